@@ -1,0 +1,44 @@
+/**
+ * Build-time settings. Every value comes from an EXPO_PUBLIC_* variable so a
+ * release build can be pointed at the real hosts without touching code; the
+ * defaults are the stand-in back-end on this machine, which the tests and the
+ * demo use. Nothing in here is ever logged.
+ *
+ * Expo only inlines `process.env.EXPO_PUBLIC_X` when written out literally,
+ * so each variable is spelled in full below.
+ */
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const LOCAL = 'http://127.0.0.1:4010';
+
+export const Settings = {
+  /** Main API, production and test. */
+  nubroBaseUrlProd: pick(process.env.EXPO_PUBLIC_NUBRO_BASE_URL, LOCAL),
+  nubroBaseUrlTest: pick(process.env.EXPO_PUBLIC_NUBRO_BASE_URL_TEST, `${LOCAL}/test`),
+  /** Points API. */
+  integralBaseUrlProd: pick(process.env.EXPO_PUBLIC_INTEGRAL_BASE_URL, `${LOCAL}/integral`),
+  integralBaseUrlTest: pick(process.env.EXPO_PUBLIC_INTEGRAL_BASE_URL_TEST, `${LOCAL}/test/integral`),
+  /** Shop API. */
+  shopH5BaseUrlProd: pick(process.env.EXPO_PUBLIC_SHOP_BASE_URL, `${LOCAL}/shop`),
+  shopH5BaseUrlTest: pick(process.env.EXPO_PUBLIC_SHOP_BASE_URL_TEST, `${LOCAL}/test/shop`),
+  /** Shop web site. */
+  shopH5HostUrlProd: pick(process.env.EXPO_PUBLIC_SHOP_HOST_URL, `${LOCAL}/mall`),
+  shopH5HostUrlTest: pick(process.env.EXPO_PUBLIC_SHOP_HOST_URL_TEST, `${LOCAL}/test/mall`),
+  /** Version-check host; never switched. */
+  grayscaleBaseUrl: pick(process.env.EXPO_PUBLIC_VERSION_HOST_URL, `${LOCAL}/version`),
+  /** Image resize host, ends in "/i/". */
+  imageBaseUrl: pick(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${LOCAL}/img/i/`),
+  /** Root of the site, sent as Referer with every picture. */
+  siteRootUrl: pick(process.env.EXPO_PUBLIC_SITE_ROOT_URL, `${LOCAL}/`),
+  sharePictureUrl: pick(process.env.EXPO_PUBLIC_SHARE_PICTURE_URL, `${LOCAL}/static/logo.png`),
+  /** Chat SDK application id (10 digits). */
+  appidIM: pick(process.env.EXPO_PUBLIC_APPID_IM, '1400000000'),
+  /** Request signing secrets, 40 characters each. */
+  mainSecret: pick(process.env.EXPO_PUBLIC_MAIN_SECRET, '0123456789abcdef0123456789abcdef01234567'),
+  shopSecret: pick(process.env.EXPO_PUBLIC_SHOP_SECRET, 'shop0secret0for0the0stand0in0back0end000'),
+  /** Install channel used when the native side reports none. */
+  defaultChannel: pick(process.env.EXPO_PUBLIC_DEFAULT_CHANNEL, 'official'),
+} as const;

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Application } from '../config/application';
+import { LocalStorage, resetLocalStorageForTests } from './local_storage';
+
+beforeEach(async () => {
+  resetLocalStorageForTests();
+  await AsyncStorage.clear();
+});
+
+describe('LocalStorage', () => {
+  test('absent keys: get is undefined, getList is a fresh empty list', async () => {
+    expect(await LocalStorage.get('never')).toBeUndefined();
+    const a = await LocalStorage.getList('never');
+    a.push('x');
+    expect(await LocalStorage.getList('never')).toEqual([]);
+  });
+
+  test('a save is visible to a read started before its disk write ends', async () => {
+    let release!: () => void;
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
+    void LocalStorage.save('k', 'v1');
+    expect(await LocalStorage.get('k')).toBe('v1');
+    release();
+  });
+
+  test('empty text is stored, not absent; remove of a missing key is fine', async () => {
+    await LocalStorage.save('e', '');
+    expect(await LocalStorage.get('e')).toBe('');
+    await expect(LocalStorage.remove('missing')).resolves.toBeUndefined();
+    await LocalStorage.remove('e');
+    expect(await LocalStorage.get('e')).toBeUndefined();
+  });
+
+  test('lists survive a restart of the mirror', async () => {
+    await LocalStorage.saveList('history', ['原神', '塞尔达']);
+    await new Promise((r) => setTimeout(r, 0));
+    resetLocalStorageForTests();
+    expect(await LocalStorage.getList('history')).toEqual(['原神', '塞尔达']);
+  });
+
+  test('the token goes to the secure store, not the preferences file', async () => {
+    await LocalStorage.save('token', 'secret-token');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await AsyncStorage.getItem('token')).toBeNull();
+    resetLocalStorageForTests();
+    expect(await LocalStorage.get('token')).toBe('secret-token');
+  });
+
+  test('judgeToken: an empty token counts, a removed one does not', async () => {
+    await LocalStorage.save('token', '');
+    expect(await Application.judgeToken()).toBe(true);
+    await LocalStorage.remove('token');
+    expect(await Application.judgeToken()).toBe(false);
+  });
+});
