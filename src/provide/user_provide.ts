@@ -1,0 +1,5 @@
+import { ChangeNotifier } from './change_notifier';
+
+export class UserProvide extends ChangeNotifier {
+  token = '';
+}
