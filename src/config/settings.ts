@@ -40,5 +40,5 @@ export const Settings = {
   mainSecret: pick(process.env.EXPO_PUBLIC_MAIN_SECRET, '0123456789abcdef0123456789abcdef01234567'),
   shopSecret: pick(process.env.EXPO_PUBLIC_SHOP_SECRET, 'shop0secret0for0the0stand0in0back0end000'),
   /** Install channel used when the native side reports none. */
-  defaultChannel: pick(process.env.EXPO_PUBLIC_DEFAULT_CHANNEL, 'official'),
+  defaultChannel: pick(process.env.EXPO_PUBLIC_DEFAULT_CHANNEL, 'market'),
 } as const;

@@ -18,9 +18,7 @@ describe('LocalStorage', () => {
 
   test('a save is visible to a read started before its disk write ends', async () => {
     let release!: () => void;
-    jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
     void LocalStorage.save('k', 'v1');
     expect(await LocalStorage.get('k')).toBe('v1');
     release();
