@@ -1,7 +1,9 @@
+// Date texts in tests are written for China's time zone; workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./test/jest_setup_env.js'],
   setupFilesAfterEnv: ['./test/jest_setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [

@@ -32,3 +32,46 @@ export const f = {
   text: () => z.string(),
   bool: () => z.boolean(),
 };
+
+function anyText(v: unknown): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** A counter the server sends as a number or a text, kept as text ("0" when absent). */
+export function countText(fallback = '0') {
+  return z
+    .unknown()
+    .optional()
+    .transform((v): string => anyText(v) ?? fallback);
+}
+
+/** Like `countText`, but absent stays absent. */
+export function optCountText() {
+  return z
+    .unknown()
+    .optional()
+    .transform((v): string | undefined => anyText(v));
+}
+
+/** An optional field that reads absent and null alike, with a default. */
+export function withDefault<S extends z.ZodType>(schema: S, fallback: z.output<S>) {
+  return schema.nullish().transform((v): z.output<S> => (v === undefined || v === null ? fallback : v));
+}
+
+/** An optional field: absent and null both read as undefined. */
+export function opt<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((v): z.output<S> | undefined => (v === null ? undefined : v));
+}
+
+/** A model: strict schema, `fromJson` that never throws, and `toJson`. */
+export interface ModelCodec<T> {
+  schema: z.ZodType<T>;
+  fromJson(json: unknown): Decoded<T>;
+}
+
+export function codec<S extends z.ZodType>(schema: S): ModelCodec<z.output<S>> & { schema: S } {
+  return { schema, fromJson: (json: unknown) => decode(schema, json) } as ModelCodec<z.output<S>> & {
+    schema: S;
+  };
+}

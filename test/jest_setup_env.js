@@ -1,2 +1,0 @@
-// Date texts in tests are written for China's time zone.
-process.env.TZ = 'Asia/Shanghai';
