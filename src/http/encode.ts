@@ -1,0 +1,45 @@
+import { Real, realText } from './sign';
+
+/** application/x-www-form-urlencoded: letters, digits and `*-._` stay, a space is "+". */
+export function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%20/g, '+')
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+function scalarText(value: unknown): string {
+  if (value instanceof Real) return value.toString();
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  return String(value);
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function encodePair(key: string, value: unknown, out: string[]): void {
+  if (value === undefined || value === null) {
+    // An absent value goes out as the bare name, as the back-ends expect.
+    out.push(formEncode(key));
+  } else if (Array.isArray(value)) {
+    for (const item of value) encodePair(key, item, out);
+  } else if (isPlainMap(value)) {
+    for (const [sub, item] of Object.entries(value)) encodePair(`${key}[${sub}]`, item, out);
+  } else {
+    out.push(`${formEncode(key)}=${formEncode(scalarText(value))}`);
+  }
+}
+
+/** The query text of a parameter map, in the map's order; axios would drop absent values. */
+export function encodeQuery(params: Record<string, unknown>): string {
+  const out: string[] = [];
+  for (const [key, value] of Object.entries(params)) encodePair(key, value, out);
+  return out.join('&');
+}
+
+/** JSON body text; an absent value becomes a null member instead of vanishing. */
+export function encodeJsonBody(params: Record<string, unknown>): string {
+  return JSON.stringify(params, (_key, value: unknown) => (value === undefined ? null : value));
+}

@@ -1,0 +1,451 @@
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { Application } from '../config/application';
+import { parseJson } from '../model/decode';
+import { LocalStorage } from '../utils/local_storage';
+import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
+import { Code } from './code';
+import { encodeJsonBody, encodeQuery } from './encode';
+import { isSecretParam, isSecretReplyKey, maskHeaders, maskUri, maskValue } from './log_mask';
+import { navigateOnLoginExpired } from './navigation_seam';
+import { getBuildNumber } from './package_info';
+import { ResultData } from './result_data';
+import { Sign } from './sign';
+
+/** A parameter map (extended in place with the common parameters) or a multipart form. */
+export type RequestData = Record<string, unknown> | FormData;
+
+/** What the layer needs of a pull-to-refresh list controller. */
+export interface RefreshController {
+  finishRefresh(success?: boolean): void;
+}
+
+/** The options map (`otherdata`): which back-end, and how to treat the request. */
+export interface RequestOptions {
+  /** One of the base URLs of `Application`; the main API when left out. */
+  baseUrl?: string;
+  /**
+   * "noSign": no main parameters and signature. "bi": meant to trust only the
+   * certificate under `file`; JavaScript offers no per-request trust store, so
+   * the request is signed and sent with the platform's usual trust.
+   */
+  type?: string;
+  /** "pictureUpload": a shop post whose body is sent unchanged. */
+  urlType?: string;
+  /** "noTip": a transport failure raises no event. */
+  tip?: string;
+  /** Finished (as a success) on a transport failure. */
+  controller?: RefreshController;
+  file?: ArrayBuffer | Uint8Array;
+}
+
+/** Per-call client options; their headers replace the default ones. */
+export interface ClientOptions {
+  headers?: RawAxiosRequestHeaders;
+}
+
+/**
+ * A completed request. `data` is the body: decoded JSON when the reply
+ * declares JSON, else its text; on a login expiry the failure value (or
+ * `false`), and on a transport failure the failure value too, with `failed`.
+ */
+export class HttpReply {
+  constructor(
+    readonly status: number,
+    readonly data: unknown,
+    readonly failed: boolean = false,
+  ) {}
+
+  /** The text callers decode: a map as JSON, anything else as its own text. */
+  toString(): string {
+    return bodyText(this.data);
+  }
+
+  /** The text form decoded as JSON; undefined when it is not JSON. */
+  json(): unknown {
+    return parseJson(this.toString());
+  }
+}
+
+/** Carries the failure value out of the error hook. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly value: unknown,
+    readonly status: number,
+  ) {
+    super(bodyText(value));
+    this.name = 'HttpFailure';
+  }
+}
+
+/** Time-out and clock; only tests change them. */
+export const requestLayerEnv = {
+  timeoutMs: 10_000,
+  now: (): number => Date.now(),
+};
+
+const LOGIN_EXPIRED = '登录已过期，请重新登录！';
+const NETWORK_FAILED = '网络请求失败';
+const TIMED_OUT = '接口超时，请稍后再试';
+const STATUS_FAILED = '接口请求失败，请稍后再试';
+const NO_REPLY_STATUS = 666;
+const EXPIRY_GUARD_SECONDS = 5;
+
+/** When a login expiry was last handled, ms since the epoch; shared by main and shop replies. */
+let lastTime: number | undefined;
+
+export function resetRequestLayerForTests(): void {
+  lastTime = undefined;
+  requestLayerEnv.timeoutMs = 10_000;
+  requestLayerEnv.now = () => Date.now();
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (body instanceof ResultData) return body.toString();
+  if (body === undefined || body === null) return 'null';
+  if (isPlainMap(body) || Array.isArray(body)) return JSON.stringify(body);
+  return String(body);
+}
+
+function declaresJson(headers: AxiosResponse['headers'] | undefined): boolean {
+  const type = headers?.['content-type'];
+  return typeof type === 'string' && /^\s*application\/([\w.-]+\+)?json\s*(;|$)/i.test(type);
+}
+
+/** The body as the reply declares it: JSON decoded, else the text. */
+function readBody(response: AxiosResponse): { body: unknown; malformed: boolean } {
+  const raw: unknown = response.data;
+  if (typeof raw !== 'string' || !declaresJson(response.headers)) return { body: raw, malformed: false };
+  try {
+    return { body: JSON.parse(raw) as unknown, malformed: false };
+  } catch {
+    return { body: raw, malformed: true };
+  }
+}
+
+function printBlock(lines: string[]): void {
+  console.log(lines.join('\n'));
+}
+
+function maskedBodyText(body: unknown): string {
+  return bodyText(maskValue(body, isSecretReplyKey));
+}
+
+function requestBodyText(data: unknown): string {
+  if (isFormData(data)) return 'FormData';
+  const decoded = typeof data === 'string' ? parseJson(data) : data;
+  if (decoded === undefined) return typeof data === 'string' ? data : 'null';
+  return bodyText(maskValue(decoded, isSecretParam));
+}
+
+/** Adds the main and the shop common parameters as the options ask, in place. */
+async function prepare(data: RequestData, otherdata: RequestOptions | undefined, method: 'get' | 'post') {
+  const buildNumber = await getBuildNumber();
+  const channel = (await LocalStorage.get('UMENG_CHANNEL')) ?? null;
+  // A multipart form carries no common parameters; uploads are never signed.
+  if (isFormData(data)) return;
+  if (otherdata?.type !== 'noSign') {
+    data.appid = 'nubro_app';
+    data.plat_source = Platform.OS === 'android' ? 'android' : 'ios';
+    data.p_channel = channel;
+    data.nubro_version = buildNumber;
+    const time = Math.trunc(requestLayerEnv.now() / 1000);
+    data.sign = Sign.getMd5Sign(data, time);
+    data.time = String(time);
+  }
+  const pictureUpload = method === 'post' && otherdata?.urlType === 'pictureUpload';
+  if (otherdata !== undefined && otherdata.baseUrl === Application.shopH5BaseUrl && !pictureUpload) {
+    data.appid = 'nubro_app';
+    data.platform = Platform.OS === 'android' ? 4 : 3;
+    data.p_channel = channel;
+    data.nubro_version = buildNumber;
+    const time = Math.trunc(requestLayerEnv.now() / 1000);
+    data.nubro_sign = Sign.getMd5Sign(data, time, { appsecretH5: 'true' });
+    data.time = String(time);
+  }
+}
+
+function uriOf(dio: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    return dio.getUri(config);
+  } catch {
+    return String(config.url ?? '');
+  }
+}
+
+function handleLoginExpiry(response: AxiosResponse): AxiosResponse {
+  const now = requestLayerEnv.now();
+  if ((now - (lastTime ?? 0)) / 1000 < EXPIRY_GUARD_SECONDS) return { ...response, data: false };
+  lastTime = now;
+  const forget = (key: string) =>
+    LocalStorage.remove(key).catch((e: unknown) => console.warn(`removing ${key} failed`, e));
+  void forget('token');
+  void forget('uid');
+  navigateOnLoginExpired();
+  Code.errorHandleFunction(-3, LOGIN_EXPIRED, false);
+  return { ...response, data: new ResultData(LOGIN_EXPIRED, -3) };
+}
+
+type FailureKind = 'network' | 'timeout' | 'status' | 'other';
+
+interface FailureFacts {
+  kind: FailureKind;
+  message: string;
+  /** 1 when the failure carries a reply, else 0. */
+  codeFlag: 0 | 1;
+  /** The reply's status, or the client's name for the kind of failure. */
+  status: number | string;
+  /** The kept reply's status: 666 when no reply arrived. */
+  keptStatus: number;
+}
+
+function failureFacts(error: unknown): FailureFacts {
+  if (error instanceof AxiosError) {
+    const response = error.response;
+    const kind: FailureKind =
+      error.code === AxiosError.ERR_CANCELED
+        ? 'other'
+        : error.code === AxiosError.ETIMEDOUT
+          ? 'timeout'
+          : response && (response.status < 200 || response.status > 299)
+            ? 'status'
+            : 'network';
+    if (response && kind === 'status') {
+      return {
+        kind,
+        message: maskedBodyText(readBody(response).body),
+        codeFlag: 1,
+        status: response.status,
+        keptStatus: response.status,
+      };
+    }
+    return {
+      kind,
+      message: error.message,
+      codeFlag: 0,
+      status: error.code ?? 'ERR_UNKNOWN',
+      keptStatus: NO_REPLY_STATUS,
+    };
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  return { kind: 'network', message, codeFlag: 0, status: 'ERR_UNKNOWN', keptStatus: NO_REPLY_STATUS };
+}
+
+async function storedDeviceId(): Promise<string | undefined> {
+  try {
+    const info = parseJson(await LocalStorage.get('devicesInfo'));
+    if (!isPlainMap(info)) return undefined;
+    return typeof info.devicesId === 'string' && info.devicesId !== '' ? info.devicesId : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function recordFailure(deviceId: string, uri: string, facts: FailureFacts): void {
+  const log = new ViewApiErrorLog(`请求地址: ${uri}`, `状态码: ${facts.status}`, `返回msg: ${facts.message}`);
+  try {
+    new ViewApiErrorLogProvider()
+      .upsertApiErrorLog(deviceId, log)
+      .catch((e: unknown) => console.warn('failed-request record not stored', e));
+  } catch (e) {
+    console.warn('failed-request record not stored', e);
+  }
+}
+
+/**
+ * A freshly configured client: base URL from the options, 10 s time-out
+ * (axios has one time-out covering connecting and receiving), and the request,
+ * reply and error hooks.
+ */
+export function getDio(options?: ClientOptions, otherdata?: RequestOptions): AxiosInstance {
+  if (otherdata?.type === 'bi') {
+    console.warn('certificate pinning is not available here; the request uses the platform trust');
+  }
+  const dio = createAxios({
+    baseURL: otherdata?.baseUrl ?? Application.nubroBaseUrl,
+    timeout: requestLayerEnv.timeoutMs,
+    headers: options?.headers ?? { 'context-type': 'application/json' },
+    // Bodies are decoded here, by what the reply declares.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
+  });
+
+  dio.interceptors.request.use(async (config) => {
+    try {
+      const token = await LocalStorage.get('token');
+      if (token !== undefined) config.headers.set('token', token);
+    } catch (e) {
+      throw AxiosError.from(e, 'ERR_REQUEST_HOOK', config);
+    }
+    printBlock([
+      '=========【发送请求】Start============',
+      `请求地址 ${maskUri(uriOf(dio, config))}`,
+      `请求头 ${JSON.stringify(maskHeaders(config.headers.toJSON()))}`,
+      `请求参数 ${requestBodyText(config.data)}`,
+      '=========【发送请求】End============',
+    ]);
+    return config;
+  });
+
+  dio.interceptors.response.use((response) => {
+    const uri = uriOf(dio, response.config);
+    const { body, malformed } = readBody(response);
+    printBlock([
+      '=========【请求成功】Start============',
+      `请求地址 ${maskUri(uri)}`,
+      `请求头 ${response.status}`,
+      `返回值 ${maskedBodyText(body)}`,
+      '=========【请求成功】End============',
+    ]);
+    const badReply = (why: string) =>
+      new AxiosError(
+        `${why}: ${bodyText(body).slice(0, 200)}`,
+        'ERR_BAD_REPLY',
+        response.config,
+        response.request,
+      );
+    if (malformed) throw badReply('reply declares JSON but is not');
+    if (uri.includes(Application.shopH5BaseUrl)) {
+      const envelope = parseJson(bodyText(body));
+      if (!isPlainMap(envelope)) throw badReply('shop reply is not a JSON object');
+      if (envelope.code === 11001) return handleLoginExpiry(response);
+      return { ...response, data: body };
+    }
+    if (!isPlainMap(body)) throw badReply('reply is not a JSON object');
+    if (body.rspcode === 1006) return handleLoginExpiry(response);
+    if (body.code === 500) console.log('遇到未知错误，请点此反馈');
+    return { ...response, data: body };
+  });
+
+  dio.interceptors.response.use(undefined, async (error: unknown) => {
+    const config = error instanceof AxiosError ? error.config : undefined;
+    const uri = maskUri(uriOf(dio, config));
+    const facts = failureFacts(error);
+    printBlock([
+      '========【请求失败 Start】=============',
+      `请求地址 ${uri}`,
+      `状态码 ${facts.status}`,
+      `返回msg ${facts.message}`,
+      '=========【请求失败 End】============',
+    ]);
+    const deviceId = await storedDeviceId();
+    if (deviceId !== undefined) recordFailure(deviceId, uri, facts);
+
+    if (otherdata?.tip === 'noTip') throw new HttpFailure(false, facts.keptStatus);
+    const controller = otherdata?.controller;
+    if (controller && typeof controller.finishRefresh === 'function') {
+      try {
+        controller.finishRefresh(true);
+      } catch (e) {
+        console.warn('finishing the refresh failed', e);
+      }
+    }
+    switch (facts.kind) {
+      case 'network':
+        Code.errorHandleFunction(-1, NETWORK_FAILED, false);
+        throw new HttpFailure(new ResultData(NETWORK_FAILED, -1), facts.keptStatus);
+      case 'timeout':
+        Code.errorHandleFunction(-2, TIMED_OUT, false);
+        throw new HttpFailure(new ResultData(TIMED_OUT, facts.keptStatus), facts.keptStatus);
+      case 'status':
+        Code.errorHandleFunction(facts.keptStatus, STATUS_FAILED, false);
+        throw new HttpFailure(new ResultData(STATUS_FAILED, facts.keptStatus), facts.keptStatus);
+      default:
+        throw new HttpFailure(
+          { msg: facts.message, code: facts.codeFlag, status: facts.status },
+          facts.keptStatus,
+        );
+    }
+  });
+
+  return dio;
+}
+
+/** A failure the hooks never saw (a storage read before sending): still a failure value, never a throw. */
+function failedOutsideHooks(otherdata: RequestOptions | undefined, error: unknown): HttpReply {
+  console.warn('request failed before reaching the client', error);
+  const noTip = otherdata?.tip === 'noTip';
+  Code.errorHandleFunction(-1, NETWORK_FAILED, noTip);
+  return new HttpReply(NO_REPLY_STATUS, noTip ? false : new ResultData(NETWORK_FAILED, -1), true);
+}
+
+async function send(
+  dio: AxiosInstance,
+  otherdata: RequestOptions | undefined,
+  config: { method: 'get' | 'post'; url: string; data?: unknown; headers?: RawAxiosRequestHeaders },
+): Promise<HttpReply> {
+  try {
+    const response = await dio.request(config);
+    return new HttpReply(response.status, response.data);
+  } catch (e) {
+    if (e instanceof HttpFailure) return new HttpReply(e.status, e.value, true);
+    return failedOutsideHooks(otherdata, e);
+  }
+}
+
+/**
+ * GET of base URL + `url` with `data` as the query. Never throws: a transport
+ * failure has already raised its event and completes with the failure value.
+ */
+export async function get(
+  url: string,
+  data: RequestData = {},
+  otherdata?: RequestOptions,
+  options?: ClientOptions,
+): Promise<HttpReply> {
+  try {
+    await prepare(data, otherdata, 'get');
+  } catch (e) {
+    return failedOutsideHooks(otherdata, e);
+  }
+  const dio = getDio(options, otherdata);
+  const query = isFormData(data) ? '' : encodeQuery(data);
+  const path = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
+  return send(dio, otherdata, { method: 'get', url: path });
+}
+
+/** POST of `data` as a JSON object (or a multipart form); otherwise as `get`. */
+export async function post(
+  url: string,
+  data: RequestData = {},
+  otherdata?: RequestOptions,
+  options?: ClientOptions,
+): Promise<HttpReply> {
+  try {
+    await prepare(data, otherdata, 'post');
+  } catch (e) {
+    return failedOutsideHooks(otherdata, e);
+  }
+  const dio = getDio(options, otherdata);
+  if (isFormData(data)) return send(dio, otherdata, { method: 'post', url, data });
+  return send(dio, otherdata, {
+    method: 'post',
+    url,
+    data: encodeJsonBody(data),
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}
+
+/** The names the feature code uses for the common operations. */
+export { get as index_get, post as index_post, getDio as index_getDio };

@@ -1,0 +1,70 @@
+/**
+ * What the console and the failed-request log must never show in full:
+ * login tokens, passwords, SMS codes, third-party credentials and signatures.
+ */
+const REQUEST_SECRETS = new Set([
+  'password',
+  'ensure_password',
+  'code',
+  'access_token',
+  'auth_code',
+  'token',
+  'sign',
+  'nubro_sign',
+]);
+
+export const MASK = '***';
+
+/** Request parameters: "code" there is the SMS code. */
+export function isSecretParam(key: string): boolean {
+  return REQUEST_SECRETS.has(key) || key.startsWith('sig');
+}
+
+/** Reply bodies: "code" there is the envelope code and stays readable. */
+export function isSecretReplyKey(key: string): boolean {
+  return key !== 'code' && isSecretParam(key);
+}
+
+export function maskValue(value: unknown, isSecret: (key: string) => boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, isSecret));
+  if (typeof value !== 'object' || value === null) return value;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = isSecret(key) ? MASK : maskValue(item, isSecret);
+  }
+  return out;
+}
+
+/** Masks the values of secret query parameters; the rest of the address is kept byte for byte. */
+export function maskUri(uri: string): string {
+  const q = uri.indexOf('?');
+  if (q < 0) return uri;
+  const hash = uri.indexOf('#', q);
+  const end = hash < 0 ? uri.length : hash;
+  const pairs = uri
+    .slice(q + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let key = pair.slice(0, eq);
+      try {
+        key = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // keep the raw key
+      }
+      return isSecretParam(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    });
+  return `${uri.slice(0, q + 1)}${pairs.join('&')}${uri.slice(end)}`;
+}
+
+/** Header names are case-insensitive; only the login token is secret among ours. */
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = name.toLowerCase() === 'token' ? MASK : value;
+  }
+  return out;
+}
