@@ -39,6 +39,16 @@ export const Settings = {
   /** Request signing secrets, 40 characters each. */
   mainSecret: pick(process.env.EXPO_PUBLIC_MAIN_SECRET, '0123456789abcdef0123456789abcdef01234567'),
   shopSecret: pick(process.env.EXPO_PUBLIC_SHOP_SECRET, 'shop0secret0for0the0stand0in0back0end000'),
+  /** SDK credentials; the stand-in values have the forms the SDKs expect. */
+  qqAppId: pick(process.env.EXPO_PUBLIC_QQ_APP_ID, '1100000000'),
+  wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://m.example.invalid/'),
+  wechatMiniProgramUserName: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM, 'gh_000000000000'),
+  getuiAppId: pick(process.env.EXPO_PUBLIC_GETUI_APP_ID, 'GetuiAppId000000000000'),
+  getuiAppKey: pick(process.env.EXPO_PUBLIC_GETUI_APP_KEY, 'GetuiAppKey00000000000'),
+  getuiAppSecret: pick(process.env.EXPO_PUBLIC_GETUI_APP_SECRET, 'GetuiAppSecret00000000'),
+  umengAndroidKey: pick(process.env.EXPO_PUBLIC_UMENG_ANDROID_KEY, '000000000000000000000000'),
+  umengIosKey: pick(process.env.EXPO_PUBLIC_UMENG_IOS_KEY, '111111111111111111111111'),
   /** Install channel used when the native side reports none. */
   defaultChannel: pick(process.env.EXPO_PUBLIC_DEFAULT_CHANNEL, 'market'),
 } as const;
