@@ -1,0 +1,189 @@
+import {
+  type Database,
+  type DatabaseFactory,
+  type Row,
+  type SqlValue,
+  deviceDatabasePath,
+  getDatabaseFactory,
+  serialiseOnFile,
+} from './sqlite';
+
+export const userDB = 'userDB';
+export const tableViewHistory = 'view_history';
+export const columnNID = 'nid';
+export const columnTitle = 'title';
+export const columnImgUrl = 'imgUrl';
+export const columnCreateTime = 'createTime';
+export const columnUpdateTime = 'updateTime';
+export const columnShowTime = 'showTime';
+
+export const createViewHistoryTable =
+  `CREATE TABLE ${tableViewHistory} (` +
+  `${columnNID} INTEGER PRIMARY KEY, ` +
+  `${columnTitle} TEXT, ` +
+  `${columnImgUrl} TEXT, ` +
+  `${columnCreateTime} INTEGER, ` +
+  `${columnUpdateTime} INTEGER, ` +
+  `${columnShowTime} TEXT)`;
+
+const VERSION = 1;
+
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The local date of a time in whole seconds: YYYY-MM-DD. */
+export function localDateText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+function intOf(v: SqlValue | undefined): number | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+function textOf(v: SqlValue | undefined): string {
+  if (v === null || v === undefined) return '';
+  return String(v);
+}
+
+export interface ViewHistoryFields {
+  nid: number;
+  title: string;
+  imgUrl: string;
+  createTime?: number;
+  updateTime?: number;
+  showTime?: string;
+}
+
+export class ViewHistory {
+  nid: number;
+  title: string;
+  imgUrl: string;
+  createTime?: number;
+  updateTime?: number;
+  showTime?: string;
+
+  constructor(fields: ViewHistoryFields) {
+    this.nid = fields.nid;
+    this.title = fields.title;
+    this.imgUrl = fields.imgUrl;
+    this.createTime = fields.createTime;
+    this.updateTime = fields.updateTime;
+    this.showTime = fields.showTime;
+  }
+
+  toMap(): Row {
+    return {
+      [columnNID]: this.nid,
+      [columnTitle]: this.title,
+      [columnImgUrl]: this.imgUrl,
+      [columnCreateTime]: this.createTime ?? null,
+      [columnUpdateTime]: this.updateTime ?? null,
+      [columnShowTime]: this.showTime ?? null,
+    };
+  }
+
+  static fromMap(map: Row): ViewHistory {
+    return new ViewHistory({
+      nid: intOf(map[columnNID]) ?? 0,
+      title: textOf(map[columnTitle]),
+      imgUrl: textOf(map[columnImgUrl]),
+      createTime: intOf(map[columnCreateTime]),
+      updateTime: intOf(map[columnUpdateTime]),
+      showTime: map[columnShowTime] == null ? undefined : textOf(map[columnShowTime]),
+    });
+  }
+}
+
+/**
+ * The browsing history of one device, in the file "userDB" + device id. Each
+ * operation opens its own connection and closes it at its end; operations on
+ * one file take turns, so they never meet half-way (and one provider used for
+ * two calls at once still gives each call its own connection).
+ */
+export class ViewHistoryProvider {
+  constructor(private readonly _factory: DatabaseFactory = getDatabaseFactory()) {}
+
+  async upsertViewHistory(deviceId: string, record: ViewHistory): Promise<number> {
+    const path = await this._dbPath(deviceId);
+    return serialiseOnFile(path, () =>
+      this._session(path, async (db) => {
+        const stored = await this._getOne(db, record.nid);
+        const now = Date.now();
+        record.createTime = stored?.createTime ?? now;
+        record.updateTime = now;
+        record.showTime = localDateText(Math.trunc(now / 1000));
+        return stored ? this._updateOne(db, record) : this._insertOne(db, record);
+      }),
+    );
+  }
+
+  async queryPagingViewHistoryOrderByUpdatedTime(
+    deviceId: string,
+    page: number,
+    pageSize: number,
+  ): Promise<Row[]> {
+    const path = await this._dbPath(deviceId);
+    return serialiseOnFile(path, () =>
+      this._session(path, (db) => this._queryPagingOrderByUpdatedTime(db, page, pageSize)),
+    );
+  }
+
+  async deleteAllViewHistory(deviceId: string): Promise<void> {
+    const path = await this._dbPath(deviceId);
+    return serialiseOnFile(path, () => this._deleteDB(path));
+  }
+
+  private _dbPath(deviceId: string): Promise<string> {
+    return deviceDatabasePath(this._factory, userDB, deviceId);
+  }
+
+  private async _session<T>(path: string, work: (db: Database) => Promise<T>): Promise<T> {
+    const db = await this._openDB(path);
+    try {
+      return await work(db);
+    } finally {
+      // Closed on failure too, so a failed step leaves no connection open.
+      await this._closeDB(db).catch((e: unknown) => console.warn('view history: close failed', e));
+    }
+  }
+
+  private _openDB(path: string): Promise<Database> {
+    return this._factory.openDatabase(path, {
+      version: VERSION,
+      onCreate: (db) => db.execute(createViewHistoryTable),
+    });
+  }
+
+  private _closeDB(db: Database): Promise<void> {
+    return db.close();
+  }
+
+  private async _getOne(db: Database, nid: number): Promise<ViewHistory | undefined> {
+    const rows = await db.query(tableViewHistory, { where: `${columnNID} = ?`, whereArgs: [nid] });
+    return rows.length > 0 ? ViewHistory.fromMap(rows[0]) : undefined;
+  }
+
+  private _insertOne(db: Database, record: ViewHistory): Promise<number> {
+    return db.insert(tableViewHistory, record.toMap());
+  }
+
+  private _updateOne(db: Database, record: ViewHistory): Promise<number> {
+    return db.update(tableViewHistory, record.toMap(), `${columnNID} = ?`, [record.nid]);
+  }
+
+  private _queryPagingOrderByUpdatedTime(db: Database, page: number, pageSize: number): Promise<Row[]> {
+    return db.query(tableViewHistory, {
+      orderBy: `${columnUpdateTime} DESC`,
+      limit: pageSize,
+      offset: pageSize * (page - 1),
+    });
+  }
+
+  private _deleteDB(path: string): Promise<void> {
+    return this._factory.deleteDatabase(path);
+  }
+}
