@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { AppNavigator, installRouter } from '../routers/app_navigator';
+import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
+
+// Jest has no native web view.
+jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));
+
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('navigator not mounted');
+  return state;
+}
+
+function stack(): string[] {
+  return rootState().routes.map((route) => route.name);
+}
+
+async function openLink(values: { url?: string; title?: string }): Promise<void> {
+  await act(async () => {
+    void MyRoutes.navigateTo(MyRoutes.build('/linkPage', values));
+  });
+}
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  resetRouterForTests();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  installRouter();
+  render(<AppNavigator />);
+  await act(async () => {});
+});
+
+afterEach(() => log.mockRestore());
+
+const url = 'https://m.example.cn/activity?id=3&from=app';
+
+test('loads the whole link, query included, with the page settings of the app', async () => {
+  await openLink({ url, title: '活动 & 福利' });
+  const web = screen.getByTestId('link-page-web');
+  expect(web.props).toMatchObject({
+    source: { uri: url },
+    javaScriptEnabled: true,
+    domStorageEnabled: true,
+    setBuiltInZoomControls: false,
+    mediaPlaybackRequiresUserAction: true,
+    webviewDebuggingEnabled: false,
+  });
+  expect(screen.getByTestId('link-page-title')).toHaveTextContent('活动 & 福利');
+  expect(log).toHaveBeenCalledWith(url);
+});
+
+test('the loading view covers the page until its first load has finished', async () => {
+  await openLink({ url });
+  expect(screen.getByTestId('link-page-loading')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('link-page-web').props.style)).toMatchObject({ opacity: 0 });
+  await act(async () => screen.getByTestId('link-page-web').props.onLoadEnd());
+  expect(screen.queryByTestId('link-page-loading')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('link-page-web').props.style).opacity).toBeUndefined();
+});
+
+test('without a title the bar holds only the back button', async () => {
+  await openLink({ url });
+  expect(screen.queryByTestId('link-page-title')).toBeNull();
+  expect(screen.getByTestId('link-page-back')).toBeTruthy();
+});
+
+test('without a link nothing loads and no loading view hangs', async () => {
+  await openLink({ title: '空' });
+  expect(screen.queryByTestId('link-page-web')).toBeNull();
+  expect(screen.queryByTestId('link-page-loading')).toBeNull();
+});
+
+test('the system back is refused; the bar button closes the page', async () => {
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  await openLink({ url });
+  const handlers = listen.mock.calls
+    .filter(([event]) => event === 'hardwareBackPress')
+    .map(([, handler]) => handler);
+  expect(handlers.at(-1)?.()).toBe(true);
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+  expect(stack()).toEqual(['splash', '/', '/linkPage']);
+  await act(async () => fireEvent.press(screen.getByTestId('link-page-back')));
+  expect(stack()).toEqual(['splash', '/']);
+  listen.mockRestore();
+});

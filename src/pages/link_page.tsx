@@ -1,0 +1,47 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+import { LinkPageBar, LinkPageLoading, useRefuseSystemBack } from './link_page_bar';
+
+export interface LinkPageProps {
+  url: string | undefined;
+  title: string | undefined;
+}
+
+/** One web page inside the app, under a plain title bar. */
+export function LinkPage({ url, title }: LinkPageProps) {
+  const [loaded, setLoaded] = useState(false);
+  const hasUrl = url !== undefined && url !== '';
+  useRefuseSystemBack();
+  useEffect(() => console.log(url), [url]);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <LinkPageBar title={title} />
+      <View style={styles.body}>
+        {hasUrl ? (
+          <WebView
+            testID="link-page-web"
+            source={{ uri: url }}
+            style={loaded ? styles.web : [styles.web, styles.hidden]}
+            javaScriptEnabled
+            domStorageEnabled
+            setBuiltInZoomControls={false}
+            mediaPlaybackRequiresUserAction
+            webviewDebuggingEnabled={false}
+            onLoadEnd={() => setLoaded(true)}
+          />
+        ) : null}
+        {hasUrl && !loaded ? <LinkPageLoading /> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,140 @@
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Application } from '../config/application';
+import { PlaceholderPage } from '../pages/placeholder_page';
+import { NubroToast } from '../widget/nubro_toast';
+import { LAYER_SCREEN, MyRoutes, navigationRef, ridOf, SPLASH_SCREEN, type PageParams } from './my_routes';
+import type { PropValue } from './route_params';
+import { defaultRouteOptions, getSplashComponent, routeScreens } from './route_screens';
+import { routeNames, routeTable, TAB_SHELL_ROUTE, type RouteName } from './route_table';
+import { TRANSITION_MS } from './transition_type';
+
+const Stack = createNativeStackNavigator();
+
+type ScreenProps = { route: RouteProp<ParamListBase> };
+
+function isPageParams(params: unknown): params is PageParams {
+  return (
+    ridOf(params) !== undefined &&
+    typeof params === 'object' &&
+    params !== null &&
+    'props' in params &&
+    typeof params.props === 'object' &&
+    params.props !== null
+  );
+}
+
+function makePageScreen(name: RouteName): (props: ScreenProps) => React.ReactElement {
+  function PageScreen({ route }: ScreenProps) {
+    const props = isPageParams(route.params) ? route.params.props : {};
+    const entry = routeScreens[name];
+    if (entry) {
+      // The props were built for this route by the route table's parser.
+      const Screen = entry.component as ComponentType<Record<string, PropValue>>;
+      return <Screen {...props} />;
+    }
+    return (
+      <PlaceholderPage
+        routeName={name}
+        pageName={routeTable[name].page}
+        params={props}
+        showBack={name !== TAB_SHELL_ROUTE}
+      />
+    );
+  }
+  PageScreen.displayName = `Route(${name})`;
+  return PageScreen;
+}
+
+const pageScreens = routeNames.map((name) => ({ name, component: makePageScreen(name) }));
+
+function pageOptions(name: RouteName, params: unknown): NativeStackNavigationOptions {
+  const animation = isPageParams(params) ? params.animation : 'default';
+  return {
+    animation,
+    animationDuration: TRANSITION_MS,
+    ...defaultRouteOptions[name],
+    ...routeScreens[name]?.options,
+  };
+}
+
+function SplashScreen() {
+  // Set once by the entry point before the first render.
+  return React.createElement(getSplashComponent());
+}
+
+function LayerScreen({ route }: ScreenProps) {
+  const rid = ridOf(route.params);
+  return <View style={styles.layer}>{rid === undefined ? null : MyRoutes.layerView(rid)}</View>;
+}
+
+const layerOptions: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The app's one stack: the splash page first, every route of the table, and the fade-in layers. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={MyRoutes.onReady}
+      onStateChange={MyRoutes.onStateChange}
+    >
+      <Stack.Navigator initialRouteName={SPLASH_SCREEN} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={SPLASH_SCREEN} component={SplashScreen} />
+        {pageScreens.map(({ name, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={({ route }) => pageOptions(name, route.params)}
+          />
+        ))}
+        <Stack.Screen name={LAYER_SCREEN} component={LayerScreen} options={layerOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let stopToastDismissal: (() => void) | undefined;
+
+interface TestHook {
+  navigateTo(path: string): void;
+}
+
+/**
+ * Makes `MyRoutes` the app's router. In development and end-to-end builds it
+ * also offers `window.__nubroTest.navigateTo(path)`, which returns at once
+ * instead of waiting for the page to close.
+ */
+export function installRouter(): void {
+  Application.router = MyRoutes;
+  // Toasts close whenever a page is pushed, replaced, removed or popped.
+  stopToastDismissal?.();
+  stopToastDismissal = MyRoutes.addRouteChangeListener(() => NubroToast.dismissAll());
+  if (process.env.EXPO_PUBLIC_E2E === '1' || __DEV__) {
+    const hook: TestHook = {
+      navigateTo: (path) => {
+        void MyRoutes.navigateTo(path);
+      },
+    };
+    (globalThis as { __nubroTest?: TestHook }).__nubroTest = hook;
+  }
+}
+
+/** For the request layer's seam: close the top route and open a fresh tab shell. */
+export function navigateOnLoginExpiry(): void {
+  MyRoutes.openTabShellAfterLoginExpiry();
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,258 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type React from 'react';
+
+import type { PropValue } from './route_params';
+import { buildRouteString, parseRouteString } from './route_string';
+import { mapRoute, TAB_SHELL_ROUTE, type MappedRoute, type RouteName } from './route_table';
+import { animationOptions, transitionFor, type TransitionType } from './transition_type';
+
+export const SPLASH_SCREEN = 'splash';
+export const LAYER_SCREEN = 'modelShowLayer';
+
+type Animation = NonNullable<NativeStackNavigationOptions['animation']>;
+
+/** What a route-table screen carries in the navigation state. */
+export interface PageParams {
+  rid: number;
+  animation: Animation;
+  props: Record<string, PropValue>;
+}
+
+export interface LayerParams {
+  rid: number;
+}
+
+export type StackParamList = { [SPLASH_SCREEN]: undefined; [LAYER_SCREEN]: LayerParams } & {
+  [N in RouteName]: PageParams;
+};
+
+/** The app-wide navigator key: reaches the one stack from code without a screen. */
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+export interface NavigateOptions {
+  replace?: boolean;
+  transition?: TransitionType | string;
+}
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  /** The route that was on top when this one opened. */
+  opener: string | undefined;
+}
+
+const pending = new Map<number, Pending>();
+const layerViews = new Map<number, React.ReactNode>();
+let nextRid = 1;
+
+export function ridOf(params: unknown): number | undefined {
+  if (typeof params !== 'object' || params === null || !('rid' in params)) return undefined;
+  return typeof params.rid === 'number' ? params.rid : undefined;
+}
+
+function currentState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function settle(rid: number, value: unknown): void {
+  const entry = pending.get(rid);
+  if (!entry) return;
+  pending.delete(rid);
+  entry.resolve(value);
+}
+
+/** Closes the books of every route that has left the stack: its opener hears undefined. */
+function sweep(state: NavigationState): void {
+  const live = new Set<number>();
+  for (const route of state.routes) {
+    const rid = ridOf(route.params);
+    if (rid !== undefined) live.add(rid);
+  }
+  for (const rid of Array.from(pending.keys())) if (!live.has(rid)) settle(rid, undefined);
+  for (const rid of Array.from(layerViews.keys())) if (!live.has(rid)) layerViews.delete(rid);
+}
+
+const routeChangeListeners = new Set<() => void>();
+let lastSignature = '';
+
+function signature(state: NavigationState): string {
+  return `${state.index}:${state.routes.map((route) => route.key).join(',')}`;
+}
+
+/**
+ * After any change of the stack: listeners hear of it first (toasts close),
+ * then results go out, so a toast shown for a result stays. Our own actions
+ * run this at once; the container's late report of the same state is a no-op.
+ */
+function afterChange(state: NavigationState | undefined, settleFirst?: () => void): void {
+  if (!state) return;
+  const current = signature(state);
+  if (current !== lastSignature) {
+    lastSignature = current;
+    for (const listener of Array.from(routeChangeListeners)) {
+      try {
+        listener();
+      } catch (e) {
+        console.warn('route change listener failed', e);
+      }
+    }
+  }
+  settleFirst?.();
+  sweep(state);
+}
+
+function notReady(what: string): Promise<undefined> {
+  console.warn(`navigator not ready, ${what} not opened`);
+  return Promise.resolve(undefined);
+}
+
+const waitingForReady: (() => void)[] = [];
+
+/** Pages asked for before the navigator has mounted (the first screen's own effects) open once it is ready. */
+function whenReady(run: () => Promise<unknown>): Promise<unknown> {
+  if (navigationRef.isReady()) return run();
+  return new Promise((resolve) => {
+    waitingForReady.push(() => {
+      run().then(resolve, () => resolve(undefined));
+    });
+  });
+}
+
+function dispatchTracked(
+  rid: number,
+  action: Parameters<typeof navigationRef.dispatch>[0],
+  opener: string | undefined,
+): Promise<unknown> {
+  const result = new Promise<unknown>((resolve) => pending.set(rid, { resolve, opener }));
+  navigationRef.dispatch(action);
+  // A route that never landed, and every route the action removed, settle now.
+  afterChange(currentState());
+  return result;
+}
+
+function openTracked(screen: string, params: PageParams | LayerParams, replace: boolean): Promise<unknown> {
+  const state = currentState();
+  if (!state) return notReady(screen);
+  const opener = state.routes[state.index]?.key;
+  const action = replace ? StackActions.replace(screen, params) : StackActions.push(screen, params);
+  return dispatchTracked(params.rid, action, opener);
+}
+
+/** One tab shell at a time: the stack becomes the splash page (when it is at the bottom) and a fresh shell. */
+function openTabShell(animation: Animation): Promise<unknown> {
+  const state = currentState();
+  if (!state) return notReady(TAB_SHELL_ROUTE);
+  const rid = nextRid++;
+  const bottom = state.routes[0];
+  const kept =
+    bottom?.name === SPLASH_SCREEN ? [{ key: bottom.key, name: bottom.name, params: bottom.params }] : [];
+  const shell = { name: TAB_SHELL_ROUTE, params: { rid, animation, props: {} } satisfies PageParams };
+  const reset: PartialState<NavigationState> = {
+    index: kept.length,
+    routes: [...kept, shell],
+  };
+  return dispatchTracked(rid, CommonActions.reset(reset), undefined);
+}
+
+/** Opens screens by route string; installed as `Application.router`. */
+export class MyRoutes {
+  /** Parses a route string and finds its page (or why it cannot be built). */
+  static processor(path: string): MappedRoute {
+    const { name, query } = parseRouteString(path);
+    return MyRoutes.mapping(name, query);
+  }
+
+  static mapping(name: string, query: ReadonlyMap<string, string>): MappedRoute {
+    return mapRoute(name, query);
+  }
+
+  /** A route string whose values are percent-encoded; see `buildRouteString`. */
+  static build(
+    name: RouteName,
+    values: Readonly<Record<string, string | number | boolean | undefined>>,
+  ): string {
+    return buildRouteString(name, values);
+  }
+
+  /**
+   * Opens the page of a route string. Resolves with what the page hands to
+   * `pop(result)`, or undefined when it closes any other way. "/" and unknown
+   * names open a fresh tab shell in place of the whole stack above the splash.
+   */
+  static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const mapped = MyRoutes.processor(path);
+    if (!mapped.ok) {
+      console.warn(`route ${mapped.name} not opened: ${mapped.error}`);
+      return Promise.resolve(undefined);
+    }
+    const { animation } = animationOptions(transitionFor(path, options.transition));
+    const anim = animation ?? 'default';
+    if (mapped.name === TAB_SHELL_ROUTE) return whenReady(() => openTabShell(anim));
+    const name = mapped.name;
+    const params: PageParams = { rid: nextRid++, animation: anim, props: mapped.props };
+    return whenReady(() => openTracked(name, params, options.replace === true));
+  }
+
+  /** Closes the top route; its opener receives `result` unless the opener itself is gone. */
+  static pop(result?: unknown): void {
+    const state = currentState();
+    if (!state || state.routes.length < 2) return;
+    const rid = ridOf(state.routes[state.index]?.params);
+    const entry = rid === undefined ? undefined : pending.get(rid);
+    const openerLive =
+      entry?.opener === undefined || state.routes.some((route) => route.key === entry.opener);
+    navigationRef.dispatch(StackActions.pop());
+    afterChange(currentState(), () => {
+      if (rid !== undefined) settle(rid, openerLive ? result : undefined);
+    });
+  }
+
+  /** A transparent layer that fades in over the current page, showing `view` unchanged. */
+  static openLayer(view: React.ReactNode, replace = false): Promise<unknown> {
+    return whenReady(() => {
+      const rid = nextRid++;
+      layerViews.set(rid, view);
+      return openTracked(LAYER_SCREEN, { rid }, replace);
+    });
+  }
+
+  /** The view a layer route shows. */
+  static layerView(rid: number): React.ReactNode {
+    return layerViews.get(rid);
+  }
+
+  /** Login expiry: the top route closes and a fresh tab shell opens on a standard page route. */
+  static openTabShellAfterLoginExpiry(): void {
+    void whenReady(() => openTabShell('default'));
+  }
+
+  /** Fed by the navigation container once it can take actions. */
+  static onReady(): void {
+    for (const run of waitingForReady.splice(0)) run();
+  }
+
+  /** Fed by the navigation container on every state change (back key, swipe, our own actions). */
+  static onStateChange(state: NavigationState | undefined): void {
+    afterChange(state);
+  }
+
+  /** Called on every push, replace, removal or pop, before the results of closed routes go out. */
+  static addRouteChangeListener(listener: () => void): () => void {
+    routeChangeListeners.add(listener);
+    return () => routeChangeListeners.delete(listener);
+  }
+}
+
+/** For tests: forgets every pending result and layer. */
+export function resetRouterForTests(): void {
+  waitingForReady.length = 0;
+  for (const rid of Array.from(pending.keys())) settle(rid, undefined);
+  layerViews.clear();
+  lastSignature = '';
+}

@@ -1,0 +1,37 @@
+import { parseParams, type ParamValues, type PropValue } from './route_params';
+import { discoverRoutes } from './router_fun_discover';
+import { mainRoutes } from './router_fun';
+import { shopRoutes } from './router_fun_shop';
+
+/** All 86 route names, "/" (the tab shell) among them, with the keys each hands to its page. */
+export const routeTable = { ...mainRoutes, ...shopRoutes, ...discoverRoutes };
+
+export type RouteTable = typeof routeTable;
+export type RouteName = keyof RouteTable;
+
+/** The typed props a route's screen receives. */
+export type RouteProps<N extends RouteName> = ParamValues<RouteTable[N]['params']>;
+
+export const TAB_SHELL_ROUTE = '/' satisfies RouteName;
+
+export const routeNames = Object.keys(routeTable) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
+}
+
+export type MappedRoute =
+  | { ok: true; name: RouteName; props: Record<string, PropValue> }
+  | { ok: false; name: RouteName; error: string };
+
+/**
+ * The page for a route name and its parsed query. "/" and every name not in
+ * the table (letter case counts) give the tab shell.
+ */
+export function mapRoute(name: string, query: ReadonlyMap<string, string>): MappedRoute {
+  const routeName: RouteName = isRouteName(name) ? name : TAB_SHELL_ROUTE;
+  const parsed = parseParams(routeTable[routeName].params, query);
+  return parsed.ok
+    ? { ok: true, name: routeName, props: parsed.props }
+    : { ok: false, name: routeName, error: parsed.error };
+}

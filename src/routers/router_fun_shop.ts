@@ -1,0 +1,51 @@
+import { P, type ParamSpecs } from './route_params';
+
+/** Shop routes: what each hands to its page. */
+export const shopRoutes = {
+  '/shopPageLink': {
+    page: 'ShopPageLink',
+    params: {
+      initialUrl: P.required,
+      originType: P.text,
+      state: P.text,
+      from: P.text,
+      goodsId: P.text,
+      id: P.text,
+      tId: P.text,
+      orderSn: P.text,
+      addTime: P.text,
+    },
+  },
+  '/goodsClassify': { page: 'GoodsClassifyPage', params: { cateId: P.text, type: P.text } },
+  '/goodsDetailPage': { page: 'GoodsDetailPage', params: { goodsId: P.text } },
+  '/goodsEvaluatePage': { page: 'GoodsEvaluatePage', params: { goodsId: P.text } },
+  '/storeDetailPage': { page: 'StoreDetailPage', params: { storeId: P.text } },
+  '/goodsSearchKeyword': { page: 'GoodsSearchKeyword', params: { keyword: P.text } },
+  '/goodsSearchResult': { page: 'GoodsSearchResult', params: { keyword: P.text } },
+  '/buyStep1': { page: 'BuyStep1Page', params: { cartId: P.text, ifcart: P.text } },
+  '/buyPaySecond': { page: 'BuyPaySecondPage', params: { paySn: P.text } },
+  '/orderList': { page: 'OrderListPage', params: { selectedIndex: P.text } },
+  '/orderDetail': { page: 'OrderDetailPage', params: { orderId: P.text, orderState: P.text } },
+  '/orderDeliver': { page: 'OrderDeliverPage', params: { orderSn: P.text } },
+  '/orderEvaluate': { page: 'OrderEvaluatePage', params: { orderId: P.text } },
+  '/choseAfterSale': { page: 'ChoseAfterSalePage', params: { orderId: P.text, orderGoodsId: P.text } },
+  '/returnDetailPage': { page: 'ReturnDetailPage', params: { refundId: P.text, refundType: P.text } },
+  '/refundApplyPage': { page: 'RefundApplyPage', params: { orderId: P.text } },
+  '/returnApplyPage': {
+    page: 'ReturnApplyPage',
+    params: { type: P.text, orderId: P.text, orderGoodsId: P.text },
+  },
+  '/addressListPage': { page: 'AddressListPage', params: { updateDefaultAddress: P.bool } },
+  '/addressEditPage': { page: 'AddressEditPage', params: { addressId: P.text } },
+  '/chatInfoPage': {
+    page: 'ChatInfoPage',
+    params: { tId: P.text, type: P.text, goodsId: P.text, orderSn: P.text, addTime: P.text },
+  },
+  '/invoiceFormPage': { page: 'InvoiceFormPage', params: { invoiceId: P.text, invoiceState: P.text } },
+  '/shopCartPage': { page: 'ShopCartPage', params: {} },
+  '/buyPayOk': { page: 'BuyPayOkPage', params: {} },
+  '/manageAfterSale': { page: 'ManageAfterSalePage', params: {} },
+  '/couponListPage': { page: 'CouponListPage', params: {} },
+  '/addressAddPage': { page: 'AddressAddPage', params: {} },
+  '/chatListPage': { page: 'ChatListPage', params: {} },
+} as const satisfies Record<string, { page: string; params: ParamSpecs }>;
