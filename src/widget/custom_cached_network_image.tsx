@@ -1,0 +1,159 @@
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import React, { memo, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Application } from '../config/application';
+import { Settings } from '../config/settings';
+import { DEFAULT_AVATAR, EXCESSIVE_CAR, widgetAsset } from './widget_assets';
+
+export type NetworkImageFit = 'cover' | 'contain' | 'fitWidth';
+
+export interface CornerRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+}
+
+export interface NetworkImageRequest {
+  uri: string;
+  headers?: Record<string, string>;
+}
+
+export interface NetworkImageAddressInput {
+  isUser?: boolean;
+  isAllImageUrl?: boolean;
+  size?: string;
+  imageUrl?: string | null;
+  /** Defaults to the running platform. */
+  platform?: string;
+}
+
+export const AVATAR_SIZE = '100_100';
+export const DEFAULT_SIZE = '600_';
+
+/**
+ * The picture's address on the image host, with the fixed Referer. Browsers
+ * refuse a page-set Referer, so the web build sends none. No address (no
+ * request at all) for a missing or empty path.
+ */
+export function networkImageRequest({
+  isUser = false,
+  isAllImageUrl = false,
+  size = DEFAULT_SIZE,
+  imageUrl,
+  platform = Platform.OS,
+}: NetworkImageAddressInput): NetworkImageRequest | undefined {
+  if (imageUrl === undefined || imageUrl === null || imageUrl === '') return undefined;
+  const preset = isUser ? AVATAR_SIZE : size;
+  const uri = isAllImageUrl ? imageUrl : `${Application.imageBaseUrl}${preset}${imageUrl}`;
+  return platform === 'web' ? { uri } : { uri, headers: { Referer: Settings.siteRootUrl } };
+}
+
+/**
+ * How a picture fills its box. Fit-width keeps the whole width: a picture
+ * relatively taller than its box is cut at top and bottom, a wider one gets
+ * bands above and below.
+ */
+export function contentFitFor(
+  fit: NetworkImageFit,
+  picture?: { width: number; height: number },
+  box?: { width: number; height: number },
+): ImageContentFit {
+  if (fit !== 'fitWidth') return fit;
+  if (!picture || !box || picture.width <= 0 || box.width <= 0) return 'cover';
+  return picture.height / picture.width >= box.height / box.width ? 'cover' : 'contain';
+}
+
+function radiusStyle(radius: number | CornerRadii | undefined): ViewStyle | undefined {
+  if (radius === undefined) return undefined;
+  if (typeof radius === 'number') return { borderRadius: radius, overflow: 'hidden' };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+    overflow: 'hidden',
+  };
+}
+
+export interface CustomCachedNetworkImageProps {
+  isUser?: boolean;
+  isAllImageUrl?: boolean;
+  isCached?: boolean;
+  size?: string;
+  imageUrl?: string | null;
+  /** Asset path shown while loading; the empty text shows nothing. */
+  placeholder?: string;
+  errorImage?: string;
+  fit?: NetworkImageFit;
+  borderRadius?: number | CornerRadii;
+  /** The box; without it the picture fills its parent. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One picture from the image host, with its placeholder, error picture and corners. */
+export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
+  isUser = false,
+  isAllImageUrl = false,
+  isCached = true,
+  size = DEFAULT_SIZE,
+  imageUrl,
+  placeholder = EXCESSIVE_CAR,
+  errorImage = EXCESSIVE_CAR,
+  fit = 'cover',
+  borderRadius,
+  style,
+}: CustomCachedNetworkImageProps) {
+  const request = networkImageRequest({ isUser, isAllImageUrl, size, imageUrl });
+  const waitingPath = isUser ? DEFAULT_AVATAR : placeholder;
+  const errorPath = isUser ? DEFAULT_AVATAR : errorImage;
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
+
+  const failed = request === undefined || failedUri === request.uri;
+  const contentFit = contentFitFor(fit, failed ? undefined : picture, box);
+  const onLayout =
+    fit === 'fitWidth'
+      ? (e: LayoutChangeEvent) =>
+          setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      : undefined;
+
+  return (
+    <View testID="network-image" style={[styles.fill, style, radiusStyle(borderRadius)]} onLayout={onLayout}>
+      {failed ? (
+        <Image
+          testID="network-image-error"
+          style={styles.fill}
+          source={widgetAsset(errorPath) ?? null}
+          contentFit={contentFit}
+        />
+      ) : (
+        <Image
+          testID="network-image-picture"
+          style={styles.fill}
+          source={request}
+          placeholder={waitingPath === '' ? null : (widgetAsset(waitingPath) ?? null)}
+          placeholderContentFit={contentFit}
+          contentFit={contentFit}
+          cachePolicy={isCached ? 'memory-disk' : 'none'}
+          transition={isCached ? 200 : { duration: 700, timing: 'ease-in' }}
+          onLoad={(e: ImageLoadEventData) => setPicture({ width: e.source.width, height: e.source.height })}
+          onError={() => setFailedUri(request.uri)}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
