@@ -1,0 +1,88 @@
+import { Application } from '../config/application';
+import { apiPath } from '../http/api';
+import { post, type HttpReply } from '../http/index';
+import { NubroToast } from '../widget/nubro_toast';
+
+/** "update": the server took the change, reload; "error": it refused. No text at all: the request never got a reply. */
+export type FollowResult = 'update' | 'error';
+
+export interface FollowOptions {
+  /** The success toast; a refusal is always shown. */
+  showTip?: boolean;
+}
+
+/** What is followed: 0 a channel, 1 a game, anything else a user. */
+export type FollowType = number;
+
+const CHANNEL = 0;
+const GAME = 1;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Turns a reply into the result text. A transport failure has already been
+ * toasted by the request layer, and a body of `false` (a repeated login
+ * expiry) cannot be read: both give no result.
+ */
+function outcome(reply: HttpReply, successText: string, showTip: boolean): FollowResult | undefined {
+  if (reply.failed) return undefined;
+  const json = reply.json();
+  if (!isMap(json)) return undefined;
+  if (json.code === 200) {
+    if (showTip) NubroToast.toastMessage(successText);
+    return 'update';
+  }
+  NubroToast.toastMessage(typeof json.errormsg === 'string' ? json.errormsg : undefined);
+  return 'error';
+}
+
+/** Follows a channel, a game or a user. */
+export async function handleFollow(
+  type: FollowType,
+  id: string | number,
+  { showTip = true }: FollowOptions = {},
+): Promise<FollowResult | undefined> {
+  const reply =
+    type === CHANNEL
+      ? await post(apiPath('home', 'putUserChannel'), { cid: id })
+      : type === GAME
+        ? await post(apiPath('game', 'putUserGame'), { gid: id })
+        : await post(apiPath('user', 'putFollowUser'), { follow_id: id });
+  return outcome(reply, '关注成功', showTip);
+}
+
+/** Unfollows a channel, a game or a user. */
+export async function cancleFollow(
+  type: FollowType,
+  id: string | number,
+  { showTip = true }: FollowOptions = {},
+): Promise<FollowResult | undefined> {
+  const reply =
+    type === CHANNEL
+      ? await post(apiPath('home', 'canceluserChannel'), { cid: id })
+      : type === GAME
+        ? await post(apiPath('game', 'cancelUserGame'), { gid: id })
+        : await post(apiPath('user', 'cancelFollowUser'), { follow_id: id });
+  return outcome(reply, '取消关注成功', showTip);
+}
+
+/** Saves the whole list of followed channels, in the caller's order. */
+export async function handleMyFollowChannel(
+  cids: readonly (string | number)[],
+  { showTip = true }: FollowOptions = {},
+): Promise<FollowResult | undefined> {
+  const reply = await post(apiPath('home', 'saveUserChannelList'), { cids: [...cids] });
+  return outcome(reply, '保存成功', showTip);
+}
+
+/**
+ * The login gate callers put in front of these helpers: true with a stored
+ * token; otherwise the login page opens and the caller does nothing.
+ */
+export async function followLoginGate(): Promise<boolean> {
+  if (await Application.judgeToken()) return true;
+  void Application.router?.navigateTo(Application.goLogin);
+  return false;
+}
