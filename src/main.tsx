@@ -1,14 +1,32 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
-import { Text, View } from 'react-native';
 
-function Root() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>游戏资讯</Text>
-    </View>
-  );
-}
+import { ConfigSingleton } from './config/application';
+import { setLoginExpiredNavigator } from './http/navigation_seam';
+import { setAppRegistry, StoreRegistryProvider } from './provide/store_registry';
+import { createAppRegistry } from './provide/store_table';
+import { RootScene } from './root_scene';
+import { installRouter, navigateOnLoginExpiry } from './routers/app_navigator';
+import { startUpAfterMain } from './start_up';
 
+/** Builds the app before its first frame; the SDK starts run afterwards without being awaited. */
 export function main(): React.ComponentType {
-  return Root;
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
+    console.warn('orientation lock failed', e),
+  );
+  void ConfigSingleton.instance;
+  const registry = createAppRegistry();
+  setAppRegistry(registry);
+  installRouter();
+  setLoginExpiredNavigator(navigateOnLoginExpiry);
+
+  function App() {
+    return (
+      <StoreRegistryProvider registry={registry}>
+        <RootScene />
+      </StoreRegistryProvider>
+    );
+  }
+  startUpAfterMain();
+  return App;
 }

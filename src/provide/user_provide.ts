@@ -1,5 +1,222 @@
+import { Application } from '../config/application';
+import { apiPath } from '../http/api';
+import { get, post } from '../http/index';
+import {
+  LikeMessageModel,
+  type LikeMessageItem,
+  LikeMessageUsersModel,
+  type LikeMessageUsers,
+  ReplyMessageModel,
+  type ReplyMessageItem,
+  type SystemDetail,
+  SystemDetailModel,
+  SystemMessageModel,
+  type SystemMessageItem,
+} from '../model/user/message_reply';
+import { AccountListModel, type AccountItem } from '../model/user/account_list';
+import { UserDetailModel, type UserDetail, UserOrderCountModel, type UserOrderCount } from '../model/user/user_detail';
+import { VersionReportModel, type VersionResult } from '../model/version_report';
+import { LocalStorage } from '../utils/local_storage';
+import { RefreshController } from '../widget/refresh/refresh_controller';
 import { ChangeNotifier } from './change_notifier';
 
+export type MessageItem = SystemMessageItem | ReplyMessageItem | LikeMessageItem;
+type Three<T> = [T, T, T];
+
+/** The signed-in user, the shop counters and the message centre, app-wide. */
 export class UserProvide extends ChangeNotifier {
+  limit = 15;
+  userDetailModel: UserDetailModel | undefined;
+  userDetail: UserDetail | undefined;
+  orderCountModel: UserOrderCountModel | undefined;
+  orderCount: UserOrderCount | undefined;
+  accountListModel: AccountListModel | undefined;
+  accountList: AccountItem[] | undefined;
+  versionReportModel: VersionReportModel | undefined;
+  versionResult: VersionResult | undefined;
+  hasChatUnread = false;
+  unread: Three<string> = ['0', '0', '0'];
+  messageRed = false;
+  messagePages: Three<number> = [1, 1, 1];
+  messageLists: Three<MessageItem[]> = [[], [], []];
+  messageNoMore: Three<boolean> = [false, false, false];
+  messageEmpty: Three<boolean> = [false, false, false];
+  messageControllers: Three<RefreshController> = [
+    new RefreshController(),
+    new RefreshController(),
+    new RefreshController(),
+  ];
+  likersPage = 1;
+  likersList: LikeMessageUsers[] = [];
+  likersNoMore = false;
+  likersEmpty = false;
+  likersController = new RefreshController();
+  systemDetailModel: SystemDetailModel | undefined;
+  systemDetail: SystemDetail | undefined;
+  noticeTitle = '';
+  noticeTime = '';
+  noticeContent = '';
   token = '';
+  detailLoaded = false;
+
+  /** Completes after the reply has been handled. */
+  async getUserDetailAll(): Promise<void> {
+    const reply = await get(apiPath('user', 'getUserDetail'), { type: '1' });
+    if (reply.failed) return;
+    const model = UserDetailModel.fromJson(reply.json());
+    if (!model.ok) return;
+    this.userDetailModel = model.value;
+    this.userDetail = model.value.data;
+    if (!this.userDetail) return;
+    void LocalStorage.save('uid', String(this.userDetail.uid));
+    this.detailLoaded = true;
+    this.notifyListeners();
+  }
+
+  /** Completes once the request is on its way; the counters arrive with a later notification. */
+  async getUserOrderCountAll(): Promise<void> {
+    void post(apiPath('shopH5', 'getUserOrderCount'), {}, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' }).then(
+      (reply) => {
+        if (reply.failed) return;
+        const model = UserOrderCountModel.fromJson(reply.json());
+        if (!model.ok) return;
+        this.orderCountModel = model.value;
+        this.orderCount = model.value.result;
+        if (!this.orderCount) return;
+        this.hasChatUnread = this.orderCount.chatUnread !== '0';
+        this.notifyListeners();
+      },
+    );
+  }
+
+  async getAccountListAll(): Promise<void> {
+    const reply = await post(apiPath('user', 'accountList'), {});
+    if (reply.failed) return;
+    this.getAccountList(reply.json());
+  }
+
+  getAccountList(json: unknown): void {
+    const model = AccountListModel.fromJson(json);
+    if (!model.ok) return;
+    this.accountListModel = model.value;
+    this.accountList = model.value.data;
+    this.notifyListeners();
+  }
+
+  getMessageListData(json: unknown, index: number, type: string): void {
+    const page = readMessagePage(json, index);
+    if (!page) return;
+    const { items, unreadcount } = page;
+    if (items.length > 0) {
+      this.unread[index] = String(unreadcount ?? 0);
+      if ((unreadcount ?? 0) > 0) this.messageRed = true;
+    }
+    if (items.length < this.limit) this.messageNoMore[index] = true;
+    if (type === 'get') {
+      this.messageLists[index] = items;
+      this.messageControllers[index].finishRefresh();
+    } else {
+      this.messageLists[index].push(...items);
+      this.messageControllers[index].finishLoad(this.messageNoMore[index]);
+    }
+    if (this.messageLists[index].length === 0) this.messageEmpty[index] = true;
+    this.notifyListeners();
+  }
+
+  addPage(index: number): void {
+    this.messagePages[index] += 1;
+    this.notifyListeners();
+  }
+
+  addPageMulti(): void {
+    this.likersPage += 1;
+    this.notifyListeners();
+  }
+
+  clearMessageListData({ index }: { index?: number } = {}): void {
+    for (const i of index === undefined ? [0, 1, 2] : [index]) {
+      this.messageLists[i].length = 0;
+      this.messagePages[i] = 1;
+      this.messageNoMore[i] = false;
+      this.messageEmpty[i] = false;
+      this.messageControllers[i].resetLoadState();
+    }
+    this.notifyListeners();
+  }
+
+  getMultiUserListData(json: unknown, type: string): void {
+    const model = LikeMessageUsersModel.fromJson(json);
+    if (!model.ok) return;
+    const items = model.value.data?.lists ?? [];
+    if (items.length < this.limit) this.likersNoMore = true;
+    if (type === 'get') {
+      this.likersList = items;
+      this.likersController.finishRefresh();
+    } else {
+      this.likersList.push(...items);
+      this.likersController.finishLoad(this.likersNoMore);
+    }
+    // the page decides, not the whole list
+    if (items.length === 0) this.likersEmpty = true;
+    this.notifyListeners();
+  }
+
+  clearMultiUserListData(): void {
+    this.likersList.length = 0;
+    this.likersPage = 1;
+    this.likersNoMore = false;
+    this.likersEmpty = false;
+    this.likersController.resetLoadState();
+    this.notifyListeners();
+  }
+
+  setMessageListRed(count: string, index: number): void {
+    this.unread[index] = count;
+    this.notifyListeners();
+  }
+
+  setMessageListRedShow(): void {
+    this.messageRed = true;
+    this.notifyListeners();
+  }
+
+  clearMessageListRed(): void {
+    this.unread = ['0', '0', '0'];
+    this.messageRed = false;
+    this.notifyListeners();
+  }
+
+  getSystemDetailData(json: unknown): void {
+    this.noticeTitle = '';
+    const model = SystemDetailModel.fromJson(json);
+    if (!model.ok) return;
+    this.systemDetailModel = model.value;
+    this.systemDetail = model.value.data;
+    this.noticeTitle = this.systemDetail?.noticeName ?? '';
+    this.noticeTime = this.systemDetail?.createdAt ?? '';
+    this.noticeContent = this.systemDetail?.noticeContent ?? '';
+    this.notifyListeners();
+  }
+
+  getgrayscaleDetail(json: unknown): void {
+    const model = VersionReportModel.fromJson(json);
+    if (!model.ok) return;
+    this.versionReportModel = model.value;
+    this.versionResult = model.value.rs;
+    this.notifyListeners();
+  }
+
+  updateToken(token: string): void {
+    this.token = token;
+    this.notifyListeners();
+  }
+}
+
+function readMessagePage(json: unknown, index: number): { items: MessageItem[]; unreadcount?: number } | undefined {
+  if (index === 0) {
+    const m = SystemMessageModel.fromJson(json);
+    return m.ok ? { items: m.value.data?.data ?? [], unreadcount: m.value.data?.unreadcount } : undefined;
+  }
+  const m = (index === 1 ? ReplyMessageModel : LikeMessageModel).fromJson(json);
+  return m.ok ? { items: m.value.data?.list ?? [], unreadcount: m.value.data?.unreadcount } : undefined;
 }

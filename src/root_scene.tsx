@@ -1,0 +1,62 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { applyStoredBackends } from './backend_choice';
+import { Application } from './config/application';
+import { Code, HttpErrorEvent } from './http/code';
+import { IndexProvide } from './provide/index_provide';
+import { useStore } from './provide/store_registry';
+import { type ConnectivityResult, ThemeProvide } from './provide/theme_provide';
+import { AppNavigator } from './routers/app_navigator';
+import { NubroToast, ToastHost } from './widget/nubro_toast';
+
+export function connectivityOf(state: NetInfoState): ConnectivityResult {
+  if (state.isConnected === false || state.type === 'none') return 'none';
+  return state.type === 'wifi' ? 'wifi' : 'mobile';
+}
+
+/** Reacts to one failure event of the request layer. */
+export function errorHandleFunction(indexProvide: IndexProvide, code: number, message: string): void {
+  if (code === -3) indexProvide.changeIndex(Application.appUserTab);
+  NubroToast.toastMessage(message);
+}
+
+/** The app frame: back-end choice, network state, failure toasts, the navigator. */
+export function RootScene() {
+  const themeProvide = useStore(ThemeProvide);
+  const indexProvide = useStore(IndexProvide);
+
+  useEffect(() => {
+    void applyStoredBackends();
+    let first = true;
+    const stopNetwork = NetInfo.addEventListener((state) => {
+      // The state at subscription is not a change; the store stays unset until one comes.
+      if (first) {
+        first = false;
+        return;
+      }
+      themeProvide.updateNetworkStatus(connectivityOf(state));
+    });
+    const events = Code.eventBus.on(HttpErrorEvent, (event) =>
+      errorHandleFunction(indexProvide, event.code, event.message),
+    );
+    return () => {
+      stopNetwork();
+      events.cancel();
+    };
+  }, [themeProvide, indexProvide]);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <ToastHost>
+          <AppNavigator />
+        </ToastHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
