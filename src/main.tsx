@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { ConfigSingleton } from './config/application';
 import { setLoginExpiredNavigator } from './http/navigation_seam';
@@ -11,9 +12,11 @@ import { startUpAfterMain } from './start_up';
 
 /** Builds the app before its first frame; the SDK starts run afterwards without being awaited. */
 export function main(): React.ComponentType {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
-    console.warn('orientation lock failed', e),
-  );
+  if (Platform.OS !== 'web') {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
+      console.warn('orientation lock failed', e),
+    );
+  }
   void ConfigSingleton.instance;
   const registry = createAppRegistry();
   setAppRegistry(registry);
