@@ -1,3 +1,407 @@
+import { apiPath } from '../../http/api';
+import { get } from '../../http/index';
+import { ChannelDetailModel, type ChannelDetail } from '../../model/home/channel_detail';
+import {
+  ChannelTypesModel,
+  MyFollowChannelsModel,
+  type ChannelTypes,
+  type ChildChannel,
+} from '../../model/home/channel_types';
+import { HomeBannerModel, type BannerItem } from '../../model/home/home_banner_data';
+import { NewsListModel, type NewsItemData } from '../../model/home/home_news_list';
+import { ChannelNewsListModel, type ChannelNews } from '../../model/search/channel_news_list';
 import { ChangeNotifier } from '../change_notifier';
 
-export class HomeProvide extends ChangeNotifier {}
+/** What the store needs of a pull-to-refresh list's controller. */
+export interface FeedRefreshController {
+  finishRefresh(success?: boolean): void;
+  finishLoad(success?: boolean, noMore?: boolean): void;
+  resetLoadState(): void;
+  dispose(): void;
+}
+
+/**
+ * The list state a refresh list shows (spinners, no-more footer), kept here so
+ * a list mounted after a reply still shows how that reply ended.
+ */
+export class SimpleRefreshController extends ChangeNotifier implements FeedRefreshController {
+  refreshing = false;
+  loading = false;
+  noMore = false;
+  disposed = false;
+  readonly calls: string[] = [];
+
+  beginRefresh(): void {
+    this.refreshing = true;
+    this._changed();
+  }
+
+  beginLoad(): void {
+    this.loading = true;
+    this._changed();
+  }
+
+  finishRefresh(success = true): void {
+    this.refreshing = false;
+    this.calls.push(`refresh:${success}`);
+    this._changed();
+  }
+
+  finishLoad(success = true, noMore = false): void {
+    this.loading = false;
+    this.noMore = noMore;
+    this.calls.push(`load:${success}:${noMore}`);
+    this._changed();
+  }
+
+  resetLoadState(): void {
+    this.noMore = false;
+    this.loading = false;
+    this.calls.push('reset');
+    this._changed();
+  }
+
+  /** Releasing twice is harmless; a released controller ignores later finishes. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private _changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+}
+
+export type LoadType = 'get' | 'add' | string;
+export type ChangeType = 'add' | 'remove' | string;
+
+/** A record of a home tab: the hot feed's on tab 0, a channel's elsewhere. */
+export type TabNews = NewsItemData | ChannelNews;
+
+export function isHotNews(r: TabNews): r is NewsItemData {
+  return 'channelname' in r;
+}
+
+export interface HomeProvideOptions {
+  createController?: () => FeedRefreshController;
+}
+
+function removeFirst<T>(list: T[], pred: (v: T) => boolean): void {
+  const i = list.findIndex(pred);
+  if (i >= 0) list.splice(i, 1);
+}
+
+/**
+ * A page that fails to decode changes nothing, but its spinner must stop, as
+ * it does for a refused reply.
+ */
+export function endIndicator(controller: FeedRefreshController | undefined, type: LoadType): void {
+  if (type === 'get') controller?.finishRefresh(true);
+  else controller?.finishLoad(true, false);
+}
+
+export class HomeProvide extends ChangeNotifier {
+  tabNames: string[] = [];
+  tabIds: string[] = [];
+  bannerList: BannerItem[] = [];
+  newsListModel: NewsListModel | undefined;
+  tabHeaders: (ChannelDetail | undefined)[] = [];
+  tabNewsLists: TabNews[][] = [];
+  tabPages: number[] = [];
+  tabNoMore: boolean[] = [];
+  tabEmpty: boolean[] = [];
+  tabControllers: FeedRefreshController[] = [];
+  channelTypesModel: ChannelTypesModel | undefined;
+  channelTypes: ChannelTypes[] = [];
+  myFollowChannelsModel: MyFollowChannelsModel | undefined;
+  followChannels: ChildChannel[] = [];
+  followChannelCids: string[] = [];
+  readonly channelController: FeedRefreshController;
+  page = 1;
+  readonly limit = 15;
+  noMore = false;
+  channelDetailModel: ChannelDetailModel | undefined;
+  channelDetail: ChannelDetail | undefined;
+  channelNewsListModel: ChannelNewsListModel | undefined;
+  channelNewsList: ChannelNews[] = [];
+
+  /** Bumped by `initFollowList`; tab replies of an older set are dropped. */
+  private _tabGeneration = 0;
+  /** The channel the channel page shows; its replies alone are applied. */
+  private _channelCid: string | undefined;
+  private readonly _createController: () => FeedRefreshController;
+
+  constructor({ createController }: HomeProvideOptions = {}) {
+    super();
+    this._createController = createController ?? (() => new SimpleRefreshController());
+    this.channelController = this._createController();
+  }
+
+  get tabGeneration(): number {
+    return this._tabGeneration;
+  }
+
+  get channelCid(): string | undefined {
+    return this._channelCid;
+  }
+
+  /** The hot-feed records of tab 0. */
+  hotNewsList(): NewsItemData[] {
+    return (this.tabNewsLists[0] ?? []).filter(isHotNews);
+  }
+
+  /** The records of a channel tab (index > 0). */
+  channelTabList(index: number): ChannelNews[] {
+    return (this.tabNewsLists[index] ?? []).filter((r): r is ChannelNews => !isHotNews(r));
+  }
+
+  private _tabReplyApplies(index: number, generation: number | undefined): boolean {
+    if (generation !== undefined && generation !== this._tabGeneration) return false;
+    return (
+      Number.isInteger(index) && index >= 0 && index < this.tabIds.length && index < this.tabPages.length
+    );
+  }
+
+  // ---- home tabs ----
+
+  setFollowTabs(names: string[], ids: string[]): void {
+    this.tabNames = names;
+    this.tabIds = ids;
+    this.notifyListeners();
+  }
+
+  initFollowList(): void {
+    this._tabGeneration += 1;
+    this.tabHeaders = [];
+    this.tabNewsLists = [];
+    this.tabPages = [];
+    this.tabNoMore = [];
+    this.tabEmpty = [];
+    this.tabControllers = [];
+    for (let i = 0; i < this.tabIds.length; i++) {
+      this.tabHeaders.push(undefined);
+      this.tabNewsLists.push([]);
+      this.tabPages.push(1);
+      this.tabNoMore.push(false);
+      this.tabEmpty.push(false);
+      this.tabControllers.push(this._createController());
+    }
+    this.notifyListeners();
+  }
+
+  setBannerList(reply: unknown): void {
+    const model = HomeBannerModel.fromJson(reply);
+    if (!model.ok) return;
+    this.bannerList = model.value.data ?? [];
+    this.notifyListeners();
+  }
+
+  getTabChannelNewsHeader(reply: unknown, index: number, generation?: number): void {
+    const model = ChannelDetailModel.fromJson(reply);
+    if (!model.ok || !this._tabReplyApplies(index, generation)) return;
+    this.channelDetailModel = model.value;
+    this.tabHeaders[index] = model.value.data;
+    this.notifyListeners();
+  }
+
+  getTabChannelNewsList(reply: unknown, index: number, type: LoadType, generation?: number): void {
+    if (!this._tabReplyApplies(index, generation)) return;
+    const controller = this.tabControllers[index];
+    let page: TabNews[];
+    if (index === 0) {
+      const model = NewsListModel.fromJson(reply);
+      if (!model.ok) return endIndicator(controller, type);
+      this.newsListModel = model.value;
+      page = model.value.data ?? [];
+    } else {
+      const model = ChannelNewsListModel.fromJson(reply);
+      if (!model.ok) return endIndicator(controller, type);
+      this.channelNewsListModel = model.value;
+      page = model.value.data ?? [];
+    }
+    if (page.length < this.limit) this.tabNoMore[index] = true;
+    if (type === 'get') {
+      this.tabNewsLists[index] = page;
+      controller?.finishRefresh(true);
+    } else {
+      const list = this.tabNewsLists[index];
+      if (index === 0) {
+        const seen = new Set(list.map((r) => r.nid));
+        for (const r of page) if (!seen.has(r.nid)) list.push(r);
+      } else {
+        list.push(...page);
+      }
+      controller?.finishLoad(true, this.tabNoMore[index]);
+    }
+    if (this.tabNewsLists[index].length === 0) this.tabEmpty[index] = true;
+    this.notifyListeners();
+  }
+
+  addPageTabChannel(index: number): void {
+    if (index >= 0 && index < this.tabPages.length) this.tabPages[index] += 1;
+    this.notifyListeners();
+  }
+
+  resetInitTabChannelNewsList(index: number): void {
+    if (index >= 0 && index < this.tabPages.length) {
+      this.tabPages[index] = 1;
+      this.tabNoMore[index] = false;
+      this.tabEmpty[index] = false;
+      this.tabControllers[index]?.resetLoadState();
+    }
+    this.notifyListeners();
+  }
+
+  /** Releases the given controllers (the feed passes the ones it was handed). */
+  releaseControllers(controllers: readonly FeedRefreshController[]): void {
+    for (const c of controllers) {
+      try {
+        c.dispose();
+      } catch (e) {
+        console.warn('releasing a refresh controller failed', e);
+      }
+    }
+  }
+
+  // ---- catalogue and followed channels ----
+
+  getChannelTypes(reply: unknown): void {
+    const model = ChannelTypesModel.fromJson(reply);
+    if (!model.ok) return;
+    this.channelTypesModel = model.value;
+    this.channelTypes = model.value.data ?? [];
+    this.notifyListeners();
+  }
+
+  getFollowChannelTypes(reply: unknown): void {
+    const model = MyFollowChannelsModel.fromJson(reply);
+    if (!model.ok) return;
+    this.myFollowChannelsModel = model.value;
+    this.followChannels = model.value.data ?? [];
+    this.followChannelCids = this.followChannels.map((c) => c.id);
+    this.notifyListeners();
+  }
+
+  /** Loads the catalogue; a reply is applied only when its code is 200. Never rejects. */
+  async getChannelTypesAll(): Promise<void> {
+    await this._loadAll(apiPath('home', 'getChannelTypes'), (json) => this.getChannelTypes(json));
+  }
+
+  /** Loads the followed channels; a reply is applied only when its code is 200. Never rejects. */
+  async getFollowChannelTypesAll(): Promise<void> {
+    await this._loadAll(apiPath('home', 'getMyFollowChannelsNew'), (json) =>
+      this.getFollowChannelTypes(json),
+    );
+  }
+
+  private async _loadAll(path: string, apply: (json: unknown) => void): Promise<void> {
+    try {
+      const reply = await get(path, {});
+      const json = reply.json();
+      if (typeof json === 'object' && json !== null && (json as { code?: unknown }).code === 200) apply(json);
+    } catch (e) {
+      console.warn('loading channels failed', e);
+    }
+    this.notifyListeners();
+  }
+
+  changeOneChannel(index: number, channel: ChildChannel, type: ChangeType = 'add'): void {
+    const channelType = this.channelTypes[index];
+    if (channelType) {
+      if (type === 'add') {
+        channelType.child ??= [];
+        channelType.child.push(channel);
+      } else if (channelType.child) {
+        removeFirst(channelType.child, (c) => c === channel);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  changeOneFollowChannel(channel: ChildChannel, type: ChangeType = 'add'): void {
+    if (type === 'add') this.followChannels.push(channel);
+    else removeFirst(this.followChannels, (c) => c === channel);
+    this.notifyListeners();
+  }
+
+  changeFollowChannelCids(cid: string, type: ChangeType = 'add'): void {
+    if (type === 'add') this.followChannelCids.push(cid);
+    else removeFirst(this.followChannelCids, (c) => c === cid);
+    this.notifyListeners();
+  }
+
+  dragFollowChannel(oldIndex: number, newIndex: number): void {
+    const n = this.followChannels.length;
+    const to = newIndex === n ? n - 1 : newIndex;
+    if (oldIndex >= 0 && oldIndex < n && to >= 0 && to < n) {
+      const [channel] = this.followChannels.splice(oldIndex, 1);
+      this.followChannels.splice(to, 0, channel);
+      if (oldIndex < this.followChannelCids.length) {
+        const [cid] = this.followChannelCids.splice(oldIndex, 1);
+        this.followChannelCids.splice(Math.min(to, this.followChannelCids.length), 0, cid);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  // ---- channel page ----
+
+  /** A channel page opens: the previous channel's detail and list go. */
+  openChannel(cid: string): void {
+    this._channelCid = cid;
+    this.channelDetail = undefined;
+    this.channelDetailModel = undefined;
+    this.channelNewsList = [];
+    this.channelNewsListModel = undefined;
+    this.channelController.resetLoadState();
+    this.page = 1;
+    this.noMore = false;
+    this.notifyListeners();
+  }
+
+  /** The detail, when it belongs to `cid`. */
+  channelDetailFor(cid: string): ChannelDetail | undefined {
+    const d = this.channelDetail;
+    return d !== undefined && String(d.id) === cid ? d : undefined;
+  }
+
+  resetInitData(): void {
+    this.channelController.resetLoadState();
+    this.page = 1;
+    this.noMore = false;
+    this.notifyListeners();
+  }
+
+  addPage(): void {
+    this.page += 1;
+    this.notifyListeners();
+  }
+
+  private _channelReplyApplies(cid: string | undefined): boolean {
+    return cid === undefined || cid === this._channelCid;
+  }
+
+  getChannelDetail(reply: unknown, cid?: string): void {
+    const model = ChannelDetailModel.fromJson(reply);
+    if (!model.ok || !this._channelReplyApplies(cid)) return;
+    this.channelDetailModel = model.value;
+    this.channelDetail = model.value.data;
+    this.notifyListeners();
+  }
+
+  fetchChannelNewsList(reply: unknown, type: LoadType, cid?: string): void {
+    if (!this._channelReplyApplies(cid)) return;
+    const model = ChannelNewsListModel.fromJson(reply);
+    if (!model.ok) return endIndicator(this.channelController, type);
+    this.channelNewsListModel = model.value;
+    const page = model.value.data ?? [];
+    if (page.length < this.limit) this.noMore = true;
+    if (type === 'get') {
+      this.channelNewsList = page;
+      this.channelController.finishRefresh(true);
+    } else {
+      this.channelNewsList.push(...page);
+      this.channelController.finishLoad(true, this.noMore);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,68 @@
+import { codec, f, opt, withDefault, z } from '../decode';
+
+const ChannelNewsSchema = z.object({
+  nid: withDefault(f.int(), 0),
+  banner: withDefault(f.text(), ''),
+  titlefull: withDefault(f.text(), ''),
+  uid: withDefault(f.text(), ''),
+  user_name: withDefault(f.text(), ''),
+  avatar: withDefault(f.text(), ''),
+  locationlink: withDefault(f.text(), ''),
+  hot_num: withDefault(f.int(), 0),
+  displaydate: withDefault(f.int(), 0),
+  typeid: opt(f.int()),
+});
+
+/** One news record of a channel or search news list. */
+export const ChannelNews = codec(
+  ChannelNewsSchema.transform((j) => ({
+    nid: j.nid,
+    banner: j.banner,
+    titlefull: j.titlefull,
+    uid: j.uid,
+    userName: j.user_name,
+    avatar: j.avatar,
+    locationlink: j.locationlink,
+    hotNum: j.hot_num,
+    displaydate: j.displaydate,
+    typeid: j.typeid,
+  })),
+);
+export type ChannelNews = z.output<typeof ChannelNews.schema>;
+
+export const ChannelNewsListModel = codec(
+  z.object({
+    code: opt(f.int()),
+    rspcode: opt(f.int()),
+    msg: opt(f.text()),
+    errormsg: opt(f.text()),
+    data: opt(z.array(ChannelNews.schema)),
+  }),
+);
+export type ChannelNewsListModel = z.output<typeof ChannelNewsListModel.schema>;
+
+export function channelNewsToJson(n: ChannelNews): Record<string, unknown> {
+  return {
+    nid: n.nid,
+    banner: n.banner,
+    titlefull: n.titlefull,
+    uid: n.uid,
+    user_name: n.userName,
+    avatar: n.avatar,
+    locationlink: n.locationlink,
+    hot_num: n.hotNum,
+    displaydate: n.displaydate,
+    typeid: n.typeid,
+  };
+}
+
+export function channelNewsListModelToJson(m: ChannelNewsListModel): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    code: m.code,
+    rspcode: m.rspcode,
+    msg: m.msg,
+    errormsg: m.errormsg,
+  };
+  if (m.data) json.data = m.data.map(channelNewsToJson);
+  return json;
+}

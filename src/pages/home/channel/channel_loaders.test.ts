@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import {
+  queryPairs,
+  startTestServer,
+  type SeenRequest,
+  type TestServer,
+} from '../../../../test/http_test_server';
+import { Application, type AppRouter } from '../../../config/application';
+import { resetRequestLayerForTests } from '../../../http/index';
+import { HomeProvide, type SimpleRefreshController } from '../../../provide/home/home_provide';
+import { scoreRepliesSettled } from '../../../utils/get_score';
+import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { ChannelManagerLoader } from './channel_manager_loader';
+import { ChannelPageLoader } from './channel_page_loader';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const savedBase = Application.nubroBaseUrl;
+const savedPoints = Application.integralBaseUrl;
+let server: TestServer;
+let answers: Record<string, (req: SeenRequest) => unknown>;
+let opened: string[];
+
+const ok = (data: unknown) => ({ code: 200, errormsg: '', data });
+const chan = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ nid: from + i }));
+const param = (req: SeenRequest, key: string) => queryPairs(req.query).find(([k]) => k === key)?.[1];
+const sent = (path: string) => server.requests.filter((r) => r.path === path);
+const bodyOf = (req: SeenRequest) => JSON.parse(req.body) as Record<string, unknown>;
+
+beforeAll(async () => {
+  server = await startTestServer((req) => ({ json: (answers[req.path] ?? (() => ok(null)))(req) }));
+  Application.nubroBaseUrl = server.url;
+  Application.integralBaseUrl = `${server.url}/integral`;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = savedBase;
+  Application.integralBaseUrl = savedPoints;
+});
+beforeEach(async () => {
+  resetLocalStorageForTests();
+  await LocalStorage.remove('token');
+  await LocalStorage.remove('uid');
+  resetRequestLayerForTests();
+  server.requests.length = 0;
+  opened = [];
+  const router: AppRouter = {
+    navigateTo: (path) => {
+      opened.push(path);
+      return Promise.resolve(undefined);
+    },
+    pop: () => undefined,
+  };
+  Application.router = router;
+  answers = {
+    '/home/api/getChannelDetail': (req) =>
+      ok({ id: Number(param(req, 'cid')), channel_name: '频道', is_follow: false, follow_count: 3 }),
+    '/home/api/getChannelNewsList': () => ok(chan(1, 15)),
+  };
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  NubroToast.dismissAll();
+  Application.router = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('channel page', () => {
+  async function opened21(home = new HomeProvide()) {
+    const loader = new ChannelPageLoader(home, '21');
+    loader.open();
+    await loader.initData();
+    return { home, loader };
+  }
+
+  test('a second channel after paging through a first asks for page 2 and leaves no-more behind', async () => {
+    const { home, loader } = await opened21();
+    answers['/home/api/getChannelNewsList'] = () => ok(chan(50, 3));
+    loader.loadMore();
+    await loader.getChannelNewsList('add').catch(() => undefined);
+    expect(home.noMore).toBe(true);
+    const second = new ChannelPageLoader(home, '22');
+    second.open();
+    await second.initData();
+    second.loadMore();
+    await new Promise((r) => setTimeout(r, 50));
+    const pages = sent('/home/api/getChannelNewsList')
+      .filter((r) => param(r, 'cid') === '22')
+      .map((r) => param(r, 'page'));
+    expect(pages).toEqual(['1', '2']);
+    expect(home.channelDetailFor('22')?.id).toBe(22);
+  });
+
+  test('a failed load-more is skipped by the next one and ends its spinner', async () => {
+    const { home, loader } = await opened21();
+    answers['/home/api/getChannelNewsList'] = (req) =>
+      param(req, 'page') === '2' ? { code: 500, errormsg: '失败' } : ok(chan(90, 15));
+    home.addPage();
+    await loader.getChannelNewsList('add');
+    expect((home.channelController as SimpleRefreshController).calls.at(-1)).toBe('load:true:false');
+    home.addPage();
+    await loader.getChannelNewsList('add');
+    expect(sent('/home/api/getChannelNewsList').map((r) => param(r, 'page'))).toEqual(['1', '2', '3']);
+    expect(home.channelNewsList).toHaveLength(30);
+  });
+
+  test('follow while signed out opens the login page and reloads the detail, without following', async () => {
+    const { loader } = await opened21();
+    await loader.followTap();
+    expect(opened).toEqual(['/loginGetCode']);
+    expect(sent('/home/api/getChannelDetail')).toHaveLength(2);
+    expect(sent('/home/api/putUserChannel')).toHaveLength(0);
+  });
+
+  test('follow signed in posts the channel, reloads the detail and reports the points', async () => {
+    await LocalStorage.save('token', 't');
+    await LocalStorage.save('uid', '7');
+    const { loader } = await opened21();
+    await loader.followTap();
+    await scoreRepliesSettled();
+    expect(sent('/home/api/putUserChannel').map(bodyOf)).toEqual([expect.objectContaining({ cid: '21' })]);
+    expect(sent('/home/api/getChannelDetail')).toHaveLength(2);
+    expect(server.requests.filter((r) => r.path.endsWith('/getScore')).map(bodyOf)).toEqual([
+      expect.objectContaining({ actionid: 26, unique: '21' }),
+    ]);
+  });
+
+  test('follow does nothing while the detail belongs to another channel', async () => {
+    await LocalStorage.save('token', 't');
+    answers['/home/api/getChannelDetail'] = () => ok({ id: 99 });
+    const { loader } = await opened21();
+    await loader.followTap();
+    expect(sent('/home/api/putUserChannel')).toHaveLength(0);
+  });
+});
+
+describe('channel manager', () => {
+  beforeEach(() => {
+    answers['/home/api/getChannelList'] = () =>
+      ok([
+        { id: 1, channel_name: 'a' },
+        { id: 2, channel_name: 'b' },
+      ]);
+    answers['/home/api/getChannelTypes'] = () =>
+      ok([{ id: 1, class: '平台', child: [{ id: 1 }, { id: 3 }] }]);
+  });
+
+  test('signed out: only the catalogue is asked', async () => {
+    const home = new HomeProvide();
+    const token = await new ChannelManagerLoader(home, () => undefined).initHandle();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(token).toBeUndefined();
+    expect(server.requests.map((r) => r.path)).toEqual(['/home/api/getChannelTypes']);
+  });
+
+  test('signed in: followed list first with if_focus 1, then the catalogue', async () => {
+    await LocalStorage.save('token', 't');
+    const home = new HomeProvide();
+    await new ChannelManagerLoader(home, () => undefined).initHandle();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/home/api/getChannelList',
+      '/home/api/getChannelTypes',
+    ]);
+    expect(param(server.requests[0], 'if_focus')).toBe('1');
+    expect(home.followChannelCids).toEqual(['1', '2']);
+  });
+
+  test('removing every channel and saving sends an empty list and reports no points', async () => {
+    await LocalStorage.save('token', 't');
+    const home = new HomeProvide();
+    const loader = new ChannelManagerLoader(home, () => undefined);
+    await loader.getFollowChannelTypes();
+    answers['/home/api/getChannelList'] = () => ok([]);
+    for (const c of [...home.followChannels]) loader.unfollow(c);
+    await loader.save();
+    expect(sent('/home/api/putUserChannelList').map(bodyOf)).toEqual([expect.objectContaining({ cids: [] })]);
+    expect(server.requests.some((r) => r.path.includes('getScore'))).toBe(false);
+  });
+
+  test('a drop moves the channel and the saved order follows it', async () => {
+    const home = new HomeProvide();
+    const loader = new ChannelManagerLoader(home, () => undefined);
+    await loader.getFollowChannelTypes();
+    loader.drop(0, 2);
+    answers['/home/api/putUserChannelList'] = () => ({ code: 500, errormsg: '保存失败' });
+    await loader.save();
+    expect(sent('/home/api/putUserChannelList').map(bodyOf)).toEqual([
+      expect.objectContaining({ cids: ['2', '1'] }),
+    ]);
+    expect(home.followChannelCids).toEqual(['2', '1']);
+  });
+});

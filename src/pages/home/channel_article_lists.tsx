@@ -1,0 +1,207 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Application } from '../../config/application';
+import type { ChannelDetail } from '../../model/home/channel_detail';
+import type { ChannelNews } from '../../model/search/channel_news_list';
+import { HomeProvide } from '../../provide/home/home_provide';
+import { useProvide, useStore } from '../../provide/store_registry';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
+import { SlideListener } from '../../widget/slide_listener';
+import { ChannelPageLoader } from './channel/channel_page_loader';
+import { FlexibleDetailBar } from './channel/flexible_app_bar';
+import { LoadingSkeletonSection } from './channel/loading_skeleton_section';
+import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
+import { FeedList } from './feed_list';
+import { BackIcon, FollowAddIcon, OkIcon } from './home_icons';
+import { isCollapsed } from './home_rules';
+
+const TOOLBAR = 56;
+
+function Shade({ id, height, top }: { id: string; height: number; top: boolean }) {
+  return (
+    <View style={[styles.shade, top ? { top: 0 } : { bottom: 0 }, { height }]} pointerEvents="none">
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#000000" stopOpacity={top ? 1 : 0} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={top ? 0 : 1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+function FollowButton({
+  detail,
+  onTap,
+  bar,
+}: {
+  detail: ChannelDetail | undefined;
+  onTap: () => void;
+  bar: boolean;
+}) {
+  const followed = detail?.isFollow === true;
+  const grey = bar && followed;
+  return (
+    <Pressable
+      testID={bar ? 'bar-follow' : 'content-follow'}
+      onPress={onTap}
+      style={[
+        styles.follow,
+        followed
+          ? { borderWidth: 1, borderColor: grey ? '#999999' : '#FFFFFF' }
+          : { backgroundColor: '#FF5757' },
+      ]}
+    >
+      <Text style={[styles.followText, { color: grey ? '#999999' : '#FFFFFF' }]}>
+        {followed ? '已关注' : '关注'}
+      </Text>
+      {followed ? <OkIcon size={10} color={grey ? '#999999' : '#FFFFFF'} /> : <FollowAddIcon size={10} />}
+    </Pressable>
+  );
+}
+
+export interface ChannelArticleListsProps {
+  cid: string;
+}
+
+/** One channel: a collapsing header and its articles. */
+export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
+  const home = useProvide(HomeProvide);
+  const store = useStore(HomeProvide);
+  const [loader] = useState(() => new ChannelPageLoader(store, cid));
+  const [loading, setLoading] = useState(true);
+  const [scrollY, setScrollY] = useState(0);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let alive = true;
+    loader.open();
+    void loader.initData().then(() => {
+      if (alive) setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [loader]);
+
+  if (loading) {
+    return (
+      <SlideListener>
+        <LoadingSkeletonSection />
+      </SlideListener>
+    );
+  }
+
+  const detail = home.channelDetailFor(cid);
+  const maxExtent = height / 3 + insets.top;
+  const minExtent = TOOLBAR + insets.top;
+  const current = Math.max(minExtent, maxExtent - scrollY);
+  const follow = () => void loader.followTap();
+
+  const background = (
+    <View style={{ width, height: height / 3 + 20 }}>
+      <CustomCachedNetworkImage
+        imageUrl={detail ? `/${detail.bgiImg ?? ''}` : undefined}
+        style={{ width, height: height / 3 + 20 }}
+      />
+      <Shade id="channelTop" height={height / 8} top />
+      <Shade id="channelBottom" height={height / 4} top={false} />
+    </View>
+  );
+  const content = detail ? (
+    <View style={[styles.content, { paddingHorizontal: fsw(15) }]}>
+      <View style={styles.rowCenter}>
+        <View style={[styles.iconTile, { width: fsw(30), height: fsw(30) }]}>
+          <CustomCachedNetworkImage imageUrl={`/${detail.icon ?? ''}`} fit="contain" placeholder="" />
+        </View>
+        <Text style={[styles.white, { fontSize: fsf(30), marginLeft: fsw(8) }]}>{detail.channelName}</Text>
+      </View>
+      <Text style={[styles.desc, { fontSize: fsf(12) }]}>{detail.channelDesc ?? ''}</Text>
+      <View style={[styles.rowApart, { marginBottom: fsw(15) }]}>
+        <Text style={styles.countLabel}>
+          关注人数{'  '}
+          <Text testID="channel-follow-count" style={styles.count}>
+            {String(detail.followCount ?? 0)}
+          </Text>
+        </Text>
+        <FollowButton detail={detail} onTap={follow} bar={false} />
+      </View>
+    </View>
+  ) : null;
+  const builder = (t: number) => {
+    const collapsed = isCollapsed(t);
+    return (
+      <View style={[styles.titleBar, { paddingTop: insets.top, height: minExtent }]}>
+        <Pressable testID="channel-back" onPress={() => Application.router?.pop()} style={styles.back}>
+          <BackIcon size={(20 * height) / 677} color={collapsed ? '#333333' : '#FFFFFF'} />
+        </Pressable>
+        <Text numberOfLines={1} style={[styles.barName, { color: collapsed ? '#333333' : 'transparent' }]}>
+          {detail?.channelName ?? ''}
+        </Text>
+        {collapsed && detail ? <FollowButton detail={detail} onTap={follow} bar /> : null}
+      </View>
+    );
+  };
+
+  return (
+    <SlideListener>
+      <View testID="channel-article-lists" style={styles.page}>
+        <FeedList<ChannelNews>
+          testID="channel-list"
+          controller={home.channelController}
+          data={home.channelNewsList}
+          keyOf={(r, i) => `${i}-${r.nid}`}
+          header={<View style={{ height: maxExtent }} />}
+          renderItem={(r, p) => (
+            <ChannelNewsItem
+              channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(r)}
+              index={p}
+              showTopShape
+            />
+          )}
+          onRefresh={() => loader.refresh()}
+          onLoad={() => loader.loadMore()}
+          onScroll={setScrollY}
+        />
+        <View style={[styles.header, { height: current }]} pointerEvents="box-none">
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF' }]} />
+          <FlexibleDetailBar
+            content={content}
+            background={background}
+            builder={builder}
+            maxExtent={maxExtent}
+            minExtent={minExtent}
+            currentExtent={current}
+          />
+        </View>
+      </View>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
+  shade: { position: 'absolute', left: 0, right: 0 },
+  content: { flex: 1, justifyContent: 'flex-end' },
+  rowCenter: { flexDirection: 'row', alignItems: 'center' },
+  rowApart: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  iconTile: { backgroundColor: '#037AFF', borderRadius: 4, overflow: 'hidden' },
+  white: { color: '#FFFFFF' },
+  desc: { color: 'rgba(255,255,255,0.7)', marginTop: 6 },
+  countLabel: { color: 'rgba(255,255,255,0.5)', fontSize: 12 },
+  count: { color: '#FF5757', fontWeight: '700' },
+  follow: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 10, height: 24 },
+  followText: { fontSize: 12, marginRight: 4 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  back: { paddingRight: 12, paddingVertical: 6 },
+  barName: { flex: 1, fontSize: 20 },
+});

@@ -1,0 +1,106 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HomeProvide } from '../../provide/home/home_provide';
+import { useProvide, useStore } from '../../provide/store_registry';
+import { LoadingPage } from '../../widget/loading_page';
+import { SlideListener } from '../../widget/slide_listener';
+import { ChannelManagerLoader } from './channel/channel_manager_loader';
+import { ChannelTypeList } from './channel/channel_type_list';
+import { ChannelTypesHeaderWidget } from './channel/channel_types_header_widget';
+import { openRoute } from './home/open_route';
+
+export interface ChannelTypeProps {
+  showRecommend?: string;
+  isHandle?: string;
+}
+
+/** Every way back opens a fresh tab shell, so the news tab reloads its tabs. */
+function leave(): void {
+  void openRoute({ path: '/', transition: 'fadeIn' });
+}
+
+/** The channel manager: followed channels, the catalogue, edit and save. */
+export function ChannelType(_props: ChannelTypeProps) {
+  const home = useProvide(HomeProvide);
+  const store = useStore(HomeProvide);
+  const [isEdit, setIsEdit] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [token, setToken] = useState<string | undefined>(undefined);
+  const [loader] = useState(() => new ChannelManagerLoader(store, () => setIsLoading(false)));
+
+  const reload = useCallback(() => {
+    void loader.initHandle().then(setToken);
+  }, [loader]);
+
+  useEffect(reload, [reload]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      leave();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const handleManage = () => {
+    const leaving = isEdit;
+    setIsEdit(!isEdit);
+    if (leaving) void loader.save();
+  };
+
+  const signedIn = token !== undefined;
+  return (
+    <SlideListener callback={leave}>
+      <SafeAreaView style={styles.page}>
+        <ChannelTypesHeaderWidget
+          title="频道"
+          isNotLogin={!signedIn}
+          isEdit={isEdit}
+          onCallback={handleManage}
+          onBack={leave}
+        />
+        {isLoading ? (
+          <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+        ) : (
+          <ScrollView testID="manager-list" style={styles.page}>
+            {signedIn ? (
+              <>
+                <ChannelTypeList
+                  followChannels={home.followChannels}
+                  isEdit={isEdit}
+                  isFollow
+                  cancleUserFollow={(c) => loader.unfollow(c)}
+                  updateListData={reload}
+                  isLogin
+                  onDrop={(a, b) => loader.drop(a, b)}
+                />
+                <View style={styles.band} />
+              </>
+            ) : null}
+            {home.channelTypes
+              .filter((t) => (t.child?.length ?? 0) > 0)
+              .map((t, i) => (
+                <ChannelTypeList
+                  key={`${i}-${t.id ?? ''}`}
+                  channelType={t}
+                  followChannels={home.followChannels}
+                  isEdit={isEdit}
+                  isFollow={false}
+                  handleUserFollow={(c) => loader.follow(c)}
+                  updateListData={reload}
+                  isLogin={signedIn}
+                />
+              ))}
+          </ScrollView>
+        )}
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { height: 5, backgroundColor: '#F4F4F4' },
+});

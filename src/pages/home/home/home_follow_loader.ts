@@ -1,0 +1,121 @@
+import { apiPath } from '../../../http/api';
+import { get } from '../../../http/index';
+import { MyFollowChannelsModel } from '../../../model/home/channel_types';
+import type { ChangeNotifier } from '../../../provide/change_notifier';
+import {
+  endIndicator,
+  type FeedRefreshController,
+  type HomeProvide,
+  type LoadType,
+} from '../../../provide/home/home_provide';
+import { readReply, toastFailure } from './reply_text';
+import { giveHotSearch } from './search_entry';
+
+/**
+ * The requests of one news-tab feed. Each feed owns the tab set it built: its
+ * replies carry that set's generation, so a newer feed's tabs are never
+ * written by an older one's late replies.
+ */
+export class HomeFollowLoader {
+  tabNames: string[] = [];
+  tabIds: string[] = [];
+  private _generation: number | undefined;
+  private _controllers: FeedRefreshController[] = [];
+
+  constructor(
+    private readonly home: HomeProvide,
+    private readonly search: ChangeNotifier,
+  ) {}
+
+  get generation(): number | undefined {
+    return this._generation;
+  }
+
+  async getHotSearchListData(): Promise<void> {
+    const r = readReply(await get(apiPath('search', 'getHotSearchData'), {}));
+    if (r.good) giveHotSearch(this.search, r.json);
+    else toastFailure(r);
+  }
+
+  /** Loads the followed channels and builds the tabs; true once they are built. */
+  async getChannelTypes(): Promise<boolean> {
+    const r = readReply(await get(apiPath('home', 'getMyFollowChannelsNew'), { if_focus: 0 }));
+    if (!r.good) {
+      toastFailure(r);
+      return false;
+    }
+    const model = MyFollowChannelsModel.fromJson(r.json);
+    if (!model.ok) return false;
+    this.tabNames = [];
+    this.tabIds = [];
+    for (const c of model.value.data ?? []) {
+      this.tabNames.push(c.channelName);
+      this.tabIds.push(c.id);
+    }
+    this.home.setFollowTabs(this.tabNames, this.tabIds);
+    this.home.initFollowList();
+    this._generation = this.home.tabGeneration;
+    this._controllers = [...this.home.tabControllers];
+    void this.getBannerInfo();
+    if (this.tabIds.length > 0) void this.getChannelNewsList(0, 'get');
+    return true;
+  }
+
+  async getBannerInfo(): Promise<void> {
+    const r = readReply(await get(apiPath('home', 'banner'), { limit: 5 }));
+    if (r.good) this.home.setBannerList(r.json);
+  }
+
+  async getChannelDetail(index: number): Promise<void> {
+    const generation = this._generation;
+    const r = readReply(await get(apiPath('home', 'getChannelDetail'), { cid: this.tabIds[index] }));
+    if (r.good) this.home.getTabChannelNewsHeader(r.json, index, generation);
+    else toastFailure(r);
+  }
+
+  async getChannelNewsList(index: number, type: LoadType = 'get'): Promise<void> {
+    const generation = this._generation;
+    const page = type === 'get' ? 1 : (this.home.tabPages[index] ?? 1);
+    const limit = type === 'get' ? 15 : this.home.limit;
+    const reply =
+      index === 0
+        ? await get(apiPath('home', 'tabData'), { label: 'hot', page, limit })
+        : await get(apiPath('home', 'getChannelNewsList'), { cid: this.tabIds[index], page, limit });
+    const r = readReply(reply);
+    if (r.good) {
+      this.home.getTabChannelNewsList(r.json, index, type, generation);
+      return;
+    }
+    if (generation === this.home.tabGeneration) endIndicator(this.home.tabControllers[index], type);
+    toastFailure(r);
+  }
+
+  /** A tab came on screen: load it unless it already has records. */
+  onTabShown(index: number): void {
+    if ((this.home.tabNewsLists[index]?.length ?? 0) > 0) return;
+    this._header(index);
+    void this.getChannelNewsList(index, 'get');
+  }
+
+  refresh(index: number): void {
+    this.home.resetInitTabChannelNewsList(index);
+    this._header(index);
+    void this.getChannelNewsList(index, 'get');
+  }
+
+  loadMore(index: number): void {
+    this.home.addPageTabChannel(index);
+    void this.getChannelNewsList(index, 'add');
+  }
+
+  /** Releases the controllers this feed's tab set was given, and only those. */
+  dispose(): void {
+    this.home.releaseControllers(this._controllers);
+    this._controllers = [];
+  }
+
+  private _header(index: number): void {
+    if (index === 0) void this.getBannerInfo();
+    else void this.getChannelDetail(index);
+  }
+}

@@ -1,0 +1,48 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CommonUtils } from '../../../utils/common_utils';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { HeatIcon } from '../home_icons';
+
+export interface NewsRecord {
+  nid?: number;
+  banner?: string;
+  titlefull?: string;
+  displaydate?: number;
+  hotNum?: number;
+  channelname?: string;
+  typeid?: number;
+  locationlink?: string;
+  reviewsummary?: string;
+  reviewscore?: string;
+}
+
+/** Date, heat and channel tag under a news title. */
+export const InfoLine = memo(function InfoLine({ data, width }: { data: NewsRecord; width?: number }) {
+  return (
+    <View style={[styles.row, width !== undefined ? { width } : null]}>
+      <View style={styles.left}>
+        <Text style={[styles.grey, { fontSize: fsf(11) }]}>
+          {CommonUtils.getDate2String(data.displaydate ?? 0)}
+        </Text>
+        <View style={{ marginLeft: fsw(8), marginRight: fsw(3) }}>
+          <HeatIcon size={fsw(8)} />
+        </View>
+        <Text style={[styles.grey, { fontSize: fsf(11) }]}>{String(data.hotNum ?? 0)}</Text>
+      </View>
+      {data.channelname ? (
+        <View style={[styles.tag, { paddingHorizontal: fsw(5), paddingVertical: fsw(1) }]}>
+          <Text style={[styles.grey, { fontSize: fsf(10) }]}>{data.channelname}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  grey: { color: '#999999' },
+  tag: { backgroundColor: '#F4F4F4', borderRadius: 2 },
+});

@@ -1,0 +1,138 @@
+import React, { memo } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+// The news tab's own small pictures, drawn here instead of bundled.
+
+interface IconProps {
+  size: number;
+  color?: string;
+}
+
+export const HeaderIcon = memo(function HeaderIcon({ size, color = '#FF5757' }: IconProps) {
+  return (
+    <Svg width={size} height={size * 1.6} viewBox="0 0 10 16">
+      <Rect x="0" y="0" width="4" height="16" rx="2" fill={color} />
+      <Rect x="6" y="5" width="4" height="11" rx="2" fill="#037AFF" />
+    </Svg>
+  );
+});
+
+export const MenuIcon = memo(function MenuIcon({ size, color = '#333333' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Rect x="1" y="2" width="14" height="2" rx="1" fill={color} />
+      <Rect x="1" y="7" width="14" height="2" rx="1" fill={color} />
+      <Rect x="1" y="12" width="14" height="2" rx="1" fill={color} />
+    </Svg>
+  );
+});
+
+export const BellIcon = memo(function BellIcon({ size, color = '#333333' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 18 18">
+      <Path
+        d="M9 2a5 5 0 0 0-5 5v4l-2 2v1h14v-1l-2-2V7a5 5 0 0 0-5-5z"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.6"
+      />
+      <Path d="M7 15.5a2 2 0 0 0 4 0" fill="none" stroke={color} strokeWidth="1.6" />
+    </Svg>
+  );
+});
+
+export const SearchIcon = memo(function SearchIcon({ size, color = '#999999' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 14 14">
+      <Circle cx="6" cy="6" r="4.5" fill="none" stroke={color} strokeWidth="1.5" />
+      <Path d="M9.5 9.5L13 13" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
+    </Svg>
+  );
+});
+
+export const HeatIcon = memo(function HeatIcon({ size, color = '#FF5757' }: IconProps) {
+  return (
+    <Svg width={size} height={size * 1.25} viewBox="0 0 8 10">
+      <Path
+        d="M4 0C5 2.5 8 4 8 6.5A4 4 0 0 1 0 6.5C0 5 1 4 1.5 3.5 1.8 5 2.5 5.5 3 5.5 3 3.5 3.5 1.5 4 0z"
+        fill={color}
+      />
+    </Svg>
+  );
+});
+
+export const PlayIcon = memo(function PlayIcon({ size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Circle cx="8" cy="8" r="8" fill="rgba(0,0,0,0.5)" />
+      <Path d="M6 4.5v7l6-3.5z" fill="#FFFFFF" />
+    </Svg>
+  );
+});
+
+export const HeartIcon = memo(function HeartIcon({ size, color = '#FF5757' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Path d="M10 17S2 12 2 7a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 5-8 10-8 10z" fill={color} />
+    </Svg>
+  );
+});
+
+export const CloseMark = memo(function CloseMark({ size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 14 14">
+      <Circle cx="7" cy="7" r="7" fill="#999999" />
+      <Path d="M4.5 4.5l5 5M9.5 4.5l-5 5" stroke="#FFFFFF" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+});
+
+export const PlusMark = memo(function PlusMark({ size, color = '#037AFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 14 14">
+      <Circle cx="7" cy="7" r="7" fill={color} />
+      <Path d="M7 3.5v7M3.5 7h7" stroke="#FFFFFF" strokeWidth="1.4" strokeLinecap="round" />
+    </Svg>
+  );
+});
+
+/** The plain plus of the follow buttons. */
+export const FollowAddIcon = memo(function FollowAddIcon({ size, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 10 10">
+      <Path d="M5 1v8M1 5h8" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
+    </Svg>
+  );
+});
+
+export const OkIcon = memo(function OkIcon({ size, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 10 10">
+      <Path d="M1.5 5.2l2.3 2.3L8.5 2.5" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
+    </Svg>
+  );
+});
+
+export const BackIcon = memo(function BackIcon({ size, color = '#333333' }: IconProps) {
+  return (
+    <Svg width={size * 0.6} height={size} viewBox="0 0 12 20">
+      <Path
+        d="M10 2L2 10l8 8"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+});
+
+export const RecommendTag = memo(function RecommendTag({ size }: IconProps) {
+  return (
+    <Svg width={size} height={size * 0.5} viewBox="0 0 33 16.5">
+      <Path d="M0 0h33v16.5H6L0 10.5z" fill="#FF5757" />
+      <Path d="M10 5h14M10 9h10" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
+    </Svg>
+  );
+});
