@@ -1,0 +1,60 @@
+import { Parser } from 'htmlparser2';
+
+export interface HtmlTextNode {
+  type: 'text';
+  data: string;
+}
+
+export interface HtmlElementNode {
+  type: 'element';
+  /** Lower-case tag name. */
+  name: string;
+  attribs: Record<string, string>;
+  children: HtmlNode[];
+}
+
+/** A comment or declaration: it shows nothing but keeps the texts around it apart. */
+export interface HtmlOtherNode {
+  type: 'other';
+}
+
+export type HtmlNode = HtmlTextNode | HtmlElementNode | HtmlOtherNode;
+
+/**
+ * The document tree of an HTML text, as the parser's events describe it
+ * (implied end tags, void elements and entities included). Plain objects:
+ * the library's own node classes cost far more to build than the parse itself.
+ */
+export function parseHtmlTree(html: string): HtmlNode[] {
+  const root: HtmlElementNode = { type: 'element', name: '#document', attribs: {}, children: [] };
+  const stack: HtmlElementNode[] = [root];
+  const top = () => stack[stack.length - 1];
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        const element: HtmlElementNode = { type: 'element', name, attribs, children: [] };
+        top().children.push(element);
+        stack.push(element);
+      },
+      onclosetag() {
+        if (stack.length > 1) stack.pop();
+      },
+      ontext(data) {
+        const siblings = top().children;
+        const last = siblings[siblings.length - 1];
+        // The parser may hand one text over in pieces.
+        if (last !== undefined && last.type === 'text') last.data += data;
+        else siblings.push({ type: 'text', data });
+      },
+      oncomment() {
+        top().children.push({ type: 'other' });
+      },
+      onprocessinginstruction() {
+        top().children.push({ type: 'other' });
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.end(html);
+  return root.children;
+}

@@ -1,0 +1,573 @@
+import type { TextStyle } from 'react-native';
+
+import type {
+  BlockText,
+  HtmlBlock,
+  HtmlElement,
+  HtmlSpan,
+  HtmlTextAlign,
+  Insets,
+  LinkBlock,
+  PictureBlock,
+  PictureSource,
+  TableCell,
+  TableColumn,
+  TableRow,
+} from './html_blocks';
+import { type HtmlElementNode, type HtmlNode, parseHtmlTree } from './html_tree';
+import {
+  attributeLength,
+  decodeBase64Prefix,
+  normaliseBase64,
+  pictureSizeFromBytes,
+  SNIFF_BYTES,
+} from './picture_box';
+
+export const INLINE_ELEMENTS: readonly string[] = [
+  'b', 'i', 'address', 'cite', 'var', 'em', 'strong', 'kbd', 'samp', 'tt', 'code', 'ins', 'u', 'small', 'abbr',
+  'acronym', 'mark', 'ol', 'ul', 'blockquote', 'del', 's', 'strike', 'ruby', 'rp', 'rt', 'bdi', 'data', 'time',
+  'span', 'big', 'sub',
+]; // prettier-ignore
+
+export const LINK_AND_TABLE_ELEMENTS: readonly string[] = [
+  'a', 'br', 'table', 'tbody', 'caption', 'td', 'tfoot', 'th', 'thead', 'tr', 'q',
+]; // prettier-ignore
+
+export const BLOCK_ELEMENTS: readonly string[] = [
+  'article', 'aside', 'body', 'center', 'dd', 'dfn', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1',
+  'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'img', 'li', 'main', 'nav', 'noscript', 'p', 'pre', 'section',
+  'iframe',
+]; // prettier-ignore
+
+const inlineSet = new Set(INLINE_ELEMENTS);
+const linkTableSet = new Set(LINK_AND_TABLE_ELEMENTS);
+const blockSet = new Set(BLOCK_ELEMENTS);
+
+export const SUPPORTED_ELEMENTS: ReadonlySet<string> = new Set([
+  ...INLINE_ELEMENTS,
+  ...LINK_AND_TABLE_ELEMENTS,
+  ...BLOCK_ELEMENTS,
+]);
+
+/** Every margin step of lists and quotations. */
+export const INDENT_SIZE = 10;
+export const QUOTE_RULE_COLOR = '#00000061';
+export const DEFAULT_LINK_STYLE: TextStyle = {
+  textDecorationLine: 'underline',
+  color: '#448AFF',
+  textDecorationColor: '#448AFF',
+};
+/** The text style in force where the caller sets none. */
+export const AMBIENT_TEXT_STYLE: TextStyle = { fontSize: 14, color: '#000000DD' };
+
+export type CustomTextStyle = (element: HtmlElement, style: TextStyle) => TextStyle | null | undefined;
+export type CustomTextAlign = (element: HtmlElement) => HtmlTextAlign | null | undefined;
+
+export interface ParseOptions {
+  renderNewlines?: boolean;
+  linkStyle?: TextStyle;
+  showImages?: boolean;
+  /** Bottom margin 10 under pictures; off unless asked for. */
+  isHaveImageMargin?: boolean;
+  customTextStyle?: CustomTextStyle;
+  customTextAlign?: CustomTextAlign;
+  ambientStyle?: TextStyle;
+}
+
+type TextSpanPiece = HtmlSpan;
+type LayoutPiece = LinkBlock | TableColumn | TableRow;
+type OpenPiece = TextSpanPiece | LayoutPiece;
+
+function isSpan(piece: OpenPiece | undefined): piece is HtmlSpan {
+  return piece !== undefined && (piece.kind === 'span' || piece.kind === 'link');
+}
+
+function isLayout(piece: OpenPiece | undefined): piece is LayoutPiece {
+  return (
+    piece !== undefined && (piece.kind === 'linkBlock' || piece.kind === 'column' || piece.kind === 'row')
+  );
+}
+
+/** State handed down the tree; every known element gets its own copy for its content. */
+export class ParseContext {
+  rootWidgetList: HtmlBlock[] = [];
+  parentElement: OpenPiece | undefined = undefined;
+  indentLevel = 0;
+  listCount = 0;
+  listChar = '•';
+  blockType: 'ol' | 'ul' | 'blockquote' | undefined = undefined;
+  condenseWhitespace = true;
+  childStyle: TextStyle = {};
+
+  static fromContext(from: ParseContext): ParseContext {
+    const c = new ParseContext();
+    c.rootWidgetList = from.rootWidgetList;
+    c.parentElement = from.parentElement;
+    c.indentLevel = from.indentLevel;
+    c.listCount = from.listCount;
+    c.listChar = from.listChar;
+    c.blockType = from.blockType;
+    c.condenseWhitespace = from.condenseWhitespace;
+    c.childStyle = from.childStyle ?? {};
+    return c;
+  }
+}
+
+/** Later fields win; fields left undefined do not erase earlier ones. */
+export function mergeStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
+  const out: Record<string, unknown> = { ...base };
+  if (over) for (const [k, v] of Object.entries(over)) if (v !== undefined) out[k] = v;
+  return out as TextStyle;
+}
+
+// The white space of the original toolkit's trim, which also drops U+0085.
+const WS = '\\t\\n\\v\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+const LEADING_WS = new RegExp(`^[${WS}]+`);
+const TRAILING_WS = new RegExp(`[${WS}]+$`);
+
+export function trimText(text: string): string {
+  return text.replace(LEADING_WS, '').replace(TRAILING_WS, '');
+}
+
+/** Line breaks become spaces and runs of spaces one space; tabs stay. */
+export function condenseHtmlWhitespace(text: string): string {
+  return text.replace(/\n/g, ' ').replace(/ {2,}/g, ' ');
+}
+
+const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
+  left,
+  top,
+  right,
+  bottom,
+});
+const all = (v: number): Insets => insets(v, v, v, v);
+
+function span(text: string | undefined, style: TextStyle, children: HtmlSpan[] = []): HtmlSpan {
+  return { kind: 'span', text, style, children };
+}
+
+function lastText(piece: HtmlSpan): string {
+  const last = piece.children.length > 0 ? piece.children[piece.children.length - 1] : undefined;
+  return (last ? last.text : piece.text) ?? '';
+}
+
+function elementInfo(el: HtmlElementNode): HtmlElement {
+  return { localName: el.name, attributes: el.attribs };
+}
+
+function hasBlockChild(el: HtmlElementNode): boolean {
+  for (const child of el.children) {
+    if (child.type === 'element' && (blockSet.has(child.name) || hasBlockChild(child))) return true;
+  }
+  return false;
+}
+
+const HEADINGS: Record<string, TextStyle> = {
+  h1: { fontSize: 26, fontWeight: '700' },
+  h2: { fontSize: 24, fontWeight: '700' },
+  h3: { fontSize: 22, fontWeight: '700' },
+  h4: { fontSize: 20, fontWeight: '100' },
+  h5: { fontSize: 18, fontWeight: '700' },
+  h6: { fontSize: 18, fontWeight: '100' },
+};
+
+const INLINE_STYLES: Record<string, TextStyle> = {
+  b: { fontWeight: '700' },
+  strong: { fontWeight: '700' },
+  i: { fontStyle: 'italic' },
+  address: { fontStyle: 'italic' },
+  cite: { fontStyle: 'italic' },
+  var: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  kbd: { fontFamily: 'monospace' },
+  samp: { fontFamily: 'monospace' },
+  tt: { fontFamily: 'monospace' },
+  code: { fontFamily: 'monospace' },
+  ins: { textDecorationLine: 'underline' },
+  u: { textDecorationLine: 'underline' },
+  abbr: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+  acronym: { textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
+  big: { fontSize: 20 },
+  small: { fontSize: 10 },
+  mark: { color: '#000000', backgroundColor: '#FFEB3B' },
+  del: { textDecorationLine: 'line-through' },
+  s: { textDecorationLine: 'line-through' },
+  strike: { textDecorationLine: 'line-through' },
+};
+
+/** The query values of an address, decoded once; a bad escape keeps its text. */
+export function queryParameters(address: string): Map<string, string> {
+  const out = new Map<string, string>();
+  const q = address.indexOf('?');
+  if (q < 0) return out;
+  const hash = address.indexOf('#', q);
+  const query = address.slice(q + 1, hash < 0 ? undefined : hash);
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decodeQuery(eq < 0 ? pair : pair.slice(0, eq));
+    if (!out.has(key)) out.set(key, decodeQuery(eq < 0 ? '' : pair.slice(eq + 1)));
+  }
+  return out;
+}
+
+function decodeQuery(text: string): string {
+  const plus = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(plus);
+  } catch {
+    return plus;
+  }
+}
+
+export function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The page a web frame shows for an embedded address. */
+export function webFrameHtml(src: string): string {
+  return `<iframe src="${escapeAttribute(src)}" width="100%" height="100%" frameborder="0"></iframe>`;
+}
+
+function pictureSource(src: string): PictureSource {
+  if (src.startsWith('data:image') && src.includes('base64,')) {
+    const payload = normaliseBase64(trimText(src.split('base64,')[1]));
+    if (payload === undefined) return { type: 'broken' };
+    const mime = src.slice(5).split(/[;,]/)[0];
+    return {
+      type: 'bytes',
+      uri: `data:${mime};base64,${payload}`,
+      natural: pictureSizeFromBytes(decodeBase64Prefix(payload, SNIFF_BYTES)),
+    };
+  }
+  if (src.startsWith('asset:')) return { type: 'asset', name: src.slice('asset:'.length) };
+  return { type: 'network', url: src };
+}
+
+/** Turns an HTML fragment into the column of pieces the view shows. */
+export class HtmlRichTextParser {
+  private readonly renderNewlines: boolean;
+  private readonly linkStyle: TextStyle;
+  private readonly showImages: boolean;
+  private readonly imageMargin: number;
+  private readonly customTextStyle: CustomTextStyle | undefined;
+  private readonly customTextAlign: CustomTextAlign | undefined;
+  private readonly ambientStyle: TextStyle;
+
+  constructor(options: ParseOptions = {}) {
+    this.renderNewlines = options.renderNewlines ?? false;
+    this.linkStyle = options.linkStyle ?? DEFAULT_LINK_STYLE;
+    this.showImages = options.showImages ?? true;
+    this.imageMargin = options.isHaveImageMargin === true ? 10 : 0;
+    this.customTextStyle = options.customTextStyle;
+    this.customTextAlign = options.customTextAlign;
+    this.ambientStyle = options.ambientStyle ?? AMBIENT_TEXT_STYLE;
+  }
+
+  parse(html: string): HtmlBlock[] {
+    const source = this.renderNewlines ? html.replace(/\n/g, '<br />') : html;
+    const body = bodyOf(parseHtmlTree(source));
+    const context = new ParseContext();
+    context.childStyle = this.ambientStyle;
+    this.parseNode(body, context);
+    return context.rootWidgetList.filter(keepPiece);
+  }
+
+  private parseNode(node: HtmlNode, context: ParseContext): void {
+    if (node.type === 'text') {
+      this.parseText(node.data, context);
+      return;
+    }
+    if (node.type !== 'element' || !SUPPORTED_ELEMENTS.has(node.name)) return;
+    const next = ParseContext.fromContext(context);
+    const name = node.name;
+    if (inlineSet.has(name)) this.inlineRule(name, context, next);
+    else if (linkTableSet.has(name)) this.linkTableRule(node, context, next);
+    else this.blockRule(node, context, next);
+    if (this.customTextStyle) {
+      const custom = this.customTextStyle(elementInfo(node), next.childStyle);
+      if (custom) next.childStyle = custom;
+    }
+    for (const child of node.children) this.parseNode(child, next);
+  }
+
+  private parseText(raw: string, context: ParseContext): void {
+    if (trimText(raw) === '' && !raw.includes(' ')) return;
+    let text = raw;
+    if (context.condenseWhitespace) {
+      text = condenseHtmlWhitespace(text);
+      const open = context.parentElement;
+      if (open === undefined || (isSpan(open) && /[ \n]$/.test(lastText(open))))
+        text = text.replace(LEADING_WS, '');
+    }
+    if (trimText(text) === '' && text !== ' ') return;
+    const piece = span(text, context.childStyle);
+    const open = context.parentElement;
+    if (open === undefined) {
+      if (context.blockType === undefined) {
+        context.rootWidgetList.push(textBlock(piece, insets(0, 0, 0, 0), insets(0, 0, 0, 0), false, 'left'));
+      } else {
+        const quote = context.blockType === 'blockquote';
+        const margin = insets(INDENT_SIZE * context.indentLevel, 8, 0, 8);
+        context.rootWidgetList.push(textBlock(piece, margin, all(2), quote, 'left'));
+        if (quote) context.childStyle = mergeStyle(context.childStyle, { fontStyle: 'italic' });
+      }
+      context.parentElement = piece;
+    } else if (open.kind === 'link') {
+      open.children.push({
+        kind: 'link',
+        text,
+        style: mergeStyle(open.style, context.childStyle),
+        children: [],
+        url: open.url,
+      });
+    } else if (open.kind === 'span') {
+      open.children.push(piece);
+    }
+  }
+
+  private inlineRule(name: string, context: ParseContext, next: ParseContext): void {
+    const inForce = context.childStyle ?? {};
+    switch (name) {
+      case 'ol':
+      case 'ul':
+        next.indentLevel += 1;
+        next.listChar = name === 'ol' ? '#' : '•';
+        next.listCount = 0;
+        next.blockType = name;
+        return;
+      case 'blockquote':
+        next.indentLevel += 1;
+        next.blockType = 'blockquote';
+        return;
+      case 'sub':
+        next.childStyle = mergeStyle(inForce, {
+          fontSize: 0.7 * (inForce.fontSize ?? this.ambientStyle.fontSize ?? 14),
+        });
+        return;
+      default: {
+        const own = INLINE_STYLES[name];
+        next.childStyle = own ? mergeStyle(inForce, own) : { ...inForce };
+      }
+    }
+  }
+
+  private linkTableRule(el: HtmlElementNode, context: ParseContext, next: ParseContext): void {
+    const open = context.parentElement;
+    switch (el.name) {
+      case 'a': {
+        const url = el.attribs.href;
+        if (hasBlockChild(el)) {
+          const block: LinkBlock = {
+            kind: 'linkBlock',
+            url,
+            margin: insets(INDENT_SIZE * context.indentLevel, 0, 0, 0),
+            children: [],
+          };
+          context.rootWidgetList.push(block);
+          next.parentElement = block;
+          return;
+        }
+        const link: HtmlSpan = {
+          kind: 'link',
+          text: undefined,
+          style: mergeStyle(context.childStyle, this.linkStyle),
+          children: [],
+          url,
+        };
+        if (isSpan(open)) open.children.push(link);
+        else {
+          const margin = insets(INDENT_SIZE * context.indentLevel, 10, 0, 0);
+          context.rootWidgetList.push(textBlock(link, margin, insets(0, 0, 0, 0), false, 'left'));
+        }
+        next.childStyle = this.linkStyle;
+        next.parentElement = link;
+        return;
+      }
+      case 'br':
+        if (isSpan(open)) open.children.push(span('\n', {}));
+        return;
+      case 'table': {
+        context.parentElement = undefined;
+        const column: TableColumn = { kind: 'column', children: [] };
+        context.rootWidgetList.push({ kind: 'table', column });
+        next.parentElement = column;
+        return;
+      }
+      case 'tr': {
+        // Outside a table there is no row to open: its cells' text flows on.
+        if (!isLayout(open)) return;
+        const row: TableRow = { kind: 'row', children: [] };
+        open.children.push(row);
+        next.parentElement = row;
+        return;
+      }
+      case 'td':
+      case 'th': {
+        next.childStyle = mergeStyle(next.childStyle, { fontWeight: el.name === 'th' ? '700' : '400' });
+        if (!isLayout(open)) return;
+        const cellSpan = span('', next.childStyle);
+        open.children.push(cell(colspanOf(el.attribs.colspan), 1, cellSpan, 'left', 1));
+        next.parentElement = cellSpan;
+        return;
+      }
+      case 'caption': {
+        if (!isLayout(open)) return;
+        const captionSpan = span('', next.childStyle);
+        open.children.push({ kind: 'row', children: [cell(1, 2, captionSpan, 'center', 1.2)] });
+        next.parentElement = captionSpan;
+        return;
+      }
+      case 'q':
+        if (!isSpan(open)) return;
+        {
+          const inner = span('', next.childStyle);
+          open.children.push(span('"', {}), inner, span('"', {}));
+          next.parentElement = inner;
+        }
+        return;
+      default:
+        // tbody, thead, tfoot
+        return;
+    }
+  }
+
+  private blockRule(el: HtmlElementNode, context: ParseContext, next: ParseContext): void {
+    context.parentElement = undefined;
+    let align: HtmlTextAlign = this.customTextAlign?.(elementInfo(el)) ?? 'left';
+    const indent = INDENT_SIZE * context.indentLevel;
+    switch (el.name) {
+      case 'hr':
+        context.rootWidgetList.push({ kind: 'divider' });
+        return;
+      case 'img':
+        this.picture(el, context, next);
+        return;
+      case 'li': {
+        let marker = context.listChar;
+        if (context.blockType === 'ol') {
+          context.listCount += 1;
+          marker = `${context.listCount}.`;
+        }
+        const markerSpan = span(`${marker}  `, this.ambientStyle, [span('', next.childStyle)]);
+        context.rootWidgetList.push(
+          textBlock(markerSpan, insets(indent, 3, 0, 0), insets(0, 0, 0, 0), false, align),
+        );
+        next.parentElement = markerSpan;
+        return;
+      }
+      case 'iframe':
+        this.frame(el, context);
+        break;
+      case 'pre':
+        next.condenseWhitespace = false;
+        break;
+      case 'center':
+        align = 'center';
+        break;
+      default: {
+        const heading = HEADINGS[el.name];
+        if (heading) next.childStyle = mergeStyle(next.childStyle, heading);
+      }
+    }
+    const quote = context.blockType === 'blockquote';
+    if (quote) next.childStyle = mergeStyle(next.childStyle, { fontStyle: 'italic' });
+    const margin = el.name === 'body' ? insets(0, 0, 0, 0) : insets(indent, 8, 0, 8);
+    const blockSpan = span('', next.childStyle);
+    context.rootWidgetList.push(textBlock(blockSpan, margin, all(2), quote, align));
+    next.parentElement = blockSpan;
+  }
+
+  private picture(el: HtmlElementNode, context: ParseContext, next: ParseContext): void {
+    const src = el.attribs.src;
+    if (!this.showImages || src === undefined) return;
+    const block: PictureBlock = {
+      kind: 'picture',
+      source: pictureSource(src),
+      width: attributeLength(el.attribs.width),
+      height: attributeLength(el.attribs.height),
+      alt: el.attribs.alt,
+      altStyle: next.childStyle,
+      marginBottom: this.imageMargin,
+    };
+    context.rootWidgetList.push(block);
+  }
+
+  private frame(el: HtmlElementNode, context: ParseContext): void {
+    const src = el.attribs.src;
+    if (src === undefined) return;
+    if (el.attribs.height === '100px') {
+      const query = queryParameters(src);
+      context.rootWidgetList.push({ kind: 'card', typeid: query.get('typeid'), linkid: query.get('linkid') });
+      return;
+    }
+    const address = src.startsWith('//') ? `https:${src}` : src;
+    context.rootWidgetList.push({ kind: 'webFrame', html: webFrameHtml(address), height: 200 });
+  }
+}
+
+function textBlock(
+  piece: HtmlSpan,
+  margin: Insets,
+  padding: Insets,
+  quote: boolean,
+  align: HtmlTextAlign,
+): BlockText {
+  return { kind: 'text', span: piece, margin, padding, quote, textAlign: align };
+}
+
+function cell(
+  flex: number,
+  padding: number,
+  piece: HtmlSpan,
+  align: HtmlTextAlign,
+  textScale: number,
+): TableCell {
+  return { kind: 'cell', flex, padding, span: piece, textAlign: align, textScale };
+}
+
+/** A whole, positive `colspan`; anything else spans one column. */
+export function colspanOf(value: string | undefined): number {
+  if (value === undefined || !/^\s*\+?\d+\s*$/.test(value)) return 1;
+  const n = Number(value);
+  return Number.isSafeInteger(n) && n >= 1 ? n : 1;
+}
+
+function keepPiece(piece: HtmlBlock): boolean {
+  if (piece.kind === 'text') {
+    const s = piece.span;
+    return (s.text !== undefined && s.text !== '') || s.children.length > 0;
+  }
+  if (piece.kind === 'linkBlock') return piece.children.length > 0;
+  return true;
+}
+
+/** The body to walk: the document's own, or one made of everything outside its head. */
+function bodyOf(top: HtmlNode[]): HtmlElementNode {
+  const found = findBody(top);
+  if (found) return found;
+  const nodes: HtmlNode[] = [];
+  const collect = (list: HtmlNode[]) => {
+    for (const node of list) {
+      if (node.type === 'element' && node.name === 'html') collect(node.children);
+      else if (!(node.type === 'element' && node.name === 'head')) nodes.push(node);
+    }
+  };
+  collect(top);
+  return { type: 'element', name: 'body', attribs: {}, children: nodes };
+}
+
+function findBody(list: HtmlNode[]): HtmlElementNode | undefined {
+  for (const node of list) {
+    if (node.type !== 'element') continue;
+    if (node.name === 'body') return node;
+    const inner = findBody(node.children);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** HTML to the column of pieces, in one call. */
+export function parseHtml(html: string, options: ParseOptions = {}): HtmlBlock[] {
+  return new HtmlRichTextParser(options).parse(html);
+}

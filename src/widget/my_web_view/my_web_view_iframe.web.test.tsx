@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { Application } from '../../config/application';
+import { FRAME_STYLE_BLOCK, frameDataUri, framePage, WEB_CHANNEL_SCRIPT } from './news_card_tap';
+import { MyWebViewIframe } from './my_web_view_iframe.web';
+
+type Listener = (event: { source: unknown; data: unknown }) => void;
+
+// The test runs outside a browser: the window's message events are faked here.
+const listeners = new Set<Listener>();
+const win = window as unknown as {
+  addEventListener?: (type: string, fn: Listener) => void;
+  removeEventListener?: (type: string, fn: Listener) => void;
+};
+
+const frameWindow = { name: 'frame' };
+const navigateTo = jest.fn(() => Promise.resolve(undefined));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  win.addEventListener = (type, fn) => type === 'message' && listeners.add(fn);
+  win.removeEventListener = (type, fn) => type === 'message' && listeners.delete(fn);
+  Application.router = { navigateTo, pop: jest.fn() };
+  navigateTo.mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete win.addEventListener;
+  delete win.removeEventListener;
+  Application.router = undefined;
+});
+
+function mount() {
+  return render(<MyWebViewIframe html="<iframe src='https://v/1'></iframe>" height={200} />, {
+    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: frameWindow } : null),
+  });
+}
+
+function post(source: unknown, message: object) {
+  const data = JSON.stringify({ channel: 'OnNewsCardTap', message: JSON.stringify(message) });
+  act(() => {
+    for (const fn of Array.from(listeners)) fn({ source, data });
+  });
+}
+
+test('an iframe shows the page with the channel written into it', () => {
+  const view = mount();
+  const frame = view.UNSAFE_root.find((node) => node.type === 'iframe');
+  expect(frame.props.src).toBe(
+    frameDataUri(
+      framePage(
+        "<iframe src='https://v/1'></iframe>",
+        `${FRAME_STYLE_BLOCK}<script>${WEB_CHANNEL_SCRIPT}</script>`,
+      ),
+    ),
+  );
+  expect(frame.props.style).toMatchObject({ width: '100%', height: '100%' });
+});
+
+test('messages from our frame open pages; others are ignored; unmounting stops listening', () => {
+  const view = mount();
+  post(frameWindow, { type: '1', id: 3 });
+  expect(navigateTo).toHaveBeenCalledWith('/goodsDetailPage?goodsId=3', {});
+  post({ name: 'another frame' }, { type: '1', id: 4 });
+  expect(navigateTo).toHaveBeenCalledTimes(1);
+  view.unmount();
+  expect(listeners.size).toBe(0);
+});
