@@ -1,0 +1,392 @@
+/** @jest-environment node */
+import * as http from 'http';
+
+import { Application } from '../src/config/application';
+import { get, post, resetRequestLayerForTests } from '../src/http/index';
+import { Real } from '../src/http/sign';
+import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
+import type { LogEntry } from './control';
+import { reply } from './reply';
+import { routes } from './routes';
+import { startDevServer, type DevServer } from './server';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const echo = reply.ok;
+const testRoutes = {
+  ...routes,
+  main: {
+    ...routes.main,
+    '/home/api/echo': (ctx: { params: unknown }) => echo(ctx.params),
+    '/home/api/open': { handler: () => reply.ok('open'), signed: false },
+  },
+  points: { '/v/0.2/getScore': () => reply.ok({ score: 5 }) },
+  shop: { ...routes.shop, '/api/Index/getConfigList': () => reply.ok([{ id: 1, name: '首页推荐' }]) },
+};
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+  json: () => unknown;
+}
+
+/** A plain Node request: Jest's fetch here is the app's, not Node's. */
+function call(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  // The path goes out exactly as written, unescaped characters included.
+  const { hostname, port } = new URL(server.url);
+  const path = url.slice(server.url.length);
+  return new Promise<Answer>((resolve, reject) => {
+    const options = { hostname, port, path, method: init.method ?? 'GET', headers: init.headers };
+    const req = http.request(options, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body,
+          text,
+          json: () => JSON.parse(text),
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+let server: DevServer;
+const saved = {
+  nubro: Application.nubroBaseUrl,
+  integral: Application.integralBaseUrl,
+  shop: Application.shopH5BaseUrl,
+};
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, routes: testRoutes, quiet: true });
+  Application.nubroBaseUrl = server.url;
+  Application.integralBaseUrl = `${server.url}/integral`;
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+});
+
+afterAll(async () => {
+  Application.nubroBaseUrl = saved.nubro;
+  Application.integralBaseUrl = saved.integral;
+  Application.shopH5BaseUrl = saved.shop;
+  await server.close();
+});
+
+let quiet: jest.SpyInstance[];
+beforeEach(async () => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  await control('POST', '/reset');
+  // The request layer prints every request and reply.
+  quiet = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+  ];
+});
+
+afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
+
+async function control(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown }> {
+  const res = await call(`${server.url}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: res.json() };
+}
+
+async function requestLog(query = ''): Promise<LogEntry[]> {
+  return (await control('GET', `/log${query}`)).json as LogEntry[];
+}
+
+describe('requests sent by the app pass the checks', () => {
+  test.each([
+    ['main GET', () => get('/home/api/echo', { keyword: ' 原神 ', page: 1 }), 'main'],
+    [
+      'main POST with a whole-looking real',
+      () => post('/home/api/echo', { score: new Real(9), ok: true }),
+      'main',
+    ],
+    [
+      'main GET on the test base URL',
+      () => get('/home/api/echo', {}, { baseUrl: `${server.url}/test` }),
+      'main',
+    ],
+    [
+      'points POST',
+      () => post('/v/0.2/getScore', { type: 1 }, { baseUrl: Application.integralBaseUrl }),
+      'points',
+    ],
+    [
+      'shop GET',
+      () =>
+        get('/api/Index/getConfigList', { page: 1 }, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' }),
+      'shop',
+    ],
+    [
+      'shop POST',
+      () =>
+        post(
+          '/api/Index/getConfigList',
+          { kw: '手柄' },
+          { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+        ),
+      'shop',
+    ],
+  ])('%s', async (_name, send, backend) => {
+    const result = await send();
+    expect(result.failed).toBe(false);
+    const envelope = result.json() as Record<string, unknown>;
+    expect(envelope.code ?? envelope.rspcode).toBe(backend === 'shop' ? 10000 : 200);
+    const [entry] = await requestLog();
+    expect(entry).toMatchObject({ backend, signature: 'valid', outcome: 'reply', status: 200 });
+  });
+
+  test('the log shows the parameters, the bare channel and whether a token came', async () => {
+    await LocalStorage.save('token', 'tk-123456');
+    await get('/home/api/echo', { nid: 9 });
+    const [entry] = await requestLog();
+    expect(entry.params).toMatchObject({
+      nid: '9',
+      appid: 'nubro_app',
+      p_channel: null,
+      nubro_version: '412',
+    });
+    expect(entry).toMatchObject({ hasToken: true, contextType: 'application/json', test: false });
+  });
+
+  test('uploads and the version check need no signature', async () => {
+    const form = new FormData();
+    form.append('name', 'avatar');
+    form.append('file', new Blob(['png-bytes'], { type: 'image/png' }), 'a.png');
+    await post('/api/Uploadimg/upload', form, {
+      baseUrl: Application.shopH5BaseUrl,
+      type: 'noSign',
+      urlType: 'pictureUpload',
+    });
+    const version = await post(
+      '/report',
+      { props: { package: 'com.kandor.nubro.ios', versionCode: '412' } },
+      { baseUrl: `${server.url}/version`, type: 'noSign', tip: 'noTip' },
+    );
+    expect(version.json()).toMatchObject({ rs: { versionCode: '412', semVersion: '2.3.0' }, err: null });
+    const log = await requestLog();
+    expect(log.map((e) => [e.backend, e.path, e.signature])).toEqual([
+      ['shop', '/api/Uploadimg/upload', 'none'],
+      ['version', '/report', 'none'],
+    ]);
+    expect(log[0]).toMatchObject({
+      params: { name: 'avatar' },
+      files: [{ field: 'file', filename: 'a.png', size: 9 }],
+    });
+  });
+});
+
+test('a route marked unsigned answers a bare request', async () => {
+  const res = await call(`${server.url}/home/api/open?x=1`);
+  expect(res.json()).toMatchObject({ code: 200, data: 'open' });
+  expect(await requestLog()).toEqual([expect.objectContaining({ signature: 'none', outcome: 'reply' })]);
+});
+
+describe('refusals', () => {
+  async function raw(path: string, init?: Parameters<typeof call>[1]) {
+    const res = await call(`${server.url}${path}`, init);
+    return { status: res.status, json: res.json() };
+  }
+
+  test.each([
+    ['/home/api/echo?a&b=1', { code: 403, rspcode: 403, msg: '签名错误', errormsg: '签名错误', data: null }],
+    ['/integral/v/0.2/getScore', { rspcode: 403, errormsg: '签名错误', result: null }],
+    ['/shop/api/Index/getConfigList?nubro_sign=0', { code: 10403, message: '签名错误', result: null }],
+  ])("an unsigned request to %s gets its back-end's failure envelope", async (path, envelope) => {
+    expect(await raw(path)).toEqual({ status: 200, json: envelope });
+    const [entry] = await requestLog();
+    expect(entry).toMatchObject({ signature: 'invalid', outcome: 'refused' });
+  });
+
+  test('an unknown path answers 404 in the envelope and is logged', async () => {
+    const result = await get('/home/api/noSuchThing', {});
+    expect(result.status).toBe(404);
+    expect(await requestLog()).toEqual([
+      expect.objectContaining({
+        path: '/home/api/noSuchThing',
+        signature: 'valid',
+        status: 404,
+        outcome: 'not-found',
+      }),
+    ]);
+  });
+
+  test('a body that claims JSON but is not gets 400', async () => {
+    const res = await raw('/home/api/echo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{',
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('cross-origin requests from the browser build', () => {
+  test('a preflight allows the custom headers', async () => {
+    const res = await call(`${server.url}/home/api/echo`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-headers': 'context-type,token' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-headers']).toEqual(
+      expect.stringContaining('context-type, token'),
+    );
+    expect(res.headers['access-control-allow-methods']).toEqual(expect.stringContaining('POST'));
+    expect(await requestLog()).toEqual([]);
+  });
+
+  test.each([
+    ['/img/i/300x200/news/cover.jpg', 300, 200],
+    ['/img/i/w750/a.png', 640, 360],
+    ['/static/logo.png', 120, 120],
+  ])('%s is a PNG of %i x %i', async (path, width, height) => {
+    const res = await call(`${server.url}${path}`);
+    expect(res.headers['content-type']).toBe('image/png');
+    const bytes = res.body;
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+  });
+
+  test('mall pages are HTML and name an unknown page without running it', async () => {
+    // A raw "<" in the path, as a hand-made request could send it.
+    const res = await call(`${server.url}/mall/goods/<script>alert(1)</script>`);
+    const html = res.text;
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(html).toContain('/goods/&#60;script&#62;');
+    expect(html).not.toContain('<script>');
+  });
+
+  test('the mall home page comes from its fixture with links to this server', async () => {
+    const { text: html } = await call(`${server.url}/test/mall/`);
+    expect(html).toContain(`${server.url}/img/i/`);
+  });
+});
+
+describe('test control', () => {
+  const main = () => get('/home/api/echo', {});
+
+  test('failures: the next N requests, optionally for one path, get the status or a closed socket', async () => {
+    await control('POST', '/fail', { count: 2, status: 503 });
+    await control('POST', '/fail', { path: '/v/0.2/getScore', close: true });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await main()).status);
+    expect(statuses).toEqual([503, 503, 200]);
+
+    expect((await main()).status).toBe(200);
+    const points = await post('/v/0.2/getScore', {}, { baseUrl: Application.integralBaseUrl });
+    expect(points).toMatchObject({ failed: true });
+    expect((await post('/v/0.2/getScore', {}, { baseUrl: Application.integralBaseUrl })).failed).toBe(false);
+    const outcomes = (await requestLog()).map((e) => [e.status, e.outcome]);
+    expect(outcomes).toEqual([
+      [503, 'injected-failure'],
+      [503, 'injected-failure'],
+      [200, 'reply'],
+      [200, 'reply'],
+      [0, 'injected-failure'],
+      [200, 'reply'],
+    ]);
+  });
+
+  test.each([
+    ['main', () => get('/home/api/echo', {}), { code: -3 }],
+    [
+      'shop',
+      () => post('/api/Index/getConfigList', {}, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' }),
+      { code: -3 },
+    ],
+  ])(
+    'a login expiry answers the next %s request, which the app takes as expired',
+    async (_name, send, value) => {
+      await control('POST', '/expire', {});
+      const expired = await send();
+      expect(expired.data).toMatchObject(value);
+      resetRequestLayerForTests();
+      const next = await send();
+      expect(next.failed).toBe(false);
+      expect(next.data).not.toMatchObject(value);
+    },
+  );
+
+  test('an expiry for one path leaves other paths alone', async () => {
+    await control('POST', '/expire', { path: '/home/api/other' });
+    expect((await main()).json()).toMatchObject({ code: 200, rspcode: 200 });
+    expect((await call(`${server.url}/test/home/api/other`)).json()).toMatchObject({
+      code: 200,
+      rspcode: 1006,
+    });
+  });
+
+  test('the newest build is settable and reset clears everything', async () => {
+    const ask = () =>
+      post(
+        '/report',
+        { props: { versionCode: '100' } },
+        { baseUrl: `${server.url}/version`, type: 'noSign' },
+      );
+    expect((await ask()).json()).toMatchObject({ rs: { versionCode: '100' } });
+    await control('POST', '/version', { versionCode: 101, isForce: true, semVersion: '3.0.0' });
+    expect((await ask()).json()).toMatchObject({
+      rs: { versionCode: '101', isForce: true, semVersion: '3.0.0' },
+    });
+    await control('POST', '/delay', { ms: 5 });
+    await control('POST', '/reset');
+    expect((await control('GET', '')).json).toMatchObject({
+      delayMs: 0,
+      failures: [],
+      expiries: [],
+      logged: 0,
+    });
+    expect((await ask()).json()).toMatchObject({ rs: { versionCode: '100', isForce: false } });
+  });
+
+  test('a delay holds the reply and is recorded', async () => {
+    await control('POST', '/delay', { ms: 30, path: '/home/api/echo' });
+    await main();
+    await get('/home/api/getShareImgDomainName', {});
+    expect((await requestLog()).map((e) => e.outcome)).toEqual(['delay 30ms+reply', 'reply']);
+  });
+
+  test('the log can be filtered and cleared', async () => {
+    await main();
+    await get('/home/api/getShareImgDomainName', {});
+    expect((await requestLog('?path=/home/api/echo')).map((e) => e.path)).toEqual(['/home/api/echo']);
+    expect(await requestLog('?backend=shop')).toEqual([]);
+    await control('DELETE', '/log');
+    expect(await requestLog()).toEqual([]);
+  });
+
+  test.each([
+    ['/fail', { count: 0 }],
+    ['/fail', { status: 42 }],
+    ['/fail', { path: 'no-slash' }],
+    ['/delay', { ms: -1 }],
+    ['/delay', {}],
+    ['/version', { versionCode: '1.0' }],
+    ['/expire', [1]],
+  ])('POST %s %j is refused with 400', async (path, body) => {
+    expect((await control('POST', path, body)).status).toBe(400);
+  });
+
+  test('an unknown control endpoint is 404', async () => {
+    expect((await control('POST', '/nothing', {})).status).toBe(404);
+  });
+});

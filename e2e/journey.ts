@@ -1,0 +1,149 @@
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { LogEntry } from '../devserver/control';
+
+/** Shared pieces of the browser journeys: the stand-in back-end's control, screenshots, route opening. */
+
+/** A text the first screen shows once the app is up; change it when the first screen changes. */
+export const FIRST_SCREEN_TEXT = '游戏资讯';
+
+export const BACKEND_URL = `http://127.0.0.1:${Number(process.env.DEVSERVER_PORT ?? 4010)}`;
+
+export type LoggedRequest = LogEntry;
+
+export interface FailOptions {
+  /** How many requests fail; 1 when left out. */
+  count?: number;
+  /** Only requests to this path ("/home/api/getNewsDetail" or a full "/shop/api/..."). */
+  path?: string;
+  /** HTTP status of the failed reply; 500 when left out. */
+  status?: number;
+  /** Close the socket instead of answering. */
+  close?: boolean;
+}
+
+export interface NewestBuild {
+  versionCode: string | number;
+  isForce?: boolean;
+  semVersion?: string;
+  content?: string;
+  apiRoot?: string;
+}
+
+/** The stand-in back-end's test control ("/__control"). */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async send(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<unknown> {
+    const res = await this.request.fetch(`${BACKEND_URL}/__control${path}`, { method, data });
+    if (!res.ok()) throw new Error(`control ${method} ${path} answered ${res.status()}: ${await res.text()}`);
+    return (await res.json()) as unknown;
+  }
+
+  reset(): Promise<unknown> {
+    return this.send('POST', '/reset');
+  }
+
+  /** Requests received since the last reset, oldest first. */
+  async log(filter: { path?: string; backend?: LogEntry['backend'] } = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined)).toString();
+    return (await this.send('GET', `/log${query === '' ? '' : `?${query}`}`)) as LoggedRequest[];
+  }
+
+  /** Waits until a request matching `match` has arrived and returns it. */
+  async waitForRequest(match: (entry: LoggedRequest) => boolean, timeout = 15_000): Promise<LoggedRequest> {
+    let found: LoggedRequest | undefined;
+    await expect
+      .poll(
+        async () => {
+          found = (await this.log()).find(match);
+          return found !== undefined;
+        },
+        { timeout, message: 'waiting for a request to the stand-in back-end' },
+      )
+      .toBe(true);
+    return found as LoggedRequest;
+  }
+
+  failNext(options: FailOptions = {}): Promise<unknown> {
+    return this.send('POST', '/fail', options);
+  }
+
+  /** The next request (optionally to one path) answers that the login has expired. */
+  expireLoginNext(options: { count?: number; path?: string } = {}): Promise<unknown> {
+    return this.send('POST', '/expire', options);
+  }
+
+  delay(ms: number, path?: string): Promise<unknown> {
+    return this.send('POST', '/delay', { ms, path });
+  }
+
+  /** What the version host announces; by default it announces the build the app reports. */
+  setNewestBuild(build: NewestBuild): Promise<unknown> {
+    return this.send('POST', '/version', build);
+  }
+}
+
+interface JourneyFixtures {
+  backend: Backend;
+  /** Uncaught errors of the page; a journey usually ends by expecting none. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<JourneyFixtures>({
+  // Auto: every journey starts from a back-end without delays, failures or log.
+  backend: [
+    async ({ playwright }, use) => {
+      const request = await playwright.request.newContext();
+      const backend = new Backend(request);
+      await backend.reset();
+      await use(backend);
+      await request.dispose();
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves a screenshot named `name` in this journey's folder under test-results/ and attaches it to the report. */
+export async function snap(page: Page, name: string): Promise<string> {
+  const info = test.info();
+  const file = info.outputPath(`${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file });
+  await info.attach(name, { path: file, contentType: 'image/png' });
+  return file;
+}
+
+interface TestHook {
+  navigateTo(route: string): unknown;
+}
+
+/**
+ * Opens a route string ("/goodsDetailPage?goodsId=12") the way the app does,
+ * through the test hook the app puts on `window.__nubroTest`.
+ */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  const hooked = await page
+    .waitForFunction(
+      () => typeof (window as unknown as { __nubroTest?: TestHook }).__nubroTest?.navigateTo === 'function',
+      undefined,
+      { timeout: 15_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!hooked) throw new Error('the app offers no window.__nubroTest.navigateTo hook to open routes with');
+  await page.evaluate((r) => {
+    void (window as unknown as { __nubroTest: TestHook }).__nubroTest.navigateTo(r);
+  }, route);
+}

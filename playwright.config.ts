@@ -1,0 +1,95 @@
+import { defineConfig } from '@playwright/test';
+import { accessSync, constants } from 'fs';
+import * as path from 'path';
+
+/**
+ * Browser journeys against the browser build (dist/, made by `npm run test:e2e`)
+ * and the stand-in back-end. The browser is the system's Chromium:
+ * Playwright's own download cannot be had here.
+ */
+
+const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 4010);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8180);
+const CI = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
+
+function executable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findChromium(): string {
+  const given: string | undefined = process.env.CHROMIUM_PATH;
+  if (given !== undefined && given !== '') {
+    if (!executable(given)) throw new Error(`CHROMIUM_PATH ${given} is not an executable file`);
+    return given;
+  }
+  const searchPath: string = process.env.PATH ?? '';
+  const dirs = searchPath.split(path.delimiter).filter((dir) => dir !== '');
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const file = path.join(dir, name);
+      if (executable(file)) return file;
+    }
+  }
+  throw new Error('no Chromium found: apt-get install chromium, or set CHROMIUM_PATH');
+}
+
+const args = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+// Chromium's sandbox refuses to start as root.
+if (process.getuid?.() === 0) args.push('--no-sandbox');
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  // One stand-in back-end with one control state: journeys run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    viewport: { width: 375, height: 677 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: { executablePath: findChromium(), args },
+  },
+  projects: [
+    { name: 'journeys', testIgnore: 'bench/**' },
+    { name: 'bench', testDir: 'e2e/bench', testMatch: '*.bench.spec.ts' },
+  ],
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx devserver/main.ts',
+      url: `http://127.0.0.1:${DEVSERVER_PORT}/__control`,
+      env: { DEVSERVER_PORT: String(DEVSERVER_PORT), DEVSERVER_QUIET: '1' },
+      reuseExistingServer: !CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `node scripts/static_server.mjs --root dist --port ${WEB_PORT}`,
+      url: `http://127.0.0.1:${WEB_PORT}/`,
+      reuseExistingServer: !CI,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,82 @@
+// Builds the browser version with every base URL pointing at the stand-in back-end.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_DEVSERVER_PORT = 4010;
+
+export function devserverPort() {
+  const port = Number(process.env.DEVSERVER_PORT ?? DEFAULT_DEVSERVER_PORT);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`DEVSERVER_PORT must be a port number, not ${process.env.DEVSERVER_PORT}`);
+  }
+  return port;
+}
+
+/** The EXPO_PUBLIC_* base URLs for a stand-in back-end on 127.0.0.1:<port>. */
+export function backendEnv(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_NUBRO_BASE_URL: origin,
+    EXPO_PUBLIC_NUBRO_BASE_URL_TEST: `${origin}/test`,
+    EXPO_PUBLIC_INTEGRAL_BASE_URL: `${origin}/integral`,
+    EXPO_PUBLIC_INTEGRAL_BASE_URL_TEST: `${origin}/test/integral`,
+    EXPO_PUBLIC_SHOP_BASE_URL: `${origin}/shop`,
+    EXPO_PUBLIC_SHOP_BASE_URL_TEST: `${origin}/test/shop`,
+    EXPO_PUBLIC_SHOP_HOST_URL: `${origin}/mall`,
+    EXPO_PUBLIC_SHOP_HOST_URL_TEST: `${origin}/test/mall`,
+    EXPO_PUBLIC_VERSION_HOST_URL: `${origin}/version`,
+    EXPO_PUBLIC_IMAGE_BASE_URL: `${origin}/img/i/`,
+    EXPO_PUBLIC_SITE_ROOT_URL: `${origin}/`,
+    EXPO_PUBLIC_SHARE_PICTURE_URL: `${origin}/static/logo.png`,
+  };
+}
+
+function bundleText(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  try {
+    return readdirSync(dir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(path.join(dir, name), 'utf8'))
+      .join('\n');
+  } catch {
+    return '';
+  }
+}
+
+function exportWeb(outDir, env, clear) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  console.log(`» npx ${args.join(' ')}`);
+  const result = spawnSync('npx', args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+}
+
+/**
+ * Exports the app for the web into `outDir`. The bundler's cache does not key
+ * on EXPO_PUBLIC_* values, so a bundle still holding another port's URLs is
+ * built again with the cache cleared.
+ */
+export function buildWeb({ outDir = path.join(ROOT, 'dist'), port = devserverPort() } = {}) {
+  const env = backendEnv(port);
+  const expected = env.EXPO_PUBLIC_INTEGRAL_BASE_URL;
+  exportWeb(outDir, env, false);
+  // A bundle without the settings module has no base URL to check.
+  const stale = (text) => text.includes('integralBaseUrlProd') && !text.includes(expected);
+  if (stale(bundleText(outDir))) {
+    console.log(`» the bundle does not name ${expected} yet; building again without the cache`);
+    exportWeb(outDir, env, true);
+    if (stale(bundleText(outDir))) throw new Error(`the web bundle does not use ${expected}`);
+  }
+  return { outDir, env };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    buildWeb();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+}
