@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { NubroRefreshFooter } from './nubro_refresh_footer';
+import { RefreshController } from './refresh_controller';
+import { PULL_GESTURE_ID, RefreshList, type RefreshListProps } from './refresh_list';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+interface Item {
+  id: number;
+  title: string;
+}
+
+const items = (n: number, from = 1): Item[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `第${from + i}条` }));
+
+const renders = new Map<number, number>();
+
+function Row({ item }: { item: Item }) {
+  renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+  return <Text>{item.title}</Text>;
+}
+
+function List(props: Partial<RefreshListProps<Item>>) {
+  return (
+    <RefreshList<Item>
+      testID="list"
+      data={items(5)}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <Row item={item} />}
+      {...props}
+    />
+  );
+}
+
+/** The list reports a scroll: `offset` within `content`, in a viewport 600 high. */
+function scroll(offset: number, content: number) {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: content },
+      layoutMeasurement: { width: 375, height: 600 },
+    },
+  });
+}
+
+/** A finger moving by each of `travels` (positive downward), then lifted. */
+function pan(travels: number[]) {
+  act(() => {
+    fireGestureHandler(getByGestureTestId(PULL_GESTURE_ID), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      ...travels.map((translationY) => ({ state: State.ACTIVE, translationY })),
+      { state: State.END, translationY: travels[travels.length - 1] },
+    ]);
+  });
+}
+
+beforeEach(() => renders.clear());
+
+describe('rows', () => {
+  test('shows every item with its own key, and the empty view for no items', () => {
+    const view = render(<List />);
+    expect(screen.getByText('第1条')).toBeTruthy();
+    expect(screen.getByText('第5条')).toBeTruthy();
+    view.rerender(<List data={[]} ListEmptyComponent={<Text>暂无数据</Text>} onLoad={jest.fn()} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    // No footer under an empty list.
+    expect(screen.queryByTestId('refresh-footer-slot')).toBeNull();
+  });
+
+  test('a pull re-renders the band, never the rows', () => {
+    render(<List onRefresh={jest.fn()} />);
+    const before = renders.get(1);
+    pan([40, 160]);
+    expect(renders.get(1)).toBe(before);
+  });
+
+  test('rows render again when extraData changes', () => {
+    const view = render(<List extraData={1} />);
+    const before = renders.get(1) ?? 0;
+    view.rerender(<List extraData={2} />);
+    expect(renders.get(1)).toBeGreaterThan(before);
+  });
+});
+
+describe('the header', () => {
+  test('a pull past the trigger shows the animation band and runs the refresh', () => {
+    const onRefresh = jest.fn();
+    const controller = new RefreshController();
+    render(<List onRefresh={onRefresh} controller={controller} />);
+    expect(screen.queryByTestId('refresh-band-header')).toBeNull();
+    pan([40, 160]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-loading-animation')).toBeTruthy();
+    expect(screen.queryByText(/刷新|更新/)).toBeNull();
+    act(() => controller.finishRefresh());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(controller.header.phase).toBe('done');
+    act(() => jest.advanceTimersByTime(300));
+    expect(controller.header.phase).toBe('inactive');
+    expect(screen.queryByTestId('refresh-band-header')).toBeNull();
+  });
+
+  test('a short pull opens nothing', () => {
+    const onRefresh = jest.fn();
+    render(<List onRefresh={onRefresh} />);
+    pan([40, 100]);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  test("the controller's refresh call scrolls back and refreshes without a pull", () => {
+    const onRefresh = jest.fn();
+    const controller = new RefreshController();
+    render(<List onRefresh={onRefresh} controller={controller} />);
+    act(() => controller.callRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-band-header')).toBeTruthy();
+  });
+
+  test('a list whose own controller is finished by the handler promise closes by itself', async () => {
+    let resolve: () => void = () => undefined;
+    const onRefresh = jest.fn(() => new Promise<void>((r) => (resolve = r)));
+    render(<List onRefresh={onRefresh} />);
+    pan([160]);
+    await act(async () => resolve());
+    act(() => jest.advanceTimersByTime(1300));
+    expect(screen.queryByTestId('refresh-band-header')).toBeNull();
+  });
+});
+
+describe('the custom footer', () => {
+  test('loads when the end comes into view and turns to "没有更多啦~" after a load with no more', () => {
+    const controller = new RefreshController();
+    const onLoad = jest.fn();
+    render(<List onLoad={onLoad} controller={controller} />);
+    expect(screen.getByTestId('loading-ring')).toBeTruthy();
+    scroll(0, 2000);
+    expect(onLoad).not.toHaveBeenCalled();
+    scroll(1350, 2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => controller.finishLoad(true));
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    scroll(1400, 2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+    // A fresh first page brings the ring back.
+    act(() => controller.resetLoadState());
+    expect(screen.getByTestId('loading-ring')).toBeTruthy();
+  });
+
+  test('a reversed list (chat) keeps the footer at the top, its content at the edge facing the list', () => {
+    render(<List reversed onLoad={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('refresh-footer-slot').props.style).justifyContent).toBe(
+      'flex-end',
+    );
+    expect(screen.UNSAFE_getByProps({ inverted: true })).toBeTruthy();
+  });
+});
+
+describe('the search footer', () => {
+  test('shows nothing until pulled at the end, then loads and shows its end text', () => {
+    const controller = new RefreshController();
+    const onLoad = jest.fn();
+    render(<List onLoad={onLoad} controller={controller} footer={new NubroRefreshFooter()} />);
+    scroll(1400, 2000);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('refresh-footer')).toBeNull();
+    pan([-40, -160]);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('page-refresh-picture')).toBeTruthy();
+    act(() => controller.finishLoad(true));
+    expect(screen.getByText('没有更多了！')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('没有更多了！')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('没有更多了！')).toBeNull();
+  });
+});
+
+test('a development build mounting every effect twice still pulls, refreshes and closes', () => {
+  const onRefresh = jest.fn(() => Promise.resolve());
+  render(
+    <React.StrictMode>
+      <List onRefresh={onRefresh} onLoad={jest.fn()} />
+    </React.StrictMode>,
+  );
+  pan([160]);
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('refresh-band-header')).toBeTruthy();
+});
