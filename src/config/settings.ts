@@ -49,6 +49,14 @@ export const Settings = {
   getuiAppSecret: pick(process.env.EXPO_PUBLIC_GETUI_APP_SECRET, 'GetuiAppSecret00000000'),
   umengAndroidKey: pick(process.env.EXPO_PUBLIC_UMENG_ANDROID_KEY, '000000000000000000000000'),
   umengIosKey: pick(process.env.EXPO_PUBLIC_UMENG_IOS_KEY, '111111111111111111111111'),
+  /** The site's mobile pages (about pages, share links). */
+  mobileSiteUrl: pick(process.env.EXPO_PUBLIC_MOBILE_SITE_URL, `${LOCAL}/m`),
+  /** The company folder of the mini-program's page paths. */
+  wechatMiniProgramFolder: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_FOLDER, 'pages/nubro'),
+  /** Object-store host of the comment emoticons. */
+  emojiHostUrl: pick(process.env.EXPO_PUBLIC_EMOJI_HOST_URL, `${LOCAL}/oss`),
+  /** Content-delivery host of the chat emoticons. */
+  imEmojiHostUrl: pick(process.env.EXPO_PUBLIC_IM_EMOJI_HOST_URL, `${LOCAL}/im-cdn`),
   /** Install channel used when the native side reports none. */
   defaultChannel: pick(process.env.EXPO_PUBLIC_DEFAULT_CHANNEL, 'market'),
 } as const;

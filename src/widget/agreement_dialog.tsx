@@ -2,6 +2,7 @@ import React, { type ReactElement, useEffect } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../config/application';
+import { Settings } from '../config/settings';
 import { TransitionType } from '../routers/transition_type';
 import { designHeight, fsf } from '../utils/fast_widget';
 
@@ -9,10 +10,7 @@ import { designHeight, fsf } from '../utils/fast_widget';
  * The site's mobile pages (about pages, share links). Read from the build's
  * environment like every other host.
  */
-export const MOBILE_SITE_URL: string =
-  process.env.EXPO_PUBLIC_MOBILE_SITE_URL !== undefined && process.env.EXPO_PUBLIC_MOBILE_SITE_URL !== ''
-    ? process.env.EXPO_PUBLIC_MOBILE_SITE_URL
-    : 'http://127.0.0.1:4010/m';
+export const MOBILE_SITE_URL: string = Settings.mobileSiteUrl;
 
 /** The caller's handle on a link of the text: the dialog sets what a tap on it does. */
 export class TapRecognizer {

@@ -1,14 +1,8 @@
+import { Settings } from '../config/settings';
 import { EmoticonRun } from './emoji_text';
 
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
 /** The content-delivery host of the chat service's emoticons (a build setting; the stand-in back-end by default). */
-export const IM_EMOJI_HOST_URL = pick(
-  process.env.EXPO_PUBLIC_IM_EMOJI_HOST_URL,
-  'http://127.0.0.1:4010/im-cdn',
-);
+export const IM_EMOJI_HOST_URL = Settings.imEmojiHostUrl;
 
 /** The folder of the chat emoticon pictures, without a trailing "/". */
 export const emojiIMFilePath = `${IM_EMOJI_HOST_URL}/open/qcloud/tim/assets/emoji`;

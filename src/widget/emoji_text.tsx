@@ -2,14 +2,11 @@ import { Dimensions, type TextStyle } from 'react-native';
 
 import { designHeight, fsw } from '../utils/fast_widget';
 import type { SpecialText } from './my_special_text_span_builder';
+import { Settings } from '../config/settings';
 import { ImageSpan, type InlineSpan } from './real_rich_text';
 
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
 /** The object-store host of the comment emoticons (a build setting; the stand-in back-end by default). */
-export const EMOJI_HOST_URL = pick(process.env.EXPO_PUBLIC_EMOJI_HOST_URL, 'http://127.0.0.1:4010/oss');
+export const EMOJI_HOST_URL = Settings.emojiHostUrl;
 
 // Emoticon name and picture number of each set, in table order.
 const ZOBI: readonly (readonly [string, string])[] = [

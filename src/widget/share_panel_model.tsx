@@ -20,6 +20,7 @@ import { QqPlugin } from '../plugins/qq_plugin';
 import { WeChat, WeChatScene, WXMiniProgramType } from '../plugins/wechat';
 import { assetImage, fsw } from '../utils/fast_widget';
 import { LocalStorage } from '../utils/local_storage';
+import { GetScoreCenter } from '../utils/get_score';
 import {
   handleisQQInstalled,
   handleShareToQQ,
@@ -34,11 +35,7 @@ export const ShareSettings = {
   mobileSiteUrl: MOBILE_SITE_URL,
   miniProgramUserName: Settings.wechatMiniProgramUserName,
   /** The company folder of the mini-program's page paths. */
-  miniProgramFolder:
-    process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_FOLDER !== undefined &&
-    process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_FOLDER !== ''
-      ? process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_FOLDER
-      : 'pages/nubro',
+  miniProgramFolder: Settings.wechatMiniProgramFolder,
 };
 
 /** The points action of a share. */
@@ -50,9 +47,7 @@ export const SHARE_POINTS_ACTION = 3;
  */
 export const SharePoints = {
   report(unique: string, type: string): void {
-    console.log(
-      `share points: action ${SHARE_POINTS_ACTION} for ${type} ${unique} (points helper not wired)`,
-    );
+    void GetScoreCenter.getScore(SHARE_POINTS_ACTION, { unique, type });
   },
 };
 
