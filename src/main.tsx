@@ -6,6 +6,7 @@ import { ConfigSingleton } from './config/application';
 import { setLoginExpiredNavigator } from './http/navigation_seam';
 import { setAppRegistry, StoreRegistryProvider } from './provide/store_registry';
 import { createAppRegistry } from './provide/store_table';
+import { registerStartPages } from './pages/index_page';
 import { RootScene } from './root_scene';
 import { installRouter, navigateOnLoginExpiry } from './routers/app_navigator';
 import { startUpAfterMain } from './start_up';
@@ -20,6 +21,7 @@ export function main(): React.ComponentType {
   void ConfigSingleton.instance;
   const registry = createAppRegistry();
   setAppRegistry(registry);
+  registerStartPages();
   installRouter();
   setLoginExpiredNavigator(navigateOnLoginExpiry);
 

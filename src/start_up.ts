@@ -1,9 +1,7 @@
-/**
- * Work the entry point starts once the root is handed over: the ad SDK and the
- * install channel. Deferred a tick so nothing here competes with the first frame.
- */
+import { initAdAfterAgree, saveMetaDataUM } from './pages/index_handle';
+
+/** Work the entry point starts once the root is handed over, without waiting for it. */
 export function startUpAfterMain(): void {
-  setTimeout(() => {
-    // filled in by the start-up services
-  }, 0);
+  void initAdAfterAgree();
+  void saveMetaDataUM();
 }

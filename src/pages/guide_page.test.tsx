@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { GuidePage, guideImages, pageAt } from './guide_page';
+
+test.each([
+  [0, 375, 0],
+  [187, 375, 0],
+  [188, 375, 1],
+  [375 * 3, 375, 3],
+  [375 * 5, 375, 3],
+  [-40, 375, 0],
+  [100, 0, 0],
+])('offset %d on pages %d wide rests on page %d', (offset, width, page) => {
+  expect(pageAt(offset, width, guideImages.length)).toBe(page);
+});
+
+test('four pages; only the last leads into the app, and the first dot is lit', () => {
+  const onEnter = jest.fn();
+  render(<GuidePage onEnter={onEnter} />);
+  for (const n of [1, 2, 3, 4]) expect(screen.getByTestId(`guide-page-${n}`)).toBeTruthy();
+  expect(screen.getAllByTestId('guide-enter')).toHaveLength(1);
+  expect(screen.getAllByTestId('guide-dot-active')).toHaveLength(1);
+  expect(screen.getAllByTestId('guide-dot')).toHaveLength(3);
+  fireEvent.press(screen.getByTestId('guide-enter'));
+  expect(onEnter).toHaveBeenCalledTimes(1);
+});

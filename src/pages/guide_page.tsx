@@ -1,0 +1,111 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { fsw } from '../utils/fast_widget';
+import { ExperiencePicture, experienceAspect, GuidePicture } from './guide_page_pictures';
+
+/** The four guide pictures, in order. */
+export const guideImages = [
+  'static/images/guide/1.jpg',
+  'static/images/guide/2.jpg',
+  'static/images/guide/3.jpg',
+  'static/images/guide/4.jpg',
+] as const;
+
+const DOT_COLOR = '#C3C3C3';
+
+/** The page a horizontal offset rests on. */
+export function pageAt(offsetX: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+function Dot({ active }: { active: boolean }) {
+  const [fill] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: active ? 1 : 0,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [active, fill]);
+  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', DOT_COLOR] });
+  return (
+    <Animated.View
+      testID={active ? 'guide-dot-active' : 'guide-dot'}
+      style={[styles.dot, { width: fsw(12), marginLeft: fsw(10), backgroundColor }]}
+    />
+  );
+}
+
+/** The first-run guide: four full-screen pictures; the last one leads into the app. */
+export function GuidePage({ onEnter }: { onEnter: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageAt(e.nativeEvent.contentOffset.x, width, guideImages.length));
+  const boxWidth = width * 0.53;
+
+  return (
+    <View style={styles.guide} testID="guide-page">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="guide-pager"
+      >
+        {guideImages.map((path, index) => (
+          <View key={path} style={{ width, height }} testID={`guide-page-${index + 1}`}>
+            <GuidePicture index={index} width={width} height={height} />
+            {index === guideImages.length - 1 ? (
+              <View
+                style={[
+                  styles.enterBox,
+                  { width: boxWidth, bottom: height * 0.082, left: (width - boxWidth) / 2 },
+                ]}
+              >
+                <Pressable onPress={onEnter} testID="guide-enter" accessibilityRole="button">
+                  <ExperiencePicture width={boxWidth} height={boxWidth / experienceAspect} />
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.dots, { width }]} pointerEvents="none">
+        {guideImages.map((path, index) => (
+          <Dot key={path} active={index === page} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  guide: { flex: 1 },
+  enterBox: { position: 'absolute', alignItems: 'center' },
+  dots: {
+    position: 'absolute',
+    bottom: 45,
+    left: 0,
+    height: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { height: 12, borderRadius: 12, borderWidth: 1, borderColor: DOT_COLOR },
+});

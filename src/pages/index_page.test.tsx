@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { installFakeNative, uninstallFakeNative } from '../../test/fake_native';
+import { IndexProvide } from '../provide/index_provide';
+import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../provide/store_registry';
+import { createAppRegistry } from '../provide/store_table';
+import { UserProvide } from '../provide/user_provide';
+import { resetLocalStorageForTests } from '../utils/local_storage';
+import { setAndroidAppForTests } from './app_platform';
+import { IndexPage } from './index_page';
+import { indexShellEnv } from './index_shell';
+
+// The shell's start-up work is covered in index_shell.test.ts; here only what it draws.
+jest.mock('./index_shell', () => {
+  const actual = jest.requireActual<typeof import('./index_shell')>('./index_shell');
+  class QuietShell extends actual.IndexShell {
+    start(): void {}
+  }
+  return { ...actual, IndexShell: QuietShell };
+});
+
+let registry: StoreRegistry;
+const savedOpen = indexShellEnv.openAgreementDialog;
+
+beforeEach(() => {
+  resetLocalStorageForTests();
+  installFakeNative();
+  setAndroidAppForTests(false);
+  registry = createAppRegistry();
+  setAppRegistry(registry);
+});
+afterEach(() => {
+  uninstallFakeNative();
+  setAppRegistry(null);
+  setAndroidAppForTests(undefined);
+  indexShellEnv.openAgreementDialog = savedOpen;
+});
+
+function renderShell() {
+  return render(
+    <StoreRegistryProvider registry={registry}>
+      <IndexPage />
+    </StoreRegistryProvider>,
+  );
+}
+
+test('all five tab pages are built at once and the bar switches between them', async () => {
+  renderShell();
+  const bodies = ['home', 'game', 'shop', 'discover', 'user'];
+  for (const id of bodies)
+    expect(screen.getByTestId(`tab-body-${id}`, { includeHiddenElements: true })).toBeTruthy();
+  expect(bodies.filter((id) => screen.queryByTestId(`tab-body-${id}`) !== null)).toEqual(['home']);
+  expect(screen.getByTestId('tab-icon-home-active')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('tab-3'));
+  });
+  expect(registry.get(IndexProvide).index).toBe(3);
+  expect(screen.getByTestId('tab-icon-discover-active')).toBeTruthy();
+  expect(bodies.filter((id) => screen.queryByTestId(`tab-body-${id}`) !== null)).toEqual(['discover']);
+  expect(screen.getByTestId('tab-icon-home')).toBeTruthy();
+});
+
+test.each([
+  ['no marks', false, false, false],
+  ['an unread message', true, false, true],
+  ['an unread chat', false, true, true],
+])('the red dot with %s', (_name, messageRed, chatUnread, shown) => {
+  renderShell();
+  const user = registry.get(UserProvide);
+  act(() => {
+    user.messageRed = messageRed;
+    user.hasChatUnread = chatUnread;
+    user.notifyListeners();
+  });
+  expect(screen.queryByTestId('me-red-point') !== null).toBe(shown);
+});

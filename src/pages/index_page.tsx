@@ -1,0 +1,151 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Application } from '../config/application';
+import { IndexProvide } from '../provide/index_provide';
+import { useProvide } from '../provide/store_registry';
+import { UserProvide } from '../provide/user_provide';
+import { navigationRef } from '../routers/my_routes';
+import { setRouteComponent, setSplashComponent } from '../routers/route_screens';
+import { TAB_SHELL_ROUTE } from '../routers/route_table';
+import { fsw } from '../utils/fast_widget';
+import { openAgreementDialog } from './index_page_agreement';
+import { type TabIconName, TabIcon } from './index_page_icons';
+import { IndexShell, indexShellEnv } from './index_shell';
+import { SplashPage } from './splash_page';
+import { HomePage } from './home/home_page';
+import { DiscoverPage, GameHomePage, ShopPage, UserPage } from './tab_placeholders';
+import { installVersionPrompt } from './version_prompt';
+
+interface TabItem {
+  label: string;
+  icon: TabIconName;
+  width: number;
+  height: number;
+  Page: React.ComponentType;
+  /** Names the tab's body for tests and journeys. */
+  id: string;
+}
+
+export const tabItems: readonly TabItem[] = [
+  { label: '资讯', id: 'home', icon: 'home', width: 19, height: 24, Page: HomePage },
+  { label: '游戏', id: 'game', icon: 'game', width: 20, height: 24, Page: GameHomePage },
+  { label: '商城', id: 'shop', icon: 'shop', width: 22, height: 24, Page: ShopPage },
+  { label: '发现', id: 'discover', icon: 'discover', width: 21, height: 24, Page: DiscoverPage },
+  { label: '我的', id: 'user', icon: 'personal', width: 21, height: 24, Page: UserPage },
+];
+
+/** The label of one bar item. */
+export function BottomNavigationBarItemChild({ label, selected }: { label: string; selected: boolean }) {
+  return <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>;
+}
+
+function RedPoint() {
+  const user = useProvide(UserProvide);
+  const show = user.messageRed || user.hasChatUnread;
+  const size = fsw(9);
+  return (
+    <View
+      testID={show ? 'me-red-point' : undefined}
+      style={[
+        styles.redPoint,
+        { top: -fsw(2), right: -fsw(5), width: size, height: size, borderRadius: fsw(9) },
+        show ? styles.redPointOn : null,
+      ]}
+    />
+  );
+}
+
+function isTopShell(): boolean {
+  if (!navigationRef.isReady()) return true;
+  return navigationRef.getCurrentRoute()?.name === TAB_SHELL_ROUTE;
+}
+
+/** The main screen: five tab pages kept alive, the bottom bar, and the app-wide reactions. */
+export function IndexPage() {
+  const indexProvide = useProvide(IndexProvide);
+  const [, setToken] = useState<string | undefined>(undefined);
+  const shellRef = useRef<IndexShell | null>(null);
+
+  useEffect(() => {
+    installVersionPrompt();
+    indexShellEnv.openAgreementDialog = openAgreementDialog;
+    const shell = new IndexShell(setToken);
+    shellRef.current = shell;
+    shell.start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!isTopShell()) return false;
+      void shell.onBackPressed();
+      return true;
+    });
+    return () => {
+      back.remove();
+      shell.dispose();
+    };
+  }, []);
+
+  const index = indexProvide.index;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="index-page">
+      <View style={styles.stack}>
+        {tabItems.map(({ label, Page, id }, position) => (
+          <View
+            key={label}
+            style={[StyleSheet.absoluteFill, position === index ? null : styles.hidden]}
+            pointerEvents={position === index ? 'auto' : 'none'}
+            testID={`tab-body-${id}`}
+          >
+            <Page />
+          </View>
+        ))}
+      </View>
+      <View style={styles.bar}>
+        {tabItems.map((item, position) => {
+          const selected = position === index;
+          return (
+            <Pressable
+              key={item.label}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`tab-${position}`}
+              onPress={() => void shellRef.current?.onTabTap(position)}
+            >
+              <View style={{ width: item.width, height: item.height }}>
+                <TabIcon name={item.icon} selected={selected} width={item.width} height={item.height} />
+                {position === Application.appUserTab ? <RedPoint /> : null}
+              </View>
+              <BottomNavigationBarItemChild label={item.label} selected={selected} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    paddingVertical: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 5, fontSize: 12, lineHeight: 12 },
+  labelOn: { color: '#5B5B5B', fontWeight: '700' },
+  labelOff: { color: '#333333', fontWeight: '400' },
+  redPoint: { position: 'absolute' },
+  redPointOn: { backgroundColor: '#FF5757' },
+});
+
+/** Puts the splash page and the tab shell into the route table; the entry point calls it once. */
+export function registerStartPages(): void {
+  setRouteComponent(TAB_SHELL_ROUTE, IndexPage);
+  setSplashComponent(SplashPage);
+}

@@ -1,0 +1,171 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Application } from '../config/application';
+import { apiPath } from '../http/api';
+import { post } from '../http/index';
+import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
+import { appStore } from '../provide/store_registry';
+import { TRSplashAd, type TRAdError, type TRSplashAdDelegate } from '../plugins/tradsdk_plugin';
+import { LocalStorage } from '../utils/local_storage';
+import { GuidePage } from './guide_page';
+import {
+  AD_RECORD_KEY,
+  adRecordText,
+  coldStartAdDecision,
+  createSplashAd,
+  readAdRecord,
+  splashAdEnv,
+} from './hot_start_ad';
+import { isAndroidApp } from './app_platform';
+
+const VOUCHER_FLAGS_KEY = 'voucherNologinIdentification';
+
+/** What the gift-bag store offers once its voucher list is built. */
+interface VoucherChanListReceiver {
+  getVoucherChanList?: (json: unknown) => unknown;
+}
+
+/** Lets the logged-out voucher pop-ups of the news and shop tabs show again in this run. */
+export function initVoucherIdentification(): void {
+  void LocalStorage.save(VOUCHER_FLAGS_KEY, JSON.stringify({ newsIsShow: true, shopIsShow: true }));
+}
+
+/** Fetches the channel's gift vouchers for the pop-ups; completes once the reply is handled. */
+export async function getChanVoucherList(): Promise<void> {
+  const reply = await post(
+    apiPath('voucher', 'voucherChanList'),
+    {},
+    { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+  );
+  if (reply.failed) return;
+  const json = reply.json();
+  if (typeof json !== 'object' || json === null || (json as { code?: unknown }).code !== 10000) return;
+  const store = appStore(GiftBagProvide) as GiftBagProvide & VoucherChanListReceiver;
+  if (typeof store.getVoucherChanList === 'function') store.getVoucherChanList(json);
+}
+
+/**
+ * The splash page's road to the tab shell. The shell opens at most once per
+ * splash page, whatever the ad SDK reports (a skip followed by a close).
+ */
+export class SplashFlow {
+  private _opened = false;
+  private _disposed = false;
+  splashAd: TRSplashAd | undefined;
+
+  constructor(private readonly _showGuide: () => void) {}
+
+  get mainOpened(): boolean {
+    return this._opened;
+  }
+
+  goMain = (): void => {
+    if (this._opened || this._disposed) return;
+    this._opened = true;
+    void Application.router?.navigateTo('/');
+  };
+
+  async init(): Promise<void> {
+    const later = (await LocalStorage.get('splash')) === 'true';
+    if (!later) {
+      void LocalStorage.save('splash', 'true');
+      this._showGuide();
+      initVoucherIdentification();
+      await this._voucherList();
+      return;
+    }
+    initVoucherIdentification();
+    await this._voucherList();
+    void this.showSplashAd();
+  }
+
+  private async _voucherList(): Promise<void> {
+    try {
+      await getChanVoucherList();
+    } catch (e) {
+      console.log('渠道礼券读取失败', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** Any failure on the way to the ad goes on to the tab shell. */
+  async showSplashAd(): Promise<void> {
+    try {
+      await this._showSplashAd();
+    } catch (e) {
+      console.log('开屏广告失败', e instanceof Error ? e.message : String(e));
+      this.goMain();
+    }
+  }
+
+  private async _showSplashAd(): Promise<void> {
+    if (isAndroidApp() && (await LocalStorage.get('checkAgreement')) !== 'true') {
+      this.goMain();
+      return;
+    }
+    console.log('冷启动开屏广告检查');
+    const stored = await LocalStorage.get(AD_RECORD_KEY);
+    const now = splashAdEnv.now();
+    let record = undefined;
+    if (stored !== undefined) {
+      record = readAdRecord(stored);
+      if (!record) throw new Error('stored splash-ad record does not decode');
+    }
+    const decision = coldStartAdDecision(record, now);
+    if (decision.save) void LocalStorage.save(AD_RECORD_KEY, adRecordText(decision.save));
+    if (!decision.showAd || this._disposed) {
+      this.goMain();
+      return;
+    }
+    this.splashAd ??= createSplashAd(this.delegate);
+    if (isAndroidApp()) void TRSplashAd.setIsHiddenStatusBar(true);
+    void this.splashAd.loadAdAndShow();
+  }
+
+  readonly delegate: Required<TRSplashAdDelegate> = {
+    splashAdDidLoadSuccess: () => console.log('开屏广告加载成功'),
+    splashAdDidLoadFaild: (_ad: TRSplashAd, error: TRAdError) => {
+      console.log('开屏广告加载失败', error.toString());
+      this.goMain();
+    },
+    splashAdClicked: () => console.log('开屏广告点击'),
+    splashAdDidClickCloseButton: () => {
+      console.log('开屏广告跳过');
+      this.goMain();
+    },
+    splashAdDidClose: () => {
+      console.log('开屏广告关闭');
+      this.goMain();
+    },
+    splashAdWillClose: () => console.log('开屏广告即将关闭'),
+    splashAdExposured: () => console.log('开屏广告曝光'),
+  };
+
+  dispose(): void {
+    this._disposed = true;
+    if (this.splashAd) void this.splashAd.dispose();
+  }
+}
+
+/** The app's first page: the first-run guide, or an empty surface under the splash ad. */
+export function SplashPage() {
+  const [showGuide, setShowGuide] = useState(false);
+  const flowRef = useRef<SplashFlow | null>(null);
+
+  useEffect(() => {
+    const flow = new SplashFlow(() => setShowGuide(true));
+    flowRef.current = flow;
+    void flow.init();
+    return () => flow.dispose();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash-page">
+      {showGuide ? <GuidePage onEnter={() => flowRef.current?.goMain()} /> : <View />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
