@@ -1,4 +1,4 @@
-import { fixture, htmlFixture } from './fixtures';
+import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { reply, type Handler, type Route } from './reply';
 import { versionReport } from './version';
 
@@ -13,13 +13,82 @@ export type RouteTable = Record<
   Record<string, Handler | Route>
 >;
 
+function param(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Page N of a list from "<prefix>_N.json"; pages past the last are empty. */
+function paged(prefix: string, pages: number): Handler {
+  return (ctx) => {
+    const page = Number.parseInt(param(ctx.params.page), 10) || 1;
+    if (page > pages) {
+      const last = loadFixture(`${prefix}_${pages}.json`, ctx.origin) as Record<string, unknown>;
+      return reply.json({ ...last, data: [] });
+    }
+    return reply.json(loadFixture(`${prefix}_${page}.json`, ctx.origin));
+  };
+}
+
+/** One entry of a fixture map keyed by a request parameter. */
+function keyed(name: string, key: string): Handler {
+  return (ctx) => {
+    const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
+    const entry = all[param(ctx.params[key])];
+    return entry === undefined ? reply.fail(404, '内容不存在') : reply.json(entry);
+  };
+}
+
+const followOk = rawFixture('follow_ok.json');
+
+/** Show-off posts: pages of the whole feed, or the one page of a category. */
+const discoverLists: Handler = (ctx) => {
+  const page = Number.parseInt(param(ctx.params.page), 10) || 1;
+  const category = param(ctx.params.adv_typedate);
+  const name =
+    category === '' ? `discover/lists_page_${page}.json` : `discover/lists_${category}_page_${page}.json`;
+  try {
+    return reply.ok(loadFixture(name, ctx.origin));
+  } catch {
+    return reply.ok({ goods_eval_list: [], hasmore: false });
+  }
+};
+
+const discoverDetail: Handler = (ctx) => {
+  const all = loadFixture('discover/details.json', ctx.origin) as Record<string, unknown>;
+  const post = all[param(ctx.params.geval_id)];
+  return post === undefined ? reply.fail(10404, '晒单不存在或已删除') : reply.ok(post);
+};
+
 export const routes: RouteTable = {
   main: {
     '/home/api/getShareImgDomainName': fixture('main/share_img_domain.json'),
+    '/home/api/getChannelList': rawFixture('home/my_follow_channels.json'),
+    '/home/api/getChannelTypes': rawFixture('home/channel_types.json'),
+    '/home/api/getRecommendBanner': rawFixture('home/banner.json'),
+    '/home/api/getLabelNewsList': paged('home/hot_news_page', 3),
+    '/home/api/getChannelNewsList': paged('home/channel_news_page', 3),
+    '/home/api/getChannelDetail': keyed('home/channel_detail_by_cid.json', 'cid'),
+    '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
+    '/home/api/putUserChannelList': followOk,
+    '/home/api/putUserChannel': followOk,
+    '/home/api/canceluserChannel': followOk,
+    '/game/api/putUserGame': followOk,
+    '/game/api/cancelUserGame': followOk,
+    '/user/api/putFollowUser': followOk,
+    '/user/api/cancelFollowUser': followOk,
+    '/home/api/recommend': fixture('discover/editor_recommend.json'),
   },
-  points: {},
+  points: {
+    '/v/0.2/getScore': rawFixture('points_get_score.json'),
+    '/v/0.2/userScore': rawFixture('points_user_score.json'),
+  },
   shop: {
     '/api/Voucher/get_chan_voucher_list': fixture('shop/chan_voucher_list.json'),
+    '/api/Voucher/chan_voucher_tpl_list_v2': rawFixture('voucher_chan_tpl_list.json'),
+    '/api/Index/getAppadList': fixture('discover/ad_list.json'),
+    '/api/Recommend/lists': discoverLists,
+    '/api/Recommend/detail': discoverDetail,
+    '/api/Recommend/recommendlike': fixture('discover/like_ok.json'),
   },
   version: {
     '/report': versionReport,

@@ -15,7 +15,8 @@ import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
 import { SplashPage } from './splash_page';
 import { HomePage } from './home/home_page';
-import { DiscoverPage, GameHomePage, ShopPage, UserPage } from './tab_placeholders';
+import { DiscoverPage } from './discover/discover_page';
+import { GameHomePage, ShopPage, UserPage } from './tab_placeholders';
 import { installVersionPrompt } from './version_prompt';
 
 interface TabItem {

@@ -18,10 +18,6 @@ export function ShopPage() {
   return <TabPlaceholder label="商城" />;
 }
 
-export function DiscoverPage() {
-  return <TabPlaceholder label="发现" />;
-}
-
 export function UserPage() {
   return <TabPlaceholder label="我的" />;
 }

@@ -1,3 +1,12 @@
-import { ChangeNotifier } from '../change_notifier';
+import type { RecommendOrderResult } from '../../model/discover/recommend_list';
+import { PostListPaging } from './post_list_paging';
 
-export class DiscoverClassifyProvide extends ChangeNotifier {}
+/** The paged posts of the discover category opened last. */
+export class DiscoverClassifyProvide extends PostListPaging {
+  /** Total posts of the category, from its first page. */
+  goodsEvalCount = 0;
+
+  protected override _firstPage(result: RecommendOrderResult): void {
+    this.goodsEvalCount = result.goodsEvalCount ?? 0;
+  }
+}

@@ -1,0 +1,79 @@
+import type { DiscoverClassifyProvide } from '../../provide/discover/discover_classify_provide';
+import { NubroToast } from '../../widget/nubro_toast';
+import type { LoadType } from './discover_loader';
+import { requestRecommendList } from './discover_requests';
+
+/**
+ * The requests of one category page. The store serves every category page,
+ * so a page that has closed drops its late replies, and a first page asked
+ * later makes the earlier replies stale.
+ */
+export class DiscoverClassifyLoader {
+  private _generation = 0;
+  private _loadTicket = 0;
+  private _closed = false;
+  /** A first page of this category has reached the store. */
+  hasOwnData = false;
+
+  constructor(
+    private readonly store: DiscoverClassifyProvide,
+    readonly classifyId: string | undefined,
+  ) {}
+
+  /** The page opens: paging starts over. */
+  open(): void {
+    this._closed = false;
+    this.store.resetInitData();
+  }
+
+  close(): void {
+    this._closed = true;
+  }
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  initData(): Promise<void> {
+    return this.getRecommendList('get');
+  }
+
+  async getRecommendList(type: LoadType): Promise<void> {
+    const store = this.store;
+    const generation = type === 'get' ? ++this._generation : this._generation;
+    const ticket = type === 'add' ? ++this._loadTicket : this._loadTicket;
+    const page = type === 'get' ? 1 : store.page;
+    const perPage = type === 'get' ? 15 : store.perPage;
+    const r = await requestRecommendList({ page, perPage, classifyId: this.classifyId ?? '' });
+    if (this._closed) return;
+    if (generation !== this._generation) {
+      if (type === 'add' && ticket === this._loadTicket) store.controller.finishLoad(false, true);
+      return;
+    }
+    if (r.good) {
+      if (type === 'get' && store.getAllRecommendList(r.json)) {
+        this.hasOwnData = true;
+        return;
+      }
+      if (type === 'add' && store.addAllRecommendList(r.json)) return;
+    }
+    if (type === 'get') store.controller.finishRefresh(true);
+    else store.controller.finishLoad(false, true);
+    if (!r.good) NubroToast.toastMessage(r.text);
+  }
+
+  refresh(): Promise<void> {
+    this.store.resetInitData();
+    return this.initData();
+  }
+
+  loadMore(): Promise<void> {
+    this.store.addPage();
+    return this.getRecommendList('add');
+  }
+
+  handleCallback = (ifLike: number, index?: number, gevalId?: number): void => {
+    if (index === undefined) return;
+    this.store.updateRecommendData(ifLike, index, gevalId);
+  };
+}

@@ -1,0 +1,94 @@
+import * as http from 'http';
+import type { AddressInfo, Socket } from 'net';
+
+import { queryPairs } from './http_test_server';
+
+/** One request that waits until the test answers it. */
+export interface HeldRequest {
+  method: string;
+  path: string;
+  /** Query pairs for a GET, the JSON body's members for a POST. */
+  params: Record<string, unknown>;
+  answer(json: unknown): void;
+}
+
+export interface HeldServer {
+  url: string;
+  /** Every request so far, answered or not, in arrival order. */
+  seen: HeldRequest[];
+  /** The next unanswered request, waiting for it to arrive when there is none yet. */
+  next(): Promise<HeldRequest>;
+  /** Answers every request at once with what `auto` returns, from now on. */
+  autoAnswer(auto: ((req: HeldRequest) => unknown) | undefined): void;
+  close(): Promise<void>;
+}
+
+function paramsOf(method: string, query: string, body: string): Record<string, unknown> {
+  if (method === 'GET') return Object.fromEntries(queryPairs(query));
+  try {
+    const json: unknown = JSON.parse(body);
+    return typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** A server on 127.0.0.1 whose replies the test sends when it likes, in any order. */
+export async function startHeldServer(): Promise<HeldServer> {
+  const seen: HeldRequest[] = [];
+  const waiting: HeldRequest[] = [];
+  const takers: ((req: HeldRequest) => void)[] = [];
+  const sockets = new Set<Socket>();
+  let auto: ((req: HeldRequest) => unknown) | undefined;
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const url = req.url ?? '/';
+      const q = url.indexOf('?');
+      const method = req.method ?? '';
+      const held: HeldRequest = {
+        method,
+        path: q < 0 ? url : url.slice(0, q),
+        params: paramsOf(method, q < 0 ? '' : url.slice(q + 1), Buffer.concat(chunks).toString('utf8')),
+        answer(json) {
+          res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+          res.end(JSON.stringify(json));
+        },
+      };
+      seen.push(held);
+      if (auto) {
+        held.answer(auto(held));
+        return;
+      }
+      const taker = takers.shift();
+      if (taker) taker(held);
+      else waiting.push(held);
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    next() {
+      const held = waiting.shift();
+      if (held) return Promise.resolve(held);
+      return new Promise((resolve) => takers.push(resolve));
+    },
+    autoAnswer(next) {
+      auto = next;
+      if (next) for (const held of waiting.splice(0)) held.answer(next(held));
+    },
+    close() {
+      for (const s of sockets) s.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
