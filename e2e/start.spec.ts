@@ -12,7 +12,7 @@ test('the app starts and shows its first screen', async ({ page, backend, pageEr
 });
 
 // Enable once the first screen sends its signed request at start.
-test.fixme('the first screen sends a signed request that the back-end accepts', async ({ page, backend }) => {
+test('the first screen sends a signed request that the back-end accepts', async ({ page, backend }) => {
   await page.goto('/');
   const signed = await backend.waitForRequest((entry) => entry.signature !== 'none');
   expect(signed).toMatchObject({ signature: 'valid', status: 200 });
