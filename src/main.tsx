@@ -6,6 +6,7 @@ import { ConfigSingleton } from './config/application';
 import { setLoginExpiredNavigator } from './http/navigation_seam';
 import { setAppRegistry, StoreRegistryProvider } from './provide/store_registry';
 import { createAppRegistry } from './provide/store_table';
+import { UserProvide } from './provide/user_provide';
 import { registerStartPages } from './pages/index_page';
 import { RootScene } from './root_scene';
 import { installRouter, navigateOnLoginExpiry } from './routers/app_navigator';
@@ -23,7 +24,13 @@ export function main(): React.ComponentType {
   setAppRegistry(registry);
   registerStartPages();
   installRouter();
-  setLoginExpiredNavigator(navigateOnLoginExpiry);
+  setLoginExpiredNavigator(() => {
+    // The expired user's token and unread marks go too, so the me tab shows the guest panel.
+    const user = registry.get(UserProvide);
+    user.clearMessageListRed();
+    user.updateToken('');
+    navigateOnLoginExpiry();
+  });
 
   function App() {
     return (
