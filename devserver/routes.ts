@@ -40,6 +40,22 @@ function keyed(name: string, key: string): Handler {
 
 const followOk = rawFixture('follow_ok.json');
 
+/** The long review for one id; any other article is the plain one with its own id. */
+const newsDetail: Handler = (ctx) => {
+  const nid = param(ctx.params.nid);
+  if (nid === '10086') return reply.json(loadFixture('detail/news_detail_10086.json', ctx.origin));
+  const plain = loadFixture('detail/news_detail_10087.json', ctx.origin) as { data: Record<string, unknown> };
+  const id = Number.parseInt(nid, 10);
+  return reply.json({ ...plain, data: { ...plain.data, nid: Number.isFinite(id) ? id : plain.data.nid } });
+};
+
+const commentList: Handler = (ctx) => {
+  if (param(ctx.params.pagesize) === '3')
+    return reply.json(loadFixture('detail/comment_list_first.json', ctx.origin));
+  const page = param(ctx.params.page) === '2' ? 2 : 1;
+  return reply.json(loadFixture(`detail/comment_list_page_${page}.json`, ctx.origin));
+};
+
 /** Show-off posts: pages of the whole feed, or the one page of a category. */
 const discoverLists: Handler = (ctx) => {
   const page = Number.parseInt(param(ctx.params.page), 10) || 1;
@@ -77,6 +93,11 @@ export const routes: RouteTable = {
     '/user/api/putFollowUser': followOk,
     '/user/api/cancelFollowUser': followOk,
     '/home/api/recommend': fixture('discover/editor_recommend.json'),
+    '/home/api/getNewsDetail': newsDetail,
+    '/comment/api/commentList': commentList,
+    '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
+    '/home/api/putUserNewsCollect': rawFixture('detail/ok.json'),
+    '/home/api/cancelUserNewsCollect': rawFixture('detail/ok.json'),
   },
   points: {
     '/v/0.2/getScore': rawFixture('points_get_score.json'),

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { StoreRegistryProvider } from '../../provide/store_registry';
+import { createAppRegistry } from '../../provide/store_table';
 import { AppNavigator, installRouter } from '../../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../../routers/my_routes';
 import { isOwnPage, MyWebViewIframe } from './my_web_view_iframe';
@@ -51,10 +53,10 @@ afterEach(() => {
 
 async function mountWithNavigator() {
   render(
-    <>
+    <StoreRegistryProvider registry={createAppRegistry()}>
       <AppNavigator />
       <MyWebViewIframe html={FRAGMENT} height={200} />
-    </>,
+    </StoreRegistryProvider>,
   );
   await act(async () => {});
   await act(async () => {

@@ -1,0 +1,131 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from '../../../config/application';
+import { DetailProvide, type ArticleTicket } from '../../../provide/detail/detail_provide';
+import { useProvide } from '../../../provide/store_registry';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { openCommentWrite } from '../comment_write_slot';
+import { shareArticle } from '../detail_share';
+import type { SectionKey } from '../section_key';
+import {
+  HaveCollectedIcon,
+  NoCollectionIcon,
+  ShareIcon,
+  TidingsIcon,
+  WriteCommentIcon,
+} from './detail_icons';
+
+export interface DetailFooterBarProps {
+  id: string;
+  key_2: SectionKey;
+  callback: (index: number) => void;
+  /** The page's hold on its article, so a late favourite reply lands on it. */
+  ticket?: ArticleTicket;
+}
+
+/** How long the jump to the comments takes. */
+export const COMMENT_JUMP_MS = 1000;
+
+/** The bar under the article: write a comment, the comment count, favourite and share. */
+export function DetailFooterBar({ id, key_2, callback, ticket }: DetailFooterBarProps) {
+  const store = useProvide(DetailProvide);
+  // The ref is the gate; the state only redraws.
+  const gate = useRef(true);
+  const [, setGateOpen] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onComment = async () => {
+    if (!(await Application.judgeToken())) {
+      void Application.router?.navigateTo(Application.goLogin);
+      return;
+    }
+    openCommentWrite();
+  };
+
+  const onCollect = async () => {
+    if (!(await Application.judgeToken())) {
+      void Application.router?.navigateTo(Application.goLogin);
+      return;
+    }
+    if (!gate.current) return;
+    gate.current = false;
+    setGateOpen(false);
+    const drawn = store.isCollect;
+    try {
+      await store.updateNewsCollectState(drawn ? 'cancelUserNewsCollect' : 'putUserNewsCollect', ticket);
+    } finally {
+      gate.current = true;
+      if (mounted.current) setGateOpen(true);
+    }
+  };
+
+  return (
+    <View testID="detail-footer-bar" style={[styles.bar, { height: fsw(50), paddingHorizontal: fsw(15) }]}>
+      <Pressable
+        testID="detail-comment-input"
+        style={[
+          styles.input,
+          { width: fsw(170), height: fsw(32), borderRadius: fsw(16), paddingHorizontal: fsw(12) },
+        ]}
+        onPress={() => void onComment()}
+      >
+        <WriteCommentIcon size={fsw(14)} />
+        <Text style={[styles.hint, { fontSize: fsf(13), marginLeft: fsw(6) }]}>留下评论</Text>
+      </Pressable>
+      <Pressable
+        testID="detail-comment-count"
+        style={styles.item}
+        onPress={() => {
+          key_2.scrollIntoView(COMMENT_JUMP_MS);
+          callback(2);
+        }}
+      >
+        <TidingsIcon size={fsw(22)} />
+        <Text testID="detail-comment-total" style={[styles.count, { fontSize: fsf(12), marginLeft: fsw(3) }]}>
+          {String(store.commentTotal)}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="detail-collect"
+        accessibilityRole="button"
+        accessibilityLabel={store.isCollect ? '取消收藏' : '收藏'}
+        style={styles.item}
+        onPress={() => void onCollect()}
+      >
+        {store.isCollect ? <HaveCollectedIcon size={fsw(22)} /> : <NoCollectionIcon size={fsw(22)} />}
+      </Pressable>
+      <Pressable
+        testID="detail-footer-share"
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        style={styles.item}
+        onPress={() => shareArticle(id, store.detailData)}
+      >
+        <ShareIcon size={fsw(22)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    width: '100%',
+  },
+  input: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F4F4' },
+  hint: { color: '#999999' },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  count: { color: '#333333' },
+});

@@ -1,0 +1,211 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
+
+import { Application } from '../../../config/application';
+import { Settings } from '../../../config/settings';
+import { DetailProvide, type ArticleTicket } from '../../../provide/detail/detail_provide';
+import { IndexProvide } from '../../../provide/index_provide';
+import { useProvide, useStore } from '../../../provide/store_registry';
+import { UserProvide } from '../../../provide/user_provide';
+import { CommonUtils } from '../../../utils/common_utils';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { GetScoreCenter } from '../../../utils/get_score';
+import { LocalStorage } from '../../../utils/local_storage';
+import { CustomButton } from '../../../widget/custom_button';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import type { HtmlElement } from '../../../widget/html/my_html';
+import { MyHtml } from '../../../widget/html/my_html';
+import { avatarAction, bodyLinkRoute, prepareBody, type RouteAsk } from '../detail_rules';
+
+/** Links to articles of the site start with this. */
+export const ARTICLE_URL_PREFIX = `${Settings.siteRootUrl}news/`;
+
+/** The block hands the page its measuring callback this long after it first appears. */
+export const AFTER_RENDER_DELAY_MS = 1000;
+
+function openRoute(ask: RouteAsk): Promise<unknown> {
+  const options: { replace?: boolean; transition?: string } = {};
+  if (ask.replace) options.replace = true;
+  if (ask.transition) options.transition = ask.transition;
+  return Application.router?.navigateTo(ask.path, options) ?? Promise.resolve(undefined);
+}
+
+/** Paragraphs of the body in the article's reading size. */
+function paragraphStyle(element: HtmlElement, style: TextStyle): TextStyle {
+  if (element.localName !== 'p') return style;
+  const fontSize = fsf(16);
+  return { ...style, fontSize, color: '#333333', lineHeight: fontSize * 1.5 };
+}
+
+function onBodyLink(url: string | undefined): void {
+  if (url === undefined || url === '') return;
+  void openRoute(bodyLinkRoute(url, ARTICLE_URL_PREFIX));
+}
+
+export interface NewsRelatedProps {
+  /** Called once after a frame, a second after the block first appears. */
+  callback: (timeStamp: number) => void;
+  ticket?: ArticleTicket;
+}
+
+/** Banner, title, author with follow, lead, body and source of the article. */
+export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
+  const store = useProvide(DetailProvide);
+  const userProvide = useStore(UserProvide);
+  const indexProvide = useStore(IndexProvide);
+  const { width } = useWindowDimensions();
+  const gate = useRef(true);
+  const [, setGateOpen] = useState(true);
+  const mounted = useRef(true);
+  const callbackRef = useRef(callback);
+  useEffect(() => {
+    callbackRef.current = callback;
+  }, [callback]);
+
+  useEffect(() => {
+    mounted.current = true;
+    let frame: number | undefined;
+    const timer = setTimeout(() => {
+      frame = requestAnimationFrame((t) => callbackRef.current(t));
+    }, AFTER_RENDER_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const data = store.detailData;
+  if (!data) return null;
+
+  const onAvatar = async () => {
+    const signedIn = await LocalStorage.get('uid');
+    const action = avatarAction(data.uid, signedIn);
+    if (action.kind === 'none') return;
+    if (action.kind === 'meTab') {
+      indexProvide.changeIndex(Application.appUserTab);
+      void Application.router?.navigateTo('/');
+      return;
+    }
+    await Application.router?.navigateTo(action.path);
+    void userProvide.getUserDetailAll();
+  };
+
+  const onFollow = async () => {
+    if (!(await Application.judgeToken())) {
+      void Application.router?.navigateTo(Application.goLogin);
+      return;
+    }
+    if (!gate.current) return;
+    gate.current = false;
+    setGateOpen(false);
+    try {
+      if (store.detailData?.isFollow === true) {
+        await store.updateFollowState('cancelFollowUser', userProvide, ticket);
+      } else {
+        void GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: data.uid ?? '' });
+        await store.updateFollowState('putFollowUser', userProvide, ticket);
+      }
+    } finally {
+      // A block that has gone keeps its gate closed; nothing is drawn any more.
+      if (mounted.current) {
+        gate.current = true;
+        setGateOpen(true);
+      }
+    }
+  };
+
+  const followed = data.isFollow === true;
+  const description = data.description ?? '';
+  return (
+    <View testID="news-related">
+      <CustomCachedNetworkImage
+        imageUrl={data.banner}
+        size="750_422"
+        style={{ width, height: (width * 422) / 750 }}
+      />
+      <View style={[styles.panel, { paddingHorizontal: fsw(15), paddingTop: fsw(15) }]}>
+        <Text testID="news-title" style={[styles.title, { fontSize: fsf(20), lineHeight: fsf(28) }]}>
+          {data.titlefull ?? ''}
+        </Text>
+        <View style={[styles.authorRow, { marginTop: fsw(12) }]}>
+          <View style={styles.author}>
+            <Pressable testID="news-avatar" onPress={() => void onAvatar()}>
+              <CustomCachedNetworkImage
+                isUser
+                imageUrl={data.avatar}
+                borderRadius={fsw(14)}
+                style={{ width: fsw(28), height: fsw(28) }}
+              />
+            </Pressable>
+            <Text
+              testID="news-author"
+              numberOfLines={1}
+              style={[styles.grey, styles.name, { fontSize: fsf(13), marginLeft: fsw(8) }]}
+            >
+              {data.userName === '' ? 'Nubro' : data.userName}
+            </Text>
+            <View style={[styles.divider, { height: fsw(10), marginHorizontal: fsw(8) }]} />
+            <Text testID="news-date" style={[styles.grey, { fontSize: fsf(12) }]}>
+              {CommonUtils.getNewsDetailDate(data.displaydate ?? 0)}
+            </Text>
+            {data.ipLocation !== undefined ? (
+              <Text testID="news-ip" style={[styles.grey, { fontSize: fsf(12), marginLeft: fsw(6) }]}>
+                {data.ipLocation}
+              </Text>
+            ) : null}
+          </View>
+          {data.uid !== undefined ? (
+            <CustomButton
+              text={store.followText}
+              width={60}
+              height={fsw(26)}
+              borderRadius={fsw(13)}
+              fontSize={fsf(13)}
+              fontWeight="700"
+              backgroundColor={followed ? '#FFFFFF' : '#0071FF'}
+              textColor={followed ? '#3A9DFF' : '#FFFFFF'}
+              border={{ width: 1, color: followed ? '#3A9DFF' : '#0071FF' }}
+              onTap={() => void onFollow()}
+            />
+          ) : null}
+        </View>
+        {description !== '' ? (
+          <View
+            testID="news-description"
+            style={[styles.description, { marginTop: fsw(15), padding: fsw(12), borderRadius: fsw(6) }]}
+          >
+            <Text style={[styles.grey, { fontSize: fsf(14), lineHeight: fsf(22) }]}>{description}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.panel, { paddingTop: fsw(10) }]}>
+        <MyHtml
+          data={prepareBody(data.contentraw ?? '', Application.imageBaseUrl)}
+          padding={{ left: fsw(15), right: fsw(15) }}
+          customTextStyle={paragraphStyle}
+          onLinkTap={onBodyLink}
+        />
+      </View>
+      <View style={[styles.panel, { paddingHorizontal: fsw(15), paddingBottom: fsw(15) }]}>
+        <View style={[styles.sourceLine, { paddingTop: fsw(10) }]}>
+          <Text testID="news-source" style={[styles.grey, { fontSize: fsf(12) }]}>
+            来源：{data.sourcedesc ?? ''}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', width: '100%' },
+  title: { color: '#333333', fontWeight: '700' },
+  authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  name: { flexShrink: 1 },
+  grey: { color: '#999999' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  description: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5', backgroundColor: '#FAFAFA' },
+  sourceLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DetailProvide } from '../../../provide/detail/detail_provide';
+import { useProvide } from '../../../provide/store_registry';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { GameItem } from '../../../widget/game_item';
+
+/** The article's related games; nothing when it has none. */
+export function RelatedGame() {
+  const { games } = useProvide(DetailProvide);
+  if (games.length === 0) return null;
+  return (
+    <View
+      testID="related-game"
+      style={[styles.panel, { marginTop: fsw(10), paddingHorizontal: fsw(15), paddingTop: fsw(15) }]}
+    >
+      <Text style={[styles.heading, { fontSize: fsf(18) }]}>相关游戏</Text>
+      {games.map((game, i) => (
+        <GameItem
+          key={`${game.id ?? 'x'}-${i}`}
+          data={game}
+          isBottomBorder={false}
+          replace={false}
+          isRecommend={false}
+          isShowTags={false}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', width: '100%' },
+  heading: { color: '#333333', fontWeight: '900' },
+});

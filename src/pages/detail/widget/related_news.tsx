@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DetailProvide } from '../../../provide/detail/detail_provide';
+import { useProvide } from '../../../provide/store_registry';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { NewsItem } from '../../home/home/news_item';
+
+/** The article's related articles; a tap replaces the article page. Nothing when there are none. */
+export function RelatedNews() {
+  const { relatednews } = useProvide(DetailProvide);
+  if (relatednews.length === 0) return null;
+  return (
+    <View
+      testID="related-news"
+      style={[styles.panel, { marginTop: fsw(10), paddingHorizontal: fsw(15), paddingTop: fsw(15) }]}
+    >
+      <Text style={[styles.heading, { fontSize: fsf(18) }]}>相关文章</Text>
+      {relatednews.map((news, i) => (
+        <NewsItem key={`${news.nid ?? 'x'}-${i}`} data={news} replace />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', width: '100%' },
+  heading: { color: '#333333', fontWeight: '900' },
+});
