@@ -1,0 +1,101 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiPath } from '../../http/api';
+import { get } from '../../http/index';
+import { readEnvelope } from '../../model/login/login_reply';
+import type { ChildChannel } from '../../model/home/channel_types';
+import { HomeProvide } from '../../provide/home/home_provide';
+import { useProvide, useStore } from '../../provide/store_registry';
+import { MyRoutes } from '../../routers/my_routes';
+import { TransitionType } from '../../routers/transition_type';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { GetScoreCenter } from '../../utils/get_score';
+import { handleMyFollowChannel } from '../../utils/handle_follow_method';
+import { LoadingPage } from '../../widget/loading_page';
+import { NubroToast } from '../../widget/nubro_toast';
+import { useAlive } from '../login/widget/page_hooks';
+import { CompleteButtom } from './widget/complete_button';
+import { RecommendChannelList } from './widget/recommend_channel_list';
+import { SkipBarWidget } from './widget/skip_bar';
+
+/** The channel list, drawn again whenever the home store notifies. */
+function RecommendChannels() {
+  const home = useProvide(HomeProvide);
+  const cancleUserFollow = useCallback(
+    (channel: ChildChannel) => home.changeFollowChannelCids(channel.id, 'remove'),
+    [home],
+  );
+  const handleUserFollow = useCallback(
+    (channel: ChildChannel) => home.changeFollowChannelCids(channel.id),
+    [home],
+  );
+  return (
+    <ScrollView testID="recommend-channels">
+      {home.channelTypes
+        .filter((type) => (type.child ?? []).length > 0)
+        .map((type, i) => (
+          <RecommendChannelList
+            key={`${type.id ?? ''}-${i}`}
+            channelType={type}
+            cancleUserFollow={cancleUserFollow}
+            handleUserFollow={handleUserFollow}
+          />
+        ))}
+    </ScrollView>
+  );
+}
+
+/** "/recommendFollow": the last guide page, the channels to follow. */
+export function RecommendFollowPage() {
+  const home = useStore(HomeProvide);
+  const [isLoading, setIsLoading] = useState(true);
+  const alive = useAlive();
+
+  useEffect(() => {
+    void get(apiPath('home', 'getChannelTypes'), {}).then((reply) => {
+      if (!alive.current || readEnvelope(reply).code !== 200) return;
+      home.getChannelTypes(reply.json());
+      setIsLoading(false);
+    });
+    void get(apiPath('home', 'getMyFollowChannelsNew'), { if_focus: 1 }).then((reply) => {
+      if (!alive.current) return;
+      const env = readEnvelope(reply);
+      if (env.code === 200) home.getFollowChannelTypes(reply.json());
+      else NubroToast.toastMessage(env.errormsg);
+    });
+  }, [alive, home]);
+
+  const finishHandleFollow = ({ isSkip = false }: { isSkip?: boolean } = {}) => {
+    // The store's own list, not a copy: the points report reads its first id after the save.
+    const cids = isSkip ? [] : home.followChannelCids;
+    void handleMyFollowChannel(cids, { showTip: false }).then((result) => {
+      if (result === 'update') void MyRoutes.navigateTo('/', { transition: TransitionType.fadeIn });
+      if (cids.length > 0) void GetScoreCenter.getScore(GetScoreCenter.followChannel, { unique: cids[0] });
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <SkipBarWidget title="推荐关注频道" onCallback={() => finishHandleFollow({ isSkip: true })} />
+      <Text allowFontScaling={false} style={[styles.lead, styles.first]}>
+        关注您感兴趣的频道
+      </Text>
+      <Text allowFontScaling={false} style={styles.lead}>
+        可展示更合适您的“关注”列表
+      </Text>
+      <View style={styles.channels}>
+        {isLoading ? <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} /> : <RecommendChannels />}
+      </View>
+      <CompleteButtom title="完成" isClickable onCallback={() => finishHandleFollow()} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  lead: { color: '#0080FF', fontSize: fsf(14), textAlign: 'center', lineHeight: fsf(22) },
+  first: { marginTop: fsw(16) },
+  channels: { flex: 1 },
+});

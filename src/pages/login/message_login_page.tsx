@@ -1,0 +1,126 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { codeReplyToast, readEnvelope, readLoginReply } from '../../model/login/login_reply';
+import { SmsCodeType, userSource } from '../../model/login/login_params';
+import { LoginProvide } from '../../provide/login/login_provide';
+import { LoginRequests } from '../../provide/login/login_requests';
+import { useProvide, useRegistry } from '../../provide/store_registry';
+import type { RouteProps } from '../../routers/route_table';
+import { CustomRegexUtil } from '../../utils/custom_regex_util';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { NubroToast } from '../../widget/nubro_toast';
+import { useCountdown } from './countdown';
+import { finishLogin } from './login_exit';
+import { type ButtonLook, ButtonLooks, lookFor, parseTypeId } from './login_rules';
+import { LoginCustomBar } from './widget/custombar';
+import { LoginButton } from './widget/login_button';
+import { LoginFrame } from './widget/login_frame';
+import { MessageCodeInput } from './widget/message_code_input';
+import { useAlive, useGate } from './widget/page_hooks';
+import { useTextController } from './widget/text_controller';
+import { LoginTitle } from './widget/title';
+
+/** "/messageLogin": the code step of the SMS login, and in bind mode of a QQ or WeChat login. */
+export function MessageLoginPage({
+  iphone,
+  isBind,
+  typeId,
+  openId,
+  accessToken,
+  authCode,
+}: RouteProps<'/messageLogin'>) {
+  useProvide(LoginProvide);
+  const registry = useRegistry();
+  const codeController = useTextController();
+  const [look, setLook] = useState<ButtonLook>(ButtonLooks.smsDisabled);
+  const submit = useGate();
+  const { state: countdown, start } = useCountdown();
+  const alive = useAlive();
+  const mobile = iphone ?? '';
+  const bindMode = isBind === 'true';
+
+  const sendIphone = () => {
+    if (!CustomRegexUtil.isMobileExact(mobile)) return;
+    start();
+    void LoginRequests.sendSmsCode(mobile, SmsCodeType.login).then((reply) => {
+      if (alive.current) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), false));
+    });
+  };
+
+  const loginBtn = () => {
+    if (!submit.isOpen) return;
+    const code = codeController.text;
+    if (!CustomRegexUtil.isMessageCode(code)) return;
+    const source = userSource();
+    let send: () => ReturnType<typeof LoginRequests.smsLogin>;
+    if (bindMode) {
+      const type = parseTypeId(typeId);
+      if (type === undefined) {
+        console.warn('binding skipped: the provider id is no integer');
+        return;
+      }
+      const credentials = { accessToken: accessToken ?? '', authCode: authCode ?? '', openId: openId ?? '' };
+      send = () => LoginRequests.bindMobile(credentials, type, source, mobile, code);
+    } else {
+      send = () => LoginRequests.smsLogin(mobile, code, source);
+    }
+    submit.close();
+    void send().then((reply) => {
+      if (!alive.current) return;
+      const outcome = readLoginReply(reply);
+      if (outcome.kind !== 'login') {
+        submit.open();
+        NubroToast.toastMessage(outcome.errormsg);
+        return;
+      }
+      finishLogin({
+        road: bindMode ? 'bind' : 'sms',
+        data: outcome.data,
+        mobile,
+        registry,
+        stillOpen: () => alive.current,
+      });
+    });
+  };
+
+  return (
+    <LoginFrame bar={<LoginCustomBar />}>
+      <LoginTitle title="输入验证码" />
+      <View style={styles.sentRow}>
+        <Text allowFontScaling={false} style={styles.white}>
+          已发送6位验证码至
+        </Text>
+        <Text allowFontScaling={false} style={[styles.grey, styles.gap]}>
+          +86
+        </Text>
+        <Text testID="sent-number" allowFontScaling={false} style={[styles.grey, styles.gap]}>
+          {mobile}
+        </Text>
+      </View>
+      <MessageCodeInput
+        controller={codeController}
+        onChanged={(text) => setLook(lookFor(CustomRegexUtil.isMessageCode(text), ButtonLooks.smsDisabled))}
+      />
+      <LoginButton bgColor={look.bgColor} textColor={look.textColor} text="确定" onTap={loginBtn} />
+      <Text
+        testID="resend-line"
+        allowFontScaling={false}
+        style={styles.resend}
+        onPress={() => {
+          if (countdown.canResend) sendIphone();
+        }}
+      >
+        {countdown.text}
+      </Text>
+    </LoginFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sentRow: { flexDirection: 'row', alignItems: 'center' },
+  white: { color: '#FFFFFF', fontSize: fsf(14) },
+  grey: { color: '#999999', fontSize: fsf(14) },
+  gap: { marginLeft: fsw(6) },
+  resend: { color: '#999999', fontSize: fsf(14), textAlign: 'center', marginTop: fsw(20), width: fsw(315) },
+});

@@ -1,0 +1,129 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Application } from '../../config/application';
+import { readLoginReply } from '../../model/login/login_reply';
+import { userSource } from '../../model/login/login_params';
+import { LoginProvide } from '../../provide/login/login_provide';
+import { LoginRequests } from '../../provide/login/login_requests';
+import { useProvide, useRegistry } from '../../provide/store_registry';
+import { MyRoutes } from '../../routers/my_routes';
+import type { RouteProps } from '../../routers/route_table';
+import { TransitionType } from '../../routers/transition_type';
+import { CustomRegexUtil } from '../../utils/custom_regex_util';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { NubroToast } from '../../widget/nubro_toast';
+import { finishLogin } from './login_exit';
+import {
+  AGREEMENT_TOAST,
+  type ButtonLook,
+  ButtonLooks,
+  entryRoute,
+  lookFor,
+  passwordLoginReady,
+} from './login_rules';
+import { Agreement } from './widget/agreement';
+import { LoginCustomBar } from './widget/custombar';
+import { LoginButton } from './widget/login_button';
+import { LoginFrame } from './widget/login_frame';
+import { IponeInput } from './widget/iphone_input';
+import { useAlive, useGate } from './widget/page_hooks';
+import { PasswordInput } from './widget/password_input';
+import { useTextController } from './widget/text_controller';
+import { LoginTitle } from './widget/title';
+
+/** "/passwordLogin": login with the mobile number and the password. */
+export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {
+  const login = useProvide(LoginProvide);
+  const registry = useRegistry();
+  const mobileController = useTextController();
+  const passwordController = useTextController();
+  const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
+  const [openEyes, setOpenEyes] = useState(false);
+  const submit = useGate();
+  const alive = useAlive();
+
+  const passwordLogin = (source: ReturnType<typeof userSource>) => {
+    const mobile = mobileController.text;
+    const password = passwordController.text;
+    if (!login.isChoseRadio) {
+      NubroToast.toastMessage(AGREEMENT_TOAST);
+      return;
+    }
+    if (!CustomRegexUtil.isMobileExact(mobile)) return;
+    if (password === '') return;
+    submit.close();
+    void LoginRequests.passwordLogin(mobile, password, source).then((reply) => {
+      if (!alive.current) return;
+      submit.open();
+      const outcome = readLoginReply(reply);
+      if (outcome.kind !== 'login') {
+        NubroToast.toastMessage(outcome.errormsg);
+        return;
+      }
+      finishLogin({
+        road: 'password',
+        data: outcome.data,
+        mobile,
+        from,
+        registry,
+        stillOpen: () => alive.current,
+      });
+    });
+  };
+
+  const shownTick = login.isChoseRadio;
+  return (
+    <LoginFrame
+      picture
+      bar={
+        <LoginCustomBar
+          label="免密登录"
+          labelShow
+          onTap={() =>
+            void MyRoutes.navigateTo(entryRoute(Application.goLogin, from), {
+              replace: true,
+              transition: TransitionType.fadeIn,
+            })
+          }
+        />
+      }
+    >
+      <LoginTitle title="密码登录" />
+      <IponeInput
+        controller={mobileController}
+        hintText="请输入手机号"
+        onChanged={(text) => setLook(lookFor(passwordLoginReady(text, passwordController.text)))}
+      />
+      <PasswordInput
+        controller={passwordController}
+        hintText="请输入密码"
+        openEyes={openEyes}
+        changeEyes={() => setOpenEyes(!openEyes)}
+        width={315}
+        height={52}
+        onChanged={(text) => setLook(lookFor(passwordLoginReady(mobileController.text, text)))}
+      />
+      <LoginButton
+        bgColor={look.bgColor}
+        textColor={look.textColor}
+        text="确认"
+        onTap={() => {
+          if (submit.isOpen) passwordLogin(userSource());
+        }}
+      />
+      <Agreement isChoseRadio={shownTick} choseCallback={() => login.changeChoseRadio(!shownTick)} />
+      <Text
+        allowFontScaling={false}
+        style={styles.forget}
+        onPress={() => void MyRoutes.navigateTo('/forgetPassword')}
+      >
+        忘记密码
+      </Text>
+    </LoginFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  forget: { color: '#999999', fontSize: fsf(13), marginTop: fsw(16), alignSelf: 'flex-start' },
+});

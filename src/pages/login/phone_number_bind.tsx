@@ -1,0 +1,126 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { codeReplyToast, readEnvelope, readMobileCheckReply } from '../../model/login/login_reply';
+import { SmsCodeType } from '../../model/login/login_params';
+import { LoginProvide } from '../../provide/login/login_provide';
+import { LoginRequests } from '../../provide/login/login_requests';
+import { useProvide } from '../../provide/store_registry';
+import { MyRoutes } from '../../routers/my_routes';
+import type { RouteProps } from '../../routers/route_table';
+import { CustomRegexUtil } from '../../utils/custom_regex_util';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { NubroToast } from '../../widget/nubro_toast';
+import {
+  AGREEMENT_TOAST,
+  bindCodeRoute,
+  type ButtonLook,
+  ButtonLooks,
+  lookFor,
+  parseTypeId,
+} from './login_rules';
+import { Agreement } from './widget/agreement';
+import { LoginCustomBar } from './widget/custombar';
+import { IponeInput } from './widget/iphone_input';
+import { LoginButton } from './widget/login_button';
+import { LoginFrame } from './widget/login_frame';
+import { MobileAlreadyBindDialog } from './widget/mobile_already_bind_dialog';
+import { useAlive, useGate } from './widget/page_hooks';
+import { useTextController } from './widget/text_controller';
+
+/** "/phoneNumberBind": a QQ or WeChat account without a phone number gets one. */
+export function PhoneNumberBind({ typeId, openId, accessToken, authCode }: RouteProps<'/phoneNumberBind'>) {
+  const login = useProvide(LoginProvide);
+  const iphoneController = useTextController();
+  const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
+  const ready = useGate();
+  const alive = useAlive();
+  const credentials = { accessToken: accessToken ?? '', authCode: authCode ?? '', openId: openId ?? '' };
+
+  const sendIphone = () => {
+    const mobile = iphoneController.text;
+    if (!login.isChoseRadio) {
+      NubroToast.toastMessage(AGREEMENT_TOAST);
+      return;
+    }
+    if (!CustomRegexUtil.isMobileExact(mobile)) return;
+    void LoginRequests.sendSmsCode(mobile, SmsCodeType.bindMobile).then((reply) => {
+      if (alive.current) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
+    });
+    void MyRoutes.navigateTo(bindCodeRoute(mobile, { typeId, openId, accessToken, authCode }));
+  };
+
+  const handleDialog = (oldNickname: string, newNickname: string) => {
+    void MyRoutes.openLayer(
+      <MobileAlreadyBindDialog
+        typeId={parseTypeId(typeId)}
+        oldNickname={oldNickname}
+        newNickname={newNickname}
+        cancelText="取消"
+        sureText="替换"
+        onCancelEvent={() => MyRoutes.pop()}
+        onSureEvent={() => {
+          MyRoutes.pop();
+          sendIphone();
+        }}
+      />,
+    );
+  };
+
+  const checkMobile = (type: number, mobile: string) => {
+    void LoginRequests.checkMobile(credentials, type, mobile).then((reply) => {
+      if (!alive.current) return;
+      ready.open();
+      const outcome = readMobileCheckReply(reply);
+      if (outcome.kind === 'free') sendIphone();
+      else if (outcome.kind === 'bound') handleDialog(outcome.oldNickname, outcome.newNickname);
+      else NubroToast.toastMessage(outcome.errormsg);
+    });
+  };
+
+  const getCodeBtn = () => {
+    if (!ready.isOpen) return;
+    const mobile = iphoneController.text;
+    if (!CustomRegexUtil.isMobileExact(mobile)) return;
+    const type = parseTypeId(typeId);
+    if (type === undefined) {
+      console.warn('mobile check skipped: the provider id is no integer');
+      return;
+    }
+    ready.close();
+    checkMobile(type, mobile);
+  };
+
+  const title = (text: string, top: number) => (
+    <Text allowFontScaling={false} style={[styles.title, { marginTop: fsw(top) }]}>
+      {text}
+    </Text>
+  );
+
+  const shownTick = login.isChoseRadio;
+  return (
+    <LoginFrame
+      picture
+      bar={<LoginCustomBar />}
+      bottom={
+        <View style={styles.bottom}>
+          <Agreement isChoseRadio={shownTick} choseCallback={() => login.changeChoseRadio(!shownTick)} />
+        </View>
+      }
+    >
+      {title('第三方登录', 28)}
+      {title('请完善资料完成登录流程', 8)}
+      <IponeInput
+        controller={iphoneController}
+        hintText="请输入手机号"
+        onChanged={(text) => setLook(lookFor(CustomRegexUtil.isMobileExact(text)))}
+      />
+      <LoginButton bgColor={look.bgColor} textColor={look.textColor} text="获取验证码" onTap={getCodeBtn} />
+    </LoginFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: fsf(22), fontWeight: '600' },
+  bottom: { alignItems: 'center', paddingBottom: fsw(30) },
+});
