@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 export const CommentStar = codec(
   z
@@ -131,3 +131,63 @@ export type CommentData = z.output<typeof CommentData.schema>;
 
 export const CommentListModel = codec(z.object({ ...envelopeShape, data: opt(CommentData.schema) }));
 export type CommentListModel = z.output<typeof CommentListModel.schema>;
+
+export function replaylistsToJson(m: Replaylists): Record<string, unknown> {
+  return {
+    commentid: m.commentid,
+    uid: m.uid,
+    uid_nickname: m.uidNickname,
+    uid_avatar: m.uidAvatar,
+    replyuid_nickname: m.replyuidNickname,
+    replyuid_avatar: m.replyuidAvatar,
+    replyuid: m.replyuid,
+    contents: m.contents,
+    replycommentid: m.replycommentid,
+    uidisauthor: m.uidisauthor,
+    replyuidisauthor: m.replyuidisauthor,
+  };
+}
+
+export function commentListDataItemToJson(m: CommentListDataItem): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    commentid: m.commentid,
+    nid: m.nid,
+    uid: m.uid,
+    contents: m.contents,
+    likecount: m.likecount,
+    types: m.types,
+    channelid: m.channelid,
+    title: m.title,
+    uid_nickname: m.uidNickname ?? '',
+    uid_avatar: m.uidAvatar,
+    isauthor: m.isauthor,
+  };
+  if (m.replaylists) json.replaylists = m.replaylists.map(replaylistsToJson);
+  json.replaycount = m.replaycount;
+  json.ifliked = m.ifliked;
+  json.createdate = m.createdate;
+  json.iffaced = m.iffaced;
+  json.facecount = m.facecount;
+  json.star = m.star;
+  return json;
+}
+
+export function commentListModelToJson(m: CommentListModel): Record<string, unknown> {
+  const json = envelopeToJson(m);
+  if (m.data) {
+    const data: Record<string, unknown> = {};
+    const r = m.data.result;
+    if (r) {
+      const result: Record<string, unknown> = {};
+      if (r.star) result.star = { ...r.star };
+      result.starCount = r.starCount;
+      result.page = r.page;
+      result.pagesize = r.pagesize;
+      result.totalcount = r.totalcount;
+      if (r.lists) result.lists = r.lists.map(commentListDataItemToJson);
+      data.result = result;
+    }
+    json.data = data;
+  }
+  return json;
+}

@@ -1,7 +1,1 @@
-/**
- * Where the article's comment block goes, between the review summary and the
- * related games. It draws nothing until the comment block is built.
- */
-export function NetfriendComment(): null {
-  return null;
-}
+export { NetfriendComment } from './comment/netfriend_comment';

@@ -1,8 +1,6 @@
-/**
- * Opens the sheet for a new top-level comment on the article the page shows.
- * The writing sheet is not built yet; until it is, a tap only leaves a line
- * in the console.
- */
+import { openCommentWrite as openSheet } from './comment/comment_sheets';
+
+/** Opens the sheet for a new top-level comment on the article the page shows. */
 export function openCommentWrite(): void {
-  console.log('comment writing is not available yet');
+  void openSheet({ goCommentDetail: 'false' });
 }

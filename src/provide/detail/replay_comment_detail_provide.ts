@@ -1,3 +1,99 @@
+import { apiPath } from '../../http/api';
+import { post } from '../../http/index';
+import type { DetailData } from '../../model/detail/detail_data';
+import {
+  ReplayCommentModel,
+  type MainComment,
+  type ReplayCommentData,
+  type ReplaycommentItem,
+} from '../../model/detail/replay_comment';
+import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
 
-export class ReplayCommentDetailProvide extends ChangeNotifier {}
+/** Where the reply list takes the article's id and author from (the article store). */
+export interface ArticleSource {
+  readonly detailData: DetailData | undefined;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The replies of one top-level comment, for the comment detail sheet; one for the whole app. */
+export class ReplayCommentDetailProvide extends ChangeNotifier {
+  readonly page = 1;
+  readonly pagesize = 100;
+  replayCommentModel: ReplayCommentModel | undefined;
+  replayCommentData: ReplayCommentData | undefined;
+  replyList: ReplaycommentItem[] | undefined;
+  mainComment: MainComment | undefined;
+  replyTotal: number | undefined;
+
+  /** Only the latest request may fill the store: a late reply for a sheet that closed would show the wrong comment. */
+  private _generation = 0;
+
+  /** Loads the replies of `commentid`; completes once the reply has been handled. */
+  async getReplayCommentListsData(commentid: string, article: ArticleSource): Promise<void> {
+    const data = article.detailData;
+    this._generation += 1;
+    const generation = this._generation;
+    const reply = await post(apiPath('detail', 'replayCommentLists'), {
+      commentid,
+      nid: data?.nid,
+      types: 1,
+      authorid: data?.uid ?? 0,
+      page: this.page,
+      pagesize: this.pagesize,
+    });
+    if (generation !== this._generation) return;
+    const json = reply.json();
+    const body = isMap(json) ? json : {};
+    if (body.code === 200) {
+      const model = ReplayCommentModel.fromJson(body);
+      if (model.ok) {
+        this.replayCommentModel = model.value;
+        this.replayCommentData = model.value.data;
+        this.replyList = model.value.data?.replaycommentlist;
+        this.mainComment = model.value.data?.comment;
+        this.replyTotal = model.value.data?.totalcount;
+      } else {
+        console.warn('reply list not decoded:', model.error);
+      }
+    } else {
+      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+    }
+    this.notifyListeners();
+  }
+
+  /** The row at `index` (or the top-level comment) has been liked. */
+  updateThumbsupData(index: number, isMain: boolean): void {
+    if (isMain) {
+      const main = this.mainComment;
+      if (main) this.mainComment = liked(main);
+    } else {
+      const item = this.replyList?.[index];
+      if (this.replyList && item) this.replyList[index] = liked(item);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The comment or reply `commentid` has been liked. Rows call this after
+   * their like reply: the list may have been reloaded meanwhile, so the
+   * position they were built with no longer names the liked reply.
+   */
+  updateThumbsupById(commentid: number | undefined, isMain: boolean): void {
+    if (commentid === undefined) return;
+    if (isMain) {
+      if (this.mainComment?.commentid !== commentid) return;
+      this.updateThumbsupData(0, true);
+      return;
+    }
+    const index = this.replyList?.findIndex((r) => r.commentid === commentid) ?? -1;
+    if (index >= 0) this.updateThumbsupData(index, false);
+  }
+}
+
+function liked<T extends { likecount?: number; ifliked?: number }>(item: T): T {
+  return { ...item, likecount: (item.likecount ?? 0) + 1, ifliked: 1 };
+}

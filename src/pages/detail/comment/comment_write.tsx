@@ -1,0 +1,226 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import { DetailProvide } from '../../../provide/detail/detail_provide';
+import { ReplayCommentDetailProvide } from '../../../provide/detail/replay_comment_detail_provide';
+import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
+import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
+import { useStore } from '../../../provide/store_registry';
+import { MyRoutes } from '../../../routers/my_routes';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { GetScoreCenter } from '../../../utils/get_score';
+import { ModelWidget } from '../../../widget/model_widget';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { CommentEmoticon } from './comment_emoticon';
+import { SmileyIcon } from './comment_icons';
+import { SHEET_BACKDROP } from './comment_long_press';
+import {
+  appendEmoticon,
+  commentPlatform,
+  MAX_COMMENT_LENGTH,
+  textToSend,
+  wordCountState,
+} from './comment_rules';
+import { openCommentDetail, openGameAppreciateDetail } from './comment_sheets';
+
+export interface CommentWriteProps {
+  /** The top-level comment answered; "0" for a new comment. */
+  parentid?: string;
+  /** The reply answered; "0" when the top-level comment is answered. */
+  replycommentid?: string;
+  replyuid?: string;
+  /** 1 an article comment, anything else a game comment. */
+  types?: number;
+  hintText?: string;
+  /** "false": reload the article's comments; "true": open the comment detail of `parentid`. */
+  goCommentDetail?: string;
+  alreadyCommentDetail?: boolean;
+  goGameAppreciate?: string;
+  alreadyGameAppreciateDetail?: boolean;
+}
+
+const BLUE = '#3A9DFF';
+const GREY = '#C8C8C8';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The game the game page holds: its id and title, wherever that store keeps them. */
+export function gameSubject(store: object): { id?: unknown; title?: unknown } {
+  for (const key of ['gameDetailData', 'gameData', 'detailData', 'data']) {
+    const value: unknown = (store as Record<string, unknown>)[key];
+    if (isMap(value) && 'id' in value) {
+      const names = value.names;
+      return { id: value.id, title: isMap(names) ? names.title : undefined };
+    }
+  }
+  return {};
+}
+
+/** The sheet for writing a comment or a reply. */
+export function CommentWrite({
+  parentid = '0',
+  replycommentid = '0',
+  replyuid = '0',
+  types = 1,
+  hintText = '留下评论',
+  goCommentDetail = '',
+  alreadyCommentDetail = false,
+  goGameAppreciate = '',
+  alreadyGameAppreciateDetail = false,
+}: CommentWriteProps) {
+  const detail = useStore(DetailProvide);
+  const replay = useStore(ReplayCommentDetailProvide);
+  const game = useStore(GameDetailProvide);
+  const gameAppreciate = useStore(GameAppreciateDetailProvide);
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [showEmoticon, setShowEmoticon] = useState(false);
+  const input = useRef<TextInput>(null);
+  // One send at a time, and one close: a second reply must not pop the page under the sheet.
+  const sending = useRef(false);
+  const closed = useRef(false);
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
+
+  const state = wordCountState(text);
+
+  const params = (contents: string): Record<string, unknown> => {
+    const common = { contents, parentid, replycommentid, replyuid, platform: commentPlatform(Platform.OS) };
+    if (types === 1) {
+      const data = detail.detailData;
+      return { ...common, nid: data?.nid, types: 1, channelid: data?.channelid, title: data?.titlefull };
+    }
+    const subject = gameSubject(game);
+    return { ...common, nid: subject.id, types, title: subject.title };
+  };
+
+  const followUp = () => {
+    if (goCommentDetail === 'false') void detail.getCommentListData();
+    else if (goCommentDetail === 'true') void openCommentDetail(parentid, detail);
+    else if (alreadyCommentDetail) void replay.getReplayCommentListsData(parentid, detail);
+    else if (goGameAppreciate === 'true') openGameAppreciateDetail(parentid);
+    else if (alreadyGameAppreciateDetail) {
+      const reload: unknown = (gameAppreciate as unknown as Record<string, unknown>)
+        .getReplayCommentListsData;
+      if (typeof reload === 'function')
+        void (reload as (id: string) => unknown).call(gameAppreciate, parentid);
+    }
+  };
+
+  const onSend = async () => {
+    const contents = textToSend(text);
+    if (contents === undefined || sending.current) return;
+    sending.current = true;
+    const reply = await post(apiPath('detail', 'comment'), params(contents));
+    if (closed.current) return;
+    closed.current = true;
+    MyRoutes.pop();
+    const json = reply.json();
+    const body = isMap(json) ? json : {};
+    const errormsg = typeof body.errormsg === 'string' ? body.errormsg : undefined;
+    const result = isMap(body.data) && isMap(body.data.result) ? body.data.result : {};
+    const unique = result.commentid === undefined ? '' : String(result.commentid);
+    if (body.code === 200) {
+      void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
+      followUp();
+    } else if (body.code === 410) {
+      NubroToast.toastMessage(errormsg);
+      void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
+    } else {
+      NubroToast.toastMessage(errormsg);
+    }
+  };
+
+  const onSmiley = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    setShowEmoticon((open) => !open);
+  };
+
+  return (
+    <ModelWidget backdropColor={SHEET_BACKDROP} onTap={() => MyRoutes.pop()}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View
+          testID="comment-write"
+          style={[styles.panel, { width, borderTopLeftRadius: fsw(10), borderTopRightRadius: fsw(10) }]}
+        >
+          <TextInput
+            ref={input}
+            testID="comment-write-input"
+            autoFocus
+            multiline
+            numberOfLines={3}
+            value={text}
+            placeholder={hintText}
+            placeholderTextColor="#999999"
+            onChangeText={setText}
+            onFocus={() => setShowEmoticon(false)}
+            allowFontScaling={false}
+            style={[
+              styles.input,
+              { height: fsf(14) * 1.5 * 3 + fsw(16), fontSize: fsf(14), margin: fsw(12), padding: fsw(8) },
+            ]}
+          />
+          <View style={[styles.tools, { paddingHorizontal: fsw(12), paddingBottom: fsw(10) }]}>
+            <Text style={{ fontSize: fsf(12), color: '#999999' }}>
+              <Text testID="comment-word-count" style={{ color: state.tooLong ? '#FF4D4F' : '#999999' }}>
+                {state.wordCount}
+              </Text>
+              {`/${MAX_COMMENT_LENGTH}`}
+            </Text>
+            <View style={styles.right}>
+              <Pressable testID="comment-smiley" onPress={onSmiley} style={{ marginRight: fsw(14) }}>
+                <SmileyIcon size={fsw(24)} />
+              </Pressable>
+              <Pressable
+                testID="comment-send"
+                accessibilityRole="button"
+                onPress={() => void onSend()}
+                style={[
+                  styles.send,
+                  {
+                    backgroundColor: state.sendable ? BLUE : GREY,
+                    height: fsw(30),
+                    width: fsw(60),
+                    borderRadius: fsw(15),
+                  },
+                ]}
+              >
+                <Text style={{ color: '#FFFFFF', fontSize: fsf(14) }}>发送</Text>
+              </Pressable>
+            </View>
+          </View>
+          {showEmoticon ? (
+            <CommentEmoticon bgColor="#F5F5F5" onTaptEmoticon={(c) => setText((t) => appendEmoticon(t, c))} />
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </ModelWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  input: { backgroundColor: '#F5F5F5', borderRadius: 6, textAlignVertical: 'top', color: '#333333' },
+  tools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  send: { justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,204 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CommentListDataItem, Replaylists } from '../../../model/detail/comment_list';
+import { DetailProvide } from '../../../provide/detail/detail_provide';
+import { IndexProvide } from '../../../provide/index_provide';
+import { useStore } from '../../../provide/store_registry';
+import { UserProvide } from '../../../provide/user_provide';
+import { CommonUtils } from '../../../utils/common_utils';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { PictureTextConversion } from '../../../widget/picture_text_conversion';
+import { TidingsIcon } from '../widget/detail_icons';
+import { likeComment, openCommenter, withLogin } from './comment_actions';
+import { AuthorBadge } from './comment_detail';
+import { AuthorMark, LikeIcon } from './comment_icons';
+import { idText, nicknameOrNubro } from './comment_rules';
+import { openCommentDetail, openCommentLongPress, openCommentWrite } from './comment_sheets';
+
+export interface OneLevelCommentItemProps {
+  comment: CommentListDataItem;
+  index: number;
+  listLength: number;
+}
+
+const ReplyPreview = memo(function ReplyPreview({
+  preview,
+  comment,
+}: {
+  preview: Replaylists;
+  comment: CommentListDataItem;
+}) {
+  const onLongPress = () =>
+    withLogin(() => {
+      void openCommentLongPress({
+        commentid: idText(comment.commentid),
+        replycommentid: idText(preview.commentid),
+        uid: preview.uid,
+        uidNickname: preview.uidNickname,
+        commentContents: preview.contents ?? '',
+        goCommentDetail: 'true',
+      });
+    });
+  return (
+    <Pressable testID={`reply-preview-${preview.commentid ?? ''}`} onLongPress={() => void onLongPress()}>
+      <Text style={{ fontSize: fsf(13), color: '#333333', lineHeight: fsf(13) * 1.8 }}>
+        <Text style={styles.blue}>{preview.uidNickname}</Text>
+        {'回复'}
+        <Text style={styles.blue}>{`@${preview.replyuidNickname}`}</Text>
+        {preview.uidisauthor === 1 ? <AuthorMark size={fsf(13)} /> : null}
+        {': '}
+      </Text>
+      <PictureTextConversion text={preview.contents ?? ''} maxLines={0} />
+    </Pressable>
+  );
+});
+
+/** One top-level comment of the article with its reply previews. */
+export function OneLevelCommentItem({ comment, index, listLength }: OneLevelCommentItemProps) {
+  const detail = useStore(DetailProvide);
+  const indexStore = useStore(IndexProvide);
+  const user = useStore(UserProvide);
+  const [pressed, setPressed] = useState(false);
+  const held = useRef(false);
+  const gate = useRef(true);
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const liked = comment.ifliked === 1;
+  const commentid = idText(comment.commentid);
+
+  const onLike = () =>
+    withLogin(() => {
+      if (!gate.current) return;
+      gate.current = false;
+      redraw((n) => n + 1);
+      void likeComment(comment, () => {
+        // The list may have been reloaded or extended while the like was out.
+        const at = detail.commentList.findIndex((c) => c.commentid === comment.commentid);
+        if (at >= 0) detail.updateThumbsupData(at);
+      }).finally(() => {
+        gate.current = true;
+        if (mounted.current) redraw((n) => n + 1);
+      });
+    });
+
+  const onReply = () =>
+    withLogin(() => {
+      void openCommentWrite({ parentid: commentid, replyuid: comment.uid, goCommentDetail: 'true' });
+    });
+
+  const onLongPressEnd = () => {
+    setPressed(false);
+    void withLogin(() => {
+      void openCommentLongPress({
+        commentid,
+        uid: comment.uid,
+        uidNickname: comment.uidNickname,
+        commentContents: comment.contents ?? '',
+        goCommentDetail: 'true',
+      });
+    });
+  };
+
+  const previews = comment.replaylists ?? [];
+  const replaycount = comment.replaycount ?? 0;
+
+  return (
+    <Pressable
+      testID={`comment-row-${commentid}`}
+      onLongPress={() => {
+        held.current = true;
+        setPressed(true);
+      }}
+      onPressOut={() => {
+        if (!held.current) return;
+        held.current = false;
+        onLongPressEnd();
+      }}
+      style={[styles.row, { backgroundColor: pressed ? '#F0F0F0' : '#FFFFFF', padding: fsw(14) }]}
+    >
+      <Pressable
+        testID="comment-row-avatar"
+        onPress={() => void openCommenter(comment.uid, indexStore, user)}
+        style={{ width: fsw(34), height: fsw(34), borderRadius: fsw(17), overflow: 'hidden' }}
+      >
+        <CustomCachedNetworkImage isUser imageUrl={comment.uidAvatar} borderRadius={fsw(17)} />
+      </Pressable>
+      <View style={[styles.column, { marginLeft: fsw(10) }]}>
+        <View style={styles.line}>
+          <Text
+            style={{ fontSize: fsf(13), color: '#333333', fontWeight: 'bold', flexShrink: 1 }}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {nicknameOrNubro(comment.uidNickname)}
+          </Text>
+          {comment.isauthor === 1 ? <AuthorBadge /> : null}
+        </View>
+        <View style={{ marginTop: fsw(4) }}>
+          <PictureTextConversion text={comment.contents ?? ''} maxLines={0} />
+        </View>
+        <View style={[styles.info, { marginTop: fsw(6) }]}>
+          <Text style={{ fontSize: fsf(11), color: '#999999' }}>
+            {comment.createdate === undefined ? '' : CommonUtils.getDate2String(comment.createdate)}
+            {comment.ipLocation === undefined ? '' : ` ${comment.ipLocation}`}
+          </Text>
+          <View style={styles.line}>
+            <Pressable testID="comment-like" onPress={() => void onLike()} style={styles.line}>
+              <LikeIcon size={fsw(15)} active={liked} />
+              <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}>
+                {comment.likecount ?? 0}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="comment-reply"
+              onPress={() => void onReply()}
+              style={[styles.line, { marginLeft: fsw(16) }]}
+            >
+              <TidingsIcon size={fsw(15)} color="#999999" />
+              <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: '#999999' }}>{replaycount}</Text>
+            </Pressable>
+          </View>
+        </View>
+        {previews.length > 0 ? (
+          <View
+            testID="reply-box"
+            style={[styles.replyBox, { marginTop: fsw(8), padding: fsw(8), borderRadius: fsw(4) }]}
+          >
+            {previews.map((preview, i) => (
+              <ReplyPreview key={preview.commentid ?? `i${i}`} preview={preview} comment={comment} />
+            ))}
+            {replaycount >= 3 ? (
+              <Pressable testID="more-replies" onPress={() => void openCommentDetail(commentid, detail)}>
+                <Text style={[styles.blue, { fontSize: fsf(13), marginTop: fsw(4) }]}>
+                  {`共有${replaycount}条回复 >`}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        {index + 1 === listLength ? null : (
+          <View testID="comment-divider" style={[styles.divider, { marginTop: fsw(12) }]} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  info: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  blue: { color: '#3A9DFF' },
+  replyBox: { backgroundColor: '#F5F5F5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+});
