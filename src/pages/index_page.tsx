@@ -16,7 +16,8 @@ import { IndexShell, indexShellEnv } from './index_shell';
 import { SplashPage } from './splash_page';
 import { HomePage } from './home/home_page';
 import { DiscoverPage } from './discover/discover_page';
-import { GameHomePage, ShopPage, UserPage } from './tab_placeholders';
+import { ShopPage } from './shop/shop_page/shop_page';
+import { GameHomePage, UserPage } from './tab_placeholders';
 import { installVersionPrompt } from './version_prompt';
 
 interface TabItem {

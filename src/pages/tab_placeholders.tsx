@@ -14,10 +14,6 @@ export function GameHomePage() {
   return <TabPlaceholder label="游戏" />;
 }
 
-export function ShopPage() {
-  return <TabPlaceholder label="商城" />;
-}
-
 export function UserPage() {
   return <TabPlaceholder label="我的" />;
 }

@@ -1,0 +1,61 @@
+import { codec, f, opt, z } from '../decode';
+
+/** "goods_img_480" → "goodsImg480" */
+export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+
+export function camel(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+}
+
+type Kind = 'int' | 'text' | 'bool';
+type KindValue<K extends Kind> = K extends 'int' ? number : K extends 'text' ? string : boolean;
+
+/** A flat reply record: each key read strictly, absent and null both kept as null. */
+export type FlatRecord<T extends Record<string, Kind>> = {
+  [K in keyof T & string as Camel<K>]: KindValue<T[K]> | null;
+};
+
+const schemaOf = { int: f.int, text: f.text, bool: f.bool } as const;
+
+/**
+ * A record whose members are its keys in lower camel case. `toJson` writes
+ * every key back in table order, null included.
+ */
+export function flatRecord<T extends Record<string, Kind>>(table: T) {
+  const keys = Object.keys(table);
+  const shape: Record<string, z.ZodType> = {};
+  for (const key of keys) shape[key] = opt(schemaOf[table[key] as Kind]());
+  const schema = z.object(shape).transform((j) => {
+    const out: Record<string, unknown> = {};
+    for (const key of keys) out[camel(key)] = j[key] ?? null;
+    return out as FlatRecord<T>;
+  });
+  const model = codec(schema);
+  return {
+    ...model,
+    toJson(value: FlatRecord<T>): Record<string, unknown> {
+      const out: Record<string, unknown> = {};
+      const members = value as Record<string, unknown>;
+      for (const key of keys) out[key] = members[camel(key)] ?? null;
+      return out;
+    },
+  };
+}
+
+/** A list read only when present and not null; each element by the item schema. */
+export function optList<S extends z.ZodType>(item: S) {
+  return z
+    .array(item)
+    .nullish()
+    .transform((v): z.output<S>[] | null => v ?? null);
+}
+
+/** A nested object read only when present and not null. */
+export function optObject<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((v): z.output<S> | null => v ?? null);
+}
+
+/** A scalar read strictly, null when absent. */
+export function nullable<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((v): z.output<S> | null => v ?? null);
+}
