@@ -1,5 +1,5 @@
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
-import { reply, type Handler, type Route } from './reply';
+import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
 import { versionReport } from './version';
 
 /**
@@ -75,6 +75,88 @@ const discoverDetail: Handler = (ctx) => {
   return post === undefined ? reply.fail(10404, '晒单不存在或已删除') : reply.ok(post);
 };
 
+/**
+ * The followed channels in the user's order once the app has changed them,
+ * per control state: its failure list is replaced only by a control reset,
+ * so a reset starts over from the fixtures.
+ */
+const followedChannelIds = new WeakMap<object, string[]>();
+
+type ChannelEntry = { id: number } & Record<string, unknown>;
+
+function cidList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map((v) => String(v));
+  if (typeof value !== 'string' || value === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed)) return parsed.map((v) => String(v));
+  } catch {
+    // a plain "3,4,21" list
+  }
+  return value.split(',');
+}
+
+function fixtureFollows(ctx: RequestContext): { body: Record<string, unknown>; data: ChannelEntry[] } {
+  const body = loadFixture('home/my_follow_channels.json', ctx.origin) as { data: ChannelEntry[] };
+  return { body, data: body.data };
+}
+
+function followedIds(ctx: RequestContext): string[] {
+  return followedChannelIds.get(ctx.control.failures) ?? fixtureFollows(ctx).data.map((c) => String(c.id));
+}
+
+function changeFollows(ctx: RequestContext, ids: string[]): Reply {
+  followedChannelIds.set(ctx.control.failures, ids);
+  return reply.json(loadFixture('follow_ok.json', ctx.origin));
+}
+
+/** Every channel of the catalogue by id. */
+function channelCatalogue(ctx: RequestContext): Map<string, ChannelEntry> {
+  const types = loadFixture('home/channel_types.json', ctx.origin) as { data: { child?: ChannelEntry[] }[] };
+  const all = new Map<string, ChannelEntry>();
+  for (const type of types.data) for (const c of type.child ?? []) all.set(String(c.id), c);
+  for (const c of fixtureFollows(ctx).data) all.set(String(c.id), c);
+  return all;
+}
+
+const followedChannels: Handler = (ctx) => {
+  const { body } = fixtureFollows(ctx);
+  const ids = followedChannelIds.get(ctx.control.failures);
+  if (ids === undefined) return reply.json(body);
+  const catalogue = channelCatalogue(ctx);
+  return reply.json({ ...body, data: ids.flatMap((id) => catalogue.get(id) ?? []) });
+};
+
+const channelDetail: Handler = (ctx) => {
+  const all = loadFixture('home/channel_detail_by_cid.json', ctx.origin) as Record<
+    string,
+    { data: { is_follow: boolean; follow_count: number } } | undefined
+  >;
+  const cid = param(ctx.params.cid);
+  const entry = all[cid];
+  if (entry === undefined) return reply.fail(404, '内容不存在');
+  const following = followedIds(ctx).includes(cid);
+  const count = entry.data.follow_count + (following === entry.data.is_follow ? 0 : following ? 1 : -1);
+  return reply.json({ ...entry, data: { ...entry.data, is_follow: following, follow_count: count } });
+};
+
+/** Replies that remember the channel follows; they take over the plain fixture replies of these paths. */
+const channelFollowRoutes: Record<string, Handler> = {
+  '/home/api/getChannelList': followedChannels,
+  '/home/api/getChannelDetail': channelDetail,
+  '/home/api/putUserChannelList': (ctx) => changeFollows(ctx, cidList(ctx.params.cids)),
+  '/home/api/putUserChannel': (ctx) => {
+    const cid = param(ctx.params.cid);
+    const ids = followedIds(ctx).filter((id) => id !== cid);
+    return changeFollows(ctx, [...ids, cid]);
+  },
+  '/home/api/canceluserChannel': (ctx) =>
+    changeFollows(
+      ctx,
+      followedIds(ctx).filter((id) => id !== param(ctx.params.cid)),
+    ),
+};
+
 export const routes: RouteTable = {
   main: {
     '/home/api/getShareImgDomainName': fixture('main/share_img_domain.json'),
@@ -85,6 +167,10 @@ export const routes: RouteTable = {
     '/home/api/getChannelNewsList': paged('home/channel_news_page', 3),
     '/home/api/getChannelDetail': keyed('home/channel_detail_by_cid.json', 'cid'),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
+    '/home/api/getGameSearchData': paged('search/game_search_page', 2),
+    '/home/api/strategySearch': paged('search/strategy_search_page', 2),
+    '/home/api/getNewsSearchData': paged('search/news_search_page', 2),
+    '/home/api/getUserSearchData': paged('search/user_search_page', 1),
     '/home/api/putUserChannelList': followOk,
     '/home/api/putUserChannel': followOk,
     '/home/api/canceluserChannel': followOk,
@@ -93,11 +179,38 @@ export const routes: RouteTable = {
     '/user/api/putFollowUser': followOk,
     '/user/api/cancelFollowUser': followOk,
     '/home/api/recommend': fixture('discover/editor_recommend.json'),
+    '/user/api/sendSmsCode': fixture('login/send_sms_code.json'),
+    '/user/api/smsLogin': fixture('login/sms_login.json'),
+    '/user/api/pwdLogin': fixture('login/pwd_login.json'),
+    '/user/api/forgetLoginPwd': fixture('login/forget_login_pwd.json'),
+    '/user/api/thirtyLogin': fixture('login/thirty_login.json'),
+    '/user/api/checkMobile': fixture('login/check_mobile.json'),
+    '/user/api/bindMobile': fixture('login/bind_mobile.json'),
+    '/user/api/setLoginPwd': fixture('login/set_login_pwd.json'),
+    '/user/api/getSystemMessageNew': rawFixture('message/system_messages.json'),
+    '/comment/api/myReplayCommentListNew': rawFixture('message/reply_messages.json'),
+    '/comment/api/myLikeListNew': rawFixture('message/like_messages.json'),
+    '/user/api/getLikeUsers': rawFixture('message/like_users.json'),
+    '/user/api/getSystemMessageDetail': rawFixture('message/system_detail.json'),
+    '/user/api/resetUnreadSysNotice': rawFixture('message/reset_ok.json'),
+    '/user/api/resetUnreadSysNoticeAll': rawFixture('message/reset_ok.json'),
+    '/comment/api/resetUnreadReplyComment': rawFixture('message/reset_ok.json'),
+    '/comment/api/resetUnreadReplyCommentAll': rawFixture('message/reset_ok.json'),
+    '/comment/api/resetUnreadLikeCommentAll': rawFixture('message/reset_ok.json'),
     '/home/api/getNewsDetail': newsDetail,
     '/comment/api/commentList': commentList,
+    '/comment/api/replayCommentLists': rawFixture('comment/replay_comment_lists.json'),
+    '/comment/api/getEmoticonNew': (ctx) =>
+      reply.json(
+        loadFixture(`comment/emoticon_group_${param(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
+      ),
+    '/comment/api/comment': rawFixture('comment/comment.json'),
+    '/comment/api/commentLike': rawFixture('comment/comment_like.json'),
+    '/comment/api/commentReport': rawFixture('comment/comment_report.json'),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
     '/home/api/putUserNewsCollect': rawFixture('detail/ok.json'),
     '/home/api/cancelUserNewsCollect': rawFixture('detail/ok.json'),
+    ...channelFollowRoutes,
   },
   points: {
     '/v/0.2/getScore': rawFixture('points_get_score.json'),
@@ -110,6 +223,16 @@ export const routes: RouteTable = {
     '/api/Recommend/lists': discoverLists,
     '/api/Recommend/detail': discoverDetail,
     '/api/Recommend/recommendlike': fixture('discover/like_ok.json'),
+    '/api/Index/getAppadList2': rawFixture('shop_home/get_appad_list2.json'),
+    '/api/Index/getProductList': (ctx) =>
+      reply.json(
+        loadFixture(
+          `shop_home/get_product_list_page${param(ctx.params.page) === '2' ? 2 : 1}.json`,
+          ctx.origin,
+        ),
+      ),
+    '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
+    '/api/Membercart/cart_count': rawFixture('shop_home/cart_count.json'),
   },
   version: {
     '/report': versionReport,

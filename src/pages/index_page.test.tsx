@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { IndexProvide } from '../provide/index_provide';
@@ -10,6 +11,8 @@ import { resetLocalStorageForTests } from '../utils/local_storage';
 import { setAndroidAppForTests } from './app_platform';
 import { IndexPage } from './index_page';
 import { indexShellEnv } from './index_shell';
+
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 // The shell's start-up work is covered in index_shell.test.ts; here only what it draws.
 jest.mock('./index_shell', () => {
@@ -39,9 +42,11 @@ afterEach(() => {
 
 function renderShell() {
   return render(
-    <StoreRegistryProvider registry={registry}>
-      <IndexPage />
-    </StoreRegistryProvider>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 677 }, insets: NO_INSETS }}>
+      <StoreRegistryProvider registry={registry}>
+        <IndexPage />
+      </StoreRegistryProvider>
+    </SafeAreaProvider>,
   );
 }
 

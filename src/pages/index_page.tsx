@@ -17,7 +17,8 @@ import { SplashPage } from './splash_page';
 import { HomePage } from './home/home_page';
 import { DiscoverPage } from './discover/discover_page';
 import { ShopPage } from './shop/shop_page/shop_page';
-import { GameHomePage, UserPage } from './tab_placeholders';
+import { GameHomePage } from './tab_placeholders';
+import { UserPage } from './user/user_page';
 import { installVersionPrompt } from './version_prompt';
 
 interface TabItem {

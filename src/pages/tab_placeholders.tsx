@@ -14,10 +14,6 @@ export function GameHomePage() {
   return <TabPlaceholder label="游戏" />;
 }
 
-export function UserPage() {
-  return <TabPlaceholder label="我的" />;
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   label: { fontSize: 16, color: '#333333' },

@@ -7,10 +7,10 @@ const ChannelNewsSchema = z.object({
   uid: withDefault(f.text(), ''),
   user_name: withDefault(f.text(), ''),
   avatar: withDefault(f.text(), ''),
-  locationlink: withDefault(f.text(), ''),
   hot_num: withDefault(f.int(), 0),
   displaydate: withDefault(f.int(), 0),
   typeid: opt(f.int()),
+  locationlink: withDefault(f.text(), ''),
 });
 
 /** One news record of a channel or search news list. */
@@ -22,10 +22,10 @@ export const ChannelNews = codec(
     uid: j.uid,
     userName: j.user_name,
     avatar: j.avatar,
-    locationlink: j.locationlink,
     hotNum: j.hot_num,
     displaydate: j.displaydate,
     typeid: j.typeid,
+    locationlink: j.locationlink,
   })),
 );
 export type ChannelNews = z.output<typeof ChannelNews.schema>;
@@ -49,10 +49,10 @@ export function channelNewsToJson(n: ChannelNews): Record<string, unknown> {
     uid: n.uid,
     user_name: n.userName,
     avatar: n.avatar,
-    locationlink: n.locationlink,
     hot_num: n.hotNum,
     displaydate: n.displaydate,
     typeid: n.typeid,
+    locationlink: n.locationlink,
   };
 }
 

@@ -1,0 +1,138 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SearchProvide } from '../../provide/search/search_provide';
+import { decodeOnce } from '../../routers/route_string';
+import type { RouteProps } from '../../routers/route_table';
+import { useProvide } from '../../provide/store_registry';
+import { fsw } from '../../utils/fast_widget';
+import { SkeletonBox } from '../../widget/skeleton';
+import { SlideListener } from '../../widget/slide_listener';
+import { SliverAppBarDelegate } from '../home/sliver_app_bar_delegate';
+import { TabBarWidget, TabController } from '../home/tab_bar';
+import { EmptyFoundSection } from './empty_found_section';
+import { EmptyQuerySection } from './empty_query_section';
+import { GameList } from './game_list';
+import { NewsList } from './news_list';
+import { SearchAppBar } from './search_app_bar';
+import { SearchPageLogic } from './search_page_logic';
+import { SearchTabPages } from './search_tab_pages';
+import { SEARCH_TABS, showsPanel, tabBody } from './search_rules';
+import { StrategyList } from './strategy_list';
+import { UserList } from './user_list';
+
+export interface SearchPageProps {
+  /** A query to search for at once; the empty text opens the history and hot terms. */
+  searchContent: string;
+  /** The decimal index of the first tab. */
+  selectedIndex: string | undefined;
+}
+
+const TAB_TITLES = SEARCH_TABS.map((t) => t.caption);
+
+function ResultList({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return <GameList index={0} />;
+    case 1:
+      return <StrategyList index={1} />;
+    case 2:
+      return <NewsList index={2} />;
+    default:
+      return <UserList index={3} />;
+  }
+}
+
+/** One tab page: its records, its skeleton while it waits, or the nothing-found view. */
+function TabPage({ index, store }: { index: number; store: SearchProvide }) {
+  const body = tabBody(store.searchListData[index]?.length ?? 0, store.searchNotFoundData[index] === true);
+  if (body === 'list') return <ResultList index={index} />;
+  if (body === 'notFound') return <EmptyFoundSection />;
+  const tab = SEARCH_TABS[index];
+  return <SkeletonBox img={tab.skeleton} height={tab.skeletonHeight} isPadding bgColor="#FFFFFF" />;
+}
+
+/** Finds games, guides, news and users; the history and hot terms until there is a query. */
+export function SearchPage({ searchContent, selectedIndex }: SearchPageProps) {
+  const store = useProvide(SearchProvide);
+  const [text, setText] = useState('');
+  const [logic] = useState(() => new SearchPageLogic(store, searchContent, selectedIndex, setText));
+  const [tabController] = useState(() => new TabController(SEARCH_TABS.length, logic.tabIndex));
+
+  useEffect(() => {
+    const onTab = () => {
+      if (tabController.index !== logic.tabIndex) logic.onTabChanged(tabController.index);
+    };
+    tabController.addListener(onTab);
+    logic.initSearch();
+    return () => {
+      tabController.removeListener(onTab);
+      logic.dispose();
+    };
+  }, [logic, tabController]);
+
+  const handleSearch = useCallback((term: string) => logic.handleSearch(term), [logic]);
+  const onCancel = useCallback(() => logic.cancel(), [logic]);
+
+  const body = showsPanel(searchContent, store.searchTitle) ? (
+    <EmptyQuerySection callback={handleSearch} />
+  ) : (
+    <View style={styles.fill}>
+      <View style={styles.shadow}>
+        <SliverAppBarDelegate
+          minHeight={fsw(44)}
+          maxHeight={fsw(44)}
+          child={
+            <TabBarWidget
+              controller={tabController}
+              tabNames={TAB_TITLES}
+              isScrollable={false}
+              showCount={false}
+              fontSize={16}
+            />
+          }
+        />
+      </View>
+      <SearchTabPagesBody controller={tabController} store={store} />
+    </View>
+  );
+
+  return (
+    <SlideListener>
+      <SafeAreaView testID="search-page" style={styles.page} edges={['top', 'left', 'right']}>
+        <SearchAppBar text={text} onChangeText={setText} callback={handleSearch} onCancel={onCancel} />
+        {body}
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+function SearchTabPagesBody({ controller, store }: { controller: TabController; store: SearchProvide }) {
+  return (
+    <SearchTabPages
+      controller={controller}
+      count={SEARCH_TABS.length}
+      renderPage={(i) => <TabPage index={i} store={store} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  shadow: {
+    backgroundColor: '#FFFFFF',
+    zIndex: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
+
+/** The page on its route: a search word built with the route builder comes back percent-decoded. */
+export function SearchRoutePage({ searchContent, selectedIndex }: RouteProps<'/search'>) {
+  return <SearchPage searchContent={decodeOnce(searchContent)} selectedIndex={selectedIndex} />;
+}

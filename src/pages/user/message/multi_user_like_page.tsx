@@ -1,0 +1,152 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../../http/api';
+import { get } from '../../../http/index';
+import type { LikeMessageUsers } from '../../../model/user/message_reply';
+import { useProvide } from '../../../provide/store_registry';
+import { UserProvide } from '../../../provide/user_provide';
+import { fsf } from '../../../utils/fast_widget';
+import { GetScoreCenter } from '../../../utils/get_score';
+import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { SkeletonBox } from '../../../widget/skeleton';
+import { SlideListener } from '../../../widget/slide_listener';
+import { replyHead } from './handle_message_method';
+import type { LoadType } from './message_centre_actions';
+import { LikerRow } from './liker_row';
+
+/** One page of the likers of like message `id`. */
+export async function loadLikers(user: UserProvide, id: string, type: LoadType = 'get'): Promise<void> {
+  const page = type === 'get' ? 1 : user.likersPage;
+  const limit = type === 'get' ? 15 : user.limit;
+  const head = replyHead(await get(apiPath('user', 'getLikeUsers'), { page, limit, id }));
+  if (head.code === 200 && head.json) {
+    if (type === 'get') user.clearMultiUserListData();
+    user.getMultiUserListData(head.json, type);
+    return;
+  }
+  if (type === 'get') user.likersController.finishRefresh();
+  else user.likersController.finishLoad(false);
+  NubroToast.toastMessage(head.errormsg);
+}
+
+/** Follow a liker; the points report goes out whatever the answer. */
+export async function followLiker(
+  user: UserProvide,
+  pageId: string,
+  likerId: string | undefined,
+): Promise<void> {
+  const answer = await handleFollow(2, likerId ?? '');
+  if (answer === 'update') await loadLikers(user, pageId, 'get');
+  await GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: String(likerId ?? '') });
+}
+
+function ConfirmUnfollow({ onCancel, onSure }: { onCancel: () => void; onSure: () => void }) {
+  return (
+    <View testID="unfollow-dialog" style={styles.backdrop}>
+      <View style={styles.card}>
+        <Text style={[styles.message, { fontSize: fsf(16) }]}>确认取消关注？</Text>
+        <View style={styles.buttons}>
+          <Pressable testID="dialog-cancel" style={styles.dialogButton} onPress={onCancel}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable testID="dialog-sure" style={styles.dialogButton} onPress={onSure}>
+            <Text style={styles.sureText}>确认</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The users who liked one piece of the user's content. */
+export function MultiUserLikePage({ id }: { id: string }) {
+  const user = useProvide(UserProvide);
+  const [unfollowId, setUnfollowId] = useState<string | undefined | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void loadLikers(user, id, 'get');
+    return () => {
+      live.current = false;
+    };
+  }, [user, id]);
+
+  const reload = useCallback(() => loadLikers(user, id, 'get'), [user, id]);
+  const onSure = useCallback((likerId: string | undefined) => followLiker(user, id, likerId), [user, id]);
+  const onCancel = useCallback((likerId: string | undefined) => setUnfollowId(likerId), []);
+
+  const confirm = () => {
+    const likerId = unfollowId;
+    setUnfollowId(null);
+    void cancleFollow(2, likerId ?? '').then((answer) => {
+      if (answer === 'update' && live.current) void reload();
+    });
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: LikeMessageUsers }) => (
+      <LikerRow item={item} sureCallback={onSure} cancleCallback={onCancel} updateFollowList={reload} />
+    ),
+    [onSure, onCancel, reload],
+  );
+
+  return (
+    <SlideListener>
+      <View style={styles.page}>
+        <NubroAppBarWidget title="点赞用户" bottomBorderColor="#EEEEEE" />
+        <View style={styles.body}>
+          {user.likersList.length === 0 ? (
+            <SkeletonBox
+              img="static/images/skeleton/myf3.png"
+              height={520.5}
+              noTop={false}
+              bgColor="#FFFFFF"
+            />
+          ) : (
+            <RefreshList<LikeMessageUsers>
+              testID="likers-list"
+              data={[...user.likersList]}
+              controller={user.likersController}
+              header={null}
+              keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+              renderItem={renderItem}
+              onLoad={() => {
+                user.addPageMulti();
+                void loadLikers(user, id, 'add');
+              }}
+            />
+          )}
+        </View>
+        {unfollowId !== null ? (
+          <ConfirmUnfollow onCancel={() => setUnfollowId(null)} onSure={confirm} />
+        ) : null}
+      </View>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  message: { color: '#333333', textAlign: 'center', paddingVertical: 28 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: '#999999', fontSize: 16 },
+  sureText: { color: '#0080FF', fontSize: 16 },
+});

@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { installRouter, renderWithStores } from '../../../../test/discover_render';
+import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { Application } from '../../../config/application';
+import { resetRequestLayerForTests } from '../../../http/index';
+import { resetLocalStorageForTests } from '../../../utils/local_storage';
+import { toastOverlay } from '../../../widget/toast_overlay';
+import { MyMessage } from './my_message_page';
+import { SystemDetailPage } from './system_detail_page';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = Application.nubroBaseUrl;
+let server: HeldServer;
+let answer: (path: string, params: Record<string, unknown>) => unknown;
+
+beforeAll(async () => {
+  server = await startHeldServer();
+  Application.nubroBaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = saved;
+  Application.router = undefined;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  toastOverlay.clear();
+  server.seen.length = 0;
+  server.autoAnswer((req) => answer(req.path, req.params));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const counts: Record<string, number> = {
+  '/user/api/getSystemMessageNew': 3,
+  '/comment/api/myReplayCommentListNew': 0,
+  '/comment/api/myLikeListNew': 120,
+};
+
+describe('MyMessage', () => {
+  test('badges follow the counts; the system tab goes from placeholder to rows; a row opens its notice', async () => {
+    const nav = installRouter();
+    answer = (path) =>
+      path === '/user/api/getSystemMessageNew'
+        ? {
+            code: 200,
+            data: {
+              unreadcount: 3,
+              data: [{ id: 7, msg_id: 70, notice_name: '维护公告', create_time: 1700000000, read: 0 }],
+            },
+          }
+        : { code: 200, data: { unreadcount: counts[path] ?? 0, list: [] } };
+    renderWithStores(<MyMessage />);
+    expect(screen.getByTestId('message-skeleton-m1')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('维护公告')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('99+')).toBeTruthy());
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByTestId('clear-blue')).toBeTruthy();
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('system-row-7'));
+    expect(nav.paths()).toEqual(['/systemDetailMessage?sid=70']);
+  });
+
+  test('clearing turns every badge off and the control grey', async () => {
+    installRouter();
+    answer = (path) =>
+      path in counts ? { code: 200, data: { unreadcount: counts[path], list: [], data: [] } } : { code: 200 };
+    renderWithStores(<MyMessage />);
+    await waitFor(() => expect(screen.getByText('99+')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('clear-unread')));
+    await waitFor(() => expect(screen.getByTestId('clear-grey')).toBeTruthy());
+    expect(screen.queryByText('99+')).toBeNull();
+    expect(screen.queryByText('3')).toBeNull();
+    const resets = server.seen.filter((r) => r.path.includes('resetUnread')).map((r) => r.path);
+    expect(resets).toEqual([
+      '/user/api/resetUnreadSysNoticeAll',
+      '/comment/api/resetUnreadReplyCommentAll',
+      '/comment/api/resetUnreadLikeCommentAll',
+    ]);
+  });
+});
+
+describe('SystemDetailPage', () => {
+  test('sends the sid, then shows the notice with its title and date', async () => {
+    installRouter();
+    answer = () => ({
+      code: 200,
+      data: { notice_name: '停服通知', created_at: '2024-05-01 10:00', notice_content: '<p>今晚维护</p>' },
+    });
+    renderWithStores(<SystemDetailPage sid="12" />);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('停服通知')).toBeTruthy());
+    expect(screen.getByText('2024-05-01 10:00')).toBeTruthy();
+    expect(server.seen.map((r) => [r.path, r.params.sid])).toEqual([
+      ['/user/api/getSystemMessageDetail', '12'],
+    ]);
+  });
+
+  test('a failed reply keeps the loading view and shows the message', async () => {
+    installRouter();
+    answer = () => ({ code: 400, errormsg: '通知不存在' });
+    renderWithStores(<SystemDetailPage sid="13" />);
+    await waitFor(() =>
+      expect(
+        toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : '')),
+      ).toEqual(['通知不存在']),
+    );
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,145 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type * as Model from '../../../model/user/message_reply';
+import { useProvide } from '../../../provide/store_registry';
+import { type MessageItem, UserProvide } from '../../../provide/user_provide';
+import { fsf } from '../../../utils/fast_widget';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { SlideListener } from '../../../widget/slide_listener';
+import { NO_DATA_PICTURE, widgetAsset } from '../../../widget/widget_assets';
+import { TabBarWidget, TabController } from '../../home/tab_bar';
+import { getAllMessageListData } from './handle_message_method';
+import {
+  afterMessageRowReturn,
+  clearAllUnread,
+  loadMessagePage,
+  loadMoreMessages,
+  onMessageTabSelected,
+} from './message_centre_actions';
+import { ClearIcon, MessageListSkeleton } from './message_icons';
+import { LikeMessageItem, ReplyMessageItem, SystemMessageItem } from './message_rows';
+import { TAB_TITLES } from './message_rules';
+
+/** The "no data" block of a tab. */
+export function EmptyDynamicMessage({ title, top = 60 }: { title: string; top?: number }) {
+  return (
+    <View testID="empty-dynamic" style={styles.empty}>
+      <View style={{ height: top }} />
+      <Image source={widgetAsset(NO_DATA_PICTURE)} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={[styles.emptyText, { fontSize: fsf(14) }]}>{title}</Text>
+    </View>
+  );
+}
+
+function keyOf(kind: number, item: MessageItem, index: number): string {
+  const id = kind === 1 ? (item as Model.ReplyMessageItem).commentid : (item as Model.SystemMessageItem).id;
+  return id === undefined ? `i${index}` : String(id);
+}
+
+/** The message centre: notices, replies and likes, each with its unread count. */
+export function MyMessage() {
+  const user = useProvide(UserProvide);
+  const [tabController] = useState(() => new TabController(3, 0));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const indexRef = useRef(0);
+  const current = useCallback(() => indexRef.current, []);
+
+  useEffect(() => {
+    const onTab = () => {
+      indexRef.current = tabController.index;
+      setCurrentIndex(tabController.index);
+      void onMessageTabSelected(user, tabController.index, current);
+    };
+    tabController.addListener(onTab);
+    return () => tabController.removeListener(onTab);
+  }, [tabController, user, current]);
+
+  useEffect(() => {
+    void getAllMessageListData(user);
+  }, [user]);
+
+  const onSystemReturn = useCallback(
+    (id: number | undefined) => afterMessageRowReturn(user, 0, id, current),
+    [user, current],
+  );
+  const onReplyReturn = useCallback(
+    (id: number | undefined) => afterMessageRowReturn(user, 1, id, current),
+    [user, current],
+  );
+
+  const renderRow = useCallback(
+    (kind: number) =>
+      function MessageRow({ item }: { item: MessageItem }) {
+        if (kind === 0)
+          return (
+            <SystemMessageItem item={item as Model.SystemMessageItem} updateFollowList={onSystemReturn} />
+          );
+        if (kind === 1)
+          return <ReplyMessageItem item={item as Model.ReplyMessageItem} updateFollowList={onReplyReturn} />;
+        return <LikeMessageItem item={item as Model.LikeMessageItem} />;
+      },
+    [onSystemReturn, onReplyReturn],
+  );
+
+  const tabList = (kind: number) => {
+    const list = user.messageLists[kind];
+    if (list.length > 0) {
+      return (
+        <RefreshList<MessageItem>
+          testID={`message-list-${kind}`}
+          data={[...list]}
+          controller={user.messageControllers[kind]}
+          keyExtractor={(item, index) => keyOf(kind, item, index)}
+          renderItem={renderRow(kind)}
+          onRefresh={() => void loadMessagePage(user, kind, 'get')}
+          onLoad={() => void loadMoreMessages(user, kind)}
+        />
+      );
+    }
+    if (user.messageEmpty[kind]) return <EmptyDynamicMessage title="无动态" />;
+    return <MessageListSkeleton kind={kind} />;
+  };
+
+  const active = user.messageRed;
+  const clearControl = (
+    <Pressable
+      testID="clear-unread"
+      style={styles.clear}
+      onPress={active ? () => void clearAllUnread(user, current) : undefined}
+    >
+      <ClearIcon active={active} />
+      <Text style={[styles.clearText, { color: active ? '#0080FF' : '#999999', fontSize: fsf(13) }]}>
+        清除未读
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <SlideListener>
+      <View style={styles.page}>
+        <NubroAppBarWidget title="我的消息" isCustomRightWidget rightWidget={clearControl} />
+        <TabBarWidget
+          controller={tabController}
+          tabNames={TAB_TITLES}
+          isScrollable={false}
+          showCount
+          fontSize={15}
+          counts={[...user.unread]}
+        />
+        <View style={styles.body}>{tabList(currentIndex)}</View>
+      </View>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  clear: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  clearText: { marginLeft: 4 },
+  empty: { width: '100%', alignItems: 'center' },
+  emptyPicture: { height: 46, marginBottom: 10 },
+  emptyText: { color: '#999999' },
+});
