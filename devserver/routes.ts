@@ -233,6 +233,11 @@ export const routes: RouteTable = {
       ),
     '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
     '/api/Membercart/cart_count': rawFixture('shop_home/cart_count.json'),
+    '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
+    '/api/Goodsclass/index': rawFixture('shop_list/goods_class_list.json'),
+    '/api/Goodsclass/storeGoodsClass': rawFixture('shop_list/store_goods_class.json'),
+    '/api/Store/store_info_goods_list': rawFixture('shop_list/store_info_goods_list.json'),
+    '/api/Uploadimg/upload': { handler: rawFixture('shop_list/uploadimg.json'), signed: false },
   },
   version: {
     '/report': versionReport,

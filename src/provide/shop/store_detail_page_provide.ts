@@ -1,3 +1,81 @@
+import {
+  type MbSliders,
+  type RecGoodsItem,
+  StoreDetailModel,
+  type StoreInfo,
+} from '../../model/shop/store_detail';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 
-export class StoreDetailPageProvide extends ChangeNotifier {}
+export interface StoreSortEntry {
+  label: string;
+  sortId: number;
+}
+
+export const STORE_PRICE_SORT_ID = 3;
+
+/** The store page's store: the store's detail, its goods and their sort. */
+export class StoreDetailPageProvide extends ChangeNotifier {
+  readonly refreshController = new RefreshController();
+  storeModel: StoreDetailModel | null = null;
+  goodsList: RecGoodsItem[] = [];
+  storeInfo: StoreInfo | null = null;
+  slides: MbSliders[] = [];
+  readonly sortList: readonly StoreSortEntry[] = [
+    { label: '综合', sortId: 1 },
+    { label: '新品', sortId: 2 },
+    { label: '价格', sortId: STORE_PRICE_SORT_ID },
+  ];
+  type = 1;
+  sortId = 1;
+  page = 1;
+  readonly perPage = 20;
+  noMore = false;
+  storeId: number | null = null;
+  /** Raised by every sort change: a goods reply asked for before it is of an old order. */
+  sortGeneration = 0;
+
+  /** The store detail reply: keeps the store's info, slides and id. */
+  getStoreDetail(reply: unknown): boolean {
+    const decoded = StoreDetailModel.fromJson(reply);
+    if (!decoded.ok) return false;
+    this.storeModel = decoded.value;
+    this.storeInfo = decoded.value.result?.storeInfo ?? null;
+    this.slides = this.storeInfo?.mbSliders ?? [];
+    this.storeId = this.storeInfo?.storeId ?? null;
+    this.notifyListeners();
+    return true;
+  }
+
+  initCurrentSort(): void {
+    this.type = 1;
+    this.sortId = 1;
+    this.page = 1;
+    this.noMore = false;
+    this.sortGeneration += 1;
+    this.notifyListeners();
+  }
+
+  setCurrentSortId(sortId: number): void {
+    this.refreshController.resetLoadState();
+    this.page = 1;
+    this.noMore = false;
+    this.sortGeneration += 1;
+    this.notifyListeners();
+    if (sortId === STORE_PRICE_SORT_ID) this.type = this.type === 3 ? 4 : 3;
+    else this.type = sortId;
+    this.sortId = sortId;
+    this.notifyListeners();
+  }
+
+  getStoreGoodsList(reply: unknown): boolean {
+    const decoded = StoreDetailModel.fromJson(reply);
+    if (!decoded.ok) return false;
+    this.storeModel = decoded.value;
+    const goods = decoded.value.result?.recGoodsList ?? [];
+    this.goodsList = goods;
+    if (goods.length < this.perPage) this.noMore = true;
+    this.notifyListeners();
+    return true;
+  }
+}

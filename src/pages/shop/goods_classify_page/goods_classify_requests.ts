@@ -1,0 +1,46 @@
+import { apiPath } from '../../../http/api';
+import { get } from '../../../http/index';
+import type { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { readShopReply, shopOptions } from '../shop_requests';
+
+export type GoodsListMode = 'get' | 'add';
+
+export interface GoodsListRequest {
+  mode: GoodsListMode;
+  /** Sent as adv_type when given. */
+  advType?: string;
+}
+
+/**
+ * One goods page of the current tab. The reply goes to the tab that asked;
+ * one asked for before every tab started over is dropped. A failed request
+ * ends its indicator, so the list never spins on.
+ */
+export async function getGoodsListFilter(
+  store: GoodsClassifyProvide,
+  request: GoodsListRequest,
+): Promise<void> {
+  const tab = store.currentIndex;
+  const generation = store.generation;
+  const controller = store.controllers[tab];
+  const params: Record<string, unknown> = {
+    cate_id: store.cateId,
+    sort_key: store.sortKey,
+    sort_order: store.sortOrder,
+    page: store.pages[tab] ?? 1,
+    per_page: store.perPage,
+  };
+  if (request.advType !== undefined) params.adv_type = request.advType;
+  const r = readShopReply(await get(apiPath('shopH5', 'goodsList'), params, shopOptions()));
+  const add = request.mode === 'add';
+  if (generation !== store.generation) {
+    // The header now belongs to the new list's refresh; only a load left running is ended.
+    if (add) controller?.finishLoad(false, true);
+    return;
+  }
+  if (r.good && (add ? store.addGoodsList(r.json, tab) : store.getGoodsList(r.json, tab))) return;
+  if (add) controller?.finishLoad(false, false);
+  else controller?.finishRefresh(false);
+  NubroToast.toastMessage(r.message);
+}

@@ -1,0 +1,256 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { renderWithStores } from '../../../../test/discover_render';
+import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { classTreeReply, goodsListReply, range } from '../../../../test/shop_list_fixtures';
+import { Application } from '../../../config/application';
+import { resetRequestLayerForTests } from '../../../http/index';
+import { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
+import { useProvide } from '../../../provide/store_registry';
+import { createAppRegistry } from '../../../provide/store_table';
+import { resetLocalStorageForTests } from '../../../utils/local_storage';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { toastOverlay } from '../../../widget/toast_overlay';
+import { GoodsClassifyFilter } from './goods_classify_filter';
+import { GoodsClassifyList } from './goods_classify_list';
+import { GoodsClassifySort, priceArrowPicture } from './goods_classify_sort';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const GOODS = '/shop/api/Goods/goods_list';
+const OWN_KEYS = ['cate_id', 'sort_key', 'sort_order', 'page', 'per_page', 'adv_type'];
+const saved = Application.shopH5BaseUrl;
+let server: HeldServer;
+/** How many goods a page of a class has. */
+let pageSize: (cate: number, page: number) => number;
+let failing = false;
+
+/** Goods ids tell class, page and order apart: class × 1000 + page × 100 (+ 50 for "desc"). */
+function idsFor(params: Record<string, unknown>): number[] {
+  const cate = Number(params.cate_id);
+  const page = Number(params.page);
+  const base = cate * 1000 + page * 100 + (params.sort_order === 'desc' ? 50 : 0);
+  return range(base, pageSize(cate, page));
+}
+
+beforeAll(async () => {
+  server = await startHeldServer();
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+});
+afterAll(async () => {
+  await server.close();
+  Application.shopH5BaseUrl = saved;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  server.seen.length = 0;
+  failing = false;
+  pageSize = () => 2;
+  server.autoAnswer((req) =>
+    req.path !== GOODS
+      ? { code: 404 }
+      : failing
+        ? { code: 40001, message: '商品暂时无法加载' }
+        : goodsListReply(idsFor(req.params)),
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  NubroToast.dismissAll();
+  jest.restoreAllMocks();
+});
+
+/** The page's body: the bars, then the current tab's grid. */
+function Body({ type }: { type: string }) {
+  const store = useProvide(GoodsClassifyProvide);
+  return (
+    <View style={{ flex: 1 }}>
+      <GoodsClassifyFilter />
+      <GoodsClassifySort />
+      {store.controllers.map((c, i) =>
+        i === store.currentIndex ? (
+          <GoodsClassifyList key={i} type={type} controller={c} goodsList={store.goodsLists[i] ?? []} />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+function open(
+  type = 'goodsclass',
+  children: [number, string][] = [
+    [51, '景品'],
+    [52, '模型'],
+  ],
+) {
+  const registry = createAppRegistry();
+  const store = registry.get(GoodsClassifyProvide);
+  store.getGoodsClassList(classTreeReply(5, '手办', children));
+  store.getGoodsList(goodsListReply([1, 2]));
+  renderWithStores(<Body type={type} />, registry);
+  return store;
+}
+
+const goodsRequests = () =>
+  server.seen
+    .filter((r) => r.path === GOODS)
+    .map((r) => Object.fromEntries(OWN_KEYS.filter((k) => k in r.params).map((k) => [k, r.params[k]])));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 250)));
+const tileIds = () =>
+  screen
+    .queryAllByTestId(/^goods-tile-/)
+    .map((t) => Number(String(t.props.testID).slice('goods-tile-'.length)));
+
+describe('chip bar', () => {
+  test('a category without child classes has no chip bar and one tab, "全部"', () => {
+    const store = open('goodsclass', []);
+    expect(screen.queryByTestId('classify-chip-0')).toBeNull();
+    expect(store.tabList.map((t) => [t.id, t.value])).toEqual([[5, '全部']]);
+    expect(screen.getByTestId('classify-sort-0')).toBeTruthy();
+  });
+
+  test('the chips follow the entries, "全部" first and selected', () => {
+    open();
+    expect(['全部', '景品', '模型'].map((t) => screen.getByText(t))).toHaveLength(3);
+    expect(screen.getByTestId('classify-chip-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('classify-chip-1').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  test('tapping the selected chip sends nothing', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('classify-chip-0'));
+    await settle();
+    expect(goodsRequests()).toEqual([]);
+  });
+
+  test.each([
+    ['goodsclass', [undefined, undefined]],
+    ['storeclass', [undefined, 'storeclass']],
+  ])('an unloaded chip on a %s page asks at once and again by its refresh', async (type, advTypes) => {
+    const store = open(type);
+    fireEvent.press(screen.getByTestId('classify-chip-1'));
+    await waitFor(() => expect(goodsRequests()).toHaveLength(2));
+    await settle();
+    const sent = goodsRequests();
+    expect(sent.map((p) => p.adv_type)).toEqual(advTypes);
+    expect(sent[0]).toEqual({ cate_id: '51', sort_key: '', sort_order: '', page: '1', per_page: '20' });
+    expect(tileIds()).toEqual([51100, 51101]);
+    expect(store.currentIndex).toBe(1);
+    expect(store.goodsLists[0].map((g) => g.goodsId)).toEqual([1, 2]);
+
+    // Back to a loaded chip: it keeps its goods and asks for nothing.
+    fireEvent.press(screen.getByTestId('classify-chip-0'));
+    await settle();
+    expect(goodsRequests()).toHaveLength(2);
+    expect(tileIds()).toEqual([1, 2]);
+  });
+});
+
+describe('sort bar', () => {
+  test('"综合" while selected does nothing', async () => {
+    open();
+    fireEvent.press(screen.getByTestId('classify-sort-0'));
+    await settle();
+    expect(goodsRequests()).toEqual([]);
+  });
+
+  test('"价格" flips its order on every tap and starts with "asc" again after another entry', async () => {
+    const store = open();
+    const orders: string[] = [];
+    for (const id of [2, 2, 1, 2]) {
+      server.seen.length = 0;
+      fireEvent.press(screen.getByTestId(`classify-sort-${id}`));
+      // The bar's own request always goes; the refresh's one only when the header is idle.
+      await waitFor(() => expect(goodsRequests().length).toBeGreaterThanOrEqual(1));
+      await settle();
+      const sent = goodsRequests();
+      expect(sent.every((p) => p.page === '1' && p.adv_type === undefined)).toBe(true);
+      orders.push(`${String(sent[0].sort_key)}/${String(sent[0].sort_order)}`);
+    }
+    expect(orders).toEqual(['goods_price/asc', 'goods_price/desc', 'goods_addtime/', 'goods_price/asc']);
+    expect(store.sortId).toBe(2);
+    expect(screen.getByTestId('classify-arrow:static/images/shop/desc_icon.png')).toBeTruthy();
+  });
+
+  test.each([
+    [true, 'asc', 'static/images/shop/desc_icon.png'],
+    [true, 'desc', 'static/images/shop/asc_icon.png'],
+    [true, '', 'static/images/shop/group_sort_icon.png'],
+    [false, 'asc', 'static/images/shop/group_sort_icon.png'],
+    [false, 'desc', 'static/images/shop/group_sort_icon.png'],
+  ])('the price arrow when selected=%s and order %j is %s', (selected, order, picture) => {
+    expect(priceArrowPicture(selected, order)).toBe(picture);
+  });
+
+  test('after a sort change the current grid shows page 1 in the new order and other chips reload', async () => {
+    const store = open();
+    fireEvent.press(screen.getByTestId('classify-chip-1'));
+    await waitFor(() => expect(tileIds()).toEqual([51100, 51101]));
+    fireEvent.press(screen.getByTestId('classify-chip-0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('classify-sort-2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('classify-sort-2'));
+    await settle();
+    expect(tileIds()).toEqual([5150, 5151]);
+    expect(store.loaded).toEqual([true, false, false]);
+
+    server.seen.length = 0;
+    fireEvent.press(screen.getByTestId('classify-chip-1'));
+    await waitFor(() => expect(tileIds()).toEqual([51150, 51151]));
+    expect(goodsRequests()[0]).toMatchObject({ cate_id: '51', sort_order: 'desc', page: '1' });
+  });
+});
+
+describe('goods grid', () => {
+  test('an empty tab shows "没有商品"', async () => {
+    pageSize = (cate) => (cate === 52 ? 0 : 2);
+    open();
+    fireEvent.press(screen.getByTestId('classify-chip-2'));
+    await waitFor(() => expect(goodsRequests()).toHaveLength(2));
+    await settle();
+    expect(screen.getByText('没有商品')).toBeTruthy();
+    expect(tileIds()).toEqual([]);
+  });
+
+  test("load-more asks for the next page with the grid's adv_type and appends it", async () => {
+    pageSize = () => 20;
+    const store = open('storeclass');
+    store.resetData(store.controllers[0]);
+    store.getGoodsList(goodsListReply(range(1, 20)));
+    await act(async () => store.controllers[0].callLoad());
+    await waitFor(() => expect(store.goodsLists[0]).toHaveLength(40));
+    expect(goodsRequests()).toEqual([
+      { cate_id: '5', sort_key: '', sort_order: '', page: '2', per_page: '20', adv_type: 'storeclass' },
+    ]);
+    expect(store.noMores[0]).toBe(false);
+  });
+
+  test("a failed load-more keeps the raised page and shows the server's message", async () => {
+    const store = open();
+    failing = true;
+    await act(async () => store.controllers[0].callLoad());
+    await waitFor(() => expect(goodsRequests()).toHaveLength(1));
+    await settle();
+    expect(store.pages[0]).toBe(2);
+    expect(store.goodsLists[0].map((g) => g.goodsId)).toEqual([1, 2]);
+    expect(
+      toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : '')),
+    ).toContain('商品暂时无法加载');
+    expect(store.controllers[0].footer.phase).not.toBe('running');
+  });
+
+  test('pull-down asks for page 1 again and replaces the goods', async () => {
+    const store = open();
+    store.addPage();
+    store.addPage();
+    await act(async () => store.controllers[0].callRefresh());
+    await waitFor(() => expect(store.goodsLists[0].map((g) => g.goodsId)).toEqual([5100, 5101]));
+    expect(goodsRequests().map((p) => p.page)).toEqual(['1']);
+  });
+});

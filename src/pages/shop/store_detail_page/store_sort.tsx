@@ -1,0 +1,114 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import {
+  STORE_PRICE_SORT_ID,
+  StoreDetailPageProvide,
+  type StoreSortEntry,
+} from '../../../provide/shop/store_detail_page_provide';
+import { useProvide } from '../../../provide/store_registry';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { readShopReply, shopOptions } from '../shop_requests';
+import { ShopIcon } from '../widget/shop_icons';
+
+const RED = '#FF5757';
+
+/** The price entry's arrow; type 3 shows the picture named desc. */
+export function storeArrowPicture(selected: boolean, type: number): string {
+  if (selected && type === 3) return 'static/images/shop/desc_icon.png';
+  if (selected && type === 4) return 'static/images/shop/asc_icon.png';
+  return 'static/images/shop/group_sort_icon.png';
+}
+
+/** The first page in the store's order; a reply of an order chosen over since is dropped. */
+export async function getStoreGoodsList(store: StoreDetailPageProvide): Promise<void> {
+  const generation = store.sortGeneration;
+  const r = readShopReply(
+    await post(
+      apiPath('shopH5', 'storeInfoGoodsList'),
+      { page: store.page, per_page: store.perPage, store_id: store.storeId, type: store.type },
+      shopOptions(),
+    ),
+  );
+  if (generation !== store.sortGeneration) return;
+  if (r.good && store.getStoreGoodsList(r.json)) return;
+  NubroToast.toastMessage(r.message);
+}
+
+export function chooseStoreSort(store: StoreDetailPageProvide, sortId: number): void {
+  if (sortId !== STORE_PRICE_SORT_ID && sortId === store.sortId) return;
+  store.setCurrentSortId(sortId);
+  void getStoreGoodsList(store);
+}
+
+export interface StoreSortProps {
+  backgroundColor: string;
+  /** Under the entries that are not selected. */
+  underlineColor: string;
+}
+
+/** The sort bar of a store's goods; every copy shows the same store. */
+export function StoreSort({ backgroundColor, underlineColor }: StoreSortProps) {
+  const store = useProvide(StoreDetailPageProvide);
+
+  const underline = (selected: boolean) => (
+    <View style={[styles.underline, { backgroundColor: selected ? RED : underlineColor }]} />
+  );
+
+  const _sortItem = (entry: StoreSortEntry, selectedId: number): ReactElement => {
+    const selected = entry.sortId === selectedId;
+    return (
+      <Pressable
+        key={entry.sortId}
+        testID={`store-sort-${entry.sortId}`}
+        accessibilityState={{ selected }}
+        onPress={() => chooseStoreSort(store, entry.sortId)}
+        style={styles.item}
+      >
+        <Text style={[styles.label, { color: selected ? RED : '#333333' }]}>{entry.label}</Text>
+        {underline(selected)}
+      </Pressable>
+    );
+  };
+
+  const _sortItemTwo = (entry: StoreSortEntry, selectedId: number): ReactElement => {
+    const selected = entry.sortId === selectedId;
+    const picture = storeArrowPicture(selected, store.type);
+    return (
+      <Pressable
+        key={entry.sortId}
+        testID={`store-sort-${entry.sortId}`}
+        accessibilityState={{ selected }}
+        onPress={() => chooseStoreSort(store, entry.sortId)}
+        style={styles.item}
+      >
+        <View style={styles.priceRow}>
+          <Text style={[styles.label, { color: selected ? RED : '#333333' }]}>{entry.label}</Text>
+          <View testID={`store-arrow:${picture}`} style={{ marginLeft: 3 }}>
+            <ShopIcon path={picture} size={fsw(10)} />
+          </View>
+        </View>
+        {underline(selected)}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      {store.sortList.map((e) =>
+        e.sortId === STORE_PRICE_SORT_ID ? _sortItemTwo(e, store.sortId) : _sortItem(e, store.sortId),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', flexDirection: 'row', justifyContent: 'flex-start', paddingTop: 10 },
+  item: { alignItems: 'center', marginLeft: fsw(15), marginRight: fsw(15) },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: fsf(14) },
+  underline: { width: fsw(16), height: 3, borderRadius: 1.5, marginTop: 6 },
+});
