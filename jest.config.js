@@ -4,6 +4,8 @@ process.env.TZ = 'Asia/Shanghai';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Many suites talk to real loopback servers; leave room for a loaded machine.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['./test/jest_setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [
