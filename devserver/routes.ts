@@ -197,6 +197,18 @@ export const routes: RouteTable = {
     '/comment/api/resetUnreadReplyComment': rawFixture('message/reset_ok.json'),
     '/comment/api/resetUnreadReplyCommentAll': rawFixture('message/reset_ok.json'),
     '/comment/api/resetUnreadLikeCommentAll': rawFixture('message/reset_ok.json'),
+    '/game/api/index': fixture('game/index.json'),
+    '/game/api/getGameReleaseSchedule': fixture('game/release_preview.json'),
+    '/game/api/getGameReleaseSchedule2': (ctx) => {
+      // Two months of releases, then nothing further.
+      const date = param(ctx.params.date);
+      if (date === '2026-04') return reply.ok(loadFixture('game/release_schedule_next.json', ctx.origin));
+      if (date >= '2026-05') return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
+      return reply.ok(loadFixture('game/release_schedule.json', ctx.origin));
+    },
+    '/game/api/getGameList2': (ctx) =>
+      reply.ok(loadFixture(`game/game_list_page_${param(ctx.params.page) === '2' ? 2 : 1}.json`, ctx.origin)),
+    '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
     '/home/api/getNewsDetail': newsDetail,
     '/comment/api/commentList': commentList,
     '/comment/api/replayCommentLists': rawFixture('comment/replay_comment_lists.json'),

@@ -50,6 +50,11 @@ export class Backend {
     return (await this.send('GET', `/log${query === '' ? '' : `?${query}`}`)) as LoggedRequest[];
   }
 
+  /** Forgets the requests received so far. */
+  async clearLog(): Promise<void> {
+    await this.send('DELETE', '/log');
+  }
+
   /** Waits until a request matching `match` has arrived and returns it. */
   async waitForRequest(match: (entry: LoggedRequest) => boolean, timeout = 15_000): Promise<LoggedRequest> {
     let found: LoggedRequest | undefined;
@@ -146,4 +151,77 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => {
     void (window as unknown as { __nubroTest: TestHook }).__nubroTest.navigateTo(r);
   }, route);
+}
+
+export type GalleryName = 'widgets' | 'refresh' | 'bench-refresh-list' | 'bench-flat-list';
+
+interface GalleryHook {
+  openGallery(name: GalleryName): boolean;
+}
+
+/**
+ * Opens one of the development pages (widget gallery, refresh-list gallery,
+ * list benchmarks) through `window.__nubroTest.openGallery`, which only
+ * development and end-to-end builds (EXPO_PUBLIC_E2E=1) have.
+ */
+export async function openGallery(page: Page, name: GalleryName): Promise<void> {
+  const hooked = await page
+    .waitForFunction(
+      () =>
+        typeof (window as unknown as { __nubroTest?: GalleryHook }).__nubroTest?.openGallery === 'function',
+      undefined,
+      { timeout: 15_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!hooked) {
+    throw new Error('the app offers no window.__nubroTest.openGallery: build it with EXPO_PUBLIC_E2E=1');
+  }
+  // The navigator takes pages only once it has mounted.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (n) => (window as unknown as { __nubroTest: GalleryHook }).__nubroTest.openGallery(n),
+        name,
+      ),
+    )
+    .toBe(true);
+}
+
+/** The stand-in account of the password login. */
+export const STAND_IN_MOBILE = '13800138000';
+
+/** Starts the app as on any later start: the first-run guide has been seen, the tab shell opens. */
+export async function startAgain(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('splash') === null) window.localStorage.setItem('splash', 'true');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('index-page')).toBeVisible();
+}
+
+/**
+ * Logs in on the password page that is on screen, as a user does: number,
+ * password, the agreement tick, "确认". Waits until the page has closed.
+ */
+export async function logInWithPassword(page: Page, mobile = STAND_IN_MOBILE): Promise<void> {
+  await expect(page.getByTestId('password-input')).toBeVisible();
+  await page.getByTestId('iphone-input').fill(mobile);
+  await page.getByTestId('password-input').fill('nubro2024');
+  // The row's own text: a tap on one of its links would open the agreement page instead.
+  await page.getByTestId('agreement').getByText('同意', { exact: true }).click();
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(page.getByTestId('password-input')).toHaveCount(0);
+}
+
+/** Presses the mouse at (x, y) and moves it `dy` pixels down in small steps before letting go. */
+export async function dragDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 15;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (dy * i) / steps);
+  await page.mouse.up();
 }

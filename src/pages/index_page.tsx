@@ -17,7 +17,7 @@ import { SplashPage } from './splash_page';
 import { HomePage } from './home/home_page';
 import { DiscoverPage } from './discover/discover_page';
 import { ShopPage } from './shop/shop_page/shop_page';
-import { GameHomePage } from './tab_placeholders';
+import { GameHomePage } from './game_library/game_home_page';
 import { UserPage } from './user/user_page';
 import { installVersionPrompt } from './version_prompt';
 

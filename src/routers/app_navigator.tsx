@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Application } from '../config/application';
 import { PlaceholderPage } from '../pages/placeholder_page';
+import { DEV_GALLERY_SCREEN, DevGalleryScreen, openDevGallery } from '../widget/gallery/dev_gallery_screen';
 import { NubroToast } from '../widget/nubro_toast';
 import { LAYER_SCREEN, MyRoutes, navigationRef, ridOf, SPLASH_SCREEN, type PageParams } from './my_routes';
 import type { PropValue } from './route_params';
@@ -16,6 +17,10 @@ import { routeNames, routeTable, TAB_SHELL_ROUTE, type RouteName } from './route
 import { TRANSITION_MS } from './transition_type';
 
 const Stack = createNativeStackNavigator();
+
+// ---- development and end-to-end builds only ----
+const DEV_PAGES = process.env.EXPO_PUBLIC_E2E === '1' || __DEV__;
+// ---- end ----
 
 type ScreenProps = { route: RouteProp<ParamListBase> };
 
@@ -99,6 +104,9 @@ export function AppNavigator() {
           />
         ))}
         <Stack.Screen name={LAYER_SCREEN} component={LayerScreen} options={layerOptions} />
+        {/* ---- development and end-to-end builds only ---- */}
+        {DEV_PAGES ? <Stack.Screen name={DEV_GALLERY_SCREEN} component={DevGalleryScreen} /> : null}
+        {/* ---- end ---- */}
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -108,23 +116,26 @@ let stopToastDismissal: (() => void) | undefined;
 
 interface TestHook {
   navigateTo(path: string): void;
+  /** Opens a development page: 'widgets', 'refresh', 'bench-refresh-list' or 'bench-flat-list'. */
+  openGallery(name: string): boolean;
 }
 
 /**
  * Makes `MyRoutes` the app's router. In development and end-to-end builds it
  * also offers `window.__nubroTest.navigateTo(path)`, which returns at once
- * instead of waiting for the page to close.
+ * instead of waiting for the page to close, and `openGallery(name)`.
  */
 export function installRouter(): void {
   Application.router = MyRoutes;
   // Toasts close whenever a page is pushed, replaced, removed or popped.
   stopToastDismissal?.();
   stopToastDismissal = MyRoutes.addRouteChangeListener(() => NubroToast.dismissAll());
-  if (process.env.EXPO_PUBLIC_E2E === '1' || __DEV__) {
+  if (DEV_PAGES) {
     const hook: TestHook = {
       navigateTo: (path) => {
         void MyRoutes.navigateTo(path);
       },
+      openGallery: (name) => openDevGallery(name),
     };
     (globalThis as { __nubroTest?: TestHook }).__nubroTest = hook;
   }

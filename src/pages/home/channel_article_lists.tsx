@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -10,16 +10,28 @@ import { HomeProvide } from '../../provide/home/home_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
+import { EasyrefreshCustomHeader } from '../../widget/refresh/easyrefresh_custom_header';
+import type { RefreshController } from '../../widget/refresh/refresh_controller';
+import { RefreshList } from '../../widget/refresh/refresh_list';
+import { refreshModeOf } from '../../widget/refresh/refresh_state';
 import { SlideListener } from '../../widget/slide_listener';
 import { ChannelPageLoader } from './channel/channel_page_loader';
 import { FlexibleDetailBar } from './channel/flexible_app_bar';
 import { LoadingSkeletonSection } from './channel/loading_skeleton_section';
 import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
-import { FeedList } from './feed_list';
 import { BackIcon, FollowAddIcon, OkIcon } from './home_icons';
 import { isCollapsed } from './home_rules';
 
 const TOOLBAR = 56;
+
+const channelKey = (r: ChannelNews, i: number) => `${i}-${r.nid}`;
+const renderChannelRow = ({ item, index }: { item: ChannelNews; index: number }) => (
+  <ChannelNewsItem
+    channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(item)}
+    index={index}
+    showTopShape
+  />
+);
 
 function Shade({ id, height, top }: { id: string; height: number; top: boolean }) {
   return (
@@ -67,6 +79,48 @@ function FollowButton({
   );
 }
 
+/**
+ * The list's own refresh band opens at the top, behind the collapsing header;
+ * the same band is drawn again in the gap the pull opens below the header.
+ */
+function PullGap({
+  controller,
+  header,
+  top,
+}: {
+  controller: RefreshController;
+  header: EasyrefreshCustomHeader;
+  top: number;
+}) {
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    [controller],
+  );
+  const read = useCallback(() => controller.header, [controller]);
+  const state = useSyncExternalStore(subscribe, read, read);
+  // Closing, the band glides shut faster than the state tells.
+  if (state.phase === 'inactive' || state.phase === 'done' || state.pulled <= 0) return null;
+  return (
+    <View testID="channel-pull-gap" pointerEvents="none" style={[styles.gap, { top, height: state.pulled }]}>
+      {header.contentBuilder({
+        refreshState: refreshModeOf(state.phase),
+        pulledExtent: state.pulled,
+        refreshTriggerPullDistance: header.triggerDistance,
+        refreshIndicatorExtent: header.extent,
+        axisDirection: 'down',
+        float: header.float,
+        completeDuration: header.completeDuration,
+        enableInfiniteRefresh: header.enableInfiniteRefresh,
+        success: state.success,
+        noMore: state.noMore,
+      })}
+    </View>
+  );
+}
+
 export interface ChannelArticleListsProps {
   cid: string;
 }
@@ -76,6 +130,7 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
   const home = useProvide(HomeProvide);
   const store = useStore(HomeProvide);
   const [loader] = useState(() => new ChannelPageLoader(store, cid));
+  const [refreshHeader] = useState(() => new EasyrefreshCustomHeader());
   const [loading, setLoading] = useState(true);
   const [scrollY, setScrollY] = useState(0);
   const { width, height } = useWindowDimensions();
@@ -154,19 +209,14 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
   return (
     <SlideListener>
       <View testID="channel-article-lists" style={styles.page}>
-        <FeedList<ChannelNews>
+        <RefreshList<ChannelNews>
           testID="channel-list"
           controller={home.channelController}
+          header={refreshHeader}
           data={home.channelNewsList}
-          keyOf={(r, i) => `${i}-${r.nid}`}
-          header={<View style={{ height: maxExtent }} />}
-          renderItem={(r, p) => (
-            <ChannelNewsItem
-              channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(r)}
-              index={p}
-              showTopShape
-            />
-          )}
+          keyExtractor={channelKey}
+          ListHeaderComponent={<View style={{ height: maxExtent }} />}
+          renderItem={renderChannelRow}
           onRefresh={() => loader.refresh()}
           onLoad={() => loader.loadMore()}
           onScroll={setScrollY}
@@ -182,6 +232,7 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
             currentExtent={current}
           />
         </View>
+        <PullGap controller={home.channelController} header={refreshHeader} top={current} />
       </View>
     </SlideListener>
   );
@@ -191,6 +242,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
   shade: { position: 'absolute', left: 0, right: 0 },
+  gap: { position: 'absolute', left: 0, right: 0, overflow: 'hidden', justifyContent: 'flex-end' },
   content: { flex: 1, justifyContent: 'flex-end' },
   rowCenter: { flexDirection: 'row', alignItems: 'center' },
   rowApart: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },

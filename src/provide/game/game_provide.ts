@@ -1,3 +1,328 @@
+import { developerItems, genreItems, type ScreenItem } from '../../model/game/all_game_screen';
+import { AllGameListModel, type Games } from '../../model/game/all_game_list';
+import {
+  type Data,
+  emptySellData,
+  type GameSellingListItem,
+  GameSellingListModel,
+} from '../../model/game/game_selling_list';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 
-export class GameProvide extends ChangeNotifier {}
+/** Platform tabs of the all-games list and of the release calendar. */
+export const GAME_TAB_COUNT = 7;
+
+/** The year and month a calendar page starts at, from a "YYYY-MM" text; undefined when it names none. */
+export function parseNextDate(text: string | undefined): { year: number; month: number } | undefined {
+  const match = /^(\d{1,4})-(\d{1,2})$/.exec(text ?? '');
+  if (!match) return undefined;
+  const year = Number.parseInt(match[1], 10);
+  const month = Number.parseInt(match[2], 10);
+  return month >= 1 && month <= 12 ? { year, month } : undefined;
+}
+
+/** Ids of a filter text, "" giving none. */
+function splitIds(text: string): string[] {
+  return text === '' ? [] : text.split(',');
+}
+
+function filled<T>(make: () => T): T[] {
+  return Array.from({ length: GAME_TAB_COUNT }, make);
+}
+
+export type Clock = () => Date;
+
+/** What an all-games request was sent under; a reply whose list has changed meanwhile is dropped. */
+export interface AllGamesTicket {
+  genres: string;
+  developers: string;
+  langs: string;
+  epoch: number;
+}
+
+/**
+ * State of the all-games list (filters, paging and rows of seven platform
+ * tabs) and of the release calendar (a date map and the next month per tab).
+ * Screens send the requests and hand the replies of code 200 in; the store
+ * finishes the tab's refresh list and notifies. A reply that does not decode
+ * changes nothing and the operation answers false.
+ */
+export class GameProvide extends ChangeNotifier {
+  private readonly _clock: Clock;
+
+  // All-games list.
+  readonly limit = 20;
+  platforms = '';
+  langs = '';
+  genres = '';
+  developers = '';
+  genreLabels: string[] = [];
+  developerLabels: string[] = [];
+  temporaryGenres: string[] = [];
+  temporaryDevelopers: string[] = [];
+  pages: number[] = filled(() => 1);
+  noMores: boolean[] = filled(() => false);
+  empties: boolean[] = filled(() => false);
+  readonly controllers: RefreshController[] = filled(() => new RefreshController());
+  gameLists: Games[][] = filled(() => []);
+  readonly genreItems: ScreenItem[] = genreItems();
+  readonly developerItems: ScreenItem[] = developerItems();
+
+  // Release calendar.
+  readonly sellLimit = 20;
+  sellPlatform = '';
+  sellNoMores: boolean[] = filled(() => false);
+  sellEmpties: boolean[] = filled(() => false);
+  readonly sellControllers: RefreshController[] = filled(() => new RefreshController());
+  sellDataList: Data[] = filled(emptySellData);
+  sellYears: number[];
+  sellMonths: number[];
+
+  // Bumped whenever a tab's rows start again, so a further page asked for before is not appended.
+  private _epochs: number[] = filled(() => 0);
+  private _sellEpochs: number[] = filled(() => 0);
+
+  constructor(clock: Clock = () => new Date()) {
+    super();
+    this._clock = clock;
+    const now = clock();
+    this.sellYears = filled(() => now.getFullYear());
+    this.sellMonths = filled(() => now.getMonth() + 1);
+  }
+
+  /** Clears the applied filters and the panel's working copy; the language and the rows stay. */
+  resetState(): void {
+    this.genres = '';
+    this.developers = '';
+    this.genreLabels = [];
+    this.developerLabels = [];
+    this.temporaryGenres = [];
+    this.temporaryDevelopers = [];
+    for (const chip of [...this.genreItems, ...this.developerItems]) chip.isSelect = false;
+    this.notifyListeners();
+  }
+
+  /** The calendar pages by month, so with `sell` only the notice goes out. */
+  addPage(tab: number, { sell = false }: { sell?: boolean } = {}): void {
+    if (!sell) this.pages[tab] += 1;
+    this.notifyListeners();
+  }
+
+  /** The panel's working copy and chip marks back to the applied filters. */
+  screenStateInit(): void {
+    this.temporaryGenres = splitIds(this.genres);
+    this.temporaryDevelopers = splitIds(this.developers);
+    for (const chip of this.genreItems) chip.isSelect = this.temporaryGenres.includes(chip.id);
+    for (const chip of this.developerItems) chip.isSelect = this.temporaryDevelopers.includes(chip.id);
+    this.notifyListeners();
+  }
+
+  /** A further page of a tab: its games go after the rows. */
+  addAllGameListData(json: unknown, tab: number): boolean {
+    const model = AllGameListModel.fromJson(json);
+    if (!model.ok) return false;
+    const games = model.value.data ?? [];
+    this.gameLists[tab] = [...this.gameLists[tab], ...games];
+    if (games.length < this.limit) this.noMores[tab] = true;
+    this.controllers[tab].finishLoad(this.noMores[tab], true);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Applies the panel's working copy: ids in the order chosen, labels in table order. */
+  updateAllGameScreenState(): void {
+    this.genreLabels = [];
+    this.developerLabels = [];
+    this.genres = this.temporaryGenres.join(',');
+    this.developers = this.temporaryDevelopers.join(',');
+    for (const chip of this.genreItems) {
+      if (this.temporaryGenres.includes(chip.id)) {
+        chip.isSelect = true;
+        this.genreLabels.push(chip.label);
+      }
+    }
+    for (const chip of this.developerItems) {
+      if (this.temporaryDevelopers.includes(chip.id)) {
+        chip.isSelect = true;
+        this.developerLabels.push(chip.label);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  updateLangsState(langs: string): void {
+    this.langs = langs;
+    this.notifyListeners();
+  }
+
+  /** A first page of a tab: it replaces the rows. */
+  getAllGameListData(json: unknown, tab: number): boolean {
+    const model = AllGameListModel.fromJson(json);
+    if (!model.ok) return false;
+    const games = model.value.data ?? [];
+    this.gameLists[tab] = games;
+    if (games.length < this.limit) this.noMores[tab] = true;
+    if (games.length === 0) this.empties[tab] = true;
+    this.controllers[tab].finishRefresh(true);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Toggles one chip in the panel's working copy; nothing is applied. */
+  temporaryUpdateAllGamesScreenState(type: string, index: number): void {
+    const genres = type === 'genres';
+    const chip = (genres ? this.genreItems : this.developerItems)[index];
+    if (chip === undefined) return;
+    const working = genres ? this.temporaryGenres : this.temporaryDevelopers;
+    const at = working.indexOf(chip.id);
+    if (at < 0) {
+      working.push(chip.id);
+      chip.isSelect = true;
+    } else {
+      working.splice(at, 1);
+      chip.isSelect = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** Before a tab's first page: it may load more again. The rows stay until the page replaces them. */
+  resetGameParameter(
+    controller: RefreshController,
+    tab: number,
+    { sell = false }: { sell?: boolean } = {},
+  ): void {
+    controller.resetLoadState();
+    if (sell) {
+      this._sellEpochs[tab] += 1;
+      this.sellNoMores[tab] = false;
+      this.sellEmpties[tab] = false;
+    } else {
+      this._epochs[tab] += 1;
+      this.pages[tab] = 1;
+      this.noMores[tab] = false;
+      this.empties[tab] = false;
+    }
+    this.notifyListeners();
+  }
+
+  updateGamePlatforms(platform: string, { sell = false }: { sell?: boolean } = {}): void {
+    if (sell) this.sellPlatform = platform;
+    else this.platforms = platform;
+    this.notifyListeners();
+  }
+
+  /** Every calendar tab back to not loaded, starting at the current month. */
+  resetSellingInitData(): void {
+    const now = this._clock();
+    this.sellNoMores = this.sellControllers.map(() => false);
+    this.sellEmpties = this.sellControllers.map(() => false);
+    this.sellDataList = filled(emptySellData);
+    this.sellYears = filled(() => now.getFullYear());
+    this.sellMonths = filled(() => now.getMonth() + 1);
+    for (const controller of this.sellControllers) controller.resetLoadState();
+    this._sellEpochs = this._sellEpochs.map((e) => e + 1);
+    this.notifyListeners();
+  }
+
+  /** Takes one applied filter away (a chip of the list page's strip). */
+  removeSingleScreenState(type: string, label: string): void {
+    const genres = type === 'genres';
+    const chips = genres ? this.genreItems : this.developerItems;
+    const labels = genres ? this.genreLabels : this.developerLabels;
+    const temporary = genres ? this.temporaryGenres : this.temporaryDevelopers;
+    const working = splitIds(genres ? this.genres : this.developers);
+    for (const chip of chips) {
+      if (chip.label !== label) continue;
+      chip.isSelect = false;
+      removeAll(labels, label);
+      removeAll(temporary, chip.id);
+      removeAll(working, chip.id);
+    }
+    if (genres) this.genres = working.join(',');
+    else this.developers = working.join(',');
+    this.notifyListeners();
+  }
+
+  /** Drops the rows and paging of every all-games tab; the filters stay. */
+  sureUpdateScreen(): void {
+    this.pages = this.controllers.map(() => 1);
+    this.noMores = this.controllers.map(() => false);
+    this.empties = this.controllers.map(() => false);
+    this.gameLists = this.controllers.map(() => []);
+    for (const controller of this.controllers) controller.resetLoadState();
+    this._epochs = this._epochs.map((e) => e + 1);
+    this.notifyListeners();
+  }
+
+  /** A calendar tab's first page: its date map replaces the tab's. */
+  async getGameSellingListData(json: unknown, tab: number): Promise<boolean> {
+    const model = GameSellingListModel.fromJson(json);
+    if (!model.ok) return false;
+    const data = model.value.data;
+    const list = data?.list ?? new Map<string, GameSellingListItem[]>();
+    this.sellDataList[tab] = { list, nextdate: data?.nextdate };
+    const more = this._takeNextDate(data, tab);
+    if (list.size < this.sellLimit || !more) this.sellNoMores[tab] = true;
+    if (list.size === 0) this.sellEmpties[tab] = true;
+    this.sellControllers[tab].finishRefresh(true);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A calendar tab's further page: each date takes its new games in place, new dates go last. */
+  addGameSellingListData(json: unknown, tab: number): boolean {
+    const model = GameSellingListModel.fromJson(json);
+    if (!model.ok) return false;
+    const data = model.value.data;
+    const incoming = data?.list ?? new Map<string, GameSellingListItem[]>();
+    const merged = new Map(this.sellDataList[tab].list ?? []);
+    for (const [label, games] of incoming) merged.set(label, games);
+    this.sellDataList[tab] = { list: merged, nextdate: data?.nextdate };
+    const more = this._takeNextDate(data, tab);
+    if (incoming.size < this.sellLimit || !more) this.sellNoMores[tab] = true;
+    this.sellControllers[tab].finishLoad(this.sellNoMores[tab], true);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Taken when an all-games request of the tab is sent. */
+  allGamesTicket(tab: number): AllGamesTicket {
+    return { genres: this.genres, developers: this.developers, langs: this.langs, epoch: this._epochs[tab] };
+  }
+
+  /**
+   * Whether a reply still belongs to the tab: its filters are still the
+   * applied ones, and a further page also needs the rows it follows.
+   */
+  acceptsAllGames(ticket: AllGamesTicket, tab: number, furtherPage: boolean): boolean {
+    const sameList =
+      ticket.genres === this.genres && ticket.developers === this.developers && ticket.langs === this.langs;
+    return sameList && (!furtherPage || ticket.epoch === this._epochs[tab]);
+  }
+
+  /** Taken when a further calendar page is asked for. */
+  sellTicket(tab: number): number {
+    return this._sellEpochs[tab];
+  }
+
+  /** A further calendar page belongs after the rows it was asked for only. */
+  acceptsSellPage(ticket: number, tab: number): boolean {
+    return ticket === this._sellEpochs[tab];
+  }
+
+  /**
+   * The tab's next request starts where the reply says. Without a page or a
+   * readable month there is nowhere to go on from: false, and the tab ends.
+   */
+  private _takeNextDate(data: Data | undefined, tab: number): boolean {
+    const next = parseNextDate(data?.nextdate);
+    if (!next) return false;
+    this.sellYears[tab] = next.year;
+    this.sellMonths[tab] = next.month;
+    return true;
+  }
+}
+
+function removeAll(list: string[], value: string): void {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i] === value) list.splice(i, 1);
+}

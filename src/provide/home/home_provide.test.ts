@@ -1,5 +1,7 @@
 import { ChildChannel } from '../../model/home/channel_types';
-import { HomeProvide, SimpleRefreshController } from './home_provide';
+import { RecordingRefreshController, recordingControllers } from '../../../test/home_refresh_recorder';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { HomeProvide } from './home_provide';
 
 function hot(nid: number, extra: Record<string, unknown> = {}) {
   return { nid, titlefull: `热门${nid}`, channelname: '新闻', ...extra };
@@ -11,7 +13,7 @@ const reply = (data: unknown, code = 200) => ({ code, rspcode: 0, msg: '', error
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 function storeWithTabs(ids = ['1', '2', '3']) {
-  const store = new HomeProvide();
+  const store = new HomeProvide(recordingControllers);
   store.setFollowTabs(
     ids.map((i) => `频道${i}`),
     ids,
@@ -26,7 +28,7 @@ function counting(store: HomeProvide) {
   return c;
 }
 
-const ctl = (store: HomeProvide, i: number) => store.tabControllers[i] as SimpleRefreshController;
+const ctl = (store: HomeProvide, i: number) => store.tabControllers[i] as RecordingRefreshController;
 
 describe('initFollowList', () => {
   test('six tab ids give six fresh entries in every per-tab list', () => {
@@ -244,7 +246,7 @@ describe('channel page', () => {
       [],
       undefined,
     ]);
-    expect((store.channelController as SimpleRefreshController).noMore).toBe(false);
+    expect(store.channelController.footer.noMore).toBe(false);
   });
 
   test('replies for another channel are dropped; a detail of another id counts as absent', () => {
@@ -261,14 +263,47 @@ describe('channel page', () => {
   });
 
   test('a short first page sets no-more; the load after it finishes with no-more whatever it holds', () => {
-    const store = new HomeProvide();
+    const store = new HomeProvide(recordingControllers);
     store.openChannel('5');
     store.fetchChannelNewsList(reply(range(1, 3).map(chan)), 'get', '5');
     expect(store.noMore).toBe(true);
     store.addPage();
     expect(store.page).toBe(2);
     store.fetchChannelNewsList(reply(range(4, 15).map(chan)), 'add', '5');
-    const c = store.channelController as SimpleRefreshController;
+    const c = store.channelController as RecordingRefreshController;
     expect(c.calls.slice(-2)).toEqual(['refresh:true', 'load:true:true']);
+  });
+});
+
+describe('list controllers', () => {
+  test('the lists get real controllers: a running refresh and load end as the replies say', () => {
+    const plain = new HomeProvide();
+    plain.setFollowTabs(['推荐', 'PC'], ['1', '2']);
+    plain.initFollowList();
+    expect(
+      [...plain.tabControllers, plain.channelController].every((c) => c instanceof RefreshController),
+    ).toBe(true);
+    const c = plain.tabControllers[1];
+    c.dispatch('header', { type: 'start' });
+    plain.getTabChannelNewsList(reply(range(1, 15).map(chan)), 1, 'get');
+    expect(c.header).toMatchObject({ phase: 'finished', success: true });
+    c.dispatch('footer', { type: 'start' });
+    plain.getTabChannelNewsList(reply(range(16, 3).map(chan)), 1, 'add');
+    // A finished footer at the end shows the no-more text and starts no further load.
+    expect(c.footer).toMatchObject({ phase: 'finished', success: true, noMore: true });
+    plain.resetInitTabChannelNewsList(1);
+    expect(c.footer.noMore).toBe(false);
+    plain.releaseControllers(plain.tabControllers);
+    expect(plain.tabControllers.every((t) => t.disposed)).toBe(true);
+  });
+
+  test('a load whose reply does not decode ends as a success with more to come', () => {
+    const store = new HomeProvide();
+    store.openChannel('5');
+    const c = store.channelController;
+    c.dispatch('footer', { type: 'start' });
+    store.fetchChannelNewsList({ code: 200, data: [{ nid: 'x' }] }, 'add', '5');
+    expect(c.footer).toMatchObject({ phase: 'finished', success: true, noMore: false });
+    c.dispose();
   });
 });

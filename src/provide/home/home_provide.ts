@@ -10,66 +10,8 @@ import {
 import { HomeBannerModel, type BannerItem } from '../../model/home/home_banner_data';
 import { NewsListModel, type NewsItemData } from '../../model/home/home_news_list';
 import { ChannelNewsListModel, type ChannelNews } from '../../model/search/channel_news_list';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
-
-/** What the store needs of a pull-to-refresh list's controller. */
-export interface FeedRefreshController {
-  finishRefresh(success?: boolean): void;
-  finishLoad(success?: boolean, noMore?: boolean): void;
-  resetLoadState(): void;
-  dispose(): void;
-}
-
-/**
- * The list state a refresh list shows (spinners, no-more footer), kept here so
- * a list mounted after a reply still shows how that reply ended.
- */
-export class SimpleRefreshController extends ChangeNotifier implements FeedRefreshController {
-  refreshing = false;
-  loading = false;
-  noMore = false;
-  disposed = false;
-  readonly calls: string[] = [];
-
-  beginRefresh(): void {
-    this.refreshing = true;
-    this._changed();
-  }
-
-  beginLoad(): void {
-    this.loading = true;
-    this._changed();
-  }
-
-  finishRefresh(success = true): void {
-    this.refreshing = false;
-    this.calls.push(`refresh:${success}`);
-    this._changed();
-  }
-
-  finishLoad(success = true, noMore = false): void {
-    this.loading = false;
-    this.noMore = noMore;
-    this.calls.push(`load:${success}:${noMore}`);
-    this._changed();
-  }
-
-  resetLoadState(): void {
-    this.noMore = false;
-    this.loading = false;
-    this.calls.push('reset');
-    this._changed();
-  }
-
-  /** Releasing twice is harmless; a released controller ignores later finishes. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private _changed(): void {
-    if (!this.disposed) this.notifyListeners();
-  }
-}
 
 export type LoadType = 'get' | 'add' | string;
 export type ChangeType = 'add' | 'remove' | string;
@@ -82,7 +24,8 @@ export function isHotNews(r: TabNews): r is NewsItemData {
 }
 
 export interface HomeProvideOptions {
-  createController?: () => FeedRefreshController;
+  /** Makes the lists' controllers; tests hand in recording ones. */
+  createController?: () => RefreshController;
 }
 
 function removeFirst<T>(list: T[], pred: (v: T) => boolean): void {
@@ -94,9 +37,9 @@ function removeFirst<T>(list: T[], pred: (v: T) => boolean): void {
  * A page that fails to decode changes nothing, but its spinner must stop, as
  * it does for a refused reply.
  */
-export function endIndicator(controller: FeedRefreshController | undefined, type: LoadType): void {
+export function endIndicator(controller: RefreshController | undefined, type: LoadType): void {
   if (type === 'get') controller?.finishRefresh(true);
-  else controller?.finishLoad(true, false);
+  else controller?.finishLoad(false, true);
 }
 
 export class HomeProvide extends ChangeNotifier {
@@ -109,13 +52,13 @@ export class HomeProvide extends ChangeNotifier {
   tabPages: number[] = [];
   tabNoMore: boolean[] = [];
   tabEmpty: boolean[] = [];
-  tabControllers: FeedRefreshController[] = [];
+  tabControllers: RefreshController[] = [];
   channelTypesModel: ChannelTypesModel | undefined;
   channelTypes: ChannelTypes[] = [];
   myFollowChannelsModel: MyFollowChannelsModel | undefined;
   followChannels: ChildChannel[] = [];
   followChannelCids: string[] = [];
-  readonly channelController: FeedRefreshController;
+  readonly channelController: RefreshController;
   page = 1;
   readonly limit = 15;
   noMore = false;
@@ -128,11 +71,11 @@ export class HomeProvide extends ChangeNotifier {
   private _tabGeneration = 0;
   /** The channel the channel page shows; its replies alone are applied. */
   private _channelCid: string | undefined;
-  private readonly _createController: () => FeedRefreshController;
+  private readonly _createController: () => RefreshController;
 
   constructor({ createController }: HomeProvideOptions = {}) {
     super();
-    this._createController = createController ?? (() => new SimpleRefreshController());
+    this._createController = createController ?? (() => new RefreshController());
     this.channelController = this._createController();
   }
 
@@ -230,7 +173,7 @@ export class HomeProvide extends ChangeNotifier {
       } else {
         list.push(...page);
       }
-      controller?.finishLoad(true, this.tabNoMore[index]);
+      controller?.finishLoad(this.tabNoMore[index], true);
     }
     if (this.tabNewsLists[index].length === 0) this.tabEmpty[index] = true;
     this.notifyListeners();
@@ -252,7 +195,7 @@ export class HomeProvide extends ChangeNotifier {
   }
 
   /** Releases the given controllers (the feed passes the ones it was handed). */
-  releaseControllers(controllers: readonly FeedRefreshController[]): void {
+  releaseControllers(controllers: readonly RefreshController[]): void {
     for (const c of controllers) {
       try {
         c.dispose();
@@ -400,7 +343,7 @@ export class HomeProvide extends ChangeNotifier {
       this.channelController.finishRefresh(true);
     } else {
       this.channelNewsList.push(...page);
-      this.channelController.finishLoad(true, this.noMore);
+      this.channelController.finishLoad(this.noMore, true);
     }
     this.notifyListeners();
   }

@@ -7,7 +7,8 @@ import {
 } from '../../../../test/http_test_server';
 import { Application, type AppRouter } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
-import { HomeProvide, type SimpleRefreshController } from '../../../provide/home/home_provide';
+import { RecordingRefreshController, recordingControllers } from '../../../../test/home_refresh_recorder';
+import { HomeProvide } from '../../../provide/home/home_provide';
 import { scoreRepliesSettled } from '../../../utils/get_score';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -68,7 +69,7 @@ afterEach(() => {
 });
 
 describe('channel page', () => {
-  async function opened21(home = new HomeProvide()) {
+  async function opened21(home = new HomeProvide(recordingControllers)) {
     const loader = new ChannelPageLoader(home, '21');
     loader.open();
     await loader.initData();
@@ -99,7 +100,7 @@ describe('channel page', () => {
       param(req, 'page') === '2' ? { code: 500, errormsg: '失败' } : ok(chan(90, 15));
     home.addPage();
     await loader.getChannelNewsList('add');
-    expect((home.channelController as SimpleRefreshController).calls.at(-1)).toBe('load:true:false');
+    expect((home.channelController as RecordingRefreshController).calls.at(-1)).toBe('load:true:false');
     home.addPage();
     await loader.getChannelNewsList('add');
     expect(sent('/home/api/getChannelNewsList').map((r) => param(r, 'page'))).toEqual(['1', '2', '3']);

@@ -11,9 +11,9 @@ import { ThemeProvide } from '../../../provide/theme_provide';
 import { fsw } from '../../../utils/fast_widget';
 import { LostSection } from '../../../widget/lost_section';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { ChannelNewsItem, ChannelNewsItemViewModel } from '../channel_news_item';
-import { FeedList } from '../feed_list';
 import { MenuIcon } from '../home_icons';
 import { hotRowKind } from '../home_rules';
 import { SliverAppBarDelegate } from '../sliver_app_bar_delegate';
@@ -51,6 +51,17 @@ export function HotRow({
 
 const hotKey = (r: NewsItemData, i: number) => `${i}-${r.nid ?? ''}`;
 const chanKey = (r: ChannelNews, i: number) => `${i}-${r.nid}`;
+const hotType = (r: NewsItemData, i: number) => hotRowKind(r, i);
+const renderHot = ({ item, index }: { item: NewsItemData; index: number }) => (
+  <HotRow r={item} position={index} />
+);
+const renderChannel = ({ item, index }: { item: ChannelNews; index: number }) => (
+  <ChannelNewsItem
+    channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(item)}
+    index={index}
+    showTopShape={false}
+  />
+);
 
 function TabPage({ index, loader }: { index: number; loader: HomeFollowLoader }) {
   const home = useProvide(HomeProvide);
@@ -67,32 +78,27 @@ function TabPage({ index, loader }: { index: number; loader: HomeFollowLoader })
   const onLoad = () => loader.loadMore(index);
   if (index === 0) {
     return (
-      <FeedList
+      <RefreshList<NewsItemData>
         testID="tab-list-0"
         controller={controller}
         data={home.hotNewsList()}
-        keyOf={hotKey}
-        header={<BannerBox bannerCount={5} />}
-        renderItem={(r, p) => <HotRow r={r} position={p} />}
+        keyExtractor={hotKey}
+        getItemType={hotType}
+        ListHeaderComponent={<BannerBox bannerCount={5} />}
+        renderItem={renderHot}
         onRefresh={onRefresh}
         onLoad={onLoad}
       />
     );
   }
   return (
-    <FeedList
+    <RefreshList<ChannelNews>
       testID={`tab-list-${index}`}
       controller={controller}
       data={home.channelTabList(index)}
-      keyOf={chanKey}
-      header={channelDetailHeader(home.tabHeaders[index])}
-      renderItem={(r, p) => (
-        <ChannelNewsItem
-          channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(r)}
-          index={p}
-          showTopShape={false}
-        />
-      )}
+      keyExtractor={chanKey}
+      ListHeaderComponent={channelDetailHeader(home.tabHeaders[index])}
+      renderItem={renderChannel}
       onRefresh={onRefresh}
       onLoad={onLoad}
     />

@@ -7,7 +7,8 @@ import {
 } from '../../../../test/http_test_server';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
-import { HomeProvide, type SimpleRefreshController } from '../../../provide/home/home_provide';
+import { RecordingRefreshController, recordingControllers } from '../../../../test/home_refresh_recorder';
+import { HomeProvide } from '../../../provide/home/home_provide';
 import { SearchProvide } from '../../../provide/search/search_provide';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -67,7 +68,7 @@ const toasts = () =>
   toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 
 async function started() {
-  const home = new HomeProvide();
+  const home = new HomeProvide(recordingControllers);
   const loader = new HomeFollowLoader(home, new SearchProvide());
   expect(await loader.getChannelTypes()).toBe(true);
   await settle();
@@ -127,7 +128,7 @@ test('an empty channel tab asks again each time it is shown', async () => {
 
 test('paging: 2, then 3 after a failed page, and 2 again after a refresh', async () => {
   const { home, loader } = await started();
-  const controller = home.tabControllers[0] as SimpleRefreshController;
+  const controller = home.tabControllers[0] as RecordingRefreshController;
   answers['/home/api/getLabelNewsList'] = (req) =>
     params(req).page === '2'
       ? { code: 500, errormsg: '加载失败' }
@@ -169,7 +170,7 @@ test("a feed built later owns the tabs: the older feed's late replies are droppe
   await older.getChannelNewsList(1, 'get');
   expect(home.tabIds).toEqual(['8', '9']);
   expect(home.tabNewsLists[1]).toEqual([]);
-  const mine = [...home.tabControllers] as SimpleRefreshController[];
+  const mine = [...home.tabControllers] as RecordingRefreshController[];
   older.dispose();
   expect(mine.some((c) => c.disposed)).toBe(false);
   newer.dispose();

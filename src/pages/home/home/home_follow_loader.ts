@@ -2,12 +2,8 @@ import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
 import { MyFollowChannelsModel } from '../../../model/home/channel_types';
 import type { ChangeNotifier } from '../../../provide/change_notifier';
-import {
-  endIndicator,
-  type FeedRefreshController,
-  type HomeProvide,
-  type LoadType,
-} from '../../../provide/home/home_provide';
+import { endIndicator, type HomeProvide, type LoadType } from '../../../provide/home/home_provide';
+import type { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { readReply, toastFailure } from './reply_text';
 import { giveHotSearch } from './search_entry';
 
@@ -20,7 +16,7 @@ export class HomeFollowLoader {
   tabNames: string[] = [];
   tabIds: string[] = [];
   private _generation: number | undefined;
-  private _controllers: FeedRefreshController[] = [];
+  private _controllers: RefreshController[] = [];
 
   constructor(
     private readonly home: HomeProvide,

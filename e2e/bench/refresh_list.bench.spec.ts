@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { expect, FIRST_SCREEN_TEXT, type GalleryName, test } from '../journey';
+
+const ROUNDS = 3;
+const ROWS = 1000;
+/** Pixels scrolled per frame: a brisk fling, kept up to the end of the list. */
+const STEP_PX = 150;
+
+interface Lane {
+  label: string;
+  gallery: GalleryName;
+  testId: string;
+}
+
+const LANES: Lane[] = [
+  { label: 'RefreshList', gallery: 'bench-refresh-list', testId: 'list-bench-refresh' },
+  { label: 'bare FlatList', gallery: 'bench-flat-list', testId: 'list-bench-flat' },
+];
+
+interface Round {
+  firstPaint: number;
+  longestFrame: number;
+  p95Frame: number;
+  frames: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function appReady(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText(FIRST_SCREEN_TEXT).first()).toBeVisible({ timeout: 60_000 });
+}
+
+/** From opening the page to the frame after its first row is in the document. */
+async function timeFirstPaint(page: Page, lane: Lane): Promise<number> {
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as { __nubroTest?: unknown }).__nubroTest === 'object'))
+    .toBe(true);
+  return page.evaluate(async (gallery) => {
+    const hook = (window as unknown as { __nubroTest: { openGallery(name: string): boolean } }).__nubroTest;
+    const t0 = performance.now();
+    if (!hook.openGallery(gallery)) throw new Error(`${gallery} did not open`);
+    await new Promise<void>((resolve) => {
+      const look = () =>
+        document.querySelector('[data-testid="bench-row-0"]') ? resolve() : requestAnimationFrame(look);
+      look();
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - t0;
+  }, lane.gallery);
+}
+
+/** Scrolls the list to its end, `STEP_PX` a frame, and returns the frame times on the way. */
+async function timeScroll(page: Page, lane: Lane): Promise<number[]> {
+  return page.evaluate(
+    async ({ testId, step }) => {
+      const root = document.querySelector(`[data-testid="${testId}"]`);
+      if (!root) throw new Error(`no ${testId}`);
+      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find((el) => {
+        const overflow = getComputedStyle(el).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+      });
+      if (!scroller) throw new Error(`${testId} has nothing to scroll`);
+      const frames: number[] = [];
+      await new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const tick = (now: number) => {
+          if (last >= 0) frames.push(now - last);
+          last = now;
+          const before = scroller.scrollTop;
+          scroller.scrollTop = before + step;
+          // The end is where the list no longer grows under a few more steps.
+          still = scroller.scrollTop === before ? still + 1 : 0;
+          if (still >= 5 || frames.length > 5000) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      return frames;
+    },
+    { testId: lane.testId, step: STEP_PX },
+  );
+}
+
+// Prints figures only; a slow list never fails this.
+test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and scrolling`, async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  const results = new Map<string, Round[]>(LANES.map((lane) => [lane.label, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    // Alternate which lane goes first, so neither always meets a colder page.
+    const order = round % 2 === 0 ? LANES : [...LANES].reverse();
+    for (const lane of order) {
+      // A fresh context each time: every lane meets the same first start.
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await appReady(page);
+      const firstPaint = await timeFirstPaint(page, lane);
+      const frames = await timeScroll(page, lane);
+      // The work happened: the list reached its last row.
+      await expect(page.getByTestId(`bench-row-${ROWS - 1}`)).toBeAttached();
+      const sorted = [...frames].sort((a, b) => a - b);
+      results.get(lane.label)?.push({
+        firstPaint,
+        longestFrame: sorted[sorted.length - 1] ?? 0,
+        p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+        frames: frames.length,
+      });
+      await context.close();
+    }
+  }
+
+  const summary = LANES.map((lane) => {
+    const rounds = results.get(lane.label) ?? [];
+    return {
+      label: lane.label,
+      firstPaint: median(rounds.map((r) => r.firstPaint)),
+      longestFrame: median(rounds.map((r) => r.longestFrame)),
+      p95Frame: median(rounds.map((r) => r.p95Frame)),
+      frames: median(rounds.map((r) => r.frames)),
+      all: rounds.map((r) => `${r.firstPaint.toFixed(0)}/${r.longestFrame.toFixed(0)}`).join(' '),
+    };
+  });
+  const [list, flat] = summary;
+  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+  console.log(
+    [
+      `${ROWS} rows, ${ROUNDS} rounds each, ${STEP_PX} px a frame to the end (medians; all rounds as paint/longest ms):`,
+      ...summary.map(
+        (s) =>
+          `  ${s.label.padEnd(13)} first paint ${s.firstPaint.toFixed(0)} ms, longest frame ${s.longestFrame.toFixed(0)} ms, ` +
+          `95th-percentile frame ${s.p95Frame.toFixed(0)} ms over ${s.frames} frames  [${s.all}]`,
+      ),
+      `  ratio RefreshList / FlatList: first paint ${ratio(list.firstPaint, flat.firstPaint)}, ` +
+        `longest frame ${ratio(list.longestFrame, flat.longestFrame)}, 95th-percentile frame ${ratio(list.p95Frame, flat.p95Frame)}`,
+    ].join('\n'),
+  );
+});

@@ -1,0 +1,157 @@
+import { codec, f, opt, z } from '../decode';
+import { orNull } from '../game/json_null';
+import { envelopeShape } from '../home/envelope';
+
+/* One curated game list (GET "/game/api/operate/gameList"). */
+
+export const Names = codec(
+  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
+    title: j.title,
+    subtitle: j.subtitle,
+  })),
+);
+export type Names = z.output<typeof Names.schema>;
+
+export function namesToJson(n: Names): Record<string, unknown> {
+  return { title: orNull(n.title), subtitle: orNull(n.subtitle) };
+}
+
+/** The list's own operation record: title, introduction (`advTypedata`) and picture. */
+export const AdvInfo = codec(
+  z
+    .object({
+      adv_id: opt(f.int()),
+      adm_id: opt(f.int()),
+      ap_id: opt(f.int()),
+      adv_title: opt(f.text()),
+      adv_type: opt(f.text()),
+      adv_typedata: opt(f.text()),
+      adv_code: opt(f.text()),
+      adv_startdate: z.unknown().optional(),
+      adv_enddate: z.unknown().optional(),
+      adv_sort: opt(f.int()),
+      adv_enabled: opt(f.int()),
+      adminid: opt(f.int()),
+      if_parentid: opt(f.int()),
+      url_type: opt(f.int()),
+      ctime: opt(f.int()),
+      utime: opt(f.int()),
+      game_id: z.array(f.int()),
+    })
+    .transform((j) => ({
+      advId: j.adv_id,
+      admId: j.adm_id,
+      apId: j.ap_id,
+      advTitle: j.adv_title,
+      advType: j.adv_type,
+      advTypedata: j.adv_typedata,
+      advCode: j.adv_code,
+      // The back-end always sends null here.
+      advStartdate: undefined,
+      advEnddate: undefined,
+      advSort: j.adv_sort,
+      advEnabled: j.adv_enabled,
+      adminid: j.adminid,
+      ifParentid: j.if_parentid,
+      urlType: j.url_type,
+      ctime: j.ctime,
+      utime: j.utime,
+      gameId: j.game_id,
+    })),
+);
+export type AdvInfo = z.output<typeof AdvInfo.schema>;
+
+export function advInfoToJson(a: AdvInfo): Record<string, unknown> {
+  return {
+    adv_id: orNull(a.advId),
+    adm_id: orNull(a.admId),
+    ap_id: orNull(a.apId),
+    adv_title: orNull(a.advTitle),
+    adv_type: orNull(a.advType),
+    adv_typedata: orNull(a.advTypedata),
+    adv_code: orNull(a.advCode),
+    adv_startdate: null,
+    adv_enddate: null,
+    adv_sort: orNull(a.advSort),
+    adv_enabled: orNull(a.advEnabled),
+    adminid: orNull(a.adminid),
+    if_parentid: orNull(a.ifParentid),
+    url_type: orNull(a.urlType),
+    ctime: orNull(a.ctime),
+    utime: orNull(a.utime),
+    game_id: a.gameId,
+  };
+}
+
+/** One game of the list with its recommendation text. */
+export const GameList = codec(
+  z
+    .object({
+      id: opt(f.int()),
+      names: opt(Names.schema),
+      img: opt(f.text()),
+      genres: z.array(f.text()),
+      platforms: z.array(f.text()),
+      star: opt(f.text()),
+      summary_text: opt(f.text()),
+    })
+    .transform((j) => ({
+      id: j.id,
+      names: j.names,
+      img: j.img,
+      genres: j.genres,
+      platforms: j.platforms,
+      star: j.star,
+      summaryText: j.summary_text,
+    })),
+);
+export type GameList = z.output<typeof GameList.schema>;
+
+export function gameListToJson(g: GameList): Record<string, unknown> {
+  const json: Record<string, unknown> = { id: orNull(g.id) };
+  if (g.names) json.names = namesToJson(g.names);
+  Object.assign(json, {
+    img: orNull(g.img),
+    genres: g.genres,
+    platforms: g.platforms,
+    star: orNull(g.star),
+    summary_text: orNull(g.summaryText),
+  });
+  return json;
+}
+
+export const GameListDetailData = codec(
+  z
+    .object({ adv_info: opt(AdvInfo.schema), game_list: opt(z.array(GameList.schema)) })
+    .transform((j) => ({ advInfo: j.adv_info, gameList: j.game_list })),
+);
+export type GameListDetailData = z.output<typeof GameListDetailData.schema>;
+
+export function gameListDetailDataToJson(d: GameListDetailData): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  if (d.advInfo) json.adv_info = advInfoToJson(d.advInfo);
+  if (d.gameList) json.game_list = d.gameList.map(gameListToJson);
+  return json;
+}
+
+export const GameListDetailModel = codec(
+  z.object({ ...envelopeShape, data: opt(GameListDetailData.schema) }).transform((j) => ({
+    code: j.code,
+    rspcode: j.rspcode,
+    msg: j.msg,
+    errormsg: j.errormsg,
+    data: j.data,
+  })),
+);
+export type GameListDetailModel = z.output<typeof GameListDetailModel.schema>;
+
+export function gameListDetailModelToJson(m: GameListDetailModel): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    code: orNull(m.code),
+    rspcode: orNull(m.rspcode),
+    msg: orNull(m.msg),
+    errormsg: orNull(m.errormsg),
+  };
+  if (m.data) json.data = gameListDetailDataToJson(m.data);
+  return json;
+}

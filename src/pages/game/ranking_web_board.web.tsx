@@ -1,0 +1,31 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingPage } from '../../widget/loading_page';
+
+/** The browser build's web board: an iframe behind the loading view until it has loaded. */
+export function RankingWebBoard({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  // Only web addresses load; a javascript: address would run as the app.
+  if (!/^https?:\/\//i.test(url)) return <View style={styles.fill} />;
+  return (
+    <View style={styles.fill}>
+      <iframe
+        data-testid="ranking-web"
+        title="榜单"
+        src={url}
+        onLoad={() => setLoaded(true)}
+        style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
+      />
+      {loaded ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingPage bgColor="#FFFFFF" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

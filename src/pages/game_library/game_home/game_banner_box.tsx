@@ -1,0 +1,182 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { GameBanner } from '../../../model/game_library/game_operation_data';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { SlideExempt } from '../../../widget/slide_listener';
+import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
+import { openRoute } from '../open_route';
+import { bannerRoute } from './game_home_rules';
+
+const HEIGHT = 210;
+/** Copies of the pages side by side, so a swipe past either end comes round again. */
+const COPIES = 3;
+
+function wrap(index: number, count: number): number {
+  return count <= 0 ? 0 : ((index % count) + count) % count;
+}
+
+const Bar = memo(function Bar({ active }: { active: boolean }) {
+  const [anim] = useState(() => new Animated.Value(active ? 1 : 0));
+  const shown = useRef(active);
+  useEffect(() => {
+    if (shown.current === active) return;
+    shown.current = active;
+    const run = Animated.timing(anim, {
+      toValue: active ? 1 : 0,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [active, anim]);
+  return (
+    <Animated.View
+      testID={active ? 'game-banner-bar-active' : 'game-banner-bar'}
+      style={[
+        styles.bar,
+        {
+          marginLeft: fsw(5),
+          width: anim.interpolate({ inputRange: [0, 1], outputRange: [fsw(10), fsw(30)] }),
+          backgroundColor: anim.interpolate({
+            inputRange: [0, 1],
+            outputRange: ['rgba(255,255,255,0.5)', 'rgba(255,255,255,1)'],
+          }),
+        },
+      ]}
+    />
+  );
+});
+
+const BannerPage = memo(function BannerPage({ banner, width }: { banner: GameBanner; width: number }) {
+  const height = fsw(HEIGHT);
+  return (
+    <Pressable
+      testID="game-banner-page"
+      style={{ width, height }}
+      onPress={() => void openRoute(bannerRoute(banner))}
+    >
+      <CustomCachedNetworkImage imageUrl={banner.advCode} size="375_210" style={{ width, height }} />
+      <View style={[styles.band, { height: fsw(58) }]} pointerEvents="none">
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="gameBannerBand" x1="0" y1="1" x2="0" y2="0">
+              <Stop offset="0" stopColor="#000000" stopOpacity={0.8} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#gameBannerBand)" />
+        </Svg>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.caption, { fontSize: fsf(16), marginHorizontal: fsw(15), marginBottom: fsw(16) }]}
+        >
+          {banner.advTitle ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+interface Slot {
+  key: string;
+  banner: GameBanner;
+}
+
+export interface GameBannerBoxProps {
+  bannerList: readonly GameBanner[] | undefined;
+}
+
+/**
+ * The games tab's carousel: swiped one page at a time and round at both ends.
+ * The parent keys it by the number of banners, so another number starts it again.
+ */
+export const GameBannerBox = memo(function GameBannerBox({ bannerList }: GameBannerBoxProps) {
+  const { width } = useWindowDimensions();
+  const banners = bannerList ?? [];
+  const count = banners.length;
+  const height = fsw(HEIGHT);
+  const wraps = count > 1;
+  const start = wraps ? count : 0;
+  const [active, setActive] = useState(0);
+  const list = useRef<FlatList<Slot>>(null);
+
+  const slots: Slot[] = [];
+  for (let c = 0; c < (wraps ? COPIES : 1); c++) {
+    banners.forEach((banner, i) => slots.push({ key: `${c}-${i}`, banner }));
+  }
+
+  const onEnd = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const slot = Math.round(e.nativeEvent.contentOffset.x / width);
+      const page = wrap(slot, count);
+      setActive(page);
+      // Back to the middle copy, so the next swipe past an end finds a page.
+      if (wraps && (slot < count || slot >= 2 * count)) {
+        list.current?.scrollToOffset({ offset: (count + page) * width, animated: false });
+      }
+    },
+    [count, width, wraps],
+  );
+
+  if (count === 0) {
+    return (
+      <View testID="game-banner-box" style={[styles.box, { width, height }]}>
+        <Image
+          testID="game-banner-placeholder"
+          source={widgetAsset(EXCESSIVE_CAR)}
+          style={{ width, height }}
+          resizeMode="cover"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="game-banner-box" style={[styles.box, { width, height }]}>
+      <SlideExempt>
+        <FlatList
+          ref={list}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={slots}
+          keyExtractor={(s) => s.key}
+          initialScrollIndex={start}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onMomentumScrollEnd={onEnd}
+          renderItem={({ item }) => <BannerPage banner={item.banner} width={width} />}
+        />
+      </SlideExempt>
+      <View style={[styles.bars, { height: 2, bottom: fsw(10) }]} pointerEvents="none">
+        {banners.map((b, i) => (
+          <Bar key={`${i}-${b.advId ?? ''}`} active={i === active} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  caption: { color: '#FFFFFF', fontWeight: '700' },
+  bars: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  bar: { height: '100%', borderRadius: 1 },
+});

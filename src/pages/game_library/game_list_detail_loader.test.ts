@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import { startTestServer, type Reply, type TestServer } from '../../../test/http_test_server';
+import { Application } from '../../config/application';
+import { resetRequestLayerForTests } from '../../http/index';
+import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { NubroToast } from '../../widget/nubro_toast';
+import { toastOverlay } from '../../widget/toast_overlay';
+import { gameListData } from './game_list_detail_loader';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const savedBase = Application.nubroBaseUrl;
+let server: TestServer;
+
+const detail = {
+  adv_info: {
+    adv_id: 12,
+    adv_title: '独立佳作',
+    adv_typedata: '十款小而美的游戏',
+    adv_code: '/l/12.jpg',
+    game_id: [1],
+  },
+  game_list: [{ id: 1, names: { title: '小镇' }, genres: ['32'], platforms: ['6'], summary_text: '安静' }],
+};
+const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+
+beforeAll(async () => {
+  server = await startTestServer();
+  Application.nubroBaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = savedBase;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  server.requests.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  NubroToast.dismissAll();
+  jest.restoreAllMocks();
+});
+
+test('asks "/game/api/operate/gameList" once with the list id as "adv_id"', async () => {
+  server.setHandler(() => ({ json: { code: 200, data: detail } }));
+  const load = await gameListData('12');
+  expect(server.requests.map((r) => r.path)).toEqual(['/game/api/operate/gameList']);
+  expect(new URLSearchParams(server.requests[0].query).get('adv_id')).toBe('12');
+  expect(load.loaded).toBe(true);
+  expect(load.data?.advInfo?.advTitle).toBe('独立佳作');
+  expect(load.data?.gameList?.[0].summaryText).toBe('安静');
+});
+
+test.each<[string, Reply, boolean, string[]]>([
+  ['a refused reply', { json: { code: 404, errormsg: '游戏单不存在' } }, true, ['游戏单不存在']],
+  ['a refused reply without a message', { json: { code: 404, errormsg: '' } }, true, []],
+  ['a server error status', { status: 500, body: 'oops' }, true, []],
+  // The request layer turns a reply that is not JSON into its failure value.
+  ['a reply that is not JSON', { status: 200, body: '<html>维护</html>' }, true, []],
+  ['a reply that does not decode', { json: { code: 200, data: { game_list: [{ id: 1 }] } } }, false, []],
+])('%s', async (_name, reply, loaded, shown) => {
+  server.setHandler(() => reply);
+  const load = await gameListData('12');
+  expect(load).toEqual({ loaded, data: undefined });
+  expect(toasts()).toEqual(shown);
+});
