@@ -152,6 +152,16 @@ describe('infinite load', () => {
     expect(onLoad).toHaveBeenCalledTimes(loads ? 1 : 0);
   });
 
+  test('a list that is hidden and measures no content does not load', () => {
+    const { engine, onLoad } = setup({ content: 2000, offset: 0 });
+    engine.onScroll(0, 0, 0);
+    engine.onContentLength(0);
+    engine.onViewportLength(0);
+    expect(onLoad).not.toHaveBeenCalled();
+    engine.onViewportLength(600);
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
   test('no load starts while the header refreshes, nor after the end has been reached', () => {
     const { engine, controller, onLoad } = setup({ content: 2000, offset: 0 });
     controller.callRefresh();

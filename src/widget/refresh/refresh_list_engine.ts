@@ -237,7 +237,8 @@ export class RefreshListEngine {
     if (this._disposed) return;
     const { controller, header: h, footer: f, onRefresh, itemCount } = this._config;
     const m = this.metrics;
-    if (m.viewportLength <= 0 || this._tracker.active !== null) return;
+    // A hidden list (a tab in the background, a page covered by another) measures nothing; it must not load.
+    if (m.viewportLength <= 0 || m.contentLength <= 0 || this._tracker.active !== null) return;
     if (
       h?.enableInfiniteRefresh &&
       !h.float &&
