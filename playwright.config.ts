@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'fs';
+import { accessSync, constants, existsSync } from 'fs';
 import * as path from 'path';
 
 /**
@@ -10,6 +10,10 @@ import * as path from 'path';
 
 const DEVSERVER_PORT = Number(process.env.DEVSERVER_PORT ?? 4010);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8180);
+const ANDROID_WEB_PORT = Number(process.env.E2E_ANDROID_WEB_PORT ?? 8181);
+// The build with the Android start-up rules (scripts/e2e.mjs makes it); its journeys run only when it exists.
+const ANDROID_DIST = 'dist-android';
+const HAS_ANDROID_BUILD = existsSync(path.join(__dirname, ANDROID_DIST, 'index.html'));
 const CI = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
 
 function executable(file: string): boolean {
@@ -70,8 +74,17 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args },
   },
   projects: [
-    { name: 'journeys', testIgnore: 'bench/**' },
+    { name: 'journeys', testIgnore: ['bench/**', 'android_*.spec.ts'] },
     { name: 'bench', testDir: 'e2e/bench', testMatch: '*.bench.spec.ts' },
+    ...(HAS_ANDROID_BUILD
+      ? [
+          {
+            name: 'android',
+            testMatch: 'android_*.spec.ts',
+            use: { baseURL: `http://127.0.0.1:${ANDROID_WEB_PORT}` },
+          },
+        ]
+      : []),
   ],
   webServer: [
     {
@@ -91,5 +104,17 @@ export default defineConfig({
       stdout: 'ignore',
       stderr: 'pipe',
     },
+    ...(HAS_ANDROID_BUILD
+      ? [
+          {
+            command: `node scripts/static_server.mjs --root ${ANDROID_DIST} --port ${ANDROID_WEB_PORT}`,
+            url: `http://127.0.0.1:${ANDROID_WEB_PORT}/`,
+            reuseExistingServer: !CI,
+            timeout: 30_000,
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+        ]
+      : []),
   ],
 });

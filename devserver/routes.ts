@@ -160,6 +160,7 @@ const channelFollowRoutes: Record<string, Handler> = {
 export const routes: RouteTable = {
   main: {
     '/home/api/getShareImgDomainName': fixture('main/share_img_domain.json'),
+    '/user/api/getUserDetail': fixture('main/user_detail.json'),
     '/home/api/getChannelList': rawFixture('home/my_follow_channels.json'),
     '/home/api/getChannelTypes': rawFixture('home/channel_types.json'),
     '/home/api/getRecommendBanner': rawFixture('home/banner.json'),
@@ -230,6 +231,7 @@ export const routes: RouteTable = {
   },
   shop: {
     '/api/Voucher/get_chan_voucher_list': fixture('shop/chan_voucher_list.json'),
+    '/api/Member/getUserOrderCount': fixture('shop/order_count.json'),
     '/api/Voucher/chan_voucher_tpl_list_v2': rawFixture('voucher_chan_tpl_list.json'),
     '/api/Index/getAppadList': fixture('discover/ad_list.json'),
     '/api/Recommend/lists': discoverLists,

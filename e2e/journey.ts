@@ -196,6 +196,8 @@ export const STAND_IN_MOBILE = '13800138000';
 /** Starts the app as on any later start: the first-run guide has been seen, the tab shell opens. */
 export async function startAgain(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; in-article frames from data: addresses have no storage.
+    if (window.top !== window) return;
     if (window.localStorage.getItem('splash') === null) window.localStorage.setItem('splash', 'true');
   });
   await page.goto('/');

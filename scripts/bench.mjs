@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, ROOT } from './web_build.mjs';
+import { buildForJourneys, ROOT } from './web_build.mjs';
 
 function run(args) {
   console.log(`» npx ${args.join(' ')}`);
@@ -25,7 +25,7 @@ try {
 let browserStatus = 0;
 if (browserSpecs.length > 0) {
   try {
-    if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ outDir: path.join(ROOT, 'dist') });
+    if (process.env.E2E_SKIP_BUILD !== '1') buildForJourneys('dist', 'web', {});
     browserStatus = run(['playwright', 'test', '-c', 'playwright.config.ts', '--project=bench']);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);

@@ -1,6 +1,7 @@
 // Builds the browser version with every base URL pointing at the stand-in back-end.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -70,6 +71,24 @@ export function buildWeb({ outDir = path.join(ROOT, 'dist'), port = devserverPor
     if (stale(bundleText(outDir))) throw new Error(`the web bundle does not use ${expected}`);
   }
   return { outDir, env };
+}
+
+/**
+ * Each build keeps its own bundler cache: the cache does not key on the
+ * EXPO_PUBLIC_* values, so a cache shared with other builds could hand back
+ * modules without the test hook or with the other platform's rules.
+ */
+export function buildForJourneys(outDir, cacheName, extraEnv) {
+  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', cacheName);
+  mkdirSync(tmp, { recursive: true });
+  const saved = { ...process.env };
+  Object.assign(process.env, { TMPDIR: tmp, EXPO_PUBLIC_E2E: '1' }, extraEnv);
+  try {
+    buildWeb({ outDir: path.join(ROOT, outDir) });
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,0 +1,80 @@
+import { buildRouteString } from '../src/routers/route_string';
+import { BACKEND_URL, expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+
+const BOTTOM_TABS = ['资讯', '游戏', '商城', '发现', '我的'];
+
+test('the app starts into the five-tab shell, and an article route opens the article page', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  for (const label of BOTTOM_TABS) {
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+  }
+  // The news tab's body is the one on screen.
+  await expect(page.getByTestId('tab-body-home')).toBeVisible();
+  await expect(page.getByTestId('tab-body-user')).toBeHidden();
+  await snap(page, 'tab-shell');
+
+  await openRoute(page, '/detail?id=5');
+  await expect(page.getByTestId('detail-scroll')).toBeVisible();
+  await expect(page.getByText('独立工作室远帆互动公布新作开发计划').first()).toBeVisible();
+  const [detail] = await backend.log({ path: '/home/api/getNewsDetail' });
+  expect(detail).toMatchObject({ signature: 'valid', params: { nid: '5' } });
+  await snap(page, 'article-route');
+
+  expect(pageErrors).toEqual([]);
+});
+
+test('a link route built with the encoder opens the mall page under its title', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  // "?", "&" and "=" of the page's own query survive only percent-encoded.
+  const url = `${BACKEND_URL}/mall/?from=app&tab=hot`;
+  await openRoute(page, buildRouteString('/linkPage', { url, title: '商城' }));
+
+  await expect(page.getByTestId('link-page-title')).toHaveText('商城');
+  await expect(page.getByTestId('link-page-web')).toHaveAttribute('src', url);
+  await expect(
+    page.frameLocator('[data-testid="link-page-web"]').getByText('Nubro 商城').first(),
+  ).toBeVisible();
+  const [mall] = await backend.log({ backend: 'mall' });
+  expect(mall).toMatchObject({ path: '/', params: { from: 'app', tab: 'hot' } });
+  await snap(page, 'mall-link-page');
+
+  await page.getByTestId('link-page-back').click();
+  await expect(page.getByTestId('link-page-bar')).toHaveCount(0);
+  await expect(page.getByTestId('home-follow')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a reply saying the login has expired logs the user out and lands on the me tab', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/passwordLogin');
+  await logInWithPassword(page);
+
+  await backend.expireLoginNext({ path: '/home/api/getChannelNewsList' });
+  // A channel tab loads its list from the main API.
+  await page.getByRole('tab', { name: 'PS5', exact: true }).click();
+
+  await expect(page.getByText('登录已过期，请重新登录！')).toBeVisible();
+  await expect(page.getByTestId('tab-body-user')).toBeVisible();
+  await expect(page.getByTestId('tab-body-home')).toBeHidden();
+  await snap(page, 'login-expired');
+  const [expired] = await backend.log({ path: '/home/api/getChannelNewsList' });
+  expect(expired).toMatchObject({ outcome: 'login-expired', hasToken: true });
+
+  // The token is gone: the message bell of the news tab now asks for a login.
+  await page.getByRole('tab', { name: '资讯', exact: true }).click();
+  await page.getByTestId('home-bell').click();
+  await expect(page.getByText('免密登录').first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { expect, snap, startAgain, test } from './journey';
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+test('a first start shows the four-page guide, whose last page leads into the five tabs', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  const guide = page.getByTestId('guide-page');
+  await expect(guide).toBeVisible();
+  await expect(page.getByTestId('index-page')).toHaveCount(0);
+  await expect(guide.getByTestId(/^guide-page-\d$/)).toHaveCount(4);
+  await expect(page.getByTestId('guide-dot-active')).toHaveCount(1);
+  await snap(page, 'guide-1');
+
+  // Sideways, page by page, as a swipe would.
+  const pager = page.getByTestId('guide-pager');
+  const enter = page.getByTestId('guide-enter');
+  await page.mouse.move(187, 300);
+  for (let shown = 2; shown <= 4; shown++) {
+    await page.mouse.wheel(375, 0);
+    await expect.poll(() => pager.evaluate((e) => Math.round(e.scrollLeft / e.clientWidth))).toBe(shown - 1);
+  }
+  await expect(enter).toBeInViewport();
+  await snap(page, 'guide-4');
+
+  await enter.click();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  for (const label of ['资讯', '游戏', '商城', '发现', '我的']) {
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByTestId('tab-list-0')).toBeVisible();
+  await snap(page, 'after-guide');
+  expect(await stored(page, 'splash')).toBe('true');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a later start skips the guide', async ({ page, pageErrors }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('guide-page')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await expect(page.getByTestId('tab-list-0')).toBeVisible();
+  await expect(page.getByTestId('guide-page')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a newer build on the version host is announced once, not again on the next start', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await backend.setNewestBuild({
+    versionCode: '999',
+    semVersion: '2.1.0',
+    content: '频道支持拖动排序，修复若干问题。',
+  });
+  await startAgain(page);
+
+  const dialog = page.getByTestId('version-dialog');
+  await expect(dialog.getByText('发现新版本')).toBeVisible();
+  await expect(dialog.getByText('版本号：2.1.0')).toBeVisible();
+  await expect(dialog.getByText('频道支持拖动排序，修复若干问题。')).toBeVisible();
+  await snap(page, 'version-prompt');
+  expect(await stored(page, 'showVersion')).toBe('true');
+
+  await dialog.getByText('以后再说').click();
+  await expect(dialog).toHaveCount(0);
+
+  // The next start asks the version host again and is told of the same build.
+  const answered = page.waitForResponse((r) => r.url().endsWith('/version/report'));
+  await page.reload();
+  await answered;
+  await expect(page.getByTestId('tab-list-0')).toBeVisible();
+  // Let the reply's handling run before looking for the prompt.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await expect(page.getByTestId('version-dialog')).toHaveCount(0);
+  expect(await backend.log({ path: '/report' })).toHaveLength(2);
+  expect(pageErrors).toEqual([]);
+});
