@@ -73,9 +73,7 @@ test.describe('the news tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  // Fails while a mouse pull that starts on a row also counts as a tap on that row.
   test('a pull that starts on a row reloads the list without opening that row', async ({ page, backend }) => {
-    test.fail();
     await startAgain(page);
     await expect(page.getByTestId('tab-list-0').getByText(/^主机新闻：第2条热门资讯/)).toBeVisible();
     await backend.clearLog();

@@ -6,7 +6,7 @@ import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { atEnd, atStart, busyBase, type PullEnd, PullTracker, type ScrollMetrics } from './pull_tracker';
 import type { RefreshController } from './refresh_controller';
 import { type IndicatorState, isBusy } from './refresh_state';
-import { applyTouchAction } from './touch_action';
+import { applyTouchAction, swallowClickAfterDrag } from './touch_action';
 
 export interface ScrollTarget {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
@@ -55,6 +55,8 @@ export class RefreshListEngine {
   private _scrollView: unknown = null;
   private _loadStartLength = 0;
   private _disposed = false;
+  /** Stops the browser's click that follows a drag from opening the row under it. */
+  private _releaseClick: (() => void) | undefined;
 
   constructor(config: EngineConfig) {
     this._config = config;
@@ -217,6 +219,8 @@ export class RefreshListEngine {
   }
 
   panBegin(): void {
+    this._releaseClick?.();
+    this._releaseClick = swallowClickAfterDrag();
     this._tracker.begin();
   }
 
@@ -225,6 +229,8 @@ export class RefreshListEngine {
   }
 
   panEnd(): void {
+    this._releaseClick?.();
+    this._releaseClick = undefined;
     this._tracker.end();
   }
 

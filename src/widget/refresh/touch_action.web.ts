@@ -24,3 +24,27 @@ export function applyTouchAction(scrollView: unknown, value: string): void {
   const node = hasInnerNode(scrollView) ? scrollView.getInnerViewNode() : undefined;
   if (isStyled(node) && node.style.touchAction !== value) node.style.touchAction = value;
 }
+
+/**
+ * A mouse drag that ends over the row it started on makes the browser send a
+ * click, which would open that row. Once a pull has started, the next click is
+ * taken before it reaches the page; the returned function stops waiting for it
+ * a moment after the drag ends.
+ */
+export function swallowClickAfterDrag(): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    stop();
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+  };
+  window.addEventListener('click', swallow, true);
+  return () => {
+    timer = setTimeout(stop, 300);
+  };
+}

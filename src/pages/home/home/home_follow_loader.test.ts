@@ -58,7 +58,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
+// Waits out requests the loader sends without awaiting them (not a timing check).
+const settle = () => new Promise((r) => setTimeout(r, 250));
 const params = (req: SeenRequest) =>
   Object.fromEntries(
     queryPairs(req.query).filter(([k]) => ['label', 'page', 'limit', 'cid', 'if_focus'].includes(k)),
