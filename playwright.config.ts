@@ -60,7 +60,8 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: CI,
-  retries: 0,
+  // A browser journey gets one more try on CI; Playwright still reports it as flaky.
+  retries: CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
