@@ -1,5 +1,6 @@
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
+import { featureRoutes } from './features';
 import { versionReport } from './version';
 
 /**
@@ -157,7 +158,7 @@ const channelFollowRoutes: Record<string, Handler> = {
     ),
 };
 
-export const routes: RouteTable = {
+const baseRoutes: RouteTable = {
   main: {
     '/home/api/getShareImgDomainName': fixture('main/share_img_domain.json'),
     '/user/api/getUserDetail': fixture('main/user_detail.json'),
@@ -260,6 +261,17 @@ export const routes: RouteTable = {
     '/': htmlFixture('mall/index.html'),
   },
 };
+
+/** The base table with every feature's replies merged in (a feature's path wins). */
+export const routes: RouteTable = mergeFeatures(baseRoutes);
+
+function mergeFeatures(base: RouteTable): RouteTable {
+  const merged: RouteTable = { main: {}, points: {}, shop: {}, version: {}, mall: {} };
+  for (const backend of Object.keys(merged) as (keyof RouteTable)[]) {
+    Object.assign(merged[backend], base[backend], ...featureRoutes.map((f) => f[backend] ?? {}));
+  }
+  return merged;
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -29,15 +29,11 @@ import { BrowsingHistory } from '../pages/user/browsing_history';
 import { MultiUserLikePage } from '../pages/user/message/multi_user_like_page';
 import { MyMessage } from '../pages/user/message/my_message_page';
 import { SystemDetailPage } from '../pages/user/message/system_detail_page';
+import type { ScreenEntry, ScreenTable } from './route_screens_types';
 import type { RouteName, RouteProps } from './route_table';
+import { featureScreens } from './screens';
 
-export interface ScreenEntry<N extends RouteName> {
-  component: ComponentType<RouteProps<N>>;
-  /** Extra stack options for this route (the transition comes from the route string). */
-  options?: NativeStackNavigationOptions;
-}
-
-export type ScreenTable = { [N in RouteName]?: ScreenEntry<N> };
+export type { ScreenEntry, ScreenTable } from './route_screens_types';
 
 /**
  * The screens built so far; every other route shows the placeholder page.
@@ -72,6 +68,7 @@ export const routeScreens: ScreenTable = {
   '/gameSelling': { component: GameSelling },
   '/channelArticle': { component: ({ channelId }) => <ChannelArticleLists cid={channelId ?? ''} /> },
   '/browsingHistory': { component: BrowsingHistory },
+  ...(Object.assign({}, ...featureScreens) as ScreenTable),
 };
 
 /** Options every route gets unless its entry says otherwise. */

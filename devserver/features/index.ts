@@ -1,0 +1,23 @@
+import type { FeatureRoutes } from './feature_routes';
+import { routes as gameDetail } from './game_detail';
+import { routes as gameReviews } from './game_reviews';
+import { routes as userSocial } from './user_social';
+import { routes as points } from './points';
+import { routes as goods } from './goods';
+import { routes as cartOrders } from './cart_orders';
+import { routes as afterSale } from './after_sale';
+import { routes as chatSettings } from './chat_settings';
+
+export type { FeatureRoutes } from './feature_routes';
+
+/** Each feature's replies, in the order they are merged (a later path wins). */
+export const featureRoutes: FeatureRoutes[] = [
+  gameDetail,
+  gameReviews,
+  userSocial,
+  points,
+  goods,
+  cartOrders,
+  afterSale,
+  chatSettings,
+];

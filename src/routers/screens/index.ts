@@ -1,0 +1,21 @@
+import type { ScreenTable } from '../route_screens_types';
+import { screens as gameDetail } from './game_detail';
+import { screens as gameReviews } from './game_reviews';
+import { screens as userSocial } from './user_social';
+import { screens as points } from './points';
+import { screens as goods } from './goods';
+import { screens as cartOrders } from './cart_orders';
+import { screens as afterSale } from './after_sale';
+import { screens as chatSettings } from './chat_settings';
+
+/** Each feature's screens; a route named twice keeps the later entry. */
+export const featureScreens: ScreenTable[] = [
+  gameDetail,
+  gameReviews,
+  userSocial,
+  points,
+  goods,
+  cartOrders,
+  afterSale,
+  chatSettings,
+];
