@@ -4,9 +4,11 @@ import { routes as gameReviews } from './game_reviews';
 import { routes as userSocial } from './user_social';
 import { routes as points } from './points';
 import { routes as goods } from './goods';
-import { routes as cartOrders } from './cart_orders';
+import { routes as cart } from './cart';
+import { routes as orders } from './orders';
 import { routes as afterSale } from './after_sale';
-import { routes as chatSettings } from './chat_settings';
+import { routes as chat } from './chat';
+import { routes as settings } from './settings';
 
 export type { FeatureRoutes } from './feature_routes';
 
@@ -17,7 +19,9 @@ export const featureRoutes: FeatureRoutes[] = [
   userSocial,
   points,
   goods,
-  cartOrders,
+  cart,
+  orders,
   afterSale,
-  chatSettings,
+  chat,
+  settings,
 ];

@@ -4,9 +4,11 @@ import { screens as gameReviews } from './game_reviews';
 import { screens as userSocial } from './user_social';
 import { screens as points } from './points';
 import { screens as goods } from './goods';
-import { screens as cartOrders } from './cart_orders';
+import { screens as cart } from './cart';
+import { screens as orders } from './orders';
 import { screens as afterSale } from './after_sale';
-import { screens as chatSettings } from './chat_settings';
+import { screens as chat } from './chat';
+import { screens as settings } from './settings';
 
 /** Each feature's screens; a route named twice keeps the later entry. */
 export const featureScreens: ScreenTable[] = [
@@ -15,7 +17,9 @@ export const featureScreens: ScreenTable[] = [
   userSocial,
   points,
   goods,
-  cartOrders,
+  cart,
+  orders,
   afterSale,
-  chatSettings,
+  chat,
+  settings,
 ];

@@ -1,4 +1,4 @@
 import type { FeatureRoutes } from './feature_routes';
 
-/** Stand-in replies for customer chat, account security and settings. */
+/** Stand-in replies for orders, logistics and evaluations. */
 export const routes: FeatureRoutes = {};

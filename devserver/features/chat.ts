@@ -1,4 +1,4 @@
 import type { FeatureRoutes } from './feature_routes';
 
-/** Stand-in replies for cart, checkout, payment and orders. */
+/** Stand-in replies for customer chat. */
 export const routes: FeatureRoutes = {};

@@ -1,4 +1,4 @@
 import type { ScreenTable } from '../route_screens_types';
 
-/** Screens of cart, checkout, payment and orders. */
+/** Screens of the cart, checkout and payment. */
 export const screens: ScreenTable = {};

@@ -1,4 +1,4 @@
 import type { ScreenTable } from '../route_screens_types';
 
-/** Screens of customer chat, account security and settings. */
+/** Screens of customer chat. */
 export const screens: ScreenTable = {};
