@@ -22,6 +22,27 @@ export interface NodeSqlite {
   dispose(): void;
 }
 
+/**
+ * better-sqlite3's native half keeps the error class of the first test file
+ * that loaded it, so later files get errors from a dead realm that are not
+ * `instanceof Error` there. Re-make them in this file's realm.
+ */
+export function sqliteErrorHere(e: unknown): Error {
+  if (e instanceof Error) return e;
+  const source = e as { message?: unknown; code?: unknown };
+  const error = new Error(typeof source.message === 'string' ? source.message : String(e));
+  if (typeof source.code === 'string') Object.assign(error, { code: source.code });
+  return error;
+}
+
+function here<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    throw sqliteErrorHere(e);
+  }
+}
+
 /** The stores' database interface over a real SQLite (better-sqlite3) in a temporary folder. */
 export function createNodeSqlite(): NodeSqlite {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'sqlite-node-'));
@@ -33,24 +54,24 @@ export function createNodeSqlite(): NodeSqlite {
       return folder;
     },
     async connect(file) {
-      const db = new Database(file);
+      const db = here(() => new Database(file));
       open += 1;
       return {
         async exec(sql) {
           statements.push({ sql, params: [] });
-          db.exec(sql);
+          here(() => db.exec(sql));
         },
         async run(sql, params) {
           statements.push({ sql, params });
-          const r = db.prepare(sql).run(...params);
+          const r = here(() => db.prepare(sql).run(...params));
           return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
         },
         async all(sql, params) {
           statements.push({ sql, params });
-          return db.prepare(sql).all(...params) as Row[];
+          return here(() => db.prepare(sql).all(...params) as Row[]);
         },
         async close() {
-          db.close();
+          here(() => db.close());
           open -= 1;
         },
       };
