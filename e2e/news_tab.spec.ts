@@ -149,7 +149,7 @@ test.describe('the news tab', () => {
     await page.getByTestId('manager-edit').click();
     await expect(page.getByTestId('manager-edit')).toHaveText('完成');
     await expect(followed.getByTestId('mark-close')).toHaveCount(5);
-    // The grid takes a moment before it lifts a chip; a press released before that is a tap, which unfollows.
+    // The drag grid measures its chips once it is on screen; a drag before that moves nothing.
     await page.waitForTimeout(400);
 
     await dragOnto(page, followed.getByTestId('chip-3'), followed.getByTestId('chip-11'));
@@ -176,6 +176,59 @@ test.describe('the news tab', () => {
     await expect(page.getByTestId('tab-list-0')).toBeVisible();
     await expect.poll(() => channelTabs(page)).toEqual(['推荐', 'Switch', '游戏评测', 'PS5', '游戏视频']);
     await snap(page, 'news-tab-new-order');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in edit mode a tap takes a channel out or adds it, and "完成" saves the new list', async ({
+    page,
+    backend,
+    pageErrors,
+  }) => {
+    await startAgain(page);
+    await openRoute(page, '/passwordLogin');
+    await logInWithPassword(page);
+
+    await page.getByTestId('home-menu').click();
+    const followed = page.getByTestId('section-follow');
+    await expect(followed.getByText('我的关注')).toBeVisible();
+    await page.getByTestId('manager-edit').click();
+    await expect(followed.getByTestId('mark-close')).toHaveCount(5);
+
+    // Edit-mode changes stay on the screen until "完成" saves the whole list.
+    await followed.getByTestId('chip-3').click();
+    await expect(followed.getByTestId('chip-3')).toHaveCount(0);
+    await expect(followed.getByTestId('mark-close')).toHaveCount(4);
+    await page.getByTestId('chip-5').first().click();
+    await expect(followed.getByTestId('chip-5')).toHaveCount(1);
+    await expect(followed.getByTestId(/^chip-/)).toHaveText([
+      '推荐',
+      'Switch',
+      '游戏评测',
+      '游戏视频',
+      'Xbox',
+    ]);
+    // Let the grid's move animation settle before the picture.
+    await page.waitForTimeout(600);
+    await snap(page, 'manager-edit-taps');
+    expect(await backend.log({ path: '/home/api/putUserChannelList' })).toEqual([]);
+
+    await page.getByTestId('manager-edit').click();
+    const saved = await backend.waitForRequest((e) => e.path === '/home/api/putUserChannelList');
+    expect(saved).toMatchObject({
+      signature: 'valid',
+      hasToken: true,
+      params: { cids: ['21', '4', '11', '12', '5'] },
+    });
+    await expect(page.getByTestId('manager-edit')).toHaveText('编辑');
+    await expect(followed.getByTestId(/^chip-/)).toHaveText([
+      '推荐',
+      'Switch',
+      '游戏评测',
+      '游戏视频',
+      'Xbox',
+    ]);
+    await page.getByTestId('manager-back').click();
+    await expect.poll(() => channelTabs(page)).toEqual(['推荐', 'Switch', '游戏评测', '游戏视频', 'Xbox']);
     expect(pageErrors).toEqual([]);
   });
 

@@ -26,18 +26,18 @@ function Chip({
   channel,
   mark,
   onPress,
+  sortable = false,
 }: {
   channel: ChildChannel;
   mark: ReturnType<typeof chipMark>;
   onPress: () => void;
+  /** Inside the drag grid a press must go through the grid's own gestures, or the grid swallows it. */
+  sortable?: boolean;
 }) {
   const { width } = useWindowDimensions();
-  return (
-    <Pressable
-      testID={`chip-${channel.id}`}
-      onPress={onPress}
-      style={[styles.chip, { width: chipWidth(width) - fsw(10), height: fsw(30), margin: fsw(5) }]}
-    >
+  const style = [styles.chip, { width: chipWidth(width) - fsw(10), height: fsw(30), margin: fsw(5) }];
+  const content = (
+    <>
       <Text numberOfLines={1} style={[styles.chipText, { fontSize: fsf(12) }]}>
         {channel.channelName}
       </Text>
@@ -46,6 +46,18 @@ function Chip({
           {mark === 'close' ? <CloseMark size={fsw(14)} /> : <PlusMark size={fsw(14)} />}
         </View>
       ) : null}
+    </>
+  );
+  if (sortable) {
+    return (
+      <Sortable.Touchable testID={`chip-${channel.id}`} onTap={onPress} style={style}>
+        {content}
+      </Sortable.Touchable>
+    );
+  }
+  return (
+    <Pressable testID={`chip-${channel.id}`} onPress={onPress} style={style}>
+      {content}
     </Pressable>
   );
 }
@@ -55,6 +67,7 @@ export function ChannelTypeList(props: ChannelTypeListProps) {
   const { channelType, followChannels, isEdit, isFollow, isLogin, updateListData } = props;
   const body = sectionBody(isFollow, channelType?.child ?? [], followChannels, isLogin);
   const mark = chipMark(isFollow, isEdit, isLogin);
+  const { width } = useWindowDimensions();
 
   const tap = async (c: ChildChannel) => {
     const action = chipAction(isFollow, isEdit, isLogin);
@@ -77,16 +90,21 @@ export function ChannelTypeList(props: ChannelTypeListProps) {
   if (body.kind === 'text') {
     chips = <Text style={styles.empty}>{body.text}</Text>;
   } else if (isFollow && isEdit) {
+    // The grid spreads its columns over its own width: give it the width of three chips so edit mode keeps the layout.
     chips = (
-      <Sortable.Grid
-        columns={3}
-        data={body.channels}
-        keyExtractor={(c) => c.id}
-        renderItem={({ item }) => <Chip channel={item} mark={mark} onPress={() => void tap(item)} />}
-        onDragEnd={({ fromIndex, toIndex }) => {
-          if (fromIndex !== toIndex) props.onDrop?.(fromIndex, toIndex);
-        }}
-      />
+      <View style={{ width: chipWidth(width) * 3 }}>
+        <Sortable.Grid
+          columns={3}
+          data={body.channels}
+          keyExtractor={(c) => c.id}
+          renderItem={({ item }) => (
+            <Chip channel={item} mark={mark} sortable onPress={() => void tap(item)} />
+          )}
+          onDragEnd={({ fromIndex, toIndex }) => {
+            if (fromIndex !== toIndex) props.onDrop?.(fromIndex, toIndex);
+          }}
+        />
+      </View>
     );
   } else {
     chips = (
