@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { EmptyShell, wantsEmptyShell } from './src/bench_shell';
 import { main } from './src/main';
 
-registerRootComponent(main());
+registerRootComponent(wantsEmptyShell() ? EmptyShell : main());

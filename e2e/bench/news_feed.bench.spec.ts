@@ -1,0 +1,149 @@
+import type { Page, Route } from '@playwright/test';
+import { readFileSync } from 'fs';
+import * as path from 'path';
+
+import { expect, test } from '../journey';
+
+const ROUNDS = 5;
+const PAGE_ROWS = 15;
+const PAGES = 20;
+const STEP_PX = 150;
+
+type Row = Record<string, unknown> & { nid: number };
+
+const pageOne = JSON.parse(
+  readFileSync(
+    path.join(__dirname, '..', '..', 'devserver', 'fixtures', 'home', 'hot_news_page_1.json'),
+    'utf8',
+  ),
+) as { data: Row[] };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Twenty pages of the hot feed (300 rows), each row with its own id; then an empty page. */
+async function serveLongFeed(route: Route, served: Set<number>): Promise<void> {
+  const request = route.request();
+  const query = new URL(request.url()).searchParams;
+  const form = new URLSearchParams(request.postData() ?? '');
+  const page = Number(query.get('page') ?? form.get('page') ?? '1') || 1;
+  served.add(page);
+  const rows =
+    page > PAGES
+      ? []
+      : Array.from({ length: PAGE_ROWS }, (_, i) => {
+          const base = pageOne.data[i % pageOne.data.length];
+          return { ...base, nid: 50_000 + (page - 1) * PAGE_ROWS + i };
+        });
+  await route.fulfill({
+    contentType: 'application/json',
+    headers: { 'access-control-allow-origin': '*' },
+    body: JSON.stringify({ code: 200, rspcode: 0, msg: '', errormsg: '', data: rows }),
+  });
+}
+
+/** A later start (guide seen) that notes when the element `testId` first enters the document. */
+async function coldStart(page: Page, url: string, testId: string): Promise<number> {
+  await page.addInitScript((id) => {
+    if (window.top !== window) return;
+    if (window.localStorage.getItem('splash') === null) window.localStorage.setItem('splash', 'true');
+    const seen = () => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return false;
+      requestAnimationFrame(() => {
+        (window as unknown as { __firstPaint: number }).__firstPaint = performance.now();
+      });
+      return true;
+    };
+    const watch = new MutationObserver(() => {
+      if (seen()) watch.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!seen()) watch.observe(document.body, { childList: true, subtree: true });
+    });
+  }, testId);
+  await page.goto(url);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __firstPaint?: number }).__firstPaint ?? 0), {
+      timeout: 60_000,
+    })
+    .toBeGreaterThan(0);
+  return page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
+}
+
+/** Scrolls the hot feed `STEP_PX` a frame until all its rows have loaded and its end is reached. */
+async function scrollFeed(page: Page): Promise<number[]> {
+  return page.evaluate(async (step) => {
+    const root = document.querySelector('[data-testid="tab-list-0"]');
+    if (!root) throw new Error('no hot feed');
+    const scroller = () =>
+      [root, ...Array.from(root.querySelectorAll('*'))].find((el) => {
+        const overflow = getComputedStyle(el).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+      });
+    const frames: number[] = [];
+    await new Promise<void>((resolve) => {
+      let last = -1;
+      let still = 0;
+      const tick = (now: number) => {
+        if (last >= 0) frames.push(now - last);
+        last = now;
+        const el = scroller();
+        if (el) {
+          const before = el.scrollTop;
+          el.scrollTop = before + step;
+          still = el.scrollTop === before ? still + 1 : 0;
+        }
+        const done = root.textContent?.includes('没有更多') && still >= 5;
+        // Past the end the list waits for its next page: give it time, but not forever.
+        if (done || frames.length > 20_000) resolve();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    return frames;
+  }, STEP_PX);
+}
+
+// Prints figures only; a slow start or a slow list never fails this.
+test('news tab: cold start to the first news row beside an empty shell, and scrolling 300 rows', async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  const news: number[] = [];
+  const empty: number[] = [];
+  const longest: number[] = [];
+  const p95: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const lane of round % 2 === 0 ? ['news', 'empty'] : ['empty', 'news']) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      if (lane === 'empty') {
+        empty.push(await coldStart(page, '/?bench=empty-shell', 'empty-shell'));
+      } else {
+        const served = new Set<number>();
+        await page.route('**/home/api/getLabelNewsList**', (route) => serveLongFeed(route, served));
+        news.push(await coldStart(page, '/', 'news-item'));
+        const frames = await scrollFeed(page);
+        const sorted = [...frames].sort((a, b) => a - b);
+        longest.push(sorted[sorted.length - 1] ?? 0);
+        p95.push(sorted[Math.floor(sorted.length * 0.95)] ?? 0);
+        // The work happened: every page was asked for, up to the empty one after the last.
+        expect(Math.max(...served)).toBe(PAGES + 1);
+      }
+      await context.close();
+    }
+  }
+  const ratio = median(empty) > 0 ? (median(news) / median(empty)).toFixed(2) : 'n/a';
+  console.log(
+    [
+      `news tab, ${ROUNDS} cold starts each (medians):`,
+      `  first news row ${median(news).toFixed(0)} ms [${news.map((v) => v.toFixed(0)).join(' ')}]`,
+      `  empty shell    ${median(empty).toFixed(0)} ms [${empty.map((v) => v.toFixed(0)).join(' ')}]`,
+      `  ratio ${ratio}`,
+      `  ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame ${median(longest).toFixed(0)} ms, ` +
+        `95th-percentile frame ${median(p95).toFixed(0)} ms`,
+    ].join('\n'),
+  );
+});
