@@ -9,7 +9,7 @@ import { DetailProvide } from '../../provide/detail/detail_provide';
 import { StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { MyHtml } from './my_html';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/html_frame_webview'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));
 
 const PNG_1X1 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -10,7 +10,7 @@ import { isOwnPage, MyWebViewIframe } from './my_web_view_iframe';
 import { frameDataUri, framePage, NATIVE_CHANNEL_SCRIPT } from './news_card_tap';
 
 // Jest has no native web view.
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/html_frame_webview'));
+jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));
 
 const FRAGMENT = '<iframe src="https://v.example/1" width="100%" height="100%" frameborder="0"></iframe>';
 
