@@ -1,4 +1,44 @@
+import { fixture } from '../fixtures';
+import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 
-/** Stand-in replies for settings, account security and developer tools. */
-export const routes: FeatureRoutes = {};
+/*
+ * Settings, account security and the cancellation steps. A code is accepted
+ * when it has six digits, except "000000", which the stand-in refuses so the
+ * failure branches can be walked by hand.
+ */
+
+function param(value: unknown): string {
+  if (Array.isArray(value)) return param(value[0]);
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+const REFUSED_CODE = '000000';
+
+function codeCheck(ctx: Parameters<Handler>[0]) {
+  const code = param(ctx.params.code);
+  if (!/^\d{6}$/.test(code) || code === REFUSED_CODE) return reply.fail(400, '验证码错误');
+  return undefined;
+}
+
+const done = (): ReturnType<Handler> => reply.ok(null);
+
+export const routes: FeatureRoutes = {
+  main: {
+    '/user/api/loginOut': done,
+    '/user/api/getUserPrivacySet': fixture('settings/privacy_set.json'),
+    '/user/api/setUserPrivacySet': done,
+    '/user/api/getUserPushSet': fixture('settings/push_set.json'),
+    '/user/api/setUserPushSet': done,
+    '/user/api/addUserFeedback': (ctx) =>
+      param(ctx.params.contents) === '' ? reply.fail(400, '反馈内容不能为空') : reply.ok(null),
+    '/user/api/changeBindMobile': (ctx) => codeCheck(ctx) ?? reply.ok(null),
+    '/user/api/getThirdData': fixture('settings/third_data.json'),
+    '/user/api/checkThird': done,
+    '/user/api/bindThird': done,
+    '/user/api/unbindThird': done,
+    '/user/api/cancelMsg': fixture('settings/cancel_msg.json'),
+    '/user/api/cancelCheck': fixture('settings/cancel_check.json'),
+    '/user/api/cancel': (ctx) => codeCheck(ctx) ?? reply.ok(null),
+  },
+};

@@ -57,6 +57,8 @@ export const Settings = {
   emojiHostUrl: pick(process.env.EXPO_PUBLIC_EMOJI_HOST_URL, `${LOCAL}/oss`),
   /** Content-delivery host of the chat emoticons. */
   imEmojiHostUrl: pick(process.env.EXPO_PUBLIC_IM_EMOJI_HOST_URL, `${LOCAL}/im-cdn`),
+  /** Four-digit code of the hidden developer page's access check. */
+  developerAccessCode: pick(process.env.EXPO_PUBLIC_DEVELOPER_ACCESS_CODE, '6842'),
   /** Install channel used when the native side reports none. */
   defaultChannel: pick(process.env.EXPO_PUBLIC_DEFAULT_CHANNEL, 'market'),
 } as const;

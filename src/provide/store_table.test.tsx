@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { ChangeNotifier } from './change_notifier';
 import { IndexProvide } from './index_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
 import { StoreRegistryProvider, useProvide } from './store_registry';
@@ -14,7 +15,7 @@ describe('app registry', () => {
     const registry = createAppRegistry();
     expect(registry.size).toBe(46);
     expect(registrationOrder).toHaveLength(47);
-    const instances = new Set(registrationOrder.map((type) => registry.get(type)));
+    const instances = new Set(registrationOrder.map((type) => registry.get<ChangeNotifier>(type)));
     expect(instances.size).toBe(46);
     expect(registry.get(GoodsClassifyProvide)).toBeInstanceOf(GoodsClassifyProvide);
   });

@@ -1,0 +1,58 @@
+import { codec, f, opt, withDefault, z } from '../decode';
+
+/** The account summary shown before a cancellation. */
+export const AccountCancelMsg = codec(
+  z.object({
+    nickname: withDefault(f.text(), ''),
+    avatar: withDefault(f.text(), ''),
+    register_date: withDefault(f.text(), ''),
+    date: withDefault(f.int(), 0),
+    score: withDefault(f.int(), 0),
+  }),
+);
+export type AccountCancelMsg = z.output<typeof AccountCancelMsg.schema>;
+
+export const AccountCancelMsgModel = codec(
+  z.object({
+    code: opt(f.int()),
+    rspcode: opt(f.int()),
+    msg: opt(f.text()),
+    errormsg: opt(f.text()),
+    data: opt(AccountCancelMsg.schema),
+  }),
+);
+export type AccountCancelMsgModel = z.output<typeof AccountCancelMsgModel.schema>;
+
+/** The check: the numbers (from 1) of the conditions the account fails; empty when all are met. */
+export const AccountCancelCheckModel = codec(
+  z.object({
+    code: opt(f.int()),
+    rspcode: opt(f.int()),
+    msg: opt(f.text()),
+    errormsg: opt(f.text()),
+    data: opt(z.array(f.int())),
+  }),
+);
+export type AccountCancelCheckModel = z.output<typeof AccountCancelCheckModel.schema>;
+
+export function accountCancelMsgModelToJson(m: AccountCancelMsgModel): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    code: m.code,
+    rspcode: m.rspcode,
+    msg: m.msg,
+    errormsg: m.errormsg,
+  };
+  if (m.data !== undefined) json.data = { ...m.data };
+  return json;
+}
+
+export function accountCancelCheckModelToJson(m: AccountCancelCheckModel): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    code: m.code,
+    rspcode: m.rspcode,
+    msg: m.msg,
+    errormsg: m.errormsg,
+  };
+  if (m.data !== undefined) json.data = [...m.data];
+  return json;
+}

@@ -1,0 +1,33 @@
+import { codec, f, opt, withDefault, z } from '../decode';
+
+/** A bound QQ (1) or WeChat (2) account. */
+export const ThirdPartyModelItem = codec(
+  z.object({
+    type_id: f.int(),
+    nickname: withDefault(f.text(), ''),
+  }),
+);
+export type ThirdPartyModelItem = z.output<typeof ThirdPartyModelItem.schema>;
+
+/** The bindings reply; `data` stays absent when the key is missing or null. */
+export const ThirdPartyLoginModel = codec(
+  z.object({
+    code: opt(f.int()),
+    rspcode: opt(f.int()),
+    msg: opt(f.text()),
+    errormsg: opt(f.text()),
+    data: opt(z.array(ThirdPartyModelItem.schema)),
+  }),
+);
+export type ThirdPartyLoginModel = z.output<typeof ThirdPartyLoginModel.schema>;
+
+export function thirdPartyLoginToJson(m: ThirdPartyLoginModel): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    code: m.code,
+    rspcode: m.rspcode,
+    msg: m.msg,
+    errormsg: m.errormsg,
+  };
+  if (m.data !== undefined) json.data = m.data.map((i) => ({ type_id: i.type_id, nickname: i.nickname }));
+  return json;
+}

@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiPath } from '../../../http/api';
+import { get, post } from '../../../http/index';
+import { readEnvelope } from '../../../model/login/login_reply';
+import { PushSettingData } from '../../../model/user/setting';
+import { GetuiPush } from '../../../plugins/getui';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { SlideListener } from '../../../widget/slide_listener';
+import { useAlive } from '../../login/widget/page_hooks';
+import { BorderItem } from '../widget/border_item';
+import { SWITCH_ON_COLOUR } from './privacy_setting';
+
+/** The change request's "type" of the push switch. */
+const PUSH_TYPE = 0;
+
+/** "/pushSetting": one switch for the account's pushes and the push SDK on this phone. */
+export function PushSetting() {
+  const [pushAllowed, setPushAllowed] = useState(true);
+  const alive = useAlive();
+
+  useEffect(() => {
+    void (async () => {
+      const env = readEnvelope(await get(apiPath('user', 'getUserPushSet'), {}));
+      if (!alive.current) return;
+      if (env.code !== 200) {
+        NubroToast.toastMessage(env.errormsg);
+        return;
+      }
+      const data = PushSettingData.fromJson(env.data);
+      if (!data.ok) {
+        console.warn('push settings unreadable', data.error);
+        return;
+      }
+      setPushAllowed(data.value.is_push === 0);
+    })();
+  }, [alive]);
+
+  const setUserPush = (on: boolean) => {
+    setPushAllowed(on);
+    void (async () => {
+      const env = readEnvelope(
+        await post(apiPath('user', 'setUserPushSet'), { type: PUSH_TYPE, status: on ? 0 : 1 }),
+      );
+      if (alive.current && env.code !== 200) NubroToast.toastMessage(env.errormsg);
+    })();
+    const sdk = on ? GetuiPush.resumePush() : GetuiPush.stopPush();
+    sdk.catch((e: unknown) => console.warn('push SDK call failed', e));
+  };
+
+  return (
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <NubroAppBarWidget title="推送设置" bottomBorderColor="#F4F4F4" />
+        <ScrollView style={styles.page}>
+          <BorderItem>
+            <View style={styles.row}>
+              <Text allowFontScaling={false} style={styles.label}>
+                允许推送
+              </Text>
+              <Switch
+                testID="push-allowed"
+                value={pushAllowed}
+                onValueChange={setUserPush}
+                trackColor={{ true: SWITCH_ON_COLOUR }}
+              />
+              <View style={{ width: fsw(5) }} />
+            </View>
+          </BorderItem>
+        </ScrollView>
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: fsw(15) },
+  label: { flex: 1, fontSize: fsf(16), color: '#333333' },
+});
