@@ -1,4 +1,129 @@
+import { loadFixture, fixture } from '../fixtures';
+import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 
-/** Stand-in replies for game pages and strategy guides. */
-export const routes: FeatureRoutes = {};
+/*
+ * Game pages and strategy guides. Game 1000 has the full detail and a
+ * configured strategy page; every other game gets the same detail under its
+ * own id and names, and the plain list of strategy articles.
+ */
+
+const CONFIGURED_GAME = '1000';
+const NEWS_COUNT = 25;
+const STRATEGY_COUNT = 45;
+
+function param(value: unknown): string {
+  if (Array.isArray(value)) return param(value[0]);
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function pageOf<T>(all: T[], page: unknown, limit: unknown): T[] {
+  const p = Math.max(1, Number.parseInt(param(page), 10) || 1);
+  const l = Math.max(1, Number.parseInt(param(limit), 10) || 20);
+  return all.slice((p - 1) * l, p * l);
+}
+
+interface LibraryGame {
+  id: number;
+  names?: { title?: string; subtitle?: string };
+  img?: string;
+  genres?: string[];
+}
+
+function libraryGames(origin: string): LibraryGame[] {
+  return [1, 2].flatMap((n) => loadFixture(`game/game_list_page_${n}.json`, origin) as LibraryGame[]);
+}
+
+const detail: Handler = (ctx) => {
+  const id = param(ctx.params.id);
+  const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
+  if (id === CONFIGURED_GAME) return reply.ok(base);
+  const game = libraryGames(ctx.origin).find((g) => String(g.id) === id);
+  if (!game) return reply.fail(404, '游戏不存在');
+  return reply.ok({
+    ...base,
+    id: game.id,
+    names: game.names,
+    img: game.img,
+    genres: game.genres ?? ['1'],
+    screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
+    category: undefined,
+  });
+};
+
+const relatedNews: Handler = (ctx) => {
+  const titles = loadFixture('game_detail/news_titles.json', ctx.origin) as string[];
+  const all = Array.from({ length: NEWS_COUNT }, (_, i) => ({
+    nid: 10087 + i,
+    banner: `/news/game_${i % 6}.jpg`,
+    titlefull: titles[i % titles.length],
+    displaydate: 1767225600 - i * 86400,
+    channelname: '游戏资讯',
+    hot_num: 1200 - i * 17,
+    typeid: 1,
+    locationlink: '',
+  }));
+  return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit));
+};
+
+const strategyArticles: Handler = (ctx) => {
+  const titles = loadFixture('game_detail/strategy_titles.json', ctx.origin) as string[];
+  const all = Array.from({ length: STRATEGY_COUNT }, (_, i) => ({
+    gameid: param(ctx.params.game_id),
+    pushto: '',
+    editorid: 1,
+    displaydate: 1767225600 - i * 3600,
+    nid: 10087 + (i % 8),
+    banner: `/news/game_${i % 6}.jpg`,
+    typeid: 1,
+    titlefull: `${titles[i % titles.length]}（${i + 1}）`,
+    channelname: '攻略',
+    locationlink: '',
+    tags: ['攻略'],
+    status: 1,
+  }));
+  return reply.ok({
+    game_info: { cross_pic: '/game/strategy/cross_1.jpg', name: '游戏攻略' },
+    count: STRATEGY_COUNT,
+    list: pageOf(all, ctx.params.page, ctx.params.limit),
+  });
+};
+
+const genreGames: Handler = (ctx) => {
+  const genre = param(ctx.params.genre);
+  const games = libraryGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
+  return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit));
+};
+
+const shopEntry: Handler = (ctx) => {
+  // Only the game page's shop entry is answered here; other callers keep the missing reply.
+  if (param(ctx.params.typeid) !== '2') return reply.fail(10404, '');
+  if (param(ctx.params.if_list) === '1')
+    return reply.ok({ good_products: [], page_total: 0, hasmore: false });
+  return reply.ok({ icon_url: '', shop_count: 0 });
+};
+
+const collectOk: Handler = () =>
+  reply.json({ code: 200, rspcode: 200, msg: 'success', errormsg: '', data: [] });
+
+export const routes: FeatureRoutes = {
+  main: {
+    '/game/api/getGameDetail2': detail,
+    '/game/api/getGameDetailRelateNews': relatedNews,
+    '/game/api/operate/articleList': strategyArticles,
+    '/game/api/operate/detail': fixture('game_detail/strategy_detail.json'),
+    '/game/api/isConfStrategy': (ctx) =>
+      reply.ok({ is_conf_strategy: param(ctx.params.game_id) === CONFIGURED_GAME }),
+    '/game/api/getGames': genreGames,
+    '/game/api/strategy/list': fixture('game_detail/strategy_list.json'),
+    '/home/api/strategyList': (ctx) =>
+      ctx.token ? reply.ok(loadFixture('game_detail/my_strategy_list.json', ctx.origin)) : reply.ok([]),
+    '/home/api/strategy': collectOk,
+    '/home/api/cancelStrategy': collectOk,
+    // The score tab's feature answers this in full; here only the preview of the information tab.
+    '/comment/api//commentListForGame': fixture('game_detail/game_reviews_preview.json'),
+  },
+  shop: {
+    '/api/Goods/news_tomall': shopEntry,
+  },
+};

@@ -1,4 +1,133 @@
+import { fixture, loadFixture } from '../fixtures';
+import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 
-/** Stand-in replies for the me tab, profile, favourites, my content, follows and other users. */
-export const routes: FeatureRoutes = {};
+/*
+ * The me tab's pages: profile, favourites, my releases, follows and other
+ * users. What the app changes (nickname, avatar, game accounts, removed
+ * favourites) is remembered until the next control reset.
+ */
+
+function param(value: unknown): string {
+  if (Array.isArray(value)) return param(value[0]);
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function pageOf(ctx: RequestContext): number {
+  return Number.parseInt(param(ctx.params.page), 10) || 1;
+}
+
+interface Account {
+  account: string;
+  types: number;
+}
+
+interface Changes {
+  nickname?: string;
+  avatar?: string;
+  accounts?: Account[];
+  removedNews: Set<string>;
+}
+
+// Keyed by the control state's failure list, which only a control reset replaces.
+const changesByRun = new WeakMap<object, Changes>();
+
+function changes(ctx: RequestContext): Changes {
+  let c = changesByRun.get(ctx.control.failures);
+  if (!c) {
+    c = { removedNews: new Set() };
+    changesByRun.set(ctx.control.failures, c);
+  }
+  return c;
+}
+
+/** The first page of a list fixture; later pages are empty. */
+function firstPageOnly(name: string): Handler {
+  return (ctx) => reply.ok(pageOf(ctx) > 1 ? [] : loadFixture(name, ctx.origin));
+}
+
+function pagedComments(name: string): Handler {
+  return (ctx) => {
+    const data = loadFixture(name, ctx.origin) as Record<string, unknown>;
+    return reply.ok(pageOf(ctx) > 1 ? { ...data, page: pageOf(ctx), list: [] } : data);
+  };
+}
+
+const userDetail: Handler = (ctx) => {
+  if (param(ctx.params.type) === '2') {
+    const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, unknown>;
+    const user = users[param(ctx.params.uid)];
+    return user === undefined ? reply.fail(404, '用户不存在') : reply.ok(user);
+  }
+  const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
+  const c = changes(ctx);
+  return reply.ok({ ...me, nickname: c.nickname ?? me.nickname, avatar: c.avatar ?? me.avatar });
+};
+
+const updateUserDetail: Handler = (ctx) => {
+  const value = param(ctx.params.val);
+  const kind = param(ctx.params.type);
+  if (kind === 'nickname') {
+    if (value === 'Nubro') return reply.fail(409, '该昵称已被占用');
+    changes(ctx).nickname = value;
+  } else if (kind === 'avatar') {
+    changes(ctx).avatar = value;
+  } else {
+    return reply.fail(400, '不支持的资料类型');
+  }
+  return reply.ok(null);
+};
+
+const accountList: Handler = (ctx) => {
+  const c = changes(ctx);
+  const base = loadFixture('user_social/accounts.json', ctx.origin) as Account[];
+  return reply.ok(c.accounts ?? base);
+};
+
+const addAccount: Handler = (ctx) => {
+  const account = param(ctx.params.account);
+  const types = Number.parseInt(param(ctx.params.types), 10);
+  if (account === '' || ![1, 2, 3].includes(types)) return reply.fail(400, '账号信息不完整');
+  const c = changes(ctx);
+  const list = (c.accounts ?? (loadFixture('user_social/accounts.json', ctx.origin) as Account[])).filter(
+    (a) => a.types !== types,
+  );
+  c.accounts = [...list, { account, types }];
+  return reply.ok(null);
+};
+
+const favoriteNews: Handler = (ctx) => {
+  if (pageOf(ctx) > 1) return reply.ok([]);
+  const removed = changes(ctx).removedNews;
+  const all = loadFixture('user_social/favorite_news.json', ctx.origin) as { nid: string }[];
+  return reply.ok(all.filter((n) => !removed.has(n.nid)));
+};
+
+const cancelNewsCollect: Handler = (ctx) => {
+  const removed = changes(ctx).removedNews;
+  for (const nid of param(ctx.params.nids).split(',')) if (nid !== '') removed.add(nid);
+  return reply.ok(null);
+};
+
+const otherUserComments = (name: string): Handler => pagedComments(name);
+
+export const routes: FeatureRoutes = {
+  main: {
+    '/user/api/getUserDetail': userDetail,
+    '/user/api/updateUserDetail': updateUserDetail,
+    '/system/api/upload': fixture('user_social/upload.json'),
+    '/user/api/accountList': accountList,
+    '/user/api/addAccount': addAccount,
+    '/user/api/getMyCollectNews': favoriteNews,
+    '/home/api/cancelUserNewsCollect': cancelNewsCollect,
+    '/comment/api/myCommentList': pagedComments('user_social/my_comments.json'),
+    '/comment/api/myCommentScoreList': pagedComments('user_social/my_scores.json'),
+    '/user/api/getMyChannles': firstPageOnly('user_social/my_channels.json'),
+    '/user/api/getMyGames': firstPageOnly('user_social/my_games.json'),
+    '/user/api/getMyFollows': firstPageOnly('user_social/follow_users.json'),
+    '/user/api/getMyFans': firstPageOnly('user_social/fan_users.json'),
+    '/comment/api/taComment': otherUserComments('user_social/ta_comments.json'),
+    '/comment/api/taCommentScore': otherUserComments('user_social/ta_scores.json'),
+    '/user/api/getUserPublishNews': firstPageOnly('user_social/ta_news.json'),
+  },
+};

@@ -61,13 +61,22 @@ async function startApp(): Promise<void> {
 // The placeholder splash page, which opens the tab shell at once.
 const defaultSplash = getSplashComponent();
 
+// These tests open real routes only to exercise the router: they get the placeholder page, which needs no stores.
+const borrowedRoutes = ['/addressListPage', '/myFavorite'] as const;
+const borrowedScreens = borrowedRoutes.map((name) => routeScreens[name]);
+
 beforeEach(() => {
   resetRouterForTests();
   setSplashComponent(defaultSplash);
+  for (const name of borrowedRoutes) delete routeScreens[name];
 });
 
 afterEach(() => {
   delete routeScreens['/gameDetail'];
+  borrowedRoutes.forEach((name, i) => {
+    const entry = borrowedScreens[i];
+    if (entry) Object.assign(routeScreens, { [name]: entry });
+  });
 });
 
 function SplashThatStays() {

@@ -1,3 +1,97 @@
+import { type GoodsEvalList, RecommendListModel } from '../../model/discover/recommend_list';
+import {
+  TaUserCommentModel,
+  type TaUserCommentItem,
+  TaUserCommentScoreModel,
+  type TaUserCommentScoreItem,
+  TaUserPublishNewsModel,
+  type TaUserPublishNewsItem,
+} from '../../model/user/other_user';
+import { type UserDetail, UserDetailModel } from '../../model/user/user_detail';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 
-export class OtherUserProvide extends ChangeNotifier {}
+export type BehaviorRow = TaUserCommentItem | TaUserCommentScoreItem | TaUserPublishNewsItem | GoodsEvalList;
+type Four<T> = [T, T, T, T];
+
+function readRows(json: unknown, tab: number): BehaviorRow[] | undefined {
+  switch (tab) {
+    case 0: {
+      const m = TaUserCommentModel.fromJson(json);
+      return m.ok ? (m.value.data?.list ?? []) : undefined;
+    }
+    case 1: {
+      const m = TaUserCommentScoreModel.fromJson(json);
+      return m.ok ? (m.value.data?.list ?? []) : undefined;
+    }
+    case 2: {
+      const m = TaUserPublishNewsModel.fromJson(json);
+      return m.ok ? (m.value.data ?? []) : undefined;
+    }
+    default: {
+      const m = RecommendListModel.fromJson(json);
+      return m.ok ? (m.value.result?.goodsEvalList ?? []) : undefined;
+    }
+  }
+}
+
+/** The user whose page is shown and that user's four content lists. */
+export class OtherUserProvide extends ChangeNotifier {
+  limit = 15;
+  userDetail: UserDetail | undefined;
+  page: Four<number> = [1, 1, 1, 1];
+  behaviorListData: Four<BehaviorRow[]> = [[], [], [], []];
+  noMore: Four<boolean> = [false, false, false, false];
+  behaviorListNotFoundData: Four<boolean> = [false, false, false, false];
+  controller: Four<RefreshController> = [
+    new RefreshController(),
+    new RefreshController(),
+    new RefreshController(),
+    new RefreshController(),
+  ];
+  /** Bumped by every reset, so a page asked for before it is dropped. */
+  generation = 0;
+
+  getOtherUserDetail(json: unknown): void {
+    const m = UserDetailModel.fromJson(json);
+    if (!m.ok || !m.value.data) return;
+    this.userDetail = m.value.data;
+    this.notifyListeners();
+  }
+
+  getbehaviorListData(json: unknown, tab: number, type: string): void {
+    const rows = readRows(json, tab);
+    if (rows === undefined) {
+      if (type === 'get') this.controller[tab].finishRefresh(true);
+      else this.controller[tab].finishLoad(false);
+      return;
+    }
+    if (rows.length < this.limit) this.noMore[tab] = true;
+    if (type === 'get') {
+      this.behaviorListData[tab] = rows;
+      this.controller[tab].finishRefresh(true);
+    } else {
+      this.behaviorListData[tab] = [...this.behaviorListData[tab], ...rows];
+      this.controller[tab].finishLoad(this.noMore[tab]);
+    }
+    if (this.behaviorListData[tab].length === 0) this.behaviorListNotFoundData[tab] = true;
+    this.notifyListeners();
+  }
+
+  addPage(tab: number): void {
+    this.page[tab] += 1;
+    this.notifyListeners();
+  }
+
+  clearbehaviorListData(): void {
+    this.generation += 1;
+    for (const tab of [0, 1, 2, 3]) {
+      this.behaviorListData[tab] = [];
+      this.page[tab] = 1;
+      this.noMore[tab] = false;
+      this.behaviorListNotFoundData[tab] = false;
+      this.controller[tab].resetLoadState();
+    }
+    this.notifyListeners();
+  }
+}

@@ -3,6 +3,10 @@ import { Dimensions, Image, Text, View } from 'react-native';
 
 import { designHeight, fsf } from '../../../utils/fast_widget';
 import { NO_DATA_PICTURE, widgetAsset } from '../../../widget/widget_assets';
+import { UserIcon } from './user_icons';
+
+/** The locked tab's picture is drawn here rather than bundled. */
+export const LOCK_PICTURE = 'static/images/user/lock.png';
 
 export interface EmptyDynamicMessageProps {
   title: string;
@@ -20,7 +24,11 @@ export function EmptyDynamicMessage({
   return (
     <View testID="empty-dynamic" style={{ width: '100%', alignItems: 'center' }}>
       <View style={{ height: top }} />
-      <Image source={widgetAsset(imagePath)} style={{ height: 46, width: 46 }} resizeMode="contain" />
+      {imagePath === LOCK_PICTURE ? (
+        <UserIcon name="lock" width={46} />
+      ) : (
+        <Image source={widgetAsset(imagePath)} style={{ height: 46, width: 46 }} resizeMode="contain" />
+      )}
       <View style={{ height: 10 }} />
       <Text style={{ color: '#999999', fontSize: fsf(14), lineHeight: fsf(14) * 1.4 }}>{title}</Text>
     </View>

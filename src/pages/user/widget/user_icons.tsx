@@ -27,7 +27,14 @@ export type UserIconName =
   | 'psn'
   | 'nso'
   | 'check_box_icon'
-  | 'check_box_have_icon';
+  | 'check_box_have_icon'
+  | 'add_blue'
+  | 'mutual_blue'
+  | 'ok_blue'
+  | 'lock'
+  | 'back_black'
+  | 'recommend_icon'
+  | 'icon_watch';
 
 const BLUE = '#0080FF';
 
@@ -188,6 +195,38 @@ function shape(name: UserIconName) {
         <>
           <Circle cx={12} cy={12} r={11} fill={BLUE} />
           <Path d="M7 12l4 4 6-7" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
+        </>
+      );
+    case 'add_blue':
+      return <Path d="M12 4v16M4 12h16" stroke={BLUE} strokeWidth={3} />;
+    case 'mutual_blue':
+      return (
+        <>
+          <Path d="M3 8h15l-4-4" stroke={BLUE} strokeWidth={2.5} fill="none" />
+          <Path d="M21 16H6l4 4" stroke={BLUE} strokeWidth={2.5} fill="none" />
+        </>
+      );
+    case 'ok_blue':
+      return <Path d="M4 12l5 5 11-11" stroke={BLUE} strokeWidth={3} fill="none" />;
+    case 'lock':
+      return (
+        <>
+          <Rect x={4} y={10} width={16} height={12} rx={2} fill="#C8C8C8" />
+          <Path d="M8 10V7a4 4 0 018 0v3" stroke="#C8C8C8" strokeWidth={2.5} fill="none" />
+          <Circle cx={12} cy={16} r={1.8} fill="#FFFFFF" />
+        </>
+      );
+    case 'back_black':
+      return <Path d="M16 3l-9 9 9 9" stroke="#333333" strokeWidth={2.5} fill="none" />;
+    case 'recommend_icon':
+      return (
+        <Path d="M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 16.6 6.6 19.5l1.2-6L3.3 9.3l6.1-.7z" fill="#FF5757" />
+      );
+    case 'icon_watch':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9} stroke="#999999" strokeWidth={2} fill="none" />
+          <Path d="M12 7v5l3 2" stroke="#999999" strokeWidth={2} fill="none" />
         </>
       );
   }

@@ -1,0 +1,56 @@
+import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { codec, f, opt, z } from '../decode';
+
+/** One favourite article. */
+export const MyFavoriteItem = codec(
+  z
+    .object({ nid: opt(f.text()), titlefull: opt(f.text()), banner: opt(f.text()) })
+    .transform((j) => ({ nid: j.nid, titlefull: j.titlefull, banner: j.banner })),
+);
+export type MyFavoriteItem = z.output<typeof MyFavoriteItem.schema>;
+
+export const MyFavoriteModel = codec(
+  z.object({ ...envelopeShape, data: opt(z.array(MyFavoriteItem.schema)) }),
+);
+export type MyFavoriteModel = z.output<typeof MyFavoriteModel.schema>;
+
+export function myFavoriteModelToJson(m: MyFavoriteModel): Record<string, unknown> {
+  const json = envelopeToJson(m);
+  if (m.data) json.data = m.data.map((i) => ({ nid: i.nid, titlefull: i.titlefull, banner: i.banner }));
+  return json;
+}
+
+/** One game topic. */
+export const GameSpecialItemModel = codec(
+  z
+    .object({
+      id: opt(f.int()),
+      gametopic_name: opt(f.text()),
+      gametopic_link: opt(f.text()),
+      gametopic_coverimg: opt(f.text()),
+    })
+    .transform((j) => ({
+      id: j.id,
+      gametopicName: j.gametopic_name,
+      gametopicLink: j.gametopic_link,
+      gametopicCoverimg: j.gametopic_coverimg,
+    })),
+);
+export type GameSpecialItemModel = z.output<typeof GameSpecialItemModel.schema>;
+
+export const GameSpecialListModel = codec(
+  z.object({ ...envelopeShape, data: opt(z.array(GameSpecialItemModel.schema)) }),
+);
+export type GameSpecialListModel = z.output<typeof GameSpecialListModel.schema>;
+
+export function gameSpecialListModelToJson(m: GameSpecialListModel): Record<string, unknown> {
+  const json = envelopeToJson(m);
+  if (m.data)
+    json.data = m.data.map((i) => ({
+      id: i.id,
+      gametopic_name: i.gametopicName,
+      gametopic_link: i.gametopicLink,
+      gametopic_coverimg: i.gametopicCoverimg,
+    }));
+  return json;
+}

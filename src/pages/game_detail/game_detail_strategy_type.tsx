@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../http/api';
+import { get } from '../../http/index';
+import {
+  GameStrategyNewsModel,
+  type GameStrategyNews,
+} from '../../model/game_detail/game_strategy_news_model';
+import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { CustomCachedNetworkImage, networkImageRequest } from '../../widget/custom_cached_network_image';
+import { NoDataListWidget } from '../../widget/no_data_list';
+import { RefreshList } from '../../widget/refresh/refresh_list';
+import { SkeletonBox } from '../../widget/skeleton';
+import { openRoute } from './game_detail_route';
+import { usePagedList } from './paged_list';
+
+type Article = GameStrategyNews.GList;
+
+/** The picture behind a strategy header: the image host's "375_120" size of the path. */
+export function strategyHeaderPicture(
+  crossPic: string | undefined,
+): { uri: string; headers?: Record<string, string> } | undefined {
+  return networkImageRequest({ size: '375_120', imageUrl: crossPic });
+}
+
+export async function fetchStrategyPage(
+  gameId: number,
+  page: number,
+  limit: number,
+): Promise<{ model: GameStrategyNewsModel; list: Article[] } | undefined> {
+  const reply = await get(apiPath('game', 'operateArticleList'), { game_id: gameId, page, limit });
+  const json = replyMap(reply);
+  if (json.code !== 200) {
+    toastReplyError(reply, json);
+    return undefined;
+  }
+  const model = GameStrategyNewsModel.fromJson(json);
+  if (!model.ok) {
+    console.warn('strategy articles not decoded:', model.error);
+    return undefined;
+  }
+  return { model: model.value, list: model.value.data?.list ?? [] };
+}
+
+const Row = React.memo(function Row({ item, showLine }: { item: Article; showLine: boolean }) {
+  return (
+    <Pressable testID="strategy-article" onPress={() => void openRoute(`/detail?id=${item.nid ?? ''}`)}>
+      <View style={[styles.row, { paddingVertical: fsw(12) }]}>
+        <Text
+          style={[styles.title, { fontSize: fsf(15), marginRight: fsw(10) }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {item.titlefull ?? ''}
+        </Text>
+        <View style={{ width: fsw(90), height: fsw(50) }}>
+          <CustomCachedNetworkImage imageUrl={item.banner} size="240_136" fit="cover" borderRadius={fsw(4)} />
+        </View>
+      </View>
+      {showLine ? <View testID="strategy-article-line" style={styles.line} /> : null}
+    </Pressable>
+  );
+});
+
+/** The game's strategy articles under its blurred picture, page by page. */
+export function GameDetailStrategyType({ gameId }: { gameId: number }) {
+  const [model, setModel] = useState<GameStrategyNewsModel | undefined>(undefined);
+  const { list, controller } = usePagedList<Article>(async (page, limit) => {
+    const result = await fetchStrategyPage(gameId, page, limit);
+    if (!result) return undefined;
+    setModel(result.model);
+    return result.list;
+  });
+
+  if (!list.loaded) {
+    return <SkeletonBox img="static/images/skeleton/game_lib_detail_strategy2.png" height={fsw(723)} />;
+  }
+  const info = model?.data?.gameInfo;
+  const count = model?.data?.count ?? 0;
+  const last = list.items.length - 1;
+  return (
+    <View testID="game-strategy-list" style={styles.page}>
+      <View style={[styles.header, { height: fsw(120) }]}>
+        <Image
+          source={strategyHeaderPicture(info?.crossPic)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          blurRadius={2}
+        />
+        <Text style={[styles.name, { fontSize: fsf(20), marginLeft: fsw(15), marginTop: fsw(20) }]}>
+          {info?.name ?? ''}
+        </Text>
+      </View>
+      <Text
+        style={[styles.count, { fontSize: fsf(13), paddingHorizontal: fsw(15), paddingVertical: fsw(10) }]}
+      >
+        {`共${count}篇攻略`}
+      </Text>
+      <RefreshList<Article>
+        testID="strategy-article-list"
+        data={list.items}
+        extraData={last}
+        keyExtractor={(a, i) => `${a.nid ?? 'x'}-${i}`}
+        controller={controller}
+        onRefresh={() => void list.refresh(controller)}
+        onLoad={() => void list.loadMore(controller)}
+        ListEmptyComponent={
+          <NoDataListWidget
+            width={fsw(375)}
+            height={fsw(300)}
+            bgColor="#FFFFFF"
+            top={fsw(40)}
+            text="暂无数据"
+          />
+        }
+        renderItem={({ item, index }) => (
+          <View style={{ paddingHorizontal: fsw(15) }}>
+            <Row item={item} showLine={index !== last} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { overflow: 'hidden', backgroundColor: '#666666' },
+  name: { color: '#FFFFFF', fontWeight: '700' },
+  count: { color: '#666666' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: '#333333' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiPath } from '../../http/api';
+import { post } from '../../http/index';
+import { GameSellingListItem } from '../../model/game/game_selling_list';
+import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
+import type { RouteProps } from '../../routers/route_table';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { GameItem } from '../../widget/game_item';
+import { NoDataListWidget } from '../../widget/no_data_list';
+import { RefreshList } from '../../widget/refresh/refresh_list';
+import { SkeletonBox } from '../../widget/skeleton';
+import { SlideListener } from '../../widget/slide_listener';
+import { rowStar } from '../game/game_row_star';
+import { BackWhiteIcon } from '../game_library/game_icons';
+import { GenreHeaderGround } from './game_detail_icons';
+import { closePage } from './game_detail_route';
+import { usePagedList } from './paged_list';
+
+/** One page of a genre's games; undefined when it failed or a record did not decode. */
+export async function fetchGenrePage(
+  genre: string | undefined,
+  page: number,
+  limit: number,
+): Promise<GameSellingListItem[] | undefined> {
+  const reply = await post(apiPath('game', 'getGames'), { genre: genre ?? null, page, limit });
+  const json = replyMap(reply);
+  if (json.code !== 200) {
+    toastReplyError(reply, json);
+    return undefined;
+  }
+  const data = Array.isArray(json.data) ? json.data : [];
+  const games: GameSellingListItem[] = [];
+  for (const record of data) {
+    const game = GameSellingListItem.fromJson(record);
+    if (!game.ok) {
+      console.warn('genre game not decoded:', game.error);
+      return undefined;
+    }
+    games.push(game.value);
+  }
+  return games;
+}
+
+const Row = React.memo(function Row({ game }: { game: GameSellingListItem }) {
+  return (
+    <GameItem
+      data={{ ...game, star: rowStar(game.star) }}
+      isBottomBorder={false}
+      replace={false}
+      isRecommend={false}
+      isShowTags
+    />
+  );
+});
+
+/** The games of one genre under a picture header with the genre's name. */
+export function GameDetailTypeList({ name, genre }: RouteProps<'/gameDetailTypeList'>) {
+  const { list, controller } = usePagedList<GameSellingListItem>((page, limit) =>
+    fetchGenrePage(genre, page, limit),
+  );
+  return (
+    <SlideListener>
+      <SafeAreaView testID="game-type-list" style={styles.page} edges={['top', 'left', 'right']}>
+        {!list.loaded ? (
+          <SkeletonBox img="static/images/skeleton/game_lib_detail_genres.png" height={fsw(772)} />
+        ) : (
+          <View style={styles.page}>
+            <View style={[styles.header, { height: fsw(120) }]}>
+              <View style={StyleSheet.absoluteFill}>
+                <GenreHeaderGround width={fsw(375)} height={fsw(120)} />
+              </View>
+              <Pressable
+                testID="game-type-back"
+                onPress={closePage}
+                style={[styles.back, { width: fsw(44), height: fsw(44) }]}
+              >
+                <BackWhiteIcon size={fsw(18)} />
+              </Pressable>
+              <Text style={[styles.name, { fontSize: fsf(22), left: fsw(15), bottom: fsw(15) }]}>{name}</Text>
+            </View>
+            <RefreshList<GameSellingListItem>
+              testID="game-type-rows"
+              data={list.items}
+              keyExtractor={(g, i) => `${g.id ?? 'x'}-${i}`}
+              controller={controller}
+              onRefresh={() => void list.refresh(controller)}
+              onLoad={() => void list.loadMore(controller)}
+              ListEmptyComponent={
+                <NoDataListWidget
+                  width={fsw(375)}
+                  height={fsw(400)}
+                  bgColor="#FFFFFF"
+                  top={fsw(80)}
+                  text="暂无数据"
+                />
+              }
+              renderItem={({ item }) => (
+                <View style={{ paddingHorizontal: fsw(15) }}>
+                  <Row game={item} />
+                </View>
+              )}
+            />
+          </View>
+        )}
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { width: '100%', overflow: 'hidden' },
+  back: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
+  name: { position: 'absolute', color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useReducer, useState } from 'react';
+
+import { RefreshController } from '../../widget/refresh/refresh_controller';
+
+export const PAGE_LIMIT = 20;
+
+/** One page asked of the server: its records, or undefined when the reply failed or did not decode. */
+export type PageFetch<T> = (page: number, limit: number) => Promise<readonly T[] | undefined>;
+
+/**
+ * The paging of the game page's lists: pages from 1 of 20 records; a refresh
+ * empties the list and asks for page 1; a load asks for the next page, which
+ * is not stepped back after a failure, and marks no more data when the last
+ * page received held fewer than 20 records. The owner finishes the bands.
+ */
+export class PagedList<T> {
+  items: T[] = [];
+  page = 1;
+  /** The records of the last page received; none yet counts as an empty page. */
+  lastPage: readonly T[] = [];
+  /** A first page has been received. */
+  loaded = false;
+  private _generation = 0;
+  private _closed = false;
+  private _onChange: () => void = () => {};
+
+  constructor(
+    private _fetch: PageFetch<T>,
+    readonly limit = PAGE_LIMIT,
+  ) {}
+
+  setFetch(fetch: PageFetch<T>): void {
+    this._fetch = fetch;
+  }
+
+  /** The owner is on screen: changes reach it, and replies count again. */
+  open(onChange: () => void): void {
+    this._closed = false;
+    this._onChange = onChange;
+  }
+
+  /** The owner has gone: later replies are dropped. */
+  close(): void {
+    this._closed = true;
+    this._onChange = () => {};
+  }
+
+  /** Asks for the page named by `page`; a refresh started meanwhile makes this reply stale. */
+  async request(): Promise<void> {
+    const generation = this._generation;
+    const records = await this._fetch(this.page, this.limit);
+    if (this._closed || generation !== this._generation || records === undefined) return;
+    this.lastPage = records;
+    this.items = [...this.items, ...records];
+    this.loaded = true;
+    this._onChange();
+  }
+
+  async refresh(controller: RefreshController): Promise<void> {
+    this._generation += 1;
+    this.items = [];
+    this.page = 1;
+    this._onChange();
+    await this.request();
+    if (!this._closed) controller.finishRefresh(true);
+  }
+
+  async loadMore(controller: RefreshController): Promise<void> {
+    this.page += 1;
+    await this.request();
+    if (!this._closed) controller.finishLoad(this.lastPage.length < this.limit, true);
+  }
+}
+
+/** A `PagedList` owned by a screen: asks for page 1 at once and drops replies after the screen has gone. */
+export function usePagedList<T>(fetch: PageFetch<T>): { list: PagedList<T>; controller: RefreshController } {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const [list] = useState(() => new PagedList<T>(fetch));
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => {
+    list.setFetch(fetch);
+  });
+  useEffect(() => {
+    list.open(bump);
+    void list.request();
+    return () => list.close();
+  }, [list]);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return { list, controller };
+}

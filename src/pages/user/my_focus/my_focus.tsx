@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ChildChannel } from '../../../model/home/channel_types';
+import type { MyFollowGame, MyFollowUser } from '../../../model/user/my_follows';
+import { useProvide } from '../../../provide/store_registry';
+import { type FollowRow, MyFollowsProvide } from '../../../provide/user/my_follows_provide';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { SkeletonBox } from '../../../widget/skeleton';
+import { SlideListener } from '../../../widget/slide_listener';
+import { TabBarWidget, TabController } from '../../home/tab_bar';
+import { EmptyDynamicMessage } from '../widget/empty_found_section';
+import { confirmUnfollow, loadMyFollows, type LoadType } from './follow_requests';
+import { ChannelFollowItem, GameFollowItem, UserFollowItem } from './widget/follow_items';
+
+const TAB_TITLES = ['频道', '游戏', '用户'];
+
+function rowKey(row: FollowRow, tab: number, i: number): string {
+  const id =
+    tab === 0 ? (row as ChildChannel).id : tab === 1 ? (row as MyFollowGame).gid : (row as MyFollowUser).id;
+  return `${String(id ?? 'r')}-${i}`;
+}
+
+/** What the signed-in user follows: channels, games and users. */
+export function MyFocus() {
+  const store = useProvide(MyFollowsProvide);
+  const [tabController] = useState(() => new TabController(3, 0));
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const load = useCallback(
+    (type: LoadType = 'get') => loadMyFollows(store, tabController.index, type),
+    [store, tabController],
+  );
+
+  useEffect(() => {
+    void load('get');
+    const onTab = () => {
+      setCurrentIndex(tabController.index);
+      if (store.followListData[tabController.index].length === 0) void load('get');
+    };
+    tabController.addListener(onTab);
+    return () => tabController.removeListener(onTab);
+  }, [store, tabController, load]);
+
+  const reload = useCallback(() => void load('get'), [load]);
+  const handleDialog = useCallback(
+    (id: string | number | undefined, tab: number) => {
+      void confirmUnfollow(tab, id ?? '', (result) => {
+        if (result === 'update') void load('get');
+      });
+    },
+    [load],
+  );
+
+  const renderRow = (tab: number, row: FollowRow) => {
+    if (tab === 0)
+      return (
+        <ChannelFollowItem
+          channelFollowItem={row as ChildChannel}
+          cancleCallback={(id) => handleDialog(id, 0)}
+          updateFollowList={reload}
+        />
+      );
+    if (tab === 1)
+      return (
+        <GameFollowItem
+          gameFollowItem={row as MyFollowGame}
+          cancleCallback={(id) => handleDialog(id, 1)}
+          updateFollowList={reload}
+        />
+      );
+    return (
+      <UserFollowItem
+        userFollowItem={row as MyFollowUser}
+        cancleCallback={(id) => handleDialog(id, 2)}
+        updateFollowList={reload}
+      />
+    );
+  };
+
+  const tabBody = (tab: number) => {
+    const rows = store.followListData[tab];
+    if (rows.length > 0)
+      return (
+        <RefreshList<FollowRow>
+          testID={`follow-list-${tab}`}
+          data={rows}
+          controller={store.controllerList[tab]}
+          keyExtractor={(row, i) => rowKey(row, tab, i)}
+          onRefresh={() => void load('get')}
+          onLoad={() => {
+            store.addPage(tab);
+            void load('add');
+          }}
+          renderItem={({ item }) => renderRow(tab, item)}
+        />
+      );
+    if (store.followNotFoundData[tab])
+      return <EmptyDynamicMessage title={`无关注${TAB_TITLES[tab]}`} topHeight={190} />;
+    return <SkeletonBox img={`static/images/skeleton/myf${tab + 1}.png`} height={340.5} noTop />;
+  };
+
+  return (
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <NubroAppBarWidget title="我的关注" bottomBorderColor="#F4F4F4" />
+        <View style={styles.tabBar}>
+          <TabBarWidget
+            controller={tabController}
+            tabNames={TAB_TITLES}
+            isScrollable={false}
+            showCount={false}
+            fontSize={16}
+          />
+        </View>
+        <View style={styles.body}>{tabBody(currentIndex)}</View>
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: { height: 44, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,65 @@
+import { Application } from '../../../config/application';
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import type { OtherUserProvide } from '../../../provide/user/other_user_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { replyHead } from '../widget/open_page';
+import type { LoadType } from './follow_requests';
+
+/** The tab a route's `selectedIndex` selects; anything but 0 to 3 opens the comments. */
+export function selectedTab(selectedIndex: string | undefined): number {
+  return selectedIndex !== undefined && /^[0-3]$/.test(selectedIndex) ? Number(selectedIndex) : 0;
+}
+
+/** A tab that the user's privacy settings close. */
+export function isLocked(tab: number, canReadComment: boolean, canReadScore: boolean): boolean {
+  return (tab === 0 && !canReadComment) || (tab === 1 && !canReadScore);
+}
+
+function pageRequest(tab: number, uid: string, page: number, size: number) {
+  switch (tab) {
+    case 0:
+      return post(apiPath('user', 'taComment'), { tauid: uid, page, pagesize: size });
+    case 1:
+      return post(apiPath('user', 'taCommentScore'), { tauid: uid, page, pagesize: size });
+    case 2:
+      return post(apiPath('user', 'taPublishNews'), { uid, page, limit: size });
+    default:
+      return post(
+        apiPath('discover', 'recommendList'),
+        { uid, page, pagesize: size },
+        { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+      );
+  }
+}
+
+/**
+ * One page of a tab of another user. A further page that comes back after
+ * a first page reset all tabs belongs to a list that is gone: dropped.
+ */
+export async function loadOtherUserPage(
+  store: OtherUserProvide,
+  uid: string,
+  tab: number,
+  type: LoadType,
+): Promise<void> {
+  const page = type === 'get' ? 1 : store.page[tab];
+  const size = type === 'get' ? 15 : store.limit;
+  const generation = store.generation;
+  const reply = await pageRequest(tab, uid, page, size);
+  const json = reply.json();
+  const head = replyHead(json);
+  const good = head.code === 200 || head.code === 10000;
+  if (good && (type === 'get' || generation === store.generation)) {
+    if (type === 'get') store.clearbehaviorListData();
+    store.getbehaviorListData(json, tab, type);
+    return;
+  }
+  if (type === 'get') store.controller[tab].finishRefresh(true);
+  else store.controller[tab].finishLoad(false);
+  if (!good) NubroToast.toastMessage(head.errormsg);
+}
+
+export function hasKeys(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && Object.keys(data).length > 0;
+}

@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
+import { IndexProvide } from '../../provide/index_provide';
+import { MyReleaseProvide } from '../../provide/user/my_release_provide';
+import { MyRoutes } from '../../routers/my_routes';
+import { LocalStorage } from '../../utils/local_storage';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../../test/user_social_lists')>('../../../test/user_social_lists')
+    .measuredLayoutMock(),
+);
+
+const COMMENTS = '/comment/api/myCommentList';
+const SCORES = '/comment/api/myCommentScoreList';
+const DETAIL = '/user/api/getUserDetail';
+
+const comment = (id: number, extra: Record<string, unknown> = {}) => ({
+  commentid: id,
+  nid: String(500 + id),
+  uid: '42',
+  contents: `评论内容${id}`,
+  ctime: 1_600_000_000,
+  replyuid: '0',
+  types: 1,
+  title: `文章标题${id}`,
+  uid_nickname: '星海旅人',
+  ...extra,
+});
+const list = (items: unknown[]) => ({ json: { code: 200, data: { totalcount: 40, list: items } } });
+const comments = (n: number, from = 1) => Array.from({ length: n }, (_, i) => comment(from + i));
+
+let app: LoginApp;
+let log: jest.SpyInstance;
+
+async function tap(testID: string, nth = 0) {
+  fireEvent.press(screen.getAllByTestId(testID)[nth]);
+  await app.settle();
+}
+
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  app = await startLoginApp({
+    [COMMENTS]: list([comment(1), comment(2, { replyuid: '7', replyuid_nickname: '', types: 2, uid: '9' })]),
+    [SCORES]: list([]),
+  });
+  await LocalStorage.save('token', 'tok');
+  await LocalStorage.save('uid', '42');
+});
+
+afterEach(async () => {
+  await app.stop();
+  log.mockRestore();
+});
+
+async function openReleases() {
+  await app.open('/myRelease');
+  await app.settle();
+}
+
+test('comments show after their reply; the reviews tab shows "无鉴赏" and is asked again on every visit while empty', async () => {
+  await openReleases();
+  expect(screen.getByText('评论内容1')).toBeTruthy();
+  expect(app.sent(COMMENTS)).toEqual([expect.objectContaining({ page: 1, pagesize: 15 })]);
+  await tap('tab-1');
+  expect(screen.getByText('无鉴赏')).toBeTruthy();
+  await tap('tab-0');
+  expect(app.sent(COMMENTS)).toHaveLength(1);
+  await tap('tab-1');
+  expect(app.sent(SCORES)).toHaveLength(2);
+});
+
+test('a reply header shows "回复" and "Nubro" for an empty nickname; the rows open article or game', async () => {
+  await openReleases();
+  expect(screen.getByText('回复')).toBeTruthy();
+  expect(screen.getByText('Nubro')).toBeTruthy();
+  await tap('comment-row', 0);
+  expect(app.stack().at(-1)).toBe('/detail');
+  expect(app.topProps()).toMatchObject({ id: '501' });
+  await act(async () => MyRoutes.pop());
+  await app.settle();
+  await tap('comment-row', 1);
+  expect(app.stack().at(-1)).toBe('/gameDetail');
+  expect(app.topProps()).toMatchObject({ id: '502' });
+});
+
+test('the own avatar switches to the me tab; another user’s opens that page and reloads the detail on return', async () => {
+  await openReleases();
+  await tap('comment-avatar', 0);
+  expect(app.registry.get(IndexProvide).index).toBe(4);
+  expect(app.stack().at(-1)).toBe('/');
+
+  await app.open('/myRelease');
+  await app.settle();
+  await tap('comment-avatar', 1);
+  expect(app.stack().at(-1)).toBe('/otherUserPage');
+  const before = app.sent(DETAIL).length;
+  await act(async () => MyRoutes.pop());
+  await app.settle();
+  expect(app.sent(DETAIL).length).toBe(before + 1);
+});
+
+test('a failed load-more toasts and the next one asks for the page after it; a short page ends the list', async () => {
+  app.reply({ [COMMENTS]: list(comments(15)) });
+  await openReleases();
+  const store = app.registry.get(MyReleaseProvide);
+  expect(store.noMore[0]).toBe(false);
+
+  app.reply({ [COMMENTS]: { json: { code: 500, errormsg: '评论服务繁忙' } } });
+  await act(async () => store.refreshControllers[0].callLoad());
+  await app.settle();
+  expect(app.toasts).toContain('评论服务繁忙');
+
+  app.reply({ [COMMENTS]: list([]) });
+  await act(async () => jest.advanceTimersByTime(2000));
+  await act(async () => store.refreshControllers[0].callLoad());
+  await app.settle();
+  expect(app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2, 3]);
+  expect(store.noMore[0]).toBe(true);
+  expect(store.refreshControllers[0].footer.noMore).toBe(true);
+});
+
+test('a success without data shows the empty text; an unreadable first reply keeps the placeholder', async () => {
+  app.reply({ [COMMENTS]: { json: { code: 200 } } });
+  await openReleases();
+  expect(screen.getByText('无评论')).toBeTruthy();
+  await act(async () => MyRoutes.pop());
+  app.reply({ [COMMENTS]: { json: { code: 200, data: { list: [{ star: 'x' }] } } } });
+  await openReleases();
+  expect(screen.getByTestId('skeleton-box')).toBeTruthy();
+});

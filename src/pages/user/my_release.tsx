@@ -1,0 +1,76 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvide } from '../../provide/store_registry';
+import { MyReleaseProvide } from '../../provide/user/my_release_provide';
+import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
+import { SkeletonBox } from '../../widget/skeleton';
+import { SlideListener } from '../../widget/slide_listener';
+import { TabBarWidget, TabController } from '../home/tab_bar';
+import { MyReleaseList } from './my_release/my_release_list';
+import { loadReleaseFirstPage } from './my_release/release_requests';
+
+const TAB_NAMES = ['我的评论', '我的鉴赏'];
+const SKELETONS = [
+  'static/images/skeleton/user_myrelease_comment_list.png',
+  'static/images/skeleton/user_myrelease_score_list.png',
+];
+
+/** The signed-in user's own comments and reviews. */
+export function MyRelease() {
+  const store = useProvide(MyReleaseProvide);
+  const [tabController] = useState(() => new TabController(2, 0));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [loaded, setLoaded] = useState<[boolean, boolean]>([false, false]);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const load = (tab: number, first: boolean) =>
+      void loadReleaseFirstPage(store, tab, first).then((done) => {
+        if (done && live.current) setLoaded((l) => (tab === 0 ? [true, l[1]] : [l[0], true]));
+      });
+    load(0, true);
+    const onTab = () => {
+      const tab = tabController.index;
+      setCurrentIndex(tab);
+      if (store.releaseList[tab].length === 0) load(tab, false);
+    };
+    tabController.addListener(onTab);
+    return () => {
+      live.current = false;
+      tabController.removeListener(onTab);
+    };
+  }, [store, tabController]);
+
+  return (
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top']}>
+        <NubroAppBarWidget title="我的发布" />
+        <View style={styles.tabBar}>
+          <TabBarWidget
+            controller={tabController}
+            tabNames={TAB_NAMES}
+            isScrollable={false}
+            showCount={false}
+            fontSize={16}
+          />
+        </View>
+        <View style={styles.body}>
+          {loaded[currentIndex] ? (
+            <MyReleaseList index={currentIndex} />
+          ) : (
+            <SkeletonBox img={SKELETONS[currentIndex]} height={Infinity} noTop />
+          )}
+        </View>
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: { height: 44, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import {
+  type MyReleaseProvide,
+  RELEASE_KEYS,
+  releaseRows,
+  replyCode,
+} from '../../../provide/user/my_release_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+
+/**
+ * Page 1 of a tab. True once the tab may leave its placeholder: a stored
+ * page or a refusal; a reply that does not decode leaves it waiting.
+ */
+export async function loadReleaseFirstPage(
+  store: MyReleaseProvide,
+  tab: number,
+  first: boolean,
+): Promise<boolean> {
+  const reply = await post(apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]), { pagesize: 15, page: 1 });
+  const json = reply.json();
+  const head = replyCode(json);
+  if (head.code !== 200) {
+    NubroToast.toastMessage(head.errormsg);
+    return true;
+  }
+  if (releaseRows(json) === undefined) return false;
+  if (first) store.initClearData();
+  return store.getListData(json, tab);
+}

@@ -1,0 +1,306 @@
+/** @jest-environment node */
+import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import {
+  detailReply,
+  goodsReply,
+  newsReply,
+  reviewsReply,
+  shopEnterReply,
+  strategyReply,
+} from '../../../test/game_detail_fixtures';
+import { Application } from '../../config/application';
+import { resetRequestLayerForTests } from '../../http/index';
+import { runGameDetailChain } from '../../pages/game_detail/game_detail_chain';
+import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { toastOverlay } from '../../widget/toast_overlay';
+import { GameDetailProvide } from './game_detail_provide';
+
+let server: HeldServer;
+const saved = { main: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
+
+beforeAll(async () => {
+  server = await startHeldServer();
+  Application.nubroBaseUrl = server.url;
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = saved.main;
+  Application.shopH5BaseUrl = saved.shop;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  server.autoAnswer(undefined);
+  server.seen.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  toastOverlay.clear();
+  jest.restoreAllMocks();
+});
+
+const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+
+async function answered<T>(work: Promise<T>, ...answers: unknown[]): Promise<HeldRequest[]> {
+  const requests: HeldRequest[] = [];
+  for (const json of answers) {
+    const req = await server.next();
+    requests.push(req);
+    req.answer(json);
+  }
+  await work;
+  return requests;
+}
+
+function counted(store: GameDetailProvide) {
+  const c = { n: 0 };
+  store.addListener(() => (c.n += 1));
+  return c;
+}
+
+function withGame(extra: Record<string, unknown> = {}): GameDetailProvide {
+  const store = new GameDetailProvide();
+  expect(store.getGameDetailData(detailReply(7, extra))).toBe(true);
+  return store;
+}
+
+describe('review preview state', () => {
+  test.each([
+    [4, 4, 2],
+    [4, 9, 0],
+    [5, 5, 0],
+    [0, 0, 2],
+  ])('%i reviews of %i total give footer state %i', (count, total, state) => {
+    const store = new GameDetailProvide();
+    store.getGameAppreciateListData(reviewsReply(count, total));
+    expect(store.appreciateList).toHaveLength(count);
+    expect(store.appreciateTotal).toBe(total);
+    expect(store.appreciateState).toBe(state);
+    expect(store.appreciateStateTexts[state]).toBe(['查看更多', '加载中...', '没有更多鉴赏'][state]);
+  });
+
+  test('a review reply that does not decode keeps the reviews shown', () => {
+    const store = new GameDetailProvide();
+    store.getGameAppreciateListData(reviewsReply(2, 2));
+    store.getGameAppreciateListData({ code: 200, data: { result: { totalcount: '9' } } });
+    expect(store.appreciateList).toHaveLength(2);
+    expect(store.appreciateTotal).toBe(2);
+  });
+});
+
+describe('replies taken from the game page', () => {
+  test('related news replace the list without a notification', () => {
+    const store = new GameDetailProvide();
+    const c = counted(store);
+    store.getGameDetailRelatedNews(newsReply(3));
+    expect(store.relatedNewsList.map((n) => n.nid)).toEqual([1, 2, 3]);
+    expect(c.n).toBe(0);
+    store.getGameDetailRelatedNews({ code: 200 });
+    expect(store.relatedNewsList).toEqual([]);
+  });
+
+  test.each([
+    [3, 3],
+    [undefined, 0],
+    ['3', 0],
+    [1.5, 0],
+  ])('a shop count of %p is kept as %i', (count, kept) => {
+    const store = new GameDetailProvide();
+    store.getEnterInfo('shop/icon.png', count);
+    expect(store.shopCount).toBe(kept);
+    expect(store.shopIconUrl).toBe('shop/icon.png');
+  });
+
+  test('the detail feeds the related games from its own records', () => {
+    const store = withGame({
+      relate_games: [
+        { id: 9, names: { title: '远航' }, img: 'g/9.png', genres: ['1'], platforms: ['6'], star: '8' },
+      ],
+    });
+    expect(store.relatedGameList).toEqual([
+      expect.objectContaining({ id: 9, star: '8', genres: ['1'], platforms: ['6'] }),
+    ]);
+  });
+
+  test('a detail without screenshots keeps the game held before', () => {
+    const store = withGame();
+    const { screenshots: _s, ...broken } = detailReply(8).data;
+    expect(store.getGameDetailData({ code: 200, data: broken })).toBe(false);
+    expect(store.gameDetailData?.id).toBe(7);
+  });
+});
+
+describe('follow', () => {
+  test('a followed game is unfollowed, then followed again', async () => {
+    const store = withGame({ is_follow: true });
+    const first = await answered(store.putUserGame('7'), { code: 200 });
+    expect(first[0]).toMatchObject({
+      method: 'POST',
+      path: '/game/api/cancelUserGame',
+      params: expect.objectContaining({
+        gid: '7',
+        title: '星海远征7',
+        subtitle: 'Star Voyage',
+        img_path: 'game/7/cover.png',
+      }),
+    });
+    expect(store.gameDetailData?.isFollow).toBe(false);
+    const second = await answered(store.putUserGame('7'), { code: 200 });
+    expect(second[0].path).toBe('/game/api/putUserGame');
+    expect(store.gameDetailData?.isFollow).toBe(true);
+  });
+
+  test('a refused follow shows the message, keeps the state and still notifies', async () => {
+    const store = withGame();
+    const c = counted(store);
+    await answered(store.putUserGame('7'), { code: 500, errormsg: '关注失败' });
+    expect(store.gameDetailData?.isFollow).toBe(false);
+    expect(toasts()).toEqual(['关注失败']);
+    expect(c.n).toBe(1);
+  });
+
+  test('without a detail nothing is sent', async () => {
+    await new GameDetailProvide().putUserGame('7');
+    expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe('strategy articles', () => {
+  test('the first four articles of the game are listed', async () => {
+    const store = new GameDetailProvide();
+    const [req] = await answered(store.getRelateNewsData('7'), strategyReply(4));
+    expect(req).toMatchObject({
+      path: '/game/api/operate/articleList',
+      params: { game_id: '7', page: '1', limit: '4' },
+    });
+    expect(store.strategyNewsList.map((a) => a.nid)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a refused reply leaves the list empty without a toast', async () => {
+    const store = new GameDetailProvide();
+    await answered(store.getRelateNewsData('7'), strategyReply(2));
+    await answered(store.getRelateNewsData('7'), { code: 500, errormsg: '失败' });
+    expect(store.strategyNewsList).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  test('two overlapping loads list the articles once', async () => {
+    const store = new GameDetailProvide();
+    const a = store.getRelateNewsData('7');
+    const b = store.getRelateNewsData('7');
+    const first = await server.next();
+    const second = await server.next();
+    second.answer(strategyReply(2));
+    await b;
+    first.answer(strategyReply(2));
+    await a;
+    expect(store.strategyNewsList.map((x) => x.nid)).toEqual([1, 2]);
+  });
+});
+
+describe('review preview reload', () => {
+  test('sends the game id as text with a page of five', async () => {
+    const store = withGame();
+    const [req] = await answered(store.getGameAppreciateListDataNext(), reviewsReply(5, 5));
+    expect(req.path).toBe('/comment/api/commentList');
+    expect(req.params).toEqual(
+      expect.objectContaining({ nid: '7', types: 2, authorid: 0, page: 1, pagesize: 5 }),
+    );
+    expect(store.appreciateState).toBe(0);
+  });
+
+  test('a refused reload keeps the reviews and offers more', async () => {
+    const store = withGame();
+    store.getGameAppreciateListData(reviewsReply(3, 3));
+    await answered(store.getGameAppreciateListDataNext(), { code: 500, errormsg: '稍后再试' });
+    expect(store.appreciateList).toHaveLength(3);
+    expect(store.appreciateState).toBe(0);
+    expect(toasts()).toEqual(['稍后再试']);
+  });
+});
+
+describe('the game page start-up chain', () => {
+  const paths = () => server.seen.map((r) => `${r.method} ${r.path}`);
+
+  test('runs its five requests one after another with the route id', async () => {
+    const store = new GameDetailProvide();
+    const run = runGameDetailChain(store, '123', () => true);
+    const reqs = await answered(
+      run,
+      newsReply(3),
+      reviewsReply(4, 9),
+      shopEnterReply(3),
+      goodsReply(),
+      strategyReply(2),
+    );
+    expect(reqs.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /game/api/getGameDetailRelateNews',
+      'POST /comment/api//commentListForGame',
+      'GET /shop/api/Goods/news_tomall',
+      'GET /shop/api/Goods/news_tomall',
+      'GET /game/api/operate/articleList',
+    ]);
+    expect(reqs[0].params).toEqual(expect.objectContaining({ id: '123', page: '1', limit: '10' }));
+    expect(reqs[1].params).toEqual(
+      expect.objectContaining({ nid: '123', types: 2, authorid: 0, page: 1, pagesize: 4, firstpagesize: 4 }),
+    );
+    expect(reqs[2].params).toEqual(expect.objectContaining({ gameid: '123', typeid: '2', if_list: '0' }));
+    expect(reqs[3].params).toEqual(expect.objectContaining({ gameid: '123', if_list: '1' }));
+    expect(store.relatedNewsList).toHaveLength(3);
+    expect(store.appreciateTotal).toBe(9);
+    expect(store.shopCount).toBe(3);
+    expect(store.relatedGoodsList).toHaveLength(1);
+    expect(store.strategyNewsList).toHaveLength(2);
+  });
+
+  test('a shop count of 0 skips the related goods', async () => {
+    const store = new GameDetailProvide();
+    await answered(
+      runGameDetailChain(store, '7', () => true),
+      newsReply(0),
+      reviewsReply(0, 0),
+      shopEnterReply(0),
+      strategyReply(0),
+    );
+    expect(server.seen.filter((r) => r.path === '/shop/api/Goods/news_tomall')).toHaveLength(1);
+  });
+
+  test('a failed related-news step lets the others run, in order', async () => {
+    const store = new GameDetailProvide();
+    store.getEnterInfo(undefined, 2);
+    const c = counted(store);
+    await answered(
+      runGameDetailChain(store, '7', () => true),
+      { code: 500, errormsg: '资讯加载失败' },
+      { code: 500, errormsg: '' },
+      { code: 10500, message: '商城不可用' },
+      goodsReply(),
+      strategyReply(1),
+    );
+    expect(paths()).toEqual([
+      'GET /game/api/getGameDetailRelateNews',
+      'POST /comment/api//commentListForGame',
+      'GET /shop/api/Goods/news_tomall',
+      'GET /shop/api/Goods/news_tomall',
+      'GET /game/api/operate/articleList',
+    ]);
+    // The shop message sits under "message", which the toast does not read.
+    expect(toasts()).toEqual(['资讯加载失败']);
+    expect(store.appreciateState).toBe(0);
+    expect(c.n).toBeGreaterThanOrEqual(3);
+  });
+
+  test('a page that has gone drops the waiting reply and ends the chain', async () => {
+    const store = new GameDetailProvide();
+    let live = true;
+    const run = runGameDetailChain(store, '7', () => live);
+    const first = await server.next();
+    live = false;
+    first.answer(newsReply(3));
+    await run;
+    expect(store.relatedNewsList).toEqual([]);
+    expect(server.seen).toHaveLength(1);
+  });
+});
