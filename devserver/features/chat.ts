@@ -1,4 +1,64 @@
+import { loadFixture } from '../fixtures';
+import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 
 /** Stand-in replies for customer chat. */
-export const routes: FeatureRoutes = {};
+
+const read = new Set<string>();
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+const imList: Handler = (ctx) => {
+  const list = loadFixture('chat/im_list.json', ctx.origin) as { store_id: number; unread: number }[];
+  return reply.ok(list.map((s) => (read.has(String(s.store_id)) ? { ...s, unread: 0 } : s)));
+};
+
+const oneCall: Handler = (ctx) => {
+  const all = loadFixture('chat/one_call.json', ctx.origin) as Record<string, unknown>;
+  const partner = all[text(ctx.params.store_id)];
+  return partner === undefined ? reply.fail(30201, '店铺不存在') : reply.ok(partner);
+};
+
+/** The user and, when asked for, a goods of the shop's catalogue. */
+const userInfo: Handler = (ctx) => {
+  const id = Number(ctx.params.goods_id);
+  const goods =
+    Number.isInteger(id) && id > 0
+      ? {
+          goods_id: id,
+          goods_name: '星海远征 豪华版 NS卡带 中文版',
+          goods_image: `shop/goods_${id}.png`,
+          goods_price: '298.00',
+        }
+      : null;
+  return reply.ok({ member_name: '玩家小明', member_avatar: 'user/avatar_1001.png', goods });
+};
+
+/** Pages of 10, newest first, older than "m_id". */
+const msgList: Handler = (ctx) => {
+  const all =
+    (loadFixture('chat/msg_lists.json', ctx.origin) as Record<string, { m_id: number }[]>)[
+      text(ctx.params.store_id)
+    ] ?? [];
+  const before = Number(ctx.params.m_id);
+  const older =
+    Number.isFinite(before) && ctx.params.m_id !== undefined ? all.filter((m) => m.m_id < before) : all;
+  const per = Number(ctx.params.per_page) || 10;
+  return reply.ok(older.slice(0, per));
+};
+
+export const routes: FeatureRoutes = {
+  shop: {
+    '/api/Memberchat/getSign': () => reply.ok({ sign: 'im-sign-demo-1001' }),
+    '/api/Memberchat/im_list': imList,
+    '/api/Memberchat/getOneCall': oneCall,
+    '/api/Memberchat/getUserInfo': userInfo,
+    '/api/Memberchat/getMsgList': msgList,
+    '/api/Memberchat/delUnread': (ctx) => {
+      read.add(text(ctx.params.store_id));
+      return reply.ok({});
+    },
+  },
+};

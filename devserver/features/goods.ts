@@ -1,4 +1,243 @@
+import { loadFixture } from '../fixtures';
+import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 
 /** Stand-in replies for the storefront extras and goods detail. */
-export const routes: FeatureRoutes = {};
+
+type Json = Record<string, unknown>;
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function int(v: unknown, fallback: number): number {
+  const n = Number.parseInt(text(v), 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Every goods item the other fixtures name, by id. */
+function catalogue(origin: string): Json[] {
+  const list = (loadFixture('shop_list/goods_list.json', origin) as { result: { goods_list: Json[] } }).result
+    .goods_list;
+  const page1 = (
+    loadFixture('shop_home/get_product_list_page1.json', origin) as { result: { good_products: Json[] } }
+  ).result.good_products;
+  return [...list, ...page1];
+}
+
+// A goods family is four products: the base id plus 10000 × (edition × 2 + colour).
+const FAMILY = 10000;
+const EDITIONS = ['9', '12'];
+const COLOURS = ['20', '21'];
+
+/** One goods item's detail; ids 1000–1999 are plain goods without specs. */
+function goodsDetail(ctx: RequestContext): Json | null {
+  const id = int(ctx.params.goods_id, -1);
+  if (id < 0) return null;
+  const base = id % FAMILY;
+  const variant = Math.floor(id / FAMILY);
+  if (variant > 3) return null;
+  const goods = catalogue(ctx.origin).find((g) => g.goods_id === base);
+  if (goods === undefined) return null;
+  const result = loadFixture('goods/goods_detail.json', ctx.origin) as Json;
+  const info = result.goods_info as Json;
+  const plain = base >= 1000 && base < 2000;
+  const image = text(goods.goods_image);
+  result.goods_image = [image, image.replace(/(\.\w+)$/, '_2$1'), image.replace(/(\.\w+)$/, '_3$1')].join(
+    ',',
+  );
+  result.spec_image_select = image;
+  const deluxe = variant >= 2;
+  const price = Number.parseFloat(text(goods.goods_price)) + (deluxe ? 20 : 0);
+  Object.assign(info, {
+    goods_id: id,
+    goods_name: `${text(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
+    goods_price: price.toFixed(2),
+    goods_marketprice: text(goods.goods_marketprice) || price.toFixed(2),
+    goods_storage: variant === 3 ? 0 : 20,
+  });
+  if (plain) {
+    Object.assign(info, { spec_name: [], spec_value: [], goods_spec: [] });
+    result.spec_list = { '': id };
+    result.spec_image = [];
+  } else {
+    const edition = EDITIONS[deluxe ? 1 : 0] as string;
+    const colour = COLOURS[variant % 2] as string;
+    const values = info.spec_value as Record<string, Record<string, string>>;
+    info.goods_spec = { [edition]: values['1']?.[edition], [colour]: values['2']?.[colour] };
+    const list: Json = {};
+    EDITIONS.forEach((e, ei) =>
+      COLOURS.forEach((c, ci) => {
+        list[`${Math.min(+e, +c)}|${Math.max(+e, +c)}`] = base + FAMILY * (ei * 2 + ci);
+      }),
+    );
+    result.spec_list = list;
+  }
+  const evaluations = evaluationRows(ctx.origin, id);
+  result.goods_eval_list = evaluations.slice(0, 2);
+  (result.goods_evaluate_info as Json).all = evaluations.length;
+  return result;
+}
+
+function evaluationRows(origin: string, goodsId: number): Json[] {
+  const samples = loadFixture('goods/goods_evaluate.json', origin) as {
+    name: string;
+    content: string;
+    explain: string | null;
+    images: string[];
+  }[];
+  // 23 rows, so the evaluations page has a second page.
+  return Array.from({ length: 23 }, (_, i) => {
+    const s = samples[i % samples.length] as (typeof samples)[number];
+    return {
+      geval_id: goodsId * 100 + i,
+      geval_orderid: 7000 + i,
+      geval_orderno: `NB${7000 + i}`,
+      geval_ordergoodsid: 8000 + i,
+      geval_ordergoodscommonid: 500,
+      geval_goodsid: goodsId,
+      geval_goodsname: '',
+      geval_goodsprice: '39.00',
+      geval_goodsimage: '',
+      geval_scores: 5,
+      geval_content: `${s.content}${i >= samples.length ? `（第${i + 1}条）` : ''}`,
+      geval_explain: s.explain,
+      geval_addtime: 1766000000 - i * 86400,
+      geval_storeid: 7,
+      geval_storename: '玩家小铺',
+      geval_frommemberid: 600 + i,
+      geval_frommembername: s.name,
+      geval_image: s.images.length === 0 ? '' : s.images,
+      member_avatar: `/user/avatar/${(i % 3) + 1}.png`,
+    };
+  });
+}
+
+const detail: Handler = (ctx) => {
+  const result = goodsDetail(ctx);
+  return result === null ? reply.fail(11404, '商品不存在') : reply.ok(result);
+};
+
+const evaluations: Handler = (ctx) => {
+  const page = int(ctx.params.page, 1);
+  const perPage = int(ctx.params.per_page, 20);
+  const rows = evaluationRows(ctx.origin, int(ctx.params.goods_id, 0));
+  const slice = rows.slice((page - 1) * perPage, page * perPage);
+  return reply.ok({
+    goods_eval_list: slice,
+    goods_eval_count: rows.length,
+    page_total: Math.ceil(rows.length / perPage),
+    hasmore: page * perPage < rows.length,
+  });
+};
+
+/** The catalogue searched by name and sorted as asked, 20 a page. */
+const goodsList: Handler = (ctx) => {
+  const keyword = text(ctx.params.keyword);
+  const list = (loadFixture('shop_list/goods_list.json', ctx.origin) as { result: { goods_list: Json[] } })
+    .result.goods_list;
+  const found = [...list, ...catalogue(ctx.origin).filter((g) => !list.includes(g))].filter(
+    (g) => keyword === '' || text(g.goods_name).includes(keyword) || keyword === '搜索商品',
+  );
+  const withAll = found.map((g) => ({ ...listEntry(g) }));
+  const key = text(ctx.params.sort_key);
+  const desc = text(ctx.params.sort_order) === 'desc';
+  if (key === 'goods_price')
+    withAll.sort((a, b) => (Number(a.goods_price) - Number(b.goods_price)) * (desc ? -1 : 1));
+  if (key === 'goods_addtime') withAll.sort((a, b) => Number(b.goods_id) - Number(a.goods_id));
+  const page = int(ctx.params.page, 1);
+  const perPage = int(ctx.params.per_page, 20);
+  const slice = withAll.slice((page - 1) * perPage, page * perPage);
+  return reply.ok({
+    goods_list: slice,
+    page_total: Math.ceil(withAll.length / perPage),
+    hasmore: page * perPage < withAll.length,
+  });
+};
+
+const LIST_KEYS = [
+  'goods_id',
+  'store_id',
+  'goods_name',
+  'goods_advword',
+  'goods_price',
+  'goods_promotion_price',
+  'goods_promotion_type',
+  'goods_marketprice',
+  'goods_image',
+  'goods_salenum',
+  'evaluation_good_star',
+  'evaluation_count',
+  'is_virtual',
+  'is_presell',
+  'is_goodsfcode',
+  'is_have_gift',
+  'store_name',
+  'is_platform_store',
+  'group_flag',
+  'xianshi_flag',
+  'goods_image_url',
+  'if_voucher_state',
+  'if_voucher_price',
+];
+
+/** A goods-list entry: only the keys of the list reply, with their kinds. */
+function listEntry(g: Json): Json {
+  const out: Json = {};
+  for (const key of LIST_KEYS) out[key] = g[key] ?? null;
+  if (typeof out.group_flag !== 'boolean') out.group_flag = false;
+  if (typeof out.xianshi_flag !== 'boolean') out.xianshi_flag = false;
+  return out;
+}
+
+const storeInfo: Handler = (ctx) => {
+  const all = loadFixture('shop_list/store_info_goods_list.json', ctx.origin) as { result: Json };
+  const info = { ...(all.result.store_info as Json) };
+  info.mb_sliders = [
+    { img: '/shop/store/7_slide1.jpg', type: 2, link: '3002', imgUrl: '' },
+    { img: '/shop/store/7_slide2.jpg', type: 1, link: `${ctx.origin}/mall/`, imgUrl: '' },
+  ];
+  return reply.ok({ store_info: info, rec_goods_list_count: 0, rec_goods_list: [] });
+};
+
+/** Each user's cart count (by token), starting where the shop tab's count starts. */
+const cartCounts = new Map<string, number>();
+
+function countOf(ctx: RequestContext): number {
+  return cartCounts.get(ctx.token ?? '') ?? 3;
+}
+
+const cartAdd: Handler = (ctx) => {
+  if (ctx.token === undefined) return reply.fail(11001, '请先登录');
+  const quantity = Math.max(1, int(ctx.params.quantity, 1));
+  cartCounts.set(ctx.token, countOf(ctx) + quantity);
+  return reply.json({ code: 10000, message: '加入购物车成功', result: {}, requestMethod: 'POST' });
+};
+
+const cartCount: Handler = (ctx) =>
+  reply.json({ code: 10000, message: '', result: { cart_count: countOf(ctx) }, requestMethod: 'POST' });
+
+/** One shop payment order for the mall page's pay buttons. */
+const mallPay: Handler = (ctx) =>
+  ctx.params.order_id === undefined
+    ? reply.fail(10001, '订单不存在')
+    : reply.ok({ content: `app_id=2021000000000000&biz_content=${text(ctx.params.order_id)}&sign=stand-in` });
+
+export const routes: FeatureRoutes = {
+  shop: {
+    '/api/goods/goods_detail': detail,
+    '/api/Goods/goods_evaluate': evaluations,
+    '/api/Goods/goods_list': goodsList,
+    '/api/Store/store_info': storeInfo,
+    '/api/Membercart/cart_add': cartAdd,
+    '/api/Membercart/cart_count': cartCount,
+    '/api/Voucher/voucher_tpl_list_v2': (ctx) =>
+      reply.ok(loadFixture('goods/voucher_tpl_list.json', ctx.origin)),
+    '/api/Membervoucher/voucher_point': () =>
+      reply.json({ code: 10000, message: '领取成功', result: {}, requestMethod: 'POST' }),
+    '/api/Memberaddress/address_list': (ctx) => reply.ok(loadFixture('goods/address_list.json', ctx.origin)),
+    '/api/Memberaddress/address_edit': () =>
+      reply.json({ code: 10000, message: '设置成功', result: {}, requestMethod: 'POST' }),
+    '/api/Mallpay/pay': { handler: mallPay, signed: false },
+  },
+};

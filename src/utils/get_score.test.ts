@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
+import { ChangeNotifier } from '../provide/change_notifier';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
@@ -16,7 +17,8 @@ import { LocalStorage, resetLocalStorageForTests } from './local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-class TestGiftBag extends GiftBagProvide {
+// Holds a raw campaign map where the real store holds decoded items.
+class TestGiftBag extends ChangeNotifier {
   chanVoucherList: VoucherCampaign[] = [{ id: 41, position: 1 }];
   positionList = [1];
   getVoucherTplList(): void {}
@@ -67,7 +69,7 @@ beforeEach(async () => {
   const registry = new StoreRegistry();
   registry.register(IntegralCenterProvide, points);
   registry.register(IndexProvide, tabs);
-  registry.register(GiftBagProvide, new TestGiftBag());
+  registry.register(GiftBagProvide, new TestGiftBag() as unknown as GiftBagProvide);
   setAppRegistry(registry);
   popups = [];
   jest.spyOn(giftVoucherPopup, 'openStepOne').mockImplementation((item) => void popups.push(item));

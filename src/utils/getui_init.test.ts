@@ -11,6 +11,7 @@ import { Application, type AppRouter } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetDeviceTransportForTests } from '../plugins/channel';
 import { GETUI_CHANNEL, GetuiPush } from '../plugins/getui';
+import { ChangeNotifier } from '../provide/change_notifier';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
@@ -91,7 +92,8 @@ class PageRouter implements AppRouter {
   }
 }
 
-class TestGiftBag extends GiftBagProvide {
+// Holds raw campaign maps, well-formed or not, where the real store holds decoded items.
+class TestGiftBag extends ChangeNotifier {
   chanVoucherList: VoucherCampaign[] = [];
   positionList: number[] = [];
   readonly templateReplies: unknown[] = [];
@@ -160,7 +162,7 @@ beforeEach(async () => {
   gifts = new TestGiftBag();
   const registry = new StoreRegistry();
   registry.register(IndexProvide, tabs);
-  registry.register(GiftBagProvide, gifts);
+  registry.register(GiftBagProvide, gifts as unknown as GiftBagProvide);
   setAppRegistry(registry);
   voucherRulesEnv.now = () => NOON;
   popups = [];
@@ -697,7 +699,7 @@ describe('gift-voucher pop-up rules', () => {
       const broken = openShopVoucherWindow();
       const registry = new StoreRegistry();
       registry.register(IndexProvide, tabs);
-      registry.register(GiftBagProvide, gifts);
+      registry.register(GiftBagProvide, gifts as unknown as GiftBagProvide);
       await broken;
       setAppRegistry(registry);
       await openShopVoucherWindow();

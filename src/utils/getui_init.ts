@@ -5,6 +5,7 @@ import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
 import { decode, f, parseJson, z } from '../model/decode';
+import { openGiftStepOne } from '../pages/giftbag/gift_step_one';
 import { GetuiPush } from '../plugins/getui';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
@@ -268,13 +269,15 @@ export interface VoucherCampaign {
   [key: string]: unknown;
 }
 
-/**
- * Opens the pop-up's first step over the current page. The gift-voucher
- * pages install their own view here; until then it is a console line.
- */
+/** Opens the pop-up's first step over the current page, with the store's item for the campaign. */
 export const giftVoucherPopup = {
   openStepOne(item: VoucherCampaign): void {
-    console.log(`gift voucher pop-up of channel ${item.id} (position ${item.position})`);
+    const items = appStore(GiftBagProvide).chanVoucherList;
+    const voucherItem =
+      items.find((c) => (c as unknown) === item) ??
+      items.find((c) => c.id === item.id && c.position === item.position);
+    if (!voucherItem) return;
+    void openGiftStepOne(voucherItem);
   },
 };
 

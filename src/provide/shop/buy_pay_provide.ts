@@ -1,3 +1,130 @@
+import { BuyPayComputeModel } from '../../model/user_shopping/buy_pay_compute';
+import { BuyPaySecondInfoModel } from '../../model/user_shopping/buy_pay_second_info';
+import { BuyStep1InfoModel, type StorePlatformVoucherList } from '../../model/user_shopping/buy_step1_info';
+import { InvoiceInfoModel } from '../../model/user_shopping/invoice_info';
 import { ChangeNotifier } from '../change_notifier';
 
-export class BuyPayProvide extends ChangeNotifier {}
+export type OrderPostKey = 'voucherCurrent' | 'voucher' | 'remarks';
+
+function deepCopy(map: Record<string, string>): Record<string, string> {
+  return JSON.parse(JSON.stringify(map)) as Record<string, string>;
+}
+
+/** What the order confirmation page and its pieces share while an order is confirmed. */
+export class BuyPayProvide extends ChangeNotifier {
+  buyStep1InfoModel: BuyStep1InfoModel | undefined;
+  buyPayComputeModel: BuyPayComputeModel | undefined;
+  platformVoucherList: StorePlatformVoucherList[] | undefined;
+  voucherCurrent: Record<string, string> = {};
+  voucher: Record<string, string> = {};
+  remarks: Record<string, string> = {};
+  invoiceId = '0';
+  invoiceState = '1';
+  invoiceInfoModel: InvoiceInfoModel | undefined;
+  buyPaySecondInfoModel: BuyPaySecondInfoModel | undefined;
+
+  /** Reads a step-1 `result`; false (and nothing changed) when it does not decode. */
+  getBuyStep1DetailData(result: unknown): boolean {
+    const decoded = BuyStep1InfoModel.fromJson(result);
+    if (!decoded.ok) {
+      console.log(`step-1 reply unreadable: ${decoded.error}`);
+      return false;
+    }
+    this.voucher = {};
+    this.remarks = {};
+    this.buyStep1InfoModel = decoded.value;
+    this.platformVoucherList = decoded.value.storePlatformVoucherList;
+    for (const group of this.platformVoucherList ?? []) {
+      let choice = '';
+      for (const v of group.storeVoucherList ?? []) {
+        if (v.ifCheck === 1) choice = `${v.vouchertemplateId}|${group.storeId}|${v.voucherPrice}`;
+      }
+      if (choice === '') choice = `0|${group.storeId}|0.00`;
+      this.voucher[String(group.storeId)] = choice;
+    }
+    for (const store of decoded.value.storeCartListApi ?? []) this.remarks[String(store.storeId)] = '';
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Reads a price-compute `result`; false when it does not decode. */
+  getBuyPayComputeInfo(result: unknown): boolean {
+    const decoded = BuyPayComputeModel.fromJson(result);
+    if (!decoded.ok) {
+      console.log(`price reply unreadable: ${decoded.error}`);
+      return false;
+    }
+    this.buyPayComputeModel = decoded.value;
+    this.notifyListeners();
+    return true;
+  }
+
+  setOrderPostInfo(storeId: number | string | undefined, key: string, text: string): void {
+    const id = String(storeId);
+    if (key === 'voucherCurrent') this.voucherCurrent[id] = text;
+    else if (key === 'voucher') this.voucher[id] = text;
+    else if (key === 'remarks') this.remarks[id] = text;
+    this.notifyListeners();
+  }
+
+  setVoucherChoseGroup(): Promise<void> {
+    this.voucher = deepCopy(this.voucherCurrent);
+    return Promise.resolve();
+  }
+
+  setVoucherChoseCurrentGroup(): Promise<void> {
+    this.voucherCurrent = deepCopy(this.voucher);
+    return Promise.resolve();
+  }
+
+  setUsingInvoiceId(invoiceId: number | string, invoiceState: number | string): void {
+    this.invoiceId = String(invoiceId);
+    this.invoiceState = String(invoiceState);
+    this.notifyListeners();
+  }
+
+  getInvoiceInfoData(result: unknown): boolean {
+    const decoded = InvoiceInfoModel.fromJson(result);
+    if (!decoded.ok) {
+      console.log(`invoice reply unreadable: ${decoded.error}`);
+      return false;
+    }
+    this.invoiceInfoModel = decoded.value;
+    this.notifyListeners();
+    return true;
+  }
+
+  getPaySecondInfoData(result: unknown): boolean {
+    const decoded = BuyPaySecondInfoModel.fromJson(result);
+    if (!decoded.ok) {
+      console.log(`pay reply unreadable: ${decoded.error}`);
+      return false;
+    }
+    this.buyPaySecondInfoModel = decoded.value;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The committed coupon choices sent with the order: the platform's first, then one per store of the order. */
+  voucherText(): string {
+    const parts: string[] = [];
+    const platform = this.voucher['0'];
+    if (platform !== undefined) parts.push(platform);
+    for (const store of this.buyStep1InfoModel?.storeCartListApi ?? []) {
+      const entry = this.voucher[String(store.storeId)];
+      if (entry !== undefined) parts.push(entry);
+    }
+    return parts.join(',');
+  }
+
+  /** Per store of the order: its id, "|" and its remark. */
+  payMessageText(): string {
+    return (this.buyStep1InfoModel?.storeCartListApi ?? [])
+      .map((s) => `${s.storeId}|${this.remarks[String(s.storeId)] ?? ''}`)
+      .join(',');
+  }
+
+  get hasPlatformVouchers(): boolean {
+    return (this.platformVoucherList ?? []).length > 0;
+  }
+}

@@ -1,3 +1,91 @@
+import { GoodsClassifyModel, type GoodsListItem } from '../../model/shop/goods_classify';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 
-export class GoodsSearchResultProvide extends ChangeNotifier {}
+export interface SearchSortEntry {
+  label: string;
+  sortId: number;
+  sortKey: string;
+  sortOrder: string;
+}
+
+export const SEARCH_PRICE_SORT_ID = 2;
+
+/** The goods search results: sort, paging and the goods found. */
+export class GoodsSearchResultProvide extends ChangeNotifier {
+  readonly refreshController = new RefreshController();
+  readonly sortList: readonly SearchSortEntry[] = [
+    { label: '综合', sortId: 0, sortKey: '', sortOrder: '' },
+    { label: '新品', sortId: 1, sortKey: 'goods_addtime', sortOrder: '' },
+    { label: '价格', sortId: SEARCH_PRICE_SORT_ID, sortKey: 'goods_price', sortOrder: 'asc' },
+  ];
+  sortId = 0;
+  sortKey = '';
+  sortOrder = '';
+  page = 1;
+  readonly perPage = 20;
+  noMore = false;
+  goodsClassifyModel: GoodsClassifyModel | null = null;
+  searchGoodsList: GoodsListItem[] = [];
+  /** Raised by a new search and every sort change; a reply asked for before is of a list that is gone. */
+  generation = 0;
+
+  initCurrentSort(): void {
+    this.sortId = 0;
+    this.sortKey = '';
+    this.sortOrder = '';
+    this.page = 1;
+    this.noMore = false;
+    this.generation += 1;
+    this.notifyListeners();
+  }
+
+  resetInitData(): void {
+    this.refreshController.resetLoadState();
+    this.page = 1;
+    this.noMore = false;
+    this.notifyListeners();
+  }
+
+  addPage(): void {
+    this.page += 1;
+    this.notifyListeners();
+  }
+
+  setCurrentSortId(id: number, key: string, order: string): void {
+    this.resetInitData();
+    this.sortId = id;
+    this.sortKey = key;
+    if (id === SEARCH_PRICE_SORT_ID) this.sortOrder = this.sortOrder === 'asc' ? 'desc' : 'asc';
+    else this.sortOrder = order;
+    this.generation += 1;
+    this.notifyListeners();
+  }
+
+  private _decode(reply: unknown): GoodsListItem[] | null {
+    const decoded = GoodsClassifyModel.fromJson(reply);
+    if (!decoded.ok) return null;
+    this.goodsClassifyModel = decoded.value;
+    return decoded.value.result?.goodsList ?? [];
+  }
+
+  /** A first page (new search or new sort) replaces the goods; false when it does not decode. */
+  getGoodsList(reply: unknown): boolean {
+    const goods = this._decode(reply);
+    if (goods === null) return false;
+    this.searchGoodsList = goods;
+    if (goods.length < this.perPage) this.noMore = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  addGoodsList(reply: unknown): boolean {
+    const goods = this._decode(reply);
+    if (goods === null) return false;
+    this.searchGoodsList = [...this.searchGoodsList, ...goods];
+    if (goods.length < this.perPage) this.noMore = true;
+    this.refreshController.finishLoad(this.noMore, true);
+    this.notifyListeners();
+    return true;
+  }
+}

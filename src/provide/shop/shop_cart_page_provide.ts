@@ -1,3 +1,234 @@
+import { apiPath } from '../../http/api';
+import { post } from '../../http/index';
+import { type CartGoods, type CartVal, ShopCartModel } from '../../model/shop/shop_cart';
+import { readShopReply, shopOptions } from '../../pages/shop/shop_requests';
+import { LocalStorage } from '../../utils/local_storage';
+import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
 
-export class ShopCartPageProvide extends ChangeNotifier {}
+export const SHOP_CART_GOODS_ID_KEY = 'shop_cart_goods_id_key';
+
+const hasStock = (g: CartGoods) => (g.goodsStorage ?? 0) > 0;
+
+/** The cart as the shop lists it, plus the device-local selection, mode and footer money. */
+export class ShopCartPageProvide extends ChangeNotifier {
+  editState = false;
+  shopCartModel: ShopCartModel | undefined;
+  cartValList: CartVal[] = [];
+  allSelected = true;
+  totalPrice: string | undefined;
+  voucherPrice: string | undefined;
+  goodsCount: number | undefined;
+  offShelfGoodsList: CartGoods[] = [];
+  readonly goodsIdKey = SHOP_CART_GOODS_ID_KEY;
+  selectedGoodsIdList: string[] = [];
+  private _pricing = 0;
+
+  /** Loads a successful cart reply; one that does not decode leaves the cart as it was. */
+  getCartList(json: unknown, selected: readonly string[]): void {
+    const decoded = ShopCartModel.fromJson(json, selected);
+    if (!decoded.ok) {
+      console.log(`cart reply unreadable: ${decoded.error}`);
+      return;
+    }
+    this.selectedGoodsIdList = [...selected];
+    this.editState = false;
+    this.offShelfGoodsList = [];
+    this.shopCartModel = decoded.value;
+    this.cartValList = decoded.value.result?.cartVal ?? [];
+    for (const store of this.cartValList) {
+      if (store.goodsOffline && store.goodsOffline.length > 0)
+        this.offShelfGoodsList.push(...store.goodsOffline);
+    }
+    this.updateStoreSelectedState();
+    this.updateAllSelectedState();
+    this.getGoodsCount();
+    void this.getCartBuyStep1();
+    this.notifyListeners();
+  }
+
+  private _select(id: number | undefined): void {
+    const text = String(id);
+    this.selectedGoodsIdList = this.selectedGoodsIdList.filter((x) => x !== text);
+    this.selectedGoodsIdList.push(text);
+  }
+
+  private _unselect(id: number | undefined): void {
+    const text = String(id);
+    this.selectedGoodsIdList = this.selectedGoodsIdList.filter((x) => x !== text);
+  }
+
+  private _toggle(g: CartGoods): void {
+    g.isSelected = !g.isSelected;
+    if (g.isSelected) this._select(g.goodsId);
+    else this._unselect(g.goodsId);
+  }
+
+  private _storeMarkNormal(store: CartVal): boolean {
+    return (store.goods ?? []).every((g) => g.isSelected || g.goodsStorage === 0);
+  }
+
+  clickGoodsSelect(storeId: number | undefined, goodsId: number | undefined): void {
+    const store = this.cartValList.find((s) => s.storeId === storeId);
+    if (store) {
+      for (const g of store.goods ?? []) {
+        if (g.goodsId !== goodsId) continue;
+        if (this.editState || hasStock(g)) this._toggle(g);
+      }
+      store.isSelected = this._storeMarkNormal(store);
+    }
+    if (this.editState) {
+      for (const g of this.offShelfGoodsList) if (g.goodsId === goodsId) this._toggle(g);
+    }
+    void this.saveSelectedGoodsIdList();
+    this.updateAllSelectedState();
+    this.getGoodsCount();
+    void this.getCartBuyStep1();
+    this.notifyListeners();
+  }
+
+  clickStoreSelect(storeId: number | undefined): void {
+    const store = this.cartValList.find((s) => s.storeId === storeId);
+    if (store) {
+      store.isSelected = !store.isSelected;
+      for (const g of store.goods ?? []) {
+        if (!this.editState && !hasStock(g)) continue;
+        g.isSelected = store.isSelected;
+        if (g.isSelected) this._select(g.goodsId);
+        else this._unselect(g.goodsId);
+      }
+    }
+    void this.saveSelectedGoodsIdList();
+    this.updateAllSelectedState();
+    this.getGoodsCount();
+    void this.getCartBuyStep1();
+    this.notifyListeners();
+  }
+
+  clickAllSelect(): void {
+    this.allSelected = !this.allSelected;
+    const value = this.allSelected;
+    for (const store of this.cartValList) {
+      store.isSelected = value;
+      for (const g of store.goods ?? []) {
+        if (!this.editState && !hasStock(g)) continue;
+        g.isSelected = value;
+        if (value) this._select(g.goodsId);
+        else this.selectedGoodsIdList = [];
+      }
+    }
+    if (this.editState) for (const g of this.offShelfGoodsList) g.isSelected = value;
+    void this.saveSelectedGoodsIdList();
+    this.getGoodsCount();
+    void this.getCartBuyStep1();
+    this.notifyListeners();
+  }
+
+  updateEditState(value: boolean): void {
+    this.editState = value;
+    this.updateStoreSelectedState();
+    this.updateAllSelectedState();
+    if (!value) void this.getCartBuyStep1();
+    this.notifyListeners();
+  }
+
+  updateGoodsInfo(goodsId: number | undefined, quantity: number, price: string | undefined): void {
+    for (const store of this.cartValList) {
+      for (const g of store.goods ?? []) {
+        if (g.goodsId !== goodsId) continue;
+        g.goodsNum = quantity;
+        g.goodsPrice = price;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  updateStoreSelectedState(): void {
+    for (const store of this.cartValList) {
+      const goods = store.goods ?? [];
+      if (goods.length === 0) store.isSelected = true;
+      else if (this.editState) store.isSelected = goods.every((g) => g.isSelected);
+      else store.isSelected = this._storeMarkNormal(store);
+    }
+  }
+
+  updateAllSelectedState(): void {
+    const stores = this.cartValList.every((s) => s.isSelected);
+    this.allSelected = this.editState ? stores && this.offShelfGoodsList.every((g) => g.isSelected) : stores;
+  }
+
+  getGoodsCount(): void {
+    let count = 0;
+    for (const store of this.cartValList) {
+      for (const g of store.goods ?? []) if (g.isSelected && hasStock(g)) count += g.goodsNum ?? 0;
+    }
+    this.goodsCount = count;
+  }
+
+  getCartId(mode: 'goSettlement' | 'deleteGoods'): string {
+    const parts: string[] = [];
+    for (const store of this.cartValList) {
+      for (const g of store.goods ?? []) {
+        if (!g.isSelected) continue;
+        if (mode === 'goSettlement') {
+          if (hasStock(g)) parts.push(`${g.cartId}|${g.goodsNum}`);
+        } else parts.push(String(g.cartId));
+      }
+    }
+    if (mode === 'deleteGoods' && this.editState) {
+      for (const g of this.offShelfGoodsList) if (g.isSelected) parts.push(String(g.cartId));
+    }
+    return parts.join(',');
+  }
+
+  getGoodsId(): string[] {
+    const ids: string[] = [];
+    for (const store of this.cartValList) {
+      for (const g of store.goods ?? []) if (g.isSelected) ids.push(String(g.goodsId));
+    }
+    for (const g of this.offShelfGoodsList) if (g.isSelected) ids.push(String(g.goodsId));
+    return ids;
+  }
+
+  async updateSelectedGoodsIdList(ids: unknown): Promise<void> {
+    if (typeof ids === 'string') this.selectedGoodsIdList = this.selectedGoodsIdList.filter((x) => x !== ids);
+    else if (Array.isArray(ids)) {
+      const drop = new Set(ids.filter((x): x is string => typeof x === 'string'));
+      this.selectedGoodsIdList = this.selectedGoodsIdList.filter((x) => !drop.has(x));
+    }
+    const saved = this.saveSelectedGoodsIdList();
+    this.notifyListeners();
+    await saved;
+  }
+
+  saveSelectedGoodsIdList(): Promise<void> {
+    return LocalStorage.saveList(this.goodsIdKey, [...this.selectedGoodsIdList]).then(() => undefined);
+  }
+
+  /** Prices the settleable selection; nothing in edit mode. */
+  async getCartBuyStep1(): Promise<void> {
+    if (this.editState) return;
+    const cartId = this.getCartId('goSettlement');
+    // Only the newest pricing may set the totals: an older reply describes an older selection.
+    const ticket = ++this._pricing;
+    if (cartId === '') {
+      this.totalPrice = '0.00';
+      this.voucherPrice = '0.00';
+      this.notifyListeners();
+      return;
+    }
+    const reply = readShopReply(
+      await post(apiPath('shopH5', 'cartBuyStep1'), { cart_id: cartId, ifcart: 1 }, shopOptions()),
+    );
+    if (ticket !== this._pricing) return;
+    if (!reply.good) {
+      NubroToast.toastMessage(reply.message);
+      return;
+    }
+    const result = reply.map.result;
+    const r = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+    if (typeof r.voucher_goods_price === 'string') this.totalPrice = r.voucher_goods_price;
+    if (typeof r.voucher_price === 'string') this.voucherPrice = r.voucher_price;
+    this.notifyListeners();
+  }
+}

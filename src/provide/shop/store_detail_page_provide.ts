@@ -68,6 +68,31 @@ export class StoreDetailPageProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  resetInitData(): void {
+    this.refreshController.resetLoadState();
+    this.page = 1;
+    this.noMore = false;
+    this.notifyListeners();
+  }
+
+  addPage(): void {
+    this.page += 1;
+    this.notifyListeners();
+  }
+
+  /** A further page: appended, and the footer told whether more may come. */
+  addStoreGoodsList(reply: unknown): boolean {
+    const decoded = StoreDetailModel.fromJson(reply);
+    if (!decoded.ok) return false;
+    this.storeModel = decoded.value;
+    const goods = decoded.value.result?.recGoodsList ?? [];
+    this.goodsList = [...this.goodsList, ...goods];
+    if (goods.length < this.perPage) this.noMore = true;
+    this.refreshController.finishLoad(this.noMore, true);
+    this.notifyListeners();
+    return true;
+  }
+
   getStoreGoodsList(reply: unknown): boolean {
     const decoded = StoreDetailModel.fromJson(reply);
     if (!decoded.ok) return false;

@@ -1,3 +1,60 @@
+import { Application } from '../../config/application';
+import { apiPath } from '../../http/api';
+import { post } from '../../http/index';
+import { type VoucherList, VoucherListModel } from '../../model/shop/voucher_list';
 import { ChangeNotifier } from '../change_notifier';
 
-export class VoucherListProvide extends ChangeNotifier {}
+/** The coupon templates of one store, with the user's claim state. */
+export class VoucherListProvide extends ChangeNotifier {
+  voucherListModel: VoucherListModel | null = null;
+  voucherList: VoucherList[] = [];
+  loginState: boolean | undefined;
+  /** The store whose coupons the list holds. */
+  storeId: string | undefined;
+
+  /** A decoded reply; false (and nothing kept) when it does not read or holds no list. */
+  getVoucherList(json: unknown, storeId?: string | number): boolean {
+    const decoded = VoucherListModel.fromJson(json);
+    const list = decoded.ok ? decoded.value.result?.voucherList : undefined;
+    if (!decoded.ok || list === null || list === undefined) return false;
+    this.voucherListModel = decoded.value;
+    this.voucherList = list;
+    if (storeId !== undefined) this.storeId = String(storeId);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The coupon-template request; another code or a failure changes nothing. */
+  async getVoucherListTwo(storeId: string | number): Promise<void> {
+    const reply = await requestVoucherTemplates(storeId);
+    if (reply.good) this.getVoucherList(reply.json, storeId);
+  }
+
+  updateLoginState(flag: boolean): void {
+    this.loginState = flag;
+    this.notifyListeners();
+  }
+}
+
+export interface VoucherReply {
+  good: boolean;
+  failed: boolean;
+  json: unknown;
+  message: string | undefined;
+}
+
+export async function requestVoucherTemplates(storeId: string | number): Promise<VoucherReply> {
+  const reply = await post(
+    apiPath('shopH5', 'voucherTplList'),
+    { store_id: storeId, gettype: 'points' },
+    { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+  );
+  const json = reply.json();
+  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  return {
+    good: !reply.failed && map.code === 10000,
+    failed: reply.failed,
+    json,
+    message: typeof map.message === 'string' ? map.message : undefined,
+  };
+}

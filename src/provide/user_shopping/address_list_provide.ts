@@ -1,3 +1,20 @@
+import { AddressListItem, AddressListModel } from '../../model/user_shopping/address_list';
 import { ChangeNotifier } from '../change_notifier';
 
-export class AddressListProvide extends ChangeNotifier {}
+/** The address book as the last list reply gave it. */
+export class AddressListProvide extends ChangeNotifier {
+  addressListModel: AddressListModel | undefined;
+  addressList: AddressListItem[] = [];
+
+  /** A list reply already checked for code 10000; one that does not decode changes nothing. */
+  getAddressList(json: unknown): void {
+    const decoded = AddressListModel.fromJson(json);
+    if (!decoded.ok) {
+      console.log(`address list unreadable: ${decoded.error}`);
+      return;
+    }
+    this.addressListModel = decoded.value;
+    this.addressList = decoded.value.result?.addressList ?? [];
+    this.notifyListeners();
+  }
+}

@@ -1,5 +1,5 @@
 import { apiPath } from '../../../http/api';
-import { get } from '../../../http/index';
+import { get, post } from '../../../http/index';
 import type { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { readShopReply, shopOptions } from '../shop_requests';
@@ -43,4 +43,39 @@ export async function getGoodsListFilter(
   if (add) controller?.finishLoad(false, false);
   else controller?.finishRefresh(false);
   NubroToast.toastMessage(r.message);
+}
+
+/** The category's classes ("goodsclass") or a store's; false on a transport failure. */
+export async function getClassList(
+  store: GoodsClassifyProvide,
+  cateId: string,
+  type: string | undefined,
+): Promise<boolean> {
+  const key = type === 'goodsclass' ? 'goodsClassList' : 'storeGoodsClass';
+  const reply = await post(apiPath('shopH5', key), { cate_id: cateId }, shopOptions());
+  if (reply.failed) return false;
+  const r = readShopReply(reply);
+  if (!(r.good && store.getGoodsClassList(r.json))) NubroToast.toastMessage(r.message);
+  return true;
+}
+
+/** The first tab's first page, without sort keys; false when it could not be asked or answered. */
+export async function getFirstClassGoods(
+  store: GoodsClassifyProvide,
+  type: string | undefined,
+): Promise<boolean> {
+  if (store.tabList.length === 0) return false;
+  const generation = store.generation;
+  const params: Record<string, unknown> = {
+    cate_id: store.cateId,
+    page: store.pages[0] ?? 1,
+    per_page: store.perPage,
+  };
+  if (type !== 'goodsclass') params.adv_type = type ?? null;
+  const reply = await get(apiPath('shopH5', 'goodsList'), params, shopOptions());
+  if (reply.failed) return false;
+  if (generation !== store.generation) return true;
+  const r = readShopReply(reply);
+  if (!(r.good && store.getGoodsList(r.json, 0))) NubroToast.toastMessage(r.message);
+  return true;
 }

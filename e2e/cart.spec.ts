@@ -1,0 +1,85 @@
+import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+
+test('cart to payment: change a quantity, select, check out with a coupon and pay', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/passwordLogin');
+  await logInWithPassword(page);
+
+  await openRoute(page, '/shopCartPage');
+  await expect(page.getByText('星辰游戏旗舰店')).toBeVisible();
+  await expect(page.getByText('复古掌机 透明紫（已停产）')).toBeVisible();
+
+  const num = page.getByTestId('cart-num-9001');
+  const before = Number(await num.innerText());
+  await page.getByTestId('cart-plus-9001').click();
+  await expect(num).toHaveText(String(before + 1));
+  await page.getByTestId('cart-select-9001').click();
+  await page.getByTestId('cart-select-9101').click();
+  await expect(page.getByText(`去结算(${before + 2})`)).toBeVisible();
+  await expect(page.getByTestId('cart-total')).not.toHaveText('￥0.00');
+  await snap(page, 'cart');
+
+  await page.getByTestId('cart-settle').click();
+  await expect(page.getByText('确认订单')).toBeVisible();
+  await expect(page.getByText('李小明')).toBeVisible();
+  await snap(page, 'checkout');
+
+  await page.getByTestId('step1-coupon-row').click();
+  await expect(page.getByText('平台券', { exact: true })).toBeVisible();
+  await page.getByTestId('coupon-25').click();
+  await snap(page, 'coupons');
+  await page.getByTestId('coupons-confirm').click();
+  await expect(page.getByTestId('step1-coupon-text')).toHaveText('-￥10.00');
+  const priced = await backend.log({ path: '/api/memberbuy/cart_buy_step1' });
+  expect(priced.at(-1)?.params.voucher).toBe('25|0|10.00,0|5|0.00,0|7|0.00');
+
+  // A company invoice for this order.
+  await page.getByTestId('step1-invoice-row').click();
+  await expect(page.getByText('发票须知：')).toBeVisible();
+  await page.getByTestId('invoice-kind-2').click();
+  await page.getByTestId('invoice-invoiceCompany').fill('星辰互娱科技有限公司');
+  await page.getByTestId('invoice-invoiceCompanyCode').fill('91440101MA5ABCDE1X');
+  await snap(page, 'invoice-form');
+  await page.getByTestId('invoice-confirm').click();
+  await expect(page.getByTestId('step1-invoice-text')).toHaveText('纸质普通发票-单位');
+
+  await page.getByTestId('step1-pay').click();
+  // The browser has no Alipay: the order stays unpaid and the buyer lands on My orders.
+  await expect(page.getByText('抱歉，您尚未安装支付宝。')).toBeVisible();
+  await backend.waitForRequest((e) => e.path === '/api/Memberpayment/pay');
+  await snap(page, 'pay-without-alipay');
+  await expect(page.getByText('确认订单')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByText('支付成功啦')).toHaveCount(0);
+  await snap(page, 'pay-result');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an unpaid order is paid later on its own page', async ({ page, backend, pageErrors }) => {
+  await startAgain(page);
+  await openRoute(page, '/passwordLogin');
+  await logInWithPassword(page);
+
+  await openRoute(page, '/buyPaySecond?paySn=880123');
+  await expect(page.getByText('支付方式')).toBeVisible();
+  await expect(page.getByTestId('pay-second-amount')).toHaveText('￥306.00');
+  await page.getByTestId('pay-second-method-wxpay_app').click();
+  await snap(page, 'pay-second');
+  await page.getByTestId('pay-second-pay').click();
+  // No WeChat in the browser: the order stays unpaid, the page stays.
+  await expect(page.getByText('抱歉，您尚未安装微信。')).toBeVisible();
+  const [pay] = await backend.log({ path: '/api/Memberpayment/pay' });
+  expect(pay?.params).toMatchObject({ pay_sn: '880123', payment_code: 'wxpay_app', money: '306.00' });
+  await expect(page.getByText('支付方式')).toBeVisible();
+
+  // The result page a finished payment lands on, and its way to My orders.
+  await openRoute(page, '/buyPayOk');
+  await expect(page.getByText('支付成功啦')).toBeVisible();
+  await snap(page, 'pay-ok');
+  await page.getByTestId('pay-ok-orders').click();
+  await expect(page.getByText('我的订单').last()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

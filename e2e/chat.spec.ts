@@ -1,0 +1,36 @@
+import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+
+test('customer chat: the conversation list, a conversation, an emoticon text sent', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/passwordLogin');
+  await logInWithPassword(page);
+
+  await openRoute(page, '/chatListPage');
+  await expect(page.getByText('客服消息')).toBeVisible();
+  await expect(page.getByTestId('chat-preview-7')).toHaveText('[商品]');
+  await expect(page.getByTestId('chat-preview-9')).toHaveText('[图片]');
+  await snap(page, 'chat-list');
+
+  await page.getByTestId('chat-store-5').click();
+  await expect(page.getByText('豪华版里有实体设定集吗？')).toBeVisible();
+  await backend.waitForRequest((e) => e.path === '/api/Memberchat/delUnread');
+
+  await page.getByTestId('chat-input').fill('请问今天能发货吗');
+  await page.getByTestId('chat-emoji').click();
+  await expect(page.getByTestId('chat-emoji-box')).toBeVisible();
+  await page.getByTestId('chat-emoji-[微笑]').click();
+  await snap(page, 'chat-emoji-box');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByText('请问今天能发货吗')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  await snap(page, 'chat-sent');
+
+  // Back on the list, the conversation has been read.
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('chat-unread-5')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

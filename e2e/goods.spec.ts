@@ -1,0 +1,102 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { BACKEND_URL, expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+
+async function mallFrame(page: Page): Promise<FrameLocator> {
+  await expect(page.getByTestId('mall-web')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="mall-web"]');
+  await expect(frame.getByText('支付宝支付')).toBeVisible();
+  return frame;
+}
+
+test('search goods by keyword and sort the results by price', async ({ page, backend, pageErrors }) => {
+  await startAgain(page);
+  await openRoute(page, '/goodsSearchKeyword?keyword=搜索商品');
+  await expect(page.getByText('搜索发现')).toBeVisible();
+  await snap(page, 'search-keyword');
+  const input = page.getByTestId('goods-search-input');
+  await input.fill('手柄');
+  await input.press('Enter');
+  await expect(page.getByTestId('goods-search-list').getByText('无线手柄 1000')).toBeVisible();
+  await page.getByTestId('search-sort-2').click();
+  await backend.waitForRequest((e) => e.path === '/api/Goods/goods_list' && e.params.sort_order === 'asc');
+  await page.getByTestId('search-sort-2').click();
+  await backend.waitForRequest((e) => e.path === '/api/Goods/goods_list' && e.params.sort_order === 'desc');
+  await expect(page.getByTestId('search-arrow:static/images/shop/asc_icon.png')).toBeVisible();
+  await snap(page, 'search-result');
+  // Back from the results: the term is in the recent searches.
+  await page.getByTestId('app-bar-back').last().click();
+  await openRoute(page, '/goodsSearchKeyword?keyword=搜索商品');
+  await expect(page.getByText('最近搜索')).toBeVisible();
+  await expect(page.getByTestId('history-chip-0')).toHaveText('手柄');
+  expect(pageErrors).toEqual([]);
+});
+
+test('open a store page and a category', async ({ page, pageErrors }) => {
+  await startAgain(page);
+  await openRoute(page, '/storeDetailPage?storeId=7');
+  await expect(page.getByText('店铺详情')).toBeVisible();
+  await expect(page.getByText('玩家小铺')).toBeVisible();
+  await expect(page.getByTestId('goods-tile-3000')).toBeVisible();
+  await snap(page, 'store-page');
+  await openRoute(page, '/goodsClassify?cateId=30&type=goodsclass');
+  await expect(page.getByText('游戏周边')).toBeVisible();
+  await expect(page.getByText('手办模型')).toBeVisible();
+  await expect(page.getByTestId('goods-tile-3000').last()).toBeVisible();
+  await snap(page, 'category-page');
+  expect(pageErrors).toEqual([]);
+});
+
+test('goods detail: choose a spec, add to the cart, read the evaluations', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/passwordLogin');
+  await logInWithPassword(page);
+  await openRoute(page, '/goodsDetailPage?goodsId=3000');
+  await expect(page.getByTestId('goods-title')).toHaveText('塞尔达周边抱枕 标准版');
+  const badge = page.getByTestId('goods-cart-badge');
+  await expect(badge).toBeVisible();
+  const before = await badge.innerText();
+  await snap(page, 'goods-detail');
+
+  await page.getByTestId('goods-spec-row').click();
+  await expect(page.getByTestId('specs-panel')).toBeVisible();
+  await page.getByTestId('spec-chip-12').click();
+  await backend.waitForRequest((e) => e.path === '/api/goods/goods_detail' && e.params.goods_id === '23000');
+  await expect(page.getByTestId('specs-selected')).toHaveText(/已选 豪华版 森林绿/);
+  await page.getByTestId('count-add').click();
+  await expect(page.getByTestId('count-number')).toHaveText('2');
+  await snap(page, 'spec-panel');
+  await page.getByTestId('specs-cart').click();
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+  const added = await backend.waitForRequest((e) => e.path === '/api/Membercart/cart_add');
+  expect(added.params).toMatchObject({ goods_id: 23000, quantity: 2 });
+  await expect(page.getByTestId('specs-panel')).toHaveCount(0);
+  // The badge follows the cart count the shop reports after the add.
+  await backend.waitForRequest((e) => e.path === '/api/Membercart/cart_count' && e.seq > added.seq);
+  await expect(badge).not.toHaveText(before);
+
+  await page.getByTestId('evaluate-title').click();
+  await expect(page.getByTestId('goods-evaluate-list')).toBeVisible();
+  await expect(page.getByText('商家回复：感谢支持，欢迎再来！').first()).toBeVisible();
+  await snap(page, 'evaluations');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the mall web page pays through the app and goes back to the shop tab', async ({ page, pageErrors }) => {
+  await startAgain(page);
+  await openRoute(page, `/shopPageLink?initialUrl=${BACKEND_URL}/mall/&from=onlyBack`);
+  const frame = await mallFrame(page);
+  await snap(page, 'mall-page');
+  await frame.getByText('支付宝支付').click();
+  // The browser has no Alipay: the leg hands the stand-in SDK's answer to the page.
+  await expect(frame.getByText(/支付宝：2 4000/)).toBeVisible();
+  await snap(page, 'mall-paid');
+  await frame.getByText('返回商城首页').click();
+  await expect(page.getByTestId('mall-web')).toHaveCount(0);
+  await expect(page.getByTestId('shop-search-box')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,74 @@
+import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+
+test('my orders: tabs, an unpaid order with its countdown, logistics, receipt and an evaluation with stars', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/passwordLogin');
+  await logInWithPassword(page);
+
+  await openRoute(page, '/orderList?selectedIndex=0');
+  await expect(page.getByTestId('order-tab-0')).toBeVisible();
+  await expect(page.getByText('星海远征 典藏版 实体卡带')).toBeVisible();
+  await expect(page.getByText('共3件，需付')).toBeVisible();
+  await snap(page, 'order-list-all');
+
+  await page.getByTestId('order-tab-1').click();
+  await expect(page.getByTestId('order-card-P20260001')).toBeInViewport({ ratio: 1 });
+  await page.getByTestId('order-card-P20260001').click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+  await expect(page.getByText('等待买家付款')).toBeVisible();
+  await expect(page.getByText(/^若00小时29分5\d秒内未支付，订单将自动取消$/)).toBeVisible();
+  await expect(page.getByTestId('pay-store-32')).toBeVisible();
+  await snap(page, 'order-detail-unpaid');
+  await page.getByTestId('order-bar-back').click();
+  await expect(page.getByText('订单详情')).toBeHidden();
+
+  await page.getByTestId('order-tab-3').click();
+  // The tab's page slides in; the picture is taken once it has settled.
+  await expect(page.getByTestId('order-card-1002')).toBeInViewport({ ratio: 1 });
+  await snap(page, 'order-list-to-receive');
+  await page.getByTestId('order-card-1002').click();
+  await expect(page.getByText('包裹已发出，请注意查收')).toBeVisible();
+  await expect(page.getByText('申请售后')).toBeVisible();
+  await snap(page, 'order-detail-shipped');
+  await page.getByTestId('order-bar-back').click();
+  await expect(page.getByText('订单详情')).toBeHidden();
+  await expect(page.getByTestId('order-card-1002')).toBeInViewport({ ratio: 1 });
+  await page.getByTestId('order-button-查看物流').click();
+  await expect(page.getByText('物流详情')).toBeVisible();
+  await expect(page.getByText('物流单号：SF1402388816511')).toBeVisible();
+  await expect(page.getByTestId('phone-13812345678')).toBeVisible();
+  await snap(page, 'logistics');
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByText('物流详情')).toBeHidden();
+
+  await page.getByTestId('order-button-确认收货').click();
+  await expect(page.getByText('确认已经收到商品？')).toBeVisible();
+  await snap(page, 'receipt-dialog');
+  await page.getByTestId('order-tip-sure').click();
+  await expect(page.getByText('收货成功')).toBeVisible();
+  await backend.waitForRequest((e) => e.path === '/api/Memberorder/order_receive');
+  await expect(page.getByTestId('order-card-1003')).toBeInViewport({ ratio: 1 });
+  await snap(page, 'order-list-to-evaluate');
+
+  await page.getByTestId('order-button-评价').click();
+  await expect(page.getByTestId('evaluate-item-506')).toBeVisible();
+  await page.getByTestId('star-506-2').click();
+  await expect(page.getByText('一般吧')).toBeVisible();
+  await page.getByTestId('comment-506').fill('做工不错，颜色很正');
+  await page.getByTestId('comment-508').fill('鼠标垫手感很好');
+  await snap(page, 'evaluate');
+  await page.getByTestId('evaluate-submit').click();
+  await expect(page.getByText('评价成功，感谢您的反馈')).toBeVisible();
+  const saved = await backend.log({ path: '/api/Memberevaluate/save' });
+  expect(saved.at(-1)?.params.goods).toEqual({
+    '506': { comment: '做工不错，颜色很正', geval_image: '', score: 3 },
+    '508': { comment: '鼠标垫手感很好', geval_image: '', score: 5 },
+  });
+  await expect(page.getByTestId('order-tab-0').last()).toBeVisible();
+  await snap(page, 'order-list-after-evaluation');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import { codec, f, opt, z } from '../decode';
+import { flatRecord } from '../shop/record';
+
+/** The pop-up configuration of one place (1 the news tab, 2 the shop tab). */
+export const ChanVoucherItem = flatRecord({
+  id: 'int',
+  name: 'text',
+  desc: 'text',
+  position: 'int',
+  displaystartdate: 'int',
+  displayenddate: 'int',
+  activestartdate: 'int',
+  activeenddate: 'int',
+  redpacketimg: 'text',
+  giftimg_noget: 'text',
+  giftimg_get: 'text',
+  status: 'int',
+  ctime: 'int',
+  utime: 'int',
+  adminid: 'int',
+});
+export type ChanVoucherItem = z.output<typeof ChanVoucherItem.schema>;
+
+export const ChanVoucherListModel = codec(
+  z.object({
+    code: opt(f.int()),
+    message: opt(f.text()),
+    result: opt(z.array(ChanVoucherItem.schema)),
+    requestMethod: opt(f.text()),
+  }),
+);
+export type ChanVoucherListModel = z.output<typeof ChanVoucherListModel.schema>;
+
+export function chanVoucherListModelToJson(m: ChanVoucherListModel): Record<string, unknown> {
+  const json: Record<string, unknown> = { code: m.code, message: m.message };
+  if (m.result) json.result = m.result.map((item) => ChanVoucherItem.toJson(item));
+  json.requestMethod = m.requestMethod;
+  return json;
+}

@@ -1,0 +1,87 @@
+import { codec, f, opt, z } from '../decode';
+
+/** A city or a district; districts hang below cities at any depth. */
+export interface CityItem {
+  areaId: number | undefined;
+  areaName: string | undefined;
+  child: CityItem[] | undefined;
+}
+
+interface CityItemJson {
+  area_id?: number | null;
+  area_name?: string | null;
+  child?: CityItemJson[] | null;
+}
+
+const CityItemSchema: z.ZodType<CityItem, CityItemJson> = z.lazy(() =>
+  z
+    .object({
+      area_id: opt(f.int()),
+      area_name: opt(f.text()),
+      child: opt(z.array(CityItemSchema)),
+    })
+    .transform((j) => ({ areaId: j.area_id, areaName: j.area_name, child: j.child })),
+);
+export const CityItem = codec(CityItemSchema);
+
+export const AreaListItem = codec(
+  z
+    .object({
+      area_id: opt(f.int()),
+      area_name: opt(f.text()),
+      child: opt(z.array(CityItemSchema)),
+    })
+    .transform((j) => ({ areaId: j.area_id, areaName: j.area_name, child: j.child })),
+);
+export type AreaListItem = z.output<typeof AreaListItem.schema>;
+
+const AreaAppListResult = z
+  .object({ area_list: opt(z.array(AreaListItem.schema)) })
+  .transform((j) => ({ areaList: j.area_list }));
+
+export const AreaAppListModel = codec(
+  z
+    .object({
+      code: opt(f.int()),
+      message: opt(f.text()),
+      result: opt(AreaAppListResult),
+      requestMethod: opt(f.text()),
+    })
+    .transform((j) => ({
+      code: j.code,
+      message: j.message,
+      result: j.result,
+      requestMethod: j.requestMethod,
+    })),
+);
+export type AreaAppListModel = z.output<typeof AreaAppListModel.schema>;
+
+/** One tab of the area picker; `areaId` 0 while nothing is chosen at its level. */
+export interface AreaItem {
+  areaId: number;
+  areaName: string;
+  isActive: boolean;
+  /** 1 province, 2 city, 3 district. */
+  type: number;
+}
+
+function areaNodeToJson(a: {
+  areaId?: number;
+  areaName?: string;
+  child?: CityItem[];
+}): Record<string, unknown> {
+  const json: Record<string, unknown> = { area_id: a.areaId, area_name: a.areaName };
+  if (a.child) json.child = a.child.map(areaNodeToJson);
+  return json;
+}
+
+export function areaAppListModelToJson(m: AreaAppListModel): Record<string, unknown> {
+  const json: Record<string, unknown> = { code: m.code, message: m.message };
+  if (m.result) {
+    const result: Record<string, unknown> = {};
+    if (m.result.areaList) result.area_list = m.result.areaList.map(areaNodeToJson);
+    json.result = result;
+  }
+  json.requestMethod = m.requestMethod;
+  return json;
+}

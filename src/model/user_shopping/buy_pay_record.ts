@@ -1,0 +1,66 @@
+import { z } from '../decode';
+
+/** "goods_image_url" -> "goodsImageUrl". */
+export type Camel<S extends string> = S extends `${infer A}_${infer B}` ? `${A}${Capitalize<Camel<B>>}` : S;
+
+export function camel(key: string): string {
+  return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+}
+
+type Shape = Record<string, z.ZodType>;
+
+export type RecordOf<T extends Shape> = {
+  -readonly [K in keyof T as Camel<K & string>]: z.output<T[K]> | undefined;
+};
+
+/**
+ * A reply record: every key optional (absent and null read as absent), held
+ * under its lower-camel-case name. Types stay strict: a present value of
+ * another JSON type refuses the whole reply.
+ */
+export function record<T extends Shape>(shape: T): z.ZodType<RecordOf<T>> {
+  const loose: Record<string, z.ZodType> = {};
+  for (const [key, type] of Object.entries(shape)) loose[key] = type.nullish();
+  return z.object(loose).transform((j) => {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(shape)) {
+      const v = (j as Record<string, unknown>)[key];
+      out[camel(key)] = v === null ? undefined : v;
+    }
+    return out as RecordOf<T>;
+  }) as unknown as z.ZodType<RecordOf<T>>;
+}
+
+export interface ToJsonRule {
+  /** Keys holding a nested record or list: left out when absent, written through `write`. */
+  nested?: Record<string, (value: unknown) => unknown>;
+  /** Keys whose absent value is written as something other than null. */
+  absent?: Record<string, unknown>;
+}
+
+/** Writes the keys in shape order: a scalar absent as null, a nested value absent left out. */
+export function recordToJson(
+  shape: Shape,
+  value: Readonly<Record<string, unknown>>,
+  rule: ToJsonRule = {},
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(shape)) {
+    const v = value[camel(key)];
+    const write = rule.nested?.[key];
+    if (write) {
+      if (v !== undefined) out[key] = write(v);
+      continue;
+    }
+    out[key] = v === undefined ? (rule.absent && key in rule.absent ? rule.absent[key] : null) : v;
+  }
+  return out;
+}
+
+/** Lists written as lists of their items' JSON. */
+export function listOf(write: (item: never) => unknown): (value: unknown) => unknown {
+  return (value) => (Array.isArray(value) ? value.map((item) => write(item as never)) : value);
+}
+
+/** Any JSON value, kept as read. */
+export const anyValue = () => z.unknown();

@@ -1,0 +1,24 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ModelShow } from '../../utils/model_show';
+import { GiftBagFrame, type GiftStepProps } from './gift_bag_frame';
+import { GiftStepTwo } from './gift_step_two';
+
+/** The closed red packet; a tap opens it. */
+export function GiftSteoOne({ voucherItem }: GiftStepProps) {
+  return (
+    <GiftBagFrame size="750_890" path={voucherItem.redpacketimg} fit="contain">
+      <Pressable
+        testID="gift-open"
+        style={StyleSheet.absoluteFill}
+        onPress={() => void ModelShow.fadeInt2(<GiftStepTwo voucherItem={voucherItem} />, { replace: true })}
+      />
+    </GiftBagFrame>
+  );
+}
+
+/** Opens the pop-up's first step over the current page. */
+export function openGiftStepOne(voucherItem: GiftStepProps['voucherItem']): Promise<unknown> {
+  return ModelShow.fadeInt2(<GiftSteoOne voucherItem={voucherItem} />);
+}

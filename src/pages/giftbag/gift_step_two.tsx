@@ -1,0 +1,59 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+
+import { Application } from '../../config/application';
+import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
+import { useProvide } from '../../provide/store_registry';
+import { designHeight } from '../../utils/fast_widget';
+import { ModelShow } from '../../utils/model_show';
+import { NubroToast } from '../../widget/nubro_toast';
+import { voucherPost } from '../user_shopping/quick_entry/shop_post';
+import { GiftBagFrame, GiftCouponList, giftPictureHeight, type GiftStepProps } from './gift_bag_frame';
+import { GiftStepThree } from './gift_step_three';
+
+export const CLAIMED_MOVE_MS = 500;
+
+/** The channel's templates with the claim area under them. */
+export function GiftStepTwo({ voucherItem }: GiftStepProps) {
+  const store = useProvide(GiftBagProvide);
+  const { width, height } = useWindowDimensions();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const top = ((giftPictureHeight(width, height) === 500 ? 125 : 130) * height) / designHeight;
+
+  // Closed before the claimed step comes: nothing is left to replace.
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const claim = async () => {
+    if (!(await Application.judgeToken())) {
+      void Application.router?.navigateTo(Application.goLogin);
+      return;
+    }
+    const r = await voucherPost('voucherPointList', { channelid: voucherItem.id });
+    if (!r.good) {
+      NubroToast.toastMessage(r.message);
+      return;
+    }
+    NubroToast.toastMessage('领取成功！');
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      void ModelShow.fadeInt2(<GiftStepThree voucherItem={voucherItem} />, { replace: true });
+    }, CLAIMED_MOVE_MS);
+  };
+
+  return (
+    <GiftBagFrame size="750_898" path={voucherItem.giftimgNoget} fit="fitWidth">
+      <View style={{ height: top }} />
+      <GiftCouponList templates={store.templateList} received={false} />
+      <Pressable
+        testID="gift-claim"
+        style={{ marginTop: 20, height: 50, width: '100%' }}
+        onPress={() => void claim()}
+      />
+    </GiftBagFrame>
+  );
+}

@@ -1,0 +1,59 @@
+import { apiPath } from '../../../http/api';
+import { get, post } from '../../../http/index';
+import type { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { readShopReply, shopOptions } from '../shop_requests';
+
+export const GOODS_MISSING = 11404;
+
+/**
+ * The goods page's detail request. Answers 'failed' on a transport failure,
+ * 'missing' for goods that do not exist, else 'done'. A reply overtaken by a
+ * later detail request of the store is dropped.
+ */
+export async function loadGoodsDetail(
+  store: GoodsDetailProvide,
+  goodsId: string | undefined,
+  owner: unknown,
+): Promise<'failed' | 'missing' | 'done'> {
+  const n = store.startDetailRequest();
+  const reply = await get(apiPath('shopH5', 'goodsDetail'), { goods_id: goodsId ?? null }, shopOptions());
+  if (reply.failed) return 'failed';
+  if (!store.isLatestDetailRequest(n)) return 'done';
+  const r = readShopReply(reply);
+  if (r.good) {
+    if (store.getGoodsDetailData(r.map.result)) store.loadedFor = owner;
+    else NubroToast.toastMessage(r.message);
+    return 'done';
+  }
+  if (r.map.code === GOODS_MISSING) {
+    NubroToast.toastMessage('商品不存在');
+    return 'missing';
+  }
+  NubroToast.toastMessage(r.message);
+  return 'done';
+}
+
+/** The floating activity ball (main API); false on a transport failure. */
+export async function loadActiveBall(store: GoodsDetailProvide): Promise<boolean> {
+  const reply = await get(apiPath('home', 'getSuspensionBall'));
+  if (reply.failed) return false;
+  const json = reply.json();
+  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  if (map.code === 200) store.getActiveInfo(json);
+  return true;
+}
+
+/** The cart badge as the goods page asks for it. */
+export async function loadCartCount(store: GoodsDetailProvide): Promise<void> {
+  const reply = await post(apiPath('shopH5', 'cartCount'), {}, shopOptions());
+  if (reply.failed) return;
+  const r = readShopReply(reply);
+  const result = r.map.result;
+  const count =
+    typeof result === 'object' && result !== null
+      ? (result as Record<string, unknown>).cart_count
+      : undefined;
+  if (r.good && Number.isInteger(count)) store.setcartCount(count as number);
+  else if (!r.good) NubroToast.toastMessage(r.message);
+}

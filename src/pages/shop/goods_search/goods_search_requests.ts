@@ -1,0 +1,71 @@
+import { apiPath } from '../../../http/api';
+import { get } from '../../../http/index';
+import type { GoodsSearchKeywordProvide } from '../../../provide/shop/goods_search_keyword_provide';
+import type { GoodsSearchResultProvide } from '../../../provide/shop/goods_search_result_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { readShopReply, shopOptions } from '../shop_requests';
+
+function ask(params: Record<string, unknown>) {
+  return get(apiPath('shopH5', 'goodsList'), params, shopOptions());
+}
+
+/**
+ * The first page of a new search; a success records the term. A reply that
+ * fails leaves no earlier search's goods under the new term.
+ */
+export async function firstSearchPage(
+  results: GoodsSearchResultProvide,
+  keywords: GoodsSearchKeywordProvide,
+  term: string,
+): Promise<void> {
+  const generation = results.generation;
+  const reply = await ask({ page: 1, per_page: 20, keyword: term, sort_key: '', sort_order: '' });
+  if (generation !== results.generation) return;
+  const r = readShopReply(reply);
+  if (r.good && results.getGoodsList(r.json)) {
+    keywords.setGoodsSearchHistoryListData(term);
+    return;
+  }
+  results.searchGoodsList = [];
+  results.notifyListeners();
+  if (!reply.failed) NubroToast.toastMessage(r.message);
+}
+
+/** Page 1 in the store's new order; a reply overtaken by another change is dropped. */
+export async function sortedSearchPage(results: GoodsSearchResultProvide, term: string): Promise<void> {
+  const generation = results.generation;
+  results.refreshController.callRefresh();
+  const reply = await ask({
+    page: results.page,
+    per_page: results.perPage,
+    keyword: term,
+    sort_key: results.sortKey,
+    sort_order: results.sortOrder,
+  });
+  // The refresh only brought the list back to its top; its header must not keep turning.
+  results.refreshController.finishRefresh(!reply.failed);
+  if (generation !== results.generation) return;
+  const r = readShopReply(reply);
+  if (r.good && results.getGoodsList(r.json)) return;
+  if (!reply.failed) NubroToast.toastMessage(r.message);
+}
+
+/** The next page (the page number was raised before); a failure leaves the footer ready to try again. */
+export async function moreSearchPage(results: GoodsSearchResultProvide, term: string): Promise<void> {
+  const generation = results.generation;
+  const reply = await ask({
+    page: results.page,
+    per_page: results.perPage,
+    keyword: term,
+    sort_key: results.sortKey,
+    sort_order: results.sortOrder,
+  });
+  if (generation !== results.generation) {
+    results.refreshController.finishLoad(false, true);
+    return;
+  }
+  const r = readShopReply(reply);
+  if (r.good && results.addGoodsList(r.json)) return;
+  results.refreshController.finishLoad(false, false);
+  if (!reply.failed) NubroToast.toastMessage(r.message);
+}

@@ -1,0 +1,231 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Application } from '../../config/application';
+import type { HotListItem } from '../../model/shop/goods_search_keyword';
+import { GoodsSearchKeywordProvide } from '../../provide/shop/goods_search_keyword_provide';
+import { GoodsSearchResultProvide } from '../../provide/shop/goods_search_result_provide';
+import { useProvide, useStore } from '../../provide/store_registry';
+import { TransitionType } from '../../routers/transition_type';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { LocalStorage } from '../../utils/local_storage';
+import { SlideListener } from '../../widget/slide_listener';
+import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
+import { ShopIcon } from './widget/shop_icons';
+
+export const HISTORY_ROW = 30;
+export const HISTORY_MAX = 150;
+
+/** The marker picture of a hot word's type. */
+export function hotIconOf(type: string | null | undefined): string | null {
+  switch (type) {
+    case '1':
+      return 'static/images/shop/search_hot_icon.png';
+    case '2':
+      return 'static/images/shop/search_cuxiao_icon.png';
+    case '3':
+      return 'static/images/shop/search_new_icon.png';
+    default:
+      return null;
+  }
+}
+
+/** Where the goods search starts: the input, the recent searches and the hot words. */
+export function GoodsSearchKeyword({ keyword }: { keyword: string | undefined }) {
+  const store = useProvide(GoodsSearchKeywordProvide);
+  const results = useStore(GoodsSearchResultProvide);
+  const [controller] = useState(() => new TextEditingController());
+  const focus = useRef<TextInput | null>(null);
+  const [maxHeight, setMaxHeight] = useState(HISTORY_MAX);
+  const [showMore, setShowMore] = useState(false);
+  const [historyRead, setHistoryRead] = useState(false);
+  const folded = useRef(false);
+  const { width } = useWindowDimensions();
+  const hint = keyword ?? '';
+
+  useEffect(() => {
+    let live = true;
+    void LocalStorage.getList(store.historyKey).then((list) => {
+      if (!live) return;
+      store.getGoodsSearchHistoryListData(list);
+      setHistoryRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+
+  /** The first measure after the stored list is shown decides the fold; later changes are not measured. */
+  const onHistoryLayout = (e: LayoutChangeEvent) => {
+    if (!historyRead || folded.current) return;
+    folded.current = true;
+    if (e.nativeEvent.layout.height > HISTORY_ROW) {
+      setMaxHeight(HISTORY_ROW);
+      setShowMore(true);
+    }
+  };
+
+  const openResult = async (term: string) => {
+    results.initCurrentSort();
+    const back = await Application.router?.navigateTo(`/goodsSearchResult?keyword=${term}`, {
+      transition: TransitionType.fadeIn,
+    });
+    controller.setText(typeof back === 'string' ? back : '');
+    focus.current?.focus();
+  };
+
+  const _handleSearch = (text: string) => {
+    const term = text === '' ? hint : text;
+    Keyboard.dismiss();
+    focus.current?.blur();
+    void openResult(term);
+  };
+
+  const _historyItem = (term: string, i: number) => (
+    <Pressable
+      key={`${i}:${term}`}
+      testID={`history-chip-${i}`}
+      style={styles.chip}
+      onPress={() => void openResult(term)}
+    >
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.chipText}>
+        {term}
+      </Text>
+    </Pressable>
+  );
+
+  const _hotGoodsSearchItem = (item: HotListItem, i: number) => {
+    const icon = hotIconOf(item.type);
+    return (
+      <Pressable
+        key={`${i}:${item.name ?? ''}`}
+        testID={`hot-word-${i}`}
+        style={[styles.hotItem, { width: (width - 30) / 2 }]}
+        onPress={() => void openResult(item.name ?? '')}
+      >
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.hotText}>
+          {item.name ?? ''}
+        </Text>
+        {icon === null ? null : (
+          <View testID={`hot-icon:${icon}`} style={{ marginLeft: 5 }}>
+            <ShopIcon path={icon} size={14} />
+          </View>
+        )}
+      </Pressable>
+    );
+  };
+
+  return (
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <GoodsSearchWidget
+              controller={controller}
+              callback={_handleSearch}
+              hintText={hint}
+              autofocus
+              type="keyword"
+              focusNode={focus}
+            />
+            <Pressable testID="goods-search-cancel" onPress={() => Application.router?.pop()} hitSlop={8}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+          </View>
+          {store.historyList.length === 0 ? null : (
+            <Pressable style={styles.block} onPress={() => Keyboard.dismiss()} testID="history-block">
+              <View style={styles.blockHeader}>
+                <Text style={styles.blockTitle}>最近搜索</Text>
+                <Pressable
+                  testID="history-clear"
+                  hitSlop={8}
+                  onPress={() => store.clearGoodsSearchHistoryListData()}
+                >
+                  <ShopIcon path="static/images/shop/delete_history_icon.png" size={14} />
+                </Pressable>
+              </View>
+              <View style={[styles.historyBox, { maxHeight, width: fsw(345) }]} testID="history-area">
+                <View testID="history-wrap" style={styles.historyWrap} onLayout={onHistoryLayout}>
+                  {store.historyList.map(_historyItem)}
+                </View>
+                {showMore ? (
+                  <Pressable
+                    testID="history-more"
+                    style={styles.more}
+                    onPress={() => {
+                      setMaxHeight(HISTORY_MAX);
+                      setShowMore(false);
+                    }}
+                  >
+                    <ShopIcon path="static/images/shop/more_history_icon.png" size={10} />
+                  </Pressable>
+                ) : null}
+              </View>
+            </Pressable>
+          )}
+          <Pressable style={styles.block} onPress={() => Keyboard.dismiss()}>
+            <Text style={styles.blockTitle}>搜索发现</Text>
+            <View style={styles.hotWrap}>{store.hotList.map(_hotGoodsSearchItem)}</View>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    gap: 12,
+  },
+  cancel: { fontSize: fsf(15), color: '#333333' },
+  block: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15, paddingVertical: 15 },
+  blockHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  blockTitle: { fontSize: fsf(16), fontWeight: 'bold', color: '#333333' },
+  historyBox: { overflow: 'hidden' },
+  historyWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingRight: 30 },
+  chip: {
+    height: 30,
+    borderRadius: 16,
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    maxWidth: fsw(300),
+  },
+  chipText: { fontSize: 12, lineHeight: 24, color: '#333333' },
+  more: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 30,
+    height: 30,
+    borderRadius: 16,
+    backgroundColor: '#F4F4F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hotWrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  hotItem: { flexDirection: 'row', alignItems: 'center', height: 34 },
+  hotText: { fontSize: 14, color: '#333333', maxWidth: 135 },
+});

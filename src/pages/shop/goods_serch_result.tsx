@@ -1,0 +1,208 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Application } from '../../config/application';
+import type { GoodsListItem } from '../../model/shop/goods_classify';
+import { GoodsSearchKeywordProvide } from '../../provide/shop/goods_search_keyword_provide';
+import {
+  GoodsSearchResultProvide,
+  SEARCH_PRICE_SORT_ID,
+  type SearchSortEntry,
+} from '../../provide/shop/goods_search_result_provide';
+import { useProvide, useStore } from '../../provide/store_registry';
+import { ThemeProvide } from '../../provide/theme_provide';
+import { fsf } from '../../utils/fast_widget';
+import { LoadingPage } from '../../widget/loading_page';
+import { LostSection } from '../../widget/lost_section';
+import { NoDataListWidget } from '../../widget/no_data_list';
+import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
+import { NubroToast } from '../../widget/nubro_toast';
+import { RefreshList } from '../../widget/refresh/refresh_list';
+import { priceArrowPicture } from './goods_classify_page/goods_classify_sort';
+import { firstSearchPage, moreSearchPage, sortedSearchPage } from './goods_search/goods_search_requests';
+import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
+import { pairsOf } from './shop_page/shop_page_all_products';
+import { ProductsItem } from './widget/products_item';
+import { ShopIcon } from './widget/shop_icons';
+
+const RED = '#FF5757';
+
+/** This page and the keyword page under it close together. */
+function closeSearch(): void {
+  Application.router?.pop();
+  Application.router?.pop();
+}
+
+/** A sort tap: the current plain entry does nothing; "价格" always flips and reloads. */
+export function chooseSearchSort(
+  store: GoodsSearchResultProvide,
+  entry: SearchSortEntry,
+  term: string,
+): void {
+  if (entry.sortId !== SEARCH_PRICE_SORT_ID && entry.sortId === store.sortId) return;
+  store.setCurrentSortId(entry.sortId, entry.sortKey, entry.sortOrder);
+  void sortedSearchPage(store, term);
+}
+
+export function GoodsSearchSort({ keyword }: { keyword: string }) {
+  const store = useProvide(GoodsSearchResultProvide);
+  const item = (entry: SearchSortEntry): ReactElement => {
+    const selected = entry.sortId === store.sortId;
+    const price = entry.sortId === SEARCH_PRICE_SORT_ID;
+    const picture = priceArrowPicture(selected, store.sortOrder);
+    return (
+      <Pressable
+        key={entry.sortId}
+        testID={`search-sort-${entry.sortId}`}
+        accessibilityState={{ selected }}
+        onPress={() => chooseSearchSort(store, entry, keyword)}
+        style={[styles.sortItem, { width: price ? 47 : 42, alignItems: price ? 'flex-start' : 'center' }]}
+      >
+        <View style={styles.sortRow}>
+          <Text style={[styles.sortLabel, { color: selected ? RED : '#333333' }]}>{entry.label}</Text>
+          {price ? (
+            <View testID={`search-arrow:${picture}`} style={{ marginLeft: 5 }}>
+              <ShopIcon path={picture} size={11} />
+            </View>
+          ) : null}
+        </View>
+        <View
+          style={[
+            styles.underline,
+            { backgroundColor: selected ? RED : 'transparent', marginLeft: price ? 4 : 0 },
+          ]}
+        />
+      </Pressable>
+    );
+  };
+  return <View style={styles.sortBar}>{store.sortList.map(item)}</View>;
+}
+
+const rowKey = (pair: GoodsListItem[], index: number) =>
+  `${index}:${pair.map((g) => String(g.goodsId)).join('-')}`;
+
+export function GoodsSearchList({ keyword, isLoaded }: { keyword: string; isLoaded: boolean }) {
+  const store = useProvide(GoodsSearchResultProvide);
+  const { width, height } = useWindowDimensions();
+  const rows = useMemo(() => pairsOf(store.searchGoodsList), [store.searchGoodsList]);
+  if (!isLoaded) return <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />;
+  const cell = width / 2;
+  return (
+    <RefreshList
+      testID="goods-search-list"
+      controller={store.refreshController}
+      data={rows}
+      keyExtractor={rowKey}
+      contentContainerStyle={{ paddingVertical: 15 }}
+      renderItem={({ item }) => (
+        <View style={styles.gridRow}>
+          {item.map((g, i) => (
+            <View
+              key={`${String(g.goodsId)}-${i}`}
+              style={{ width: cell, height: (cell * 32) / 21, alignItems: 'center' }}
+            >
+              <ProductsItem item={g} />
+            </View>
+          ))}
+        </View>
+      )}
+      onLoad={() => {
+        store.addPage();
+        void moreSearchPage(store, keyword);
+      }}
+      ListEmptyComponent={
+        <NoDataListWidget width={width} height={height - 130} bgColor="#F4F4F4" top={50} text="没有商品" />
+      }
+    />
+  );
+}
+
+/** The goods found for one term, sortable, 20 a page. */
+export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) {
+  const term = keyword ?? '';
+  const theme = useProvide(ThemeProvide);
+  const results = useStore(GoodsSearchResultProvide);
+  const keywords = useStore(GoodsSearchKeywordProvide);
+  const [controller] = useState(() => new TextEditingController(term));
+  const [isLoaded, setLoaded] = useState(false);
+
+  const _initData = useCallback(() => {
+    void firstSearchPage(results, keywords, term).then(() => setLoaded(true));
+  }, [results, keywords, term]);
+
+  useEffect(() => {
+    _initData();
+    // Loaded once for the page's term.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        closeSearch();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const _refresh = () => {
+    if (theme.connectivityResult === 'none') NubroToast.toastMessage(Application.connectivityText);
+    else _initData();
+  };
+
+  if (theme.connectivityResult === 'none') {
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <LostSection onCallBack={_refresh} top={90} isShowBack />
+      </SafeAreaView>
+    );
+  }
+
+  const searchStrip = (
+    <View style={styles.searchStrip}>
+      <GoodsSearchWidget
+        controller={controller}
+        callback={() => Application.router?.pop(controller.text)}
+        hintText={term}
+        autofocus={false}
+        type="result"
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <NubroAppBarWidget isCustomTitleWidget titleWidget={searchStrip} onPopCallback={closeSearch} />
+      <GoodsSearchSort keyword={term} />
+      <View style={{ flex: 1 }}>
+        <GoodsSearchList keyword={term} isLoaded={isLoaded} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  searchStrip: {
+    height: 50,
+    width: '100%',
+    paddingLeft: 50,
+    paddingRight: 15,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  sortBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#FFFFFF',
+    paddingTop: 12,
+  },
+  sortItem: { paddingBottom: 0 },
+  sortRow: { flexDirection: 'row', alignItems: 'center' },
+  sortLabel: { fontSize: fsf(14) },
+  underline: { width: 20, height: 3, borderRadius: 3, marginTop: 13 },
+  gridRow: { flexDirection: 'row' },
+});

@@ -1,0 +1,251 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { cartReply } from '../../../../test/cart_fixtures';
+import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { installRouter, renderWithStores } from '../../../../test/discover_render';
+import { Application } from '../../../config/application';
+import { resetRequestLayerForTests } from '../../../http/index';
+import { SHOP_CART_GOODS_ID_KEY } from '../../../provide/shop/shop_cart_page_provide';
+import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
+import { toastOverlay } from '../../../widget/toast_overlay';
+import { ShopCartPage } from './shop_cart_page';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = Application.shopH5BaseUrl;
+let server: HeldServer;
+let answer: (path: string, params: Record<string, unknown>) => unknown;
+
+beforeAll(async () => {
+  server = await startHeldServer();
+  Application.shopH5BaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.shopH5BaseUrl = saved;
+  Application.router = undefined;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  toastOverlay.clear();
+  server.seen.length = 0;
+  server.autoAnswer((req) => answer(req.path, req.params));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+const paths = () => server.seen.map((r) => r.path);
+const priced = { code: 10000, result: { voucher_goods_price: '25.00', voucher_price: '0.00' } };
+
+let cart = cartReply([
+  {
+    id: 1,
+    lines: [
+      { cart: 11, goods: 101, num: 2, price: '8.00' },
+      { cart: 12, goods: 102, num: 1, price: '8.05', spec: '蓝色' },
+    ],
+    vouchers: 1,
+  },
+]);
+
+function shop(extra: Record<string, unknown> = {}) {
+  return (path: string) => {
+    if (path in extra) return extra[path];
+    if (path === '/api/Membercart/cart_list_v2') return cart;
+    if (path === '/api/memberbuy/cart_buy_step1') return priced;
+    return { code: 10000, result: {} };
+  };
+}
+
+describe('ShopCartPage', () => {
+  test('an empty cart: loading first, then the empty view without edit toggle or footer', async () => {
+    installRouter();
+    answer = () => cartReply([]);
+    renderWithStores(<ShopCartPage />);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('空荡荡的...')).toBeTruthy());
+    expect(screen.queryByTestId('cart-edit-toggle')).toBeNull();
+    expect(screen.queryByTestId('cart-footer')).toBeNull();
+  });
+
+  test('a failed first load toasts and ends on the empty view', async () => {
+    installRouter();
+    answer = () => ({ code: 20000, message: '购物车不可用' });
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByTestId('cart-empty')).toBeTruthy());
+    expect(toasts()).toEqual(['购物车不可用']);
+  });
+
+  test('rows show price, spec and 领券; stepper limits toast without a request; a quantity change re-prices', async () => {
+    installRouter();
+    await LocalStorage.saveList(SHOP_CART_GOODS_ID_KEY, ['101', '102']);
+    answer = shop({ '/api/Membercart/cart_edit_quantity': { code: 10000, result: { goods_price: '7.50' } } });
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByText('去结算(3)')).toBeTruthy());
+    expect(screen.getByTestId('cart-price-101').props.children).toBeTruthy();
+    expect(screen.getByText('领券')).toBeTruthy();
+    expect(screen.getByTestId('cart-spec-102')).toBeTruthy();
+    expect(screen.queryByTestId('cart-spec-101')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('cart-total').props.children).toEqual(['￥', '25.00']));
+    fireEvent.press(screen.getByTestId('cart-minus-102'));
+    expect(toasts()).toEqual(['最少购买1件哦！']);
+    const before = server.seen.length;
+    await act(async () => fireEvent.press(screen.getByTestId('cart-plus-101')));
+    await waitFor(() => expect(screen.getByTestId('cart-num-101').props.children).toBe(3));
+    const edit = server.seen.slice(before).find((r) => r.path === '/api/Membercart/cart_edit_quantity');
+    expect(edit?.params).toMatchObject({ cart_id: 11, quantity: 3 });
+    await waitFor(() => expect(screen.getByText('去结算(4)')).toBeTruthy());
+    expect(paths().slice(-1)).toEqual(['/api/memberbuy/cart_buy_step1']);
+  });
+
+  test('edit mode delete: dialog counts lines, confirm deletes, stored selection drops them, back to normal mode', async () => {
+    installRouter();
+    await LocalStorage.saveList(SHOP_CART_GOODS_ID_KEY, ['101', '102', '7']);
+    answer = shop();
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByText('编辑')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('cart-edit-toggle'));
+    expect(screen.getByText('完成')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cart-delete'));
+    expect(screen.getByText('确认删除2种商品吗？')).toBeTruthy();
+    cart = cartReply([{ id: 1, lines: [{ cart: 13, goods: 103 }] }]);
+    await act(async () => fireEvent.press(screen.getByTestId('order-tip-sure')));
+    await waitFor(() => expect(screen.getByText('编辑')).toBeTruthy());
+    expect(server.seen.find((r) => r.path === '/api/Membercart/cart_del')?.params.cart_id).toBe('11,12');
+    expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['7']);
+    await waitFor(() => expect(screen.getByTestId('cart-row-103')).toBeTruthy());
+  });
+
+  test('delete without a selection toasts; settlement with 0 pieces does nothing', async () => {
+    installRouter();
+    cart = cartReply([{ id: 1, lines: [{ cart: 13, goods: 103 }] }]);
+    answer = shop();
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByText('去结算(0)')).toBeTruthy());
+    const count = server.seen.length;
+    fireEvent.press(screen.getByTestId('cart-settle'));
+    fireEvent.press(screen.getByTestId('cart-edit-toggle'));
+    fireEvent.press(screen.getByTestId('cart-delete'));
+    expect(toasts()).toEqual(['还没有选择商品哦～']);
+    expect(screen.queryByTestId('cart-delete-dialog')).toBeNull();
+    expect(server.seen.length).toBe(count);
+  });
+
+  test.each([
+    [
+      'success opens checkout; closing with "error" reloads',
+      { code: 10000 },
+      '/buyStep1?cartId=13|1&ifcart=1',
+      'error',
+      1,
+    ],
+    [
+      'success opens checkout; a plain back does not reload',
+      { code: 10000 },
+      '/buyStep1?cartId=13|1&ifcart=1',
+      undefined,
+      0,
+    ],
+    [
+      '30021 opens the add-address page and reloads after it',
+      { code: 30021 },
+      '/addressAddPage',
+      undefined,
+      1,
+    ],
+  ])('settlement: %s', async (_name, check, route, closeWith, reloads) => {
+    const nav = installRouter();
+    let close: (v: unknown) => void = () => undefined;
+    nav.router.navigateTo = (path) => {
+      nav.opened.push({ path });
+      return new Promise((resolve) => (close = resolve));
+    };
+    await LocalStorage.saveList(SHOP_CART_GOODS_ID_KEY, ['103']);
+    answer = shop({ '/api/memberbuy/buy_step1': check });
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByText('去结算(1)')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('cart-settle')));
+    await waitFor(() => expect(nav.paths()).toEqual([route]));
+    const lists = () => paths().filter((p) => p === '/api/Membercart/cart_list_v2').length;
+    const before = lists();
+    await act(async () => close(closeWith));
+    await new Promise((r) => setTimeout(r, 80));
+    expect(lists() - before).toBe(reloads);
+  });
+});
+
+describe('StoreShopItem', () => {
+  test.each([
+    [
+      'on sale with stock',
+      { cart: 1, goods: 1, price: '8.00' },
+      { mark: 'mark-empty', price: true, text: null },
+    ],
+    [
+      'without stock',
+      { cart: 2, goods: 2, storage: 0 },
+      { mark: 'mark-disabled', price: true, text: '无货' },
+    ],
+    [
+      'off the shelf',
+      { cart: 3, goods: 3, onSale: false },
+      { mark: 'mark-disabled', price: false, text: '已下架' },
+    ],
+  ])('a line %s', async (_name, line, seen) => {
+    installRouter();
+    answer = () => cartReply([{ id: 1, lines: [line] }]);
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByTestId(`cart-row-${line.goods}`)).toBeTruthy());
+    expect(screen.getAllByTestId(seen.mark).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId(`cart-price-${line.goods}`) !== null).toBe(seen.price);
+    if (seen.text) expect(screen.getByText(seen.text)).toBeTruthy();
+    else expect(screen.getByTestId(`cart-num-${line.goods}`)).toBeTruthy();
+  });
+
+  test.each([
+    ['8.00', '8', undefined],
+    ['8.05', '8', '.05'],
+  ])('a price of %s shows the integer %s and decimals %s', async (price, integer, decimals) => {
+    installRouter();
+    answer = () => cartReply([{ id: 1, lines: [{ cart: 1, goods: 1, price }] }]);
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByTestId('cart-price-1')).toBeTruthy());
+    expect(screen.getByText(integer)).toBeTruthy();
+    if (decimals) expect(screen.getByText(decimals)).toBeTruthy();
+    else expect(screen.queryByText(/^\.\d+$/)).toBeNull();
+  });
+
+  test('swipe delete removes the line at once and drops its id from the stored selection', async () => {
+    installRouter();
+    await LocalStorage.saveList(SHOP_CART_GOODS_ID_KEY, ['1', '2']);
+    answer = shop();
+    cart = cartReply([
+      {
+        id: 1,
+        lines: [
+          { cart: 11, goods: 1 },
+          { cart: 12, goods: 2 },
+        ],
+      },
+    ]);
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByTestId('cart-row-1')).toBeTruthy());
+    cart = cartReply([{ id: 1, lines: [{ cart: 12, goods: 2 }] }]);
+    await act(async () => fireEvent.press(screen.getByTestId('cart-delete-1')));
+    await new Promise((r) => setTimeout(r, 300));
+    console.warn(
+      'ROWS',
+      screen
+        .queryAllByTestId(/^cart-row-/)
+        .map((n) => n.props.testID)
+        .join(','),
+      JSON.stringify(cart),
+    );
+    await waitFor(() => expect(screen.queryByTestId('cart-row-1')).toBeNull(), { timeout: 3000 });
+    expect(server.seen.find((r) => r.path === '/api/Membercart/cart_del')?.params.cart_id).toBe('11');
+    expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['2']);
+  });
+});

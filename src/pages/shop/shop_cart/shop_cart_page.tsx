@@ -1,0 +1,209 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Application } from '../../../config/application';
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import type { CartGoods, CartVal } from '../../../model/shop/shop_cart';
+import { useProvide, useStore } from '../../../provide/store_registry';
+import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { LocalStorage } from '../../../utils/local_storage';
+import { ModelShow } from '../../../utils/model_show';
+import { EmptyCartPicture, SelectCircle, SHOP_RED, StoreIcon } from '../../../widget/buy_pay_method_icons';
+import { LoadingPage } from '../../../widget/loading_page';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { RefreshController } from '../../../widget/refresh/refresh_controller';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { ShopCartFooter } from '../shop_cart_page/shop_cart_footer';
+import { readShopReply, shopOptions } from '../shop_requests';
+import { GoodsCouponsPanel } from '../widget/goods_coupons_panel';
+import type { CartReload } from './shop_cart_method';
+import { StoreShopItem } from './store_shop_item';
+
+/** Opens a store's coupon panel; the goods page owns the panel and installs it here. */
+export const storeCouponsPanel: { open: ((storeId: string) => Promise<unknown>) | undefined } = {
+  open: undefined,
+};
+
+/** The cart: one block per store, the off-shelf block, or the empty view; footer with totals. */
+export function ShopCartPage() {
+  const store = useProvide(ShopCartPageProvide);
+  const [loaded, setLoaded] = useState(false);
+  const [controller] = useState(() => new RefreshController());
+  const alive = useRef(true);
+
+  const getCartList: CartReload = useCallback(
+    async (doodsIdData: string | string[] = '') => {
+      if (doodsIdData !== '') await store.updateSelectedGoodsIdList(doodsIdData);
+      const selected = [...(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY))];
+      const reply = readShopReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()));
+      if (reply.good) {
+        if (alive.current) controller.finishRefresh(true);
+        store.getCartList(reply.json, selected);
+      } else {
+        // A failed reload ends the pull as failed instead of leaving the header spinning.
+        if (alive.current) controller.finishRefresh(false);
+        NubroToast.toastMessage(reply.message);
+      }
+    },
+    [store, controller],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void getCartList().then(() => {
+      if (alive.current) setLoaded(true);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [getCartList]);
+
+  const hasStores = store.cartValList.length > 0;
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <NubroAppBarWidget
+        title="购物车"
+        bottomBorderColor="#EEEEEE"
+        isCustomRightWidget={hasStores}
+        rightWidget={
+          <Pressable
+            testID="cart-edit-toggle"
+            hitSlop={8}
+            onPress={() => {
+              if (loaded) store.updateEditState(store.editState !== true);
+            }}
+          >
+            <Text style={styles.edit}>{store.editState ? '完成' : '编辑'}</Text>
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        {!loaded ? (
+          <LoadingPage bgColor="#FFFFFF" />
+        ) : !hasStores ? (
+          <ShopCartNoGoods />
+        ) : (
+          <RefreshList
+            testID="cart-list"
+            data={[0]}
+            keyExtractor={() => 'cart'}
+            extraData={store.version}
+            controller={controller}
+            onRefresh={() => {
+              void getCartList();
+            }}
+            footer={null}
+            style={styles.list}
+            renderItem={() => (
+              <View>
+                {store.cartValList.map((s) => (
+                  <StoreBlock key={String(s.storeId)} cartVal={s} reload={getCartList} />
+                ))}
+                {store.offShelfGoodsList.length > 0 ? (
+                  <View testID="cart-off-shelf" style={styles.block}>
+                    {store.offShelfGoodsList.map((g: CartGoods) => (
+                      <StoreShopItem key={`off-${g.cartId}`} goodsItemData={g} getCartList={getCartList} />
+                    ))}
+                  </View>
+                ) : null}
+              </View>
+            )}
+          />
+        )}
+      </View>
+      {loaded ? (
+        <ShopCartFooter
+          editState={store.editState}
+          reload={getCartList}
+          storeCount={store.cartValList.length}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+function StoreBlock({ cartVal, reload }: { cartVal: CartVal; reload: CartReload }) {
+  const store = useStore(ShopCartPageProvide);
+  const goods = cartVal.goods ?? [];
+  if (goods.length === 0) return null;
+  const id = String(cartVal.storeId);
+  return (
+    <View testID={`cart-store-${id}`} style={styles.block}>
+      <View style={styles.storeRow}>
+        <Pressable
+          testID={`cart-store-select-${id}`}
+          hitSlop={8}
+          onPress={() => store.clickStoreSelect(cartVal.storeId)}
+        >
+          <SelectCircle state={cartVal.isSelected ? 'on' : 'off'} />
+        </Pressable>
+        <View style={styles.storeIcon}>
+          <StoreIcon />
+        </View>
+        <Text style={styles.storeName} numberOfLines={1}>
+          {cartVal.storeName ?? ''}
+        </Text>
+        {(cartVal.voucherListNum ?? 0) >= 1 ? (
+          <Pressable
+            testID={`cart-coupons-${id}`}
+            hitSlop={8}
+            onPress={() => void ModelShow.fadeInt(<GoodsCouponsPanel storeId={id} />)}
+          >
+            <Text style={styles.coupon}>领券</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {goods.map((g) => (
+        <StoreShopItem key={String(g.cartId)} goodsItemData={g} getCartList={reload} />
+      ))}
+    </View>
+  );
+}
+
+function ShopCartNoGoods() {
+  return (
+    <View testID="cart-empty" style={styles.empty}>
+      <EmptyCartPicture />
+      <Text style={styles.emptyText}>空荡荡的...</Text>
+      <Pressable
+        testID="cart-go-shop"
+        style={styles.goShop}
+        onPress={() => void Application.router?.navigateTo('/')}
+      >
+        <Text style={styles.goShopText}>去商城逛逛</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#F4F4F4' },
+  list: { flex: 1, backgroundColor: '#F4F4F4' },
+  edit: { fontSize: fsf(14), color: '#333333', paddingHorizontal: fsw(15), lineHeight: 49 },
+  block: {
+    backgroundColor: '#FFFFFF',
+    marginTop: fsw(10),
+    marginHorizontal: fsw(10),
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  storeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: fsw(12), paddingTop: fsw(12) },
+  storeIcon: { marginLeft: fsw(10), marginRight: fsw(6) },
+  storeName: { flex: 1, fontSize: fsf(14), fontWeight: '500', color: '#333333' },
+  coupon: { color: SHOP_RED, fontSize: fsf(13) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F4' },
+  emptyText: { marginTop: fsw(12), fontSize: fsf(14), color: '#999999' },
+  goShop: {
+    marginTop: fsw(20),
+    backgroundColor: SHOP_RED,
+    borderRadius: fsw(18),
+    paddingHorizontal: fsw(28),
+    paddingVertical: fsw(9),
+  },
+  goShopText: { color: '#FFFFFF', fontSize: fsf(14) },
+});

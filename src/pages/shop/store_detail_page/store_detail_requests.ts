@@ -1,0 +1,49 @@
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import type { StoreDetailPageProvide } from '../../../provide/shop/store_detail_page_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { readShopReply, shopOptions } from '../shop_requests';
+
+/** The store's detail; false on a transport failure (the opening stops there). */
+export async function getStoreDetailData(
+  store: StoreDetailPageProvide,
+  storeId: string | undefined,
+): Promise<boolean> {
+  const reply = await post(
+    apiPath('shopH5', 'storeInfo'),
+    { page: 1, per_page: 20, store_id: storeId ?? null },
+    shopOptions(),
+  );
+  if (reply.failed) return false;
+  const r = readShopReply(reply);
+  if (!(r.good && store.getStoreDetail(r.json))) NubroToast.toastMessage(r.message);
+  return true;
+}
+
+/** A page of the store's goods in its order: "get" replaces, "add" appends. */
+export async function getStorePageGoods(
+  store: StoreDetailPageProvide,
+  storeId: string | undefined,
+  type: 'get' | 'add',
+): Promise<boolean> {
+  const generation = store.sortGeneration;
+  const reply = await post(
+    apiPath('shopH5', 'storeInfoGoodsList'),
+    { page: store.page, per_page: store.perPage, store_id: storeId ?? null, type: store.type },
+    shopOptions(),
+  );
+  const add = type === 'add';
+  if (generation !== store.sortGeneration) {
+    if (add) store.refreshController.finishLoad(false, true);
+    return !reply.failed;
+  }
+  if (reply.failed) {
+    if (add) store.refreshController.finishLoad(false, false);
+    return false;
+  }
+  const r = readShopReply(reply);
+  if (r.good && (add ? store.addStoreGoodsList(r.json) : store.getStoreGoodsList(r.json))) return true;
+  if (add) store.refreshController.finishLoad(false, false);
+  NubroToast.toastMessage(r.message);
+  return true;
+}

@@ -1,0 +1,167 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Application } from '../../../config/application';
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import { defaultAddressBody, PanelAddress, PanelAddressReply } from '../../../model/shop/goods_address';
+import { appStore } from '../../../provide/store_registry';
+import { AddressListProvide } from '../../../provide/user_shopping/address_list_provide';
+import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
+import { fsw } from '../../../utils/fast_widget';
+import { LoadingPage } from '../../../widget/loading_page';
+import { ModelWidget } from '../../../widget/model_widget';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { GradientPill } from '../goods_detail_page/goods_detail_pills';
+import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
+import { readShopReply, shopOptions } from '../shop_requests';
+import { ShopIcon } from './shop_icons';
+
+export const ADDRESS_PANEL_RESULT = 'addressPanel';
+
+/** Calls a store operation the address book may offer; its absence is no failure. */
+function callStore(store: object, name: string, ...args: unknown[]): void {
+  const method: unknown = Reflect.get(store, name);
+  if (typeof method !== 'function') return;
+  try {
+    Reflect.apply(method, store, args);
+  } catch (e) {
+    console.warn(`${name} failed`, e);
+  }
+}
+
+/** The user's addresses; the app-wide address book hears of the reply too. */
+async function fetchAddresses(): Promise<PanelAddress[] | null> {
+  const reply = await post(apiPath('shopH5', 'addressList'), {}, shopOptions());
+  if (reply.failed) return null;
+  const r = readShopReply(reply);
+  if (!r.good) {
+    NubroToast.toastMessage(r.message);
+    return null;
+  }
+  const decoded = PanelAddressReply.fromJson(r.json);
+  if (!decoded.ok) return null;
+  callStore(appStore(AddressListProvide), 'getAddressList', r.json);
+  return decoded.value.result?.address_list ?? [];
+}
+
+/** Where the goods are delivered: a tap makes an address the default and closes with "addressPanel". */
+export function GoodsAddressPanel() {
+  const { width } = useWindowDimensions();
+  const { style, close } = useSlideUp();
+  const [isLoaded, setLoaded] = useState(false);
+  const [list, setList] = useState<PanelAddress[]>([]);
+  const live = useRef(true);
+
+  const reload = async () => {
+    const next = await fetchAddresses();
+    if (live.current && next !== null) setList(next);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const first = await fetchAddresses();
+      if (!live.current) return;
+      if (first !== null) setList(first);
+      setLoaded(true);
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const choose = async (address: PanelAddress) => {
+    const reply = await post(apiPath('shopH5', 'addressEdit'), defaultAddressBody(address), shopOptions());
+    if (reply.failed) return;
+    const r = readShopReply(reply);
+    if (r.good) void reload();
+    // Closing clears the toasts on screen, so the refusal is shown after it.
+    close(ADDRESS_PANEL_RESULT);
+    if (!r.good) NubroToast.toastMessage(r.message);
+  };
+
+  const addNew = async () => {
+    await Application.router?.navigateTo('/addressAddPage');
+    await reload();
+    callStore(appStore(AreaAppListProvide), 'resetData');
+  };
+
+  const item = (a: PanelAddress, i: number) => {
+    const isDefault = a.addressIsDefault === '1';
+    return (
+      <Pressable
+        key={`${String(a.addressId)}-${i}`}
+        testID={`address-item-${i}`}
+        style={styles.item}
+        onPress={() => void choose(a)}
+      >
+        <View
+          testID={isDefault ? 'address-default' : 'address-ring'}
+          style={[styles.circle, { borderColor: isDefault ? 'transparent' : '#999999' }]}
+        >
+          {isDefault ? (
+            <ShopIcon path="static/images/shop/goods_detail_address_selected.png" size={fsw(18)} />
+          ) : null}
+        </View>
+        <Text
+          numberOfLines={2}
+          style={styles.itemText}
+        >{`${a.areaInfo ?? ''} ${a.addressDetail ?? ''}`}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <ModelWidget backdropColor="rgba(51,51,51,0.5)" onTap={() => close(ADDRESS_PANEL_RESULT)}>
+      <Animated.View style={[styles.sheet, { width }, style]} testID="address-panel">
+        <View style={styles.title}>
+          <Text style={styles.titleText}>配送至</Text>
+          <Pressable testID="address-close" style={styles.close} onPress={() => close(ADDRESS_PANEL_RESULT)}>
+            <ShopIcon path="static/images/shop/related_goods_close.png" size={18} />
+          </Pressable>
+        </View>
+        <View style={{ height: 240 }}>
+          {!isLoaded ? (
+            <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+          ) : list.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={{ color: '#999999', fontSize: 14 }}>暂无收货地址</Text>
+            </View>
+          ) : (
+            <ScrollView>{list.map(item)}</ScrollView>
+          )}
+        </View>
+        <View style={styles.footer}>
+          <GradientPill
+            testID="address-add"
+            label="+ 新增收货地址"
+            colors={['#FF5757', '#FF1A1A']}
+            width={fsw(345)}
+            opacity={1}
+            onPress={() => void addNew()}
+          />
+        </View>
+      </Animated.View>
+    </ModelWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  title: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  close: { position: 'absolute', right: 15, top: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: fsw(15), paddingVertical: 12 },
+  circle: {
+    width: fsw(18),
+    height: fsw(18),
+    borderRadius: fsw(9),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  itemText: { flex: 1, fontSize: 14, color: '#333333' },
+  footer: { alignItems: 'center', paddingVertical: 10 },
+});

@@ -1,0 +1,226 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Application } from '../../../config/application';
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import type { VoucherList } from '../../../model/shop/voucher_list';
+import { IndexProvide } from '../../../provide/index_provide';
+import { requestVoucherTemplates, VoucherListProvide } from '../../../provide/shop/voucher_list_provide';
+import { appStore, useProvide, useStore } from '../../../provide/store_registry';
+import { CommonUtils } from '../../../utils/common_utils';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { LocalStorage } from '../../../utils/local_storage';
+import { LoadingPage } from '../../../widget/loading_page';
+import { ModelWidget } from '../../../widget/model_widget';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
+import { readShopReply, shopOptions } from '../shop_requests';
+import { ShopIcon } from './shop_icons';
+
+export interface CouponButton {
+  label: string;
+  colors: [string, string];
+}
+
+const BRIGHT: [string, string] = ['#FF5757', '#E83838'];
+
+function usable(v: VoucherList): boolean {
+  return v.voucherListState === 2 || (v.voucherListState === 4 && v.voucherListIfHas !== 0);
+}
+
+function soldOut(v: VoucherList): boolean {
+  return v.voucherListState === 4 && v.voucherListIfHas === 0;
+}
+
+/** The card's button by claim state and login; null for a state without one. */
+export function couponButton(v: VoucherList, loggedIn: boolean | undefined): CouponButton | null {
+  if (v.voucherListState === -2) return { label: '异常错误', colors: BRIGHT };
+  if (v.voucherListState === -1) return { label: '参数错误', colors: BRIGHT };
+  if (v.voucherListState === 1 || loggedIn === false || loggedIn === undefined)
+    return { label: '领取', colors: BRIGHT };
+  if (usable(v)) return { label: '去使用', colors: BRIGHT };
+  if (v.voucherListState === 3) return { label: '继续领取', colors: BRIGHT };
+  if (soldOut(v)) return { label: '已抢光', colors: ['#FFD5D5', '#FFD5D5'] };
+  return null;
+}
+
+export function couponBackground(v: VoucherList): string {
+  return v.voucherListState === 3 || usable(v)
+    ? 'static/images/shop/shop_have_coupons_bg.png'
+    : 'static/images/shop/shop_coupons_bg.png';
+}
+
+export function limitText(limit: string | null): string {
+  return limit === '0' ? '无门槛' : `满${limit ?? ''}可用`;
+}
+
+export function validityText(v: VoucherList): string {
+  const at = (s: number | null) =>
+    s === null ? '' : CommonUtils.getDateTime(s, { type: 'couponsTime', separator: '.' });
+  return `${at(v.vouchertemplateStartdate)}-${at(v.vouchertemplateEnddate)}`;
+}
+
+/** What a tap on a card does, in this order. */
+export type CouponTap = 'login' | 'nothing' | 'shopTab' | { store: number } | 'claim';
+
+export function couponTap(v: VoucherList, loggedIn: boolean | undefined): CouponTap {
+  if (loggedIn !== true) return 'login';
+  if (soldOut(v)) return 'nothing';
+  if (usable(v)) {
+    const store = v.vouchertemplateStoreId ?? 0;
+    return store < 1 ? 'shopTab' : { store };
+  }
+  return 'claim';
+}
+
+async function loadTemplates(storeId: string): Promise<void> {
+  const reply = await requestVoucherTemplates(storeId);
+  if (reply.failed) return;
+  if (!(reply.good && appStore(VoucherListProvide).getVoucherList(reply.json, storeId))) {
+    NubroToast.toastMessage(reply.message);
+  }
+}
+
+function Pill({ button }: { button: CouponButton }) {
+  const id = `c${button.colors.join('').replace(/#/g, '')}`;
+  return (
+    <View style={styles.pill}>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={button.colors[0]} />
+              <Stop offset="1" stopColor={button.colors[1]} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" rx="12" fill={`url(#${id})`} />
+        </Svg>
+      </View>
+      <Text style={styles.pillText}>{button.label}</Text>
+    </View>
+  );
+}
+
+/** A store's coupon templates: claim one, or go where it can be spent. */
+export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
+  const store = useProvide(VoucherListProvide);
+  const quiet = useStore(VoucherListProvide);
+  const { width } = useWindowDimensions();
+  const { style, close } = useSlideUp();
+  const [isLoaded, setLoaded] = useState(false);
+  const [claiming, setClaiming] = useState(false);
+  const live = useRef({ current: true, claiming: false });
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await requestVoucherTemplates(storeId);
+      if (reply.failed || !live.current.current) return;
+      if (!(reply.good && quiet.getVoucherList(reply.json, storeId))) NubroToast.toastMessage(reply.message);
+      const token = await LocalStorage.get('token');
+      quiet.updateLoginState(token !== undefined);
+      if (live.current.current) setLoaded(true);
+    })();
+    const state = live.current;
+    return () => {
+      state.current = false;
+    };
+  }, [quiet, storeId, live]);
+
+  const claim = async (tid: number | null) => {
+    // One claim at a time: a second tap before the answer is ignored.
+    if (live.current.claiming) return;
+    live.current.claiming = true;
+    setClaiming(true);
+    const reply = await post(apiPath('shopH5', 'voucherPoint'), { tid }, shopOptions());
+    if (reply.failed) return;
+    live.current.claiming = false;
+    if (live.current.current) setClaiming(false);
+    const r = readShopReply(reply);
+    if (r.good) {
+      NubroToast.toastMessage('领取成功');
+      void loadTemplates(storeId);
+    } else NubroToast.toastMessage(r.message);
+  };
+
+  const onCard = (v: VoucherList) => {
+    const tap = couponTap(v, store.loginState);
+    if (tap === 'login') void Application.router?.navigateTo(Application.goLogin);
+    else if (tap === 'shopTab') {
+      appStore(IndexProvide).changeIndex(Application.appShopTab);
+      void Application.router?.navigateTo('/');
+    } else if (tap === 'claim') void claim(v.vouchertemplateId);
+    else if (tap !== 'nothing') void Application.router?.navigateTo(`/storeDetailPage?storeId=${tap.store}`);
+  };
+
+  const card = (v: VoucherList, i: number) => {
+    const button = couponButton(v, store.loginState);
+    const have = couponBackground(v) === 'static/images/shop/shop_have_coupons_bg.png';
+    return (
+      <Pressable
+        key={`${String(v.vouchertemplateId)}-${i}`}
+        testID={`coupon-${i}`}
+        onPress={() => onCard(v)}
+        style={[styles.card, { backgroundColor: have ? '#FFF1F1' : '#FFF7F7' }]}
+      >
+        <View style={[styles.cardLeft, { backgroundColor: have ? '#FF9C9C' : '#FF5757' }]}>
+          <Text style={styles.amount}>{`￥${v.vouchertemplatePrice ?? ''}`}</Text>
+          <Text style={styles.limit}>{limitText(v.vouchertemplateLimit)}</Text>
+        </View>
+        <View style={styles.cardMiddle}>
+          <Text numberOfLines={2} style={styles.cardTitle}>
+            {v.vouchertemplateTitle ?? ''}
+          </Text>
+          <Text style={styles.validity}>{validityText(v)}</Text>
+        </View>
+        <View style={styles.cardRight}>{button === null ? null : <Pill button={button} />}</View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <ModelWidget backdropColor="rgba(51,51,51,0.5)" onTap={() => close()}>
+      <Animated.View style={[styles.sheet, { width }, style]} testID="coupons-panel">
+        <Pressable testID="coupons-close" style={styles.closeBox} onPress={() => Application.router?.pop()}>
+          <ShopIcon path="static/images/shop/related_goods_close.png" size={18} />
+        </Pressable>
+        <Text style={styles.title}>领券</Text>
+        {!isLoaded ? (
+          <View style={{ height: 400 }}>
+            <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+          </View>
+        ) : (
+          <View style={{ height: 480 }} accessibilityState={{ busy: claiming }}>
+            <ScrollView contentContainerStyle={{ paddingHorizontal: fsw(15) }}>
+              {store.voucherList.map(card)}
+            </ScrollView>
+          </View>
+        )}
+      </Animated.View>
+    </ModelWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  closeBox: { alignItems: 'flex-end', paddingHorizontal: 15, paddingTop: 12 },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
+  card: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  cardLeft: { width: fsw(95), height: 80, alignItems: 'center', justifyContent: 'center' },
+  amount: { color: '#FFFFFF', fontSize: fsf(22), fontWeight: '600' },
+  limit: { color: '#FFFFFF', fontSize: 11, marginTop: 2 },
+  cardMiddle: { flex: 1, paddingHorizontal: 10 },
+  cardTitle: { color: '#FF5757', fontSize: 13 },
+  validity: { color: '#FF5757', fontSize: 10, marginTop: 6 },
+  cardRight: { paddingRight: 10 },
+  pill: { height: 24, minWidth: 64, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  pillText: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,106 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Application } from '../../config/application';
+import { apiPath } from '../../http/api';
+import { post } from '../../http/index';
+import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../provide/shop/shop_cart_page_provide';
+import { useStore } from '../../provide/store_registry';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { LocalStorage } from '../../utils/local_storage';
+import { PayOkOrdersButton, PayOkPicture } from '../../widget/buy_pay_method_icons';
+import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
+import { NubroToast } from '../../widget/nubro_toast';
+import { readShopReply, shopOptions } from '../shop/shop_requests';
+
+/** Runs `handler` for the system back key while this page is the focused one. */
+function useBackKey(handler: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    let sub: { remove(): void } | undefined;
+    const on = () => {
+      sub?.remove();
+      sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+    };
+    const off = () => {
+      sub?.remove();
+      sub = undefined;
+    };
+    if (!navigation) {
+      on();
+      return off;
+    }
+    if (navigation.isFocused()) on();
+    const unFocus = navigation.addListener('focus', on);
+    const unBlur = navigation.addListener('blur', off);
+    return () => {
+      unFocus();
+      unBlur();
+      off();
+    };
+  }, [navigation]);
+}
+
+/** The payment result: leaving it reloads the cart and closes the checkout pages above the opener. */
+export function BuyPayOkPage() {
+  const cart = useStore(ShopCartPageProvide);
+  const leaving = useRef(false);
+
+  const getCartList = async () => {
+    const selected = [...(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY))];
+    const reply = readShopReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()));
+    if (reply.good) cart.getCartList(reply.json, selected);
+    else NubroToast.toastMessage(reply.message);
+  };
+
+  const onPopCallback = async () => {
+    // A second back while the reload runs must not close three more pages.
+    if (leaving.current) return;
+    leaving.current = true;
+    await getCartList();
+    Application.router?.pop();
+    Application.router?.pop();
+    Application.router?.pop();
+  };
+
+  useBackKey(() => void onPopCallback());
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <NubroAppBarWidget
+        title="支付成功"
+        bottomBorderColor="#EEEEEE"
+        onPopCallback={() => void onPopCallback()}
+      />
+      <View testID="pay-ok" style={styles.view}>
+        <PayOkPicture />
+        <Text style={styles.title}>支付成功啦</Text>
+        <Text style={styles.line}>感谢你对Nubro的信赖</Text>
+        <Pressable
+          testID="pay-ok-orders"
+          style={styles.button}
+          onPress={() => void Application.router?.navigateTo('/orderList?selectedIndex=0')}
+        >
+          <PayOkOrdersButton />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  view: { alignItems: 'center', paddingTop: fsw(60) },
+  title: { marginTop: fsw(16), fontSize: fsf(22), fontWeight: '700', color: '#2DBE60' },
+  line: { marginTop: fsw(8), fontSize: fsf(14), color: '#999999' },
+  button: { marginTop: fsw(30) },
+});

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { installRouter, renderWithStores } from '../../../test/discover_render';
+import { Application } from '../../config/application';
+import { resetRequestLayerForTests } from '../../http/index';
+import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { toastOverlay } from '../../widget/toast_overlay';
+import { BuyPaySecondPage } from './buy_pay_second';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = Application.shopH5BaseUrl;
+let server: HeldServer;
+let answer: (path: string) => unknown;
+
+beforeAll(async () => {
+  server = await startHeldServer();
+  Application.shopH5BaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.shopH5BaseUrl = saved;
+  Application.router = undefined;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  toastOverlay.clear();
+  server.seen.length = 0;
+  server.autoAnswer((req) => answer(req.path));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+const payInfo = (
+  amount: string,
+  methods = [
+    { payment_code: 'wxpay_app', payment_name: '微信支付', payment_platform: 'app', payment_show: '0' },
+  ],
+) => ({
+  code: 10000,
+  result: { pay_info: { pay_amount: amount, pay_sn: 'PS9', payed_amount: '0.00', payment_list: methods } },
+});
+
+describe('BuyPaySecondPage', () => {
+  test('a list without "alipay_app" shows every row unmarked and pays "alipay_app" until a row is tapped', async () => {
+    installRouter();
+    answer = (path) => (path === '/api/memberbuy/pay' ? payInfo('88.00') : { code: 20000 });
+    renderWithStores(<BuyPaySecondPage paySn="PS9" />);
+    await waitFor(() => expect(screen.getByTestId('pay-second-amount').props.children).toBe('￥88.00'));
+    expect(server.seen[0]?.params.pay_sn).toBe('PS9');
+    expect(screen.queryByTestId('chose-ok')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('pay-second-pay')));
+    await waitFor(() => expect(server.seen).toHaveLength(2));
+    expect(server.seen[1]?.params).toMatchObject({
+      payment_code: 'alipay_app',
+      money: '88.00',
+      pay_sn: 'PS9',
+    });
+    fireEvent.press(screen.getByTestId('pay-second-method-wxpay_app'));
+    expect(screen.getAllByTestId('chose-ok')).toHaveLength(1);
+  });
+
+  test('a changed price at payment (30010) reloads the amount and keeps the chosen method', async () => {
+    installRouter();
+    let amount = '88.00';
+    answer = (path) => (path === '/api/memberbuy/pay' ? payInfo(amount) : { code: 30010, message: '' });
+    renderWithStores(<BuyPaySecondPage paySn="PS9" />);
+    await waitFor(() => expect(screen.getByTestId('pay-second-pay')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('pay-second-method-wxpay_app'));
+    amount = '80.00';
+    await act(async () => fireEvent.press(screen.getByTestId('pay-second-pay')));
+    await waitFor(() => expect(screen.getByTestId('pay-second-amount').props.children).toBe('￥80.00'));
+    expect(toasts()).toEqual(['订单价格已修改，请重新支付']);
+    expect(screen.getAllByTestId('chose-ok')).toHaveLength(1);
+  });
+
+  test.each([
+    [30100, ['pop']],
+    [20000, []],
+  ])('a refused load (%s) keeps the loading view and closes only for 30100', async (code, after) => {
+    const nav = installRouter();
+    answer = () => ({ code, message: '订单已失效' });
+    renderWithStores(<BuyPaySecondPage paySn="PS9" />);
+    await waitFor(() => expect(toasts()).toEqual(['订单已失效']));
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 2100)));
+    expect(nav.popped.map(() => 'pop')).toEqual(after);
+  });
+});

@@ -1,0 +1,308 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { coupon, priceResult, step1Result } from '../../../test/checkout_fixtures';
+import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { installRouter, renderWithStores } from '../../../test/discover_render';
+import { Application } from '../../config/application';
+import { resetRequestLayerForTests } from '../../http/index';
+import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
+import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { toastOverlay } from '../../widget/toast_overlay';
+import { BuyStep1Page } from './buy_step1';
+import { couponRowText, invoiceRowText } from './buy_step1_page/step1_detail_view';
+import { remarkToStore, Step1OrderInfoWidget } from './buy_step1_page/step1_order_info_widget';
+import {
+  isChosen,
+  tapCoupon,
+  thresholdText,
+  UsableCouponsPanel,
+} from './buy_step1_page/usable_coupons_panel';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = Application.shopH5BaseUrl;
+let server: HeldServer;
+let answer: (path: string, params: Record<string, unknown>) => unknown;
+
+beforeAll(async () => {
+  server = await startHeldServer();
+  Application.shopH5BaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.shopH5BaseUrl = saved;
+  Application.router = undefined;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  toastOverlay.clear();
+  server.seen.length = 0;
+  server.autoAnswer((req) => answer(req.path, req.params));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const STEP1 = '/api/Memberbuy/buy_step1_v2';
+const PRICE = '/api/memberbuy/cart_buy_step1';
+const CREATE = '/api/Memberbuy/buy_step2';
+const PAY = '/api/Memberpayment/pay';
+const seen = (path: string) => server.seen.filter((r) => r.path === path);
+
+const groups = [
+  { store: 0, coupons: [coupon(25, 0, 10)] },
+  { store: 9, coupons: [coupon(31, 9, 20, { if_check: 1 })] },
+  { store: 5, coupons: [coupon(41, 5, 5)] },
+];
+
+function backend(overrides: Record<string, unknown> = {}) {
+  return (path: string) => {
+    if (path in overrides) return overrides[path];
+    if (path === STEP1) return { code: 10000, result: step1Result({ stores: [9, 5], groups }) };
+    if (path === PRICE) return { code: 10000, result: priceResult() };
+    if (path === CREATE) return { code: 10000, result: { pay_sn: 'PSN100' } };
+    return { code: 20000 };
+  };
+}
+
+describe('BuyStep1Page', () => {
+  test('opening: step-1, then one pricing without voucher; the order shows after it', async () => {
+    installRouter();
+    answer = backend();
+    renderWithStores(<BuyStep1Page cartId="11|2,12|1" ifcart="1" />);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('确认订单')).toBeTruthy());
+    expect(server.seen.map((r) => r.path)).toEqual([STEP1, PRICE]);
+    expect(seen(STEP1)[0]?.params).toMatchObject({ cart_id: '11|2,12|1', ifcart: 1 });
+    expect(seen(PRICE)[0]?.params).toMatchObject({ iffreight: 1, address_id: 77 });
+    expect('voucher' in (seen(PRICE)[0]?.params ?? {})).toBe(false);
+    expect(screen.getByText('张小明')).toBeTruthy();
+    expect(screen.getByTestId('step1-pay-amount').props.children).toBe('￥126.00');
+    expect(screen.getByTestId('step1-coupon-text').props.children).toBe('不使用');
+    expect(screen.getByTestId('step1-invoice-text').props.children).toBe('暂不开具');
+    expect(screen.getAllByText('￥8.00')).toHaveLength(3);
+  });
+
+  test('a refused step-1 toasts, sends no pricing and closes with "error" a second later', async () => {
+    const nav = installRouter();
+    answer = backend({ [STEP1]: { code: 30001, message: '商品库存不足' } });
+    renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(toasts()).toEqual(['商品库存不足']));
+    expect(nav.popped).toEqual([]);
+    await act(() => wait(1100));
+    expect(nav.popped).toEqual(['error']);
+    expect(seen(PRICE)).toHaveLength(0);
+  });
+
+  test('pay: two quick taps send one check; the same price creates the order with its fields, then pays', async () => {
+    installRouter();
+    answer = backend();
+    const { registry } = renderWithStores(<BuyStep1Page cartId="11|2" ifcart="0" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    registry.get(BuyPayProvide).setOrderPostInfo(5, 'remarks', '周末送');
+    fireEvent.press(screen.getByTestId('pay-method-wxpay_app'));
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(seen(PAY)).toHaveLength(1));
+    expect(seen(PRICE)).toHaveLength(2);
+    expect(seen(PRICE)[1]?.params.voucher).toBe('0|0|0.00,31|9|20,0|5|0.00');
+    const create = seen(CREATE)[0]?.params ?? {};
+    const own = Object.keys(create).filter(
+      (k) => !['appid', 'platform', 'p_channel', 'nubro_version', 'nubro_sign', 'time'].includes(k),
+    );
+    expect(own).toEqual([
+      'cart_id',
+      'ifcart',
+      'address_id',
+      'vat_hash',
+      'offpay_hash',
+      'offpay_hash_batch',
+      'pay_name',
+      'invoice_id',
+      'pay_message',
+      'pd_pay',
+      'password',
+      'rcb_pay',
+      'pintuan_id',
+      'pintuangroup_id',
+      'fcode',
+      'voucher',
+    ]);
+    expect(create).toMatchObject({
+      ifcart: 0,
+      pd_pay: 0,
+      pay_name: 'online',
+      invoice_id: '0',
+      pay_message: '9|,5|周末送',
+      vat_hash: 'VAT123',
+    });
+    expect(seen(PAY)[0]?.params).toMatchObject({
+      pay_sn: 'PSN100',
+      payment_code: 'wxpay_app',
+      money: '126.00',
+    });
+  });
+
+  test('a changed price at the check ("10.00" against "10.0") toasts and loads the order again', async () => {
+    installRouter();
+    let first = true;
+    answer = (path) => {
+      if (path === PRICE) {
+        const r = first ? priceResult('10.0') : priceResult('10.00');
+        first = false;
+        return { code: 10000, result: r };
+      }
+      return backend()(path);
+    };
+    renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(toasts()).toEqual(['订单价格已修改！']));
+    await waitFor(() => expect(seen(STEP1)).toHaveLength(2));
+    expect(seen(CREATE)).toHaveLength(0);
+  });
+
+  test('a refused creation closes with "error"', async () => {
+    const nav = installRouter();
+    answer = backend({ [CREATE]: { code: 30002, message: '下单失败' } });
+    renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(toasts()).toEqual(['下单失败']));
+    await act(() => wait(1100));
+    expect(nav.popped).toEqual(['error']);
+  });
+});
+
+describe('checkout rows', () => {
+  test.each([
+    [false, '15.00', '无可用'],
+    [true, '0.00', '不使用'],
+    [true, '15.00', '-￥15.00'],
+  ])('coupons %s, discount %s -> %s', (has, price, text) => expect(couponRowText(has, price)).toBe(text));
+
+  test.each([
+    ['0', '2', '暂不开具'],
+    ['12', '1', '纸质普通发票-个人'],
+    ['12', '2', '纸质普通发票-单位'],
+  ])('invoice %s/%s -> %s', (id, state, text) => expect(invoiceRowText(id, state)).toBe(text));
+
+  test.each([
+    ['  周末 送  ', '周末 送'],
+    ['   ', undefined],
+  ])('remark %j stores %j', (typed, kept) => expect(remarkToStore(typed)).toBe(kept));
+
+  test.each([
+    ['0.00', '无门槛'],
+    ['100.00', '满100可用'],
+    ['99.50', '满99.50可用'],
+  ])('threshold %s -> %s', (limit, text) => expect(thresholdText(limit)).toBe(text));
+});
+
+describe('UsableCouponsPanel', () => {
+  function storeWith() {
+    const store = new BuyPayProvide();
+    store.getBuyStep1DetailData(
+      step1Result({
+        stores: [9, 5],
+        groups: [
+          { store: 0, coupons: [coupon(25, 0, 10)] },
+          { store: 9, coupons: [coupon(31, 9, 20), coupon(32, 9, 5)] },
+          { store: 5, coupons: [coupon(41, 5, 5)] },
+          { store: 7, coupons: [] },
+        ],
+      }),
+    );
+    void store.setVoucherChoseCurrentGroup();
+    return store;
+  }
+  const find = (store: BuyPayProvide, t: number) =>
+    store.platformVoucherList
+      ?.flatMap((g) => g.storeVoucherList ?? [])
+      .find((v) => v.vouchertemplateId === t);
+
+  test('one coupon per store; a platform coupon clears the stores, a store coupon clears the platform', () => {
+    const store = storeWith();
+    tapCoupon(store, find(store, 31)!);
+    tapCoupon(store, find(store, 41)!);
+    expect(store.voucherCurrent).toMatchObject({ '9': '31|9|20.00', '5': '41|5|5.00' });
+    tapCoupon(store, find(store, 32)!);
+    expect(store.voucherCurrent['9']).toBe('32|9|5.00');
+    tapCoupon(store, find(store, 25)!);
+    expect(store.voucherCurrent).toMatchObject({ '0': '25|0|10.00', '9': '0|9|0.00', '5': '0|5|0.00' });
+    tapCoupon(store, find(store, 41)!);
+    expect(store.voucherCurrent).toMatchObject({ '0': '0|0|0.00', '5': '41|5|5.00' });
+    tapCoupon(store, find(store, 41)!);
+    expect(isChosen(store.voucherCurrent, find(store, 41)!)).toBe(false);
+    expect(store.voucher).toEqual({ '0': '0|0|0.00', '9': '0|9|0.00', '5': '0|5|0.00', '7': '0|7|0.00' });
+  });
+
+  test('the panel hides empty groups; "确定" commits, re-prices and closes; the close icon only closes', () => {
+    const nav = installRouter();
+    const store = storeWith();
+    const { registry } = renderWithStores(<></>);
+    registry.register(BuyPayProvide, store);
+    const reprice = jest.fn();
+    renderWithStores(<UsableCouponsPanel handleUpdateAccountInfo={reprice} />, registry);
+    expect(screen.getByText('平台券')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-group-7')).toBeNull();
+    expect(screen.getAllByText('满100可用').length).toBe(4);
+    fireEvent.press(screen.getByTestId('coupon-31'));
+    expect(screen.getAllByTestId('chose-ok')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('coupons-close'));
+    expect(store.voucher['9']).toBe('0|9|0.00');
+    expect(reprice).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('coupons-confirm'));
+    expect(store.voucher['9']).toBe('31|9|20.00');
+    expect(reprice).toHaveBeenCalledTimes(1);
+    expect(nav.popped).toHaveLength(2);
+  });
+});
+
+describe('Step1OrderInfoWidget', () => {
+  function renderBlocks() {
+    const store = new BuyPayProvide();
+    store.getBuyStep1DetailData(step1Result({ stores: [9, 5] }));
+    const { registry } = renderWithStores(<></>);
+    registry.register(BuyPayProvide, store);
+    const model = store.buyStep1InfoModel!;
+    renderWithStores(
+      <>
+        {(model.storeCartListApi ?? []).map((entry, i) => (
+          <Step1OrderInfoWidget key={i} model={model} entry={entry} />
+        ))}
+      </>,
+      registry,
+    );
+    return store;
+  }
+
+  test('each store keeps its own trimmed remark; spaces alone store nothing; the clear button stores ""', () => {
+    const store = renderBlocks();
+    const field = screen.getByTestId('remarks-5');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '   ');
+    expect(store.remarks['5']).toBe('');
+    expect(screen.queryByTestId('remarks-clear-5')).toBeNull();
+    fireEvent.changeText(field, '  周末 送  ');
+    fireEvent.changeText(screen.getByTestId('remarks-9'), '加急');
+    expect(store.remarks).toEqual({ '5': '周末 送', '9': '加急' });
+    // Erasing key by key keeps the last non-empty remark.
+    fireEvent.changeText(field, '');
+    expect(store.remarks['5']).toBe('周末 送');
+    fireEvent.press(screen.getByTestId('remarks-clear-5'));
+    expect(store.remarks).toEqual({ '5': '', '9': '加急' });
+    fireEvent(field, 'blur');
+    expect(screen.queryByTestId('remarks-clear-5')).toBeNull();
+  });
+
+  test('a remark stops at 100 characters, also when pasted', () => {
+    const store = renderBlocks();
+    fireEvent.changeText(screen.getByTestId('remarks-5'), '长'.repeat(130));
+    expect(screen.getByTestId('remarks-5').props.value).toHaveLength(100);
+    expect(store.remarks['5']).toHaveLength(100);
+  });
+});

@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { installRouter, renderWithStores } from '../../../../test/discover_render';
+import { Application } from '../../../config/application';
+import { resetRequestLayerForTests } from '../../../http/index';
+import { resetLocalStorageForTests } from '../../../utils/local_storage';
+import { toastOverlay } from '../../../widget/toast_overlay';
+import { ChatListPage } from './chat_list_page';
+import { unreadMark } from './widget/chat_store_item';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = Application.shopH5BaseUrl;
+let server: HeldServer;
+let answer: () => unknown;
+
+beforeAll(async () => {
+  server = await startHeldServer();
+  Application.shopH5BaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.shopH5BaseUrl = saved;
+  Application.router = undefined;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  toastOverlay.clear();
+  server.seen.length = 0;
+  server.autoAnswer(() => answer());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const store = (id: number, newOne: string, unread?: number) => ({
+  store_id: id,
+  store_avatar: '',
+  store_name: `店铺${id}`,
+  new_one: newOne,
+  time: '12-20 16:42',
+  unread,
+});
+
+describe('unread mark', () => {
+  test.each([
+    [0, null],
+    [9, { text: '9', round: true }],
+    [10, { text: '10', round: false }],
+    [99, { text: '99', round: false }],
+    [100, { text: '···', round: false }],
+    [250, { text: '···', round: false }],
+    [-3, { text: '-3', round: false }],
+  ])('%s unread -> %j', (n, mark) => expect(unreadMark(n)).toEqual(mark));
+});
+
+describe('ChatListPage', () => {
+  test('rows preview cards and pictures; a row opens the conversation with tId only and refreshes on return', async () => {
+    const nav = installRouter();
+    answer = () => ({
+      code: 10000,
+      result: [
+        store(5, '[goods]{"goods_id":"1"}[/goods]', 2),
+        store(7, '[imgUpload]{"image":"a"}[/imgUpload]'),
+        store(9, '好的[微笑]', 120),
+      ],
+    });
+    renderWithStores(<ChatListPage />);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('店铺5')).toBeTruthy());
+    expect(screen.getByTestId('chat-preview-5').props.children).toBe('[商品]');
+    expect(screen.getByTestId('chat-preview-7').props.children).toBe('[图片]');
+    expect(screen.getByTestId('chat-preview-9').props.children).toBe('好的[微笑]');
+    expect(screen.queryByTestId('chat-unread-7')).toBeNull();
+    expect(screen.getByText('···')).toBeTruthy();
+    answer = () => ({ code: 10000, result: [store(5, '新消息', 0)] });
+    fireEvent.press(screen.getByTestId('chat-store-5'));
+    expect(nav.paths()).toEqual(['/chatInfoPage?tId=5']);
+    await act(async () => nav.closeAll());
+    await waitFor(() => expect(screen.getByTestId('chat-preview-5').props.children).toBe('新消息'));
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+  });
+
+  test('an empty list shows the empty view', async () => {
+    installRouter();
+    answer = () => ({ code: 10000, result: [] });
+    renderWithStores(<ChatListPage />);
+    await waitFor(() => expect(screen.getByText('暂无任何客服消息记录')).toBeTruthy());
+  });
+
+  test('a refused list toasts its errormsg and ends the loading view', async () => {
+    installRouter();
+    answer = () => ({ code: 20000, errormsg: '请稍后再试' });
+    renderWithStores(<ChatListPage />);
+    await waitFor(() => expect(screen.getByTestId('chat-list-empty')).toBeTruthy());
+    expect(toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''))).toEqual([
+      '请稍后再试',
+    ]);
+  });
+});

@@ -1,0 +1,173 @@
+import React, { createRef, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Application } from '../../config/application';
+import { apiPath } from '../../http/api';
+import { post } from '../../http/index';
+import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
+import { useStore } from '../../provide/store_registry';
+import type { RouteProps } from '../../routers/route_table';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { LoadingPage } from '../../widget/loading_page';
+import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
+import { NubroToast } from '../../widget/nubro_toast';
+import { SlideListener } from '../../widget/slide_listener';
+import { readShopReply, shopOptions } from '../shop/shop_requests';
+import {
+  INVOICE_FIELDS,
+  type InvoiceField,
+  type InvoiceTexts,
+  invoiceCheck,
+  invoiceSaveBody,
+} from './invoice_form_rules';
+import { InvoiceFormView } from './invoice_form_view';
+
+const BG = '#F4F4F4';
+const emptyTexts = (): InvoiceTexts => Object.fromEntries(INVOICE_FIELDS.map((f) => [f, ''])) as InvoiceTexts;
+
+/** The paper invoice form: a new record for invoice id "0", an edit of the chosen record otherwise. */
+export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPage'>) {
+  const store = useStore(BuyPayProvide);
+  const [invoiceState, setInvoiceState] = useState(1);
+  const [currentFocus, setCurrentFocus] = useState('');
+  // A new record needs no request: the form shows at once with the personal title preset.
+  const [isLoading, setIsLoading] = useState(invoiceId !== '0');
+  const [texts, setTexts] = useState<InvoiceTexts>(() =>
+    invoiceId === '0' ? { ...emptyTexts(), invoiceTitle: '个人' } : emptyTexts(),
+  );
+  const submitEnabled = useRef(true);
+  const alive = useRef(true);
+  const [inputs] = useState(
+    () =>
+      Object.fromEntries(INVOICE_FIELDS.map((f) => [f, createRef<TextInput>()])) as Record<
+        InvoiceField,
+        React.RefObject<TextInput | null>
+      >,
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (invoiceId !== '0') {
+      void (async () => {
+        const reply = readShopReply(
+          await post(apiPath('shopH5', 'MemberInvoiceInfo'), { invoice_id: invoiceId }, shopOptions()),
+        );
+        if (!alive.current) return;
+        if (!reply.good || !store.getInvoiceInfoData(reply.map.result)) {
+          NubroToast.toastMessage(reply.message);
+          return;
+        }
+        const m = store.invoiceInfoModel;
+        const kind = Number.parseInt(m?.invoice_state ?? '', 10);
+        setInvoiceState(kind === 2 ? 2 : 1);
+        setTexts({
+          invoiceTitle: m?.invoice_title === undefined || m.invoice_title === '' ? '个人' : m.invoice_title,
+          invoiceCompany: m?.invoice_company ?? '',
+          invoiceCompanyCode: m?.invoice_company_code ?? '',
+          invoiceRegBname: m?.invoice_reg_bname ?? '',
+          invoiceRegBaccount: m?.invoice_reg_baccount ?? '',
+          invoiceRegAddr: m?.invoice_reg_addr ?? '',
+          invoiceRegPhone: m?.invoice_reg_phone ?? '',
+        });
+        setIsLoading(false);
+      })();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [invoiceId, store]);
+
+  const submit = async () => {
+    if (!submitEnabled.current) return;
+    const kind = invoiceState;
+    const t = texts;
+    const refused = invoiceCheck(kind, t);
+    if (refused !== undefined) {
+      NubroToast.toastMessage(refused);
+      return;
+    }
+    submitEnabled.current = false;
+    const key = invoiceId === '0' ? 'MemberInvoiceAdd' : 'MemberInvoiceEdit';
+    const reply = readShopReply(
+      await post(apiPath('shopH5', key), invoiceSaveBody(kind, t, invoiceId), shopOptions()),
+    );
+    if (!alive.current) return;
+    if (reply.good) {
+      const result = reply.map.result;
+      const newId =
+        typeof result === 'object' && result !== null && 'invoice_id' in result
+          ? result.invoice_id
+          : undefined;
+      const id = invoiceId === '0' ? newId : invoiceId;
+      if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
+        store.setUsingInvoiceId(id, kind);
+        Application.router?.pop();
+        return;
+      }
+      // A new record without an id cannot be used for the order.
+      console.log('invoice saved without an id');
+    } else if (reply.message === '操作失败') {
+      Application.router?.pop();
+      return;
+    } else NubroToast.toastMessage(reply.message);
+    submitEnabled.current = true;
+  };
+
+  const handleBack = (key: string, value: string | number) => {
+    if (key === 'invoiceState' && typeof value === 'number') setInvoiceState(value);
+    else if (key === 'currentFocus' && typeof value === 'string') setCurrentFocus(value);
+  };
+
+  return (
+    <SlideListener>
+      <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+        <TouchableWithoutFeedback
+          accessible={false}
+          onPress={() => {
+            setCurrentFocus('');
+            Keyboard.dismiss();
+          }}
+        >
+          <View style={styles.page}>
+            <NubroAppBarWidget
+              title="发票"
+              bottomBorderColor={BG}
+              isCustomRightWidget
+              rightWidget={
+                <Pressable testID="invoice-confirm" hitSlop={8} onPress={() => void submit()}>
+                  <Text style={styles.confirm}>确认</Text>
+                </Pressable>
+              }
+            />
+            {isLoading ? (
+              <LoadingPage bgColor="#FFFFFF" />
+            ) : (
+              <InvoiceFormView
+                currentFocus={currentFocus}
+                invoiceState={invoiceState}
+                texts={texts}
+                setText={(f, v) => setTexts((old) => ({ ...old, [f]: v }))}
+                inputs={inputs}
+                handleBack={handleBack}
+              />
+            )}
+          </View>
+        </TouchableWithoutFeedback>
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BG },
+  confirm: { fontSize: fsf(15), color: '#333333', paddingHorizontal: fsw(15), lineHeight: 49 },
+});

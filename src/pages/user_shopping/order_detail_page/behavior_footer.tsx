@@ -1,0 +1,112 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { OrderInfo } from '../../../model/user_shopping/order_detail';
+import { useProvide } from '../../../provide/store_registry';
+import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { closeTop, openRoute, shopPost } from '../widget/order_links';
+import { PillButton } from '../widget/order_pieces';
+import { footerButtons, type OrderButton } from '../widget/order_rules';
+import { showOrderTipDialog } from '../widget/order_tip_dialog';
+
+export interface BehaviorFooterProps {
+  cancelTimer: () => void;
+  updateDetailData: () => void;
+}
+
+type DialogType = 'orderCancel' | 'orderReceive';
+
+async function getOrderCancel(order: OrderInfo, props: BehaviorFooterProps): Promise<void> {
+  const r = await shopPost('MemberOrderCancel', { order_id: order.orderId });
+  if (r.good) {
+    NubroToast.toastMessage('订单取消成功');
+    props.cancelTimer();
+  } else {
+    NubroToast.toastMessage(r.message);
+    props.updateDetailData();
+  }
+}
+
+async function getOrderReceive(order: OrderInfo, props: BehaviorFooterProps): Promise<void> {
+  const r = await shopPost('MemberOrderReceive', { order_id: order.orderId });
+  NubroToast.toastMessage(r.good ? '收货成功' : r.message);
+  props.updateDetailData();
+}
+
+function handleDialog(message: string, type: DialogType, order: OrderInfo, props: BehaviorFooterProps): void {
+  void showOrderTipDialog({
+    title: '',
+    message,
+    cancelText: '取消',
+    sureText: '确认',
+    onCancelEvent: closeTop,
+    onSureEvent: () => {
+      void (type === 'orderCancel' ? getOrderCancel(order, props) : getOrderReceive(order, props));
+      closeTop();
+    },
+  });
+}
+
+function tapButtom(
+  b: OrderButton,
+  order: OrderInfo,
+  goodsRefundId: string | undefined,
+  props: BehaviorFooterProps,
+) {
+  const thenUpdate = (path: string) => void openRoute(path).then(() => props.updateDetailData());
+  switch (b.title) {
+    case '取消订单':
+      handleDialog('确认取消该订单？', 'orderCancel', order, props);
+      break;
+    case '去支付':
+      thenUpdate(`/buyPaySecond?paySn=${order.paySn ?? ''}`);
+      break;
+    case '售后详情':
+      // Nothing to show without a goods line to take the refund from.
+      if (goodsRefundId !== undefined) thenUpdate(`/returnDetailPage?refundId=${goodsRefundId}&refundType=1`);
+      break;
+    case '申请退款':
+      if (b.tip !== '') NubroToast.toastMessage(b.tip, { duration: 2 });
+      else thenUpdate(`/refundApplyPage?orderId=${order.orderId ?? ''}`);
+      break;
+    case '查看物流':
+      void openRoute(`/orderDeliver?orderSn=${order.orderSn ?? ''}`);
+      break;
+    case '确认收货':
+      handleDialog('确认已经收到商品？', 'orderReceive', order, props);
+      break;
+    case '去评价':
+      thenUpdate(`/orderEvaluate?orderId=${order.orderId ?? ''}`);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The order detail's action row, from the order the store holds now. */
+export function BehaviorFooter(props: BehaviorFooterProps) {
+  const store = useProvide(OrderListProvide);
+  const order = store.orderDetailInfo;
+  if (order === undefined) return null;
+  const buttons = footerButtons(order);
+  const refundId = store.orderDetailGoodsInfo[0]?.refundId;
+  return (
+    <View testID="behavior-footer" style={styles.footer}>
+      {buttons.map((b) => (
+        <PillButton
+          key={b.title}
+          title={b.title}
+          isBorder={b.isBorder}
+          style={styles.button}
+          onPress={() => tapButtom(b, order, refundId, props)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#FFFFFF', paddingRight: 15 },
+  button: { marginLeft: 10, marginVertical: 15 },
+});

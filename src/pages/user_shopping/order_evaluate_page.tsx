@@ -1,0 +1,129 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvide } from '../../provide/store_registry';
+import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
+import type { RouteProps } from '../../routers/route_table';
+import { fsf } from '../../utils/fast_widget';
+import { LoadingPage } from '../../widget/loading_page';
+import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
+import { NubroToast } from '../../widget/nubro_toast';
+import { EvaluateItem } from './order_evaluate_page/evaluate_item';
+import { openRoute, shopPost } from './widget/order_links';
+import { PAGE_GREY } from './widget/order_pieces';
+
+/** The save body, or why it cannot go: writes each goods' picture addresses into its form first. */
+export function evaluateBody(
+  store: OrderListProvide,
+  orderId: string,
+): { ok: true; body: Record<string, unknown> } | { ok: false } {
+  for (const goods of store.orderEvaluateGoods ?? []) {
+    const key = String(goods.goodsId);
+    const urls = store.evaluatePictureGroup[key] ?? [];
+    if (urls.length > 0) store.setEvaluateContent(goods.goodsId, 'geval_image', urls.join(','));
+    if ((store.evaluateFormMap[key]?.comment ?? '') === '') return { ok: false };
+  }
+  return {
+    ok: true,
+    body: {
+      order_id: orderId,
+      goods: { ...store.evaluateFormMap },
+      store_desccredit: 5,
+      store_servicecredit: 5,
+      store_deliverycredit: 5,
+    },
+  };
+}
+
+/** Evaluates a received order: stars, comment and pictures per goods, one submission. */
+export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>) {
+  const store = useProvide(OrderListProvide);
+  const [isLoading, setIsLoading] = useState(true);
+  const [canSubmit, setCanSubmit] = useState(true);
+  const submitting = useRef(false);
+  const alive = useRef(true);
+  const openLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const r = await shopPost('MemberOrderEvaluate', { order_id: orderId });
+      if (!alive.current) return;
+      if (r.good) {
+        if (store.getOrderEvaluateData(r.map.result)) setIsLoading(false);
+      } else {
+        NubroToast.toastMessage(r.message);
+      }
+    })();
+    return () => {
+      alive.current = false;
+      if (openLater.current !== undefined) clearTimeout(openLater.current);
+    };
+  }, [orderId, store]);
+
+  const submit = async () => {
+    // Before this order's goods are in, the store may hold another order's form.
+    if (!canSubmit || submitting.current || isLoading) return;
+    const prepared = evaluateBody(store, orderId);
+    if (!prepared.ok) {
+      NubroToast.toastMessage('请填写评价');
+      return;
+    }
+    submitting.current = true;
+    setCanSubmit(false);
+    const r = await shopPost('MemberEvaluateSave', prepared.body);
+    if (!alive.current) return;
+    NubroToast.toastMessage(r.message);
+    if (r.good) {
+      openLater.current = setTimeout(() => void openRoute('/orderList?selectedIndex=0'), 1000);
+    } else {
+      submitting.current = false;
+      setCanSubmit(true);
+    }
+  };
+
+  const submitButton = (
+    <Pressable testID="evaluate-submit" style={styles.submit} onPress={() => void submit()}>
+      <Text allowFontScaling={false} style={{ fontSize: fsf(15), color: '#333333' }}>
+        提交
+      </Text>
+    </Pressable>
+  );
+
+  const goods = store.orderEvaluateGoods ?? [];
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <NubroAppBarWidget
+        title="评价"
+        bottomBorderColor={PAGE_GREY}
+        isCustomRightWidget
+        rightWidget={submitButton}
+      />
+      <View style={styles.body}>
+        {isLoading ? (
+          <LoadingPage bgColor="#FFFFFF" />
+        ) : (
+          <ScrollView testID="evaluate-list" keyboardShouldPersistTaps="handled">
+            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+              {goods.map((item, i) => (
+                <EvaluateItem
+                  key={`${item.recId ?? item.goodsId ?? 'g'}-${i}`}
+                  goods={item}
+                  controller={store.evaluateWriteController[i]}
+                  focusNode={store.evaluateWriteFocus[i]}
+                />
+              ))}
+            </Pressable>
+          </ScrollView>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  body: { flex: 1 },
+  submit: { height: 50, paddingHorizontal: 15, justifyContent: 'center' },
+});

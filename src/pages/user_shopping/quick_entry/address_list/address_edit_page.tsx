@@ -1,0 +1,179 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Application } from '../../../../config/application';
+import type { AddressListItem } from '../../../../model/user_shopping/address_list';
+import { AddressListProvide } from '../../../../provide/user_shopping/address_list_provide';
+import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
+import { useStore } from '../../../../provide/store_registry';
+import type { RouteProps } from '../../../../routers/route_table';
+import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../../widget/nubro_toast';
+import { nativeSwipeBackOff } from '../../../../widget/slide_listener';
+import { shopPost } from '../shop_post';
+import { SAVED_CLOSE_MS } from './address_add_page';
+import {
+  AddressAreaRow,
+  AddressInput,
+  addressFormError,
+  chosenAreaIds,
+  DefaultAddressSwitch,
+  SaveButton,
+} from './address_form';
+import { AddressLeaveDialog } from './address_leave_dialog';
+
+export interface EditedAddress {
+  name: string;
+  mobile: string;
+  detail: string;
+  areaInfo: string;
+  isDefault: boolean;
+}
+
+/** True when the form still shows the stored address. */
+export function addressUnchanged(form: EditedAddress, stored: AddressListItem): boolean {
+  return (
+    form.name === stored.addressRealname &&
+    form.mobile === stored.addressMobPhone &&
+    form.areaInfo === stored.areaInfo &&
+    form.detail === stored.addressDetail &&
+    (form.isDefault ? '1' : '0') === stored.addressIsDefault
+  );
+}
+
+/** One stored address, changed and saved whole; leaving with changes asks first. */
+export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
+  const book = useStore(AddressListProvide);
+  const area = useStore(AreaAppListProvide);
+  const navigation = useContext(NavigationContext);
+  const [item] = useState(() => book.addressList.find((a) => String(a.addressId) === addressId));
+  const [name, setName] = useState(item?.addressRealname ?? '');
+  const [mobile, setMobile] = useState(item?.addressMobPhone ?? '');
+  const [detail, setDetail] = useState(item?.addressDetail ?? '');
+  const [isDefault, setDefault] = useState(item !== undefined && item.addressIsDefault !== '0');
+  const [asking, setAsking] = useState(false);
+  const saving = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (item) area.initData(item);
+  }, [area, item]);
+
+  useEffect(() => {
+    navigation?.setOptions(nativeSwipeBackOff);
+  }, [navigation]);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const save = async () => {
+    if (!item || saving.current) return;
+    const { cityId, districtId } = chosenAreaIds(area);
+    const error = addressFormError({ name, mobile, detail, districtId });
+    if (error !== null) {
+      NubroToast.toastMessage(error);
+      return;
+    }
+    saving.current = true;
+    const r = await shopPost('addressEdit', {
+      address_id: item.addressId,
+      address_latitude: item.addressLatitude,
+      address_longitude: item.addressLongitude,
+      address_tel_phone: item.addressTelPhone,
+      address_mob_phone: mobile,
+      address_realname: name,
+      address_detail: detail,
+      area_info: area.areaInfo,
+      city_id: cityId,
+      area_id: districtId,
+      address_is_default: isDefault ? 1 : 0,
+    });
+    if (!r.good) {
+      saving.current = false;
+      NubroToast.toastMessage(r.message);
+      return;
+    }
+    NubroToast.toastMessage('修改成功');
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      Application.router?.pop();
+    }, SAVED_CLOSE_MS);
+  };
+
+  const goback = () => {
+    if (!item || addressUnchanged({ name, mobile, detail, isDefault, areaInfo: area.areaInfo }, item)) {
+      Application.router?.pop();
+      return;
+    }
+    setAsking(true);
+  };
+
+  const gobackRef = useRef(goback);
+  useEffect(() => {
+    gobackRef.current = goback;
+  });
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      gobackRef.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <NubroAppBarWidget
+        title="编辑地址"
+        bottomBorderColor="#F4F4F4"
+        onPopCallback={goback}
+        isCustomRightWidget
+        rightWidget={<SaveButton onPress={() => void save()} />}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+          <AddressInput testID="address-name" hint="收货人姓名" value={name} onChangeText={setName} />
+          <AddressInput
+            testID="address-mobile"
+            hint="手机号码"
+            value={mobile}
+            onChangeText={setMobile}
+            keyboardType="phone-pad"
+          />
+          <AddressAreaRow />
+          <AddressInput
+            testID="address-detail"
+            hint="详细地址：街道、小区、门牌号等"
+            value={detail}
+            onChangeText={setDetail}
+            lines={3}
+          />
+          <DefaultAddressSwitch value={isDefault} onChange={setDefault} />
+        </Pressable>
+      </ScrollView>
+      {asking ? (
+        <View style={StyleSheet.absoluteFill}>
+          <AddressLeaveDialog
+            onCancel={() => {
+              setAsking(false);
+              Application.router?.pop();
+            }}
+            onSure={() => {
+              setAsking(false);
+              void save();
+            }}
+          />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

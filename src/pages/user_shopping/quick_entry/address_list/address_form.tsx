@@ -1,0 +1,143 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, type KeyboardTypeOptions, View } from 'react-native';
+
+import { useProvide } from '../../../../provide/store_registry';
+import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
+import { CustomRegexUtil } from '../../../../utils/custom_regex_util';
+import { fsf, fsw } from '../../../../utils/fast_widget';
+import { ModelShow } from '../../../../utils/model_show';
+import { ArrowRightIcon } from '../quick_entry_icons';
+import { AddressAeraPanel } from './address_area_panel';
+
+export interface AddressFormValues {
+  name: string;
+  mobile: string;
+  detail: string;
+  districtId: number;
+}
+
+/** The first failing check's toast, or null when the address may be saved. Lengths count UTF-16 units. */
+export function addressFormError(v: AddressFormValues): string | null {
+  if (v.name === '') return '请填写收件人姓名';
+  if (v.name.length > 25) return '收件人姓名不能超过25字符！';
+  if (!CustomRegexUtil.isMobileExact(v.mobile)) return '请填写正确手机号码';
+  if (v.districtId === 0) return '请选择所在地区';
+  if (v.detail === '') return '请填写详细地址';
+  if (v.detail.length > 50) return '详细地址不能超过50字符！';
+  return null;
+}
+
+/** The chosen city and district ids of the picker store (0 where nothing is chosen). */
+export function chosenAreaIds(area: AreaAppListProvide): { cityId: number; districtId: number } {
+  return { cityId: area.areaTabs[1]?.areaId ?? 0, districtId: area.areaTabs[2]?.areaId ?? 0 };
+}
+
+export interface AddressInputProps {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+  testID: string;
+}
+
+export function AddressInput({
+  hint,
+  value,
+  onChangeText,
+  keyboardType,
+  lines = 1,
+  testID,
+}: AddressInputProps) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="#C3C3C3"
+        keyboardType={keyboardType ?? 'default'}
+        multiline={lines > 1}
+        numberOfLines={lines}
+        style={[
+          styles.input,
+          lines > 1 ? { height: fsf(15) * 1.5 * lines + fsw(8), textAlignVertical: 'top' } : null,
+        ]}
+      />
+    </View>
+  );
+}
+
+/** The area line: the picker store's text, dark once a district is chosen. */
+export function AddressAreaRow() {
+  const area = useProvide(AreaAppListProvide);
+  const chosen = chosenAreaIds(area).districtId !== 0;
+  return (
+    <Pressable
+      testID="address-area-row"
+      style={[styles.row, styles.areaRow]}
+      onPress={() => void ModelShow.fadeInt2(<AddressAeraPanel />)}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.areaText, { color: chosen ? '#333333' : '#C3C3C3' }]}
+      >
+        {area.areaInfo}
+      </Text>
+      <ArrowRightIcon width={6} />
+    </Pressable>
+  );
+}
+
+export function DefaultAddressSwitch({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <View style={[styles.row, styles.switchRow]}>
+      <Text style={styles.switchText}>设为默认地址</Text>
+      <Switch
+        testID="address-default-switch"
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: '#FF5757', false: '#E5E5E5' }}
+        thumbColor="#FFFFFF"
+      />
+    </View>
+  );
+}
+
+export function SaveButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="address-save" style={styles.save} onPress={onPress}>
+      <Text style={styles.saveText}>保存</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: fsw(15),
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  input: { fontSize: fsf(15), color: '#333333', paddingVertical: fsw(14), paddingHorizontal: 0 },
+  areaRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: fsw(14) },
+  areaText: { flex: 1, fontSize: fsf(15), marginRight: fsw(10) },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: fsw(10),
+    borderBottomWidth: 0,
+  },
+  switchText: { color: '#333333', fontSize: fsf(15) },
+  save: { height: 50, paddingHorizontal: fsw(15), justifyContent: 'center' },
+  saveText: { color: '#333333', fontSize: fsf(15) },
+});

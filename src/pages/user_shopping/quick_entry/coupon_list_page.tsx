@@ -1,0 +1,176 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useProvide } from '../../../provide/store_registry';
+import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { LoadingPage } from '../../../widget/loading_page';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { SlideListener } from '../../../widget/slide_listener';
+import { CouponItem } from './coupon_list/coupon_item';
+import { ArrowDownIcon, CouponEmptyIcon, PlatformIcon, StoreIcon } from './quick_entry_icons';
+import { shopPost } from './shop_post';
+
+type Section = 'usable' | 'expired';
+const SECTIONS: Section[] = ['usable', 'expired'];
+
+/** My coupons: the usable ones by store, the expired ones on request. */
+export function CouponListPage() {
+  const store = useProvide(QuickEntryProvide);
+  const [loading, setLoading] = useState(true);
+  const [showExpired, setShowExpired] = useState(false);
+  const alive = useRef(true);
+
+  const getNoUse = useCallback(async () => {
+    const r = await shopPost('MembervoucherListV2', { voucher_state_type: 1 });
+    if (r.good) store.getMemberNoUseVoucherList(r.json);
+    else NubroToast.toastMessage(r.message);
+  }, [store]);
+
+  const getOverdue = useCallback(
+    async (type: 'get' | 'add', isOne = false) => {
+      const r = await shopPost('MembervoucherListV2', {
+        voucher_state_type: 3,
+        page: isOne ? 1 : store.page,
+        per_page: isOne ? 15 : store.perPage,
+      });
+      if (r.good) {
+        if (type === 'get') {
+          store.getMemberOverdueVoucherList(r.json, 'get');
+          store.resetInitData();
+        } else store.getMemberOverdueVoucherList(r.json, 'add');
+        return;
+      }
+      if (type === 'get') store.refreshController.finishRefresh(true);
+      else store.refreshController.finishLoad(false, true);
+      NubroToast.toastMessage(r.message);
+    },
+    [store],
+  );
+
+  const initData = useCallback(async () => {
+    await getNoUse();
+    await getOverdue('get', true);
+    if (alive.current) setLoading(false);
+  }, [getNoUse, getOverdue]);
+
+  useEffect(() => {
+    alive.current = true;
+    void initData();
+    return () => {
+      alive.current = false;
+    };
+  }, [initData]);
+
+  const onRefresh = () => {
+    store.resetInitData();
+    setShowExpired(false);
+    void initData();
+    void getOverdue('get', true);
+  };
+
+  const onLoad = () => {
+    store.addPage();
+    void getOverdue('add');
+  };
+
+  const openExpired = () => {
+    setShowExpired(true);
+    void getOverdue('get', true);
+  };
+
+  const renderSection = (section: Section) => {
+    if (section === 'usable') {
+      if (store.voucherStoreList.length === 0)
+        return (
+          <View testID="coupon-empty" style={styles.empty}>
+            <CouponEmptyIcon width={142} />
+            <View style={{ height: 33 }} />
+            <Text style={styles.emptyText}>暂无可用优惠券</Text>
+          </View>
+        );
+      return (
+        <View>
+          {store.voucherStoreList.map((group, i) => (
+            <View key={`${String(group.storeId)}-${i}`} style={styles.card}>
+              <View style={styles.cardHeader}>
+                {group.storeId !== 0 ? <StoreIcon size={16} /> : <PlatformIcon size={16} />}
+                <View style={{ width: 5 }} />
+                <Text style={styles.cardTitle}>
+                  {group.storeId !== 0 ? (group.storeName ?? '') : '平台券'}
+                </Text>
+              </View>
+              {(group.storeVoucherList ?? []).map((c, j) => (
+                <CouponItem key={`${String(c.voucherId)}-${j}`} coupon={c} kind="noUse" />
+              ))}
+            </View>
+          ))}
+        </View>
+      );
+    }
+    if (showExpired)
+      return (
+        <View testID="coupon-expired-list" style={{ paddingTop: 10 }}>
+          {store.voucherList.map((c, j) => (
+            <CouponItem key={`${String(c.vouchertemplateId)}-${j}`} coupon={c} kind="overdue" />
+          ))}
+        </View>
+      );
+    if (store.voucherList.length === 0) return <View />;
+    return (
+      <Pressable testID="coupon-show-expired" style={styles.expiredButton} onPress={openExpired}>
+        <Text style={styles.expiredText}>显示不可用优惠券</Text>
+        <View style={{ width: 5 }} />
+        <ArrowDownIcon width={9} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <NubroAppBarWidget title="优惠券" bottomBorderColor="#F4F4F4" />
+        {loading ? (
+          <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+        ) : (
+          <RefreshList
+            testID="coupon-list"
+            data={SECTIONS}
+            controller={store.refreshController}
+            onRefresh={onRefresh}
+            onLoad={onLoad}
+            keyExtractor={(s) => s}
+            getItemType={(s) => s}
+            extraData={`${store.version}-${String(showExpired)}`}
+            renderItem={({ item }) => renderSection(item)}
+          />
+        )}
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  empty: { alignItems: 'center', paddingTop: 70 },
+  emptyText: { fontSize: fsf(14), color: '#333333' },
+  card: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: fsw(15),
+    paddingVertical: 10,
+  },
+  cardTitle: { fontSize: fsf(16), fontWeight: 'bold', color: '#333333' },
+  expiredButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 3,
+    marginTop: 10,
+  },
+  expiredText: { fontSize: fsf(12), color: '#666666' },
+});

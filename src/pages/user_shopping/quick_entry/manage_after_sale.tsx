@@ -1,0 +1,96 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RefundList } from '../../../model/user_shopping/after_sale_list';
+import { useProvide } from '../../../provide/store_registry';
+import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
+import { LoadingPage } from '../../../widget/loading_page';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { SlideListener } from '../../../widget/slide_listener';
+import { EmptyDynamicMessage } from '../../user/widget/empty_found_section';
+import { ManageAfterSaleItem } from './after_sale/widget/manage_after_sale_item';
+import { shopPost } from './shop_post';
+
+/** The user's refund and return requests, 15 a page. */
+export function ManageAfterSalePage() {
+  const store = useProvide(QuickEntryProvide);
+  const [isLoading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  const getAfterSaleListData = useCallback(
+    async (type: 'get' | 'add', isOne = false) => {
+      const r = await shopPost('MemberRefundLists', {
+        page: isOne ? 1 : store.pageReturn,
+        per_page: isOne ? 15 : store.perPage,
+      });
+      if (r.good) {
+        if (type === 'get') {
+          store.getAfterSaleList(r.json, 'get');
+          store.resetInitDataReturn();
+        } else store.getAfterSaleList(r.json, 'add');
+        return;
+      }
+      if (type === 'get') store.refreshControllerReturn.finishRefresh(true);
+      else store.refreshControllerReturn.finishLoad(false, true);
+      NubroToast.toastMessage(r.message);
+    },
+    [store],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void getAfterSaleListData('get', true).then(() => {
+      if (alive.current) setLoading(false);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [getAfterSaleListData]);
+
+  const reloadFirst = useCallback(() => void getAfterSaleListData('get', true), [getAfterSaleListData]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: RefundList }) => <ManageAfterSaleItem item={item} handleUpdateList={reloadFirst} />,
+    [reloadFirst],
+  );
+
+  return (
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <NubroAppBarWidget title="退换/售后" bottomBorderColor="#F4F4F4" />
+        {isLoading ? (
+          <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+        ) : store.refundList.length === 0 ? (
+          <View style={{ flex: 1 }}>
+            <EmptyDynamicMessage
+              title="暂无任何售后记录"
+              imagePath="static/images/user/no_dynamic.png"
+              topHeight={190}
+            />
+          </View>
+        ) : (
+          <RefreshList
+            testID="after-sale-list"
+            data={store.refundList}
+            controller={store.refreshControllerReturn}
+            onRefresh={reloadFirst}
+            onLoad={() => {
+              store.addPageReturn();
+              void getAfterSaleListData('add');
+            }}
+            keyExtractor={(r) => String(r.refundId)}
+            renderItem={renderItem}
+            contentContainerStyle={{ paddingTop: 10 }}
+          />
+        )}
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+});
