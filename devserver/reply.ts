@@ -45,7 +45,7 @@ export type Reply =
   /** Sent as it stands. */
   | { kind: 'json'; body: unknown; status?: number }
   | { kind: 'html'; body: string; status?: number }
-  | { kind: 'png'; body: Buffer };
+  | { kind: 'png'; body: Buffer; contentType?: string };
 
 export const reply = {
   ok: (data: unknown): Reply => ({ kind: 'data', data }),

@@ -266,6 +266,21 @@ describe('cross-origin requests from the browser build', () => {
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
   });
 
+  test.each([
+    ['/oss/media-production/nubro2019/emoji/group1/54.gif', 'image/gif', 'GIF'],
+    ['/im-cdn/open/qcloud/tim/assets/emoji/emoji_0@2x.png', 'image/png', 'PNG'],
+  ])("the emoticon %s is the app's own picture", async (path, type, magic) => {
+    const res = await call(`${server.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.body.toString('ascii').includes(magic)).toBe(true);
+  });
+
+  test('an emoticon the app does not have is not found', async () => {
+    const res = await call(`${server.url}/oss/media-production/nubro2019/emoji/group1/9999.gif`);
+    expect(res.status).toBe(404);
+  });
+
   test('mall pages are HTML and name an unknown page without running it', async () => {
     // A raw "<" in the path, as a hand-made request could send it.
     const res = await call(`${server.url}/mall/goods/<script>alert(1)</script>`);

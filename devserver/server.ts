@@ -1,5 +1,7 @@
+import { existsSync, readFileSync } from 'fs';
 import * as http from 'http';
 import type { AddressInfo, Socket } from 'net';
+import * as nodePath from 'path';
 
 import {
   appendLog,
@@ -53,7 +55,21 @@ const BASES: { prefix: string; backend: Backend; test: boolean }[] = [
   { prefix: '/version', backend: 'version', test: false },
   { prefix: '/img', backend: 'image', test: false },
   { prefix: '/static', backend: 'static', test: false },
+  // The emoticon hosts of comments and chat.
+  { prefix: '/oss', backend: 'static', test: false },
+  { prefix: '/im-cdn', backend: 'static', test: false },
 ];
+
+const EMOJI_FOLDER = nodePath.join(__dirname, '..', 'assets', 'images', 'emoji');
+
+/** The app's own emoticon pictures under the addresses the comment and chat texts use. */
+function emoticonFile(path: string): string | undefined {
+  const comment = /^\/media-production\/nubro2019\/emoji\/(group1|group2)\/(\w+\.gif)$/.exec(path);
+  if (comment) return nodePath.join(EMOJI_FOLDER, comment[1], comment[2]);
+  const chat = /^\/open\/qcloud\/tim\/assets\/emoji\/(emoji_\d+@2x\.png)$/.exec(path);
+  if (chat) return nodePath.join(EMOJI_FOLDER, 'im', chat[1]);
+  return undefined;
+}
 
 export function resolveBase(fullPath: string): { backend: Backend; test: boolean; path: string } {
   for (const base of BASES) {
@@ -135,6 +151,12 @@ function findRoute(table: RouteTable, backend: Backend, path: string): Route | u
 function pictureReply(backend: Backend, path: string): Reply | undefined {
   if (backend === 'static') {
     if (path === '/logo.png') return { kind: 'png', body: logoPicture() };
+    const emoticon = emoticonFile(path);
+    if (emoticon !== undefined) {
+      if (!existsSync(emoticon)) return undefined;
+      const contentType = emoticon.endsWith('.gif') ? 'image/gif' : 'image/png';
+      return { kind: 'png', body: readFileSync(emoticon), contentType };
+    }
     if (path.endsWith('.png')) return { kind: 'png', body: samplePicture(path, 120, 120) };
     return undefined;
   }
@@ -177,7 +199,7 @@ function sendReply(res: http.ServerResponse, backend: Backend, result: Reply): n
       send(res, result.status ?? 200, 'text/html; charset=utf-8', result.body);
       return result.status ?? 200;
     case 'png':
-      send(res, 200, 'image/png', result.body);
+      send(res, 200, result.contentType ?? 'image/png', result.body);
       return 200;
   }
 }
