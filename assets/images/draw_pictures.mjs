@@ -440,6 +440,8 @@ const skeletons = {
   game_lib_detail_genres: (c) => (tabs(c, 0), gameRows(c, 34, 8)),
   game_lib_detail_strategy: (c) => (banner(c, 0, 150), feedRows(c, 170, 6)),
   game_lib_detail_strategy2: (c) => (tabs(c, 0), feedRows(c, 34, 7)),
+  myf1: (c) => comments(c, 0, 7),
+  myf2: (c) => gameRows(c, 0, 9),
   myf3: (c) => comments(c, 0, 7),
   news_detail: (c) => (article(c, 0), comments(c, 600, 2)),
   other_user: (c) => (userHead(c, 0), tabs(c, 170), comments(c, 204, 5)),
@@ -448,6 +450,8 @@ const skeletons = {
   search3: (c) => comments(c, 0, 7),
   ta1: (c) => (userHead(c, 0), feedRows(c, 170, 6)),
   ta2: (c) => (userHead(c, 0), grid(c, 170, 3)),
+  ta3: (c) => (userHead(c, 0), comments(c, 170, 5)),
+  ta4: (c) => (userHead(c, 0), grid(c, 170, 3)),
   user_myrelease_comment_list: (c) => comments(c, 0, 7),
   user_myrelease_score_list: (c) => (gameRows(c, 0, 1), comments(c, 110, 6)),
 };

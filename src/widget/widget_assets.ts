@@ -19,6 +19,8 @@ const skeletons: Record<string, ImageSourcePropType> = {
   home_follow_1: require('../../assets/images/skeleton/home_follow_1.png'),
   home_follow_2: require('../../assets/images/skeleton/home_follow_2.png'),
   home_shop: require('../../assets/images/skeleton/home_shop.png'),
+  myf1: require('../../assets/images/skeleton/myf1.png'),
+  myf2: require('../../assets/images/skeleton/myf2.png'),
   myf3: require('../../assets/images/skeleton/myf3.png'),
   news_detail: require('../../assets/images/skeleton/news_detail.png'),
   other_user: require('../../assets/images/skeleton/other_user.png'),
@@ -27,6 +29,8 @@ const skeletons: Record<string, ImageSourcePropType> = {
   search3: require('../../assets/images/skeleton/search3.png'),
   ta1: require('../../assets/images/skeleton/ta1.png'),
   ta2: require('../../assets/images/skeleton/ta2.png'),
+  ta3: require('../../assets/images/skeleton/ta3.png'),
+  ta4: require('../../assets/images/skeleton/ta4.png'),
   user_myrelease_comment_list: require('../../assets/images/skeleton/user_myrelease_comment_list.png'),
   user_myrelease_score_list: require('../../assets/images/skeleton/user_myrelease_score_list.png'),
 };
