@@ -23,12 +23,21 @@ export type ScoreDialog =
   { kind: 'checkIn'; dayCount: string } | { kind: 'taskResult'; score: string; actionId: number };
 
 /**
- * Where the award dialogs open. The points centre installs its check-in and
- * task-result dialogs here; until then each is a toast, and the check-in,
- * whose dialog leads into the home pop-up when it closes, leads there at once.
+ * Where the award dialogs open. The points centre installs `open` with its
+ * check-in and task-result dialogs (the check-in dialog leads into the home
+ * pop-up when it closes); without it each is a toast, and the check-in leads
+ * there at once.
  */
-export const scoreDialogs = {
+export const scoreDialogs: {
+  open: ((dialog: ScoreDialog) => void) | undefined;
+  show(dialog: ScoreDialog): void;
+} = {
+  open: undefined,
   show(dialog: ScoreDialog): void {
+    if (scoreDialogs.open) {
+      scoreDialogs.open(dialog);
+      return;
+    }
     if (dialog.kind === 'checkIn') {
       NubroToast.toastMessage('签到成功', { subtitle: `第${dialog.dayCount}天` });
       track(openHomeVoucherWindow());

@@ -1,3 +1,103 @@
+import { apiPath } from '../../http/api';
+import { post } from '../../http/index';
+import {
+  ReplayCommentModel,
+  type MainComment,
+  type ReplayCommentData,
+  type ReplaycommentItem,
+} from '../../model/detail/replay_comment';
+import type { GameDetailData } from '../../model/game_detail/game_detail_data';
+import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
+import { appStore } from '../store_registry';
+import { GameDetailProvide } from './game_detail_provide';
 
-export class GameAppreciateDetailProvide extends ChangeNotifier {}
+/** Where the game's id comes from: the game page's store. */
+export interface GameSource {
+  readonly gameDetailData: GameDetailData | undefined;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The one game review the review detail page shows, with its replies; one for the whole app. */
+export class GameAppreciateDetailProvide extends ChangeNotifier {
+  readonly page: number;
+  readonly pagesize: number;
+  replayCommentModel: ReplayCommentModel | undefined;
+  replayCommentData: ReplayCommentData | undefined;
+  replayCommentListData: ReplaycommentItem[] | undefined;
+  mainComment: MainComment | undefined;
+
+  // Only the latest load fills the store: an older reply would show another review.
+  private _generation = 0;
+
+  constructor(page = 1, pagesize = 100) {
+    super();
+    this.page = page;
+    this.pagesize = pagesize;
+  }
+
+  /** Loads review `commentid` of the open game with its first replies; completes once handled. */
+  async getReplayCommentListsData(commentid: string, source?: GameSource): Promise<void> {
+    const game = (source ?? appStore(GameDetailProvide)).gameDetailData;
+    const generation = ++this._generation;
+    const reply = await post(apiPath('detail', 'replayCommentLists'), {
+      commentid,
+      nid: game?.id,
+      types: 2,
+      authorid: 0,
+      page: this.page,
+      pagesize: this.pagesize,
+    });
+    if (generation !== this._generation) return;
+    const json = reply.json();
+    const body = isMap(json) ? json : {};
+    if (body.code === 200) {
+      const model = ReplayCommentModel.fromJson(body);
+      if (model.ok) {
+        this.replayCommentModel = model.value;
+        this.replayCommentData = model.value.data;
+        // A reply without a list has no replies; one without a review holds none.
+        this.replayCommentListData = model.value.data?.replaycommentlist ?? [];
+        this.mainComment = model.value.data?.comment;
+      } else {
+        console.warn('game review detail not decoded:', model.error);
+      }
+    } else {
+      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+    }
+    this.notifyListeners();
+  }
+
+  /** A like the server accepted, on the review itself or on reply `index`. */
+  updateThumbsupData(index: number, isMain: boolean, commentid?: number): void {
+    const record = this._record(index, isMain, commentid);
+    if (!record) return;
+    record.likecount = (record.likecount ?? 0) + 1;
+    record.ifliked = 1;
+    this.notifyListeners();
+  }
+
+  /** A reaction the server accepted, like `updateThumbsupData`. */
+  updateFaceData(index: number, isMain: boolean, commentid?: number): void {
+    const record = this._record(index, isMain, commentid);
+    if (!record) return;
+    record.facecount = (record.facecount ?? 0) + 1;
+    record.iffaced = 1;
+    this.notifyListeners();
+  }
+
+  /** With `commentid` the record is found by id: the list may have been reloaded since the tap. */
+  private _record(
+    index: number,
+    isMain: boolean,
+    commentid: number | undefined,
+  ): MainComment | ReplaycommentItem | undefined {
+    const record = isMain ? this.mainComment : this.replayCommentListData?.[index];
+    if (commentid === undefined || record?.commentid === commentid) return record;
+    if (isMain) return undefined;
+    return this.replayCommentListData?.find((r) => r.commentid === commentid);
+  }
+}

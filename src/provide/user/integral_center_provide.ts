@@ -1,20 +1,154 @@
-import { decode, f, z } from '../../model/decode';
+import { Application } from '../../config/application';
+import { apiPath } from '../../http/api';
+import { post } from '../../http/index';
+import { ActiveEntranceModel, type ActiveEntranceData } from '../../model/user/active_entrance';
+import {
+  IntegralCenterModel,
+  SignListReply,
+  type SignListDay,
+  type TaskItem,
+} from '../../model/user/integral_center';
+import { IntegralDetailModel, type IntegralDetailItem } from '../../model/user/integral_center_detail';
+import { NubroToast } from '../../widget/nubro_toast';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 
-const UserScoreReply = z.object({ result: z.object({ score: f.int() }) });
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
+/** Where the next points-detail page takes the user id from: the user store. */
+export interface UserSource {
+  readonly userDetail: { uid: number } | undefined;
+}
+
+/**
+ * The points centre's store, shared by the points centre, its check-in panel,
+ * the points detail and the exchange list. Each reply replaces its own
+ * fields; an unreadable one keeps them.
+ */
 export class IntegralCenterProvide extends ChangeNotifier {
+  integralCenterModel: IntegralCenterModel | undefined;
+  dailyTask: TaskItem[] = [];
+  newTask: TaskItem[] = [];
   /** The user's points total. */
   score = 0;
+  signList: SignListDay[] = [];
+  boxScore = 0;
+  boxStatus = 0;
+  page = 1;
+  readonly pagesize = 20;
+  readonly refreshController = new RefreshController();
+  noMore = false;
+  integralDetailModel: IntegralDetailModel | undefined;
+  integralDetailList: IntegralDetailItem[] = [];
+  readonly brightness: 'light' | 'dark' = 'light';
+  activeEntranceModel: ActiveEntranceModel | undefined;
+  activeEntrance: ActiveEntranceData | undefined;
+
+  /** Takes a task-list success reply. */
+  getTaskList(json: unknown): void {
+    const model = IntegralCenterModel.fromJson(json);
+    if (!model.ok) {
+      console.log(`task list unreadable: ${model.error}`);
+      return;
+    }
+    this.integralCenterModel = model.value;
+    const result = model.value.result;
+    // A reply without a list or a total keeps what was shown.
+    if (result?.dailyTask) this.dailyTask = result.dailyTask;
+    if (result?.newTask) this.newTask = result.newTask;
+    if (result?.score !== undefined) this.score = result.score;
+    this.notifyListeners();
+  }
 
   /** Takes the points total of a points-API success reply; an unreadable one keeps the old total. */
   getIntegralScore(json: unknown): void {
-    const reply = decode(UserScoreReply, json);
-    if (!reply.ok) {
-      console.log(`points total unreadable: ${reply.error}`);
+    const model = IntegralCenterModel.fromJson(json);
+    if (!model.ok || model.value.result?.score === undefined) {
+      console.log(`points total unreadable: ${model.ok ? 'no score' : model.error}`);
       return;
     }
-    this.score = reply.value.result.score;
+    this.integralCenterModel = model.value;
+    this.score = model.value.result.score;
+    this.notifyListeners();
+  }
+
+  /** Takes the check-in week of a signList success reply. */
+  getsignList(json: unknown): void {
+    const reply = SignListReply.fromJson(json);
+    if (!reply.ok) {
+      console.log(`check-in week unreadable: ${reply.error}`);
+      return;
+    }
+    const result = reply.value.result;
+    this.boxScore = result.boxScore ?? 0;
+    this.boxStatus = result.boxStatus ?? 0;
+    this.signList = [...(result.list ?? [])];
+    this.notifyListeners();
+  }
+
+  /** Takes the shop's activity-entry reply of code 10000. */
+  getActiveEntrance(json: unknown): void {
+    const model = ActiveEntranceModel.fromJson(json);
+    if (!model.ok) {
+      console.log(`activity entry unreadable: ${model.error}`);
+      return;
+    }
+    this.activeEntranceModel = model.value;
+    this.activeEntrance = model.value.result;
+    this.notifyListeners();
+  }
+
+  /** Takes the first page of the points detail. */
+  getIntegralDetail(json: unknown): void {
+    const model = IntegralDetailModel.fromJson(json);
+    if (!model.ok) {
+      console.log(`points detail unreadable: ${model.error}`);
+      return;
+    }
+    this.page = 1;
+    this.integralDetailModel = model.value;
+    this.integralDetailList = [...(model.value.result ?? [])];
+    // A full first page starts a fresh list: an end marked on an earlier visit no longer holds.
+    this.noMore = this.integralDetailList.length < this.pagesize;
+    this.refreshController.resetLoadState();
+    this.notifyListeners();
+  }
+
+  addPage(): void {
+    this.page += 1;
+    this.notifyListeners();
+  }
+
+  /** The next page of the points detail; always finishes the list's load. */
+  async getMoreIntegralDetail(user: UserSource, storedUid?: number): Promise<void> {
+    const userid = user.userDetail?.uid ?? storedUid;
+    if (userid !== undefined) {
+      const reply = await post(
+        apiPath('user', 'userRecord'),
+        { userid, page: this.page, pagesize: this.pagesize },
+        { baseUrl: Application.integralBaseUrl },
+      );
+      const json = reply.json();
+      const body = isMap(json) ? json : {};
+      if (body.rspcode === 200) {
+        const model = IntegralDetailModel.fromJson(body);
+        if (model.ok) {
+          this.integralDetailModel = model.value;
+          const rows = model.value.result ?? [];
+          this.integralDetailList = [...this.integralDetailList, ...rows];
+          if (rows.length < this.pagesize) this.noMore = true;
+        } else {
+          console.log(`points detail unreadable: ${model.error}`);
+        }
+      } else {
+        NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      }
+    } else {
+      console.log('points detail: no user id for the next page');
+    }
+    this.refreshController.finishLoad(this.noMore, true);
     this.notifyListeners();
   }
 }

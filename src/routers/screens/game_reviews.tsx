@@ -1,4 +1,14 @@
+import React from 'react';
+
+import { GameAppreciateDetail } from '../../pages/game_detail/comment/game_appreciate_detail';
+import { GameDetailSendBase } from '../../pages/game_detail/comment/game_detail_send_base';
+import { setGameAppreciateDetailView } from '../../pages/detail/comment/comment_sheets';
+import { reviewEditor } from '../../pages/game_detail/review_editor_opener';
 import type { ScreenTable } from '../route_screens_types';
+
+// The review detail and the review editor have no route of their own: they open over the game page.
+setGameAppreciateDetailView((commentid) => <GameAppreciateDetail commentid={commentid} />);
+reviewEditor.view = (args) => <GameDetailSendBase {...args} />;
 
 /** Screens of game reviews and scores. */
 export const screens: ScreenTable = {};

@@ -1,5 +1,19 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from '../../../config/application';
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import { CommentListModel, type CommentListDataItem } from '../../../model/detail/comment_list';
+import { MyRoutes } from '../../../routers/my_routes';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { LoadingPage } from '../../../widget/loading_page';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { RefreshController } from '../../../widget/refresh/refresh_controller';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { openReviewEditor } from '../review_editor_opener';
+import { CommentEmptyIcon, CommentSendIcon } from './appreciate_icons';
+import { AppreciateItem } from './appreciate_item';
 
 export interface GameDetailCommentProps {
   title: string;
@@ -7,11 +21,171 @@ export interface GameDetailCommentProps {
   authorid: number;
 }
 
-/** The game page's score tab (being built). */
-export function GameDetailComment(_props: GameDetailCommentProps) {
+export const SCORE_FILTERS = ['全部', '玩过', '想玩'] as const;
+const PAGE_SIZE = 10;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The game page's score tab: the players' reviews with a played / want filter. */
+export function GameDetailComment({ title, nid, authorid }: GameDetailCommentProps) {
+  const [controller] = useState(() => new RefreshController());
+  const sort = useRef(0);
+  const page = useRef(1);
+  const [sortShown, setSortShown] = useState(0);
+  const [list, setList] = useState<CommentListDataItem[]>([]);
+  const [lastReply, setLastReply] = useState<CommentListModel | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  // A reply for a filter or refresh that has been replaced is dropped.
+  const generation = useRef(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (): Promise<CommentListModel | undefined> => {
+    const asked = generation.current;
+    const reply = await post(apiPath('detail', 'commentListGame'), {
+      nid,
+      sort: sort.current,
+      authorid,
+      page: page.current,
+      pagesize: PAGE_SIZE,
+    });
+    if (!live.current || asked !== generation.current) return undefined;
+    const json = reply.json();
+    const body = isMap(json) ? json : {};
+    if (body.code !== 200) {
+      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      return undefined;
+    }
+    const model = CommentListModel.fromJson(body);
+    if (!model.ok) {
+      console.warn('game reviews not decoded:', model.error);
+      return undefined;
+    }
+    const lists = model.value.data?.result?.lists ?? [];
+    setList((old) => [...old, ...lists]);
+    setLastReply(model.value);
+    setLoaded(true);
+    return model.value;
+  }, [nid, authorid]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const restart = () => {
+    generation.current += 1;
+    setList([]);
+    page.current = 1;
+  };
+
+  const onChip = (index: number) => {
+    if (index === sort.current) return;
+    restart();
+    sort.current = index;
+    setSortShown(index);
+    controller.resetLoadState();
+    void load();
+  };
+
+  const onRefresh = async () => {
+    restart();
+    await load();
+    controller.finishRefresh(true);
+  };
+
+  const onLoad = async () => {
+    page.current += 1;
+    const asked = generation.current;
+    const model = await load();
+    if (asked !== generation.current) return;
+    const lists = model?.data?.result?.lists ?? lastReply?.data?.result?.lists;
+    controller.finishLoad(model !== undefined && (lists ?? []).length === 0, true);
+  };
+
+  const onWrite = async () => {
+    if (await Application.judgeToken()) {
+      openReviewEditor({ nid, title, parentid: 0, replycommentid: 0, replyuid: 0, channelid: 0, types: 2 });
+    } else {
+      void MyRoutes.navigateTo(Application.goLogin);
+    }
+  };
+
+  if (!loaded) {
+    return <LoadingPage bgColor="#FFFFFF" />;
+  }
+
+  const total = lastReply?.data?.result?.totalcount ?? 0;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>评分</Text>
+    <View testID="game-detail-comment" style={styles.page}>
+      <View style={[styles.header, { paddingHorizontal: fsw(15), height: fsw(44) }]}>
+        <Text
+          testID="score-total"
+          style={{ fontSize: fsf(13), color: '#666666' }}
+        >{`共${total}条 游戏评分`}</Text>
+        <View style={styles.chips}>
+          {SCORE_FILTERS.map((label, i) => {
+            const selected = i === sortShown;
+            return (
+              <Pressable
+                key={label}
+                testID={`score-chip-${i}`}
+                onPress={() => onChip(i)}
+                style={[
+                  styles.chip,
+                  selected ? styles.chipOn : styles.chipOff,
+                  { marginLeft: fsw(8), height: fsw(24), paddingHorizontal: fsw(12), borderRadius: fsw(12) },
+                ]}
+              >
+                <Text style={{ fontSize: fsf(12), color: selected ? '#FFFFFF' : '#999999' }}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.body}>
+        <RefreshList<CommentListDataItem>
+          testID="score-list"
+          data={list}
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          keyExtractor={(item, index) => `${item.commentid ?? 'r'}-${index}`}
+          renderItem={({ item, index }) => <AppreciateItem item={item} index={index} isBottomBorder />}
+          ListEmptyComponent={
+            <View testID="score-empty" style={[styles.empty, { paddingTop: fsw(80) }]}>
+              <CommentEmptyIcon size={fsw(100)} />
+              <Text style={{ fontSize: fsf(13), color: '#999999', marginTop: fsw(10) }}>暂无评分</Text>
+            </View>
+          }
+        />
+      </View>
+      <Pressable
+        testID="score-write"
+        onPress={() => void onWrite()}
+        style={[styles.write, { right: fsw(15), bottom: fsw(40) }]}
+      >
+        <CommentSendIcon size={fsw(50)} />
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chips: { flexDirection: 'row', alignItems: 'center' },
+  chip: { justifyContent: 'center', alignItems: 'center', borderWidth: 1 },
+  chipOn: { backgroundColor: '#3A9DFF', borderColor: '#3A9DFF' },
+  chipOff: { backgroundColor: '#FFFFFF', borderColor: '#DDDDDD' },
+  body: { flex: 1 },
+  empty: { alignItems: 'center' },
+  write: { position: 'absolute' },
+});

@@ -1,0 +1,77 @@
+import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+
+test('a logged-in user checks in, sees the tasks and the points detail, and exchanges points for goods', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/loginGetCode');
+  await page.getByText('密码登录').click();
+  await logInWithPassword(page);
+
+  await openRoute(page, '/integralCenter');
+  const centre = page.getByTestId('integral-center');
+  await expect(centre).toBeVisible();
+  // Opening the centre reports the day's check-in.
+  const checkIn = await backend.waitForRequest((e) => e.path === '/v/0.2/getScore');
+  expect(checkIn.params).toMatchObject({ actionid: 1 });
+  await expect(centre.getByText('连续签到')).toBeVisible();
+  await expect(centre.getByText('今日').first()).toBeVisible();
+  await expect(centre.getByText('日常任务')).toBeVisible();
+  await expect(centre.getByText('新手任务')).toBeVisible();
+  await expect(centre.getByText('观看视频(0/3)')).toBeVisible();
+  await expect(centre.getByTestId('active-entrance')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await snap(page, 'points-centre');
+
+  await centre.getByTestId('integral-detail-link').click();
+  const detail = page.getByTestId('integral-detail');
+  await expect(detail.getByText('每日签到').first()).toBeVisible();
+  await expect(detail.getByText('-200')).toBeVisible();
+  await snap(page, 'points-detail');
+  await detail.getByTestId('app-bar-back').click();
+  await expect(detail).toHaveCount(0);
+
+  // Without an ad on this device the video task says so.
+  await centre.getByTestId('task-button-28').click();
+  await expect(page.getByText('网有点慢，再试试~')).toBeVisible();
+
+  await centre.getByTestId('integral-exchange-button').scrollIntoViewIfNeeded();
+  await centre.getByTestId('integral-exchange-button').click();
+  const exchange = page.getByTestId('integral-exchange');
+  await expect(exchange.getByText('Steam 钱包充值卡 20 元')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await snap(page, 'points-exchange');
+
+  await exchange.getByTestId('exchange-goods-802').click();
+  const goods = page.getByTestId('integral-exchange-detail');
+  await expect(goods.getByText('消耗积分：1500分')).toBeVisible();
+  await snap(page, 'points-exchange-detail');
+  await goods.getByText('立即兑换').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('兑换成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('exchange-secret')).toHaveText('NB-802-8F3K-29QX');
+  await snap(page, 'points-exchange-success');
+  await page.getByTestId('exchange-success').click({ position: { x: 10, y: 10 } });
+  await expect(goods.getByText('已兑换')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the exchange history lists the orders and shows a card code', async ({ page, pageErrors }) => {
+  await startAgain(page);
+  await openRoute(page, '/loginGetCode');
+  await page.getByText('密码登录').click();
+  await logInWithPassword(page);
+  await openRoute(page, '/integralExchangeHistory');
+  const history = page.getByTestId('integral-exchange-history');
+  await expect(history.getByText('审核中')).toBeVisible();
+  await expect(history.getByText('有效期：', { exact: false })).toBeVisible();
+  await snap(page, 'points-history');
+  await history.getByText('查看卡密').click();
+  await expect(page.getByTestId('history-code-text')).toHaveText('NB-VIP-7Q2K-9XZD');
+  await snap(page, 'points-history-card');
+  await page.getByTestId('history-dialog').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('history-dialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,209 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
+import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
+import { IndexProvide } from '../../../provide/index_provide';
+import { useStore } from '../../../provide/store_registry';
+import { UserProvide } from '../../../provide/user_provide';
+import { CommonUtils } from '../../../utils/common_utils';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { PictureTextConversion } from '../../../widget/picture_text_conversion';
+import { likeComment, openCommenter, withLogin } from '../../detail/comment/comment_actions';
+import { AuthorBadge } from '../../detail/comment/comment_detail';
+import { LikeIcon } from '../../detail/comment/comment_icons';
+import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
+import { openCommentLongPress } from '../../detail/comment/comment_sheets';
+import { ScoreStar, SmilingFaceIcon } from './appreciate_icons';
+import { gameScorreList, type GameScorreItem } from './appreciate_rules';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type AppreciateDetailItemProps =
+  | { item: MainComment; isMain: true; isBottomBorder: boolean; index?: undefined; parentid?: undefined }
+  | {
+      item: ReplaycommentItem;
+      isMain: false;
+      isBottomBorder: boolean;
+      index: number;
+      parentid: number | undefined;
+    };
+
+/** One entry of the review detail page: the review itself or one of its replies. */
+export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
+  const { item, isMain, isBottomBorder } = props;
+  const store = useStore(GameAppreciateDetailProvide);
+  const indexStore = useStore(IndexProvide);
+  const user = useStore(UserProvide);
+  // Built once: the row does not follow later changes of the record.
+  const [stars] = useState<GameScorreItem[]>(() => (props.isMain ? gameScorreList(props.item.star) : []));
+  const canThumbsup = useRef(true);
+  const canAddFace = useRef(true);
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const rebuild = () => {
+    if (mounted.current) redraw((n) => n + 1);
+  };
+  const index = props.index ?? 0;
+
+  const onLike = () =>
+    withLogin(() => {
+      if (!canThumbsup.current) return;
+      canThumbsup.current = false;
+      rebuild();
+      void likeComment(item, () => store.updateThumbsupData(index, isMain, item.commentid)).finally(() => {
+        canThumbsup.current = true;
+        rebuild();
+      });
+    });
+
+  const addFace = async () => {
+    const reply = await post(apiPath('game', 'addFace'), { faceduid: item.uid, commentid: item.commentid });
+    const json = reply.json();
+    const body = isMap(json) ? json : {};
+    NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+    if (body.code === 200) store.updateFaceData(index, isMain, item.commentid);
+  };
+
+  const onFace = () =>
+    withLogin(() => {
+      if (!canAddFace.current) return;
+      canAddFace.current = false;
+      rebuild();
+      void addFace().finally(() => {
+        canAddFace.current = true;
+        rebuild();
+      });
+    });
+
+  const onText = () =>
+    withLogin(() => {
+      void openCommentLongPress(
+        props.isMain
+          ? {
+              commentid: idText(item.commentid),
+              uid: item.uid,
+              uidNickname: item.uidNickname,
+              commentContents: item.contents ?? '',
+              alreadyGameAppreciateDetail: true,
+              types: 2,
+            }
+          : {
+              commentid: idText(props.parentid),
+              replycommentid: idText(item.commentid),
+              uid: item.uid,
+              uidNickname: item.uidNickname,
+              commentContents: item.contents ?? '',
+              alreadyGameAppreciateDetail: true,
+              types: 2,
+            },
+      );
+    });
+
+  const liked = item.ifliked === 1;
+  const faced = item.iffaced === 1;
+  return (
+    <View
+      testID={`appreciate-detail-${isMain ? 'main' : 'reply'}-${idText(item.commentid)}`}
+      style={[styles.row, { paddingHorizontal: fsw(15), paddingTop: fsw(12) }]}
+    >
+      <Pressable
+        testID="appreciate-detail-avatar"
+        onPress={() => void openCommenter(item.uid, indexStore, user)}
+        style={{ width: fsw(34), height: fsw(34), borderRadius: fsw(17), overflow: 'hidden' }}
+      >
+        <CustomCachedNetworkImage isUser imageUrl={item.uidAvatar} borderRadius={fsw(17)} />
+      </Pressable>
+      <View style={[styles.column, { marginLeft: fsw(10) }]}>
+        {props.isMain ? (
+          <View style={styles.spread}>
+            <Text
+              style={{ fontSize: fsf(14), color: '#333333', fontWeight: 'bold', flexShrink: 1 }}
+              numberOfLines={1}
+            >
+              {nicknameOrNubro(item.uidNickname)}
+            </Text>
+            <Text style={{ fontSize: fsf(11), color: '#999999' }}>
+              {props.item.createDate === undefined ? '' : CommonUtils.getDate2String(props.item.createDate)}
+            </Text>
+          </View>
+        ) : (
+          <View style={[styles.line, styles.wrap]}>
+            <Text style={{ fontSize: fsf(13), color: '#3A9DFF', fontWeight: 'bold' }}>
+              {nicknameOrNubro(item.uidNickname)}
+            </Text>
+            <Text style={{ fontSize: fsf(13), color: '#666666', marginHorizontal: fsw(4) }}>回复</Text>
+            <Text style={{ fontSize: fsf(13), color: '#3A9DFF' }}>{props.item.replyuidNickname}</Text>
+            {props.item.replyuidisauthorid === 1 ? <AuthorBadge /> : null}
+          </View>
+        )}
+        {props.isMain ? (
+          <View testID="appreciate-detail-stars" style={[styles.line, { marginTop: fsw(6) }]}>
+            {stars.map((s, i) => (
+              <View key={i} style={{ marginRight: fsw(3) }}>
+                <ScoreStar size={fsw(12)} active={s.isSelected} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <Pressable
+          testID="appreciate-detail-text"
+          onPress={() => void onText()}
+          style={{ marginTop: fsw(6) }}
+        >
+          <PictureTextConversion text={item.contents ?? ''} maxLines={0} />
+        </Pressable>
+        <View style={[styles.line, styles.end, { marginTop: fsw(8) }]}>
+          <Pressable testID="appreciate-detail-like" onPress={() => void onLike()} style={styles.line}>
+            <LikeIcon size={fsw(15)} active={liked} />
+            <Text
+              testID="appreciate-detail-like-count"
+              style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}
+            >
+              {item.likecount ?? 0}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="appreciate-detail-face"
+            onPress={() => void onFace()}
+            style={[styles.line, { marginLeft: fsw(24) }]}
+          >
+            <SmilingFaceIcon size={fsw(15)} active={faced} />
+            <Text
+              testID="appreciate-detail-face-count"
+              style={{ fontSize: fsf(12), marginLeft: fsw(3), color: faced ? '#FF4D4F' : '#999999' }}
+            >
+              {item.facecount ?? 0}
+            </Text>
+          </Pressable>
+        </View>
+        <View
+          testID={isBottomBorder ? 'appreciate-detail-line' : undefined}
+          style={[styles.rule, { marginTop: fsw(12), opacity: isBottomBorder ? 1 : 0 }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  end: { justifyContent: 'flex-end' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8' },
+});

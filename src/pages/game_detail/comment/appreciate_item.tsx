@@ -1,0 +1,404 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import { z } from '../../../model/decode';
+import { Replaylists, type CommentListDataItem } from '../../../model/detail/comment_list';
+import { IndexProvide } from '../../../provide/index_provide';
+import { useStore } from '../../../provide/store_registry';
+import { UserProvide } from '../../../provide/user_provide';
+import { MyRoutes } from '../../../routers/my_routes';
+import { CommonUtils } from '../../../utils/common_utils';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { GameLibrary } from '../../../utils/game_library';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { PictureTextConversion } from '../../../widget/picture_text_conversion';
+import { likeComment, openCommenter, withLogin } from '../../detail/comment/comment_actions';
+import { LikeIcon } from '../../detail/comment/comment_icons';
+import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
+import { openCommentLongPress } from '../../detail/comment/comment_sheets';
+import { StarsShow } from '../stars_show';
+import { FaceIcon, ReplyCountIcon, SmilingFaceIcon } from './appreciate_icons';
+import {
+  appreciateTag,
+  applyFace,
+  contentKind,
+  ensureFaces,
+  FACE_NAMES,
+  findSelectFace,
+  platformChipColor,
+  platformChips,
+  remainingRepliesText,
+  showsStars,
+  sumFace,
+  triangleOffset,
+} from './appreciate_rules';
+import { FacePopover, type AnchorBox } from './face_popover';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function errorText(body: Record<string, unknown>): string | undefined {
+  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
+}
+
+const ReplyPage = z.array(Replaylists.schema);
+
+export interface AppreciateItemProps {
+  item: CommentListDataItem;
+  index: number;
+  isBottomBorder: boolean;
+}
+
+// Recycled list rows get other reviews: each review object gets a card state of its own.
+const cardKeys = new WeakMap<CommentListDataItem, number>();
+let nextCardKey = 1;
+function cardKey(item: CommentListDataItem): number {
+  let key = cardKeys.get(item);
+  if (key === undefined) {
+    key = nextCardKey++;
+    cardKeys.set(item, key);
+  }
+  return key;
+}
+
+/** One player's review: author, tag and stars, platforms, text, likes, reactions and reply preview. */
+export const AppreciateItem = memo(function AppreciateItem(props: AppreciateItemProps) {
+  return <AppreciateCard key={cardKey(props.item)} {...props} />;
+});
+
+function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
+  const indexStore = useStore(IndexProvide);
+  const user = useStore(UserProvide);
+  const [, redraw] = useState(0);
+  const rebuild = () => {
+    if (mounted.current) redraw((n) => n + 1);
+  };
+  const mounted = useRef(true);
+  const canThumbsup = useRef(true);
+  const page = useRef(2);
+  const pagesize = 5;
+  const loadingReplies = useRef(false);
+  const addingFace = useRef(false);
+  const [faceTotal, setFaceTotal] = useState(() => sumFace(item.facelist));
+  const totalRef = useRef<View>(null);
+  const popoverOpen = useRef(false);
+
+  const closePopover = () => {
+    if (!popoverOpen.current) return;
+    popoverOpen.current = false;
+    MyRoutes.pop();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      closePopover();
+    };
+  }, []);
+
+  const onLike = () =>
+    withLogin(() => {
+      if (!canThumbsup.current) return;
+      canThumbsup.current = false;
+      rebuild();
+      void likeComment(item, () => {
+        item.ifliked = 1;
+        item.likecount = (item.likecount ?? 0) + 1;
+      }).finally(() => {
+        canThumbsup.current = true;
+        rebuild();
+      });
+    });
+
+  const getReplayCommentListsData = async () => {
+    if (loadingReplies.current) return;
+    loadingReplies.current = true;
+    try {
+      const reply = await post(apiPath('game', 'replayCommentListsForGame'), {
+        commentid: item.commentid,
+        authorid: item.uid ?? 0,
+        page: page.current,
+        pagesize,
+      });
+      const json = reply.json();
+      const body = isMap(json) ? json : {};
+      if (body.code !== 200) {
+        NubroToast.toastMessage(errorText(body));
+        return;
+      }
+      const decoded = ReplyPage.safeParse(body.data);
+      if (!decoded.success) {
+        console.warn('review replies not decoded:', z.prettifyError(decoded.error));
+        return;
+      }
+      item.replaylists = [...(item.replaylists ?? []), ...decoded.data];
+      page.current += 1;
+      rebuild();
+    } finally {
+      loadingReplies.current = false;
+    }
+  };
+
+  const reviewSheet = () =>
+    withLogin(() => {
+      void openCommentLongPress({
+        commentid: idText(item.commentid),
+        uid: item.uid,
+        uidNickname: item.uidNickname,
+        commentContents: item.contents ?? '',
+        hintText: `回复${nicknameOrNubro(item.uidNickname)}`,
+        goGameAppreciate: 'false',
+        types: 2,
+      });
+    });
+
+  const replySheet = (reply: Replaylists) =>
+    withLogin(() => {
+      void openCommentLongPress({
+        commentid: idText(item.commentid),
+        replycommentid: idText(reply.commentid),
+        uid: reply.uid,
+        uidNickname: reply.uidNickname,
+        commentContents: reply.contents ?? '',
+        hintText: `回复${reply.uidNickname}`,
+        goGameAppreciate: 'false',
+        types: 2,
+      });
+    });
+
+  const addFace = async (i: number) => {
+    const faces = item.facelist ?? [];
+    if (faces[i]?.select === 1 || addingFace.current) return;
+    addingFace.current = true;
+    try {
+      const reply = await post(apiPath('game', 'addFace'), {
+        faceduid: item.uid,
+        facetype: i + 1,
+        commentid: item.commentid,
+      });
+      const json = reply.json();
+      const body = isMap(json) ? json : {};
+      NubroToast.toastMessage(errorText(body));
+      closePopover();
+      if (body.code !== 200) return;
+      const delta = applyFace(item, i);
+      if (mounted.current) setFaceTotal((t) => t + delta);
+    } finally {
+      addingFace.current = false;
+    }
+  };
+
+  const openFaces = () =>
+    withLogin(() => {
+      const faces = ensureFaces(item);
+      const show = (anchor: AnchorBox) => {
+        if (!mounted.current || popoverOpen.current) return;
+        popoverOpen.current = true;
+        void MyRoutes.openLayer(
+          <FacePopover
+            anchor={anchor}
+            faces={faces}
+            offset={triangleOffset(faceTotal)}
+            onPick={(i) => void addFace(i)}
+          />,
+        ).then(() => {
+          popoverOpen.current = false;
+        });
+      };
+      const node = totalRef.current;
+      // Renderers that never measure (tests) get the bubble at the top right.
+      const fallback = setTimeout(() => show({ x: 0, y: 0, width: 0, height: 0 }), 150);
+      if (node && typeof node.measureInWindow === 'function') {
+        node.measureInWindow((x, y, width, height) => {
+          clearTimeout(fallback);
+          show({ x, y, width, height });
+        });
+      }
+    });
+
+  const liked = item.ifliked === 1;
+  const selectedFace = findSelectFace(item.facelist);
+  const replies = item.replaylists ?? [];
+  const remainder = remainingRepliesText(replies.length, item.replaycount);
+  const kind = contentKind(item);
+  const chips = platformChips(item);
+
+  return (
+    <View testID={`appreciate-item-${idText(item.commentid)}`} style={[styles.row, { paddingTop: fsw(15) }]}>
+      <Pressable
+        testID="appreciate-avatar"
+        onPress={() => void openCommenter(item.uid, indexStore, user)}
+        style={{
+          width: fsw(36),
+          height: fsw(36),
+          borderRadius: fsw(18),
+          overflow: 'hidden',
+          marginLeft: fsw(15),
+        }}
+      >
+        <CustomCachedNetworkImage isUser imageUrl={item.uidAvatar} borderRadius={fsw(18)} />
+      </Pressable>
+      <View style={[styles.column, { marginLeft: fsw(10), marginRight: fsw(15) }]}>
+        <Text style={{ fontSize: fsf(14), color: '#333333', fontWeight: 'bold' }} numberOfLines={1}>
+          {nicknameOrNubro(item.uidNickname)}
+        </Text>
+        <View style={[styles.line, { marginTop: fsw(6) }]}>
+          <View
+            style={[styles.tag, { paddingHorizontal: fsw(5), borderRadius: fsw(2), marginRight: fsw(6) }]}
+          >
+            <Text style={{ fontSize: fsf(10), color: '#FFFFFF' }}>{appreciateTag(item.star)}</Text>
+          </View>
+          {showsStars(item.star) ? <StarsShow score={item.star} width={62} size={10} /> : null}
+        </View>
+        {chips.length > 0 ? (
+          <View testID="platform-chips" style={[styles.line, styles.wrap, { marginTop: fsw(6) }]}>
+            {chips.map((id, i) => (
+              <View
+                key={`${id}-${i}`}
+                testID={`platform-chip-${id}`}
+                style={[
+                  styles.chip,
+                  { backgroundColor: platformChipColor(id), marginRight: fsw(5), borderRadius: fsw(2) },
+                ]}
+              >
+                <Text style={{ fontSize: fsf(10), color: '#FFFFFF', paddingHorizontal: fsw(5) }}>
+                  {GameLibrary.gamePlatformsChange(id)}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <Pressable testID="appreciate-text" onPress={() => void reviewSheet()}>
+          <View style={{ marginTop: fsw(8) }}>
+            {kind === 'wantMark' ? (
+              <Text style={{ fontSize: fsf(14), color: '#C0C0C0' }}>已标记 想玩</Text>
+            ) : kind === 'text' ? (
+              <PictureTextConversion text={item.contents ?? ''} maxLines={0} />
+            ) : null}
+          </View>
+          <View style={[styles.info, { marginTop: fsw(10) }]}>
+            <Text style={{ fontSize: fsf(11), color: '#999999', flexShrink: 1 }} numberOfLines={1}>
+              {item.createdate === undefined ? '' : CommonUtils.getDate2String(item.createdate)}
+              {item.ipLocation === undefined ? '' : ` ${item.ipLocation}`}
+            </Text>
+            <View style={styles.line}>
+              <Pressable testID="appreciate-like" onPress={() => void onLike()} style={styles.line}>
+                <LikeIcon size={fsw(15)} active={liked} />
+                <Text
+                  testID="appreciate-like-count"
+                  style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}
+                >
+                  {item.likecount ?? 0}
+                </Text>
+              </Pressable>
+              <View style={[styles.line, { marginLeft: fsw(14) }]}>
+                <ReplyCountIcon size={fsw(15)} />
+                <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: '#999999' }}>
+                  {item.replaycount ?? 0}
+                </Text>
+              </View>
+              <Pressable
+                testID="appreciate-face"
+                onPress={() => void openFaces()}
+                style={[styles.line, { marginLeft: fsw(14) }]}
+              >
+                {selectedFace < 0 ? (
+                  <SmilingFaceIcon size={fsw(15)} />
+                ) : (
+                  <FaceIcon size={fsw(15)} face={FACE_NAMES[selectedFace] ?? 'happy'} selected />
+                )}
+                <View ref={totalRef} collapsable={false}>
+                  <Text
+                    testID="appreciate-face-total"
+                    style={{
+                      fontSize: fsf(12),
+                      marginLeft: fsw(3),
+                      color: selectedFace < 0 ? '#999999' : '#333333',
+                    }}
+                  >
+                    {faceTotal}
+                  </Text>
+                </View>
+              </Pressable>
+            </View>
+          </View>
+        </Pressable>
+        {replies.length > 0 ? (
+          <View
+            testID="appreciate-replies"
+            style={[styles.replyBox, { marginTop: fsw(10), padding: fsw(10), borderRadius: fsw(4) }]}
+          >
+            {replies.map((reply, i) => (
+              <ReplyEntry
+                key={`${reply.commentid ?? 'r'}-${i}`}
+                reply={reply}
+                onUser={(uid) => void openCommenter(uid, indexStore, user)}
+                onSheet={() => void replySheet(reply)}
+              />
+            ))}
+            {remainder === undefined ? null : (
+              <Pressable testID="appreciate-more-replies" onPress={() => void getReplayCommentListsData()}>
+                <Text style={{ fontSize: fsf(12), color: '#999999', textAlign: 'center', marginTop: fsw(6) }}>
+                  {remainder}
+                </Text>
+              </Pressable>
+            )}
+          </View>
+        ) : null}
+        {isBottomBorder ? (
+          <View testID="appreciate-line" style={[styles.divider, { marginTop: fsw(15) }]} />
+        ) : (
+          <View style={{ height: fsw(15) }} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const ReplyEntry = memo(function ReplyEntry({
+  reply,
+  onUser,
+  onSheet,
+}: {
+  reply: Replaylists;
+  onUser: (uid: string | undefined) => void;
+  onSheet: () => void;
+}) {
+  return (
+    <View testID={`appreciate-reply-${reply.commentid ?? ''}`} style={{ marginBottom: fsw(6) }}>
+      <Text style={{ fontSize: fsf(13), color: '#333333', lineHeight: fsf(13) * 1.6 }}>
+        <Text style={styles.blue} onPress={() => onUser(reply.uid)}>{`${reply.uidNickname} `}</Text>
+        <Text style={{ color: '#666666' }}>回复 </Text>
+        <Text
+          style={styles.blue}
+          onPress={() => onUser(reply.replyuid)}
+        >{`${reply.replyuidNickname}：`}</Text>
+      </Text>
+      <Pressable testID="appreciate-reply-text" onPress={onSheet}>
+        <PictureTextConversion text={reply.contents ?? ''} maxLines={0} />
+      </Pressable>
+      <Text style={{ fontSize: fsf(11), color: '#999999', marginTop: fsw(2) }}>
+        {CommonUtils.getDate2String(reply.replytime)}
+        {reply.ipLocation === undefined ? '' : ` ${reply.ipLocation}`}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
+  column: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  tag: { backgroundColor: '#B4B4B4', justifyContent: 'center' },
+  chip: { justifyContent: 'center', marginBottom: 3 },
+  info: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  replyBox: { backgroundColor: '#F7F7F7' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8' },
+  blue: { color: '#3A9DFF' },
+});

@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from '../../../config/application';
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import { OpenSignBoxReply } from '../../../model/user/integral_center';
+import { MyRoutes } from '../../../routers/my_routes';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { openHomeVoucherWindow } from '../../../utils/getui_init';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { storedUserId } from '../amend_datum/task_list';
+import { CheckInDayPicture } from './integral_icons';
+import { checkInTexts } from './integral_rules';
+import { PointsDialogFrame } from './widget/points_dialog_frame';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface DefaultCheckInProps {
+  currentDay: string;
+}
+
+/** The dialog after the home tab's daily check-in earned points; on day 7 it opens the reward box. */
+export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
+  const navigation = useNavigation();
+  const [boxOpened, setBoxOpened] = useState(false);
+  const [boxOpenScore, setBoxOpenScore] = useState<number | undefined>(undefined);
+  const live = useRef(true);
+  const closing = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // However the dialog goes (button, close, backdrop, back key), the home gift-voucher rule runs after it.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        void openHomeVoucherWindow();
+      }),
+    [navigation],
+  );
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    MyRoutes.pop();
+  };
+
+  const openBox = async () => {
+    const userid = await storedUserId();
+    if (userid === undefined) return;
+    const reply = await post(
+      apiPath('user', 'openSignBox'),
+      { userid },
+      { baseUrl: Application.integralBaseUrl },
+    );
+    if (!live.current) return;
+    const json = reply.json();
+    const body = isMap(json) ? json : {};
+    if (body.rspcode !== 200) {
+      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      return;
+    }
+    const decoded = OpenSignBoxReply.fromJson(body);
+    if (!decoded.ok) {
+      console.log(`box reply unreadable: ${decoded.error}`);
+      return;
+    }
+    setBoxOpenScore(decoded.value.result.score);
+    setBoxOpened(true);
+  };
+
+  const texts = checkInTexts(currentDay, boxOpened);
+  const onButton = async () => {
+    if (texts.opensBox) {
+      await openBox();
+      return;
+    }
+    await MyRoutes.navigateTo('/integralCenter');
+    if (live.current) close();
+  };
+
+  return (
+    <PointsDialogFrame testID="default-check-in" onClose={close}>
+      <View style={[styles.card, { width: fsw(290), borderRadius: fsw(14), padding: fsw(20) }]}>
+        <Text testID="check-in-title" style={{ fontSize: fsf(20), color: '#FFFFFF', fontWeight: 'bold' }}>
+          已签到<Text style={{ color: '#FFE27A' }}>{currentDay}</Text>天{texts.tail}
+        </Text>
+        <Text style={{ fontSize: fsf(13), color: '#FFFFFF', marginTop: fsw(6), opacity: 0.9 }}>
+          完成日常任务可获得更多积分
+        </Text>
+        <View style={{ marginTop: fsw(14) }}>
+          <CheckInDayPicture width={fsw(220)} day={currentDay} open={boxOpened} />
+          {currentDay === '7' && boxOpened && boxOpenScore !== undefined ? (
+            <Text
+              testID="check-in-box-score"
+              style={[styles.boxScore, { fontSize: fsf(16), right: fsw(30), bottom: fsw(10) }]}
+            >
+              {`+${boxOpenScore}`}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          testID="check-in-button"
+          onPress={() => void onButton()}
+          style={[
+            styles.button,
+            {
+              backgroundColor: texts.buttonRed ? '#FF4D4F' : '#0071FF',
+              height: fsw(42),
+              width: fsw(220),
+              borderRadius: fsw(21),
+              marginTop: fsw(16),
+            },
+          ]}
+        >
+          <Text style={{ fontSize: fsf(16), color: '#FFFFFF', fontWeight: 'bold' }}>{texts.button}</Text>
+        </Pressable>
+      </View>
+    </PointsDialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#3D8BFF', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  boxScore: { position: 'absolute', color: '#FF4D4F', fontWeight: 'bold' },
+});

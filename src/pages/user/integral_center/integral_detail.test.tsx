@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { openRoute, type DetailApp } from '../../../../test/detail_page_harness';
+import {
+  pointsFail,
+  pointsOk,
+  quietConsole,
+  sentTo,
+  startPointsApp,
+  toasts,
+} from '../../../../test/points_harness';
+import type { UserDetail } from '../../../model/user/user_detail';
+import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
+import { UserProvide } from '../../../provide/user_provide';
+
+const RECORD = '/integral/v/0.2/userRecord';
+
+let server: HeldServer;
+let app: DetailApp;
+beforeAll(async () => {
+  server = await startHeldServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  app.dispose();
+  jest.restoreAllMocks();
+});
+
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    ruleid: from + i,
+    rulename: `规则${from + i}`,
+    score: 5,
+    time: 1772841600,
+  }));
+
+async function open(pages: Record<number, unknown>) {
+  quietConsole();
+  app = await startPointsApp(server);
+  server.autoAnswer((req) => {
+    if (req.path !== RECORD) return pointsOk({});
+    const page = (req.params.pagenum ?? req.params.page) as number;
+    return pages[page] ?? pointsOk([]);
+  });
+  await openRoute('/integralDetail');
+  await waitFor(() => expect(sentTo(server, RECORD)).toHaveLength(1));
+  return app.registry.get(IntegralCenterProvide);
+}
+
+describe('the points detail', () => {
+  test('the first page goes with "pagenum" and the stored id; its rows show day and points', async () => {
+    const store = await open({
+      1: pointsOk([
+        { ruleid: 1, rulename: '每日签到', score: 15, time: 1772841600 },
+        { ruleid: 2, rulename: '兑换', score: -200, time: 1772841600 },
+        { ruleid: 3, rulename: '调整', score: 0, time: 1772841600 },
+      ]),
+    });
+    expect(sentTo(server, RECORD)[0].params).toMatchObject({ userid: 555, pagenum: 1, pagesize: 20 });
+    await waitFor(() => expect(screen.getAllByTestId('integral-detail-row')).toHaveLength(3));
+    expect(screen.getByText('+15').props.style).toMatchObject({ color: '#FF5757' });
+    expect(screen.getByText('-200').props.style).toMatchObject({ color: '#BAEE92' });
+    expect(screen.getByText('0').props.style).toMatchObject({ color: '#BAEE92' });
+    // 7 March 2026, Shanghai time
+    expect(screen.getAllByText('03-07')).toHaveLength(3);
+    expect(store.noMore).toBe(true);
+  });
+
+  test('a full first page allows more: page 2 goes with "page" and the user store’s id and is appended', async () => {
+    const store = await open({ 1: pointsOk(rows(20)), 2: pointsOk(rows(20, 20)), 3: pointsOk(rows(4, 40)) });
+    await waitFor(() => expect(store.integralDetailList).toHaveLength(20));
+    expect(store.noMore).toBe(false);
+    app.registry.get(UserProvide).userDetail = { uid: 777 } as UserDetail;
+    const list = screen.UNSAFE_getByProps({ testID: 'integral-detail-list' }).props as {
+      onLoad: () => Promise<void>;
+    };
+    await act(async () => list.onLoad());
+    expect(sentTo(server, RECORD)[1].params).toMatchObject({ userid: 777, page: 2, pagesize: 20 });
+    expect(store.integralDetailList).toHaveLength(40);
+    expect(store.refreshController.footer.noMore).toBe(false);
+    await act(async () => list.onLoad());
+    expect(store.integralDetailList).toHaveLength(44);
+    expect(store.refreshController.footer.noMore).toBe(true);
+  });
+
+  test('a refused next page toasts, keeps the rows and still ends the load', async () => {
+    const store = await open({ 1: pointsOk(rows(20)), 2: pointsFail('服务繁忙') });
+    await waitFor(() => expect(store.integralDetailList).toHaveLength(20));
+    const list = screen.UNSAFE_getByProps({ testID: 'integral-detail-list' }).props as {
+      onLoad: () => Promise<void>;
+    };
+    await act(async () => list.onLoad());
+    expect(toasts()).toContain('服务繁忙');
+    expect(store.integralDetailList).toHaveLength(20);
+    expect(store.page).toBe(2);
+    expect(store.refreshController.footer.phase).not.toBe('running');
+  });
+
+  test('a refused first page toasts and shows what the store held', async () => {
+    quietConsole();
+    app = await startPointsApp(server);
+    app.registry.get(IntegralCenterProvide).getIntegralDetail(pointsOk(rows(2)));
+    server.autoAnswer(() => pointsFail('请稍后'));
+    await openRoute('/integralDetail');
+    await waitFor(() => expect(toasts()).toContain('请稍后'));
+    await waitFor(() => expect(screen.getAllByTestId('integral-detail-row')).toHaveLength(2));
+  });
+});

@@ -1,0 +1,205 @@
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from '../../../config/application';
+import { apiPath } from '../../../http/api';
+import { get, post } from '../../../http/index';
+import type { IntegralExchangeItem } from '../../../model/user/integral_center_exchange';
+import { useProvide } from '../../../provide/store_registry';
+import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
+import { IntegralExchangeProvide } from '../../../provide/user/integral_exchange_provide';
+import { UserProvide } from '../../../provide/user_provide';
+import { MyRoutes } from '../../../routers/my_routes';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { LoadingPage } from '../../../widget/loading_page';
+import { NoDataListWidget } from '../../../widget/no_data_list';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { SlideListener } from '../../../widget/slide_listener';
+import { storedUserId } from '../amend_datum/task_list';
+import { withoutMediaProduction } from './integral_rules';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function errorText(body: Record<string, unknown>): string | undefined {
+  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
+}
+
+/** The first 50 exchange goods; a reply of code 200 goes to the store. */
+export async function loadExchangeGoods(store: IntegralExchangeProvide): Promise<void> {
+  const reply = await get(apiPath('user', 'getScoreProductList'), { page: 1, limit: 50 });
+  const json = reply.json();
+  const body = isMap(json) ? json : {};
+  if (body.code === 200) store.getGoodsList(body);
+  else NubroToast.toastMessage(errorText(body));
+}
+
+/** Reloads the points total into the points-centre store. */
+export async function loadUserScore(points: IntegralCenterProvide): Promise<void> {
+  const userid = await storedUserId();
+  if (userid === undefined) return;
+  const reply = await post(
+    apiPath('user', 'userScore'),
+    { userid },
+    { baseUrl: Application.integralBaseUrl },
+  );
+  const json = reply.json();
+  const body = isMap(json) ? json : {};
+  if (body.rspcode === 200) points.getIntegralScore(body);
+  else NubroToast.toastMessage(errorText(body));
+}
+
+const GRID_GAP = 15;
+
+const GoodsTile = memo(function GoodsTile({
+  item,
+  onOpen,
+}: {
+  item: IntegralExchangeItem;
+  onOpen: () => void;
+}) {
+  const soldOut = item.goodsNum === 0;
+  return (
+    <Pressable
+      testID={`exchange-goods-${item.goodsId ?? ''}`}
+      onPress={onOpen}
+      style={[
+        styles.tile,
+        { width: fsw(165), height: fsw(190), borderRadius: fsw(6), marginBottom: fsw(GRID_GAP) },
+      ]}
+    >
+      <View style={{ width: fsw(165), height: fsw(93) }}>
+        <CustomCachedNetworkImage imageUrl={item.imgUrl} />
+      </View>
+      <View style={{ padding: fsw(8), flex: 1, justifyContent: 'space-between' }}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={{ fontSize: fsf(14), fontWeight: 'bold', color: soldOut ? '#C8C8C8' : '#333333' }}
+        >
+          {item.goodsName ?? ''}
+        </Text>
+        <View style={styles.spread}>
+          <Text
+            testID="exchange-goods-score"
+            style={{ fontSize: fsf(13), color: soldOut ? '#C8C8C8' : '#FF5757' }}
+          >
+            {`${item.score ?? 0}积分`}
+          </Text>
+          <Text
+            style={{ fontSize: fsf(12), color: soldOut ? '#C8C8C8' : '#999999' }}
+          >{`剩余${item.goodsNum ?? 0}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The goods a user can get for points. */
+export function IntegralExchange() {
+  const store = useProvide(IntegralExchangeProvide);
+  const points = useProvide(IntegralCenterProvide);
+  const user = useProvide(UserProvide);
+  const [isLoaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void loadExchangeGoods(store).finally(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [store]);
+
+  const open = useCallback(
+    async (goodsId: number | undefined) => {
+      await MyRoutes.navigateTo(`/integralExchangeDetail?goodsId=${goodsId ?? ''}`);
+      void loadExchangeGoods(store);
+      void loadUserScore(points);
+    },
+    [store, points],
+  );
+
+  const pairs: IntegralExchangeItem[][] = [];
+  for (let i = 0; i < store.goodsList.length; i += 2) pairs.push(store.goodsList.slice(i, i + 2));
+
+  return (
+    <SlideListener>
+      <View testID="integral-exchange" style={styles.page}>
+        <NubroAppBarWidget title="积分兑换" bottomBorderColor="#EEEEEE" />
+        {!isLoaded ? (
+          <LoadingPage bgColor="#FFFFFF" />
+        ) : (
+          <View style={styles.page}>
+            <View style={[styles.spread, { paddingHorizontal: fsw(15), height: fsw(50) }]}>
+              <View style={styles.line}>
+                <View style={{ width: fsw(24), height: fsw(24), borderRadius: fsw(12), overflow: 'hidden' }}>
+                  <CustomCachedNetworkImage
+                    isUser
+                    imageUrl={withoutMediaProduction(user.userDetail?.avatar)}
+                  />
+                </View>
+                <Text
+                  testID="exchange-my-score"
+                  style={{ fontSize: fsf(14), color: '#333333', marginLeft: fsw(8) }}
+                >
+                  {`我的积分：${points.score}`}
+                </Text>
+              </View>
+              <Pressable
+                testID="exchange-history-link"
+                onPress={() => void MyRoutes.navigateTo('/integralExchangeHistory')}
+              >
+                <Text style={{ fontSize: fsf(13), color: '#999999' }}>兑换历史</Text>
+              </Pressable>
+            </View>
+            {store.goodsList.length === 0 ? (
+              <NoDataListWidget
+                width={fsw(375)}
+                height={fsw(400)}
+                bgColor="#FFFFFF"
+                top={fsw(60)}
+                text="暂无兑换奖品，敬请期待！"
+              />
+            ) : (
+              <RefreshList<IntegralExchangeItem[]>
+                testID="exchange-list"
+                data={pairs}
+                controller={store.controller}
+                onRefresh={() => {
+                  store.resetCommentInitData();
+                  void loadExchangeGoods(store);
+                }}
+                keyExtractor={(pair) => pair.map((g) => g.goodsId ?? 'x').join('-')}
+                renderItem={({ item: pair }) => (
+                  <View style={[styles.spread, { paddingHorizontal: fsw(15) }]}>
+                    {pair.map((item, i) => (
+                      <GoodsTile
+                        key={`${item.goodsId ?? i}`}
+                        item={item}
+                        onOpen={() => void open(item.goodsId)}
+                      />
+                    ))}
+                    {pair.length === 1 ? <View style={{ width: fsw(165) }} /> : null}
+                  </View>
+                )}
+              />
+            )}
+          </View>
+        )}
+      </View>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  tile: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

@@ -1,0 +1,293 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiPath } from '../../../http/api';
+import { get, post } from '../../../http/index';
+import type { IntegralExchangeDetailData } from '../../../model/user/integral_center_exchange';
+import { useProvide } from '../../../provide/store_registry';
+import { IntegralExchangeDetailProvide } from '../../../provide/user/integral_exchange_detail_provide';
+import { MyRoutes } from '../../../routers/my_routes';
+import { CustomRegexUtil } from '../../../utils/custom_regex_util';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { CustomButton } from '../../../widget/custom_button';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { MyHtml } from '../../../widget/html/my_html';
+import { LoadingPage } from '../../../widget/loading_page';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { SlideListener } from '../../../widget/slide_listener';
+import { showMessageDialog } from '../widget/message_dialog';
+import { exchangeFormError } from './integral_rules';
+import { IntegralExchangeSucessDialog } from './widget/integral_exchange_dialog';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function errorText(body: Record<string, unknown>): string | undefined {
+  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
+}
+
+export interface IntegralExchangeDetailProps {
+  goodsId: number;
+}
+
+interface FormRowProps {
+  label: string;
+  hint: string;
+  lines: number;
+  value: string;
+  onChange: (text: string) => void;
+  input: React.RefObject<TextInput | null>;
+  type?: 'text' | 'phone';
+}
+
+function FormRow({ label, hint, lines, value, onChange, input, type = 'text' }: FormRowProps) {
+  return (
+    <View style={[styles.formRow, { paddingVertical: fsw(10) }]}>
+      <Text style={{ width: fsw(70), fontSize: fsf(14), color: '#333333' }}>{label}</Text>
+      <TextInput
+        ref={input}
+        testID={`exchange-form-${label}`}
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor="#C8C8C8"
+        multiline={lines > 1}
+        numberOfLines={lines}
+        keyboardType={type === 'phone' ? 'phone-pad' : 'default'}
+        allowFontScaling={false}
+        style={{
+          flex: 1,
+          fontSize: fsf(14),
+          color: '#C8C8C8',
+          height: fsf(14) * 1.5 * lines + 4,
+          padding: 0,
+          outlineWidth: 0,
+        }}
+      />
+    </View>
+  );
+}
+
+/** One goods of the points exchange, and its exchange. */
+export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps) {
+  const store = useProvide(IntegralExchangeDetailProvide);
+  const [isLoaded, setLoaded] = useState(false);
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+  const [mobile, setMobile] = useState('');
+  const canSubmit = useRef(true);
+  const nameInput = useRef<TextInput>(null);
+  const addressInput = useRef<TextInput>(null);
+  const mobileInput = useRef<TextInput>(null);
+  const live = useRef(true);
+  // The confirmation may have been cancelled while the exchange ran; only an open one is closed.
+  const confirmOpen = useRef(false);
+  const closeConfirm = () => {
+    if (!confirmOpen.current) return;
+    confirmOpen.current = false;
+    MyRoutes.pop();
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const reply = await get(apiPath('user', 'getScoreProductDetail'), { goods_id: goodsId });
+      if (!live.current) return;
+      const json = reply.json();
+      const body = isMap(json) ? json : {};
+      if (body.code === 200) {
+        if (store.getGoodsDetail(body)) setLoaded(true);
+      } else {
+        NubroToast.toastMessage(errorText(body));
+      }
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [store, goodsId]);
+
+  const exchange = async (goods: IntegralExchangeDetailData) => {
+    if (!canSubmit.current) return;
+    const body: Record<string, unknown> = {
+      goods_id: goods.goodsId,
+      score: goods.score,
+      goods_type: goods.goodsType,
+    };
+    if (goods.goodsType === 1) {
+      const problem = exchangeFormError(name, address, mobile, (t) => CustomRegexUtil.isMobileExact(t));
+      if (problem !== undefined) {
+        closeConfirm();
+        NubroToast.toastMessage(problem);
+        return;
+      }
+      body.name = name;
+      body.address = address;
+      body.mobile = mobile;
+    } else {
+      body.expiry_date = goods.expiryDate;
+    }
+    canSubmit.current = false;
+    const reply = await post(apiPath('user', 'exchangeScoreProduct'), body);
+    closeConfirm();
+    canSubmit.current = true;
+    const json = reply.json();
+    const answer = isMap(json) ? json : {};
+    if (answer.code !== 200) {
+      NubroToast.toastMessage(errorText(answer));
+      return;
+    }
+    store.updateGoodsDetailAllowance();
+    const secret = isMap(answer.data) && typeof answer.data.secret === 'string' ? answer.data.secret : '';
+    void MyRoutes.openLayer(
+      goods.goodsType === 1 ? (
+        <IntegralExchangeSucessDialog type={1} />
+      ) : (
+        <IntegralExchangeSucessDialog type={goods.goodsType ?? 0} secret={secret} />
+      ),
+    );
+  };
+
+  const onExchange = (goods: IntegralExchangeDetailData) => {
+    nameInput.current?.blur();
+    addressInput.current?.blur();
+    mobileInput.current?.blur();
+    Keyboard.dismiss();
+    confirmOpen.current = true;
+    void showMessageDialog({
+      title: '',
+      message: '确认兑换吗？',
+      cancelText: '取消',
+      sureText: '确认',
+      onCancelEvent: closeConfirm,
+      onSureEvent: () => void exchange(goods),
+    }).then(() => {
+      confirmOpen.current = false;
+    });
+  };
+
+  const goods = store.goodsDetail;
+  return (
+    <SlideListener>
+      <SafeAreaView testID="integral-exchange-detail" style={styles.page} edges={['bottom']}>
+        <NubroAppBarWidget title="兑换详情" bottomBorderColor="#EEEEEE" />
+        {!isLoaded || !goods ? (
+          <LoadingPage bgColor="#FFFFFF" />
+        ) : (
+          <>
+            <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+              <View style={{ width: fsw(375), height: fsw(210) }}>
+                <CustomCachedNetworkImage imageUrl={goods.imgUrl} />
+              </View>
+              <View style={{ padding: fsw(15) }}>
+                <Text style={{ fontSize: fsf(17), color: '#333333', fontWeight: 'bold' }}>
+                  {goods.goodsName ?? ''}
+                </Text>
+                <View style={{ marginTop: fsw(10) }}>
+                  <MyHtml
+                    data={goods.msg ?? ''}
+                    customTextStyle={(element, style) =>
+                      element.localName === 'p'
+                        ? { ...style, fontSize: fsf(14), color: '#999999', lineHeight: fsf(14) }
+                        : style
+                    }
+                  />
+                </View>
+                <Text
+                  style={{ fontSize: fsf(12), color: '#C8C8C8', marginTop: fsw(12), lineHeight: fsf(18) }}
+                >
+                  <Text style={{ color: '#FF4D4F' }}>*</Text>
+                  工作人员会在数个工作日内进行手动兑换奖励，并扣除相应积分，本活动最终解释权归Nubro所有
+                </Text>
+              </View>
+              {goods.goodsType === 1 ? (
+                <View testID="exchange-form" style={{ paddingHorizontal: fsw(15), paddingBottom: fsw(20) }}>
+                  <Text
+                    style={{ fontSize: fsf(15), color: '#333333', fontWeight: 'bold', marginBottom: fsw(4) }}
+                  >
+                    填写兑换信息
+                  </Text>
+                  <FormRow
+                    label="收件人"
+                    hint="请填写收件人"
+                    lines={1}
+                    value={name}
+                    onChange={setName}
+                    input={nameInput}
+                  />
+                  <FormRow
+                    label="地址"
+                    hint="请填写收件地址"
+                    lines={2}
+                    value={address}
+                    onChange={setAddress}
+                    input={addressInput}
+                  />
+                  <FormRow
+                    label="手机号"
+                    hint="请填写联系手机号"
+                    lines={1}
+                    value={mobile}
+                    onChange={setMobile}
+                    input={mobileInput}
+                    type="phone"
+                  />
+                </View>
+              ) : null}
+            </ScrollView>
+            <View style={[styles.footer, { height: fsw(50) }]}>
+              <View style={[styles.line, { paddingLeft: fsw(15), flex: 1 }]}>
+                <Text style={{ fontSize: fsf(13), color: '#C8C8C8' }}>{`剩余：${goods.num ?? 0}`}</Text>
+                <Text
+                  testID="exchange-cost"
+                  style={{ fontSize: fsf(13), color: '#FF5757', marginLeft: fsw(12) }}
+                >
+                  {`消耗积分：${goods.score ?? 0}分`}
+                </Text>
+              </View>
+              {goods.isExchange === 0 ? (
+                <CustomButton
+                  text="立即兑换"
+                  width={120}
+                  height={fsw(50)}
+                  backgroundColor="#0080FF"
+                  textColor="#FFFFFF"
+                  fontWeight="bold"
+                  onTap={() => onExchange(goods)}
+                />
+              ) : (
+                <CustomButton
+                  text="已兑换"
+                  width={120}
+                  height={fsw(50)}
+                  backgroundColor="#C8C8C8"
+                  textColor="#FFFFFF"
+                  fontWeight="bold"
+                />
+              )}
+            </View>
+          </>
+        )}
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
+});

@@ -1,0 +1,80 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../../http/api';
+import { get } from '../../../http/index';
+import { useProvide } from '../../../provide/store_registry';
+import { IntegralExchangeHistoryProvide } from '../../../provide/user/integral_exchange_history_provide';
+import { MyRoutes } from '../../../routers/my_routes';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { SlideListener } from '../../../widget/slide_listener';
+import { ExchangeHistoryDialog } from './widget/exchange_history_dialog';
+import { ExchangeHistoryList } from './widget/exchange_history_list';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function historyGet(
+  key: 'exchangeHistory' | 'getOrderDetail',
+  params: Record<string, unknown>,
+): Promise<Record<string, unknown> | undefined> {
+  const reply = await get(apiPath('user', key), params);
+  const json = reply.json();
+  const body = isMap(json) ? json : {};
+  if (body.code === 200) return body;
+  NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+  return undefined;
+}
+
+/** The user's exchange orders; a tap on a state shows the order's detail. */
+export function IntegralExchangeHistory() {
+  const store = useProvide(IntegralExchangeHistoryProvide);
+
+  useEffect(() => {
+    void historyGet('exchangeHistory', { page: 1, limit: 20 }).then((body) => {
+      if (body) store.getGoodsHistoryList(body);
+    });
+  }, [store]);
+
+  const onLoad = async () => {
+    store.addPage();
+    const body = await historyGet('exchangeHistory', { page: store.page, limit: store.pagesize });
+    if (body) store.addGoodsHistoryList(body);
+    // A failed page still ends the footer's load, so the list can try again.
+    else store.refreshController.finishLoad(store.noMore, true);
+  };
+
+  const handleDialog = (orderId: number, orderStatus: number, expireAt: number) => {
+    void historyGet('getOrderDetail', { order_id: orderId, order_status: orderStatus }).then((body) => {
+      if (!body || !store.getGoodsHistoryDetail(body)) return;
+      const detail = store.integralExchangeHistoryDetail;
+      if (!detail) return;
+      void MyRoutes.openLayer(
+        <ExchangeHistoryDialog detail={detail} type={orderStatus} expireAt={expireAt} />,
+      );
+    });
+  };
+
+  return (
+    <SlideListener>
+      <View testID="integral-exchange-history" style={styles.page}>
+        <NubroAppBarWidget title="兑换历史" bottomBorderColor="#EEEEEE" />
+        {store.integralExchangeHistoryList.length === 0 ? (
+          <View style={[styles.empty, { paddingTop: fsw(40) }]}>
+            <Text style={{ fontSize: fsf(14), color: '#999999' }}>没有更多记录了！</Text>
+          </View>
+        ) : (
+          <ExchangeHistoryList store={store} callback={handleDialog} onLoad={onLoad} />
+        )}
+      </View>
+    </SlideListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { alignItems: 'center' },
+});
