@@ -321,7 +321,7 @@ function isCampaign(value: unknown): value is VoucherCampaign {
   );
 }
 
-/** The gift-voucher store's lists, read by name so a store still being built reads as empty. */
+/** The gift-voucher store's lists, checked before use: a store that holds none reads as empty. */
 function campaignLists(store: object): { positions: unknown[]; items: unknown[] } {
   const positions = 'positionList' in store && Array.isArray(store.positionList) ? store.positionList : [];
   const items =
