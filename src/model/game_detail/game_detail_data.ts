@@ -1,19 +1,19 @@
 import { codec, f, opt, z } from '../decode';
+import { CommentStar } from '../detail/comment_list';
 import { Relatednews, relatednewsToJson } from '../detail/related_records';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { GameList, gameListToJson, Names, namesToJson } from '../game_library/game_list_detail_model';
+import { envelopeShape, envelopeToNullJson } from '../home/envelope';
 
 /* The game page's detail reply (GET "/game/api/getGameDetail2") and its related-news reply. */
 
 export { Relatednews, relatednewsToJson };
 
-export const Names = codec(
-  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
-    title: j.title,
-    subtitle: j.subtitle,
-  })),
-);
-export type Names = z.output<typeof Names.schema>;
+// A related game is the same record as a game of a curated list.
+export { Names, GameList as RelateGames };
+
+/** The players' score summary (every value a text: "4.5", "35%"), as the comment list reads it. */
+export { CommentStar as GStar };
 
 export const PlatDate = codec(
   z.object({ id: opt(f.int()), date: opt(f.int()) }).transform((j) => ({ id: j.id, date: j.date })),
@@ -40,44 +40,6 @@ export const Category = codec(
 );
 export type Category = z.output<typeof Category.schema>;
 
-export const RelateGames = codec(
-  z
-    .object({
-      id: opt(f.int()),
-      names: opt(Names.schema),
-      img: opt(f.text()),
-      genres: z.array(f.text()),
-      platforms: z.array(f.text()),
-      star: opt(f.text()),
-      summary_text: opt(f.text()),
-    })
-    .transform((j) => ({
-      id: j.id,
-      names: j.names,
-      img: j.img,
-      genres: j.genres,
-      platforms: j.platforms,
-      star: j.star,
-      summaryText: j.summary_text,
-    })),
-);
-export type RelateGames = z.output<typeof RelateGames.schema>;
-
-/** The players' score summary; every value is a text ("4.5", "35%"). */
-export const GStar = codec(
-  z
-    .object({
-      score: opt(f.text()),
-      star1: opt(f.text()),
-      star2: opt(f.text()),
-      star3: opt(f.text()),
-      star4: opt(f.text()),
-      star5: opt(f.text()),
-    })
-    .transform((j) => ({ ...j })),
-);
-export type GStar = z.output<typeof GStar.schema>;
-
 export const GameDetailData = codec(
   z
     .object({
@@ -94,9 +56,9 @@ export const GameDetailData = codec(
       releases_lists: opt(z.array(ReleasesLists.schema)),
       media_rating: opt(z.array(MediaRating.schema)),
       category: opt(Category.schema),
-      relate_games: opt(z.array(RelateGames.schema)),
+      relate_games: opt(z.array(GameList.schema)),
       is_follow: opt(f.bool()),
-      star: opt(GStar.schema),
+      star: opt(CommentStar.schema),
       starCount: opt(f.int()),
     })
     .transform((j) => ({
@@ -131,22 +93,6 @@ export const GameDetailRelateNewsModel = codec(
 );
 export type GameDetailRelateNewsModel = z.output<typeof GameDetailRelateNewsModel.schema>;
 
-function namesToJson(n: Names): Record<string, unknown> {
-  return { title: orNull(n.title), subtitle: orNull(n.subtitle) };
-}
-
-function relateGamesToJson(g: RelateGames): Record<string, unknown> {
-  const json: Record<string, unknown> = { id: orNull(g.id) };
-  if (g.names) json.names = namesToJson(g.names);
-  return Object.assign(json, {
-    img: orNull(g.img),
-    genres: g.genres,
-    platforms: g.platforms,
-    star: orNull(g.star),
-    summary_text: orNull(g.summaryText),
-  });
-}
-
 export function gameDetailDataToJson(d: GameDetailData): Record<string, unknown> {
   const json: Record<string, unknown> = { id: orNull(d.id) };
   if (d.names) json.names = namesToJson(d.names);
@@ -175,7 +121,7 @@ export function gameDetailDataToJson(d: GameDetailData): Record<string, unknown>
     }));
   }
   if (d.category) json.category = { pic: orNull(d.category.pic), title: orNull(d.category.title) };
-  if (d.relateGames) json.relate_games = d.relateGames.map(relateGamesToJson);
+  if (d.relateGames) json.relate_games = d.relateGames.map(gameListToJson);
   json.is_follow = orNull(d.isFollow);
   if (d.star) {
     const s = d.star;
@@ -192,23 +138,14 @@ export function gameDetailDataToJson(d: GameDetailData): Record<string, unknown>
   return json;
 }
 
-function envelopeJson(m: { code?: number; rspcode?: number; msg?: string; errormsg?: string }) {
-  return {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
-}
-
 export function gameDetailDataModelToJson(m: GameDetailDataModel): Record<string, unknown> {
-  const json: Record<string, unknown> = envelopeJson(m);
+  const json: Record<string, unknown> = envelopeToNullJson(m);
   if (m.data) json.data = gameDetailDataToJson(m.data);
   return json;
 }
 
 export function gameDetailRelateNewsModelToJson(m: GameDetailRelateNewsModel): Record<string, unknown> {
-  const json: Record<string, unknown> = envelopeJson(m);
+  const json: Record<string, unknown> = envelopeToNullJson(m);
   if (m.data) json.data = m.data.map(relatednewsToJson);
   return json;
 }

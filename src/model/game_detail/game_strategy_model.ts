@@ -1,10 +1,11 @@
 import { codec, f, opt, z } from '../decode';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { envelopeShape, envelopeToNullJson } from '../home/envelope';
 
 /* A game's configured strategy sections (GET "/game/api/operate/detail"). */
 
-const GameInfo = codec(
+/** The game a strategy reply is about; the article pages' reply carries the same record. */
+export const StrategyGameInfo = codec(
   z.object({ cross_pic: opt(f.text()), name: opt(f.text()) }).transform((j) => ({
     crossPic: j.cross_pic,
     name: j.name,
@@ -82,7 +83,7 @@ const Data = codec(
     .object({
       is_collect: opt(f.bool()),
       adv_id: opt(f.int()),
-      game_info: opt(GameInfo.schema),
+      game_info: opt(StrategyGameInfo.schema),
       strategy: opt(Strategy.schema),
     })
     .transform((j) => ({
@@ -97,7 +98,7 @@ export const GameStrategyModel = codec(z.object({ ...envelopeShape, data: opt(Da
 export type GameStrategyModel = z.output<typeof GameStrategyModel.schema>;
 
 export namespace GameStrategy {
-  export type GameInfo = z.output<typeof GameInfo.schema>;
+  export type GameInfo = z.output<typeof StrategyGameInfo.schema>;
   export type GList = z.output<typeof GList.schema>;
   export type Banner = z.output<typeof Banner.schema>;
   export type Strategy = z.output<typeof Strategy.schema>;
@@ -128,6 +129,10 @@ export function strategySection(
   }
 }
 
+export function strategyGameInfoToJson(g: GameStrategy.GameInfo): Record<string, unknown> {
+  return { cross_pic: orNull(g.crossPic), name: orNull(g.name) };
+}
+
 function gListToJson(g: GameStrategy.GList): Record<string, unknown> {
   return {
     id: orNull(g.id),
@@ -151,17 +156,11 @@ function bannerToJson(b: GameStrategy.Banner): Record<string, unknown> {
 }
 
 export function gameStrategyModelToJson(m: GameStrategyModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  const json: Record<string, unknown> = envelopeToNullJson(m);
   const d = m.data;
   if (d) {
     const data: Record<string, unknown> = { is_collect: orNull(d.isCollect), adv_id: orNull(d.advId) };
-    if (d.gameInfo)
-      data.game_info = { cross_pic: orNull(d.gameInfo.crossPic), name: orNull(d.gameInfo.name) };
+    if (d.gameInfo) data.game_info = strategyGameInfoToJson(d.gameInfo);
     if (d.strategy) {
       const strategy: Record<string, unknown> = {};
       for (const key of STRATEGY_SECTION_KEYS) {

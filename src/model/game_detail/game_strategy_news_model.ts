@@ -1,15 +1,9 @@
 import { codec, f, opt, z } from '../decode';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { envelopeShape, envelopeToNullJson } from '../home/envelope';
+import { StrategyGameInfo, strategyGameInfoToJson } from './game_strategy_model';
 
 /* One page of a game's strategy articles (GET "/game/api/operate/articleList"). */
-
-const GameInfo = codec(
-  z.object({ cross_pic: opt(f.text()), name: opt(f.text()) }).transform((j) => ({
-    crossPic: j.cross_pic,
-    name: j.name,
-  })),
-);
 
 const GList = codec(
   z
@@ -33,7 +27,11 @@ const GList = codec(
 
 const Data = codec(
   z
-    .object({ game_info: opt(GameInfo.schema), count: opt(f.int()), list: opt(z.array(GList.schema)) })
+    .object({
+      game_info: opt(StrategyGameInfo.schema),
+      count: opt(f.int()),
+      list: opt(z.array(GList.schema)),
+    })
     .transform((j) => ({ gameInfo: j.game_info, count: j.count, list: j.list })),
 );
 
@@ -42,7 +40,7 @@ export type GameStrategyNewsModel = z.output<typeof GameStrategyNewsModel.schema
 
 /** The records of this file, apart from the namesakes of the other strategy models. */
 export namespace GameStrategyNews {
-  export type GameInfo = z.output<typeof GameInfo.schema>;
+  export type GameInfo = z.output<typeof StrategyGameInfo.schema>;
   export type GList = z.output<typeof GList.schema>;
   export type Data = z.output<typeof Data.schema>;
 }
@@ -65,16 +63,10 @@ function gListToJson(g: GameStrategyNews.GList): Record<string, unknown> {
 }
 
 export function gameStrategyNewsModelToJson(m: GameStrategyNewsModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  const json: Record<string, unknown> = envelopeToNullJson(m);
   if (m.data) {
     const data: Record<string, unknown> = {};
-    const info = m.data.gameInfo;
-    if (info) data.game_info = { cross_pic: orNull(info.crossPic), name: orNull(info.name) };
+    if (m.data.gameInfo) data.game_info = strategyGameInfoToJson(m.data.gameInfo);
     data.count = orNull(m.data.count);
     if (m.data.list) data.list = m.data.list.map(gListToJson);
     json.data = data;

@@ -23,7 +23,7 @@ export function namesToJson(n: Names): Record<string, unknown> {
 }
 
 /** The keys the back-end's operation placements share, in their order. */
-const placementHead = {
+export const placementHead = {
   adv_id: opt(f.int()),
   adm_id: opt(f.int()),
   ap_id: opt(f.int()),
@@ -32,7 +32,7 @@ const placementHead = {
   adv_typedata: opt(f.text()),
   adv_code: opt(f.text()),
 };
-const placementTail = {
+export const placementTail = {
   adv_sort: opt(f.int()),
   adv_enabled: opt(f.int()),
   adminid: opt(f.int()),
@@ -59,7 +59,7 @@ interface PlacementJson {
   utime?: number;
 }
 
-function placementHeadOf(j: PlacementJson) {
+export function placementHeadOf(j: PlacementJson) {
   return {
     advId: j.adv_id,
     admId: j.adm_id,
@@ -71,7 +71,7 @@ function placementHeadOf(j: PlacementJson) {
   };
 }
 
-function placementTailOf(j: PlacementJson) {
+export function placementTailOf(j: PlacementJson) {
   return {
     advSort: j.adv_sort,
     advEnabled: j.adv_enabled,
@@ -86,7 +86,7 @@ function placementTailOf(j: PlacementJson) {
 type PlacementHead = ReturnType<typeof placementHeadOf>;
 type PlacementTail = ReturnType<typeof placementTailOf>;
 
-function placementHeadToJson(p: PlacementHead): Record<string, unknown> {
+export function placementHeadToJson(p: PlacementHead): Record<string, unknown> {
   return {
     adv_id: orNull(p.advId),
     adm_id: orNull(p.admId),
@@ -98,7 +98,7 @@ function placementHeadToJson(p: PlacementHead): Record<string, unknown> {
   };
 }
 
-function placementTailToJson(p: PlacementTail): Record<string, unknown> {
+export function placementTailToJson(p: PlacementTail): Record<string, unknown> {
   return {
     adv_sort: orNull(p.advSort),
     adv_enabled: orNull(p.advEnabled),

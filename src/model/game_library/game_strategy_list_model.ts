@@ -1,6 +1,6 @@
 import { codec, f, opt, z } from '../decode';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { envelopeShape, envelopeToNullJson } from '../home/envelope';
 
 /* The strategy collections of all games (GET "/game/api/strategy/list"). */
 
@@ -46,12 +46,7 @@ export namespace GameStrategyList {
 }
 
 export function gameStrategyListModelToJson(m: GameStrategyListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  const json: Record<string, unknown> = envelopeToNullJson(m);
   if (m.data) {
     json.data = m.data.map((d) => ({
       adv_id: orNull(d.advId),

@@ -1,39 +1,21 @@
-import { codec, f, opt, z } from '../decode';
+import { codec, opt, z } from '../decode';
 import { flatRecord } from '../shop/record';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
+import {
+  templateIssueKeys,
+  templateLabelKeys,
+  templateTermsKeys,
+  templateUseKeys,
+} from '../shop/voucher_template_keys';
 import { ChanVoucherItem } from './chan_voucher_list';
 
 const Flat = flatRecord({
   vouchertemplate_id: 'int',
-  vouchertemplate_title: 'text',
-  vouchertemplate_desc: 'text',
-  vouchertemplate_startdate: 'int',
-  vouchertemplate_enddate: 'int',
-  vouchertemplate_price: 'int',
+  ...templateTermsKeys,
   vouchertemplate_limit: 'text',
-  vouchertemplate_store_id: 'int',
-  vouchertemplate_storename: 'text',
-  vouchertemplate_sc_id: 'int',
-  vouchertemplate_creator_id: 'int',
-  vouchertemplate_state: 'int',
-  vouchertemplate_total: 'int',
-  vouchertemplate_giveout: 'int',
-  vouchertemplate_used: 'int',
-  vouchertemplate_adddate: 'int',
-  vouchertemplate_quotaid: 'int',
-  vouchertemplate_points: 'int',
-  vouchertemplate_eachlimit: 'int',
-  vouchertemplate_customimg: 'text',
-  vouchertemplate_recommend: 'int',
-  vouchertemplate_gettype: 'int',
-  vouchertemplate_validtype: 'int',
-  vouchertemplate_userange: 'text',
-  vouchertemplate_isoverlap: 'int',
-  vouchertemplate_channels: 'text',
-  vouchertemplate_charingcode: 'text',
-  vouchertemplate_sc_name: 'text',
-  vouchertemplate_gettype_key: 'text',
-  vouchertemplate_gettype_text: 'text',
-  vouchertemplate_state_text: 'text',
+  ...templateIssueKeys,
+  ...templateUseKeys,
+  ...templateLabelKeys,
   voucher_list_type: 'int',
 });
 
@@ -52,19 +34,14 @@ export const VoucherListItem = codec(
 export type VoucherListItem = z.output<typeof VoucherListItem.schema>;
 
 export const VoucherTplListModel = codec(
-  z.object({
-    code: opt(f.int()),
-    message: opt(f.text()),
-    result: opt(
-      z
-        .object({
-          config_info: opt(ChanVoucherItem.schema),
-          voucher_list: opt(z.array(VoucherListItem.schema)),
-        })
-        .transform((j) => ({ configInfo: j.config_info, voucherList: j.voucher_list })),
-    ),
-    requestMethod: opt(f.text()),
-  }),
+  shopReply(
+    z
+      .object({
+        config_info: opt(ChanVoucherItem.schema),
+        voucher_list: opt(z.array(VoucherListItem.schema)),
+      })
+      .transform((j) => ({ configInfo: j.config_info, voucherList: j.voucher_list })),
+  ),
 );
 export type VoucherTplListModel = z.output<typeof VoucherTplListModel.schema>;
 
@@ -80,13 +57,10 @@ export function voucherListItemToJson(v: VoucherListItem): Record<string, unknow
 }
 
 export function voucherTplListModelToJson(m: VoucherTplListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) {
+  return shopReplyToJson(m, (r) => {
     const result: Record<string, unknown> = {};
-    if (m.result.configInfo) result.config_info = ChanVoucherItem.toJson(m.result.configInfo);
-    if (m.result.voucherList) result.voucher_list = m.result.voucherList.map(voucherListItemToJson);
-    json.result = result;
-  }
-  json.requestMethod = m.requestMethod;
-  return json;
+    if (r.configInfo) result.config_info = ChanVoucherItem.toJson(r.configInfo);
+    if (r.voucherList) result.voucher_list = r.voucherList.map(voucherListItemToJson);
+    return result;
+  });
 }

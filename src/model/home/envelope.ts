@@ -1,4 +1,5 @@
 import { f, opt } from '../decode';
+import { orNull } from '../game/json_null';
 
 /** The four fields every main-API reply starts with. */
 export const envelopeShape = {
@@ -17,4 +18,14 @@ export interface Envelope {
 
 export function envelopeToJson(m: Envelope): Record<string, unknown> {
   return { code: m.code, rspcode: m.rspcode, msg: m.msg, errormsg: m.errormsg };
+}
+
+/** Like `envelopeToJson`, but an unset field goes out as null, as the game replies write it. */
+export function envelopeToNullJson(m: Envelope): Record<string, unknown> {
+  return {
+    code: orNull(m.code),
+    rspcode: orNull(m.rspcode),
+    msg: orNull(m.msg),
+    errormsg: orNull(m.errormsg),
+  };
 }

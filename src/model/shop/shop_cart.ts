@@ -1,20 +1,14 @@
 import { decode, f, type Decoded, z } from '../decode';
-import { listOf, record, recordToJson, type RecordOf } from '../user_shopping/buy_pay_record';
+import {
+  cartLineHeadShape,
+  listOf,
+  record,
+  recordToJson,
+  type RecordOf,
+} from '../user_shopping/buy_pay_record';
 
 const goodsShape = {
-  cart_id: f.int(),
-  buyer_id: f.int(),
-  store_id: f.int(),
-  store_name: f.text(),
-  goods_id: f.int(),
-  goods_name: f.text(),
-  goods_price: f.text(),
-  goods_num: f.int(),
-  goods_image: f.text(),
-  bl_id: f.int(),
-  state: f.bool(),
-  storage_state: f.bool(),
-  goods_commonid: f.int(),
+  ...cartLineHeadShape,
   goods_freight: f.text(),
   goods_vat: f.int(),
   goods_storage: f.int(),

@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 
 export const AddressListItem = codec(
   z
@@ -42,21 +43,7 @@ const AddressListResult = z
   .transform((j) => ({ addressList: j.address_list }));
 export type AddressListResult = z.output<typeof AddressListResult>;
 
-export const AddressListModel = codec(
-  z
-    .object({
-      code: opt(f.int()),
-      message: opt(f.text()),
-      result: opt(AddressListResult),
-      requestMethod: opt(f.text()),
-    })
-    .transform((j) => ({
-      code: j.code,
-      message: j.message,
-      result: j.result,
-      requestMethod: j.requestMethod,
-    })),
-);
+export const AddressListModel = codec(shopReply(AddressListResult));
 export type AddressListModel = z.output<typeof AddressListModel.schema>;
 
 export function addressListItemToJson(a: AddressListItem): Record<string, unknown> {
@@ -79,12 +66,9 @@ export function addressListItemToJson(a: AddressListItem): Record<string, unknow
 }
 
 export function addressListModelToJson(m: AddressListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) {
+  return shopReplyToJson(m, (r) => {
     const result: Record<string, unknown> = {};
-    if (m.result.addressList) result.address_list = m.result.addressList.map(addressListItemToJson);
-    json.result = result;
-  }
-  json.requestMethod = m.requestMethod;
-  return json;
+    if (r.addressList) result.address_list = r.addressList.map(addressListItemToJson);
+    return result;
+  });
 }

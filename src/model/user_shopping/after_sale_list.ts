@@ -1,4 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
+import { shopReply } from '../shop/shop_reply';
 
 /** Any value as its text; an absent key reads as "null". */
 export const anyTextOrNull = z
@@ -68,23 +69,11 @@ export type RefundList = z.output<typeof RefundList.schema>;
 
 /** One page of the user's after-sale requests. */
 export const AfterSaleListModel = codec(
-  z
-    .object({
-      code: opt(f.int()),
-      message: opt(f.text()),
-      result: opt(
-        z
-          .object({ refund_list: opt(z.array(RefundList.schema)), hasmore: opt(f.bool()) })
-          .transform((j) => ({ refundList: j.refund_list, hasmore: j.hasmore })),
-      ),
-      requestMethod: opt(f.text()),
-    })
-    .transform((j) => ({
-      code: j.code,
-      message: j.message,
-      result: j.result,
-      requestMethod: j.requestMethod,
-    })),
+  shopReply(
+    z
+      .object({ refund_list: opt(z.array(RefundList.schema)), hasmore: opt(f.bool()) })
+      .transform((j) => ({ refundList: j.refund_list, hasmore: j.hasmore })),
+  ),
 );
 export type AfterSaleListModel = z.output<typeof AfterSaleListModel.schema>;
 

@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 
 /** A city or a district; districts hang below cities at any depth. */
 export interface CityItem {
@@ -39,21 +40,7 @@ const AreaAppListResult = z
   .object({ area_list: opt(z.array(AreaListItem.schema)) })
   .transform((j) => ({ areaList: j.area_list }));
 
-export const AreaAppListModel = codec(
-  z
-    .object({
-      code: opt(f.int()),
-      message: opt(f.text()),
-      result: opt(AreaAppListResult),
-      requestMethod: opt(f.text()),
-    })
-    .transform((j) => ({
-      code: j.code,
-      message: j.message,
-      result: j.result,
-      requestMethod: j.requestMethod,
-    })),
-);
+export const AreaAppListModel = codec(shopReply(AreaAppListResult));
 export type AreaAppListModel = z.output<typeof AreaAppListModel.schema>;
 
 /** One tab of the area picker; `areaId` 0 while nothing is chosen at its level. */
@@ -76,12 +63,9 @@ function areaNodeToJson(a: {
 }
 
 export function areaAppListModelToJson(m: AreaAppListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) {
+  return shopReplyToJson(m, (r) => {
     const result: Record<string, unknown> = {};
-    if (m.result.areaList) result.area_list = m.result.areaList.map(areaNodeToJson);
-    json.result = result;
-  }
-  json.requestMethod = m.requestMethod;
-  return json;
+    if (r.areaList) result.area_list = r.areaList.map(areaNodeToJson);
+    return result;
+  });
 }

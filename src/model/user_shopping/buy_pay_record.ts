@@ -1,4 +1,4 @@
-import { z } from '../decode';
+import { f, z } from '../decode';
 
 /** "goods_image_url" -> "goodsImageUrl". */
 export type Camel<S extends string> = S extends `${infer A}_${infer B}` ? `${A}${Capitalize<Camel<B>>}` : S;
@@ -64,3 +64,20 @@ export function listOf(write: (item: never) => unknown): (value: unknown) => unk
 
 /** Any JSON value, kept as read. */
 export const anyValue = () => z.unknown();
+
+/** A cart line's leading keys, as both the cart and the checkout replies send them. */
+export const cartLineHeadShape = {
+  cart_id: f.int(),
+  buyer_id: f.int(),
+  store_id: f.int(),
+  store_name: f.text(),
+  goods_id: f.int(),
+  goods_name: f.text(),
+  goods_price: f.text(),
+  goods_num: f.int(),
+  goods_image: f.text(),
+  bl_id: f.int(),
+  state: f.bool(),
+  storage_state: f.bool(),
+  goods_commonid: f.int(),
+};

@@ -1,20 +1,8 @@
 import { decode, f, type Decoded, z } from '../decode';
-import { anyValue, listOf, record, recordToJson, type RecordOf } from './buy_pay_record';
+import { anyValue, cartLineHeadShape, listOf, record, recordToJson, type RecordOf } from './buy_pay_record';
 
 const goodsListShape = {
-  cart_id: f.int(),
-  buyer_id: f.int(),
-  store_id: f.int(),
-  store_name: f.text(),
-  goods_id: f.int(),
-  goods_name: f.text(),
-  goods_price: f.text(),
-  goods_num: f.int(),
-  goods_image: f.text(),
-  bl_id: f.int(),
-  state: f.bool(),
-  storage_state: f.bool(),
-  goods_commonid: f.int(),
+  ...cartLineHeadShape,
   gc_id: f.int(),
   transport_id: f.int(),
   goods_freight: f.text(),

@@ -1,5 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { flatRecord } from '../shop/record';
+import { templateIssueKeys, templateTermsKeys, templateUseKeys } from '../shop/voucher_template_keys';
+import { shopReply } from '../shop/shop_reply';
 
 const Flat = flatRecord({
   voucher_id: 'int',
@@ -63,32 +65,10 @@ const Flat = flatRecord({
   store_payable_deposit: 'text',
   store_avaliable_money: 'text',
   store_freeze_money: 'text',
-  vouchertemplate_title: 'text',
-  vouchertemplate_desc: 'text',
-  vouchertemplate_startdate: 'int',
-  vouchertemplate_enddate: 'int',
-  vouchertemplate_price: 'int',
+  ...templateTermsKeys,
   vouchertemplate_limit: 'text',
-  vouchertemplate_store_id: 'int',
-  vouchertemplate_storename: 'text',
-  vouchertemplate_sc_id: 'int',
-  vouchertemplate_creator_id: 'int',
-  vouchertemplate_state: 'int',
-  vouchertemplate_total: 'int',
-  vouchertemplate_giveout: 'int',
-  vouchertemplate_used: 'int',
-  vouchertemplate_adddate: 'int',
-  vouchertemplate_quotaid: 'int',
-  vouchertemplate_points: 'int',
-  vouchertemplate_eachlimit: 'int',
-  vouchertemplate_customimg: 'text',
-  vouchertemplate_recommend: 'int',
-  vouchertemplate_gettype: 'int',
-  vouchertemplate_validtype: 'int',
-  vouchertemplate_userange: 'text',
-  vouchertemplate_isoverlap: 'int',
-  vouchertemplate_channels: 'text',
-  vouchertemplate_charingcode: 'text',
+  ...templateIssueKeys,
+  ...templateUseKeys,
   voucher_state_text: 'text',
   voucher_end_date_text: 'text',
 });
@@ -116,23 +96,11 @@ export type VoucherStoreList = z.output<typeof VoucherStoreList.schema>;
 
 /** The usable coupons of the user, one group per store (store id 0: the platform's). */
 export const VoucherStoreListModel = codec(
-  z
-    .object({
-      code: opt(f.int()),
-      message: opt(f.text()),
-      result: opt(
-        z
-          .object({ voucher_store_list: opt(z.array(VoucherStoreList.schema)) })
-          .transform((j) => ({ voucherStoreList: j.voucher_store_list })),
-      ),
-      requestMethod: opt(f.text()),
-    })
-    .transform((j) => ({
-      code: j.code,
-      message: j.message,
-      result: j.result,
-      requestMethod: j.requestMethod,
-    })),
+  shopReply(
+    z
+      .object({ voucher_store_list: opt(z.array(VoucherStoreList.schema)) })
+      .transform((j) => ({ voucherStoreList: j.voucher_store_list })),
+  ),
 );
 export type VoucherStoreListModel = z.output<typeof VoucherStoreListModel.schema>;
 

@@ -1,10 +1,6 @@
 import { countText, f, opt, withDefault, z } from '../decode';
+import { bool, emptyText, goodsRefundShape, int, orderedGoodsShape, text } from './order_fields';
 import { orderRecord, type RecordOf } from './order_record';
-
-const int = () => opt(f.int());
-const text = () => opt(f.text());
-const bool = () => opt(f.bool());
-const emptyText = () => withDefault(f.text(), '');
 
 const reciverInfoShape = {
   phone: text(),
@@ -57,39 +53,17 @@ const closeInfoShape = {
 export const CloseInfo = orderRecord(closeInfoShape);
 export type CloseInfo = RecordOf<typeof closeInfoShape>;
 
-const extendOrderGoodsShape = {
-  rec_id: int(),
-  order_id: int(),
-  goods_id: int(),
-  goods_name: text(),
-  goods_price: text(),
-  goods_num: int(),
-  goods_image: text(),
-  goods_pay_price: text(),
-  store_id: int(),
-  buyer_id: int(),
-  goods_type: text(),
-  promotions_id: int(),
-  commis_rate: int(),
-  gc_id: int(),
-  goods_spec: text(),
-};
-
 /** A goods line of the order's own goods record (not the list reply's class of that name). */
-export const ExtendOrderGoods = orderRecord(extendOrderGoodsShape);
-export type ExtendOrderGoods = RecordOf<typeof extendOrderGoodsShape>;
+export const ExtendOrderGoods = orderRecord(orderedGoodsShape);
+export type ExtendOrderGoods = RecordOf<typeof orderedGoodsShape>;
 
 const goodsListShape = {
-  ...extendOrderGoodsShape,
+  ...orderedGoodsShape,
   image_240_url: text(),
   image_url: text(),
   goods_type_cn: text(),
   goods_url: text(),
-  refund: countText('null'),
-  refund_type: countText('null'),
-  refund_msg: emptyText(),
-  refund_tip: emptyText(),
-  refund_id: countText('null'),
+  ...goodsRefundShape,
 };
 
 /** A goods line shown in the detail, with its after-sale state. */

@@ -1,8 +1,6 @@
-import { f, opt, z } from '../decode';
+import { opt, z } from '../decode';
+import { int, orderedGoodsShape, text } from './order_fields';
 import { orderRecord, type RecordOf } from './order_record';
-
-const int = () => opt(f.int());
-const text = () => opt(f.text());
 
 const storeInfoShape = { store_id: int(), store_name: text(), is_platform_store: int() };
 
@@ -11,21 +9,7 @@ export const StoreInfo = orderRecord(storeInfoShape);
 export type StoreInfo = RecordOf<typeof storeInfoShape>;
 
 const orderGoodsShape = {
-  rec_id: int(),
-  order_id: int(),
-  goods_id: int(),
-  goods_name: text(),
-  goods_price: text(),
-  goods_num: int(),
-  goods_image: text(),
-  goods_pay_price: text(),
-  store_id: int(),
-  buyer_id: int(),
-  goods_type: text(),
-  promotions_id: int(),
-  commis_rate: int(),
-  gc_id: int(),
-  goods_spec: text(),
+  ...orderedGoodsShape,
   goods_image_url: text(),
 };
 

@@ -1,9 +1,7 @@
-import { countText, f, opt, withDefault, z } from '../decode';
+import { countText, f, opt, z } from '../decode';
+import { bool, goodsRefundShape, int, orderedGoodsShape, text } from './order_fields';
 import { orderRecord, type RecordOf } from './order_record';
 
-const int = () => opt(f.int());
-const text = () => opt(f.text());
-const bool = () => opt(f.bool());
 const anyValue = () => z.unknown().optional();
 
 const extendRefundShape = {
@@ -51,26 +49,8 @@ export const ExtendRefund = orderRecord(extendRefundShape);
 export type ExtendRefund = RecordOf<typeof extendRefundShape>;
 
 const extendOrderGoodsShape = {
-  rec_id: int(),
-  order_id: int(),
-  goods_id: int(),
-  goods_name: text(),
-  goods_price: text(),
-  goods_num: int(),
-  goods_image: text(),
-  goods_pay_price: text(),
-  store_id: int(),
-  buyer_id: int(),
-  goods_type: text(),
-  promotions_id: int(),
-  commis_rate: int(),
-  gc_id: int(),
-  goods_spec: text(),
-  refund: countText('null'),
-  refund_type: countText('null'),
-  refund_msg: withDefault(f.text(), ''),
-  refund_tip: withDefault(f.text(), ''),
-  refund_id: countText('null'),
+  ...orderedGoodsShape,
+  ...goodsRefundShape,
   seller_state: int(),
   extend_refund: opt(ExtendRefund.schema),
   goods_image_url: text(),
