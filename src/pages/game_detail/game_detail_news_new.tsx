@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import { GameDetailRelateNewsModel, type Relatednews } from '../../model/game_detail/game_detail_data';
-import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
-import { fsw } from '../../utils/fast_widget';
-import { NoDataListWidget } from '../../widget/no_data_list';
-import { RefreshList } from '../../widget/refresh/refresh_list';
 import { NewsItem } from '../home/home/news_item';
+import { decodedReply } from './game_detail_reply';
 import { usePagedList } from './paged_list';
+import { PagedListView } from './paged_list_view';
 
 /** One page of the game's related news; undefined when it failed or did not decode. */
 export async function fetchGameNewsPage(
@@ -18,17 +16,8 @@ export async function fetchGameNewsPage(
   limit: number,
 ): Promise<Relatednews[] | undefined> {
   const reply = await get(apiPath('game', 'getGameDetailRelateNews'), { id, page, limit });
-  const json = replyMap(reply);
-  if (json.code !== 200) {
-    toastReplyError(reply, json);
-    return undefined;
-  }
-  const model = GameDetailRelateNewsModel.fromJson(json);
-  if (!model.ok) {
-    console.warn('game news not decoded:', model.error);
-    return undefined;
-  }
-  return model.value.data ?? [];
+  const model = decodedReply(reply, GameDetailRelateNewsModel.fromJson, 'game news');
+  return model && (model.value.data ?? []);
 }
 
 /** The news tab: the game's related articles, page by page. */
@@ -36,27 +25,12 @@ export function GameDetailNewsNew({ id }: { id: number }) {
   const { list, controller } = usePagedList<Relatednews>((page, limit) => fetchGameNewsPage(id, page, limit));
   return (
     <View testID="game-detail-news" style={styles.page}>
-      <RefreshList<Relatednews>
+      <PagedListView<Relatednews>
         testID="game-news-list"
-        data={list.items}
-        keyExtractor={(n, i) => `${n.nid ?? 'x'}-${i}`}
+        list={list}
         controller={controller}
-        onRefresh={() => void list.refresh(controller)}
-        onLoad={() => void list.loadMore(controller)}
-        ListEmptyComponent={
-          <NoDataListWidget
-            width={fsw(375)}
-            height={fsw(400)}
-            bgColor="#FFFFFF"
-            top={fsw(80)}
-            text="暂无数据"
-          />
-        }
-        renderItem={({ item }) => (
-          <View style={{ paddingHorizontal: fsw(15) }}>
-            <NewsItem data={item} replace={false} />
-          </View>
-        )}
+        keyExtractor={(n, i) => `${n.nid ?? 'x'}-${i}`}
+        renderRow={(item) => <NewsItem data={item} replace={false} />}
       />
     </View>
   );

@@ -19,6 +19,7 @@ import { NubroToast } from '../../widget/nubro_toast';
 import { SkeletonBox } from '../../widget/skeleton';
 import { HeaderIcon, HeartIcon } from '../home/home_icons';
 import { HeartOutlineIcon } from './game_detail_icons';
+import { decodedReply } from './game_detail_reply';
 import { openRoute } from './game_detail_route';
 import { strategyHeaderPicture } from './game_detail_strategy_type';
 import { GameDetailStrategySwiper } from './widget/game_detail_strategy_swiper';
@@ -147,19 +148,11 @@ export function GameDetailStrategy({ gameId }: { gameId: number }) {
     void (async () => {
       const reply = await get(apiPath('game', 'operateDetail'), { game_id: gameId });
       if (!live.current) return;
-      const json = replyMap(reply);
-      if (json.code !== 200) {
-        toastReplyError(reply, json);
-        return;
-      }
-      const model = GameStrategyModel.fromJson(json);
-      if (!model.ok) {
-        // A reply the page cannot read keeps the skeleton rather than half a page.
-        console.warn('strategy page not decoded:', model.error);
-        return;
-      }
+      // A reply the page cannot read keeps the skeleton rather than half a page.
+      const model = decodedReply(reply, GameStrategyModel.fromJson, 'strategy page');
+      if (!model) return;
       setSwiperList(strategyBanners(model.value.data?.strategy));
-      setOrder(sectionOrder(json));
+      setOrder(sectionOrder(model.json));
       setData(model.value.data);
       setLoaded(true);
     })();

@@ -8,14 +8,13 @@ import {
   GameStrategyNewsModel,
   type GameStrategyNews,
 } from '../../model/game_detail/game_strategy_news_model';
-import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage, networkImageRequest } from '../../widget/custom_cached_network_image';
-import { NoDataListWidget } from '../../widget/no_data_list';
-import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
+import { decodedReply } from './game_detail_reply';
 import { openRoute } from './game_detail_route';
 import { usePagedList } from './paged_list';
+import { PagedListView } from './paged_list_view';
 
 type Article = GameStrategyNews.GList;
 
@@ -32,17 +31,8 @@ export async function fetchStrategyPage(
   limit: number,
 ): Promise<{ model: GameStrategyNewsModel; list: Article[] } | undefined> {
   const reply = await get(apiPath('game', 'operateArticleList'), { game_id: gameId, page, limit });
-  const json = replyMap(reply);
-  if (json.code !== 200) {
-    toastReplyError(reply, json);
-    return undefined;
-  }
-  const model = GameStrategyNewsModel.fromJson(json);
-  if (!model.ok) {
-    console.warn('strategy articles not decoded:', model.error);
-    return undefined;
-  }
-  return { model: model.value, list: model.value.data?.list ?? [] };
+  const model = decodedReply(reply, GameStrategyNewsModel.fromJson, 'strategy articles');
+  return model && { model: model.value, list: model.value.data?.list ?? [] };
 }
 
 const Row = React.memo(function Row({ item, showLine }: { item: Article; showLine: boolean }) {
@@ -99,28 +89,15 @@ export function GameDetailStrategyType({ gameId }: { gameId: number }) {
       >
         {`共${count}篇攻略`}
       </Text>
-      <RefreshList<Article>
+      <PagedListView<Article>
         testID="strategy-article-list"
-        data={list.items}
+        list={list}
+        controller={controller}
         extraData={last}
         keyExtractor={(a, i) => `${a.nid ?? 'x'}-${i}`}
-        controller={controller}
-        onRefresh={() => void list.refresh(controller)}
-        onLoad={() => void list.loadMore(controller)}
-        ListEmptyComponent={
-          <NoDataListWidget
-            width={fsw(375)}
-            height={fsw(300)}
-            bgColor="#FFFFFF"
-            top={fsw(40)}
-            text="暂无数据"
-          />
-        }
-        renderItem={({ item, index }) => (
-          <View style={{ paddingHorizontal: fsw(15) }}>
-            <Row item={item} showLine={index !== last} />
-          </View>
-        )}
+        emptyHeight={300}
+        emptyTop={40}
+        renderRow={(item, index) => <Row item={item} showLine={index !== last} />}
       />
     </View>
   );

@@ -9,8 +9,6 @@ import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
-import { NoDataListWidget } from '../../widget/no_data_list';
-import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
 import { rowStar } from '../game/game_row_star';
@@ -18,6 +16,7 @@ import { BackWhiteIcon } from '../game_library/game_icons';
 import { GenreHeaderGround } from './game_detail_icons';
 import { closePage } from './game_detail_route';
 import { usePagedList } from './paged_list';
+import { PagedListView } from './paged_list_view';
 
 /** One page of a genre's games; undefined when it failed or a record did not decode. */
 export async function fetchGenrePage(
@@ -81,27 +80,12 @@ export function GameDetailTypeList({ name, genre }: RouteProps<'/gameDetailTypeL
               </Pressable>
               <Text style={[styles.name, { fontSize: fsf(22), left: fsw(15), bottom: fsw(15) }]}>{name}</Text>
             </View>
-            <RefreshList<GameSellingListItem>
+            <PagedListView<GameSellingListItem>
               testID="game-type-rows"
-              data={list.items}
-              keyExtractor={(g, i) => `${g.id ?? 'x'}-${i}`}
+              list={list}
               controller={controller}
-              onRefresh={() => void list.refresh(controller)}
-              onLoad={() => void list.loadMore(controller)}
-              ListEmptyComponent={
-                <NoDataListWidget
-                  width={fsw(375)}
-                  height={fsw(400)}
-                  bgColor="#FFFFFF"
-                  top={fsw(80)}
-                  text="暂无数据"
-                />
-              }
-              renderItem={({ item }) => (
-                <View style={{ paddingHorizontal: fsw(15) }}>
-                  <Row game={item} />
-                </View>
-              )}
+              keyExtractor={(g, i) => `${g.id ?? 'x'}-${i}`}
+              renderRow={(item) => <Row game={item} />}
             />
           </View>
         )}

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { ScreenState } from './screen_state';
 
 export const PAGE_LIMIT = 20;
 
@@ -13,7 +14,7 @@ export type PageFetch<T> = (page: number, limit: number) => Promise<readonly T[]
  * is not stepped back after a failure, and marks no more data when the last
  * page received held fewer than 20 records. The owner finishes the bands.
  */
-export class PagedList<T> {
+export class PagedList<T> extends ScreenState {
   items: T[] = [];
   page = 1;
   /** The records of the last page received; none yet counts as an empty page. */
@@ -21,28 +22,16 @@ export class PagedList<T> {
   /** A first page has been received. */
   loaded = false;
   private _generation = 0;
-  private _closed = false;
-  private _onChange: () => void = () => {};
 
   constructor(
     private _fetch: PageFetch<T>,
     readonly limit = PAGE_LIMIT,
-  ) {}
+  ) {
+    super();
+  }
 
   setFetch(fetch: PageFetch<T>): void {
     this._fetch = fetch;
-  }
-
-  /** The owner is on screen: changes reach it, and replies count again. */
-  open(onChange: () => void): void {
-    this._closed = false;
-    this._onChange = onChange;
-  }
-
-  /** The owner has gone: later replies are dropped. */
-  close(): void {
-    this._closed = true;
-    this._onChange = () => {};
   }
 
   /** Asks for the page named by `page`; a refresh started meanwhile makes this reply stale. */

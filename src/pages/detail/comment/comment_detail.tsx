@@ -20,6 +20,7 @@ import { LikeIcon } from './comment_icons';
 import { SHEET_BACKDROP } from './comment_long_press';
 import { idText, nicknameOrNubro } from './comment_rules';
 import { openCommentLongPress } from './comment_sheets';
+import { useMountedRedraw } from './use_mounted_redraw';
 
 export interface CommentDetailItemProps {
   comment: MainComment | ReplaycommentItem;
@@ -53,14 +54,7 @@ export function CommentDetailItem({
   const indexStore = useStore(IndexProvide);
   const user = useStore(UserProvide);
   const gate = useRef(true);
-  const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { redraw } = useMountedRedraw();
 
   const liked = comment.ifliked === 1;
 
@@ -68,10 +62,10 @@ export function CommentDetailItem({
     withLogin(() => {
       if (!gate.current) return;
       gate.current = false;
-      redraw((n) => n + 1);
+      redraw();
       void likeComment(comment, () => replay.updateThumbsupById(comment.commentid, isMain)).finally(() => {
         gate.current = true;
-        if (mounted.current) redraw((n) => n + 1);
+        redraw();
       });
     });
 

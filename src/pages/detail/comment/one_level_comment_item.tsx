@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommentListDataItem, Replaylists } from '../../../model/detail/comment_list';
@@ -16,6 +16,7 @@ import { AuthorBadge } from './comment_detail';
 import { AuthorMark, LikeIcon } from './comment_icons';
 import { idText, nicknameOrNubro } from './comment_rules';
 import { openCommentDetail, openCommentLongPress, openCommentWrite } from './comment_sheets';
+import { useMountedRedraw } from './use_mounted_redraw';
 
 export interface OneLevelCommentItemProps {
   comment: CommentListDataItem;
@@ -63,14 +64,7 @@ export function OneLevelCommentItem({ comment, index, listLength }: OneLevelComm
   const [pressed, setPressed] = useState(false);
   const held = useRef(false);
   const gate = useRef(true);
-  const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { redraw } = useMountedRedraw();
 
   const liked = comment.ifliked === 1;
   const commentid = idText(comment.commentid);
@@ -79,14 +73,14 @@ export function OneLevelCommentItem({ comment, index, listLength }: OneLevelComm
     withLogin(() => {
       if (!gate.current) return;
       gate.current = false;
-      redraw((n) => n + 1);
+      redraw();
       void likeComment(comment, () => {
         // The list may have been reloaded or extended while the like was out.
         const at = detail.commentList.findIndex((c) => c.commentid === comment.commentid);
         if (at >= 0) detail.updateThumbsupData(at);
       }).finally(() => {
         gate.current = true;
-        if (mounted.current) redraw((n) => n + 1);
+        redraw();
       });
     });
 

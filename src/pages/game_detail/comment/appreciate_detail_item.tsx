@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../../../http/api';
@@ -18,6 +18,7 @@ import { AuthorBadge } from '../../detail/comment/comment_detail';
 import { LikeIcon } from '../../detail/comment/comment_icons';
 import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
 import { openCommentLongPress } from '../../detail/comment/comment_sheets';
+import { useMountedRedraw } from '../../detail/comment/use_mounted_redraw';
 import { ScoreStar, SmilingFaceIcon } from './appreciate_icons';
 import { gameScorreList, type GameScorreItem } from './appreciate_rules';
 
@@ -45,17 +46,7 @@ export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
   const [stars] = useState<GameScorreItem[]>(() => (props.isMain ? gameScorreList(props.item.star) : []));
   const canThumbsup = useRef(true);
   const canAddFace = useRef(true);
-  const [, redraw] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const rebuild = () => {
-    if (mounted.current) redraw((n) => n + 1);
-  };
+  const { redraw: rebuild } = useMountedRedraw();
   const index = props.index ?? 0;
 
   const onLike = () =>

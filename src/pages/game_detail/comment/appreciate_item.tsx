@@ -19,6 +19,7 @@ import { likeComment, openCommenter, withLogin } from '../../detail/comment/comm
 import { LikeIcon } from '../../detail/comment/comment_icons';
 import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
 import { openCommentLongPress } from '../../detail/comment/comment_sheets';
+import { useMountedRedraw } from '../../detail/comment/use_mounted_redraw';
 import { StarsShow } from '../stars_show';
 import { FaceIcon, ReplyCountIcon, SmilingFaceIcon } from './appreciate_icons';
 import {
@@ -73,11 +74,7 @@ export const AppreciateItem = memo(function AppreciateItem(props: AppreciateItem
 function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
   const indexStore = useStore(IndexProvide);
   const user = useStore(UserProvide);
-  const [, redraw] = useState(0);
-  const rebuild = () => {
-    if (mounted.current) redraw((n) => n + 1);
-  };
-  const mounted = useRef(true);
+  const { mounted, redraw: rebuild } = useMountedRedraw();
   const canThumbsup = useRef(true);
   const page = useRef(2);
   const pagesize = 5;
@@ -93,13 +90,7 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
     MyRoutes.pop();
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      closePopover();
-    };
-  }, []);
+  useEffect(() => () => closePopover(), []);
 
   const onLike = () =>
     withLogin(() => {

@@ -2,8 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
-import { top, type DetailApp } from '../../../../test/detail_page_harness';
+import { top } from '../../../../test/detail_page_harness';
 import {
   okReply,
   quietConsole,
@@ -12,6 +11,7 @@ import {
   showLayer,
   startReviewsApp,
 } from '../../../../test/game_reviews_harness';
+import { holdReviewsSession } from '../../../../test/game_reviews_session';
 import { CommentListDataItem } from '../../../model/detail/comment_list';
 import type { GameDetailData } from '../../../model/game_detail/game_detail_data';
 import type { GameStrategyNews } from '../../../model/game_detail/game_strategy_news_model';
@@ -20,16 +20,7 @@ import { GameAppreciate } from './game_appreciate';
 // Installs the review editor.
 import '../../../routers/screens/game_reviews';
 
-let server: HeldServer;
-let app: DetailApp;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  app.dispose();
-  jest.restoreAllMocks();
-});
+const session = holdReviewsSession();
 
 interface Setup {
   reviews?: number;
@@ -42,9 +33,11 @@ interface Setup {
 
 async function show({ reviews = 0, total = reviews, state = 0, category, news = [], login = true }: Setup) {
   quietConsole();
-  app = await startReviewsApp(server, login);
-  server.autoAnswer(() => okReply({ data: { playFlag: 1, wantFlag: 1, platLists: [], playMsg: [] } }));
-  const store = app.registry.get(GameDetailProvide);
+  session.app = await startReviewsApp(session.server, login);
+  session.server.autoAnswer(() =>
+    okReply({ data: { playFlag: 1, wantFlag: 1, platLists: [], playMsg: [] } }),
+  );
+  const store = session.app.registry.get(GameDetailProvide);
   store.gameDetailData = { id: 3001, names: { title: '星海远航' }, category } as GameDetailData;
   store.appreciateList = Array.from({ length: reviews }, (_, i) => {
     const decoded = CommentListDataItem.fromJson(reviewJson(i + 1));
@@ -83,7 +76,7 @@ describe('the review preview', () => {
   test('state 2 shows no show-more control; state 0 shows "查看更多", which switches to the score tab', async () => {
     await show({ reviews: 4, total: 4, state: 2 });
     expect(screen.queryByTestId('appreciate-more')).toBeNull();
-    app.dispose();
+    session.app.dispose();
     const { animateTo } = await show({ reviews: 4, total: 9, state: 0 });
     expect(screen.getByText('查看更多')).toBeTruthy();
     fireEvent.press(screen.getByTestId('appreciate-more'));
@@ -101,14 +94,14 @@ describe('the review preview', () => {
     await show({ login: false });
     await act(async () => fireEvent.press(screen.getByTestId('appreciate-first')));
     await waitFor(() => expect(top().name).toBe('/loginGetCode'));
-    expect(sentTo(server, '/comment/api/commentCheck')).toHaveLength(0);
+    expect(sentTo(session.server, '/comment/api/commentCheck')).toHaveLength(0);
   });
 
   test('the first-review prompt with a login opens the editor for this game', async () => {
     await show({});
     await act(async () => fireEvent.press(screen.getByTestId('appreciate-first')));
     await waitFor(() => expect(screen.getByTestId('review-editor')).toBeTruthy());
-    expect(sentTo(server, '/comment/api/commentCheck')[0].params).toMatchObject({ gameid: 3001 });
+    expect(sentTo(session.server, '/comment/api/commentCheck')[0].params).toMatchObject({ gameid: 3001 });
   });
 });
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
-import { top, type DetailApp } from '../../../../test/detail_page_harness';
+import type { HeldRequest } from '../../../../test/detail_held_server';
+import { top } from '../../../../test/detail_page_harness';
 import {
   failReply,
   okReply,
@@ -11,11 +11,11 @@ import {
   startReviewsApp,
   toasts,
 } from '../../../../test/game_reviews_harness';
+import { holdReviewsSession } from '../../../../test/game_reviews_session';
 import type { GameDetailData } from '../../../model/game_detail/game_detail_data';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
 import { MyRoutes } from '../../../routers/my_routes';
-import { scoreRepliesSettled } from '../../../utils/get_score';
 import { openGameAppreciateDetail } from '../../detail/comment/comment_sheets';
 // Installs the review detail view into the comment sheets.
 import '../../../routers/screens/game_reviews';
@@ -25,17 +25,7 @@ const PREVIEW = '/comment/api/commentList';
 const LIKE = '/comment/api/commentLike';
 const FACE = '/comment/api/addFace';
 
-let server: HeldServer;
-let app: DetailApp;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await act(async () => scoreRepliesSettled());
-  app.dispose();
-  jest.restoreAllMocks();
-});
+const session = holdReviewsSession();
 
 function reply(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -83,11 +73,11 @@ async function start(answer: (req: HeldRequest) => unknown): Promise<{
   game: GameDetailProvide;
 }> {
   quietConsole();
-  app = await startReviewsApp(server);
-  const game = app.registry.get(GameDetailProvide);
+  session.app = await startReviewsApp(session.server);
+  const game = session.app.registry.get(GameDetailProvide);
   game.gameDetailData = { id: 3001, names: { title: '星海远航' } } as GameDetailData;
-  server.autoAnswer(answer);
-  return { store: app.registry.get(GameAppreciateDetailProvide), game };
+  session.server.autoAnswer(answer);
+  return { store: session.app.registry.get(GameAppreciateDetailProvide), game };
 }
 
 async function openPanel() {
@@ -99,7 +89,7 @@ describe('the review detail store', () => {
   test('loads one review with its replies for the open game', async () => {
     const { store } = await start(() => detailReply([reply(1), reply(2)]));
     await act(async () => store.getReplayCommentListsData('50'));
-    expect(sentTo(server, DETAIL)[0].params).toMatchObject({
+    expect(sentTo(session.server, DETAIL)[0].params).toMatchObject({
       commentid: '50',
       nid: 3001,
       types: 2,
@@ -177,15 +167,15 @@ describe('the review detail page', () => {
       req.path === DETAIL ? detailReply([reply(1), reply(2)]) : undefined,
     );
     await openPanel();
-    server.autoAnswer(undefined);
+    session.server.autoAnswer(undefined);
     const row = screen.getByTestId('appreciate-detail-reply-2');
     fireEvent.press(within(row).getByTestId('appreciate-detail-like'));
-    const like = await server.next();
+    const like = await session.server.next();
     fireEvent.press(within(row).getByTestId('appreciate-detail-like'));
     await act(async () => {});
-    expect(sentTo(server, LIKE)).toHaveLength(1);
+    expect(sentTo(session.server, LIKE)).toHaveLength(1);
     expect(like.params).toMatchObject({ likeduid: '802', commentid: 2 });
-    server.autoAnswer(() => okReply({ result: { status: 2 } }));
+    session.server.autoAnswer(() => okReply({ result: { status: 2 } }));
     await act(async () => like.answer(okReply()));
     await waitFor(() =>
       expect(
@@ -195,7 +185,7 @@ describe('the review detail page', () => {
     );
     expect(store.replayCommentListData?.[1].ifliked).toBe(1);
     expect(screen.queryByTestId('appreciate-detail-loading')).toBeNull();
-    expect(sentTo(server, DETAIL)).toHaveLength(1);
+    expect(sentTo(session.server, DETAIL)).toHaveLength(1);
   });
 
   test('a reaction shows the server’s message and counts once accepted; a refused one changes nothing', async () => {
@@ -212,8 +202,8 @@ describe('the review detail page', () => {
       expect(within(main()).getByTestId('appreciate-detail-face-count').props.children).toBe(3),
     );
     expect(toasts()).toContain('表态成功');
-    expect(sentTo(server, FACE)[0].params).toMatchObject({ faceduid: '900', commentid: 50 });
-    expect('facetype' in sentTo(server, FACE)[0].params).toBe(false);
+    expect(sentTo(session.server, FACE)[0].params).toMatchObject({ faceduid: '900', commentid: 50 });
+    expect('facetype' in sentTo(session.server, FACE)[0].params).toBe(false);
     refuse = true;
     fireEvent.press(within(main()).getByTestId('appreciate-detail-face'));
     await waitFor(() => expect(toasts()).toContain('已表态'));
@@ -242,9 +232,9 @@ describe('the review detail page', () => {
     fireEvent.changeText(screen.getByTestId('comment-write-input'), '新回复');
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
     await waitFor(() => expect(screen.getByTestId('appreciate-detail-reply-9')).toBeTruthy());
-    const sent = sentTo(server, '/comment/api/comment')[0].params;
+    const sent = sentTo(session.server, '/comment/api/comment')[0].params;
     expect(sent).toMatchObject({ parentid: '50', replycommentid: '1', replyuid: '801', types: 2, nid: 3001 });
-    expect(sentTo(server, DETAIL).map((r) => r.params.commentid)).toEqual(['50', '50']);
+    expect(sentTo(session.server, DETAIL).map((r) => r.params.commentid)).toEqual(['50', '50']);
   });
 
   test.each(['backdrop', 'back arrow'])('closing by the %s reloads the preview once', async (how) => {
@@ -258,10 +248,15 @@ describe('the review detail page', () => {
     } else {
       await act(async () => fireEvent.press(screen.getByTestId('comment-header-close')));
     }
-    await waitFor(() => expect(sentTo(server, PREVIEW)).toHaveLength(1));
-    expect(sentTo(server, PREVIEW)[0].params).toMatchObject({ nid: '3001', types: 2, page: 1, pagesize: 5 });
+    await waitFor(() => expect(sentTo(session.server, PREVIEW)).toHaveLength(1));
+    expect(sentTo(session.server, PREVIEW)[0].params).toMatchObject({
+      nid: '3001',
+      types: 2,
+      page: 1,
+      pagesize: 5,
+    });
     await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(sentTo(server, PREVIEW)).toHaveLength(1);
+    expect(sentTo(session.server, PREVIEW)).toHaveLength(1);
   });
 
   test('without a review to show the panel says so; the text without a login opens the login page', async () => {
@@ -275,9 +270,9 @@ describe('the review detail page', () => {
 describe('the review detail item without a login', () => {
   test('a tap on the text opens the login page', async () => {
     quietConsole();
-    app = await startReviewsApp(server, false);
-    app.registry.get(GameDetailProvide).gameDetailData = { id: 3001 } as GameDetailData;
-    server.autoAnswer(() => detailReply([]));
+    session.app = await startReviewsApp(session.server, false);
+    session.app.registry.get(GameDetailProvide).gameDetailData = { id: 3001 } as GameDetailData;
+    session.server.autoAnswer(() => detailReply([]));
     await openPanel();
     await act(async () => fireEvent.press(screen.getByTestId('appreciate-detail-text')));
     await waitFor(() => expect(top().name).toBe('/loginGetCode'));

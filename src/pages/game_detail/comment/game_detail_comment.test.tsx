@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
-import { top, type DetailApp } from '../../../../test/detail_page_harness';
+import type { HeldRequest } from '../../../../test/detail_held_server';
+import { top } from '../../../../test/detail_page_harness';
 import {
   failReply,
   okReply,
@@ -15,8 +15,8 @@ import {
   startReviewsApp,
   toasts,
 } from '../../../../test/game_reviews_harness';
+import { holdReviewsSession } from '../../../../test/game_reviews_session';
 import { LocalStorage } from '../../../utils/local_storage';
-import { scoreRepliesSettled } from '../../../utils/get_score';
 import { GameDetailComment } from './game_detail_comment';
 
 const LIST = '/comment/api//commentListForGame';
@@ -25,17 +25,7 @@ const FACE = '/comment/api/addFace';
 const MORE = '/comment/api/replayCommentListsForGame';
 const SCORE = '/integral/v/0.2/getScore';
 
-let server: HeldServer;
-let app: DetailApp;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await act(async () => scoreRepliesSettled());
-  app.dispose();
-  jest.restoreAllMocks();
-});
+const session = holdReviewsSession();
 
 async function openTab(
   lists: (req: HeldRequest) => unknown,
@@ -43,8 +33,8 @@ async function openTab(
   login = true,
 ) {
   quietConsole();
-  app = await startReviewsApp(server, login);
-  server.autoAnswer((req) => (req.path === LIST ? lists(req) : other(req)));
+  session.app = await startReviewsApp(session.server, login);
+  session.server.autoAnswer((req) => (req.path === LIST ? lists(req) : other(req)));
   await showLayer(<GameDetailComment title="游戏评分" nid={3001} authorid={0} />);
   await waitFor(() => expect(screen.getByTestId('game-detail-comment')).toBeTruthy());
 }
@@ -54,7 +44,7 @@ const ids = (n: number, from = 1) => Array.from({ length: n }, (_, i) => reviewJ
 describe('the score tab', () => {
   test('asks for page 1 of all reviews, then shows the total, the chips and the cards', async () => {
     await openTab(() => reviewListReply(ids(3), 23));
-    expect(sentTo(server, LIST)[0].params).toMatchObject({
+    expect(sentTo(session.server, LIST)[0].params).toMatchObject({
       nid: 3001,
       sort: 0,
       authorid: 0,
@@ -69,8 +59,8 @@ describe('the score tab', () => {
 
   test('a failed first load keeps the loading view and toasts the message', async () => {
     quietConsole();
-    app = await startReviewsApp(server);
-    server.autoAnswer(() => failReply('服务繁忙'));
+    session.app = await startReviewsApp(session.server);
+    session.server.autoAnswer(() => failReply('服务繁忙'));
     await showLayer(<GameDetailComment title="游戏评分" nid={3001} authorid={0} />);
     await waitFor(() => expect(toasts()).toContain('服务繁忙'));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
@@ -90,13 +80,13 @@ describe('the score tab', () => {
       return reviewListReply(ids(2), 9);
     });
     // Answer the filter change by hand.
-    server.autoAnswer(undefined);
+    session.server.autoAnswer(undefined);
     fireEvent.press(screen.getByTestId('score-chip-0'));
     await act(async () => {});
-    expect(sentTo(server, LIST)).toHaveLength(1);
+    expect(sentTo(session.server, LIST)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('score-chip-2'));
-    held = await server.next();
+    held = await session.server.next();
     expect(held.params).toMatchObject({ sort: 2, page: 1 });
     await waitFor(() => expect(screen.getByTestId('score-empty')).toBeTruthy());
     expect(screen.getByText('共9条 游戏评分')).toBeTruthy();
@@ -120,10 +110,10 @@ describe('the score tab', () => {
     expect(screen.getAllByTestId(/^appreciate-item-/)).toHaveLength(14);
     expect(handlers.controller.footer.noMore).toBe(false);
     await act(async () => handlers.onLoad());
-    expect(sentTo(server, LIST).map((r) => r.params.page)).toEqual([1, 2, 3]);
+    expect(sentTo(session.server, LIST).map((r) => r.params.page)).toEqual([1, 2, 3]);
     expect(handlers.controller.footer.noMore).toBe(true);
     fireEvent.press(screen.getByTestId('score-chip-1'));
-    await waitFor(() => expect(sentTo(server, LIST)).toHaveLength(4));
+    await waitFor(() => expect(sentTo(session.server, LIST)).toHaveLength(4));
     expect(handlers.controller.footer.noMore).toBe(false);
   });
 
@@ -134,7 +124,7 @@ describe('the score tab', () => {
     };
     await act(async () => handlers.onLoad());
     await act(async () => handlers.onLoad());
-    expect(sentTo(server, LIST).map((r) => r.params.page)).toEqual([1, 2, 3]);
+    expect(sentTo(session.server, LIST).map((r) => r.params.page)).toEqual([1, 2, 3]);
   });
 
   test('pull-to-refresh asks for page 1 again and replaces the list', async () => {
@@ -143,7 +133,7 @@ describe('the score tab', () => {
       onRefresh: () => Promise<void>;
     };
     await act(async () => handlers.onRefresh());
-    expect(sentTo(server, LIST).map((r) => r.params.page)).toEqual([1, 1]);
+    expect(sentTo(session.server, LIST).map((r) => r.params.page)).toEqual([1, 1]);
     expect(screen.getAllByTestId(/^appreciate-item-/)).toHaveLength(3);
   });
 
@@ -151,33 +141,34 @@ describe('the score tab', () => {
     await openTab(() => reviewListReply(ids(1)), undefined, false);
     await act(async () => fireEvent.press(screen.getByTestId('score-write')));
     await waitFor(() => expect(top().name).toBe('/loginGetCode'));
-    expect(sentTo(server, '/comment/api/commentCheck')).toHaveLength(0);
+    expect(sentTo(session.server, '/comment/api/commentCheck')).toHaveLength(0);
   });
 
   test('the write button with a login opens the editor for this game', async () => {
     await openTab(() => reviewListReply(ids(1)));
     await act(async () => fireEvent.press(screen.getByTestId('score-write')));
-    await waitFor(() => expect(sentTo(server, '/comment/api/commentCheck')).toHaveLength(1));
-    expect(sentTo(server, '/comment/api/commentCheck')[0].params).toMatchObject({ gameid: 3001 });
+    await waitFor(() => expect(sentTo(session.server, '/comment/api/commentCheck')).toHaveLength(1));
+    expect(sentTo(session.server, '/comment/api/commentCheck')[0].params).toMatchObject({ gameid: 3001 });
   });
 });
 
 describe('the review card', () => {
   test('likes once per outstanding request; points go to both sides for another user’s review', async () => {
     await openTab(() => reviewListReply([reviewJson(1, { uid: '777', likecount: 5 })]));
-    server.autoAnswer(undefined);
+    session.server.autoAnswer(undefined);
     const card = screen.getByTestId('appreciate-item-1');
     fireEvent.press(within(card).getByTestId('appreciate-like'));
-    const like = await server.next();
+    const like = await session.server.next();
     fireEvent.press(within(card).getByTestId('appreciate-like'));
     await act(async () => {});
-    expect(sentTo(server, LIKE)).toHaveLength(1);
+    expect(sentTo(session.server, LIKE)).toHaveLength(1);
     expect(like.params).toMatchObject({ likeduid: '777', commentid: 1 });
-    server.autoAnswer(() => okReply({ result: { status: 2 } }));
+    session.server.autoAnswer(() => okReply({ result: { status: 2 } }));
     await act(async () => like.answer(okReply()));
     await waitFor(() => expect(within(card).getByTestId('appreciate-like-count').props.children).toBe(6));
-    await waitFor(() => expect(sentTo(server, SCORE)).toHaveLength(2));
-    const byAction = (id: number) => sentTo(server, SCORE).find((r) => r.params.actionid === id)?.params;
+    await waitFor(() => expect(sentTo(session.server, SCORE)).toHaveLength(2));
+    const byAction = (id: number) =>
+      sentTo(session.server, SCORE).find((r) => r.params.actionid === id)?.params;
     expect(byAction(5)).toMatchObject({ userid: 555, unique: '1' });
     expect(byAction(23)).toMatchObject({ userid: 777, unique: '1' });
   });
@@ -198,8 +189,8 @@ describe('the review card', () => {
     await waitFor(() => expect(toasts()).toContain('操作太频繁'));
     expect(within(second).getByTestId('appreciate-like-count').props.children).toBe(2);
     fireEvent.press(within(second).getByTestId('appreciate-like'));
-    await waitFor(() => expect(sentTo(server, LIKE)).toHaveLength(3));
-    expect(sentTo(server, SCORE)).toHaveLength(0);
+    await waitFor(() => expect(sentTo(session.server, LIKE)).toHaveLength(3));
+    expect(sentTo(session.server, SCORE)).toHaveLength(0);
   });
 
   test('five replies of twelve: the link pages through the rest, five at a time, and goes away', async () => {
@@ -222,14 +213,14 @@ describe('the review card', () => {
     expect(screen.getByText('查看剩余7条回复')).toBeTruthy();
     fireEvent.press(screen.getByTestId('appreciate-more-replies'));
     await waitFor(() => expect(screen.getByText('查看剩余2条回复')).toBeTruthy());
-    expect(sentTo(server, MORE)[0].params).toMatchObject({
+    expect(sentTo(session.server, MORE)[0].params).toMatchObject({
       commentid: 1,
       authorid: '901',
       page: 2,
       pagesize: 5,
     });
     fireEvent.press(screen.getByTestId('appreciate-more-replies'));
-    await waitFor(() => expect(sentTo(server, MORE)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(session.server, MORE)).toHaveLength(2));
     await act(async () => {});
     await waitFor(() => expect(screen.queryByTestId('appreciate-more-replies')).toBeNull());
     expect(screen.getAllByTestId(/^appreciate-reply-\d/)).toHaveLength(12);
@@ -248,8 +239,8 @@ describe('the review card', () => {
     fireEvent.press(screen.getByTestId('appreciate-more-replies'));
     await waitFor(() => expect(toasts()).toContain('稍后再试'));
     fireEvent.press(screen.getByTestId('appreciate-more-replies'));
-    await waitFor(() => expect(sentTo(server, MORE)).toHaveLength(2));
-    expect(sentTo(server, MORE).map((r) => r.params.page)).toEqual([2, 2]);
+    await waitFor(() => expect(sentTo(session.server, MORE)).toHaveLength(2));
+    expect(sentTo(session.server, MORE).map((r) => r.params.page)).toEqual([2, 2]);
   });
 
   test('the nickname falls back to Nubro, also in the reply hint; a tap on the reply count opens the sheet', async () => {
@@ -305,7 +296,11 @@ describe('reactions', () => {
     expect(screen.queryByTestId('face-num-1')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('face-pick-1')));
     await waitFor(() => expect(screen.queryByTestId('face-popover')).toBeNull());
-    expect(sentTo(server, FACE)[0].params).toMatchObject({ faceduid: '901', facetype: 2, commentid: 1 });
+    expect(sentTo(session.server, FACE)[0].params).toMatchObject({
+      faceduid: '901',
+      facetype: 2,
+      commentid: 1,
+    });
     expect(toasts()).toContain('表态成功');
     expect(total().props.children).toBe(5);
     expect(total().props.style).toMatchObject({ color: '#333333' });
@@ -314,11 +309,11 @@ describe('reactions', () => {
     await act(async () => fireEvent.press(within(card).getByTestId('appreciate-face')));
     await waitFor(() => expect(screen.getByTestId('face-popover')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('face-pick-1')));
-    expect(sentTo(server, FACE)).toHaveLength(1);
+    expect(sentTo(session.server, FACE)).toHaveLength(1);
     expect(screen.getByTestId('face-popover')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('face-pick-3')));
     await waitFor(() => expect(screen.queryByTestId('face-popover')).toBeNull());
-    expect(sentTo(server, FACE)[1].params).toMatchObject({ facetype: 4 });
+    expect(sentTo(session.server, FACE)[1].params).toMatchObject({ facetype: 4 });
     expect(total().props.children).toBe(5);
     await act(async () => fireEvent.press(within(card).getByTestId('appreciate-face')));
     await waitFor(() => expect(screen.getByTestId('face-popover')).toBeTruthy());

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
-import { stack, type DetailApp } from '../../../../test/detail_page_harness';
+import type { HeldRequest } from '../../../../test/detail_held_server';
+import { stack } from '../../../../test/detail_page_harness';
 import {
   failReply,
   okReply,
@@ -11,9 +11,9 @@ import {
   startReviewsApp,
   toasts,
 } from '../../../../test/game_reviews_harness';
+import { holdReviewsSession } from '../../../../test/game_reviews_session';
 import { emoticonReply } from '../../../../test/comment_fixtures';
 import { fsw } from '../../../utils/fast_widget';
-import { scoreRepliesSettled } from '../../../utils/get_score';
 import { openReviewEditor } from '../review_editor_opener';
 // Installs the editor as the review editor's view.
 import '../../../routers/screens/game_reviews';
@@ -21,17 +21,7 @@ import '../../../routers/screens/game_reviews';
 const CHECK = '/comment/api/commentCheck';
 const SEND = '/comment/api/comment';
 
-let server: HeldServer;
-let app: DetailApp;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await act(async () => scoreRepliesSettled());
-  app.dispose();
-  jest.restoreAllMocks();
-});
+const session = holdReviewsSession();
 
 const noReview = { playFlag: 1, wantFlag: 1, platLists: [6, 48, 130], playMsg: [] };
 const played = {
@@ -43,8 +33,8 @@ const played = {
 
 async function openEditor(check: unknown, send: (req: HeldRequest) => unknown = () => okReply()) {
   quietConsole();
-  app = await startReviewsApp(server);
-  server.autoAnswer((req) => {
+  session.app = await startReviewsApp(session.server);
+  session.server.autoAnswer((req) => {
     if (req.path === CHECK) return check;
     if (req.path === SEND) return send(req);
     return okReply({ result: { status: 2 } });
@@ -80,7 +70,7 @@ describe('the review editor', () => {
   test('without a review: empty text, 0 in grey, no star, nothing ticked, the idle look', async () => {
     await openEditor(okReply({ data: noReview }));
     await ready();
-    expect(sentTo(server, CHECK)[0].params).toMatchObject({ gameid: 3001 });
+    expect(sentTo(session.server, CHECK)[0].params).toMatchObject({ gameid: 3001 });
     expect(screen.getByTestId('review-input').props.value).toBe('');
     expect(counter().props.children).toBe(0);
     expect(counter().props.style).toMatchObject({ color: '#999999' });
@@ -94,7 +84,7 @@ describe('the review editor', () => {
     await ready();
     await act(async () => fireEvent.press(screen.getByTestId('review-release')));
     expect(toasts()).toContain('还没有进行打分');
-    expect(sentTo(server, SEND)).toHaveLength(0);
+    expect(sentTo(session.server, SEND)).toHaveLength(0);
   });
 
   test('an existing review fills the page; publishing it sends its id, the stars and the kept platforms', async () => {
@@ -111,7 +101,7 @@ describe('the review editor', () => {
     fireEvent.press(screen.getByTestId('review-platform-48'));
     await act(async () => fireEvent.press(screen.getByTestId('review-release')));
     await waitFor(() => expect(stack().length).toBe(depth));
-    expect(sentTo(server, SEND)[0].params).toMatchObject({
+    expect(sentTo(session.server, SEND)[0].params).toMatchObject({
       contents: '旧评价',
       star: 3.5,
       commentid: 77,
@@ -122,8 +112,11 @@ describe('the review editor', () => {
       parentid: 0,
     });
     expect(toasts()).toContain('发布成功');
-    await waitFor(() => expect(sentTo(server, '/integral/v/0.2/getScore')).toHaveLength(1));
-    expect(sentTo(server, '/integral/v/0.2/getScore')[0].params).toMatchObject({ actionid: 4, unique: '77' });
+    await waitFor(() => expect(sentTo(session.server, '/integral/v/0.2/getScore')).toHaveLength(1));
+    expect(sentTo(session.server, '/integral/v/0.2/getScore')[0].params).toMatchObject({
+      actionid: 4,
+      unique: '77',
+    });
   });
 
   test('"想玩" after a played review sends commentid 0, star 0 and no platforms', async () => {
@@ -132,8 +125,8 @@ describe('the review editor', () => {
     fireEvent.press(screen.getByTestId('review-kind-2'));
     expect(screen.queryByTestId('review-played')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('review-release')));
-    await waitFor(() => expect(sentTo(server, SEND)).toHaveLength(1));
-    const sent = sentTo(server, SEND)[0].params;
+    await waitFor(() => expect(sentTo(session.server, SEND)).toHaveLength(1));
+    const sent = sentTo(session.server, SEND)[0].params;
     expect([sent.star, sent.commentid, 'platLists' in sent]).toEqual([0, 0, false]);
   });
 
@@ -148,9 +141,9 @@ describe('the review editor', () => {
     expect(screen.getByText('3.5分')).toBeTruthy();
     tapStar(pitch * 2 + fsw(24));
     await act(async () => fireEvent.press(screen.getByTestId('review-release')));
-    await waitFor(() => expect(sentTo(server, SEND)).toHaveLength(1));
-    expect(sentTo(server, SEND)[0].params.star).toBe(3);
-    expect('platLists' in sentTo(server, SEND)[0].params).toBe(false);
+    await waitFor(() => expect(sentTo(session.server, SEND)).toHaveLength(1));
+    expect(sentTo(session.server, SEND)[0].params.star).toBe(3);
+    expect('platLists' in sentTo(session.server, SEND)[0].params).toBe(false);
   });
 
   test('1005 characters show −5 in red and "发布" does nothing; a blank text shows 0', async () => {
@@ -161,7 +154,7 @@ describe('the review editor', () => {
     expect(counter().props.style).toMatchObject({ color: '#FF4D4F' });
     expect(isReady()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('review-release')));
-    expect(sentTo(server, SEND)).toHaveLength(0);
+    expect(sentTo(session.server, SEND)).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('review-input'), '   ');
     expect(counter().props.children).toBe(0);
   });
@@ -172,20 +165,20 @@ describe('the review editor', () => {
     fireEvent.changeText(screen.getByTestId('review-input'), `${'好'.repeat(995)}${' '.repeat(10)}`);
     expect(counter().props.style).toMatchObject({ color: '#FF4D4F' });
     await act(async () => fireEvent.press(screen.getByTestId('review-release')));
-    await waitFor(() => expect(sentTo(server, SEND)).toHaveLength(1));
-    expect((sentTo(server, SEND)[0].params.contents as string).length).toBe(995);
+    await waitFor(() => expect(sentTo(session.server, SEND)).toHaveLength(1));
+    expect((sentTo(session.server, SEND)[0].params.contents as string).length).toBe(995);
   });
 
   test('two quick taps send one review; a refused one shows the message and still closes', async () => {
     const depth = await openEditor(okReply({ data: played }));
     await ready();
     // The publish reply is answered by hand.
-    server.autoAnswer(undefined);
+    session.server.autoAnswer(undefined);
     fireEvent.press(screen.getByTestId('review-release'));
-    const held = await server.next();
+    const held = await session.server.next();
     fireEvent.press(screen.getByTestId('review-release'));
     await act(async () => {});
-    expect(sentTo(server, SEND)).toHaveLength(1);
+    expect(sentTo(session.server, SEND)).toHaveLength(1);
     await act(async () => held.answer(failReply('内容违规')));
     await waitFor(() => expect(stack().length).toBe(depth));
     expect(toasts()).toContain('内容违规');
@@ -201,7 +194,7 @@ describe('the review editor', () => {
 
   test('an emoticon goes to the end of the text and counts', async () => {
     await openEditor(okReply({ data: noReview }), () => okReply());
-    server.autoAnswer((req) => {
+    session.server.autoAnswer((req) => {
       if (req.path === CHECK) return okReply({ data: noReview });
       if (req.path === '/comment/api/getEmoticonNew') return emoticonReply(1, 3);
       return okReply();
@@ -222,8 +215,8 @@ describe('the review editor', () => {
   ])('a check reply %s leaves the loading view', async (_name, check) => {
     if (check === undefined) {
       quietConsole();
-      app = await startReviewsApp(server);
-      server.autoAnswer((req) => (req.path === CHECK ? { code: '-1', errormsg: 'null' } : okReply()));
+      session.app = await startReviewsApp(session.server);
+      session.server.autoAnswer((req) => (req.path === CHECK ? { code: '-1', errormsg: 'null' } : okReply()));
       await act(async () =>
         openReviewEditor({
           nid: 1,
@@ -238,7 +231,7 @@ describe('the review editor', () => {
     } else {
       await openEditor(check);
     }
-    await waitFor(() => expect(sentTo(server, CHECK)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(session.server, CHECK)).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByTestId('review-editor-loading')).toBeTruthy();
     expect(screen.queryByTestId('review-editor')).toBeNull();

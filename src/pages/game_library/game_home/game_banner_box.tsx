@@ -1,17 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { GameBanner } from '../../../model/game_library/game_operation_data';
@@ -19,46 +7,20 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { SlideExempt } from '../../../widget/slide_listener';
 import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
+import { CarouselMark, WrapCarousel } from '../../home/wrap_carousel';
 import { openRoute } from '../open_route';
 import { bannerRoute } from './game_home_rules';
 
 const HEIGHT = 210;
-/** Copies of the pages side by side, so a swipe past either end comes round again. */
-const COPIES = 3;
-
-function wrap(index: number, count: number): number {
-  return count <= 0 ? 0 : ((index % count) + count) % count;
-}
 
 const Bar = memo(function Bar({ active }: { active: boolean }) {
-  const [anim] = useState(() => new Animated.Value(active ? 1 : 0));
-  const shown = useRef(active);
-  useEffect(() => {
-    if (shown.current === active) return;
-    shown.current = active;
-    const run = Animated.timing(anim, {
-      toValue: active ? 1 : 0,
-      duration: 200,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [active, anim]);
   return (
-    <Animated.View
+    <CarouselMark
+      active={active}
       testID={active ? 'game-banner-bar-active' : 'game-banner-bar'}
-      style={[
-        styles.bar,
-        {
-          marginLeft: fsw(5),
-          width: anim.interpolate({ inputRange: [0, 1], outputRange: [fsw(10), fsw(30)] }),
-          backgroundColor: anim.interpolate({
-            inputRange: [0, 1],
-            outputRange: ['rgba(255,255,255,0.5)', 'rgba(255,255,255,1)'],
-          }),
-        },
-      ]}
+      off={{ width: fsw(10), color: 'rgba(255,255,255,0.5)' }}
+      on={{ width: fsw(30), color: 'rgba(255,255,255,1)' }}
+      style={[styles.bar, { marginLeft: fsw(5) }]}
     />
   );
 });
@@ -94,11 +56,6 @@ const BannerPage = memo(function BannerPage({ banner, width }: { banner: GameBan
   );
 });
 
-interface Slot {
-  key: string;
-  banner: GameBanner;
-}
-
 export interface GameBannerBoxProps {
   bannerList: readonly GameBanner[] | undefined;
 }
@@ -112,28 +69,7 @@ export const GameBannerBox = memo(function GameBannerBox({ bannerList }: GameBan
   const banners = bannerList ?? [];
   const count = banners.length;
   const height = fsw(HEIGHT);
-  const wraps = count > 1;
-  const start = wraps ? count : 0;
   const [active, setActive] = useState(0);
-  const list = useRef<FlatList<Slot>>(null);
-
-  const slots: Slot[] = [];
-  for (let c = 0; c < (wraps ? COPIES : 1); c++) {
-    banners.forEach((banner, i) => slots.push({ key: `${c}-${i}`, banner }));
-  }
-
-  const onEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const slot = Math.round(e.nativeEvent.contentOffset.x / width);
-      const page = wrap(slot, count);
-      setActive(page);
-      // Back to the middle copy, so the next swipe past an end finds a page.
-      if (wraps && (slot < count || slot >= 2 * count)) {
-        list.current?.scrollToOffset({ offset: (count + page) * width, animated: false });
-      }
-    },
-    [count, width, wraps],
-  );
 
   if (count === 0) {
     return (
@@ -151,17 +87,11 @@ export const GameBannerBox = memo(function GameBannerBox({ bannerList }: GameBan
   return (
     <View testID="game-banner-box" style={[styles.box, { width, height }]}>
       <SlideExempt>
-        <FlatList
-          ref={list}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          data={slots}
-          keyExtractor={(s) => s.key}
-          initialScrollIndex={start}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          onMomentumScrollEnd={onEnd}
-          renderItem={({ item }) => <BannerPage banner={item.banner} width={width} />}
+        <WrapCarousel
+          count={count}
+          width={width}
+          onIndexChange={setActive}
+          renderPage={(i) => <BannerPage banner={banners[i]} width={width} />}
         />
       </SlideExempt>
       <View style={[styles.bars, { height: 2, bottom: fsw(10) }]} pointerEvents="none">

@@ -17,6 +17,8 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
+import { decodedReply } from '../../game_detail/game_detail_reply';
+import { ScreenState } from '../../game_detail/screen_state';
 import { StrategyCardHandle } from './strategy_card_handle';
 
 type Collection = GameStrategyList.Data;
@@ -47,57 +49,25 @@ export function strategyGameRoute(gameId: string | undefined): string {
 }
 
 /** The page's data and requests; the screen draws it and is told of each change. */
-export class StrategyCollectionState {
+export class StrategyCollectionState extends ScreenState {
   list: Collection[] = [];
   favourites: Favourites = { titles: [], ids: [] };
   loaded = false;
   token: string | undefined;
-  private _closed = false;
-  private _onChange: () => void = () => {};
-
-  open(onChange: () => void): void {
-    this._closed = false;
-    this._onChange = onChange;
-  }
-
-  close(): void {
-    this._closed = true;
-    this._onChange = () => {};
-  }
-
-  get closed(): boolean {
-    return this._closed;
-  }
 
   async getListData(): Promise<void> {
     const reply = await get(apiPath('gamelibrary', 'getStrategyList'), {});
     if (this._closed) return;
-    const json = replyMap(reply);
-    if (json.code !== 200) {
-      toastReplyError(reply, json);
-      return;
-    }
-    const model = GameStrategyListModel.fromJson(json);
-    if (!model.ok) {
-      console.warn('strategy collections not decoded:', model.error);
-      return;
-    }
+    const model = decodedReply(reply, GameStrategyListModel.fromJson, 'strategy collections');
+    if (!model) return;
     this.list = model.value.data ?? [];
   }
 
   async getMyListData(): Promise<void> {
     const reply = await get(apiPath('gamelibrary', 'getMyStrategyList'), {});
     if (this._closed) return;
-    const json = replyMap(reply);
-    if (json.code !== 200) {
-      toastReplyError(reply, json);
-      return;
-    }
-    const model = GameStrategyFavorModel.fromJson(json);
-    if (!model.ok) {
-      console.warn('favourite collections not decoded:', model.error);
-      return;
-    }
+    const model = decodedReply(reply, GameStrategyFavorModel.fromJson, 'favourite collections');
+    if (!model) return;
     const records = model.value.data ?? [];
     this.favourites = {
       titles: records.map((r) => r.advTitle ?? ''),

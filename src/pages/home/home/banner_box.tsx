@@ -1,17 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { memo, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { BannerItem } from '../../../model/home/home_banner_data';
@@ -21,46 +9,11 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { PlayIcon } from '../home_icons';
-import { bannerPageCount, bannerRoute, indicatorStyle, scoreBadge, wrapIndex } from '../home_rules';
+import { bannerPageCount, bannerRoute, scoreBadge } from '../home_rules';
+import { BannerMark, WrapCarousel } from '../wrap_carousel';
 import { openRoute } from './open_route';
 
 const HEIGHT = 210;
-/** Copies of the pages laid side by side so a swipe past either end wraps around. */
-const COPIES = 3;
-
-interface Slot {
-  key: string;
-  record: BannerItem | undefined;
-}
-
-const Indicator = memo(function Indicator({ active }: { active: boolean }) {
-  const [anim] = useState(() => new Animated.Value(active ? 1 : 0));
-  const shown = useRef(active);
-  useEffect(() => {
-    // Only a change of page animates; the first frame starts in place.
-    if (shown.current === active) return;
-    shown.current = active;
-    Animated.timing(anim, {
-      toValue: active ? 1 : 0,
-      duration: 200,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [active, anim]);
-  const off = indicatorStyle(false);
-  const on = indicatorStyle(true);
-  return (
-    <Animated.View
-      testID={active ? 'banner-indicator-active' : 'banner-indicator'}
-      style={{
-        height: 2,
-        marginHorizontal: 2,
-        width: anim.interpolate({ inputRange: [0, 1], outputRange: [fsw(off.width), fsw(on.width)] }),
-        backgroundColor: anim.interpolate({ inputRange: [0, 1], outputRange: [off.color, on.color] }),
-      }}
-    />
-  );
-});
 
 const BannerPage = memo(function BannerPage({
   record,
@@ -129,50 +82,26 @@ export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps
   const { width } = useWindowDimensions();
   const records = home.bannerList;
   const count = bannerPageCount(records.length, bannerCount);
-  const wraps = count > 1;
-  const slots: Slot[] = [];
-  for (let c = 0; c < (wraps ? COPIES : 1); c++) {
-    for (let i = 0; i < count; i++) slots.push({ key: `${c}-${i}`, record: records[i] });
-  }
-  const start = wraps ? count : 0;
   const [active, setActive] = useState(0);
-  const list = useRef<FlatList<Slot>>(null);
 
+  // A new list (or size) starts again at its first page, as the carousel does.
   useEffect(() => {
     setActive(0);
-    list.current?.scrollToOffset({ offset: start * width, animated: false });
-  }, [records, start, width]);
-
-  const onEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const slot = Math.round(e.nativeEvent.contentOffset.x / width);
-      const page = wrapIndex(slot, count);
-      setActive(page);
-      if (wraps && (slot < count || slot >= 2 * count)) {
-        list.current?.scrollToOffset({ offset: (count + page) * width, animated: false });
-      }
-    },
-    [count, width, wraps],
-  );
+  }, [records, count, width]);
 
   return (
     <View testID="banner-box" style={{ width, height: HEIGHT }}>
-      <FlatList
-        ref={list}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={slots}
-        keyExtractor={(s) => s.key}
-        initialScrollIndex={start}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onEnd}
-        renderItem={({ item }) => <BannerPage record={item.record} width={width} />}
+      <WrapCarousel
+        count={count}
+        width={width}
+        resetKey={records}
+        onIndexChange={setActive}
+        renderPage={(i) => <BannerPage record={records[i]} width={width} />}
       />
       {records.length > 0 ? (
         <View style={styles.indicators} pointerEvents="none">
           {records.map((r, i) => (
-            <Indicator key={`${i}-${r.nid ?? ''}`} active={i === active} />
+            <BannerMark testID="banner-indicator" key={`${i}-${r.nid ?? ''}`} active={i === active} />
           ))}
         </View>
       ) : null}

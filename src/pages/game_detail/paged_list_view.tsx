@@ -1,0 +1,56 @@
+import React, { type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { fsw } from '../../utils/fast_widget';
+import { NoDataListWidget } from '../../widget/no_data_list';
+import type { RefreshController } from '../../widget/refresh/refresh_controller';
+import { RefreshList } from '../../widget/refresh/refresh_list';
+import type { PagedList } from './paged_list';
+
+export interface PagedListViewProps<T> {
+  testID: string;
+  list: PagedList<T>;
+  controller: RefreshController;
+  keyExtractor: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactElement;
+  extraData?: unknown;
+  /** The empty picture's height and its top gap, in design units. */
+  emptyHeight?: number;
+  emptyTop?: number;
+}
+
+/** A game page list shown page by page: pull to refresh, load at the end, "暂无数据" when empty. */
+export function PagedListView<T>({
+  testID,
+  list,
+  controller,
+  keyExtractor,
+  renderRow,
+  extraData,
+  emptyHeight = 400,
+  emptyTop = 80,
+}: PagedListViewProps<T>) {
+  return (
+    <RefreshList<T>
+      testID={testID}
+      data={list.items}
+      extraData={extraData}
+      keyExtractor={keyExtractor}
+      controller={controller}
+      onRefresh={() => void list.refresh(controller)}
+      onLoad={() => void list.loadMore(controller)}
+      ListEmptyComponent={
+        <NoDataListWidget
+          width={fsw(375)}
+          height={fsw(emptyHeight)}
+          bgColor="#FFFFFF"
+          top={fsw(emptyTop)}
+          text="暂无数据"
+        />
+      }
+      renderItem={({ item, index }) => (
+        <View style={{ paddingHorizontal: fsw(15) }}>{renderRow(item, index)}</View>
+      )}
+    />
+  );
+}
