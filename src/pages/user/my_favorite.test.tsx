@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
+import { holdLoginApp } from '../../../test/user_login_session';
 import { MyFavoriteProvide } from '../../provide/user/my_favorite_provide';
 import { MyRoutes } from '../../routers/my_routes';
-import { LocalStorage } from '../../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
@@ -25,39 +24,30 @@ const news = (n: number, from = 1) =>
   }));
 const ok = (data: unknown) => ({ json: { code: 200, data } });
 
-let app: LoginApp;
-let log: jest.SpyInstance;
-
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await app.settle();
+  await session.app.settle();
 }
 
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  app = await startLoginApp({
+const session = holdLoginApp({
+  routes: () => ({
     [NEWS]: ok(news(2)),
     [GUIDES]: ok([{ adv_id: 7, adv_title: '塞尔达合集', adv_typedata: '55' }]),
-  });
-  await LocalStorage.save('token', 'tok');
-});
-
-afterEach(async () => {
-  await app.stop();
-  log.mockRestore();
+  }),
+  signedIn: {},
 });
 
 async function openFavorites() {
-  await app.open('/myFavorite');
-  await app.settle();
+  await session.app.open('/myFavorite');
+  await session.app.settle();
 }
 
 test('a failed first load keeps the skeleton; an empty reply shows "无收藏"', async () => {
-  app.reply({ [NEWS]: { json: { code: 500, errormsg: '服务繁忙' } } });
+  session.app.reply({ [NEWS]: { json: { code: 500, errormsg: '服务繁忙' } } });
   await openFavorites();
   expect(screen.getByTestId('skeleton-box')).toBeTruthy();
-  expect(app.toasts).toContain('服务繁忙');
-  app.reply({ [NEWS]: ok([]) });
+  expect(session.app.toasts).toContain('服务繁忙');
+  session.app.reply({ [NEWS]: ok([]) });
   await tap('tab-1');
   await tap('tab-0');
   expect(screen.getByText('无收藏')).toBeTruthy();
@@ -65,14 +55,14 @@ test('a failed first load keeps the skeleton; an empty reply shows "无收藏"',
 
 test('the guide tab asks without page or limit and a card opens the game guide tab', async () => {
   await openFavorites();
-  expect(app.sent(NEWS)).toEqual([expect.objectContaining({ page: '1', limit: '20' })]);
+  expect(session.app.sent(NEWS)).toEqual([expect.objectContaining({ page: '1', limit: '20' })]);
   await tap('tab-1');
-  const guideQuery = app.sent(GUIDES)[0];
+  const guideQuery = session.app.sent(GUIDES)[0];
   expect(guideQuery).not.toHaveProperty('page');
   expect(guideQuery).not.toHaveProperty('limit');
   await tap('strategy-7');
-  expect(app.stack().at(-1)).toBe('/gameDetail');
-  expect(app.topProps()).toMatchObject({ id: '55', initTabIndex: 2 });
+  expect(session.app.stack().at(-1)).toBe('/gameDetail');
+  expect(session.app.topProps()).toMatchObject({ id: '55', initTabIndex: 2 });
 });
 
 test('manage mode: taps select, the footer deletes the selected ids after the confirmation', async () => {
@@ -83,19 +73,19 @@ test('manage mode: taps select, the footer deletes the selected ids after the co
   expect(screen.queryByTestId('message-dialog')).toBeNull();
 
   await tap('favorite-1');
-  expect(app.stack().at(-1)).toBe('/myFavorite');
-  expect(app.registry.get(MyFavoriteProvide).selectList[0]).toEqual([true, false]);
+  expect(session.app.stack().at(-1)).toBe('/myFavorite');
+  expect(session.app.registry.get(MyFavoriteProvide).selectList[0]).toEqual([true, false]);
   await tap('favorite-select-all');
   await tap('favorite-delete');
   expect(screen.getByText('删除后不可恢复')).toBeTruthy();
   await tap('dialog-sure');
-  expect(app.sent(CANCEL)).toEqual([expect.objectContaining({ nids: '1,2,' })]);
+  expect(session.app.sent(CANCEL)).toEqual([expect.objectContaining({ nids: '1,2,' })]);
   expect(screen.getByText('无收藏')).toBeTruthy();
 });
 
 test('"完成" clears the current tab’s selection only', async () => {
   await openFavorites();
-  const store = app.registry.get(MyFavoriteProvide);
+  const store = session.app.registry.get(MyFavoriteProvide);
   await tap('tab-1');
   await tap('favorite-manage');
   await tap('strategy-7');
@@ -111,26 +101,26 @@ test('a row’s delete action removes it once even when tapped twice', async () 
   await openFavorites();
   fireEvent.press(screen.getByTestId('favorite-delete-1'));
   fireEvent.press(screen.getByTestId('favorite-delete-1'));
-  await app.settle();
-  expect(app.sent(CANCEL)).toEqual([expect.objectContaining({ nids: '1' })]);
+  await session.app.settle();
+  expect(session.app.sent(CANCEL)).toEqual([expect.objectContaining({ nids: '1' })]);
   expect(screen.queryByTestId('favorite-1')).toBeNull();
 });
 
 test('returning from an article reloads the first page', async () => {
   await openFavorites();
   await tap('favorite-1');
-  expect(app.stack().at(-1)).toBe('/detail');
-  const before = app.sent(NEWS).length;
+  expect(session.app.stack().at(-1)).toBe('/detail');
+  const before = session.app.sent(NEWS).length;
   await act(async () => MyRoutes.pop());
-  await app.settle();
-  expect(app.sent(NEWS).length).toBe(before + 1);
+  await session.app.settle();
+  expect(session.app.sent(NEWS).length).toBe(before + 1);
 });
 
 test('the back button closes the page only after the game library reload, and only once', async () => {
-  app.reply({ [GAME_INDEX]: () => ({ hang: true }) });
+  session.app.reply({ [GAME_INDEX]: () => ({ hang: true }) });
   await openFavorites();
   await tap('app-bar-back');
   await tap('app-bar-back');
-  expect(app.stack().at(-1)).toBe('/myFavorite');
-  expect(app.server.requests.filter((r) => r.path === GAME_INDEX)).toHaveLength(1);
+  expect(session.app.stack().at(-1)).toBe('/myFavorite');
+  expect(session.app.server.requests.filter((r) => r.path === GAME_INDEX)).toHaveLength(1);
 });

@@ -14,7 +14,8 @@ import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
-import { TabBarWidget, TabController } from '../home/tab_bar';
+import { TabController } from '../home/tab_bar';
+import { EvenTabBar } from './widget/even_tab_bar';
 import { loadFavorites, sureDelete } from './my_favorite/favorite_requests';
 import { MyFavoriteLItem } from './my_favorite/my_favorite_item';
 import { StrategyFavorCard } from './my_favorite/strategy_card';
@@ -166,15 +167,7 @@ export function MyFavorite() {
             </Pressable>
           }
         />
-        <View style={styles.tabBar}>
-          <TabBarWidget
-            controller={tabController}
-            tabNames={TAB_TITLES}
-            isScrollable={false}
-            showCount={false}
-            fontSize={16}
-          />
-        </View>
+        <EvenTabBar controller={tabController} tabNames={TAB_TITLES} style={styles.tabInset} />
         <View style={styles.body}>{tabPage(currentIndex)}</View>
         {isManage ? (
           <View testID="favorite-footer" style={styles.footer}>
@@ -214,7 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  tabBar: { height: 44, backgroundColor: '#FFFFFF', paddingLeft: 11, paddingTop: 5, paddingRight: 11 },
+  tabInset: { paddingLeft: 11, paddingTop: 5, paddingRight: 11 },
   body: { flex: 1 },
   listGround: { flex: 1, backgroundColor: '#F4F4F4', paddingHorizontal: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingTop: 15 },

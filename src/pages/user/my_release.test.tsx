@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
+import { holdLoginApp } from '../../../test/user_login_session';
 import { IndexProvide } from '../../provide/index_provide';
 import { MyReleaseProvide } from '../../provide/user/my_release_provide';
 import { MyRoutes } from '../../routers/my_routes';
-import { LocalStorage } from '../../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
@@ -32,44 +31,34 @@ const comment = (id: number, extra: Record<string, unknown> = {}) => ({
 const list = (items: unknown[]) => ({ json: { code: 200, data: { totalcount: 40, list: items } } });
 const comments = (n: number, from = 1) => Array.from({ length: n }, (_, i) => comment(from + i));
 
-let app: LoginApp;
-let log: jest.SpyInstance;
-
 async function tap(testID: string, nth = 0) {
   fireEvent.press(screen.getAllByTestId(testID)[nth]);
-  await app.settle();
+  await session.app.settle();
 }
 
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  app = await startLoginApp({
+const session = holdLoginApp({
+  routes: () => ({
     [COMMENTS]: list([comment(1), comment(2, { replyuid: '7', replyuid_nickname: '', types: 2, uid: '9' })]),
     [SCORES]: list([]),
-  });
-  await LocalStorage.save('token', 'tok');
-  await LocalStorage.save('uid', '42');
-});
-
-afterEach(async () => {
-  await app.stop();
-  log.mockRestore();
+  }),
+  signedIn: { uid: '42' },
 });
 
 async function openReleases() {
-  await app.open('/myRelease');
-  await app.settle();
+  await session.app.open('/myRelease');
+  await session.app.settle();
 }
 
 test('comments show after their reply; the reviews tab shows "无鉴赏" and is asked again on every visit while empty', async () => {
   await openReleases();
   expect(screen.getByText('评论内容1')).toBeTruthy();
-  expect(app.sent(COMMENTS)).toEqual([expect.objectContaining({ page: 1, pagesize: 15 })]);
+  expect(session.app.sent(COMMENTS)).toEqual([expect.objectContaining({ page: 1, pagesize: 15 })]);
   await tap('tab-1');
   expect(screen.getByText('无鉴赏')).toBeTruthy();
   await tap('tab-0');
-  expect(app.sent(COMMENTS)).toHaveLength(1);
+  expect(session.app.sent(COMMENTS)).toHaveLength(1);
   await tap('tab-1');
-  expect(app.sent(SCORES)).toHaveLength(2);
+  expect(session.app.sent(SCORES)).toHaveLength(2);
 });
 
 test('a reply header shows "回复" and "Nubro" for an empty nickname; the rows open article or game', async () => {
@@ -77,57 +66,57 @@ test('a reply header shows "回复" and "Nubro" for an empty nickname; the rows 
   expect(screen.getByText('回复')).toBeTruthy();
   expect(screen.getByText('Nubro')).toBeTruthy();
   await tap('comment-row', 0);
-  expect(app.stack().at(-1)).toBe('/detail');
-  expect(app.topProps()).toMatchObject({ id: '501' });
+  expect(session.app.stack().at(-1)).toBe('/detail');
+  expect(session.app.topProps()).toMatchObject({ id: '501' });
   await act(async () => MyRoutes.pop());
-  await app.settle();
+  await session.app.settle();
   await tap('comment-row', 1);
-  expect(app.stack().at(-1)).toBe('/gameDetail');
-  expect(app.topProps()).toMatchObject({ id: '502' });
+  expect(session.app.stack().at(-1)).toBe('/gameDetail');
+  expect(session.app.topProps()).toMatchObject({ id: '502' });
 });
 
 test('the own avatar switches to the me tab; another user’s opens that page and reloads the detail on return', async () => {
   await openReleases();
   await tap('comment-avatar', 0);
-  expect(app.registry.get(IndexProvide).index).toBe(4);
-  expect(app.stack().at(-1)).toBe('/');
+  expect(session.app.registry.get(IndexProvide).index).toBe(4);
+  expect(session.app.stack().at(-1)).toBe('/');
 
-  await app.open('/myRelease');
-  await app.settle();
+  await session.app.open('/myRelease');
+  await session.app.settle();
   await tap('comment-avatar', 1);
-  expect(app.stack().at(-1)).toBe('/otherUserPage');
-  const before = app.sent(DETAIL).length;
+  expect(session.app.stack().at(-1)).toBe('/otherUserPage');
+  const before = session.app.sent(DETAIL).length;
   await act(async () => MyRoutes.pop());
-  await app.settle();
-  expect(app.sent(DETAIL).length).toBe(before + 1);
+  await session.app.settle();
+  expect(session.app.sent(DETAIL).length).toBe(before + 1);
 });
 
 test('a failed load-more toasts and the next one asks for the page after it; a short page ends the list', async () => {
-  app.reply({ [COMMENTS]: list(comments(15)) });
+  session.app.reply({ [COMMENTS]: list(comments(15)) });
   await openReleases();
-  const store = app.registry.get(MyReleaseProvide);
+  const store = session.app.registry.get(MyReleaseProvide);
   expect(store.noMore[0]).toBe(false);
 
-  app.reply({ [COMMENTS]: { json: { code: 500, errormsg: '评论服务繁忙' } } });
+  session.app.reply({ [COMMENTS]: { json: { code: 500, errormsg: '评论服务繁忙' } } });
   await act(async () => store.refreshControllers[0].callLoad());
-  await app.settle();
-  expect(app.toasts).toContain('评论服务繁忙');
+  await session.app.settle();
+  expect(session.app.toasts).toContain('评论服务繁忙');
 
-  app.reply({ [COMMENTS]: list([]) });
+  session.app.reply({ [COMMENTS]: list([]) });
   await act(async () => jest.advanceTimersByTime(2000));
   await act(async () => store.refreshControllers[0].callLoad());
-  await app.settle();
-  expect(app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2, 3]);
+  await session.app.settle();
+  expect(session.app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2, 3]);
   expect(store.noMore[0]).toBe(true);
   expect(store.refreshControllers[0].footer.noMore).toBe(true);
 });
 
 test('a success without data shows the empty text; an unreadable first reply keeps the placeholder', async () => {
-  app.reply({ [COMMENTS]: { json: { code: 200 } } });
+  session.app.reply({ [COMMENTS]: { json: { code: 200 } } });
   await openReleases();
   expect(screen.getByText('无评论')).toBeTruthy();
   await act(async () => MyRoutes.pop());
-  app.reply({ [COMMENTS]: { json: { code: 200, data: { list: [{ star: 'x' }] } } } });
+  session.app.reply({ [COMMENTS]: { json: { code: 200, data: { list: [{ star: 'x' }] } } } });
   await openReleases();
   expect(screen.getByTestId('skeleton-box')).toBeTruthy();
 });

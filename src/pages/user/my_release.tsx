@@ -1,13 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useProvide } from '../../provide/store_registry';
 import { MyReleaseProvide } from '../../provide/user/my_release_provide';
-import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { SkeletonBox } from '../../widget/skeleton';
-import { SlideListener } from '../../widget/slide_listener';
-import { TabBarWidget, TabController } from '../home/tab_bar';
+import { TabController } from '../home/tab_bar';
+import { TabbedPage } from './widget/even_tab_bar';
 import { MyReleaseList } from './my_release/my_release_list';
 import { loadReleaseFirstPage } from './my_release/release_requests';
 
@@ -45,32 +42,12 @@ export function MyRelease() {
   }, [store, tabController]);
 
   return (
-    <SlideListener>
-      <SafeAreaView style={styles.page} edges={['top']}>
-        <NubroAppBarWidget title="我的发布" />
-        <View style={styles.tabBar}>
-          <TabBarWidget
-            controller={tabController}
-            tabNames={TAB_NAMES}
-            isScrollable={false}
-            showCount={false}
-            fontSize={16}
-          />
-        </View>
-        <View style={styles.body}>
-          {loaded[currentIndex] ? (
-            <MyReleaseList index={currentIndex} />
-          ) : (
-            <SkeletonBox img={SKELETONS[currentIndex]} height={Infinity} noTop />
-          )}
-        </View>
-      </SafeAreaView>
-    </SlideListener>
+    <TabbedPage title="我的发布" controller={tabController} tabNames={TAB_NAMES}>
+      {loaded[currentIndex] ? (
+        <MyReleaseList index={currentIndex} />
+      ) : (
+        <SkeletonBox img={SKELETONS[currentIndex]} height={Infinity} noTop />
+      )}
+    </TabbedPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { height: 44, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});

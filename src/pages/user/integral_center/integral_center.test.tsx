@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
-import { openRoute, stack, top, type DetailApp } from '../../../../test/detail_page_harness';
+import type { HeldRequest } from '../../../../test/detail_held_server';
+
+import { openRoute, stack, top } from '../../../../test/detail_page_harness';
 import {
   installFakeNative,
   settle,
@@ -19,26 +20,17 @@ import {
   task,
   toasts,
 } from '../../../../test/points_harness';
+import { holdPointsSession } from '../../../../test/points_session';
 import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../../../plugins/tradsdk_plugin';
 import { IndexProvide } from '../../../provide/index_provide';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
 import { LocalStorage } from '../../../utils/local_storage';
-import { scoreRepliesSettled } from '../../../utils/get_score';
+
 import { NubroToast } from '../../../widget/nubro_toast';
 
 const P = '/integral/v/0.2';
 
-let server: HeldServer;
-let app: DetailApp;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await act(async () => scoreRepliesSettled());
-  app.dispose();
-  jest.restoreAllMocks();
-});
+const session = holdPointsSession({ settleScores: true });
 
 interface Replies {
   tasks?: unknown;
@@ -71,8 +63,8 @@ function answers(r: Replies): (req: HeldRequest) => unknown {
 
 async function openCentre(r: Replies = {}, login = true) {
   quietConsole();
-  app = await startPointsApp(server, login);
-  server.autoAnswer(answers(r));
+  session.app = await startPointsApp(session.server, login);
+  session.server.autoAnswer(answers(r));
   await openRoute('/integralCenter');
   await waitFor(() => expect(screen.getByTestId('integral-center')).toBeTruthy());
 }
@@ -84,17 +76,17 @@ describe('the points centre', () => {
   test('reports the check-in, then asks for the week, the tasks and the activity entry', async () => {
     await openCentre();
     await waitFor(() =>
-      expect(sentTo(server, '/shop/api/member_marketmanage/score_task_enter')).toHaveLength(1),
+      expect(sentTo(session.server, '/shop/api/member_marketmanage/score_task_enter')).toHaveLength(1),
     );
-    const order = server.seen.map((r) => r.path).filter((p) => p !== `${P}/userScore`);
+    const order = session.server.seen.map((r) => r.path).filter((p) => p !== `${P}/userScore`);
     expect(order).toEqual([
       `${P}/getScore`,
       `${P}/signListV2`,
       `${P}/tasklist`,
       '/shop/api/member_marketmanage/score_task_enter',
     ]);
-    expect(sentTo(server, `${P}/getScore`)[0].params).toMatchObject({ userid: 555, actionid: 1 });
-    expect(sentTo(server, `${P}/signListV2`)[0].params).toMatchObject({ userid: 555 });
+    expect(sentTo(session.server, `${P}/getScore`)[0].params).toMatchObject({ userid: 555, actionid: 1 });
+    expect(sentTo(session.server, `${P}/signListV2`)[0].params).toMatchObject({ userid: 555 });
   });
 
   test('a task list whose rspcode is the text "200" is a failure: its message shows, no task does', async () => {
@@ -107,12 +99,12 @@ describe('the points centre', () => {
 
   test('without a numeric user id nothing is asked for', async () => {
     quietConsole();
-    app = await startPointsApp(server, true);
+    session.app = await startPointsApp(session.server, true);
     await LocalStorage.save('uid', 'abc');
-    server.autoAnswer(answers({}));
+    session.server.autoAnswer(answers({}));
     await openRoute('/integralCenter');
     await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(server.seen.filter((r) => r.path.startsWith(P))).toHaveLength(0);
+    expect(session.server.seen.filter((r) => r.path.startsWith(P))).toHaveLength(0);
   });
 
   test('the points, the week with its labels and lines, and the box by its state', async () => {
@@ -124,9 +116,9 @@ describe('the points centre', () => {
     expect(screen.getByTestId('sign-line-1')).toBeTruthy();
     expect(screen.getByTestId('gift-box-ready')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sign-box-tap-6'));
-    await waitFor(() => expect(sentTo(server, `${P}/openSignBox`)).toHaveLength(1));
-    await waitFor(() => expect(sentTo(server, `${P}/signListV2`)).toHaveLength(2));
-    await waitFor(() => expect(sentTo(server, `${P}/userScore`).length).toBeGreaterThan(0));
+    await waitFor(() => expect(sentTo(session.server, `${P}/openSignBox`)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(session.server, `${P}/signListV2`)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(session.server, `${P}/userScore`).length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.getByTestId('integral-score').props.children).toBe(999));
   });
 
@@ -137,12 +129,14 @@ describe('the points centre', () => {
     await waitFor(() => expect(screen.getByTestId('task-result')).toBeTruthy());
     expect(screen.getByText('10-20积分')).toBeTruthy();
     expect(screen.queryByTestId('task-result-button')).toBeNull();
-    expect(sentTo(server, `${P}/openSignBox`)).toHaveLength(0);
+    expect(sentTo(session.server, `${P}/openSignBox`)).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('points-dialog-close')));
-    app.registry.get(IntegralCenterProvide).getsignList(week(2));
+    session.app.registry.get(IntegralCenterProvide).getsignList(week(2));
     await waitFor(() => expect(screen.getByTestId('gift-box-open')).toBeTruthy());
     expect(screen.getByText('+12')).toBeTruthy();
-    app.registry.get(IntegralCenterProvide).getsignList(pointsOk({ boxScore: 0, boxStatus: 0, list: [] }));
+    session.app.registry
+      .get(IntegralCenterProvide)
+      .getsignList(pointsOk({ boxScore: 0, boxStatus: 0, list: [] }));
     await waitFor(() => expect(screen.queryByText('连续签到')).toBeNull());
   });
 
@@ -151,7 +145,7 @@ describe('the points centre', () => {
     await waitFor(() => expect(screen.getByTestId('gift-box-ready')).toBeTruthy());
     fireEvent.press(screen.getByTestId('sign-box-tap-6'));
     await waitFor(() => expect(toasts()).toContain('今日已开启'));
-    expect(sentTo(server, `${P}/signListV2`)).toHaveLength(1);
+    expect(sentTo(session.server, `${P}/signListV2`)).toHaveLength(1);
   });
 
   test.each([
@@ -166,7 +160,7 @@ describe('the points centre', () => {
   ])('the activity entry with %s', async (_name, entrance, shown) => {
     await openCentre({ entrance });
     await waitFor(() =>
-      expect(sentTo(server, '/shop/api/member_marketmanage/score_task_enter')).toHaveLength(1),
+      expect(sentTo(session.server, '/shop/api/member_marketmanage/score_task_enter')).toHaveLength(1),
     );
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByTestId('active-entrance') !== null).toBe(shown);
@@ -219,10 +213,10 @@ describe('the task sections', () => {
   ])('a "/" task of action %p opens the tab shell on tab %p', async (actid, tab) => {
     await openCentre({ tasks: tasks([], [task(actid)]) });
     await waitFor(() => expect(screen.getByTestId(`task-button-${actid}`)).toBeTruthy());
-    app.registry.get(IndexProvide).changeIndex(3);
+    session.app.registry.get(IndexProvide).changeIndex(3);
     await act(async () => fireEvent.press(screen.getByTestId(`task-button-${actid}`)));
     await waitFor(() => expect(top().name).toBe('/'));
-    expect(app.registry.get(IndexProvide).index).toBe(tab);
+    expect(session.app.registry.get(IndexProvide).index).toBe(tab);
   });
 
   test('any other button opens its route', async () => {
@@ -249,7 +243,7 @@ describe('the rewarded-video task', () => {
     await act(async () => fireEvent.press(screen.getByTestId('task-button-28')));
     await waitFor(() => expect(toasts()).toContain('网有点慢，再试试~'));
     expect(NubroToast.toastLoading).toHaveBeenCalled();
-    expect(sentTo(server, `${P}/getScore`).filter((r) => r.params.actionid === 28)).toHaveLength(0);
+    expect(sentTo(session.server, `${P}/getScore`).filter((r) => r.params.actionid === 28)).toHaveLength(0);
   });
 
   test('a reward then a close reports action 28 once and reloads the tasks; a close without reward reports nothing', async () => {
@@ -266,20 +260,20 @@ describe('the rewarded-video task', () => {
     expect(fake.methodsOn(AD_METHOD_CHANNEL)).toEqual(
       expect.arrayContaining(['TRRewardedVideoAd.init', 'TRRewardedVideoAd.loadAD']),
     );
-    const tasklists = sentTo(server, `${P}/tasklist`).length;
+    const tasklists = sentTo(session.server, `${P}/tasklist`).length;
     await act(async () => emit('rewardVideoAdVideoDidLoad'));
     await act(async () => settle());
     expect(fake.methodsOn(AD_METHOD_CHANNEL)).toContain('TRRewardedVideoAd.showAD');
     await act(async () => emit('rewardVideoAdDidRewardEffective'));
     await act(async () => emit('rewardVideoAdDidClose'));
     await waitFor(() =>
-      expect(sentTo(server, `${P}/getScore`).filter((r) => r.params.actionid === 28)).toHaveLength(1),
+      expect(sentTo(session.server, `${P}/getScore`).filter((r) => r.params.actionid === 28)).toHaveLength(1),
     );
-    await waitFor(() => expect(sentTo(server, `${P}/tasklist`).length).toBe(tasklists + 1));
+    await waitFor(() => expect(sentTo(session.server, `${P}/tasklist`).length).toBe(tasklists + 1));
     expect(fake.methodsOn(AD_METHOD_CHANNEL)).toContain('dispose');
     await act(async () => emit('rewardVideoAdDidClose'));
     await act(async () => settle());
-    expect(sentTo(server, `${P}/getScore`).filter((r) => r.params.actionid === 28)).toHaveLength(1);
+    expect(sentTo(session.server, `${P}/getScore`).filter((r) => r.params.actionid === 28)).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
-import { openRoute, type DetailApp } from '../../../../test/detail_page_harness';
+import { openRoute } from '../../../../test/detail_page_harness';
 import {
   pointsFail,
   pointsOk,
@@ -11,22 +10,14 @@ import {
   startPointsApp,
   toasts,
 } from '../../../../test/points_harness';
+import { holdPointsSession } from '../../../../test/points_session';
 import type { UserDetail } from '../../../model/user/user_detail';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
 import { UserProvide } from '../../../provide/user_provide';
 
 const RECORD = '/integral/v/0.2/userRecord';
 
-let server: HeldServer;
-let app: DetailApp;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  app.dispose();
-  jest.restoreAllMocks();
-});
+const session = holdPointsSession();
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({
@@ -38,15 +29,15 @@ const rows = (n: number, from = 0) =>
 
 async function open(pages: Record<number, unknown>) {
   quietConsole();
-  app = await startPointsApp(server);
-  server.autoAnswer((req) => {
+  session.app = await startPointsApp(session.server);
+  session.server.autoAnswer((req) => {
     if (req.path !== RECORD) return pointsOk({});
     const page = (req.params.pagenum ?? req.params.page) as number;
     return pages[page] ?? pointsOk([]);
   });
   await openRoute('/integralDetail');
-  await waitFor(() => expect(sentTo(server, RECORD)).toHaveLength(1));
-  return app.registry.get(IntegralCenterProvide);
+  await waitFor(() => expect(sentTo(session.server, RECORD)).toHaveLength(1));
+  return session.app.registry.get(IntegralCenterProvide);
 }
 
 describe('the points detail', () => {
@@ -58,7 +49,7 @@ describe('the points detail', () => {
         { ruleid: 3, rulename: '调整', score: 0, time: 1772841600 },
       ]),
     });
-    expect(sentTo(server, RECORD)[0].params).toMatchObject({ userid: 555, pagenum: 1, pagesize: 20 });
+    expect(sentTo(session.server, RECORD)[0].params).toMatchObject({ userid: 555, pagenum: 1, pagesize: 20 });
     await waitFor(() => expect(screen.getAllByTestId('integral-detail-row')).toHaveLength(3));
     expect(screen.getByText('+15').props.style).toMatchObject({ color: '#FF5757' });
     expect(screen.getByText('-200').props.style).toMatchObject({ color: '#BAEE92' });
@@ -72,12 +63,12 @@ describe('the points detail', () => {
     const store = await open({ 1: pointsOk(rows(20)), 2: pointsOk(rows(20, 20)), 3: pointsOk(rows(4, 40)) });
     await waitFor(() => expect(store.integralDetailList).toHaveLength(20));
     expect(store.noMore).toBe(false);
-    app.registry.get(UserProvide).userDetail = { uid: 777 } as UserDetail;
+    session.app.registry.get(UserProvide).userDetail = { uid: 777 } as UserDetail;
     const list = screen.UNSAFE_getByProps({ testID: 'integral-detail-list' }).props as {
       onLoad: () => Promise<void>;
     };
     await act(async () => list.onLoad());
-    expect(sentTo(server, RECORD)[1].params).toMatchObject({ userid: 777, page: 2, pagesize: 20 });
+    expect(sentTo(session.server, RECORD)[1].params).toMatchObject({ userid: 777, page: 2, pagesize: 20 });
     expect(store.integralDetailList).toHaveLength(40);
     expect(store.refreshController.footer.noMore).toBe(false);
     await act(async () => list.onLoad());
@@ -100,9 +91,9 @@ describe('the points detail', () => {
 
   test('a refused first page toasts and shows what the store held', async () => {
     quietConsole();
-    app = await startPointsApp(server);
-    app.registry.get(IntegralCenterProvide).getIntegralDetail(pointsOk(rows(2)));
-    server.autoAnswer(() => pointsFail('请稍后'));
+    session.app = await startPointsApp(session.server);
+    session.app.registry.get(IntegralCenterProvide).getIntegralDetail(pointsOk(rows(2)));
+    session.server.autoAnswer(() => pointsFail('请稍后'));
     await openRoute('/integralDetail');
     await waitFor(() => expect(toasts()).toContain('请稍后'));
     await waitFor(() => expect(screen.getAllByTestId('integral-detail-row')).toHaveLength(2));

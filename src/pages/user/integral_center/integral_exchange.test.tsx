@@ -2,8 +2,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
-import { openRoute, stack, top, type DetailApp } from '../../../../test/detail_page_harness';
+import type { HeldRequest } from '../../../../test/detail_held_server';
+
+import { openRoute, stack, top } from '../../../../test/detail_page_harness';
 import {
   failReply,
   okReply,
@@ -13,6 +14,7 @@ import {
   startPointsApp,
   toasts,
 } from '../../../../test/points_harness';
+import { holdPointsSession } from '../../../../test/points_session';
 import type { UserDetail } from '../../../model/user/user_detail';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
 import { UserProvide } from '../../../provide/user_provide';
@@ -26,16 +28,7 @@ const EXCHANGE = '/user/api/exchangeScoreProduct';
 const HISTORY = '/user/api/exchangeHistory';
 const ORDER = '/user/api/getOrderDetail';
 
-let server: HeldServer;
-let app: DetailApp;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  app.dispose();
-  jest.restoreAllMocks();
-});
+const session = holdPointsSession();
 
 const goods = (id: number, extra: Record<string, unknown> = {}) => ({
   goods_id: id,
@@ -57,8 +50,8 @@ const detail = (id: number, extra: Record<string, unknown> = {}) => ({
 
 async function start(answer: (req: HeldRequest) => unknown) {
   quietConsole();
-  app = await startPointsApp(server);
-  server.autoAnswer(
+  session.app = await startPointsApp(session.server);
+  session.server.autoAnswer(
     (req) => answer(req) ?? (req.path.startsWith('/integral') ? pointsOk({ score: 321 }) : okReply()),
   );
 }
@@ -70,13 +63,16 @@ describe('the exchange goods list', () => {
       if (req.path === DETAIL) return okReply({ data: detail(2) });
       return undefined;
     });
-    app.registry.get(UserProvide).userDetail = { uid: 555, avatar: '/media-production/a.png' } as UserDetail;
-    app.registry.get(IntegralCenterProvide).score = 88;
+    session.app.registry.get(UserProvide).userDetail = {
+      uid: 555,
+      avatar: '/media-production/a.png',
+    } as UserDetail;
+    session.app.registry.get(IntegralCenterProvide).score = 88;
     await openRoute('/integralExchange');
     await waitFor(() => expect(screen.getByTestId('exchange-goods-1')).toBeTruthy());
-    expect(sentTo(server, LIST)[0].params).toMatchObject({ page: '1', limit: '50' });
+    expect(sentTo(session.server, LIST)[0].params).toMatchObject({ page: '1', limit: '50' });
     expect(screen.getByText('我的积分：88')).toBeTruthy();
-    expect(sentTo(server, '/integral/v/0.2/userScore')).toHaveLength(0);
+    expect(sentTo(session.server, '/integral/v/0.2/userScore')).toHaveLength(0);
     const soldOut = screen.getByTestId('exchange-goods-2');
     expect(within(soldOut).getByText('200积分').props.style).toMatchObject({ color: '#C8C8C8' });
     expect(within(soldOut).getByText('剩余0')).toBeTruthy();
@@ -88,7 +84,7 @@ describe('the exchange goods list', () => {
       expect(top()).toMatchObject({ name: '/integralExchangeDetail', props: { goodsId: 2 } }),
     );
     await act(async () => MyRoutes.pop());
-    await waitFor(() => expect(sentTo(server, LIST)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(session.server, LIST)).toHaveLength(2));
     await waitFor(() => expect(screen.getByText('我的积分：321')).toBeTruthy());
   });
 
@@ -105,8 +101,8 @@ describe('the exchange goods list', () => {
     await waitFor(() => expect(screen.getByTestId('exchange-goods-1')).toBeTruthy());
     const list = screen.UNSAFE_getByProps({ testID: 'exchange-list' }).props as { onRefresh: () => void };
     await act(async () => list.onRefresh());
-    await waitFor(() => expect(sentTo(server, LIST)).toHaveLength(2));
-    expect(sentTo(server, '/integral/v/0.2/userScore')).toHaveLength(0);
+    await waitFor(() => expect(sentTo(session.server, LIST)).toHaveLength(2));
+    expect(sentTo(session.server, '/integral/v/0.2/userScore')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('exchange-history-link')));
     await waitFor(() => expect(top().name).toBe('/integralExchangeHistory'));
   });
@@ -148,7 +144,7 @@ describe('the exchange detail', () => {
       await confirm();
       await waitFor(() => expect(toasts()).toContain(problem));
       expect(screen.queryByText('确认兑换吗？')).toBeNull();
-      expect(sentTo(server, EXCHANGE)).toHaveLength(0);
+      expect(sentTo(session.server, EXCHANGE)).toHaveLength(0);
     },
   );
 
@@ -161,7 +157,7 @@ describe('the exchange detail', () => {
     fireEvent.changeText(screen.getByTestId('exchange-form-手机号'), '13800138000');
     await confirm();
     await waitFor(() => expect(screen.getByText('提交成功')).toBeTruthy());
-    expect(sentTo(server, EXCHANGE)[0].params).toMatchObject({
+    expect(sentTo(session.server, EXCHANGE)[0].params).toMatchObject({
       goods_id: 7,
       score: 700,
       goods_type: 1,
@@ -169,14 +165,14 @@ describe('the exchange detail', () => {
       address: '上海市',
       mobile: '13800138000',
     });
-    expect('expiry_date' in sentTo(server, EXCHANGE)[0].params).toBe(false);
+    expect('expiry_date' in sentTo(session.server, EXCHANGE)[0].params).toBe(false);
     // The page lies under the dialog.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('剩余：2', hidden)).toBeTruthy();
     expect(screen.getByText('已兑换', hidden)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('exchange-success-history')));
     await waitFor(() => expect(top().name).toBe('/integralExchangeHistory'));
-    expect(sentTo(server, DETAIL)).toHaveLength(1);
+    expect(sentTo(session.server, DETAIL)).toHaveLength(1);
   });
 
   test('virtual goods: no form, "expiry_date" goes along, the secret is copied and the dialog closes', async () => {
@@ -184,7 +180,10 @@ describe('the exchange detail', () => {
     expect(screen.queryByTestId('exchange-form')).toBeNull();
     await confirm();
     await waitFor(() => expect(screen.getByText('兑换成功')).toBeTruthy());
-    expect(sentTo(server, EXCHANGE)[0].params).toMatchObject({ goods_type: 2, expiry_date: 1798732800 });
+    expect(sentTo(session.server, EXCHANGE)[0].params).toMatchObject({
+      goods_type: 2,
+      expiry_date: 1798732800,
+    });
     expect(screen.getByText('可以在兑换历史列表内再次查看')).toBeTruthy();
     expect(screen.getByTestId('exchange-secret').props.children).toBe('NB-77');
     await act(async () => fireEvent.press(screen.getByTestId('exchange-copy')));
@@ -198,7 +197,7 @@ describe('the exchange detail', () => {
     await confirm();
     await waitFor(() => expect(screen.getByText('兑换成功')).toBeTruthy());
     expect(screen.queryByTestId('exchange-copy')).toBeNull();
-    app.dispose();
+    session.app.dispose();
     await openDetail(detail(9, { goods_type: 2, num: 0 }), () => failReply('积分不足'));
     await confirm();
     await waitFor(() => expect(toasts()).toContain('积分不足'));
@@ -210,14 +209,14 @@ describe('the exchange detail', () => {
     await start((req) => (req.path === DETAIL ? okReply({ data: detail(8, { goods_type: 2 }) }) : undefined));
     await openRoute('/integralExchangeDetail?goodsId=8');
     await waitFor(() => expect(screen.getByText('立即兑换')).toBeTruthy());
-    server.autoAnswer(undefined);
+    session.server.autoAnswer(undefined);
     await act(async () => fireEvent.press(screen.getByText('立即兑换')));
     await waitFor(() => expect(screen.getByText('确认')).toBeTruthy());
     fireEvent.press(screen.getByText('确认'));
-    const held = await server.next();
+    const held = await session.server.next();
     fireEvent.press(screen.getByText('确认'));
     await act(async () => {});
-    expect(sentTo(server, EXCHANGE)).toHaveLength(1);
+    expect(sentTo(session.server, EXCHANGE)).toHaveLength(1);
     await act(async () => held.answer(okReply({ data: { secret: 'S' } })));
     await waitFor(() => expect(screen.getByText('兑换成功')).toBeTruthy());
   });
@@ -226,7 +225,7 @@ describe('the exchange detail', () => {
     await openDetail(detail(5, { is_exchange: 1 }));
     expect(screen.getByText('已兑换')).toBeTruthy();
     expect(screen.queryByText('立即兑换')).toBeNull();
-    app.dispose();
+    session.app.dispose();
     await start((req) => (req.path === DETAIL ? failReply('奖品已下架') : undefined));
     await openRoute('/integralExchangeDetail?goodsId=5');
     await waitFor(() => expect(toasts()).toContain('奖品已下架'));
@@ -253,13 +252,13 @@ describe('the exchange history', () => {
       return undefined;
     });
     await openRoute('/integralExchangeHistory');
-    await waitFor(() => expect(sentTo(server, HISTORY)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(session.server, HISTORY)).toHaveLength(1));
   }
 
   test('an empty history shows only the end line', async () => {
     await openHistory({});
     await waitFor(() => expect(screen.getByText('没有更多记录了！')).toBeTruthy());
-    expect(sentTo(server, HISTORY)[0].params).toMatchObject({ page: '1', limit: '20' });
+    expect(sentTo(session.server, HISTORY)[0].params).toMatchObject({ page: '1', limit: '20' });
   });
 
   test('state labels; a card shows its validity unless it has none; "审核中" does nothing', async () => {
@@ -274,7 +273,7 @@ describe('the exchange history', () => {
     expect(within(screen.getByTestId('history-row-4')).queryByTestId('history-expiry')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('history-state-1')));
     await act(async () => {});
-    expect(sentTo(server, ORDER)).toHaveLength(0);
+    expect(sentTo(session.server, ORDER)).toHaveLength(0);
   });
 
   test('load-more asks for page 2, then 3, and ends with "no more" on a short page', async () => {
@@ -288,7 +287,7 @@ describe('the exchange history', () => {
     await act(async () => list.onLoad());
     expect(list.controller.footer.noMore).toBe(false);
     await act(async () => list.onLoad());
-    expect(sentTo(server, HISTORY).map((r) => r.params.page)).toEqual(['1', '2', '3']);
+    expect(sentTo(session.server, HISTORY).map((r) => r.params.page)).toEqual(['1', '2', '3']);
     expect(list.controller.footer.noMore).toBe(true);
   });
 
@@ -300,7 +299,7 @@ describe('the exchange history', () => {
     await waitFor(() => expect(screen.getByText('查看物流订单')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('history-state-2')));
     await waitFor(() => expect(screen.getByText('物流信息')).toBeTruthy());
-    expect(sentTo(server, ORDER)[0].params).toMatchObject({ order_id: '2', order_status: '2' });
+    expect(sentTo(session.server, ORDER)[0].params).toMatchObject({ order_id: '2', order_status: '2' });
     expect(screen.getByTestId('history-code-text').props.children).toBe('SF100');
     expect(screen.getByText('收件人：王小明')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('history-copy')));

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
-import { stack, top, type DetailApp } from '../../../../test/detail_page_harness';
+import { stack, top } from '../../../../test/detail_page_harness';
 import {
   pointsFail,
   pointsOk,
@@ -11,29 +10,20 @@ import {
   startPointsApp,
   toasts,
 } from '../../../../test/points_harness';
-import { GetScoreCenter, scoreRepliesSettled } from '../../../utils/get_score';
+import { holdPointsSession } from '../../../../test/points_session';
+import { GetScoreCenter } from '../../../utils/get_score';
 import * as getui from '../../../utils/getui_init';
 // Installs the dialogs as the points helper's award dialogs.
 import '../../../routers/screens/points';
 
 const P = '/integral/v/0.2';
 
-let server: HeldServer;
-let app: DetailApp;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
-afterEach(async () => {
-  await act(async () => scoreRepliesSettled());
-  app.dispose();
-  jest.restoreAllMocks();
-});
+const session = holdPointsSession({ settleScores: true });
 
 async function start(score: unknown, box: unknown = pointsOk({ score: 15 })) {
   quietConsole();
-  app = await startPointsApp(server);
-  server.autoAnswer((req) => {
+  session.app = await startPointsApp(session.server);
+  session.server.autoAnswer((req) => {
     if (req.path === `${P}/getScore`) return score;
     if (req.path === `${P}/openSignBox`) return box;
     if (req.path.startsWith(P)) return pointsOk({ score: 1, list: [], newTask: [], dailyTask: [] });
@@ -92,7 +82,7 @@ describe('the check-in dialog', () => {
     expect(screen.getByText('打开随机奖励')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('check-in-button')));
     await waitFor(() => expect(screen.getByTestId('check-in-7-open')).toBeTruthy());
-    expect(sentTo(server, `${P}/openSignBox`)[0].params).toMatchObject({ userid: 555 });
+    expect(sentTo(session.server, `${P}/openSignBox`)[0].params).toMatchObject({ userid: 555 });
     expect(screen.getByTestId('check-in-box-score').props.children).toBe('+15');
     expect(screen.getByText('获取更多积分')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('check-in-button')));

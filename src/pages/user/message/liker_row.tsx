@@ -1,13 +1,14 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../../config/application';
 import type { LikeMessageUsers } from '../../../model/user/message_reply';
 import { IndexProvide } from '../../../provide/index_provide';
 import { useStore } from '../../../provide/store_registry';
 import { fsf } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { openFollowedUser, tapFollowButton } from '../widget/follow_row_actions';
+import { useStoredUid } from '../widget/stored_uid';
 import { openPage } from './message_links';
 import { avatarPath, displayName } from './message_rules';
 
@@ -31,38 +32,24 @@ export const LikerRow = memo(function LikerRow({
   updateFollowList,
 }: LikerRowProps) {
   const index = useStore(IndexProvide);
-  const [myUid, setMyUid] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void LocalStorage.get('uid').then((uid) => {
-      if (live) setMyUid(uid ?? undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const myUid = useStoredUid();
   const own = myUid !== undefined && myUid === item.id;
 
-  const onButton = async () => {
-    if (!(await Application.judgeToken())) {
-      await openPage(Application.goLogin);
-      await updateFollowList();
-      return;
-    }
-    if (item.isMutual !== 0) await cancleCallback(item.id);
-    else await sureCallback(item.id);
-  };
+  const onButton = () =>
+    tapFollowButton({
+      id: item.id,
+      isMutual: item.isMutual,
+      open: openPage,
+      sure: sureCallback,
+      cancle: cancleCallback,
+      updateFollowList,
+    });
 
   const onRow = async () => {
     const id = item.id;
     if (id === undefined || id === '' || id === '0') return;
-    if (id === (await LocalStorage.get('uid'))) {
-      index.changeIndex(Application.appUserTab);
-      await openPage('/', 'fadeIn');
-      return;
-    }
-    await openPage(`/otherUserPage?uid=${id}&from=follow`, 'fadeIn');
-    await updateFollowList();
+    const own = id === (await LocalStorage.get('uid'));
+    await openFollowedUser({ id, own, index, open: openPage, updateFollowList });
   };
 
   return (

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
 import type { LikeMessageUsers } from '../../../model/user/message_reply';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
-import { fsf } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
@@ -16,6 +15,7 @@ import { SkeletonBox } from '../../../widget/skeleton';
 import { SlideListener } from '../../../widget/slide_listener';
 import { replyHead } from './handle_message_method';
 import type { LoadType } from './message_centre_actions';
+import { MessageDialog } from '../widget/message_dialog';
 import { LikerRow } from './liker_row';
 
 /** One page of the likers of like message `id`. */
@@ -42,24 +42,6 @@ export async function followLiker(
   const answer = await handleFollow(2, likerId ?? '');
   if (answer === 'update') await loadLikers(user, pageId, 'get');
   await GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: String(likerId ?? '') });
-}
-
-function ConfirmUnfollow({ onCancel, onSure }: { onCancel: () => void; onSure: () => void }) {
-  return (
-    <View testID="unfollow-dialog" style={styles.backdrop}>
-      <View style={styles.card}>
-        <Text style={[styles.message, { fontSize: fsf(16) }]}>确认取消关注？</Text>
-        <View style={styles.buttons}>
-          <Pressable testID="dialog-cancel" style={styles.dialogButton} onPress={onCancel}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-          <Pressable testID="dialog-sure" style={styles.dialogButton} onPress={onSure}>
-            <Text style={styles.sureText}>确认</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
 }
 
 /** The users who liked one piece of the user's content. */
@@ -123,7 +105,14 @@ export function MultiUserLikePage({ id }: { id: string }) {
           )}
         </View>
         {unfollowId !== null ? (
-          <ConfirmUnfollow onCancel={() => setUnfollowId(null)} onSure={confirm} />
+          <MessageDialog
+            title=""
+            message="确认取消关注？"
+            cancelText="取消"
+            sureText="确认"
+            onCancelEvent={() => setUnfollowId(null)}
+            onSureEvent={confirm}
+          />
         ) : null}
       </View>
     </SlideListener>
@@ -133,20 +122,4 @@ export function MultiUserLikePage({ id }: { id: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  message: { color: '#333333', textAlign: 'center', paddingVertical: 28 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#999999', fontSize: 16 },
-  sureText: { color: '#0080FF', fontSize: 16 },
 });

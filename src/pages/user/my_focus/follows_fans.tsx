@@ -1,16 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MyFollowUser } from '../../../model/user/my_follows';
 import { useProvide } from '../../../provide/store_registry';
 import { FollowFansProvide } from '../../../provide/user/follow_fans_provide';
 import { LocalStorage } from '../../../utils/local_storage';
-import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
-import { SlideListener } from '../../../widget/slide_listener';
-import { TabBarWidget, TabController } from '../../home/tab_bar';
+import { TabController } from '../../home/tab_bar';
+import { TabbedPage } from '../widget/even_tab_bar';
 import { EmptyDynamicMessage } from '../widget/empty_found_section';
 import { confirmUnfollow, followUserFromRow, loadFollowsFans, type LoadType } from './follow_requests';
 import { UserFollowItem } from './widget/follow_items';
@@ -105,26 +102,8 @@ export function FollowsFansPage({ uid, uName, selectedIndex }: FollowsFansPagePr
   };
 
   return (
-    <SlideListener>
-      <SafeAreaView style={styles.page} edges={['top']}>
-        <NubroAppBarWidget title={uName} />
-        <View style={styles.tabBar}>
-          <TabBarWidget
-            controller={tabController}
-            tabNames={tabNames}
-            isScrollable={false}
-            showCount={false}
-            fontSize={16}
-          />
-        </View>
-        <View style={styles.body}>{tabBody(currentIndex)}</View>
-      </SafeAreaView>
-    </SlideListener>
+    <TabbedPage title={uName} controller={tabController} tabNames={tabNames}>
+      {tabBody(currentIndex)}
+    </TabbedPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { height: 44, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
+import { holdLoginApp } from '../../../../test/user_login_session';
 import { IndexProvide } from '../../../provide/index_provide';
 import { MyFollowsProvide } from '../../../provide/user/my_follows_provide';
 import { MyRoutes } from '../../../routers/my_routes';
@@ -34,30 +34,20 @@ const user = (id: number, isMutual: number, nickname = `玩家${id}`) => ({
   is_mutual: isMutual,
 });
 
-let app: LoginApp;
-let log: jest.SpyInstance;
-
 async function tap(testID: string, nth = 0) {
   fireEvent.press(screen.getAllByTestId(testID)[nth]);
-  await app.settle();
+  await session.app.settle();
 }
 
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  app = await startLoginApp({
+const session = holdLoginApp({
+  routes: () => ({
     [CHANNELS]: ok([{ id: 3, channel_name: '主机游戏', icon: 'c.png' }]),
     [GAMES]: ok([{ gid: '88', title: '星际远航', subtitle: 'Star Voyage', img_path: '/g.png' }]),
     [FOLLOWS]: ok([user(7, 1), user(42, 2, '')]),
     [FANS]: ok([user(8, 0)]),
-  });
-  await LocalStorage.save('token', 'tok');
-  await LocalStorage.save('uid', '42');
-});
-
-afterEach(async () => {
-  await scoreRepliesSettled();
-  await app.stop();
-  log.mockRestore();
+  }),
+  signedIn: { uid: '42' },
+  settleScores: true,
 });
 
 describe('follow row rules', () => {
@@ -83,90 +73,90 @@ describe('follow row rules', () => {
 
 describe('my follows', () => {
   test('no followed channels: the empty block; the other tabs load only when selected', async () => {
-    app.reply({ [CHANNELS]: ok([]) });
-    await app.open('/myFocus');
-    await app.settle();
+    session.app.reply({ [CHANNELS]: ok([]) });
+    await session.app.open('/myFocus');
+    await session.app.settle();
     expect(screen.getByText('无关注频道')).toBeTruthy();
-    expect(app.sent(GAMES)).toHaveLength(0);
+    expect(session.app.sent(GAMES)).toHaveLength(0);
     await tap('tab-2');
-    expect(app.sent(FOLLOWS)).toEqual([
+    expect(session.app.sent(FOLLOWS)).toEqual([
       expect.objectContaining({ page: '1', limit: '15', uid: '42', type: '1' }),
     ]);
-    expect(app.sent(CHANNELS)).toEqual([
+    expect(session.app.sent(CHANNELS)).toEqual([
       expect.objectContaining({ page: '1', limit: '15', uid: '', type: '1' }),
     ]);
   });
 
   test('a reload of one tab empties the others, which load again when selected; a tab with rows does not', async () => {
-    await app.open('/myFocus');
-    await app.settle();
+    await session.app.open('/myFocus');
+    await session.app.settle();
     await tap('tab-1');
     expect(screen.getByText('星际远航')).toBeTruthy();
     await tap('tab-0');
-    expect(app.sent(CHANNELS)).toHaveLength(2);
+    expect(session.app.sent(CHANNELS)).toHaveLength(2);
     await tap('tab-1');
-    expect(app.sent(GAMES)).toHaveLength(2);
-    expect(app.sent(GAMES)[0]).toMatchObject({ uid: '' });
+    expect(session.app.sent(GAMES)).toHaveLength(2);
+    expect(session.app.sent(GAMES)[0]).toMatchObject({ uid: '' });
   });
 
   test('unfollowing asks first, closes the dialog at once and reloads only after a success', async () => {
-    app.reply({ [CANCEL_CHANNEL]: { json: { code: 500, errormsg: '频道不存在' } } });
-    await app.open('/myFocus');
-    await app.settle();
+    session.app.reply({ [CANCEL_CHANNEL]: { json: { code: 500, errormsg: '频道不存在' } } });
+    await session.app.open('/myFocus');
+    await session.app.settle();
     await tap('follow-control');
     expect(screen.getByText('确认取消关注？')).toBeTruthy();
     await tap('dialog-cancel');
-    expect(app.sent(CANCEL_CHANNEL)).toHaveLength(0);
+    expect(session.app.sent(CANCEL_CHANNEL)).toHaveLength(0);
 
     await tap('follow-control');
     fireEvent.press(screen.getByTestId('dialog-sure'));
     expect(screen.queryByTestId('message-dialog')).toBeNull();
-    await app.settle();
-    expect(app.sent(CANCEL_CHANNEL)).toEqual([expect.objectContaining({ cid: '3' })]);
-    expect(app.toasts).toContain('频道不存在');
-    expect(app.sent(CHANNELS)).toHaveLength(1);
+    await session.app.settle();
+    expect(session.app.sent(CANCEL_CHANNEL)).toEqual([expect.objectContaining({ cid: '3' })]);
+    expect(session.app.toasts).toContain('频道不存在');
+    expect(session.app.sent(CHANNELS)).toHaveLength(1);
 
-    app.reply({ [CANCEL_CHANNEL]: { json: { code: 200 } } });
+    session.app.reply({ [CANCEL_CHANNEL]: { json: { code: 200 } } });
     await tap('follow-control');
     await tap('dialog-sure');
-    expect(app.toasts).toContain('取消关注成功');
-    expect(app.sent(CHANNELS)).toHaveLength(2);
+    expect(session.app.toasts).toContain('取消关注成功');
+    expect(session.app.sent(CHANNELS)).toHaveLength(2);
   });
 
   test('a channel row opens its page with a fade and the tab reloads when it closes', async () => {
-    await app.open('/myFocus');
-    await app.settle();
+    await session.app.open('/myFocus');
+    await session.app.settle();
     await tap('channel-row-3');
-    expect(app.stack().at(-1)).toBe('/channelArticle');
-    expect(app.topAnimation()).toBe('fade');
+    expect(session.app.stack().at(-1)).toBe('/channelArticle');
+    expect(session.app.topAnimation()).toBe('fade');
     await act(async () => MyRoutes.pop());
-    await app.settle();
-    expect(app.sent(CHANNELS)).toHaveLength(2);
+    await session.app.settle();
+    expect(session.app.sent(CHANNELS)).toHaveLength(2);
   });
 
   test('a first page of 14 tells the footer nothing; the next short page ends it', async () => {
     const many = Array.from({ length: 14 }, (_, i) => ({ gid: String(i), title: `游戏${i}` }));
-    app.reply({ [GAMES]: ok(many) });
-    await app.open('/myFocus');
-    await app.settle();
+    session.app.reply({ [GAMES]: ok(many) });
+    await session.app.open('/myFocus');
+    await session.app.settle();
     await tap('tab-1');
-    const store = app.registry.get(MyFollowsProvide);
+    const store = session.app.registry.get(MyFollowsProvide);
     expect(store.noMoreList[1]).toBe(true);
     expect(store.controllerList[1].footer.noMore).toBe(false);
-    app.reply({ [GAMES]: ok([]) });
+    session.app.reply({ [GAMES]: ok([]) });
     await act(async () => store.controllerList[1].callLoad());
-    await app.settle();
-    expect(app.sent(GAMES).at(-1)).toMatchObject({ page: '2' });
+    await session.app.settle();
+    expect(session.app.sent(GAMES).at(-1)).toMatchObject({ page: '2' });
     expect(store.controllerList[1].footer.noMore).toBe(true);
   });
 });
 
 describe('user rows and follows and fans', () => {
   test('the own row has no control and switches to the me tab; another opens that user with a fade', async () => {
-    await app.open('/followsFansPage?uid=42&uName=星海旅人&selectedIndex=0');
-    await app.settle();
+    await session.app.open('/followsFansPage?uid=42&uName=星海旅人&selectedIndex=0');
+    await session.app.settle();
     expect(screen.getByText('我的关注')).toBeTruthy();
-    expect(app.sent(FOLLOWS)).toEqual([
+    expect(session.app.sent(FOLLOWS)).toEqual([
       expect.objectContaining({ uid: '42', page: '1', limit: '15', type: '1' }),
     ]);
     expect(screen.getAllByTestId('follow-control')).toHaveLength(1);
@@ -174,53 +164,53 @@ describe('user rows and follows and fans', () => {
     expect(screen.getByText('Nubro')).toBeTruthy();
 
     await tap('user-row-7');
-    expect(app.stack().at(-1)).toBe('/otherUserPage');
-    expect(app.topProps()).toMatchObject({ uid: '7', from: 'follow' });
+    expect(session.app.stack().at(-1)).toBe('/otherUserPage');
+    expect(session.app.topProps()).toMatchObject({ uid: '7', from: 'follow' });
     await act(async () => MyRoutes.pop());
-    await app.settle();
-    expect(app.sent(FOLLOWS)).toHaveLength(2);
+    await session.app.settle();
+    expect(session.app.sent(FOLLOWS)).toHaveLength(2);
 
     await tap('user-row-42');
-    expect(app.registry.get(IndexProvide).index).toBe(4);
-    expect(app.stack().at(-1)).toBe('/');
+    expect(session.app.registry.get(IndexProvide).index).toBe(4);
+    expect(session.app.stack().at(-1)).toBe('/');
   });
 
   test('another user’s fans open first with type "2"; following reports the points action even when refused', async () => {
-    app.reply({ [FOLLOW_USER]: { json: { code: 500, errormsg: '关注太频繁' } } });
-    await app.open('/followsFansPage?uid=9&uName=&selectedIndex=1');
-    await app.settle();
+    session.app.reply({ [FOLLOW_USER]: { json: { code: 500, errormsg: '关注太频繁' } } });
+    await session.app.open('/followsFansPage?uid=9&uName=&selectedIndex=1');
+    await session.app.settle();
     expect(screen.getByText('Ta的粉丝')).toBeTruthy();
-    expect(app.sent(FANS)).toEqual([
+    expect(session.app.sent(FANS)).toEqual([
       expect.objectContaining({ uid: '9', page: '1', limit: '15', type: '2' }),
     ]);
-    expect(app.sent(FOLLOWS)).toHaveLength(0);
+    expect(session.app.sent(FOLLOWS)).toHaveLength(0);
     await tap('follow-control');
     await act(async () => scoreRepliesSettled());
-    expect(app.sent(FOLLOW_USER)).toEqual([expect.objectContaining({ follow_id: 8 })]);
-    expect(app.toasts).toContain('关注太频繁');
-    expect(app.sent(SCORE)).toEqual([expect.objectContaining({ actionid: 25, unique: '8' })]);
-    expect(app.sent(FANS)).toHaveLength(1);
+    expect(session.app.sent(FOLLOW_USER)).toEqual([expect.objectContaining({ follow_id: 8 })]);
+    expect(session.app.toasts).toContain('关注太频繁');
+    expect(session.app.sent(SCORE)).toEqual([expect.objectContaining({ actionid: 25, unique: '8' })]);
+    expect(session.app.sent(FANS)).toHaveLength(1);
   });
 
   test('an empty fans page shows "无粉丝"; the follows tab was emptied and reloads when shown', async () => {
-    app.reply({ [FANS]: ok([]) });
-    await app.open('/followsFansPage?uid=9&uName=x&selectedIndex=0');
-    await app.settle();
+    session.app.reply({ [FANS]: ok([]) });
+    await session.app.open('/followsFansPage?uid=9&uName=x&selectedIndex=0');
+    await session.app.settle();
     await tap('tab-1');
     expect(screen.getByText('无粉丝')).toBeTruthy();
     await tap('tab-0');
-    expect(app.sent(FOLLOWS)).toHaveLength(2);
+    expect(session.app.sent(FOLLOWS)).toHaveLength(2);
   });
 
   test('logged out, the control opens the login page and the list reloads when it closes', async () => {
     await LocalStorage.remove('token');
-    await app.open('/followsFansPage?uid=9&uName=x&selectedIndex=1');
-    await app.settle();
+    await session.app.open('/followsFansPage?uid=9&uName=x&selectedIndex=1');
+    await session.app.settle();
     await tap('follow-control');
-    expect(app.stack().at(-1)).toBe('/loginGetCode');
-    expect(app.sent(FOLLOW_USER)).toHaveLength(0);
+    expect(session.app.stack().at(-1)).toBe('/loginGetCode');
+    expect(session.app.sent(FOLLOW_USER)).toHaveLength(0);
     await act(async () => MyRoutes.pop());
-    await app.settle();
-    expect(app.sent(FANS)).toHaveLength(2);
+    await session.app.settle();
+    expect(session.app.sent(FANS)).toHaveLength(2);
   });
 });

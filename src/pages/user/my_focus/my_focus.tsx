@@ -1,16 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChildChannel } from '../../../model/home/channel_types';
 import type { MyFollowGame, MyFollowUser } from '../../../model/user/my_follows';
 import { useProvide } from '../../../provide/store_registry';
 import { type FollowRow, MyFollowsProvide } from '../../../provide/user/my_follows_provide';
-import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
-import { SlideListener } from '../../../widget/slide_listener';
-import { TabBarWidget, TabController } from '../../home/tab_bar';
+import { TabController } from '../../home/tab_bar';
+import { TabbedPage } from '../widget/even_tab_bar';
 import { EmptyDynamicMessage } from '../widget/empty_found_section';
 import { confirmUnfollow, loadMyFollows, type LoadType } from './follow_requests';
 import { ChannelFollowItem, GameFollowItem, UserFollowItem } from './widget/follow_items';
@@ -103,26 +100,8 @@ export function MyFocus() {
   };
 
   return (
-    <SlideListener>
-      <SafeAreaView style={styles.page} edges={['top']}>
-        <NubroAppBarWidget title="我的关注" bottomBorderColor="#F4F4F4" />
-        <View style={styles.tabBar}>
-          <TabBarWidget
-            controller={tabController}
-            tabNames={TAB_TITLES}
-            isScrollable={false}
-            showCount={false}
-            fontSize={16}
-          />
-        </View>
-        <View style={styles.body}>{tabBody(currentIndex)}</View>
-      </SafeAreaView>
-    </SlideListener>
+    <TabbedPage title="我的关注" bottomBorderColor="#F4F4F4" controller={tabController} tabNames={TAB_TITLES}>
+      {tabBody(currentIndex)}
+    </TabbedPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { height: 44, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-});

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
+import { holdLoginApp } from '../../../../test/user_login_session';
 import { OtherUserProvide } from '../../../provide/user/other_user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { scoreRepliesSettled } from '../../../utils/get_score';
@@ -54,22 +54,18 @@ const comments = (n: number) => ({
 });
 const privacy = (data: unknown) => ({ json: { code: 200, data } });
 
-let app: LoginApp;
-let log: jest.SpyInstance;
-
 async function tap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await app.settle();
+  await session.app.settle();
 }
 
 async function openOther(query = 'uid=7') {
-  await app.open(`/otherUserPage?${query}`);
-  await app.settle();
+  await session.app.open(`/otherUserPage?${query}`);
+  await session.app.settle();
 }
 
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  app = await startLoginApp({
+const session = holdLoginApp({
+  routes: () => ({
     [DETAIL]: other(),
     [PRIVACY]: privacy({ is_read_comment: 0, is_read_review_score: 0, is_read_click: 1 }),
     [COMMENTS]: comments(2),
@@ -80,15 +76,9 @@ beforeEach(async () => {
     [POSTS]: {
       json: { code: 10000, result: { goods_eval_list: [{ geval_id: 4, geval_content: '晒单内容' }] } },
     },
-  });
-  await LocalStorage.save('token', 'tok');
-  await LocalStorage.save('uid', '42');
-});
-
-afterEach(async () => {
-  await scoreRepliesSettled();
-  await app.stop();
-  log.mockRestore();
+  }),
+  signedIn: { uid: '42' },
+  settleScores: true,
 });
 
 test.each([
@@ -112,76 +102,78 @@ test('the panel shows the user and the first tab loads only after the privacy re
   expect(panel.getByText('UID:7')).toBeTruthy();
   expect(screen.getByText('99')).toBeTruthy();
   expect(JSON.stringify(screen.toJSON())).not.toContain('media-production');
-  expect(app.sent(DETAIL)).toEqual([expect.objectContaining({ uid: '7', type: '2' })]);
-  expect(app.sent(COMMENTS)).toEqual([expect.objectContaining({ tauid: '7', page: 1, pagesize: 15 })]);
+  expect(session.app.sent(DETAIL)).toEqual([expect.objectContaining({ uid: '7', type: '2' })]);
+  expect(session.app.sent(COMMENTS)).toEqual([
+    expect.objectContaining({ tauid: '7', page: 1, pagesize: 15 }),
+  ]);
   expect(screen.getByText('Ta的评论1')).toBeTruthy();
 });
 
 test('a locked comments tab shows the lock and sends nothing; the reviews tab stays readable', async () => {
-  app.reply({ [PRIVACY]: privacy({ is_read_comment: 2 }) });
+  session.app.reply({ [PRIVACY]: privacy({ is_read_comment: 2 }) });
   await openOther();
   expect(screen.getByText('该用户设置了隐私权限，无法查看Ta的评论')).toBeTruthy();
   expect(screen.getByTestId('icon-lock')).toBeTruthy();
-  expect(app.sent(COMMENTS)).toHaveLength(0);
+  expect(session.app.sent(COMMENTS)).toHaveLength(0);
   await tap('tab-1');
   expect(screen.getByText('无鉴赏')).toBeTruthy();
   await tap('tab-0');
-  expect(app.sent(COMMENTS)).toHaveLength(0);
+  expect(session.app.sent(COMMENTS)).toHaveLength(0);
 });
 
 test('opening on the show-off tab asks the shop for its page; a first page empties the other tabs', async () => {
   await openOther('uid=7&selectedIndex=3');
-  expect(app.sent(POSTS)).toEqual([expect.objectContaining({ uid: '7', page: 1, pagesize: 15 })]);
+  expect(session.app.sent(POSTS)).toEqual([expect.objectContaining({ uid: '7', page: 1, pagesize: 15 })]);
   expect(screen.getByText('晒单内容')).toBeTruthy();
   await tap('tab-2');
   expect(screen.getByText('Ta发布的文章')).toBeTruthy();
   await tap('tab-3');
-  expect(app.sent(POSTS)).toHaveLength(2);
+  expect(session.app.sent(POSTS)).toHaveLength(2);
 });
 
 test('a cancelled account shows the notice, "-" counters and no follow button', async () => {
-  app.reply({ [DETAIL]: other({ status: 0, cancel_time: '2024-05-01' }) });
+  session.app.reply({ [DETAIL]: other({ status: 0, cancel_time: '2024-05-01' }) });
   await openOther();
   expect(screen.getByText('该用户已于2024-05-01主动注销账号')).toBeTruthy();
   expect(screen.getAllByText('-')).toHaveLength(3);
   expect(screen.queryByTestId('other-user-follow')).toBeNull();
   expect(screen.queryByTestId('tab-0')).toBeNull();
   await tap('other-counter-粉丝');
-  expect(app.stack().at(-1)).toBe('/otherUserPage');
+  expect(session.app.stack().at(-1)).toBe('/otherUserPage');
 });
 
 test('a refused detail keeps the placeholder and toasts', async () => {
-  app.reply({ [DETAIL]: { json: { code: 404, errormsg: '用户不存在' } } });
+  session.app.reply({ [DETAIL]: { json: { code: 404, errormsg: '用户不存在' } } });
   await openOther();
   expect(screen.getByTestId('skeleton-box')).toBeTruthy();
-  expect(app.toasts).toContain('用户不存在');
+  expect(session.app.toasts).toContain('用户不存在');
 });
 
 test('two quick follow taps send one follow and one points report; the button then reads "已关注"', async () => {
   await openOther();
   fireEvent.press(screen.getByTestId('other-user-follow'));
   fireEvent.press(screen.getByTestId('other-user-follow'));
-  app.reply({ [DETAIL]: other({ is_follow: true }) });
-  await app.settle();
+  session.app.reply({ [DETAIL]: other({ is_follow: true }) });
+  await session.app.settle();
   await act(async () => scoreRepliesSettled());
-  expect(app.sent(FOLLOW)).toEqual([expect.objectContaining({ follow_id: '7' })]);
-  expect(app.sent(SCORE)).toEqual([expect.objectContaining({ actionid: 25, unique: '7' })]);
+  expect(session.app.sent(FOLLOW)).toEqual([expect.objectContaining({ follow_id: '7' })]);
+  expect(session.app.sent(SCORE)).toEqual([expect.objectContaining({ actionid: 25, unique: '7' })]);
   expect(screen.getByText('已关注')).toBeTruthy();
-  expect(app.toasts).not.toContain('关注成功');
+  expect(session.app.toasts).not.toContain('关注成功');
 });
 
 test('unfollow: "取消" sends nothing and frees the button; "确认" closes at once and reloads after success', async () => {
-  app.reply({ [DETAIL]: other({ is_follow: true }) });
+  session.app.reply({ [DETAIL]: other({ is_follow: true }) });
   await openOther();
   await tap('other-user-follow');
   await tap('dialog-cancel');
-  expect(app.sent(UNFOLLOW)).toHaveLength(0);
+  expect(session.app.sent(UNFOLLOW)).toHaveLength(0);
   await tap('other-user-follow');
-  app.reply({ [DETAIL]: other({ is_follow: false }) });
+  session.app.reply({ [DETAIL]: other({ is_follow: false }) });
   fireEvent.press(screen.getByTestId('dialog-sure'));
   expect(screen.queryByTestId('message-dialog')).toBeNull();
-  await app.settle();
-  expect(app.sent(UNFOLLOW)).toHaveLength(1);
+  await session.app.settle();
+  expect(session.app.sent(UNFOLLOW)).toHaveLength(1);
   expect(within(screen.getByTestId('other-user-follow')).getByText('关注')).toBeTruthy();
 });
 
@@ -189,33 +181,33 @@ test('logged out, the follow button opens the login page and the data reloads wh
   await LocalStorage.remove('token');
   await openOther();
   await tap('other-user-follow');
-  expect(app.stack().at(-1)).toBe('/loginGetCode');
+  expect(session.app.stack().at(-1)).toBe('/loginGetCode');
   await act(async () => MyRoutes.pop());
-  await app.settle();
-  expect(app.sent(DETAIL)).toHaveLength(2);
-  expect(app.sent(PRIVACY)).toHaveLength(2);
-  expect(app.sent(FOLLOW)).toHaveLength(0);
+  await session.app.settle();
+  expect(session.app.sent(DETAIL)).toHaveLength(2);
+  expect(session.app.sent(PRIVACY)).toHaveLength(2);
+  expect(session.app.sent(FOLLOW)).toHaveLength(0);
 });
 
 test('a fans counter opens that user’s fans with the nickname as it is', async () => {
   await openOther();
   await tap('other-counter-粉丝');
-  expect(app.stack().at(-1)).toBe('/followsFansPage');
-  expect(app.topProps()).toMatchObject({ uid: '7', uName: '', selectedIndex: '1' });
+  expect(session.app.stack().at(-1)).toBe('/followsFansPage');
+  expect(session.app.topProps()).toMatchObject({ uid: '7', uName: '', selectedIndex: '1' });
   await act(async () => MyRoutes.pop());
-  await app.settle();
+  await session.app.settle();
   await tap('other-counter-获赞');
-  expect(app.stack().at(-1)).toBe('/otherUserPage');
+  expect(session.app.stack().at(-1)).toBe('/otherUserPage');
 });
 
 test('a page of 15 asks for page 2 at the end; an empty page 2 ends the list', async () => {
-  app.reply({ [COMMENTS]: comments(15) });
+  session.app.reply({ [COMMENTS]: comments(15) });
   await openOther();
-  const store = app.registry.get(OtherUserProvide);
-  app.reply({ [COMMENTS]: comments(0) });
+  const store = session.app.registry.get(OtherUserProvide);
+  session.app.reply({ [COMMENTS]: comments(0) });
   await act(async () => store.controller[0].callLoad());
-  await app.settle();
-  expect(app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2]);
+  await session.app.settle();
+  expect(session.app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2]);
   expect(store.controller[0].footer.noMore).toBe(true);
   expect(store.behaviorListData[0]).toHaveLength(15);
 });

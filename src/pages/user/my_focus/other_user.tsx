@@ -22,7 +22,8 @@ import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { SlideListener } from '../../../widget/slide_listener';
 import { DiscoverContentItem } from '../../discover/widget/discover_content_item';
-import { TabBarWidget, TabController } from '../../home/tab_bar';
+import { TabController } from '../../home/tab_bar';
+import { EvenTabBar } from '../widget/even_tab_bar';
 import { EmptyDynamicMessage, LOCK_PICTURE } from '../widget/empty_found_section';
 import { showMessageDialog } from '../widget/message_dialog';
 import { replyHead } from '../widget/open_page';
@@ -234,15 +235,7 @@ export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
         ) : (
           <>
             <OtherUserPanel handleback={handleback} updateOtherUserData={updateOtherUserData} />
-            <View style={styles.tabBar}>
-              <TabBarWidget
-                controller={tabController}
-                tabNames={TAB_NAMES}
-                isScrollable={false}
-                showCount={false}
-                fontSize={16}
-              />
-            </View>
+            <EvenTabBar controller={tabController} tabNames={TAB_NAMES} style={styles.tabInset} />
             <View style={styles.body}>{tabPage(currentIndex)}</View>
           </>
         )}
@@ -253,7 +246,7 @@ export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { height: 44, backgroundColor: '#FFFFFF', paddingHorizontal: 11, paddingTop: 5 },
+  tabInset: { paddingHorizontal: 11, paddingTop: 5 },
   body: { flex: 1 },
   card: { marginBottom: 10, backgroundColor: '#FFFFFF' },
   cancelled: { marginTop: 100, textAlign: 'center', color: '#999999' },

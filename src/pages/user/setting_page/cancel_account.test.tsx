@@ -5,10 +5,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
+import { expectLocallySignedOut, signInWithVouchers } from '../../../../test/user_login_session';
 import { Application } from '../../../config/application';
 import { IndexProvide } from '../../../provide/index_provide';
 import { CancelAccountProvide } from '../../../provide/user/cancel_account_provide';
-import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { avatarPath, initialConditions, markFailed } from './cancel_account_condition';
 
@@ -47,6 +47,17 @@ const conditionColour = (n: number) =>
   StyleSheet.flatten(screen.getByTestId(`condition-${n}`).findAllByType(Text)[0].props.style).color as string;
 
 describe('the conditions', () => {
+  /** Opens the conditions with this check answer, agrees and applies. */
+  async function applyWithCheck(reply: Parameters<LoginApp['reply']>[0][string]) {
+    app.reply({ [CHECK]: reply });
+    await app.open('/cancelAccountCondition');
+    await app.settle();
+    fireEvent.press(screen.getByTestId('cancel-agreement'));
+    await app.settle();
+    fireEvent.press(done('申请注销'));
+    await app.settle();
+  }
+
   test('their texts, and marks that only ever get set', () => {
     const list = initialConditions();
     expect(list[0].title).toBe('1.账号当前为“正常”状态');
@@ -104,13 +115,7 @@ describe('the conditions', () => {
     ],
     [[5], ['#333333', '#333333', '#333333', '#333333']],
   ])('a check failing %j shows the failure view', async (fails, colours) => {
-    app.reply({ [CHECK]: ok(fails) });
-    await app.open('/cancelAccountCondition');
-    await app.settle();
-    fireEvent.press(screen.getByTestId('cancel-agreement'));
-    await app.settle();
-    fireEvent.press(done('申请注销'));
-    await app.settle();
+    await applyWithCheck(ok(fails));
     expect(screen.getByText('注销无法完成')).toBeTruthy();
     expect([1, 2, 3, 4].map(conditionColour)).toEqual(colours);
     expect(screen.queryByTestId('handle-button-申请注销')).toBeNull();
@@ -122,13 +127,7 @@ describe('the conditions', () => {
   });
 
   test('opening again after a failed check starts in the normal view', async () => {
-    app.reply({ [CHECK]: ok([1]) });
-    await app.open('/cancelAccountCondition');
-    await app.settle();
-    fireEvent.press(screen.getByTestId('cancel-agreement'));
-    await app.settle();
-    fireEvent.press(done('申请注销'));
-    await app.settle();
+    await applyWithCheck(ok([1]));
     expect(app.registry.get(CancelAccountProvide).failList).toEqual([1]);
     await app.open('/cancelAccountCondition');
     await app.settle();
@@ -141,13 +140,7 @@ describe('the conditions', () => {
     ['a refused check', { json: { code: 500, errormsg: '系统繁忙' } }, ['系统繁忙']],
     ['a check without a list', ok(null), ['服务器数据异常，请稍后再试']],
   ])('%s stays in the normal view and re-enables the button', async (_n, reply, toasts) => {
-    app.reply({ [CHECK]: reply });
-    await app.open('/cancelAccountCondition');
-    await app.settle();
-    fireEvent.press(screen.getByTestId('cancel-agreement'));
-    await app.settle();
-    fireEvent.press(done('申请注销'));
-    await app.settle();
+    await applyWithCheck(reply);
     expect(app.toasts).toEqual(toasts);
     expect(app.stack().at(-1)).toBe('/cancelAccountCondition');
     expect(live('申请注销')).toBe(true);
@@ -183,13 +176,7 @@ describe('the code page and the result', () => {
   });
 
   async function reachResult() {
-    await LocalStorage.save('token', 'tok-1');
-    await LocalStorage.save('uid', '42');
-    await LocalStorage.save('voucherShopIdentification', 'x');
-    await LocalStorage.save('voucherNewsIdentification', 'y');
-    const user = app.registry.get(UserProvide);
-    user.updateToken('tok-1');
-    user.unread = ['2', '0', '1'];
+    await signInWithVouchers(app, ['2', '0', '1']);
     await app.open('/cancelAccount');
     fireEvent.changeText(screen.getByTestId('code-input'), '123456');
     await app.settle();
@@ -200,14 +187,7 @@ describe('the code page and the result', () => {
   }
 
   async function expectSignedOut() {
-    for (const key of ['token', 'uid', 'voucherShopIdentification', 'voucherNewsIdentification']) {
-      expect(await LocalStorage.get(key)).toBeUndefined();
-    }
-    expect(await LocalStorage.get('iphone')).toBe('13800138000');
-    const user = app.registry.get(UserProvide);
-    expect(user.token).toBe('');
-    expect(user.unread).toEqual(['0', '0', '0']);
-    expect(app.registry.get(IndexProvide).index).toBe(Application.appUserTab);
+    await expectLocallySignedOut(app);
     expect(app.stack().at(-1)).toBe('/');
     expect(app.sent('/user/api/loginOut')).toEqual([]);
   }

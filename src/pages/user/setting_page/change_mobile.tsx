@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -9,53 +8,39 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { CustomRegexUtil } from '../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
-import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { SlideListener } from '../../../widget/slide_listener';
 import { useAlive } from '../../login/widget/page_hooks';
+import { useSendingLatch, useStoredIphone } from './account_hooks';
 import { CODE_SENT_TEXT, IPHONE_KEY, maskMobile } from './account_rules';
 import { useSmsCountdown } from './sms_countdown';
-import { AccountField, AccountTitle, CodeButton } from './widget/account_rows';
+import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
 import { HandleButtom } from './widget/handle_button';
 
 export const BAD_MOBILE_TEXT = '手机号码不对，请重新输入！';
 
 /** "/changeMobile": a new bound number with an SMS code sent to it. */
 export function ChangeMobilePage() {
-  const [masked, setMasked] = useState('');
+  const masked = maskMobile(useStoredIphone());
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const countdown = useSmsCountdown();
-  // Refuses a second tap while the stored number is read, before the countdown locks the button.
-  const sending = useRef(false);
+  const sendingRef = useSendingLatch(countdown.state);
   const ready = useRef(true);
   const [, redraw] = useState(0);
   const alive = useAlive();
 
-  useEffect(() => {
-    void LocalStorage.get(IPHONE_KEY).then((stored) => {
-      if (alive.current) setMasked(maskMobile(stored));
-    });
-  }, [alive]);
-
-  const { running, canSend } = countdown.state;
-  useEffect(() => {
-    // the countdown has ended: the button takes taps again
-    if (!running && canSend) sending.current = false;
-  }, [running, canSend]);
-
   const completeEnabled = mobile.length === 11 && code.length === 6;
 
   const sendIphone = async () => {
-    if (!countdown.state.canSend || sending.current) return;
+    if (!countdown.state.canSend || sendingRef.current) return;
     if (!CustomRegexUtil.isMobileExact(mobile)) {
       NubroToast.toastMessage(BAD_MOBILE_TEXT);
       return;
     }
-    sending.current = true;
+    sendingRef.current = true;
     const stored = await LocalStorage.get(IPHONE_KEY);
     if (mobile === stored) {
-      sending.current = false;
+      sendingRef.current = false;
       NubroToast.toastMessage('与当前绑定的手机号相同，请重新输入！');
       return;
     }
@@ -92,41 +77,11 @@ export function ChangeMobilePage() {
   };
 
   return (
-    <SlideListener>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        <NubroAppBarWidget title="账号安全" bottomBorderColor="#F4F4F4" />
-        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-          <AccountTitle label="当前绑定的手机号为" masked={masked} />
-          <AccountField
-            label="+86"
-            testID="new-mobile-input"
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="请输入新手机号"
-          />
-          <AccountField
-            label="验证码"
-            testID="code-input"
-            value={code}
-            onChangeText={(t) => setCode(t.slice(0, 6))}
-            placeholder="请输入验证码"
-            maxLength={6}
-            end={
-              <CodeButton
-                text={countdown.state.text}
-                blue={countdown.state.canSend}
-                onPress={() => void sendIphone()}
-              />
-            }
-          />
-          <HandleButtom
-            title="完成"
-            canTap={completeEnabled}
-            marginTop={40}
-            height={52}
-            onCallback={onhandleSave}
-          />
-        </ScrollView>
+    <AccountFrame
+      title="账号安全"
+      label="当前绑定的手机号为"
+      masked={masked}
+      footer={
         <Pressable
           testID="cancel-account-link"
           style={styles.cancel}
@@ -136,13 +91,34 @@ export function ChangeMobilePage() {
             账户注销
           </Text>
         </Pressable>
-      </SafeAreaView>
-    </SlideListener>
+      }
+    >
+      <AccountField
+        label="+86"
+        testID="new-mobile-input"
+        value={mobile}
+        onChangeText={setMobile}
+        placeholder="请输入新手机号"
+      />
+      <SmsCodeField
+        code={code}
+        onChangeCode={setCode}
+        countdownText={countdown.state.text}
+        blue={countdown.state.canSend}
+        onSend={() => void sendIphone()}
+      />
+      <HandleButtom
+        title="完成"
+        canTap={completeEnabled}
+        marginTop={40}
+        height={52}
+        onCallback={onhandleSave}
+      />
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   cancel: { alignItems: 'center', paddingVertical: fsw(20) },
   cancelText: { fontSize: fsf(14), color: '#999999' },
 });

@@ -1,22 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
+import { holdLoginApp } from '../../../../test/user_login_session';
 import { GETUI_CHANNEL } from '../../../plugins/getui';
 import { LocalStorage } from '../../../utils/local_storage';
 
-let app: LoginApp;
-let log: jest.SpyInstance;
-
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  app = await startLoginApp();
-});
-
-afterEach(async () => {
-  await app.stop();
-  log.mockRestore();
-});
+const session = holdLoginApp();
 
 const GET_PRIVACY = '/user/api/getUserPrivacySet';
 const SET_PRIVACY = '/user/api/setUserPrivacySet';
@@ -33,8 +22,8 @@ describe('privacy settings', () => {
     ['TRUE', false],
   ])('stored ad_personalise %j: the third switch on %s', async (stored, on) => {
     if (stored !== undefined) await LocalStorage.save('ad_personalise', stored);
-    await app.open('/privacySetting');
-    await app.settle();
+    await session.app.open('/privacySetting');
+    await session.app.settle();
     expect(value('privacy-ad')).toBe(on);
   });
 
@@ -45,80 +34,86 @@ describe('privacy settings', () => {
     [{ is_read_comment: '1' }, true, true],
     ['not a map', true, true],
   ])('load data %j: comment %s, score %s', async (data, comment, score) => {
-    app.reply({ [GET_PRIVACY]: ok(data) });
-    await app.open('/privacySetting');
-    await app.settle();
+    session.app.reply({ [GET_PRIVACY]: ok(data) });
+    await session.app.open('/privacySetting');
+    await session.app.settle();
     expect([value('privacy-comment'), value('privacy-score')]).toEqual([comment, score]);
-    expect(app.sent(GET_PRIVACY)).toHaveLength(1);
+    expect(session.app.sent(GET_PRIVACY)).toHaveLength(1);
   });
 
   test('a refused load toasts and leaves both switches on', async () => {
-    app.reply({ [GET_PRIVACY]: { json: { code: 500, errormsg: '请先登录' } } });
-    await app.open('/privacySetting');
-    await app.settle();
-    expect(app.toasts).toEqual(['请先登录']);
+    session.app.reply({ [GET_PRIVACY]: { json: { code: 500, errormsg: '请先登录' } } });
+    await session.app.open('/privacySetting');
+    await session.app.settle();
+    expect(session.app.toasts).toEqual(['请先登录']);
     expect([value('privacy-comment'), value('privacy-score')]).toEqual([true, true]);
   });
 
   test('switches send their type and status at once and keep their place on a refusal', async () => {
-    app.reply({ [GET_PRIVACY]: ok({}), [SET_PRIVACY]: { json: { code: 500, errormsg: '设置失败' } } });
-    await app.open('/privacySetting');
-    await app.settle();
+    session.app.reply({
+      [GET_PRIVACY]: ok({}),
+      [SET_PRIVACY]: { json: { code: 500, errormsg: '设置失败' } },
+    });
+    await session.app.open('/privacySetting');
+    await session.app.settle();
     fireEvent(screen.getByTestId('privacy-comment'), 'valueChange', false);
     expect(value('privacy-comment')).toBe(false);
-    await app.settle();
+    await session.app.settle();
     fireEvent(screen.getByTestId('privacy-comment'), 'valueChange', true);
     fireEvent(screen.getByTestId('privacy-score'), 'valueChange', false);
-    await app.settle();
-    expect(app.sent(SET_PRIVACY).map((b) => [b.type, b.status])).toEqual([
+    await session.app.settle();
+    expect(session.app.sent(SET_PRIVACY).map((b) => [b.type, b.status])).toEqual([
       [1, 1],
       [1, 0],
       [2, 1],
     ]);
     expect(value('privacy-score')).toBe(false);
-    expect(app.toasts).toEqual(['设置失败', '设置失败', '设置失败']);
+    expect(session.app.toasts).toEqual(['设置失败', '设置失败', '设置失败']);
   });
 
   test('the advertising switch only writes the key', async () => {
-    await app.open('/privacySetting');
-    await app.settle();
+    await session.app.open('/privacySetting');
+    await session.app.settle();
     fireEvent(screen.getByTestId('privacy-ad'), 'valueChange', false);
-    await app.settle();
+    await session.app.settle();
     expect(await LocalStorage.get('ad_personalise')).toBe('false');
     expect(value('privacy-ad')).toBe(false);
-    expect(app.sent(SET_PRIVACY)).toEqual([]);
+    expect(session.app.sent(SET_PRIVACY)).toEqual([]);
   });
 });
 
 describe('push settings', () => {
-  const sdkCalls = () => app.fake.methodsOn(GETUI_CHANNEL);
+  const sdkCalls = () => session.app.fake.methodsOn(GETUI_CHANNEL);
 
   test.each([
     [{ is_push: 0 }, true],
     [{ is_push: 1 }, false],
     [{ is_sign: 0 }, false],
   ])('load data %j: switch on %s, no SDK call', async (data, on) => {
-    app.reply({ [GET_PUSH]: ok(data) });
-    await app.open('/pushSetting');
-    await app.settle();
+    session.app.reply({ [GET_PUSH]: ok(data) });
+    await session.app.open('/pushSetting');
+    await session.app.settle();
     expect(value('push-allowed')).toBe(on);
     expect(sdkCalls()).toEqual([]);
   });
 
   test('turning off sends status 1 and stops pushes; on sends 0 and resumes; a refusal reverts nothing', async () => {
-    app.reply({ [GET_PUSH]: ok({ is_push: 0 }), [SET_PUSH]: { json: { code: 500, errormsg: '稍后再试' } } });
-    await app.open('/pushSetting');
-    await app.settle();
+    session.app.reply({
+      [GET_PUSH]: ok({ is_push: 0 }),
+      [SET_PUSH]: { json: { code: 500, errormsg: '稍后再试' } },
+    });
+    await session.app.open('/pushSetting');
+    await session.app.settle();
     fireEvent(screen.getByTestId('push-allowed'), 'valueChange', false);
-    await app.settle();
+    await session.app.settle();
     expect(value('push-allowed')).toBe(false);
     fireEvent(screen.getByTestId('push-allowed'), 'valueChange', true);
-    await app.settle();
-    expect(app.sent(SET_PUSH).map((b) => [b.type, b.status])).toEqual([
+    await session.app.settle();
+    expect(session.app.sent(SET_PUSH).map((b) => [b.type, b.status])).toEqual([
       [0, 1],
       [0, 0],
     ]);
     expect(sdkCalls()).toEqual(['stopPush', 'resumePush']);
-    expect(app.toasts).toEqual(['稍后再试', '稍后再试']);
+    expect(session.app.toasts).toEqual(['稍后再试', '稍后再试']);
   });
 });

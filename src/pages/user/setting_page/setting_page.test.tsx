@@ -2,10 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
+import { expectLocallySignedOut, signInWithVouchers } from '../../../../test/user_login_session';
 import { Application } from '../../../config/application';
-import { IndexProvide } from '../../../provide/index_provide';
 import { SearchProvide } from '../../../provide/search/search_provide';
-import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { setAndroidAppForTests } from '../../app_platform';
 import { cacheEnv, type CacheEntry } from './cache_size';
@@ -176,14 +175,8 @@ describe('version and cache', () => {
 
 describe('logout', () => {
   async function loggedIn() {
-    await LocalStorage.save('token', 'tok-1');
-    await LocalStorage.save('uid', '42');
     await LocalStorage.save('iphone', '13800138000');
-    await LocalStorage.save('voucherShopIdentification', 'x');
-    await LocalStorage.save('voucherNewsIdentification', 'y');
-    const user = app.registry.get(UserProvide);
-    user.updateToken('tok-1');
-    user.unread = ['3', '1', '2'];
+    await signInWithVouchers(app, ['3', '1', '2']);
     app.registry.get(SearchProvide).getLocalHistorySearchListData(['塞尔达']);
   }
 
@@ -204,14 +197,7 @@ describe('logout', () => {
     expect(app.sent('/user/api/loginOut')).toHaveLength(1);
     expect(app.server.requests.find((r) => r.path === '/user/api/loginOut')?.headers.token).toBe('tok-1');
     expect(app.stack().at(-1)).toBe('/');
-    for (const key of ['token', 'uid', 'voucherShopIdentification', 'voucherNewsIdentification']) {
-      expect(await LocalStorage.get(key)).toBeUndefined();
-    }
-    expect(await LocalStorage.get('iphone')).toBe('13800138000');
-    const user = app.registry.get(UserProvide);
-    expect(user.token).toBe('');
-    expect(user.unread).toEqual(['0', '0', '0']);
-    expect(app.registry.get(IndexProvide).index).toBe(Application.appUserTab);
+    await expectLocallySignedOut(app);
     expect(app.registry.get(SearchProvide).historySearchList).toEqual([]);
     const channelPaths = app.server.requests
       .map((r) => r.path)

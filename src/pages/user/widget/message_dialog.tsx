@@ -13,7 +13,10 @@ export interface MessageDialogProps {
   onSureEvent: () => void;
 }
 
-/** The two-button confirmation; its buttons only call back, a tap beside it does nothing. */
+/**
+ * The two-button confirmation of the user pages and their settings; its buttons
+ * only call back, a tap beside it does nothing.
+ */
 export function MessageDialog({
   title,
   message,
@@ -25,7 +28,11 @@ export function MessageDialog({
   return (
     <View testID="message-dialog" style={styles.backdrop}>
       <View style={[styles.card, { width: fsw(280) }]}>
-        {title !== '' ? <Text style={[styles.title, { fontSize: fsf(17) }]}>{title}</Text> : null}
+        {title !== '' ? (
+          <Text testID="message-dialog-title" style={[styles.title, { fontSize: fsf(17) }]}>
+            {title}
+          </Text>
+        ) : null}
         <Text style={[styles.message, { fontSize: fsf(15) }]}>{message}</Text>
         <View style={styles.buttons}>
           <Pressable testID="dialog-cancel" style={styles.button} onPress={onCancelEvent}>

@@ -6,7 +6,7 @@ import { MyRoutes } from '../../../../routers/my_routes';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { ExpiredStamp } from '../integral_icons';
 import { cardExpired, historyCodeText, historyDialogTitle } from '../integral_rules';
-import { copyCode } from './integral_exchange_dialog';
+import { CodeCopyBox, copyCode } from './integral_exchange_dialog';
 
 export interface ExchangeHistoryDialogProps {
   detail: IntegralExchangeHistoryDetail;
@@ -28,28 +28,21 @@ export function ExchangeHistoryDialog({
   const code = historyCodeText(type, detail);
 
   const kalman = (
-    <View
+    <CodeCopyBox
+      code={code}
+      height={fsw(44)}
       testID="history-code"
-      style={[styles.codeBox, { marginTop: fsw(14), height: fsw(44), borderRadius: fsw(4) }]}
+      textTestID="history-code-text"
+      copyTestID="history-copy"
+      copyColor={expired ? '#999999' : '#0080FF'}
+      onCopy={() => void copyCode(code)}
     >
-      <View style={styles.code}>
-        <Text testID="history-code-text" style={{ fontSize: fsf(14), color: '#333333' }}>
-          {code}
-        </Text>
-      </View>
-      <Pressable
-        testID="history-copy"
-        onPress={() => void copyCode(code)}
-        style={[styles.copy, { width: fsw(64) }]}
-      >
-        <Text style={{ fontSize: fsf(14), color: expired ? '#999999' : '#0080FF' }}>复制</Text>
-      </Pressable>
       {expired ? (
         <View style={styles.stamp} pointerEvents="none">
           <ExpiredStamp size={fsw(40)} />
         </View>
       ) : null}
-    </View>
+    </CodeCopyBox>
   );
 
   return (
@@ -87,15 +80,6 @@ export function ExchangeHistoryDialog({
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(51,51,51,0.7)' },
   card: { backgroundColor: '#FFFFFF' },
-  codeBox: { flexDirection: 'row', borderWidth: 1, borderColor: '#E5E5E5', overflow: 'hidden' },
-  code: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRightWidth: 1,
-    borderRightColor: '#E5E5E5',
-  },
-  copy: { alignItems: 'center', justifyContent: 'center' },
   stamp: { position: 'absolute', right: 0, bottom: 0 },
   info: { color: '#666666' },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },

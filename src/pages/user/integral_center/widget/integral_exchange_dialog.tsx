@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyRoutes } from '../../../../routers/my_routes';
@@ -20,6 +20,41 @@ export async function copyCode(text: string): Promise<void> {
     console.warn('copy failed', e);
   }
   NubroToast.toastMessage('复制成功！', { duration: 1 });
+}
+
+/** A card code in a bordered box with its copy button; `children` lie over the box. */
+export function CodeCopyBox({
+  code,
+  height,
+  testID,
+  textTestID,
+  copyTestID,
+  copyColor = '#0080FF',
+  onCopy,
+  children,
+}: {
+  code: string;
+  height: number;
+  testID?: string;
+  textTestID: string;
+  copyTestID: string;
+  copyColor?: string;
+  onCopy: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={[styles.copyBox, { marginTop: fsw(14), height, borderRadius: fsw(4) }]}>
+      <View style={styles.secret}>
+        <Text testID={textTestID} style={{ fontSize: fsf(14), color: '#333333' }}>
+          {code}
+        </Text>
+      </View>
+      <Pressable testID={copyTestID} onPress={onCopy} style={[styles.copy, { width: fsw(64) }]}>
+        <Text style={{ fontSize: fsf(14), color: copyColor }}>复制</Text>
+      </Pressable>
+      {children}
+    </View>
+  );
 }
 
 /** After an accepted exchange: where to follow it, or the card secret to copy. */
@@ -63,23 +98,16 @@ export function IntegralExchangeSucessDialog({ type, secret = '' }: IntegralExch
           </Text>
         )}
         {type === 2 ? (
-          <View style={[styles.copyBox, { marginTop: fsw(14), height: fsw(40), borderRadius: fsw(4) }]}>
-            <View style={styles.secret}>
-              <Text testID="exchange-secret" style={{ fontSize: fsf(14), color: '#333333' }}>
-                {secret}
-              </Text>
-            </View>
-            <Pressable
-              testID="exchange-copy"
-              onPress={() => {
-                void copyCode(secret);
-                close();
-              }}
-              style={[styles.copy, { width: fsw(64) }]}
-            >
-              <Text style={{ fontSize: fsf(14), color: '#0080FF' }}>复制</Text>
-            </Pressable>
-          </View>
+          <CodeCopyBox
+            code={secret}
+            height={fsw(40)}
+            textTestID="exchange-secret"
+            copyTestID="exchange-copy"
+            onCopy={() => {
+              void copyCode(secret);
+              close();
+            }}
+          />
         ) : null}
       </View>
     </Pressable>
@@ -90,7 +118,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(51,51,51,0.7)' },
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  copyBox: { flexDirection: 'row', alignSelf: 'stretch', borderWidth: 1, borderColor: '#E5E5E5' },
+  copyBox: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    overflow: 'hidden',
+  },
   secret: {
     flex: 1,
     alignItems: 'center',

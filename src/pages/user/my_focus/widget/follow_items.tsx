@@ -1,15 +1,15 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../../../config/application';
 import type { ChildChannel } from '../../../../model/home/channel_types';
 import type { MyFollowGame } from '../../../../model/user/my_follows';
 import { IndexProvide } from '../../../../provide/index_provide';
 import { useStore } from '../../../../provide/store_registry';
 import { fsf, fsw } from '../../../../utils/fast_widget';
-import { LocalStorage } from '../../../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
 import { openPage } from '../../widget/open_page';
+import { openFollowedUser, tapFollowButton } from '../../widget/follow_row_actions';
+import { useStoredUid } from '../../widget/stored_uid';
 import { UserIcon, type UserIconName } from '../../widget/user_icons';
 import { avatarPath, shownNickname } from '../../widget/user_rules';
 
@@ -125,39 +125,24 @@ export const UserFollowItem = memo(function UserFollowItem({
   updateFollowList,
 }: UserFollowItemProps) {
   const index = useStore(IndexProvide);
-  const [uid, setUid] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void LocalStorage.get('uid').then((stored) => {
-      if (live) setUid(stored ?? undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const uid = useStoredUid();
   const own = uid !== undefined && uid === String(user.id ?? '');
   const control = followControlOf(user.isMutual);
 
-  const onControl = async () => {
-    if (!(await Application.judgeToken())) {
-      await openPage(Application.goLogin);
-      await updateFollowList();
-      return;
-    }
-    if (user.isMutual !== 0) await cancleCallback(user.id);
-    else if (sureCallback) await sureCallback(user.id);
-  };
+  const onControl = () =>
+    tapFollowButton({
+      id: user.id,
+      isMutual: user.isMutual,
+      open: openPage,
+      sure: sureCallback,
+      cancle: cancleCallback,
+      updateFollowList,
+    });
 
   const onRow = async () => {
     const id = linkableId(user.id);
     if (id === undefined) return;
-    if (id === uid) {
-      index.changeIndex(Application.appUserTab);
-      await openPage('/', 'fadeIn');
-      return;
-    }
-    await openPage(`/otherUserPage?uid=${id}&from=follow`, 'fadeIn');
-    await updateFollowList();
+    await openFollowedUser({ id, own: id === uid, index, open: openPage, updateFollowList });
   };
 
   return (

@@ -1,8 +1,39 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fsf, fsw } from '../../../../utils/fast_widget';
+import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
+import { SlideListener } from '../../../../widget/slide_listener';
 import { BorderItem } from '../../widget/border_item';
+
+/** The frame of an account page: its bar, the masked number line, the form, and what stays below it. */
+export function AccountFrame({
+  title,
+  label,
+  masked,
+  children,
+  footer,
+}: {
+  title: string;
+  label: string;
+  masked: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <NubroAppBarWidget title={title} bottomBorderColor="#F4F4F4" />
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+          <AccountTitle label={label} masked={masked} />
+          {children}
+        </ScrollView>
+        {footer}
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
 
 /** The masked number line at the top of the account pages. */
 export function AccountTitle({ label, masked }: { label: string; masked: string }) {
@@ -70,7 +101,35 @@ export function CodeButton({ text, blue, onPress }: { text: string; blue: boolea
   );
 }
 
+/** The six-digit SMS code row with its countdown button at the end. */
+export function SmsCodeField({
+  code,
+  onChangeCode,
+  countdownText,
+  blue,
+  onSend,
+}: {
+  code: string;
+  onChangeCode: (code: string) => void;
+  countdownText: string;
+  blue: boolean;
+  onSend: () => void;
+}) {
+  return (
+    <AccountField
+      label="验证码"
+      testID="code-input"
+      value={code}
+      onChangeText={(t) => onChangeCode(t.slice(0, 6))}
+      placeholder="请输入验证码"
+      maxLength={6}
+      end={<CodeButton text={countdownText} blue={blue} onPress={onSend} />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   title: {
     fontSize: fsf(14),
     color: '#333333',

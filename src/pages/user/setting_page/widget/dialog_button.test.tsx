@@ -33,9 +33,9 @@ describe('MessageDialog', () => {
 
   test('an empty cancel text still leaves a live left half; each sure tap runs the action', () => {
     const { onCancel, onSure } = dialog('', '');
-    fireEvent.press(screen.getByTestId('message-dialog-cancel'));
-    fireEvent.press(screen.getByTestId('message-dialog-sure'));
-    fireEvent.press(screen.getByTestId('message-dialog-sure'));
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    fireEvent.press(screen.getByTestId('dialog-sure'));
+    fireEvent.press(screen.getByTestId('dialog-sure'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSure).toHaveBeenCalledTimes(2);
   });
