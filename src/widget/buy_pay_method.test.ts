@@ -1,44 +1,28 @@
 /** @jest-environment node */
 import { priceResult } from '../../test/checkout_fixtures';
-import { startHeldServer, type HeldServer } from '../../test/detail_held_server';
+import { shopServerForFile } from '../../test/after_sale_harness';
 import { recordingRouter } from '../../test/discover_render';
 import { type FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
 import { ALIPAY_CHANNEL } from '../plugins/alipay';
 import { WECHAT_CHANNEL } from '../plugins/wechat';
 import { BuyPayProvide } from '../provide/shop/buy_pay_provide';
-import { resetLocalStorageForTests } from '../utils/local_storage';
 import { handlePayNow } from './buy_pay_method';
 import { toastOverlay } from './toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: unknown;
 let fake: FakeNative;
 let nav: ReturnType<typeof recordingRouter>;
 
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-  Application.router = undefined;
-});
+const shop = shopServerForFile();
+const server = () => shop.server();
 beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
-  server.autoAnswer(() => answer);
+  server().autoAnswer(() => answer);
   fake = installFakeNative();
   nav = recordingRouter();
   Application.router = nav.router;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   uninstallFakeNative();
@@ -74,7 +58,9 @@ describe('handlePayNow', () => {
     const store = checkoutStore();
     await handlePayNow({ store }, 'P1', 'alipay_app', 'buyStep1');
     await handlePayNow({ store }, 'P2', 'wxpay_app', 'buyPaySecond');
-    expect(server.seen.map((r) => [r.path, r.params.pay_sn, r.params.payment_code, r.params.money])).toEqual([
+    expect(
+      server().seen.map((r) => [r.path, r.params.pay_sn, r.params.payment_code, r.params.money]),
+    ).toEqual([
       ['/api/Memberpayment/pay', 'P1', 'alipay_app', '126.00'],
       ['/api/Memberpayment/pay', 'P2', 'wxpay_app', '88.00'],
     ]);

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import { detailReply, detailResult, evalRow } from '../../../test/goods_detail_fixtures';
 import {
   type GoodsApp,
@@ -24,19 +24,13 @@ import { GoodsDetailModel } from '../../model/shop/goods_detail';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 
-let server: HeldServer;
+const server = goodsPagesServerForFile();
 let app: GoodsApp;
 let detail: (goodsId: string) => unknown;
 let cartCount: number;
 let shopIf: number;
 
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   detail = () => detailReply(detailResult());
   cartCount = 4;
   shopIf = 0;
@@ -48,7 +42,7 @@ afterEach(() => {
 
 async function start(token?: string) {
   app = await startGoodsApp(
-    server,
+    server(),
     {
       '/api/goods/goods_detail': (req) => detail(String(req.params.goods_id)),
       '/home/api/getSuspensionBall': () => ({
@@ -264,7 +258,7 @@ describe('evaluations', () => {
     await start();
     const rows = (page: number) =>
       Array.from({ length: page === 1 ? 20 : 3 }, (_, i) => evalRow(page * 100 + i));
-    server.autoAnswer(undefined);
+    server().autoAnswer(undefined);
     const answers = {
       '/shop/api/goods/goods_detail': () => detailReply(detailResult()),
       '/shop/api/Goods/goods_evaluate': (p: Record<string, unknown>) =>
@@ -276,7 +270,7 @@ describe('evaluations', () => {
           hasmore: true,
         }),
     };
-    server.autoAnswer((req) => {
+    server().autoAnswer((req) => {
       const answer = (answers as Record<string, (p: Record<string, unknown>) => unknown>)[req.path];
       return answer ? answer(req.params) : { code: 200, rspcode: 200, data: null };
     });
@@ -292,8 +286,8 @@ describe('evaluations', () => {
     expect([store.goodsEvalList.length, store.noMore]).toEqual([20, false]);
     await act(async () => store.refreshController.callLoad());
     await settleFor();
-    const pages = server.seen
-      .filter((r) => r.path === '/shop/api/Goods/goods_evaluate')
+    const pages = server()
+      .seen.filter((r) => r.path === '/shop/api/Goods/goods_evaluate')
       .map((r) => r.params.page);
     expect(pages).toEqual([1, 2]);
     expect([store.goodsEvalList.length, store.noMore]).toEqual([23, true]);

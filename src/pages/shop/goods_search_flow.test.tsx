@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import {
   type GoodsApp,
   openRoute,
@@ -18,22 +18,16 @@ import { LocalStorage } from '../../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 
-let server: HeldServer;
+const server = goodsPagesServerForFile();
 let app: GoodsApp;
 /** Goods a search page holds: keyword × page. */
 let pageSize: (keyword: string, page: number) => number;
 let failing = false;
 
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   pageSize = () => 3;
   failing = false;
-  app = await startGoodsApp(server, {
+  app = await startGoodsApp(server(), {
     '/api/Goods/goods_list': (req) => {
       if (failing) return { code: 40001, message: '搜索服务繁忙' };
       const page = Number(req.params.page);

@@ -23,8 +23,7 @@ import { RefreshList } from '../../widget/refresh/refresh_list';
 import { priceArrowPicture } from './goods_classify_page/goods_classify_sort';
 import { firstSearchPage, moreSearchPage, sortedSearchPage } from './goods_search/goods_search_requests';
 import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
-import { pairsOf } from './shop_page/shop_page_all_products';
-import { ProductsItem } from './widget/products_item';
+import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
 import { ShopIcon } from './widget/shop_icons';
 
 const RED = '#FF5757';
@@ -96,18 +95,7 @@ export function GoodsSearchList({ keyword, isLoaded }: { keyword: string; isLoad
       data={rows}
       keyExtractor={rowKey}
       contentContainerStyle={{ paddingVertical: 15 }}
-      renderItem={({ item }) => (
-        <View style={styles.gridRow}>
-          {item.map((g, i) => (
-            <View
-              key={`${String(g.goodsId)}-${i}`}
-              style={{ width: cell, height: (cell * 32) / 21, alignItems: 'center' }}
-            >
-              <ProductsItem item={g} />
-            </View>
-          ))}
-        </View>
-      )}
+      renderItem={({ item }) => <ShopPageAllProductsRow pair={item} cell={cell} />}
       onLoad={() => {
         store.addPage();
         void moreSearchPage(store, keyword);
@@ -204,5 +192,4 @@ const styles = StyleSheet.create({
   sortRow: { flexDirection: 'row', alignItems: 'center' },
   sortLabel: { fontSize: fsf(14) },
   underline: { width: 20, height: 3, borderRadius: 3, marginTop: 13 },
-  gridRow: { flexDirection: 'row' },
 });

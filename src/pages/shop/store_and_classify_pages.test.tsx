@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import {
   type GoodsApp,
   openRoute,
@@ -23,23 +23,17 @@ import { bannerRoute, collapseOf, storeHeaderHeight } from './store_detail_page'
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 
-let server: HeldServer;
+const server = goodsPagesServerForFile();
 let app: GoodsApp;
 let slides: unknown[];
 let storeGoods: (page: number, type: number) => number[];
 let classReply: unknown;
 
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   slides = [];
   storeGoods = (page, type) => range(page * 100 + type * 10, 2);
   classReply = classTreeReply(5, '手办', [[51, '景品']]);
-  app = await startGoodsApp(server, {
+  app = await startGoodsApp(server(), {
     '/api/Store/store_info': () => ({
       ...storeReply([]),
       result: { store_info: storeInfo({ mb_sliders: slides }) },
@@ -122,7 +116,7 @@ describe('category page', () => {
   test('without a cateId nothing is asked and the loading view stays', async () => {
     await openRoute('/goodsClassify');
     await settleFor();
-    expect(server.seen.filter((r) => r.path.startsWith('/shop/api/Goods'))).toEqual([]);
+    expect(server().seen.filter((r) => r.path.startsWith('/shop/api/Goods'))).toEqual([]);
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     expect(routeNames()).toContain('/goodsClassify');
   });

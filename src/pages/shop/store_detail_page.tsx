@@ -14,10 +14,9 @@ import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideExempt } from '../../widget/slide_listener';
-import { pairsOf } from './shop_page/shop_page_all_products';
+import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
 import { getStoreDetailData, getStorePageGoods } from './store_detail_page/store_detail_requests';
 import { StoreSort } from './store_detail_page/store_sort';
-import { ProductsItem } from './widget/products_item';
 
 const TITLE_HEIGHT = 50;
 const SORT_HEIGHT = 60;
@@ -161,16 +160,7 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
             if (next !== t) setT(next);
           }}
           renderItem={({ item }) => (
-            <View style={{ flexDirection: 'row', backgroundColor: '#F4F4F4' }}>
-              {item.map((g, i) => (
-                <View
-                  key={`${String(g.goodsId)}-${i}`}
-                  style={{ width: cell, height: (cell * 32) / 21, alignItems: 'center' }}
-                >
-                  <ProductsItem item={g} />
-                </View>
-              ))}
-            </View>
+            <ShopPageAllProductsRow pair={item} cell={cell} style={{ backgroundColor: '#F4F4F4' }} />
           )}
           onLoad={() => {
             quiet.addPage();

@@ -4,40 +4,20 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { cartReply } from '../../../test/cart_fixtures';
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../provide/shop/shop_cart_page_provide';
-import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
-import { toastOverlay } from '../../widget/toast_overlay';
+import { LocalStorage } from '../../utils/local_storage';
 import { BuyPayOkPage } from './buy_pay_ok';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: (path: string) => unknown;
+const shop = shopServerForFile();
+const server = () => shop.server();
+beforeEach(() => server().autoAnswer((req) => answer(req.path)));
 
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-  Application.router = undefined;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
-  server.autoAnswer((req) => answer(req.path));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-const lists = () => server.seen.filter((r) => r.path === '/api/Membercart/cart_list_v2').length;
+const lists = () => server().seen.filter((r) => r.path === '/api/Membercart/cart_list_v2').length;
 
 describe('BuyPayOkPage', () => {
   test.each(['back arrow', 'system back key'])(
@@ -88,6 +68,6 @@ describe('BuyPayOkPage', () => {
     fireEvent.press(screen.getByTestId('pay-ok-orders'));
     expect(nav.paths()).toEqual(['/orderList?selectedIndex=0']);
     expect(nav.popped).toEqual([]);
-    expect(server.seen).toHaveLength(0);
+    expect(server().seen).toHaveLength(0);
   });
 });

@@ -2,37 +2,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
-import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
 import { BuyPaySecondPage } from './buy_pay_second';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: (path: string) => unknown;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-  Application.router = undefined;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
-  server.autoAnswer((req) => answer(req.path));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const shop = shopServerForFile();
+const server = () => shop.server();
+beforeEach(() => server().autoAnswer((req) => answer(req.path)));
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const payInfo = (
@@ -51,11 +31,11 @@ describe('BuyPaySecondPage', () => {
     answer = (path) => (path === '/api/memberbuy/pay' ? payInfo('88.00') : { code: 20000 });
     renderWithStores(<BuyPaySecondPage paySn="PS9" />);
     await waitFor(() => expect(screen.getByTestId('pay-second-amount').props.children).toBe('￥88.00'));
-    expect(server.seen[0]?.params.pay_sn).toBe('PS9');
+    expect(server().seen[0]?.params.pay_sn).toBe('PS9');
     expect(screen.queryByTestId('chose-ok')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('pay-second-pay')));
-    await waitFor(() => expect(server.seen).toHaveLength(2));
-    expect(server.seen[1]?.params).toMatchObject({
+    await waitFor(() => expect(server().seen).toHaveLength(2));
+    expect(server().seen[1]?.params).toMatchObject({
       payment_code: 'alipay_app',
       money: '88.00',
       pay_sn: 'PS9',

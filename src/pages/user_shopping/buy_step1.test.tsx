@@ -3,12 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { coupon, priceResult, step1Result } from '../../../test/checkout_fixtures';
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
-import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
 import { BuyStep1Page } from './buy_step1';
 import { couponRowText, invoiceRowText } from './buy_step1_page/step1_detail_view';
@@ -22,27 +19,10 @@ import {
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: (path: string, params: Record<string, unknown>) => unknown;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-  Application.router = undefined;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
-  server.autoAnswer((req) => answer(req.path, req.params));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const shop = shopServerForFile();
+const server = () => shop.server();
+beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -50,7 +30,7 @@ const STEP1 = '/api/Memberbuy/buy_step1_v2';
 const PRICE = '/api/memberbuy/cart_buy_step1';
 const CREATE = '/api/Memberbuy/buy_step2';
 const PAY = '/api/Memberpayment/pay';
-const seen = (path: string) => server.seen.filter((r) => r.path === path);
+const seen = (path: string) => server().seen.filter((r) => r.path === path);
 
 const groups = [
   { store: 0, coupons: [coupon(25, 0, 10)] },
@@ -75,7 +55,7 @@ describe('BuyStep1Page', () => {
     renderWithStores(<BuyStep1Page cartId="11|2,12|1" ifcart="1" />);
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('确认订单')).toBeTruthy());
-    expect(server.seen.map((r) => r.path)).toEqual([STEP1, PRICE]);
+    expect(server().seen.map((r) => r.path)).toEqual([STEP1, PRICE]);
     expect(seen(STEP1)[0]?.params).toMatchObject({ cart_id: '11|2,12|1', ifcart: 1 });
     expect(seen(PRICE)[0]?.params).toMatchObject({ iffreight: 1, address_id: 77 });
     expect('voucher' in (seen(PRICE)[0]?.params ?? {})).toBe(false);

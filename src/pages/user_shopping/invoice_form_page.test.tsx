@@ -2,12 +2,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
-import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
 import { invoiceRowText } from './buy_step1_page/step1_detail_view';
 import { InvoiceFormPage } from './invoice_form_page';
@@ -15,27 +12,10 @@ import { filterInvoiceInput, invoiceCheck, type InvoiceTexts } from './invoice_f
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: (path: string) => unknown;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-  Application.router = undefined;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
-  server.autoAnswer((req) => answer(req.path));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const shop = shopServerForFile();
+const server = () => shop.server();
+beforeEach(() => server().autoAnswer((req) => answer(req.path)));
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const own = (params: Record<string, unknown> | undefined) =>
@@ -104,11 +84,11 @@ describe('InvoiceFormPage', () => {
     answer = () => ({ code: 10000, result: { invoice_id: 33 } });
     const { registry } = renderWithStores(<InvoiceFormPage invoiceId="0" invoiceState="1" />);
     expect(screen.getByTestId('invoice-invoiceTitle').props.value).toBe('个人');
-    expect(server.seen).toHaveLength(0);
+    expect(server().seen).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('invoice-confirm')));
     await waitFor(() => expect(nav.popped).toHaveLength(1));
-    expect(server.seen[0]?.path).toBe('/api/Memberinvoice/invoice_add');
-    expect(own(server.seen[0]?.params)).toEqual({
+    expect(server().seen[0]?.path).toBe('/api/Memberinvoice/invoice_add');
+    expect(own(server().seen[0]?.params)).toEqual({
       invoice_state: 1,
       invoice_title: '个人',
       invoice_content: '商品明细',
@@ -151,7 +131,7 @@ describe('InvoiceFormPage', () => {
     expect(screen.getByTestId('invoice-invoiceRegPhone').props.value).toBe('02088886666');
     await act(async () => fireEvent.press(screen.getByTestId('invoice-confirm')));
     await waitFor(() => expect(nav.popped).toHaveLength(1));
-    const edit = server.seen.find((r) => r.path === '/api/Memberinvoice/invoice_edit')?.params;
+    const edit = server().seen.find((r) => r.path === '/api/Memberinvoice/invoice_edit')?.params;
     expect(Object.keys(own(edit)).pop()).toBe('invoice_id');
     expect(own(edit)).toMatchObject({ invoice_state: 2, invoice_company: '任天游科技', invoice_id: '12' });
     expect([registry.get(BuyPayProvide).invoiceId, registry.get(BuyPayProvide).invoiceState]).toEqual([
@@ -162,16 +142,16 @@ describe('InvoiceFormPage', () => {
 
   test('"操作失败" closes silently; another failure toasts and allows a retry; a second tap while saving does nothing', async () => {
     const nav = installRouter();
-    server.autoAnswer(undefined);
+    server().autoAnswer(undefined);
     const { registry } = renderWithStores(<InvoiceFormPage invoiceId="0" invoiceState="1" />);
     fireEvent.press(screen.getByTestId('invoice-confirm'));
     fireEvent.press(screen.getByTestId('invoice-confirm'));
-    const first = await server.next();
+    const first = await server().next();
     first.answer({ code: 20000, message: '抬头重复' });
     await waitFor(() => expect(toasts()).toEqual(['抬头重复']));
-    expect(server.seen).toHaveLength(1);
+    expect(server().seen).toHaveLength(1);
     fireEvent.press(screen.getByTestId('invoice-confirm'));
-    (await server.next()).answer({ code: 20000, message: '操作失败' });
+    (await server().next()).answer({ code: 20000, message: '操作失败' });
     await waitFor(() => expect(nav.popped).toHaveLength(1));
     expect(toasts()).toEqual(['抬头重复']);
     expect(registry.get(BuyPayProvide).invoiceId).toBe('0');

@@ -1,16 +1,11 @@
 import type { GoodsEvalList } from '../../model/shop/goods_detail';
 import { GoodsEvaluateModel } from '../../model/shop/goods_evaluate';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
-import { ChangeNotifier } from '../change_notifier';
+import { ShopPaging } from './shop_paging';
 
 /** The evaluations page's store: the rows loaded so far and their paging. */
-export class GoodsEvaluateProvide extends ChangeNotifier {
-  readonly refreshController = new RefreshController();
+export class GoodsEvaluateProvide extends ShopPaging {
   goodsEvaluateModel: GoodsEvaluateModel | null = null;
   goodsEvalList: GoodsEvalList[] = [];
-  page = 1;
-  readonly perPage = 20;
-  noMore = false;
   /** The goods whose rows the list holds. */
   goodsId: string | undefined;
 
@@ -19,18 +14,6 @@ export class GoodsEvaluateProvide extends ChangeNotifier {
     if (this.goodsId === goodsId) return;
     this.goodsId = goodsId;
     this.goodsEvalList = [];
-    this.notifyListeners();
-  }
-
-  resetInitData(): void {
-    this.refreshController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
-    this.notifyListeners();
-  }
-
-  addPage(): void {
-    this.page += 1;
     this.notifyListeners();
   }
 
@@ -46,7 +29,7 @@ export class GoodsEvaluateProvide extends ChangeNotifier {
     const rows = this._decode(result);
     if (rows === null) return false;
     this.goodsEvalList = rows;
-    if (rows.length < this.perPage) this.noMore = true;
+    this.markEnd(rows);
     this.refreshController.finishRefresh(true);
     this.notifyListeners();
     return true;
@@ -56,8 +39,7 @@ export class GoodsEvaluateProvide extends ChangeNotifier {
     const rows = this._decode(result);
     if (rows === null) return false;
     this.goodsEvalList = [...this.goodsEvalList, ...rows];
-    if (rows.length < this.perPage) this.noMore = true;
-    this.refreshController.finishLoad(this.noMore, true);
+    this.settleMore(rows);
     this.notifyListeners();
     return true;
   }

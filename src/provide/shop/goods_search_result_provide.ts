@@ -1,6 +1,5 @@
 import { GoodsClassifyModel, type GoodsListItem } from '../../model/shop/goods_classify';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
-import { ChangeNotifier } from '../change_notifier';
+import { ShopPaging } from './shop_paging';
 
 export interface SearchSortEntry {
   label: string;
@@ -12,8 +11,7 @@ export interface SearchSortEntry {
 export const SEARCH_PRICE_SORT_ID = 2;
 
 /** The goods search results: sort, paging and the goods found. */
-export class GoodsSearchResultProvide extends ChangeNotifier {
-  readonly refreshController = new RefreshController();
+export class GoodsSearchResultProvide extends ShopPaging {
   readonly sortList: readonly SearchSortEntry[] = [
     { label: '综合', sortId: 0, sortKey: '', sortOrder: '' },
     { label: '新品', sortId: 1, sortKey: 'goods_addtime', sortOrder: '' },
@@ -22,9 +20,6 @@ export class GoodsSearchResultProvide extends ChangeNotifier {
   sortId = 0;
   sortKey = '';
   sortOrder = '';
-  page = 1;
-  readonly perPage = 20;
-  noMore = false;
   goodsClassifyModel: GoodsClassifyModel | null = null;
   searchGoodsList: GoodsListItem[] = [];
   /** Raised by a new search and every sort change; a reply asked for before is of a list that is gone. */
@@ -37,18 +32,6 @@ export class GoodsSearchResultProvide extends ChangeNotifier {
     this.page = 1;
     this.noMore = false;
     this.generation += 1;
-    this.notifyListeners();
-  }
-
-  resetInitData(): void {
-    this.refreshController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
-    this.notifyListeners();
-  }
-
-  addPage(): void {
-    this.page += 1;
     this.notifyListeners();
   }
 
@@ -74,7 +57,7 @@ export class GoodsSearchResultProvide extends ChangeNotifier {
     const goods = this._decode(reply);
     if (goods === null) return false;
     this.searchGoodsList = goods;
-    if (goods.length < this.perPage) this.noMore = true;
+    this.markEnd(goods);
     this.notifyListeners();
     return true;
   }
@@ -83,8 +66,7 @@ export class GoodsSearchResultProvide extends ChangeNotifier {
     const goods = this._decode(reply);
     if (goods === null) return false;
     this.searchGoodsList = [...this.searchGoodsList, ...goods];
-    if (goods.length < this.perPage) this.noMore = true;
-    this.refreshController.finishLoad(this.noMore, true);
+    this.settleMore(goods);
     this.notifyListeners();
     return true;
   }

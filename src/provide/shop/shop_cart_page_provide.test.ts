@@ -1,35 +1,19 @@
 /** @jest-environment node */
 import { cartReply } from '../../../test/cart_fixtures';
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
+import { shopServerForFile } from '../../../test/after_sale_harness';
 import { ShopCartModel } from '../../model/shop/shop_cart';
-import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
+import { LocalStorage } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop_cart_page_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let pricing: (cartId: unknown) => unknown;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-});
+const shop = shopServerForFile();
+const server = () => shop.server();
 beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
   pricing = () => ({ code: 10000, result: { voucher_goods_price: '25.00', voucher_price: '3.00' } });
-  server.autoAnswer((req) => pricing(req.params.cart_id));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server().autoAnswer((req) => pricing(req.params.cart_id));
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 60));
@@ -37,7 +21,7 @@ const settle = () => new Promise((r) => setTimeout(r, 60));
 async function until(done: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 20));
 }
-const pricedIds = () => server.seen.map((r) => r.params.cart_id);
+const pricedIds = () => server().seen.map((r) => r.params.cart_id);
 
 // Store 1: line 11 (goods 101, 2 pieces), line 12 (goods 102, no stock); store 2: line 21 (goods 201); off shelf: line 31 (goods 301).
 const sample = () =>
@@ -83,7 +67,7 @@ describe('ShopCartPageProvide', () => {
     expect(store.totalPrice).toBe('0.00');
     expect(store.offShelfGoodsList.map((g) => g.goodsId)).toEqual([301]);
     await settle();
-    expect(server.seen).toHaveLength(0);
+    expect(server().seen).toHaveLength(0);
   });
 
   test('an empty cart: all mark on, no pricing, money 0.00', async () => {
@@ -95,7 +79,7 @@ describe('ShopCartPageProvide', () => {
       '0.00',
     ]);
     await settle();
-    expect(server.seen).toHaveLength(0);
+    expect(server().seen).toHaveLength(0);
   });
 
   test('a stored id without stock is selected but neither counted nor settled; deletion takes it', async () => {
@@ -106,7 +90,7 @@ describe('ShopCartPageProvide', () => {
     expect(store.getCartId('deleteGoods')).toBe('11,12');
     await until(() => store.totalPrice === '25.00');
     expect(pricedIds()).toEqual(['11|2']);
-    expect(server.seen[0]?.params.ifcart).toBe(1);
+    expect(server().seen[0]?.params.ifcart).toBe(1);
     expect([store.totalPrice, store.voucherPrice]).toEqual(['25.00', '3.00']);
   });
 
@@ -119,7 +103,7 @@ describe('ShopCartPageProvide', () => {
     expect(store.selectedGoodsIdList).toEqual(['999', '201', '101']);
     expect(store.goodsCount).toBe(3);
     expect(store.allSelected).toBe(true);
-    await until(() => server.seen.length >= 2);
+    await until(() => server().seen.length >= 2);
     expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['999', '201', '101']);
     // Every tap re-prices, the no-stock tap included ("" sends nothing).
     expect(pricedIds()).toEqual(['21|1', '11|2,21|1']);
@@ -144,7 +128,7 @@ describe('ShopCartPageProvide', () => {
     expect(store.getCartId('deleteGoods')).toBe('11,12,21,31');
     expect(store.getGoodsId()).toEqual(['101', '102', '201', '301']);
     await settle();
-    expect(server.seen).toHaveLength(0);
+    expect(server().seen).toHaveLength(0);
     // A single tap in edit mode stores the off-shelf id.
     store.clickGoodsSelect(2, 301);
     store.clickGoodsSelect(2, 301);
@@ -193,11 +177,11 @@ describe('ShopCartPageProvide', () => {
 
   test('a late pricing reply for an older selection does not overwrite the newer totals', async () => {
     const store = loaded([]);
-    server.autoAnswer(undefined);
+    server().autoAnswer(undefined);
     store.clickGoodsSelect(1, 101);
     store.clickGoodsSelect(2, 201);
-    const first = await server.next();
-    const second = await server.next();
+    const first = await server().next();
+    const second = await server().next();
     second.answer({ code: 10000, result: { voucher_goods_price: '37.50', voucher_price: '0.00' } });
     await until(() => store.totalPrice === '37.50');
     first.answer({ code: 10000, result: { voucher_goods_price: '25.00', voucher_price: '0.00' } });

@@ -5,36 +5,19 @@ import {
   ShopPageAdListModelTwo,
   ShopPageAllProductsModel,
 } from '../../model/shop/shop_page';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
-import { ChangeNotifier } from '../change_notifier';
+import { ShopPaging } from './shop_paging';
 
 /**
  * The shop tab's home: banner, ad spaces and the paged all-goods list. The
  * reply operations answer whether the reply decoded; an undecodable reply
  * changes nothing and notifies nobody.
  */
-export class ShopProvide extends ChangeNotifier {
-  readonly refreshController = new RefreshController();
+export class ShopProvide extends ShopPaging {
   adListModel: ShopPageAdListModelTwo | null = null;
   bannerList: AdList[] = [];
   adSpaceList: AdSpaceModel[] = [];
   allProductsModel: ShopPageAllProductsModel | null = null;
   productList: GoodProducts[] = [];
-  page = 1;
-  readonly perPage = 20;
-  noMore = false;
-
-  resetInitData(): void {
-    this.refreshController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
-    this.notifyListeners();
-  }
-
-  addPage(): void {
-    this.page += 1;
-    this.notifyListeners();
-  }
 
   getAdList(reply: unknown): boolean {
     const decoded = ShopPageAdListModelTwo.fromJson(reply);
@@ -53,7 +36,7 @@ export class ShopProvide extends ChangeNotifier {
     const goods = this._decodeProducts(goodProducts);
     if (goods === null) return false;
     this.productList = goods;
-    if (goods.length < this.perPage) this.noMore = true;
+    this.markEnd(goods);
     this.refreshController.finishRefresh(true);
     this.notifyListeners();
     return true;
@@ -63,8 +46,7 @@ export class ShopProvide extends ChangeNotifier {
     const goods = this._decodeProducts(goodProducts);
     if (goods === null) return false;
     this.productList = [...this.productList, ...goods];
-    if (goods.length < this.perPage) this.noMore = true;
-    this.refreshController.finishLoad(this.noMore, true);
+    this.settleMore(goods);
     this.notifyListeners();
     return true;
   }

@@ -4,8 +4,7 @@ import {
   StoreDetailModel,
   type StoreInfo,
 } from '../../model/shop/store_detail';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
-import { ChangeNotifier } from '../change_notifier';
+import { ShopPaging } from './shop_paging';
 
 export interface StoreSortEntry {
   label: string;
@@ -15,8 +14,7 @@ export interface StoreSortEntry {
 export const STORE_PRICE_SORT_ID = 3;
 
 /** The store page's store: the store's detail, its goods and their sort. */
-export class StoreDetailPageProvide extends ChangeNotifier {
-  readonly refreshController = new RefreshController();
+export class StoreDetailPageProvide extends ShopPaging {
   storeModel: StoreDetailModel | null = null;
   goodsList: RecGoodsItem[] = [];
   storeInfo: StoreInfo | null = null;
@@ -28,9 +26,6 @@ export class StoreDetailPageProvide extends ChangeNotifier {
   ];
   type = 1;
   sortId = 1;
-  page = 1;
-  readonly perPage = 20;
-  noMore = false;
   storeId: number | null = null;
   /** Raised by every sort change: a goods reply asked for before it is of an old order. */
   sortGeneration = 0;
@@ -68,18 +63,6 @@ export class StoreDetailPageProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  resetInitData(): void {
-    this.refreshController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
-    this.notifyListeners();
-  }
-
-  addPage(): void {
-    this.page += 1;
-    this.notifyListeners();
-  }
-
   /** A further page: appended, and the footer told whether more may come. */
   addStoreGoodsList(reply: unknown): boolean {
     const decoded = StoreDetailModel.fromJson(reply);
@@ -87,8 +70,7 @@ export class StoreDetailPageProvide extends ChangeNotifier {
     this.storeModel = decoded.value;
     const goods = decoded.value.result?.recGoodsList ?? [];
     this.goodsList = [...this.goodsList, ...goods];
-    if (goods.length < this.perPage) this.noMore = true;
-    this.refreshController.finishLoad(this.noMore, true);
+    this.settleMore(goods);
     this.notifyListeners();
     return true;
   }
@@ -99,7 +81,7 @@ export class StoreDetailPageProvide extends ChangeNotifier {
     this.storeModel = decoded.value;
     const goods = decoded.value.result?.recGoodsList ?? [];
     this.goodsList = goods;
-    if (goods.length < this.perPage) this.noMore = true;
+    this.markEnd(goods);
     this.notifyListeners();
     return true;
   }

@@ -1,32 +1,15 @@
 /** @jest-environment node */
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
-import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
+import { shopServerForFile } from '../../../test/after_sale_harness';
+import { LocalStorage } from '../../utils/local_storage';
 import { ChatInfoProvide } from './chat_info_provide';
 import { ChatListProvide } from './chat_list_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: unknown;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  server.seen.length = 0;
-  server.autoAnswer(() => answer);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const shop = shopServerForFile();
+const server = () => shop.server();
+beforeEach(() => server().autoAnswer(() => answer));
 
 const msg = (id: number) => ({
   m_id: id,

@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
 
 import type { GoodsListItem } from '../../../model/shop/goods_classify';
 import { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
@@ -8,8 +7,7 @@ import { fsw } from '../../../utils/fast_widget';
 import { NoDataListWidget } from '../../../widget/no_data_list';
 import type { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
-import { pairsOf } from '../shop_page/shop_page_all_products';
-import { ProductsItem } from '../widget/products_item';
+import { pairsOf, ShopPageAllProductsRow } from '../shop_page/shop_page_all_products';
 import { getGoodsListFilter, type GoodsListMode } from './goods_classify_requests';
 
 export interface GoodsClassifyListProps {
@@ -41,18 +39,7 @@ export function GoodsClassifyList({ type, controller, goodsList }: GoodsClassify
       controller={controller}
       data={rows}
       keyExtractor={ROW_KEY}
-      renderItem={({ item }) => (
-        <View style={{ flexDirection: 'row' }}>
-          {item.map((g, i) => (
-            <View
-              key={`${String(g.goodsId)}-${i}`}
-              style={{ width: cell, height: (cell * 32) / 21, alignItems: 'center' }}
-            >
-              <ProductsItem item={g} />
-            </View>
-          ))}
-        </View>
-      )}
+      renderItem={({ item }) => <ShopPageAllProductsRow pair={item} cell={cell} />}
       onRefresh={() => {
         store.resetData(controller);
         return _getGoodsListFilter('get');

@@ -9,6 +9,17 @@ function ask(params: Record<string, unknown>) {
   return get(apiPath('shopH5', 'goodsList'), params, shopOptions());
 }
 
+/** The store's current page of `term` in its current order. */
+function askPage(results: GoodsSearchResultProvide, term: string) {
+  return ask({
+    page: results.page,
+    per_page: results.perPage,
+    keyword: term,
+    sort_key: results.sortKey,
+    sort_order: results.sortOrder,
+  });
+}
+
 /**
  * The first page of a new search; a success records the term. A reply that
  * fails leaves no earlier search's goods under the new term.
@@ -35,13 +46,7 @@ export async function firstSearchPage(
 export async function sortedSearchPage(results: GoodsSearchResultProvide, term: string): Promise<void> {
   const generation = results.generation;
   results.refreshController.callRefresh();
-  const reply = await ask({
-    page: results.page,
-    per_page: results.perPage,
-    keyword: term,
-    sort_key: results.sortKey,
-    sort_order: results.sortOrder,
-  });
+  const reply = await askPage(results, term);
   // The refresh only brought the list back to its top; its header must not keep turning.
   results.refreshController.finishRefresh(!reply.failed);
   if (generation !== results.generation) return;
@@ -53,13 +58,7 @@ export async function sortedSearchPage(results: GoodsSearchResultProvide, term: 
 /** The next page (the page number was raised before); a failure leaves the footer ready to try again. */
 export async function moreSearchPage(results: GoodsSearchResultProvide, term: string): Promise<void> {
   const generation = results.generation;
-  const reply = await ask({
-    page: results.page,
-    per_page: results.perPage,
-    keyword: term,
-    sort_key: results.sortKey,
-    sort_order: results.sortOrder,
-  });
+  const reply = await askPage(results, term);
   if (generation !== results.generation) {
     results.refreshController.finishLoad(false, true);
     return;

@@ -3,41 +3,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { cartReply } from '../../../../test/cart_fixtures';
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { Application } from '../../../config/application';
-import { resetRequestLayerForTests } from '../../../http/index';
 import { SHOP_CART_GOODS_ID_KEY } from '../../../provide/shop/shop_cart_page_provide';
-import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
+import { LocalStorage } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
 import { ShopCartPage } from './shop_cart_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: (path: string, params: Record<string, unknown>) => unknown;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-  Application.router = undefined;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
-  server.autoAnswer((req) => answer(req.path, req.params));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const heldShop = shopServerForFile();
+const server = () => heldShop.server();
+beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
-const paths = () => server.seen.map((r) => r.path);
+const paths = () => server().seen.map((r) => r.path);
 const priced = { code: 10000, result: { voucher_goods_price: '25.00', voucher_price: '0.00' } };
 
 let cart = cartReply([
@@ -92,10 +73,12 @@ describe('ShopCartPage', () => {
     await waitFor(() => expect(screen.getByTestId('cart-total').props.children).toEqual(['￥', '25.00']));
     fireEvent.press(screen.getByTestId('cart-minus-102'));
     expect(toasts()).toEqual(['最少购买1件哦！']);
-    const before = server.seen.length;
+    const before = server().seen.length;
     await act(async () => fireEvent.press(screen.getByTestId('cart-plus-101')));
     await waitFor(() => expect(screen.getByTestId('cart-num-101').props.children).toBe(3));
-    const edit = server.seen.slice(before).find((r) => r.path === '/api/Membercart/cart_edit_quantity');
+    const edit = server()
+      .seen.slice(before)
+      .find((r) => r.path === '/api/Membercart/cart_edit_quantity');
     expect(edit?.params).toMatchObject({ cart_id: 11, quantity: 3 });
     await waitFor(() => expect(screen.getByText('去结算(4)')).toBeTruthy());
     expect(paths().slice(-1)).toEqual(['/api/memberbuy/cart_buy_step1']);
@@ -114,7 +97,7 @@ describe('ShopCartPage', () => {
     cart = cartReply([{ id: 1, lines: [{ cart: 13, goods: 103 }] }]);
     await act(async () => fireEvent.press(screen.getByTestId('order-tip-sure')));
     await waitFor(() => expect(screen.getByText('编辑')).toBeTruthy());
-    expect(server.seen.find((r) => r.path === '/api/Membercart/cart_del')?.params.cart_id).toBe('11,12');
+    expect(server().seen.find((r) => r.path === '/api/Membercart/cart_del')?.params.cart_id).toBe('11,12');
     expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['7']);
     await waitFor(() => expect(screen.getByTestId('cart-row-103')).toBeTruthy());
   });
@@ -125,13 +108,13 @@ describe('ShopCartPage', () => {
     answer = shop();
     renderWithStores(<ShopCartPage />);
     await waitFor(() => expect(screen.getByText('去结算(0)')).toBeTruthy());
-    const count = server.seen.length;
+    const count = server().seen.length;
     fireEvent.press(screen.getByTestId('cart-settle'));
     fireEvent.press(screen.getByTestId('cart-edit-toggle'));
     fireEvent.press(screen.getByTestId('cart-delete'));
     expect(toasts()).toEqual(['还没有选择商品哦～']);
     expect(screen.queryByTestId('cart-delete-dialog')).toBeNull();
-    expect(server.seen.length).toBe(count);
+    expect(server().seen.length).toBe(count);
   });
 
   test.each([
@@ -245,7 +228,7 @@ describe('StoreShopItem', () => {
       JSON.stringify(cart),
     );
     await waitFor(() => expect(screen.queryByTestId('cart-row-1')).toBeNull(), { timeout: 3000 });
-    expect(server.seen.find((r) => r.path === '/api/Membercart/cart_del')?.params.cart_id).toBe('11');
+    expect(server().seen.find((r) => r.path === '/api/Membercart/cart_del')?.params.cart_id).toBe('11');
     expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['2']);
   });
 });

@@ -11,6 +11,7 @@ import { SelectCircle, SHOP_RED, StepperSign } from '../../../widget/buy_pay_met
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideExempt } from '../../../widget/slide_listener';
+import { GoodsSpecChip } from '../widget/goods_spec_chip';
 import { tilePriceParts } from '../widget/shop_price';
 import { cartDel, type CartReload, updateCartQuantity } from './shop_cart_method';
 
@@ -97,13 +98,7 @@ export const StoreShopItem = memo(function StoreShopItem({
               <Text style={styles.name} numberOfLines={2}>
                 {g.goodsName ?? ''}
               </Text>
-              {g.goodsSpec !== '' && g.goodsSpec !== undefined ? (
-                <View style={styles.spec}>
-                  <Text testID={`cart-spec-${id}`} style={styles.specText} numberOfLines={2}>
-                    {g.goodsSpec}
-                  </Text>
-                </View>
-              ) : null}
+              <GoodsSpecChip spec={g.goodsSpec} testID={`cart-spec-${id}`} />
             </Pressable>
             <View style={styles.priceLine}>
               {!onSale ? (
@@ -147,15 +142,6 @@ const styles = StyleSheet.create({
   mark: { marginRight: fsw(10) },
   right: { flex: 1, marginLeft: fsw(10), minHeight: fsw(90), justifyContent: 'space-between' },
   name: { fontSize: fsf(14), color: '#333333', lineHeight: fsf(19) },
-  spec: {
-    backgroundColor: '#F5F5F5',
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginTop: 4,
-    alignSelf: 'flex-start',
-  },
-  specText: { fontSize: fsf(11), color: '#999999' },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   money: { color: SHOP_RED, fontWeight: '600' },
   grey: { fontSize: fsf(13), color: '#999999' },

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { GoodProducts } from '../../../model/shop/shop_page';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { ProductsItem } from '../widget/products_item';
+import { type GoodsTileItem, ProductsItem } from '../widget/products_item';
 
 /** The title of the all-goods block; the goods follow as list rows of two tiles. */
 export function ShopPageAllProductsTitle() {
@@ -18,11 +18,21 @@ export function ShopPageAllProductsTitle() {
   );
 }
 
-/** One grid row of the all-goods block: two tiles, cells 21 : 32. */
-export function ShopPageAllProductsRow({ pair }: { pair: GoodProducts[] }) {
-  const cell = fsw(375) / 2;
+/**
+ * One grid row of two goods tiles, cells 21 : 32; the goods lists of the shop share it.
+ * A cell is half the design width unless the list measures its own.
+ */
+export function ShopPageAllProductsRow({
+  pair,
+  cell = fsw(375) / 2,
+  style,
+}: {
+  pair: readonly (GoodProducts | GoodsTileItem)[];
+  cell?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={{ flexDirection: 'row' }}>
+    <View style={[{ flexDirection: 'row' }, style]}>
       {pair.map((g, i) => (
         <View
           key={`${String(g.goodsId)}-${i}`}

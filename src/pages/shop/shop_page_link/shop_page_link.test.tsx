@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { goodsPagesServerForFile } from '../../../../test/goods_pages_server';
 import { FakeNative, installFakeNative, uninstallFakeNative } from '../../../../test/fake_native';
 import {
   type GoodsApp,
@@ -21,19 +21,13 @@ import { shareGate } from './shop_page_link_state';
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 jest.mock('react-native-webview', () => jest.requireActual('../../../../test/mall_webview_mock'));
 
-let server: HeldServer;
+const server = goodsPagesServerForFile();
 let app: GoodsApp;
 let fake: FakeNative;
 let backHandlers: (() => boolean | null | undefined)[];
 const savedHost = Application.shopH5HostUrl;
 
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   injectedScripts.length = 0;
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
@@ -59,7 +53,7 @@ const message = (url: string, channel: string, payload: unknown) =>
   });
 
 async function openMall(route: string, token?: string) {
-  app = await startGoodsApp(server, {}, { token });
+  app = await startGoodsApp(server(), {}, { token });
   await openRoute(route);
   await settleFor();
 }

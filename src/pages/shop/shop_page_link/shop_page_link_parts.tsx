@@ -1,7 +1,10 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../../config/application';
+import { useProvide } from '../../../provide/store_registry';
+import { ThemeProvide } from '../../../provide/theme_provide';
 import { fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { LostSection } from '../../../widget/lost_section';
@@ -38,6 +41,26 @@ export function MallLost() {
   return <LostSection onCallBack={refreshWhileOffline} top={90} isShowBack />;
 }
 
+/** The page around the mall's web view: the offline notice instead, and a cover until it has loaded. */
+export function MallPageFrame({ loaded, children }: { loaded: boolean; children: ReactNode }) {
+  const theme = useProvide(ThemeProvide);
+  const offline = theme.connectivityResult === 'none';
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      {offline ? (
+        <MallLost />
+      ) : (
+        <View style={styles.body}>
+          {children}
+          {!loaded ? <MallLoadingCover /> : null}
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
   bar: { height: 44, width: '100%', backgroundColor: '#FFFFFF', justifyContent: 'center' },
 });

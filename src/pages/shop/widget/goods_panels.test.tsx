@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { goodsPagesServerForFile } from '../../../../test/goods_pages_server';
 import { detailResult } from '../../../../test/goods_detail_fixtures';
 import {
   type GoodsApp,
@@ -71,22 +71,16 @@ describe('coupon cards', () => {
   });
 });
 
-let server: HeldServer;
+const server = goodsPagesServerForFile();
 let app: GoodsApp;
 let claimAnswer: () => unknown;
 let editAnswer: () => unknown;
 
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   claimAnswer = () => ({ code: 10000, message: '' });
   editAnswer = () => ({ code: 10000, message: '' });
   app = await startGoodsApp(
-    server,
+    server(),
     {
       '/api/Voucher/voucher_tpl_list_v2': () =>
         ok({ voucher_list: [{ vouchertemplate_id: 31, vouchertemplate_limit: 100, voucher_list_state: 1 }] }),

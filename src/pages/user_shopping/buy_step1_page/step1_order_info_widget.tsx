@@ -7,6 +7,7 @@ import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ClearFieldIcon, StoreIcon } from '../../../widget/buy_pay_method_icons';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { GoodsSpecChip } from '../../shop/widget/goods_spec_chip';
 
 export const REMARK_LIMIT = 100;
 
@@ -57,13 +58,7 @@ export function Step1OrderInfoWidget({
             <Text style={styles.name} numberOfLines={2}>
               {g.goodsName ?? ''}
             </Text>
-            {g.goodsSpec !== '' && g.goodsSpec !== undefined ? (
-              <View style={styles.spec}>
-                <Text style={styles.specText} numberOfLines={2}>
-                  {g.goodsSpec}
-                </Text>
-              </View>
-            ) : null}
+            <GoodsSpecChip spec={g.goodsSpec} />
           </View>
           <View style={styles.priceCol}>
             <Text style={styles.price}>{`￥${g.goodsPrice ?? ''}`}</Text>
@@ -118,15 +113,6 @@ const styles = StyleSheet.create({
   goods: { flexDirection: 'row', paddingBottom: fsw(12) },
   middle: { flex: 1, marginHorizontal: fsw(10) },
   name: { fontSize: fsf(14), color: '#333333', lineHeight: fsf(19) },
-  spec: {
-    backgroundColor: '#F5F5F5',
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginTop: 4,
-    alignSelf: 'flex-start',
-  },
-  specText: { fontSize: fsf(11), color: '#999999' },
   priceCol: { alignItems: 'flex-end' },
   price: { fontSize: fsf(14), color: '#333333' },
   num: { fontSize: fsf(12), color: '#999999', marginTop: 4 },

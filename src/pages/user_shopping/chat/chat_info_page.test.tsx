@@ -2,39 +2,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { Application } from '../../../config/application';
-import { resetRequestLayerForTests } from '../../../http/index';
 import { messageKind } from '../../../model/user_shopping/chat_message_text';
 import { ChatInfoProvide } from '../../../provide/user_shopping/chat_info_provide';
-import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
 import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: (path: string, params: Record<string, unknown>) => unknown;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-  Application.router = undefined;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
-  server.autoAnswer((req) => answer(req.path, req.params));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const shop = shopServerForFile();
+const server = () => shop.server();
+beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const msg = (id: number, t: string, from = 2) => ({
@@ -86,17 +66,17 @@ describe('ChatInfoPage', () => {
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByText('星辰游戏旗舰店')).toBeTruthy());
-    const paths = server.seen.map((r) => r.path);
+    const paths = server().seen.map((r) => r.path);
     expect(paths.slice(0, 3)).toEqual([
       '/api/Memberchat/getOneCall',
       '/api/Memberchat/getUserInfo',
       '/api/Memberchat/getMsgList',
     ]);
-    expect(own(server.seen[0]?.params)).toEqual({ type: 0, store_id: 5 });
-    expect(own(server.seen[1]?.params)).toEqual({});
-    expect(own(server.seen[2]?.params)).toEqual({ store_id: '5', per_page: 10 });
+    expect(own(server().seen[0]?.params)).toEqual({ type: 0, store_id: 5 });
+    expect(own(server().seen[1]?.params)).toEqual({});
+    expect(own(server().seen[2]?.params)).toEqual({ store_id: '5', per_page: 10 });
     await waitFor(() =>
-      expect(paths.concat(server.seen.map((r) => r.path))).toContain('/api/Memberchat/delUnread'),
+      expect(paths.concat(server().seen.map((r) => r.path))).toContain('/api/Memberchat/delUnread'),
     );
     expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
     expect(registry.get(ChatInfoProvide).chatMsgList.some((m) => messageKind(m.tMsg) === 'localCard')).toBe(
@@ -111,7 +91,7 @@ describe('ChatInfoPage', () => {
       <ChatInfoPage tId="5" type="2" goodsId="9001" orderSn="SN77" addTime="2026-01-02 10:00" />,
     );
     await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
-    expect(own(server.seen[1]?.params)).toEqual({ goods_id: 9001 });
+    expect(own(server().seen[1]?.params)).toEqual({ goods_id: 9001 });
     expect(screen.getByText('订单号：SN77')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
     const list = registry.get(ChatInfoProvide).chatMsgList;
@@ -187,7 +167,7 @@ describe('ChatInfoPage', () => {
     await waitFor(() => expect(toasts()).toEqual(['店铺不存在']));
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(nav.popped).toHaveLength(1);
-    expect(server.seen).toHaveLength(1);
+    expect(server().seen).toHaveLength(1);
   });
 });
 

@@ -2,38 +2,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { Application } from '../../../config/application';
-import { resetRequestLayerForTests } from '../../../http/index';
-import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
 import { ChatListPage } from './chat_list_page';
 import { unreadMark } from './widget/chat_store_item';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = Application.shopH5BaseUrl;
-let server: HeldServer;
 let answer: () => unknown;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.shopH5BaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved;
-  Application.router = undefined;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  toastOverlay.clear();
-  server.seen.length = 0;
-  server.autoAnswer(() => answer());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const shop = shopServerForFile();
+const server = () => shop.server();
+beforeEach(() => server().autoAnswer(() => answer()));
 
 const store = (id: number, newOne: string, unread?: number) => ({
   store_id: id,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../test/after_sale_harness';
+import { storedAddressRow } from '../../../../test/address_book_fixtures';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
 import { AddressListPage } from './address_list_page';
@@ -11,22 +12,7 @@ jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const shop = shopServerForFile();
 
-const a501 = {
-  address_id: 501,
-  member_id: 1,
-  address_realname: '林小雨',
-  city_id: 3201,
-  area_id: 320102,
-  area_info: '江苏省 南京市 玄武区 ',
-  address_detail: '梧桐路88号',
-  address_tel_phone: '025-1234',
-  address_mob_phone: '13812345678',
-  address_is_default: '1',
-  dlyp_id: 0,
-  address_longitude: '118.1',
-  address_latitude: '32.2',
-  province: 32,
-};
+const a501 = storedAddressRow;
 const a502 = { ...a501, address_id: 502, address_realname: '周一鸣', address_is_default: '0' };
 
 function book(list: unknown[], other: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../../../config/application';
@@ -10,18 +10,9 @@ import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_l
 import { useStore } from '../../../../provide/store_registry';
 import type { RouteProps } from '../../../../routers/route_table';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../../widget/nubro_toast';
 import { nativeSwipeBackOff } from '../../../../widget/slide_listener';
 import { shopPost } from '../shop_post';
-import { SAVED_CLOSE_MS } from './address_add_page';
-import {
-  AddressAreaRow,
-  AddressInput,
-  addressFormError,
-  chosenAreaIds,
-  DefaultAddressSwitch,
-  SaveButton,
-} from './address_form';
+import { AddressFields, SaveButton, useAddressSave } from './address_form';
 import { AddressLeaveDialog } from './address_leave_dialog';
 
 export interface EditedAddress {
@@ -54,8 +45,7 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
   const [detail, setDetail] = useState(item?.addressDetail ?? '');
   const [isDefault, setDefault] = useState(item !== undefined && item.addressIsDefault !== '0');
   const [asking, setAsking] = useState(false);
-  const saving = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const saveAddress = useAddressSave(area);
 
   useEffect(() => {
     if (item) area.initData(item);
@@ -65,45 +55,26 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
     navigation?.setOptions(nativeSwipeBackOff);
   }, [navigation]);
 
-  useEffect(
-    () => () => {
-      if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
-
-  const save = async () => {
-    if (!item || saving.current) return;
-    const { cityId, districtId } = chosenAreaIds(area);
-    const error = addressFormError({ name, mobile, detail, districtId });
-    if (error !== null) {
-      NubroToast.toastMessage(error);
-      return;
-    }
-    saving.current = true;
-    const r = await shopPost('addressEdit', {
-      address_id: item.addressId,
-      address_latitude: item.addressLatitude,
-      address_longitude: item.addressLongitude,
-      address_tel_phone: item.addressTelPhone,
-      address_mob_phone: mobile,
-      address_realname: name,
-      address_detail: detail,
-      area_info: area.areaInfo,
-      city_id: cityId,
-      area_id: districtId,
-      address_is_default: isDefault ? 1 : 0,
-    });
-    if (!r.good) {
-      saving.current = false;
-      NubroToast.toastMessage(r.message);
-      return;
-    }
-    NubroToast.toastMessage('修改成功');
-    closeTimer.current = setTimeout(() => {
-      closeTimer.current = undefined;
-      Application.router?.pop();
-    }, SAVED_CLOSE_MS);
+  const save = () => {
+    if (!item) return Promise.resolve();
+    return saveAddress(
+      { name, mobile, detail },
+      ({ cityId, districtId }) =>
+        shopPost('addressEdit', {
+          address_id: item.addressId,
+          address_latitude: item.addressLatitude,
+          address_longitude: item.addressLongitude,
+          address_tel_phone: item.addressTelPhone,
+          address_mob_phone: mobile,
+          address_realname: name,
+          address_detail: detail,
+          area_info: area.areaInfo,
+          city_id: cityId,
+          area_id: districtId,
+          address_is_default: isDefault ? 1 : 0,
+        }),
+      '修改成功',
+    );
   };
 
   const goback = () => {
@@ -135,27 +106,7 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
         isCustomRightWidget
         rightWidget={<SaveButton onPress={() => void save()} />}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
-          <AddressInput testID="address-name" hint="收货人姓名" value={name} onChangeText={setName} />
-          <AddressInput
-            testID="address-mobile"
-            hint="手机号码"
-            value={mobile}
-            onChangeText={setMobile}
-            keyboardType="phone-pad"
-          />
-          <AddressAreaRow />
-          <AddressInput
-            testID="address-detail"
-            hint="详细地址：街道、小区、门牌号等"
-            value={detail}
-            onChangeText={setDetail}
-            lines={3}
-          />
-          <DefaultAddressSwitch value={isDefault} onChange={setDefault} />
-        </Pressable>
-      </ScrollView>
+      <AddressFields {...{ name, setName, mobile, setMobile, detail, setDetail, isDefault, setDefault }} />
       {asking ? (
         <View style={StyleSheet.absoluteFill}>
           <AddressLeaveDialog

@@ -1,11 +1,24 @@
-import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, type KeyboardTypeOptions, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  type KeyboardTypeOptions,
+  View,
+} from 'react-native';
 
+import { Application } from '../../../../config/application';
+import type { ShopReply } from '../../../shop/shop_requests';
 import { useProvide } from '../../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
 import { CustomRegexUtil } from '../../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { ModelShow } from '../../../../utils/model_show';
+import { NubroToast } from '../../../../widget/nubro_toast';
 import { ArrowRightIcon } from '../quick_entry_icons';
 import { AddressAeraPanel } from './address_area_panel';
 
@@ -30,6 +43,89 @@ export function addressFormError(v: AddressFormValues): string | null {
 /** The chosen city and district ids of the picker store (0 where nothing is chosen). */
 export function chosenAreaIds(area: AreaAppListProvide): { cityId: number; districtId: number } {
   return { cityId: area.areaTabs[1]?.areaId ?? 0, districtId: area.areaTabs[2]?.areaId ?? 0 };
+}
+
+/** How long the saved toast shows before the page closes. */
+export const SAVED_CLOSE_MS = 500;
+
+/**
+ * The save flow both address pages share: check the form, post at most one save at a time,
+ * and close the page shortly after the success toast. A failed post may be retried.
+ */
+export function useAddressSave(area: AreaAppListProvide) {
+  const saving = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== undefined) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  return async (
+    form: { name: string; mobile: string; detail: string },
+    send: (ids: { cityId: number; districtId: number }) => Promise<ShopReply>,
+    savedMessage: string,
+  ): Promise<void> => {
+    if (saving.current) return;
+    const ids = chosenAreaIds(area);
+    const error = addressFormError({ ...form, districtId: ids.districtId });
+    if (error !== null) {
+      NubroToast.toastMessage(error);
+      return;
+    }
+    saving.current = true;
+    const r = await send(ids);
+    if (!r.good) {
+      saving.current = false;
+      NubroToast.toastMessage(r.message);
+      return;
+    }
+    NubroToast.toastMessage(savedMessage);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = undefined;
+      Application.router?.pop();
+    }, SAVED_CLOSE_MS);
+  };
+}
+
+export interface AddressFieldsProps {
+  name: string;
+  setName: (v: string) => void;
+  mobile: string;
+  setMobile: (v: string) => void;
+  detail: string;
+  setDetail: (v: string) => void;
+  isDefault: boolean;
+  setDefault: (v: boolean) => void;
+}
+
+/** The scrolling form of both address pages; a tap outside the inputs closes the keyboard. */
+export function AddressFields(p: AddressFieldsProps) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+        <AddressInput testID="address-name" hint="收货人姓名" value={p.name} onChangeText={p.setName} />
+        <AddressInput
+          testID="address-mobile"
+          hint="手机号码"
+          value={p.mobile}
+          onChangeText={p.setMobile}
+          keyboardType="phone-pad"
+        />
+        <AddressAreaRow />
+        <AddressInput
+          testID="address-detail"
+          hint="详细地址：街道、小区、门牌号等"
+          value={p.detail}
+          onChangeText={p.setDetail}
+          lines={3}
+        />
+        <DefaultAddressSwitch value={p.isDefault} onChange={p.setDefault} />
+      </Pressable>
+    </ScrollView>
+  );
 }
 
 export interface AddressInputProps {

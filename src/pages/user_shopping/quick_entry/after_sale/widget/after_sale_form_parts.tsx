@@ -1,9 +1,11 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RefundForm } from '../../../../../model/user_shopping/refund_form';
 import { fsf, fsw } from '../../../../../utils/fast_widget';
+import { AddPictureGroup, type AddPictureGroupProps } from '../../../../../widget/add_picture_group';
 import { CustomCachedNetworkImage } from '../../../../../widget/custom_cached_network_image';
+import type { FieldFocus } from '../after_sale_focus';
 import { ArrowRightIcon, ChoseIcon } from '../../quick_entry_icons';
 
 export const DIVIDER = 'rgba(216,216,216,0.3)';
@@ -117,6 +119,77 @@ export function ReasonSheet({ reasons, chosen, onChoose, onClose }: ReasonSheetP
         </ScrollView>
       </View>
     </View>
+  );
+}
+
+/**
+ * The reason line's chosen text and its sheet, shown over the form while open; a choice
+ * reports the reason id as text to `onChosen` and closes the sheet.
+ */
+export function useReasonSheet(
+  reasons: readonly ReasonChoice[],
+  onChosen: (reasonId: string) => void,
+): { chosen: string; open: () => void; sheet: ReactNode } {
+  const [chosen, setChosen] = useState('');
+  const [isOpen, setOpen] = useState(false);
+  const sheet = isOpen ? (
+    <ReasonSheet
+      reasons={reasons}
+      chosen={chosen}
+      onClose={() => setOpen(false)}
+      onChoose={(r) => {
+        setChosen(r.reasonInfo ?? '');
+        onChosen(String(r.reasonId ?? 0));
+        setOpen(false);
+      }}
+    />
+  ) : null;
+  return { chosen, open: () => setOpen(true), sheet };
+}
+
+export interface MessageRowProps {
+  label: string;
+  testID: string;
+  focus: FieldFocus;
+  value: string;
+  onChangeText: (text: string) => void;
+  cursorColor?: string;
+}
+
+/** The optional message of a request, up to 200 characters. */
+export function MessageRow({ label, testID, focus, value, onChangeText, cursorColor }: MessageRowProps) {
+  return (
+    <TileRow label={label} noPaddingTB borderNone>
+      <TextInput
+        testID={testID}
+        ref={(r) => focus.attach(r)}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => focus.focused()}
+        onBlur={() => focus.blurred()}
+        placeholder="选填"
+        placeholderTextColor="#C3C3C3"
+        cursorColor={cursorColor}
+        maxLength={200}
+        style={[formStyles.input, { paddingVertical: 15 }]}
+      />
+    </TileRow>
+  );
+}
+
+/** Up to three proof pictures under a request form, after a gap. */
+export function ProofPictures({
+  itemGoods,
+  page,
+  focusNodes,
+}: Pick<AddPictureGroupProps, 'itemGoods' | 'page' | 'focusNodes'>) {
+  return (
+    <>
+      <View style={formStyles.gap} />
+      <View style={formStyles.pictures}>
+        <AddPictureGroup itemGoods={itemGoods} maxNum={3} page={page} focusNodes={focusNodes} />
+      </View>
+    </>
   );
 }
 

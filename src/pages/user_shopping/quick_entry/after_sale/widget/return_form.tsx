@@ -1,10 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useProvide } from '../../../../../provide/store_registry';
 import { OrderListProvide } from '../../../../../provide/user_shopping/order_list_provide';
 import { fsf, fsw } from '../../../../../utils/fast_widget';
-import { AddPictureGroup } from '../../../../../widget/add_picture_group';
 import { NubroToast } from '../../../../../widget/nubro_toast';
 import { StepIcon } from '../../quick_entry_icons';
 import type { FieldFocus, TextController } from '../after_sale_focus';
@@ -19,7 +18,16 @@ import {
   returnLimits,
   stepQuantity,
 } from '../return_rules';
-import { AfterSaleGoods, formStyles, ReasonRow, ReasonSheet, TileRow, TipRow } from './after_sale_form_parts';
+import {
+  AfterSaleGoods,
+  formStyles,
+  MessageRow,
+  ProofPictures,
+  ReasonRow,
+  TileRow,
+  TipRow,
+  useReasonSheet,
+} from './after_sale_form_parts';
 
 export interface ReturnFormViewProps {
   type: string | undefined;
@@ -38,8 +46,7 @@ export function ReturnFormView(props: ReturnFormViewProps) {
   const { returnAmountFocus, returnNumFocus, returnMessageFocus, returnMessageController: message } = props;
   const orders = useProvide(OrderListProvide);
   const form = orders.refundFormDate;
-  const [chosenReason, setChosenReason] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const reason = useReasonSheet(form?.reasonList ?? [], (id) => props.handleBack('reason', id));
   const word = afterSaleWord(type);
   const limits = returnLimits(form);
 
@@ -68,7 +75,7 @@ export function ReturnFormView(props: ReturnFormViewProps) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <AfterSaleGoods goods={form?.goods} />
         <View style={formStyles.gap} />
-        <ReasonRow label={`${word}原因`} chosen={chosenReason} onPress={() => setSheetOpen(true)} />
+        <ReasonRow label={`${word}原因`} chosen={reason.chosen} onPress={reason.open} />
         <TileRow label="退款金额" borderNone>
           <TextInput
             testID="return-amount"
@@ -115,42 +122,20 @@ export function ReturnFormView(props: ReturnFormViewProps) {
             </View>
           </TileRow>
         ) : null}
-        <TileRow label={`${word}说明`} noPaddingTB borderNone>
-          <TextInput
-            testID="return-message"
-            ref={(r) => returnMessageFocus.attach(r)}
-            value={message.text}
-            onChangeText={(t) => message.set(t.slice(0, 200))}
-            onFocus={() => returnMessageFocus.focused()}
-            onBlur={() => returnMessageFocus.blurred()}
-            placeholder="选填"
-            placeholderTextColor="#C3C3C3"
-            maxLength={200}
-            style={[formStyles.input, { paddingVertical: 15 }]}
-          />
-        </TileRow>
-        <View style={formStyles.gap} />
-        <View style={formStyles.pictures}>
-          <AddPictureGroup
-            itemGoods={{ goodsId: form?.goods?.goodsId }}
-            maxNum={3}
-            page="return"
-            focusNodes={[returnAmountFocus, returnNumFocus, returnMessageFocus]}
-          />
-        </View>
-      </ScrollView>
-      {sheetOpen ? (
-        <ReasonSheet
-          reasons={form?.reasonList ?? []}
-          chosen={chosenReason}
-          onClose={() => setSheetOpen(false)}
-          onChoose={(r) => {
-            setChosenReason(r.reasonInfo ?? '');
-            props.handleBack('reason', String(r.reasonId ?? 0));
-            setSheetOpen(false);
-          }}
+        <MessageRow
+          label={`${word}说明`}
+          testID="return-message"
+          focus={returnMessageFocus}
+          value={message.text}
+          onChangeText={(t) => message.set(t.slice(0, 200))}
         />
-      ) : null}
+        <ProofPictures
+          itemGoods={{ goodsId: form?.goods?.goodsId }}
+          page="return"
+          focusNodes={[returnAmountFocus, returnNumFocus, returnMessageFocus]}
+        />
+      </ScrollView>
+      {reason.sheet}
     </View>
   );
 }

@@ -1,0 +1,21 @@
+import { startHeldServer, type HeldServer } from './detail_held_server';
+
+/**
+ * One held server for a goods pages test file, with the app's logs and warnings kept out of
+ * the output of every test. Call it before the file's own `beforeEach`.
+ */
+export function goodsPagesServerForFile(): () => HeldServer {
+  let server: HeldServer | undefined;
+  beforeAll(async () => {
+    server = await startHeldServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  return () => {
+    if (!server) throw new Error('server not started');
+    return server;
+  };
+}
