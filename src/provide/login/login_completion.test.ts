@@ -221,16 +221,17 @@ describe('refreshStoresAfterLogin', () => {
     return server.requests.map((r) => r.path).sort();
   }
 
-  test('reloads channels, the user, the counters and the chat signature with the new token; nothing waits', async () => {
+  test('reloads channels, the user, the counters, the cart count and the chat signature with the new token; nothing waits', async () => {
     const registry = createAppRegistry();
     saveLogin('sms', login(1), '13800138000');
     refreshStoresAfterLogin(registry, 'tok-1');
     expect(registry.get(UserProvide).token).toBe('tok-1');
     expect(log).toHaveBeenCalledWith('_____________登录啦_____去注册IM____________');
-    expect(await requestsSettled(5)).toEqual([
+    expect(await requestsSettled(6)).toEqual([
       '/home/api/getChannelList',
       '/home/api/getChannelTypes',
       '/shop/api/Member/getUserOrderCount',
+      '/shop/api/Membercart/cart_count',
       '/shop/api/Memberchat/getSign',
       '/user/api/getUserDetail',
     ]);
