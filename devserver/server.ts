@@ -365,7 +365,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     if (!route) {
       outcomes.push('not-found');
-      say(`  no reply for ${backend} ${path}: add a fixture and a line in devserver/routes.ts`);
+      say(
+        `  no reply for ${backend} ${path}: add a fixture and a line in devserver/features/ or devserver/routes.ts`,
+      );
       if (backend === 'mall' && method === 'GET') {
         log(sendReply(res, backend, await mallFallback(context())), signature);
         return;
