@@ -108,7 +108,8 @@ export function CommentWrite({
       const data = detail.detailData;
       return { ...common, nid: data?.nid, types: 1, channelid: data?.channelid, title: data?.titlefull };
     }
-    const subject = gameSubject(game);
+    // The sheet opens over a game page: the game of the newest one still open.
+    const subject = gameSubject(game.view(game.records.latest()));
     return { ...common, nid: subject.id, types, title: subject.title };
   };
 
