@@ -1,4 +1,6 @@
-import React, { createContext, useContext, useEffect } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import type { ChangeNotifier } from './change_notifier';
 
 /**
  * The records of a store that serves pages by id.
@@ -15,6 +17,8 @@ export class PageRecords<R> {
   private readonly _held = new Map<string, { record: R; holders: number }>();
   /** The holds in the order pages opened, so the newest page still open is known. */
   private readonly _order: { key: string }[] = [];
+  /** Records handed to a page's first render, not yet held. */
+  private readonly _waiting = new Map<string, R>();
 
   constructor(private readonly _fresh: (id: string) => R) {}
 
@@ -22,8 +26,13 @@ export class PageRecords<R> {
   hold(id: string | number): () => void {
     const key = String(id);
     const entry = this._held.get(key);
-    if (entry) entry.holders += 1;
-    else this._held.set(key, { record: this._fresh(key), holders: 1 });
+    if (entry) {
+      entry.holders += 1;
+    } else {
+      const waiting = this._waiting.get(key);
+      this._waiting.delete(key);
+      this._held.set(key, { record: waiting ?? this._fresh(key), holders: 1 });
+    }
     const token = { key };
     this._order.push(token);
     let held = true;
@@ -36,6 +45,22 @@ export class PageRecords<R> {
       now.holders -= 1;
       if (now.holders <= 0) this._held.delete(key);
     };
+  }
+
+  /**
+   * The record a page of `id` renders, before its hold is taken: the held one,
+   * or one made for it (kept until it is held, or for the next page of that id).
+   */
+  obtain(id: string | number): R {
+    const key = String(id);
+    const held = this._held.get(key);
+    if (held) return held.record;
+    let waiting = this._waiting.get(key);
+    if (waiting === undefined) {
+      waiting = this._fresh(key);
+      this._waiting.set(key, waiting);
+    }
+    return waiting;
   }
 
   /** The record of a page on the stack; undefined once every page of that id has closed. */
@@ -87,6 +112,48 @@ export class PageRecords<R> {
  */
 export function useHeldRecord(records: PageRecords<unknown>, id: string | number): void {
   useEffect(() => records.hold(id), [records, id]);
+}
+
+/**
+ * The record of `id` for the calling page, held while the page is mounted.
+ * The hold is taken in an effect (a render may run twice or never commit);
+ * the first render already gets the record the hold will keep.
+ */
+export function usePageRecord<R>(records: PageRecords<R>, id: string | number): R {
+  const record = records.obtain(id);
+  useEffect(() => records.hold(id), [records, id]);
+  return record;
+}
+
+/** Re-renders the caller when `notifier` notifies (a page's own record object). */
+export function useNotified(notifier: ChangeNotifier): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => notifier.version,
+    () => notifier.version,
+  );
+}
+
+/** A page's own record object, for the pieces inside it. */
+export interface RecordScope<T> {
+  Provider: React.Provider<T | undefined>;
+  /** The record of the page around the caller; undefined outside such a page. */
+  useRecord(): T | undefined;
+}
+
+export function createRecordScope<T>(): RecordScope<T> {
+  const context = createContext<T | undefined>(undefined);
+  return {
+    Provider: context.Provider,
+    useRecord: () => useContext(context),
+  };
 }
 
 /**
