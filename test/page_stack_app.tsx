@@ -85,7 +85,14 @@ export async function startStackApp(server: StackServer, { token }: { token?: st
   };
 }
 
+function leaves(children: unknown, out: string[]): void {
+  if (typeof children === 'string' || typeof children === 'number') out.push(String(children));
+  else if (Array.isArray(children)) for (const c of children) leaves(c, out);
+}
+
 /** Every text a page draws, joined, for "X shows X and not Y". */
 export function textsOf(page: ReactTestInstance): string {
-  return JSON.stringify(page.findAll((n) => n.type === 'Text').map((n) => n.props.children as unknown));
+  const out: string[] = [];
+  for (const node of page.findAll((n) => n.type === 'Text')) leaves(node.props.children, out);
+  return out.join('|');
 }
