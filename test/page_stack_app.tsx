@@ -93,6 +93,6 @@ function leaves(children: unknown, out: string[]): void {
 /** Every text a page draws, joined, for "X shows X and not Y". */
 export function textsOf(page: ReactTestInstance): string {
   const out: string[] = [];
-  for (const node of page.findAll((n) => n.type === 'Text')) leaves(node.props.children, out);
+  for (const node of page.findAll((n) => (n.type as unknown) === 'Text')) leaves(node.props.children, out);
   return out.join('|');
 }

@@ -3,8 +3,11 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as game from '../../test/game_detail_fixtures';
+import { detailResult, evalRow, detailReply as goodsDetailReply } from '../../test/goods_detail_fixtures';
 import { startStackApp, textsOf, type StackApp } from '../../test/page_stack_app';
 import { startStackServer, type StackRequest, type StackServer } from '../../test/page_stack_server';
+import { storeInfo } from '../../test/shop_list_fixtures';
+import { navigationRef } from './my_routes';
 
 /**
  * Pages of one kind stack: X is opened, Y of the same kind on top, then back
@@ -24,7 +27,9 @@ interface StackCase {
   /** X's main action: tapped on X's page, and what the server must then get. */
   action?: {
     tap: (page: ReactTestInstance) => void;
-    path: string;
+    /** The request it sends, or the route it opens, with what it must carry. */
+    path?: string;
+    opens?: string;
     sent: (id: string) => Record<string, unknown>;
   };
   login?: boolean;
@@ -35,6 +40,51 @@ const SHOP_MISSING = { code: 10404, message: '', result: null };
 
 function defaultAnswer(req: StackRequest): unknown {
   return req.path.startsWith('/shop') ? SHOP_MISSING : MAIN_OK;
+}
+
+const shopOk = (result: unknown) => ({ code: 10000, message: '', result });
+const idOf = (req: StackRequest, key: string) => String(req.params[key] ?? '');
+
+function order(id: string) {
+  return {
+    order_id: Number(id),
+    order_sn: `SN${id}`,
+    pay_sn: `PAY${id}`,
+    store_id: 31,
+    store_name: `订单店铺${id}`,
+    add_time: '2026-12-21 10:13',
+    order_state: 20,
+    order_state_msg: '待发货',
+    order_detail: '商家正在备货',
+    del_state: 0,
+    refund: '1',
+    goods_amount: '24',
+    order_amount: '128.5',
+    shipping_fee: '0.00',
+    expireTime: 0,
+    reciver_name: '林晓',
+    reciver_phone: '138****5678',
+    reciver_addr: '上海市徐汇区',
+    if_complain: true,
+    payment_time: '2026-12-21 10:15',
+    payment_name: '支付宝',
+    goods_list: [
+      {
+        rec_id: Number(id) * 10,
+        goods_id: 501,
+        goods_name: '星海远征 典藏版',
+        goods_price: '12',
+        goods_num: 2,
+        goods_image: '/g/1.png',
+        goods_spec: '中文版',
+        refund: '1',
+        refund_tip: '',
+        refund_msg: '',
+        refund_id: 'null',
+        refund_type: 'null',
+      },
+    ],
+  };
 }
 
 const press = (page: ReactTestInstance, testID: string) => fireEvent.press(within(page).getByTestId(testID));
@@ -70,6 +120,103 @@ const CASES: StackCase[] = [
       path: '/game/api/putUserGame',
       sent: (id) => ({ gid: id, title: `星海远征${id}`, img_path: `game/${id}/cover.png` }),
     },
+  },
+  {
+    kind: 'store page',
+    route: '/storeDetailPage',
+    path: (id) => `/storeDetailPage?storeId=${id}`,
+    ids: ['31', '32'],
+    answer: (req) => {
+      const id = idOf(req, 'store_id');
+      const detail = {
+        store_info: storeInfo({ store_id: Number(id), store_name: `店铺${id}`, mb_sliders: [] }),
+        rec_goods_list_count: 0,
+        rec_goods_list: [],
+      };
+      if (req.path === '/shop/api/Store/store_info') return shopOk(detail);
+      if (req.path === '/shop/api/Store/store_info_goods_list') return shopOk(detail);
+      return undefined;
+    },
+    shows: (id) => `店铺${id}`,
+    loadsFor: (req) => (req.path === '/shop/api/Store/store_info' ? idOf(req, 'store_id') : undefined),
+    action: {
+      tap: (page) => fireEvent.press(within(page).getAllByTestId('store-sort-3')[0]),
+      path: '/shop/api/Store/store_info_goods_list',
+      sent: (id) => ({ store_id: Number(id), type: 3 }),
+    },
+  },
+  {
+    kind: "other user's page",
+    route: '/otherUserPage',
+    path: (id) => `/otherUserPage?uid=${id}`,
+    ids: ['71', '72'],
+    login: true,
+    answer: (req) => {
+      if (req.path === '/user/api/getUserDetail') {
+        const id = idOf(req, 'uid');
+        return { ...MAIN_OK, data: { uid: Number(id), nickname: `玩家${id}`, is_follow: false } };
+      }
+      if (req.path === '/user/api/getUserPrivacySet')
+        return { ...MAIN_OK, data: { is_read_comment: 0, is_read_review_score: 0 } };
+      if (req.path === '/comment/api/taComment') return { ...MAIN_OK, data: { list: [] } };
+      return undefined;
+    },
+    shows: (id) => `玩家${id}`,
+    loadsFor: (req) => (req.path === '/user/api/getUserDetail' ? idOf(req, 'uid') : undefined),
+    action: {
+      tap: (page) => press(page, 'other-user-follow'),
+      path: '/user/api/putFollowUser',
+      sent: (id) => ({ follow_id: id }),
+    },
+  },
+  {
+    kind: 'order detail',
+    route: '/orderDetail',
+    path: (id) => `/orderDetail?orderId=${id}&orderState=20`,
+    ids: ['1001', '1002'],
+    login: true,
+    answer: (req) =>
+      req.path === '/shop/api/Memberorder/order_info'
+        ? shopOk({ order_info: order(idOf(req, 'order_id')) })
+        : undefined,
+    shows: (id) => `SN${id}`,
+    loadsFor: (req) => (req.path === '/shop/api/Memberorder/order_info' ? idOf(req, 'order_id') : undefined),
+    action: {
+      tap: (page) => fireEvent.press(within(page).getByText('申请退款')),
+      opens: '/refundApplyPage',
+      sent: (id) => ({ orderId: id }),
+    },
+  },
+  {
+    kind: 'goods page',
+    route: '/goodsDetailPage',
+    path: (id) => `/goodsDetailPage?goodsId=${id}`,
+    ids: ['1234', '1240'],
+    answer: (req) => {
+      if (req.path !== '/shop/api/goods/goods_detail') return undefined;
+      const id = idOf(req, 'goods_id');
+      return goodsDetailReply(detailResult({}, { goods_id: Number(id), goods_name: `商品${id}` }));
+    },
+    shows: (id) => `商品${id}`,
+    loadsFor: (req) => (req.path === '/shop/api/goods/goods_detail' ? idOf(req, 'goods_id') : undefined),
+  },
+  {
+    kind: 'goods evaluations',
+    route: '/goodsEvaluatePage',
+    path: (id) => `/goodsEvaluatePage?goodsId=${id}`,
+    ids: ['1234', '1240'],
+    answer: (req) => {
+      if (req.path !== '/shop/api/Goods/goods_evaluate') return undefined;
+      const id = idOf(req, 'goods_id');
+      return shopOk({
+        goods_eval_list: [evalRow(1, { geval_goodsid: Number(id), geval_content: `评价${id}` })],
+        goods_eval_count: 1,
+        page_total: 1,
+        hasmore: false,
+      });
+    },
+    shows: (id) => `评价${id}`,
+    loadsFor: (req) => (req.path === '/shop/api/Goods/goods_evaluate' ? idOf(req, 'goods_id') : undefined),
   },
 ];
 
@@ -128,10 +275,20 @@ describe.each(CASES)('$kind', (c) => {
     expect(textsOf(back)).not.toContain(c.shows(y));
 
     if (c.action === undefined) return;
-    const { tap, path, sent } = c.action;
+    const { tap, path, opens, sent } = c.action;
     await act(async () => tap(back));
     await app.settle();
-    const requests = server.seen.filter((r) => r.path === path);
-    expect(requests.at(-1)?.params).toEqual(expect.objectContaining(sent(x)));
+    if (path !== undefined) {
+      const requests = server.seen.filter((r) => r.path === path);
+      expect(requests.at(-1)?.params).toEqual(expect.objectContaining(sent(x)));
+    }
+    if (opens !== undefined) {
+      const state = navigationRef.getRootState();
+      const top = state?.routes[state.index];
+      expect(top?.name).toBe(opens);
+      expect((top?.params as { props?: unknown } | undefined)?.props).toEqual(
+        expect.objectContaining(sent(x)),
+      );
+    }
   });
 });
