@@ -218,6 +218,26 @@ const CASES: StackCase[] = [
     shows: (id) => `评价${id}`,
     loadsFor: (req) => (req.path === '/shop/api/Goods/goods_evaluate' ? idOf(req, 'goods_id') : undefined),
   },
+  {
+    kind: 'follows and fans',
+    route: '/followsFansPage',
+    path: (id) => `/followsFansPage?uid=${id}&uName=u${id}&selectedIndex=0`,
+    ids: ['81', '82'],
+    login: true,
+    answer: (req) => {
+      if (req.path !== '/user/api/getMyFollows') return undefined;
+      const id = idOf(req, 'uid');
+      const row = { id: Number(id) * 10, nickname: `关注者${id}`, avatar: '/u.png', is_mutual: 0 };
+      return { ...MAIN_OK, data: [row] };
+    },
+    shows: (id) => `关注者${id}`,
+    loadsFor: (req) => (req.path === '/user/api/getMyFollows' ? idOf(req, 'uid') : undefined),
+    action: {
+      tap: (page) => press(page, 'follow-control'),
+      path: '/user/api/putFollowUser',
+      sent: (id) => ({ follow_id: Number(id) * 10 }),
+    },
+  },
 ];
 
 let server: StackServer;
