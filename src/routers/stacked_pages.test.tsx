@@ -238,6 +238,41 @@ const CASES: StackCase[] = [
       sent: (id) => ({ follow_id: Number(id) * 10 }),
     },
   },
+  {
+    kind: 'after-sale detail',
+    route: '/returnDetailPage',
+    path: (id) => `/returnDetailPage?refundId=${id}&refundType=1`,
+    ids: ['7001', '7002'],
+    login: true,
+    answer: (req) => {
+      if (req.path !== '/shop/api/Memberrefund/get_refund_info') return undefined;
+      const id = idOf(req, 'refund_id');
+      const refund = {
+        store_id: Number(id),
+        goods_id: 3001,
+        goods_name: '星际远征',
+        goods_spec: '',
+        refund_amount: '154.00',
+        refund_sn: `RF${id}`,
+        order_sn: `OS${id}`,
+        add_time: '2026-12-15 10:20:31',
+        seller_state_v: 1,
+        admin_state_v: 1,
+        reason_info: `原因${id}`,
+        buyer_message: '',
+        seller_message: '',
+      };
+      return shopOk({ refund, pic_list: [] });
+    },
+    shows: (id) => `退款原因：原因${id}`,
+    loadsFor: (req) =>
+      req.path === '/shop/api/Memberrefund/get_refund_info' ? idOf(req, 'refund_id') : undefined,
+    action: {
+      tap: (page) => press(page, 'return-detail-chat'),
+      opens: '/chatInfoPage',
+      sent: (id) => ({ tId: id, orderSn: `OS${id}` }),
+    },
+  },
 ];
 
 let server: StackServer;
