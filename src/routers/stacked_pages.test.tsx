@@ -273,6 +273,37 @@ const CASES: StackCase[] = [
       sent: (id) => ({ tId: id, orderSn: `OS${id}` }),
     },
   },
+  {
+    kind: 'chat with a store',
+    route: '/chatInfoPage',
+    path: (id) => `/chatInfoPage?tId=${id}&type=2`,
+    ids: ['51', '52'],
+    login: true,
+    answer: (req) => {
+      const id = idOf(req, 'store_id');
+      switch (req.path) {
+        case '/shop/api/Memberchat/getOneCall':
+          return shopOk({ seller_id: `s${id}`, store_name: `客服店铺${id}`, member_avatar: 'shop/s.png' });
+        case '/shop/api/Memberchat/getUserInfo':
+          return shopOk({ member_name: '小明', member_avatar: 'me.png' });
+        case '/shop/api/Memberchat/getMsgList':
+          return shopOk([
+            {
+              m_id: 1,
+              user_id: 1001,
+              seller_id: `s${id}`,
+              from: 2,
+              addtime: 1766214000,
+              t_msg: `来自${id}的消息`,
+            },
+          ]);
+        default:
+          return undefined;
+      }
+    },
+    shows: (id) => `来自${id}的消息`,
+    loadsFor: (req) => (req.path === '/shop/api/Memberchat/getMsgList' ? idOf(req, 'store_id') : undefined),
+  },
 ];
 
 let server: StackServer;
