@@ -304,6 +304,26 @@ const CASES: StackCase[] = [
     shows: (id) => `来自${id}的消息`,
     loadsFor: (req) => (req.path === '/shop/api/Memberchat/getMsgList' ? idOf(req, 'store_id') : undefined),
   },
+  {
+    kind: 'strategy base page',
+    route: '/gameDetailStrategyBase',
+    path: (id) => `/gameDetailStrategyBase?gameId=${id}`,
+    ids: ['61', '62'],
+    answer: (req) => {
+      if (req.path === '/game/api/isConfStrategy') return { ...MAIN_OK, data: { is_conf_strategy: false } };
+      if (req.path !== '/game/api/operate/articleList') return undefined;
+      const id = idOf(req, 'game_id');
+      const list = [{ nid: Number(id) * 100, titlefull: `攻略${id}`, banner: 's.png', typeid: 1, tags: [] }];
+      return { ...MAIN_OK, data: { game_info: { cross_pic: 'c.png', name: `游戏${id}` }, count: 1, list } };
+    },
+    shows: (id) => `攻略${id}`,
+    loadsFor: (req) => (req.path === '/game/api/operate/articleList' ? idOf(req, 'game_id') : undefined),
+    action: {
+      tap: (page) => press(page, 'strategy-article'),
+      opens: '/detail',
+      sent: (id) => ({ id: String(Number(id) * 100) }),
+    },
+  },
 ];
 
 let server: StackServer;
