@@ -9,10 +9,12 @@ import { createAppRegistry } from '../src/provide/store_table';
 import { AppNavigator, installRouter } from '../src/routers/app_navigator';
 import { MyRoutes, resetRouterForTests } from '../src/routers/my_routes';
 import { LocalStorage } from '../src/utils/local_storage';
+import { setDatabaseFactory } from '../src/utils/sqlite';
 import { NubroToast } from '../src/widget/nubro_toast';
 import { toastOverlay } from '../src/widget/toast_overlay';
 import { resetLoginStorage } from './login_storage';
 import type { StackServer } from './page_stack_server';
+import { createNodeSqlite } from './sqlite_node';
 
 /** The whole app on the real navigator and stores, against a loopback server that can hold replies. */
 export interface StackApp {
@@ -39,6 +41,8 @@ export async function startStackApp(server: StackServer, { token }: { token?: st
   Application.shopH5BaseUrl = `${server.url}/shop`;
   Application.integralBaseUrl = `${server.url}/integral`;
   server.seen.length = 0;
+  const sqlite = createNodeSqlite();
+  setDatabaseFactory(sqlite.factory);
   const registry = createAppRegistry();
   setAppRegistry(registry);
   installRouter();
@@ -81,6 +85,8 @@ export async function startStackApp(server: StackServer, { token }: { token?: st
       NubroToast.dismissAll();
       toastOverlay.clear();
       setAppRegistry(null);
+      setDatabaseFactory(undefined);
+      sqlite.dispose();
     },
   };
 }

@@ -2,6 +2,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { detailReply as articleReply } from '../../test/detail_fixtures';
 import * as game from '../../test/game_detail_fixtures';
 import { detailResult, evalRow, detailReply as goodsDetailReply } from '../../test/goods_detail_fixtures';
 import { startStackApp, textsOf, type StackApp } from '../../test/page_stack_app';
@@ -323,6 +324,16 @@ const CASES: StackCase[] = [
       opens: '/detail',
       sent: (id) => ({ id: String(Number(id) * 100) }),
     },
+  },
+  {
+    kind: 'article page',
+    route: '/detail',
+    path: (id) => `/detail?id=${id}`,
+    ids: ['301', '302'],
+    answer: (req) =>
+      req.path === '/home/api/getNewsDetail' ? articleReply(Number(idOf(req, 'nid'))) : undefined,
+    shows: (id) => `文章标题${id}`,
+    loadsFor: (req) => (req.path === '/home/api/getNewsDetail' ? idOf(req, 'nid') : undefined),
   },
 ];
 
