@@ -3,6 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { detailReply as articleReply } from '../../test/detail_fixtures';
+import { postJson } from '../../test/discover_fixtures';
 import * as game from '../../test/game_detail_fixtures';
 import { detailResult, evalRow, detailReply as goodsDetailReply } from '../../test/goods_detail_fixtures';
 import { startStackApp, textsOf, type StackApp } from '../../test/page_stack_app';
@@ -334,6 +335,42 @@ const CASES: StackCase[] = [
       req.path === '/home/api/getNewsDetail' ? articleReply(Number(idOf(req, 'nid'))) : undefined,
     shows: (id) => `文章标题${id}`,
     loadsFor: (req) => (req.path === '/home/api/getNewsDetail' ? idOf(req, 'nid') : undefined),
+  },
+  {
+    kind: 'game list detail',
+    route: '/gameListDetail',
+    path: (id) => `/gameListDetail?id=${id}`,
+    ids: ['12', '13'],
+    answer: (req) => {
+      if (req.path !== '/game/api/operate/gameList') return undefined;
+      const id = idOf(req, 'adv_id');
+      const info = {
+        adv_id: Number(id),
+        adv_title: `游戏单${id}`,
+        adv_typedata: '',
+        adv_code: '/l.jpg',
+        game_id: [],
+      };
+      const games = [{ id: Number(id) * 10, names: { title: `单内游戏${id}` }, genres: [], platforms: [] }];
+      return { ...MAIN_OK, data: { adv_info: info, game_list: games } };
+    },
+    shows: (id) => `游戏单${id}`,
+    loadsFor: (req) => (req.path === '/game/api/operate/gameList' ? idOf(req, 'adv_id') : undefined),
+    action: {
+      tap: (page) => fireEvent.press(within(page).getAllByText(/^单内游戏/)[0]),
+      opens: '/gameDetail',
+      sent: (id) => ({ id: String(Number(id) * 10) }),
+    },
+  },
+  {
+    kind: 'discover post',
+    route: '/showOrderPage',
+    path: (id) => `/showOrderPage?orderCommentId=${id}`,
+    ids: ['7', '8'],
+    answer: (req) =>
+      req.path === '/shop/api/Recommend/detail' ? shopOk(postJson(Number(idOf(req, 'geval_id')))) : undefined,
+    shows: (id) => `第${id}条晒单`,
+    loadsFor: (req) => (req.path === '/shop/api/Recommend/detail' ? idOf(req, 'geval_id') : undefined),
   },
 ];
 
