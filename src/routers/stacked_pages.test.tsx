@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { replayReply } from '../../test/comment_fixtures';
 import { detailReply as articleReply } from '../../test/detail_fixtures';
 import { postJson } from '../../test/discover_fixtures';
 import * as game from '../../test/game_detail_fixtures';
@@ -9,6 +10,8 @@ import { detailResult, evalRow, detailReply as goodsDetailReply } from '../../te
 import { startStackApp, textsOf, type StackApp } from '../../test/page_stack_app';
 import { startStackServer, type StackRequest, type StackServer } from '../../test/page_stack_server';
 import { storeInfo } from '../../test/shop_list_fixtures';
+import { openCommentDetail } from '../pages/detail/comment/comment_sheets';
+import { DetailProvide } from '../provide/detail/detail_provide';
 import { navigationRef } from './my_routes';
 
 /**
@@ -444,5 +447,51 @@ describe.each(CASES)('$kind', (c) => {
         expect.objectContaining(sent(x)),
       );
     }
+  });
+});
+
+describe('comment detail sheet', () => {
+  const REPLIES = '/comment/api/replayCommentLists';
+
+  beforeEach(async () => {
+    server.hold(undefined);
+    server.answer((req) =>
+      req.path === REPLIES
+        ? replayReply(Number(idOf(req, 'commentid')), 0, {
+            main: { uid_nickname: `读者${idOf(req, 'commentid')}` },
+          })
+        : defaultAnswer(req),
+    );
+    app = await startStackApp(server, { token: 'stack-token' });
+  });
+
+  const openSheet = async (commentid: string) => {
+    await act(async () => {
+      void openCommentDetail(commentid, app.registry.get(DetailProvide));
+    });
+    await app.settle();
+  };
+
+  test("X's late replies stay on X's sheet; back on X, its comment shows and a like names it", async () => {
+    server.hold((req) => req.path === REPLIES && idOf(req, 'commentid') === '11');
+    await openSheet('11');
+    expect(server.held()).toHaveLength(1);
+    server.hold(undefined);
+    await openSheet('12');
+    server.release();
+    await app.settle();
+    const [under, over] = screen.getAllByTestId('comment-detail', { includeHiddenElements: true });
+    expect(textsOf(over)).toContain('读者12');
+    expect(textsOf(over)).not.toContain('读者11');
+    expect(textsOf(under)).toContain('读者11');
+
+    await app.back();
+    const sheets = screen.getAllByTestId('comment-detail', { includeHiddenElements: true });
+    expect(sheets).toHaveLength(1);
+    expect(textsOf(sheets[0])).toContain('读者11');
+    await act(async () => fireEvent.press(within(sheets[0]).getByTestId('detail-row-like')));
+    await app.settle();
+    const likes = server.seen.filter((r) => r.path === '/comment/api/commentLike');
+    expect(likes.at(-1)?.params).toEqual(expect.objectContaining({ commentid: 11 }));
   });
 });

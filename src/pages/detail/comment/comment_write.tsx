@@ -116,7 +116,7 @@ export function CommentWrite({
   const followUp = () => {
     if (goCommentDetail === 'false') void detail.getCommentListData();
     else if (goCommentDetail === 'true') void openCommentDetail(parentid, detail);
-    else if (alreadyCommentDetail) void replay.getReplayCommentListsData(parentid, detail);
+    else if (alreadyCommentDetail) void replay.sheetOf(parentid).getReplayCommentListsData(parentid, detail);
     else if (goGameAppreciate === 'true') openGameAppreciateDetail(parentid);
     else if (alreadyGameAppreciateDetail) {
       const reload: unknown = (gameAppreciate as unknown as Record<string, unknown>)
