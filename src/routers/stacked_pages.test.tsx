@@ -375,6 +375,31 @@ const CASES: StackCase[] = [
     shows: (id) => `第${id}条晒单`,
     loadsFor: (req) => (req.path === '/shop/api/Recommend/detail' ? idOf(req, 'geval_id') : undefined),
   },
+  {
+    kind: 'channel page',
+    route: '/channelArticle',
+    path: (id) => `/channelArticle?channelId=${id}`,
+    ids: ['21', '22'],
+    login: true,
+    answer: (req) => {
+      const id = idOf(req, 'cid');
+      if (req.path === '/home/api/getChannelDetail')
+        return { ...MAIN_OK, data: { id: Number(id), channel_name: `频道${id}`, is_follow: false } };
+      if (req.path === '/home/api/getChannelNewsList')
+        return {
+          ...MAIN_OK,
+          data: [{ nid: Number(id) * 100, titlefull: `频道文章${id}`, user_name: '编辑' }],
+        };
+      return undefined;
+    },
+    shows: (id) => `频道文章${id}`,
+    loadsFor: (req) => (req.path === '/home/api/getChannelNewsList' ? idOf(req, 'cid') : undefined),
+    action: {
+      tap: (page) => press(page, 'content-follow'),
+      path: '/home/api/putUserChannel',
+      sent: (id) => ({ cid: id }),
+    },
+  },
 ];
 
 let server: StackServer;
