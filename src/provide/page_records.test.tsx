@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
-import { createPageScope, PageRecords, useHeldRecord } from './page_records';
+import { createPageScope, PageRecords, useHeldRecord, usePageRecord } from './page_records';
 
 const fresh = (id: string) => ({ id, title: '' });
 
@@ -40,6 +40,17 @@ describe('PageRecords', () => {
     records.update('a', (r) => (r.title = 'A'));
     expect(records.replace('b', { id: 'b', title: 'B' })).toBe(true);
     expect([records.get('a')?.title, records.get('b')?.title]).toEqual(['A', 'B']);
+  });
+
+  test('obtain hands a first render the record its hold then keeps; a closed id starts fresh', () => {
+    const records = new PageRecords(fresh);
+    const first = records.obtain('3');
+    expect(records.obtain('3')).toBe(first);
+    expect(records.isHeld('3')).toBe(false);
+    const release = records.hold('3');
+    expect(records.get('3')).toBe(first);
+    release();
+    expect(records.obtain('3')).not.toBe(first);
   });
 
   test.each([
@@ -100,5 +111,28 @@ describe('useHeldRecord', () => {
     seen.length = 0;
     render(<Inner />);
     expect(seen).toEqual([undefined]);
+  });
+});
+
+describe('usePageRecord', () => {
+  test('two pages of one id share the record; it outlives the first to close', () => {
+    const records = new PageRecords(fresh);
+    const seen: { id: string; title: string }[] = [];
+    function Page({ id }: { id: string }) {
+      seen.push(usePageRecord(records, id));
+      return null;
+    }
+    const view = render(
+      <>
+        <Page id="5" />
+        <Page id="5" />
+      </>,
+    );
+    expect(seen[0]).toBe(seen[1]);
+    expect(records.get('5')).toBe(seen[0]);
+    view.rerender(<Page id="5" />);
+    expect(records.get('5')).toBe(seen[0]);
+    view.unmount();
+    expect(records.size).toBe(0);
   });
 });
