@@ -42,7 +42,7 @@ describe('PageRecords', () => {
     expect([records.get('a')?.title, records.get('b')?.title]).toEqual(['A', 'B']);
   });
 
-  test('obtain hands a first render the record its hold then keeps; a closed id starts fresh', () => {
+  test('obtain hands a first render the record its hold then keeps; a closed id starts fresh', async () => {
     const records = new PageRecords(fresh);
     const first = records.obtain('3');
     expect(records.obtain('3')).toBe(first);
@@ -50,6 +50,7 @@ describe('PageRecords', () => {
     const release = records.hold('3');
     expect(records.get('3')).toBe(first);
     release();
+    await Promise.resolve();
     expect(records.obtain('3')).not.toBe(first);
   });
 
@@ -105,6 +106,22 @@ describe('useHeldRecord', () => {
     expect(records.isHeld('9')).toBe(true);
     view.rerender(<StrictMode>{null}</StrictMode>);
     expect(records.size).toBe(0);
+  });
+
+  test('in strict mode the page holds the very record it rendered', () => {
+    const own = new PageRecords(fresh);
+    const rendered: unknown[] = [];
+    function Page() {
+      rendered.push(usePageRecord(own, '4'));
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    expect(new Set(rendered).size).toBe(1);
+    expect(own.get('4')).toBe(rendered[0]);
   });
 
   test('a piece outside any page reads no id', () => {

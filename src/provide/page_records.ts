@@ -43,7 +43,14 @@ export class PageRecords<R> {
       const now = this._held.get(key);
       if (!now) return;
       now.holders -= 1;
-      if (now.holders <= 0) this._held.delete(key);
+      if (now.holders > 0) return;
+      this._held.delete(key);
+      // A page that lets go and holds again in one commit (a remount in strict mode)
+      // keeps the record it rendered; one that really closed loses it.
+      this._waiting.set(key, now.record);
+      queueMicrotask(() => {
+        if (this._waiting.get(key) === now.record) this._waiting.delete(key);
+      });
     };
   }
 
