@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
-import type { ChatInfoProvide } from '../provide/user_shopping/chat_info_provide';
+import type { ChatInfoState } from '../provide/user_shopping/chat_info_provide';
 import { NubroToast } from '../widget/nubro_toast';
 import { CommonUtils } from './common_utils';
 import {
@@ -30,14 +30,14 @@ export const chatPickerEnv = {
 /** The chat's picture pick, compression and upload; the uploaded path waits in the chat store. */
 export class ChatPictureUpload {
   /** Resolves false when the user picked nothing (the caller then does nothing more). */
-  static async chosePhotoApp(store: ChatInfoProvide, type: number, source: string): Promise<boolean> {
+  static async chosePhotoApp(store: ChatInfoState, type: number, source: string): Promise<boolean> {
     const picked = await chatPickerEnv.pick(source);
     if (picked === null || picked === '') return false;
     await ChatPictureUpload.upLoadImageApp(store, picked, type);
     return true;
   }
 
-  static async upLoadImageApp(store: ChatInfoProvide, picked: string, type: number): Promise<void> {
+  static async upLoadImageApp(store: ChatInfoState, picked: string, type: number): Promise<void> {
     let path: string | null;
     try {
       const size = await pictureUploadEnv.fileSize(picked);

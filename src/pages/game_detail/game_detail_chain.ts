@@ -24,7 +24,9 @@ function resultOf(json: Record<string, unknown>): Record<string, unknown> {
  * The game page's start-up chain: related news, review preview, shop entry,
  * related goods, strategy articles, strictly one after another. A failed
  * step does not stop the chain; a page that has gone (`isLive` false) drops
- * the reply it waited for and ends the chain there.
+ * the reply it waited for and ends the chain there. Every reply goes into
+ * the record of the page's own game, and the related-goods step decides on
+ * that record's shop count.
  */
 export async function runGameDetailChain(
   store: GameDetailProvide,
@@ -35,7 +37,7 @@ export async function runGameDetailChain(
   if (!isLive()) return;
   const newsJson = replyMap(news);
   if (newsJson.code === 200) {
-    store.getGameDetailRelatedNews(newsJson);
+    store.getGameDetailRelatedNews(newsJson, id);
   } else {
     toastReplyError(news, newsJson);
     store.updateRelateNewsState(0);
@@ -52,10 +54,10 @@ export async function runGameDetailChain(
   if (!isLive()) return;
   const reviewsJson = replyMap(reviews);
   if (reviewsJson.code === 200) {
-    store.getGameAppreciateListData(reviewsJson);
+    store.getGameAppreciateListData(reviewsJson, id);
   } else {
     toastReplyError(reviews, reviewsJson);
-    store.updateGameAppreciateState(0);
+    store.updateGameAppreciateState(0, id);
   }
 
   const enter = await get(
@@ -67,12 +69,12 @@ export async function runGameDetailChain(
   const enterJson = replyMap(enter);
   if (enterJson.code === SHOP_OK) {
     const result = resultOf(enterJson);
-    store.getEnterInfo(result.icon_url, result.shop_count);
+    store.getEnterInfo(result.icon_url, result.shop_count, id);
   } else {
     toastReplyError(enter, enterJson);
   }
 
-  if (store.shopCount >= 1) {
+  if (store.view(id).shopCount >= 1) {
     const goods = await get(
       apiPath('shopH5', 'newsTomall'),
       { gameid: id, typeid: 2, if_list: 1 },
@@ -80,7 +82,7 @@ export async function runGameDetailChain(
     );
     if (!isLive()) return;
     const goodsJson = replyMap(goods);
-    if (goodsJson.code === SHOP_OK) store.getRelatedGoodsList(goodsJson);
+    if (goodsJson.code === SHOP_OK) store.getRelatedGoodsList(goodsJson, id);
     else toastReplyError(goods, goodsJson);
   }
 

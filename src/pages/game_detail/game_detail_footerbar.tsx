@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../config/application';
-import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
-import { useProvide } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GetScoreCenter } from '../../utils/get_score';
 import { AppreciateIcon, FollowIcon } from './game_detail_icons';
 import { openReviewEditor } from './review_editor_opener';
 import { openRoute } from './game_detail_route';
+import { useGameRecord } from './game_page_record';
 
 export interface GameDetailFooterBarProps {
   id: string;
@@ -19,7 +18,7 @@ export interface GameDetailFooterBarProps {
 
 /** Follow and "去评分" at the foot of the information tab; both need a login. */
 export function GameDetailFooterBar({ id, loaded }: GameDetailFooterBarProps) {
-  const store = useProvide(GameDetailProvide);
+  const { store, game } = useGameRecord();
   const insets = useSafeAreaInsets();
   const [, setReady] = useState(true);
   // Read after the login check has answered, so they hold the latest values.
@@ -28,7 +27,7 @@ export function GameDetailFooterBar({ id, loaded }: GameDetailFooterBarProps) {
   useEffect(() => {
     loadedRef.current = loaded;
   }, [loaded]);
-  const followed = store.gameDetailData?.isFollow === true;
+  const followed = game.gameDetailData?.isFollow === true;
 
   const onFollow = useCallback(async () => {
     if (!(await Application.judgeToken())) {
@@ -52,7 +51,7 @@ export function GameDetailFooterBar({ id, loaded }: GameDetailFooterBarProps) {
     }
     openReviewEditor({
       nid: Number.parseInt(id, 10),
-      title: store.gameDetailData?.names?.title ?? '',
+      title: store.view(id).gameDetailData?.names?.title ?? '',
       parentid: 0,
       replycommentid: 0,
       replyuid: 0,

@@ -6,8 +6,6 @@ import {
   type GameDetailData,
   type ReleasesLists,
 } from '../../model/game_detail/game_detail_data';
-import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
-import { useProvide } from '../../provide/store_registry';
 import { CommonUtils } from '../../utils/common_utils';
 import { assetImage, fsf, fsw } from '../../utils/fast_widget';
 import { GameLibrary } from '../../utils/game_library';
@@ -17,6 +15,7 @@ import { SlideExempt } from '../../widget/slide_listener';
 import { ArrowRightIcon, ArrowUpGreyIcon } from '../game_library/game_icons';
 import { ArrowDownGreyIcon, FadeBand } from './game_detail_icons';
 import { closePage, openRoute } from './game_detail_route';
+import { useGameRecord } from './game_page_record';
 import { StarsShow } from './stars_show';
 import { GoodsDetailBanner } from './widget/swiper';
 
@@ -127,8 +126,7 @@ function Summary({ game }: { game: GameDetailData }) {
 
 /** The top block of the information tab: screenshots, titles, score, genres, platforms and summary. */
 export function GameDetailInfo() {
-  const store = useProvide(GameDetailProvide);
-  const game = store.gameDetailData;
+  const game = useGameRecord().game.gameDetailData;
   if (!game) return null;
   const score = headerScore(game);
   const releases = game.releasesLists ?? [];

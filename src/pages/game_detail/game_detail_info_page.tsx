@@ -34,7 +34,7 @@ export async function loadGameDetail(
   const reply = await get(apiPath('game', 'getGameDetail'), { id });
   if (!isLive()) return;
   const json = replyMap(reply);
-  if (json.code === 200) store.getGameDetailData(json);
+  if (json.code === 200) store.getGameDetailData(json, id);
   else toastReplyError(reply, json);
 }
 

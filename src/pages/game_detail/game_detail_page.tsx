@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
+import { GameDetailProvide, GamePageScope } from '../../provide/game_detail/game_detail_provide';
+import { useHeldRecord } from '../../provide/page_records';
 import { useStore } from '../../provide/store_registry';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
@@ -30,9 +31,9 @@ export function initialGameTab(initTabIndex: number): number {
     : 0;
 }
 
-/** Opens the share panel for the game the store holds; without a detail or a screenshot nothing happens. */
+/** Opens the share panel for the page's game; without a detail or a screenshot nothing happens. */
 export function shareGame(store: GameDetailProvide, id: string): void {
-  const game = store.gameDetailData;
+  const game = store.view(id).gameDetailData;
   const picture = game?.screenshots[0];
   if (!game || picture === undefined) return;
   void ModelShow.fadeInt(
@@ -82,10 +83,11 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
     () => new TabController(GAME_TAB_TITLES.length, initialGameTab(initTabIndex)),
   );
   const live = useRef(true);
+  useHeldRecord(store.records, id);
 
   // Every build hands the store this page's controller, so the blocks switch this page's tabs.
   useEffect(() => {
-    store.attachTabController(controller);
+    store.attachTabController(controller, id);
   });
 
   useEffect(() => {
@@ -123,17 +125,19 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
   };
 
   return (
-    <SlideListener>
-      <SafeAreaView testID="game-detail-page" style={styles.page} edges={['top', 'left', 'right']}>
-        <Head controller={controller} onShare={() => shareGame(store, id)} />
-        <TabPager
-          controller={controller}
-          count={GAME_TAB_TITLES.length}
-          renderPage={renderPage}
-          testID="game-tabs"
-        />
-      </SafeAreaView>
-    </SlideListener>
+    <GamePageScope.Provider value={id}>
+      <SlideListener>
+        <SafeAreaView testID="game-detail-page" style={styles.page} edges={['top', 'left', 'right']}>
+          <Head controller={controller} onShare={() => shareGame(store, id)} />
+          <TabPager
+            controller={controller}
+            count={GAME_TAB_TITLES.length}
+            renderPage={renderPage}
+            testID="game-tabs"
+          />
+        </SafeAreaView>
+      </SlideListener>
+    </GamePageScope.Provider>
   );
 }
 

@@ -1,17 +1,15 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
-import { useProvide } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
 import { rowStar } from '../game/game_row_star';
+import { useGameRecord } from './game_page_record';
 import { relatedBoxStyles as styles } from './game_detail_related_news';
 
 /** Games related to this one; a row opens its game in place of this page. */
 export function GameDetailRelatedGame() {
-  const store = useProvide(GameDetailProvide);
-  const list = store.relatedGameList;
+  const list = useGameRecord().game.relatedGameList;
   if (list.length === 0) return null;
   return (
     <View

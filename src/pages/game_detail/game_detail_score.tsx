@@ -2,12 +2,11 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseScore, type GStar, type MediaRating } from '../../model/game_detail/game_detail_data';
-import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
-import { useProvide } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { SlideExempt } from '../../widget/slide_listener';
 import { ArrowRightIcon } from '../game_library/game_icons';
 import { openRoute } from './game_detail_route';
+import { useGameRecord } from './game_page_record';
 import { StarsShow } from './stars_show';
 
 const TRACK = 188;
@@ -103,15 +102,15 @@ function MediaPart({ list }: { list: readonly MediaRating[] }) {
 
 /** The players' score with its five share bars, and the scores of the media. */
 export function GameDetailScore() {
-  const store = useProvide(GameDetailProvide);
-  const game = store.gameDetailData;
+  const { store, gameId, game: record } = useGameRecord();
+  const game = record.gameDetailData;
   const star = game?.star;
   const count = game?.starCount;
   const showScore = star !== undefined && count !== undefined && count !== 0;
   const media = game?.mediaRating ?? [];
   return (
     <View testID="game-detail-score" style={[styles.block, { marginTop: fsw(10), minHeight: fsw(4) }]}>
-      {showScore ? <ScorePart star={star} count={count} onTitle={() => store.switchTab(1)} /> : null}
+      {showScore ? <ScorePart star={star} count={count} onTitle={() => store.switchTab(1, gameId)} /> : null}
       {media.length > 0 ? <MediaPart list={media} /> : null}
     </View>
   );

@@ -144,6 +144,7 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
     });
     return () => {
       alive = false;
+      loader.close();
     };
   }, [loader]);
 

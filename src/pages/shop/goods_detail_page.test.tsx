@@ -282,7 +282,9 @@ describe('evaluations', () => {
     expect(routeNames().at(-1)).toBe('/goodsEvaluatePage');
     expect(screen.getByText('商家回复：谢谢')).toBeTruthy();
     expect(screen.getAllByText('2020-05-07').length).toBeGreaterThan(0);
-    const store = app.registry.get(GoodsEvaluateProvide);
+    // The evaluations page's own rows, kept by goods id.
+    const store = app.registry.get(GoodsEvaluateProvide).records.get('1234');
+    if (store === undefined) throw new Error('the evaluations page holds no record');
     expect([store.goodsEvalList.length, store.noMore]).toEqual([20, false]);
     await act(async () => store.refreshController.callLoad());
     await settleFor();

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../config/application';
 import { activeBallImageUrl } from '../../model/detail/active_info';
+import { useHeldRecord } from '../../provide/page_records';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { CommonUtils } from '../../utils/common_utils';
@@ -101,18 +102,18 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
   const scroll = useRef<ScrollView | null>(null);
   const anchors = useRef({ evaluate: 0, describe: 0 });
   const ballTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [owner] = useState(() => ({ goodsId }));
   const state = useRef({ live: true, focused: true, firstFocus: true });
+  useHeldRecord(quiet.records, goodsId ?? '');
 
   const _getGoodsDetailData = useCallback(async () => {
-    const outcome = await loadGoodsDetail(quiet, goodsId, owner);
+    const outcome = await loadGoodsDetail(quiet, goodsId);
     if (outcome === 'missing') {
       setTimeout(() => {
         if (state.current.live && state.current.focused) Application.router?.pop();
       }, CLOSE_MISSING_MS);
     }
     return outcome !== 'failed';
-  }, [quiet, goodsId, owner]);
+  }, [quiet, goodsId]);
 
   useEffect(() => {
     const s = state.current;
@@ -135,18 +136,21 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Goods pages share one store: back on top after another goods page, this one loads its own goods again.
+  // Goods pages share the store's fields: back on top after another goods page, this one
+  // shows its own goods again at once from its record (or asks again when it has none).
   useFocusEffect(
     useCallback(() => {
       const s = state.current;
       s.focused = true;
-      if (!s.firstFocus && quiet.loadedFor !== undefined && quiet.loadedFor !== owner)
-        void _getGoodsDetailData();
+      const key = goodsId ?? '';
+      if (!s.firstFocus && quiet.shownFor !== undefined && quiet.shownFor !== key) {
+        if (!quiet.showRecordOf(key)) void _getGoodsDetailData();
+      }
       s.firstFocus = false;
       return () => {
         s.focused = false;
       };
-    }, [quiet, owner, _getGoodsDetailData]),
+    }, [quiet, goodsId, _getGoodsDetailData]),
   );
 
   const onScroll = (offset: number) => {

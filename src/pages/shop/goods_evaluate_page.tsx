@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
 import type { GoodsEvalList } from '../../model/shop/goods_detail';
-import { GoodsEvaluateProvide } from '../../provide/shop/goods_evaluate_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
+import { useNotified, usePageRecord } from '../../provide/page_records';
+import { GoodsEvaluateProvide, type GoodsEvaluateState } from '../../provide/shop/goods_evaluate_provide';
+import { useStore } from '../../provide/store_registry';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -20,7 +21,7 @@ import { GoodsEvaluateitem } from './widget/goods_evaluate_item';
  * reply for other goods than the list's (a later page opened) is dropped.
  */
 export async function getGoodsEvaluateData(
-  store: GoodsEvaluateProvide,
+  store: GoodsEvaluateState,
   goodsId: string | undefined,
   type: 'get' | 'add',
 ): Promise<boolean> {
@@ -50,8 +51,10 @@ const keyOf = (row: GoodsEvalList, i: number) => `${String(row.gevalId)}-${i}`;
 
 /** All evaluations of one goods item, 20 a page. */
 export function GoodsEvaluatePage({ goodsId }: { goodsId: string | undefined }) {
-  const store = useProvide(GoodsEvaluateProvide);
-  const quiet = useStore(GoodsEvaluateProvide);
+  // The page's own rows: evaluations of other goods opened over it keep theirs.
+  const quiet = usePageRecord(useStore(GoodsEvaluateProvide).records, goodsId ?? '');
+  const store = quiet;
+  useNotified(store);
   const [isLoaded, setLoaded] = useState(false);
   /** Raised by every pull-to-refresh. */
   const [attempt, setAttempt] = useState(0);

@@ -85,7 +85,9 @@ describe('store page', () => {
     storeGoods = (page, type) => (page === 1 ? range(type * 10, 20) : range(900, 1));
     await openRoute('/storeDetailPage?storeId=7');
     await settleFor(250);
-    const store = app.registry.get(StoreDetailPageProvide);
+    // The page's own state, kept by store id.
+    const store = app.registry.get(StoreDetailPageProvide).records.get('7');
+    if (store === undefined) throw new Error('the store page holds no record');
     await act(async () => store.refreshController.callLoad());
     await settleFor();
     expect(app.sent('/api/Store/store_info_goods_list').map((p) => p.page)).toEqual([1, 2]);

@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../config/application';
 import type { MbSliders, RecGoodsItem, StoreInfo } from '../../model/shop/store_detail';
-import { StoreDetailPageProvide } from '../../provide/shop/store_detail_page_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
+import { usePageRecord, useNotified } from '../../provide/page_records';
+import { StoreDetailPageProvide, StorePageScope } from '../../provide/shop/store_detail_page_provide';
+import { useStore } from '../../provide/store_registry';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
@@ -104,8 +105,10 @@ const rowKey = (pair: RecGoodsItem[], index: number) =>
 
 /** One store: its header with banners and sort bar, then its goods 20 at a time. */
 export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
-  const store = useProvide(StoreDetailPageProvide);
-  const quiet = useStore(StoreDetailPageProvide);
+  // The page's own state: a store page under another store page keeps its store.
+  const quiet = usePageRecord(useStore(StoreDetailPageProvide).records, storeId ?? '');
+  const store = quiet;
+  useNotified(store);
   const [isLoaded, setLoaded] = useState(false);
   const [t, setT] = useState(0);
   const { width } = useWindowDimensions();
@@ -146,41 +149,43 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <View style={styles.page}>
-        <RefreshList
-          testID="store-goods-list"
-          controller={store.refreshController}
-          data={rows}
-          keyExtractor={rowKey}
-          header={null}
-          ListHeaderComponent={header}
-          onScroll={(offset) => {
-            const next = Math.round(collapseOf(offset, expanded) * 20) / 20;
-            if (next !== t) setT(next);
-          }}
-          renderItem={({ item }) => (
-            <ShopPageAllProductsRow pair={item} cell={cell} style={{ backgroundColor: '#F4F4F4' }} />
-          )}
-          onLoad={() => {
-            quiet.addPage();
-            void getStorePageGoods(quiet, storeId, 'add');
-          }}
-          ListEmptyComponent={
-            <NoDataListWidget width={width} height={width} bgColor="#F4F4F4" top={50} text="没有商品" />
-          }
-          style={{ backgroundColor: '#F4F4F4' }}
-        />
-        <View style={styles.bar} pointerEvents="box-none">
-          <NubroAppBarWidget title="店铺详情" />
-          {t > 0.8 ? (
-            <View testID="store-pinned-sort" style={{ height: SORT_HEIGHT }}>
-              <StoreSort backgroundColor="#FFFFFF" underlineColor="#FFFFFF" />
-            </View>
-          ) : null}
+    <StorePageScope.Provider value={store}>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.page}>
+          <RefreshList
+            testID="store-goods-list"
+            controller={store.refreshController}
+            data={rows}
+            keyExtractor={rowKey}
+            header={null}
+            ListHeaderComponent={header}
+            onScroll={(offset) => {
+              const next = Math.round(collapseOf(offset, expanded) * 20) / 20;
+              if (next !== t) setT(next);
+            }}
+            renderItem={({ item }) => (
+              <ShopPageAllProductsRow pair={item} cell={cell} style={{ backgroundColor: '#F4F4F4' }} />
+            )}
+            onLoad={() => {
+              quiet.addPage();
+              void getStorePageGoods(quiet, storeId, 'add');
+            }}
+            ListEmptyComponent={
+              <NoDataListWidget width={width} height={width} bgColor="#F4F4F4" top={50} text="没有商品" />
+            }
+            style={{ backgroundColor: '#F4F4F4' }}
+          />
+          <View style={styles.bar} pointerEvents="box-none">
+            <NubroAppBarWidget title="店铺详情" />
+            {t > 0.8 ? (
+              <View testID="store-pinned-sort" style={{ height: SORT_HEIGHT }}>
+                <StoreSort backgroundColor="#FFFFFF" underlineColor="#FFFFFF" />
+              </View>
+            ) : null}
+          </View>
         </View>
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </StorePageScope.Provider>
   );
 }
 

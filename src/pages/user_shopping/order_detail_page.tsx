@@ -2,8 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageRecord } from '../../provide/page_records';
 import { useProvide } from '../../provide/store_registry';
-import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
+import { OrderDetailScope, OrderListProvide } from '../../provide/user_shopping/order_list_provide';
 import type { RouteProps } from '../../routers/route_table';
 import { CommonUtils } from '../../utils/common_utils';
 import { LoadingPage } from '../../widget/loading_page';
@@ -19,22 +20,23 @@ import { countdownText } from './widget/order_rules';
 /** One order, or one unpaid order group (state "10", `orderId` then is its pay number). */
 export function OrderDetailPage({ orderId, orderState }: RouteProps<'/orderDetail'>) {
   const store = useProvide(OrderListProvide);
+  // This page's own order: an order detail under another keeps its order.
+  const record = usePageRecord(store.detailRecords, orderId ?? '');
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [countdown, setCountdown] = useState('');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const closeLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
-  const generation = useRef(0);
 
   const getOrderDetailData = useCallback(async () => {
     const r =
       orderState === '10'
         ? await shopPost('memberOrderWaitPay', { pay_sn: orderId })
         : await shopPost('memberOrderInfo', { order_id: orderId });
-    if (!alive.current || generation.current !== store.detailGeneration) return;
+    if (!alive.current) return;
     if (r.good) {
-      store.getOrderDetailData(r.map.result);
+      store.getOrderDetailData(r.map.result, orderId ?? '');
       return;
     }
     NubroToast.toastMessage(r.message);
@@ -53,18 +55,18 @@ export function OrderDetailPage({ orderId, orderState }: RouteProps<'/orderDetai
   }, [getOrderDetailData]);
 
   const startTimer = useCallback(() => {
-    let counter = store.orderDetailInfo?.expireTime ?? 0;
+    let counter = record.orderDetailInfo?.expireTime ?? 0;
     if (counter <= 0) return;
     timer.current = setInterval(() => {
       counter -= 1;
       setCountdown(countdownText(counter, CommonUtils.formatTimeInterval));
       if (counter === 0) void cancelTimer();
     }, 1000);
-  }, [store, cancelTimer]);
+  }, [record, cancelTimer]);
 
   useEffect(() => {
     alive.current = true;
-    generation.current = store.beginOrderDetail();
+    store.beginOrderDetail();
     void (async () => {
       await getOrderDetailData();
       if (!alive.current) return;
@@ -80,25 +82,27 @@ export function OrderDetailPage({ orderId, orderState }: RouteProps<'/orderDetai
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const order = store.orderDetailInfo;
+  const order = record.orderDetailInfo;
   const frame = { paddingTop: insets.top, marginBottom: insets.bottom };
   return (
-    <SlideListener>
-      <RedGradient style={[styles.page, frame]}>
-        {loading || order === undefined ? (
-          <LoadingPage bgColor="#FFFFFF" isShowAppBar />
-        ) : (
-          <View style={styles.column}>
-            <OrderBarWidget title="订单详情" />
-            <OrderDetailView order={order} countdown={countdown} orderState={orderState} />
-            <BehaviorFooter
-              cancelTimer={() => void cancelTimer()}
-              updateDetailData={() => void getOrderDetailData()}
-            />
-          </View>
-        )}
-      </RedGradient>
-    </SlideListener>
+    <OrderDetailScope.Provider value={record}>
+      <SlideListener>
+        <RedGradient style={[styles.page, frame]}>
+          {loading || order === undefined ? (
+            <LoadingPage bgColor="#FFFFFF" isShowAppBar />
+          ) : (
+            <View style={styles.column}>
+              <OrderBarWidget title="订单详情" />
+              <OrderDetailView order={order} countdown={countdown} orderState={orderState} />
+              <BehaviorFooter
+                cancelTimer={() => void cancelTimer()}
+                updateDetailData={() => void getOrderDetailData()}
+              />
+            </View>
+          )}
+        </RedGradient>
+      </SlideListener>
+    </OrderDetailScope.Provider>
   );
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../../model/detail/replay_comment';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
+import { createRecordScope, PageRecords } from '../page_records';
 
 /** Where the reply list takes the article's id and author from (the article store). */
 export interface ArticleSource {
@@ -19,8 +20,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The replies of one top-level comment, for the comment detail sheet; one for the whole app. */
-export class ReplayCommentDetailProvide extends ChangeNotifier {
+/** The replies of one top-level comment, as one comment detail sheet shows them. */
+export class ReplayCommentDetailState extends ChangeNotifier {
   readonly page = 1;
   readonly pagesize = 100;
   replayCommentModel: ReplayCommentModel | undefined;
@@ -93,6 +94,23 @@ export class ReplayCommentDetailProvide extends ChangeNotifier {
     if (index >= 0) this.updateThumbsupData(index, false);
   }
 }
+
+/**
+ * The comment detail sheet's store. Sheets stack (a comment's sheet, the
+ * article of a reply, another comment's sheet), so each sheet keeps its
+ * comment by comment id in `records`.
+ */
+export class ReplayCommentDetailProvide extends ReplayCommentDetailState {
+  readonly records = new PageRecords<ReplayCommentDetailState>(() => new ReplayCommentDetailState());
+
+  /** The sheet of `commentid` while one is open, else the store's own fields. */
+  sheetOf(commentid: string): ReplayCommentDetailState {
+    return this.records.get(commentid) ?? this;
+  }
+}
+
+/** The comment of the detail sheet around a row. */
+export const CommentSheetScope = createRecordScope<ReplayCommentDetailState>();
 
 function liked<T extends { likecount?: number; ifliked?: number }>(item: T): T {
   return { ...item, likecount: (item.likecount ?? 0) + 1, ifliked: 1 };

@@ -304,3 +304,62 @@ describe('the game page start-up chain', () => {
     expect(server.seen).toHaveLength(1);
   });
 });
+
+describe('stacked game pages act on their own game', () => {
+  function twoPages() {
+    const store = new GameDetailProvide();
+    store.records.hold('7');
+    store.records.hold('8');
+    store.getGameDetailData(detailReply(7, { is_follow: true }), '7');
+    store.getGameDetailData(detailReply(8), '8');
+    return store;
+  }
+
+  test('follow on the lower page posts its own game, title, picture and state', async () => {
+    const store = twoPages();
+    const [req] = await answered(store.putUserGame('7'), { code: 200 });
+    expect([req.path, req.params]).toEqual([
+      '/game/api/cancelUserGame',
+      expect.objectContaining({ gid: '7', title: '星海远征7', img_path: 'game/7/cover.png' }),
+    ]);
+    expect(store.records.get('7')?.gameDetailData?.isFollow).toBe(false);
+    expect(store.records.get('8')?.gameDetailData?.isFollow).toBe(false);
+    expect(store.view('8').gameDetailData?.id).toBe(8);
+  });
+
+  test('the review preview reload asks for its own game and fills only its record', async () => {
+    const store = twoPages();
+    const [req] = await answered(store.getGameAppreciateListDataNext('7'), reviewsReply(5, 5));
+    expect(req.params).toEqual(expect.objectContaining({ nid: '7', pagesize: 5 }));
+    expect([store.records.get('7')?.appreciateList.length, store.records.get('8')?.appreciateList]).toEqual([
+      5,
+      [],
+    ]);
+  });
+
+  test("the related-goods step decides on the page's own shop count when the entry step fails", async () => {
+    const store = twoPages();
+    store.getEnterInfo('shop/icon.png', 2, '7');
+    await answered(
+      runGameDetailChain(store, '8', () => true),
+      newsReply(0),
+      reviewsReply(0, 0),
+      { code: 10500, message: '商城不可用' },
+      strategyReply(0),
+    );
+    expect(server.seen.filter((r) => r.path === '/shop/api/Goods/news_tomall')).toHaveLength(1);
+    expect(store.records.get('7')?.shopCount).toBe(2);
+  });
+
+  test('a late chain reply for the lower page leaves the upper page as it was', async () => {
+    const store = twoPages();
+    const run = runGameDetailChain(store, '7', () => true);
+    const news = await server.next();
+    store.getGameDetailRelatedNews(newsReply(2, 50), '8');
+    news.answer(newsReply(3));
+    server.autoAnswer(() => ({ code: 500, errormsg: '' }));
+    await run;
+    expect(store.records.get('7')?.relatedNewsList).toHaveLength(3);
+    expect(store.records.get('8')?.relatedNewsList.map((n) => n.nid)).toEqual([50, 51]);
+  });
+});

@@ -16,6 +16,7 @@ import {
 } from '../../model/game_detail/game_strategy_news_model';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
+import { createPageScope, PageRecords } from '../page_records';
 
 /** Footer states of the review preview: 0 offers the score tab, 2 says there is no more. */
 export const APPRECIATE_MORE = 0;
@@ -63,11 +64,50 @@ function relatedGame(g: RelateGames): Games {
   };
 }
 
+/** What one game page shows: the contents of its game. */
+export interface GameDetailRecord {
+  gameDetailData: GameDetailData | undefined;
+  relatedGameList: Games[];
+  relatedNewsList: Relatednews[];
+  appreciateList: CommentListDataItem[];
+  appreciateTotal: number;
+  appreciateState: number;
+  strategyNewsList: GameStrategyNews.GList[];
+  shopIconUrl: string | undefined;
+  shopCount: number;
+  relatedGoodsList: GoodsListItem[];
+  /** The tab controller of the page that shows this record. */
+  tabController: GameTabController | undefined;
+}
+
+function emptyGameRecord(): GameDetailRecord {
+  return {
+    gameDetailData: undefined,
+    relatedGameList: [],
+    relatedNewsList: [],
+    appreciateList: [],
+    appreciateTotal: 0,
+    appreciateState: APPRECIATE_MORE,
+    strategyNewsList: [],
+    shopIconUrl: undefined,
+    shopCount: 0,
+    relatedGoodsList: [],
+    tabController: undefined,
+  };
+}
+
+const NOTHING_LOADED: GameDetailRecord = Object.freeze(emptyGameRecord());
+
+/** The id of the game page around a block. */
+export const GamePageScope = createPageScope();
+
 /**
- * The game page's store, one for the whole app and shared by every game
- * page: each content holds the last reply of its kind, whichever game asked.
+ * The game page's store, one for the whole app. Game pages stack (a related
+ * game opens over its game), so each page holds its own record by game id in
+ * `records`; the store's own fields hold the last reply of each kind, whichever
+ * game asked, for readers outside a game page.
  */
-export class GameDetailProvide extends ChangeNotifier {
+export class GameDetailProvide extends ChangeNotifier implements GameDetailRecord {
   gameDetailData: GameDetailData | undefined;
   relatedGameList: Games[] = [];
   relatedNewsList: Relatednews[] = [];
@@ -81,17 +121,39 @@ export class GameDetailProvide extends ChangeNotifier {
   relatedGoodsList: GoodsListItem[] = [];
   /** The controller of the game page that built last; not owned here. */
   tabController: GameTabController | undefined;
+  readonly records = new PageRecords<GameDetailRecord>(emptyGameRecord);
+  /** The game of the page that came on top last: panels opened over it act on it. */
+  focusedGameId: string | undefined;
 
-  private _strategyGeneration = 0;
+  private readonly _strategyGeneration = new Map<string, number>();
 
-  /** Switches the game page's tab; nothing happens while no page holds the store. */
-  switchTab(index: number): void {
-    this.tabController?.animateTo(index);
+  /** What the page of `gameId` acts on; the last-loaded contents outside a game page. */
+  view(gameId: string | undefined): GameDetailRecord {
+    return this.records.get(gameId) ?? this;
+  }
+
+  /** What the page of `gameId` shows: its own record, or nothing yet; never another game's. */
+  shown(gameId: string | undefined): GameDetailRecord {
+    if (gameId === undefined) return this;
+    return this.records.get(gameId) ?? NOTHING_LOADED;
+  }
+
+  /** Writes a reply into the store's last-loaded contents and into the record of its page. */
+  private _write(gameId: string | undefined, change: (record: GameDetailRecord) => void): void {
+    change(this);
+    this.records.update(gameId, change);
+  }
+
+  /** Switches the tab of the game page of `gameId` (the page that built last without one). */
+  switchTab(index: number, gameId?: string): void {
+    this.view(gameId).tabController?.animateTo(index);
   }
 
   /** Every build of a game page hands in its controller. */
-  attachTabController(controller: GameTabController): void {
-    this.tabController = controller;
+  attachTabController(controller: GameTabController, gameId?: string): void {
+    this._write(gameId, (r) => {
+      r.tabController = controller;
+    });
   }
 
   /** A page going away withdraws its controller, unless a later page has put its own. */
@@ -100,7 +162,7 @@ export class GameDetailProvide extends ChangeNotifier {
   }
 
   /** Takes a detail reply of code 200; one that does not decode, or has no game, changes nothing. */
-  getGameDetailData(json: unknown): boolean {
+  getGameDetailData(json: unknown, gameId?: string): boolean {
     const model = GameDetailDataModel.fromJson(json);
     if (!model.ok) {
       console.warn('game detail not decoded:', model.error);
@@ -108,28 +170,33 @@ export class GameDetailProvide extends ChangeNotifier {
     }
     const data = model.value.data;
     if (!data) return false;
-    this.gameDetailData = data;
-    // The detail's own related games feed the related-games block.
-    this.relatedGameList = (data.relateGames ?? []).map(relatedGame);
+    this._write(gameId, (r) => {
+      r.gameDetailData = data;
+      // The detail's own related games feed the related-games block.
+      r.relatedGameList = (data.relateGames ?? []).map(relatedGame);
+    });
     this.notifyListeners();
     return true;
   }
 
   /** Replaces the related news without notifying; the next notification shows them. */
-  getGameDetailRelatedNews(json: unknown): void {
+  getGameDetailRelatedNews(json: unknown, gameId?: string): void {
     const model = GameDetailRelateNewsModel.fromJson(json);
     if (!model.ok) {
       console.warn('game related news not decoded:', model.error);
       return;
     }
-    this.relatedNewsList = model.value.data ?? [];
+    const list = model.value.data ?? [];
+    this._write(gameId, (r) => {
+      r.relatedNewsList = list;
+    });
   }
 
   updateRelateNewsState(_state: number): void {
     this.notifyListeners();
   }
 
-  getGameAppreciateListData(json: unknown): void {
+  getGameAppreciateListData(json: unknown, gameId?: string): void {
     const model = CommentListModel.fromJson(json);
     if (!model.ok) {
       console.warn('game reviews not decoded:', model.error);
@@ -137,41 +204,53 @@ export class GameDetailProvide extends ChangeNotifier {
     }
     const result = model.value.data?.result;
     const lists = result?.lists ?? [];
-    this.appreciateList = [...lists];
-    this.appreciateTotal = result?.totalcount ?? 0;
-    this.appreciateState =
-      lists.length === 5 || this.appreciateTotal > 4 ? APPRECIATE_MORE : APPRECIATE_NO_MORE;
+    const total = result?.totalcount ?? 0;
+    this._write(gameId, (r) => {
+      r.appreciateList = [...lists];
+      r.appreciateTotal = total;
+      r.appreciateState = lists.length === 5 || total > 4 ? APPRECIATE_MORE : APPRECIATE_NO_MORE;
+    });
     this.notifyListeners();
   }
 
-  updateGameAppreciateState(state: number): void {
-    this.appreciateState = state;
+  updateGameAppreciateState(state: number, gameId?: string): void {
+    this._write(gameId, (r) => {
+      r.appreciateState = state;
+    });
     this.notifyListeners();
   }
 
-  getEnterInfo(iconUrl: unknown, count: unknown): void {
-    this.shopIconUrl = typeof iconUrl === 'string' ? iconUrl : undefined;
-    this.shopCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+  getEnterInfo(iconUrl: unknown, count: unknown, gameId?: string): void {
+    this._write(gameId, (r) => {
+      r.shopIconUrl = typeof iconUrl === 'string' ? iconUrl : undefined;
+      r.shopCount = typeof count === 'number' && Number.isInteger(count) ? count : 0;
+    });
     this.notifyListeners();
   }
 
-  getRelatedGoodsList(json: unknown): void {
+  getRelatedGoodsList(json: unknown, gameId?: string): void {
     const model = RelatedGoodsModel.fromJson(json);
     if (!model.ok) {
       console.warn('related goods not decoded:', model.error);
       return;
     }
-    this.relatedGoodsList = model.value.result?.goodProducts ?? [];
+    const list = model.value.result?.goodProducts ?? [];
+    this._write(gameId, (r) => {
+      r.relatedGoodsList = list;
+    });
     this.notifyListeners();
   }
 
   /** The first strategy articles of a game; a failed reply leaves the list empty, silently. */
   async getRelateNewsData(gameId: string): Promise<void> {
-    this.strategyNewsList = [];
-    // Only the latest request fills the list: an older reply would add a second game's rows.
-    const generation = ++this._strategyGeneration;
+    this._write(gameId, (r) => {
+      r.strategyNewsList = [];
+    });
+    // Only the latest request of a game fills its list: an older reply would add its rows twice.
+    const generation = (this._strategyGeneration.get(gameId) ?? 0) + 1;
+    this._strategyGeneration.set(gameId, generation);
     const reply = await get(apiPath('game', 'operateArticleList'), { game_id: gameId, page: 1, limit: 4 });
-    if (generation !== this._strategyGeneration) return;
+    if (generation !== this._strategyGeneration.get(gameId)) return;
     const json = replyMap(reply);
     if (json.code !== 200) return;
     const model = GameStrategyNewsModel.fromJson(json);
@@ -179,13 +258,18 @@ export class GameDetailProvide extends ChangeNotifier {
       console.warn('strategy articles not decoded:', model.error);
       return;
     }
-    this.strategyNewsList = [...this.strategyNewsList, ...(model.value.data?.list ?? [])];
+    const list = model.value.data?.list ?? [];
+    // The list was emptied when this request started, and only the latest request writes.
+    this._write(gameId, (r) => {
+      r.strategyNewsList = [...list];
+    });
     this.notifyListeners();
   }
 
-  /** Follows the game, or unfollows it when it is followed. */
+  /** Follows the game of the page, or unfollows it when it is followed. */
   async putUserGame(gameId: string): Promise<void> {
-    const record = this.gameDetailData;
+    const own = this.view(gameId);
+    const record = own.gameDetailData;
     if (!record) return;
     const following = record.isFollow === true;
     const key = following ? 'cancelUserGame' : 'putUserGame';
@@ -198,17 +282,20 @@ export class GameDetailProvide extends ChangeNotifier {
     const json = replyMap(reply);
     if (json.code === 200) {
       const updated = { ...record, isFollow: !following };
-      // The record may have been replaced by another game's detail meanwhile.
+      // Either record may have been replaced by a newer detail meanwhile.
       if (this.gameDetailData === record) this.gameDetailData = updated;
+      this.records.update(gameId, (r) => {
+        if (r.gameDetailData === record) r.gameDetailData = updated;
+      });
     } else {
       toastReplyError(reply, json);
     }
     this.notifyListeners();
   }
 
-  /** Reloads the review preview with a page of 5, after the review detail page closes. */
-  async getGameAppreciateListDataNext(): Promise<void> {
-    const record = this.gameDetailData;
+  /** Reloads the review preview of a game page with a page of 5, after the review detail page closes. */
+  async getGameAppreciateListDataNext(gameId?: string): Promise<void> {
+    const record = this.view(gameId).gameDetailData;
     if (!record) return;
     const reply = await post(apiPath('detail', 'commentList'), {
       nid: String(record.id),
@@ -219,10 +306,10 @@ export class GameDetailProvide extends ChangeNotifier {
     });
     const json = replyMap(reply);
     if (json.code === 200) {
-      this.getGameAppreciateListData(json);
+      this.getGameAppreciateListData(json, gameId);
     } else {
       toastReplyError(reply, json);
-      this.updateGameAppreciateState(APPRECIATE_MORE);
+      this.updateGameAppreciateState(APPRECIATE_MORE, gameId);
     }
     this.notifyListeners();
   }

@@ -12,8 +12,19 @@ import { NewsListModel, type NewsItemData } from '../../model/home/home_news_lis
 import { ChannelNewsListModel, type ChannelNews } from '../../model/search/channel_news_list';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PageRecords } from '../page_records';
 
 export type LoadType = 'get' | 'add' | string;
+
+/** What one channel page showed last: kept while the page is open, put back when it is on top again. */
+export interface ChannelSnapshot {
+  detailModel: ChannelDetailModel | undefined;
+  detail: ChannelDetail | undefined;
+  listModel: ChannelNewsListModel | undefined;
+  list: ChannelNews[];
+  page: number;
+  noMore: boolean;
+}
 export type ChangeType = 'add' | 'remove' | string;
 
 /** A record of a home tab: the hot feed's on tab 0, a channel's elsewhere. */
@@ -71,6 +82,8 @@ export class HomeProvide extends ChangeNotifier {
   private _tabGeneration = 0;
   /** The channel the channel page shows; its replies alone are applied. */
   private _channelCid: string | undefined;
+  /** Channel pages stack and share the fields above: each keeps what it showed by channel id. */
+  readonly channelRecords = new PageRecords<ChannelSnapshot | undefined>(() => undefined);
   private readonly _createController: () => RefreshController;
 
   constructor({ createController }: HomeProvideOptions = {}) {
@@ -345,6 +358,34 @@ export class HomeProvide extends ChangeNotifier {
       this.channelNewsList.push(...page);
       this.channelController.finishLoad(this.noMore, true);
     }
+    this.notifyListeners();
+  }
+
+  /** Keeps what the channel page of `cid` shows now, when it is the one shown. */
+  keepChannel(cid: string): void {
+    if (cid !== this._channelCid) return;
+    this.channelRecords.replace(cid, {
+      detailModel: this.channelDetailModel,
+      detail: this.channelDetail,
+      listModel: this.channelNewsListModel,
+      list: [...this.channelNewsList],
+      page: this.page,
+      noMore: this.noMore,
+    });
+  }
+
+  /** The channel page of `cid` is on top again: its own detail and rows come back at once. */
+  showChannel(cid: string): void {
+    const kept = this.channelRecords.get(cid);
+    this.openChannel(cid);
+    if (kept === undefined) return;
+    this.channelDetailModel = kept.detailModel;
+    this.channelDetail = kept.detail;
+    this.channelNewsListModel = kept.listModel;
+    this.channelNewsList = [...kept.list];
+    this.page = kept.page;
+    this.noMore = kept.noMore;
+    if (kept.noMore) this.channelController.finishLoad(true, true);
     this.notifyListeners();
   }
 }

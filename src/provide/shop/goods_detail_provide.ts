@@ -12,6 +12,7 @@ import {
 } from '../../model/shop/goods_detail';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
+import { PageRecords } from '../page_records';
 
 type Json = Record<string, unknown>;
 
@@ -50,9 +51,16 @@ function messageOf(map: Json): string | undefined {
   return typeof map.message === 'string' ? map.message : undefined;
 }
 
+/** The detail reply a goods page loaded last, kept while the page is open. */
+export interface GoodsPageRecord {
+  result: unknown;
+}
+
 /**
- * The goods side of the app: the goods item of the last loaded goods page,
- * its spec choice and quantity, the activity ball, and the app-wide cart badge.
+ * The goods side of the app: the goods item of the goods page on top, its
+ * spec choice and quantity, the activity ball, and the app-wide cart badge.
+ * Goods pages stack and share these fields, so each page also keeps its own
+ * detail reply in `records` and puts it back when it comes on top again.
  */
 export class GoodsDetailProvide extends ChangeNotifier {
   result: Json | undefined;
@@ -75,8 +83,20 @@ export class GoodsDetailProvide extends ChangeNotifier {
   activeInfo: ActiveInfo | undefined;
   /** Raised by every detail request; a reply overtaken by a later request is dropped. */
   private _detailRequest = 0;
-  /** Which goods page the loaded goods belongs to (pages stack and share this store). */
-  loadedFor: unknown;
+  /** The goods id of the page whose record the fields above show now. */
+  shownFor: string | undefined;
+  readonly records = new PageRecords<GoodsPageRecord>(() => ({ result: undefined }));
+
+  /**
+   * Shows the goods page of `goodsId` again from its own record; false when
+   * it has none that decodes (the page then asks again).
+   */
+  showRecordOf(goodsId: string): boolean {
+    const saved = this.records.get(goodsId)?.result;
+    if (saved === undefined || !this.getGoodsDetailData(saved)) return false;
+    this.shownFor = goodsId;
+    return true;
+  }
 
   /** The name the login pages read the loaded detail by. */
   get goodsDetail(): GoodsDetailModel | undefined {
@@ -230,6 +250,10 @@ export class GoodsDetailProvide extends ChangeNotifier {
       return;
     }
     if (!this.getGoodsDetailData(map.result)) return;
+    // The product chosen on the page on top is now that page's goods.
+    this.records.update(this.shownFor, (r) => {
+      r.result = map.result;
+    });
     this.selectProductNumber = this.goodsInfo?.goodsStorage === 0 ? 0 : 1;
   }
 

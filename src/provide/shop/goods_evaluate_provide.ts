@@ -1,9 +1,10 @@
 import type { GoodsEvalList } from '../../model/shop/goods_detail';
 import { GoodsEvaluateModel } from '../../model/shop/goods_evaluate';
+import { PageRecords } from '../page_records';
 import { ShopPaging } from './shop_paging';
 
-/** The evaluations page's store: the rows loaded so far and their paging. */
-export class GoodsEvaluateProvide extends ShopPaging {
+/** What one evaluations page shows: the rows loaded so far and their paging. */
+export class GoodsEvaluateState extends ShopPaging {
   goodsEvaluateModel: GoodsEvaluateModel | null = null;
   goodsEvalList: GoodsEvalList[] = [];
   /** The goods whose rows the list holds. */
@@ -43,4 +44,13 @@ export class GoodsEvaluateProvide extends ShopPaging {
     this.notifyListeners();
     return true;
   }
+}
+
+/**
+ * The evaluations page's store. Evaluations pages stack (goods, its store,
+ * other goods, its evaluations), so each page keeps its rows by goods id in
+ * `records`.
+ */
+export class GoodsEvaluateProvide extends GoodsEvaluateState {
+  readonly records = new PageRecords<GoodsEvaluateState>(() => new GoodsEvaluateState());
 }

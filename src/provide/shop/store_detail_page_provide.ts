@@ -4,6 +4,7 @@ import {
   StoreDetailModel,
   type StoreInfo,
 } from '../../model/shop/store_detail';
+import { createRecordScope, PageRecords } from '../page_records';
 import { ShopPaging } from './shop_paging';
 
 export interface StoreSortEntry {
@@ -13,8 +14,8 @@ export interface StoreSortEntry {
 
 export const STORE_PRICE_SORT_ID = 3;
 
-/** The store page's store: the store's detail, its goods and their sort. */
-export class StoreDetailPageProvide extends ShopPaging {
+/** What one store page shows: the store's detail, its goods, their sort and paging. */
+export class StoreDetailPageState extends ShopPaging {
   storeModel: StoreDetailModel | null = null;
   goodsList: RecGoodsItem[] = [];
   storeInfo: StoreInfo | null = null;
@@ -86,3 +87,15 @@ export class StoreDetailPageProvide extends ShopPaging {
     return true;
   }
 }
+
+/**
+ * The store page's store. Store pages stack (a store opened from a goods page
+ * over another store), so each page keeps its own state by store id in
+ * `records`; the store's own fields serve a sort bar outside a store page.
+ */
+export class StoreDetailPageProvide extends StoreDetailPageState {
+  readonly records = new PageRecords<StoreDetailPageState>(() => new StoreDetailPageState());
+}
+
+/** The state of the store page around a piece. */
+export const StorePageScope = createRecordScope<StoreDetailPageState>();

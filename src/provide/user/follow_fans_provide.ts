@@ -1,11 +1,12 @@
 import { MyFollowUsersModel, type MyFollowUser } from '../../model/user/my_follows';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PageRecords } from '../page_records';
 
 type Two<T> = [T, T];
 
-/** One user's follows (tab 0) and fans (tab 1). */
-export class FollowFansProvide extends ChangeNotifier {
+/** What one follows-and-fans page shows: a user's follows (tab 0) and fans (tab 1). */
+export class FollowFansState extends ChangeNotifier {
   limit = 15;
   pageList: Two<number> = [1, 1];
   followFansData: Two<MyFollowUser[]> = [[], []];
@@ -52,4 +53,12 @@ export class FollowFansProvide extends ChangeNotifier {
     this.pageList[tab] += 1;
     this.notifyListeners();
   }
+}
+
+/**
+ * The follows-and-fans page's store. These pages stack (a fan's own fans
+ * over the first list), so each page keeps its lists by uid in `records`.
+ */
+export class FollowFansProvide extends FollowFansState {
+  readonly records = new PageRecords<FollowFansState>(() => new FollowFansState());
 }

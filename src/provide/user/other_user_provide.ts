@@ -10,6 +10,7 @@ import {
 import { type UserDetail, UserDetailModel } from '../../model/user/user_detail';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { createRecordScope, PageRecords } from '../page_records';
 
 export type BehaviorRow = TaUserCommentItem | TaUserCommentScoreItem | TaUserPublishNewsItem | GoodsEvalList;
 type Four<T> = [T, T, T, T];
@@ -35,8 +36,8 @@ function readRows(json: unknown, tab: number): BehaviorRow[] | undefined {
   }
 }
 
-/** The user whose page is shown and that user's four content lists. */
-export class OtherUserProvide extends ChangeNotifier {
+/** What one other user's page shows: the user and that user's four content lists. */
+export class OtherUserState extends ChangeNotifier {
   limit = 15;
   userDetail: UserDetail | undefined;
   page: Four<number> = [1, 1, 1, 1];
@@ -95,3 +96,15 @@ export class OtherUserProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * The other user's page's store. A user's page opens over another's (from
+ * the follows, from a comment), so each page keeps its own state by uid in
+ * `records`; the store's own fields serve a panel outside such a page.
+ */
+export class OtherUserProvide extends OtherUserState {
+  readonly records = new PageRecords<OtherUserState>(() => new OtherUserState());
+}
+
+/** The state of the other user's page around a piece. */
+export const OtherUserPageScope = createRecordScope<OtherUserState>();

@@ -11,9 +11,10 @@ import { shopOptions } from '../../pages/shop/shop_requests';
 import { LocalStorage } from '../../utils/local_storage';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { createRecordScope, PageRecords } from '../page_records';
 
-/** The conversation open on the conversation page. */
-export class ChatInfoProvide extends ChangeNotifier {
+/** What one conversation page shows: its partner store, goods card and history. */
+export class ChatInfoState extends ChangeNotifier {
   readonly perPage = 10;
   lastMId = 0;
   userId = '';
@@ -126,3 +127,15 @@ export class ChatInfoProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * The conversation page's store. Conversations stack (a store's chat, its
+ * goods, another store's chat), so each page keeps its conversation by store
+ * id in `records`; the store's own fields serve pieces outside such a page.
+ */
+export class ChatInfoProvide extends ChatInfoState {
+  readonly records = new PageRecords<ChatInfoState>(() => new ChatInfoState());
+}
+
+/** The conversation of the page around a piece. */
+export const ChatPageScope = createRecordScope<ChatInfoState>();

@@ -13,6 +13,7 @@ import { type OrderGoods, OrderEvaluateModel } from '../../model/user_shopping/o
 import { type OrderGroupList, OrderGroupListModel } from '../../model/user_shopping/order_list';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { createRecordScope, PageRecords } from '../page_records';
 
 /** A picture on the phone, shown as a preview until its upload's URL comes. */
 export interface PictureFile {
@@ -73,6 +74,16 @@ function replyMap(json: unknown): Record<string, unknown> {
     : {};
 }
 
+/** What one order detail page shows. */
+export interface OrderDetailRecord {
+  orderDetailInfo: OrderInfo | undefined;
+  orderDetailGoodsInfo: GoodsList[];
+  orderDetailGoodsInfoPay: GoodsLists[];
+}
+
+/** The record of the order detail page around a piece. */
+export const OrderDetailScope = createRecordScope<OrderDetailRecord>();
+
 function fiveOf<T>(make: () => T): T[] {
   return Array.from({ length: ORDER_TAB_COUNT }, make);
 }
@@ -90,8 +101,18 @@ export class OrderListProvide extends ChangeNotifier {
   orderDetailInfo: OrderInfo | undefined;
   orderDetailGoodsInfo: GoodsList[] = [];
   orderDetailGoodsInfoPay: GoodsLists[] = [];
-  /** Bumped when a detail page opens; replies asked for before it are dropped. */
+  /** Bumped when a detail page opens; replies asked for before it leave the fields above alone. */
   detailGeneration = 0;
+  /**
+   * Order detail pages stack (an order opened from an order's after-sale),
+   * so each keeps its order by the key it was opened with (the order id, or
+   * the pay number of an unpaid group); a reply goes into its own page's record.
+   */
+  readonly detailRecords = new PageRecords<OrderDetailRecord>(() => ({
+    orderDetailInfo: undefined,
+    orderDetailGoodsInfo: [],
+    orderDetailGoodsInfoPay: [],
+  }));
 
   orderDeliverList: OrderDeliverModel | undefined;
 
@@ -203,8 +224,11 @@ export class OrderListProvide extends ChangeNotifier {
     return this.detailGeneration;
   }
 
-  /** Takes a detail reply's `result`; false (and nothing changed) when it does not decode. */
-  getOrderDetailData(result: unknown): boolean {
+  /**
+   * Takes a detail reply's `result` for the page opened with `key`; false
+   * (and nothing changed) when it does not decode.
+   */
+  getOrderDetailData(result: unknown, key?: string | number, { latest = true } = {}): boolean {
     const decoded = OrderDetailModel.fromJson(result);
     if (!decoded.ok) {
       console.warn('order detail reply not readable', decoded.error);
@@ -213,9 +237,13 @@ export class OrderListProvide extends ChangeNotifier {
     const info = decoded.value.orderInfo;
     // A reply without its order keeps the one on screen.
     if (info !== undefined) {
-      this.orderDetailInfo = info;
-      this.orderDetailGoodsInfo = info.goodsList ?? [];
-      this.orderDetailGoodsInfoPay = info.lists ?? [];
+      const write = (r: OrderDetailRecord) => {
+        r.orderDetailInfo = info;
+        r.orderDetailGoodsInfo = info.goodsList ?? [];
+        r.orderDetailGoodsInfoPay = info.lists ?? [];
+      };
+      if (latest) write(this);
+      this.detailRecords.update(key, write);
     }
     this.notifyListeners();
     return true;
@@ -231,9 +259,11 @@ export class OrderListProvide extends ChangeNotifier {
     const reply = unpaid
       ? await shopPost(apiPath('shopH5', 'memberOrderWaitPay'), { pay_sn: key })
       : await shopPost(apiPath('shopH5', 'memberOrderInfo'), { order_id: key });
-    if (generation !== this.detailGeneration) return;
+    // The page of `key` takes its reply even after another detail page opened over it.
+    const latest = generation === this.detailGeneration;
+    if (!latest && !this.detailRecords.isHeld(key)) return;
     const map = replyMap(reply.json());
-    if (map.code === 10000) this.getOrderDetailData(map.result);
+    if (map.code === 10000) this.getOrderDetailData(map.result, key, { latest });
     this.notifyListeners();
   }
 

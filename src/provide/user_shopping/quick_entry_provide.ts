@@ -8,10 +8,25 @@ import { RefundDetailInfoModel } from '../../model/user_shopping/refund_info';
 import { ReturnDetailInfoModel } from '../../model/user_shopping/return_info';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { createRecordScope, PageRecords } from '../page_records';
 
 function unreadable(what: string, error: string): void {
   console.log(`${what} unreadable: ${error}`);
 }
+
+/** What one after-sale detail page shows. */
+export interface AfterSaleDetailRecord {
+  refundDetailInfoModel: RefundDetailInfoModel | undefined;
+  returnDetailInfoModel: ReturnDetailInfoModel | undefined;
+}
+
+/** The key of an after-sale detail page: its kind and its request id. */
+export function afterSaleDetailKey(refundType: string | undefined, refundId: string | undefined): string {
+  return `${refundType ?? ''}:${refundId ?? ''}`;
+}
+
+/** The record of the after-sale detail page around a piece. */
+export const AfterSaleDetailScope = createRecordScope<AfterSaleDetailRecord>();
 
 /** The after-sale list, the after-sale details and the user's coupons. */
 export class QuickEntryProvide extends ChangeNotifier {
@@ -33,17 +48,34 @@ export class QuickEntryProvide extends ChangeNotifier {
 
   refundDetailInfoModel: RefundDetailInfoModel | undefined;
   returnDetailInfoModel: ReturnDetailInfoModel | undefined;
+  /**
+   * After-sale detail pages stack (one request's chat, an order, another
+   * request), so each keeps its detail by `afterSaleDetailKey` here.
+   */
+  readonly detailRecords = new PageRecords<AfterSaleDetailRecord>(() => ({
+    refundDetailInfoModel: undefined,
+    returnDetailInfoModel: undefined,
+  }));
 
-  /** Type "1" is a refund's detail, any other a return's; only that kind's detail changes. */
-  getRefundInfoData(type: string, result: unknown): void {
+  /**
+   * Type "1" is a refund's detail, any other a return's; only that kind's
+   * detail changes, here and in the record of the page of `key`.
+   */
+  getRefundInfoData(type: string, result: unknown, key?: string): void {
     if (type === '1') {
       const decoded = RefundDetailInfoModel.fromJson(result);
       if (!decoded.ok) return unreadable('refund detail', decoded.error);
       this.refundDetailInfoModel = decoded.value;
+      this.detailRecords.update(key, (r) => {
+        r.refundDetailInfoModel = decoded.value;
+      });
     } else {
       const decoded = ReturnDetailInfoModel.fromJson(result);
       if (!decoded.ok) return unreadable('return detail', decoded.error);
       this.returnDetailInfoModel = decoded.value;
+      this.detailRecords.update(key, (r) => {
+        r.returnDetailInfoModel = decoded.value;
+      });
     }
     this.notifyListeners();
   }

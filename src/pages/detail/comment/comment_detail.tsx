@@ -3,9 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
-import { ReplayCommentDetailProvide } from '../../../provide/detail/replay_comment_detail_provide';
+import {
+  CommentSheetScope,
+  ReplayCommentDetailProvide,
+} from '../../../provide/detail/replay_comment_detail_provide';
+import { useNotified, usePageRecord } from '../../../provide/page_records';
 import { IndexProvide } from '../../../provide/index_provide';
-import { useProvide, useStore } from '../../../provide/store_registry';
+import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -50,7 +54,8 @@ export function CommentDetailItem({
   showDivider,
   mainCommentid,
 }: CommentDetailItemProps) {
-  const replay = useStore(ReplayCommentDetailProvide);
+  const registered = useStore(ReplayCommentDetailProvide);
+  const replay = CommentSheetScope.useRecord() ?? registered;
   const indexStore = useStore(IndexProvide);
   const user = useStore(UserProvide);
   const gate = useRef(true);
@@ -147,7 +152,9 @@ export interface CommentDetailProps {
 
 /** The sheet of one top-level comment with all its replies. */
 export function CommentDetail({ commentid }: CommentDetailProps) {
-  const store = useProvide(ReplayCommentDetailProvide);
+  // This sheet's own comment: another comment's sheet opened over it keeps its own.
+  const store = usePageRecord(useStore(ReplayCommentDetailProvide).records, commentid);
+  useNotified(store);
   const detail = useStore(DetailProvide);
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
@@ -168,49 +175,51 @@ export function CommentDetail({ commentid }: CommentDetailProps) {
   const shown = main !== undefined && idText(main.commentid) === commentid ? main : undefined;
 
   return (
-    <ModelWidget backdropColor={SHEET_BACKDROP} onTap={close}>
-      <View
-        testID="comment-detail"
-        style={[
-          styles.sheet,
-          { width, height: height * 0.75, borderTopLeftRadius: fsw(10), borderTopRightRadius: fsw(10) },
-        ]}
-      >
-        {loading ? (
-          <View testID="comment-detail-loading" style={styles.loading}>
-            <LoadingRing />
-          </View>
-        ) : (
-          <>
-            <CommentAboutHeaderBar title="评论详情" bgColor="#FFFFFF" onTap={close} />
-            {shown ? (
-              <>
-                <View style={styles.white}>
-                  <CommentDetailItem comment={shown} index={0} isMain showDivider={false} />
-                </View>
-                <View style={[styles.white, styles.grow, { marginTop: fsw(8) }]}>
-                  <Text style={[styles.heading, { fontSize: fsf(14), padding: fsw(14) }]}>
-                    {`${store.replyTotal ?? 0}条回复`}
-                  </Text>
-                  <ScrollView testID="comment-detail-replies" style={styles.grow}>
-                    {(store.replyList ?? []).map((reply, i) => (
-                      <CommentDetailItem
-                        key={reply.commentid ?? `i${i}`}
-                        comment={reply}
-                        index={i}
-                        isMain={false}
-                        showDivider
-                        mainCommentid={shown.commentid}
-                      />
-                    ))}
-                  </ScrollView>
-                </View>
-              </>
-            ) : null}
-          </>
-        )}
-      </View>
-    </ModelWidget>
+    <CommentSheetScope.Provider value={store}>
+      <ModelWidget backdropColor={SHEET_BACKDROP} onTap={close}>
+        <View
+          testID="comment-detail"
+          style={[
+            styles.sheet,
+            { width, height: height * 0.75, borderTopLeftRadius: fsw(10), borderTopRightRadius: fsw(10) },
+          ]}
+        >
+          {loading ? (
+            <View testID="comment-detail-loading" style={styles.loading}>
+              <LoadingRing />
+            </View>
+          ) : (
+            <>
+              <CommentAboutHeaderBar title="评论详情" bgColor="#FFFFFF" onTap={close} />
+              {shown ? (
+                <>
+                  <View style={styles.white}>
+                    <CommentDetailItem comment={shown} index={0} isMain showDivider={false} />
+                  </View>
+                  <View style={[styles.white, styles.grow, { marginTop: fsw(8) }]}>
+                    <Text style={[styles.heading, { fontSize: fsf(14), padding: fsw(14) }]}>
+                      {`${store.replyTotal ?? 0}条回复`}
+                    </Text>
+                    <ScrollView testID="comment-detail-replies" style={styles.grow}>
+                      {(store.replyList ?? []).map((reply, i) => (
+                        <CommentDetailItem
+                          key={reply.commentid ?? `i${i}`}
+                          comment={reply}
+                          index={i}
+                          isMain={false}
+                          showDivider
+                          mainCommentid={shown.commentid}
+                        />
+                      ))}
+                    </ScrollView>
+                  </View>
+                </>
+              ) : null}
+            </>
+          )}
+        </View>
+      </ModelWidget>
+    </CommentSheetScope.Provider>
   );
 }
 

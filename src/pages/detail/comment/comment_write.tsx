@@ -108,14 +108,15 @@ export function CommentWrite({
       const data = detail.detailData;
       return { ...common, nid: data?.nid, types: 1, channelid: data?.channelid, title: data?.titlefull };
     }
-    const subject = gameSubject(game);
+    // The sheet opens over a game page: the game of the newest one still open.
+    const subject = gameSubject(game.view(game.records.latest()));
     return { ...common, nid: subject.id, types, title: subject.title };
   };
 
   const followUp = () => {
     if (goCommentDetail === 'false') void detail.getCommentListData();
     else if (goCommentDetail === 'true') void openCommentDetail(parentid, detail);
-    else if (alreadyCommentDetail) void replay.getReplayCommentListsData(parentid, detail);
+    else if (alreadyCommentDetail) void replay.sheetOf(parentid).getReplayCommentListsData(parentid, detail);
     else if (goGameAppreciate === 'true') openGameAppreciateDetail(parentid);
     else if (alreadyGameAppreciateDetail) {
       const reload: unknown = (gameAppreciate as unknown as Record<string, unknown>)

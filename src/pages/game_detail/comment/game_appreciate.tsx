@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
 import type { CommentListDataItem } from '../../../model/detail/comment_list';
-import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
-import { useProvide } from '../../../provide/store_registry';
+import type { GameDetailProvide, GameDetailRecord } from '../../../provide/game_detail/game_detail_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { useGameRecord } from '../game_page_record';
 import { openReviewEditor } from '../review_editor_opener';
 import { StrategyCard } from '../widget/strategy_card';
 import { EditIcon, RightArrow } from './appreciate_icons';
@@ -17,12 +17,12 @@ const STRATEGY_TAB = 2;
 
 /** The information tab's preview of the players' reviews, and the game's strategy below it. */
 export function GameAppreciate() {
-  const store = useProvide(GameDetailProvide);
-  const total = store.appreciateTotal;
+  const { store, gameId, game: record } = useGameRecord();
+  const total = record.appreciateTotal;
 
   const onFirstReview = async () => {
     if (await Application.judgeToken()) {
-      const game = store.gameDetailData;
+      const game = store.view(gameId).gameDetailData;
       if (game?.id === undefined) return;
       openReviewEditor({
         nid: game.id,
@@ -43,7 +43,7 @@ export function GameAppreciate() {
       <View style={[styles.box, { paddingHorizontal: fsw(15), marginTop: fsw(10) }]}>
         <Pressable
           testID="appreciate-title"
-          onPress={() => store.switchTab(SCORE_TAB)}
+          onPress={() => store.switchTab(SCORE_TAB, gameId)}
           style={[styles.spread, { height: fsw(46) }]}
         >
           <View style={styles.line}>
@@ -65,25 +65,25 @@ export function GameAppreciate() {
           </View>
         ) : (
           <View style={{ marginHorizontal: -fsw(15) }}>
-            {store.appreciateList.map((item: CommentListDataItem, i) => (
+            {record.appreciateList.map((item: CommentListDataItem, i) => (
               <AppreciateItem
                 key={`appreciate-${item.commentid ?? `i${i}`}`}
                 item={item}
                 index={i}
-                isBottomBorder={i < store.appreciateList.length - 1}
+                isBottomBorder={i < record.appreciateList.length - 1}
               />
             ))}
-            {store.appreciateState === 2 ? null : (
+            {record.appreciateState === 2 ? null : (
               <View style={[styles.more, { height: fsw(44) }]}>
                 <Pressable
                   testID="appreciate-more"
                   onPress={() => {
-                    if (store.appreciateState === 0) store.switchTab(SCORE_TAB);
+                    if (record.appreciateState === 0) store.switchTab(SCORE_TAB, gameId);
                   }}
                   style={styles.line}
                 >
                   <Text style={{ fontSize: fsf(13), color: '#999999', marginRight: fsw(4) }}>
-                    {store.appreciateStateTexts[store.appreciateState] ?? ''}
+                    {store.appreciateStateTexts[record.appreciateState] ?? ''}
                   </Text>
                   <RightArrow size={fsw(12)} />
                 </Pressable>
@@ -92,27 +92,35 @@ export function GameAppreciate() {
           </View>
         )}
       </View>
-      <StrategyBlock store={store} />
+      <StrategyBlock store={store} gameId={gameId} record={record} />
     </View>
   );
 }
 
-function StrategyBlock({ store }: { store: GameDetailProvide }) {
-  const category = store.gameDetailData?.category;
+function StrategyBlock({
+  store,
+  gameId,
+  record,
+}: {
+  store: GameDetailProvide;
+  gameId: string | undefined;
+  record: GameDetailRecord;
+}) {
+  const category = record.gameDetailData?.category;
   const categoryTitle = category?.title;
-  const news = store.strategyNewsList;
+  const news = record.strategyNewsList;
   if (categoryTitle === undefined && news.length === 0) return <View testID="strategy-none" />;
   return (
     <View testID="appreciate-strategy" style={[styles.box, { padding: fsw(15), marginTop: fsw(10) }]}>
       {categoryTitle !== undefined ? (
-        <Pressable testID="strategy-card-tap" onPress={() => store.switchTab(STRATEGY_TAB)}>
+        <Pressable testID="strategy-card-tap" onPress={() => store.switchTab(STRATEGY_TAB, gameId)}>
           <StrategyCard title={categoryTitle} picture={category?.pic ?? ''} />
         </Pressable>
       ) : (
         <>
           <Pressable
             testID="strategy-title"
-            onPress={() => store.switchTab(STRATEGY_TAB)}
+            onPress={() => store.switchTab(STRATEGY_TAB, gameId)}
             style={[styles.spread, { marginBottom: fsw(8) }]}
           >
             <Text style={{ fontSize: fsf(16), color: '#333333', fontWeight: 'bold' }}>游戏攻略</Text>

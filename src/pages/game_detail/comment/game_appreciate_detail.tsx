@@ -20,27 +20,30 @@ export interface GameAppreciateDetailProps {
 export function GameAppreciateDetail({ commentid }: GameAppreciateDetailProps) {
   const store = useStore(GameAppreciateDetailProvide);
   const game = useStore(GameDetailProvide);
+  // The panel rises over a game page; it reads and reloads that page's game.
+  const [gameId] = useState(() => game.records.latest());
+  const [source] = useState(() => game.view(gameId));
   const { width } = useWindowDimensions();
   const [done, setDone] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void store.getReplayCommentListsData(commentid, game).then(() => {
+    void store.getReplayCommentListsData(commentid, source).then(() => {
       if (live) setDone(true);
     });
     return () => {
       live = false;
     };
-  }, [store, commentid, game]);
+  }, [store, commentid, source]);
 
   // However the panel closes (back key, backdrop, back arrow), the game page's preview reloads once.
   const navigation = useNavigation();
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        void game.getGameAppreciateListDataNext();
+        void game.getGameAppreciateListDataNext(gameId);
       }),
-    [navigation, game],
+    [navigation, game, gameId],
   );
 
   const close = () => MyRoutes.pop();

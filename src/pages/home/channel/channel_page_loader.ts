@@ -7,8 +7,22 @@ import { GetScoreCenter } from '../../../utils/get_score';
 import { readReply, toastFailure } from '../home/reply_text';
 import { openRoute } from '../home/open_route';
 
-/** The requests of one channel page; its replies are tied to its channel id. */
+/**
+ * The requests of one channel page; its replies are tied to its channel id.
+ * Channel pages stack over one another and share the store's channel fields:
+ * the page keeps what it showed in the store's channel records, the page
+ * below is put back when this one closes, and a reply that came while
+ * another channel was on top is asked for again once this page is back.
+ */
 export class ChannelPageLoader {
+  private _release: (() => void) | undefined;
+  private _missed = false;
+  private readonly _onChange = () => {
+    if (!this._missed || this.home.channelCid !== this.cid) return;
+    this._missed = false;
+    void this.initData();
+  };
+
   constructor(
     private readonly home: HomeProvide,
     readonly cid: string,
@@ -16,7 +30,27 @@ export class ChannelPageLoader {
 
   /** The page opens: the previous channel goes, paging starts over. */
   open(): void {
+    this._release?.();
+    this._release = this.home.channelRecords.hold(this.cid);
     this.home.openChannel(this.cid);
+    this.home.addListener(this._onChange);
+  }
+
+  /** The page closes: the channel page below, if any, shows its own channel again. */
+  close(): void {
+    this.home.removeListener(this._onChange);
+    const shown = this.home.channelCid === this.cid;
+    this._release?.();
+    this._release = undefined;
+    const below = this.home.channelRecords.latest();
+    if (shown && below !== undefined) this.home.showChannel(below);
+  }
+
+  /** Whether a reply for this page may be applied now; one that may not is asked again later. */
+  private _applies(): boolean {
+    if (this.home.channelCid === this.cid) return true;
+    if (this._release !== undefined) this._missed = true;
+    return false;
   }
 
   async initData(): Promise<void> {
@@ -26,16 +60,21 @@ export class ChannelPageLoader {
 
   async getChannelDetail(): Promise<void> {
     const r = readReply(await get(apiPath('home', 'getChannelDetail'), { cid: this.cid }));
-    if (r.good) this.home.getChannelDetail(r.json, this.cid);
-    else toastFailure(r);
+    if (!this._applies()) return;
+    if (r.good) {
+      this.home.getChannelDetail(r.json, this.cid);
+      this.home.keepChannel(this.cid);
+    } else toastFailure(r);
   }
 
   async getChannelNewsList(type: LoadType): Promise<void> {
     const page = type === 'get' ? 1 : this.home.page;
     const limit = type === 'get' ? 15 : this.home.limit;
     const r = readReply(await get(apiPath('home', 'getChannelNewsList'), { cid: this.cid, page, limit }));
+    if (!this._applies()) return;
     if (r.good) {
       this.home.fetchChannelNewsList(r.json, type, this.cid);
+      this.home.keepChannel(this.cid);
       return;
     }
     if (this.home.channelCid === this.cid) endIndicator(this.home.channelController, type);

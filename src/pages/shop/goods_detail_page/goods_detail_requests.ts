@@ -9,21 +9,31 @@ export const GOODS_MISSING = 11404;
 /**
  * The goods page's detail request. Answers 'failed' on a transport failure,
  * 'missing' for goods that do not exist, else 'done'. A reply overtaken by a
- * later detail request of the store is dropped.
+ * later detail request of the store only goes into its own page's record.
  */
 export async function loadGoodsDetail(
   store: GoodsDetailProvide,
   goodsId: string | undefined,
-  owner: unknown,
 ): Promise<'failed' | 'missing' | 'done'> {
+  const key = goodsId ?? '';
   const n = store.startDetailRequest();
   const reply = await get(apiPath('shopH5', 'goodsDetail'), { goods_id: goodsId ?? null }, shopOptions());
   if (reply.failed) return 'failed';
-  if (!store.isLatestDetailRequest(n)) return 'done';
   const r = readShopReply(reply);
+  if (!store.isLatestDetailRequest(n)) {
+    if (r.good)
+      store.records.update(key, (record) => {
+        record.result = r.map.result;
+      });
+    return 'done';
+  }
   if (r.good) {
-    if (store.getGoodsDetailData(r.map.result)) store.loadedFor = owner;
-    else NubroToast.toastMessage(r.message);
+    if (store.getGoodsDetailData(r.map.result)) {
+      store.shownFor = key;
+      store.records.update(key, (record) => {
+        record.result = r.map.result;
+      });
+    } else NubroToast.toastMessage(r.message);
     return 'done';
   }
   if (r.map.code === GOODS_MISSING) {

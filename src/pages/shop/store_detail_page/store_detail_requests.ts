@@ -1,12 +1,12 @@
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
-import type { StoreDetailPageProvide } from '../../../provide/shop/store_detail_page_provide';
+import type { StoreDetailPageState } from '../../../provide/shop/store_detail_page_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { readShopReply, shopOptions } from '../shop_requests';
 
 /** The store's detail; false on a transport failure (the opening stops there). */
 export async function getStoreDetailData(
-  store: StoreDetailPageProvide,
+  store: StoreDetailPageState,
   storeId: string | undefined,
 ): Promise<boolean> {
   const reply = await post(
@@ -22,7 +22,7 @@ export async function getStoreDetailData(
 
 /** A page of the store's goods in its order: "get" replaces, "add" appends. */
 export async function getStorePageGoods(
-  store: StoreDetailPageProvide,
+  store: StoreDetailPageState,
   storeId: string | undefined,
   type: 'get' | 'add',
 ): Promise<boolean> {

@@ -6,8 +6,11 @@ import { post } from '../../../http/index';
 import {
   STORE_PRICE_SORT_ID,
   StoreDetailPageProvide,
+  type StoreDetailPageState,
+  StorePageScope,
   type StoreSortEntry,
 } from '../../../provide/shop/store_detail_page_provide';
+import { useNotified } from '../../../provide/page_records';
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -24,7 +27,7 @@ export function storeArrowPicture(selected: boolean, type: number): string {
 }
 
 /** The first page in the store's order; a reply of an order chosen over since is dropped. */
-export async function getStoreGoodsList(store: StoreDetailPageProvide): Promise<void> {
+export async function getStoreGoodsList(store: StoreDetailPageState): Promise<void> {
   const generation = store.sortGeneration;
   const r = readShopReply(
     await post(
@@ -38,7 +41,7 @@ export async function getStoreGoodsList(store: StoreDetailPageProvide): Promise<
   NubroToast.toastMessage(r.message);
 }
 
-export function chooseStoreSort(store: StoreDetailPageProvide, sortId: number): void {
+export function chooseStoreSort(store: StoreDetailPageState, sortId: number): void {
   if (sortId !== STORE_PRICE_SORT_ID && sortId === store.sortId) return;
   store.setCurrentSortId(sortId);
   void getStoreGoodsList(store);
@@ -50,9 +53,11 @@ export interface StoreSortProps {
   underlineColor: string;
 }
 
-/** The sort bar of a store's goods; every copy shows the same store. */
+/** The sort bar of a store's goods; every copy on a page shows that page's store. */
 export function StoreSort({ backgroundColor, underlineColor }: StoreSortProps) {
-  const store = useProvide(StoreDetailPageProvide);
+  const registered = useProvide(StoreDetailPageProvide);
+  const store = StorePageScope.useRecord() ?? registered;
+  useNotified(store);
 
   const underline = (selected: boolean) => (
     <View style={[styles.underline, { backgroundColor: selected ? RED : underlineColor }]} />

@@ -1,6 +1,6 @@
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
-import type { FollowFansProvide } from '../../../provide/user/follow_fans_provide';
+import type { FollowFansState } from '../../../provide/user/follow_fans_provide';
 import type { MyFollowsProvide } from '../../../provide/user/my_follows_provide';
 import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { GetScoreCenter } from '../../../utils/get_score';
@@ -43,7 +43,7 @@ export async function loadMyFollows(store: MyFollowsProvide, tab: number, type: 
 
 /** One page of a user's follows (tab 0) or fans (tab 1). */
 export async function loadFollowsFans(
-  store: FollowFansProvide,
+  store: FollowFansState,
   uid: string,
   requestType: string,
   tab: number,

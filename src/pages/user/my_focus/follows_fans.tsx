@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MyFollowUser } from '../../../model/user/my_follows';
-import { useProvide } from '../../../provide/store_registry';
+import { useNotified, usePageRecord } from '../../../provide/page_records';
+import { useStore } from '../../../provide/store_registry';
 import { FollowFansProvide } from '../../../provide/user/follow_fans_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
@@ -25,7 +26,9 @@ export interface FollowsFansPageProps {
 
 /** Whom one user follows and who follows that user. */
 export function FollowsFansPage({ uid, uName, selectedIndex }: FollowsFansPageProps) {
-  const store = useProvide(FollowFansProvide);
+  // The page's own lists: the follows of another user opened over it keep theirs.
+  const store = usePageRecord(useStore(FollowFansProvide).records, uid);
+  useNotified(store);
   const [tabController] = useState(() => new TabController(2, initialTab(selectedIndex)));
   const [currentIndex, setCurrentIndex] = useState(initialTab(selectedIndex));
   const [own, setOwn] = useState(false);

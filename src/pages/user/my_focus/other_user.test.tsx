@@ -203,7 +203,9 @@ test('a fans counter opens that user’s fans with the nickname as it is', async
 test('a page of 15 asks for page 2 at the end; an empty page 2 ends the list', async () => {
   session.app.reply({ [COMMENTS]: comments(15) });
   await openOther();
-  const store = session.app.registry.get(OtherUserProvide);
+  // The page's own state, kept by uid.
+  const store = session.app.registry.get(OtherUserProvide).records.get('7');
+  if (store === undefined) throw new Error('the user page holds no record');
   session.app.reply({ [COMMENTS]: comments(0) });
   await act(async () => store.controller[0].callLoad());
   await session.app.settle();

@@ -11,8 +11,13 @@ import type {
   TaUserPublishNewsItem,
 } from '../../../model/user/other_user';
 import { PrivacySettingData } from '../../../model/user/other_user';
-import { useProvide } from '../../../provide/store_registry';
-import { type BehaviorRow, OtherUserProvide } from '../../../provide/user/other_user_provide';
+import { useNotified, usePageRecord } from '../../../provide/page_records';
+import { useStore } from '../../../provide/store_registry';
+import {
+  type BehaviorRow,
+  OtherUserPageScope,
+  OtherUserProvide,
+} from '../../../provide/user/other_user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
@@ -55,7 +60,9 @@ function rowKey(row: BehaviorRow, tab: number, i: number): string {
 
 /** Another user's page: the header panel and four tabs of what the user has published. */
 export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
-  const store = useProvide(OtherUserProvide);
+  // The page's own state: a user's page under another user's page keeps its user.
+  const store = usePageRecord(useStore(OtherUserProvide).records, uid);
+  useNotified(store);
   const [tabController] = useState(() => new TabController(4, selectedTab(selectedIndex)));
   const [currentIndex, setCurrentIndex] = useState(selectedTab(selectedIndex));
   const [isLoading, setIsLoading] = useState(true);
@@ -223,24 +230,26 @@ export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
 
   const cancelled = store.userDetail?.status === 0;
   return (
-    <SlideListener>
-      <SafeAreaView style={styles.page} edges={['top']}>
-        {cancelled ? (
-          <>
-            <OtherUserPanel />
-            <Text style={[styles.cancelled, { fontSize: fsf(14), lineHeight: fsf(14) * 1.4 }]}>
-              {`该用户已于${store.userDetail?.cancelTime ?? ''}主动注销账号`}
-            </Text>
-          </>
-        ) : (
-          <>
-            <OtherUserPanel handleback={handleback} updateOtherUserData={updateOtherUserData} />
-            <EvenTabBar controller={tabController} tabNames={TAB_NAMES} style={styles.tabInset} />
-            <View style={styles.body}>{tabPage(currentIndex)}</View>
-          </>
-        )}
-      </SafeAreaView>
-    </SlideListener>
+    <OtherUserPageScope.Provider value={store}>
+      <SlideListener>
+        <SafeAreaView style={styles.page} edges={['top']}>
+          {cancelled ? (
+            <>
+              <OtherUserPanel />
+              <Text style={[styles.cancelled, { fontSize: fsf(14), lineHeight: fsf(14) * 1.4 }]}>
+                {`该用户已于${store.userDetail?.cancelTime ?? ''}主动注销账号`}
+              </Text>
+            </>
+          ) : (
+            <>
+              <OtherUserPanel handleback={handleback} updateOtherUserData={updateOtherUserData} />
+              <EvenTabBar controller={tabController} tabNames={TAB_NAMES} style={styles.tabInset} />
+              <View style={styles.body}>{tabPage(currentIndex)}</View>
+            </>
+          )}
+        </SafeAreaView>
+      </SlideListener>
+    </OtherUserPageScope.Provider>
   );
 }
 

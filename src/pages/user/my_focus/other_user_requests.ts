@@ -1,7 +1,7 @@
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
-import type { OtherUserProvide } from '../../../provide/user/other_user_provide';
+import type { OtherUserState } from '../../../provide/user/other_user_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { replyHead } from '../widget/open_page';
 import type { LoadType } from './follow_requests';
@@ -38,7 +38,7 @@ function pageRequest(tab: number, uid: string, page: number, size: number) {
  * a first page reset all tabs belongs to a list that is gone: dropped.
  */
 export async function loadOtherUserPage(
-  store: OtherUserProvide,
+  store: OtherUserState,
   uid: string,
   tab: number,
   type: LoadType,

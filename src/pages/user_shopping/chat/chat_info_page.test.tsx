@@ -5,6 +5,7 @@ import React from 'react';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { messageKind } from '../../../model/user_shopping/chat_message_text';
+import type { StoreRegistry } from '../../../provide/store_registry';
 import { ChatInfoProvide } from '../../../provide/user_shopping/chat_info_provide';
 import { toastOverlay } from '../../../widget/toast_overlay';
 import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
@@ -15,6 +16,13 @@ let answer: (path: string, params: Record<string, unknown>) => unknown;
 const shop = shopServerForFile();
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
+
+/** The conversation page's own state, kept by store id. */
+function chatOf(registry: StoreRegistry) {
+  const chat = registry.get(ChatInfoProvide).records.get('5');
+  if (chat === undefined) throw new Error('the chat page holds no record');
+  return chat;
+}
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const msg = (id: number, t: string, from = 2) => ({
@@ -79,9 +87,7 @@ describe('ChatInfoPage', () => {
       expect(paths.concat(server().seen.map((r) => r.path))).toContain('/api/Memberchat/delUnread'),
     );
     expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
-    expect(registry.get(ChatInfoProvide).chatMsgList.some((m) => messageKind(m.tMsg) === 'localCard')).toBe(
-      false,
-    );
+    expect(chatOf(registry).chatMsgList.some((m) => messageKind(m.tMsg) === 'localCard')).toBe(false);
   });
 
   test('opened from an order: the local card carries the order; sending it adds a card and removes the local one', async () => {
@@ -94,7 +100,7 @@ describe('ChatInfoPage', () => {
     expect(own(server().seen[1]?.params)).toEqual({ goods_id: 9001 });
     expect(screen.getByText('订单号：SN77')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
-    const list = registry.get(ChatInfoProvide).chatMsgList;
+    const list = chatOf(registry).chatMsgList;
     expect(list.map((m) => messageKind(m.tMsg))).toEqual(['card', 'text', 'text']);
     expect(list[0]?.tMsg).not.toContain('[TODO]');
     expect(screen.queryByTestId('chat-local-card')).toBeNull();
@@ -113,7 +119,7 @@ describe('ChatInfoPage', () => {
       fireEvent.press(screen.getByTestId('chat-send'));
       fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
     });
-    const list = registry.get(ChatInfoProvide).chatMsgList;
+    const list = chatOf(registry).chatMsgList;
     expect(list.filter((m) => m.tMsg === ' 有货吗 ')).toHaveLength(1);
     expect(list[0]).toMatchObject({ mId: -1, from: 1, memberAvatar: 'me.png', sellerId: 's5' });
     expect(screen.getByTestId('chat-input').props.value).toBe('');
@@ -133,12 +139,12 @@ describe('ChatInfoPage', () => {
     expect(screen.getByTestId('chat-input').props.value).toHaveLength(301);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(toasts()).toEqual(['超出最大字数限制']);
-    expect(registry.get(ChatInfoProvide).chatMsgList).toHaveLength(2);
+    expect(chatOf(registry).chatMsgList).toHaveLength(2);
     expect(screen.getByTestId('chat-input').props.value).toHaveLength(301);
     // Exactly 300 goes through.
     fireEvent.changeText(screen.getByTestId('chat-input'), '字'.repeat(300));
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-    expect(registry.get(ChatInfoProvide).chatMsgList).toHaveLength(3);
+    expect(chatOf(registry).chatMsgList).toHaveLength(3);
   });
 
   test('the boxes: "+" opens pictures, the emoticon button swaps to emoticons, "+" then hides it', async () => {

@@ -12,8 +12,9 @@ import {
   messageKind,
   pictureMessage,
 } from '../../../model/user_shopping/chat_message_text';
-import { useProvide } from '../../../provide/store_registry';
-import { ChatInfoProvide } from '../../../provide/user_shopping/chat_info_provide';
+import { useNotified, usePageRecord } from '../../../provide/page_records';
+import { useStore } from '../../../provide/store_registry';
+import { ChatInfoProvide, ChatPageScope } from '../../../provide/user_shopping/chat_info_provide';
 import type { RouteProps } from '../../../routers/route_table';
 import { estimateLineCount } from '../../../utils/common_utils';
 import { emojiIMList } from '../../../widget/emoji_im_text';
@@ -66,7 +67,9 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** One conversation with a store: its history, newest at the bottom, and the composer. */
 export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProps<'/chatInfoPage'>) {
-  const store = useProvide(ChatInfoProvide);
+  // The page's own conversation: a chat with another store opened over it keeps its own.
+  const store = usePageRecord(useStore(ChatInfoProvide).records, tId ?? '');
+  useNotified(store);
   const [isLoading, setIsLoading] = useState(true);
   const canSend = useRef(true);
   const [sendType, setSendType] = useState<SendType>('');
@@ -205,82 +208,84 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
   );
 
   return (
-    <SlideListener>
-      <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
-        {isLoading ? (
-          <LoadingPage bgColor="#FFFFFF" isShowAppBar />
-        ) : (
-          <View style={styles.page}>
-            <NubroAppBarWidget title={store.storeName} bottomBorderColor="#EEEEEE" />
-            <Pressable
-              testID="chat-area"
-              style={styles.area}
-              accessible={false}
-              onPress={closeBoxes}
-              onLayout={(e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height)}
-            >
-              {list.length === 0 ? null : overflow ? (
-                <RefreshList
-                  testID="chat-list"
-                  reversed
-                  listRef={listRef}
-                  data={list}
-                  extraData={store.version}
-                  keyExtractor={(item, index) => `${item.mId}-${item.addtime}-${list.length - index}`}
-                  renderItem={renderItem}
-                  controller={store.refreshController}
-                  header={null}
-                  onLoad={() => {
-                    store.changeLastMId();
-                    void getChatMsgList('add');
+    <ChatPageScope.Provider value={store}>
+      <SlideListener>
+        <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+          {isLoading ? (
+            <LoadingPage bgColor="#FFFFFF" isShowAppBar />
+          ) : (
+            <View style={styles.page}>
+              <NubroAppBarWidget title={store.storeName} bottomBorderColor="#EEEEEE" />
+              <Pressable
+                testID="chat-area"
+                style={styles.area}
+                accessible={false}
+                onPress={closeBoxes}
+                onLayout={(e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height)}
+              >
+                {list.length === 0 ? null : overflow ? (
+                  <RefreshList
+                    testID="chat-list"
+                    reversed
+                    listRef={listRef}
+                    data={list}
+                    extraData={store.version}
+                    keyExtractor={(item, index) => `${item.mId}-${item.addtime}-${list.length - index}`}
+                    renderItem={renderItem}
+                    controller={store.refreshController}
+                    header={null}
+                    onLoad={() => {
+                      store.changeLastMId();
+                      void getChatMsgList('add');
+                    }}
+                  />
+                ) : (
+                  <View testID="chat-short-list">
+                    {[...list].reverse().map((item, i) => (
+                      <MessageItem
+                        key={`${item.mId}-${item.addtime}-${i}`}
+                        messageContent={item}
+                        callback={() => cardSend(item)}
+                      />
+                    ))}
+                  </View>
+                )}
+              </Pressable>
+              <MessageSendingFooter
+                sendType={sendType}
+                isShowSendContentBox={isShowSendContentBox}
+                isShowSendBtn={isShowSendBtn}
+                text={text}
+                onChangeText={setText}
+                inputRef={inputRef}
+                handleSendMsg={handleSendMsg}
+                updateIsShowSendContentBox={updateIsShowSendContentBox}
+                updateIsShowSendBtn={setIsShowSendBtn}
+                onInputFocus={() => {
+                  setSendType('');
+                  setIsShowSendContentBox(false);
+                }}
+              />
+              {isShowSendContentBox && sendType === 'emoji' ? (
+                <EmojiContentBox
+                  data={emojiIMList}
+                  callBack={(code) => {
+                    setText((old) => old + code);
+                    setIsShowSendBtn(true);
                   }}
                 />
-              ) : (
-                <View testID="chat-short-list">
-                  {[...list].reverse().map((item, i) => (
-                    <MessageItem
-                      key={`${item.mId}-${item.addtime}-${i}`}
-                      messageContent={item}
-                      callback={() => cardSend(item)}
-                    />
-                  ))}
-                </View>
-              )}
-            </Pressable>
-            <MessageSendingFooter
-              sendType={sendType}
-              isShowSendContentBox={isShowSendContentBox}
-              isShowSendBtn={isShowSendBtn}
-              text={text}
-              onChangeText={setText}
-              inputRef={inputRef}
-              handleSendMsg={handleSendMsg}
-              updateIsShowSendContentBox={updateIsShowSendContentBox}
-              updateIsShowSendBtn={setIsShowSendBtn}
-              onInputFocus={() => {
-                setSendType('');
-                setIsShowSendContentBox(false);
-              }}
-            />
-            {isShowSendContentBox && sendType === 'emoji' ? (
-              <EmojiContentBox
-                data={emojiIMList}
-                callBack={(code) => {
-                  setText((old) => old + code);
-                  setIsShowSendBtn(true);
-                }}
-              />
-            ) : isShowSendContentBox && sendType === 'image' ? (
-              <PictureUploadBox
-                callBack={() => {
-                  if (store.sendPicPath !== '') void sendMsg('', 'imgUpload');
-                }}
-              />
-            ) : null}
-          </View>
-        )}
-      </SafeAreaView>
-    </SlideListener>
+              ) : isShowSendContentBox && sendType === 'image' ? (
+                <PictureUploadBox
+                  callBack={() => {
+                    if (store.sendPicPath !== '') void sendMsg('', 'imgUpload');
+                  }}
+                />
+              ) : null}
+            </View>
+          )}
+        </SafeAreaView>
+      </SlideListener>
+    </ChatPageScope.Provider>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { OrderInfo } from '../../../model/user_shopping/order_detail';
 import { useProvide } from '../../../provide/store_registry';
-import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
+import { OrderDetailScope, OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { closeTop, openRoute, shopPost } from '../widget/order_links';
 import { PillButton } from '../widget/order_pieces';
@@ -86,11 +86,12 @@ function tapButtom(
 
 /** The order detail's action row, from the order the store holds now. */
 export function BehaviorFooter(props: BehaviorFooterProps) {
-  const store = useProvide(OrderListProvide);
-  const order = store.orderDetailInfo;
+  const registered = useProvide(OrderListProvide);
+  const shown = OrderDetailScope.useRecord() ?? registered;
+  const order = shown.orderDetailInfo;
   if (order === undefined) return null;
   const buttons = footerButtons(order);
-  const refundId = store.orderDetailGoodsInfo[0]?.refundId;
+  const refundId = shown.orderDetailGoodsInfo[0]?.refundId;
   return (
     <View testID="behavior-footer" style={styles.footer}>
       {buttons.map((b) => (

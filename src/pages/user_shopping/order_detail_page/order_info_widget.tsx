@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsList, GoodsLists, OrderInfo } from '../../../model/user_shopping/order_detail';
 import { useStore } from '../../../provide/store_registry';
-import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
+import { OrderDetailScope, OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -118,7 +118,7 @@ function AfterSaleArea({ order, item }: { order: OrderInfo; item: GoodsList }) {
 /** The goods block of one ordinary order. */
 export function OrderInfoWidget({ order }: { order: OrderInfo }) {
   const store = useStore(OrderListProvide);
-  const goods = store.orderDetailGoodsInfo;
+  const goods = (OrderDetailScope.useRecord() ?? store).orderDetailGoodsInfo;
   const openChat = useReloadAfterChat(order);
   const message = order.extendOrderCommon?.orderMessage ?? '';
   return (
@@ -159,9 +159,10 @@ function SingleStoreWidget({ itemStoreData, order }: { itemStoreData: GoodsLists
 /** The goods block of an unpaid order group: one block per store. */
 export function OrderInfoPayWidget({ order }: { order: OrderInfo }) {
   const store = useStore(OrderListProvide);
+  const groups = (OrderDetailScope.useRecord() ?? store).orderDetailGoodsInfoPay;
   return (
     <View>
-      {store.orderDetailGoodsInfoPay.map((group, i) => (
+      {groups.map((group, i) => (
         <SingleStoreWidget key={`${group.storeId ?? 's'}-${i}`} itemStoreData={group} order={order} />
       ))}
     </View>

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../config/application';
 import { useProvide } from '../../../../provide/store_registry';
-import { OtherUserProvide } from '../../../../provide/user/other_user_provide';
+import { useNotified } from '../../../../provide/page_records';
+import { OtherUserPageScope, OtherUserProvide } from '../../../../provide/user/other_user_provide';
 import { MyRoutes } from '../../../../routers/my_routes';
 import { fsf } from '../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
@@ -18,7 +19,9 @@ export interface OtherUserPanelProps {
 
 /** The header of another user's page: avatar, name, id, follow button and the three counters. */
 export function OtherUserPanel({ handleback, updateOtherUserData }: OtherUserPanelProps) {
-  const store = useProvide(OtherUserProvide);
+  const registered = useProvide(OtherUserProvide);
+  const store = OtherUserPageScope.useRecord() ?? registered;
+  useNotified(store);
   const detail = store.userDetail;
   const cancelled = detail?.status === 0;
   const avatar = avatarPath(detail?.avatar);

@@ -11,7 +11,8 @@ import {
 } from '../../../../model/user_shopping/chat_message_text';
 import { PicturePreviewProvide } from '../../../../provide/discover/picture_preview_provide';
 import { useProvide, useStore } from '../../../../provide/store_registry';
-import { ChatInfoProvide } from '../../../../provide/user_shopping/chat_info_provide';
+import { useNotified } from '../../../../provide/page_records';
+import { ChatInfoProvide, ChatPageScope } from '../../../../provide/user_shopping/chat_info_provide';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
@@ -71,7 +72,9 @@ export interface MessageItemProps {
 
 /** One message: its time line, then the bubble, picture or card beside its avatar. */
 export const MessageItem = memo(function MessageItem({ messageContent: m, callback }: MessageItemProps) {
-  const store = useProvide(ChatInfoProvide);
+  const registered = useProvide(ChatInfoProvide);
+  const store = ChatPageScope.useRecord() ?? registered;
+  useNotified(store);
   const own = m.from === 1;
   const kind = messageKind(m.tMsg);
   const full = isFullUrl(own ? store.memberAvatar : store.storeAvatar);

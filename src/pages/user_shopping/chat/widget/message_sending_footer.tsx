@@ -2,7 +2,7 @@ import React, { type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '../../../../provide/store_registry';
-import { ChatInfoProvide } from '../../../../provide/user_shopping/chat_info_provide';
+import { ChatInfoProvide, ChatPageScope } from '../../../../provide/user_shopping/chat_info_provide';
 import { ChatPictureUpload } from '../../../../utils/chat_picture_upload';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import type { EmojiPictureItem } from '../../../../widget/emoji_im_text';
@@ -132,7 +132,8 @@ export function EmojiContentBox({
 
 /** The picture box: gallery or camera, then the page sends what was uploaded. */
 export function PictureUploadBox({ callBack }: { callBack: () => void }) {
-  const store = useStore(ChatInfoProvide);
+  const registered = useStore(ChatInfoProvide);
+  const store = ChatPageScope.useRecord() ?? registered;
   const { width } = useWindowDimensions();
   const pick = async (source: 'gallery' | 'camera') => {
     try {

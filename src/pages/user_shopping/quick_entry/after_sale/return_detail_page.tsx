@@ -4,7 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../../../config/application';
 import { useProvide } from '../../../../provide/store_registry';
-import { QuickEntryProvide } from '../../../../provide/user_shopping/quick_entry_provide';
+import { usePageRecord } from '../../../../provide/page_records';
+import {
+  AfterSaleDetailScope,
+  afterSaleDetailKey,
+  QuickEntryProvide,
+} from '../../../../provide/user_shopping/quick_entry_provide';
 import type { RouteProps } from '../../../../routers/route_table';
 import { fsf } from '../../../../utils/fast_widget';
 import { LoadingPage } from '../../../../widget/loading_page';
@@ -18,6 +23,9 @@ import { detailOfKind, ReturnDetailView } from './widget/return_detail_view';
 /** One refund ("1") or return (anything else) request. */
 export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDetailPage'>) {
   const store = useProvide(QuickEntryProvide);
+  // This page's own request: another after-sale detail opened over it keeps its own.
+  const key = afterSaleDetailKey(refundType, refundId);
+  const record = usePageRecord(store.detailRecords, key);
   const [isLoading, setLoading] = useState(true);
   const alive = useRef(true);
   const refund = refundType === '1';
@@ -32,16 +40,16 @@ export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDe
         NubroToast.toastMessage(r.message);
         return;
       }
-      store.getRefundInfoData(refundType ?? '', r.map.result);
+      store.getRefundInfoData(refundType ?? '', r.map.result, key);
       if (alive.current) setLoading(false);
     })();
     return () => {
       alive.current = false;
     };
-  }, [refund, refundId, refundType, store]);
+  }, [refund, refundId, refundType, store, key]);
 
   const openChat = () => {
-    const { info } = detailOfKind(store, refundType);
+    const { info } = detailOfKind(record, refundType);
     if (!info) return;
     void Application.router?.navigateTo(
       `/chatInfoPage?tId=${String(info.storeId ?? '')}&type=2&goodsId=${String(info.goodsId ?? '')}` +
@@ -50,27 +58,29 @@ export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDe
   };
 
   return (
-    <SlideListener>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        <NubroAppBarWidget
-          title={`${afterSaleWord(refundType)}详情`}
-          bottomBorderColor="#F4F4F4"
-          isCustomRightWidget
-          rightWidget={
-            <Pressable testID="return-detail-chat" style={styles.chat} onPress={openChat}>
-              <Text style={styles.chatText}>客服</Text>
-            </Pressable>
-          }
-        />
-        {isLoading ? (
-          <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
-        ) : (
-          <ScrollView contentContainerStyle={{ paddingTop: 10 }}>
-            <ReturnDetailView refundType={refundType} />
-          </ScrollView>
-        )}
-      </SafeAreaView>
-    </SlideListener>
+    <AfterSaleDetailScope.Provider value={record}>
+      <SlideListener>
+        <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+          <NubroAppBarWidget
+            title={`${afterSaleWord(refundType)}详情`}
+            bottomBorderColor="#F4F4F4"
+            isCustomRightWidget
+            rightWidget={
+              <Pressable testID="return-detail-chat" style={styles.chat} onPress={openChat}>
+                <Text style={styles.chatText}>客服</Text>
+              </Pressable>
+            }
+          />
+          {isLoading ? (
+            <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+          ) : (
+            <ScrollView contentContainerStyle={{ paddingTop: 10 }}>
+              <ReturnDetailView refundType={refundType} />
+            </ScrollView>
+          )}
+        </SafeAreaView>
+      </SlideListener>
+    </AfterSaleDetailScope.Provider>
   );
 }
 

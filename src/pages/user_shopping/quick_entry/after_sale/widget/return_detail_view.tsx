@@ -4,7 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AfterSaleInfo } from '../../../../../model/user_shopping/after_sale_info';
 import { useProvide } from '../../../../../provide/store_registry';
-import { QuickEntryProvide } from '../../../../../provide/user_shopping/quick_entry_provide';
+import {
+  AfterSaleDetailScope,
+  type AfterSaleDetailRecord,
+  QuickEntryProvide,
+} from '../../../../../provide/user_shopping/quick_entry_provide';
 import { fsf } from '../../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../../../widget/nubro_toast';
@@ -12,9 +16,9 @@ import { PictureLayoutBox } from '../../../../../widget/picture_layout_box';
 import { afterSaleState, detailHeading } from '../after_sale_state';
 import { afterSaleWord } from '../return_rules';
 
-/** The detail of the page's kind as the store holds it. */
+/** The detail of the page's kind as its record holds it. */
 export function detailOfKind(
-  store: QuickEntryProvide,
+  store: AfterSaleDetailRecord,
   refundType: string | undefined,
 ): { info: AfterSaleInfo | undefined; picList: string[] } {
   const model = refundType === '1' ? store.refundDetailInfoModel : store.returnDetailInfoModel;
@@ -32,8 +36,8 @@ function Line({ text, children }: { text: string; children?: React.ReactNode }) 
 
 /** State, reason, amount, time and number of one request, its goods and the buyer's pictures. */
 export function ReturnDetailView({ refundType }: { refundType: string | undefined }) {
-  const store = useProvide(QuickEntryProvide);
-  const { info, picList } = detailOfKind(store, refundType);
+  const registered = useProvide(QuickEntryProvide);
+  const { info, picList } = detailOfKind(AfterSaleDetailScope.useRecord() ?? registered, refundType);
   const word = afterSaleWord(refundType);
   if (!info) return null;
   const state = afterSaleState(info.sellerStateV, info.adminStateV);
