@@ -43,12 +43,15 @@ describe('comment sheets', () => {
     ['detail', () => openCommentDetail('9', detailStore().store), 'detail', '9'],
   ];
 
-  it.each(opens)('the %s sheet opens the view plugged in, with what it was opened with', async (_, open, view, arg) => {
-    setCommentSheetViews(views);
-    await open();
-    expect(views[view]).toHaveBeenCalledWith(arg);
-    expect(opened()).toEqual([views[view].mock.results[0].value]);
-  });
+  it.each(opens)(
+    'the %s sheet opens the view plugged in, with what it was opened with',
+    async (_, open, view, arg) => {
+      setCommentSheetViews(views);
+      await open();
+      expect(views[view]).toHaveBeenCalledWith(arg);
+      expect(opened()).toEqual([views[view].mock.results[0].value]);
+    },
+  );
 
   it.each(opens)('the %s sheet opens nothing before the views are plugged in', async (_, open) => {
     await open();
