@@ -1,8 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports resolve as the phone bundles resolve them (Android, iOS, .native, then the plain file), so
+// cycles are followed through the phone halves and an import that only a .web twin satisfies fails.
+const phoneExtensions = ['.android', '.ios', '.native', ''].flatMap((platform) =>
+  ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'].map((ext) => platform + ext),
+);
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    settings: { 'import/resolver': { node: { extensions: phoneExtensions } } },
+  },
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
