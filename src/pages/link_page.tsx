@@ -3,12 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import { LinkPageBar, LinkPageLoading, useRefuseSystemBack } from './link_page_bar';
-
-export interface LinkPageProps {
-  url: string | undefined;
-  title: string | undefined;
-}
+import { LinkPageBar, LinkPageLoading, type LinkPageProps, useRefuseSystemBack } from './link_page_bar';
 
 /** One web page inside the app, under a plain title bar. */
 export function LinkPage({ url, title }: LinkPageProps) {

@@ -2,12 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LinkPageBar, LinkPageLoading, useRefuseSystemBack } from './link_page_bar';
-
-export interface LinkPageProps {
-  url: string | undefined;
-  title: string | undefined;
-}
+import { LinkPageBar, LinkPageLoading, type LinkPageProps, useRefuseSystemBack } from './link_page_bar';
 
 /** The browser build's link page: the same bar over an iframe. */
 export function LinkPage({ url, title }: LinkPageProps) {

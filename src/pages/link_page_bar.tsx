@@ -7,6 +7,12 @@ import { fsw } from '../utils/fast_widget';
 import { LoadingPage } from '../widget/loading_page';
 import { BLACK_BACK_ICON, widgetAsset } from '../widget/widget_assets';
 
+/** What the link page is opened with, on the phone and in the browser alike. */
+export interface LinkPageProps {
+  url: string | undefined;
+  title: string | undefined;
+}
+
 /** The link page's own bar: 44 high, white, the title centred and the back button at the left. */
 export function LinkPageBar({ title }: { title: string | undefined }) {
   return (

@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { startWindowEvents } from './app_window_events';
+import { appStateWindowEvents } from './window_events';
 
 function fakeAppState(current: unknown) {
   let listener: ((s: AppStateStatus) => void) | undefined;
@@ -67,14 +67,14 @@ describe('phone window events without the native half', () => {
   ] as [string, string, AppStateStatus[], unknown[]][])('%s', (_name, current, states, expected) => {
     const app = fakeAppState(current);
     const seen: unknown[] = [];
-    startWindowEvents((method, args) => seen.push([method, args]), app.source);
+    appStateWindowEvents((method, args) => seen.push([method, args]), app.source);
     states.forEach(app.change);
     expect(seen).toEqual(expected);
   });
 
   test('the stop removes the listener', () => {
     const app = fakeAppState('active');
-    startWindowEvents(() => undefined, app.source)();
+    appStateWindowEvents(() => undefined, app.source)();
     expect(app.removed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { type PageEventSources, startWindowEvents } from './app_window_events.web';
+import { type PageEventSources, pageWindowEvents } from './window_events';
 
 /** A minimal page: listeners by event name, and a settable visibility. */
 function fakePage(visibility = 'visible') {
@@ -63,7 +63,7 @@ describe('browser window events', () => {
   ])('%s', (_name, start, act, expected) => {
     const page = fakePage(start);
     const seen: unknown[] = [];
-    startWindowEvents((method, args) => seen.push([method, args]), page.sources);
+    pageWindowEvents((method, args) => seen.push([method, args]), page.sources);
     act(page);
     expect(seen).toEqual(expected);
   });
@@ -71,7 +71,7 @@ describe('browser window events', () => {
   test('the stop removes every listener', () => {
     const page = fakePage();
     const seen: unknown[] = [];
-    const stop = startWindowEvents((m) => seen.push(m), page.sources);
+    const stop = pageWindowEvents((m) => seen.push(m), page.sources);
     expect(page.count()).toBe(3);
     stop();
     expect(page.count()).toBe(0);
@@ -80,6 +80,6 @@ describe('browser window events', () => {
   });
 
   test('without a page nothing is listened to', () => {
-    expect(() => startWindowEvents(() => undefined, undefined)()).not.toThrow();
+    expect(() => pageWindowEvents(() => undefined, undefined)()).not.toThrow();
   });
 });

@@ -6,6 +6,11 @@ export { logLine, logTimeText };
 
 let appends: Promise<void> = Promise.resolve();
 
+/** Tests start from no pending append. */
+export function resetLogForTests(): void {
+  appends = Promise.resolve();
+}
+
 /** The plain-text log "logs.txt" in the app's temporary folder. */
 export class MyLogUtil {
   /** Appends one line; appends take turns, so none is lost or torn. */

@@ -1,6 +1,6 @@
-import { MyLogUtil, resetWebLogForTests } from './log_util.web';
+import { MyLogUtil, resetLogForTests } from './log_util.web';
 
-beforeEach(() => resetWebLogForTests());
+beforeEach(() => resetLogForTests());
 
 test('the browser log keeps its lines for the page, in order', async () => {
   expect(await MyLogUtil.loadLogs()).toBe('load log error');

@@ -15,6 +15,7 @@ export class MyLogUtil {
   }
 }
 
-export function resetWebLogForTests(): void {
+/** Tests start from an empty log. */
+export function resetLogForTests(): void {
   content = undefined;
 }

@@ -2,23 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { EmojiText } from './emoji_text';
 import type { InlineSpan, TextSpan } from './real_rich_text';
-
-/** A marked run being collected: from its start marker to its end marker. */
-export interface SpecialText {
-  /** Position of the start marker in the whole text, in UTF-16 units. */
-  readonly start: number;
-  appendContent(unit: string): void;
-  /** The span the run becomes once its end marker has come. */
-  finishText(): InlineSpan;
-  /** The text between the markers so far. */
-  readonly content: string;
-}
-
-export interface SpecialTextOptions {
-  index: number;
-  textStyle: TextStyle;
-  onTap?: unknown;
-}
+import type { SpecialText, SpecialTextOptions } from './special_text';
 
 /** Cuts a text into plain runs and marked runs, one UTF-16 unit at a time. */
 export abstract class SpecialTextSpanBuilder {

@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../route_screens_types';
 import { screens as gameDetail } from './game_detail';
 import { screens as gameReviews } from './game_reviews';
+import { screens as comments } from './comments';
 import { screens as userSocial } from './user_social';
 import { screens as points } from './points';
 import { screens as goods } from './goods';
@@ -14,6 +15,7 @@ import { screens as settings } from './settings';
 export const featureScreens: ScreenTable[] = [
   gameDetail,
   gameReviews,
+  comments,
   userSocial,
   points,
   goods,

@@ -6,8 +6,8 @@ import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { AppNavigator, installRouter } from '../../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../../routers/my_routes';
-import { isOwnPage, MyWebViewIframe } from './my_web_view_iframe';
-import { frameDataUri, framePage, NATIVE_CHANNEL_SCRIPT } from './news_card_tap';
+import { MyWebViewIframe } from './my_web_view_iframe';
+import { frameDataUri, framePage, isOwnPage, NATIVE_CHANNEL_SCRIPT } from './news_card_tap';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));

@@ -8,22 +8,12 @@ import {
   frameDataUri,
   framePage,
   handleNewsCardTap,
+  isOwnPage,
+  type MyWebViewIframeProps,
   NATIVE_CHANNEL_SCRIPT,
   readChannelEnvelope,
   resourceErrorLine,
 } from './news_card_tap';
-
-export interface MyWebViewIframeProps {
-  /** The fragment the frame's page holds; read once, when the frame is created. */
-  html: string;
-  /** Fixed height in logical pixels. */
-  height: number;
-}
-
-/** An outer page that has been navigated to a web address is no longer ours to obey. */
-export function isOwnPage(url: string | undefined): boolean {
-  return url === undefined || !/^https?:/i.test(url);
-}
 
 /** One embedded web page in an article, which may open app pages through its channel. */
 export function MyWebViewIframe({ html, height }: MyWebViewIframeProps) {

@@ -6,14 +6,10 @@ import {
   frameDataUri,
   framePage,
   handleNewsCardTap,
+  type MyWebViewIframeProps,
   readChannelEnvelope,
   WEB_CHANNEL_SCRIPT,
 } from './news_card_tap';
-
-export interface MyWebViewIframeProps {
-  html: string;
-  height: number;
-}
 
 /** The browser build's frame: the same page in an iframe, its channel over postMessage. */
 export function MyWebViewIframe({ html, height }: MyWebViewIframeProps) {

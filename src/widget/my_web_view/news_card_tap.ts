@@ -2,6 +2,18 @@ import { Application } from '../../config/application';
 import { MyRoutes } from '../../routers/my_routes';
 import { TransitionType } from '../../routers/transition_type';
 
+export interface MyWebViewIframeProps {
+  /** The fragment the frame's page holds; read once, when the frame is created. */
+  html: string;
+  /** Fixed height in logical pixels. */
+  height: number;
+}
+
+/** An outer page that has been navigated to a web address is no longer ours to obey. */
+export function isOwnPage(url: string | undefined): boolean {
+  return url === undefined || !/^https?:/i.test(url);
+}
+
 export const NEWS_CARD_TAP = 'OnNewsCardTap';
 /** Without it a 100%-high iframe in the page would stay 150 high instead of filling the frame. */
 export const FRAME_STYLE_BLOCK = '<style>html,body{margin:0;height:100%}iframe{display:block}</style>';

@@ -21,8 +21,8 @@ import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { likeComment, openCommenter, withLogin } from './comment_actions';
 import { CommentAboutHeaderBar } from './comment_about_header_bar';
 import { LikeIcon } from './comment_icons';
-import { SHEET_BACKDROP } from './comment_long_press';
 import { idText, nicknameOrNubro } from './comment_rules';
+import { SHEET_BACKDROP } from './comment_sheet_props';
 import { openCommentLongPress } from './comment_sheets';
 import { useMountedRedraw } from './use_mounted_redraw';
 

@@ -6,25 +6,8 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { SHEET_BACKDROP, type CommentLongPressProps } from './comment_sheet_props';
 import { openCommentWrite } from './comment_sheets';
-
-export interface CommentLongPressProps {
-  /** The top-level comment (for a reply: the comment it belongs to). */
-  commentid?: string;
-  /** The reply acted on; "0" for the top-level comment. */
-  replycommentid?: string;
-  uid?: string;
-  uidNickname?: string;
-  commentContents?: string;
-  goCommentDetail?: string;
-  alreadyCommentDetail?: boolean;
-  goGameAppreciate?: string;
-  alreadyGameAppreciateDetail?: boolean;
-  types?: number;
-  hintText?: string;
-}
-
-export const SHEET_BACKDROP = 'rgba(51,51,51,0.5)';
 
 /** One centred action of the sheet, over a thin line. */
 export const Item = memo(function Item({ onTap, text }: { onTap: () => void; text: string }) {

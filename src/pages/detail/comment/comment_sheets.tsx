@@ -1,27 +1,52 @@
-import React, { type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import type { DetailProvide } from '../../../provide/detail/detail_provide';
 import { ModelShow } from '../../../utils/model_show';
-import { CommentDetail } from './comment_detail';
-import { CommentLongPress, type CommentLongPressProps } from './comment_long_press';
-import { CommentWrite, type CommentWriteProps } from './comment_write';
+import type { CommentLongPressProps, CommentWriteProps } from './comment_sheet_props';
 
-/** The sheets are shown over the current page and close themselves. */
+/**
+ * The sheets open one another (long press → write → detail → long press), so they don't import
+ * each other: the app plugs their views in here at start-up (routers/screens/comments.tsx).
+ */
+export interface CommentSheetViews {
+  write(props: CommentWriteProps): ReactElement;
+  longPress(props: CommentLongPressProps): ReactElement;
+  detail(commentid: string): ReactElement;
+}
+
+let sheetViews: CommentSheetViews | undefined;
+
+export function setCommentSheetViews(views: CommentSheetViews | undefined): void {
+  sheetViews = views;
+}
+
+/** The sheets are shown over the current page and close themselves; without a view nothing opens. */
+function showSheet(name: string, sheet: (() => ReactElement) | undefined): Promise<null> {
+  if (!sheet) {
+    console.log(`${name} is not available yet`);
+    return Promise.resolve(null);
+  }
+  return ModelShow.fadeInt(sheet());
+}
+
 export function openCommentWrite(props: CommentWriteProps): Promise<null> {
-  return ModelShow.fadeInt(<CommentWrite {...props} />);
+  const views = sheetViews;
+  return showSheet('comment write sheet', views && (() => views.write(props)));
 }
 
 export function openCommentLongPress(props: CommentLongPressProps): Promise<null> {
-  return ModelShow.fadeInt(<CommentLongPress {...props} />);
+  const views = sheetViews;
+  return showSheet('comment long-press sheet', views && (() => views.longPress(props)));
 }
 
 /** However the detail sheet closes, the article's comment block reloads afterwards. */
 export async function openCommentDetail(commentid: string, detail: DetailProvide): Promise<void> {
-  await ModelShow.fadeInt(<CommentDetail commentid={commentid} />);
+  const views = sheetViews;
+  await showSheet('comment detail sheet', views && (() => views.detail(commentid)));
   await detail.getCommentListData();
 }
 
-type GameAppreciateView = (commentid: string) => ReactNode;
+type GameAppreciateView = (commentid: string) => ReactElement;
 let gameAppreciateView: GameAppreciateView | undefined;
 
 /** The game reviews plug their review detail sheet in here; until then nothing opens. */
@@ -30,9 +55,6 @@ export function setGameAppreciateDetailView(view: GameAppreciateView | undefined
 }
 
 export function openGameAppreciateDetail(commentid: string): void {
-  if (!gameAppreciateView) {
-    console.log('game review detail is not available yet');
-    return;
-  }
-  void ModelShow.fadeInt(gameAppreciateView(commentid));
+  const view = gameAppreciateView;
+  void showSheet('game review detail', view && (() => view(commentid)));
 }

@@ -25,7 +25,6 @@ import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { CommentEmoticon } from './comment_emoticon';
 import { SmileyIcon } from './comment_icons';
-import { SHEET_BACKDROP } from './comment_long_press';
 import {
   appendEmoticon,
   commentPlatform,
@@ -33,23 +32,8 @@ import {
   textToSend,
   wordCountState,
 } from './comment_rules';
+import { SHEET_BACKDROP, type CommentWriteProps } from './comment_sheet_props';
 import { openCommentDetail, openGameAppreciateDetail } from './comment_sheets';
-
-export interface CommentWriteProps {
-  /** The top-level comment answered; "0" for a new comment. */
-  parentid?: string;
-  /** The reply answered; "0" when the top-level comment is answered. */
-  replycommentid?: string;
-  replyuid?: string;
-  /** 1 an article comment, anything else a game comment. */
-  types?: number;
-  hintText?: string;
-  /** "false": reload the article's comments; "true": open the comment detail of `parentid`. */
-  goCommentDetail?: string;
-  alreadyCommentDetail?: boolean;
-  goGameAppreciate?: string;
-  alreadyGameAppreciateDetail?: boolean;
-}
 
 const BLUE = '#3A9DFF';
 const GREY = '#C8C8C8';

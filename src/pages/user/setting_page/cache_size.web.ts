@@ -1,21 +1,9 @@
 import { CommonUtils } from '../../../utils/common_utils';
+import type { CacheEntry } from './cache_walk';
 
 // The browser build keeps no temporary folder of the app's own.
 
-export interface CacheEntry {
-  kind: 'file' | 'directory' | 'other';
-  size(): Promise<number>;
-  list(): CacheEntry[];
-  delete(): Promise<void>;
-}
-
 const none: CacheEntry = { kind: 'other', size: async () => 0, list: () => [], delete: async () => {} };
-
-export async function totalSizeOf(): Promise<number> {
-  return 0;
-}
-
-export async function deleteEntry(): Promise<void> {}
 
 export const cacheEnv = {
   temporaryDirectory: async (): Promise<CacheEntry> => none,

@@ -7,7 +7,8 @@ import { Application } from '../../../config/application';
 import { SearchProvide } from '../../../provide/search/search_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { setAndroidAppForTests } from '../../app_platform';
-import { cacheEnv, type CacheEntry } from './cache_size';
+import { cacheEnv } from './cache_size';
+import type { CacheEntry } from './cache_walk';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.2.1', nativeBuildVersion: '100' }));
 

@@ -17,12 +17,9 @@ import { CommonUtils } from '../../../../utils/common_utils';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
 import { EmojiIMText } from '../../../../widget/emoji_im_text';
-import {
-  type SpecialText,
-  type SpecialTextOptions,
-  SpecialTextSpanBuilder,
-} from '../../../../widget/my_special_text_span_builder';
+import { SpecialTextSpanBuilder } from '../../../../widget/my_special_text_span_builder';
 import { RealRichText } from '../../../../widget/real_rich_text';
+import type { SpecialText, SpecialTextOptions } from '../../../../widget/special_text';
 import { CardSendButton } from './chat_icons';
 
 /** Emoticon codes of a chat text become the chat's pictures, 20 × 18. */

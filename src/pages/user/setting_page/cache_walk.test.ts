@@ -1,4 +1,4 @@
-import { deleteEntry, totalSizeOf, type CacheEntry } from './cache_size';
+import { deleteEntry, totalSizeOf, type CacheEntry } from './cache_walk';
 
 function entry(
   kind: CacheEntry['kind'],
