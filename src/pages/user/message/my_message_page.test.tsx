@@ -65,6 +65,31 @@ describe('MyMessage', () => {
     expect(nav.paths()).toEqual(['/systemDetailMessage?sid=70']);
   });
 
+  test('each tab draws its own kind of row in the one list', async () => {
+    installRouter();
+    answer = (path) => {
+      if (path === '/user/api/getSystemMessageNew')
+        return {
+          code: 200,
+          data: { unreadcount: 1, data: [{ id: 7, msg_id: 70, notice_name: '维护公告', read: 0 }] },
+        };
+      if (path === '/comment/api/myReplayCommentListNew')
+        return {
+          code: 200,
+          data: { unreadcount: 1, list: [{ commentid: 9, nid: '5', contents: '说得对', title: '新作前瞻' }] },
+        };
+      return { code: 200, data: { unreadcount: 0, list: [] } };
+    };
+    renderWithStores(<MyMessage />);
+    await waitFor(() => expect(screen.getByTestId('system-row-7')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('tab-1')));
+    await waitFor(() => expect(screen.getByTestId('reply-row-9')).toBeTruthy());
+    expect(screen.queryByTestId(/^system-row-/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
+    expect(screen.getByTestId('system-row-7')).toBeTruthy();
+    expect(screen.queryByTestId(/^reply-row-/)).toBeNull();
+  });
+
   test('clearing turns every badge off and the control grey', async () => {
     installRouter();
     answer = (path) =>
