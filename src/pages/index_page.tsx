@@ -45,8 +45,7 @@ export function BottomNavigationBarItemChild({ label, selected }: { label: strin
 }
 
 function RedPoint() {
-  const user = useProvide(UserProvide);
-  const show = user.messageRed || user.hasChatUnread;
+  const show = useProvide(UserProvide, (user) => user.messageRed || user.hasChatUnread);
   const size = fsw(9);
   return (
     <View

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseScore, type GStar, type MediaRating } from '../../model/game_detail/game_detail_data';
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
-import { useProvide } from '../../provide/store_registry';
+import { useProvide, useStore } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { SlideExempt } from '../../widget/slide_listener';
 import { ArrowRightIcon } from '../game_library/game_icons';
@@ -103,8 +103,8 @@ function MediaPart({ list }: { list: readonly MediaRating[] }) {
 
 /** The players' score with its five share bars, and the scores of the media. */
 export function GameDetailScore() {
-  const store = useProvide(GameDetailProvide);
-  const game = store.gameDetailData;
+  const store = useStore(GameDetailProvide);
+  const game = useProvide(GameDetailProvide, (s) => s.gameDetailData);
   const star = game?.star;
   const count = game?.starCount;
   const showScore = star !== undefined && count !== undefined && count !== 0;
