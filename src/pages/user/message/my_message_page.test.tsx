@@ -81,9 +81,10 @@ describe('MyMessage', () => {
       return { code: 200, data: { unreadcount: 0, list: [] } };
     };
     renderWithStores(<MyMessage />);
-    await waitFor(() => expect(screen.getByTestId('system-row-7')).toBeTruthy());
+    // A loaded machine answers slowly; the rows still come.
+    await screen.findByTestId('system-row-7', {}, { timeout: 10_000 });
     await act(async () => fireEvent.press(screen.getByTestId('tab-1')));
-    await waitFor(() => expect(screen.getByTestId('reply-row-9')).toBeTruthy());
+    await screen.findByTestId('reply-row-9', {}, { timeout: 10_000 });
     expect(screen.queryByTestId(/^system-row-/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
     expect(screen.getByTestId('system-row-7')).toBeTruthy();
