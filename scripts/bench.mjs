@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildForJourneys, ROOT } from './web_build.mjs';
+import { describeFirstScreen } from './bench_modules.mjs';
+import { buildEmptyApp, buildForJourneys, ROOT } from './web_build.mjs';
 
 function run(args) {
   console.log(`» npx ${args.join(' ')}`);
@@ -25,7 +26,12 @@ try {
 let browserStatus = 0;
 if (browserSpecs.length > 0) {
   try {
-    if (process.env.E2E_SKIP_BUILD !== '1') buildForJourneys('dist', 'web', {});
+    if (process.env.E2E_SKIP_BUILD !== '1') {
+      // Source maps name the first screen's modules below; the browser never asks for them.
+      buildForJourneys('dist', 'web', {}, ['--source-maps']);
+      buildEmptyApp('dist-empty');
+    }
+    for (const line of describeFirstScreen(path.join(ROOT, 'dist'))) console.log(line);
     browserStatus = run(['playwright', 'test', '-c', 'playwright.config.ts', '--project=bench']);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
