@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from '../journey';
+import { reportFigure } from './summary';
 
 const ROUNDS = 5;
 /** The goal for the script sent before the first screen. */
@@ -91,7 +92,8 @@ test('cold start beside an empty Expo app: script before the first screen, first
   for (let round = 0; round < ROUNDS; round++) {
     // Alternate which goes first, so neither always meets a colder machine.
     for (const lane of round % 2 === 0 ? ['app', 'empty'] : ['empty', 'app']) {
-      if (lane === 'empty') empty.push(await inFreshContext(browser, (p) => coldStart(p, emptyUrl, 'empty-app')));
+      if (lane === 'empty')
+        empty.push(await inFreshContext(browser, (p) => coldStart(p, emptyUrl, 'empty-app')));
       else app.push(await inFreshContext(browser, (p) => coldStart(p, '/', 'news-item')));
     }
   }
@@ -113,6 +115,21 @@ test('cold start beside an empty Expo app: script before the first screen, first
         `  [${app.map((s) => s.shown.toFixed(0)).join(' ')}]`,
     ].join('\n'),
   );
+  reportFigure({
+    figure: 'script before the first news row',
+    value: `${kib(scriptBytes)} (empty Expo app ${kib(emptyBytes)})`,
+    goal: '≤ 1,536 KiB',
+  });
+  reportFigure({
+    figure: 'first contentful paint vs an empty Expo app',
+    value: `${ratio(fcp, emptyFcp)} (${fcp.toFixed(0)} / ${emptyFcp.toFixed(0)} ms)`,
+    goal: '≤ 2.5×',
+  });
+  reportFigure({
+    figure: "cold start to the first news row vs the empty app's first paint",
+    value: `${ratio(newsRow, emptyFcp)} (${newsRow.toFixed(0)} / ${emptyFcp.toFixed(0)} ms)`,
+    goal: '≤ 4×',
+  });
   // The work happened: the app drew its news and the empty app its text.
   expect(app.every((s) => s.shown > 0)).toBe(true);
   expect(empty.every((s) => s.fcp > 0)).toBe(true);
