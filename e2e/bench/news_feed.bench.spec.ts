@@ -3,6 +3,7 @@ import { readFileSync } from 'fs';
 import * as path from 'path';
 
 import { expect, test } from '../journey';
+import { coldStart, median } from './cold_start';
 import { reportFigure } from './summary';
 
 const ROUNDS = 5;
@@ -18,11 +19,6 @@ const pageOne = JSON.parse(
     'utf8',
   ),
 ) as { data: Row[] };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Twenty pages of the hot feed (300 rows), each row with its own id; then an empty page. */
 async function serveLongFeed(route: Route, served: Set<number>): Promise<void> {
@@ -43,34 +39,6 @@ async function serveLongFeed(route: Route, served: Set<number>): Promise<void> {
     headers: { 'access-control-allow-origin': '*' },
     body: JSON.stringify({ code: 200, rspcode: 0, msg: '', errormsg: '', data: rows }),
   });
-}
-
-/** A later start (guide seen) that notes when the element `testId` first enters the document. */
-async function coldStart(page: Page, url: string, testId: string): Promise<number> {
-  await page.addInitScript((id) => {
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('splash') === null) window.localStorage.setItem('splash', 'true');
-    const seen = () => {
-      if (!document.querySelector(`[data-testid="${id}"]`)) return false;
-      requestAnimationFrame(() => {
-        (window as unknown as { __firstPaint: number }).__firstPaint = performance.now();
-      });
-      return true;
-    };
-    const watch = new MutationObserver(() => {
-      if (seen()) watch.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!seen()) watch.observe(document.body, { childList: true, subtree: true });
-    });
-  }, testId);
-  await page.goto(url);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __firstPaint?: number }).__firstPaint ?? 0), {
-      timeout: 60_000,
-    })
-    .toBeGreaterThan(0);
-  return page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
 }
 
 interface Scroll {
@@ -135,11 +103,11 @@ test('news tab: cold start to the first news row beside an empty shell, and scro
       const context = await browser.newContext();
       const page = await context.newPage();
       if (lane === 'empty') {
-        empty.push(await coldStart(page, '/?bench=empty-shell', 'empty-shell'));
+        empty.push((await coldStart(page, '/?bench=empty-shell', 'empty-shell')).shown);
       } else {
         const served = new Set<number>();
         await page.route('**/home/api/getLabelNewsList**', (route) => serveLongFeed(route, served));
-        news.push(await coldStart(page, '/', 'news-item'));
+        news.push((await coldStart(page, '/', 'news-item')).shown);
         const { frames, longTasks } = await scrollFeed(page);
         longTaskCounts.push(longTasks.length);
         longestTasks.push(Math.max(0, ...longTasks));
