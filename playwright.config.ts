@@ -14,6 +14,11 @@ const ANDROID_WEB_PORT = Number(process.env.E2E_ANDROID_WEB_PORT ?? 8181);
 // The build with the Android start-up rules (scripts/e2e.mjs makes it); its journeys run only when it exists.
 const ANDROID_DIST = 'dist-android';
 const HAS_ANDROID_BUILD = existsSync(path.join(__dirname, ANDROID_DIST, 'index.html'));
+// The start-up benchmark's floor, an empty Expo app (`npm run bench` builds it).
+const EMPTY_DIST = 'dist-empty';
+const EMPTY_WEB_PORT = Number(process.env.E2E_EMPTY_WEB_PORT ?? WEB_PORT + 2);
+const HAS_EMPTY_BUILD = existsSync(path.join(__dirname, EMPTY_DIST, 'index.html'));
+process.env.E2E_EMPTY_APP_URL = HAS_EMPTY_BUILD ? `http://127.0.0.1:${EMPTY_WEB_PORT}/` : '';
 const CI = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
 
 function executable(file: string): boolean {
@@ -105,6 +110,18 @@ export default defineConfig({
       stdout: 'ignore',
       stderr: 'pipe',
     },
+    ...(HAS_EMPTY_BUILD
+      ? [
+          {
+            command: `node scripts/static_server.mjs --root ${EMPTY_DIST} --port ${EMPTY_WEB_PORT}`,
+            url: `http://127.0.0.1:${EMPTY_WEB_PORT}/`,
+            reuseExistingServer: !CI,
+            timeout: 30_000,
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+        ]
+      : []),
     ...(HAS_ANDROID_BUILD
       ? [
           {

@@ -1,10 +1,12 @@
 // npm run bench: the Jest benchmarks, then the browser benchmarks when there are any.
 // Benchmarks print figures; they never fail on time.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { buildForJourneys, ROOT } from './web_build.mjs';
+import { describeFirstScreen } from './bench_modules.mjs';
+import { buildEmptyApp, buildForJourneys, ROOT } from './web_build.mjs';
 
 function run(args) {
   console.log(`» npx ${args.join(' ')}`);
@@ -22,11 +24,46 @@ try {
   // no browser benchmarks yet
 }
 
+/** The figures the browser benchmarks reported, with their goals, after the Jest ones above. */
+function printSummary(file) {
+  const rows = existsSync(file)
+    ? readFileSync(file, 'utf8')
+        .split('\n')
+        .filter((line) => line !== '')
+        .map((line) => JSON.parse(line))
+    : [];
+  rows.push(
+    {
+      figure: 'signed request through the request layer vs bare axios',
+      value: 'printed by bench/request_layer.bench.ts above',
+      goal: '≤ 1.25×',
+    },
+    {
+      figure: '207 KB article, parse into blocks vs bare parser events',
+      value: 'printed by bench/html_render.bench.tsx above',
+      goal: '≤ 2.5×',
+    },
+  );
+  const width = Math.max(...rows.map((r) => r.figure.length));
+  console.log('\nfigures of this run (goal beside each):');
+  for (const r of rows) console.log(`  ${r.figure.padEnd(width)}  ${r.value}  (goal ${r.goal})`);
+}
+
 let browserStatus = 0;
 if (browserSpecs.length > 0) {
   try {
-    if (process.env.E2E_SKIP_BUILD !== '1') buildForJourneys('dist', 'web', {});
+    if (process.env.E2E_SKIP_BUILD !== '1') {
+      // Source maps name the first screen's modules below; the browser never asks for them.
+      buildForJourneys('dist', 'web', {}, ['--source-maps']);
+      buildEmptyApp('dist-empty');
+    }
+    for (const line of describeFirstScreen(path.join(ROOT, 'dist'))) console.log(line);
+    process.env.BENCH_SUMMARY = path.join(
+      mkdtempSync(path.join(os.tmpdir(), 'nubro-bench-')),
+      'figures.jsonl',
+    );
     browserStatus = run(['playwright', 'test', '-c', 'playwright.config.ts', '--project=bench']);
+    printSummary(process.env.BENCH_SUMMARY);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     browserStatus = 1;

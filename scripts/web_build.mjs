@@ -47,8 +47,17 @@ function bundleText(outDir) {
   }
 }
 
-function exportWeb(outDir, env, clear) {
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+function exportWeb(outDir, env, clear, extraArgs) {
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(clear ? ['--clear'] : []),
+    ...extraArgs,
+  ];
   console.log(`» npx ${args.join(' ')}`);
   const result = spawnSync('npx', args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
@@ -59,15 +68,15 @@ function exportWeb(outDir, env, clear) {
  * on EXPO_PUBLIC_* values, so a bundle still holding another port's URLs is
  * built again with the cache cleared.
  */
-export function buildWeb({ outDir = path.join(ROOT, 'dist'), port = devserverPort() } = {}) {
+export function buildWeb({ outDir = path.join(ROOT, 'dist'), port = devserverPort(), extraArgs = [] } = {}) {
   const env = backendEnv(port);
   const expected = env.EXPO_PUBLIC_INTEGRAL_BASE_URL;
-  exportWeb(outDir, env, false);
+  exportWeb(outDir, env, false, extraArgs);
   // A bundle without the settings module has no base URL to check.
   const stale = (text) => text.includes('integralBaseUrlProd') && !text.includes(expected);
   if (stale(bundleText(outDir))) {
     console.log(`» the bundle does not name ${expected} yet; building again without the cache`);
-    exportWeb(outDir, env, true);
+    exportWeb(outDir, env, true, extraArgs);
     if (stale(bundleText(outDir))) throw new Error(`the web bundle does not use ${expected}`);
   }
   return { outDir, env };
@@ -78,17 +87,35 @@ export function buildWeb({ outDir = path.join(ROOT, 'dist'), port = devserverPor
  * EXPO_PUBLIC_* values, so a cache shared with other builds could hand back
  * modules without the test hook or with the other platform's rules.
  */
-export function buildForJourneys(outDir, cacheName, extraEnv) {
+export function buildForJourneys(outDir, cacheName, extraEnv, extraArgs = []) {
   const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', cacheName);
   mkdirSync(tmp, { recursive: true });
   const saved = { ...process.env };
   Object.assign(process.env, { TMPDIR: tmp, EXPO_PUBLIC_E2E: '1' }, extraEnv);
   try {
-    buildWeb({ outDir: path.join(ROOT, outDir) });
+    buildWeb({ outDir: path.join(ROOT, outDir), extraArgs });
   } finally {
     for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
     Object.assign(process.env, saved);
   }
+}
+
+/**
+ * Exports the start-up benchmark's floor, `bench/empty_app` (the same Expo and
+ * React Native showing one text), into `outDir`, built the same way as the app.
+ */
+export function buildEmptyApp(outDir) {
+  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', 'empty-app');
+  mkdirSync(tmp, { recursive: true });
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', path.resolve(ROOT, outDir)];
+  console.log(`» (bench/empty_app) npx ${args.join(' ')}`);
+  const result = spawnSync('npx', args, {
+    cwd: path.join(ROOT, 'bench', 'empty_app'),
+    env: { ...process.env, TMPDIR: tmp },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0)
+    throw new Error(`the empty app's export failed (exit ${result.status ?? result.signal})`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -12,3 +12,7 @@ jest.mock('../src/utils/secure_kv', () => require('../src/utils/secure_kv.web'))
 
 // The web view has no native side in Jest.
 jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
+
+// Screens of other routes come in by import() on their first visit; tests load every one the test
+// file made first, so a screen draws at once, as on a phone where the code is in the one bundle.
+beforeAll(() => require('../src/routers/route_screens_lazy').preloadAllScreens());

@@ -3,6 +3,8 @@ import { readFileSync } from 'fs';
 import * as path from 'path';
 
 import { expect, test } from '../journey';
+import { coldStart, median } from './cold_start';
+import { reportFigure } from './summary';
 
 const ROUNDS = 5;
 const PAGE_ROWS = 15;
@@ -17,11 +19,6 @@ const pageOne = JSON.parse(
     'utf8',
   ),
 ) as { data: Row[] };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Twenty pages of the hot feed (300 rows), each row with its own id; then an empty page. */
 async function serveLongFeed(route: Route, served: Set<number>): Promise<void> {
@@ -44,37 +41,20 @@ async function serveLongFeed(route: Route, served: Set<number>): Promise<void> {
   });
 }
 
-/** A later start (guide seen) that notes when the element `testId` first enters the document. */
-async function coldStart(page: Page, url: string, testId: string): Promise<number> {
-  await page.addInitScript((id) => {
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('splash') === null) window.localStorage.setItem('splash', 'true');
-    const seen = () => {
-      if (!document.querySelector(`[data-testid="${id}"]`)) return false;
-      requestAnimationFrame(() => {
-        (window as unknown as { __firstPaint: number }).__firstPaint = performance.now();
-      });
-      return true;
-    };
-    const watch = new MutationObserver(() => {
-      if (seen()) watch.disconnect();
-    });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!seen()) watch.observe(document.body, { childList: true, subtree: true });
-    });
-  }, testId);
-  await page.goto(url);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __firstPaint?: number }).__firstPaint ?? 0), {
-      timeout: 60_000,
-    })
-    .toBeGreaterThan(0);
-  return page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
+interface Scroll {
+  frames: number[];
+  /** Durations of the tasks over 50 ms while scrolling. */
+  longTasks: number[];
 }
 
 /** Scrolls the hot feed `STEP_PX` a frame until all its rows have loaded and its end is reached. */
-async function scrollFeed(page: Page): Promise<number[]> {
+async function scrollFeed(page: Page): Promise<Scroll> {
   return page.evaluate(async (step) => {
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
     const root = document.querySelector('[data-testid="tab-list-0"]');
     if (!root) throw new Error('no hot feed');
     const scroller = () =>
@@ -102,7 +82,8 @@ async function scrollFeed(page: Page): Promise<number[]> {
       };
       requestAnimationFrame(tick);
     });
-    return frames;
+    observer.disconnect();
+    return { frames, longTasks };
   }, STEP_PX);
 }
 
@@ -115,17 +96,21 @@ test('news tab: cold start to the first news row beside an empty shell, and scro
   const empty: number[] = [];
   const longest: number[] = [];
   const p95: number[] = [];
+  const longTaskCounts: number[] = [];
+  const longestTasks: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const lane of round % 2 === 0 ? ['news', 'empty'] : ['empty', 'news']) {
       const context = await browser.newContext();
       const page = await context.newPage();
       if (lane === 'empty') {
-        empty.push(await coldStart(page, '/?bench=empty-shell', 'empty-shell'));
+        empty.push((await coldStart(page, '/?bench=empty-shell', 'empty-shell')).shown);
       } else {
         const served = new Set<number>();
         await page.route('**/home/api/getLabelNewsList**', (route) => serveLongFeed(route, served));
-        news.push(await coldStart(page, '/', 'news-item'));
-        const frames = await scrollFeed(page);
+        news.push((await coldStart(page, '/', 'news-item')).shown);
+        const { frames, longTasks } = await scrollFeed(page);
+        longTaskCounts.push(longTasks.length);
+        longestTasks.push(Math.max(0, ...longTasks));
         const sorted = [...frames].sort((a, b) => a - b);
         longest.push(sorted[sorted.length - 1] ?? 0);
         p95.push(sorted[Math.floor(sorted.length * 0.95)] ?? 0);
@@ -135,6 +120,11 @@ test('news tab: cold start to the first news row beside an empty shell, and scro
       await context.close();
     }
   }
+  reportFigure({
+    figure: `news tab, ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame`,
+    value: `${median(longest).toFixed(0)} ms, ${(median(longest) / 33).toFixed(2)}× the goal; ${median(longTaskCounts)} tasks over 50 ms (longest ${median(longestTasks).toFixed(0)} ms)`,
+    goal: '≤ 33 ms, no task over 50 ms',
+  });
   const ratio = median(empty) > 0 ? (median(news) / median(empty)).toFixed(2) : 'n/a';
   console.log(
     [
@@ -143,7 +133,8 @@ test('news tab: cold start to the first news row beside an empty shell, and scro
       `  empty shell    ${median(empty).toFixed(0)} ms [${empty.map((v) => v.toFixed(0)).join(' ')}]`,
       `  ratio ${ratio}`,
       `  ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame ${median(longest).toFixed(0)} ms, ` +
-        `95th-percentile frame ${median(p95).toFixed(0)} ms`,
+        `95th-percentile frame ${median(p95).toFixed(0)} ms; tasks over 50 ms: ${median(longTaskCounts)} ` +
+        `(longest ${median(longestTasks).toFixed(0)} ms)`,
     ].join('\n'),
   );
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, FIRST_SCREEN_TEXT, type GalleryName, test } from '../journey';
+import { reportFigure } from './summary';
 
 const ROUNDS = 3;
 const ROWS = 1000;
@@ -129,6 +130,16 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
   });
   const [list, flat] = summary;
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+  reportFigure({
+    figure: `${ROWS} rows, first paint: RefreshList vs bare FlatList`,
+    value: `${ratio(list.firstPaint, flat.firstPaint)}× (${list.firstPaint.toFixed(0)} / ${flat.firstPaint.toFixed(0)} ms)`,
+    goal: '≤ 1.3×',
+  });
+  reportFigure({
+    figure: `${ROWS} rows, longest frame scrolling: RefreshList vs bare FlatList`,
+    value: `${ratio(list.longestFrame, flat.longestFrame)}× (${list.longestFrame.toFixed(0)} / ${flat.longestFrame.toFixed(0)} ms)`,
+    goal: '≤ 1×',
+  });
   console.log(
     [
       `${ROWS} rows, ${ROUNDS} rounds each, ${STEP_PX} px a frame to the end (medians; all rounds as paint/longest ms):`,

@@ -45,8 +45,7 @@ export function BottomNavigationBarItemChild({ label, selected }: { label: strin
 }
 
 function RedPoint() {
-  const user = useProvide(UserProvide);
-  const show = user.messageRed || user.hasChatUnread;
+  const show = useProvide(UserProvide, (user) => user.messageRed || user.hasChatUnread);
   const size = fsw(9);
   return (
     <View
@@ -89,6 +88,13 @@ export function IndexPage() {
   }, []);
 
   const index = indexProvide.index;
+  // The tab on screen draws first; the others are built right after the first frame, so their
+  // pages and loads start as before without holding up the first paint.
+  const [allTabs, setAllTabs] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllTabs(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="index-page">
       <View style={styles.stack}>
@@ -99,7 +105,7 @@ export function IndexPage() {
             pointerEvents={position === index ? 'auto' : 'none'}
             testID={`tab-body-${id}`}
           >
-            <Page />
+            {allTabs || position === index ? <Page /> : null}
           </View>
         ))}
       </View>

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -58,8 +58,48 @@ export function useRegistry(): StoreRegistry {
   return registry;
 }
 
-/** Looks a store up by class; the calling component re-renders when it notifies. */
-export function useProvide<T extends ChangeNotifier>(type: StoreClass<T>): T {
+/**
+ * Equal when both are the same value, or arrays / plain objects whose members
+ * are the same values one level down: a selector may build `{ a, b }` or
+ * `[a, b]` afresh on every call without drawing again.
+ */
+export function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return keysA.every((key) => Object.prototype.hasOwnProperty.call(rb, key) && Object.is(ra[key], rb[key]));
+}
+
+interface Selected<S> {
+  store: ChangeNotifier;
+  version: number;
+  select: unknown;
+  value: S;
+}
+
+/**
+ * Looks a store up by class; the calling component re-renders when it notifies.
+ *
+ * With a selector it returns the selected part instead, and re-renders only
+ * when that part changes (by `isEqual`, shallow by default). Select values a
+ * store replaces when they change, or values built from them: a member the
+ * store changes in place (an array it pushes to) looks unchanged.
+ */
+export function useProvide<T extends ChangeNotifier>(type: StoreClass<T>): T;
+export function useProvide<T extends ChangeNotifier, S>(
+  type: StoreClass<T>,
+  select: (store: T) => S,
+  isEqual?: (a: S, b: S) => boolean,
+): S;
+export function useProvide<T extends ChangeNotifier, S>(
+  type: StoreClass<T>,
+  select?: (store: T) => S,
+  isEqual: (a: S, b: S) => boolean = shallowEqual,
+): T | S {
   const store = useRegistry().get(type);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -68,12 +108,21 @@ export function useProvide<T extends ChangeNotifier>(type: StoreClass<T>): T {
     },
     [store],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => store.version,
-    () => store.version,
-  );
-  return store;
+  const last = useRef<Selected<S> | null>(null);
+  // Cached by version and selector, so React reads one value for one state (no render loop);
+  // an equal part found after a notification keeps the old value, so nothing redraws.
+  const snapshot = (): number | S => {
+    if (select === undefined) return store.version;
+    const seen = last.current;
+    const before = seen !== null && seen.store === store ? seen : null;
+    if (before !== null && before.version === store.version && before.select === select) return before.value;
+    const next = select(store);
+    const value = before !== null && isEqual(before.value, next) ? before.value : next;
+    last.current = { store, version: store.version, select, value };
+    return value;
+  };
+  const selected = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return select === undefined ? store : (selected as S);
 }
 
 /** Looks a store up without subscribing (for event handlers and effects). */

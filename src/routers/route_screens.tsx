@@ -3,71 +3,124 @@ import React, { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Application } from '../config/application';
-import { CommentReportPage } from '../pages/detail/comment_report_page';
-import { DetailPage } from '../pages/detail/detail_page';
-import { DiscoverClassifyPage } from '../pages/discover/discover_classify_page';
-import { PicturePreviewPage } from '../pages/discover/picture_preview_page';
-import { ShowOrderPage } from '../pages/discover/show_orders_page';
-import { GameRanking } from '../pages/game/game_ranking';
-import { GameSelling } from '../pages/game/game_selling';
-import { GameLibList } from '../pages/game_library/game_lib_list';
-import { GameListDetail } from '../pages/game_library/game_list_detail';
-import { GameListPage } from '../pages/game_library/game_list_page';
-import { RecommendFollowPage } from '../pages/guide/recommend_follow';
-import { SettingPasswordPage } from '../pages/guide/setting_password';
-import { ChannelArticleLists } from '../pages/home/channel_article_lists';
-import { ChannelType } from '../pages/home/channel_types_page';
-import { LinkPage } from '../pages/link_page';
-import { ForgetPasswordPage } from '../pages/login/forget_passwoed_page';
-import { LoginGetCodePage } from '../pages/login/login_get_code_page';
-import { MessageLoginPage } from '../pages/login/message_login_page';
-import { PasswordLoginPage } from '../pages/login/password_login_page';
-import { PhoneNumberBind } from '../pages/login/phone_number_bind';
-import { ResetPasswordPage } from '../pages/login/reset_password_page';
-import { SearchRoutePage } from '../pages/search/search_page';
-import { BrowsingHistory } from '../pages/user/browsing_history';
-import { MultiUserLikePage } from '../pages/user/message/multi_user_like_page';
-import { MyMessage } from '../pages/user/message/my_message_page';
-import { SystemDetailPage } from '../pages/user/message/system_detail_page';
 import type { ScreenEntry, ScreenTable } from './route_screens_types';
 import type { RouteName, RouteProps } from './route_table';
 import { featureScreens } from './screens';
+import { lazyScreen } from './route_screens_lazy';
 
 export type { ScreenEntry, ScreenTable } from './route_screens_types';
 
 /**
  * The screens built so far; every other route shows the placeholder page.
- * Plug a screen in with one line: `'/detail': { component: DetailPage },`.
+ * Plug a screen in with one line: `'/detail': { component: lazyScreen(() => import('../pages/detail/detail_page').then((m) => m.DetailPage)) },`.
  */
 export const routeScreens: ScreenTable = {
-  '/detail': { component: DetailPage },
-  '/commentReportPage': { component: CommentReportPage },
-  '/linkPage': { component: LinkPage, options: { gestureEnabled: false } },
-  '/discoverClassifyPage': { component: DiscoverClassifyPage },
-  '/showOrderPage': { component: ShowOrderPage },
+  '/detail': { component: lazyScreen(() => import('../pages/detail/detail_page').then((m) => m.DetailPage)) },
+  '/commentReportPage': {
+    component: lazyScreen(() =>
+      import('../pages/detail/comment_report_page').then((m) => m.CommentReportPage),
+    ),
+  },
+  '/linkPage': {
+    component: lazyScreen(() => import('../pages/link_page').then((m) => m.LinkPage)),
+    options: { gestureEnabled: false },
+  },
+  '/discoverClassifyPage': {
+    component: lazyScreen(() =>
+      import('../pages/discover/discover_classify_page').then((m) => m.DiscoverClassifyPage),
+    ),
+  },
+  '/showOrderPage': {
+    component: lazyScreen(() => import('../pages/discover/show_orders_page').then((m) => m.ShowOrderPage)),
+  },
   // Sideways swipes page through the pictures; they must not close the viewer.
-  '/picturePreviewPage': { component: PicturePreviewPage, options: { gestureEnabled: false } },
-  '/loginGetCode': { component: LoginGetCodePage },
-  '/messageLogin': { component: MessageLoginPage },
-  '/passwordLogin': { component: PasswordLoginPage },
-  '/forgetPassword': { component: ForgetPasswordPage },
-  '/resetPassword': { component: ResetPasswordPage },
-  '/phoneNumberBind': { component: PhoneNumberBind },
-  '/settingPassword': { component: SettingPasswordPage },
-  '/recommendFollow': { component: RecommendFollowPage },
-  '/channelType': { component: ChannelType },
-  '/search': { component: SearchRoutePage },
-  '/myMessage': { component: MyMessage },
-  '/systemDetailMessage': { component: SystemDetailPage },
-  '/multiUserLikePage': { component: MultiUserLikePage },
-  '/gameList': { component: GameListPage },
-  '/gameListDetail': { component: GameListDetail },
-  '/gameLibList': { component: GameLibList },
+  '/picturePreviewPage': {
+    component: lazyScreen(() =>
+      import('../pages/discover/picture_preview_page').then((m) => m.PicturePreviewPage),
+    ),
+    options: { gestureEnabled: false },
+  },
+  '/loginGetCode': {
+    component: lazyScreen(() => import('../pages/login/login_get_code_page').then((m) => m.LoginGetCodePage)),
+  },
+  '/messageLogin': {
+    component: lazyScreen(() => import('../pages/login/message_login_page').then((m) => m.MessageLoginPage)),
+  },
+  '/passwordLogin': {
+    component: lazyScreen(() =>
+      import('../pages/login/password_login_page').then((m) => m.PasswordLoginPage),
+    ),
+  },
+  '/forgetPassword': {
+    component: lazyScreen(() =>
+      import('../pages/login/forget_passwoed_page').then((m) => m.ForgetPasswordPage),
+    ),
+  },
+  '/resetPassword': {
+    component: lazyScreen(() =>
+      import('../pages/login/reset_password_page').then((m) => m.ResetPasswordPage),
+    ),
+  },
+  '/phoneNumberBind': {
+    component: lazyScreen(() => import('../pages/login/phone_number_bind').then((m) => m.PhoneNumberBind)),
+  },
+  '/settingPassword': {
+    component: lazyScreen(() => import('../pages/guide/setting_password').then((m) => m.SettingPasswordPage)),
+  },
+  '/recommendFollow': {
+    component: lazyScreen(() => import('../pages/guide/recommend_follow').then((m) => m.RecommendFollowPage)),
+  },
+  '/channelType': {
+    component: lazyScreen(() => import('../pages/home/channel_types_page').then((m) => m.ChannelType)),
+  },
+  '/search': {
+    component: lazyScreen(() => import('../pages/search/search_page').then((m) => m.SearchRoutePage)),
+  },
+  '/myMessage': {
+    component: lazyScreen(() => import('../pages/user/message/my_message_page').then((m) => m.MyMessage)),
+  },
+  '/systemDetailMessage': {
+    component: lazyScreen(() =>
+      import('../pages/user/message/system_detail_page').then((m) => m.SystemDetailPage),
+    ),
+  },
+  '/multiUserLikePage': {
+    component: lazyScreen(() =>
+      import('../pages/user/message/multi_user_like_page').then((m) => m.MultiUserLikePage),
+    ),
+  },
+  '/gameList': {
+    component: lazyScreen(() => import('../pages/game_library/game_list_page').then((m) => m.GameListPage)),
+  },
+  '/gameListDetail': {
+    component: lazyScreen(() =>
+      import('../pages/game_library/game_list_detail').then((m) => m.GameListDetail),
+    ),
+  },
+  '/gameLibList': {
+    component: lazyScreen(() => import('../pages/game_library/game_lib_list').then((m) => m.GameLibList)),
+  },
   // Sideways swipes change the board; a web board scrolls sideways too.
-  '/gameRanking': { component: GameRanking, options: { gestureEnabled: false } },
-  '/gameSelling': { component: GameSelling },
-  '/channelArticle': { component: ({ channelId }) => <ChannelArticleLists cid={channelId ?? ''} /> },
-  '/browsingHistory': { component: BrowsingHistory },
+  '/gameRanking': {
+    component: lazyScreen(() => import('../pages/game/game_ranking').then((m) => m.GameRanking)),
+    options: { gestureEnabled: false },
+  },
+  '/gameSelling': {
+    component: lazyScreen(() => import('../pages/game/game_selling').then((m) => m.GameSelling)),
+  },
+  '/channelArticle': {
+    component: lazyScreen(() =>
+      import('../pages/home/channel_article_lists').then(
+        ({ ChannelArticleLists }) =>
+          function ChannelArticle({ channelId }: { channelId?: string }) {
+            return <ChannelArticleLists cid={channelId ?? ''} />;
+          },
+      ),
+    ),
+  },
+  '/browsingHistory': {
+    component: lazyScreen(() => import('../pages/user/browsing_history').then((m) => m.BrowsingHistory)),
+  },
   ...(Object.assign({}, ...featureScreens) as ScreenTable),
 };
 

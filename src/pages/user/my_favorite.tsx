@@ -24,13 +24,6 @@ import { openPage } from './widget/open_page';
 
 const TAB_TITLES = ['文章资讯', '攻略合集'];
 
-interface NewsRow {
-  item: MyFavoriteItem;
-  index: number;
-  isManage: boolean;
-  isSelected: boolean;
-}
-
 /** The user's favourite articles and guide collections, with a manage mode to remove several. */
 export function MyFavorite() {
   const store = useProvide(MyFavoriteProvide);
@@ -89,19 +82,27 @@ export function MyFavorite() {
     });
   };
 
-  // Each row carries the page state it shows, so a recycled row never draws an old mode.
-  const newsRows: NewsRow[] = (store.dataList[0] as MyFavoriteItem[]).map((item, index) => ({
-    item,
-    index,
-    isManage,
-    isSelected: store.selectList[0][index] === true,
-  }));
+  const newsSelected = store.selectList[0];
+  const renderNews = useCallback(
+    ({ item, index }: { item: MyFavoriteItem; index: number }) => (
+      <MyFavoriteLItem
+        item={item}
+        tabIndex={0}
+        index={index}
+        imageWidth={isManage ? 90 : 120}
+        isManage={isManage}
+        isSelected={newsSelected[index] === true}
+        callBack={reloadCurrent}
+      />
+    ),
+    [isManage, newsSelected, reloadCurrent],
+  );
   const newsList = () => (
-    <RefreshList<NewsRow>
+    <RefreshList<MyFavoriteItem>
       testID="favorite-news-list"
-      data={newsRows}
+      data={store.dataList[0] as MyFavoriteItem[]}
       controller={store.controllerList[0]}
-      keyExtractor={(row) => `${row.item.nid ?? 'n'}-${row.index}`}
+      keyExtractor={(item, index) => `${item.nid ?? 'n'}-${index}`}
       onLoad={
         isManage
           ? undefined
@@ -110,17 +111,7 @@ export function MyFavorite() {
               void loadFavorites(store, 0, 'add');
             }
       }
-      renderItem={({ item: row }) => (
-        <MyFavoriteLItem
-          item={row.item}
-          tabIndex={0}
-          index={row.index}
-          imageWidth={row.isManage ? 90 : 120}
-          isManage={row.isManage}
-          isSelected={row.isSelected}
-          callBack={reloadCurrent}
-        />
-      )}
+      renderItem={renderNews}
     />
   );
 

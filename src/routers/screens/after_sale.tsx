@@ -1,23 +1,61 @@
-import { AddressListPage } from '../../pages/user_shopping/quick_entry/address_list_page';
-import { AddressAddPage } from '../../pages/user_shopping/quick_entry/address_list/address_add_page';
-import { AddressEditPage } from '../../pages/user_shopping/quick_entry/address_list/address_edit_page';
-import { RefundApplyPage } from '../../pages/user_shopping/quick_entry/after_sale/refund_apply_page';
-import { ReturnApplyPage } from '../../pages/user_shopping/quick_entry/after_sale/return_apply_page';
-import { ReturnDetailPage } from '../../pages/user_shopping/quick_entry/after_sale/return_detail_page';
-import { ChoseAfterSalePage } from '../../pages/user_shopping/quick_entry/chose_after_sale';
-import { CouponListPage } from '../../pages/user_shopping/quick_entry/coupon_list_page';
-import { ManageAfterSalePage } from '../../pages/user_shopping/quick_entry/manage_after_sale';
 import type { ScreenTable } from '../route_screens_types';
+import { lazyScreen } from '../route_screens_lazy';
 
 /** Screens of after-sale, coupons, gift vouchers and the address book. */
 export const screens: ScreenTable = {
-  '/addressListPage': { component: AddressListPage },
-  '/addressAddPage': { component: AddressAddPage },
-  '/addressEditPage': { component: AddressEditPage },
-  '/couponListPage': { component: CouponListPage },
-  '/choseAfterSale': { component: ChoseAfterSalePage },
-  '/refundApplyPage': { component: RefundApplyPage },
-  '/returnApplyPage': { component: ReturnApplyPage },
-  '/manageAfterSale': { component: ManageAfterSalePage },
-  '/returnDetailPage': { component: ReturnDetailPage },
+  '/addressListPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/address_list_page').then((m) => m.AddressListPage),
+    ),
+  },
+  '/addressAddPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/address_list/address_add_page').then(
+        (m) => m.AddressAddPage,
+      ),
+    ),
+  },
+  '/addressEditPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/address_list/address_edit_page').then(
+        (m) => m.AddressEditPage,
+      ),
+    ),
+  },
+  '/couponListPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/coupon_list_page').then((m) => m.CouponListPage),
+    ),
+  },
+  '/choseAfterSale': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/chose_after_sale').then((m) => m.ChoseAfterSalePage),
+    ),
+  },
+  '/refundApplyPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/after_sale/refund_apply_page').then(
+        (m) => m.RefundApplyPage,
+      ),
+    ),
+  },
+  '/returnApplyPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/after_sale/return_apply_page').then(
+        (m) => m.ReturnApplyPage,
+      ),
+    ),
+  },
+  '/manageAfterSale': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/manage_after_sale').then((m) => m.ManageAfterSalePage),
+    ),
+  },
+  '/returnDetailPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/quick_entry/after_sale/return_detail_page').then(
+        (m) => m.ReturnDetailPage,
+      ),
+    ),
+  },
 };

@@ -1,15 +1,27 @@
-import { ShopCartPage } from '../../pages/shop/shop_cart/shop_cart_page';
-import { BuyPayOkPage } from '../../pages/user_shopping/buy_pay_ok';
-import { BuyPaySecondPage } from '../../pages/user_shopping/buy_pay_second';
-import { BuyStep1Page } from '../../pages/user_shopping/buy_step1';
-import { InvoiceFormPage } from '../../pages/user_shopping/invoice_form_page';
 import type { ScreenTable } from '../route_screens_types';
+import { lazyScreen } from '../route_screens_lazy';
 
 /** Screens of the cart, checkout and payment. */
 export const screens: ScreenTable = {
-  '/shopCartPage': { component: ShopCartPage },
-  '/buyStep1': { component: BuyStep1Page },
-  '/buyPayOk': { component: BuyPayOkPage },
-  '/buyPaySecond': { component: BuyPaySecondPage },
-  '/invoiceFormPage': { component: InvoiceFormPage },
+  '/shopCartPage': {
+    component: lazyScreen(() =>
+      import('../../pages/shop/shop_cart/shop_cart_page').then((m) => m.ShopCartPage),
+    ),
+  },
+  '/buyStep1': {
+    component: lazyScreen(() => import('../../pages/user_shopping/buy_step1').then((m) => m.BuyStep1Page)),
+  },
+  '/buyPayOk': {
+    component: lazyScreen(() => import('../../pages/user_shopping/buy_pay_ok').then((m) => m.BuyPayOkPage)),
+  },
+  '/buyPaySecond': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/buy_pay_second').then((m) => m.BuyPaySecondPage),
+    ),
+  },
+  '/invoiceFormPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/invoice_form_page').then((m) => m.InvoiceFormPage),
+    ),
+  },
 };

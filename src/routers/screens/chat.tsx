@@ -1,9 +1,16 @@
-import { ChatInfoPage } from '../../pages/user_shopping/chat/chat_info_page';
-import { ChatListPage } from '../../pages/user_shopping/chat/chat_list_page';
 import type { ScreenTable } from '../route_screens_types';
+import { lazyScreen } from '../route_screens_lazy';
 
 /** Screens of customer chat. */
 export const screens: ScreenTable = {
-  '/chatListPage': { component: ChatListPage },
-  '/chatInfoPage': { component: ChatInfoPage },
+  '/chatListPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/chat/chat_list_page').then((m) => m.ChatListPage),
+    ),
+  },
+  '/chatInfoPage': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/chat/chat_info_page').then((m) => m.ChatInfoPage),
+    ),
+  },
 };

@@ -1,13 +1,28 @@
-import { GameDetailPage } from '../../pages/game_detail/game_detail_page';
-import { GameDetailStrategyBasePage } from '../../pages/game_detail/game_detail_strategy_base';
-import { GameDetailTypeList } from '../../pages/game_detail/game_detail_type_list';
-import { StrategyCollection } from '../../pages/game_library/strategy_collection/strategy_collection';
 import type { ScreenTable } from '../route_screens_types';
+import { lazyScreen } from '../route_screens_lazy';
 
 /** Screens of game pages and strategy guides. */
 export const screens: ScreenTable = {
-  '/gameDetail': { component: GameDetailPage },
-  '/gameDetailTypeList': { component: GameDetailTypeList },
-  '/gameDetailStrategyBase': { component: GameDetailStrategyBasePage },
-  '/strategyCollection': { component: StrategyCollection },
+  '/gameDetail': {
+    component: lazyScreen(() =>
+      import('../../pages/game_detail/game_detail_page').then((m) => m.GameDetailPage),
+    ),
+  },
+  '/gameDetailTypeList': {
+    component: lazyScreen(() =>
+      import('../../pages/game_detail/game_detail_type_list').then((m) => m.GameDetailTypeList),
+    ),
+  },
+  '/gameDetailStrategyBase': {
+    component: lazyScreen(() =>
+      import('../../pages/game_detail/game_detail_strategy_base').then((m) => m.GameDetailStrategyBasePage),
+    ),
+  },
+  '/strategyCollection': {
+    component: lazyScreen(() =>
+      import('../../pages/game_library/strategy_collection/strategy_collection').then(
+        (m) => m.StrategyCollection,
+      ),
+    ),
+  },
 };

@@ -1,10 +1,16 @@
 import React from 'react';
 
-import { GameAppreciateDetail } from '../../pages/game_detail/comment/game_appreciate_detail';
-import { GameDetailSendBase } from '../../pages/game_detail/comment/game_detail_send_base';
 import { setGameAppreciateDetailView } from '../../pages/detail/comment/comment_sheets';
 import { reviewEditor } from '../../pages/game_detail/review_editor_opener';
+import { lazyScreen } from '../route_screens_lazy';
 import type { ScreenTable } from '../route_screens_types';
+
+const GameAppreciateDetail = lazyScreen(() =>
+  import('../../pages/game_detail/comment/game_appreciate_detail').then((m) => m.GameAppreciateDetail),
+);
+const GameDetailSendBase = lazyScreen(() =>
+  import('../../pages/game_detail/comment/game_detail_send_base').then((m) => m.GameDetailSendBase),
+);
 
 // The review detail and the review editor have no route of their own: they open over the game page.
 setGameAppreciateDetailView((commentid) => <GameAppreciateDetail commentid={commentid} />);

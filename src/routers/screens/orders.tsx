@@ -1,13 +1,26 @@
-import { OrderDeliverPage } from '../../pages/user_shopping/order_deliver_page';
-import { OrderDetailPage } from '../../pages/user_shopping/order_detail_page';
-import { OrderEvaluatePage } from '../../pages/user_shopping/order_evaluate_page';
-import { OrderListPage } from '../../pages/user_shopping/order_list_page';
 import type { ScreenTable } from '../route_screens_types';
+import { lazyScreen } from '../route_screens_lazy';
 
 /** Screens of orders, logistics and evaluations. */
 export const screens: ScreenTable = {
-  '/orderList': { component: OrderListPage },
-  '/orderDetail': { component: OrderDetailPage },
-  '/orderDeliver': { component: OrderDeliverPage },
-  '/orderEvaluate': { component: OrderEvaluatePage },
+  '/orderList': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/order_list_page').then((m) => m.OrderListPage),
+    ),
+  },
+  '/orderDetail': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/order_detail_page').then((m) => m.OrderDetailPage),
+    ),
+  },
+  '/orderDeliver': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/order_deliver_page').then((m) => m.OrderDeliverPage),
+    ),
+  },
+  '/orderEvaluate': {
+    component: lazyScreen(() =>
+      import('../../pages/user_shopping/order_evaluate_page').then((m) => m.OrderEvaluatePage),
+    ),
+  },
 };

@@ -1,32 +1,60 @@
 import React from 'react';
 
-import { DefaultCheckIn } from '../../pages/user/integral_center/default_check_in';
-import { IntegralCenter } from '../../pages/user/integral_center/integral_center';
-import { IntegralDetail } from '../../pages/user/integral_center/integral_detail';
-import { IntegralExchange } from '../../pages/user/integral_center/integral_exchange';
-import { IntegralExchangeDetail } from '../../pages/user/integral_center/integral_exchange_detail';
-import { IntegralExchangeHistory } from '../../pages/user/integral_center/integral_exchange_history';
-import { TaskResult } from '../../pages/user/integral_center/task_result';
 import { ModelShow } from '../../utils/model_show';
 import { scoreDialogs } from '../../utils/get_score';
 import type { ScreenTable } from '../route_screens_types';
+import { lazyScreen, whenLoaded } from '../route_screens_lazy';
 
-// Awards open the points centre's dialogs over the current page.
+const DefaultCheckIn = lazyScreen(() =>
+  import('../../pages/user/integral_center/default_check_in').then((m) => m.DefaultCheckIn),
+);
+const TaskResult = lazyScreen(() =>
+  import('../../pages/user/integral_center/task_result').then((m) => m.TaskResult),
+);
+
+// Awards open the points centre's dialogs over the current page, once their code is in.
 scoreDialogs.open = (dialog) => {
-  void ModelShow.fadeInt2(
-    dialog.kind === 'checkIn' ? (
-      <DefaultCheckIn currentDay={dialog.dayCount} />
-    ) : (
-      <TaskResult score={dialog.score} actionid={dialog.actionId} />
-    ),
-  );
+  if (dialog.kind === 'checkIn')
+    whenLoaded(
+      DefaultCheckIn,
+      () => void ModelShow.fadeInt2(<DefaultCheckIn currentDay={dialog.dayCount} />),
+    );
+  else
+    whenLoaded(
+      TaskResult,
+      () => void ModelShow.fadeInt2(<TaskResult score={dialog.score} actionid={dialog.actionId} />),
+    );
 };
 
 /** Screens of the points centre. */
 export const screens: ScreenTable = {
-  '/integralCenter': { component: IntegralCenter },
-  '/integralDetail': { component: IntegralDetail },
-  '/integralExchange': { component: IntegralExchange },
-  '/integralExchangeDetail': { component: IntegralExchangeDetail },
-  '/integralExchangeHistory': { component: IntegralExchangeHistory },
+  '/integralCenter': {
+    component: lazyScreen(() =>
+      import('../../pages/user/integral_center/integral_center').then((m) => m.IntegralCenter),
+    ),
+  },
+  '/integralDetail': {
+    component: lazyScreen(() =>
+      import('../../pages/user/integral_center/integral_detail').then((m) => m.IntegralDetail),
+    ),
+  },
+  '/integralExchange': {
+    component: lazyScreen(() =>
+      import('../../pages/user/integral_center/integral_exchange').then((m) => m.IntegralExchange),
+    ),
+  },
+  '/integralExchangeDetail': {
+    component: lazyScreen(() =>
+      import('../../pages/user/integral_center/integral_exchange_detail').then(
+        (m) => m.IntegralExchangeDetail,
+      ),
+    ),
+  },
+  '/integralExchangeHistory': {
+    component: lazyScreen(() =>
+      import('../../pages/user/integral_center/integral_exchange_history').then(
+        (m) => m.IntegralExchangeHistory,
+      ),
+    ),
+  },
 };

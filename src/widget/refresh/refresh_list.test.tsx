@@ -92,6 +92,58 @@ describe('rows', () => {
   });
 });
 
+describe('a new row renderer or key function', () => {
+  const asNotice = ({ item }: { item: Item }) => <Text>通知{item.id}</Text>;
+  const asReply = ({ item }: { item: Item }) => <Text>回复{item.id}</Text>;
+
+  test.each([
+    ['the feed list', false],
+    ['a reversed list', true],
+  ])('%s draws every row with the new renderer in the same render', (_label, reversed) => {
+    const notice = jest.fn(asNotice);
+    const reply = jest.fn(asReply);
+    const view = render(<List reversed={reversed} renderItem={notice} />);
+    expect(screen.getByText('通知1')).toBeTruthy();
+    const noticeCalls = notice.mock.calls.length;
+    view.rerender(<List reversed={reversed} renderItem={reply} />);
+    // The old renderer drew nothing more once the new one was given.
+    expect(notice.mock.calls.length).toBe(noticeCalls);
+    expect(screen.getByText('回复1')).toBeTruthy();
+    expect(screen.getByText('回复5')).toBeTruthy();
+    expect(screen.queryByText(/通知/)).toBeNull();
+  });
+
+  test('memoised rows keep their render while the renderer stays the same', () => {
+    const renderRow = ({ item }: { item: Item }) => <Row item={item} />;
+    const data = items(5);
+    const view = render(<List data={data} renderItem={renderRow} />);
+    const before = renders.get(1);
+    view.rerender(<List data={data} renderItem={renderRow} />);
+    expect(renders.get(1)).toBe(before);
+  });
+
+  test('a new key function gives the rows their new keys in the same render', () => {
+    const mounts: string[] = [];
+    function Keyed({ label }: { label: string }) {
+      React.useEffect(() => {
+        mounts.push(label);
+      }, [label]);
+      return <Text>{label}</Text>;
+    }
+    const data = items(2);
+    const renderRow = ({ item }: { item: Item }) => <Keyed label={String(item.id)} />;
+    // The reversed list keys its rows by the key function, so a new key mounts a new row.
+    const view = render(
+      <List reversed data={data} renderItem={renderRow} keyExtractor={(item) => `a${item.id}`} />,
+    );
+    expect(mounts).toEqual(['1', '2']);
+    view.rerender(
+      <List reversed data={data} renderItem={renderRow} keyExtractor={(item) => `b${item.id}`} />,
+    );
+    expect(mounts).toEqual(['1', '2', '1', '2']);
+  });
+});
+
 describe('the header', () => {
   test('a pull past the trigger shows the animation band and runs the refresh', () => {
     const onRefresh = jest.fn();

@@ -38,7 +38,6 @@ import { RefreshController } from './refresh_controller';
 import {
   type EngineConfig,
   RefreshListEngine,
-  type RenderRow,
   type ScrollTarget,
   settingsSignature,
 } from './refresh_list_engine';
@@ -84,14 +83,21 @@ export interface RefreshListProps<T> {
   testID?: string;
 }
 
-type Row = { item: unknown; index: number };
+type RenderRow = (info: { item: unknown; index: number }) => ReactElement | null;
 
+// The renderer is a prop, not read from the engine: a screen that swaps it (one list for several
+// tabs) must see every row drawn by the new one in the same render.
 const ListRow = memo(function ListRow({
   item,
   index,
-  engine,
-}: Row & { engine: RefreshListEngine; extraData: unknown }) {
-  return engine.renderRow(item, index);
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: RenderRow;
+  extraData: unknown;
+}) {
+  return render({ item, index });
 });
 
 const isWeb = Platform.OS === 'web';
@@ -128,8 +134,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     onRefresh: props.onRefresh,
     onLoad: props.onLoad,
     onScroll: props.onScroll,
-    renderItem: props.renderItem as RenderRow,
-    keyOf: props.keyExtractor as (item: unknown, index: number) => string,
     itemCount: props.data.length,
     pinWhilePulling: !isWeb,
   };
@@ -196,13 +200,14 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   );
 
   const extraData = props.extraData;
+  const render = props.renderItem as RenderRow;
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
-      <ListRow item={item} index={index} engine={engine} extraData={extraData} />
+      <ListRow item={item} index={index} render={render} extraData={extraData} />
     ),
-    [engine, extraData],
+    [render, extraData],
   );
-  const keyExtractor = useCallback((item: T, index: number) => engine.config.keyOf(item, index), [engine]);
+  const keyExtractor = props.keyExtractor;
 
   const infinite = footer?.enableInfiniteLoad === true;
   const hasItems = props.data.length > 0;

@@ -37,8 +37,6 @@ function setup(options: Partial<EngineConfig> & { content?: number; offset?: num
     onRefresh,
     onLoad,
     onScroll: undefined,
-    renderItem: () => null,
-    keyOf: (_item, index) => String(index),
     itemCount: 20,
     pinWhilePulling: true,
     ...options,

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { BandMotion } from './band_motion';
 import type { RefreshFooter } from './easyrefresh_custom_footer';
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
@@ -13,8 +11,6 @@ export interface ScrollTarget {
   scrollToIndex(params: { index: number; animated?: boolean }): void;
 }
 
-export type RenderRow = (info: { item: unknown; index: number }) => ReactElement | null;
-
 /** What the list component hands its engine on every render. */
 export interface EngineConfig {
   controller: RefreshController;
@@ -26,8 +22,6 @@ export interface EngineConfig {
   onRefresh: (() => unknown) | undefined;
   onLoad: (() => unknown) | undefined;
   onScroll: ((offset: number) => void) | undefined;
-  renderItem: RenderRow;
-  keyOf: (item: unknown, index: number) => string;
   itemCount: number;
   /** Phones keep the list still under a pulled band; the browser's list doesn't move with a mouse drag. */
   pinWhilePulling: boolean;
@@ -78,10 +72,6 @@ export class RefreshListEngine {
 
   get infiniteFooter(): boolean {
     return this._config.footer?.enableInfiniteLoad === true;
-  }
-
-  renderRow(item: unknown, index: number): ReactElement | null {
-    return this._config.renderItem({ item, index });
   }
 
   update(config: EngineConfig): void {

@@ -16,7 +16,7 @@ export const BALL_MOVE_MS = 300;
 
 /** The floating activity ball over the article column; nothing unless the ball is meant for articles. */
 export function ActiveBall({ place }: { place: BallPlace }) {
-  const { activeInfo } = useProvide(DetailProvide);
+  const activeInfo = useProvide(DetailProvide, (s) => s.activeInfo);
   const [right] = useState(() => new Animated.Value(place.right));
 
   useEffect(() => {

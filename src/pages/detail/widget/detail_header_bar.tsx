@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
-import { useProvide } from '../../../provide/store_registry';
+import { useProvide, useStore } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { BLACK_BACK_ICON, widgetAsset } from '../../../widget/widget_assets';
 import { headerOptions } from '../detail_rules';
@@ -34,9 +34,15 @@ export function DetailHeaderBar({
   pointIndex,
   callback,
 }: DetailHeaderBarProps) {
-  const store = useProvide(DetailProvide);
+  const store = useStore(DetailProvide);
   const keys = [key_0, key_1, key_2, key_3, key_4];
-  const options = headerOptions(store.detailData?.typeid, store.games.length, store.relatednews.length);
+  // Only the tabs' inputs redraw the bar, not every change of the article's store.
+  const [typeid, games, news] = useProvide(DetailProvide, (s): [number | undefined, number, number] => [
+    s.detailData?.typeid,
+    s.games.length,
+    s.relatednews.length,
+  ]);
+  const options = headerOptions(typeid, games, news);
   return (
     <View testID="detail-header-bar" style={[styles.bar, { height: fsw(44), paddingHorizontal: fsw(5) }]}>
       <Pressable

@@ -8,7 +8,7 @@ import { GameItem } from '../../../widget/game_item';
 
 /** The article's related games; nothing when it has none. */
 export function RelatedGame() {
-  const { games } = useProvide(DetailProvide);
+  const games = useProvide(DetailProvide, (s) => s.games);
   if (games.length === 0) return null;
   return (
     <View

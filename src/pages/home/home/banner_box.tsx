@@ -78,9 +78,8 @@ export interface BannerBoxProps {
 
 /** The carousel above the hot feed. */
 export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps) {
-  const home = useProvide(HomeProvide);
+  const records = useProvide(HomeProvide, (home) => home.bannerList);
   const { width } = useWindowDimensions();
-  const records = home.bannerList;
   const count = bannerPageCount(records.length, bannerCount);
   const [active, setActive] = useState(0);
 

@@ -17,8 +17,8 @@ export function updateMessageListRed(user: UserProvide): void {
 }
 
 function RedPoint() {
-  const user = useProvide(UserProvide);
-  if (!showRedPoint(user.messageRed, user.hasChatUnread)) return null;
+  const show = useProvide(UserProvide, (user) => showRedPoint(user.messageRed, user.hasChatUnread));
+  if (!show) return null;
   return (
     <View
       testID="red-point"

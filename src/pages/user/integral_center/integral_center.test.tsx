@@ -134,9 +134,11 @@ describe('the points centre', () => {
     session.app.registry.get(IntegralCenterProvide).getsignList(week(2));
     await waitFor(() => expect(screen.getByTestId('gift-box-open')).toBeTruthy());
     expect(screen.getByText('+12')).toBeTruthy();
-    session.app.registry
-      .get(IntegralCenterProvide)
-      .getsignList(pointsOk({ boxScore: 0, boxStatus: 0, list: [] }));
+    act(() =>
+      session.app.registry
+        .get(IntegralCenterProvide)
+        .getsignList(pointsOk({ boxScore: 0, boxStatus: 0, list: [] })),
+    );
     await waitFor(() => expect(screen.queryByText('连续签到')).toBeNull());
   });
 

@@ -65,6 +65,32 @@ describe('MyMessage', () => {
     expect(nav.paths()).toEqual(['/systemDetailMessage?sid=70']);
   });
 
+  test('each tab draws its own kind of row in the one list', async () => {
+    installRouter();
+    answer = (path) => {
+      if (path === '/user/api/getSystemMessageNew')
+        return {
+          code: 200,
+          data: { unreadcount: 1, data: [{ id: 7, msg_id: 70, notice_name: '维护公告', read: 0 }] },
+        };
+      if (path === '/comment/api/myReplayCommentListNew')
+        return {
+          code: 200,
+          data: { unreadcount: 1, list: [{ commentid: 9, nid: '5', contents: '说得对', title: '新作前瞻' }] },
+        };
+      return { code: 200, data: { unreadcount: 0, list: [] } };
+    };
+    renderWithStores(<MyMessage />);
+    // A loaded machine answers slowly; the rows still come.
+    await screen.findByTestId('system-row-7', {}, { timeout: 10_000 });
+    await act(async () => fireEvent.press(screen.getByTestId('tab-1')));
+    await screen.findByTestId('reply-row-9', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId(/^system-row-/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
+    expect(screen.getByTestId('system-row-7')).toBeTruthy();
+    expect(screen.queryByTestId(/^reply-row-/)).toBeNull();
+  });
+
   test('clearing turns every badge off and the control grey', async () => {
     installRouter();
     answer = (path) =>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as Model from '../../../model/user/message_reply';
@@ -69,17 +69,23 @@ export function MyMessage() {
     [user, current],
   );
 
-  const renderRow = useCallback(
-    (kind: number) =>
-      function MessageRow({ item }: { item: MessageItem }) {
-        if (kind === 0)
-          return (
-            <SystemMessageItem item={item as Model.SystemMessageItem} updateFollowList={onSystemReturn} />
-          );
-        if (kind === 1)
-          return <ReplyMessageItem item={item as Model.ReplyMessageItem} updateFollowList={onReplyReturn} />;
-        return <LikeMessageItem item={item as Model.LikeMessageItem} />;
-      },
+  // One renderer per tab, kept across renders so rows that did not change are not drawn again.
+  const renderers = useMemo(
+    () =>
+      [0, 1, 2].map(
+        (kind) =>
+          function MessageRow({ item }: { item: MessageItem }) {
+            if (kind === 0)
+              return (
+                <SystemMessageItem item={item as Model.SystemMessageItem} updateFollowList={onSystemReturn} />
+              );
+            if (kind === 1)
+              return (
+                <ReplyMessageItem item={item as Model.ReplyMessageItem} updateFollowList={onReplyReturn} />
+              );
+            return <LikeMessageItem item={item as Model.LikeMessageItem} />;
+          },
+      ),
     [onSystemReturn, onReplyReturn],
   );
 
@@ -92,7 +98,7 @@ export function MyMessage() {
           data={[...list]}
           controller={user.messageControllers[kind]}
           keyExtractor={(item, index) => keyOf(kind, item, index)}
-          renderItem={renderRow(kind)}
+          renderItem={renderers[kind]}
           onRefresh={() => void loadMessagePage(user, kind, 'get')}
           onLoad={() => void loadMoreMessages(user, kind)}
         />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useProvide } from '../../../provide/store_registry';
+import { useProvide, useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -52,8 +52,8 @@ function Badge({ count }: { count: string }) {
 
 /** "我的订单" with the four order states and their counts. */
 export function GoodsOrder() {
-  const user = useProvide(UserProvide);
-  const counts = user.orderCount;
+  const user = useStore(UserProvide);
+  const counts = useProvide(UserProvide, (u) => u.orderCount);
   const countOf = (key: (typeof CELLS)[number]['count']): string => {
     if (!counts) return '0';
     return (

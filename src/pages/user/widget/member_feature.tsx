@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useProvide } from '../../../provide/store_registry';
+import { useProvide, useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -11,8 +11,8 @@ import { entryHasDot } from './user_rules';
 
 /** "快捷入口": coupons, addresses, customer chat and after-sale. */
 export function MemberFeature() {
-  const user = useProvide(UserProvide);
-  const chatUnread = user.orderCount?.chatUnread ?? '0';
+  const user = useStore(UserProvide);
+  const chatUnread = useProvide(UserProvide, (u) => u.orderCount?.chatUnread ?? '0');
   const entries: { key: UserIconName; label: string; number?: string; route: string; reload?: boolean }[] = [
     { key: 'bonusreceive', label: '优惠券', route: '/couponListPage' },
     { key: 'address_list', label: '地址管理', route: '/addressListPage' },

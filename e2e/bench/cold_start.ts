@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from '../journey';
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export interface Start {
+  /** First contentful paint, from navigation start. */
+  fcp: number;
+  /** The frame after the watched element entered the document. */
+  shown: number;
+  /** Script bodies that had arrived by then. */
+  scriptBytes: number;
+}
+
+/**
+ * A later start (guide seen) that notes when `testId` first enters the document,
+ * the first contentful paint, and the script that had arrived by then.
+ */
+export async function coldStart(page: Page, url: string, testId: string): Promise<Start> {
+  await page.addInitScript((id) => {
+    if (window.top !== window) return;
+    if (window.localStorage.getItem('splash') === null) window.localStorage.setItem('splash', 'true');
+    const seen = () => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return false;
+      requestAnimationFrame(() => {
+        (window as unknown as { __shown: number }).__shown = performance.now();
+      });
+      return true;
+    };
+    const watch = new MutationObserver(() => {
+      if (seen()) watch.disconnect();
+    });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!seen()) watch.observe(document.body, { childList: true, subtree: true });
+    });
+  }, testId);
+  await page.goto(url);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+          const shown = (window as unknown as { __shown?: number }).__shown ?? 0;
+          return Math.min(fcp, shown);
+        }),
+      { timeout: 60_000 },
+    )
+    .toBeGreaterThan(0);
+  return page.evaluate(() => {
+    const shown = (window as unknown as { __shown: number }).__shown;
+    const scriptBytes = performance
+      .getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+      .filter((e) => e.initiatorType === 'script' && e.responseEnd <= shown)
+      .reduce((sum, e) => sum + e.decodedBodySize, 0);
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      shown,
+      scriptBytes,
+    };
+  });
+}

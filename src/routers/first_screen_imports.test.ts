@@ -1,0 +1,104 @@
+/** @jest-environment node */
+import { existsSync, readFileSync } from 'fs';
+import * as path from 'path';
+import ts from 'typescript';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+type Platform = 'web' | 'android';
+
+/** A relative import resolved as the bundler does: the platform's twin first. */
+function resolveFile(from: string, spec: string, platform: Platform): string | undefined {
+  const base = path.resolve(path.dirname(from), spec);
+  const candidates = [platform, 'native', '']
+    .filter((p) => p !== 'native' || platform !== 'web')
+    .flatMap((p) =>
+      ['.tsx', '.ts', '.js'].flatMap((ext) => {
+        const suffix = p === '' ? ext : `.${p}${ext}`;
+        return [`${base}${suffix}`, path.join(base, `index${suffix}`)];
+      }),
+    );
+  return candidates.find((file) => existsSync(file));
+}
+
+/** Imports that stay in the built code: not type-only, not `import()`. */
+function staticImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const specs: string[] = [];
+  for (const node of source.statements) {
+    if (ts.isImportDeclaration(node)) {
+      const clause = node.importClause;
+      if (clause?.isTypeOnly) continue;
+      const named = clause?.namedBindings;
+      const onlyTypes =
+        clause !== undefined &&
+        clause.name === undefined &&
+        named !== undefined &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((e) => e.isTypeOnly);
+      if (!onlyTypes) specs.push((node.moduleSpecifier as ts.StringLiteral).text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
+      specs.push((node.moduleSpecifier as ts.StringLiteral).text);
+    }
+  }
+  return specs;
+}
+
+/** Every app file and package the entry reaches before any `import()`. */
+function firstScreen(platform: Platform): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const queue = [path.join(ROOT, 'index.ts')];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const spec of staticImports(file)) {
+      if (spec.startsWith('.')) {
+        const next = resolveFile(file, spec, platform);
+        if (next) queue.push(next);
+      } else {
+        const parts = spec.split('/');
+        packages.add(spec.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
+      }
+    }
+  }
+  return { files: new Set([...files].map((f) => path.relative(ROOT, f))), packages };
+}
+
+describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', (platform) => {
+  const { files, packages } = firstScreen(platform);
+
+  test('the start reaches the tab shell and the news feed', () => {
+    expect(files).toContain('src/pages/index_page.tsx');
+    expect(files).toContain('src/pages/home/home_page.tsx');
+  });
+
+  // Screens of other routes and the heavy pieces only they use come in on their first visit.
+  test.each([
+    ['the cart', 'src/pages/shop/shop_cart/'],
+    ['checkout and payment', 'src/pages/user_shopping/buy_'],
+    ['the article page', 'src/pages/detail/detail_page'],
+    ['the HTML renderer', 'src/widget/html/html_view'],
+    ['the HTML parser', 'src/widget/html/rich_text_parser'],
+    ['the goods page', 'src/pages/shop/goods_detail_page'],
+    ['the game page', 'src/pages/game_detail/game_detail_page'],
+    ['the picture viewer', 'src/pages/discover/picture_preview_page'],
+    ['the channel editor', 'src/pages/home/channel_types_page'],
+    ['settings', 'src/pages/user/setting_page/'],
+    ['the points centre', 'src/pages/user/integral_center/'],
+    ['the chat', 'src/pages/user_shopping/chat/'],
+  ])('no module of %s', (_label, prefix) => {
+    expect([...files].filter((file) => file.startsWith(prefix))).toEqual([]);
+  });
+
+  test.each([
+    'react-native-sortables',
+    'htmlparser2',
+    'lottie-react-native',
+    'react-native-reanimated-carousel',
+  ])('no import of %s', (name) => {
+    expect(packages).not.toContain(name);
+  });
+});
