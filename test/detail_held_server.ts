@@ -1,7 +1,7 @@
 import * as http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
-import { queryPairs } from './http_test_server';
+import { queryPairs, waitIdle } from './http_test_server';
 
 /** One request that waits until the test answers it. */
 export interface HeldRequest {
@@ -20,6 +20,8 @@ export interface HeldServer {
   next(): Promise<HeldRequest>;
   /** Answers every request at once with what `auto` returns, from now on. */
   autoAnswer(auto: ((req: HeldRequest) => unknown) | undefined): void;
+  /** Resolves once every request that came is answered and no new one follows for a few turns. */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -40,8 +42,15 @@ export async function startHeldServer(): Promise<HeldServer> {
   const takers: ((req: HeldRequest) => void)[] = [];
   const sockets = new Set<Socket>();
   let auto: ((req: HeldRequest) => unknown) | undefined;
+  let open = 0;
 
   const server = http.createServer((req, res) => {
+    open += 1;
+    let counted = true;
+    res.on('close', () => {
+      if (counted) open -= 1;
+      counted = false;
+    });
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -86,6 +95,7 @@ export async function startHeldServer(): Promise<HeldServer> {
       auto = next;
       if (next) for (const held of waiting.splice(0)) held.answer(next(held));
     },
+    idle: () => waitIdle(() => open, () => seen.length),
     close() {
       for (const s of sockets) s.destroy();
       return new Promise((resolve) => server.close(() => resolve()));
