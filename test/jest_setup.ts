@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
 import 'react-native-gesture-handler/jestSetup';
 
+import { installConsoleGuard } from './console_guard';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -12,3 +14,5 @@ jest.mock('../src/utils/secure_kv', () => require('../src/utils/secure_kv.web'))
 
 // The web view has no native side in Jest.
 jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
+
+installConsoleGuard();

@@ -218,15 +218,6 @@ describe('StoreShopItem', () => {
     await waitFor(() => expect(screen.getByTestId('cart-row-1')).toBeTruthy());
     cart = cartReply([{ id: 1, lines: [{ cart: 12, goods: 2 }] }]);
     await act(async () => fireEvent.press(screen.getByTestId('cart-delete-1')));
-    await new Promise((r) => setTimeout(r, 300));
-    console.warn(
-      'ROWS',
-      screen
-        .queryAllByTestId(/^cart-row-/)
-        .map((n) => n.props.testID)
-        .join(','),
-      JSON.stringify(cart),
-    );
     await waitFor(() => expect(screen.queryByTestId('cart-row-1')).toBeNull(), { timeout: 3000 });
     expect(server().seen.find((r) => r.path === '/api/Membercart/cart_del')?.params.cart_id).toBe('11');
     expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['2']);

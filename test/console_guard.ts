@@ -1,0 +1,77 @@
+import { format } from 'util';
+
+/**
+ * Makes every console.error and console.warn a test failure unless the test said it
+ * expects one, so a new React warning ("not wrapped in act", an update after unmount)
+ * is seen instead of scrolling by. The app's own request log (console.log) stays quiet;
+ * set TEST_LOGS=1 to see it.
+ */
+
+type Level = 'error' | 'warn';
+
+interface Seen {
+  level: Level;
+  text: string;
+  test: string;
+  /** Where the call came from, the first frame outside this file. */
+  at: string;
+}
+
+const expected: RegExp[] = [];
+const unexpected: Seen[] = [];
+
+/** Lets the running test print console errors or warnings whose text matches `pattern`. */
+export function expectConsoleError(pattern: RegExp): void {
+  expected.push(pattern);
+}
+
+function currentTest(): string {
+  return expect.getState().currentTestName ?? '(outside a test)';
+}
+
+function callSite(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(1);
+  return frames.find((f) => !f.includes('console_guard'))?.trim() ?? '';
+}
+
+function guard(level: Level): void {
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (expected.some((p) => p.test(text))) return;
+    unexpected.push({ level, text, test: currentTest(), at: callSite() });
+  };
+}
+
+/** The unexpected output so far, as a failure text, forgetting it. */
+export function takeConsoleReport(): string | undefined {
+  if (unexpected.length === 0) return undefined;
+  const lines = unexpected
+    .splice(0)
+    .map((s) => `console.${s.level} in "${s.test}": ${s.text.split('\n')[0]}`);
+  return `Unexpected console output (fix its cause, or call expectConsoleError):\n${lines.join('\n')}`;
+}
+
+export function installConsoleGuard(): void {
+  guard('error');
+  guard('warn');
+  if (process.env.TEST_LOGS !== '1') {
+    console.log = () => undefined;
+    console.info = () => undefined;
+    console.debug = () => undefined;
+  }
+  beforeEach(() => {
+    // What came after the previous test's checks (its own cleanup) still fails the file.
+    const late = takeConsoleReport();
+    // Patterns hold until here, for what the test's own cleanup prints.
+    expected.length = 0;
+    if (late) throw new Error(late);
+  });
+  afterEach(() => {
+    const report = takeConsoleReport();
+    if (report) throw new Error(report);
+  });
+  afterAll(() => {
+    const report = takeConsoleReport();
+    if (report) throw new Error(report);
+  });
+}
