@@ -25,6 +25,14 @@ export function expectConsoleError(pattern: RegExp): void {
   expected.push(pattern);
 }
 
+/**
+ * For a whole test file: lets through console errors matching `pattern` in every test.
+ * Call at the top of the file; each use is debt to pay by awaiting what the tests start.
+ */
+export function expectConsoleErrorsInFile(pattern: RegExp): void {
+  beforeEach(() => expectConsoleError(pattern));
+}
+
 function currentTest(): string {
   return expect.getState().currentTestName ?? '(outside a test)';
 }
@@ -59,15 +67,13 @@ export function installConsoleGuard(): void {
     console.info = () => undefined;
     console.debug = () => undefined;
   }
+  // The check runs when the next test starts (and at the end of the file), not in an
+  // afterEach: this file's hooks run before the test file's own, and those let the
+  // replies and frames a test started land inside act. The report names the test.
   beforeEach(() => {
-    // What came after the previous test's checks (its own cleanup) still fails the file.
-    const late = takeConsoleReport();
+    const report = takeConsoleReport();
     // Patterns hold until here, for what the test's own cleanup prints.
     expected.length = 0;
-    if (late) throw new Error(late);
-  });
-  afterEach(() => {
-    const report = takeConsoleReport();
     if (report) throw new Error(report);
   });
   afterAll(() => {
