@@ -33,6 +33,16 @@ export function expectConsoleErrorsInFile(pattern: RegExp): void {
   beforeEach(() => expectConsoleError(pattern));
 }
 
+const beforeCleanup: (() => Promise<void>)[] = [];
+
+/**
+ * Runs `fn` after each test of the file, before the rendered tree is unmounted. Hooks a test
+ * file declares itself run after that unmount, too late to await what the screens started.
+ */
+export function runBeforeCleanup(fn: () => Promise<void>): void {
+  beforeCleanup.push(fn);
+}
+
 function currentTest(): string {
   return expect.getState().currentTestName ?? '(outside a test)';
 }
@@ -67,6 +77,10 @@ export function installConsoleGuard(): void {
     console.info = () => undefined;
     console.debug = () => undefined;
   }
+  // Declared here, ahead of the testing library's own cleanup, which every test file imports later.
+  afterEach(async () => {
+    for (const fn of beforeCleanup) await fn();
+  });
   // The check runs when the next test starts (and at the end of the file), not in an
   // afterEach: this file's hooks run before the test file's own, and those let the
   // replies and frames a test started land inside act. The report names the test.

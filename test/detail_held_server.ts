@@ -20,7 +20,10 @@ export interface HeldServer {
   next(): Promise<HeldRequest>;
   /** Answers every request at once with what `auto` returns, from now on. */
   autoAnswer(auto: ((req: HeldRequest) => unknown) | undefined): void;
-  /** Resolves once every request that came is answered and no new one follows for a few turns. */
+  /**
+   * Resolves once every answer went out and no new request follows for a few turns; requests
+   * waiting for the test to answer them do not count.
+   */
   idle(): Promise<void>;
   close(): Promise<void>;
 }
@@ -45,12 +48,14 @@ export async function startHeldServer(): Promise<HeldServer> {
   let open = 0;
 
   const server = http.createServer((req, res) => {
+    // Open from arrival until its reply went out; a request the test holds does not count.
     open += 1;
     let counted = true;
-    res.on('close', () => {
+    const uncount = () => {
       if (counted) open -= 1;
       counted = false;
-    });
+    };
+    res.on('close', uncount);
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -62,6 +67,10 @@ export async function startHeldServer(): Promise<HeldServer> {
         path: q < 0 ? url : url.slice(0, q),
         params: paramsOf(method, q < 0 ? '' : url.slice(q + 1), Buffer.concat(chunks).toString('utf8')),
         answer(json) {
+          if (!counted && !res.writableEnded) {
+            open += 1;
+            counted = true;
+          }
           res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
           res.end(JSON.stringify(json));
         },
@@ -71,6 +80,7 @@ export async function startHeldServer(): Promise<HeldServer> {
         held.answer(auto(held));
         return;
       }
+      uncount();
       const taker = takers.shift();
       if (taker) taker(held);
       else waiting.push(held);

@@ -1,18 +1,42 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { runBeforeCleanup } from './console_guard';
 
 /** Resolves once the next animation frame ran; lists lay themselves out on it. */
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+function drawn(): string {
+  try {
+    return JSON.stringify(screen.toJSON());
+  } catch {
+    // Nothing rendered.
+    return '';
+  }
+}
+
 /**
- * Inside act: waits for `idle` (the server's) and then for two frames, so the last
- * reply and the layout it causes both land before the test moves on.
+ * Inside act: waits for `idle` (the server's), then frame by frame until what is drawn stays
+ * the same over a few frames, so the last reply, the layout it causes and the animations it
+ * starts all land before the test moves on.
  */
 export async function settleInAct(idle: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+  const stableFrames = 3;
+  const maxFrames = 200;
   await act(async () => {
     await idle();
-    await nextFrame();
-    await nextFrame();
+    let last = drawn();
+    for (let frame = 0, same = 0; same < stableFrames && frame < maxFrames; frame++) {
+      await nextFrame();
+      const now = drawn();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
   });
+}
+
+/** After each test of the file, before its screens unmount: `settleInAct(idle)`. */
+export function settleAfterEach(idle: () => Promise<void> = () => Promise.resolve()): void {
+  runBeforeCleanup(() => settleInAct(idle));
 }

@@ -1,4 +1,5 @@
 import { startHeldServer, type HeldServer } from './detail_held_server';
+import { settleAfterEach } from './frames';
 
 /**
  * One held server for a goods pages test file, with the app's logs and warnings kept out of
@@ -21,6 +22,7 @@ export function goodsPagesServerForFile(): () => HeldServer {
     fileServer = undefined;
     await server?.close();
   });
+  settleAfterEach(goodsServerIdle);
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

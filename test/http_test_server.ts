@@ -46,7 +46,7 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
  * reply the app turns into a new request counts as not idle yet.
  */
 export async function waitIdle(open: () => number, arrived: () => number): Promise<void> {
-  const quietTurns = 5;
+  const quietTurns = 10;
   for (let quiet = 0, seen = arrived(); quiet < quietTurns; ) {
     await nextTurn();
     if (open() > 0 || arrived() !== seen) {

@@ -48,18 +48,20 @@ test('a reply that leads to a new request keeps the loopback server busy', async
   }
 });
 
-test('the held server is not idle while a request waits for its answer', async () => {
+test('the held server is idle around the requests the test holds, and answers automatic ones first', async () => {
   const server = await startHeldServer();
   try {
     const reply = get(`${server.url}/x?a=1`);
     const held = await server.next();
-    const idle = track(server.idle());
-    for (let i = 0; i < 20; i++) await new Promise<void>((r) => setImmediate(r));
-    expect(idle.done).toBe(false);
+    await server.idle();
+    server.autoAnswer((req) => ({ auto: req.path }));
+    const auto = track(get(`${server.url}/y`));
+    await server.idle();
+    expect(auto.done).toBe(true);
     held.answer({ ok: 1 });
     await server.idle();
-    expect(idle.done).toBe(true);
     await expect(reply).resolves.toBe('{"ok":1}');
+    expect(server.seen.map((r) => r.path)).toEqual(['/x', '/y']);
   } finally {
     await server.close();
   }

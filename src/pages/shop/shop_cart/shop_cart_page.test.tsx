@@ -5,7 +5,6 @@ import React from 'react';
 import { cartReply } from '../../../../test/cart_fixtures';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { settleInAct } from '../../../../test/frames';
 import { SHOP_CART_GOODS_ID_KEY } from '../../../provide/shop/shop_cart_page_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
@@ -17,8 +16,6 @@ let answer: (path: string, params: Record<string, unknown>) => unknown;
 const heldShop = shopServerForFile();
 const server = () => heldShop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
-// Re-pricing and reloads a test started still land inside act.
-afterEach(() => settleInAct(server().idle));
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const paths = () => server().seen.map((r) => r.path);
