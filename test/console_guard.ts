@@ -1,3 +1,4 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'util';
 
 /**
@@ -65,7 +66,10 @@ export function takeConsoleReport(): string | undefined {
   if (unexpected.length === 0) return undefined;
   const lines = unexpected
     .splice(0)
-    .map((s) => `console.${s.level} in "${s.test}": ${s.text.split('\n')[0]}`);
+    .map(
+      (s) =>
+        `console.${s.level} in "${s.test}": ${s.text.split('\n').slice(0, 8).join('\n')}\n    at ${s.at}`,
+    );
   return `Unexpected console output (fix its cause, or call expectConsoleError):\n${lines.join('\n')}`;
 }
 
@@ -77,18 +81,17 @@ export function installConsoleGuard(): void {
     console.info = () => undefined;
     console.debug = () => undefined;
   }
-  // Declared here, ahead of the testing library's own cleanup, which every test file imports later.
+  // Runs before the test file's own afterEach hooks: settles what the test started, unmounts
+  // (so nothing renders outside act later), then fails the test on what it printed. What the
+  // file's later hooks print is reported with the next test, under this test's name.
   afterEach(async () => {
     for (const fn of beforeCleanup) await fn();
-  });
-  // The check runs when the next test starts (and at the end of the file), not in an
-  // afterEach: this file's hooks run before the test file's own, and those let the
-  // replies and frames a test started land inside act. The report names the test.
-  beforeEach(() => {
+    await cleanupAsync();
     const report = takeConsoleReport();
-    // Patterns hold until here, for what the test's own cleanup prints.
-    expected.length = 0;
     if (report) throw new Error(report);
+  });
+  beforeEach(() => {
+    expected.length = 0;
   });
   afterAll(() => {
     const report = takeConsoleReport();

@@ -7,6 +7,11 @@ export function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+/** Whether the running test has jest's modern fake timers on (they mark setTimeout with a clock). */
+export function fakeTimersOn(): boolean {
+  return 'clock' in setTimeout;
+}
+
 function drawn(): string {
   try {
     return JSON.stringify(screen.toJSON());
@@ -22,6 +27,8 @@ function drawn(): string {
  * starts all land before the test moves on.
  */
 export async function settleInAct(idle: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+  // Fake timers hold back frames and the event loop's turns; such a test advances time itself.
+  if (fakeTimersOn()) return;
   const stableFrames = 3;
   const maxFrames = 200;
   await act(async () => {
