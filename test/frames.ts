@@ -47,3 +47,24 @@ export async function settleInAct(idle: () => Promise<void> = () => Promise.reso
 export function settleAfterEach(idle: () => Promise<void> = () => Promise.resolve()): void {
   runBeforeCleanup(() => settleInAct(idle));
 }
+
+/**
+ * Lets frames pass inside act until `check` stops throwing, then lets what it drew settle.
+ * Unlike waitFor, the renders, effects and timers of each frame run inside act, so the
+ * page's own work (a close timer, a transition) goes on while the test waits.
+ */
+export async function untilInAct(check: () => unknown, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      check();
+      break;
+    } catch (e) {
+      if (Date.now() - start > timeoutMs) throw e;
+    }
+    await act(async () => {
+      await nextFrame();
+    });
+  }
+  await settleInAct();
+}
