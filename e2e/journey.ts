@@ -122,7 +122,9 @@ export { expect };
 /** Saves a screenshot named `name` in this journey's folder under test-results/ and attaches it to the report. */
 /** Resolves in the page after two animation frames: what was set off by the last input has drawn. */
 export async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
 }
 
 /**

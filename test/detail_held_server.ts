@@ -105,7 +105,11 @@ export async function startHeldServer(): Promise<HeldServer> {
       auto = next;
       if (next) for (const held of waiting.splice(0)) held.answer(next(held));
     },
-    idle: () => waitIdle(() => open, () => seen.length),
+    idle: () =>
+      waitIdle(
+        () => open,
+        () => seen.length,
+      ),
     close() {
       for (const s of sockets) s.destroy();
       return new Promise((resolve) => server.close(() => resolve()));

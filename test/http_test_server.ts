@@ -47,7 +47,7 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
  */
 export async function waitIdle(open: () => number, arrived: () => number): Promise<void> {
   const quietTurns = 10;
-  for (let quiet = 0, seen = arrived(); quiet < quietTurns; ) {
+  for (let quiet = 0, seen = arrived(); quiet < quietTurns;) {
     await nextTurn();
     if (open() > 0 || arrived() !== seen) {
       quiet = 0;
@@ -127,7 +127,11 @@ export async function startTestServer(handler?: Handler): Promise<TestServer> {
     setHandler(next) {
       current = next;
     },
-    idle: () => waitIdle(() => open, () => arrived),
+    idle: () =>
+      waitIdle(
+        () => open,
+        () => arrived,
+      ),
     close() {
       for (const socket of sockets) socket.destroy();
       return new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve())));

@@ -23,7 +23,9 @@ function track(promise: Promise<unknown>): { done: boolean } {
 }
 
 test('the loopback server is idle only once every reply went out, hung ones aside', async () => {
-  const server = await startTestServer((req) => (req.path === '/hang' ? { hang: true } : { json: { code: 200 } }));
+  const server = await startTestServer((req) =>
+    req.path === '/hang' ? { hang: true } : { json: { code: 200 } },
+  );
   try {
     void get(`${server.url}/hang`).catch(() => undefined);
     const reply = get(`${server.url}/a`);
