@@ -74,12 +74,8 @@ export function routeNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-/**
- * Without `ms`: waits until the file's server answered everything and the lists laid
- * themselves out. With `ms`: lets that much time pass, for the page's own timers.
- */
-export const settleFor = (ms?: number) =>
-  ms === undefined ? settleInAct(goodsServerIdle) : act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Waits until the file's server answered everything and the screen is drawn still. */
+export const settleFor = () => settleInAct(goodsServerIdle);
 
 export function toasts(): string[] {
   return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
