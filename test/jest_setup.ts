@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { installConsoleGuard } from './console_guard';
+import { cancelLeftoverTimersAfterFile } from './leftover_timers';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -16,3 +17,4 @@ jest.mock('../src/utils/secure_kv', () => require('../src/utils/secure_kv.web'))
 jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
 
 installConsoleGuard();
+cancelLeftoverTimersAfterFile();
