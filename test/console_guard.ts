@@ -50,7 +50,7 @@ function currentTest(): string {
 
 function callSite(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
-  return frames.find((f) => !f.includes('console_guard'))?.trim() ?? '';
+  return (frames.find((f) => !f.includes('console_guard')) ?? '').trim().replace(/^at /, '');
 }
 
 function guard(level: Level): void {
