@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, logInWithPassword, snap, startAgain, test } from './journey';
+import { expect, logInWithPassword, snap, startAgain, stillScreen, test } from './journey';
 
 /** Waits until a swiped-to page has come to rest at the left edge and its pictures have faded in. */
 async function settled(page: Page, target: Locator): Promise<void> {
   await expect.poll(async () => Math.round((await target.boundingBox())?.x ?? -1)).toBeLessThan(20);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  await stillScreen(page);
 }
 
 test('a game opened from the games tab shows its information, news and strategies, and can be followed', async ({
@@ -38,7 +38,7 @@ test('a game opened from the games tab shows its information, news and strategie
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 6000);
   await expect(gamePage.getByText('相关游戏')).toBeVisible();
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await snap(page, 'game-info-related');
 
   // A genre chip lists the games of that genre.

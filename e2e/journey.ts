@@ -120,6 +120,33 @@ export const test = base.extend<JourneyFixtures>({
 export { expect };
 
 /** Saves a screenshot named `name` in this journey's folder under test-results/ and attaches it to the report. */
+/** Resolves in the page after two animation frames: what was set off by the last input has drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+}
+
+/**
+ * Waits until two pictures of the screen taken frames apart are the same: scrolling, fades,
+ * moves and pictures still loading have come to rest.
+ */
+export async function stillScreen(page: Page, timeout = 10_000): Promise<void> {
+  let last = await page.screenshot();
+  await expect
+    .poll(
+      async () => {
+        await nextFrames(page);
+        const now = await page.screenshot();
+        const same = now.equals(last);
+        last = now;
+        return same;
+      },
+      { timeout, intervals: [50], message: 'waiting for the screen to hold still' },
+    )
+    .toBe(true);
+}
+
 export async function snap(page: Page, name: string): Promise<string> {
   const info = test.info();
   const file = info.outputPath(`${name.replace(/[^\w.-]+/g, '_')}.png`);

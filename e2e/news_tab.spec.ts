@@ -7,6 +7,7 @@ import {
   openRoute,
   snap,
   startAgain,
+  stillScreen,
   test,
   type LoggedRequest,
 } from './journey';
@@ -31,8 +32,8 @@ async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
   const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  // A drag in the grid starts with a long press.
-  await page.waitForTimeout(600);
+  // A drag in the grid starts with a long press: hold until the chip is drawn lifted.
+  await expect.poll(async () => (await from.boundingBox())?.width ?? 0).toBeGreaterThan(a.width);
   const steps = 20;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(
@@ -79,8 +80,8 @@ test.describe('the news tab', () => {
     await backend.clearLog();
     await dragDown(page, 187, 420, 200);
     await backend.waitForRequest((e) => e.path === HOT_LIST);
-    // A tap opens its article at once; give a wrong one that long to show.
-    await page.waitForTimeout(1_500);
+    // A tap opens its article at once; by the time the reloaded list is drawn still, a wrong one would show.
+    await stillScreen(page);
     expect(await backend.log({ path: '/home/api/getNewsDetail' })).toEqual([]);
     await expect(page.getByTestId('detail-scroll')).toHaveCount(0);
   });
@@ -110,8 +111,8 @@ test.describe('the news tab', () => {
     await openRoute(page, '/detail?id=5');
     await expect(page.getByTestId('detail-scroll')).toBeVisible();
     await backend.waitForRequest((e) => e.path === '/home/api/getSuspensionBall');
-    // A load would have gone out with the page's first requests; give it that long.
-    await page.waitForTimeout(1_500);
+    // A load would have gone out with the page's first requests, before the page is drawn still.
+    await stillScreen(page);
     expect(pages(await backend.log({ path: HOT_LIST }))).toEqual(['1']);
   });
 
@@ -150,7 +151,7 @@ test.describe('the news tab', () => {
     await expect(page.getByTestId('manager-edit')).toHaveText('完成');
     await expect(followed.getByTestId('mark-close')).toHaveCount(5);
     // The drag grid measures its chips once it is on screen; a drag before that moves nothing.
-    await page.waitForTimeout(400);
+    await stillScreen(page);
 
     await dragOnto(page, followed.getByTestId('chip-3'), followed.getByTestId('chip-11'));
     await snap(page, 'manager-dragged');
@@ -208,7 +209,7 @@ test.describe('the news tab', () => {
       'Xbox',
     ]);
     // Let the grid's move animation settle before the picture.
-    await page.waitForTimeout(600);
+    await stillScreen(page);
     await snap(page, 'manager-edit-taps');
     expect(await backend.log({ path: '/home/api/putUserChannelList' })).toEqual([]);
 

@@ -3,6 +3,7 @@ import { resetRequestLayerForTests } from '../src/http/index';
 import { resetLocalStorageForTests } from '../src/utils/local_storage';
 import { toastOverlay } from '../src/widget/toast_overlay';
 import { startHeldServer, type HeldRequest, type HeldServer } from './detail_held_server';
+import { settleAfterEach } from './frames';
 
 export type ShopAnswer = (path: string, params: Record<string, unknown>) => unknown;
 
@@ -32,6 +33,7 @@ export function shopServerForFile(): {
     Application.shopH5BaseUrl = saved;
     Application.router = undefined;
   });
+  settleAfterEach(() => server?.idle() ?? Promise.resolve());
   beforeEach(() => {
     resetLocalStorageForTests();
     resetRequestLayerForTests();

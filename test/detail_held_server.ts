@@ -1,7 +1,7 @@
 import * as http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
-import { queryPairs } from './http_test_server';
+import { queryPairs, waitIdle } from './http_test_server';
 
 /** One request that waits until the test answers it. */
 export interface HeldRequest {
@@ -20,6 +20,11 @@ export interface HeldServer {
   next(): Promise<HeldRequest>;
   /** Answers every request at once with what `auto` returns, from now on. */
   autoAnswer(auto: ((req: HeldRequest) => unknown) | undefined): void;
+  /**
+   * Resolves once every answer went out and no new request follows for a few turns; requests
+   * waiting for the test to answer them do not count.
+   */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -40,8 +45,17 @@ export async function startHeldServer(): Promise<HeldServer> {
   const takers: ((req: HeldRequest) => void)[] = [];
   const sockets = new Set<Socket>();
   let auto: ((req: HeldRequest) => unknown) | undefined;
+  let open = 0;
 
   const server = http.createServer((req, res) => {
+    // Open from arrival until its reply went out; a request the test holds does not count.
+    open += 1;
+    let counted = true;
+    const uncount = () => {
+      if (counted) open -= 1;
+      counted = false;
+    };
+    res.on('close', uncount);
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -53,6 +67,10 @@ export async function startHeldServer(): Promise<HeldServer> {
         path: q < 0 ? url : url.slice(0, q),
         params: paramsOf(method, q < 0 ? '' : url.slice(q + 1), Buffer.concat(chunks).toString('utf8')),
         answer(json) {
+          if (!counted && !res.writableEnded) {
+            open += 1;
+            counted = true;
+          }
           res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
           res.end(JSON.stringify(json));
         },
@@ -62,6 +80,7 @@ export async function startHeldServer(): Promise<HeldServer> {
         held.answer(auto(held));
         return;
       }
+      uncount();
       const taker = takers.shift();
       if (taker) taker(held);
       else waiting.push(held);
@@ -86,6 +105,11 @@ export async function startHeldServer(): Promise<HeldServer> {
       auto = next;
       if (next) for (const held of waiting.splice(0)) held.answer(next(held));
     },
+    idle: () =>
+      waitIdle(
+        () => open,
+        () => seen.length,
+      ),
     close() {
       for (const s of sockets) s.destroy();
       return new Promise((resolve) => server.close(() => resolve()));

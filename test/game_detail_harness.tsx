@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { LocalStorage } from '../src/utils/local_storage';
 import { NubroToast } from '../src/widget/nubro_toast';
 import { toastOverlay } from '../src/widget/toast_overlay';
 import { startHeldServer, type HeldRequest, type HeldServer } from './detail_held_server';
+import { settleAfterEach } from './frames';
 import { resetLoginStorage } from './login_storage';
 
 /** What the game page's component tests share: a held server, a recording router and a registry. */
@@ -70,9 +71,9 @@ export function installGameDetailHarness(): GameDetailHarness {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(async () => {
-    // Lists lay themselves out a frame after they render.
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+  // Replies under way and the lists' layout land before the screens unmount.
+  settleAfterEach(() => harness.server.idle());
+  afterEach(() => {
     NubroToast.dismissAll();
     toastOverlay.clear();
     Application.router = undefined;

@@ -1,21 +1,10 @@
-import { act } from '@testing-library/react-native';
-
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+import { untilInAct } from './frames';
 
 /**
  * Lets replies run inside act until `check` passes (a failing expectation
- * throws), then gives the lists the frames they take to lay themselves out,
+ * throws), then lets the lists lay themselves out until they are drawn still,
  * so no update lands outside act.
  */
-export async function until(check: () => unknown, tries = 300): Promise<void> {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      break;
-    } catch (e) {
-      if (i >= tries) throw e;
-    }
-    await wait(10);
-  }
-  await wait(50);
+export async function until(check: () => unknown): Promise<void> {
+  await untilInAct(check);
 }

@@ -11,6 +11,8 @@ import { MyRoutes, navigationRef, resetRouterForTests } from '../src/routers/my_
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
 import { toastOverlay } from '../src/widget/toast_overlay';
 import type { HeldRequest, HeldServer } from './detail_held_server';
+import { settleInAct } from './frames';
+import { goodsServerIdle } from './goods_pages_server';
 
 /** Answers by path below the shop's base; anything unknown gets a shop 10404. */
 export type ShopAnswers = Record<string, (req: HeldRequest) => unknown>;
@@ -72,8 +74,8 @@ export function routeNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-/** Waits long enough for loopback replies and their renders. */
-export const settleFor = (ms = 150) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Waits until the file's server answered everything and the screen is drawn still. */
+export const settleFor = () => settleInAct(goodsServerIdle);
 
 export function toasts(): string[] {
   return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));

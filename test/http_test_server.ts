@@ -30,7 +30,32 @@ export interface TestServer {
   requests: SeenRequest[];
   /** Answers every later request; the default answers {"code":200}. */
   setHandler(handler: Handler): void;
+  /**
+   * Resolves once no request is open (held `hang` replies aside) and the app had a few
+   * turns of the event loop to take in the last reply without sending another.
+   */
+  idle(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** Resolves after the next pass of the event loop's check phase. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Waits until `open()` is 0 and `arrived()` stays unchanged over a few loop turns, so a
+ * reply the app turns into a new request counts as not idle yet.
+ */
+export async function waitIdle(open: () => number, arrived: () => number): Promise<void> {
+  const quietTurns = 10;
+  for (let quiet = 0, seen = arrived(); quiet < quietTurns;) {
+    await nextTurn();
+    if (open() > 0 || arrived() !== seen) {
+      quiet = 0;
+      seen = arrived();
+    } else {
+      quiet += 1;
+    }
+  }
 }
 
 /** Parses "a=1&b&c=x+y" into ordered [name, value | null] pairs, form-decoded. */
@@ -48,8 +73,18 @@ export async function startTestServer(handler?: Handler): Promise<TestServer> {
   let current: Handler = handler ?? (() => ({ json: { code: 200 } }));
   const requests: SeenRequest[] = [];
   const sockets = new Set<import('net').Socket>();
+  let open = 0;
+  let arrived = 0;
 
   const server = http.createServer((req, res) => {
+    open += 1;
+    arrived += 1;
+    let counted = true;
+    const done = () => {
+      if (counted) open -= 1;
+      counted = false;
+    };
+    res.on('close', done);
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -65,7 +100,7 @@ export async function startTestServer(handler?: Handler): Promise<TestServer> {
       };
       requests.push(seen);
       const reply = current(seen);
-      if ('hang' in reply) return;
+      if ('hang' in reply) return done();
       if ('destroy' in reply) {
         req.socket.destroy();
         return;
@@ -92,6 +127,11 @@ export async function startTestServer(handler?: Handler): Promise<TestServer> {
     setHandler(next) {
       current = next;
     },
+    idle: () =>
+      waitIdle(
+        () => open,
+        () => arrived,
+      ),
     close() {
       for (const socket of sockets) socket.destroy();
       return new Promise<void>((resolve, reject) => server.close((e) => (e ? reject(e) : resolve())));

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
 import 'react-native-gesture-handler/jestSetup';
 
+import { installConsoleGuard } from './console_guard';
+import { cancelLeftoverTimersAfterFile } from './leftover_timers';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -16,3 +19,6 @@ jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
 // Screens of other routes come in by import() on their first visit; tests load every one the test
 // file made first, so a screen draws at once, as on a phone where the code is in the one bundle.
 beforeAll(() => require('../src/routers/route_screens_lazy').preloadAllScreens());
+
+installConsoleGuard();
+cancelLeftoverTimersAfterFile();

@@ -38,10 +38,6 @@ export interface LoginApp {
 
 const OK = { json: { code: 200, rspcode: 200, msg: 'ok', errormsg: '', data: null } };
 
-function elapsedMs(from: bigint): number {
-  return Number(process.hrtime.bigint() - from) / 1e6;
-}
-
 /**
  * The whole app around the login screens: a fresh store registry, the real
  * navigator and request layer against a server on 127.0.0.1, the native side
@@ -101,16 +97,8 @@ export async function startLoginApp(routes: LoginRoutes = {}): Promise<LoginApp>
     return typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   };
 
-  const settle = async () => {
-    const start = process.hrtime.bigint();
-    let rounds = 0;
-    while (rounds < 20 || elapsedMs(start) < 40) {
-      rounds += 1;
-      await act(async () => {
-        await new Promise((resolve) => setImmediate(resolve));
-      });
-    }
-  };
+  // Until no request is open and the replies' follow-up work had its turns, inside act.
+  const settle = () => act(() => server.idle());
 
   return {
     server,

@@ -3,6 +3,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeNative, uninstallFakeNative } from '../../test/fake_native';
+import { settleAfterEach } from '../../test/frames';
+import { startTestServer, type TestServer } from '../../test/http_test_server';
+import { Application } from '../config/application';
 import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
@@ -25,6 +28,20 @@ jest.mock('./index_shell', () => {
 
 let registry: StoreRegistry;
 const savedOpen = indexShellEnv.openAgreementDialog;
+// The five tab pages load at once; they talk to this server, not to whatever runs on the default port.
+let server: TestServer;
+const savedBases = { main: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  Application.nubroBaseUrl = server.url;
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = savedBases.main;
+  Application.shopH5BaseUrl = savedBases.shop;
+});
 
 beforeEach(() => {
   resetLocalStorageForTests();
@@ -33,6 +50,8 @@ beforeEach(() => {
   registry = createAppRegistry();
   setAppRegistry(registry);
 });
+// The pages' first loads land, and their lists lay out, before the screens unmount.
+settleAfterEach(() => server.idle());
 afterEach(() => {
   uninstallFakeNative();
   setAppRegistry(null);

@@ -19,6 +19,8 @@ let nav: ReturnType<typeof recordingRouter>;
 const shop = shopServerForFile();
 const server = () => shop.server();
 beforeEach(() => {
+  // The delayed steps run on a fake clock; loopback replies still come through the event loop.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server().autoAnswer(() => answer);
   fake = installFakeNative();
   nav = recordingRouter();
@@ -30,9 +32,11 @@ afterEach(() => {
 });
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets `ms` pass on the fake clock, with the promises each timer sets off. */
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+/** Turns the event loop until `done` holds (a bounded number of idle rounds). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await wait(20);
+  for (let round = 0; round < 50 && !done(); round++) await server().idle();
 }
 
 function checkoutStore(): BuyPayProvide {

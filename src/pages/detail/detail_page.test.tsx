@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ballReply, commentReply, detailReply, sampleGame, sampleNews } from '../../../test/detail_fixtures';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { settleInAct } from '../../../test/frames';
 import {
   articleAnswers,
   defaultReplies,
@@ -126,7 +127,7 @@ describe('the loading road', () => {
     const detail = await server.next();
     await act(async () => MyRoutes.pop());
     await act(async () => detail.answer(detailReply(9)));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settleInAct(() => server.idle());
     expect(app.registry.get(DetailProvide).detailData).toBeUndefined();
     expect(paths()).toEqual(['GET /home/api/getNewsDetail']);
   });
@@ -224,7 +225,7 @@ describe('the header bar and the anchors', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
       });
     // The sections have laid out; wait for the first measurement, then size them.
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settleInAct(() => server.idle());
     fireEvent(screen.getByTestId('detail-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 68, width: 375, height: 560 } },
     });
@@ -291,7 +292,7 @@ describe('the footer bar', () => {
     fireEvent.press(screen.getByTestId('detail-collect'));
     fireEvent.press(screen.getByTestId('detail-collect'));
     await waitFor(() => expect(screen.getByTestId('icon-have-collected')).toBeTruthy());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settleInAct(() => server.idle());
     expect(server.seen.filter((r) => r.path === '/home/api/putUserNewsCollect')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('detail-collect'));
     await waitFor(() => expect(screen.getByTestId('icon-no-collection')).toBeTruthy());
@@ -312,7 +313,7 @@ describe('the article head and body', () => {
   test('the avatar of an article without an author id does nothing', async () => {
     await openLoaded('1', { ...defaultReplies(), articles: { '1': { uid: undefined } } });
     fireEvent.press(screen.getByTestId('news-avatar'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await settleInAct(() => server.idle());
     expect(top().name).toBe('/detail');
   });
 
@@ -342,7 +343,7 @@ describe('the article head and body', () => {
     fireEvent.press(screen.getByText('关注'));
     fireEvent.press(screen.getByText('关注'));
     await waitFor(() => expect(screen.getByText('已关注')).toBeTruthy());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settleInAct(() => server.idle());
     expect(count('/user/api/putFollowUser')).toBe(1);
     const points = server.seen.filter(
       (r) => r.path === '/integral/v/0.2/getScore' && r.params.actionid === 25,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { nextFrame } from '../../../test/frames';
 import { Application, type AppRouter } from '../../config/application';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { StoreRegistryProvider } from '../../provide/store_registry';
@@ -139,7 +140,10 @@ test('a board without games shows "无游戏"; an index beyond the boards opens 
 test('without boards in the payload the page keeps loading under its bar', async () => {
   show(0, null);
   // Past the frame after which the tabs would be built.
-  await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  await act(async () => {
+    await nextFrame();
+    await nextFrame();
+  });
   expect(screen.getByTestId('loading-page')).toBeTruthy();
   expect(screen.getByText('榜单')).toBeTruthy();
   expect(screen.queryAllByRole('tab')).toHaveLength(0);

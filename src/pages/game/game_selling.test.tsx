@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
@@ -84,7 +85,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 // The list lays itself out a frame after it renders.
-afterEach(() => act(() => new Promise((r) => setTimeout(r, 80))));
+afterEach(() => settleInAct(() => server.idle()));
 afterEach(() => {
   NubroToast.dismissAll();
   Application.router = undefined;
@@ -126,8 +127,8 @@ test('a tapped card header opens the card and builds its rows', async () => {
   await until(() => screen.getByTestId('selling-list-0'));
   const second = screen.getAllByTestId('date-card')[1];
   fireEvent.press(within(second).getByTestId('date-card-header'));
-  // The card opens over 200 ms.
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  // The card opens over 200 ms; wait until it is drawn still.
+  await settleInAct(() => server.idle());
   expect(within(screen.getAllByTestId('date-card')[1]).getAllByTestId('game-item')).toHaveLength(1);
 });
 

@@ -12,6 +12,7 @@ import {
   toastTexts,
   installGameDetailHarness,
 } from '../../../test/game_detail_harness';
+import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
@@ -188,7 +189,7 @@ describe('the footer bar', () => {
     const { registry } = withGame();
     show(<GameDetailFooterBar id="7" loaded={false} />, registry);
     fireEvent.press(screen.getByTestId('game-follow'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settleInAct(() => harness.server.idle());
     expect(paths()).toEqual([]);
   });
 
@@ -202,7 +203,7 @@ describe('the footer bar', () => {
     fireEvent.press(screen.getByTestId('game-follow'));
     const held = await act(() => harness.server.next());
     fireEvent.press(screen.getByTestId('game-follow'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settleInAct(() => harness.server.idle());
     expect(paths()).toEqual(['/game/api/cancelUserGame']);
     expect(screen.getByText('已关注')).toBeTruthy();
     held.answer({ code: 200 });

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { until } from '../../../test/game_library_wait';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { settleInAct } from '../../../test/frames';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -119,7 +120,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 // The list lays itself out a frame after it renders.
-afterEach(() => act(() => new Promise((r) => setTimeout(r, 80))));
+afterEach(() => settleInAct(() => server.idle()));
 afterEach(() => {
   NubroToast.dismissAll();
   Application.router = undefined;

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { until } from '../../../test/game_library_wait';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { settleInAct } from '../../../test/frames';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -65,7 +66,7 @@ function show(ui: React.ReactElement, registry: StoreRegistry = createAppRegistr
 /** Waits until the server has seen `n` requests and the store has taken the replies. */
 async function requests(n: number) {
   while (server.seen.length < n) await act(() => new Promise((r) => setImmediate(r)));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await settleInAct(() => server.idle());
 }
 
 beforeAll(async () => {
@@ -95,7 +96,7 @@ afterEach(() => {
 
 describe('the all-games page', () => {
   // The list lays itself out a frame after it renders.
-  afterEach(() => act(() => new Promise((r) => setTimeout(r, 80))));
+  afterEach(() => settleInAct(() => server.idle()));
 
   test('opens on "全平台" with one unfiltered request and shows its rows in the release form', async () => {
     show(<GameLibList />);

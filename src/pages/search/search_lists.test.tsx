@@ -7,6 +7,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { settleInAct } from '../../../test/frames';
 import {
   failReply,
   gamesPage,
@@ -86,7 +87,7 @@ function notified(store: ChangeNotifier): Promise<void> {
 }
 
 async function settle() {
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await settleInAct(() => server.idle());
 }
 
 /** A list of one tab whose first page is already in the store, under `query`. */

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { settleInAct } from '../../../test/frames';
 import {
   failReply,
   gamesPage,
@@ -103,7 +104,7 @@ async function stored(store: ChangeNotifier): Promise<void> {
 
 /** Lets replies under way arrive; for checks that something did not happen. */
 async function settle() {
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  await settleInAct(() => server.idle());
 }
 
 /** Renders the page and lets the panel read the stored history. */

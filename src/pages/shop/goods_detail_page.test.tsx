@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { untilInAct } from '../../../test/frames';
 import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import { detailReply, detailResult, evalRow } from '../../../test/goods_detail_fixtures';
 import {
@@ -76,7 +77,7 @@ describe('goods page', () => {
   test('the detail is asked with the route id; no token: no cart count, badge 0, signed out', async () => {
     await start();
     await openRoute('/goodsDetailPage?goodsId=123');
-    await settleFor(250);
+    await settleFor();
     expect(app.sent('/api/goods/goods_detail')).toEqual([expect.objectContaining({ goods_id: '123' })]);
     expect(app.sent('/api/Membercart/cart_count')).toEqual([]);
     expect(screen.getByTestId('goods-title')).toHaveTextContent('林克手办 豪华版');
@@ -89,7 +90,7 @@ describe('goods page', () => {
   test('with a token: one cart count, the badge, the freight row', async () => {
     await start('t');
     await openRoute('/goodsDetailPage?goodsId=1234');
-    await settleFor(250);
+    await settleFor();
     expect(app.sent('/api/Membercart/cart_count')).toHaveLength(1);
     expect(screen.getByTestId('goods-cart-badge')).toHaveTextContent('4');
     expect(screen.getByText('免费')).toBeTruthy();
@@ -99,17 +100,16 @@ describe('goods page', () => {
     detail = () => ({ code: 11404, message: '' });
     await start();
     await openRoute('/goodsDetailPage?goodsId=9');
-    await settleFor(200);
+    await settleFor();
     expect(toasts()).toContain('商品不存在');
     expect(routeNames()).toContain('/goodsDetailPage');
-    await settleFor(500);
-    expect(routeNames()).not.toContain('/goodsDetailPage');
+    await untilInAct(() => expect(routeNames()).not.toContain('/goodsDetailPage'));
   });
 
   test('a chosen product goes straight to buy-now with quantity 1; add-to-cart opens the spec panel', async () => {
     await start('t');
     await openRoute('/goodsDetailPage?goodsId=1234');
-    await settleFor(250);
+    await settleFor();
     await press('goods-add-cart');
     expect(screen.getByTestId('specs-panel')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('specs-close')));
@@ -125,7 +125,7 @@ describe('goods page', () => {
     detail = () => detailReply(detailResult({}, { user_default_address: '' }));
     await start('t');
     await openRoute('/goodsDetailPage?goodsId=1234');
-    await settleFor(250);
+    await settleFor();
     await press('goods-buy');
     expect(screen.getByTestId('address-panel')).toBeTruthy();
     expect(screen.getByText('暂无收货地址')).toBeTruthy();
@@ -135,7 +135,7 @@ describe('goods page', () => {
   test('the spec panel: a chip loads its product, the stepper, add to cart with the quantity', async () => {
     await start('t');
     await openRoute('/goodsDetailPage?goodsId=1234');
-    await settleFor(250);
+    await settleFor();
     await press('goods-spec-row');
     detail = (id) =>
       detailReply(detailResult({}, { goods_id: Number(id), goods_spec: { '12': '豪华版', '21': '蓝' } }));
@@ -149,8 +149,7 @@ describe('goods page', () => {
     expect(app.sent('/api/Membercart/cart_add')).toEqual([
       expect.objectContaining({ goods_id: 1235, quantity: 3 }),
     ]);
-    await settleFor(550);
-    expect(screen.queryByTestId('specs-panel')).toBeNull();
+    await untilInAct(() => expect(screen.queryByTestId('specs-panel')).toBeNull());
     expect(screen.getByTestId('goods-cart-badge')).toHaveTextContent('7');
     expect(app.registry.get(GoodsDetailProvide).cartCount).toBe(7);
   });
@@ -159,7 +158,7 @@ describe('goods page', () => {
     detail = () => detailReply(detailResult({}, { is_presell: 1, goods_storage: 0 }));
     await start('t');
     await openRoute('/goodsDetailPage?goodsId=1234');
-    await settleFor(250);
+    await settleFor();
     expect(screen.getByTestId('goods-tip')).toHaveTextContent('抱歉，所选地区暂时无货');
     expect(screen.queryByTestId('goods-add-cart')).toBeNull();
     expect(screen.getByTestId('goods-buy')).toBeTruthy();
@@ -170,7 +169,10 @@ test('the activity ball shows for shop_if 1, fades while a finger moves and retu
   shopIf = 1;
   await start();
   await openRoute('/goodsDetailPage?goodsId=1234');
-  await settleFor(250);
+  await settleFor();
+  // The page is loaded; from here the ball's pauses are counted on a fake clock.
+  jest.useFakeTimers();
+  const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const opacity = () => StyleSheet.flatten(screen.getByTestId('goods-active-ball-tap').props.style).opacity;
   expect(opacity()).toBe(1);
   await act(async () => {
@@ -180,15 +182,16 @@ test('the activity ball shows for shop_if 1, fades while a finger moves and retu
   await act(async () => {
     fireEvent(screen.getByTestId('goods-touch-area'), 'touchEnd');
   });
-  await settleFor(1500);
+  later(1500);
   // A new lift within the pause starts the wait again.
   await act(async () => {
     fireEvent(screen.getByTestId('goods-touch-area'), 'touchEnd');
   });
-  await settleFor(1500);
+  later(1500);
   expect(opacity()).toBe(0.56);
-  await settleFor(700);
+  later(700);
   expect(opacity()).toBe(1);
+  jest.useRealTimers();
 });
 
 describe('sections and bars', () => {
@@ -275,10 +278,10 @@ describe('evaluations', () => {
       return answer ? answer(req.params) : { code: 200, rspcode: 200, data: null };
     });
     await openRoute('/goodsDetailPage?goodsId=1234');
-    await settleFor(250);
+    await settleFor();
     expect(screen.getByText('商品评价（2）')).toBeTruthy();
     await press('evaluate-title');
-    await settleFor(150);
+    await settleFor();
     expect(routeNames().at(-1)).toBe('/goodsEvaluatePage');
     expect(screen.getByText('商家回复：谢谢')).toBeTruthy();
     expect(screen.getAllByText('2020-05-07').length).toBeGreaterThan(0);

@@ -86,7 +86,7 @@ describe('keyword page', () => {
     const store = app.registry.get(GoodsSearchKeywordProvide);
     expect(store.historyList).toEqual(['手办', '手柄']);
     expect(await LocalStorage.getList('key_goods_search_history')).toEqual(['手办', '手柄']);
-    store.clearGoodsSearchHistoryListData();
+    await act(async () => store.clearGoodsSearchHistoryListData());
     expect(await LocalStorage.get('key_goods_search_history')).toBeUndefined();
   });
 

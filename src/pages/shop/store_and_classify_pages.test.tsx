@@ -55,7 +55,7 @@ const tiles = () => screen.queryAllByTestId(/^goods-tile-/).map((t) => String(t.
 describe('store page', () => {
   test('opens with the detail, then page 1 of type 1; the name shows and the goods follow', async () => {
     await openRoute('/storeDetailPage?storeId=7');
-    await settleFor(250);
+    await settleFor();
     expect(app.sent('/api/Store/store_info')).toEqual([
       expect.objectContaining({ page: 1, per_page: 20, store_id: '7' }),
     ]);
@@ -69,7 +69,7 @@ describe('store page', () => {
 
   test('"价格" sends 3, then 4, then 3; the current "综合" sends nothing', async () => {
     await openRoute('/storeDetailPage?storeId=7');
-    await settleFor(250);
+    await settleFor();
     const sort = () => screen.getAllByTestId(/^store-sort-/);
     await act(async () => fireEvent.press(screen.getAllByTestId('store-sort-1')[0]));
     for (let i = 0; i < 3; i += 1) {
@@ -84,7 +84,7 @@ describe('store page', () => {
   test('a load-more asks for the next page and appends', async () => {
     storeGoods = (page, type) => (page === 1 ? range(type * 10, 20) : range(900, 1));
     await openRoute('/storeDetailPage?storeId=7');
-    await settleFor(250);
+    await settleFor();
     // The page's own state, kept by store id.
     const store = app.registry.get(StoreDetailPageProvide).records.get('7');
     if (store === undefined) throw new Error('the store page holds no record');
@@ -128,7 +128,7 @@ describe('category page', () => {
     ['storeclass', '/api/Goodsclass/storeGoodsClass', 'storeclass'],
   ])('type %s asks %s, then page 1 with adv_type %p and no sort keys', async (type, path, advType) => {
     await openRoute(`/goodsClassify?cateId=5&type=${type}`);
-    await settleFor(250);
+    await settleFor();
     expect(app.sent(path)).toEqual([expect.objectContaining({ cate_id: '5' })]);
     const first = app.sent('/api/Goods/goods_list')[0];
     expect(first).toMatchObject({ cate_id: '5', page: '1', per_page: '20' });
@@ -141,7 +141,7 @@ describe('category page', () => {
   test('a refused class list shows its message and leaves the page loading', async () => {
     classReply = { code: 40002, message: '分类不存在' };
     await openRoute('/goodsClassify?cateId=5&type=goodsclass');
-    await settleFor(250);
+    await settleFor();
     expect(toasts()).toContain('分类不存在');
     expect(screen.getByTestId('loading-page')).toBeTruthy();
   });

@@ -56,7 +56,7 @@ describe('BuyPayOkPage', () => {
       fireEvent.press(screen.getByTestId('app-bar-back'));
     });
     await waitFor(() => expect(nav.popped).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => server().idle());
     expect(nav.popped).toHaveLength(3);
     expect(lists()).toBe(1);
   });

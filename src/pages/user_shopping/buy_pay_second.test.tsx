@@ -11,6 +11,7 @@ jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 let answer: (path: string) => unknown;
 const shop = shopServerForFile();
+afterEach(() => jest.useRealTimers());
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path)));
 
@@ -62,12 +63,15 @@ describe('BuyPaySecondPage', () => {
     [30100, ['pop']],
     [20000, []],
   ])('a refused load (%s) keeps the loading view and closes only for 30100', async (code, after) => {
+    // The close waits on a fake clock; loopback replies still come through the event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const nav = installRouter();
     answer = () => ({ code, message: '订单已失效' });
     renderWithStores(<BuyPaySecondPage paySn="PS9" />);
     await waitFor(() => expect(toasts()).toEqual(['订单已失效']));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 2100)));
+    expect(nav.popped).toEqual([]);
+    await act(async () => jest.advanceTimersByTimeAsync(2100));
     expect(nav.popped.map(() => 'pop')).toEqual(after);
   });
 });

@@ -25,7 +25,6 @@ const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const STEP1 = '/api/Memberbuy/buy_step1_v2';
 const PRICE = '/api/memberbuy/cart_buy_step1';
 const CREATE = '/api/Memberbuy/buy_step2';
@@ -72,8 +71,7 @@ describe('BuyStep1Page', () => {
     renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
     await waitFor(() => expect(toasts()).toEqual(['商品库存不足']));
     expect(nav.popped).toEqual([]);
-    await act(() => wait(1100));
-    expect(nav.popped).toEqual(['error']);
+    await waitFor(() => expect(nav.popped).toEqual(['error']), { timeout: 3000 });
     expect(seen(PRICE)).toHaveLength(0);
   });
 
@@ -82,7 +80,7 @@ describe('BuyStep1Page', () => {
     answer = backend();
     const { registry } = renderWithStores(<BuyStep1Page cartId="11|2" ifcart="0" />);
     await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
-    registry.get(BuyPayProvide).setOrderPostInfo(5, 'remarks', '周末送');
+    act(() => registry.get(BuyPayProvide).setOrderPostInfo(5, 'remarks', '周末送'));
     fireEvent.press(screen.getByTestId('pay-method-wxpay_app'));
     fireEvent.press(screen.getByTestId('step1-pay'));
     fireEvent.press(screen.getByTestId('step1-pay'));
@@ -152,8 +150,8 @@ describe('BuyStep1Page', () => {
     await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
     fireEvent.press(screen.getByTestId('step1-pay'));
     await waitFor(() => expect(toasts()).toEqual(['下单失败']));
-    await act(() => wait(1100));
-    expect(nav.popped).toEqual(['error']);
+    expect(nav.popped).toEqual([]);
+    await waitFor(() => expect(nav.popped).toEqual(['error']), { timeout: 3000 });
   });
 });
 

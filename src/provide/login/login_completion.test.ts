@@ -210,14 +210,14 @@ describe('refreshStoresAfterLogin', () => {
   });
 
   afterEach(async () => {
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     await server.close();
     log.mockRestore();
   });
 
   async function requestsSettled(count: number): Promise<string[]> {
-    for (let i = 0; i < 200 && server.requests.length < count; i++)
-      await new Promise((r) => setTimeout(r, 5));
+    // A bounded number of idle rounds, so a missing request shows as a diff, not a time-out.
+    for (let round = 0; round < 20 && server.requests.length < count; round++) await server.idle();
     return server.requests.map((r) => r.path).sort();
   }
 

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { detailReply, detailResult } from '../../../test/goods_detail_fixtures';
 import { Application } from '../../config/application';
@@ -129,7 +131,7 @@ describe('value taps', () => {
     expect(store.goodsSpec.map((s) => s.key)).toEqual(['20', '9']);
     expect(store.currentSelectProductId).toBe('1234');
     expect(heard).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect(server.seen).toHaveLength(0);
   });
 
@@ -141,8 +143,7 @@ describe('value taps', () => {
       ),
     );
     store.setCurrentIndex({ key: '21', name: '蓝' }, store.goodsInfoSpecValue[1].content ?? []);
-    for (let i = 0; i < 200 && store.goodsInfo?.goodsId !== 1235; i += 1)
-      await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(store.goodsInfo?.goodsId).toBe(1235));
     expect(server.seen[0].params).toMatchObject({ goods_id: '1235', isgoodsspec: '1' });
     expect(store.goodsInfo?.goodsId).toBe(1235);
     expect(store.selectProductNumber).toBe(0);
@@ -188,21 +189,25 @@ describe('cart', () => {
         ? { code: 10000, message: '已加入购物车' }
         : { code: 10000, message: '', result: { cart_count: 120 } },
     );
+    // Only the clock is fake: the loopback replies still come through the event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await store.cartAdd(3, { isGoBack: true });
     expect(server.seen[0].params).toMatchObject({ goods_id: 1234, quantity: 3 });
     expect(toasts()).toEqual(['已加入购物车']);
-    await new Promise((r) => setTimeout(r, 100));
+    await server.idle();
     expect(store.cartCount).toBe(120);
+    jest.advanceTimersByTime(499);
     expect(popped).toBe(0);
-    await new Promise((r) => setTimeout(r, 450));
+    jest.advanceTimersByTime(1);
     expect(popped).toBe(1);
   });
 
   test('a refused add toasts and closes nothing', async () => {
     const store = loaded();
     server.autoAnswer(() => ({ code: 20001, message: '库存不足' }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await store.cartAdd(1, { isGoBack: true });
-    await new Promise((r) => setTimeout(r, 550));
+    jest.advanceTimersByTime(1000);
     expect(toasts()).toEqual(['库存不足']);
     expect(popped).toBe(0);
     expect(server.seen).toHaveLength(1);

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { cartReply } from '../../../test/cart_fixtures';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { ShopCartModel } from '../../model/shop/shop_cart';
@@ -16,10 +18,10 @@ beforeEach(() => {
   server().autoAnswer((req) => pricing(req.params.cart_id));
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
-/** Polls until `done` holds (replies under a loaded machine take their time). */
+const settle = () => server().idle();
+/** Waits until `done` holds (replies under a loaded machine take their time). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 20));
+  await waitFor(() => expect(done()).toBe(true), { timeout: 2000 });
 }
 const pricedIds = () => server().seen.map((r) => r.params.cart_id);
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { expectConsoleError } from '../../../test/console_guard';
 import { NubroRefreshFooter } from './nubro_refresh_footer';
 import { RefreshController } from './refresh_controller';
 import { PULL_GESTURE_ID, RefreshList, type RefreshListProps } from './refresh_list';
@@ -77,10 +78,12 @@ describe('rows', () => {
     expect(screen.queryByTestId('refresh-footer-slot')).toBeNull();
   });
 
-  test('a pull re-renders the band, never the rows', () => {
+  test('a pull re-renders the band, never the rows', async () => {
     render(<List onRefresh={jest.fn()} />);
     const before = renders.get(1);
     pan([40, 160]);
+    // The refresh handler's (empty) promise closes the band a microtask later.
+    await act(async () => {});
     expect(renders.get(1)).toBe(before);
   });
 
@@ -240,7 +243,9 @@ describe('the search footer', () => {
   });
 });
 
-test('a development build mounting every effect twice still pulls, refreshes and closes', () => {
+test('a development build mounting every effect twice still pulls, refreshes and closes', async () => {
+  // The gesture library still looks its views up by node handle, which strict mode reports.
+  expectConsoleError(/^findNodeHandle is deprecated in StrictMode/);
   const onRefresh = jest.fn(() => Promise.resolve());
   render(
     <React.StrictMode>
@@ -250,4 +255,7 @@ test('a development build mounting every effect twice still pulls, refreshes and
   pan([160]);
   expect(onRefresh).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('refresh-band-header')).toBeTruthy();
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(1300));
+  expect(screen.queryByTestId('refresh-band-header')).toBeNull();
 });

@@ -6,6 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import { emoticonReply, replayReply } from '../../../../test/comment_fixtures';
 import { commentReply, sampleComment } from '../../../../test/detail_fixtures';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
+import { settleInAct } from '../../../../test/frames';
 import {
   articleAnswers,
   defaultReplies,
@@ -146,7 +147,7 @@ describe('the comment block', () => {
     await waitFor(() => expect(within(screen.getByTestId('comment-row-1')).getByText('3')).toBeTruthy());
     expect(screen.getByTestId('icon-like-active')).toBeTruthy();
     server.autoAnswer(() => ({ rspcode: 200, result: { status: 2 } }));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await settleInAct(() => server.idle());
     expect(server.seen.filter((r) => r.path === '/comment/api/commentLike')).toHaveLength(1);
     expect(
       server.seen.filter((r) => r.path.endsWith('/getScore') && [5, 23].includes(Number(r.params.actionid))),

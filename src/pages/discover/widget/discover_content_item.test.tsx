@@ -5,6 +5,7 @@ import React from 'react';
 import { postJson } from '../../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { settleInAct } from '../../../../test/frames';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { GoodsEvalList } from '../../../model/discover/recommend_list';
@@ -247,7 +248,7 @@ describe('the like button', () => {
     try {
       await act(async () => tapLike());
       await waitFor(() => expect(screen.getByTestId('discover-item-like')).toBeTruthy());
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      await settleInAct(() => server.idle());
     } finally {
       Application.shopH5BaseUrl = `${server.url}/shop`;
     }

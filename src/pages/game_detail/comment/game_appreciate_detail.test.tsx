@@ -12,6 +12,7 @@ import {
   toasts,
 } from '../../../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../../../test/game_reviews_session';
+import { settleInAct } from '../../../../test/frames';
 import type { GameDetailData } from '../../../model/game_detail/game_detail_data';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
@@ -255,7 +256,7 @@ describe('the review detail page', () => {
       page: 1,
       pagesize: 5,
     });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settleInAct(() => session.server.idle());
     expect(sentTo(session.server, PREVIEW)).toHaveLength(1);
   });
 

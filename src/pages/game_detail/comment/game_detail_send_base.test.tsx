@@ -12,6 +12,7 @@ import {
   toasts,
 } from '../../../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../../../test/game_reviews_session';
+import { settleInAct } from '../../../../test/frames';
 import { emoticonReply } from '../../../../test/comment_fixtures';
 import { fsw } from '../../../utils/fast_widget';
 import { openReviewEditor } from '../review_editor_opener';
@@ -232,7 +233,7 @@ describe('the review editor', () => {
       await openEditor(check);
     }
     await waitFor(() => expect(sentTo(session.server, CHECK)).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settleInAct(() => session.server.idle());
     expect(screen.getByTestId('review-editor-loading')).toBeTruthy();
     expect(screen.queryByTestId('review-editor')).toBeNull();
   });

@@ -86,7 +86,7 @@ describe('channel page', () => {
     second.open();
     await second.initData();
     second.loadMore();
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     const pages = sent('/home/api/getChannelNewsList')
       .filter((r) => param(r, 'cid') === '22')
       .map((r) => param(r, 'page'));
@@ -151,7 +151,7 @@ describe('channel manager', () => {
   test('signed out: only the catalogue is asked', async () => {
     const home = new HomeProvide();
     const token = await new ChannelManagerLoader(home, () => undefined).initHandle();
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect(token).toBeUndefined();
     expect(server.requests.map((r) => r.path)).toEqual(['/home/api/getChannelTypes']);
   });
@@ -160,7 +160,7 @@ describe('channel manager', () => {
     await LocalStorage.save('token', 't');
     const home = new HomeProvide();
     await new ChannelManagerLoader(home, () => undefined).initHandle();
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect(server.requests.map((r) => r.path)).toEqual([
       '/home/api/getChannelList',
       '/home/api/getChannelTypes',

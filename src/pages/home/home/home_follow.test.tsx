@@ -117,7 +117,7 @@ test('reaching the end loads the next page, and a short page ends the feed with 
   expect(home.tabControllers[0].footer).toMatchObject({ noMore: true, success: true });
   // At the end nothing more is asked for.
   scrollFeed(2500, 3200);
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => server.idle());
   expect(hotPages()).toEqual(['1', '2']);
   view.unmount();
 });

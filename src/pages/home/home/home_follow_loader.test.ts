@@ -59,7 +59,7 @@ afterEach(() => {
 });
 
 // Waits out requests the loader sends without awaiting them (not a timing check).
-const settle = () => new Promise((r) => setTimeout(r, 250));
+const settle = () => server.idle();
 const params = (req: SeenRequest) =>
   Object.fromEntries(
     queryPairs(req.query).filter(([k]) => ['label', 'page', 'limit', 'cid', 'if_focus'].includes(k)),

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { renderWithStores } from '../../../../test/discover_render';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { settleAfterEach, settleInAct } from '../../../../test/frames';
 import { classTreeReply, goodsListReply, range } from '../../../../test/shop_list_fixtures';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
@@ -100,7 +101,8 @@ const goodsRequests = () =>
   server.seen
     .filter((r) => r.path === GOODS)
     .map((r) => Object.fromEntries(OWN_KEYS.filter((k) => k in r.params).map((k) => [k, r.params[k]])));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 250)));
+const settle = () => settleInAct(() => server.idle());
+settleAfterEach(() => server.idle());
 const tileIds = () =>
   screen
     .queryAllByTestId(/^goods-tile-/)
@@ -221,8 +223,10 @@ describe('goods grid', () => {
   test("load-more asks for the next page with the grid's adv_type and appends it", async () => {
     pageSize = () => 20;
     const store = open('storeclass');
-    store.resetData(store.controllers[0]);
-    store.getGoodsList(goodsListReply(range(1, 20)));
+    act(() => {
+      store.resetData(store.controllers[0]);
+      store.getGoodsList(goodsListReply(range(1, 20)));
+    });
     await act(async () => store.controllers[0].callLoad());
     await waitFor(() => expect(store.goodsLists[0]).toHaveLength(40));
     expect(goodsRequests()).toEqual([
@@ -247,8 +251,10 @@ describe('goods grid', () => {
 
   test('pull-down asks for page 1 again and replaces the goods', async () => {
     const store = open();
-    store.addPage();
-    store.addPage();
+    act(() => {
+      store.addPage();
+      store.addPage();
+    });
     await act(async () => store.controllers[0].callRefresh());
     await waitFor(() => expect(store.goodsLists[0].map((g) => g.goodsId)).toEqual([5100, 5101]));
     expect(goodsRequests().map((p) => p.page)).toEqual(['1']);

@@ -155,7 +155,8 @@ describe('ShopCartPage', () => {
     const lists = () => paths().filter((p) => p === '/api/Membercart/cart_list_v2').length;
     const before = lists();
     await act(async () => close(closeWith));
-    await new Promise((r) => setTimeout(r, 80));
+    if (reloads > 0) await waitFor(() => expect(lists() - before).toBe(reloads));
+    await act(() => server().idle());
     expect(lists() - before).toBe(reloads);
   });
 });
@@ -218,16 +219,8 @@ describe('StoreShopItem', () => {
     await waitFor(() => expect(screen.getByTestId('cart-row-1')).toBeTruthy());
     cart = cartReply([{ id: 1, lines: [{ cart: 12, goods: 2 }] }]);
     await act(async () => fireEvent.press(screen.getByTestId('cart-delete-1')));
-    await new Promise((r) => setTimeout(r, 300));
-    console.warn(
-      'ROWS',
-      screen
-        .queryAllByTestId(/^cart-row-/)
-        .map((n) => n.props.testID)
-        .join(','),
-      JSON.stringify(cart),
-    );
-    await waitFor(() => expect(screen.queryByTestId('cart-row-1')).toBeNull(), { timeout: 3000 });
+    await act(() => server().idle());
+    expect(screen.queryByTestId('cart-row-1')).toBeNull();
     expect(server().seen.find((r) => r.path === '/api/Membercart/cart_del')?.params.cart_id).toBe('11');
     expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['2']);
   });

@@ -19,7 +19,7 @@ let answers: Record<string, (page: number) => unknown>;
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const goodsPages = () => server.seen.filter((r) => r.path === GOODS).map((r) => Number(r.params.page));
-const settle = () => new Promise((r) => setTimeout(r, 150));
+const settle = () => server.idle();
 
 beforeAll(async () => {
   server = await startHeldServer();

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { renderWithStores } from '../../../../test/discover_render';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { settleAfterEach, settleInAct } from '../../../../test/frames';
 import { range, storeReply } from '../../../../test/shop_list_fixtures';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
@@ -65,7 +66,8 @@ const sent = () =>
   server.seen
     .filter((r) => r.path === GOODS)
     .map((r) => ({ page: r.params.page, type: r.params.type, store: r.params.store_id }));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
+const settle = () => settleInAct(() => server.idle());
+settleAfterEach(() => server.idle());
 
 test('at start "综合" is selected in both copies and a tap on it sends nothing', async () => {
   open();
@@ -139,9 +141,9 @@ test("a reply of an order tapped over since is dropped; the latest selection's g
 
 test("another code shows the server's message and keeps the goods", async () => {
   const store = open();
-  store.getStoreGoodsList(storeReply([9]));
+  act(() => store.getStoreGoodsList(storeReply([9])));
   server.autoAnswer(() => ({ code: 40002, message: '店铺已打烊' }));
-  await getStoreGoodsList(store);
+  await act(() => getStoreGoodsList(store));
   expect(toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''))).toContain(
     '店铺已打烊',
   );

@@ -21,6 +21,7 @@ import {
   toasts,
 } from '../../../../test/points_harness';
 import { holdPointsSession } from '../../../../test/points_session';
+import { settleInAct } from '../../../../test/frames';
 import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../../../plugins/tradsdk_plugin';
 import { IndexProvide } from '../../../provide/index_provide';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
@@ -103,7 +104,7 @@ describe('the points centre', () => {
     await LocalStorage.save('uid', 'abc');
     session.server.autoAnswer(answers({}));
     await openRoute('/integralCenter');
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settleInAct(() => session.server.idle());
     expect(session.server.seen.filter((r) => r.path.startsWith(P))).toHaveLength(0);
   });
 
@@ -164,7 +165,7 @@ describe('the points centre', () => {
     await waitFor(() =>
       expect(sentTo(session.server, '/shop/api/member_marketmanage/score_task_enter')).toHaveLength(1),
     );
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settleInAct(() => session.server.idle());
     expect(screen.queryByTestId('active-entrance') !== null).toBe(shown);
     if (shown) {
       await act(async () => fireEvent.press(screen.getByTestId('active-entrance')));

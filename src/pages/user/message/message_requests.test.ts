@@ -174,7 +174,7 @@ describe('resets', () => {
     ]);
     expect(user.messageRed).toBe(false);
     expect(toasts()).toEqual(['服务繁忙']);
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect(sent(REPLY)).toHaveLength(1);
   });
 
@@ -195,7 +195,7 @@ describe('message centre loads', () => {
     expect(user.messageLists.map((l) => l.length)).toEqual([0, 3, 0]);
     // The like tab loads again when selected, then marks likes read.
     await onMessageTabSelected(user, 2, () => 2);
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect(sent(LIKE)).toHaveLength(2);
     expect(sent('/comment/api/resetUnreadLikeCommentAll')).toHaveLength(1);
   });
@@ -247,7 +247,7 @@ describe('message centre loads', () => {
       user.messageRed = true;
       server.autoAnswer((req) => (req.path === list ? listReply(kind, 1, 0) : { code: 200 }));
       await afterMessageRowReturn(user, kind, 31, () => kind);
-      await new Promise((r) => setTimeout(r, 50));
+      await server.idle();
       expect(server.seen[0]).toMatchObject({ method, path, params });
       expect(server.seen[1].path).toBe(list);
       expect(user.messageRed).toBe(false);

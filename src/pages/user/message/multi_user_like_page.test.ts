@@ -108,7 +108,7 @@ describe('following a liker', () => {
       req.path === FOLLOW ? answer : req.path === LIKERS ? likers(3) : { rspcode: 200 },
     );
     await followLiker(user, '88', '3001');
-    await new Promise((r) => setTimeout(r, 50));
+    await server.idle();
     expect(sent(FOLLOW)[0].params).toMatchObject({ follow_id: '3001' });
     expect(sent(LIKERS)).toHaveLength(reloads);
     expect(sent(SCORE)[0].params).toMatchObject({ actionid: 25, unique: '3001' });

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { expectConsoleError } from '../../../../test/console_guard';
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { expectLocallySignedOut, signInWithVouchers } from '../../../../test/user_login_session';
 import { Application } from '../../../config/application';
@@ -140,6 +141,7 @@ describe('the conditions', () => {
     ['a refused check', { json: { code: 500, errormsg: '系统繁忙' } }, ['系统繁忙']],
     ['a check without a list', ok(null), ['服务器数据异常，请稍后再试']],
   ])('%s stays in the normal view and re-enables the button', async (_n, reply, toasts) => {
+    expectConsoleError(/^cancellation check unreadable/);
     await applyWithCheck(reply);
     expect(app.toasts).toEqual(toasts);
     expect(app.stack().at(-1)).toBe('/cancelAccountCondition');
@@ -210,7 +212,7 @@ describe('the code page and the result', () => {
       if (how === '返回个人中心') fireEvent.press(done('返回个人中心'));
       else if (how === 'back button') fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
       else if (how === 'swipe') swipe();
-      else expect(listen.mock.calls.at(-1)?.[1]()).toBe(true);
+      else act(() => expect(listen.mock.calls.at(-1)?.[1]()).toBe(true));
       listen.mockRestore();
       await app.settle();
       await expectSignedOut();

@@ -160,7 +160,7 @@ describe('the developer page', () => {
       fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
     } else {
       const handler = listen.mock.calls.at(-1)?.[1];
-      expect(handler?.()).toBe(true);
+      act(() => expect(handler?.()).toBe(true));
     }
     listen.mockRestore();
     await app.settle();
@@ -232,7 +232,7 @@ describe('the failed-request log', () => {
     expect(store.apiErrorLogList).toHaveLength(30);
     expect(store.apiErrorLogList[0].uri).toBe('请求地址: http://x/30');
     expect(store.noMore).toBe(false);
-    store.refreshController.callLoad();
+    act(() => store.refreshController.callLoad());
     await app.settle();
     expect(store.apiErrorLogList).toHaveLength(31);
     expect(store.apiErrorLogList[30].uri).toBe('请求地址: http://x/0');

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { expectConsoleError } from '../../../../test/console_guard';
 import { holdLoginApp } from '../../../../test/user_login_session';
 import { GETUI_CHANNEL } from '../../../plugins/getui';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -15,6 +16,9 @@ const ok = (data: unknown) => ({ json: { code: 200, rspcode: 200, msg: 'ok', err
 const value = (id: string) => screen.getByTestId(id).props.value as boolean;
 
 describe('privacy settings', () => {
+  // Most replies here carry no settings or unreadable ones; the page says so and keeps its defaults.
+  beforeEach(() => expectConsoleError(/^privacy settings unreadable/));
+
   test.each([
     [undefined, true],
     ['true', true],

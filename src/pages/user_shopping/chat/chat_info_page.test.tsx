@@ -14,6 +14,7 @@ jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 let answer: (path: string, params: Record<string, unknown>) => unknown;
 const shop = shopServerForFile();
+afterEach(() => jest.useRealTimers());
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
@@ -165,13 +166,16 @@ describe('ChatInfoPage', () => {
   });
 
   test('a refused partner toasts and closes the page a second later', async () => {
+    // The close waits on a fake clock; loopback replies still come through the event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const nav = installRouter();
     answer = () => ({ code: 30201, message: '店铺不存在' });
     renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(toasts()).toEqual(['店铺不存在']));
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(nav.popped).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTimeAsync(1100));
     expect(nav.popped).toHaveLength(1);
     expect(server().seen).toHaveLength(1);
   });

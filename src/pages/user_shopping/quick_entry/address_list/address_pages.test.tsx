@@ -139,10 +139,12 @@ describe('AddressEditPage', () => {
 
   test('picking the same area again counts as unchanged; turning the switch brings the dialog, "不保存" leaves', () => {
     const { nav, area } = open();
-    area.clickSelect(area.areaTabs[0]!);
-    area.updateData({ areaId: 32, areaName: '江苏省' });
-    area.updateData({ areaId: 3201, areaName: '南京市' });
-    act(() => area.updateData({ areaId: 320102, areaName: '玄武区' }));
+    act(() => {
+      area.clickSelect(area.areaTabs[0]!);
+      area.updateData({ areaId: 32, areaName: '江苏省' });
+      area.updateData({ areaId: 3201, areaName: '南京市' });
+      area.updateData({ areaId: 320102, areaName: '玄武区' });
+    });
     fireEvent(screen.getByTestId('address-default-switch'), 'valueChange', false);
     fireEvent.press(screen.getByTestId('app-bar-back'));
     fireEvent.press(screen.getByTestId('order-tip-cancel'));

@@ -204,7 +204,7 @@ describe('ChoseAfterSalePage', () => {
     answers(() => ok());
     const { registry } = renderWithStores(<ChoseAfterSalePage orderId="8801" orderGoodsId="9901" />);
     const orders = registry.get(OrderListProvide);
-    orders.setItemPicItem(1, '/old.png', 'return');
+    act(() => orders.setItemPicItem(1, '/old.png', 'return'));
     await waitFor(() => expect(screen.getByText('星际远征 典藏版')).toBeTruthy());
     expect(orders.returnPictureGroup).toEqual([]);
     fireEvent.press(screen.getByTestId('after-sale-type-1'));
