@@ -2,7 +2,7 @@ import type { ParamMap } from './query';
 
 /** Test control: injected delays, failures and login expiries, the newest build, and the request log. */
 
-export type Backend = 'main' | 'points' | 'shop' | 'version' | 'mall' | 'image' | 'static';
+export type Backend = 'main' | 'points' | 'shop' | 'version' | 'mall' | 'image' | 'static' | 'site';
 
 export interface LogEntry {
   seq: number;

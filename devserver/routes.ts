@@ -1,6 +1,7 @@
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
 import { featureRoutes } from './features';
+import { escapeHtml } from './site_pages';
 import { versionReport } from './version';
 
 /**
@@ -271,10 +272,6 @@ function mergeFeatures(base: RouteTable): RouteTable {
     Object.assign(merged[backend], base[backend], ...featureRoutes.map((f) => f[backend] ?? {}));
   }
   return merged;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** Any other page of the shop's web site: a plain page naming itself. */
