@@ -153,7 +153,7 @@ function asRoute(entry: Handler | Route | undefined): Route | undefined {
 }
 
 /** Fetched by the browser or the web view, not the request layer: no signature, no injected failures. */
-function isAsset(backend: Backend): boolean {
+function isAsset(backend: Backend): backend is 'image' | 'static' | 'site' {
   return backend === 'image' || backend === 'static' || backend === 'site';
 }
 
