@@ -124,4 +124,25 @@ describe('the stand-in serves every address of the table', () => {
     const answer = await get(`${env[name]}${below}`);
     expect([answer.status, type.test(answer.type)]).toEqual([200, true]);
   });
+
+  function fixtureFiles(dir: string): string[] {
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? fixtureFiles(full) : [full];
+    });
+  }
+
+  it('answers every picture and embedded frame a fixture links to on this server', async () => {
+    const links = new Set<string>();
+    for (const file of fixtureFiles(path.join(__dirname, 'fixtures'))) {
+      const text = fs.readFileSync(file, 'utf8');
+      for (const match of text.matchAll(/\{\{origin\}\}(\/(?:static|img|oss|im-cdn)\/[^"\\\s?#]+)/g))
+        links.add(match[1]);
+    }
+    expect(links.has('/static/embed/star_voyage_trailer.html')).toBe(true);
+    for (const link of links) {
+      const answer = await get(`${server.url}${link}`);
+      expect([link, answer.status]).toEqual([link, 200]);
+    }
+  });
 });
