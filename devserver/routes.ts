@@ -3,6 +3,7 @@ import { reply, type Handler, type Reply, type RequestContext, type Route } from
 import { featureRoutes } from './features';
 import { escapeHtml } from './site_pages';
 import { versionReport } from './version';
+import { paramId, paramInt, paramPage, paramText } from './params';
 
 /**
  * Every reply of the stand-in back-end: back-end -> path below its base URL
@@ -15,14 +16,10 @@ export type RouteTable = Record<
   Record<string, Handler | Route>
 >;
 
-function param(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Page N of a list from "<prefix>_N.json"; pages past the last are empty. */
 function paged(prefix: string, pages: number): Handler {
   return (ctx) => {
-    const page = Number.parseInt(param(ctx.params.page), 10) || 1;
+    const page = paramPage(ctx.params.page);
     if (page > pages) {
       const last = loadFixture(`${prefix}_${pages}.json`, ctx.origin) as Record<string, unknown>;
       return reply.json({ ...last, data: [] });
@@ -35,7 +32,7 @@ function paged(prefix: string, pages: number): Handler {
 function keyed(name: string, key: string): Handler {
   return (ctx) => {
     const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[param(ctx.params[key])];
+    const entry = all[paramId(ctx.params[key])];
     return entry === undefined ? reply.fail(404, '内容不存在') : reply.json(entry);
   };
 }
@@ -44,24 +41,24 @@ const followOk = rawFixture('follow_ok.json');
 
 /** The long review for one id; any other article is the plain one with its own id. */
 const newsDetail: Handler = (ctx) => {
-  const nid = param(ctx.params.nid);
+  const nid = paramId(ctx.params.nid);
   if (nid === '10086') return reply.json(loadFixture('detail/news_detail_10086.json', ctx.origin));
   const plain = loadFixture('detail/news_detail_10087.json', ctx.origin) as { data: Record<string, unknown> };
-  const id = Number.parseInt(nid, 10);
-  return reply.json({ ...plain, data: { ...plain.data, nid: Number.isFinite(id) ? id : plain.data.nid } });
+  const id = paramInt(nid, -1);
+  return reply.json({ ...plain, data: { ...plain.data, nid: id >= 0 ? id : plain.data.nid } });
 };
 
 const commentList: Handler = (ctx) => {
-  if (param(ctx.params.pagesize) === '3')
+  if (paramText(ctx.params.pagesize) === '3')
     return reply.json(loadFixture('detail/comment_list_first.json', ctx.origin));
-  const page = param(ctx.params.page) === '2' ? 2 : 1;
+  const page = paramText(ctx.params.page) === '2' ? 2 : 1;
   return reply.json(loadFixture(`detail/comment_list_page_${page}.json`, ctx.origin));
 };
 
 /** Show-off posts: pages of the whole feed, or the one page of a category. */
 const discoverLists: Handler = (ctx) => {
-  const page = Number.parseInt(param(ctx.params.page), 10) || 1;
-  const category = param(ctx.params.adv_typedate);
+  const page = paramPage(ctx.params.page);
+  const category = paramText(ctx.params.adv_typedate);
   const name =
     category === '' ? `discover/lists_page_${page}.json` : `discover/lists_${category}_page_${page}.json`;
   try {
@@ -73,7 +70,7 @@ const discoverLists: Handler = (ctx) => {
 
 const discoverDetail: Handler = (ctx) => {
   const all = loadFixture('discover/details.json', ctx.origin) as Record<string, unknown>;
-  const post = all[param(ctx.params.geval_id)];
+  const post = all[paramId(ctx.params.geval_id)];
   return post === undefined ? reply.fail(10404, '晒单不存在或已删除') : reply.ok(post);
 };
 
@@ -134,7 +131,7 @@ const channelDetail: Handler = (ctx) => {
     string,
     { data: { is_follow: boolean; follow_count: number } } | undefined
   >;
-  const cid = param(ctx.params.cid);
+  const cid = paramText(ctx.params.cid);
   const entry = all[cid];
   if (entry === undefined) return reply.fail(404, '内容不存在');
   const following = followedIds(ctx).includes(cid);
@@ -148,14 +145,14 @@ const channelFollowRoutes: Record<string, Handler> = {
   '/home/api/getChannelDetail': channelDetail,
   '/home/api/putUserChannelList': (ctx) => changeFollows(ctx, cidList(ctx.params.cids)),
   '/home/api/putUserChannel': (ctx) => {
-    const cid = param(ctx.params.cid);
+    const cid = paramText(ctx.params.cid);
     const ids = followedIds(ctx).filter((id) => id !== cid);
     return changeFollows(ctx, [...ids, cid]);
   },
   '/home/api/canceluserChannel': (ctx) =>
     changeFollows(
       ctx,
-      followedIds(ctx).filter((id) => id !== param(ctx.params.cid)),
+      followedIds(ctx).filter((id) => id !== paramText(ctx.params.cid)),
     ),
 };
 
@@ -204,20 +201,22 @@ const baseRoutes: RouteTable = {
     '/game/api/getGameReleaseSchedule': fixture('game/release_preview.json'),
     '/game/api/getGameReleaseSchedule2': (ctx) => {
       // Two months of releases, then nothing further.
-      const date = param(ctx.params.date);
+      const date = paramText(ctx.params.date);
       if (date === '2026-04') return reply.ok(loadFixture('game/release_schedule_next.json', ctx.origin));
       if (date >= '2026-05') return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
       return reply.ok(loadFixture('game/release_schedule.json', ctx.origin));
     },
     '/game/api/getGameList2': (ctx) =>
-      reply.ok(loadFixture(`game/game_list_page_${param(ctx.params.page) === '2' ? 2 : 1}.json`, ctx.origin)),
+      reply.ok(
+        loadFixture(`game/game_list_page_${paramText(ctx.params.page) === '2' ? 2 : 1}.json`, ctx.origin),
+      ),
     '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
     '/home/api/getNewsDetail': newsDetail,
     '/comment/api/commentList': commentList,
     '/comment/api/replayCommentLists': rawFixture('comment/replay_comment_lists.json'),
     '/comment/api/getEmoticonNew': (ctx) =>
       reply.json(
-        loadFixture(`comment/emoticon_group_${param(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
+        loadFixture(`comment/emoticon_group_${paramText(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
       ),
     '/comment/api/comment': rawFixture('comment/comment.json'),
     '/comment/api/commentLike': rawFixture('comment/comment_like.json'),
@@ -243,7 +242,7 @@ const baseRoutes: RouteTable = {
     '/api/Index/getProductList': (ctx) =>
       reply.json(
         loadFixture(
-          `shop_home/get_product_list_page${param(ctx.params.page) === '2' ? 2 : 1}.json`,
+          `shop_home/get_product_list_page${paramText(ctx.params.page) === '2' ? 2 : 1}.json`,
           ctx.origin,
         ),
       ),

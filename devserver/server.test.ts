@@ -194,6 +194,30 @@ describe('requests sent by the app pass the checks', () => {
   });
 });
 
+describe('ids and numbers are read as the app sends them', () => {
+  test.each([
+    ['a post id as a JSON number', () => post('/api/Recommend/detail', { geval_id: 3 }, shopOf())],
+    ['a post id as JSON text', () => post('/api/Recommend/detail', { geval_id: '3' }, shopOf())],
+    ['a post id in the query', () => get('/api/Recommend/detail', { geval_id: 3 }, shopOf())],
+  ])('%s', async (_name, send) => {
+    const result = await send();
+    expect(result.json()).toMatchObject({ code: 10000, result: { geval_id: 3 } });
+  });
+
+  test.each([
+    ['a number', 10086],
+    ['a number text', '10086'],
+  ])('the article id as %s finds the long review', async (_name, nid) => {
+    const result = await post('/home/api/getNewsDetail', { nid });
+    const data = (result.json() as { data: { nid: number; contentraw: string } }).data;
+    expect([data.nid, data.contentraw.includes('star_voyage_trailer')]).toEqual([10086, true]);
+  });
+
+  function shopOf() {
+    return { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
+  }
+});
+
 test('a route marked unsigned answers a bare request', async () => {
   const res = await call(`${server.url}/home/api/open?x=1`);
   expect(res.json()).toMatchObject({ code: 200, data: 'open' });

@@ -2,19 +2,9 @@ import { fixture, loadFixture } from '../fixtures';
 import type { ParamValue } from '../query';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramText, paramInt } from '../params';
 
 type Address = Record<string, unknown>;
-
-function text(value: ParamValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-function int(value: ParamValue | undefined): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(text(value), 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The address book of this run of the stand-in; starts from the fixture on first use. */
 let book: Address[] | undefined;
@@ -34,15 +24,15 @@ function provinceOf(cityId: number, origin: string): number {
 }
 
 function fromParams(params: Record<string, ParamValue>, origin: string): Address {
-  const cityId = int(params.city_id);
+  const cityId = paramInt(params.city_id);
   return {
-    address_realname: text(params.address_realname),
+    address_realname: paramText(params.address_realname),
     city_id: cityId,
-    area_id: int(params.area_id),
-    area_info: text(params.area_info),
-    address_detail: text(params.address_detail),
-    address_mob_phone: text(params.address_mob_phone),
-    address_is_default: int(params.address_is_default) === 1 ? '1' : '0',
+    area_id: paramInt(params.area_id),
+    area_info: paramText(params.area_info),
+    address_detail: paramText(params.address_detail),
+    address_mob_phone: paramText(params.address_mob_phone),
+    address_is_default: paramInt(params.address_is_default) === 1 ? '1' : '0',
     province: provinceOf(cityId, origin),
   };
 }
@@ -63,8 +53,8 @@ const addressAdd: Handler = (ctx) => {
     ...fields,
     address_tel_phone: '',
     dlyp_id: 0,
-    address_longitude: text(ctx.params.address_longitude),
-    address_latitude: text(ctx.params.address_latitude),
+    address_longitude: paramText(ctx.params.address_longitude),
+    address_latitude: paramText(ctx.params.address_latitude),
   };
   list.push(added);
   if (list.length === 1 || added.address_is_default === '1') makeDefault(list, added.address_id);
@@ -73,11 +63,11 @@ const addressAdd: Handler = (ctx) => {
 
 const addressEdit: Handler = (ctx) => {
   const list = addresses(ctx.origin);
-  const id = int(ctx.params.address_id);
+  const id = paramInt(ctx.params.address_id);
   const found = list.find((a) => a.address_id === id);
   if (!found) return reply.fail(10001, '地址不存在');
   Object.assign(found, fromParams(ctx.params, ctx.origin), {
-    address_tel_phone: text(ctx.params.address_tel_phone),
+    address_tel_phone: paramText(ctx.params.address_tel_phone),
   });
   if (found.address_is_default === '1') makeDefault(list, id);
   return reply.ok({});
@@ -85,7 +75,7 @@ const addressEdit: Handler = (ctx) => {
 
 const addressDel: Handler = (ctx) => {
   const list = addresses(ctx.origin);
-  const id = int(ctx.params.address_id);
+  const id = paramInt(ctx.params.address_id);
   const at = list.findIndex((a) => a.address_id === id);
   if (at < 0) return reply.fail(10001, '地址不存在');
   list.splice(at, 1);
@@ -93,20 +83,20 @@ const addressDel: Handler = (ctx) => {
 };
 
 function refundPost(ctx: Parameters<Handler>[0]) {
-  if (int(ctx.params.reason_id) === 0) return reply.fail(10001, '请选择退款原因');
+  if (paramInt(ctx.params.reason_id) === 0) return reply.fail(10001, '请选择退款原因');
   return reply.ok({ refund_id: 7100 });
 }
 
 const refundLists: Handler = (ctx) => {
-  const page = int(ctx.params.page) || 1;
+  const page = paramInt(ctx.params.page) || 1;
   const list = page === 1 ? loadFixture('after_sale/refund_list.json', ctx.origin) : [];
   return reply.ok({ refund_list: list, hasmore: false });
 };
 
 const voucherList: Handler = (ctx) => {
-  const type = int(ctx.params.voucher_state_type);
+  const type = paramInt(ctx.params.voucher_state_type);
   if (type === 1) return reply.ok(loadFixture('after_sale/voucher_no_use.json', ctx.origin));
-  const page = int(ctx.params.page) || 1;
+  const page = paramInt(ctx.params.page) || 1;
   const list = page === 1 ? loadFixture('after_sale/voucher_overdue.json', ctx.origin) : [];
   return reply.ok({ voucher_list: list, hasmore: false });
 };

@@ -2,6 +2,7 @@ import { loadFixture } from '../fixtures';
 import type { ParamMap } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramText } from '../params';
 
 /** Stand-in replies for the cart, checkout and payment. */
 
@@ -24,10 +25,6 @@ const carts = new Map<string, Store[]>();
 const orders = new Map<string, string>();
 let nextPaySn = 880001;
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 function cartOf(ctx: RequestContext): Store[] {
   const key = ctx.token ?? '';
   let cart = carts.get(key);
@@ -49,7 +46,7 @@ const money = (n: number) => n.toFixed(2);
 function picked(ctx: RequestContext, params: ParamMap): { line: Line; num: number }[] {
   const lines = allLines(cartOf(ctx));
   const buyNow = params.ifcart === 0 || params.ifcart === '0';
-  return text(params.cart_id)
+  return paramText(params.cart_id)
     .split(',')
     .map((part) => part.split('|').map((x) => Number.parseInt(x, 10)))
     .flatMap(([id, num]) => {
@@ -60,7 +57,7 @@ function picked(ctx: RequestContext, params: ParamMap): { line: Line; num: numbe
 
 /** Coupon choices "template|store|price": the sum of the chosen prices. */
 function discountOf(voucher: unknown): number {
-  return text(voucher)
+  return paramText(voucher)
     .split(',')
     .map((c) => c.split('|'))
     .filter((c) => c[0] !== '0' && c[0] !== undefined && c[0] !== '')
@@ -114,7 +111,7 @@ const editQuantity: Handler = (ctx) => {
 
 const cartDel: Handler = (ctx) => {
   const ids = new Set(
-    text(ctx.params.cart_id)
+    paramText(ctx.params.cart_id)
       .split(',')
       .map((x) => Number.parseInt(x, 10)),
   );
@@ -187,13 +184,13 @@ const step2: Handler = (ctx) => {
 const paymentPay: Handler = (ctx) => {
   if (ctx.params.payment_code === 'alipay_app') {
     return reply.ok({
-      content: `app_id=2026000000&biz_content=demo&out_trade_no=${text(ctx.params.pay_sn)}&sign=demo`,
+      content: `app_id=2026000000&biz_content=demo&out_trade_no=${paramText(ctx.params.pay_sn)}&sign=demo`,
     });
   }
   return reply.ok({
     appid: 'wx_demo_appid',
     partnerid: '1900000001',
-    prepayid: `wx${text(ctx.params.pay_sn)}`,
+    prepayid: `wx${paramText(ctx.params.pay_sn)}`,
     package: 'Sign=WXPay',
     noncestr: 'nubro-demo',
     timestamp: Math.floor(Date.now() / 1000),
@@ -202,7 +199,7 @@ const paymentPay: Handler = (ctx) => {
 };
 
 const paySecond: Handler = (ctx) => {
-  const paySn = text(ctx.params.pay_sn);
+  const paySn = paramText(ctx.params.pay_sn);
   return reply.ok({
     pay_info: {
       pay_amount: orders.get(paySn) ?? '306.00',

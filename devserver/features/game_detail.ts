@@ -1,6 +1,7 @@
 import { loadFixture, fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramInt, paramPage, paramText } from '../params';
 
 /*
  * Game pages and strategy guides. Game 1000 has the full detail and a
@@ -12,14 +13,9 @@ const CONFIGURED_GAME = '1000';
 const NEWS_COUNT = 25;
 const STRATEGY_COUNT = 45;
 
-function param(value: unknown): string {
-  if (Array.isArray(value)) return param(value[0]);
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 function pageOf<T>(all: T[], page: unknown, limit: unknown): T[] {
-  const p = Math.max(1, Number.parseInt(param(page), 10) || 1);
-  const l = Math.max(1, Number.parseInt(param(limit), 10) || 20);
+  const p = paramPage(page);
+  const l = Math.max(1, paramInt(limit, 20));
   return all.slice((p - 1) * l, p * l);
 }
 
@@ -35,7 +31,7 @@ function libraryGames(origin: string): LibraryGame[] {
 }
 
 const detail: Handler = (ctx) => {
-  const id = param(ctx.params.id);
+  const id = paramText(ctx.params.id);
   const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
   if (id === CONFIGURED_GAME) return reply.ok(base);
   const game = libraryGames(ctx.origin).find((g) => String(g.id) === id);
@@ -69,7 +65,7 @@ const relatedNews: Handler = (ctx) => {
 const strategyArticles: Handler = (ctx) => {
   const titles = loadFixture('game_detail/strategy_titles.json', ctx.origin) as string[];
   const all = Array.from({ length: STRATEGY_COUNT }, (_, i) => ({
-    gameid: param(ctx.params.game_id),
+    gameid: paramText(ctx.params.game_id),
     pushto: '',
     editorid: 1,
     displaydate: 1767225600 - i * 3600,
@@ -90,15 +86,15 @@ const strategyArticles: Handler = (ctx) => {
 };
 
 const genreGames: Handler = (ctx) => {
-  const genre = param(ctx.params.genre);
+  const genre = paramText(ctx.params.genre);
   const games = libraryGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
   return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit));
 };
 
 const shopEntry: Handler = (ctx) => {
   // Only the game page's shop entry is answered here; other callers keep the missing reply.
-  if (param(ctx.params.typeid) !== '2') return reply.fail(10404, '');
-  if (param(ctx.params.if_list) === '1')
+  if (paramText(ctx.params.typeid) !== '2') return reply.fail(10404, '');
+  if (paramText(ctx.params.if_list) === '1')
     return reply.ok({ good_products: [], page_total: 0, hasmore: false });
   return reply.ok({ icon_url: '', shop_count: 0 });
 };
@@ -113,7 +109,7 @@ export const routes: FeatureRoutes = {
     '/game/api/operate/articleList': strategyArticles,
     '/game/api/operate/detail': fixture('game_detail/strategy_detail.json'),
     '/game/api/isConfStrategy': (ctx) =>
-      reply.ok({ is_conf_strategy: param(ctx.params.game_id) === CONFIGURED_GAME }),
+      reply.ok({ is_conf_strategy: paramText(ctx.params.game_id) === CONFIGURED_GAME }),
     '/game/api/getGames': genreGames,
     '/game/api/strategy/list': fixture('game_detail/strategy_list.json'),
     '/home/api/strategyList': (ctx) =>

@@ -1,6 +1,7 @@
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramId, paramInt, paramText } from '../params';
 
 interface Review {
   commentid: number;
@@ -25,28 +26,18 @@ interface ReviewFixture {
   check: Record<string, unknown>;
 }
 
-function param(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? value : '';
-}
-
-function int(value: unknown, fallback: number): number {
-  const n = Number.parseInt(param(value), 10);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 function reviews(ctx: RequestContext): ReviewFixture {
   return loadFixture('game_reviews/reviews.json', ctx.origin) as ReviewFixture;
 }
 
 /** One page of the game's reviews: all, played (a score) or wanted (score 0). */
 function reviewPage(ctx: RequestContext): Record<string, unknown> {
-  const sort = int(ctx.params.sort, 0);
+  const sort = paramInt(ctx.params.sort, 0);
   const all = reviews(ctx).reviews.filter((r) =>
     sort === 1 ? r.star > 0 : sort === 2 ? r.star === 0 : true,
   );
-  const page = Math.max(1, int(ctx.params.page, 1));
-  const pagesize = Math.max(1, int(ctx.params.pagesize, 10));
+  const page = Math.max(1, paramInt(ctx.params.page, 1));
+  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 10));
   const lists = all.slice((page - 1) * pagesize, page * pagesize);
   return {
     result: {
@@ -64,19 +55,19 @@ const reviewList: Handler = (ctx) => reply.ok(reviewPage(ctx));
 
 /** Game reviews for types 2; the article comments as before for anything else. */
 const commentList: Handler = (ctx) => {
-  if (param(ctx.params.types) === '2') return reply.ok(reviewPage(ctx));
-  if (param(ctx.params.pagesize) === '3')
+  if (paramText(ctx.params.types) === '2') return reply.ok(reviewPage(ctx));
+  if (paramText(ctx.params.pagesize) === '3')
     return reply.json(loadFixture('detail/comment_list_first.json', ctx.origin));
-  const page = param(ctx.params.page) === '2' ? 2 : 1;
+  const page = paramText(ctx.params.page) === '2' ? 2 : 1;
   return reply.json(loadFixture(`detail/comment_list_page_${page}.json`, ctx.origin));
 };
 
 /** One review with all its replies, for the review detail panel. */
 const replayCommentLists: Handler = (ctx) => {
-  if (param(ctx.params.types) !== '2')
+  if (paramText(ctx.params.types) !== '2')
     return reply.json(loadFixture('comment/replay_comment_lists.json', ctx.origin));
   const all = reviews(ctx);
-  const id = int(ctx.params.commentid, 0);
+  const id = paramInt(ctx.params.commentid, 0);
   const review = all.reviews.find((r) => r.commentid === id);
   if (!review) return reply.fail(404, '评论不存在');
   const replies = [...review.replaylists, ...(all.moreReplies[String(id)] ?? [])];
@@ -137,9 +128,9 @@ const replayCommentLists: Handler = (ctx) => {
 /** The replies after those delivered with a review (page 2 onward, 5 a page). */
 const moreReplies: Handler = (ctx) => {
   const all = reviews(ctx);
-  const page = Math.max(2, int(ctx.params.page, 2));
-  const more = all.moreReplies[param(ctx.params.commentid)] ?? [];
-  const pagesize = Math.max(1, int(ctx.params.pagesize, 5));
+  const page = Math.max(2, paramInt(ctx.params.page, 2));
+  const more = all.moreReplies[paramId(ctx.params.commentid)] ?? [];
+  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 5));
   return reply.ok(more.slice((page - 2) * pagesize, (page - 1) * pagesize));
 };
 

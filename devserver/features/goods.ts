@@ -1,19 +1,11 @@
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramText, paramInt } from '../params';
 
 /** Stand-in replies for the storefront extras and goods detail. */
 
 type Json = Record<string, unknown>;
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function int(v: unknown, fallback: number): number {
-  const n = Number.parseInt(text(v), 10);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 /** Every goods item the other fixtures name, by id. */
 function catalogue(origin: string): Json[] {
@@ -32,7 +24,7 @@ const COLOURS = ['20', '21'];
 
 /** One goods item's detail; ids 1000–1999 are plain goods without specs. */
 function goodsDetail(ctx: RequestContext): Json | null {
-  const id = int(ctx.params.goods_id, -1);
+  const id = paramInt(ctx.params.goods_id, -1);
   if (id < 0) return null;
   const base = id % FAMILY;
   const variant = Math.floor(id / FAMILY);
@@ -42,18 +34,18 @@ function goodsDetail(ctx: RequestContext): Json | null {
   const result = loadFixture('goods/goods_detail.json', ctx.origin) as Json;
   const info = result.goods_info as Json;
   const plain = base >= 1000 && base < 2000;
-  const image = text(goods.goods_image);
+  const image = paramText(goods.goods_image);
   result.goods_image = [image, image.replace(/(\.\w+)$/, '_2$1'), image.replace(/(\.\w+)$/, '_3$1')].join(
     ',',
   );
   result.spec_image_select = image;
   const deluxe = variant >= 2;
-  const price = Number.parseFloat(text(goods.goods_price)) + (deluxe ? 20 : 0);
+  const price = Number.parseFloat(paramText(goods.goods_price)) + (deluxe ? 20 : 0);
   Object.assign(info, {
     goods_id: id,
-    goods_name: `${text(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
+    goods_name: `${paramText(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
     goods_price: price.toFixed(2),
-    goods_marketprice: text(goods.goods_marketprice) || price.toFixed(2),
+    goods_marketprice: paramText(goods.goods_marketprice) || price.toFixed(2),
     goods_storage: variant === 3 ? 0 : 20,
   });
   if (plain) {
@@ -119,9 +111,9 @@ const detail: Handler = (ctx) => {
 };
 
 const evaluations: Handler = (ctx) => {
-  const page = int(ctx.params.page, 1);
-  const perPage = int(ctx.params.per_page, 20);
-  const rows = evaluationRows(ctx.origin, int(ctx.params.goods_id, 0));
+  const page = paramInt(ctx.params.page, 1);
+  const perPage = paramInt(ctx.params.per_page, 20);
+  const rows = evaluationRows(ctx.origin, paramInt(ctx.params.goods_id, 0));
   const slice = rows.slice((page - 1) * perPage, page * perPage);
   return reply.ok({
     goods_eval_list: slice,
@@ -133,20 +125,20 @@ const evaluations: Handler = (ctx) => {
 
 /** The catalogue searched by name and sorted as asked, 20 a page. */
 const goodsList: Handler = (ctx) => {
-  const keyword = text(ctx.params.keyword);
+  const keyword = paramText(ctx.params.keyword);
   const list = (loadFixture('shop_list/goods_list.json', ctx.origin) as { result: { goods_list: Json[] } })
     .result.goods_list;
   const found = [...list, ...catalogue(ctx.origin).filter((g) => !list.includes(g))].filter(
-    (g) => keyword === '' || text(g.goods_name).includes(keyword) || keyword === '搜索商品',
+    (g) => keyword === '' || paramText(g.goods_name).includes(keyword) || keyword === '搜索商品',
   );
   const withAll = found.map((g) => ({ ...listEntry(g) }));
-  const key = text(ctx.params.sort_key);
-  const desc = text(ctx.params.sort_order) === 'desc';
+  const key = paramText(ctx.params.sort_key);
+  const desc = paramText(ctx.params.sort_order) === 'desc';
   if (key === 'goods_price')
     withAll.sort((a, b) => (Number(a.goods_price) - Number(b.goods_price)) * (desc ? -1 : 1));
   if (key === 'goods_addtime') withAll.sort((a, b) => Number(b.goods_id) - Number(a.goods_id));
-  const page = int(ctx.params.page, 1);
-  const perPage = int(ctx.params.per_page, 20);
+  const page = paramInt(ctx.params.page, 1);
+  const perPage = paramInt(ctx.params.per_page, 20);
   const slice = withAll.slice((page - 1) * perPage, page * perPage);
   return reply.ok({
     goods_list: slice,
@@ -209,7 +201,7 @@ function countOf(ctx: RequestContext): number {
 
 const cartAdd: Handler = (ctx) => {
   if (ctx.token === undefined) return reply.fail(11001, '请先登录');
-  const quantity = Math.max(1, int(ctx.params.quantity, 1));
+  const quantity = Math.max(1, paramInt(ctx.params.quantity, 1));
   cartCounts.set(ctx.token, countOf(ctx) + quantity);
   return reply.json({ code: 10000, message: '加入购物车成功', result: {}, requestMethod: 'POST' });
 };
@@ -221,7 +213,9 @@ const cartCount: Handler = (ctx) =>
 const mallPay: Handler = (ctx) =>
   ctx.params.order_id === undefined
     ? reply.fail(10001, '订单不存在')
-    : reply.ok({ content: `app_id=2021000000000000&biz_content=${text(ctx.params.order_id)}&sign=stand-in` });
+    : reply.ok({
+        content: `app_id=2021000000000000&biz_content=${paramText(ctx.params.order_id)}&sign=stand-in`,
+      });
 
 export const routes: FeatureRoutes = {
   shop: {

@@ -1,12 +1,7 @@
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+import { paramId, paramPage, paramText } from '../params';
 
 interface TaggedGroup {
   tab: string;
@@ -15,8 +10,8 @@ interface TaggedGroup {
 
 /** My orders: the sample groups of the asked state (all of them for the empty state); one page only. */
 const orderList: Handler = (ctx: RequestContext) => {
-  const state = text(ctx.params.state_type);
-  const page = Number.parseInt(text(ctx.params.page), 10) || 1;
+  const state = paramText(ctx.params.state_type);
+  const page = paramPage(ctx.params.page);
   const all = loadFixture('orders/order_groups.json', ctx.origin) as TaggedGroup[];
   const groups = page > 1 ? [] : all.filter((g) => state === '' || g.tab === state).map((g) => g.group);
   return reply.ok({ order_group_list: groups, hasmore: false, page_total: 1 });
@@ -25,7 +20,7 @@ const orderList: Handler = (ctx: RequestContext) => {
 function keyedResult(name: string, key: string, missing: string): Handler {
   return (ctx) => {
     const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[text(ctx.params[key])];
+    const entry = all[paramId(ctx.params[key])];
     return entry === undefined ? reply.fail(10001, missing) : reply.ok(entry);
   };
 }
@@ -33,7 +28,7 @@ function keyedResult(name: string, key: string, missing: string): Handler {
 function keyedOrder(name: string, key: string): Handler {
   return (ctx) => {
     const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[text(ctx.params[key])];
+    const entry = all[paramId(ctx.params[key])];
     return entry === undefined ? reply.fail(10001, '订单不存在') : reply.ok({ order_info: entry });
   };
 }
@@ -41,7 +36,7 @@ function keyedOrder(name: string, key: string): Handler {
 const orderAction =
   (message: string): Handler =>
   (ctx) =>
-    text(ctx.params.order_id) === ''
+    paramText(ctx.params.order_id) === ''
       ? reply.fail(10002, '缺少订单号')
       : reply.json({ code: 10000, message, result: null });
 

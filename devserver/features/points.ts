@@ -1,15 +1,11 @@
 import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-
-function param(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? value : '';
-}
+import { paramId, paramInt, paramText } from '../params';
 
 /** The points records: one short first page (its key is "pagenum"), nothing after it. */
 const userRecord: Handler = (ctx) => {
-  const page = param(ctx.params.pagenum) || param(ctx.params.page) || '1';
+  const page = paramText(ctx.params.pagenum) || paramText(ctx.params.page) || '1';
   return reply.ok(page === '1' ? loadFixture('points/user_record.json', ctx.origin) : []);
 };
 
@@ -17,19 +13,19 @@ const userRecord: Handler = (ctx) => {
 function keyed(name: string, key: string): Handler {
   return (ctx) => {
     const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[param(ctx.params[key])];
+    const entry = all[paramId(ctx.params[key])];
     return entry === undefined ? reply.fail(404, '内容不存在') : reply.ok(entry);
   };
 }
 
 /** Physical goods need an address; virtual ones come back with their card secret. */
 const exchange: Handler = (ctx) => {
-  if (param(ctx.params.goods_type) === '1') {
-    if (param(ctx.params.name) === '' || param(ctx.params.mobile) === '')
+  if (paramText(ctx.params.goods_type) === '1') {
+    if (paramText(ctx.params.name) === '' || paramText(ctx.params.mobile) === '')
       return reply.fail(400, '请填写收件信息');
     return reply.ok({});
   }
-  return reply.ok({ secret: `NB-${param(ctx.params.goods_id)}-8F3K-29QX` });
+  return reply.ok({ secret: `NB-${paramText(ctx.params.goods_id)}-8F3K-29QX` });
 };
 
 /**
@@ -38,7 +34,7 @@ const exchange: Handler = (ctx) => {
  * any other action earns 5 points.
  */
 const getScore: Handler = (ctx) => {
-  const action = Number.parseInt(param(ctx.params.actionid), 10);
+  const action = paramInt(ctx.params.actionid, -1);
   if (action >= 1 && action <= 5) return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
   return reply.ok({ status: 1, score: 5, nowNum: 3, maxNum: 7 });
 };
@@ -57,7 +53,9 @@ export const routes: FeatureRoutes = {
     '/user/api/getScoreProductDetail': keyed('points/exchange_detail.json', 'goods_id'),
     '/user/api/exchangeScoreProduct': exchange,
     '/user/api/exchangeHistory': (ctx) =>
-      reply.ok(param(ctx.params.page) === '1' ? loadFixture('points/exchange_history.json', ctx.origin) : []),
+      reply.ok(
+        paramText(ctx.params.page) === '1' ? loadFixture('points/exchange_history.json', ctx.origin) : [],
+      ),
     '/user/api/getOrderDetail': keyed('points/order_detail.json', 'order_id'),
   },
   shop: {

@@ -1,6 +1,7 @@
 import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramId, paramInt, paramPage, paramText } from '../params';
 
 /*
  * The me tab's pages: profile, favourites, my releases, follows and other
@@ -8,13 +9,8 @@ import type { FeatureRoutes } from './feature_routes';
  * favourites) is remembered until the next control reset.
  */
 
-function param(value: unknown): string {
-  if (Array.isArray(value)) return param(value[0]);
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 function pageOf(ctx: RequestContext): number {
-  return Number.parseInt(param(ctx.params.page), 10) || 1;
+  return paramPage(ctx.params.page);
 }
 
 interface Account {
@@ -54,9 +50,9 @@ function pagedComments(name: string): Handler {
 }
 
 const userDetail: Handler = (ctx) => {
-  if (param(ctx.params.type) === '2') {
+  if (paramText(ctx.params.type) === '2') {
     const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, unknown>;
-    const user = users[param(ctx.params.uid)];
+    const user = users[paramId(ctx.params.uid)];
     return user === undefined ? reply.fail(404, '用户不存在') : reply.ok(user);
   }
   const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
@@ -65,8 +61,8 @@ const userDetail: Handler = (ctx) => {
 };
 
 const updateUserDetail: Handler = (ctx) => {
-  const value = param(ctx.params.val);
-  const kind = param(ctx.params.type);
+  const value = paramText(ctx.params.val);
+  const kind = paramText(ctx.params.type);
   if (kind === 'nickname') {
     if (value === 'Nubro') return reply.fail(409, '该昵称已被占用');
     changes(ctx).nickname = value;
@@ -85,8 +81,8 @@ const accountList: Handler = (ctx) => {
 };
 
 const addAccount: Handler = (ctx) => {
-  const account = param(ctx.params.account);
-  const types = Number.parseInt(param(ctx.params.types), 10);
+  const account = paramText(ctx.params.account);
+  const types = paramInt(ctx.params.types, -1);
   if (account === '' || ![1, 2, 3].includes(types)) return reply.fail(400, '账号信息不完整');
   const c = changes(ctx);
   const list = (c.accounts ?? (loadFixture('user_social/accounts.json', ctx.origin) as Account[])).filter(
@@ -105,7 +101,7 @@ const favoriteNews: Handler = (ctx) => {
 
 const cancelNewsCollect: Handler = (ctx) => {
   const removed = changes(ctx).removedNews;
-  for (const nid of param(ctx.params.nids).split(',')) if (nid !== '') removed.add(nid);
+  for (const nid of paramText(ctx.params.nids).split(',')) if (nid !== '') removed.add(nid);
   return reply.ok(null);
 };
 
