@@ -2,6 +2,7 @@ import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
 import { featureRoutes } from './features';
 import { escapeHtml } from './site_pages';
+import { remembered } from './state';
 import { versionReport } from './version';
 import { paramId, paramInt, paramPage, paramText } from './params';
 
@@ -74,12 +75,10 @@ const discoverDetail: Handler = (ctx) => {
   return post === undefined ? reply.fail(10404, '晒单不存在或已删除') : reply.ok(post);
 };
 
-/**
- * The followed channels in the user's order once the app has changed them,
- * per control state: its failure list is replaced only by a control reset,
- * so a reset starts over from the fixtures.
- */
-const followedChannelIds = new WeakMap<object, string[]>();
+/** The followed channels in the user's order once the app has changed them. */
+function channelChoice(ctx: RequestContext): { ids?: string[] } {
+  return remembered(ctx, 'channels', () => ({}));
+}
 
 type ChannelEntry = { id: number } & Record<string, unknown>;
 
@@ -101,11 +100,11 @@ function fixtureFollows(ctx: RequestContext): { body: Record<string, unknown>; d
 }
 
 function followedIds(ctx: RequestContext): string[] {
-  return followedChannelIds.get(ctx.control.failures) ?? fixtureFollows(ctx).data.map((c) => String(c.id));
+  return channelChoice(ctx).ids ?? fixtureFollows(ctx).data.map((c) => String(c.id));
 }
 
 function changeFollows(ctx: RequestContext, ids: string[]): Reply {
-  followedChannelIds.set(ctx.control.failures, ids);
+  channelChoice(ctx).ids = ids;
   return reply.json(loadFixture('follow_ok.json', ctx.origin));
 }
 
@@ -120,7 +119,7 @@ function channelCatalogue(ctx: RequestContext): Map<string, ChannelEntry> {
 
 const followedChannels: Handler = (ctx) => {
   const { body } = fixtureFollows(ctx);
-  const ids = followedChannelIds.get(ctx.control.failures);
+  const ids = channelChoice(ctx).ids;
   if (ids === undefined) return reply.json(body);
   const catalogue = channelCatalogue(ctx);
   return reply.json({ ...body, data: ids.flatMap((id) => catalogue.get(id) ?? []) });
@@ -232,7 +231,6 @@ const baseRoutes: RouteTable = {
   },
   shop: {
     '/api/Voucher/get_chan_voucher_list': fixture('shop/chan_voucher_list.json'),
-    '/api/Member/getUserOrderCount': fixture('shop/order_count.json'),
     '/api/Voucher/chan_voucher_tpl_list_v2': rawFixture('voucher_chan_tpl_list.json'),
     '/api/Index/getAppadList': fixture('discover/ad_list.json'),
     '/api/Recommend/lists': discoverLists,
@@ -247,7 +245,6 @@ const baseRoutes: RouteTable = {
         ),
       ),
     '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
-    '/api/Membercart/cart_count': rawFixture('shop_home/cart_count.json'),
     '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
     '/api/Goodsclass/index': rawFixture('shop_list/goods_class_list.json'),
     '/api/Goodsclass/storeGoodsClass': rawFixture('shop_list/store_goods_class.json'),

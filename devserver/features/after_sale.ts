@@ -1,18 +1,28 @@
 import { fixture, loadFixture } from '../fixtures';
 import type { ParamValue } from '../query';
-import { reply, type Handler } from '../reply';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { nextId, remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { paramText, paramInt } from '../params';
 
 type Address = Record<string, unknown>;
 
-/** The address book of this run of the stand-in; starts from the fixture on first use. */
-let book: Address[] | undefined;
-let nextAddressId = 600;
+/** The address book of this run; starts from the fixture. */
+function addresses(ctx: RequestContext): Address[] {
+  return remembered(ctx, 'addresses', () =>
+    (loadFixture('after_sale/address_list.json', ctx.origin) as Address[]).map((a) => ({ ...a })),
+  );
+}
 
-function addresses(origin: string): Address[] {
-  book ??= (loadFixture('after_sale/address_list.json', origin) as Address[]).map((a) => ({ ...a }));
-  return book;
+/** One address of the book, or undefined. */
+export function addressById(ctx: RequestContext, id: number): Address | undefined {
+  return addresses(ctx).find((a) => a.address_id === id);
+}
+
+/** The address checkout starts with: the default one, else the first. */
+export function defaultAddress(ctx: RequestContext): Address | undefined {
+  const list = addresses(ctx);
+  return list.find((a) => a.address_is_default === '1') ?? list[0];
 }
 
 /** Which province a city belongs to, from the area tree. */
@@ -41,14 +51,14 @@ function makeDefault(list: Address[], id: unknown): void {
   for (const a of list) a.address_is_default = a.address_id === id ? '1' : '0';
 }
 
-const addressList: Handler = (ctx) => reply.ok({ address_list: addresses(ctx.origin) });
+const addressList: Handler = (ctx) => reply.ok({ address_list: addresses(ctx) });
 
 const addressAdd: Handler = (ctx) => {
-  const list = addresses(ctx.origin);
+  const list = addresses(ctx);
   const fields = fromParams(ctx.params, ctx.origin);
   if (fields.address_realname === '' || fields.area_id === 0) return reply.fail(10001, '收货地址信息不完整');
   const added: Address = {
-    address_id: nextAddressId++,
+    address_id: nextId(ctx, 'address', 600),
     member_id: 10001,
     ...fields,
     address_tel_phone: '',
@@ -62,7 +72,7 @@ const addressAdd: Handler = (ctx) => {
 };
 
 const addressEdit: Handler = (ctx) => {
-  const list = addresses(ctx.origin);
+  const list = addresses(ctx);
   const id = paramInt(ctx.params.address_id);
   const found = list.find((a) => a.address_id === id);
   if (!found) return reply.fail(10001, '地址不存在');
@@ -74,7 +84,7 @@ const addressEdit: Handler = (ctx) => {
 };
 
 const addressDel: Handler = (ctx) => {
-  const list = addresses(ctx.origin);
+  const list = addresses(ctx);
   const id = paramInt(ctx.params.address_id);
   const at = list.findIndex((a) => a.address_id === id);
   if (at < 0) return reply.fail(10001, '地址不存在');

@@ -1,15 +1,17 @@
 import { loadFixture } from '../fixtures';
-import { reply, type Handler } from '../reply';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramText } from '../params';
 
 /** Stand-in replies for customer chat. */
 
-const read = new Set<string>();
+/** The shops whose chat the user has read. */
+const readChats = (ctx: RequestContext) => remembered(ctx, 'chat-read', () => new Set<string>());
 
 const imList: Handler = (ctx) => {
   const list = loadFixture('chat/im_list.json', ctx.origin) as { store_id: number; unread: number }[];
-  return reply.ok(list.map((s) => (read.has(String(s.store_id)) ? { ...s, unread: 0 } : s)));
+  return reply.ok(list.map((s) => (readChats(ctx).has(String(s.store_id)) ? { ...s, unread: 0 } : s)));
 };
 
 const oneCall: Handler = (ctx) => {
@@ -53,7 +55,7 @@ export const routes: FeatureRoutes = {
     '/api/Memberchat/getUserInfo': userInfo,
     '/api/Memberchat/getMsgList': msgList,
     '/api/Memberchat/delUnread': (ctx) => {
-      read.add(paramText(ctx.params.store_id));
+      readChats(ctx).add(paramId(ctx.params.store_id));
       return reply.ok({});
     },
   },

@@ -24,7 +24,35 @@ const COLOURS = ['20', '21'];
 
 /** One goods item's detail; ids 1000–1999 are plain goods without specs. */
 function goodsDetail(ctx: RequestContext): Json | null {
-  const id = paramInt(ctx.params.goods_id, -1);
+  return goodsDetailOf(ctx, paramInt(ctx.params.goods_id, -1));
+}
+
+/** What a cart line needs of one goods item (with its spec), or null for no such goods. */
+export function goodsForCart(ctx: RequestContext, id: number): Json | null {
+  const result = goodsDetailOf(ctx, id);
+  if (result === null) return null;
+  const info = result.goods_info as Json;
+  const listed = catalogue(ctx.origin).find((g) => g.goods_id === id % FAMILY) ?? {};
+  const store = result.store_info as Json;
+  const spec = Object.values((info.goods_spec ?? {}) as Record<string, unknown>).filter(
+    (v) => v !== undefined,
+  );
+  return {
+    goods_id: id,
+    goods_commonid: info.goods_commonid,
+    goods_name: info.goods_name,
+    goods_price: info.goods_price,
+    goods_marketprice: info.goods_marketprice,
+    goods_storage: info.goods_storage,
+    goods_image: result.spec_image_select,
+    goods_spec: spec.join(' '),
+    store_id: typeof listed.store_id === 'number' ? listed.store_id : store.store_id,
+    store_name: paramText(listed.store_name) || paramText(store.store_name),
+    store_avatar: store.store_avatar,
+  };
+}
+
+function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   if (id < 0) return null;
   const base = id % FAMILY;
   const variant = Math.floor(id / FAMILY);
@@ -45,7 +73,7 @@ function goodsDetail(ctx: RequestContext): Json | null {
     goods_id: id,
     goods_name: `${paramText(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
     goods_price: price.toFixed(2),
-    goods_marketprice: paramText(goods.goods_marketprice) || price.toFixed(2),
+    goods_marketprice: Math.max(Number.parseFloat(paramText(goods.goods_marketprice)) || 0, price).toFixed(2),
     goods_storage: variant === 3 ? 0 : 20,
   });
   if (plain) {
@@ -192,23 +220,6 @@ const storeInfo: Handler = (ctx) => {
   return reply.ok({ store_info: info, rec_goods_list_count: 0, rec_goods_list: [] });
 };
 
-/** Each user's cart count (by token), starting where the shop tab's count starts. */
-const cartCounts = new Map<string, number>();
-
-function countOf(ctx: RequestContext): number {
-  return cartCounts.get(ctx.token ?? '') ?? 3;
-}
-
-const cartAdd: Handler = (ctx) => {
-  if (ctx.token === undefined) return reply.fail(11001, '请先登录');
-  const quantity = Math.max(1, paramInt(ctx.params.quantity, 1));
-  cartCounts.set(ctx.token, countOf(ctx) + quantity);
-  return reply.json({ code: 10000, message: '加入购物车成功', result: {}, requestMethod: 'POST' });
-};
-
-const cartCount: Handler = (ctx) =>
-  reply.json({ code: 10000, message: '', result: { cart_count: countOf(ctx) }, requestMethod: 'POST' });
-
 /** One shop payment order for the mall page's pay buttons. */
 const mallPay: Handler = (ctx) =>
   ctx.params.order_id === undefined
@@ -223,15 +234,10 @@ export const routes: FeatureRoutes = {
     '/api/Goods/goods_evaluate': evaluations,
     '/api/Goods/goods_list': goodsList,
     '/api/Store/store_info': storeInfo,
-    '/api/Membercart/cart_add': cartAdd,
-    '/api/Membercart/cart_count': cartCount,
     '/api/Voucher/voucher_tpl_list_v2': (ctx) =>
       reply.ok(loadFixture('goods/voucher_tpl_list.json', ctx.origin)),
     '/api/Membervoucher/voucher_point': () =>
       reply.json({ code: 10000, message: '领取成功', result: {}, requestMethod: 'POST' }),
-    '/api/Memberaddress/address_list': (ctx) => reply.ok(loadFixture('goods/address_list.json', ctx.origin)),
-    '/api/Memberaddress/address_edit': () =>
-      reply.json({ code: 10000, message: '设置成功', result: {}, requestMethod: 'POST' }),
     '/api/Mallpay/pay': { handler: mallPay, signed: false },
   },
 };

@@ -1,6 +1,7 @@
 import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { remembered } from '../state';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 
 /*
@@ -25,16 +26,8 @@ interface Changes {
   removedNews: Set<string>;
 }
 
-// Keyed by the control state's failure list, which only a control reset replaces.
-const changesByRun = new WeakMap<object, Changes>();
-
 function changes(ctx: RequestContext): Changes {
-  let c = changesByRun.get(ctx.control.failures);
-  if (!c) {
-    c = { removedNews: new Set() };
-    changesByRun.set(ctx.control.failures, c);
-  }
-  return c;
+  return remembered(ctx, 'profile', (): Changes => ({ removedNews: new Set() }));
 }
 
 /** The first page of a list fixture; later pages are empty. */
