@@ -49,13 +49,6 @@ const newsDetail: Handler = (ctx) => {
   return reply.json({ ...plain, data: { ...plain.data, nid: id >= 0 ? id : plain.data.nid } });
 };
 
-const commentList: Handler = (ctx) => {
-  if (paramText(ctx.params.pagesize) === '3')
-    return reply.json(loadFixture('detail/comment_list_first.json', ctx.origin));
-  const page = paramText(ctx.params.page) === '2' ? 2 : 1;
-  return reply.json(loadFixture(`detail/comment_list_page_${page}.json`, ctx.origin));
-};
-
 /** Show-off posts: pages of the whole feed, or the one page of a category. */
 const discoverLists: Handler = (ctx) => {
   const page = paramPage(ctx.params.page);
@@ -211,14 +204,10 @@ const baseRoutes: RouteTable = {
       ),
     '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
     '/home/api/getNewsDetail': newsDetail,
-    '/comment/api/commentList': commentList,
-    '/comment/api/replayCommentLists': rawFixture('comment/replay_comment_lists.json'),
     '/comment/api/getEmoticonNew': (ctx) =>
       reply.json(
         loadFixture(`comment/emoticon_group_${paramText(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
       ),
-    '/comment/api/comment': rawFixture('comment/comment.json'),
-    '/comment/api/commentLike': rawFixture('comment/comment_like.json'),
     '/comment/api/commentReport': rawFixture('comment/comment_report.json'),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
     '/home/api/putUserNewsCollect': rawFixture('detail/ok.json'),

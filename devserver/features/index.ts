@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from './feature_routes';
 import { routes as gameDetail } from './game_detail';
-import { routes as gameReviews } from './game_reviews';
+import { routes as comments } from './comments';
 import { routes as userSocial } from './user_social';
 import { routes as points } from './points';
 import { routes as goods } from './goods';
@@ -15,7 +15,7 @@ export type { FeatureRoutes } from './feature_routes';
 /** Each feature's replies, in the order they are merged (a later path wins). */
 export const featureRoutes: FeatureRoutes[] = [
   gameDetail,
-  gameReviews,
+  comments,
   userSocial,
   points,
   goods,

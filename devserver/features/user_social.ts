@@ -42,15 +42,20 @@ function pagedComments(name: string): Handler {
   };
 }
 
+/** The demo user with the profile changes of this run. */
+export function currentUser(ctx: RequestContext): Record<string, unknown> {
+  const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
+  const c = changes(ctx);
+  return { ...me, nickname: c.nickname ?? me.nickname, avatar: c.avatar ?? me.avatar };
+}
+
 const userDetail: Handler = (ctx) => {
   if (paramText(ctx.params.type) === '2') {
     const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, unknown>;
     const user = users[paramId(ctx.params.uid)];
     return user === undefined ? reply.fail(404, '用户不存在') : reply.ok(user);
   }
-  const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
-  const c = changes(ctx);
-  return reply.ok({ ...me, nickname: c.nickname ?? me.nickname, avatar: c.avatar ?? me.avatar });
+  return reply.ok(currentUser(ctx));
 };
 
 const updateUserDetail: Handler = (ctx) => {
