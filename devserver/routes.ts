@@ -3,6 +3,7 @@ import { reply, type Handler, type Reply, type RequestContext, type Route } from
 import { featureRoutes } from './features';
 import { escapeHtml } from './site_pages';
 import { remembered } from './state';
+import { isNewsCollected, isUserFollowed } from './features/follows';
 import { versionReport } from './version';
 import { paramId, paramInt, paramPage, paramText } from './params';
 
@@ -43,10 +44,13 @@ const followOk = rawFixture('follow_ok.json');
 /** The long review for one id; any other article is the plain one with its own id. */
 const newsDetail: Handler = (ctx) => {
   const nid = paramId(ctx.params.nid);
-  if (nid === '10086') return reply.json(loadFixture('detail/news_detail_10086.json', ctx.origin));
-  const plain = loadFixture('detail/news_detail_10087.json', ctx.origin) as { data: Record<string, unknown> };
+  const sample = nid === '10086' ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
+  const body = loadFixture(sample, ctx.origin) as { data: Record<string, unknown> };
   const id = paramInt(nid, -1);
-  return reply.json({ ...plain, data: { ...plain.data, nid: id >= 0 ? id : plain.data.nid } });
+  const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
+  data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
+  data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
+  return reply.json({ ...body, data });
 };
 
 /** Show-off posts: pages of the whole feed, or the one page of a category. */
@@ -166,10 +170,6 @@ const baseRoutes: RouteTable = {
     '/home/api/putUserChannelList': followOk,
     '/home/api/putUserChannel': followOk,
     '/home/api/canceluserChannel': followOk,
-    '/game/api/putUserGame': followOk,
-    '/game/api/cancelUserGame': followOk,
-    '/user/api/putFollowUser': followOk,
-    '/user/api/cancelFollowUser': followOk,
     '/home/api/recommend': fixture('discover/editor_recommend.json'),
     '/user/api/sendSmsCode': fixture('login/send_sms_code.json'),
     '/user/api/smsLogin': fixture('login/sms_login.json'),
@@ -210,8 +210,6 @@ const baseRoutes: RouteTable = {
       ),
     '/comment/api/commentReport': rawFixture('comment/comment_report.json'),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
-    '/home/api/putUserNewsCollect': rawFixture('detail/ok.json'),
-    '/home/api/cancelUserNewsCollect': rawFixture('detail/ok.json'),
     ...channelFollowRoutes,
   },
   points: {

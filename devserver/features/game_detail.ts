@@ -1,6 +1,7 @@
 import { loadFixture, fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { isGameFollowed } from './follows';
 import { paramInt, paramPage, paramText } from '../params';
 
 /*
@@ -33,6 +34,7 @@ function libraryGames(origin: string): LibraryGame[] {
 const detail: Handler = (ctx) => {
   const id = paramText(ctx.params.id);
   const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
+  base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
   if (id === CONFIGURED_GAME) return reply.ok(base);
   const game = libraryGames(ctx.origin).find((g) => String(g.id) === id);
   if (!game) return reply.fail(404, '游戏不存在');

@@ -2,6 +2,7 @@ import type { FeatureRoutes } from './feature_routes';
 import { routes as gameDetail } from './game_detail';
 import { routes as comments } from './comments';
 import { routes as userSocial } from './user_social';
+import { routes as follows } from './follows';
 import { routes as points } from './points';
 import { routes as goods } from './goods';
 import { routes as cart } from './cart';
@@ -17,6 +18,7 @@ export const featureRoutes: FeatureRoutes[] = [
   gameDetail,
   comments,
   userSocial,
+  follows,
   points,
   goods,
   cart,

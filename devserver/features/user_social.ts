@@ -2,6 +2,7 @@ import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { remembered } from '../state';
+import { followCount, isUserFollowed } from './follows';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 
 /*
@@ -23,11 +24,10 @@ interface Changes {
   nickname?: string;
   avatar?: string;
   accounts?: Account[];
-  removedNews: Set<string>;
 }
 
 function changes(ctx: RequestContext): Changes {
-  return remembered(ctx, 'profile', (): Changes => ({ removedNews: new Set() }));
+  return remembered(ctx, 'profile', (): Changes => ({}));
 }
 
 /** The first page of a list fixture; later pages are empty. */
@@ -52,10 +52,13 @@ export function currentUser(ctx: RequestContext): Record<string, unknown> {
 const userDetail: Handler = (ctx) => {
   if (paramText(ctx.params.type) === '2') {
     const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, unknown>;
-    const user = users[paramId(ctx.params.uid)];
-    return user === undefined ? reply.fail(404, '用户不存在') : reply.ok(user);
+    const uid = paramId(ctx.params.uid);
+    const user = users[uid] as Record<string, unknown> | undefined;
+    if (user === undefined) return reply.fail(404, '用户不存在');
+    return reply.ok({ ...user, is_follow: isUserFollowed(ctx, uid, user.is_follow === true) });
   }
-  return reply.ok(currentUser(ctx));
+  const me = currentUser(ctx);
+  return reply.ok({ ...me, follows_count: followCount(ctx, Number(me.follows_count ?? 0)) });
 };
 
 const updateUserDetail: Handler = (ctx) => {
@@ -90,19 +93,6 @@ const addAccount: Handler = (ctx) => {
   return reply.ok(null);
 };
 
-const favoriteNews: Handler = (ctx) => {
-  if (pageOf(ctx) > 1) return reply.ok([]);
-  const removed = changes(ctx).removedNews;
-  const all = loadFixture('user_social/favorite_news.json', ctx.origin) as { nid: string }[];
-  return reply.ok(all.filter((n) => !removed.has(n.nid)));
-};
-
-const cancelNewsCollect: Handler = (ctx) => {
-  const removed = changes(ctx).removedNews;
-  for (const nid of paramText(ctx.params.nids).split(',')) if (nid !== '') removed.add(nid);
-  return reply.ok(null);
-};
-
 const otherUserComments = (name: string): Handler => pagedComments(name);
 
 export const routes: FeatureRoutes = {
@@ -112,13 +102,9 @@ export const routes: FeatureRoutes = {
     '/system/api/upload': fixture('user_social/upload.json'),
     '/user/api/accountList': accountList,
     '/user/api/addAccount': addAccount,
-    '/user/api/getMyCollectNews': favoriteNews,
-    '/home/api/cancelUserNewsCollect': cancelNewsCollect,
     '/comment/api/myCommentList': pagedComments('user_social/my_comments.json'),
     '/comment/api/myCommentScoreList': pagedComments('user_social/my_scores.json'),
     '/user/api/getMyChannles': firstPageOnly('user_social/my_channels.json'),
-    '/user/api/getMyGames': firstPageOnly('user_social/my_games.json'),
-    '/user/api/getMyFollows': firstPageOnly('user_social/follow_users.json'),
     '/user/api/getMyFans': firstPageOnly('user_social/fan_users.json'),
     '/comment/api/taComment': otherUserComments('user_social/ta_comments.json'),
     '/comment/api/taCommentScore': otherUserComments('user_social/ta_scores.json'),
