@@ -212,10 +212,7 @@ const baseRoutes: RouteTable = {
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
     ...channelFollowRoutes,
   },
-  points: {
-    '/v/0.2/getScore': rawFixture('points_get_score.json'),
-    '/v/0.2/userScore': rawFixture('points_user_score.json'),
-  },
+  points: {},
   shop: {
     '/api/Voucher/get_chan_voucher_list': fixture('shop/chan_voucher_list.json'),
     '/api/Voucher/chan_voucher_tpl_list_v2': rawFixture('voucher_chan_tpl_list.json'),

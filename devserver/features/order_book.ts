@@ -28,7 +28,15 @@ export type OrderEntry = Json & {
 
 interface Payment {
   add_time: number;
+  /** Seconds left to pay; for a payment of this run, counted from its creation. */
   expireTime: number;
+  created?: boolean;
+}
+
+function secondsLeft(payment: Payment | undefined): number {
+  if (!payment) return 0;
+  if (!payment.created) return payment.expireTime;
+  return Math.max(0, payment.add_time + payment.expireTime - Math.floor(Date.now() / 1000));
 }
 
 interface OrderBook {
@@ -36,6 +44,8 @@ interface OrderBook {
   payments: Map<string, Payment>;
   /** Details of the sample orders, by order id; others are derived. */
   details: Record<string, Json>;
+  /** The sample pay-later pages, by payment number. */
+  waitPay: Record<string, Json>;
 }
 
 interface TaggedGroup {
@@ -57,6 +67,7 @@ function book(ctx: RequestContext): OrderBook {
       orders: groups.flatMap(({ group }) => group.order_list),
       payments,
       details: loadFixture('orders/order_details.json', ctx.origin) as Record<string, Json>,
+      waitPay: loadFixture('orders/wait_pay.json', ctx.origin) as Record<string, Json>,
     };
   });
 }
@@ -68,6 +79,8 @@ const STATE_TEXT: Record<number, string> = {
   30: '待收货',
   40: '交易完成',
 };
+/** The detail page's heading: an unpaid order asks for payment in words of its own. */
+const HEADING: Record<number, string> = { ...STATE_TEXT, 10: '等待买家付款' };
 const DETAIL_TEXT: Record<number, string> = {
   0: '订单已取消',
   10: '等待买家付款',
@@ -120,7 +133,7 @@ export function orderGroups(ctx: RequestContext, stateType: string): Json[] {
     const payment = b.payments.get(paySn) ?? { add_time: list[0]?.add_time ?? 0, expireTime: 0 };
     const unpaid = list.some((o) => o.order_state === 10);
     return {
-      expireTime: unpaid ? payment.expireTime : 0,
+      expireTime: unpaid ? secondsLeft(payment) : 0,
       add_time: payment.add_time,
       pay_amount: money(sum(list.map((o) => Number.parseFloat(o.order_amount)))),
       pay_sn: paySn,
@@ -169,7 +182,7 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
   const state = stateFields(order);
   const s = order.order_state;
   const common = {
-    order_state_msg: STATE_TEXT[s] ?? '',
+    order_state_msg: HEADING[s] ?? '',
     order_detail: DETAIL_TEXT[s] ?? '',
     if_buyer_cancel: s === 10,
     if_receive: state.if_receive,
@@ -206,7 +219,7 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
       order_message: order.order_message ?? '',
       voucher_price: order.voucher_price ?? '0.00',
     },
-    expireTime: s === 10 ? (payment?.expireTime ?? PAY_WINDOW) : 0,
+    expireTime: s === 10 ? secondsLeft(payment) : 0,
     if_complain: false,
     goods_list: goods,
     goods_count: sum(order.extend_order_goods.map((g) => g.goods_num)),
@@ -221,6 +234,10 @@ export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
   const orders = book(ctx).orders.filter((o) => o.pay_sn === paySn && o.order_state === 10);
   const first = orders[0];
   if (!first) return undefined;
+  const all = book(ctx).orders.filter((o) => o.pay_sn === paySn);
+  const sample = book(ctx).waitPay[paySn];
+  // The sample page holds while every order of its payment is still unpaid.
+  if (sample && orders.length === all.length) return sample;
   const detail = orderDetail(ctx, first.order_id) ?? {};
   const total = money(sum(orders.map((o) => Number.parseFloat(o.order_amount))));
   return {
@@ -269,7 +286,7 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
   const b = book(ctx);
   const now = Math.floor(Date.now() / 1000);
   const paySn = `P${now}${nextId(ctx, 'pay', 101)}`;
-  b.payments.set(paySn, { add_time: now, expireTime: PAY_WINDOW });
+  b.payments.set(paySn, { add_time: now, expireTime: PAY_WINDOW, created: true });
   for (const shop of shops) {
     const orderId = nextId(ctx, 'order', 3001);
     const goodsAmount = sum(shop.lines.map((l) => Number.parseFloat(l.goods_price) * l.goods_num));
