@@ -10,6 +10,7 @@ import { routes as orders } from './orders';
 import { routes as afterSale } from './after_sale';
 import { routes as chat } from './chat';
 import { routes as settings } from './settings';
+import { routes as messages } from './messages';
 
 export type { FeatureRoutes } from './feature_routes';
 
@@ -26,4 +27,5 @@ export const featureRoutes: FeatureRoutes[] = [
   afterSale,
   chat,
   settings,
+  messages,
 ];
