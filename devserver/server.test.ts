@@ -113,7 +113,7 @@ async function requestLog(query = ''): Promise<LogEntry[]> {
 
 describe('requests sent by the app pass the checks', () => {
   test.each([
-    ['main GET', () => get('/home/api/echo', { keyword: ' 原神 ', page: 1 }), 'main'],
+    ['main GET', () => get('/home/api/echo', { keyword: ' 星海 ', page: 1 }), 'main'],
     [
       'main POST with a whole-looking real',
       () => post('/home/api/echo', { score: new Real(9), ok: true }),

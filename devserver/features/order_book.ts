@@ -193,7 +193,12 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
     state_desc: state.state_desc,
     finnshed_time: dateText(Number(order.finnshed_time ?? 0)),
   };
-  if (sample) return { ...sample, ...common, expireTime: s === 10 ? sample.expireTime : 0 };
+  if (sample) {
+    // The sample's own wording holds while the order is still in the sample's state.
+    const unchanged = sample.order_state === s;
+    const texts = unchanged ? { order_state_msg: sample.order_state_msg, order_detail: sample.order_detail } : {};
+    return { ...sample, ...common, ...texts, expireTime: s === 10 ? sample.expireTime : 0 };
+  }
   const template = b.details['1001'] ?? {};
   const goods = detailGoods(order);
   const payment = b.payments.get(order.pay_sn);
