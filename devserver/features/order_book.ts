@@ -147,7 +147,7 @@ export function findOrder(ctx: RequestContext, orderId: number): OrderEntry | un
   return book(ctx).orders.find((o) => o.order_id === orderId);
 }
 
-function dateText(seconds: number): string {
+export function dateText(seconds: number): string {
   if (!seconds) return '';
   // The shop writes its times in China's time zone.
   const d = new Date((seconds + 8 * 3600) * 1000);

@@ -203,3 +203,44 @@ describe('orders', () => {
     expect([await cartLines(), await orderTab('')]).toEqual([lines, tabs]);
   });
 });
+
+describe('after-sale requests', () => {
+  const list = async () =>
+    (
+      (await shop('/api/Memberrefund/lists', { page: 1 })).result as {
+        refund_list: { order_id: number; if_all: number }[];
+      }
+    ).refund_list;
+
+  test.each([
+    [
+      'one goods line',
+      '/api/Memberrefund/refund_post',
+      { order_goods_id: '5', refund_type: '2', goods_num: 1 },
+      0,
+    ],
+    ['the whole order', '/api/Memberrefund/refund_all_post', {}, 1],
+  ])('a request for %s comes first in the after-sale list, once', async (_name, path, extra, whole) => {
+    const before = await list();
+    const shipped = (await orderTab('state_send'))[0];
+    const body = { order_id: shipped?.orderId, reason_id: 3, buyer_message: '', refund_pic: [], ...extra };
+    expect((await shop(path, body)).code).toBe(10000);
+    const after = await list();
+    expect([after.length, after[0]?.order_id, after[0]?.if_all]).toEqual([
+      before.length + 1,
+      shipped?.orderId,
+      whole,
+    ]);
+    expect((await shop(path, body)).code).not.toBe(10000);
+    expect((await list()).length).toBe(before.length + 1);
+  });
+
+  test('an unpaid order has no after-sale', async () => {
+    const [unpaid] = await orderTab('state_new');
+    const answer = await shop('/api/Memberrefund/refund_all_post', {
+      order_id: unpaid?.orderId,
+      reason_id: 1,
+    });
+    expect(answer.code).not.toBe(10000);
+  });
+});
