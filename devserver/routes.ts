@@ -1,6 +1,15 @@
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
 import { featureRoutes } from './features';
+import {
+  addMonths,
+  fromTomorrow,
+  layMonth,
+  monthsBetween,
+  monthText,
+  parseYearMonth,
+  thisMonth,
+} from './calendar';
 import { escapeHtml } from './site_pages';
 import { remembered } from './state';
 import { isNewsCollected, isUserFollowed } from './features/follows';
@@ -40,6 +49,26 @@ function keyed(name: string, key: string): Handler {
 }
 
 const followOk = rawFixture('follow_ok.json');
+
+type Calendar = { list: Record<string, Record<string, unknown>[]>; nextdate: string };
+
+/**
+ * The release calendar by month: this month and the next have releases (the
+ * two sample months laid onto them), earlier months the first sample, later
+ * ones nothing; "nextdate" names the month after the one asked for.
+ */
+const releaseCalendar: Handler = (ctx) => {
+  const now = thisMonth();
+  const asked = parseYearMonth(paramText(ctx.params.date)) ?? now;
+  const offset = monthsBetween(now, asked);
+  const next = monthText(addMonths(asked, 1));
+  if (offset > 1) return reply.ok({ list: {}, nextdate: next });
+  const sample = loadFixture(
+    offset === 1 ? 'game/release_schedule_next.json' : 'game/release_schedule.json',
+    ctx.origin,
+  ) as Calendar;
+  return reply.ok({ list: layMonth(sample.list, asked), nextdate: next });
+};
 
 /** The long review for one id; any other article is the plain one with its own id. */
 const newsDetail: Handler = (ctx) => {
@@ -182,14 +211,11 @@ const baseRoutes: RouteTable = {
     '/user/api/getLikeUsers': rawFixture('message/like_users.json'),
     '/user/api/getSystemMessageDetail': rawFixture('message/system_detail.json'),
     '/game/api/index': fixture('game/index.json'),
-    '/game/api/getGameReleaseSchedule': fixture('game/release_preview.json'),
-    '/game/api/getGameReleaseSchedule2': (ctx) => {
-      // Two months of releases, then nothing further.
-      const date = paramText(ctx.params.date);
-      if (date === '2026-04') return reply.ok(loadFixture('game/release_schedule_next.json', ctx.origin));
-      if (date >= '2026-05') return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
-      return reply.ok(loadFixture('game/release_schedule.json', ctx.origin));
-    },
+    '/game/api/getGameReleaseSchedule': (ctx) =>
+      reply.ok(
+        fromTomorrow(loadFixture('game/release_preview.json', ctx.origin) as { first_release?: unknown }[]),
+      ),
+    '/game/api/getGameReleaseSchedule2': releaseCalendar,
     '/game/api/getGameList2': (ctx) =>
       reply.ok(
         loadFixture(`game/game_list_page_${paramText(ctx.params.page) === '2' ? 2 : 1}.json`, ctx.origin),

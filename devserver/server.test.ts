@@ -6,6 +6,7 @@ import { get, post, resetRequestLayerForTests } from '../src/http/index';
 import { Real } from '../src/http/sign';
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
 import type { LogEntry } from './control';
+import { addMonths, thisMonth } from './calendar';
 import { reply } from './reply';
 import { routes } from './routes';
 import { startDevServer, type DevServer } from './server';
@@ -216,6 +217,32 @@ describe('ids and numbers are read as the app sends them', () => {
   function shopOf() {
     return { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
   }
+});
+
+describe('the release calendar follows today', () => {
+  const now = thisMonth();
+  const calendar = async (offset: number) => {
+    const at = addMonths(now, offset);
+    const result = await get('/game/api/getGameReleaseSchedule2', {
+      date: `${at.year}-${at.month}`,
+      platform: 0,
+    });
+    const data = (result.json() as { data: { list: Record<string, unknown[]>; nextdate: string } }).data;
+    return { at, days: Object.keys(data.list), nextdate: data.nextdate };
+  };
+
+  test.each([0, 1])('the month %p from now has releases, all in that month', async (offset) => {
+    const { at, days, nextdate } = await calendar(offset);
+    expect(days.length).toBeGreaterThan(0);
+    const prefix = `${at.year}-${String(at.month).padStart(2, '0')}-`;
+    expect(days.filter((d) => !d.startsWith(prefix))).toEqual([]);
+    const after = addMonths(at, 1);
+    expect(nextdate).toBe(`${after.year}-${after.month}`);
+  });
+
+  test('two months on there is nothing yet', async () => {
+    expect((await calendar(2)).days).toEqual([]);
+  });
 });
 
 test('a route marked unsigned answers a bare request', async () => {
