@@ -13,6 +13,7 @@ import {
 import { escapeHtml } from './site_pages';
 import { remembered } from './state';
 import { isNewsCollected, isUserFollowed } from './features/follows';
+import { withLibraryScores } from './features/game_detail';
 import { versionReport } from './version';
 import { paramId, paramInt, paramPage, paramText } from './params';
 
@@ -67,7 +68,13 @@ const releaseCalendar: Handler = (ctx) => {
     offset === 1 ? 'game/release_schedule_next.json' : 'game/release_schedule.json',
     ctx.origin,
   ) as Calendar;
-  return reply.ok({ list: layMonth(sample.list, asked), nextdate: next });
+  const list = Object.fromEntries(
+    Object.entries(layMonth(sample.list, asked)).map(([day, games]) => [
+      day,
+      withLibraryScores(ctx.origin, games),
+    ]),
+  );
+  return reply.ok({ list, nextdate: next });
 };
 
 /** The long review for one id; any other article is the plain one with its own id. */

@@ -245,6 +245,39 @@ describe('the release calendar follows today', () => {
   });
 });
 
+test('a game shows one score in the library, on its page, on its score tab and in the calendar', async () => {
+  const library = (
+    (await get('/game/api/getGameList2', { page: 1 })).json() as { data: { id: number; star: string }[] }
+  ).data;
+  const scored = library.filter((g) => Number(g.star) > 0).slice(0, 3);
+  expect(scored.length).toBeGreaterThan(0);
+  for (const game of scored) {
+    const page = (await get('/game/api/getGameDetail2', { id: game.id })).json() as {
+      data: { star: { score: string } };
+    };
+    const tab = (
+      await post('/comment/api/commentListForGame', { nid: game.id, types: 2, page: 1 })
+    ).json() as {
+      data: { result: { star: { score: string } } };
+    };
+    expect([game.id, page.data.star.score, tab.data.result.star.score]).toEqual([
+      game.id,
+      game.star,
+      game.star,
+    ]);
+  }
+  const month = thisMonth();
+  const calendar = (
+    (await get('/game/api/getGameReleaseSchedule2', { date: `${month.year}-${month.month}` })).json() as {
+      data: { list: Record<string, { id: number; star: string }[]> };
+    }
+  ).data.list;
+  for (const g of Object.values(calendar).flat()) {
+    const listed = library.find((l) => l.id === g.id);
+    if (listed) expect([g.id, g.star]).toEqual([g.id, listed.star]);
+  }
+});
+
 test('a route marked unsigned answers a bare request', async () => {
   const res = await call(`${server.url}/home/api/open?x=1`);
   expect(res.json()).toMatchObject({ code: 200, data: 'open' });

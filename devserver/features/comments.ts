@@ -3,6 +3,7 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 import { nextId, remembered } from '../state';
+import { libraryScore } from './game_detail';
 import { currentUser } from './user_social';
 
 interface Review {
@@ -96,7 +97,14 @@ function reviewPage(ctx: RequestContext): Record<string, unknown> {
   const lists = all.slice((page - 1) * pagesize, page * pagesize);
   return {
     result: {
-      star: { score: '8.6', star1: '5', star2: '5', star3: '10', star4: '30', star5: '50' },
+      star: {
+        score: libraryScore(ctx.origin, paramId(ctx.params.nid)) ?? '8.6',
+        star1: '5',
+        star2: '5',
+        star3: '10',
+        star4: '30',
+        star5: '50',
+      },
       starCount: all.length,
       page,
       pagesize,

@@ -31,10 +31,30 @@ function libraryGames(origin: string): LibraryGame[] {
   return [1, 2].flatMap((n) => loadFixture(`game/game_list_page_${n}.json`, origin) as LibraryGame[]);
 }
 
+/** A game's score is the one the game library lists, on every page that shows it. */
+export function libraryScore(origin: string, id: unknown): string | undefined {
+  const game = libraryGames(origin).find((g) => String(g.id) === String(id));
+  const star = (game as { star?: unknown } | undefined)?.star;
+  return typeof star === 'string' ? star : undefined;
+}
+
+/** Games of another list with the library's score. */
+export function withLibraryScores<T extends { id?: unknown; star?: unknown }>(
+  origin: string,
+  games: T[],
+): T[] {
+  return games.map((g) => {
+    const star = libraryScore(origin, g.id);
+    return star === undefined ? g : { ...g, star };
+  });
+}
+
 const detail: Handler = (ctx) => {
   const id = paramText(ctx.params.id);
   const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
   base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
+  const score = libraryScore(ctx.origin, id);
+  if (score !== undefined) base.star = { ...(base.star as object), score };
   if (id === CONFIGURED_GAME) return reply.ok(base);
   const game = libraryGames(ctx.origin).find((g) => String(g.id) === id);
   if (!game) return reply.fail(404, '游戏不存在');

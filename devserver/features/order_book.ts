@@ -196,7 +196,9 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
   if (sample) {
     // The sample's own wording holds while the order is still in the sample's state.
     const unchanged = sample.order_state === s;
-    const texts = unchanged ? { order_state_msg: sample.order_state_msg, order_detail: sample.order_detail } : {};
+    const texts = unchanged
+      ? { order_state_msg: sample.order_state_msg, order_detail: sample.order_detail }
+      : {};
     return { ...sample, ...common, ...texts, expireTime: s === 10 ? sample.expireTime : 0 };
   }
   const template = b.details['1001'] ?? {};
