@@ -13,7 +13,7 @@ import {
 import { escapeHtml } from './site_pages';
 import { remembered } from './state';
 import { isNewsCollected, isUserFollowed } from './features/follows';
-import { withLibraryScores } from './features/game_detail';
+import { articleTitle, withLibraryScores } from './features/game_detail';
 import { versionReport } from './version';
 import { paramId, paramInt, paramPage, paramText } from './params';
 
@@ -84,6 +84,8 @@ const newsDetail: Handler = (ctx) => {
   const body = loadFixture(sample, ctx.origin) as { data: Record<string, unknown> };
   const id = paramInt(nid, -1);
   const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
+  // Every other article is its own: its title is the one the lists give it.
+  if (id > 10087) data.titlefull = articleTitle(ctx.origin, id);
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
   return reply.json({ ...body, data });
@@ -102,10 +104,16 @@ const discoverLists: Handler = (ctx) => {
   }
 };
 
+/** A post by id: the written ones, and for any other positive id one made from them. */
 const discoverDetail: Handler = (ctx) => {
-  const all = loadFixture('discover/details.json', ctx.origin) as Record<string, unknown>;
-  const post = all[paramId(ctx.params.geval_id)];
-  return post === undefined ? reply.fail(10404, '晒单不存在或已删除') : reply.ok(post);
+  const all = loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>;
+  const id = paramInt(ctx.params.geval_id, 0);
+  const post = all[String(id)];
+  if (post !== undefined) return reply.ok(post);
+  const written = Object.values(all);
+  const model = written[(id - 1) % written.length];
+  if (id <= 0 || model === undefined) return reply.fail(10404, '晒单不存在或已删除');
+  return reply.ok({ ...model, geval_id: id, geval_addtime: Number(model.geval_addtime ?? 0) - id * 3600 });
 };
 
 /** The followed channels in the user's order once the app has changed them. */

@@ -278,6 +278,29 @@ test('a game shows one score in the library, on its page, on its score tab and i
   }
 });
 
+test('each article and post id opens its own record, named as the lists name it', async () => {
+  const related = (
+    (await get('/game/api/getGameDetailRelateNews', { game_id: 1000, page: 1, limit: 10 })).json() as {
+      data: { nid: number; titlefull: string }[];
+    }
+  ).data.filter((n) => n.nid > 10087);
+  expect(related.length).toBeGreaterThan(1);
+  const titles = new Set<string>();
+  for (const row of related.slice(0, 3)) {
+    const article = (await post('/home/api/getNewsDetail', { nid: row.nid })).json() as {
+      data: { nid: number; titlefull: string };
+    };
+    expect([article.data.nid, article.data.titlefull]).toEqual([row.nid, row.titlefull]);
+    titles.add(article.data.titlefull);
+  }
+  expect(titles.size).toBe(3);
+  for (const id of [999, '1000']) {
+    const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
+    const answer = (await post('/api/Recommend/detail', { geval_id: id }, shop)).json();
+    expect(answer).toMatchObject({ code: 10000, result: { geval_id: Number(id) } });
+  }
+});
+
 test('a route marked unsigned answers a bare request', async () => {
   const res = await call(`${server.url}/home/api/open?x=1`);
   expect(res.json()).toMatchObject({ code: 200, data: 'open' });

@@ -69,12 +69,18 @@ const detail: Handler = (ctx) => {
   });
 };
 
+/** The title of a generated article, the same wherever the article is listed or opened. */
+export function articleTitle(origin: string, nid: number): string {
+  const titles = loadFixture('game_detail/news_titles.json', origin) as string[];
+  const at = (((nid - 10087) % titles.length) + titles.length) % titles.length;
+  return titles[at] ?? '';
+}
+
 const relatedNews: Handler = (ctx) => {
-  const titles = loadFixture('game_detail/news_titles.json', ctx.origin) as string[];
   const all = Array.from({ length: NEWS_COUNT }, (_, i) => ({
     nid: 10087 + i,
     banner: `/news/game_${i % 6}.jpg`,
-    titlefull: titles[i % titles.length],
+    titlefull: articleTitle(ctx.origin, 10087 + i),
     displaydate: 1767225600 - i * 86400,
     channelname: '游戏资讯',
     hot_num: 1200 - i * 17,
