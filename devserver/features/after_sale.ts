@@ -228,7 +228,8 @@ function refundPost(whole: boolean): Handler {
     const lines = whole ? order.lines : order.lines.filter((g) => g.rec_id === recId);
     if (lines.length === 0) return reply.fail(10001, '订单商品不存在');
     const state = afterSales(ctx);
-    const keys = lines.map((g) => `${order.order_id}:${g.rec_id}`);
+    // A whole-order refund and each goods line are asked for once each.
+    const keys = whole ? [`${order.order_id}:all`] : lines.map((g) => `${order.order_id}:${g.rec_id}`);
     if (keys.some((k) => state.asked.has(k))) return reply.fail(10001, '已申请售后，请勿重复提交');
     const id = nextId(ctx, 'refund', 7101);
     const now = Math.floor(Date.now() / 1000);
