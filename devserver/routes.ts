@@ -98,10 +98,37 @@ const discoverLists: Handler = (ctx) => {
   const name =
     category === '' ? `discover/lists_page_${page}.json` : `discover/lists_${category}_page_${page}.json`;
   try {
-    return reply.ok(loadFixture(name, ctx.origin));
+    const page = loadFixture(name, ctx.origin) as { goods_eval_list?: Record<string, unknown>[] };
+    return reply.ok({ ...page, goods_eval_list: (page.goods_eval_list ?? []).map((p) => withLike(ctx, p)) });
   } catch {
     return reply.ok({ goods_eval_list: [], hasmore: false });
   }
+};
+
+/** Posts liked or unliked in this run: id -> liked. */
+function postLikes(ctx: RequestContext): Map<number, boolean> {
+  return remembered(ctx, 'post-likes', () => new Map<number, boolean>());
+}
+
+/** A post with this run's like. */
+function withLike(ctx: RequestContext, post: Record<string, unknown>): Record<string, unknown> {
+  const choice = postLikes(ctx).get(Number(post.geval_id));
+  const before = post.if_like === 1;
+  if (choice === undefined || choice === before) return post;
+  return {
+    ...post,
+    if_like: choice ? 1 : 0,
+    like_count: Math.max(0, Number(post.like_count ?? 0) + (choice ? 1 : -1)),
+  };
+}
+
+/** "flag" 1 likes a post, 0 takes the like back. */
+const likePost: Handler = (ctx) => {
+  if (ctx.token === undefined) return reply.fail(11001, '请先登录');
+  const id = paramInt(ctx.params.geval_id, 0);
+  if (id <= 0) return reply.fail(10001, '晒单不存在或已删除');
+  postLikes(ctx).set(id, paramInt(ctx.params.flag, 1) === 1);
+  return reply.ok({});
 };
 
 /** A post by id: the written ones, and for any other positive id one made from them. */
@@ -109,11 +136,13 @@ const discoverDetail: Handler = (ctx) => {
   const all = loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>;
   const id = paramInt(ctx.params.geval_id, 0);
   const post = all[String(id)];
-  if (post !== undefined) return reply.ok(post);
+  if (post !== undefined) return reply.ok(withLike(ctx, post));
   const written = Object.values(all);
   const model = written[(id - 1) % written.length];
   if (id <= 0 || model === undefined) return reply.fail(10404, '晒单不存在或已删除');
-  return reply.ok({ ...model, geval_id: id, geval_addtime: Number(model.geval_addtime ?? 0) - id * 3600 });
+  return reply.ok(
+    withLike(ctx, { ...model, geval_id: id, geval_addtime: Number(model.geval_addtime ?? 0) - id * 3600 }),
+  );
 };
 
 /** The followed channels in the user's order once the app has changed them. */
@@ -252,7 +281,7 @@ const baseRoutes: RouteTable = {
     '/api/Index/getAppadList': fixture('discover/ad_list.json'),
     '/api/Recommend/lists': discoverLists,
     '/api/Recommend/detail': discoverDetail,
-    '/api/Recommend/recommendlike': fixture('discover/like_ok.json'),
+    '/api/Recommend/recommendlike': likePost,
     '/api/Index/getAppadList2': rawFixture('shop_home/get_appad_list2.json'),
     '/api/Index/getProductList': (ctx) =>
       reply.json(

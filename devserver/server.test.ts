@@ -301,6 +301,35 @@ test('each article and post id opens its own record, named as the lists name it'
   }
 });
 
+test('a post liked stays liked on its page and in the feed, and unliking takes it back', async () => {
+  await LocalStorage.save('token', 'tk-123456');
+  const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
+  const detail = async () =>
+    (
+      (await post('/api/Recommend/detail', { geval_id: 1 }, shop)).json() as {
+        result: { if_like: number; like_count: number };
+      }
+    ).result;
+  const feed = async () =>
+    (
+      (await post('/api/Recommend/lists', { page: 1 }, shop)).json() as {
+        result: { goods_eval_list: { geval_id: number; if_like: number; like_count: number }[] };
+      }
+    ).result.goods_eval_list.find((p) => p.geval_id === 1);
+  const before = await detail();
+  expect(before.if_like).toBe(0);
+  expect(
+    (await post('/api/Recommend/recommendlike', { flag: 1, geval_id: 1, likeduid: 20001 }, shop)).json(),
+  ).toMatchObject({
+    code: 10000,
+  });
+  for (const seen of [await detail(), await feed()]) {
+    expect([seen?.if_like, seen?.like_count]).toEqual([1, before.like_count + 1]);
+  }
+  await post('/api/Recommend/recommendlike', { flag: 0, geval_id: 1, likeduid: 20001 }, shop);
+  expect(await detail()).toEqual(before);
+});
+
 test('a route marked unsigned answers a bare request', async () => {
   const res = await call(`${server.url}/home/api/open?x=1`);
   expect(res.json()).toMatchObject({ code: 200, data: 'open' });
