@@ -2,7 +2,7 @@ import type { ParamMap } from './query';
 
 /** Test control: injected delays, failures and login expiries, the newest build, and the request log. */
 
-export type Backend = 'main' | 'points' | 'shop' | 'version' | 'mall' | 'image' | 'static';
+export type Backend = 'main' | 'points' | 'shop' | 'version' | 'mall' | 'image' | 'static' | 'site';
 
 export interface LogEntry {
   seq: number;
@@ -60,12 +60,14 @@ export interface ControlState {
   version: VersionOverride;
   log: LogEntry[];
   nextSeq: number;
+  /** The records the back-end keeps for this run (see state.ts); a reset starts them afresh. */
+  records: Map<string, unknown>;
 }
 
 const LOG_LIMIT = 1000;
 
 export function createControlState(): ControlState {
-  return { delayMs: 0, failures: [], expiries: [], version: {}, log: [], nextSeq: 1 };
+  return { delayMs: 0, failures: [], expiries: [], version: {}, log: [], nextSeq: 1, records: new Map() };
 }
 
 export function resetControl(state: ControlState): void {
@@ -152,6 +154,7 @@ function summary(state: ControlState) {
     expiries: state.expiries,
     version: state.version,
     logged: state.log.length,
+    remembered: [...state.records.keys()].filter((key) => !key.startsWith('id:')),
   };
 }
 

@@ -1,7 +1,21 @@
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
 import { featureRoutes } from './features';
+import {
+  addMonths,
+  fromTomorrow,
+  layMonth,
+  monthsBetween,
+  monthText,
+  parseYearMonth,
+  thisMonth,
+} from './calendar';
+import { escapeHtml } from './site_pages';
+import { remembered } from './state';
+import { isNewsCollected, isUserFollowed } from './features/follows';
+import { articleTitle, withLibraryScores } from './features/game_detail';
 import { versionReport } from './version';
+import { paramId, paramInt, paramPage, paramText } from './params';
 
 /**
  * Every reply of the stand-in back-end: back-end -> path below its base URL
@@ -14,14 +28,10 @@ export type RouteTable = Record<
   Record<string, Handler | Route>
 >;
 
-function param(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Page N of a list from "<prefix>_N.json"; pages past the last are empty. */
 function paged(prefix: string, pages: number): Handler {
   return (ctx) => {
-    const page = Number.parseInt(param(ctx.params.page), 10) || 1;
+    const page = paramPage(ctx.params.page);
     if (page > pages) {
       const last = loadFixture(`${prefix}_${pages}.json`, ctx.origin) as Record<string, unknown>;
       return reply.json({ ...last, data: [] });
@@ -34,54 +44,111 @@ function paged(prefix: string, pages: number): Handler {
 function keyed(name: string, key: string): Handler {
   return (ctx) => {
     const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[param(ctx.params[key])];
+    const entry = all[paramId(ctx.params[key])];
     return entry === undefined ? reply.fail(404, '内容不存在') : reply.json(entry);
   };
 }
 
 const followOk = rawFixture('follow_ok.json');
 
-/** The long review for one id; any other article is the plain one with its own id. */
-const newsDetail: Handler = (ctx) => {
-  const nid = param(ctx.params.nid);
-  if (nid === '10086') return reply.json(loadFixture('detail/news_detail_10086.json', ctx.origin));
-  const plain = loadFixture('detail/news_detail_10087.json', ctx.origin) as { data: Record<string, unknown> };
-  const id = Number.parseInt(nid, 10);
-  return reply.json({ ...plain, data: { ...plain.data, nid: Number.isFinite(id) ? id : plain.data.nid } });
+type Calendar = { list: Record<string, Record<string, unknown>[]>; nextdate: string };
+
+/**
+ * The release calendar by month: this month and the next have releases (the
+ * two sample months laid onto them), earlier months the first sample, later
+ * ones nothing; "nextdate" names the month after the one asked for.
+ */
+const releaseCalendar: Handler = (ctx) => {
+  const now = thisMonth();
+  const asked = parseYearMonth(paramText(ctx.params.date)) ?? now;
+  const offset = monthsBetween(now, asked);
+  const next = monthText(addMonths(asked, 1));
+  if (offset > 1) return reply.ok({ list: {}, nextdate: next });
+  const sample = loadFixture(
+    offset === 1 ? 'game/release_schedule_next.json' : 'game/release_schedule.json',
+    ctx.origin,
+  ) as Calendar;
+  const list = Object.fromEntries(
+    Object.entries(layMonth(sample.list, asked)).map(([day, games]) => [
+      day,
+      withLibraryScores(ctx.origin, games),
+    ]),
+  );
+  return reply.ok({ list, nextdate: next });
 };
 
-const commentList: Handler = (ctx) => {
-  if (param(ctx.params.pagesize) === '3')
-    return reply.json(loadFixture('detail/comment_list_first.json', ctx.origin));
-  const page = param(ctx.params.page) === '2' ? 2 : 1;
-  return reply.json(loadFixture(`detail/comment_list_page_${page}.json`, ctx.origin));
+/** The long review for one id; any other article is the plain one with its own id. */
+const newsDetail: Handler = (ctx) => {
+  const nid = paramId(ctx.params.nid);
+  const sample = nid === '10086' ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
+  const body = loadFixture(sample, ctx.origin) as { data: Record<string, unknown> };
+  const id = paramInt(nid, -1);
+  const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
+  // Every other article is its own: its title is the one the lists give it.
+  if (id > 10087) data.titlefull = articleTitle(ctx.origin, id);
+  data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
+  data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
+  return reply.json({ ...body, data });
 };
 
 /** Show-off posts: pages of the whole feed, or the one page of a category. */
 const discoverLists: Handler = (ctx) => {
-  const page = Number.parseInt(param(ctx.params.page), 10) || 1;
-  const category = param(ctx.params.adv_typedate);
+  const page = paramPage(ctx.params.page);
+  const category = paramText(ctx.params.adv_typedate);
   const name =
     category === '' ? `discover/lists_page_${page}.json` : `discover/lists_${category}_page_${page}.json`;
   try {
-    return reply.ok(loadFixture(name, ctx.origin));
+    const page = loadFixture(name, ctx.origin) as { goods_eval_list?: Record<string, unknown>[] };
+    return reply.ok({ ...page, goods_eval_list: (page.goods_eval_list ?? []).map((p) => withLike(ctx, p)) });
   } catch {
     return reply.ok({ goods_eval_list: [], hasmore: false });
   }
 };
 
-const discoverDetail: Handler = (ctx) => {
-  const all = loadFixture('discover/details.json', ctx.origin) as Record<string, unknown>;
-  const post = all[param(ctx.params.geval_id)];
-  return post === undefined ? reply.fail(10404, '晒单不存在或已删除') : reply.ok(post);
+/** Posts liked or unliked in this run: id -> liked. */
+function postLikes(ctx: RequestContext): Map<number, boolean> {
+  return remembered(ctx, 'post-likes', () => new Map<number, boolean>());
+}
+
+/** A post with this run's like. */
+function withLike(ctx: RequestContext, post: Record<string, unknown>): Record<string, unknown> {
+  const choice = postLikes(ctx).get(Number(post.geval_id));
+  const before = post.if_like === 1;
+  if (choice === undefined || choice === before) return post;
+  return {
+    ...post,
+    if_like: choice ? 1 : 0,
+    like_count: Math.max(0, Number(post.like_count ?? 0) + (choice ? 1 : -1)),
+  };
+}
+
+/** "flag" 1 likes a post, 0 takes the like back. */
+const likePost: Handler = (ctx) => {
+  if (ctx.token === undefined) return reply.fail(11001, '请先登录');
+  const id = paramInt(ctx.params.geval_id, 0);
+  if (id <= 0) return reply.fail(10001, '晒单不存在或已删除');
+  postLikes(ctx).set(id, paramInt(ctx.params.flag, 1) === 1);
+  return reply.ok({});
 };
 
-/**
- * The followed channels in the user's order once the app has changed them,
- * per control state: its failure list is replaced only by a control reset,
- * so a reset starts over from the fixtures.
- */
-const followedChannelIds = new WeakMap<object, string[]>();
+/** A post by id: the written ones, and for any other positive id one made from them. */
+const discoverDetail: Handler = (ctx) => {
+  const all = loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>;
+  const id = paramInt(ctx.params.geval_id, 0);
+  const post = all[String(id)];
+  if (post !== undefined) return reply.ok(withLike(ctx, post));
+  const written = Object.values(all);
+  const model = written[(id - 1) % written.length];
+  if (id <= 0 || model === undefined) return reply.fail(10404, '晒单不存在或已删除');
+  return reply.ok(
+    withLike(ctx, { ...model, geval_id: id, geval_addtime: Number(model.geval_addtime ?? 0) - id * 3600 }),
+  );
+};
+
+/** The followed channels in the user's order once the app has changed them. */
+function channelChoice(ctx: RequestContext): { ids?: string[] } {
+  return remembered(ctx, 'channels', () => ({}));
+}
 
 type ChannelEntry = { id: number } & Record<string, unknown>;
 
@@ -103,11 +170,11 @@ function fixtureFollows(ctx: RequestContext): { body: Record<string, unknown>; d
 }
 
 function followedIds(ctx: RequestContext): string[] {
-  return followedChannelIds.get(ctx.control.failures) ?? fixtureFollows(ctx).data.map((c) => String(c.id));
+  return channelChoice(ctx).ids ?? fixtureFollows(ctx).data.map((c) => String(c.id));
 }
 
 function changeFollows(ctx: RequestContext, ids: string[]): Reply {
-  followedChannelIds.set(ctx.control.failures, ids);
+  channelChoice(ctx).ids = ids;
   return reply.json(loadFixture('follow_ok.json', ctx.origin));
 }
 
@@ -122,7 +189,7 @@ function channelCatalogue(ctx: RequestContext): Map<string, ChannelEntry> {
 
 const followedChannels: Handler = (ctx) => {
   const { body } = fixtureFollows(ctx);
-  const ids = followedChannelIds.get(ctx.control.failures);
+  const ids = channelChoice(ctx).ids;
   if (ids === undefined) return reply.json(body);
   const catalogue = channelCatalogue(ctx);
   return reply.json({ ...body, data: ids.flatMap((id) => catalogue.get(id) ?? []) });
@@ -133,7 +200,7 @@ const channelDetail: Handler = (ctx) => {
     string,
     { data: { is_follow: boolean; follow_count: number } } | undefined
   >;
-  const cid = param(ctx.params.cid);
+  const cid = paramText(ctx.params.cid);
   const entry = all[cid];
   if (entry === undefined) return reply.fail(404, '内容不存在');
   const following = followedIds(ctx).includes(cid);
@@ -147,14 +214,14 @@ const channelFollowRoutes: Record<string, Handler> = {
   '/home/api/getChannelDetail': channelDetail,
   '/home/api/putUserChannelList': (ctx) => changeFollows(ctx, cidList(ctx.params.cids)),
   '/home/api/putUserChannel': (ctx) => {
-    const cid = param(ctx.params.cid);
+    const cid = paramText(ctx.params.cid);
     const ids = followedIds(ctx).filter((id) => id !== cid);
     return changeFollows(ctx, [...ids, cid]);
   },
   '/home/api/canceluserChannel': (ctx) =>
     changeFollows(
       ctx,
-      followedIds(ctx).filter((id) => id !== param(ctx.params.cid)),
+      followedIds(ctx).filter((id) => id !== paramText(ctx.params.cid)),
     ),
 };
 
@@ -176,10 +243,6 @@ const baseRoutes: RouteTable = {
     '/home/api/putUserChannelList': followOk,
     '/home/api/putUserChannel': followOk,
     '/home/api/canceluserChannel': followOk,
-    '/game/api/putUserGame': followOk,
-    '/game/api/cancelUserGame': followOk,
-    '/user/api/putFollowUser': followOk,
-    '/user/api/cancelFollowUser': followOk,
     '/home/api/recommend': fixture('discover/editor_recommend.json'),
     '/user/api/sendSmsCode': fixture('login/send_sms_code.json'),
     '/user/api/smsLogin': fixture('login/sms_login.json'),
@@ -189,65 +252,45 @@ const baseRoutes: RouteTable = {
     '/user/api/checkMobile': fixture('login/check_mobile.json'),
     '/user/api/bindMobile': fixture('login/bind_mobile.json'),
     '/user/api/setLoginPwd': fixture('login/set_login_pwd.json'),
-    '/user/api/getSystemMessageNew': rawFixture('message/system_messages.json'),
-    '/comment/api/myReplayCommentListNew': rawFixture('message/reply_messages.json'),
-    '/comment/api/myLikeListNew': rawFixture('message/like_messages.json'),
     '/user/api/getLikeUsers': rawFixture('message/like_users.json'),
     '/user/api/getSystemMessageDetail': rawFixture('message/system_detail.json'),
-    '/user/api/resetUnreadSysNotice': rawFixture('message/reset_ok.json'),
-    '/user/api/resetUnreadSysNoticeAll': rawFixture('message/reset_ok.json'),
-    '/comment/api/resetUnreadReplyComment': rawFixture('message/reset_ok.json'),
-    '/comment/api/resetUnreadReplyCommentAll': rawFixture('message/reset_ok.json'),
-    '/comment/api/resetUnreadLikeCommentAll': rawFixture('message/reset_ok.json'),
     '/game/api/index': fixture('game/index.json'),
-    '/game/api/getGameReleaseSchedule': fixture('game/release_preview.json'),
-    '/game/api/getGameReleaseSchedule2': (ctx) => {
-      // Two months of releases, then nothing further.
-      const date = param(ctx.params.date);
-      if (date === '2026-04') return reply.ok(loadFixture('game/release_schedule_next.json', ctx.origin));
-      if (date >= '2026-05') return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
-      return reply.ok(loadFixture('game/release_schedule.json', ctx.origin));
-    },
+    '/game/api/getGameReleaseSchedule': (ctx) =>
+      reply.ok(
+        fromTomorrow(loadFixture('game/release_preview.json', ctx.origin) as { first_release?: unknown }[]),
+      ),
+    '/game/api/getGameReleaseSchedule2': releaseCalendar,
     '/game/api/getGameList2': (ctx) =>
-      reply.ok(loadFixture(`game/game_list_page_${param(ctx.params.page) === '2' ? 2 : 1}.json`, ctx.origin)),
+      reply.ok(
+        loadFixture(`game/game_list_page_${paramText(ctx.params.page) === '2' ? 2 : 1}.json`, ctx.origin),
+      ),
     '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
     '/home/api/getNewsDetail': newsDetail,
-    '/comment/api/commentList': commentList,
-    '/comment/api/replayCommentLists': rawFixture('comment/replay_comment_lists.json'),
     '/comment/api/getEmoticonNew': (ctx) =>
       reply.json(
-        loadFixture(`comment/emoticon_group_${param(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
+        loadFixture(`comment/emoticon_group_${paramText(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
       ),
-    '/comment/api/comment': rawFixture('comment/comment.json'),
-    '/comment/api/commentLike': rawFixture('comment/comment_like.json'),
     '/comment/api/commentReport': rawFixture('comment/comment_report.json'),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
-    '/home/api/putUserNewsCollect': rawFixture('detail/ok.json'),
-    '/home/api/cancelUserNewsCollect': rawFixture('detail/ok.json'),
     ...channelFollowRoutes,
   },
-  points: {
-    '/v/0.2/getScore': rawFixture('points_get_score.json'),
-    '/v/0.2/userScore': rawFixture('points_user_score.json'),
-  },
+  points: {},
   shop: {
     '/api/Voucher/get_chan_voucher_list': fixture('shop/chan_voucher_list.json'),
-    '/api/Member/getUserOrderCount': fixture('shop/order_count.json'),
     '/api/Voucher/chan_voucher_tpl_list_v2': rawFixture('voucher_chan_tpl_list.json'),
     '/api/Index/getAppadList': fixture('discover/ad_list.json'),
     '/api/Recommend/lists': discoverLists,
     '/api/Recommend/detail': discoverDetail,
-    '/api/Recommend/recommendlike': fixture('discover/like_ok.json'),
+    '/api/Recommend/recommendlike': likePost,
     '/api/Index/getAppadList2': rawFixture('shop_home/get_appad_list2.json'),
     '/api/Index/getProductList': (ctx) =>
       reply.json(
         loadFixture(
-          `shop_home/get_product_list_page${param(ctx.params.page) === '2' ? 2 : 1}.json`,
+          `shop_home/get_product_list_page${paramText(ctx.params.page) === '2' ? 2 : 1}.json`,
           ctx.origin,
         ),
       ),
     '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
-    '/api/Membercart/cart_count': rawFixture('shop_home/cart_count.json'),
     '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
     '/api/Goodsclass/index': rawFixture('shop_list/goods_class_list.json'),
     '/api/Goodsclass/storeGoodsClass': rawFixture('shop_list/store_goods_class.json'),
@@ -271,10 +314,6 @@ function mergeFeatures(base: RouteTable): RouteTable {
     Object.assign(merged[backend], base[backend], ...featureRoutes.map((f) => f[backend] ?? {}));
   }
   return merged;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** Any other page of the shop's web site: a plain page naming itself. */

@@ -6,6 +6,7 @@ import { get, post, resetRequestLayerForTests } from '../src/http/index';
 import { Real } from '../src/http/sign';
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
 import type { LogEntry } from './control';
+import { addMonths, thisMonth } from './calendar';
 import { reply } from './reply';
 import { routes } from './routes';
 import { startDevServer, type DevServer } from './server';
@@ -113,7 +114,7 @@ async function requestLog(query = ''): Promise<LogEntry[]> {
 
 describe('requests sent by the app pass the checks', () => {
   test.each([
-    ['main GET', () => get('/home/api/echo', { keyword: ' 原神 ', page: 1 }), 'main'],
+    ['main GET', () => get('/home/api/echo', { keyword: ' 星海 ', page: 1 }), 'main'],
     [
       'main POST with a whole-looking real',
       () => post('/home/api/echo', { score: new Real(9), ok: true }),
@@ -192,6 +193,141 @@ describe('requests sent by the app pass the checks', () => {
       files: [{ field: 'file', filename: 'a.png', size: 9 }],
     });
   });
+});
+
+describe('ids and numbers are read as the app sends them', () => {
+  test.each([
+    ['a post id as a JSON number', () => post('/api/Recommend/detail', { geval_id: 3 }, shopOf())],
+    ['a post id as JSON text', () => post('/api/Recommend/detail', { geval_id: '3' }, shopOf())],
+    ['a post id in the query', () => get('/api/Recommend/detail', { geval_id: 3 }, shopOf())],
+  ])('%s', async (_name, send) => {
+    const result = await send();
+    expect(result.json()).toMatchObject({ code: 10000, result: { geval_id: 3 } });
+  });
+
+  test.each([
+    ['a number', 10086],
+    ['a number text', '10086'],
+  ])('the article id as %s finds the long review', async (_name, nid) => {
+    const result = await post('/home/api/getNewsDetail', { nid });
+    const data = (result.json() as { data: { nid: number; contentraw: string } }).data;
+    expect([data.nid, data.contentraw.includes('star_voyage_trailer')]).toEqual([10086, true]);
+  });
+
+  function shopOf() {
+    return { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
+  }
+});
+
+describe('the release calendar follows today', () => {
+  const now = thisMonth();
+  const calendar = async (offset: number) => {
+    const at = addMonths(now, offset);
+    const result = await get('/game/api/getGameReleaseSchedule2', {
+      date: `${at.year}-${at.month}`,
+      platform: 0,
+    });
+    const data = (result.json() as { data: { list: Record<string, unknown[]>; nextdate: string } }).data;
+    return { at, days: Object.keys(data.list), nextdate: data.nextdate };
+  };
+
+  test.each([0, 1])('the month %p from now has releases, all in that month', async (offset) => {
+    const { at, days, nextdate } = await calendar(offset);
+    expect(days.length).toBeGreaterThan(0);
+    const prefix = `${at.year}-${String(at.month).padStart(2, '0')}-`;
+    expect(days.filter((d) => !d.startsWith(prefix))).toEqual([]);
+    const after = addMonths(at, 1);
+    expect(nextdate).toBe(`${after.year}-${after.month}`);
+  });
+
+  test('two months on there is nothing yet', async () => {
+    expect((await calendar(2)).days).toEqual([]);
+  });
+});
+
+test('a game shows one score in the library, on its page, on its score tab and in the calendar', async () => {
+  const library = (
+    (await get('/game/api/getGameList2', { page: 1 })).json() as { data: { id: number; star: string }[] }
+  ).data;
+  const scored = library.filter((g) => Number(g.star) > 0).slice(0, 3);
+  expect(scored.length).toBeGreaterThan(0);
+  for (const game of scored) {
+    const page = (await get('/game/api/getGameDetail2', { id: game.id })).json() as {
+      data: { star: { score: string } };
+    };
+    const tab = (
+      await post('/comment/api/commentListForGame', { nid: game.id, types: 2, page: 1 })
+    ).json() as {
+      data: { result: { star: { score: string } } };
+    };
+    expect([game.id, page.data.star.score, tab.data.result.star.score]).toEqual([
+      game.id,
+      game.star,
+      game.star,
+    ]);
+  }
+  const month = thisMonth();
+  const calendar = (
+    (await get('/game/api/getGameReleaseSchedule2', { date: `${month.year}-${month.month}` })).json() as {
+      data: { list: Record<string, { id: number; star: string }[]> };
+    }
+  ).data.list;
+  for (const g of Object.values(calendar).flat()) {
+    const listed = library.find((l) => l.id === g.id);
+    if (listed) expect([g.id, g.star]).toEqual([g.id, listed.star]);
+  }
+});
+
+test('each article and post id opens its own record, named as the lists name it', async () => {
+  const related = (
+    (await get('/game/api/getGameDetailRelateNews', { game_id: 1000, page: 1, limit: 10 })).json() as {
+      data: { nid: number; titlefull: string }[];
+    }
+  ).data.filter((n) => n.nid > 10087);
+  expect(related.length).toBeGreaterThan(1);
+  const titles = new Set<string>();
+  for (const row of related.slice(0, 3)) {
+    const article = (await post('/home/api/getNewsDetail', { nid: row.nid })).json() as {
+      data: { nid: number; titlefull: string };
+    };
+    expect([article.data.nid, article.data.titlefull]).toEqual([row.nid, row.titlefull]);
+    titles.add(article.data.titlefull);
+  }
+  expect(titles.size).toBe(3);
+  for (const id of [999, '1000']) {
+    const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
+    const answer = (await post('/api/Recommend/detail', { geval_id: id }, shop)).json();
+    expect(answer).toMatchObject({ code: 10000, result: { geval_id: Number(id) } });
+  }
+});
+
+test('a post liked stays liked on its page and in the feed, and unliking takes it back', async () => {
+  await LocalStorage.save('token', 'tk-123456');
+  const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
+  const detail = async () =>
+    (
+      (await post('/api/Recommend/detail', { geval_id: 1 }, shop)).json() as {
+        result: { if_like: number; like_count: number };
+      }
+    ).result;
+  const feed = async () =>
+    (
+      (await post('/api/Recommend/lists', { page: 1 }, shop)).json() as {
+        result: { goods_eval_list: { geval_id: number; if_like: number; like_count: number }[] };
+      }
+    ).result.goods_eval_list.find((p) => p.geval_id === 1);
+  const before = await detail();
+  expect(before.if_like).toBe(0);
+  expect(
+    (await post('/api/Recommend/recommendlike', { flag: 1, geval_id: 1, likeduid: 20001 }, shop)).json(),
+  ).toMatchObject({
+    code: 10000,
+  });
+  for (const seen of [await detail(), await feed()]) {
+    expect([seen?.if_like, seen?.like_count]).toEqual([1, before.like_count + 1]);
+  }
+  await post('/api/Recommend/recommendlike', { flag: 0, geval_id: 1, likeduid: 20001 }, shop);
+  expect(await detail()).toEqual(before);
 });
 
 test('a route marked unsigned answers a bare request', async () => {

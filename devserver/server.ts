@@ -19,6 +19,7 @@ import { parseMultipart } from './multipart';
 import { logoPicture, pictureSize, samplePicture } from './png';
 import { parseQuery, type ParamMap } from './query';
 import type { Handler, Reply, RequestBody, RequestContext, Route } from './reply';
+import { embedPage, sitePage } from './site_pages';
 import { mallFallback, routes as defaultRoutes, type RouteTable } from './routes';
 import { checkSignature, type Secrets, type SignatureCheck } from './signature';
 
@@ -58,6 +59,9 @@ const BASES: { prefix: string; backend: Backend; test: boolean }[] = [
   // The emoticon hosts of comments and chat.
   { prefix: '/oss', backend: 'static', test: false },
   { prefix: '/im-cdn', backend: 'static', test: false },
+  // The site's own pages: the mobile site and the ranking boards.
+  { prefix: '/m', backend: 'site', test: false },
+  { prefix: '/ranking', backend: 'site', test: false },
 ];
 
 const EMOJI_FOLDER = nodePath.join(__dirname, '..', 'assets', 'images', 'emoji');
@@ -71,13 +75,19 @@ function emoticonFile(path: string): string | undefined {
   return undefined;
 }
 
-export function resolveBase(fullPath: string): { backend: Backend; test: boolean; path: string } {
+export function resolveBase(fullPath: string): {
+  backend: Backend;
+  test: boolean;
+  path: string;
+  prefix: string;
+} {
   for (const base of BASES) {
     if (fullPath === base.prefix || fullPath.startsWith(`${base.prefix}/`)) {
-      return { backend: base.backend, test: base.test, path: fullPath.slice(base.prefix.length) || '/' };
+      const path = fullPath.slice(base.prefix.length) || '/';
+      return { backend: base.backend, test: base.test, path, prefix: base.prefix };
     }
   }
-  return { backend: 'main', test: false, path: fullPath };
+  return { backend: 'main', test: false, path: fullPath, prefix: '' };
 }
 
 const CORS_HEADERS: Record<string, string> = {
@@ -142,15 +152,23 @@ function asRoute(entry: Handler | Route | undefined): Route | undefined {
   return typeof entry === 'function' ? { handler: entry } : entry;
 }
 
+/** Fetched by the browser or the web view, not the request layer: no signature, no injected failures. */
+function isAsset(backend: Backend): backend is 'image' | 'static' | 'site' {
+  return backend === 'image' || backend === 'static' || backend === 'site';
+}
+
 function findRoute(table: RouteTable, backend: Backend, path: string): Route | undefined {
-  if (backend === 'image' || backend === 'static') return undefined;
+  if (isAsset(backend)) return undefined;
   const forBackend = table[backend];
   return Object.prototype.hasOwnProperty.call(forBackend, path) ? asRoute(forBackend[path]) : undefined;
 }
 
-function pictureReply(backend: Backend, path: string): Reply | undefined {
+function assetReply(backend: Backend, prefix: string, path: string): Reply | undefined {
+  if (backend === 'site') return { kind: 'html', body: sitePage(prefix === '/m' ? '/m' : '/ranking', path) };
   if (backend === 'static') {
     if (path === '/logo.png') return { kind: 'png', body: logoPicture() };
+    const embed = embedPage(path);
+    if (embed !== undefined) return { kind: 'html', body: embed };
     const emoticon = emoticonFile(path);
     if (emoticon !== undefined) {
       if (!existsSync(emoticon)) return undefined;
@@ -261,7 +279,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
 
-    const { backend, test, path } = resolveBase(fullPath);
+    const { backend, test, path, prefix } = resolveBase(fullPath);
     const paths: RequestPaths = { path, fullPath };
     const token = firstHeader(req.headers.token);
     const params: ParamMap = { ...query, ...(body === 'bad-json' ? {} : bodyParams(body)) };
@@ -294,14 +312,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
 
     const delay = delayFor(control, paths);
-    if (delay > 0 && backend !== 'static' && backend !== 'image') {
+    if (delay > 0 && !isAsset(backend)) {
       outcomes.push(`delay ${delay}ms`);
       await sleep(delay, timers);
     }
 
-    // Pictures are fetched by the browser, not the request layer: no signature, no injected failures.
-    if (backend === 'image' || backend === 'static') {
-      const picture = pictureReply(backend, path);
+    if (isAsset(backend)) {
+      const picture = assetReply(backend, prefix, path);
       if (picture) {
         outcomes.push('reply');
         log(sendReply(res, backend, picture), undefined);

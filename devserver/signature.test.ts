@@ -44,7 +44,7 @@ const viaJson = (data: Record<string, unknown>): ParamMap => JSON.parse(encodeJs
 describe('signatures the app makes are accepted', () => {
   const own: [string, Record<string, unknown>][] = [
     ['no own parameters', {}],
-    ['texts with spaces and Chinese', { keyword: ' 塞尔达 传说 ', page: 1 }],
+    ['texts with spaces and Chinese', { keyword: ' 潮汐 传说 ', page: 1 }],
     ['an integer and a truth value', { nid: 123, isHot: true }],
     ['a real with a fraction', { score: 8.5 }],
     ['a real that looks whole', { score: new Real(2) }],

@@ -25,7 +25,8 @@ test('cart to payment: change a quantity, select, check out with a coupon and pa
 
   await page.getByTestId('cart-settle').click();
   await expect(page.getByText('确认订单')).toBeVisible();
-  await expect(page.getByText('李小明')).toBeVisible();
+  // The default address of the address book.
+  await expect(page.getByText('林小雨')).toBeVisible();
   await snap(page, 'checkout');
 
   await page.getByTestId('step1-coupon-row').click();
@@ -63,16 +64,17 @@ test('an unpaid order is paid later on its own page', async ({ page, backend, pa
   await openRoute(page, '/passwordLogin');
   await logInWithPassword(page);
 
-  await openRoute(page, '/buyPaySecond?paySn=880123');
+  // The sample unpaid order of My orders.
+  await openRoute(page, '/buyPaySecond?paySn=P20260001');
   await expect(page.getByText('支付方式')).toBeVisible();
-  await expect(page.getByTestId('pay-second-amount')).toHaveText('￥306.00');
+  await expect(page.getByTestId('pay-second-amount')).toHaveText('￥457.90');
   await page.getByTestId('pay-second-method-wxpay_app').click();
   await snap(page, 'pay-second');
   await page.getByTestId('pay-second-pay').click();
   // No WeChat in the browser: the order stays unpaid, the page stays.
   await expect(page.getByText('抱歉，您尚未安装微信。')).toBeVisible();
   const [pay] = await backend.log({ path: '/api/Memberpayment/pay' });
-  expect(pay?.params).toMatchObject({ pay_sn: '880123', payment_code: 'wxpay_app', money: '306.00' });
+  expect(pay?.params).toMatchObject({ pay_sn: 'P20260001', payment_code: 'wxpay_app', money: '457.90' });
   await expect(page.getByText('支付方式')).toBeVisible();
 
   // The result page a finished payment lands on, and its way to My orders.

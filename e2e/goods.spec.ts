@@ -56,7 +56,7 @@ test('goods detail: choose a spec, add to the cart, read the evaluations', async
   await openRoute(page, '/passwordLogin');
   await logInWithPassword(page);
   await openRoute(page, '/goodsDetailPage?goodsId=3000');
-  await expect(page.getByTestId('goods-title')).toHaveText('塞尔达周边抱枕 标准版');
+  await expect(page.getByTestId('goods-title')).toHaveText('潮汐之城周边抱枕 标准版');
   const badge = page.getByTestId('goods-cart-badge');
   await expect(badge).toBeVisible();
   const before = await badge.innerText();

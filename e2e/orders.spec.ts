@@ -54,7 +54,8 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   await expect(page.getByTestId('order-card-1003')).toBeInViewport({ ratio: 1 });
   await snap(page, 'order-list-to-evaluate');
 
-  await page.getByTestId('order-button-评价').click();
+  // The received order waits for its evaluation too; this one is the sample's.
+  await page.getByTestId('order-card-1003').getByTestId('order-button-评价').click();
   await expect(page.getByTestId('evaluate-item-506')).toBeVisible();
   await page.getByTestId('star-506-2').click();
   await expect(page.getByText('一般吧')).toBeVisible();

@@ -40,13 +40,13 @@ test('a logged-in user checks in, sees the tasks and the points detail, and exch
   await centre.getByTestId('integral-exchange-button').scrollIntoViewIfNeeded();
   await centre.getByTestId('integral-exchange-button').click();
   const exchange = page.getByTestId('integral-exchange');
-  await expect(exchange.getByText('Steam 钱包充值卡 20 元')).toBeVisible();
+  await expect(exchange.getByText('星港 游戏充值卡 20 元')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await snap(page, 'points-exchange');
 
   await exchange.getByTestId('exchange-goods-802').click();
   const goods = page.getByTestId('integral-exchange-detail');
-  await expect(goods.getByText('消耗积分：1500分')).toBeVisible();
+  await expect(goods.getByText('消耗积分：1200分')).toBeVisible();
   await snap(page, 'points-exchange-detail');
   await goods.getByText('立即兑换').click();
   await page.getByText('确认', { exact: true }).click();

@@ -16,23 +16,17 @@ export function devserverPort() {
   return port;
 }
 
-/** The EXPO_PUBLIC_* base URLs for a stand-in back-end on 127.0.0.1:<port>. */
+/** The address table the stand-in back-end serves: EXPO_PUBLIC_* name -> path below its origin. */
+export const ADDRESS_TABLE = JSON.parse(
+  readFileSync(path.join(ROOT, 'devserver', 'addresses.json'), 'utf8'),
+).addresses;
+
+/** Every EXPO_PUBLIC_* address for a stand-in back-end on 127.0.0.1:<port>. */
 export function backendEnv(port) {
   const origin = `http://127.0.0.1:${port}`;
-  return {
-    EXPO_PUBLIC_NUBRO_BASE_URL: origin,
-    EXPO_PUBLIC_NUBRO_BASE_URL_TEST: `${origin}/test`,
-    EXPO_PUBLIC_INTEGRAL_BASE_URL: `${origin}/integral`,
-    EXPO_PUBLIC_INTEGRAL_BASE_URL_TEST: `${origin}/test/integral`,
-    EXPO_PUBLIC_SHOP_BASE_URL: `${origin}/shop`,
-    EXPO_PUBLIC_SHOP_BASE_URL_TEST: `${origin}/test/shop`,
-    EXPO_PUBLIC_SHOP_HOST_URL: `${origin}/mall`,
-    EXPO_PUBLIC_SHOP_HOST_URL_TEST: `${origin}/test/mall`,
-    EXPO_PUBLIC_VERSION_HOST_URL: `${origin}/version`,
-    EXPO_PUBLIC_IMAGE_BASE_URL: `${origin}/img/i/`,
-    EXPO_PUBLIC_SITE_ROOT_URL: `${origin}/`,
-    EXPO_PUBLIC_SHARE_PICTURE_URL: `${origin}/static/logo.png`,
-  };
+  return Object.fromEntries(
+    Object.entries(ADDRESS_TABLE).map(([name, suffix]) => [name, `${origin}${suffix}`]),
+  );
 }
 
 function bundleText(outDir) {

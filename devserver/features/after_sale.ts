@@ -1,28 +1,29 @@
 import { fixture, loadFixture } from '../fixtures';
 import type { ParamValue } from '../query';
-import { reply, type Handler } from '../reply';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { nextId, remembered } from '../state';
+import { dateText, findOrder } from './order_book';
 import type { FeatureRoutes } from './feature_routes';
+import { paramText, paramInt } from '../params';
 
 type Address = Record<string, unknown>;
 
-function text(value: ParamValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
+/** The address book of this run; starts from the fixture. */
+function addresses(ctx: RequestContext): Address[] {
+  return remembered(ctx, 'addresses', () =>
+    (loadFixture('after_sale/address_list.json', ctx.origin) as Address[]).map((a) => ({ ...a })),
+  );
 }
 
-function int(value: ParamValue | undefined): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(text(value), 10);
-  return Number.isFinite(n) ? n : 0;
+/** One address of the book, or undefined. */
+export function addressById(ctx: RequestContext, id: number): Address | undefined {
+  return addresses(ctx).find((a) => a.address_id === id);
 }
 
-/** The address book of this run of the stand-in; starts from the fixture on first use. */
-let book: Address[] | undefined;
-let nextAddressId = 600;
-
-function addresses(origin: string): Address[] {
-  book ??= (loadFixture('after_sale/address_list.json', origin) as Address[]).map((a) => ({ ...a }));
-  return book;
+/** The address checkout starts with: the default one, else the first. */
+export function defaultAddress(ctx: RequestContext): Address | undefined {
+  const list = addresses(ctx);
+  return list.find((a) => a.address_is_default === '1') ?? list[0];
 }
 
 /** Which province a city belongs to, from the area tree. */
@@ -34,15 +35,15 @@ function provinceOf(cityId: number, origin: string): number {
 }
 
 function fromParams(params: Record<string, ParamValue>, origin: string): Address {
-  const cityId = int(params.city_id);
+  const cityId = paramInt(params.city_id);
   return {
-    address_realname: text(params.address_realname),
+    address_realname: paramText(params.address_realname),
     city_id: cityId,
-    area_id: int(params.area_id),
-    area_info: text(params.area_info),
-    address_detail: text(params.address_detail),
-    address_mob_phone: text(params.address_mob_phone),
-    address_is_default: int(params.address_is_default) === 1 ? '1' : '0',
+    area_id: paramInt(params.area_id),
+    area_info: paramText(params.area_info),
+    address_detail: paramText(params.address_detail),
+    address_mob_phone: paramText(params.address_mob_phone),
+    address_is_default: paramInt(params.address_is_default) === 1 ? '1' : '0',
     province: provinceOf(cityId, origin),
   };
 }
@@ -51,20 +52,20 @@ function makeDefault(list: Address[], id: unknown): void {
   for (const a of list) a.address_is_default = a.address_id === id ? '1' : '0';
 }
 
-const addressList: Handler = (ctx) => reply.ok({ address_list: addresses(ctx.origin) });
+const addressList: Handler = (ctx) => reply.ok({ address_list: addresses(ctx) });
 
 const addressAdd: Handler = (ctx) => {
-  const list = addresses(ctx.origin);
+  const list = addresses(ctx);
   const fields = fromParams(ctx.params, ctx.origin);
   if (fields.address_realname === '' || fields.area_id === 0) return reply.fail(10001, '收货地址信息不完整');
   const added: Address = {
-    address_id: nextAddressId++,
+    address_id: nextId(ctx, 'address', 600),
     member_id: 10001,
     ...fields,
     address_tel_phone: '',
     dlyp_id: 0,
-    address_longitude: text(ctx.params.address_longitude),
-    address_latitude: text(ctx.params.address_latitude),
+    address_longitude: paramText(ctx.params.address_longitude),
+    address_latitude: paramText(ctx.params.address_latitude),
   };
   list.push(added);
   if (list.length === 1 || added.address_is_default === '1') makeDefault(list, added.address_id);
@@ -72,41 +73,207 @@ const addressAdd: Handler = (ctx) => {
 };
 
 const addressEdit: Handler = (ctx) => {
-  const list = addresses(ctx.origin);
-  const id = int(ctx.params.address_id);
+  const list = addresses(ctx);
+  const id = paramInt(ctx.params.address_id);
   const found = list.find((a) => a.address_id === id);
   if (!found) return reply.fail(10001, '地址不存在');
   Object.assign(found, fromParams(ctx.params, ctx.origin), {
-    address_tel_phone: text(ctx.params.address_tel_phone),
+    address_tel_phone: paramText(ctx.params.address_tel_phone),
   });
   if (found.address_is_default === '1') makeDefault(list, id);
   return reply.ok({});
 };
 
 const addressDel: Handler = (ctx) => {
-  const list = addresses(ctx.origin);
-  const id = int(ctx.params.address_id);
+  const list = addresses(ctx);
+  const id = paramInt(ctx.params.address_id);
   const at = list.findIndex((a) => a.address_id === id);
   if (at < 0) return reply.fail(10001, '地址不存在');
   list.splice(at, 1);
   return reply.ok({});
 };
 
-function refundPost(ctx: Parameters<Handler>[0]) {
-  if (int(ctx.params.reason_id) === 0) return reply.fail(10001, '请选择退款原因');
-  return reply.ok({ refund_id: 7100 });
+/** The after-sale requests of this run, newest first, over the sample ones. */
+function afterSales(ctx: RequestContext): { list: Address[]; asked: Set<string> } {
+  return remembered(ctx, 'after-sales', () => ({
+    list: loadFixture('after_sale/refund_list.json', ctx.origin) as Address[],
+    asked: new Set<string>(),
+  }));
+}
+
+interface RefundLine {
+  rec_id: number;
+  goods_id: unknown;
+  goods_name: unknown;
+  goods_spec: unknown;
+  goods_image: unknown;
+  goods_price: string;
+  goods_num: number;
+  goods_pay_price: string;
+}
+
+interface RefundSubject {
+  order_id: number;
+  order_sn: unknown;
+  order_amount: string;
+  shipping_fee: string;
+  store_id: unknown;
+  store_name: unknown;
+  paid: boolean;
+  lines: RefundLine[];
+}
+
+type RefundForm = {
+  order: Address & { order_id: number };
+  goods: Address & { order_goods_id: number };
+  reason_list: unknown[];
+};
+
+/** The order an after-sale request is about: one of my orders, or the sample order of the refund form. */
+function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | undefined {
+  const order = findOrder(ctx, orderId);
+  if (order) {
+    return {
+      order_id: order.order_id,
+      order_sn: order.order_sn,
+      order_amount: order.order_amount,
+      shipping_fee: String(order.shipping_fee ?? '0.00'),
+      store_id: order.store_id,
+      store_name: order.store_name,
+      paid: order.order_state >= 20,
+      lines: order.extend_order_goods.map((g) => ({
+        rec_id: g.rec_id,
+        goods_id: g.goods_id,
+        goods_name: g.goods_name,
+        goods_spec: g.goods_spec ?? '',
+        goods_image: g.goods_image,
+        goods_price: String(g.goods_price ?? '0.00'),
+        goods_num: g.goods_num,
+        goods_pay_price: String(g.goods_pay_price ?? '0.00'),
+      })),
+    };
+  }
+  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  if (form.order.order_id !== orderId) return undefined;
+  const g = form.goods;
+  return {
+    order_id: orderId,
+    order_sn: form.order.order_sn,
+    order_amount: String(form.order.order_amount),
+    shipping_fee: String(form.order.shipping_fee ?? '0.00'),
+    store_id: form.order.store_id,
+    store_name: form.order.store_name,
+    paid: true,
+    lines: [
+      {
+        rec_id: g.order_goods_id,
+        goods_id: g.goods_id,
+        goods_name: g.goods_name,
+        goods_spec: g.goods_spec,
+        goods_image: g.goods_img_480,
+        goods_price: String(g.goods_price),
+        goods_num: Number(g.goods_num),
+        goods_pay_price: String(g.goods_pay_price),
+      },
+    ],
+  };
+}
+
+/** The refund form of one of my orders; the sample order keeps the fixture's form. */
+const refundForm: Handler = (ctx) => {
+  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const orderId = paramInt(ctx.params.order_id, -1);
+  if (form.order.order_id === orderId) return reply.ok(form);
+  const subject = refundSubject(ctx, orderId);
+  if (!subject || !subject.paid) return reply.fail(10001, '该订单不能申请售后');
+  const recId = paramInt(ctx.params.order_goods_id, 0);
+  const line = subject.lines.find((l) => l.rec_id === recId) ?? subject.lines[0];
+  if (!line) return reply.fail(10001, '订单商品不存在');
+  return reply.ok({
+    order: {
+      order_id: subject.order_id,
+      order_amount: subject.order_amount,
+      order_sn: subject.order_sn,
+      store_name: subject.store_name,
+      store_id: subject.store_id,
+      shipping_fee: subject.shipping_fee,
+      shipping_flag: 1,
+    },
+    goods: {
+      store_id: subject.store_id,
+      order_goods_id: line.rec_id,
+      goods_id: line.goods_id,
+      goods_name: line.goods_name,
+      goods_type: '1',
+      goods_img_480: line.goods_image,
+      goods_price: line.goods_price,
+      goods_num: line.goods_num,
+      goods_spec: line.goods_spec,
+      goods_pay_price: line.goods_pay_price,
+      goods_pay_price_one: line.goods_price,
+      shipping_fee: subject.shipping_fee,
+    },
+    reason_list: form.reason_list,
+  });
+};
+
+/** A refund of one goods line, or of the whole order; each line once. */
+function refundPost(whole: boolean): Handler {
+  return (ctx) => {
+    if (paramInt(ctx.params.reason_id) === 0) return reply.fail(10001, '请选择退款原因');
+    const order = refundSubject(ctx, paramInt(ctx.params.order_id, -1));
+    if (!order) return reply.fail(10001, '订单不存在');
+    if (!order.paid) return reply.fail(10001, '该订单不能申请售后');
+    const recId = paramInt(ctx.params.order_goods_id, -1);
+    const lines = whole ? order.lines : order.lines.filter((g) => g.rec_id === recId);
+    if (lines.length === 0) return reply.fail(10001, '订单商品不存在');
+    const state = afterSales(ctx);
+    // A whole-order refund and each goods line are asked for once each.
+    const keys = whole ? [`${order.order_id}:all`] : lines.map((g) => `${order.order_id}:${g.rec_id}`);
+    if (keys.some((k) => state.asked.has(k))) return reply.fail(10001, '已申请售后，请勿重复提交');
+    const id = nextId(ctx, 'refund', 7101);
+    const now = Math.floor(Date.now() / 1000);
+    const day = dateText(now).slice(0, 10).replace(/-/g, '');
+    state.list.unshift({
+      refund_id: id,
+      if_all: whole ? 1 : 0,
+      order_id: order.order_id,
+      refund_amount: whole
+        ? order.order_amount
+        : paramText(ctx.params.refund_amount) || String(lines[0]?.goods_pay_price ?? '0.00'),
+      refund_sn: `RF${day}${String(id).padStart(5, '0')}`,
+      order_sn: order.order_sn,
+      refund_type: whole ? 1 : paramInt(ctx.params.refund_type, 1),
+      add_time: dateText(now),
+      seller_state_v: 1,
+      seller_state: '待审核',
+      admin_state_v: 1,
+      admin_state: '处理中',
+      store_id: order.store_id,
+      store_name: order.store_name,
+      ship_state: '0',
+      delay_state: '0',
+      goods_list: lines.map((g) => ({
+        goods_id: g.goods_id,
+        goods_name: g.goods_name,
+        goods_spec: g.goods_spec,
+        goods_img_480: g.goods_image,
+      })),
+    });
+    for (const k of keys) state.asked.add(k);
+    return reply.ok({ refund_id: id });
+  };
 }
 
 const refundLists: Handler = (ctx) => {
-  const page = int(ctx.params.page) || 1;
-  const list = page === 1 ? loadFixture('after_sale/refund_list.json', ctx.origin) : [];
-  return reply.ok({ refund_list: list, hasmore: false });
+  const page = paramInt(ctx.params.page) || 1;
+  return reply.ok({ refund_list: page === 1 ? afterSales(ctx).list : [], hasmore: false });
 };
 
 const voucherList: Handler = (ctx) => {
-  const type = int(ctx.params.voucher_state_type);
+  const type = paramInt(ctx.params.voucher_state_type);
   if (type === 1) return reply.ok(loadFixture('after_sale/voucher_no_use.json', ctx.origin));
-  const page = int(ctx.params.page) || 1;
+  const page = paramInt(ctx.params.page) || 1;
   const list = page === 1 ? loadFixture('after_sale/voucher_overdue.json', ctx.origin) : [];
   return reply.ok({ voucher_list: list, hasmore: false });
 };
@@ -119,9 +286,9 @@ export const routes: FeatureRoutes = {
     '/api/Memberaddress/address_edit': addressEdit,
     '/api/Memberaddress/address_del': addressDel,
     '/api/Area/area_app': fixture('after_sale/area_tree.json'),
-    '/api/Memberrefund/refund_form': fixture('after_sale/refund_form.json'),
-    '/api/Memberrefund/refund_post': refundPost,
-    '/api/Memberrefund/refund_all_post': refundPost,
+    '/api/Memberrefund/refund_form': refundForm,
+    '/api/Memberrefund/refund_post': refundPost(false),
+    '/api/Memberrefund/refund_all_post': refundPost(true),
     '/api/Memberrefund/lists': refundLists,
     '/api/Memberrefund/get_refund_info': fixture('after_sale/refund_info.json'),
     '/api/Memberreturn/get_return_info': fixture('after_sale/return_info.json'),

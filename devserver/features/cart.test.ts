@@ -60,7 +60,12 @@ test('the stand-in cart and checkout replies decode with the app models and foll
       computed.value.voucherFreightGoodsPrice,
     ],
   ).toEqual(['685.00', '10.00', '691.00']);
-  const created = await shop('/api/Memberbuy/buy_step2', { cart_id: '701|1', ifcart: 1 });
+  const addressId = model.ok ? model.value.addressInfo?.addressId : undefined;
+  const created = await shop('/api/Memberbuy/buy_step2', {
+    cart_id: '701|1',
+    ifcart: 1,
+    address_id: addressId,
+  });
   const paySn = (created.result as { pay_sn: string }).pay_sn;
   const second = BuyPaySecondInfoModel.fromJson((await shop('/api/memberbuy/pay', { pay_sn: paySn })).result);
   expect(second.ok && second.value.payInfo?.payAmount).toBe('97.00');

@@ -2,6 +2,11 @@ import { loadFixture } from '../fixtures';
 import type { ParamMap } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramInt, paramText } from '../params';
+import { nextId, remembered } from '../state';
+import { addressById, defaultAddress } from './after_sale';
+import { goodsForCart } from './goods';
+import { amountDue, createOrders, type NewOrderShop } from './order_book';
 
 /** Stand-in replies for the cart, checkout and payment. */
 
@@ -18,25 +23,18 @@ type Store = { store_id: number; store_name: string; goods: Line[]; goods_offlin
   unknown
 >;
 
-/** Each user's cart (by token), seeded from the fixture the first time it is asked for. */
-const carts = new Map<string, Store[]>();
-/** Created orders by payment number: the amount still due. */
-const orders = new Map<string, string>();
-let nextPaySn = 880001;
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+/** The demo user's cart, seeded from the fixture. */
+function cartOf(ctx: RequestContext): Store[] {
+  return remembered(
+    ctx,
+    'cart',
+    () => (loadFixture('cart/cart_list.json', ctx.origin) as { cart_val: Store[] }).cart_val,
+  );
 }
 
-function cartOf(ctx: RequestContext): Store[] {
-  const key = ctx.token ?? '';
-  let cart = carts.get(key);
-  if (!cart) {
-    const seed = loadFixture('cart/cart_list.json', ctx.origin) as { cart_val: Store[] };
-    cart = seed.cart_val;
-    carts.set(key, cart);
-  }
-  return cart;
+/** The badge count: one per cart line, as the cart list counts them. */
+export function cartCount(ctx: RequestContext): number {
+  return allLines(cartOf(ctx)).length;
 }
 
 function allLines(cart: Store[]): Line[] {
@@ -48,23 +46,34 @@ const money = (n: number) => n.toFixed(2);
 /** "cart|num,cart|num" from the cart, or "goods|num" for a buy-now. */
 function picked(ctx: RequestContext, params: ParamMap): { line: Line; num: number }[] {
   const lines = allLines(cartOf(ctx));
-  const buyNow = params.ifcart === 0 || params.ifcart === '0';
-  return text(params.cart_id)
+  const buyNow = paramInt(params.ifcart, 1) === 0;
+  return paramText(params.cart_id)
     .split(',')
-    .map((part) => part.split('|').map((x) => Number.parseInt(x, 10)))
+    .map((part) => part.split('|').map((x) => paramInt(x, -1)))
     .flatMap(([id, num]) => {
       const line = lines.find((l) => (buyNow ? l.goods_id === id : l.cart_id === id));
-      return line && num !== undefined && Number.isFinite(num) ? [{ line, num }] : [];
+      return line && num !== undefined && num > 0 ? [{ line, num }] : [];
     });
 }
 
-/** Coupon choices "template|store|price": the sum of the chosen prices. */
-function discountOf(voucher: unknown): number {
-  return text(voucher)
+/** Coupon choices "template|store|price", a template 0 meaning none. */
+function couponChoices(voucher: unknown): { store: number; price: number }[] {
+  return paramText(voucher)
     .split(',')
     .map((c) => c.split('|'))
     .filter((c) => c[0] !== '0' && c[0] !== undefined && c[0] !== '')
-    .reduce((sum, c) => sum + (Number.parseFloat(c[2] ?? '0') || 0), 0);
+    .map((c) => ({ store: paramInt(c[1], 0), price: Number.parseFloat(c[2] ?? '0') || 0 }));
+}
+
+/** The sum of the chosen coupons' prices. */
+function discountOf(voucher: unknown): number {
+  return couponChoices(voucher).reduce((sum, c) => sum + c.price, 0);
+}
+
+function storeDiscount(voucher: unknown, storeId: number): number {
+  return couponChoices(voucher)
+    .filter((c) => c.store === storeId)
+    .reduce((sum, c) => sum + c.price, 0);
 }
 
 const FREIGHT_PER_STORE = 8;
@@ -73,7 +82,7 @@ function priced(ctx: RequestContext) {
   const lines = picked(ctx, ctx.params);
   const goods = lines.reduce((sum, { line, num }) => sum + Number.parseFloat(line.goods_price) * num, 0);
   const stores = new Set(lines.map(({ line }) => line.store_id));
-  const freight = ctx.params.iffreight === 1 ? stores.size * FREIGHT_PER_STORE : 0;
+  const freight = paramInt(ctx.params.iffreight) === 1 ? stores.size * FREIGHT_PER_STORE : 0;
   const discount = Math.min(discountOf(ctx.params.voucher), goods);
   return {
     store_goods_price: {
@@ -93,17 +102,95 @@ function priced(ctx: RequestContext) {
   };
 }
 
-const cartList: Handler = (ctx) =>
-  reply.json({
+const cartList: Handler = (ctx) => {
+  const stores = cartOf(ctx).filter((s) => s.goods.length + s.goods_offline.length > 0);
+  const sum = allLines(stores).reduce(
+    (total, l) => total + Number.parseFloat(l.goods_price) * l.goods_num,
+    0,
+  );
+  return reply.json({
     code: 10000,
     message: '',
-    result: { sum: '0', cart_count: allLines(cartOf(ctx)).length, cart_val: cartOf(ctx) },
+    result: { sum: money(sum), cart_count: cartCount(ctx), cart_val: stores },
   });
+};
+
+/** A goods item into the cart: a goods already there gets the quantity added to its line. */
+const cartAdd: Handler = (ctx) => {
+  if (ctx.token === undefined) return reply.fail(11001, '请先登录');
+  const goods = goodsForCart(ctx, paramInt(ctx.params.goods_id, -1));
+  if (goods === null) return reply.fail(30004, '商品不存在');
+  const quantity = paramInt(ctx.params.quantity, 1);
+  if (quantity < 1) return reply.fail(30005, '购买数量不正确');
+  const cart = cartOf(ctx);
+  const existing = allLines(cart).find((l) => l.goods_id === goods.goods_id);
+  const storage = typeof goods.goods_storage === 'number' ? goods.goods_storage : 0;
+  if ((existing?.goods_num ?? 0) + quantity > storage) return reply.fail(30002, '库存不足');
+  if (existing) {
+    existing.goods_num += quantity;
+  } else {
+    const storeId = typeof goods.store_id === 'number' ? goods.store_id : 0;
+    let store = cart.find((s) => s.store_id === storeId);
+    if (!store) {
+      store = {
+        store_id: storeId,
+        store_name: paramText(goods.store_name),
+        store_avatar: goods.store_avatar,
+        voucher_list_num: 0,
+        goods: [],
+        goods_offline: [],
+      };
+      cart.push(store);
+    }
+    store.goods.unshift(cartLine(ctx, goods, quantity, storeId, storage));
+  }
+  return reply.json({ code: 10000, message: '加入购物车成功', result: {}, requestMethod: 'POST' });
+};
+
+function cartLine(
+  ctx: RequestContext,
+  goods: Record<string, unknown>,
+  num: number,
+  storeId: number,
+  storage: number,
+): Line {
+  const id = goods.goods_id as number;
+  return {
+    cart_id: nextId(ctx, 'cart', 1 + Math.max(0, ...allLines(cartOf(ctx)).map((l) => l.cart_id))),
+    buyer_id: 1001,
+    store_id: storeId,
+    store_name: paramText(goods.store_name),
+    goods_id: id,
+    goods_name: paramText(goods.goods_name),
+    goods_price: paramText(goods.goods_price),
+    goods_num: num,
+    goods_image: goods.goods_image,
+    bl_id: 0,
+    state: true,
+    storage_state: true,
+    goods_commonid: goods.goods_commonid,
+    goods_freight: '0.00',
+    goods_vat: 0,
+    goods_storage: storage,
+    goods_storage_alarm: 0,
+    goods_marketprice: paramText(goods.goods_marketprice),
+    goods_limit_mode: 0,
+    goods_limit_count: 0,
+    goods_spec: paramText(goods.goods_spec),
+    goods_image_url: goods.goods_image,
+    goods_state: true,
+    groupbuy_info: '',
+    mgdiscount_info: '',
+    xianshi_info: '',
+    gift_list: '',
+  };
+}
 
 const editQuantity: Handler = (ctx) => {
-  const line = allLines(cartOf(ctx)).find((l) => l.cart_id === ctx.params.cart_id);
-  const quantity = ctx.params.quantity;
-  if (!line || typeof quantity !== 'number' || quantity < 1) return reply.fail(30001, '购物车商品不存在');
+  const cartId = paramInt(ctx.params.cart_id, -1);
+  const line = allLines(cartOf(ctx)).find((l) => l.cart_id === cartId);
+  const quantity = paramInt(ctx.params.quantity, 0);
+  if (!line || quantity < 1) return reply.fail(30001, '购物车商品不存在');
   if (quantity > line.goods_storage) return reply.fail(30002, '库存不足');
   line.goods_num = quantity;
   return reply.ok({
@@ -114,9 +201,9 @@ const editQuantity: Handler = (ctx) => {
 
 const cartDel: Handler = (ctx) => {
   const ids = new Set(
-    text(ctx.params.cart_id)
+    paramText(ctx.params.cart_id)
       .split(',')
-      .map((x) => Number.parseInt(x, 10)),
+      .map((x) => paramInt(x, -1)),
   );
   for (const store of cartOf(ctx)) {
     store.goods = store.goods.filter((l) => !ids.has(l.cart_id));
@@ -168,16 +255,62 @@ const step1: Handler = (ctx) => {
     ...base,
     store_platform_voucher_list: groups,
     store_cart_list_api: storeCartListApi,
+    address_info: defaultAddress(ctx) ?? base.address_info,
     address_api: { ...base.address_api, content },
   });
 };
 
+/** "store|remark,store|remark" -> remark by store id. */
+function remarks(value: unknown): Map<number, string> {
+  const out = new Map<number, string>();
+  for (const part of paramText(value).split(',')) {
+    const bar = part.indexOf('|');
+    if (bar > 0) out.set(paramInt(part.slice(0, bar), -1), part.slice(bar + 1));
+  }
+  return out;
+}
+
 const step2: Handler = (ctx) => {
   const lines = picked(ctx, ctx.params);
   if (lines.length === 0) return reply.fail(30003, '订单商品已失效');
-  const paySn = String(nextPaySn++);
-  orders.set(paySn, priced({ ...ctx, params: { ...ctx.params, iffreight: 1 } }).voucher_freight_goods_price);
-  if (ctx.params.ifcart === 1) {
+  for (const { line, num } of lines) {
+    if (num > line.goods_storage) return reply.fail(30002, `${line.goods_name} 库存不足`);
+  }
+  const address = addressById(ctx, paramInt(ctx.params.address_id, -1));
+  if (!address) return reply.fail(30006, '请选择收货地址');
+  const storeIds = [...new Set(lines.map(({ line }) => line.store_id))];
+  const notes = remarks(ctx.params.pay_message);
+  const shops: NewOrderShop[] = storeIds.map((storeId) => {
+    const own = lines.filter(({ line }) => line.store_id === storeId);
+    const goods = own.reduce((total, { line, num }) => total + Number.parseFloat(line.goods_price) * num, 0);
+    return {
+      store_id: storeId,
+      store_name:
+        cartOf(ctx).find((s) => s.store_id === storeId)?.store_name ?? paramText(own[0]?.line.store_name),
+      lines: own.map(({ line, num }) => ({
+        goods_id: line.goods_id,
+        goods_name: paramText(line.goods_name),
+        goods_price: line.goods_price,
+        goods_num: num,
+        goods_image: line.goods_image,
+        goods_spec: paramText(line.goods_spec),
+        store_id: storeId,
+        store_name: paramText(line.store_name),
+      })),
+      freight: FREIGHT_PER_STORE,
+      discount: Math.min(storeDiscount(ctx.params.voucher, storeId), goods),
+      message: notes.get(storeId) ?? '',
+    };
+  });
+  // A platform coupon (store 0) comes off the first shop's order.
+  const platform = storeDiscount(ctx.params.voucher, 0);
+  if (platform > 0 && shops[0]) {
+    const first = shops[0];
+    const goods = first.lines.reduce((t, l) => t + Number.parseFloat(l.goods_price) * l.goods_num, 0);
+    first.discount = Math.min(first.discount + platform, goods);
+  }
+  const paySn = createOrders(ctx, shops, address);
+  if (paramInt(ctx.params.ifcart) === 1) {
     const bought = new Set(lines.map(({ line }) => line.cart_id));
     for (const store of cartOf(ctx)) store.goods = store.goods.filter((l) => !bought.has(l.cart_id));
   }
@@ -187,13 +320,13 @@ const step2: Handler = (ctx) => {
 const paymentPay: Handler = (ctx) => {
   if (ctx.params.payment_code === 'alipay_app') {
     return reply.ok({
-      content: `app_id=2026000000&biz_content=demo&out_trade_no=${text(ctx.params.pay_sn)}&sign=demo`,
+      content: `app_id=2026000000&biz_content=demo&out_trade_no=${paramText(ctx.params.pay_sn)}&sign=demo`,
     });
   }
   return reply.ok({
     appid: 'wx_demo_appid',
     partnerid: '1900000001',
-    prepayid: `wx${text(ctx.params.pay_sn)}`,
+    prepayid: `wx${paramText(ctx.params.pay_sn)}`,
     package: 'Sign=WXPay',
     noncestr: 'nubro-demo',
     timestamp: Math.floor(Date.now() / 1000),
@@ -202,10 +335,12 @@ const paymentPay: Handler = (ctx) => {
 };
 
 const paySecond: Handler = (ctx) => {
-  const paySn = text(ctx.params.pay_sn);
+  const paySn = paramText(ctx.params.pay_sn);
+  const due = amountDue(ctx, paySn);
+  if (due === undefined) return reply.fail(30007, '订单已支付或已取消');
   return reply.ok({
     pay_info: {
-      pay_amount: orders.get(paySn) ?? '306.00',
+      pay_amount: due,
       pay_sn: paySn,
       payed_amount: '0.00',
       payment_list: [
@@ -216,11 +351,12 @@ const paySecond: Handler = (ctx) => {
   });
 };
 
-let nextInvoiceId = 40;
-
 export const routes: FeatureRoutes = {
   shop: {
     '/api/Membercart/cart_list_v2': cartList,
+    '/api/Membercart/cart_add': cartAdd,
+    '/api/Membercart/cart_count': (ctx) =>
+      reply.json({ code: 10000, message: '', result: { cart_count: cartCount(ctx) }, requestMethod: 'POST' }),
     '/api/memberbuy/cart_buy_step1': (ctx) => reply.ok(priced(ctx)),
     '/api/Membercart/cart_edit_quantity': editQuantity,
     '/api/memberbuy/buy_step1': settleCheck,
@@ -230,7 +366,7 @@ export const routes: FeatureRoutes = {
     '/api/Memberpayment/pay': paymentPay,
     '/api/memberbuy/pay': paySecond,
     '/api/Memberinvoice/invoice_info': (ctx) => reply.ok(loadFixture('cart/invoice_info.json', ctx.origin)),
-    '/api/Memberinvoice/invoice_add': () => reply.ok({ invoice_id: nextInvoiceId++ }),
+    '/api/Memberinvoice/invoice_add': (ctx) => reply.ok({ invoice_id: nextId(ctx, 'invoice', 40) }),
     '/api/Memberinvoice/invoice_edit': () => reply.ok({}),
   },
 };

@@ -1,29 +1,28 @@
 import { loadFixture } from '../fixtures';
-import { reply, type Handler } from '../reply';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
+import { paramId, paramInt, paramText } from '../params';
 
 /** Stand-in replies for customer chat. */
 
-const read = new Set<string>();
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
+/** The shops whose chat the user has read. */
+const readChats = (ctx: RequestContext) => remembered(ctx, 'chat-read', () => new Set<string>());
 
 const imList: Handler = (ctx) => {
   const list = loadFixture('chat/im_list.json', ctx.origin) as { store_id: number; unread: number }[];
-  return reply.ok(list.map((s) => (read.has(String(s.store_id)) ? { ...s, unread: 0 } : s)));
+  return reply.ok(list.map((s) => (readChats(ctx).has(String(s.store_id)) ? { ...s, unread: 0 } : s)));
 };
 
 const oneCall: Handler = (ctx) => {
   const all = loadFixture('chat/one_call.json', ctx.origin) as Record<string, unknown>;
-  const partner = all[text(ctx.params.store_id)];
+  const partner = all[paramId(ctx.params.store_id)];
   return partner === undefined ? reply.fail(30201, '店铺不存在') : reply.ok(partner);
 };
 
 /** The user and, when asked for, a goods of the shop's catalogue. */
 const userInfo: Handler = (ctx) => {
-  const id = Number(ctx.params.goods_id);
+  const id = paramInt(ctx.params.goods_id);
   const goods =
     Number.isInteger(id) && id > 0
       ? {
@@ -40,12 +39,11 @@ const userInfo: Handler = (ctx) => {
 const msgList: Handler = (ctx) => {
   const all =
     (loadFixture('chat/msg_lists.json', ctx.origin) as Record<string, { m_id: number }[]>)[
-      text(ctx.params.store_id)
+      paramText(ctx.params.store_id)
     ] ?? [];
-  const before = Number(ctx.params.m_id);
-  const older =
-    Number.isFinite(before) && ctx.params.m_id !== undefined ? all.filter((m) => m.m_id < before) : all;
-  const per = Number(ctx.params.per_page) || 10;
+  const before = paramInt(ctx.params.m_id, -1);
+  const older = before >= 0 ? all.filter((m) => m.m_id < before) : all;
+  const per = paramInt(ctx.params.per_page, 10) || 10;
   return reply.ok(older.slice(0, per));
 };
 
@@ -57,7 +55,7 @@ export const routes: FeatureRoutes = {
     '/api/Memberchat/getUserInfo': userInfo,
     '/api/Memberchat/getMsgList': msgList,
     '/api/Memberchat/delUnread': (ctx) => {
-      read.add(text(ctx.params.store_id));
+      readChats(ctx).add(paramId(ctx.params.store_id));
       return reply.ok({});
     },
   },

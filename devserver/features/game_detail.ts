@@ -1,6 +1,8 @@
 import { loadFixture, fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { isGameFollowed } from './follows';
+import { paramInt, paramPage, paramText } from '../params';
 
 /*
  * Game pages and strategy guides. Game 1000 has the full detail and a
@@ -12,14 +14,9 @@ const CONFIGURED_GAME = '1000';
 const NEWS_COUNT = 25;
 const STRATEGY_COUNT = 45;
 
-function param(value: unknown): string {
-  if (Array.isArray(value)) return param(value[0]);
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 function pageOf<T>(all: T[], page: unknown, limit: unknown): T[] {
-  const p = Math.max(1, Number.parseInt(param(page), 10) || 1);
-  const l = Math.max(1, Number.parseInt(param(limit), 10) || 20);
+  const p = paramPage(page);
+  const l = Math.max(1, paramInt(limit, 20));
   return all.slice((p - 1) * l, p * l);
 }
 
@@ -34,9 +31,30 @@ function libraryGames(origin: string): LibraryGame[] {
   return [1, 2].flatMap((n) => loadFixture(`game/game_list_page_${n}.json`, origin) as LibraryGame[]);
 }
 
+/** A game's score is the one the game library lists, on every page that shows it. */
+export function libraryScore(origin: string, id: unknown): string | undefined {
+  const game = libraryGames(origin).find((g) => String(g.id) === String(id));
+  const star = (game as { star?: unknown } | undefined)?.star;
+  return typeof star === 'string' ? star : undefined;
+}
+
+/** Games of another list with the library's score. */
+export function withLibraryScores<T extends { id?: unknown; star?: unknown }>(
+  origin: string,
+  games: T[],
+): T[] {
+  return games.map((g) => {
+    const star = libraryScore(origin, g.id);
+    return star === undefined ? g : { ...g, star };
+  });
+}
+
 const detail: Handler = (ctx) => {
-  const id = param(ctx.params.id);
+  const id = paramText(ctx.params.id);
   const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
+  base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
+  const score = libraryScore(ctx.origin, id);
+  if (score !== undefined) base.star = { ...(base.star as object), score };
   if (id === CONFIGURED_GAME) return reply.ok(base);
   const game = libraryGames(ctx.origin).find((g) => String(g.id) === id);
   if (!game) return reply.fail(404, '游戏不存在');
@@ -51,12 +69,18 @@ const detail: Handler = (ctx) => {
   });
 };
 
+/** The title of a generated article, the same wherever the article is listed or opened. */
+export function articleTitle(origin: string, nid: number): string {
+  const titles = loadFixture('game_detail/news_titles.json', origin) as string[];
+  const at = (((nid - 10087) % titles.length) + titles.length) % titles.length;
+  return titles[at] ?? '';
+}
+
 const relatedNews: Handler = (ctx) => {
-  const titles = loadFixture('game_detail/news_titles.json', ctx.origin) as string[];
   const all = Array.from({ length: NEWS_COUNT }, (_, i) => ({
     nid: 10087 + i,
     banner: `/news/game_${i % 6}.jpg`,
-    titlefull: titles[i % titles.length],
+    titlefull: articleTitle(ctx.origin, 10087 + i),
     displaydate: 1767225600 - i * 86400,
     channelname: '游戏资讯',
     hot_num: 1200 - i * 17,
@@ -69,7 +93,7 @@ const relatedNews: Handler = (ctx) => {
 const strategyArticles: Handler = (ctx) => {
   const titles = loadFixture('game_detail/strategy_titles.json', ctx.origin) as string[];
   const all = Array.from({ length: STRATEGY_COUNT }, (_, i) => ({
-    gameid: param(ctx.params.game_id),
+    gameid: paramText(ctx.params.game_id),
     pushto: '',
     editorid: 1,
     displaydate: 1767225600 - i * 3600,
@@ -90,15 +114,15 @@ const strategyArticles: Handler = (ctx) => {
 };
 
 const genreGames: Handler = (ctx) => {
-  const genre = param(ctx.params.genre);
+  const genre = paramText(ctx.params.genre);
   const games = libraryGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
   return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit));
 };
 
 const shopEntry: Handler = (ctx) => {
   // Only the game page's shop entry is answered here; other callers keep the missing reply.
-  if (param(ctx.params.typeid) !== '2') return reply.fail(10404, '');
-  if (param(ctx.params.if_list) === '1')
+  if (paramText(ctx.params.typeid) !== '2') return reply.fail(10404, '');
+  if (paramText(ctx.params.if_list) === '1')
     return reply.ok({ good_products: [], page_total: 0, hasmore: false });
   return reply.ok({ icon_url: '', shop_count: 0 });
 };
@@ -113,7 +137,7 @@ export const routes: FeatureRoutes = {
     '/game/api/operate/articleList': strategyArticles,
     '/game/api/operate/detail': fixture('game_detail/strategy_detail.json'),
     '/game/api/isConfStrategy': (ctx) =>
-      reply.ok({ is_conf_strategy: param(ctx.params.game_id) === CONFIGURED_GAME }),
+      reply.ok({ is_conf_strategy: paramText(ctx.params.game_id) === CONFIGURED_GAME }),
     '/game/api/getGames': genreGames,
     '/game/api/strategy/list': fixture('game_detail/strategy_list.json'),
     '/home/api/strategyList': (ctx) =>

@@ -1,19 +1,11 @@
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramText, paramInt } from '../params';
 
 /** Stand-in replies for the storefront extras and goods detail. */
 
 type Json = Record<string, unknown>;
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function int(v: unknown, fallback: number): number {
-  const n = Number.parseInt(text(v), 10);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 /** Every goods item the other fixtures name, by id. */
 function catalogue(origin: string): Json[] {
@@ -32,7 +24,35 @@ const COLOURS = ['20', '21'];
 
 /** One goods item's detail; ids 1000–1999 are plain goods without specs. */
 function goodsDetail(ctx: RequestContext): Json | null {
-  const id = int(ctx.params.goods_id, -1);
+  return goodsDetailOf(ctx, paramInt(ctx.params.goods_id, -1));
+}
+
+/** What a cart line needs of one goods item (with its spec), or null for no such goods. */
+export function goodsForCart(ctx: RequestContext, id: number): Json | null {
+  const result = goodsDetailOf(ctx, id);
+  if (result === null) return null;
+  const info = result.goods_info as Json;
+  const listed = catalogue(ctx.origin).find((g) => g.goods_id === id % FAMILY) ?? {};
+  const store = result.store_info as Json;
+  const spec = Object.values((info.goods_spec ?? {}) as Record<string, unknown>).filter(
+    (v) => v !== undefined,
+  );
+  return {
+    goods_id: id,
+    goods_commonid: info.goods_commonid,
+    goods_name: info.goods_name,
+    goods_price: info.goods_price,
+    goods_marketprice: info.goods_marketprice,
+    goods_storage: info.goods_storage,
+    goods_image: result.spec_image_select,
+    goods_spec: spec.join(' '),
+    store_id: typeof listed.store_id === 'number' ? listed.store_id : store.store_id,
+    store_name: paramText(listed.store_name) || paramText(store.store_name),
+    store_avatar: store.store_avatar,
+  };
+}
+
+function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   if (id < 0) return null;
   const base = id % FAMILY;
   const variant = Math.floor(id / FAMILY);
@@ -42,18 +62,18 @@ function goodsDetail(ctx: RequestContext): Json | null {
   const result = loadFixture('goods/goods_detail.json', ctx.origin) as Json;
   const info = result.goods_info as Json;
   const plain = base >= 1000 && base < 2000;
-  const image = text(goods.goods_image);
+  const image = paramText(goods.goods_image);
   result.goods_image = [image, image.replace(/(\.\w+)$/, '_2$1'), image.replace(/(\.\w+)$/, '_3$1')].join(
     ',',
   );
   result.spec_image_select = image;
   const deluxe = variant >= 2;
-  const price = Number.parseFloat(text(goods.goods_price)) + (deluxe ? 20 : 0);
+  const price = Number.parseFloat(paramText(goods.goods_price)) + (deluxe ? 20 : 0);
   Object.assign(info, {
     goods_id: id,
-    goods_name: `${text(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
+    goods_name: `${paramText(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
     goods_price: price.toFixed(2),
-    goods_marketprice: text(goods.goods_marketprice) || price.toFixed(2),
+    goods_marketprice: Math.max(Number.parseFloat(paramText(goods.goods_marketprice)) || 0, price).toFixed(2),
     goods_storage: variant === 3 ? 0 : 20,
   });
   if (plain) {
@@ -119,9 +139,9 @@ const detail: Handler = (ctx) => {
 };
 
 const evaluations: Handler = (ctx) => {
-  const page = int(ctx.params.page, 1);
-  const perPage = int(ctx.params.per_page, 20);
-  const rows = evaluationRows(ctx.origin, int(ctx.params.goods_id, 0));
+  const page = paramInt(ctx.params.page, 1);
+  const perPage = paramInt(ctx.params.per_page, 20);
+  const rows = evaluationRows(ctx.origin, paramInt(ctx.params.goods_id, 0));
   const slice = rows.slice((page - 1) * perPage, page * perPage);
   return reply.ok({
     goods_eval_list: slice,
@@ -133,20 +153,20 @@ const evaluations: Handler = (ctx) => {
 
 /** The catalogue searched by name and sorted as asked, 20 a page. */
 const goodsList: Handler = (ctx) => {
-  const keyword = text(ctx.params.keyword);
+  const keyword = paramText(ctx.params.keyword);
   const list = (loadFixture('shop_list/goods_list.json', ctx.origin) as { result: { goods_list: Json[] } })
     .result.goods_list;
   const found = [...list, ...catalogue(ctx.origin).filter((g) => !list.includes(g))].filter(
-    (g) => keyword === '' || text(g.goods_name).includes(keyword) || keyword === '搜索商品',
+    (g) => keyword === '' || paramText(g.goods_name).includes(keyword) || keyword === '搜索商品',
   );
   const withAll = found.map((g) => ({ ...listEntry(g) }));
-  const key = text(ctx.params.sort_key);
-  const desc = text(ctx.params.sort_order) === 'desc';
+  const key = paramText(ctx.params.sort_key);
+  const desc = paramText(ctx.params.sort_order) === 'desc';
   if (key === 'goods_price')
     withAll.sort((a, b) => (Number(a.goods_price) - Number(b.goods_price)) * (desc ? -1 : 1));
   if (key === 'goods_addtime') withAll.sort((a, b) => Number(b.goods_id) - Number(a.goods_id));
-  const page = int(ctx.params.page, 1);
-  const perPage = int(ctx.params.per_page, 20);
+  const page = paramInt(ctx.params.page, 1);
+  const perPage = paramInt(ctx.params.per_page, 20);
   const slice = withAll.slice((page - 1) * perPage, page * perPage);
   return reply.ok({
     goods_list: slice,
@@ -200,28 +220,13 @@ const storeInfo: Handler = (ctx) => {
   return reply.ok({ store_info: info, rec_goods_list_count: 0, rec_goods_list: [] });
 };
 
-/** Each user's cart count (by token), starting where the shop tab's count starts. */
-const cartCounts = new Map<string, number>();
-
-function countOf(ctx: RequestContext): number {
-  return cartCounts.get(ctx.token ?? '') ?? 3;
-}
-
-const cartAdd: Handler = (ctx) => {
-  if (ctx.token === undefined) return reply.fail(11001, '请先登录');
-  const quantity = Math.max(1, int(ctx.params.quantity, 1));
-  cartCounts.set(ctx.token, countOf(ctx) + quantity);
-  return reply.json({ code: 10000, message: '加入购物车成功', result: {}, requestMethod: 'POST' });
-};
-
-const cartCount: Handler = (ctx) =>
-  reply.json({ code: 10000, message: '', result: { cart_count: countOf(ctx) }, requestMethod: 'POST' });
-
 /** One shop payment order for the mall page's pay buttons. */
 const mallPay: Handler = (ctx) =>
   ctx.params.order_id === undefined
     ? reply.fail(10001, '订单不存在')
-    : reply.ok({ content: `app_id=2021000000000000&biz_content=${text(ctx.params.order_id)}&sign=stand-in` });
+    : reply.ok({
+        content: `app_id=2021000000000000&biz_content=${paramText(ctx.params.order_id)}&sign=stand-in`,
+      });
 
 export const routes: FeatureRoutes = {
   shop: {
@@ -229,15 +234,10 @@ export const routes: FeatureRoutes = {
     '/api/Goods/goods_evaluate': evaluations,
     '/api/Goods/goods_list': goodsList,
     '/api/Store/store_info': storeInfo,
-    '/api/Membercart/cart_add': cartAdd,
-    '/api/Membercart/cart_count': cartCount,
     '/api/Voucher/voucher_tpl_list_v2': (ctx) =>
       reply.ok(loadFixture('goods/voucher_tpl_list.json', ctx.origin)),
     '/api/Membervoucher/voucher_point': () =>
       reply.json({ code: 10000, message: '领取成功', result: {}, requestMethod: 'POST' }),
-    '/api/Memberaddress/address_list': (ctx) => reply.ok(loadFixture('goods/address_list.json', ctx.origin)),
-    '/api/Memberaddress/address_edit': () =>
-      reply.json({ code: 10000, message: '设置成功', result: {}, requestMethod: 'POST' }),
     '/api/Mallpay/pay': { handler: mallPay, signed: false },
   },
 };

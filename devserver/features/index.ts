@@ -1,7 +1,8 @@
 import type { FeatureRoutes } from './feature_routes';
 import { routes as gameDetail } from './game_detail';
-import { routes as gameReviews } from './game_reviews';
+import { routes as comments } from './comments';
 import { routes as userSocial } from './user_social';
+import { routes as follows } from './follows';
 import { routes as points } from './points';
 import { routes as goods } from './goods';
 import { routes as cart } from './cart';
@@ -9,14 +10,16 @@ import { routes as orders } from './orders';
 import { routes as afterSale } from './after_sale';
 import { routes as chat } from './chat';
 import { routes as settings } from './settings';
+import { routes as messages } from './messages';
 
 export type { FeatureRoutes } from './feature_routes';
 
 /** Each feature's replies, in the order they are merged (a later path wins). */
 export const featureRoutes: FeatureRoutes[] = [
   gameDetail,
-  gameReviews,
+  comments,
   userSocial,
+  follows,
   points,
   goods,
   cart,
@@ -24,4 +27,5 @@ export const featureRoutes: FeatureRoutes[] = [
   afterSale,
   chat,
   settings,
+  messages,
 ];

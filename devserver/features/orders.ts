@@ -1,64 +1,78 @@
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramInt, paramPage, paramText } from '../params';
+import { cartCount } from './cart';
+import { changeOrder, findOrder, orderCounts, orderDetail, orderGroups, waitPay } from './order_book';
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-interface TaggedGroup {
-  tab: string;
-  group: unknown;
-}
-
-/** My orders: the sample groups of the asked state (all of them for the empty state); one page only. */
+/** My orders: the groups of the asked tab, 15 a page unless the app asks for another size. */
 const orderList: Handler = (ctx: RequestContext) => {
-  const state = text(ctx.params.state_type);
-  const page = Number.parseInt(text(ctx.params.page), 10) || 1;
-  const all = loadFixture('orders/order_groups.json', ctx.origin) as TaggedGroup[];
-  const groups = page > 1 ? [] : all.filter((g) => state === '' || g.tab === state).map((g) => g.group);
-  return reply.ok({ order_group_list: groups, hasmore: false, page_total: 1 });
+  const page = paramPage(ctx.params.page);
+  const perPage = Math.max(1, paramInt(ctx.params.per_page, 15));
+  const groups = orderGroups(ctx, paramText(ctx.params.state_type));
+  const pageTotal = Math.max(1, Math.ceil(groups.length / perPage));
+  return reply.ok({
+    order_group_list: groups.slice((page - 1) * perPage, page * perPage),
+    hasmore: page < pageTotal,
+    page_total: pageTotal,
+  });
 };
 
-function keyedResult(name: string, key: string, missing: string): Handler {
-  return (ctx) => {
-    const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[text(ctx.params[key])];
-    return entry === undefined ? reply.fail(10001, missing) : reply.ok(entry);
-  };
-}
+const orderInfo: Handler = (ctx) => {
+  const detail = orderDetail(ctx, paramInt(ctx.params.order_id, -1));
+  return detail === undefined ? reply.fail(10001, '订单不存在') : reply.ok({ order_info: detail });
+};
 
-function keyedOrder(name: string, key: string): Handler {
-  return (ctx) => {
-    const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[text(ctx.params[key])];
-    return entry === undefined ? reply.fail(10001, '订单不存在') : reply.ok({ order_info: entry });
-  };
-}
+const orderWaitPay: Handler = (ctx) => {
+  const detail = waitPay(ctx, paramText(ctx.params.pay_sn));
+  return detail === undefined ? reply.fail(10001, '订单不存在') : reply.ok({ order_info: detail });
+};
 
 const orderAction =
-  (message: string): Handler =>
-  (ctx) =>
-    text(ctx.params.order_id) === ''
-      ? reply.fail(10002, '缺少订单号')
-      : reply.json({ code: 10000, message, result: null });
+  (action: 'cancel' | 'receive', message: string): Handler =>
+  (ctx) => {
+    if (paramText(ctx.params.order_id) === '') return reply.fail(10002, '缺少订单号');
+    const done = changeOrder(ctx, paramInt(ctx.params.order_id, -1), action);
+    return done.ok ? reply.json({ code: 10000, message, result: null }) : reply.fail(10003, done.message);
+  };
+
+/** The evaluation form: the sample's, or one built from the order's goods. */
+const evaluateForm: Handler = (ctx) => {
+  const orderId = paramInt(ctx.params.order_id, -1);
+  const order = findOrder(ctx, orderId);
+  if (!order || order.order_state !== 40 || order.evaluation_state !== 0)
+    return reply.fail(10001, '该订单暂不能评价');
+  const samples = loadFixture('orders/evaluate.json', ctx.origin) as Record<string, unknown>;
+  const sample = samples[String(orderId)];
+  if (sample !== undefined) return reply.ok(sample);
+  return reply.ok({
+    store_info: { store_id: order.store_id, store_name: order.store_name, is_platform_store: 0 },
+    order_goods: order.extend_order_goods,
+  });
+};
+
+const evaluateSave: Handler = (ctx) => {
+  const goods = ctx.params.goods;
+  if (typeof goods !== 'object' || goods === null) return reply.fail(10002, '请填写评价');
+  const done = changeOrder(ctx, paramInt(ctx.params.order_id, -1), 'evaluate');
+  if (!done.ok) return reply.fail(10003, done.message);
+  return reply.json({ code: 10000, message: '评价成功，感谢您的反馈', result: null });
+};
 
 /** Stand-in replies for orders, logistics and evaluations. */
 export const routes: FeatureRoutes = {
   shop: {
     '/api/Memberorder/order_list': orderList,
-    '/api/Memberorder/order_info': keyedOrder('orders/order_details.json', 'order_id'),
-    '/api/Memberorder/orderWaitPay': keyedOrder('orders/wait_pay.json', 'pay_sn'),
-    '/api/Memberorder/order_cancel': orderAction('订单取消成功'),
-    '/api/Memberorder/order_receive': orderAction('收货成功'),
+    '/api/Memberorder/order_info': orderInfo,
+    '/api/Memberorder/orderWaitPay': orderWaitPay,
+    '/api/Memberorder/order_cancel': orderAction('cancel', '订单取消成功'),
+    '/api/Memberorder/order_receive': orderAction('receive', '收货成功'),
     '/api/Express/getExpress': (ctx) => reply.ok(loadFixture('orders/express.json', ctx.origin)),
-    '/api/Memberevaluate/index': keyedResult('orders/evaluate.json', 'order_id', '该订单暂不能评价'),
-    '/api/Memberevaluate/save': (ctx) => {
-      const goods = ctx.params.goods;
-      if (typeof goods !== 'object' || goods === null) return reply.fail(10002, '请填写评价');
-      return reply.json({ code: 10000, message: '评价成功，感谢您的反馈', result: null });
+    '/api/Memberevaluate/index': evaluateForm,
+    '/api/Memberevaluate/save': evaluateSave,
+    '/api/Member/getUserOrderCount': (ctx) => {
+      const base = loadFixture('shop/order_count.json', ctx.origin) as Record<string, unknown>;
+      return reply.ok({ ...base, ...orderCounts(ctx), cart_count: cartCount(ctx) });
     },
   },
 };

@@ -1,35 +1,81 @@
 import { fixture, loadFixture } from '../fixtures';
-import { reply, type Handler } from '../reply';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
+import { paramId, paramInt, paramPage, paramText } from '../params';
 
-function param(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? value : '';
+/**
+ * The demo user's points for this run: one balance that every points page
+ * shows, the records of what earned or spent points, and the day's awards.
+ * The seed has today's check-in done (the check-in week shows it) and the
+ * day's reading, sharing, commenting and liking awards used up.
+ */
+interface PointsState {
+  balance: number;
+  records: Record<string, unknown>[];
+  /** Awards given today, by action id, and the "unique" keys already paid. */
+  today: Map<number, number>;
+  paid: Set<string>;
+  boxOpened: boolean;
 }
 
-/** The points records: one short first page (its key is "pagenum"), nothing after it. */
+const DAILY_DONE = [1, 2, 3, 4, 5];
+const AWARD = 5;
+const DAILY_MAX = 7;
+
+function points(ctx: RequestContext): PointsState {
+  return remembered(ctx, 'points', (): PointsState => {
+    const tasks = loadFixture('points/tasklist.json', ctx.origin) as { score: number };
+    return {
+      balance: tasks.score,
+      records: loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[],
+      today: new Map(DAILY_DONE.map((action) => [action, 1])),
+      paid: new Set(),
+      boxOpened: false,
+    };
+  });
+}
+
+function earn(ctx: RequestContext, score: number, rulename: string, ruleid: number): void {
+  const state = points(ctx);
+  state.balance += score;
+  state.records.unshift({ ruleid, rulename, score, time: Math.floor(Date.now() / 1000) });
+}
+
+/** The points records, newest first: one page (its key is "pagenum"), nothing after it. */
 const userRecord: Handler = (ctx) => {
-  const page = param(ctx.params.pagenum) || param(ctx.params.page) || '1';
-  return reply.ok(page === '1' ? loadFixture('points/user_record.json', ctx.origin) : []);
+  const page = paramPage(ctx.params.pagenum ?? ctx.params.page);
+  return reply.ok(page === 1 ? points(ctx).records : []);
 };
+
+const balance = (ctx: RequestContext) => points(ctx).balance;
 
 /** One entry of a fixture map keyed by a request parameter. */
 function keyed(name: string, key: string): Handler {
   return (ctx) => {
     const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[param(ctx.params[key])];
+    const entry = all[paramId(ctx.params[key])];
     return entry === undefined ? reply.fail(404, '内容不存在') : reply.ok(entry);
   };
 }
 
-/** Physical goods need an address; virtual ones come back with their card secret. */
+/** Physical goods need an address; virtual ones come back with their card secret. The price comes off the balance. */
 const exchange: Handler = (ctx) => {
-  if (param(ctx.params.goods_type) === '1') {
-    if (param(ctx.params.name) === '' || param(ctx.params.mobile) === '')
-      return reply.fail(400, '请填写收件信息');
-    return reply.ok({});
-  }
-  return reply.ok({ secret: `NB-${param(ctx.params.goods_id)}-8F3K-29QX` });
+  const goodsId = paramId(ctx.params.goods_id);
+  const goods = (
+    loadFixture('points/exchange_detail.json', ctx.origin) as Record<
+      string,
+      { score: number; goods_name: string; goods_type: number }
+    >
+  )[goodsId];
+  if (!goods) return reply.fail(404, '商品不存在');
+  // The goods' own kind decides, whatever kind the request names.
+  const physical = goods.goods_type === 1;
+  if (physical && (paramText(ctx.params.name) === '' || paramText(ctx.params.mobile) === ''))
+    return reply.fail(400, '请填写收件信息');
+  if (balance(ctx) < goods.score) return reply.fail(400, '积分不足');
+  earn(ctx, -goods.score, `兑换${goods.goods_name}`, 100);
+  return reply.ok(physical ? {} : { secret: `NB-${goodsId}-8F3K-29QX` });
 };
 
 /**
@@ -38,26 +84,52 @@ const exchange: Handler = (ctx) => {
  * any other action earns 5 points.
  */
 const getScore: Handler = (ctx) => {
-  const action = Number.parseInt(param(ctx.params.actionid), 10);
-  if (action >= 1 && action <= 5) return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
-  return reply.ok({ status: 1, score: 5, nowNum: 3, maxNum: 7 });
+  const action = paramInt(ctx.params.actionid, -1);
+  if (action < 0) return reply.fail(400, '缺少任务');
+  const state = points(ctx);
+  if (DAILY_DONE.includes(action)) return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
+  const done = state.today.get(action) ?? 0;
+  const unique = `${action}:${paramText(ctx.params.unique)}`;
+  if (done >= DAILY_MAX || state.paid.has(unique))
+    return reply.ok({ status: 2, score: 0, nowNum: done, maxNum: DAILY_MAX });
+  state.today.set(action, done + 1);
+  state.paid.add(unique);
+  earn(ctx, AWARD, '完成任务', action);
+  return reply.ok({ status: 1, score: AWARD, nowNum: done + 1, maxNum: DAILY_MAX });
+};
+
+/** The week's box opens once and adds its points. */
+const openSignBox: Handler = (ctx) => {
+  const state = points(ctx);
+  if (state.boxOpened) return reply.fail(400, '奖励已领取');
+  const box = loadFixture('points/open_sign_box.json', ctx.origin) as { score: number };
+  state.boxOpened = true;
+  earn(ctx, box.score, '连续签到奖励', 1);
+  return reply.ok(box);
 };
 
 /** Stand-in replies for the points centre. */
 export const routes: FeatureRoutes = {
   points: {
     '/v/0.2/getScore': getScore,
-    '/v/0.2/tasklist': fixture('points/tasklist.json'),
-    '/v/0.2/signListV2': fixture('points/sign_list.json'),
-    '/v/0.2/openSignBox': fixture('points/open_sign_box.json'),
+    '/v/0.2/tasklist': (ctx) =>
+      reply.ok({ ...(loadFixture('points/tasklist.json', ctx.origin) as object), score: balance(ctx) }),
+    '/v/0.2/signListV2': (ctx) => {
+      const week = loadFixture('points/sign_list.json', ctx.origin) as Record<string, unknown>;
+      return reply.ok(points(ctx).boxOpened ? { ...week, boxStatus: 2 } : week);
+    },
+    '/v/0.2/openSignBox': openSignBox,
     '/v/0.2/userRecord': userRecord,
+    '/v/0.2/userScore': (ctx) => reply.ok({ dailyTask: [], newTask: [], score: balance(ctx) }),
   },
   main: {
     '/user/api/getScoreProductList': fixture('points/exchange_goods.json'),
     '/user/api/getScoreProductDetail': keyed('points/exchange_detail.json', 'goods_id'),
     '/user/api/exchangeScoreProduct': exchange,
     '/user/api/exchangeHistory': (ctx) =>
-      reply.ok(param(ctx.params.page) === '1' ? loadFixture('points/exchange_history.json', ctx.origin) : []),
+      reply.ok(
+        paramText(ctx.params.page) === '1' ? loadFixture('points/exchange_history.json', ctx.origin) : [],
+      ),
     '/user/api/getOrderDetail': keyed('points/order_detail.json', 'order_id'),
   },
   shop: {

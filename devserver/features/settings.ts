@@ -1,6 +1,7 @@
 import { fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { paramText } from '../params';
 
 /*
  * Settings, account security and the cancellation steps. A code is accepted
@@ -8,15 +9,10 @@ import type { FeatureRoutes } from './feature_routes';
  * failure branches can be walked by hand.
  */
 
-function param(value: unknown): string {
-  if (Array.isArray(value)) return param(value[0]);
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 const REFUSED_CODE = '000000';
 
 function codeCheck(ctx: Parameters<Handler>[0]) {
-  const code = param(ctx.params.code);
+  const code = paramText(ctx.params.code);
   if (!/^\d{6}$/.test(code) || code === REFUSED_CODE) return reply.fail(400, '验证码错误');
   return undefined;
 }
@@ -31,7 +27,7 @@ export const routes: FeatureRoutes = {
     '/user/api/getUserPushSet': fixture('settings/push_set.json'),
     '/user/api/setUserPushSet': done,
     '/user/api/addUserFeedback': (ctx) =>
-      param(ctx.params.contents) === '' ? reply.fail(400, '反馈内容不能为空') : reply.ok(null),
+      paramText(ctx.params.contents) === '' ? reply.fail(400, '反馈内容不能为空') : reply.ok(null),
     '/user/api/changeBindMobile': (ctx) => codeCheck(ctx) ?? reply.ok(null),
     '/user/api/getThirdData': fixture('settings/third_data.json'),
     '/user/api/checkThird': done,

@@ -1,6 +1,9 @@
 import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { remembered } from '../state';
+import { followCount, isUserFollowed } from './follows';
+import { paramId, paramInt, paramPage, paramText } from '../params';
 
 /*
  * The me tab's pages: profile, favourites, my releases, follows and other
@@ -8,13 +11,8 @@ import type { FeatureRoutes } from './feature_routes';
  * favourites) is remembered until the next control reset.
  */
 
-function param(value: unknown): string {
-  if (Array.isArray(value)) return param(value[0]);
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 function pageOf(ctx: RequestContext): number {
-  return Number.parseInt(param(ctx.params.page), 10) || 1;
+  return paramPage(ctx.params.page);
 }
 
 interface Account {
@@ -26,19 +24,10 @@ interface Changes {
   nickname?: string;
   avatar?: string;
   accounts?: Account[];
-  removedNews: Set<string>;
 }
 
-// Keyed by the control state's failure list, which only a control reset replaces.
-const changesByRun = new WeakMap<object, Changes>();
-
 function changes(ctx: RequestContext): Changes {
-  let c = changesByRun.get(ctx.control.failures);
-  if (!c) {
-    c = { removedNews: new Set() };
-    changesByRun.set(ctx.control.failures, c);
-  }
-  return c;
+  return remembered(ctx, 'profile', (): Changes => ({}));
 }
 
 /** The first page of a list fixture; later pages are empty. */
@@ -53,20 +42,28 @@ function pagedComments(name: string): Handler {
   };
 }
 
-const userDetail: Handler = (ctx) => {
-  if (param(ctx.params.type) === '2') {
-    const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, unknown>;
-    const user = users[param(ctx.params.uid)];
-    return user === undefined ? reply.fail(404, '用户不存在') : reply.ok(user);
-  }
+/** The demo user with the profile changes of this run. */
+export function currentUser(ctx: RequestContext): Record<string, unknown> {
   const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
   const c = changes(ctx);
-  return reply.ok({ ...me, nickname: c.nickname ?? me.nickname, avatar: c.avatar ?? me.avatar });
+  return { ...me, nickname: c.nickname ?? me.nickname, avatar: c.avatar ?? me.avatar };
+}
+
+const userDetail: Handler = (ctx) => {
+  if (paramText(ctx.params.type) === '2') {
+    const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, unknown>;
+    const uid = paramId(ctx.params.uid);
+    const user = users[uid] as Record<string, unknown> | undefined;
+    if (user === undefined) return reply.fail(404, '用户不存在');
+    return reply.ok({ ...user, is_follow: isUserFollowed(ctx, uid, user.is_follow === true) });
+  }
+  const me = currentUser(ctx);
+  return reply.ok({ ...me, follows_count: followCount(ctx, Number(me.follows_count ?? 0)) });
 };
 
 const updateUserDetail: Handler = (ctx) => {
-  const value = param(ctx.params.val);
-  const kind = param(ctx.params.type);
+  const value = paramText(ctx.params.val);
+  const kind = paramText(ctx.params.type);
   if (kind === 'nickname') {
     if (value === 'Nubro') return reply.fail(409, '该昵称已被占用');
     changes(ctx).nickname = value;
@@ -85,27 +82,14 @@ const accountList: Handler = (ctx) => {
 };
 
 const addAccount: Handler = (ctx) => {
-  const account = param(ctx.params.account);
-  const types = Number.parseInt(param(ctx.params.types), 10);
+  const account = paramText(ctx.params.account);
+  const types = paramInt(ctx.params.types, -1);
   if (account === '' || ![1, 2, 3].includes(types)) return reply.fail(400, '账号信息不完整');
   const c = changes(ctx);
   const list = (c.accounts ?? (loadFixture('user_social/accounts.json', ctx.origin) as Account[])).filter(
     (a) => a.types !== types,
   );
   c.accounts = [...list, { account, types }];
-  return reply.ok(null);
-};
-
-const favoriteNews: Handler = (ctx) => {
-  if (pageOf(ctx) > 1) return reply.ok([]);
-  const removed = changes(ctx).removedNews;
-  const all = loadFixture('user_social/favorite_news.json', ctx.origin) as { nid: string }[];
-  return reply.ok(all.filter((n) => !removed.has(n.nid)));
-};
-
-const cancelNewsCollect: Handler = (ctx) => {
-  const removed = changes(ctx).removedNews;
-  for (const nid of param(ctx.params.nids).split(',')) if (nid !== '') removed.add(nid);
   return reply.ok(null);
 };
 
@@ -118,13 +102,9 @@ export const routes: FeatureRoutes = {
     '/system/api/upload': fixture('user_social/upload.json'),
     '/user/api/accountList': accountList,
     '/user/api/addAccount': addAccount,
-    '/user/api/getMyCollectNews': favoriteNews,
-    '/home/api/cancelUserNewsCollect': cancelNewsCollect,
     '/comment/api/myCommentList': pagedComments('user_social/my_comments.json'),
     '/comment/api/myCommentScoreList': pagedComments('user_social/my_scores.json'),
     '/user/api/getMyChannles': firstPageOnly('user_social/my_channels.json'),
-    '/user/api/getMyGames': firstPageOnly('user_social/my_games.json'),
-    '/user/api/getMyFollows': firstPageOnly('user_social/follow_users.json'),
     '/user/api/getMyFans': firstPageOnly('user_social/fan_users.json'),
     '/comment/api/taComment': otherUserComments('user_social/ta_comments.json'),
     '/comment/api/taCommentScore': otherUserComments('user_social/ta_scores.json'),

@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import * as http from 'http';
+
+import { Application } from '../../src/config/application';
+import { post, resetRequestLayerForTests } from '../../src/http/index';
+import { CommentListModel } from '../../src/model/detail/comment_list';
+import { ReplayCommentModel } from '../../src/model/detail/replay_comment';
+import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
+import { routes } from '../routes';
+import { startDevServer, type DevServer } from '../server';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+let server: DevServer;
+const saved = Application.nubroBaseUrl;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, routes, quiet: true });
+  Application.nubroBaseUrl = server.url;
+});
+afterAll(async () => {
+  Application.nubroBaseUrl = saved;
+  await server.close();
+});
+beforeEach(async () => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await new Promise<void>((resolve, reject) => {
+    const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve());
+    });
+    req.on('error', reject);
+    req.end();
+  });
+  await LocalStorage.save('token', 'tk-demo-user');
+});
+
+async function main(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return (await post(path, body)).json() as Record<string, unknown>;
+}
+
+async function articleComments(nid: string | number, page = 1, pagesize = 20) {
+  const decoded = CommentListModel.fromJson(
+    await main('/comment/api/commentList', { nid, types: 1, authorid: 0, page, pagesize }),
+  );
+  if (!decoded.ok) throw new Error('the comment list does not decode');
+  const result = decoded.value.data?.result;
+  return { total: result?.totalcount, lists: result?.lists ?? [] };
+}
+
+function comment(nid: number, contents: string, extra: Record<string, unknown> = {}) {
+  return main('/comment/api/comment', {
+    contents,
+    parentid: 0,
+    replycommentid: 0,
+    replyuid: 0,
+    platform: 3,
+    star: 0,
+    nid,
+    types: 1,
+    commentid: 0,
+    channelid: 3,
+    title: '远帆互动公布新作',
+    ...extra,
+  });
+}
+
+test('a posted comment comes first in its own article with the count raised, and nowhere else', async () => {
+  const before = await articleComments(10087);
+  const other = await articleComments(10086);
+  const answer = await comment(10087, '  期待新作！[赞] ');
+  expect(answer).toMatchObject({ code: 200, data: { result: { commentid: expect.any(Number) } } });
+  const after = await articleComments('10087');
+  expect(after.total).toBe((before.total ?? 0) + 1);
+  expect(after.lists[0]).toMatchObject({
+    contents: '期待新作！[赞]',
+    uidNickname: '星海旅人',
+    replaycount: 0,
+  });
+  expect(await articleComments(10086)).toEqual(other);
+});
+
+test('a reply shows under its comment in the list and in the thread, after the earlier ones', async () => {
+  const [first] = (await articleComments(10086)).lists;
+  const id = first?.commentid ?? 0;
+  const thread = async () => {
+    const decoded = ReplayCommentModel.fromJson(
+      await main('/comment/api/replayCommentLists', { commentid: id, nid: 10086, types: 1 }),
+    );
+    if (!decoded.ok) throw new Error('the thread does not decode');
+    return decoded.value.data?.replaycommentlist ?? [];
+  };
+  const earlier = await thread();
+  await comment(10086, '同意楼上', { parentid: id, replycommentid: id, replyuid: first?.uid });
+  const [listed] = (await articleComments(10086)).lists;
+  expect(listed?.replaycount).toBe((first?.replaycount ?? 0) + 1);
+  expect(listed?.replaylists?.at(-1)).toMatchObject({
+    contents: '同意楼上',
+    replyuidNickname: first?.uidNickname,
+  });
+  const now = await thread();
+  expect(now.map((r) => r.contents)).toEqual([...earlier.map((r) => r.contents), '同意楼上']);
+});
+
+test('a like is kept and counts once', async () => {
+  const [, second] = (await articleComments(10086)).lists;
+  const like = () =>
+    main('/comment/api/commentLike', { likeduid: second?.uid, commentid: second?.commentid });
+  expect((await like()).code).toBe(200);
+  expect((await like()).code).not.toBe(200);
+  const [, after] = (await articleComments(10086)).lists;
+  expect([after?.ifliked, after?.likecount]).toEqual([1, (second?.likecount ?? 0) + 1]);
+});
+
+test('a game review shows in that game’s reviews; sending it again with its id replaces it', async () => {
+  const reviews = async () =>
+    (
+      (await main('/comment/api//commentListForGame', { nid: 3001, types: 2, page: 1, pagesize: 4 }))
+        .data as {
+        result: { totalcount: number; lists: { commentid: number; contents: string; star: number }[] };
+      }
+    ).result;
+  const before = await reviews();
+  const posted = await comment(3001, '探索感很棒', { types: 2, star: 4.5, title: '游戏评分' });
+  const id = (posted.data as { result: { commentid: number } }).result.commentid;
+  await comment(3001, '二周目更好玩', { types: 2, star: 5, commentid: id, title: '游戏评分' });
+  const after = await reviews();
+  expect(after.totalcount).toBe(before.totalcount + 1);
+  expect(after.lists[0]).toMatchObject({ commentid: id, contents: '二周目更好玩', star: 5 });
+});
+
+test.each([
+  ['logged out', '好', async () => LocalStorage.remove('token')],
+  ['empty after trimming', '   ', async () => undefined],
+])('a comment %s is refused and not listed', async (_name, contents, before) => {
+  const total = (await articleComments(10087)).total;
+  await before();
+  expect((await comment(10087, contents)).code).not.toBe(200);
+  await LocalStorage.save('token', 'tk-demo-user');
+  expect((await articleComments(10087)).total).toBe(total);
+});

@@ -1,0 +1,324 @@
+import { loadFixture } from '../fixtures';
+import { reply, type Handler, type RequestContext } from '../reply';
+import type { FeatureRoutes } from './feature_routes';
+import { paramId, paramInt, paramPage, paramText } from '../params';
+import { nextId, remembered } from '../state';
+import { libraryScore } from './game_detail';
+import { currentUser } from './user_social';
+
+interface Review {
+  commentid: number;
+  uid: string;
+  star: number;
+  contents: string;
+  likecount: number;
+  facecount: number;
+  ifliked: number;
+  iffaced: number;
+  createdate: number;
+  uid_nickname: string;
+  uid_avatar: string;
+  ip_location: string;
+  replaylists: Record<string, unknown>[];
+  [key: string]: unknown;
+}
+
+interface ReviewFixture {
+  reviews: Review[];
+  moreReplies: Record<string, Record<string, unknown>[]>;
+  check: Record<string, unknown>;
+}
+
+function reviews(ctx: RequestContext): ReviewFixture {
+  return loadFixture('game_reviews/reviews.json', ctx.origin) as ReviewFixture;
+}
+
+type Row = Record<string, unknown> & { commentid: number };
+
+/** What users did to comments during this run. */
+interface CommentState {
+  /** Comments and reviews posted, newest first. */
+  posted: Row[];
+  /** Replies posted, by the comment they belong to. */
+  replies: Map<number, Row[]>;
+  liked: Set<number>;
+}
+
+function commentState(ctx: RequestContext): CommentState {
+  return remembered(ctx, 'comments', (): CommentState => ({
+    posted: [],
+    replies: new Map(),
+    liked: new Set(),
+  }));
+}
+
+/** A listed comment with the replies and the like of this run. */
+function withActivity(ctx: RequestContext, row: Row): Row {
+  const state = commentState(ctx);
+  const replies = state.replies.get(row.commentid) ?? [];
+  const liked = state.liked.has(row.commentid) && row.ifliked !== 1;
+  return {
+    ...row,
+    replaylists: [...((row.replaylists as Row[] | undefined) ?? []), ...replies],
+    replaycount: Number(row.replaycount ?? 0) + replies.length,
+    ifliked: liked ? 1 : row.ifliked,
+    likecount: Number(row.likecount ?? 0) + (liked ? 1 : 0),
+  };
+}
+
+/** Every comment of an article, newest posted first, then the sample ones. */
+function articleComments(ctx: RequestContext, nid: string): Row[] {
+  const samples = [1, 2].flatMap(
+    (page) =>
+      (
+        loadFixture(`detail/comment_list_page_${page}.json`, ctx.origin) as {
+          data: { result: { lists: Row[] } };
+        }
+      ).data.result.lists,
+  );
+  const posted = commentState(ctx).posted.filter((c) => c.types !== 2 && c.nid === nid);
+  return [...posted, ...samples.map((c) => ({ ...c, nid }))].map((c) => withActivity(ctx, c));
+}
+
+/** Every review of a game: those posted in this run first, then the samples. */
+function gameReviews(ctx: RequestContext, nid: string): Review[] {
+  const posted = commentState(ctx).posted.filter((c) => c.types === 2 && (nid === '' || c.nid === nid));
+  return [...(posted as Review[]), ...reviews(ctx).reviews].map((r) => withActivity(ctx, r) as Review);
+}
+
+/** One page of the game's reviews: all, played (a score) or wanted (score 0). */
+function reviewPage(ctx: RequestContext): Record<string, unknown> {
+  const sort = paramInt(ctx.params.sort, 0);
+  const all = gameReviews(ctx, paramId(ctx.params.nid)).filter((r) =>
+    sort === 1 ? r.star > 0 : sort === 2 ? r.star === 0 : true,
+  );
+  const page = Math.max(1, paramInt(ctx.params.page, 1));
+  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 10));
+  const lists = all.slice((page - 1) * pagesize, page * pagesize);
+  return {
+    result: {
+      star: {
+        score: libraryScore(ctx.origin, paramId(ctx.params.nid)) ?? '8.6',
+        star1: '5',
+        star2: '5',
+        star3: '10',
+        star4: '30',
+        star5: '50',
+      },
+      starCount: all.length,
+      page,
+      pagesize,
+      totalcount: all.length,
+      lists,
+    },
+  };
+}
+
+const reviewList: Handler = (ctx) => reply.ok(reviewPage(ctx));
+
+/** Game reviews for types 2; the article comments as before for anything else. */
+const commentList: Handler = (ctx) => {
+  if (paramText(ctx.params.types) === '2') return reply.ok(reviewPage(ctx));
+  const all = articleComments(ctx, paramId(ctx.params.nid));
+  const page = paramPage(ctx.params.page);
+  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 20));
+  return reply.ok({
+    result: {
+      page,
+      pagesize,
+      totalcount: all.length,
+      lists: all.slice((page - 1) * pagesize, page * pagesize),
+    },
+  });
+};
+
+/** One review with all its replies, for the review detail panel. */
+const replayCommentLists: Handler = (ctx) => {
+  const id = paramInt(ctx.params.commentid, 0);
+  const game = paramText(ctx.params.types) === '2';
+  const nid = paramId(ctx.params.nid);
+  const found = game
+    ? gameReviews(ctx, '').find((r) => r.commentid === id)
+    : [...articleComments(ctx, nid === '' ? '10086' : nid)].find((c) => c.commentid === id);
+  if (!found) return reply.fail(404, '评论不存在');
+  const review = found as Review;
+  const extra = game ? (reviews(ctx).moreReplies[String(id)] ?? []) : [];
+  const posted = commentState(ctx).replies.get(id) ?? [];
+  const sampleReplies = review.replaylists.filter((r) => !posted.includes(r as Row));
+  const replies = [...sampleReplies, ...extra, ...posted];
+  const types = game ? 2 : 1;
+  const threadNid = String(review.nid ?? nid);
+  const title = String(review.title ?? '');
+  return reply.ok({
+    totalcount: replies.length,
+    page: 1,
+    pagesize: 100,
+    comment: {
+      commentid: review.commentid,
+      nid: threadNid,
+      uid: review.uid,
+      contents: review.contents,
+      ctime: review.createdate,
+      likecount: review.likecount,
+      ip_location: review.ip_location,
+      types,
+      // The detail carries whole stars.
+      star: Math.floor(Number(review.star ?? 0)),
+      channelid: review.channelid ?? 0,
+      title,
+      uidisauthorid: 0,
+      uid_nickname: review.uid_nickname,
+      uid_avatar: review.uid_avatar,
+      ifliked: review.ifliked,
+      replaycommentcount: replies.length,
+      iffaced: review.iffaced ?? 0,
+      facecount: review.facecount ?? 0,
+    },
+    replaycommentlist: replies.map((r, i) => ({
+      commentid: r.commentid,
+      nid: threadNid,
+      uid: r.uid,
+      contents: r.contents,
+      replycommentid: review.commentid,
+      replyuid: r.replyuid,
+      likecount: commentState(ctx).liked.has(Number(r.commentid)) ? i + 1 : i,
+      types,
+      channelid: review.channelid ?? 0,
+      title,
+      uid_nickname: r.uid_nickname,
+      uid_avatar: r.uid_avatar,
+      replyuid_nickname: r.replyuid_nickname,
+      ip_location: r.ip_location,
+      uidisauthorid: 0,
+      replyuidisauthorid: r.replyuidisauthor,
+      facecount: 0,
+      replaycommentcount: 0,
+      create_date: r.replytime,
+      ifliked: commentState(ctx).liked.has(Number(r.commentid)) ? 1 : 0,
+      star: 0,
+      iffaced: 0,
+    })),
+    nid: Number(threadNid) || 0,
+    types,
+  });
+};
+
+/** The replies after those delivered with a review (page 2 onward, 5 a page). */
+const moreReplies: Handler = (ctx) => {
+  const all = reviews(ctx);
+  const page = Math.max(2, paramInt(ctx.params.page, 2));
+  const more = all.moreReplies[paramId(ctx.params.commentid)] ?? [];
+  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 5));
+  return reply.ok(more.slice((page - 2) * pagesize, (page - 1) * pagesize));
+};
+
+const commentCheck: Handler = (ctx) => reply.ok(reviews(ctx).check);
+
+/** The logged-in user as comments show them. */
+function author(ctx: RequestContext): { uid: string; nickname: string; avatar: string } {
+  const me = currentUser(ctx);
+  return { uid: String(me.uid), nickname: String(me.nickname), avatar: String(me.avatar) };
+}
+
+/** Finds a comment or reply of this run or the samples by id, for the name a reply answers. */
+function commentById(ctx: RequestContext, id: number): Row | undefined {
+  const state = commentState(ctx);
+  const replies = [...state.replies.values()].flat();
+  const samples = articleComments(ctx, '10086').flatMap((c) => [c, ...((c.replaylists as Row[]) ?? [])]);
+  const games = reviews(ctx).reviews.flatMap((r) => [r as Row, ...(r.replaylists as Row[])]);
+  return [...state.posted, ...replies, ...samples, ...games].find((c) => c.commentid === id);
+}
+
+/** A new comment, review or reply; a review with its commentid replaces the user's earlier one. */
+const postComment: Handler = (ctx) => {
+  if (ctx.token === undefined) return reply.fail(1006, '请先登录');
+  const contents = paramText(ctx.params.contents).trim();
+  const types = paramInt(ctx.params.types, 1);
+  const star = Number.parseFloat(paramText(ctx.params.star)) || 0;
+  if (contents === '' && !(types === 2 && star > 0)) return reply.fail(400, '评论内容不能为空');
+  const state = commentState(ctx);
+  const me = author(ctx);
+  const now = Math.floor(Date.now() / 1000);
+  const parentId = paramInt(ctx.params.parentid, 0);
+  if (parentId > 0) {
+    const answered = commentById(ctx, paramInt(ctx.params.replycommentid, 0) || parentId);
+    const id = nextId(ctx, 'comment', 80001);
+    const row: Row = {
+      commentid: id,
+      uid: me.uid,
+      uid_nickname: me.nickname,
+      uid_avatar: me.avatar,
+      replyuid: paramText(ctx.params.replyuid) || String(answered?.uid ?? ''),
+      replyuid_nickname: String(answered?.uid_nickname ?? ''),
+      replyuid_avatar: String(answered?.uid_avatar ?? ''),
+      ip_location: '上海',
+      contents,
+      replycommentid: paramInt(ctx.params.replycommentid, 0),
+      uidisauthor: 0,
+      replyuidisauthor: 0,
+      replytime: now,
+    };
+    state.replies.set(parentId, [...(state.replies.get(parentId) ?? []), row]);
+    return reply.ok({ result: { commentid: id } });
+  }
+  const earlier = paramInt(ctx.params.commentid, 0);
+  const own = earlier > 0 ? state.posted.find((c) => c.commentid === earlier && c.uid === me.uid) : undefined;
+  const id = own?.commentid ?? nextId(ctx, 'comment', 80001);
+  const row: Row = {
+    commentid: id,
+    nid: paramId(ctx.params.nid),
+    uid: me.uid,
+    contents,
+    likecount: 0,
+    types,
+    channelid: paramInt(ctx.params.channelid, 0),
+    title: paramText(ctx.params.title),
+    uid_nickname: me.nickname,
+    uid_avatar: me.avatar,
+    isauthor: 0,
+    replaylists: [],
+    replaycount: 0,
+    ip_location: '上海',
+    ifliked: 0,
+    createdate: now,
+    ...(types === 2
+      ? {
+          star,
+          platLists: paramText(ctx.params.platLists),
+          facelist: [1, 2, 3, 4].map((facetype) => ({ facetype, num: 0, show: 1, select: 0 })),
+          facecount: 0,
+          iffaced: 0,
+        }
+      : {}),
+  };
+  state.posted = [row, ...state.posted.filter((c) => c.commentid !== id)];
+  return reply.ok({ result: { commentid: id } });
+};
+
+/** A like counts once per comment. */
+const likeComment: Handler = (ctx) => {
+  if (ctx.token === undefined) return reply.fail(1006, '请先登录');
+  const id = paramInt(ctx.params.commentid, 0);
+  const row = commentById(ctx, id);
+  if (!row) return reply.fail(404, '评论不存在');
+  const liked = commentState(ctx).liked;
+  if (liked.has(id) || row.ifliked === 1) return reply.fail(409, '您已经点过赞了');
+  liked.add(id);
+  return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
+};
+
+/** Stand-in replies for article comments, game reviews and their replies and likes. */
+export const routes: FeatureRoutes = {
+  main: {
+    '/comment/api//commentListForGame': reviewList,
+    '/comment/api/commentListForGame': reviewList,
+    '/comment/api/commentList': commentList,
+    '/comment/api/replayCommentLists': replayCommentLists,
+    '/comment/api/replayCommentListsForGame': moreReplies,
+    '/comment/api/commentCheck': commentCheck,
+    '/comment/api/comment': postComment,
+    '/comment/api/commentLike': likeComment,
+    '/comment/api/addFace': () =>
+      reply.json({ code: 200, rspcode: 200, msg: '', errormsg: '表态成功', data: {} }),
+  },
+};

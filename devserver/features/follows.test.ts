@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import * as http from 'http';
+
+import { Application } from '../../src/config/application';
+import { post, resetRequestLayerForTests } from '../../src/http/index';
+import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
+import { routes } from '../routes';
+import { startDevServer, type DevServer } from '../server';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+let server: DevServer;
+const saved = Application.nubroBaseUrl;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, routes, quiet: true });
+  Application.nubroBaseUrl = server.url;
+});
+afterAll(async () => {
+  Application.nubroBaseUrl = saved;
+  await server.close();
+});
+beforeEach(async () => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await new Promise<void>((resolve, reject) => {
+    const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve());
+    });
+    req.on('error', reject);
+    req.end();
+  });
+  await LocalStorage.save('token', 'tk-demo-user');
+});
+
+async function main(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return (await post(path, body)).json() as Record<string, unknown>;
+}
+
+type Flag = () => Promise<unknown>;
+type List = () => Promise<string[]>;
+
+const data = async (path: string, body: Record<string, unknown>) =>
+  (await main(path, body)).data as Record<string, unknown>;
+const ids = async (path: string, key: string) =>
+  ((await data(path, { page: 1, limit: 20 })) as unknown as Record<string, unknown>[]).map((e) =>
+    String(e[key]),
+  );
+
+// kind, follow, unfollow, the flag on its page, the list of the me tab
+const cases: [string, [string, Record<string, unknown>], [string, Record<string, unknown>], Flag, List][] = [
+  [
+    'a game',
+    [
+      '/game/api/putUserGame',
+      { gid: 1003, title: '潮汐之城', subtitle: 'Tide City', img_path: '/game/cover/1003.jpg' },
+    ],
+    ['/game/api/cancelUserGame', { gid: '1003' }],
+    async () => (await data('/game/api/getGameDetail2', { id: 1003 })).is_follow,
+    () => ids('/user/api/getMyGames', 'gid'),
+  ],
+  [
+    'a user',
+    ['/user/api/putFollowUser', { follow_id: 20005 }],
+    ['/user/api/cancelFollowUser', { follow_id: '20005' }],
+    async () => (await data('/user/api/getUserDetail', { uid: 20005, type: 2 })).is_follow,
+    () => ids('/user/api/getMyFollows', 'id'),
+  ],
+  [
+    'an article',
+    ['/home/api/putUserNewsCollect', { nid: 10086, titlefull: '评测', banner: '/news/n86.jpg' }],
+    ['/home/api/cancelUserNewsCollect', { nids: '10086' }],
+    async () => (await data('/home/api/getNewsDetail', { nid: '10086' })).is_collect,
+    () => ids('/user/api/getMyCollectNews', 'nid'),
+  ],
+];
+
+test.each(cases)(
+  'following %s shows on its page and in my list until it is dropped',
+  async (_kind, on, off, flag, list) => {
+    const id = String(Object.values(on[1])[0]);
+    expect([await flag(), (await list()).includes(id)]).toEqual([false, false]);
+    expect((await main(...on)).code).toBe(200);
+    expect([await flag(), (await list())[0]]).toEqual([true, id]);
+    expect((await main(...off)).code).toBe(200);
+    expect([await flag(), (await list()).includes(id)]).toEqual([false, false]);
+  },
+);
+
+test.each(cases)('following %s needs a login', async (_kind, on, _off, flag) => {
+  await LocalStorage.remove('token');
+  expect((await main(...on)).code).not.toBe(200);
+  await LocalStorage.save('token', 'tk-demo-user');
+  expect(await flag()).toBe(false);
+});
+
+test('the me tab counts the users followed', async () => {
+  const count = async () => (await data('/user/api/getUserDetail', {})).follows_count;
+  const before = Number(await count());
+  await main('/user/api/putFollowUser', { follow_id: 20005 });
+  expect(await count()).toBe(before + 1);
+  const [first] = await ids('/user/api/getMyFollows', 'id');
+  await main('/user/api/cancelFollowUser', { follow_id: first });
+  await main('/user/api/cancelFollowUser', { follow_id: 20002 });
+  expect(await count()).toBe(before - 1);
+});

@@ -1,0 +1,164 @@
+import { loadFixture } from '../fixtures';
+import { paramId, paramPage, paramText } from '../params';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { remembered } from '../state';
+import type { FeatureRoutes } from './feature_routes';
+
+/**
+ * The games and users the demo user follows and the articles they keep, as
+ * changed during this run. Each is a choice over the fixture lists: an entry
+ * followed here is added first, one dropped here is left out, and every page
+ * that shows the flag reads it from here.
+ */
+
+type Json = Record<string, unknown>;
+
+/** id -> the entry to list when followed, or null when dropped. */
+type Choices = Map<string, Json | null>;
+
+interface FollowState {
+  games: Choices;
+  users: Choices;
+  news: Choices;
+}
+
+function follows(ctx: RequestContext): FollowState {
+  return remembered(ctx, 'follows', (): FollowState => ({
+    games: new Map(),
+    users: new Map(),
+    news: new Map(),
+  }));
+}
+
+/** The fixture list with this run's choices: new ones first, dropped ones gone. */
+function chosen(base: Json[], key: string, choices: Choices): Json[] {
+  const added = [...choices.entries()]
+    .filter(([id, entry]) => entry !== null && !base.some((b) => String(b[key]) === id))
+    .map(([, entry]) => entry as Json)
+    .reverse();
+  return [...added, ...base.filter((b) => choices.get(String(b[key])) !== null)];
+}
+
+function isOn(choices: Choices, id: string, fallback: boolean): boolean {
+  const choice = choices.get(id);
+  return choice === undefined ? fallback : choice !== null;
+}
+
+const myGamesBase = (ctx: RequestContext) => loadFixture('user_social/my_games.json', ctx.origin) as Json[];
+const myFollowsBase = (ctx: RequestContext) =>
+  loadFixture('user_social/follow_users.json', ctx.origin) as Json[];
+const myNewsBase = (ctx: RequestContext) =>
+  loadFixture('user_social/favorite_news.json', ctx.origin) as Json[];
+
+export function isGameFollowed(ctx: RequestContext, gid: string, fallback: boolean): boolean {
+  return isOn(follows(ctx).games, gid, fallback || myGamesBase(ctx).some((g) => String(g.gid) === gid));
+}
+
+export function isUserFollowed(ctx: RequestContext, uid: string, fallback: boolean): boolean {
+  return isOn(follows(ctx).users, uid, fallback || myFollowsBase(ctx).some((u) => String(u.id) === uid));
+}
+
+export function isNewsCollected(ctx: RequestContext, nid: string, fallback: boolean): boolean {
+  return isOn(follows(ctx).news, nid, fallback || myNewsBase(ctx).some((n) => String(n.nid) === nid));
+}
+
+/** How many users the demo user follows, for the me tab's counter. */
+export function followCount(ctx: RequestContext, fixtureCount: number): number {
+  const base = myFollowsBase(ctx);
+  return fixtureCount - base.length + chosen(base, 'id', follows(ctx).users).length;
+}
+
+const ok = (ctx: RequestContext) => reply.json(loadFixture('follow_ok.json', ctx.origin));
+
+function needsLogin(ctx: RequestContext): boolean {
+  return ctx.token === undefined;
+}
+
+const followGame: Handler = (ctx) => {
+  if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
+  const gid = paramId(ctx.params.gid);
+  if (gid === '') return reply.fail(400, '缺少游戏');
+  follows(ctx).games.set(gid, {
+    gid,
+    title: paramText(ctx.params.title),
+    subtitle: paramText(ctx.params.subtitle),
+    img_path: paramText(ctx.params.img_path),
+  });
+  return ok(ctx);
+};
+
+const unfollowGame: Handler = (ctx) => {
+  if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
+  follows(ctx).games.set(paramId(ctx.params.gid), null);
+  return ok(ctx);
+};
+
+/** A user's list row, from their profile when the stand-in has one. */
+function userRow(ctx: RequestContext, uid: string): Json {
+  const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, Json>;
+  const user = users[uid];
+  return {
+    id: Number(uid) || uid,
+    nickname: String(user?.nickname ?? `用户${uid}`),
+    avatar: String(user?.avatar ?? `/avatar/u${uid}.png`),
+    fans_count: Number(user?.fans_count ?? 0) + 1,
+    follows_count: Number(user?.follows_count ?? 0),
+    click_count: Number(user?.click_count ?? 0),
+    is_mutual: 0,
+  };
+}
+
+const followUser: Handler = (ctx) => {
+  if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
+  const uid = paramId(ctx.params.follow_id);
+  if (uid === '') return reply.fail(400, '缺少用户');
+  follows(ctx).users.set(uid, userRow(ctx, uid));
+  return ok(ctx);
+};
+
+const unfollowUser: Handler = (ctx) => {
+  if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
+  follows(ctx).users.set(paramId(ctx.params.follow_id), null);
+  return ok(ctx);
+};
+
+const collectNews: Handler = (ctx) => {
+  if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
+  const nid = paramId(ctx.params.nid);
+  if (nid === '') return reply.fail(400, '缺少文章');
+  follows(ctx).news.set(nid, {
+    nid,
+    titlefull: paramText(ctx.params.titlefull),
+    banner: paramText(ctx.params.banner),
+  });
+  return reply.json(loadFixture('detail/ok.json', ctx.origin));
+};
+
+/** "nids" may name several articles, comma-separated. */
+const uncollectNews: Handler = (ctx) => {
+  if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
+  for (const nid of paramText(ctx.params.nids).split(',')) {
+    const id = paramId(nid);
+    if (id !== '') follows(ctx).news.set(id, null);
+  }
+  return reply.json(loadFixture('detail/ok.json', ctx.origin));
+};
+
+/** The whole list on page 1; later pages are empty. */
+function firstPage(list: (ctx: RequestContext) => Json[]): Handler {
+  return (ctx) => reply.ok(paramPage(ctx.params.page) > 1 ? [] : list(ctx));
+}
+
+export const routes: FeatureRoutes = {
+  main: {
+    '/game/api/putUserGame': followGame,
+    '/game/api/cancelUserGame': unfollowGame,
+    '/user/api/putFollowUser': followUser,
+    '/user/api/cancelFollowUser': unfollowUser,
+    '/home/api/putUserNewsCollect': collectNews,
+    '/home/api/cancelUserNewsCollect': uncollectNews,
+    '/user/api/getMyGames': firstPage((ctx) => chosen(myGamesBase(ctx), 'gid', follows(ctx).games)),
+    '/user/api/getMyFollows': firstPage((ctx) => chosen(myFollowsBase(ctx), 'id', follows(ctx).users)),
+    '/user/api/getMyCollectNews': firstPage((ctx) => chosen(myNewsBase(ctx), 'nid', follows(ctx).news)),
+  },
+};

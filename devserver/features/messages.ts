@@ -1,0 +1,101 @@
+import { loadFixture } from '../fixtures';
+import { paramInt, paramPage } from '../params';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { remembered } from '../state';
+import type { FeatureRoutes } from './feature_routes';
+
+/**
+ * The message centre's read marks for this run: a notice or reply read one
+ * by one, or a whole tab cleared, stays read, and each tab's unread count is
+ * counted from its rows.
+ */
+
+type Row = Record<string, unknown>;
+type Envelope = { data: Row } & Row;
+
+interface ReadMarks {
+  notices: Set<number>;
+  replies: Set<number>;
+  allNotices: boolean;
+  allReplies: boolean;
+  allLikes: boolean;
+}
+
+function marks(ctx: RequestContext): ReadMarks {
+  return remembered(ctx, 'messages', (): ReadMarks => ({
+    notices: new Set(),
+    replies: new Set(),
+    allNotices: false,
+    allReplies: false,
+    allLikes: false,
+  }));
+}
+
+/** A tab's fixture with this run's read marks; later pages are empty. */
+function tab(
+  name: string,
+  listKey: string,
+  readKey: string,
+  isRead: (ctx: RequestContext, row: Row) => boolean,
+  unread: (rows: Row[], fixture: Row) => number,
+): Handler {
+  return (ctx) => {
+    const body = loadFixture(name, ctx.origin) as Envelope;
+    const rows = (body.data[listKey] as Row[]).map((row) =>
+      isRead(ctx, row) ? { ...row, [readKey]: 1 } : row,
+    );
+    const data = { ...body.data, unreadcount: unread(rows, body.data), [listKey]: rows };
+    return reply.json({ ...body, data: paramPage(ctx.params.page) > 1 ? { ...data, [listKey]: [] } : data });
+  };
+}
+
+const unreadRows = (key: string) => (rows: Row[]) => rows.filter((r) => r[key] === 0).length;
+
+const done = (ctx: RequestContext) => reply.json(loadFixture('message/reset_ok.json', ctx.origin));
+
+export const routes: FeatureRoutes = {
+  main: {
+    '/user/api/getSystemMessageNew': tab(
+      'message/system_messages.json',
+      'data',
+      'read',
+      (ctx, row) => marks(ctx).allNotices || marks(ctx).notices.has(Number(row.id)),
+      unreadRows('read'),
+    ),
+    '/comment/api/myReplayCommentListNew': tab(
+      'message/reply_messages.json',
+      'list',
+      'ifread',
+      (ctx, row) => marks(ctx).allReplies || marks(ctx).replies.has(Number(row.commentid)),
+      unreadRows('ifread'),
+    ),
+    // Likes arrive in bundles, so the count is the fixture's until the tab is cleared.
+    '/comment/api/myLikeListNew': tab(
+      'message/like_messages.json',
+      'list',
+      'read',
+      (ctx) => marks(ctx).allLikes,
+      (rows, fixture) => (rows.every((r) => r.read === 1) ? 0 : Number(fixture.unreadcount ?? 0)),
+    ),
+    '/user/api/resetUnreadSysNotice': (ctx) => {
+      marks(ctx).notices.add(paramInt(ctx.params.id, -1));
+      return done(ctx);
+    },
+    '/user/api/resetUnreadSysNoticeAll': (ctx) => {
+      marks(ctx).allNotices = true;
+      return done(ctx);
+    },
+    '/comment/api/resetUnreadReplyComment': (ctx) => {
+      marks(ctx).replies.add(paramInt(ctx.params.commentid, -1));
+      return done(ctx);
+    },
+    '/comment/api/resetUnreadReplyCommentAll': (ctx) => {
+      marks(ctx).allReplies = true;
+      return done(ctx);
+    },
+    '/comment/api/resetUnreadLikeCommentAll': (ctx) => {
+      marks(ctx).allLikes = true;
+      return done(ctx);
+    },
+  },
+};

@@ -1,0 +1,409 @@
+import { loadFixture } from '../fixtures';
+import type { RequestContext } from '../reply';
+import { nextId, remembered } from '../state';
+
+/**
+ * The demo user's orders for this run: the sample orders of the fixtures and
+ * every order checkout creates. An order is kept in the shape of an order-list
+ * entry; its detail, the unpaid group's page and the counters are derived
+ * from it, so every page shows the same state.
+ *
+ * States: 10 waits for payment, 20 paid (waiting to ship), 30 shipped, 40
+ * received; 0 cancelled. The stand-in never hears from a payment app, so a
+ * created order stays unpaid until it is cancelled.
+ */
+
+type Json = Record<string, unknown>;
+
+export type OrderEntry = Json & {
+  order_id: number;
+  pay_sn: string;
+  store_id: number;
+  order_state: number;
+  evaluation_state: number;
+  add_time: number;
+  order_amount: string;
+  extend_order_goods: (Json & { rec_id: number; goods_num: number })[];
+};
+
+interface Payment {
+  add_time: number;
+  /** Seconds left to pay; for a payment of this run, counted from its creation. */
+  expireTime: number;
+  created?: boolean;
+}
+
+function secondsLeft(payment: Payment | undefined): number {
+  if (!payment) return 0;
+  if (!payment.created) return payment.expireTime;
+  return Math.max(0, payment.add_time + payment.expireTime - Math.floor(Date.now() / 1000));
+}
+
+interface OrderBook {
+  orders: OrderEntry[];
+  payments: Map<string, Payment>;
+  /** Details of the sample orders, by order id; others are derived. */
+  details: Record<string, Json>;
+  /** The sample pay-later pages, by payment number. */
+  waitPay: Record<string, Json>;
+}
+
+interface TaggedGroup {
+  tab: string;
+  group: Json & { order_list: OrderEntry[]; pay_sn: string; add_time: number; expireTime: number };
+}
+
+/** How long an unpaid order waits for payment, in seconds. */
+const PAY_WINDOW = 1800;
+
+function book(ctx: RequestContext): OrderBook {
+  return remembered(ctx, 'orders', () => {
+    const groups = loadFixture('orders/order_groups.json', ctx.origin) as TaggedGroup[];
+    const payments = new Map<string, Payment>();
+    for (const { group } of groups) {
+      payments.set(group.pay_sn, { add_time: group.add_time, expireTime: group.expireTime });
+    }
+    return {
+      orders: groups.flatMap(({ group }) => group.order_list),
+      payments,
+      details: loadFixture('orders/order_details.json', ctx.origin) as Record<string, Json>,
+      waitPay: loadFixture('orders/wait_pay.json', ctx.origin) as Record<string, Json>,
+    };
+  });
+}
+
+const STATE_TEXT: Record<number, string> = {
+  0: '已取消',
+  10: '待付款',
+  20: '待发货',
+  30: '待收货',
+  40: '交易完成',
+};
+/** The detail page's heading: an unpaid order asks for payment in words of its own. */
+const HEADING: Record<number, string> = { ...STATE_TEXT, 10: '等待买家付款' };
+const DETAIL_TEXT: Record<number, string> = {
+  0: '订单已取消',
+  10: '等待买家付款',
+  20: '商家正在备货，请耐心等待',
+  30: '商品已发出，请注意查收',
+  40: '交易已完成，感谢您的购买',
+};
+
+/** The buttons and texts that follow from an order's state. */
+function stateFields(order: OrderEntry): Json {
+  const s = order.order_state;
+  return {
+    order_state: s,
+    evaluation_state: order.evaluation_state,
+    state_desc: STATE_TEXT[s] ?? '',
+    if_cancel: s === 10,
+    if_receive: s === 30,
+    if_deliver: s === 30 || s === 40,
+    if_evaluation: s === 40 && order.evaluation_state === 0,
+    if_delete: false,
+    finnshed_time: order.finnshed_time ?? 0,
+  };
+}
+
+/** Which tab of my orders shows the order ("" = all). */
+const TABS: Record<string, (o: OrderEntry) => boolean> = {
+  state_new: (o) => o.order_state === 10,
+  state_pay: (o) => o.order_state === 20,
+  state_send: (o) => o.order_state === 30,
+  state_noeval: (o) => o.order_state === 40 && o.evaluation_state === 0,
+};
+
+const money = (n: number) => n.toFixed(2);
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+function live(order: OrderEntry): OrderEntry {
+  return { ...order, ...stateFields(order) };
+}
+
+/** The groups (one per payment) of a tab, newest first. */
+export function orderGroups(ctx: RequestContext, stateType: string): Json[] {
+  const b = book(ctx);
+  const test = TABS[stateType] ?? (() => true);
+  const paySns: string[] = [];
+  for (const o of [...b.orders].sort((x, y) => y.add_time - x.add_time)) {
+    if (test(o) && !paySns.includes(o.pay_sn)) paySns.push(o.pay_sn);
+  }
+  return paySns.map((paySn) => {
+    const list = b.orders.filter((o) => o.pay_sn === paySn && test(o)).map(live);
+    const payment = b.payments.get(paySn) ?? { add_time: list[0]?.add_time ?? 0, expireTime: 0 };
+    const unpaid = list.some((o) => o.order_state === 10);
+    return {
+      expireTime: unpaid ? secondsLeft(payment) : 0,
+      add_time: payment.add_time,
+      pay_amount: money(sum(list.map((o) => Number.parseFloat(o.order_amount)))),
+      pay_sn: paySn,
+      all_num: sum(list.flatMap((o) => o.extend_order_goods.map((g) => g.goods_num))),
+      order_list: list,
+    };
+  });
+}
+
+export function findOrder(ctx: RequestContext, orderId: number): OrderEntry | undefined {
+  return book(ctx).orders.find((o) => o.order_id === orderId);
+}
+
+export function dateText(seconds: number): string {
+  if (!seconds) return '';
+  // The shop writes its times in China's time zone.
+  const d = new Date((seconds + 8 * 3600) * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
+    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+  );
+}
+
+function detailGoods(order: OrderEntry): Json[] {
+  return order.extend_order_goods.map((g) => ({
+    ...g,
+    image_240_url: g.goods_image,
+    image_url: g.goods_image,
+    goods_type_cn: '实物',
+    goods_url: '',
+    refund: order.order_state >= 20 ? '1' : '0',
+    refund_type: 'null',
+    refund_msg: '',
+    refund_tip: '',
+    refund_id: 'null',
+  }));
+}
+
+/** One order's detail: the sample's own record or one built from the order, with its live state. */
+export function orderDetail(ctx: RequestContext, orderId: number): Json | undefined {
+  const b = book(ctx);
+  const order = b.orders.find((o) => o.order_id === orderId);
+  if (!order) return undefined;
+  const sample = b.details[String(orderId)];
+  const state = stateFields(order);
+  const s = order.order_state;
+  const common = {
+    order_state_msg: HEADING[s] ?? '',
+    order_detail: DETAIL_TEXT[s] ?? '',
+    if_buyer_cancel: s === 10,
+    if_receive: state.if_receive,
+    if_deliver: state.if_deliver,
+    if_evaluation: state.if_evaluation,
+    order_state: s,
+    evaluation_state: order.evaluation_state,
+    state_desc: state.state_desc,
+    finnshed_time: dateText(Number(order.finnshed_time ?? 0)),
+  };
+  if (sample) {
+    // The sample's own wording holds while the order is still in the sample's state.
+    const unchanged = sample.order_state === s;
+    const texts = unchanged
+      ? { order_state_msg: sample.order_state_msg, order_detail: sample.order_detail }
+      : {};
+    return { ...sample, ...common, ...texts, expireTime: s === 10 ? sample.expireTime : 0 };
+  }
+  const template = b.details['1001'] ?? {};
+  const goods = detailGoods(order);
+  const payment = b.payments.get(order.pay_sn);
+  return {
+    ...template,
+    order_id: order.order_id,
+    order_sn: order.order_sn,
+    pay_sn: order.pay_sn,
+    store_id: order.store_id,
+    store_name: order.store_name,
+    add_time: dateText(order.add_time),
+    payment_time: '',
+    goods_amount: order.goods_amount,
+    order_amount: order.order_amount,
+    shipping_fee: order.shipping_fee,
+    reciver_name: order.reciver_name,
+    reciver_phone: order.reciver_phone,
+    reciver_addr: order.reciver_addr,
+    extend_order_common: {
+      order_id: order.order_id,
+      store_id: order.store_id,
+      shipping_time: 0,
+      order_message: order.order_message ?? '',
+      voucher_price: order.voucher_price ?? '0.00',
+    },
+    expireTime: s === 10 ? secondsLeft(payment) : 0,
+    if_complain: false,
+    goods_list: goods,
+    goods_count: sum(order.extend_order_goods.map((g) => g.goods_num)),
+    real_pay_amount: order.order_amount,
+    reduce_price: order.voucher_price ?? '0.00',
+    ...common,
+  };
+}
+
+/** The unpaid orders of one payment, grouped by shop, for the pay-later page. */
+export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
+  const orders = book(ctx).orders.filter((o) => o.pay_sn === paySn && o.order_state === 10);
+  const first = orders[0];
+  if (!first) return undefined;
+  const all = book(ctx).orders.filter((o) => o.pay_sn === paySn);
+  const sample = book(ctx).waitPay[paySn];
+  // The sample page holds while every order of its payment is still unpaid.
+  if (sample && orders.length === all.length) return sample;
+  const detail = orderDetail(ctx, first.order_id) ?? {};
+  const total = money(sum(orders.map((o) => Number.parseFloat(o.order_amount))));
+  return {
+    ...detail,
+    order_amount: total,
+    goods_amount: money(sum(orders.map((o) => Number.parseFloat(String(o.goods_amount ?? '0'))))),
+    real_pay_amount: total,
+    lists: orders.map((o) => ({
+      store_id: o.store_id,
+      store_member_id: o.store_id * 10,
+      store_name: o.store_name,
+      order_message: o.order_message ?? '',
+      gooodslists: detailGoods(o),
+    })),
+  };
+}
+
+/** The amount still due for a payment number, or undefined when nothing is due. */
+export function amountDue(ctx: RequestContext, paySn: string): string | undefined {
+  const due = book(ctx).orders.filter((o) => o.pay_sn === paySn && o.order_state === 10);
+  return due.length === 0 ? undefined : money(sum(due.map((o) => Number.parseFloat(o.order_amount))));
+}
+
+export interface NewOrderLine {
+  goods_id: number;
+  goods_name: string;
+  goods_price: string;
+  goods_num: number;
+  goods_image: unknown;
+  goods_spec: string;
+  store_id: number;
+  store_name: string;
+}
+
+export interface NewOrderShop {
+  store_id: number;
+  store_name: string;
+  lines: NewOrderLine[];
+  freight: number;
+  discount: number;
+  message: string;
+}
+
+/** Checkout: one unpaid order per shop under one payment number, which it returns. */
+export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address: Json | undefined): string {
+  const b = book(ctx);
+  const now = Math.floor(Date.now() / 1000);
+  const paySn = `P${now}${nextId(ctx, 'pay', 101)}`;
+  b.payments.set(paySn, { add_time: now, expireTime: PAY_WINDOW, created: true });
+  for (const shop of shops) {
+    const orderId = nextId(ctx, 'order', 3001);
+    const goodsAmount = sum(shop.lines.map((l) => Number.parseFloat(l.goods_price) * l.goods_num));
+    const amount = Math.max(0, goodsAmount - shop.discount) + shop.freight;
+    b.orders.push({
+      order_id: orderId,
+      order_goods_num: sum(shop.lines.map((l) => l.goods_num)),
+      order_sn: `80000000${String(orderId).padStart(6, '0')}01`,
+      pay_sn: paySn,
+      store_id: shop.store_id,
+      store_name: shop.store_name,
+      buyer_id: 8801,
+      buyer_name: '玩家小林',
+      buyer_email: '',
+      add_time: now,
+      payment_code: 'online',
+      payment_time: 0,
+      trade_no: '',
+      finnshed_time: 0,
+      goods_amount: money(goodsAmount),
+      order_amount: money(amount),
+      rcb_amount: '0.00',
+      pd_amount: '0.00',
+      shipping_fee: money(shop.freight),
+      voucher_price: money(shop.discount),
+      evaluation_state: 0,
+      order_state: 10,
+      del_state: 0,
+      refund_state: 0,
+      lock_state: 0,
+      delete_state: 0,
+      refund_amount: '0.00',
+      delay_time: 0,
+      order_from: 2,
+      shipping_code: '',
+      order_type: 1,
+      ob_no: 0,
+      utime: now,
+      payment_name: '在线付款',
+      if_refund_cancel: false,
+      if_lock: false,
+      ownshop: true,
+      zengpin_list: [],
+      order_message: shop.message,
+      reciver_name: String(address?.address_realname ?? ''),
+      reciver_phone: String(address?.address_mob_phone ?? ''),
+      reciver_addr: `${String(address?.area_info ?? '')} ${String(address?.address_detail ?? '')}`.trim(),
+      extend_order_goods: shop.lines.map((l) => ({
+        rec_id: nextId(ctx, 'order-goods', 9001),
+        order_id: orderId,
+        goods_id: l.goods_id,
+        goods_name: l.goods_name,
+        goods_price: l.goods_price,
+        goods_num: l.goods_num,
+        goods_image: l.goods_image,
+        goods_pay_price: money(Number.parseFloat(l.goods_price) * l.goods_num),
+        store_id: shop.store_id,
+        buyer_id: 8801,
+        goods_type: '1',
+        promotions_id: 0,
+        commis_rate: 2,
+        gc_id: 12,
+        goods_spec: l.goods_spec,
+        refund: 0,
+        refund_type: 0,
+        refund_msg: '',
+        refund_tip: '',
+        refund_id: 0,
+        seller_state: 0,
+        extend_refund: null,
+        goods_image_url: l.goods_image,
+      })),
+    });
+  }
+  return paySn;
+}
+
+/** A state change the buyer asks for; the message explains a refusal. */
+export function changeOrder(
+  ctx: RequestContext,
+  orderId: number,
+  action: 'cancel' | 'receive' | 'evaluate',
+): { ok: true } | { ok: false; message: string } {
+  const order = findOrder(ctx, orderId);
+  if (!order) return { ok: false, message: '订单不存在' };
+  const now = Math.floor(Date.now() / 1000);
+  if (action === 'cancel') {
+    if (order.order_state !== 10) return { ok: false, message: '该订单不能取消' };
+    order.order_state = 0;
+    order.finnshed_time = now;
+  } else if (action === 'receive') {
+    if (order.order_state !== 30) return { ok: false, message: '该订单不能确认收货' };
+    order.order_state = 40;
+    order.finnshed_time = now;
+  } else {
+    if (order.order_state !== 40 || order.evaluation_state !== 0)
+      return { ok: false, message: '该订单暂不能评价' };
+    order.evaluation_state = 1;
+  }
+  return { ok: true };
+}
+
+/** The counters of the me tab and the shop tab. */
+export function orderCounts(ctx: RequestContext): Record<string, number> {
+  const orders = book(ctx).orders;
+  const count = (test: (o: OrderEntry) => boolean) => orders.filter(test).length;
+  return {
+    order_nopay_count: count((o) => o.order_state === 10),
+    order_noreceipt_count: count((o) => o.order_state === 30),
+    order_noeval_count: count((o) => o.order_state === 40 && o.evaluation_state === 0),
+    order_noship_count: count((o) => o.order_state === 20),
+  };
+}

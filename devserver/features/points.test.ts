@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import * as http from 'http';
+
+import { Application } from '../../src/config/application';
+import { post, resetRequestLayerForTests } from '../../src/http/index';
+import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
+import { routes } from '../routes';
+import { startDevServer, type DevServer } from '../server';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+let server: DevServer;
+const saved = { main: Application.nubroBaseUrl, points: Application.integralBaseUrl };
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, routes, quiet: true });
+  Application.nubroBaseUrl = server.url;
+  Application.integralBaseUrl = `${server.url}/integral`;
+});
+afterAll(async () => {
+  Application.nubroBaseUrl = saved.main;
+  Application.integralBaseUrl = saved.points;
+  await server.close();
+});
+beforeEach(async () => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await new Promise<void>((resolve, reject) => {
+    const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve());
+    });
+    req.on('error', reject);
+    req.end();
+  });
+  await LocalStorage.save('token', 'tk-demo-user');
+});
+
+async function main(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return (await post(path, body)).json() as Record<string, unknown>;
+}
+
+const pts = async (path: string, body: Record<string, unknown> = {}) =>
+  (await post(path, { userid: 10001, ...body }, { baseUrl: Application.integralBaseUrl })).json() as {
+    rspcode: number;
+    result: Record<string, unknown>;
+  };
+
+/** The balance as the points centre and the exchange page each read it. */
+async function balances(): Promise<[unknown, unknown]> {
+  return [(await pts('/v/0.2/tasklist')).result.score, (await pts('/v/0.2/userScore')).result.score];
+}
+
+test('every points page shows one balance, which awards raise once per task and exchanges lower', async () => {
+  const [start, same] = await balances();
+  expect(same).toBe(start);
+  const award = await pts('/v/0.2/getScore', { actionid: 25, unique: '20005' });
+  expect(award.result).toMatchObject({ status: 1, score: 5 });
+  expect(await balances()).toEqual([Number(start) + 5, Number(start) + 5]);
+  expect((await pts('/v/0.2/getScore', { actionid: 25, unique: '20005' })).result.status).not.toBe(1);
+  const exchanged = await main('/user/api/exchangeScoreProduct', { goods_id: 804, goods_type: 2 });
+  expect(exchanged.code).toBe(200);
+  const [after] = await balances();
+  expect(Number(after)).toBeLessThan(Number(start) + 5);
+  const records = (await pts('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as { score: number }[];
+  expect(records.slice(0, 2).map((r) => r.score)).toEqual([Number(after) - Number(start) - 5, 5]);
+});
+
+test('today’s check-in is already kept: checking in again earns nothing', async () => {
+  const [start] = await balances();
+  expect((await pts('/v/0.2/getScore', { actionid: 1, unique: '' })).result.status).toBe(2);
+  expect((await balances())[0]).toBe(start);
+});
+
+test('an exchange costing more than the balance is refused and costs nothing', async () => {
+  const detail = await main('/user/api/getScoreProductDetail', { goods_id: 804 });
+  const price = Number((detail.data as { score: number }).score);
+  let [balance] = await balances();
+  while (Number(balance) >= price) {
+    expect((await main('/user/api/exchangeScoreProduct', { goods_id: 804, goods_type: 2 })).code).toBe(200);
+    [balance] = await balances();
+  }
+  expect((await main('/user/api/exchangeScoreProduct', { goods_id: 804, goods_type: 2 })).code).not.toBe(200);
+  expect((await balances())[0]).toBe(balance);
+});

@@ -1,0 +1,246 @@
+/** @jest-environment node */
+import * as http from 'http';
+
+import { Application } from '../../src/config/application';
+import { post, resetRequestLayerForTests } from '../../src/http/index';
+import { ShopCartModel } from '../../src/model/shop/shop_cart';
+import { BuyStep1InfoModel } from '../../src/model/user_shopping/buy_step1_info';
+import { OrderDetailModel } from '../../src/model/user_shopping/order_detail';
+import { OrderGroupListModel } from '../../src/model/user_shopping/order_list';
+import { resetLocalStorageForTests, LocalStorage } from '../../src/utils/local_storage';
+import { routes } from '../routes';
+import { startDevServer, type DevServer } from '../server';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+let server: DevServer;
+const saved = Application.shopH5BaseUrl;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, routes, quiet: true });
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+});
+afterAll(async () => {
+  Application.shopH5BaseUrl = saved;
+  await server.close();
+});
+beforeEach(async () => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await resetServer();
+  await LocalStorage.save('token', 'tk-demo-user');
+});
+
+function resetServer(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve());
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+interface ShopReply {
+  code: unknown;
+  message?: unknown;
+  result: unknown;
+}
+
+async function shop(path: string, body: Record<string, unknown> = {}): Promise<ShopReply> {
+  const reply = await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' });
+  return reply.json() as ShopReply;
+}
+
+async function badge(): Promise<number> {
+  return ((await shop('/api/Membercart/cart_count')).result as { cart_count: number }).cart_count;
+}
+
+/** Every cart line as [goods id, quantity], online and offline. */
+async function cartLines(): Promise<[number, number][]> {
+  const decoded = ShopCartModel.fromJson(await shop('/api/Membercart/cart_list_v2'), []);
+  if (!decoded.ok) throw new Error('the cart list does not decode');
+  return (decoded.value.result?.cartVal ?? []).flatMap((store) =>
+    [...(store.goods ?? []), ...(store.goodsOffline ?? [])].map((g): [number, number] => [
+      g.goodsId ?? 0,
+      g.goodsNum ?? 0,
+    ]),
+  );
+}
+
+async function orderTab(stateType: string) {
+  const decoded = OrderGroupListModel.fromJson(
+    (await shop('/api/Memberorder/order_list', { page: 1, per_page: 15, state_type: stateType })).result,
+  );
+  if (!decoded.ok) throw new Error(`the ${stateType || 'all'} tab does not decode`);
+  return (decoded.value.orderGroupList ?? []).flatMap((g) =>
+    (g.orderList ?? []).map((o) => ({
+      paySn: g.paySn,
+      orderId: o.orderId,
+      state: o.orderState,
+      desc: o.stateDesc,
+    })),
+  );
+}
+
+async function counters(): Promise<Record<string, number>> {
+  return (await shop('/api/Member/getUserOrderCount')).result as Record<string, number>;
+}
+
+describe('the cart', () => {
+  test('the badge always counts the lines the cart list shows', async () => {
+    const start = await cartLines();
+    expect(await badge()).toBe(start.length);
+    // number, number text and a repeated add of the same goods
+    const steps: [Record<string, unknown>, number][] = [
+      [{ goods_id: 3001, quantity: 2 }, 2],
+      [{ goods_id: '3001', quantity: '1' }, 3],
+    ];
+    for (const [body, quantity] of steps) {
+      expect((await shop('/api/Membercart/cart_add', body)).code).toBe(10000);
+      const lines = await cartLines();
+      expect([lines.length, lines.find(([id]) => id === 3001)?.[1]]).toEqual([start.length + 1, quantity]);
+      expect(await badge()).toBe(lines.length);
+    }
+  });
+
+  test('adds sent at the same time all land', async () => {
+    const before = await badge();
+    await Promise.all(
+      [3002, 3003, 3004].map((id) => shop('/api/Membercart/cart_add', { goods_id: id, quantity: 1 })),
+    );
+    expect(await badge()).toBe(before + 3);
+  });
+
+  test.each([
+    ['no such goods', { goods_id: 99999999, quantity: 1 }, '商品不存在'],
+    ['more than in stock', { goods_id: 3001, quantity: 21 }, '库存不足'],
+    ['a quantity of none', { goods_id: 3001, quantity: 0 }, '购买数量不正确'],
+  ])('refuses %s and keeps the cart', async (_name, body, message) => {
+    const before = await cartLines();
+    const answer = await shop('/api/Membercart/cart_add', body);
+    expect([answer.code === 10000, answer.message]).toEqual([false, message]);
+    expect(await cartLines()).toEqual(before);
+  });
+});
+
+describe('orders', () => {
+  async function checkout(cartId: string) {
+    const step1 = BuyStep1InfoModel.fromJson(
+      (await shop('/api/Memberbuy/buy_step1_v2', { cart_id: cartId, ifcart: 1 })).result,
+    );
+    if (!step1.ok) throw new Error('step 1 does not decode');
+    const created = await shop('/api/Memberbuy/buy_step2', {
+      cart_id: cartId,
+      ifcart: 1,
+      address_id: step1.value.addressInfo?.addressId,
+      pay_name: 'online',
+      pay_message: '5|请尽快发货',
+    });
+    expect(created.code).toBe(10000);
+    return (created.result as { pay_sn: string }).pay_sn;
+  }
+
+  test('checkout creates an unpaid order that my orders, its detail and the counters show', async () => {
+    const before = await counters();
+    const paySn = await checkout('501|1,502|2');
+    const unpaid = (await orderTab('state_new')).filter((o) => o.paySn === paySn);
+    expect(unpaid.map((o) => [o.state, o.desc])).toEqual([[10, '待付款']]);
+    expect((await orderTab('state_pay')).some((o) => o.paySn === paySn)).toBe(false);
+    expect((await counters()).order_nopay_count).toBe(before.order_nopay_count + 1);
+    const orderId = unpaid[0]?.orderId;
+    const detail = OrderDetailModel.fromJson(
+      (await shop('/api/Memberorder/order_info', { order_id: orderId })).result,
+    );
+    expect(
+      detail.ok && [detail.value.orderInfo?.orderAmount, detail.value.orderInfo?.goodsList?.length],
+    ).toEqual(['565.00', 2]);
+    const due = (await shop('/api/memberbuy/pay', { pay_sn: paySn })).result as {
+      pay_info: { pay_amount: string };
+    };
+    expect(due.pay_info.pay_amount).toBe('565.00');
+    // The bought lines left the cart.
+    expect((await cartLines()).map(([id]) => id)).not.toContain(9001);
+  });
+
+  test('a cancelled order leaves the unpaid tab, shows as cancelled and can not be paid or cancelled again', async () => {
+    const paySn = await checkout('501|1');
+    const [order] = (await orderTab('state_new')).filter((o) => o.paySn === paySn);
+    expect((await shop('/api/Memberorder/order_cancel', { order_id: String(order?.orderId) })).code).toBe(
+      10000,
+    );
+    expect((await orderTab('state_new')).some((o) => o.paySn === paySn)).toBe(false);
+    expect((await orderTab('')).find((o) => o.paySn === paySn)?.desc).toBe('已取消');
+    expect((await shop('/api/Memberorder/order_cancel', { order_id: order?.orderId })).code).not.toBe(10000);
+    expect((await shop('/api/memberbuy/pay', { pay_sn: paySn })).code).not.toBe(10000);
+  });
+
+  test('receipt and evaluation move a shipped order through the tabs', async () => {
+    const shipped = (await orderTab('state_send'))[0];
+    const id = shipped?.orderId;
+    expect((await shop('/api/Memberorder/order_receive', { order_id: id })).code).toBe(10000);
+    expect((await orderTab('state_send')).some((o) => o.orderId === id)).toBe(false);
+    expect((await orderTab('state_noeval')).some((o) => o.orderId === id)).toBe(true);
+    expect((await shop('/api/Memberorder/order_receive', { order_id: id })).code).not.toBe(10000);
+    expect((await shop('/api/Memberevaluate/index', { order_id: id })).code).toBe(10000);
+    const saved = await shop('/api/Memberevaluate/save', {
+      order_id: id,
+      goods: { '1': { score: 5, comment: '很好' } },
+    });
+    expect(saved.code).toBe(10000);
+    expect((await orderTab('state_noeval')).some((o) => o.orderId === id)).toBe(false);
+    expect((await shop('/api/Memberevaluate/index', { order_id: id })).code).not.toBe(10000);
+  });
+
+  test('a control reset forgets the cart and the orders of the run', async () => {
+    const lines = await cartLines();
+    const tabs = await orderTab('');
+    await shop('/api/Membercart/cart_add', { goods_id: 3005, quantity: 1 });
+    await checkout('501|1');
+    await resetServer();
+    expect([await cartLines(), await orderTab('')]).toEqual([lines, tabs]);
+  });
+});
+
+describe('after-sale requests', () => {
+  const list = async () =>
+    (
+      (await shop('/api/Memberrefund/lists', { page: 1 })).result as {
+        refund_list: { order_id: number; if_all: number }[];
+      }
+    ).refund_list;
+
+  test.each([
+    [
+      'one goods line',
+      '/api/Memberrefund/refund_post',
+      { order_goods_id: '5', refund_type: '2', goods_num: 1 },
+      0,
+    ],
+    ['the whole order', '/api/Memberrefund/refund_all_post', {}, 1],
+  ])('a request for %s comes first in the after-sale list, once', async (_name, path, extra, whole) => {
+    const before = await list();
+    const shipped = (await orderTab('state_send'))[0];
+    const body = { order_id: shipped?.orderId, reason_id: 3, buyer_message: '', refund_pic: [], ...extra };
+    expect((await shop(path, body)).code).toBe(10000);
+    const after = await list();
+    expect([after.length, after[0]?.order_id, after[0]?.if_all]).toEqual([
+      before.length + 1,
+      shipped?.orderId,
+      whole,
+    ]);
+    expect((await shop(path, body)).code).not.toBe(10000);
+    expect((await list()).length).toBe(before.length + 1);
+  });
+
+  test('an unpaid order has no after-sale', async () => {
+    const [unpaid] = await orderTab('state_new');
+    const answer = await shop('/api/Memberrefund/refund_all_post', {
+      order_id: unpaid?.orderId,
+      reason_id: 1,
+    });
+    expect(answer.code).not.toBe(10000);
+  });
+});
