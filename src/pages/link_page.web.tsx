@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LinkPageBar, LinkPageLoading, useRefuseSystemBack } from './link_page_bar';
+import { LinkPageBar, LinkPageLoading, useLinkPageAddress, useRefuseSystemBack } from './link_page_bar';
 
 export interface LinkPageProps {
   url: string | undefined;
@@ -12,15 +12,13 @@ export interface LinkPageProps {
 /** The browser build's link page: the same bar over an iframe. */
 export function LinkPage({ url, title }: LinkPageProps) {
   const [loaded, setLoaded] = useState(false);
-  // Like the phone's web view, only web addresses load; a javascript: address would run as the app.
-  const hasUrl = url !== undefined && /^https?:\/\//i.test(url);
+  const canLoad = useLinkPageAddress(url);
   useRefuseSystemBack();
-  useEffect(() => console.log(url), [url]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <LinkPageBar title={title} />
       <View style={styles.body}>
-        {hasUrl ? (
+        {canLoad ? (
           <iframe
             data-testid="link-page-web"
             title={title ?? url}
@@ -29,7 +27,7 @@ export function LinkPage({ url, title }: LinkPageProps) {
             style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
           />
         ) : null}
-        {hasUrl && !loaded ? <LinkPageLoading /> : null}
+        {canLoad && !loaded ? <LinkPageLoading /> : null}
       </View>
     </SafeAreaView>
   );
