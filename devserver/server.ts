@@ -15,6 +15,7 @@ import {
   type RequestPaths,
 } from './control';
 import { failureEnvelope, loginExpiredEnvelope, REFUSAL, successEnvelope, type ApiBackend } from './envelope';
+import { fixturePath, loadTextFixture } from './fixtures';
 import { parseMultipart } from './multipart';
 import { logoPicture, pictureSize, samplePicture } from './png';
 import { parseQuery, type ParamMap } from './query';
@@ -148,7 +149,16 @@ function findRoute(table: RouteTable, backend: Backend, path: string): Route | u
   return Object.prototype.hasOwnProperty.call(forBackend, path) ? asRoute(forBackend[path]) : undefined;
 }
 
-function pictureReply(backend: Backend, path: string): Reply | undefined {
+/** The site's embeddable pages that articles frame ("/embed/<name>.html"). */
+function embedPage(path: string, origin: string): Reply | undefined {
+  const m = /^\/embed\/([a-z0-9_]+)\.html$/.exec(path);
+  if (m === null) return undefined;
+  const name = `embed/${m[1]}.html`;
+  if (!existsSync(fixturePath(name))) return undefined;
+  return { kind: 'html', body: loadTextFixture(name, origin) };
+}
+
+function pictureReply(backend: Backend, path: string, origin: string): Reply | undefined {
   if (backend === 'static') {
     if (path === '/logo.png') return { kind: 'png', body: logoPicture() };
     const emoticon = emoticonFile(path);
@@ -158,7 +168,7 @@ function pictureReply(backend: Backend, path: string): Reply | undefined {
       return { kind: 'png', body: readFileSync(emoticon), contentType };
     }
     if (path.endsWith('.png')) return { kind: 'png', body: samplePicture(path, 120, 120) };
-    return undefined;
+    return embedPage(path, origin);
   }
   // "/img/i/<size>/<path>": any size segment, any path.
   const match = /^\/i\/([^/]+)\/(.+)$/.exec(path);
@@ -301,7 +311,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     // Pictures are fetched by the browser, not the request layer: no signature, no injected failures.
     if (backend === 'image' || backend === 'static') {
-      const picture = pictureReply(backend, path);
+      const picture = pictureReply(backend, path, origin);
       if (picture) {
         outcomes.push('reply');
         log(sendReply(res, backend, picture), undefined);

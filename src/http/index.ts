@@ -11,10 +11,11 @@ import { Platform } from 'react-native';
 import { Application } from '../config/application';
 import { parseJson } from '../model/decode';
 import { LocalStorage } from '../utils/local_storage';
+import { collectSecretValues, redactSecrets } from '../utils/secret_redact';
 import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
 import { Code } from './code';
 import { encodeJsonBody, encodeQuery } from './encode';
-import { isSecretParam, isSecretReplyKey, maskHeaders, maskUri, maskValue } from './log_mask';
+import { isSecretParam, isSecretReplyKey, maskHeaders, maskSecretText, maskUri, maskValue } from './log_mask';
 import { navigateOnLoginExpired } from './navigation_seam';
 import { getBuildNumber } from './package_info';
 import { ResultData } from './result_data';
@@ -142,11 +143,16 @@ function readBody(response: AxiosResponse): { body: unknown; malformed: boolean 
   }
 }
 
-function printBlock(lines: string[]): void {
-  console.log(lines.join('\n'));
+/** The secret values one request carries: its token and every value under a secret key. */
+type RequestSecrets = Set<string>;
+
+function printBlock(lines: string[], secrets: RequestSecrets): void {
+  console.log(redactSecrets(lines.join('\n'), secrets));
 }
 
+/** A decoded body is masked by key; a text body (JSON cut short, an error page) by pattern. */
 function maskedBodyText(body: unknown): string {
+  if (typeof body === 'string') return maskSecretText(body);
   return bodyText(maskValue(body, isSecretReplyKey));
 }
 
@@ -261,8 +267,12 @@ async function storedDeviceId(): Promise<string | undefined> {
   }
 }
 
-function recordFailure(deviceId: string, uri: string, facts: FailureFacts): void {
-  const log = new ViewApiErrorLog(`请求地址: ${uri}`, `状态码: ${facts.status}`, `返回msg: ${facts.message}`);
+function recordFailure(deviceId: string, uri: string, facts: FailureFacts, secrets: RequestSecrets): void {
+  const log = new ViewApiErrorLog(
+    redactSecrets(`请求地址: ${uri}`, secrets),
+    `状态码: ${facts.status}`,
+    redactSecrets(`返回msg: ${facts.message}`, secrets),
+  );
   try {
     new ViewApiErrorLogProvider()
       .upsertApiErrorLog(deviceId, log)
@@ -277,7 +287,11 @@ function recordFailure(deviceId: string, uri: string, facts: FailureFacts): void
  * (axios has one time-out covering connecting and receiving), and the request,
  * reply and error hooks.
  */
-export function getDio(options?: ClientOptions, otherdata?: RequestOptions): AxiosInstance {
+export function getDio(
+  options?: ClientOptions,
+  otherdata?: RequestOptions,
+  secrets: RequestSecrets = new Set(),
+): AxiosInstance {
   if (otherdata?.type === 'bi') {
     console.warn('certificate pinning is not available here; the request uses the platform trust');
   }
@@ -294,33 +308,42 @@ export function getDio(options?: ClientOptions, otherdata?: RequestOptions): Axi
   dio.interceptors.request.use(async (config) => {
     try {
       const token = await LocalStorage.get('token');
-      if (token !== undefined) config.headers.set('token', token);
+      if (token !== undefined) {
+        config.headers.set('token', token);
+        secrets.add(token);
+      }
     } catch (e) {
       throw AxiosError.from(e, 'ERR_REQUEST_HOOK', config);
     }
-    printBlock([
-      '=========【发送请求】Start============',
-      `请求地址 ${maskUri(uriOf(dio, config))}`,
-      `请求头 ${JSON.stringify(maskHeaders(config.headers.toJSON()))}`,
-      `请求参数 ${requestBodyText(config.data)}`,
-      '=========【发送请求】End============',
-    ]);
+    printBlock(
+      [
+        '=========【发送请求】Start============',
+        `请求地址 ${maskUri(uriOf(dio, config))}`,
+        `请求头 ${JSON.stringify(maskHeaders(config.headers.toJSON()))}`,
+        `请求参数 ${requestBodyText(config.data)}`,
+        '=========【发送请求】End============',
+      ],
+      secrets,
+    );
     return config;
   });
 
   dio.interceptors.response.use((response) => {
     const uri = uriOf(dio, response.config);
     const { body, malformed } = readBody(response);
-    printBlock([
-      '=========【请求成功】Start============',
-      `请求地址 ${maskUri(uri)}`,
-      `请求头 ${response.status}`,
-      `返回值 ${maskedBodyText(body)}`,
-      '=========【请求成功】End============',
-    ]);
+    printBlock(
+      [
+        '=========【请求成功】Start============',
+        `请求地址 ${maskUri(uri)}`,
+        `请求头 ${response.status}`,
+        `返回值 ${maskedBodyText(body)}`,
+        '=========【请求成功】End============',
+      ],
+      secrets,
+    );
     const badReply = (why: string) =>
       new AxiosError(
-        `${why}: ${bodyText(body).slice(0, 200)}`,
+        `${why}: ${redactSecrets(maskedBodyText(body), secrets).slice(0, 200)}`,
         'ERR_BAD_REPLY',
         response.config,
         response.request,
@@ -342,15 +365,20 @@ export function getDio(options?: ClientOptions, otherdata?: RequestOptions): Axi
     const config = error instanceof AxiosError ? error.config : undefined;
     const uri = maskUri(uriOf(dio, config));
     const facts = failureFacts(error);
-    printBlock([
-      '========【请求失败 Start】=============',
-      `请求地址 ${uri}`,
-      `状态码 ${facts.status}`,
-      `返回msg ${facts.message}`,
-      '=========【请求失败 End】============',
-    ]);
+    // The message also travels back to the caller in the failure value.
+    facts.message = redactSecrets(facts.message, secrets);
+    printBlock(
+      [
+        '========【请求失败 Start】=============',
+        `请求地址 ${uri}`,
+        `状态码 ${facts.status}`,
+        `返回msg ${facts.message}`,
+        '=========【请求失败 End】============',
+      ],
+      secrets,
+    );
     const deviceId = await storedDeviceId();
-    if (deviceId !== undefined) recordFailure(deviceId, uri, facts);
+    if (deviceId !== undefined) recordFailure(deviceId, uri, facts, secrets);
 
     if (otherdata?.tip === 'noTip') throw new HttpFailure(false, facts.keptStatus);
     const controller = otherdata?.controller;
@@ -380,6 +408,10 @@ export function getDio(options?: ClientOptions, otherdata?: RequestOptions): Axi
   });
 
   return dio;
+}
+
+function requestSecrets(data: RequestData): RequestSecrets {
+  return isFormData(data) ? new Set() : collectSecretValues(data, isSecretParam);
 }
 
 /** A failure the hooks never saw (a storage read before sending): still a failure value, never a throw. */
@@ -419,7 +451,7 @@ export async function get(
   } catch (e) {
     return failedOutsideHooks(otherdata, e);
   }
-  const dio = getDio(options, otherdata);
+  const dio = getDio(options, otherdata, requestSecrets(data));
   const query = isFormData(data) ? '' : encodeQuery(data);
   const path = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
   return send(dio, otherdata, { method: 'get', url: path });
@@ -437,7 +469,7 @@ export async function post(
   } catch (e) {
     return failedOutsideHooks(otherdata, e);
   }
-  const dio = getDio(options, otherdata);
+  const dio = getDio(options, otherdata, requestSecrets(data));
   if (isFormData(data)) return send(dio, otherdata, { method: 'post', url, data });
   return send(dio, otherdata, {
     method: 'post',

@@ -68,3 +68,22 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
   }
   return out;
 }
+
+const TEXT_KEY = '(?:password|ensure_password|access_token|auth_code|token|sign|nubro_sign|sig\\w*)';
+/**
+ * `"token":"…"`, the closing quote optional (a body cut short still hides its
+ * value), and its escaped form `\"token\":\"…` inside a JSON string body.
+ */
+const JSON_PAIR = new RegExp(`(\\\\?"${TEXT_KEY}\\\\?"\\s*:\\s*\\\\?")([^"\\\\]*)`, 'g');
+/** `token=…` in a query or form text, an error page or a log line. */
+const FORM_PAIR = new RegExp(`(\\b${TEXT_KEY}=)([^&\\s"'<>]+)`, 'g');
+
+/**
+ * A body that is text, not a decoded map (JSON cut short, a JSON string, an
+ * error page): the values of secret keys are masked where the text shows
+ * them. The envelope's "code" stays readable, as in decoded replies.
+ */
+export function maskSecretText(text: string): string {
+  if (!/token|sig|pass|auth_code/i.test(text)) return text;
+  return text.replace(JSON_PAIR, `$1${MASK}`).replace(FORM_PAIR, `$1${MASK}`);
+}

@@ -14,16 +14,16 @@ export interface LinkPageProps {
 /** One web page inside the app, under a plain title bar. */
 export function LinkPage({ url, title }: LinkPageProps) {
   const [loaded, setLoaded] = useState(false);
-  const canLoad = useLinkPageAddress(url);
+  const address = useLinkPageAddress(url);
   useRefuseSystemBack();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <LinkPageBar title={title} />
       <View style={styles.body}>
-        {canLoad ? (
+        {address !== undefined ? (
           <WebView
             testID="link-page-web"
-            source={{ uri: url }}
+            source={{ uri: address }}
             originWhitelist={WEB_ORIGIN_WHITELIST}
             onShouldStartLoadWithRequest={mayLoadInWebView}
             style={loaded ? styles.web : [styles.web, styles.hidden]}
@@ -35,7 +35,7 @@ export function LinkPage({ url, title }: LinkPageProps) {
             onLoadEnd={() => setLoaded(true)}
           />
         ) : null}
-        {canLoad && !loaded ? <LinkPageLoading /> : null}
+        {address !== undefined && !loaded ? <LinkPageLoading /> : null}
       </View>
     </SafeAreaView>
   );

@@ -52,10 +52,7 @@ test.each([
   ' \njavascript:parent.x()',
   'data:text/html,<b>x</b>',
   'file:///etc/passwd',
-])(
-  '%s is not loaded',
-  async (url) => {
-    await openLink(url);
-    expect(frames()).toHaveLength(0);
-  },
-);
+])('%s is not loaded', async (url) => {
+  await openLink(url);
+  expect(frames()).toHaveLength(0);
+});

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { frameSandbox } from '../utils/web_address';
 import { LinkPageBar, LinkPageLoading, useLinkPageAddress, useRefuseSystemBack } from './link_page_bar';
 
 export interface LinkPageProps {
@@ -12,22 +13,23 @@ export interface LinkPageProps {
 /** The browser build's link page: the same bar over an iframe. */
 export function LinkPage({ url, title }: LinkPageProps) {
   const [loaded, setLoaded] = useState(false);
-  const canLoad = useLinkPageAddress(url);
+  const address = useLinkPageAddress(url);
   useRefuseSystemBack();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <LinkPageBar title={title} />
       <View style={styles.body}>
-        {canLoad ? (
+        {address !== undefined ? (
           <iframe
             data-testid="link-page-web"
             title={title ?? url}
-            src={url}
+            src={address}
+            sandbox={frameSandbox(address, window.location?.origin)}
             onLoad={() => setLoaded(true)}
             style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
           />
         ) : null}
-        {canLoad && !loaded ? <LinkPageLoading /> : null}
+        {address !== undefined && !loaded ? <LinkPageLoading /> : null}
       </View>
     </SafeAreaView>
   );

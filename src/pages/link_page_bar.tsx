@@ -5,6 +5,7 @@ import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-nat
 import { Application } from '../config/application';
 import { maskUri } from '../http/log_mask';
 import { fsw } from '../utils/fast_widget';
+import { redactSecrets } from '../utils/secret_redact';
 import { isWebAddress } from '../utils/web_address';
 import { LoadingPage } from '../widget/loading_page';
 import { NubroToast } from '../widget/nubro_toast';
@@ -68,16 +69,16 @@ const styles = StyleSheet.create({
 export const REFUSED_LINK_TEXT = '无法打开该链接';
 
 /**
- * Whether the page may load its address: http and https only, since anything
+ * The address the page may load, if any: http and https only, since anything
  * else (javascript:, data:, file:) would run inside the app. The address goes
  * to the console with its secret query values masked.
  */
-export function useLinkPageAddress(url: string | undefined): boolean {
+export function useLinkPageAddress(url: string | undefined): string | undefined {
   const hasUrl = url !== undefined && url !== '';
   const canLoad = hasUrl && isWebAddress(url);
   useEffect(() => {
-    console.log(url === undefined ? url : maskUri(url));
+    console.log(url === undefined ? url : redactSecrets(maskUri(url)));
     if (hasUrl && !canLoad) NubroToast.toastMessage(REFUSED_LINK_TEXT);
   }, [url, hasUrl, canLoad]);
-  return canLoad;
+  return canLoad ? url : undefined;
 }

@@ -1,4 +1,4 @@
-import { isSameWebOrigin, isWebAddress, mayLoadInWebView, webOrigin } from './web_address';
+import { frameSandbox, isSameWebOrigin, isWebAddress, mayLoadInWebView, webOrigin } from './web_address';
 
 test.each<[unknown, boolean]>([
   ['https://m.example.cn/a?b=1', true],
@@ -44,4 +44,19 @@ test.each<[string, string, boolean]>([
   ['data:text/html,x', 'data:text/html,x', false],
 ])('isSameWebOrigin(%j, %j) is %s', (a, b, expected) => {
   expect(isSameWebOrigin(a, b)).toBe(expected);
+});
+
+const BASE = 'allow-scripts allow-forms allow-popups allow-presentation';
+
+test.each<[string, string | undefined, string]>([
+  // Another origin keeps its own, so its messages carry an origin to check.
+  ['https://v.example.cn/e', 'http://127.0.0.1:8120', `${BASE} allow-same-origin`],
+  ['http://127.0.0.1:4010/mall/', 'http://127.0.0.1:8120', `${BASE} allow-same-origin`],
+  // A page on the app's own origin could lift its sandbox with that flag.
+  ['http://127.0.0.1:8120/anything', 'http://127.0.0.1:8120', BASE],
+  ['HTTP://127.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['javascript:alert(1)', 'http://127.0.0.1:8120', BASE],
+  ['https://v.example.cn/e', undefined, `${BASE} allow-same-origin`],
+])('frameSandbox(%j) in an app at %j', (url, app, expected) => {
+  expect(frameSandbox(url, app)).toBe(expected);
 });

@@ -48,3 +48,18 @@ export const WEB_ORIGIN_WHITELIST: string[] = ['http://*', 'https://*'];
 export function mayLoadInWebView(request: { url: string }): boolean {
   return isWebAddress(request.url);
 }
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-presentation';
+
+/**
+ * The sandbox of an iframe in the browser build. A page of another origin
+ * keeps its own origin (`allow-same-origin`): it needs it for its own storage
+ * and cookies, and without it every message it sends says "null" and cannot
+ * be told apart from any other sandboxed page. It gains nothing over the app
+ * by it, being of another origin. A page on the app's own origin would be
+ * able to lift its sandbox with that flag, so it runs without it.
+ */
+export function frameSandbox(url: string, appOrigin: string | undefined): string {
+  const origin = webOrigin(url);
+  return origin !== undefined && origin !== webOrigin(appOrigin) ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
