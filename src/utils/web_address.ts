@@ -63,3 +63,14 @@ export function frameSandbox(url: string, appOrigin: string | undefined): string
   const origin = webOrigin(url);
   return origin !== undefined && origin !== webOrigin(appOrigin) ? `${SANDBOX} allow-same-origin` : SANDBOX;
 }
+
+const ANY_SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * Whether a link names a scheme of its own other than http(s): javascript:,
+ * data:, file:, intent: and the like. Relative links ("/news/12") have none.
+ */
+export function hasForeignScheme(url: string): boolean {
+  const m = ANY_SCHEME.exec(schemeText(url));
+  return m !== null && !/^https?$/i.test(m[1] ?? '');
+}
