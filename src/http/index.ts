@@ -305,6 +305,9 @@ export function getDio(
     transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
   });
 
+  // One client per request: the address is built once, when it is sent, and reused by the reply hooks.
+  let sentConfig: InternalAxiosRequestConfig | undefined;
+  let sentUri = '';
   dio.interceptors.request.use(async (config) => {
     try {
       const token = await LocalStorage.get('token');
@@ -315,10 +318,12 @@ export function getDio(
     } catch (e) {
       throw AxiosError.from(e, 'ERR_REQUEST_HOOK', config);
     }
+    sentUri = uriOf(dio, config);
+    sentConfig = config;
     printBlock(
       [
         '=========【发送请求】Start============',
-        `请求地址 ${maskUri(uriOf(dio, config))}`,
+        `请求地址 ${maskUri(sentUri)}`,
         `请求头 ${JSON.stringify(maskHeaders(config.headers.toJSON()))}`,
         `请求参数 ${requestBodyText(config.data)}`,
         '=========【发送请求】End============',
@@ -329,7 +334,7 @@ export function getDio(
   });
 
   dio.interceptors.response.use((response) => {
-    const uri = uriOf(dio, response.config);
+    const uri = response.config === sentConfig ? sentUri : uriOf(dio, response.config);
     const { body, malformed } = readBody(response);
     printBlock(
       [
@@ -363,7 +368,7 @@ export function getDio(
 
   dio.interceptors.response.use(undefined, async (error: unknown) => {
     const config = error instanceof AxiosError ? error.config : undefined;
-    const uri = maskUri(uriOf(dio, config));
+    const uri = maskUri(config !== undefined && config === sentConfig ? sentUri : uriOf(dio, config));
     const facts = failureFacts(error);
     // The message also travels back to the caller in the failure value.
     facts.message = redactSecrets(facts.message, secrets);

@@ -31,8 +31,11 @@ export function maskValue(value: unknown, isSecret: (key: string) => boolean): u
   const proto = Object.getPrototypeOf(value) as unknown;
   if (proto !== Object.prototype && proto !== null) return value;
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecret(key) ? MASK : maskValue(item, isSecret);
+  const fields = value as Record<string, unknown>;
+  // A plain key loop: it runs on every logged request and reply, and entry destructuring costs far more.
+  for (const key in fields) {
+    if (!Object.prototype.hasOwnProperty.call(fields, key)) continue;
+    out[key] = isSecret(key) ? MASK : maskValue(fields[key], isSecret);
   }
   return out;
 }

@@ -28,7 +28,19 @@ export function forgetLiveSecretsForTests(): void {
   live.length = 0;
 }
 
+const formCache = new Map<string, string[]>();
+
+/** The forms of a value, built once per value (a live token is looked for in every line). */
 function forms(value: string): string[] {
+  const cached = formCache.get(value);
+  if (cached !== undefined) return cached;
+  const out = buildForms(value);
+  if (formCache.size > 64) formCache.clear();
+  formCache.set(value, out);
+  return out;
+}
+
+function buildForms(value: string): string[] {
   const out = [value];
   const json = JSON.stringify(value).slice(1, -1);
   if (json !== value) out.push(json);
@@ -66,7 +78,9 @@ export function collectSecretValues(
 /** `text` with every live secret, and every value of `extra`, replaced by "***". */
 export function redactSecrets(text: string, extra?: Iterable<string>): string {
   let out = text;
-  const values = extra === undefined ? live : [...live, ...extra];
+  const values =
+    extra === undefined || (extra instanceof Set && extra.size === 0) ? live : [...live, ...extra];
+  if (values.length === 0) return text;
   // Longest first, so a secret that contains another is replaced whole.
   const sorted = values.length > 1 ? [...values].sort((a, b) => b.length - a.length) : values;
   for (const value of sorted) {

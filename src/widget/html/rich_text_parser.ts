@@ -116,7 +116,14 @@ export class ParseContext {
 /** Later fields win; fields left undefined do not erase earlier ones. */
 export function mergeStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
   const out: Record<string, unknown> = { ...base };
-  if (over) for (const [k, v] of Object.entries(over)) if (v !== undefined) out[k] = v;
+  if (over) {
+    // A plain key loop: destructuring entries costs more than the merge itself once compiled.
+    const fields = over as Record<string, unknown>;
+    for (const k in fields) {
+      const v = fields[k];
+      if (v !== undefined) out[k] = v;
+    }
+  }
   return out as TextStyle;
 }
 
@@ -124,14 +131,24 @@ export function mergeStyle(base: TextStyle | undefined, over: TextStyle | undefi
 const WS = '\\t\\n\\v\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
 const LEADING_WS = new RegExp(`^[${WS}]+`);
 const TRAILING_WS = new RegExp(`[${WS}]+$`);
+const ONLY_WS = new RegExp(`^[${WS}]*$`);
 
 export function trimText(text: string): string {
   return text.replace(LEADING_WS, '').replace(TRAILING_WS, '');
 }
 
-/** Line breaks become spaces and runs of spaces one space; tabs stay. */
+/** `trimText(text) === ''`, without building the trimmed text. */
+function isBlank(text: string): boolean {
+  return ONLY_WS.test(text);
+}
+
+/**
+ * Line breaks become spaces and runs of spaces one space; tabs stay. In one
+ * pass: any run of two or more spaces and line breaks is one space.
+ */
 export function condenseHtmlWhitespace(text: string): string {
-  return text.replace(/\n/g, ' ').replace(/ {2,}/g, ' ');
+  if (!text.includes('\n') && !text.includes('  ')) return text;
+  return text.replace(/[ \n]{2,}|\n/g, ' ');
 }
 
 const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
@@ -292,7 +309,7 @@ export class HtmlRichTextParser {
   }
 
   private parseText(raw: string, context: ParseContext): void {
-    if (trimText(raw) === '' && !raw.includes(' ')) return;
+    if (!raw.includes(' ') && isBlank(raw)) return;
     let text = raw;
     if (context.condenseWhitespace) {
       text = condenseHtmlWhitespace(text);
@@ -300,7 +317,7 @@ export class HtmlRichTextParser {
       if (open === undefined || (isSpan(open) && /[ \n]$/.test(lastText(open))))
         text = text.replace(LEADING_WS, '');
     }
-    if (trimText(text) === '' && text !== ' ') return;
+    if (text !== ' ' && isBlank(text)) return;
     const piece = span(text, context.childStyle);
     const open = context.parentElement;
     if (open === undefined) {
