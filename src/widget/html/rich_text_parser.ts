@@ -90,26 +90,29 @@ function isLayout(piece: OpenPiece | undefined): piece is LayoutPiece {
 
 /** State handed down the tree; every known element gets its own copy for its content. */
 export class ParseContext {
-  rootWidgetList: HtmlBlock[] = [];
-  parentElement: OpenPiece | undefined = undefined;
-  indentLevel = 0;
-  listCount = 0;
-  listChar = '•';
-  blockType: 'ol' | 'ul' | 'blockquote' | undefined = undefined;
-  condenseWhitespace = true;
-  childStyle: TextStyle = {};
+  rootWidgetList: HtmlBlock[];
+  parentElement: OpenPiece | undefined;
+  indentLevel: number;
+  listCount: number;
+  listChar: string;
+  blockType: 'ol' | 'ul' | 'blockquote' | undefined;
+  condenseWhitespace: boolean;
+  childStyle: TextStyle;
+
+  // Built once per element of the walk, so each field is written once.
+  constructor(from?: ParseContext) {
+    this.rootWidgetList = from ? from.rootWidgetList : [];
+    this.parentElement = from?.parentElement;
+    this.indentLevel = from ? from.indentLevel : 0;
+    this.listCount = from ? from.listCount : 0;
+    this.listChar = from ? from.listChar : '•';
+    this.blockType = from?.blockType;
+    this.condenseWhitespace = from ? from.condenseWhitespace : true;
+    this.childStyle = from?.childStyle ?? {};
+  }
 
   static fromContext(from: ParseContext): ParseContext {
-    const c = new ParseContext();
-    c.rootWidgetList = from.rootWidgetList;
-    c.parentElement = from.parentElement;
-    c.indentLevel = from.indentLevel;
-    c.listCount = from.listCount;
-    c.listChar = from.listChar;
-    c.blockType = from.blockType;
-    c.condenseWhitespace = from.condenseWhitespace;
-    c.childStyle = from.childStyle ?? {};
-    return c;
+    return new ParseContext(from);
   }
 }
 
@@ -364,7 +367,8 @@ export class HtmlRichTextParser {
         return;
       default: {
         const own = INLINE_STYLES[name];
-        next.childStyle = own ? mergeStyle(inForce, own) : { ...inForce };
+        // An element's own copy only where a caller's style hook receives it and might change it.
+        next.childStyle = own ? mergeStyle(inForce, own) : this.customTextStyle ? { ...inForce } : inForce;
       }
     }
   }
