@@ -58,7 +58,20 @@ test('signed request through the request layer vs a bare axios request', async (
   const bare = createAxios({ baseURL: server.url, timeout: 10_000 });
   const ms = await medianPerRequest({
     layer: (i) => get('/home/api/getNewsDetail', { nid: i }),
-    bare: (i) => bare.get('/home/api/getNewsDetail', { params: { nid: i } }),
+    // The same query the layer sends (its common parameters and a signature), so the figure is the
+    // layer's own work and not the length of the address.
+    bare: (i) =>
+      bare.get('/home/api/getNewsDetail', {
+        params: {
+          nid: i,
+          appid: 'nubro_app',
+          plat_source: 'ios',
+          p_channel: null,
+          nubro_version: '412',
+          sign: '0123456789abcdef0123456789abcdef',
+          time: String(Math.trunc(Date.now() / 1000)),
+        },
+      }),
   });
   log.mockRestore();
   const layerMs = ms.layer ?? 0;

@@ -190,13 +190,26 @@ async function prepare(data: RequestData, otherdata: RequestOptions | undefined,
   }
 }
 
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * The address a request goes to, as axios builds it: our callers put the query
+ * into `url` themselves, so it is the base and the path joined, without the
+ * URL parsing of `getUri`.
+ */
 function uriOf(dio: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
-  try {
-    return dio.getUri(config);
-  } catch {
-    return String(config.url ?? '');
+  const url = String(config.url ?? '');
+  const base = config.baseURL;
+  if (config.params !== undefined && config.params !== null) {
+    try {
+      return dio.getUri(config);
+    } catch {
+      return url;
+    }
   }
+  if (base === undefined || base === '' || ABSOLUTE_URL.test(url)) return url;
+  return url === '' ? base : `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
 function handleLoginExpiry(response: AxiosResponse): AxiosResponse {
