@@ -66,8 +66,9 @@ export function maskUri(uri: string): string {
 /** Header names are case-insensitive; only the login token is secret among ours. */
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    out[name] = name.toLowerCase() === 'token' ? MASK : value;
+  for (const name in headers) {
+    if (!Object.prototype.hasOwnProperty.call(headers, name)) continue;
+    out[name] = name.toLowerCase() === 'token' ? MASK : headers[name];
   }
   return out;
 }
