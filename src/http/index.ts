@@ -169,9 +169,11 @@ async function prepare(data: RequestData, otherdata: RequestOptions | undefined,
   const channel = (await LocalStorage.get('UMENG_CHANNEL')) ?? null;
   // A multipart form carries no common parameters; uploads are never signed.
   if (isFormData(data)) return;
+  // Read once: the platform getter is not free, and both parameter sets need it.
+  const android = Platform.OS === 'android';
   if (otherdata?.type !== 'noSign') {
     data.appid = 'nubro_app';
-    data.plat_source = Platform.OS === 'android' ? 'android' : 'ios';
+    data.plat_source = android ? 'android' : 'ios';
     data.p_channel = channel;
     data.nubro_version = buildNumber;
     const time = Math.trunc(requestLayerEnv.now() / 1000);
@@ -181,7 +183,7 @@ async function prepare(data: RequestData, otherdata: RequestOptions | undefined,
   const pictureUpload = method === 'post' && otherdata?.urlType === 'pictureUpload';
   if (otherdata !== undefined && otherdata.baseUrl === Application.shopH5BaseUrl && !pictureUpload) {
     data.appid = 'nubro_app';
-    data.platform = Platform.OS === 'android' ? 4 : 3;
+    data.platform = android ? 4 : 3;
     data.p_channel = channel;
     data.nubro_version = buildNumber;
     const time = Math.trunc(requestLayerEnv.now() / 1000);

@@ -61,10 +61,10 @@ export function collectSecretValues(
   depth = 0,
 ): Set<string> {
   if (depth > 8 || typeof data !== 'object' || data === null) return into;
-  const entries: [string, unknown][] = Array.isArray(data)
-    ? data.map((item, i) => [String(i), item])
-    : Object.entries(data);
-  for (const [key, value] of entries) {
+  const fields = data as Record<string, unknown>;
+  for (const key in fields) {
+    if (!Object.prototype.hasOwnProperty.call(fields, key)) continue;
+    const value = fields[key];
     if (isSecret(key) && (typeof value === 'string' || typeof value === 'number')) {
       const text = String(value);
       if (text.length >= MIN_SECRET_LENGTH) into.add(text);
