@@ -48,6 +48,8 @@ test('the trailer framed in an article opens goods through its channel', async (
   pageErrors,
 }) => {
   await page.goto('/');
+  // The splash replaces the stack by the tab shell; a route opened before that would be replaced too.
+  await expect(page.getByTestId('tab-body-home')).toBeVisible();
   await openRoute(page, '/detail?id=10086');
   await expect(page.getByText('《星海远征》评测：在声音里找到回家的路').first()).toBeVisible();
   const frame = page.getByTestId('web-frame-view');
@@ -69,6 +71,8 @@ test('the trailer framed in an article opens goods through its channel', async (
 
 test('a page of another origin cannot speak on the frame channel', async ({ page, backend, pageErrors }) => {
   await page.goto('/');
+  // The splash replaces the stack by the tab shell; a route opened before that would be replaced too.
+  await expect(page.getByTestId('tab-body-home')).toBeVisible();
   await openRoute(page, '/detail?id=10086');
   const frame = page.getByTestId('web-frame-view');
   await frame.scrollIntoViewIfNeeded();
