@@ -5,7 +5,6 @@
  * path that climbs with "..", names a file the user never chose.
  */
 export function isAppFilePath(path: string, appFolders: readonly string[], platform: string): boolean {
-  // eslint-disable-next-line no-control-regex -- a NUL cuts the path short in native code
   if (path === '' || /[\u0000\\]/.test(path)) return false;
   if (platform === 'web') return /^blob:/i.test(path) || /^data:image\/[\w.+-]+[;,]/i.test(path);
   let decoded: string;

@@ -5,7 +5,6 @@
  * address; the check reads the scheme the same way, in any letter case.
  */
 function schemeText(url: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what browsers strip
   return url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
 }
 

@@ -173,8 +173,7 @@ export const HtmlBlocksView = memo(function HtmlBlocksView({
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   // A javascript: or data: link in an article does nothing when tapped.
   const safeLinkTap = useMemo<OnLinkTap | undefined>(
-    () =>
-      onLinkTap && ((url) => (url !== undefined && hasForeignScheme(url) ? undefined : onLinkTap(url))),
+    () => onLinkTap && ((url) => (url !== undefined && hasForeignScheme(url) ? undefined : onLinkTap(url))),
     [onLinkTap],
   );
   const options: HtmlViewOptions = { shrinkToFit, onLinkTap: safeLinkTap, width: measured ?? window.width };
