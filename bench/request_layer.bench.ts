@@ -8,7 +8,7 @@ import { resetLocalStorageForTests, LocalStorage } from '../src/utils/local_stor
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const ROUNDS = 300;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const WARM_UP = 30;
 
 let server: TestServer;
@@ -27,26 +27,61 @@ afterAll(async () => {
   await server.close();
 });
 
-async function timePerRequest(run: (i: number) => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < WARM_UP; i++) await run(i);
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < ROUNDS; i++) await run(i);
-  return Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS;
+function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/**
+ * Median ms per request of each contender. Requests alternate between them,
+ * so a busy moment of a shared machine falls on both alike.
+ */
+async function medianPerRequest(
+  runs: Record<string, (i: number) => Promise<unknown>>,
+): Promise<Record<string, number>> {
+  const names = Object.keys(runs);
+  const times: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
+  for (let i = 0; i < WARM_UP; i++) for (const n of names) await runs[n]?.(i);
+  for (let i = 0; i < ROUNDS; i++) {
+    for (const n of names) {
+      const start = process.hrtime.bigint();
+      await runs[n]?.(i);
+      times[n]?.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+  }
+  return Object.fromEntries(names.map((n) => [n, median(times[n] ?? [])]));
 }
 
 test('signed request through the request layer vs a bare axios request', async () => {
   // The layer prints every request and reply; Jest's console is far slower than a device's, so drop it.
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const layerMs = await timePerRequest((i) => get('/home/api/getNewsDetail', { nid: i }));
   const bare = createAxios({ baseURL: server.url, timeout: 10_000 });
-  const bareMs = await timePerRequest((i) => bare.get('/home/api/getNewsDetail', { params: { nid: i } }));
+  const ms = await medianPerRequest({
+    layer: (i) => get('/home/api/getNewsDetail', { nid: i }),
+    // The same query the layer sends (its common parameters and a signature), so the figure is the
+    // layer's own work and not the length of the address.
+    bare: (i) =>
+      bare.get('/home/api/getNewsDetail', {
+        params: {
+          nid: i,
+          appid: 'nubro_app',
+          plat_source: 'ios',
+          p_channel: null,
+          nubro_version: '412',
+          sign: '0123456789abcdef0123456789abcdef',
+          time: String(Math.trunc(Date.now() / 1000)),
+        },
+      }),
+  });
   log.mockRestore();
+  const layerMs = ms.layer ?? 0;
+  const bareMs = ms.bare ?? 1;
 
   console.log(
     [
-      `request layer: ${layerMs.toFixed(3)} ms per signed request`,
+      `request layer: ${layerMs.toFixed(3)} ms per signed request (median)`,
       `bare axios:    ${bareMs.toFixed(3)} ms per request`,
-      `ratio:         ${(layerMs / bareMs).toFixed(2)}x (${ROUNDS} sequential requests each, loopback)`,
+      `ratio:         ${(layerMs / bareMs).toFixed(2)}x (${ROUNDS} alternating requests each, loopback)`,
     ].join('\n'),
   );
 });

@@ -11,7 +11,7 @@ import { reply, type Handler } from './reply';
 
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
-function fixturePath(name: string): string {
+export function fixturePath(name: string): string {
   const full = path.resolve(FIXTURES_DIR, name);
   if (!full.startsWith(FIXTURES_DIR + path.sep)) throw new Error(`fixture ${name} lies outside fixtures/`);
   return full;

@@ -403,6 +403,20 @@ describe('cross-origin requests from the browser build', () => {
   });
 
   test.each([
+    ['/static/embed/star_voyage_trailer.html', 200],
+    ['/static/embed/no_such_page.html', 404],
+    ['/static/embed/../fixtures.ts', 404],
+    ['/static/embed/%2e%2e/login.html', 404],
+  ])('the embeddable page %s answers %i', async (path, status) => {
+    const res = await call(`${server.url}${path}`);
+    expect(res.status).toBe(status);
+    if (status === 200) {
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(res.body.toString('utf8')).toContain('OnNewsCardTap');
+    }
+  });
+
+  test.each([
     ['/oss/media-production/nubro2019/emoji/group1/54.gif', 'image/gif', 'GIF'],
     ['/im-cdn/open/qcloud/tim/assets/emoji/emoji_0@2x.png', 'image/png', 'PNG'],
   ])("the emoticon %s is the app's own picture", async (path, type, magic) => {

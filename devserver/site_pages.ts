@@ -1,3 +1,7 @@
+import { existsSync, readFileSync } from 'fs';
+
+import { fixturePath } from './fixtures';
+
 /**
  * The site's own web pages the app opens in its web view: the mobile site
  * (about pages, share links), the ranking boards, and the players embedded
@@ -42,12 +46,15 @@ export function sitePage(prefix: '/m' | '/ranking', path: string): string {
 }
 
 /**
- * An article's embedded player ("/static/embed/<name>.html"): a poster with a
- * play button; playing runs a short drawn star-field clip.
+ * An article's embedded player ("/static/embed/<name>.html"): the page written in
+ * fixtures/embed/ when there is one (it may talk to the app's channel), otherwise a
+ * poster with a play button; playing runs a short drawn star-field clip.
  */
 export function embedPage(path: string): string | undefined {
   const match = /^\/embed\/([\w-]+)\.html$/.exec(path);
   if (!match) return undefined;
+  const written = fixturePath(`embed/${match[1]}.html`);
+  if (existsSync(written)) return readFileSync(written, 'utf8');
   const poster = `/img/i/w750/embed/${match[1]}.png`;
   const script = `
 var c=document.getElementById('clip'),g=c.getContext('2d'),b=document.getElementById('play'),t=0,on=false,stars=[];

@@ -52,6 +52,29 @@ test('a link route built with the encoder opens the mall page under its title', 
   expect(pageErrors).toEqual([]);
 });
 
+test('a link route with a hostile address shows the bar, an empty page and a toast', async ({
+  page,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  for (const url of [
+    'javascript:alert(document.cookie)',
+    'JaVaScRiPt:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+  ]) {
+    await openRoute(page, buildRouteString('/linkPage', { url, title: '活动' }));
+    await expect(page.getByTestId('link-page-title')).toHaveText('活动');
+    await expect(page.getByText('无法打开该链接').first()).toBeVisible();
+    await expect(page.getByTestId('link-page-web')).toHaveCount(0);
+    await page.getByTestId('link-page-back').click();
+    await expect(page.getByTestId('link-page-bar')).toHaveCount(0);
+  }
+  await openRoute(page, buildRouteString('/linkPage', { url: 'javascript:alert(1)', title: '活动' }));
+  await expect(page.getByText('无法打开该链接').first()).toBeVisible();
+  await snap(page, 'link-page-refused');
+  expect(pageErrors).toEqual([]);
+});
+
 test('a reply saying the login has expired logs the user out and lands on the me tab', async ({
   page,
   backend,

@@ -3,7 +3,7 @@ import { expect, openRoute, snap, test } from './journey';
 // A returning user: guide seen, splash ad not due.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    // In-article frames run from data: addresses, which have no storage.
+    // Only the app's own page; in-article frames are pages of the site.
     if (window.top !== window) return;
     const now = Date.now();
     localStorage.setItem('splash', 'true');
@@ -39,5 +39,59 @@ test('a failed article load offers a retry instead of a blank page', async ({
   await openRoute(page, '/detail?id=10087');
   await expect(page.getByText('独立工作室远帆互动公布新作开发计划')).toHaveCount(0);
   await snap(page, 'article-failed');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the trailer framed in an article opens goods through its channel', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  // The splash replaces the stack by the tab shell; a route opened before that would be replaced too.
+  await expect(page.getByTestId('tab-body-home')).toBeVisible();
+  await openRoute(page, '/detail?id=10086');
+  await expect(page.getByText('《星海远征》评测：在声音里找到回家的路').first()).toBeVisible();
+  const frame = page.getByTestId('web-frame-view');
+  await frame.scrollIntoViewIfNeeded();
+  // The embedded page is loaded itself, sandboxed, not wrapped in a data: page.
+  await expect(frame).toHaveAttribute('src', /\/static\/embed\/star_voyage_trailer\.html$/);
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+  const button = page
+    .frameLocator('[data-testid="web-frame-view"]')
+    .getByRole('button', { name: '查看周边商品' });
+  await expect(button).toBeVisible();
+  await snap(page, 'article-web-frame');
+
+  await button.click();
+  await expect(page.getByTestId('goods-title')).toHaveText('塞尔达周边抱枕 标准版');
+  await backend.waitForRequest((e) => e.path === '/api/goods/goods_detail' && e.params.goods_id === '3000');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a page of another origin cannot speak on the frame channel', async ({ page, backend, pageErrors }) => {
+  await page.goto('/');
+  // The splash replaces the stack by the tab shell; a route opened before that would be replaced too.
+  await expect(page.getByTestId('tab-body-home')).toBeVisible();
+  await openRoute(page, '/detail?id=10086');
+  const frame = page.getByTestId('web-frame-view');
+  await frame.scrollIntoViewIfNeeded();
+  await expect(
+    page.frameLocator('[data-testid="web-frame-view"]').getByRole('button', { name: '查看周边商品' }),
+  ).toBeVisible();
+  // The app window itself (and so any script that is not the embedded page) posts a wrapped text.
+  await page.evaluate(() => {
+    const message = JSON.stringify({ type: '1', id: 3000 });
+    window.postMessage(JSON.stringify({ channel: 'OnNewsCardTap', message }), '*');
+  });
+  // The frame's own page still can. Messages are handled in order, so had the first been
+  // obeyed, two goods pages would have asked for their goods.
+  await page
+    .frameLocator('[data-testid="web-frame-view"]')
+    .getByRole('button', { name: '查看周边商品' })
+    .click();
+  await expect(page.getByTestId('goods-title')).toHaveText('塞尔达周边抱枕 标准版');
+  await backend.waitForRequest((e) => e.path === '/api/goods/goods_detail');
+  expect(await backend.log({ path: '/api/goods/goods_detail' })).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

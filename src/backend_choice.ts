@@ -19,7 +19,8 @@ export async function applyStoredBackends(): Promise<void> {
     console.warn('back-end choice not read', e);
     return;
   }
-  Application.nubroBaseUrl = main === Settings.nubroBaseUrlTest ? Settings.nubroBaseUrlTest : Settings.nubroBaseUrlProd;
+  Application.nubroBaseUrl =
+    main === Settings.nubroBaseUrlTest ? Settings.nubroBaseUrlTest : Settings.nubroBaseUrlProd;
   void LocalStorage.save('nubroBaseUrl', Application.nubroBaseUrl);
 
   Application.integralBaseUrl =

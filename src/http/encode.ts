@@ -35,7 +35,10 @@ function encodePair(key: string, value: unknown, out: string[]): void {
 /** The query text of a parameter map, in the map's order; axios would drop absent values. */
 export function encodeQuery(params: Record<string, unknown>): string {
   const out: string[] = [];
-  for (const [key, value] of Object.entries(params)) encodePair(key, value, out);
+  // A plain key loop: entry destructuring costs more than the encoding once compiled.
+  for (const key in params) {
+    if (Object.prototype.hasOwnProperty.call(params, key)) encodePair(key, params[key], out);
+  }
   return out.join('&');
 }
 

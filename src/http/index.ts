@@ -11,10 +11,11 @@ import { Platform } from 'react-native';
 import { Application } from '../config/application';
 import { parseJson } from '../model/decode';
 import { LocalStorage } from '../utils/local_storage';
+import { collectSecretValues, redactSecrets } from '../utils/secret_redact';
 import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
 import { Code } from './code';
 import { encodeJsonBody, encodeQuery } from './encode';
-import { isSecretParam, isSecretReplyKey, maskHeaders, maskUri, maskValue } from './log_mask';
+import { isSecretParam, isSecretReplyKey, maskHeaders, maskSecretText, maskUri, maskValue } from './log_mask';
 import { navigateOnLoginExpired } from './navigation_seam';
 import { getBuildNumber } from './package_info';
 import { ResultData } from './result_data';
@@ -142,11 +143,16 @@ function readBody(response: AxiosResponse): { body: unknown; malformed: boolean 
   }
 }
 
-function printBlock(lines: string[]): void {
-  console.log(lines.join('\n'));
+/** The secret values one request carries: its token and every value under a secret key. */
+type RequestSecrets = Set<string>;
+
+function printBlock(lines: string[], secrets: RequestSecrets): void {
+  console.log(redactSecrets(lines.join('\n'), secrets));
 }
 
+/** A decoded body is masked by key; a text body (JSON cut short, an error page) by pattern. */
 function maskedBodyText(body: unknown): string {
+  if (typeof body === 'string') return maskSecretText(body);
   return bodyText(maskValue(body, isSecretReplyKey));
 }
 
@@ -163,9 +169,11 @@ async function prepare(data: RequestData, otherdata: RequestOptions | undefined,
   const channel = (await LocalStorage.get('UMENG_CHANNEL')) ?? null;
   // A multipart form carries no common parameters; uploads are never signed.
   if (isFormData(data)) return;
+  // Read once: the platform getter is not free, and both parameter sets need it.
+  const android = Platform.OS === 'android';
   if (otherdata?.type !== 'noSign') {
     data.appid = 'nubro_app';
-    data.plat_source = Platform.OS === 'android' ? 'android' : 'ios';
+    data.plat_source = android ? 'android' : 'ios';
     data.p_channel = channel;
     data.nubro_version = buildNumber;
     const time = Math.trunc(requestLayerEnv.now() / 1000);
@@ -175,7 +183,7 @@ async function prepare(data: RequestData, otherdata: RequestOptions | undefined,
   const pictureUpload = method === 'post' && otherdata?.urlType === 'pictureUpload';
   if (otherdata !== undefined && otherdata.baseUrl === Application.shopH5BaseUrl && !pictureUpload) {
     data.appid = 'nubro_app';
-    data.platform = Platform.OS === 'android' ? 4 : 3;
+    data.platform = android ? 4 : 3;
     data.p_channel = channel;
     data.nubro_version = buildNumber;
     const time = Math.trunc(requestLayerEnv.now() / 1000);
@@ -184,13 +192,26 @@ async function prepare(data: RequestData, otherdata: RequestOptions | undefined,
   }
 }
 
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * The address a request goes to, as axios builds it: our callers put the query
+ * into `url` themselves, so it is the base and the path joined, without the
+ * URL parsing of `getUri`.
+ */
 function uriOf(dio: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
-  try {
-    return dio.getUri(config);
-  } catch {
-    return String(config.url ?? '');
+  const url = String(config.url ?? '');
+  const base = config.baseURL;
+  if (config.params !== undefined && config.params !== null) {
+    try {
+      return dio.getUri(config);
+    } catch {
+      return url;
+    }
   }
+  if (base === undefined || base === '' || ABSOLUTE_URL.test(url)) return url;
+  return url === '' ? base : `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
 function handleLoginExpiry(response: AxiosResponse): AxiosResponse {
@@ -261,8 +282,12 @@ async function storedDeviceId(): Promise<string | undefined> {
   }
 }
 
-function recordFailure(deviceId: string, uri: string, facts: FailureFacts): void {
-  const log = new ViewApiErrorLog(`请求地址: ${uri}`, `状态码: ${facts.status}`, `返回msg: ${facts.message}`);
+function recordFailure(deviceId: string, uri: string, facts: FailureFacts, secrets: RequestSecrets): void {
+  const log = new ViewApiErrorLog(
+    redactSecrets(`请求地址: ${uri}`, secrets),
+    `状态码: ${facts.status}`,
+    redactSecrets(`返回msg: ${facts.message}`, secrets),
+  );
   try {
     new ViewApiErrorLogProvider()
       .upsertApiErrorLog(deviceId, log)
@@ -277,7 +302,11 @@ function recordFailure(deviceId: string, uri: string, facts: FailureFacts): void
  * (axios has one time-out covering connecting and receiving), and the request,
  * reply and error hooks.
  */
-export function getDio(options?: ClientOptions, otherdata?: RequestOptions): AxiosInstance {
+export function getDio(
+  options?: ClientOptions,
+  otherdata?: RequestOptions,
+  secrets: RequestSecrets = new Set(),
+): AxiosInstance {
   if (otherdata?.type === 'bi') {
     console.warn('certificate pinning is not available here; the request uses the platform trust');
   }
@@ -291,36 +320,50 @@ export function getDio(options?: ClientOptions, otherdata?: RequestOptions): Axi
     transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
   });
 
+  // One client per request: the address is built once, when it is sent, and reused by the reply hooks.
+  let sentConfig: InternalAxiosRequestConfig | undefined;
+  let sentUri = '';
   dio.interceptors.request.use(async (config) => {
     try {
       const token = await LocalStorage.get('token');
-      if (token !== undefined) config.headers.set('token', token);
+      if (token !== undefined) {
+        config.headers.set('token', token);
+        secrets.add(token);
+      }
     } catch (e) {
       throw AxiosError.from(e, 'ERR_REQUEST_HOOK', config);
     }
-    printBlock([
-      '=========【发送请求】Start============',
-      `请求地址 ${maskUri(uriOf(dio, config))}`,
-      `请求头 ${JSON.stringify(maskHeaders(config.headers.toJSON()))}`,
-      `请求参数 ${requestBodyText(config.data)}`,
-      '=========【发送请求】End============',
-    ]);
+    sentUri = uriOf(dio, config);
+    sentConfig = config;
+    printBlock(
+      [
+        '=========【发送请求】Start============',
+        `请求地址 ${maskUri(sentUri)}`,
+        `请求头 ${JSON.stringify(maskHeaders(config.headers.toJSON()))}`,
+        `请求参数 ${requestBodyText(config.data)}`,
+        '=========【发送请求】End============',
+      ],
+      secrets,
+    );
     return config;
   });
 
   dio.interceptors.response.use((response) => {
-    const uri = uriOf(dio, response.config);
+    const uri = response.config === sentConfig ? sentUri : uriOf(dio, response.config);
     const { body, malformed } = readBody(response);
-    printBlock([
-      '=========【请求成功】Start============',
-      `请求地址 ${maskUri(uri)}`,
-      `请求头 ${response.status}`,
-      `返回值 ${maskedBodyText(body)}`,
-      '=========【请求成功】End============',
-    ]);
+    printBlock(
+      [
+        '=========【请求成功】Start============',
+        `请求地址 ${maskUri(uri)}`,
+        `请求头 ${response.status}`,
+        `返回值 ${maskedBodyText(body)}`,
+        '=========【请求成功】End============',
+      ],
+      secrets,
+    );
     const badReply = (why: string) =>
       new AxiosError(
-        `${why}: ${bodyText(body).slice(0, 200)}`,
+        `${why}: ${redactSecrets(maskedBodyText(body), secrets).slice(0, 200)}`,
         'ERR_BAD_REPLY',
         response.config,
         response.request,
@@ -340,17 +383,22 @@ export function getDio(options?: ClientOptions, otherdata?: RequestOptions): Axi
 
   dio.interceptors.response.use(undefined, async (error: unknown) => {
     const config = error instanceof AxiosError ? error.config : undefined;
-    const uri = maskUri(uriOf(dio, config));
+    const uri = maskUri(config !== undefined && config === sentConfig ? sentUri : uriOf(dio, config));
     const facts = failureFacts(error);
-    printBlock([
-      '========【请求失败 Start】=============',
-      `请求地址 ${uri}`,
-      `状态码 ${facts.status}`,
-      `返回msg ${facts.message}`,
-      '=========【请求失败 End】============',
-    ]);
+    // The message also travels back to the caller in the failure value.
+    facts.message = redactSecrets(facts.message, secrets);
+    printBlock(
+      [
+        '========【请求失败 Start】=============',
+        `请求地址 ${uri}`,
+        `状态码 ${facts.status}`,
+        `返回msg ${facts.message}`,
+        '=========【请求失败 End】============',
+      ],
+      secrets,
+    );
     const deviceId = await storedDeviceId();
-    if (deviceId !== undefined) recordFailure(deviceId, uri, facts);
+    if (deviceId !== undefined) recordFailure(deviceId, uri, facts, secrets);
 
     if (otherdata?.tip === 'noTip') throw new HttpFailure(false, facts.keptStatus);
     const controller = otherdata?.controller;
@@ -380,6 +428,10 @@ export function getDio(options?: ClientOptions, otherdata?: RequestOptions): Axi
   });
 
   return dio;
+}
+
+function requestSecrets(data: RequestData): RequestSecrets {
+  return isFormData(data) ? new Set() : collectSecretValues(data, isSecretParam);
 }
 
 /** A failure the hooks never saw (a storage read before sending): still a failure value, never a throw. */
@@ -419,7 +471,7 @@ export async function get(
   } catch (e) {
     return failedOutsideHooks(otherdata, e);
   }
-  const dio = getDio(options, otherdata);
+  const dio = getDio(options, otherdata, requestSecrets(data));
   const query = isFormData(data) ? '' : encodeQuery(data);
   const path = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
   return send(dio, otherdata, { method: 'get', url: path });
@@ -437,7 +489,7 @@ export async function post(
   } catch (e) {
     return failedOutsideHooks(otherdata, e);
   }
-  const dio = getDio(options, otherdata);
+  const dio = getDio(options, otherdata, requestSecrets(data));
   if (isFormData(data)) return send(dio, otherdata, { method: 'post', url, data });
   return send(dio, otherdata, {
     method: 'post',

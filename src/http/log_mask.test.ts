@@ -1,4 +1,4 @@
-import { isSecretParam, isSecretReplyKey, maskHeaders, maskUri, maskValue } from './log_mask';
+import { isSecretParam, isSecretReplyKey, maskHeaders, maskSecretText, maskUri, maskValue } from './log_mask';
 
 test.each([
   ['password', true],
@@ -49,5 +49,20 @@ test('maskHeaders hides the token whatever its case', () => {
     token: '***',
     Token: '***',
     'context-type': 'application/json',
+  });
+});
+
+describe('maskSecretText', () => {
+  test.each<[string, string]>([
+    ['{"code":200,"data":{"token":"abc.def', '{"code":200,"data":{"token":"***'],
+    ['{"code":200,"data":{"token":"a.b","uid":7}}', '{"code":200,"data":{"token":"***","uid":7}}'],
+    ['"{\\"token\\": \\"x.y\\"}"', '"{\\"token\\": \\"***\\"}"'],
+    ['{"sigIM" : "s-1", "code":500}', '{"sigIM" : "***", "code":500}'],
+    ['<pre>token=abc123&amp;uid=1</pre>', '<pre>token=***&amp;uid=1</pre>'],
+    ['upstream said access_token=zz9 expired', 'upstream said access_token=*** expired'],
+    ['{"code":4001,"msg":"验证码错误"}', '{"code":4001,"msg":"验证码错误"}'],
+    ['no secrets here', 'no secrets here'],
+  ])('%s', (text, expected) => {
+    expect(maskSecretText(text)).toBe(expected);
   });
 });

@@ -31,8 +31,11 @@ export function maskValue(value: unknown, isSecret: (key: string) => boolean): u
   const proto = Object.getPrototypeOf(value) as unknown;
   if (proto !== Object.prototype && proto !== null) return value;
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecret(key) ? MASK : maskValue(item, isSecret);
+  const fields = value as Record<string, unknown>;
+  // A plain key loop: it runs on every logged request and reply, and entry destructuring costs far more.
+  for (const key in fields) {
+    if (!Object.prototype.hasOwnProperty.call(fields, key)) continue;
+    out[key] = isSecret(key) ? MASK : maskValue(fields[key], isSecret);
   }
   return out;
 }
@@ -63,8 +66,28 @@ export function maskUri(uri: string): string {
 /** Header names are case-insensitive; only the login token is secret among ours. */
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    out[name] = name.toLowerCase() === 'token' ? MASK : value;
+  for (const name in headers) {
+    if (!Object.prototype.hasOwnProperty.call(headers, name)) continue;
+    out[name] = name.toLowerCase() === 'token' ? MASK : headers[name];
   }
   return out;
+}
+
+const TEXT_KEY = '(?:password|ensure_password|access_token|auth_code|token|sign|nubro_sign|sig\\w*)';
+/**
+ * `"token":"…"`, the closing quote optional (a body cut short still hides its
+ * value), and its escaped form `\"token\":\"…` inside a JSON string body.
+ */
+const JSON_PAIR = new RegExp(`(\\\\?"${TEXT_KEY}\\\\?"\\s*:\\s*\\\\?")([^"\\\\]*)`, 'g');
+/** `token=…` in a query or form text, an error page or a log line. */
+const FORM_PAIR = new RegExp(`(\\b${TEXT_KEY}=)([^&\\s"'<>]+)`, 'g');
+
+/**
+ * A body that is text, not a decoded map (JSON cut short, a JSON string, an
+ * error page): the values of secret keys are masked where the text shows
+ * them. The envelope's "code" stays readable, as in decoded replies.
+ */
+export function maskSecretText(text: string): string {
+  if (!/token|sig|pass|auth_code/i.test(text)) return text;
+  return text.replace(JSON_PAIR, `$1${MASK}`).replace(FORM_PAIR, `$1${MASK}`);
 }

@@ -23,7 +23,9 @@ export const VersionResult = codec(
 );
 export type VersionResult = z.output<typeof VersionResult.schema>;
 
-export const VersionReportModel = codec(z.object({ rs: opt(VersionResult.schema), err: z.unknown().optional() }));
+export const VersionReportModel = codec(
+  z.object({ rs: opt(VersionResult.schema), err: z.unknown().optional() }),
+);
 export type VersionReportModel = z.output<typeof VersionReportModel.schema>;
 
 export function versionResultToJson(r: VersionResult): Record<string, unknown> {

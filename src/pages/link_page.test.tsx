@@ -4,6 +4,8 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
+import { toastOverlay } from '../widget/toast_overlay';
+import { REFUSED_LINK_TEXT } from './link_page_bar';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));
@@ -34,7 +36,14 @@ beforeEach(async () => {
   await act(async () => {});
 });
 
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  toastOverlay.clear();
+});
+
+function toastTexts(): string[] {
+  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? (e.content.message ?? '') : ''));
+}
 
 const url = 'https://m.example.cn/activity?id=3&from=app';
 
@@ -86,4 +95,39 @@ test('the system back is refused; the bar button closes the page', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('link-page-back')));
   expect(stack()).toEqual(['splash', '/']);
   listen.mockRestore();
+});
+
+test.each([
+  'javascript:alert(1)',
+  'JaVaScRiPt:alert(1)',
+  '  javascript:alert(1)',
+  'java\tscript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///data/data/app/shared_prefs/a.xml',
+  'about:blank',
+  'intent://scan/#Intent;scheme=zxing;end',
+  '//m.example.cn/no-scheme',
+])('%s is not loaded: the bar stays over an empty body and a toast says why', async (hostile) => {
+  await openLink({ url: hostile, title: '活动' });
+  expect(screen.queryByTestId('link-page-web')).toBeNull();
+  expect(screen.queryByTestId('link-page-loading')).toBeNull();
+  expect(screen.getByTestId('link-page-title')).toHaveTextContent('活动');
+  expect(toastTexts()).toEqual([REFUSED_LINK_TEXT]);
+});
+
+test('only web addresses load inside the page, and its own navigations are filtered too', async () => {
+  await openLink({ url });
+  const web = screen.getByTestId('link-page-web');
+  expect(web.props.originWhitelist).toEqual(['http://*', 'https://*']);
+  const mayLoad = web.props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+  expect(mayLoad({ url: 'https://m.example.cn/next' })).toBe(true);
+  expect(mayLoad({ url: 'javascript:alert(1)' })).toBe(false);
+  expect(mayLoad({ url: 'file:///etc/hosts' })).toBe(false);
+  expect(toastTexts()).toEqual([]);
+});
+
+test('the console line masks secret query values of the address', async () => {
+  await openLink({ url: 'https://m.example.cn/mall?token=tok-123&code=9981&tab=hot' });
+  expect(log).toHaveBeenCalledWith('https://m.example.cn/mall?token=***&code=***&tab=hot');
+  expect(JSON.stringify(log.mock.calls)).not.toMatch(/tok-123|9981/);
 });

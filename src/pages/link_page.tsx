@@ -1,24 +1,26 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import { LinkPageBar, LinkPageLoading, type LinkPageProps, useRefuseSystemBack } from './link_page_bar';
+import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../utils/web_address';
+import { LinkPageBar, LinkPageLoading, type LinkPageProps, useLinkPageAddress, useRefuseSystemBack } from './link_page_bar';
 
 /** One web page inside the app, under a plain title bar. */
 export function LinkPage({ url, title }: LinkPageProps) {
   const [loaded, setLoaded] = useState(false);
-  const hasUrl = url !== undefined && url !== '';
+  const address = useLinkPageAddress(url);
   useRefuseSystemBack();
-  useEffect(() => console.log(url), [url]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <LinkPageBar title={title} />
       <View style={styles.body}>
-        {hasUrl ? (
+        {address !== undefined ? (
           <WebView
             testID="link-page-web"
-            source={{ uri: url }}
+            source={{ uri: address }}
+            originWhitelist={WEB_ORIGIN_WHITELIST}
+            onShouldStartLoadWithRequest={mayLoadInWebView}
             style={loaded ? styles.web : [styles.web, styles.hidden]}
             javaScriptEnabled
             domStorageEnabled
@@ -28,7 +30,7 @@ export function LinkPage({ url, title }: LinkPageProps) {
             onLoadEnd={() => setLoaded(true)}
           />
         ) : null}
-        {hasUrl && !loaded ? <LinkPageLoading /> : null}
+        {address !== undefined && !loaded ? <LinkPageLoading /> : null}
       </View>
     </SafeAreaView>
   );

@@ -46,10 +46,13 @@ test('an iframe shows the link once loaded', async () => {
   expect(screen.queryByTestId('link-page-loading')).toBeNull();
 });
 
-test.each(['javascript:alert(1)', 'JavaScript:parent.x()', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])(
-  '%s is not loaded',
-  async (url) => {
-    await openLink(url);
-    expect(frames()).toHaveLength(0);
-  },
-);
+test.each([
+  'javascript:alert(1)',
+  'JavaScript:parent.x()',
+  ' \njavascript:parent.x()',
+  'data:text/html,<b>x</b>',
+  'file:///etc/passwd',
+])('%s is not loaded', async (url) => {
+  await openLink(url);
+  expect(frames()).toHaveLength(0);
+});

@@ -1,10 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../config/application';
+import { maskUri } from '../http/log_mask';
 import { fsw } from '../utils/fast_widget';
+import { redactSecrets } from '../utils/secret_redact';
+import { isWebAddress } from '../utils/web_address';
 import { LoadingPage } from '../widget/loading_page';
+import { NubroToast } from '../widget/nubro_toast';
 import { BLACK_BACK_ICON, widgetAsset } from '../widget/widget_assets';
 
 /** What the link page is opened with, on the phone and in the browser alike. */
@@ -66,3 +70,21 @@ const styles = StyleSheet.create({
   title: { color: '#333333', fontSize: 18, textAlign: 'center' },
   back: { position: 'absolute', left: 0, top: 0 },
 });
+
+/** Said when the address is not a web page; the bar stays so the user can go back. */
+export const REFUSED_LINK_TEXT = '无法打开该链接';
+
+/**
+ * The address the page may load, if any: http and https only, since anything
+ * else (javascript:, data:, file:) would run inside the app. The address goes
+ * to the console with its secret query values masked.
+ */
+export function useLinkPageAddress(url: string | undefined): string | undefined {
+  const hasUrl = url !== undefined && url !== '';
+  const canLoad = hasUrl && isWebAddress(url);
+  useEffect(() => {
+    console.log(url === undefined ? url : redactSecrets(maskUri(url)));
+    if (hasUrl && !canLoad) NubroToast.toastMessage(REFUSED_LINK_TEXT);
+  }, [url, hasUrl, canLoad]);
+  return canLoad ? url : undefined;
+}

@@ -8,7 +8,7 @@ export const TransitionType = {
 } as const;
 
 // The value names the transitions, the type is the union of their texts.
- 
+
 export type TransitionType = (typeof TransitionType)[keyof typeof TransitionType];
 
 /** Opening and closing both take this long. */

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { noteLiveSecret } from './secret_redact';
 import { SecureKv } from './secure_kv';
 
 /** Keys whose values are credentials and go to the secure store. */
@@ -13,12 +14,18 @@ type Entry = { kind: 'absent' } | { kind: 'text'; value: string } | { kind: 'lis
  */
 const mirror = new Map<string, Entry>();
 
-function backendGet(key: string): Promise<string | null> {
-  return SECURE_KEYS.has(key) ? SecureKv.get(key) : AsyncStorage.getItem(key);
+async function backendGet(key: string): Promise<string | null> {
+  if (!SECURE_KEYS.has(key)) return AsyncStorage.getItem(key);
+  const value = await SecureKv.get(key);
+  // What the app holds in the secure store is redacted from every log text.
+  noteLiveSecret(value);
+  return value;
 }
 
 function backendSet(key: string, value: string): Promise<void> {
-  return SECURE_KEYS.has(key) ? SecureKv.set(key, value) : AsyncStorage.setItem(key, value);
+  if (!SECURE_KEYS.has(key)) return AsyncStorage.setItem(key, value);
+  noteLiveSecret(value);
+  return SecureKv.set(key, value);
 }
 
 function backendRemove(key: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { redactSecrets } from './secret_redact';
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
@@ -14,6 +16,7 @@ export function logTimeText(date: Date, microseconds = 0): string {
   return microseconds === 0 ? text : text + pad(microseconds, 3);
 }
 
+/** One line of the log file; no live credential is ever written to it. */
 export function logLine(tag: string, time: string, message: string): string {
-  return `${tag} - ${time} - ${message} \n`;
+  return redactSecrets(`${tag} - ${time} - ${message} \n`);
 }

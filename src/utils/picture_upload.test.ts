@@ -200,3 +200,31 @@ describe('App variant', () => {
     expect([orders.returnImageFile, server.requests.length]).toEqual([[], 0]);
   });
 });
+
+describe('only files of the app are read for an upload', () => {
+  const APP = 'file:///data/user/0/cn.example.app/cache/';
+  beforeEach(() => {
+    pictureUploadEnv.appFolders = () => [APP];
+  });
+
+  test.each([
+    `${APP}../databases/app.db`,
+    `${APP}%2e%2e/shared_prefs/token.xml`,
+    'file:///etc/hosts',
+    '/sdcard/DCIM/other.jpg',
+    'https://evil.example/a.png',
+  ])('%s is refused by the size read, the compressor and the form part', async (path) => {
+    await expect(real.fileSize(path)).rejects.toThrow('upload refused');
+    await expect(real.compress(path, { minWidth: 1000, minHeight: 1000, quality: 100 })).rejects.toThrow(
+      'upload refused',
+    );
+    await expect(real.filePart(path, 'a.png')).rejects.toThrow('upload refused');
+  });
+
+  test('a refused picture fails before anything is sent (the mall channel then answers its page)', async () => {
+    pictureUploadEnv.fileSize = real.fileSize;
+    const view = { scripts: [] as string[], injectJavaScript: (s: string) => view.scripts.push(s) };
+    await expect(PictureUpload.upLoadImage('file:///etc/hosts', 1, view)).rejects.toThrow('upload refused');
+    expect(server.requests).toHaveLength(0);
+  });
+});

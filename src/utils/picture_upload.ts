@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
@@ -10,6 +10,7 @@ import type { StoreRegistry } from '../provide/store_registry';
 import { OrderListProvide, type PictureFile } from '../provide/user_shopping/order_list_provide';
 import { NubroToast } from '../widget/nubro_toast';
 import { CommonUtils } from './common_utils';
+import { isAppFilePath, RefusedUploadPath } from './upload_path';
 
 /** The mall page's web view, as far as the upload answers through it. */
 export interface PictureUploadWebView {
@@ -22,8 +23,19 @@ export interface CompressOptions {
   quality: number;
 }
 
+/** The path itself, when it is a file of the app; throws for any other. */
+function appFile(path: string): string {
+  if (!isAppFilePath(path, pictureUploadEnv.appFolders(), Platform.OS)) throw new RefusedUploadPath(path);
+  return path;
+}
+
 /** The phone's side of an upload; tests swap these pieces. */
 export const pictureUploadEnv = {
+  /** Where the picker and the compressor write: the only files an upload reads. */
+  appFolders(): string[] {
+    if (Platform.OS === 'web') return [];
+    return [Paths.cache.uri, Paths.document.uri];
+  },
   /** One gallery picture's path, or null when the user backs out. */
   async pickImage(): Promise<string | null> {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
@@ -31,11 +43,11 @@ export const pictureUploadEnv = {
     return result.assets[0]?.uri ?? null;
   },
   async fileSize(path: string): Promise<number> {
-    return new File(path).size;
+    return new File(appFile(path)).size;
   },
   /** A PNG of the picture; its path, or null when nothing was written. */
   async compress(path: string, options: CompressOptions): Promise<string | null> {
-    const context = ImageManipulator.manipulate(path);
+    const context = ImageManipulator.manipulate(appFile(path));
     const probe = await context.renderAsync();
     // Only ever scaled down, keeping the shorter side at least the minimum.
     const scale = Math.max(options.minWidth / probe.width, options.minHeight / probe.height);
@@ -46,6 +58,7 @@ export const pictureUploadEnv = {
   },
   /** The form's file part. */
   async filePart(path: string, name: string): Promise<Blob> {
+    appFile(path);
     if (Platform.OS === 'web') {
       const blob = await (await fetch(path)).blob();
       return new globalThis.File([blob], name, { type: 'image/png' });

@@ -37,9 +37,7 @@ export type IntegralCenterModel = z.output<typeof IntegralCenterModel.schema>;
 
 /** One day of the check-in run. */
 export const SignListDay = codec(
-  z
-    .object({ score: opt(f.int()), status: opt(f.int()), timenum: opt(f.int()) })
-    .transform((j) => ({ ...j })),
+  z.object({ score: opt(f.int()), status: opt(f.int()), timenum: opt(f.int()) }).transform((j) => ({ ...j })),
 );
 export type SignListDay = z.output<typeof SignListDay.schema>;
 

@@ -87,7 +87,9 @@ export const IntegralExchangeHistoryItem = codec(
 export type IntegralExchangeHistoryItem = z.output<typeof IntegralExchangeHistoryItem.schema>;
 
 export const IntegralExchangeHistoryModel = codec(
-  z.object({ ...envelope, data: opt(z.array(IntegralExchangeHistoryItem.schema)) }).transform((j) => ({ ...j })),
+  z
+    .object({ ...envelope, data: opt(z.array(IntegralExchangeHistoryItem.schema)) })
+    .transform((j) => ({ ...j })),
 );
 export type IntegralExchangeHistoryModel = z.output<typeof IntegralExchangeHistoryModel.schema>;
 

@@ -157,7 +157,11 @@ export type LikeMessageUsersModel = z.output<typeof LikeMessageUsersModel.schema
 
 export const SystemDetail = z
   .object({ notice_name: text(), notice_content: text(), created_at: text() })
-  .transform((j) => ({ noticeName: j.notice_name, noticeContent: j.notice_content, createdAt: j.created_at }));
+  .transform((j) => ({
+    noticeName: j.notice_name,
+    noticeContent: j.notice_content,
+    createdAt: j.created_at,
+  }));
 export type SystemDetail = z.output<typeof SystemDetail>;
 
 export const SystemDetailModel = codec(envelope(SystemDetail));

@@ -1,4 +1,10 @@
-import { UserDetail, UserDetailModel, userDetailToJson, UserOrderCount, UserOrderCountModel } from './user_detail';
+import {
+  UserDetail,
+  UserDetailModel,
+  userDetailToJson,
+  UserOrderCount,
+  UserOrderCountModel,
+} from './user_detail';
 
 function detail(json: unknown) {
   const r = UserDetail.fromJson(json);
@@ -33,14 +39,12 @@ describe('UserDetail', () => {
     expect(userDetailToJson(detail({ updateFlag: 0 }))).toMatchObject({ update_flag: 0 });
   });
 
-  test.each([
-    [{ uid: '42' }],
-    [{ uid: 4.2 }],
-    [{ nickname: 3 }],
-    [{ is_follow: 'true' }],
-  ])('wrong kind %j is unreadable', (json) => {
-    expect(UserDetail.fromJson(json).ok).toBe(false);
-  });
+  test.each([[{ uid: '42' }], [{ uid: 4.2 }], [{ nickname: 3 }], [{ is_follow: 'true' }]])(
+    'wrong kind %j is unreadable',
+    (json) => {
+      expect(UserDetail.fromJson(json).ok).toBe(false);
+    },
+  );
 });
 
 describe('envelopes', () => {

@@ -60,7 +60,12 @@ export function userDetailToJson(d: UserDetail): Record<string, unknown> {
 }
 
 export function userDetailModelToJson(m: UserDetailModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, rspcode: m.rspcode, msg: m.msg, errormsg: m.errormsg };
+  const json: Record<string, unknown> = {
+    code: m.code,
+    rspcode: m.rspcode,
+    msg: m.msg,
+    errormsg: m.errormsg,
+  };
   if (m.data) json.data = userDetailToJson(m.data);
   return json;
 }

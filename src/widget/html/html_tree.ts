@@ -21,6 +21,13 @@ export interface HtmlOtherNode {
 export type HtmlNode = HtmlTextNode | HtmlElementNode | HtmlOtherNode;
 
 /**
+ * Deeper elements are cut: their own tags are dropped and their content joins
+ * the element at this depth. The renderer walks the tree recursively, and ten
+ * thousand nested tags would overflow the stack; no article nests this deep.
+ */
+export const MAX_HTML_DEPTH = 256;
+
+/**
  * The document tree of an HTML text, as the parser's events describe it
  * (implied end tags, void elements and entities included). Plain objects:
  * the library's own node classes cost far more to build than the parse itself.
@@ -29,15 +36,22 @@ export function parseHtmlTree(html: string): HtmlNode[] {
   const root: HtmlElementNode = { type: 'element', name: '#document', attribs: {}, children: [] };
   const stack: HtmlElementNode[] = [root];
   const top = () => stack[stack.length - 1];
+  /** Open tags past the depth limit, whose closing tags must not pop a kept element. */
+  let cut = 0;
   const parser = new Parser(
     {
       onopentag(name, attribs) {
+        if (stack.length > MAX_HTML_DEPTH) {
+          cut += 1;
+          return;
+        }
         const element: HtmlElementNode = { type: 'element', name, attribs, children: [] };
         top().children.push(element);
         stack.push(element);
       },
       onclosetag() {
-        if (stack.length > 1) stack.pop();
+        if (cut > 0) cut -= 1;
+        else if (stack.length > 1) stack.pop();
       },
       ontext(data) {
         const siblings = top().children;

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DetailCard } from '../../pages/detail/detail_card';
+import { hasForeignScheme } from '../../utils/web_address';
 import { MyWebViewIframe } from '../my_web_view/my_web_view_iframe';
 import type { BlockText, HtmlBlock, HtmlSpan, Insets, LayoutChild, LinkBlock, TableBox } from './html_blocks';
 import { HtmlPicture } from './html_picture';
@@ -170,7 +171,12 @@ export const HtmlBlocksView = memo(function HtmlBlocksView({
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
-  const options: HtmlViewOptions = { shrinkToFit, onLinkTap, width: measured ?? window.width };
+  // A javascript: or data: link in an article does nothing when tapped.
+  const safeLinkTap = useMemo<OnLinkTap | undefined>(
+    () => onLinkTap && ((url) => (url !== undefined && hasForeignScheme(url) ? undefined : onLinkTap(url))),
+    [onLinkTap],
+  );
+  const options: HtmlViewOptions = { shrinkToFit, onLinkTap: safeLinkTap, width: measured ?? window.width };
   return (
     <HtmlViewContext.Provider value={options}>
       <View testID="html-column" style={styles.column} onLayout={onLayout}>

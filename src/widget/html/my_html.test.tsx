@@ -8,6 +8,7 @@ import { Settings } from '../../config/settings';
 import { DetailProvide } from '../../provide/detail/detail_provide';
 import { StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { MyHtml } from './my_html';
+import { HtmlRichTextParser } from './rich_text_parser';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));
 
@@ -196,12 +197,10 @@ describe('pictures', () => {
 });
 
 describe('frames', () => {
-  test('a frame of another height is a 200-high web frame', () => {
+  test('a frame of another height is a 200-high web frame of the page, over https when "//"', () => {
     render(<MyHtml data='<iframe src="//v.example/e"></iframe>' />);
     expect(style('web-frame')).toMatchObject({ height: 200 });
-    expect(decodeURIComponent(screen.getByTestId('web-frame-view').props.source.uri)).toContain(
-      '<iframe src="https://v.example/e" width="100%" height="100%" frameborder="0"></iframe>',
-    );
+    expect(screen.getByTestId('web-frame-view').props.source.uri).toBe('https://v.example/e');
   });
 
   test('another frame in the same place loads its own page', () => {
@@ -278,4 +277,105 @@ test('the plain HTML view shows text and links when rich text is off', () => {
   expect(screen.getByText('one')).toBeTruthy();
   fireEvent.press(screen.getByText('link'));
   expect(onLinkTap).toHaveBeenCalledWith('u');
+});
+
+describe('hostile article HTML', () => {
+  /** Every text prop of every host node: where an attribute or a script could have leaked to. */
+  function renderedProps(): string {
+    return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+      .flatMap((node) => Object.values(node.props as Record<string, unknown>))
+      .filter((value): value is string => typeof value === 'string')
+      .join('\n');
+  }
+
+  test.each([
+    ['a script', '<p>正文</p><script>window.pwned = 1; document.title = "x"</script><p>后文</p>'],
+    ['an on* attribute', '<p onclick="window.pwned=1" onmouseover="alert(1)">正文</p><p>后文</p>'],
+    ['a picture with onerror', '<p>正文</p><img src="x" onerror="window.pwned=1"><p>后文</p>'],
+    ['a style and a noscript', '<style>p{display:none}</style><p>正文</p><noscript>x</noscript><p>后文</p>'],
+    ['an svg with a script', '<p>正文</p><svg onload="alert(1)"><script>alert(2)</script></svg><p>后文</p>'],
+  ])('%s runs nothing and shows only the text', (_name, html) => {
+    (globalThis as { pwned?: number }).pwned = undefined;
+    render(<MyHtml data={html} />);
+    expect(screen.getByText('正文')).toBeTruthy();
+    expect(screen.getByText('后文')).toBeTruthy();
+    expect(screen.queryByText(/pwned|alert/)).toBeNull();
+    expect(renderedProps()).not.toMatch(/pwned|alert/);
+    expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
+  });
+
+  test.each([
+    'javascript:window.pwned=1',
+    'JaVaScRiPt:alert(1)',
+    ' \tjavascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+  ])('a link to %s does nothing when tapped', (href) => {
+    const onLinkTap = jest.fn();
+    render(
+      <MyHtml data={`<p><a href="${href.replace(/"/g, '&quot;')}">点我</a></p>`} onLinkTap={onLinkTap} />,
+    );
+    fireEvent.press(screen.getByText('点我'));
+    expect(onLinkTap).not.toHaveBeenCalled();
+  });
+
+  test.each(['https://www.example.cn/news/1', '/news/12', 'news/12?a=1'])(
+    'a link to %s still opens',
+    (href) => {
+      const onLinkTap = jest.fn();
+      render(<MyHtml data={`<p><a href="${href}">点我</a></p>`} onLinkTap={onLinkTap} />);
+      fireEvent.press(screen.getByText('点我'));
+      expect(onLinkTap).toHaveBeenCalledWith(href);
+    },
+  );
+
+  test.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///a.html'])(
+    'an iframe of %s gives a frame box that loads nothing',
+    (src) => {
+      render(<MyHtml data={`<p>正文</p><iframe src="${src}"></iframe>`} />);
+      expect(screen.getByTestId('web-frame')).toBeTruthy();
+      expect(screen.queryByTestId('web-frame-view')).toBeNull();
+    },
+  );
+
+  // Past the depth limit tags are cut and their text joins the deepest kept element; where that
+  // is a table and not a cell, the text has no place to show, as in any table.
+  test.each<[string, string, string, number, boolean?]>([
+    ['div', '<div>', '</div>', 10_000],
+    ['b', '<b>', '</b>', 10_000],
+    ['span', '<span>', '</span>', 10_000],
+    ['blockquote', '<blockquote>', '</blockquote>', 10_000],
+    ['ul > li', '<ul><li>', '</li></ul>', 5_000],
+    ['table > tr > td', '<table><tr><td>', '</td></tr></table>', 3_334, false],
+    ['a', '<a href="/n/1">', '</a>', 10_000],
+    ['unclosed p', '<p>', '', 10_000],
+  ])(
+    '10,000 nested %s elements render without a stack overflow',
+    (_name, open, close, times, deepShown = true) => {
+      const html = `${open.repeat(times)}最深处${close.repeat(times)}<p>之后</p>`;
+      render(<MyHtml data={html} />);
+      expect(screen.queryAllByText('最深处')).toHaveLength(deepShown ? 1 : 0);
+      expect(screen.getByText('之后')).toBeTruthy();
+    },
+  );
+
+  test('a 5 MB body renders whole, its last paragraph included', () => {
+    // Few long paragraphs: the size is in the text, not in thousands of views.
+    const paragraph = `<p>${'长文'.repeat(250_000)}</p>`;
+    const count = Math.ceil((5 * 1024 * 1024) / paragraph.length);
+    const html = `${paragraph.repeat(count)}<p>全文完</p>`;
+    expect(html.length).toBeGreaterThan(5 * 1024 * 1024);
+    render(<MyHtml data={html} />);
+    expect(screen.getByText('全文完')).toBeTruthy();
+    expect(screen.getAllByTestId('html-text-block')).toHaveLength(count + 1);
+  });
+
+  test('a 5 MB body of ten thousand paragraphs parses into all of its blocks', () => {
+    const paragraph = `<p>${'长文'.repeat(240)}</p>`;
+    const count = Math.ceil((5 * 1024 * 1024) / paragraph.length);
+    const blocks = new HtmlRichTextParser({}).parse(`${paragraph.repeat(count)}<p>全文完</p>`);
+    expect(blocks).toHaveLength(count + 1);
+    expect(blocks.at(-1)).toMatchObject({ kind: 'text', span: { children: [{ text: '全文完' }] } });
+  });
 });

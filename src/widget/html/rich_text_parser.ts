@@ -90,33 +90,43 @@ function isLayout(piece: OpenPiece | undefined): piece is LayoutPiece {
 
 /** State handed down the tree; every known element gets its own copy for its content. */
 export class ParseContext {
-  rootWidgetList: HtmlBlock[] = [];
-  parentElement: OpenPiece | undefined = undefined;
-  indentLevel = 0;
-  listCount = 0;
-  listChar = '•';
-  blockType: 'ol' | 'ul' | 'blockquote' | undefined = undefined;
-  condenseWhitespace = true;
-  childStyle: TextStyle = {};
+  rootWidgetList: HtmlBlock[];
+  parentElement: OpenPiece | undefined;
+  indentLevel: number;
+  listCount: number;
+  listChar: string;
+  blockType: 'ol' | 'ul' | 'blockquote' | undefined;
+  condenseWhitespace: boolean;
+  childStyle: TextStyle;
+
+  // Built once per element of the walk, so each field is written once.
+  constructor(from?: ParseContext) {
+    this.rootWidgetList = from ? from.rootWidgetList : [];
+    this.parentElement = from?.parentElement;
+    this.indentLevel = from ? from.indentLevel : 0;
+    this.listCount = from ? from.listCount : 0;
+    this.listChar = from ? from.listChar : '•';
+    this.blockType = from?.blockType;
+    this.condenseWhitespace = from ? from.condenseWhitespace : true;
+    this.childStyle = from?.childStyle ?? {};
+  }
 
   static fromContext(from: ParseContext): ParseContext {
-    const c = new ParseContext();
-    c.rootWidgetList = from.rootWidgetList;
-    c.parentElement = from.parentElement;
-    c.indentLevel = from.indentLevel;
-    c.listCount = from.listCount;
-    c.listChar = from.listChar;
-    c.blockType = from.blockType;
-    c.condenseWhitespace = from.condenseWhitespace;
-    c.childStyle = from.childStyle ?? {};
-    return c;
+    return new ParseContext(from);
   }
 }
 
 /** Later fields win; fields left undefined do not erase earlier ones. */
 export function mergeStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
   const out: Record<string, unknown> = { ...base };
-  if (over) for (const [k, v] of Object.entries(over)) if (v !== undefined) out[k] = v;
+  if (over) {
+    // A plain key loop: destructuring entries costs more than the merge itself once compiled.
+    const fields = over as Record<string, unknown>;
+    for (const k in fields) {
+      const v = fields[k];
+      if (v !== undefined) out[k] = v;
+    }
+  }
   return out as TextStyle;
 }
 
@@ -124,14 +134,24 @@ export function mergeStyle(base: TextStyle | undefined, over: TextStyle | undefi
 const WS = '\\t\\n\\v\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
 const LEADING_WS = new RegExp(`^[${WS}]+`);
 const TRAILING_WS = new RegExp(`[${WS}]+$`);
+const ONLY_WS = new RegExp(`^[${WS}]*$`);
 
 export function trimText(text: string): string {
   return text.replace(LEADING_WS, '').replace(TRAILING_WS, '');
 }
 
-/** Line breaks become spaces and runs of spaces one space; tabs stay. */
+/** `trimText(text) === ''`, without building the trimmed text. */
+function isBlank(text: string): boolean {
+  return ONLY_WS.test(text);
+}
+
+/**
+ * Line breaks become spaces and runs of spaces one space; tabs stay. In one
+ * pass: any run of two or more spaces and line breaks is one space.
+ */
 export function condenseHtmlWhitespace(text: string): string {
-  return text.replace(/\n/g, ' ').replace(/ {2,}/g, ' ');
+  if (!text.includes('\n') && !text.includes('  ')) return text;
+  return text.replace(/[ \n]{2,}|\n/g, ' ');
 }
 
 const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
@@ -292,7 +312,7 @@ export class HtmlRichTextParser {
   }
 
   private parseText(raw: string, context: ParseContext): void {
-    if (trimText(raw) === '' && !raw.includes(' ')) return;
+    if (!raw.includes(' ') && isBlank(raw)) return;
     let text = raw;
     if (context.condenseWhitespace) {
       text = condenseHtmlWhitespace(text);
@@ -300,7 +320,7 @@ export class HtmlRichTextParser {
       if (open === undefined || (isSpan(open) && /[ \n]$/.test(lastText(open))))
         text = text.replace(LEADING_WS, '');
     }
-    if (trimText(text) === '' && text !== ' ') return;
+    if (text !== ' ' && isBlank(text)) return;
     const piece = span(text, context.childStyle);
     const open = context.parentElement;
     if (open === undefined) {
@@ -347,7 +367,8 @@ export class HtmlRichTextParser {
         return;
       default: {
         const own = INLINE_STYLES[name];
-        next.childStyle = own ? mergeStyle(inForce, own) : { ...inForce };
+        // An element's own copy only where a caller's style hook receives it and might change it.
+        next.childStyle = own ? mergeStyle(inForce, own) : this.customTextStyle ? { ...inForce } : inForce;
       }
     }
   }

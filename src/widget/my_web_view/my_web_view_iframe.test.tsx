@@ -7,7 +7,7 @@ import { createAppRegistry } from '../../provide/store_table';
 import { AppNavigator, installRouter } from '../../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../../routers/my_routes';
 import { MyWebViewIframe } from './my_web_view_iframe';
-import { frameDataUri, framePage, isOwnPage, NATIVE_CHANNEL_SCRIPT } from './news_card_tap';
+import { NATIVE_CHANNEL_SCRIPT } from './news_card_tap';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));
@@ -18,7 +18,7 @@ function webView() {
   return screen.getByTestId('web-frame-view');
 }
 
-function send(data: string, url = frameDataUri(framePage(FRAGMENT))) {
+function send(data: string, url = 'https://v.example') {
   act(() => {
     webView().props.onMessage({ nativeEvent: { data, url } });
   });
@@ -64,29 +64,50 @@ async function mountWithNavigator() {
   });
 }
 
-test('a 200-high box as wide as its parent holds the page as a data address, channel in every frame', () => {
+test('a 200-high box as wide as its parent loads the embedded page itself, channel in its main frame only', () => {
   render(<MyWebViewIframe html={FRAGMENT} height={200} />);
   expect(StyleSheet.flatten(screen.getByTestId('web-frame').props.style)).toMatchObject({
     height: 200,
     width: '100%',
   });
   const props = webView().props;
-  expect(props.source).toEqual({ uri: frameDataUri(framePage(FRAGMENT)) });
+  expect(props.source).toEqual({ uri: 'https://v.example/1' });
   expect(props.injectedJavaScriptBeforeContentLoaded).toBe(NATIVE_CHANNEL_SCRIPT);
-  expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(false);
+  expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
   expect(props).toMatchObject({
     javaScriptEnabled: true,
     mediaPlaybackRequiresUserAction: true,
     webviewDebuggingEnabled: false,
     allowsBackForwardNavigationGestures: false,
-    originWhitelist: ['*'],
+    allowFileAccess: false,
+    originWhitelist: ['http://*', 'https://*'],
   });
+  const mayLoad = props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
+  expect(
+    ['https://v.example/2', 'javascript:alert(1)', 'data:text/html,x', 'file:///a', 'about:blank'].map(
+      (url) => mayLoad({ url }),
+    ),
+  ).toEqual([true, false, false, false, false]);
 });
 
 test('the page is built once: a new fragment on the same frame does not reload it', () => {
   const { rerender } = render(<MyWebViewIframe html={FRAGMENT} height={200} />);
-  rerender(<MyWebViewIframe html="<p>other</p>" height={200} />);
-  expect(webView().props.source).toEqual({ uri: frameDataUri(framePage(FRAGMENT)) });
+  rerender(<MyWebViewIframe html='<iframe src="https://other.example/"></iframe>' height={200} />);
+  expect(webView().props.source).toEqual({ uri: 'https://v.example/1' });
+});
+
+test.each([
+  '<iframe src="javascript:parent.alert(1)"></iframe>',
+  '<iframe src=" JaVaScRiPt:alert(1)"></iframe>',
+  '<iframe src="data:text/html,<script>alert(1)</script>"></iframe>',
+  '<iframe src="file:///sdcard/a.html"></iframe>',
+  '<iframe src="about:blank"></iframe>',
+  '<iframe></iframe>',
+  '<p>no frame</p>',
+])('%s shows an empty box and loads nothing', (html) => {
+  render(<MyWebViewIframe html={html} height={200} />);
+  expect(screen.getByTestId('web-frame')).toBeTruthy();
+  expect(screen.queryByTestId('web-frame-view')).toBeNull();
 });
 
 test('goods stack on the article; an article replaces it; a web page opens decoded', async () => {
@@ -119,23 +140,35 @@ test.each([
   expect(stack()).toEqual(before);
 });
 
-test('a message from a page that has replaced ours is ignored', async () => {
+test.each([
+  ['a page the frame navigated to elsewhere', 'https://elsewhere.example/'],
+  ['a look-alike host', 'https://v.example.evil.example/'],
+  ['the same host over plain http', 'http://v.example'],
+  ['a data: page', 'data:text/html,x'],
+  ['a file: page', 'file:///sdcard/a.html'],
+  ['a javascript: sender', 'javascript:void(0)'],
+  ['about:blank', 'about:blank'],
+  ['an opaque origin', 'null'],
+  ['no sender', undefined],
+])('a message from %s is ignored', async (_name, url) => {
   await mountWithNavigator();
   const before = stack();
-  send(wrapped({ type: '1', id: 1 }), 'https://elsewhere.example/');
+  act(() => {
+    webView().props.onMessage({ nativeEvent: { data: wrapped({ type: '1', id: 1 }), url } });
+  });
   await act(async () => {});
   expect(stack()).toEqual(before);
 });
 
-test.each<[string | undefined, boolean]>([
-  [undefined, true],
-  ['data:text/html;charset=utf-8,%20', true],
-  ['about:blank', true],
-  ['https://x.example/', false],
-  ['HTTP://x.example/', false],
-])('isOwnPage(%p) is %p', (url, expected) => {
-  expect(isOwnPage(url)).toBe(expected);
-});
+test.each(['https://v.example', 'https://v.example/1?t=2', 'HTTPS://V.EXAMPLE:443/'])(
+  'a message from the embedded page at %s is obeyed',
+  async (url) => {
+    await mountWithNavigator();
+    send(wrapped({ type: '1', id: 5 }), url);
+    await act(async () => {});
+    expect(stack().at(-1)).toEqual(['/goodsDetailPage', { goodsId: '5' }]);
+  },
+);
 
 test('a resource error writes its console line and shows nothing', () => {
   render(<MyWebViewIframe html={FRAGMENT} height={200} />);

@@ -2,14 +2,12 @@ import vm from 'node:vm';
 
 import { Application, type AppRouter } from '../../config/application';
 import {
-  frameDataUri,
-  framePage,
+  frameAddress,
   handleNewsCardTap,
   NATIVE_CHANNEL_SCRIPT,
   newsCardTapRoute,
   readChannelEnvelope,
   resourceErrorLine,
-  WEB_CHANNEL_SCRIPT,
 } from './news_card_tap';
 
 let log: jest.SpyInstance;
@@ -23,30 +21,20 @@ afterEach(() => {
   Application.router = undefined;
 });
 
-describe('the frame page', () => {
-  test('is the fragment in the fixed document, spaces and line breaks included, filling the frame', () => {
-    expect(framePage('<iframe></iframe>')).toBe(
-      '        <!DOCTYPE html>\n' +
-        '        <html lang="en">\n' +
-        '            <head>\n' +
-        '              <meta charset="UTF-8">\n' +
-        '              <meta name="viewport" content="width=device-width, initial-scale=1.0">\n' +
-        '              <style>html,body{margin:0;height:100%}iframe{display:block}</style>\n' +
-        '            </head>\n' +
-        '            <body>\n' +
-        '              <iframe></iframe>\n' +
-        '            </body>\n' +
-        '        </html>\n' +
-        '        ',
-    );
-  });
-
-  test('travels as a percent-encoded UTF-8 data address', () => {
-    const page = framePage('<p>中文 & "引号" #1%</p>');
-    const uri = frameDataUri(page);
-    expect(uri.startsWith('data:text/html;charset=utf-8,')).toBe(true);
-    expect(uri).not.toMatch(/[ #"<>]/);
-    expect(decodeURIComponent(uri.slice('data:text/html;charset=utf-8,'.length))).toBe(page);
+describe('the frame address', () => {
+  test.each<[string, string | undefined]>([
+    ['<iframe src="https://v.example/e?a=1&amp;b=2" width="100%"></iframe>', 'https://v.example/e?a=1&b=2'],
+    ['<iframe src=" https://v.example/e "></iframe>', 'https://v.example/e'],
+    ['<iframe src="https://a.example/"></iframe><iframe src="javascript:x"></iframe>', 'https://a.example/'],
+    ['<iframe src="javascript:alert(1)"></iframe><iframe src="https://a.example/"></iframe>', undefined],
+    ['<iframe src="&#106;avascript:alert(1)"></iframe>', undefined],
+    ['<iframe src="data:text/html;base64,PHNjcmlwdD4="></iframe>', undefined],
+    ['<iframe src="file:///etc/hosts"></iframe>', undefined],
+    ['<iframe></iframe>', undefined],
+    ['<p>no frame</p>', undefined],
+    ['', undefined],
+  ])('%s loads %p', (fragment, expected) => {
+    expect(frameAddress(fragment)).toBe(expected);
   });
 });
 
@@ -161,39 +149,24 @@ describe('the channel script', () => {
 
   const envelope = (message: string) => JSON.stringify({ channel: 'OnNewsCardTap', message });
 
-  test('the outer page hands messages to the app and passes on its frames’ wrapped messages', () => {
+  test('the main frame hands its messages to the app, wrapped', () => {
     const sent: string[] = [];
-    const outer = fakeWindow();
-    outer.top = outer;
-    outer.ReactNativeWebView = { postMessage: (data) => sent.push(data) };
-    run(NATIVE_CHANNEL_SCRIPT, outer);
-    outer.OnNewsCardTap?.postMessage('{"type":"1","id":1}');
-    for (const fn of outer.listeners) {
-      fn({ data: envelope('{"type":"2","id":2}') });
-      fn({ data: '{"unrelated":true}' });
-      fn({ data: { channel: 'OnNewsCardTap', message: 'x' } });
-      fn({ data: 'not json' });
-    }
-    expect(sent).toEqual([envelope('{"type":"1","id":1}'), envelope('{"type":"2","id":2}')]);
+    const top = fakeWindow();
+    top.top = top;
+    top.ReactNativeWebView = { postMessage: (data) => sent.push(data) };
+    run(NATIVE_CHANNEL_SCRIPT, top);
+    top.OnNewsCardTap?.postMessage('{"type":"1","id":1}');
+    top.OnNewsCardTap?.postMessage(42);
+    expect(sent).toEqual([envelope('{"type":"1","id":1}'), envelope('42')]);
+    // Wrapped texts posted by inner frames are not passed on.
+    expect(top.listeners).toHaveLength(0);
   });
 
-  test('an inner frame wraps its message for its parent', () => {
-    const posted: unknown[] = [];
+  test('an inner frame gets no channel at all', () => {
     const inner = fakeWindow();
     inner.top = fakeWindow();
-    inner.parent = { postMessage: (data) => posted.push(data) };
+    inner.ReactNativeWebView = { postMessage: () => undefined };
     run(NATIVE_CHANNEL_SCRIPT, inner);
-    inner.OnNewsCardTap?.postMessage(42);
-    expect(posted).toEqual([envelope('42')]);
-    expect(inner.listeners).toHaveLength(0);
-  });
-
-  test('the browser page passes messages to the app window', () => {
-    const posted: unknown[] = [];
-    const page = fakeWindow();
-    page.parent = { postMessage: (data) => posted.push(data) };
-    run(WEB_CHANNEL_SCRIPT, page);
-    page.OnNewsCardTap?.postMessage('m');
-    expect(posted).toEqual([envelope('m')]);
+    expect(inner.OnNewsCardTap).toBeUndefined();
   });
 });

@@ -1,77 +1,57 @@
+import { Parser } from 'htmlparser2';
+
 import { Application } from '../../config/application';
 import { MyRoutes } from '../../routers/my_routes';
 import { TransitionType } from '../../routers/transition_type';
+import { isWebAddress } from '../../utils/web_address';
 
 export interface MyWebViewIframeProps {
-  /** The fragment the frame's page holds; read once, when the frame is created. */
+  /** The fragment naming the embedded page; read once, when the frame is created. */
   html: string;
   /** Fixed height in logical pixels. */
   height: number;
 }
 
-/** An outer page that has been navigated to a web address is no longer ours to obey. */
-export function isOwnPage(url: string | undefined): boolean {
-  return url === undefined || !/^https?:/i.test(url);
-}
-
 export const NEWS_CARD_TAP = 'OnNewsCardTap';
-/** Without it a 100%-high iframe in the page would stay 150 high instead of filling the frame. */
-export const FRAME_STYLE_BLOCK = '<style>html,body{margin:0;height:100%}iframe{display:block}</style>';
 
-/** The page a frame shows: the fragment in a bare document; `head` goes where the style block sits. */
-export function framePage(fragment: string, head: string = FRAME_STYLE_BLOCK): string {
-  return (
-    '        <!DOCTYPE html>\n        <html lang="en">\n            <head>\n              <meta charset="UTF-8">\n' +
-    '              <meta name="viewport" content="width=device-width, initial-scale=1.0">\n              ' +
-    head +
-    '\n            </head>\n            <body>\n              ' +
-    fragment +
-    '\n            </body>\n        </html>\n        '
+/**
+ * The embedded page's address: the `src` of the fragment's first iframe, when
+ * it is a web address. The frame loads that page as its own main frame, so the
+ * page keeps its real origin and messages can be checked against it; a data:
+ * page around it would have no origin to check, and any other scheme runs as
+ * the app.
+ */
+export function frameAddress(fragment: string): string | undefined {
+  let src: string | undefined;
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (src !== undefined || name !== 'iframe') return;
+        src = attributes.src ?? '';
+        parser.pause();
+      },
+    },
+    { decodeEntities: true },
   );
-}
-
-/** The page as a percent-encoded data address. */
-export function frameDataUri(page: string): string {
-  return `data:text/html;charset=utf-8,${encodeURIComponent(page)}`;
+  parser.end(fragment);
+  return isWebAddress(src) ? src.trim() : undefined;
 }
 
 /**
- * Gives every frame `window.OnNewsCardTap.postMessage(text)`. Inner frames hand
- * the text to their parent, wrapped as {channel, message}; the outer page
- * passes such wrapped texts on to the app. `deliver` is how the outer page
- * reaches the app.
+ * Gives the main frame `window.OnNewsCardTap.postMessage(text)`, wrapped as
+ * {channel, message} on its way to the app. Inner frames get nothing: an
+ * advert or player inside the embedded page has no say in the app.
  */
-function channelScript(isOuter: string, deliver: string): string {
-  return `(function () {
-  if (window.${NEWS_CARD_TAP}) return;
-  var outer = ${isOuter};
-  function wrap(text) { return JSON.stringify({ channel: '${NEWS_CARD_TAP}', message: String(text) }); }
-  function deliver(envelope) { ${deliver} }
+export const NATIVE_CHANNEL_SCRIPT = `(function () {
+  if (window !== window.top || window.${NEWS_CARD_TAP}) return;
   window.${NEWS_CARD_TAP} = {
     postMessage: function (text) {
-      if (outer) deliver(wrap(text));
-      else if (window.parent !== window) window.parent.postMessage(wrap(text), '*');
+      if (!window.ReactNativeWebView) return;
+      window.ReactNativeWebView.postMessage(JSON.stringify({ channel: '${NEWS_CARD_TAP}', message: String(text) }));
     },
   };
-  if (!outer) return;
-  window.addEventListener('message', function (event) {
-    if (typeof event.data !== 'string') return;
-    var data;
-    try { data = JSON.parse(event.data); } catch (e) { return; }
-    if (data && data.channel === '${NEWS_CARD_TAP}' && typeof data.message === 'string') deliver(event.data);
-  });
 })();
 true;`;
-}
-
-/** Injected into every frame of the phone's web view before its content loads. */
-export const NATIVE_CHANNEL_SCRIPT = channelScript(
-  'window === window.top',
-  'if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(envelope);',
-);
-
-/** Written into the outer page in the browser build, which can inject nothing. */
-export const WEB_CHANNEL_SCRIPT = channelScript('true', "window.parent.postMessage(envelope, '*');");
 
 /** The message inside a wrapped channel text, or nothing for anything else. */
 export function readChannelEnvelope(data: unknown): string | undefined {

@@ -10,6 +10,7 @@ import { TransitionType } from '../../../routers/transition_type';
 import { MyLogUtil } from '../../../utils/log_util';
 import { LocalStorage } from '../../../utils/local_storage';
 import { PictureUpload } from '../../../utils/picture_upload';
+import { isSameWebOrigin } from '../../../utils/web_address';
 import {
   handleisQQInstalled,
   handleShareToQQ,
@@ -274,8 +275,5 @@ export function dispatchMallMessage(channels: readonly JsChannel[], data: unknow
 
 /** Messages are obeyed only from a page of the shop's own web site. */
 export function isShopPage(url: string | undefined): boolean {
-  if (url === undefined) return false;
-  const m = /^(https?:\/\/[^/?#]+)/i.exec(url);
-  const host = /^(https?:\/\/[^/?#]+)/i.exec(Application.shopH5HostUrl);
-  return m !== null && host !== null && (m[1] ?? '').toLowerCase() === (host[1] ?? '').toLowerCase();
+  return isSameWebOrigin(url, Application.shopH5HostUrl);
 }

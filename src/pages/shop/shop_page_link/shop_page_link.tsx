@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../../../utils/web_address';
 import { CHANNEL_NAMES, isShopPage } from './flutter_methods';
 import type { H5Method, MallWebView } from './h5_methods';
 import { type PendingResults, receiveMallMessage } from './mall_messages';
@@ -54,7 +55,10 @@ export function ShopPageLink(props: ShopPageLinkParams) {
           testID="mall-web"
           source={{ uri: url }}
           style={loaded ? styles.web : [styles.web, styles.hidden]}
+          originWhitelist={WEB_ORIGIN_WHITELIST}
+          onShouldStartLoadWithRequest={mayLoadInWebView}
           injectedJavaScriptBeforeContentLoaded={script}
+          injectedJavaScriptBeforeContentLoadedForMainFrameOnly
           onMessage={onMessage}
           onLoadEnd={() => setLoaded(true)}
           javaScriptEnabled

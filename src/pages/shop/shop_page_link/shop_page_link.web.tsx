@@ -1,17 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
 import { Application } from '../../../config/application';
+import { frameSandbox, isWebAddress, webOrigin } from '../../../utils/web_address';
 import { isShopPage } from './flutter_methods';
 import { type H5Method, type MallWebView, parseCallScript } from './h5_methods';
 import { type PendingResults, receiveMallMessage } from './mall_messages';
 import { MallPageFrame } from './shop_page_link_parts';
 import { useShopPageLink } from './shop_page_link_state';
 import type { ShopPageLinkParams } from './shop_page_link_url';
-
-function originOf(url: string): string {
-  const m = /^(https?:\/\/[^/?#]+)/i.exec(url);
-  return m === null ? '' : (m[1] ?? '');
-}
 
 /**
  * The browser build's mall page: an iframe. A page of another origin can
@@ -23,7 +19,7 @@ export function ShopPageLink(props: ShopPageLinkParams) {
   const pending = useRef<PendingResults>(new Map());
   const nextId = useRef(1);
   const [loaded, setLoaded] = useState(false);
-  const shopOrigin = originOf(Application.shopH5HostUrl);
+  const shopOrigin = webOrigin(Application.shopH5HostUrl) ?? '';
 
   const webView = useMemo<MallWebView>(() => {
     const send = (call: { id?: number; name: string; args: string[] }) =>
@@ -60,7 +56,7 @@ export function ShopPageLink(props: ShopPageLinkParams) {
     return () => window.removeEventListener('message', onMessage);
   }, [webView]);
 
-  const canLoad = url !== null && /^https?:\/\//i.test(url);
+  const canLoad = url !== null && isWebAddress(url);
   return (
     <MallPageFrame loaded={loaded}>
       {canLoad ? (
@@ -69,6 +65,7 @@ export function ShopPageLink(props: ShopPageLinkParams) {
           data-testid="mall-web"
           title="Nubro 商城"
           src={url}
+          sandbox={frameSandbox(url, window.location?.origin)}
           onLoad={() => setLoaded(true)}
           style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
         />

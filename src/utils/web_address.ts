@@ -1,0 +1,75 @@
+/**
+ * The one test every web view and iframe of the app puts an address through.
+ * Browsers drop leading spaces and control characters and every tab and line
+ * break before they read the scheme, so "  java\tscript:" is a javascript:
+ * address; the check reads the scheme the same way, in any letter case.
+ */
+function schemeText(url: string): string {
+  return url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+}
+
+const WEB_SCHEME = /^https?:\/\//i;
+const ORIGIN = /^(https?):\/\/([^/?#\\]*)/i;
+
+/** Whether an address may load in a web view: http and https only. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && WEB_SCHEME.test(schemeText(url));
+}
+
+/**
+ * "scheme://host[:port]" in lower case, the default port left out, or
+ * undefined for anything that is not an http(s) address with a host.
+ * User info ("a@b") is dropped: "https://shop.example@evil.example" is evil's.
+ */
+export function webOrigin(url: unknown): string | undefined {
+  if (!isWebAddress(url)) return undefined;
+  const m = ORIGIN.exec(schemeText(url));
+  if (m === null) return undefined;
+  const scheme = (m[1] ?? '').toLowerCase();
+  const authority = m[2] ?? '';
+  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  if (host === '' || host.startsWith(':')) return undefined;
+  const defaultPort = scheme === 'https' ? ':443' : ':80';
+  const bare = host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
+  return `${scheme}://${bare}`;
+}
+
+/** Whether `url` lies on the origin of `expected` (both must be web addresses). */
+export function isSameWebOrigin(url: unknown, expected: unknown): boolean {
+  const a = webOrigin(url);
+  return a !== undefined && a === webOrigin(expected);
+}
+
+/** The only schemes a web view's `originWhitelist` lets through. */
+export const WEB_ORIGIN_WHITELIST: string[] = ['http://*', 'https://*'];
+
+/** For `onShouldStartLoadWithRequest`: frames, main or inner, load web addresses only. */
+export function mayLoadInWebView(request: { url: string }): boolean {
+  return isWebAddress(request.url);
+}
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-presentation';
+
+/**
+ * The sandbox of an iframe in the browser build. A page of another origin
+ * keeps its own origin (`allow-same-origin`): it needs it for its own storage
+ * and cookies, and without it every message it sends says "null" and cannot
+ * be told apart from any other sandboxed page. It gains nothing over the app
+ * by it, being of another origin. A page on the app's own origin would be
+ * able to lift its sandbox with that flag, so it runs without it.
+ */
+export function frameSandbox(url: string, appOrigin: string | undefined): string {
+  const origin = webOrigin(url);
+  return origin !== undefined && origin !== webOrigin(appOrigin) ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
+const ANY_SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * Whether a link names a scheme of its own other than http(s): javascript:,
+ * data:, file:, intent: and the like. Relative links ("/news/12") have none.
+ */
+export function hasForeignScheme(url: string): boolean {
+  const m = ANY_SCHEME.exec(schemeText(url));
+  return m !== null && !/^https?$/i.test(m[1] ?? '');
+}
