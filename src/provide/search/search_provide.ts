@@ -136,8 +136,9 @@ export class SearchProvide extends ChangeNotifier {
     if (ticket !== undefined && !this.isCurrent(ticket, tabIndex)) return;
     const decoded = decodeTab(tabIndex, reply);
     if (decoded !== undefined) {
-      if (!decoded.ok) return;
-      const records = decoded.value ?? [];
+      // A reply without its list is not a page: the tab stays as it was.
+      if (!decoded.ok || decoded.value === undefined) return;
+      const records = decoded.value;
       const lists = this.searchListData as SearchRecord[][];
       if (records.length > 0) {
         lists[tabIndex] = append ? [...lists[tabIndex], ...records] : records;
