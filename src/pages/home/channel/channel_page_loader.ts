@@ -31,25 +31,35 @@ export class ChannelPageLoader {
   }
 
   async getChannelNewsList(type: LoadType): Promise<void> {
-    const page = type === 'get' ? 1 : this.home.page;
+    const ticket = this.home.channelTicket(type);
     const limit = type === 'get' ? 15 : this.home.limit;
-    const r = readReply(await get(apiPath('home', 'getChannelNewsList'), { cid: this.cid, page, limit }));
+    const r = readReply(
+      await get(apiPath('home', 'getChannelNewsList'), { cid: this.cid, page: ticket.page, limit }),
+    );
     if (r.good) {
-      this.home.fetchChannelNewsList(r.json, type, this.cid);
+      this.home.fetchChannelNewsList(r.json, type, this.cid, ticket);
       return;
     }
-    if (this.home.channelCid === this.cid) endIndicator(this.home.channelController, type);
+    if (this.home.channelCid === this.cid && this.home.channelPaging.applies(ticket))
+      endIndicator(this.home.channelController, type);
     toastFailure(r);
   }
 
-  refresh(): void {
-    this.home.resetInitData();
-    void this.initData();
+  /** The page has closed: its late replies are dropped. */
+  close(): void {
+    this.home.closeChannel(this.cid);
   }
 
-  loadMore(): void {
+  /** Resolves once the detail and the first page are handled. */
+  refresh(): Promise<void> {
+    this.home.resetInitData();
+    return this.initData();
+  }
+
+  /** Resolves once the next page is handled. */
+  loadMore(): Promise<void> {
     this.home.addPage();
-    void this.getChannelNewsList('add');
+    return this.getChannelNewsList('add');
   }
 
   /** Follow or unfollow; waits for this channel's own detail before acting. */

@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import {
+  racesFor,
+  startRaceServer,
+  type PagedSubject,
+  type RaceServer,
+  type SubjectTraits,
+} from '../../test/race_harness';
+import { Application } from '../config/application';
+import { resetRequestLayerForTests } from '../http/index';
+import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
+import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
+import { resetLocalStorageForTests } from '../utils/local_storage';
+import { NubroToast } from '../widget/nubro_toast';
+import type { ChangeNotifier } from './change_notifier';
+import { HomeProvide } from './home/home_provide';
+import { SearchProvide } from './search/search_provide';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = { nubro: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
+let server: RaceServer;
+
+beforeAll(async () => {
+  server = await startRaceServer();
+  Application.nubroBaseUrl = server.url;
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = saved.nubro;
+  Application.shopH5BaseUrl = saved.shop;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  NubroToast.dismissAll();
+  jest.restoreAllMocks();
+});
+
+const ok = (data: unknown) => ({ code: 200, errormsg: '', data });
+const numberParam = (key: string) => (params: Record<string, unknown>) => Number(params[key]);
+
+/** Resolves at the store's next notification. */
+function changed(store: ChangeNotifier): Promise<void> {
+  return new Promise((resolve) => {
+    const once = () => {
+      store.removeListener(once);
+      resolve();
+    };
+    store.addListener(once);
+  });
+}
+
+function listener(store: ChangeNotifier): () => { count(): number } {
+  return () => {
+    let n = 0;
+    store.addListener(() => (n += 1));
+    return { count: () => n };
+  };
+}
+
+/** The news feed's channel tabs and hot tab, and the channel page. */
+const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
+  [
+    'news feed, hot tab',
+    {},
+    async () => {
+      const home = new HomeProvide();
+      const loader = new HomeFollowLoader(home, new SearchProvide());
+      server.setOthers((path) =>
+        path === '/home/api/getChannelList' ? ok([{ id: 1, channel_name: '推荐' }]) : ok([]),
+      );
+      server.watch(['/home/api/getLabelNewsList']);
+      await loader.getChannelTypes();
+      // The feed loads its hot tab by itself once the tabs are built.
+      const shown = changed(home);
+      (await server.held('/home/api/getLabelNewsList')).release(ok([]));
+      await shown;
+      return {
+        path: '/home/api/getLabelNewsList',
+        perPage: 15,
+        page: (count, from) =>
+          ok(
+            Array.from({ length: count }, (_, i) => ({
+              nid: from + i,
+              titlefull: '热',
+              channelname: '新闻',
+            })),
+          ),
+        open: () => loader.refresh(0),
+        loadMore: () => loader.loadMore(0),
+        refresh: () => loader.refresh(0),
+        ids: () => home.tabNewsLists[0].map((r) => r.nid),
+        noMore: () => home.tabNoMore[0],
+        pageOf: numberParam('page'),
+        listen: listener(home),
+      };
+    },
+  ],
+  [
+    'news feed, channel tab',
+    {},
+    async () => {
+      const home = new HomeProvide();
+      const loader = new HomeFollowLoader(home, new SearchProvide());
+      server.setOthers((path) =>
+        path === '/home/api/getChannelList'
+          ? ok([
+              { id: 1, channel_name: '推荐' },
+              { id: 3, channel_name: 'PS5' },
+            ])
+          : path === '/home/api/getChannelDetail'
+            ? ok({ id: 3, channel_name: 'PS5' })
+            : ok([]),
+      );
+      server.watch([]);
+      await loader.getChannelTypes();
+      server.watch(['/home/api/getChannelNewsList']);
+      return {
+        path: '/home/api/getChannelNewsList',
+        perPage: 15,
+        page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
+        open: () => loader.refresh(1),
+        loadMore: () => loader.loadMore(1),
+        refresh: () => loader.refresh(1),
+        ids: () => home.tabNewsLists[1].map((r) => r.nid),
+        noMore: () => home.tabNoMore[1],
+        pageOf: numberParam('page'),
+        listen: listener(home),
+      };
+    },
+  ],
+  [
+    'channel page',
+    { close: true },
+    () => {
+      const home = new HomeProvide();
+      const loader = new ChannelPageLoader(home, '21');
+      server.setOthers(() => ok({ id: 21, channel_name: '频道' }));
+      server.watch(['/home/api/getChannelNewsList']);
+      return Promise.resolve({
+        path: '/home/api/getChannelNewsList',
+        perPage: 15,
+        page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
+        open: () => {
+          loader.open();
+          return loader.initData();
+        },
+        loadMore: () => loader.loadMore(),
+        refresh: () => loader.refresh(),
+        close: () => loader.close(),
+        ids: () => home.channelNewsList.map((r) => r.nid),
+        noMore: () => home.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(home),
+      });
+    },
+  ],
+];
+
+describe.each(subjects)('%s', (_name, traits, build) => {
+  test.each(racesFor(traits))('%s', async (_race, race) => {
+    await race.run(await build(), server);
+  });
+});
