@@ -109,15 +109,13 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
   }, [store, baseFields, failAndClose, paymentCode]);
 
   const getAccountInfo = useCallback(
-    async ({ checkPrice = false }: { checkPrice?: boolean } = {}) => {
+    async ({ checkPrice = false, isInit = false }: { checkPrice?: boolean; isInit?: boolean } = {}) => {
       const body: Record<string, unknown> = {
         ...baseFields(),
         iffreight: 1,
         address_id: store.buyStep1InfoModel?.addressInfo?.addressId,
       };
-      // The first pricing of a load sends the coupons the server marked as chosen too: the pay-time
-      // check sends them, and a shown price without them would never match it.
-      if (store.hasPlatformVouchers) {
+      if (!isInit && store.hasPlatformVouchers) {
         voucherText.current = store.voucherText();
         body.voucher = voucherText.current;
       }
@@ -170,7 +168,7 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
       return;
     }
     store.setUsingInvoiceId('0', '1');
-    await getAccountInfo();
+    await getAccountInfo({ isInit: true });
   }, [store, baseFields, failAndClose, getAccountInfo]);
 
   useEffect(() => {
