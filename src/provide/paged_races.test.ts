@@ -8,13 +8,16 @@ import {
 } from '../../test/race_harness';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
+import { listGroup, listOrder, listPage } from '../../test/orders_app';
 import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
 import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
+import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
 import type { ChangeNotifier } from './change_notifier';
 import { HomeProvide } from './home/home_provide';
 import { SearchProvide } from './search/search_provide';
+import { OrderListProvide } from './user_shopping/order_list_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -158,6 +161,43 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         noMore: () => home.noMore,
         pageOf: numberParam('page'),
         listen: listener(home),
+      });
+    },
+  ],
+  [
+    'my orders (a filter change is a tab change)',
+    { changeFilter: true, close: true },
+    () => {
+      const store = new OrderListProvide();
+      const path = '/shop/api/Memberorder/order_list';
+      let tab = 0;
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) => ({
+          code: 10000,
+          message: '',
+          result: listPage(
+            Array.from({ length: count }, (_, i) =>
+              listGroup([listOrder(from + i)], { pay_sn: String(from + i) }),
+            ),
+            count === 15,
+          ),
+        }),
+        open: () => loadOrderList(store, 0, 'get', true),
+        loadMore: () => loadMoreOrders(store, tab),
+        refresh: () => loadOrderList(store, tab, 'get', true),
+        changeFilter: (step) => {
+          tab = step;
+          return loadOrderList(store, step, 'get', true);
+        },
+        close: () => store.closeOrderLists(),
+        ids: () => store.orderListData[tab].map((g) => Number(g.paySn)),
+        noMore: () => store.noMoreList[tab],
+        pageOf: numberParam('page'),
+        listen: listener(store),
       });
     },
   ],
