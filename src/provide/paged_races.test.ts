@@ -8,15 +8,32 @@ import {
 } from '../../test/race_harness';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
+import { evalRow } from '../../test/goods_detail_fixtures';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
+import { productsReply } from '../../test/shop_home_fixtures';
+import { goodsListReply, storeReply } from '../../test/shop_list_fixtures';
 import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
 import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
+import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
+import {
+  firstSearchPage,
+  moreSearchPage,
+  sortedSearchPage,
+} from '../pages/shop/goods_search/goods_search_requests';
+import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
+import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
+import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
 import type { ChangeNotifier } from './change_notifier';
 import { HomeProvide } from './home/home_provide';
 import { SearchProvide } from './search/search_provide';
+import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
+import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
+import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
+import { ShopProvide } from './shop/shop_provide';
+import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -196,6 +213,130 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         close: () => store.closeOrderLists(),
         ids: () => store.orderListData[tab].map((g) => Number(g.paySn)),
         noMore: () => store.noMoreList[tab],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'shop home goods',
+    {},
+    () => {
+      const store = new ShopProvide();
+      const loader = new ShopPageLoader(store);
+      const path = '/shop/api/Index/getProductList';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => productsReply(Array.from({ length: count }, (_, i) => from + i)),
+        open: () => loader.getAllProducts('get'),
+        loadMore: () => loader.loadMore(),
+        refresh: () => loader.getAllProducts('get'),
+        ids: () => store.productList.map((g) => g.goodsId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'goods search (a filter change is a sort change)',
+    { changeFilter: true },
+    () => {
+      const results = new GoodsSearchResultProvide();
+      const keywords = new GoodsSearchKeywordProvide();
+      const path = '/shop/api/Goods/goods_list';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      const search = () => {
+        results.initCurrentSort();
+        return firstSearchPage(results, keywords, '手柄');
+      };
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
+        open: search,
+        loadMore: () => {
+          results.addPage();
+          return moreSearchPage(results, '手柄');
+        },
+        refresh: search,
+        changeFilter: (step) => {
+          results.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', '');
+          return sortedSearchPage(results, '手柄');
+        },
+        ids: () => results.searchGoodsList.map((g) => g.goodsId),
+        noMore: () => results.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(results),
+      });
+    },
+  ],
+  [
+    'store page goods (a filter change is a sort change; a refresh is the opening load)',
+    { changeFilter: true },
+    () => {
+      const store = new StoreDetailPageProvide();
+      const path = '/shop/api/Store/store_info_goods_list';
+      server.setOthers(() => storeReply([]));
+      server.watch([path]);
+      const first = async () => {
+        store.initCurrentSort();
+        await getStorePageGoods(store, '7', 'get');
+      };
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => storeReply(Array.from({ length: count }, (_, i) => from + i)),
+        open: first,
+        loadMore: async () => {
+          store.addPage();
+          await getStorePageGoods(store, '7', 'add');
+        },
+        refresh: first,
+        changeFilter: (step) => {
+          store.setCurrentSortId(step + 1);
+          return getStoreGoodsList(store);
+        },
+        ids: () => store.goodsList.map((g) => g.goodsId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'goods evaluations',
+    {},
+    () => {
+      const store = new GoodsEvaluateProvide();
+      const path = '/shop/api/Goods/goods_evaluate';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      const first = async () => {
+        store.showGoods('12');
+        store.resetInitData();
+        await getGoodsEvaluateData(store, '12', 'get');
+      };
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => ({
+          code: 10000,
+          message: '',
+          result: { goods_eval_list: Array.from({ length: count }, (_, i) => evalRow(from + i)) },
+        }),
+        open: first,
+        loadMore: async () => {
+          store.addPage();
+          await getGoodsEvaluateData(store, '12', 'add');
+        },
+        refresh: first,
+        ids: () => store.goodsEvalList.map((r) => r.gevalId),
+        noMore: () => store.noMore,
         pageOf: numberParam('page'),
         listen: listener(store),
       });

@@ -109,7 +109,8 @@ describe('UserProvide message lists', () => {
 
   test('likers: an empty "add" page sets empty though the list keeps its items', () => {
     const { likers } = spyControllers(store);
-    const users = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, is_follow: i % 2 === 0 }));
+    const users = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, is_follow: i % 2 === 0 }));
     store.getMultiUserListData({ code: 200, data: { lists: users(15) } }, 'get');
     expect(store.likersList[0].isMutual).toBe(2);
     expect(store.likersList[1].isMutual).toBe(0);
@@ -180,7 +181,9 @@ describe('UserProvide requests', () => {
     ['00', true],
     [3, true],
   ])('order counts with chat_unread %j: hasChatUnread %s; completes before the reply', async (chat, flag) => {
-    server.setHandler(() => ({ json: { code: 10000, result: chat === undefined ? {} : { chat_unread: chat } } }));
+    server.setHandler(() => ({
+      json: { code: 10000, result: chat === undefined ? {} : { chat_unread: chat } },
+    }));
     const store = new UserProvide();
     store.hasChatUnread = !flag;
     const notifiedOnce = new Promise<void>((resolve) => store.addListener(() => resolve()));

@@ -1,7 +1,15 @@
 import { IntegralCenterProvide } from './integral_center_provide';
 
 const ok = (result: unknown) => ({ rspcode: 200, errormsg: '', result });
-const t = (actid: number, status = 0) => ({ actid, buttonType: '/', name: 'n', process: 'p', imgurl: 'i', score: 1, status });
+const t = (actid: number, status = 0) => ({
+  actid,
+  buttonType: '/',
+  name: 'n',
+  process: 'p',
+  imgurl: 'i',
+  score: 1,
+  status,
+});
 
 describe('the points centre store', () => {
   test('a task list keeps the reply’s order; empty lists empty the sections', () => {
@@ -42,7 +50,10 @@ describe('the points centre store', () => {
   });
 
   test.each([
-    [{ code: 10000, message: '', result: { status: 1, msg: 'm', url: 'u' } }, { status: 1, msg: 'm', url: 'u' }],
+    [
+      { code: 10000, message: '', result: { status: 1, msg: 'm', url: 'u' } },
+      { status: 1, msg: 'm', url: 'u' },
+    ],
     [{ code: 10000, message: '' }, undefined],
   ])('activity entry %p', (reply, entry) => {
     const store = new IntegralCenterProvide();
@@ -50,7 +61,8 @@ describe('the points centre store', () => {
     expect(store.activeEntrance).toEqual(entry);
   });
 
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ ruleid: i, rulename: 'r', score: 1, time: 1 }));
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ ruleid: i, rulename: 'r', score: 1, time: 1 }));
 
   test('a first detail page of 19 marks the end; a full one later starts over at page 1', () => {
     const store = new IntegralCenterProvide();

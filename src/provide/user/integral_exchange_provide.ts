@@ -1,7 +1,4 @@
-import {
-  IntegralExchangeModel,
-  type IntegralExchangeItem,
-} from '../../model/user/integral_center_exchange';
+import { IntegralExchangeModel, type IntegralExchangeItem } from '../../model/user/integral_center_exchange';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 
