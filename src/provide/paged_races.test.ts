@@ -8,12 +8,15 @@ import {
 } from '../../test/race_harness';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
+import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
 import { productsReply } from '../../test/shop_home_fixtures';
 import { goodsListReply, storeReply } from '../../test/shop_list_fixtures';
 import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
 import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
+import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
+import { DiscoverLoader } from '../pages/discover/discover_loader';
 import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
 import {
   firstSearchPage,
@@ -27,6 +30,8 @@ import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
 import type { ChangeNotifier } from './change_notifier';
+import { DiscoverClassifyProvide } from './discover/discover_classify_provide';
+import { DiscoverProvide } from './discover/discover_provide';
 import { HomeProvide } from './home/home_provide';
 import { SearchProvide } from './search/search_provide';
 import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
@@ -34,6 +39,7 @@ import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
+import { ThemeProvide } from './theme_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -85,6 +91,24 @@ function listener(store: ChangeNotifier): () => { count(): number } {
 }
 
 /** The news feed's channel tabs and hot tab, and the channel page. */
+const POSTS = '/shop/api/Recommend/lists';
+const postsPage = (count: number, from: number) => ({
+  code: 10000,
+  message: '',
+  result: {
+    goods_eval_list: Array.from({ length: count }, (_, i) => postJson(from + i)),
+    goods_eval_count: 100,
+    page_total: 7,
+    hasmore: count === 15,
+  },
+});
+const discoverOthers = (path: string) =>
+  path === '/shop/api/Index/getAppadList'
+    ? adListReply()
+    : path === '/home/api/recommend'
+      ? editorReply(3)
+      : { code: 404 };
+
 const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'news feed, hot tab',
@@ -336,6 +360,54 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         },
         refresh: first,
         ids: () => store.goodsEvalList.map((r) => r.gevalId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'discover feed',
+    {},
+    () => {
+      const store = new DiscoverProvide();
+      const loader = new DiscoverLoader(store, new ThemeProvide());
+      server.setOthers(discoverOthers);
+      server.watch([POSTS]);
+      return Promise.resolve({
+        path: POSTS,
+        perPage: 15,
+        page: postsPage,
+        open: () => loader.initData(),
+        loadMore: () => loader.loadMore(),
+        refresh: () => loader.refresh(),
+        ids: () => store.goodsEvalList.map((p) => p.gevalId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'discover category page',
+    { close: true },
+    () => {
+      const store = new DiscoverClassifyProvide();
+      const loader = new DiscoverClassifyLoader(store, '765');
+      server.setOthers(discoverOthers);
+      server.watch([POSTS]);
+      return Promise.resolve({
+        path: POSTS,
+        perPage: 15,
+        page: postsPage,
+        open: () => {
+          loader.open();
+          return loader.initData();
+        },
+        loadMore: () => loader.loadMore(),
+        refresh: () => loader.refresh(),
+        close: () => loader.close(),
+        ids: () => store.goodsEvalList.map((p) => p.gevalId),
         noMore: () => store.noMore,
         pageOf: numberParam('page'),
         listen: listener(store),

@@ -12,6 +12,7 @@ describe('PagedRequests', () => {
   test.each([
     ['a refresh', (p: PagedRequests) => p.first()],
     ['a filter change', (p: PagedRequests) => p.restart()],
+    ['a reload of the same list', (p: PagedRequests) => p.renew()],
     ['the page closing', (p: PagedRequests) => p.close()],
   ])('%s makes every ticket handed out before it stale', (_name, change) => {
     const paging = new PagedRequests(15);
@@ -20,6 +21,14 @@ describe('PagedRequests', () => {
     expect([paging.applies(first), paging.applies(more)]).toEqual([true, true]);
     change(paging);
     expect([paging.applies(first), paging.applies(more)]).toEqual([false, false]);
+  });
+
+  test('a reload keeps the page number and the end', () => {
+    const paging = new PagedRequests(15);
+    paging.more();
+    paging.settle(3);
+    paging.renew();
+    expect([paging.page, paging.noMore]).toEqual([2, true]);
   });
 
   test('a closed list accepts nothing until it starts over', () => {

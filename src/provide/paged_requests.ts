@@ -30,10 +30,15 @@ export class PagedRequests {
 
   /** Starts over at page 1; every load under way is stale from now on. */
   restart(): void {
-    this._generation += 1;
-    this._closed = false;
+    this.renew();
     this.page = 1;
     this.noMore = false;
+  }
+
+  /** A new generation that leaves the page number and the end as they are (a reload of the same list). */
+  renew(): void {
+    this._generation += 1;
+    this._closed = false;
   }
 
   /** The ticket of a first page (a load, a refresh, a filter change): starts over. */
