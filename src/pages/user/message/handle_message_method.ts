@@ -41,12 +41,10 @@ export async function getAllMessageListData(user: UserProvide = appStore(UserPro
   for (const kind of [0, 1, 2]) {
     const head = replyHead(await messageListRequest(kind, 1, MESSAGE_PAGE_SIZE));
     if (head.code !== 200 || !head.json) continue;
-    const n = unreadCountOf(head.json);
-    // A success without a readable count keeps the old count but still takes the page.
-    if (n !== undefined) {
-      if (n > 0) user.setMessageListRedShow();
-      user.setMessageListRed(String(n), kind);
-    }
+    // A success without a readable count reads as none unread, as the store reads the page.
+    const n = unreadCountOf(head.json) ?? 0;
+    if (n > 0) user.setMessageListRedShow();
+    user.setMessageListRed(String(n), kind);
     user.clearMessageListData({ index: kind });
     user.getMessageListData(head.json, kind, 'get');
   }
