@@ -26,6 +26,7 @@ import {
 import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
+import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
@@ -40,6 +41,8 @@ import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { ThemeProvide } from './theme_provide';
+import { FollowFansProvide } from './user/follow_fans_provide';
+import { MyFollowsProvide } from './user/my_follows_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -108,6 +111,18 @@ const discoverOthers = (path: string) =>
     : path === '/home/api/recommend'
       ? editorReply(3)
       : { code: 404 };
+
+/** A row every follow list decodes: a channel, a game and a user at once. */
+const followRows = (count: number, from: number) =>
+  ok(
+    Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      gid: String(from + i),
+      channel_name: '频道',
+      title: '游戏',
+      nickname: '玩家',
+    })),
+  );
 
 const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
@@ -409,6 +424,81 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         close: () => loader.close(),
         ids: () => store.goodsEvalList.map((p) => p.gevalId),
         noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'follows and fans (a filter change is a tab change)',
+    { changeFilter: true },
+    () => {
+      const store = new FollowFansProvide();
+      let tab = 0;
+      const path = (t: number) => (t === 0 ? '/user/api/getMyFollows' : '/user/api/getMyFans');
+      server.setOthers(() => ok([]));
+      server.watch([path(0), path(1)]);
+      let asked = path(0);
+      const load = (t: number, type: 'get' | 'add') => {
+        asked = path(t);
+        return loadFollowsFans(store, '7', '1', t, type);
+      };
+      return Promise.resolve({
+        get path() {
+          return asked;
+        },
+        perPage: 15,
+        page: followRows,
+        open: () => load(0, 'get'),
+        loadMore: () => {
+          store.addPage(tab);
+          return load(tab, 'add');
+        },
+        refresh: () => load(tab, 'get'),
+        changeFilter: (step) => {
+          tab = step % 2;
+          return load(tab, 'get');
+        },
+        ids: () => store.followFansData[tab].map((r) => r.id),
+        noMore: () => store.noMoreList[tab],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'my follows (a filter change is a tab change)',
+    { changeFilter: true, close: true },
+    () => {
+      const store = new MyFollowsProvide();
+      let tab = 0;
+      const paths = ['/user/api/getMyChannles', '/user/api/getMyGames', '/user/api/getMyFollows'];
+      server.setOthers(() => ok([]));
+      server.watch(paths);
+      let asked = paths[0];
+      const load = (t: number, type: 'get' | 'add') => {
+        asked = paths[t];
+        return loadMyFollows(store, t, type);
+      };
+      return Promise.resolve({
+        get path() {
+          return asked;
+        },
+        perPage: 15,
+        page: followRows,
+        open: () => load(0, 'get'),
+        loadMore: () => {
+          store.addPage(tab);
+          return load(tab, 'add');
+        },
+        refresh: () => load(tab, 'get'),
+        changeFilter: (step) => {
+          tab = step;
+          return load(tab, 'get');
+        },
+        close: () => store.close(),
+        ids: () => store.followListData[tab].map((r) => Number('id' in r ? r.id : r.gid)),
+        noMore: () => store.noMoreList[tab],
         pageOf: numberParam('page'),
         listen: listener(store),
       });

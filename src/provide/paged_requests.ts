@@ -78,3 +78,41 @@ export class PagedRequests {
     return this._closed;
   }
 }
+
+/** The paging of a page's tabs, one list each; what the tabs share is started over or closed at once. */
+export class PagedTabs {
+  readonly tabs: readonly PagedRequests[];
+
+  constructor(count: number, perPage: number) {
+    this.tabs = Array.from({ length: count }, () => new PagedRequests(perPage));
+  }
+
+  get pages(): number[] {
+    return this.tabs.map((t) => t.page);
+  }
+
+  get noMore(): boolean[] {
+    return this.tabs.map((t) => t.noMore);
+  }
+
+  /** A tab's load: a first page starts the tab over, a further one asks the page named now. */
+  ticket(tab: number, type: 'get' | 'add' | string): PageTicket {
+    const paging = this.tabs[tab];
+    return type === 'get' ? paging.first() : paging.current();
+  }
+
+  /** Whether a reply to `ticket` is still tab `tab`'s current one. */
+  applies(tab: number, ticket: PageTicket): boolean {
+    return this.tabs[tab]?.applies(ticket) ?? false;
+  }
+
+  /** Every tab starts over: the loads under way of each are dropped, and a tab loads again when shown. */
+  restartAll(): void {
+    for (const t of this.tabs) t.restart();
+  }
+
+  /** The page has closed: every tab's reply still under way is dropped. */
+  closeAll(): void {
+    for (const t of this.tabs) t.close();
+  }
+}

@@ -13,7 +13,7 @@ import { type OrderGoods, OrderEvaluateModel } from '../../model/user_shopping/o
 import { type OrderGroupList, OrderGroupListModel } from '../../model/user_shopping/order_list';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests, type PageTicket } from '../paged_requests';
+import { PagedTabs, type PageTicket } from '../paged_requests';
 
 /** A picture on the phone, shown as a preview until its upload's URL comes. */
 export interface PictureFile {
@@ -83,7 +83,7 @@ export class OrderListProvide extends ChangeNotifier {
   readonly perPage = 15;
   readonly stateTypeList = ['state_all', 'state_new', 'state_pay', 'state_send', 'state_noeval'] as const;
   /** Each tab's paging: only a tab's current request applies to it. */
-  readonly tabPaging: PagedRequests[] = fiveOf(() => new PagedRequests(15));
+  readonly tabPaging = new PagedTabs(ORDER_TAB_COUNT, 15);
   orderListData: OrderGroupList[][] = fiveOf(() => []);
   orderNotFoundData: boolean[] = fiveOf(() => false);
   readonly refreshControllerList: RefreshController[] = fiveOf(() => new RefreshController());
@@ -132,26 +132,24 @@ export class OrderListProvide extends ChangeNotifier {
   }
 
   get pageList(): number[] {
-    return this.tabPaging.map((p) => p.page);
+    return this.tabPaging.pages;
   }
 
   get noMoreList(): boolean[] {
-    return this.tabPaging.map((p) => p.noMore);
+    return this.tabPaging.noMore;
   }
 
-  /** The ticket of a tab's load: a first page starts the tab over, a further one asks the page named now. */
   orderTicket(tab: number, type: ListLoadType): PageTicket {
-    return type === 'get' ? this.tabPaging[tab].first() : this.tabPaging[tab].current();
+    return this.tabPaging.ticket(tab, type);
   }
 
-  /** Whether a reply to `ticket` is still the tab's current one. */
   orderTicketApplies(tab: number, ticket: PageTicket): boolean {
-    return this.tabPaging[tab]?.applies(ticket) ?? false;
+    return this.tabPaging.applies(tab, ticket);
   }
 
   /** My orders has closed: every tab's reply still under way is dropped. */
   closeOrderLists(): void {
-    for (const paging of this.tabPaging) paging.close();
+    this.tabPaging.closeAll();
   }
 
   /** The `state_type` a tab sends: all orders send the empty text. */
@@ -174,7 +172,7 @@ export class OrderListProvide extends ChangeNotifier {
       return false;
     }
     const groups = decoded.value.orderGroupList ?? [];
-    this.tabPaging[tab].noMore = !decoded.value.hasmore;
+    this.tabPaging.tabs[tab].noMore = !decoded.value.hasmore;
     if (type === 'get') {
       this.orderListData = this.replaced(this.orderListData, tab, groups);
       controller.finishRefresh(true);
@@ -191,14 +189,14 @@ export class OrderListProvide extends ChangeNotifier {
   /** Empties every tab; each tab's request still under way is dropped, so it loads again when shown. */
   clearOrderListData(): void {
     this.orderListData = fiveOf(() => []);
-    for (const paging of this.tabPaging) paging.restart();
+    this.tabPaging.restartAll();
     this.orderNotFoundData = fiveOf(() => false);
     for (const controller of this.refreshControllerList) controller.resetLoadState();
     this.notifyListeners();
   }
 
   addPage(tab: number): void {
-    this.tabPaging[tab].more();
+    this.tabPaging.tabs[tab].more();
   }
 
   /** Reloads one tab's first page; a refusal or failure leaves the list as it was. */
