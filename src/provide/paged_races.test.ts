@@ -27,6 +27,7 @@ import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
+import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
@@ -42,6 +43,7 @@ import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { ThemeProvide } from './theme_provide';
 import { FollowFansProvide } from './user/follow_fans_provide';
+import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
 import { MyFollowsProvide } from './user/my_follows_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 
@@ -499,6 +501,33 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         close: () => store.close(),
         ids: () => store.followListData[tab].map((r) => Number('id' in r ? r.id : r.gid)),
         noMore: () => store.noMoreList[tab],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'favourites, news tab (a refresh is the reload after an article closes)',
+    { close: true },
+    () => {
+      const store = new MyFavoriteProvide();
+      const path = '/user/api/getMyCollectNews';
+      server.setOthers(() => ok([]));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) =>
+          ok(Array.from({ length: count }, (_, i) => ({ nid: String(from + i), titlefull: '文章' }))),
+        open: () => loadFavorites(store, 0, 'get'),
+        loadMore: () => {
+          store.addPage(0);
+          return loadFavorites(store, 0, 'add');
+        },
+        refresh: () => loadFavorites(store, 0, 'get'),
+        close: () => store.close(),
+        ids: () => store.dataList[0].map((r: FavoriteRow) => Number('nid' in r ? r.nid : undefined)),
+        noMore: () => store.noMoreList[0],
         pageOf: numberParam('page'),
         listen: listener(store),
       });
