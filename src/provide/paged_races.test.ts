@@ -29,6 +29,7 @@ import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
 import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
+import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
 import type { ChangeNotifier } from './change_notifier';
@@ -46,6 +47,7 @@ import { FollowFansProvide } from './user/follow_fans_provide';
 import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
 import { MyFollowsProvide } from './user/my_follows_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
+import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -528,6 +530,75 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         close: () => store.close(),
         ids: () => store.dataList[0].map((r: FavoriteRow) => Number('nid' in r ? r.nid : undefined)),
         noMore: () => store.noMoreList[0],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'expired coupons',
+    { close: true },
+    () => {
+      const store = new QuickEntryProvide();
+      const path = '/shop/api/Membervoucher/member_voucher_list_v2';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) => ({
+          code: 10000,
+          message: '',
+          result: {
+            voucher_list: Array.from({ length: count }, (_, i) => ({ vouchertemplate_id: from + i })),
+            hasmore: count === 15,
+          },
+        }),
+        open: () => loadExpiredCoupons(store, 'get', true),
+        loadMore: () => {
+          store.addPage();
+          return loadExpiredCoupons(store, 'add');
+        },
+        refresh: () => {
+          store.resetInitData();
+          return loadExpiredCoupons(store, 'get', true);
+        },
+        close: () => store.couponPaging.close(),
+        ids: () => store.voucherList.map((v) => v.vouchertemplateId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'after-sale list',
+    { close: true },
+    () => {
+      const store = new QuickEntryProvide();
+      const path = '/shop/api/Memberrefund/lists';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) => ({
+          code: 10000,
+          message: '',
+          result: {
+            refund_list: Array.from({ length: count }, (_, i) => ({ refund_id: from + i })),
+            hasmore: count === 15,
+          },
+        }),
+        open: () => loadAfterSales(store, 'get', true),
+        loadMore: () => {
+          store.addPageReturn();
+          return loadAfterSales(store, 'add');
+        },
+        refresh: () => loadAfterSales(store, 'get', true),
+        close: () => store.afterSalePaging.close(),
+        ids: () => store.refundList.map((r) => r.refundId),
+        noMore: () => store.noMoreReturn,
         pageOf: numberParam('page'),
         listen: listener(store),
       });
