@@ -28,6 +28,7 @@ import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
 import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
+import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { resetLocalStorageForTests } from '../utils/local_storage';
@@ -36,6 +37,7 @@ import type { ChangeNotifier } from './change_notifier';
 import { DiscoverClassifyProvide } from './discover/discover_classify_provide';
 import { DiscoverProvide } from './discover/discover_provide';
 import { HomeProvide } from './home/home_provide';
+import { UserProvide } from './user_provide';
 import { SearchProvide } from './search/search_provide';
 import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
 import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
@@ -601,6 +603,57 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         noMore: () => store.noMoreReturn,
         pageOf: numberParam('page'),
         listen: listener(store),
+      });
+    },
+  ],
+  [
+    'messages (a filter change is a tab change)',
+    { changeFilter: true },
+    () => {
+      const user = new UserProvide();
+      let kind = 0;
+      const paths = [
+        '/user/api/getSystemMessageNew',
+        '/comment/api/myReplayCommentListNew',
+        '/comment/api/myLikeListNew',
+      ];
+      let asked = paths[0];
+      server.setOthers(() => ok([]));
+      server.watch(paths);
+      const load = (k: number, type: 'get' | 'add') => {
+        asked = paths[k];
+        return type === 'get' ? loadMessagePage(user, k, 'get') : loadMoreMessages(user, k);
+      };
+      // Notices, replies and likes all read these keys.
+      const item = (id: number) => ({
+        id,
+        commentid: id,
+        msg_id: id,
+        nid: '5',
+        types: 1,
+        ctime: 1,
+        uids: [],
+      });
+      return Promise.resolve({
+        get path() {
+          return asked;
+        },
+        perPage: 15,
+        page: (count, from) => {
+          const items = Array.from({ length: count }, (_, i) => item(from + i));
+          return ok({ unreadcount: 0, total: 99, totalcount: 99, data: items, list: items });
+        },
+        open: () => load(0, 'get'),
+        loadMore: () => load(kind, 'add'),
+        refresh: () => load(kind, 'get'),
+        changeFilter: (step) => {
+          kind = step;
+          return load(kind, 'get');
+        },
+        ids: () => user.messageLists[kind].map((m) => ('id' in m ? m.id : m.commentid)),
+        noMore: () => user.messageNoMore[kind],
+        pageOf: numberParam('page'),
+        listen: listener(user),
       });
     },
   ],
