@@ -12,12 +12,13 @@ import { adListReply, editorReply, postJson } from '../../test/discover_fixtures
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
 import { productsReply } from '../../test/shop_home_fixtures';
-import { goodsListReply, storeReply } from '../../test/shop_list_fixtures';
+import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
 import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
 import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
 import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
 import { DiscoverLoader } from '../pages/discover/discover_loader';
 import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
+import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
 import {
   firstSearchPage,
   moreSearchPage,
@@ -39,6 +40,7 @@ import { DiscoverProvide } from './discover/discover_provide';
 import { HomeProvide } from './home/home_provide';
 import { UserProvide } from './user_provide';
 import { SearchProvide } from './search/search_provide';
+import { GoodsClassifyProvide } from './shop/goods_classify_provide';
 import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
 import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
@@ -654,6 +656,41 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         noMore: () => user.messageNoMore[kind],
         pageOf: numberParam('page'),
         listen: listener(user),
+      });
+    },
+  ],
+  [
+    'category page, a class tab (a filter change is a sort change)',
+    { changeFilter: true },
+    () => {
+      const store = new GoodsClassifyProvide();
+      store.getGoodsClassList(classTreeReply(5, '手柄', [[51, '有线']]));
+      store.setCurrentOrderId(51, 1);
+      const path = '/shop/api/Goods/goods_list';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      const controller = store.controllers[1];
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
+        open: () => getGoodsListFilter(store, { mode: 'get' }),
+        loadMore: () => {
+          store.addPage();
+          return getGoodsListFilter(store, { mode: 'add' });
+        },
+        refresh: () => {
+          store.resetData(controller);
+          return getGoodsListFilter(store, { mode: 'get' });
+        },
+        changeFilter: (step) => {
+          store.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', '');
+          return getGoodsListFilter(store, { mode: 'get' });
+        },
+        ids: () => store.goodsLists[1].map((g) => g.goodsId),
+        noMore: () => store.noMores[1],
+        pageOf: numberParam('page'),
+        listen: listener(store),
       });
     },
   ],
