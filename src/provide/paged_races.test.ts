@@ -29,6 +29,7 @@ import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
 import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
+import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
@@ -50,6 +51,7 @@ import { ThemeProvide } from './theme_provide';
 import { FollowFansProvide } from './user/follow_fans_provide';
 import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
 import { MyFollowsProvide } from './user/my_follows_provide';
+import { MyReleaseProvide } from './user/my_release_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 
@@ -689,6 +691,36 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         },
         ids: () => store.goodsLists[1].map((g) => g.goodsId),
         noMore: () => store.noMores[1],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'my releases, comments tab (a refresh is the tab shown again)',
+    {},
+    () => {
+      const store = new MyReleaseProvide();
+      const path = '/comment/api/myCommentList';
+      server.setOthers(() => ok({ list: [] }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) =>
+          ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
+        open: async () => {
+          await loadReleaseFirstPage(store, 0, true);
+        },
+        loadMore: () => {
+          store.addPage(0);
+          return store.getMoreReleaseListData(0);
+        },
+        refresh: async () => {
+          await loadReleaseFirstPage(store, 0, false);
+        },
+        ids: () => store.releaseList[0].map((r) => r.commentid),
+        noMore: () => store.noMore[0],
         pageOf: numberParam('page'),
         listen: listener(store),
       });
