@@ -19,7 +19,11 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The replies of one top-level comment, for the comment detail sheet; one for the whole app. */
+/**
+ * The replies of one top-level comment, for the comment detail sheet; one for
+ * the whole app. Its replies are tied to the sheet's own generation (the sheets
+ * stack), not to a list guard.
+ */
 export class ReplayCommentDetailProvide extends ChangeNotifier {
   readonly page = 1;
   readonly pagesize = 100;

@@ -67,6 +67,7 @@ function relatedGame(g: RelateGames): Games {
  * The game page's store, one for the whole app and shared by every game
  * page: each content holds the last reply of its kind, whichever game asked.
  */
+// The game page's paged lists run on `PagedList` (its own generation per page), not on this store.
 export class GameDetailProvide extends ChangeNotifier {
   gameDetailData: GameDetailData | undefined;
   relatedGameList: Games[] = [];

@@ -46,7 +46,11 @@ function decodeTab(tabIndex: number, reply: unknown): Decoded<SearchRecord[] | u
   }
 }
 
-/** The search feature's query, history, hot terms and the four result tabs. */
+/**
+ * The search feature's query, history, hot terms and the four result tabs.
+ * Its tickets carry the page too (not only `PagedRequests`' generation): a
+ * tab's page moves only when a reply brings rows, so a repeated page is stale.
+ */
 export class SearchProvide extends ChangeNotifier {
   readonly limit = 15;
   searchTitle = '';
