@@ -28,6 +28,7 @@ import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
+import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
@@ -52,6 +53,7 @@ import { FollowFansProvide } from './user/follow_fans_provide';
 import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
 import { MyFollowsProvide } from './user/my_follows_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
+import { OtherUserProvide } from './user/other_user_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 
@@ -721,6 +723,44 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         },
         ids: () => store.releaseList[0].map((r) => r.commentid),
         noMore: () => store.noMore[0],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'user page tabs, comments and reviews (a filter change is a tab change)',
+    { changeFilter: true },
+    () => {
+      const store = new OtherUserProvide();
+      let tab = 0;
+      const paths = ['/comment/api/taComment', '/comment/api/taCommentScore'];
+      let asked = paths[0];
+      server.setOthers(() => ok({ list: [] }));
+      server.watch(paths);
+      const load = (t: number, type: 'get' | 'add') => {
+        asked = paths[t];
+        return loadOtherUserPage(store, '9', t, type);
+      };
+      return Promise.resolve({
+        get path() {
+          return asked;
+        },
+        perPage: 15,
+        page: (count, from) =>
+          ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
+        open: () => load(0, 'get'),
+        loadMore: () => {
+          store.addPage(tab);
+          return load(tab, 'add');
+        },
+        refresh: () => load(tab, 'get'),
+        changeFilter: (step) => {
+          tab = step % 2;
+          return load(tab, 'get');
+        },
+        ids: () => store.behaviorListData[tab].map((r) => ('commentid' in r ? r.commentid : undefined)),
+        noMore: () => store.noMore[tab],
         pageOf: numberParam('page'),
         listen: listener(store),
       });
