@@ -32,6 +32,7 @@ import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
+import { loadLikers } from '../pages/user/message/multi_user_like_page';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { resetLocalStorageForTests } from '../utils/local_storage';
@@ -763,6 +764,38 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         noMore: () => store.noMore[tab],
         pageOf: numberParam('page'),
         listen: listener(store),
+      });
+    },
+  ],
+  [
+    'likers of a like message',
+    {},
+    () => {
+      const user = new UserProvide();
+      const path = '/user/api/getLikeUsers';
+      server.setOthers(() => ok({ lists: [] }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) =>
+          ok({
+            lists: Array.from({ length: count }, (_, i) => ({
+              uid: String(from + i),
+              avatar: 'a.png',
+              is_follow: false,
+            })),
+          }),
+        open: () => loadLikers(user, '5', 'get'),
+        loadMore: () => {
+          user.addPageMulti();
+          return loadLikers(user, '5', 'add');
+        },
+        refresh: () => loadLikers(user, '5', 'get'),
+        ids: () => user.likersList.map((l) => Number(l.id)),
+        noMore: () => user.likersNoMore,
+        pageOf: numberParam('page'),
+        listen: listener(user),
       });
     },
   ],

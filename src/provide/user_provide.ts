@@ -24,7 +24,7 @@ import { VersionReportModel, type VersionResult } from '../model/version_report'
 import { LocalStorage } from '../utils/local_storage';
 import { RefreshController } from '../widget/refresh/refresh_controller';
 import { ChangeNotifier } from './change_notifier';
-import { PagedTabs, type PageTicket } from './paged_requests';
+import { PagedRequests, PagedTabs, type PageTicket } from './paged_requests';
 
 export type MessageItem = SystemMessageItem | ReplyMessageItem | LikeMessageItem;
 type Three<T> = [T, T, T];
@@ -52,9 +52,9 @@ export class UserProvide extends ChangeNotifier {
     new RefreshController(),
     new RefreshController(),
   ];
-  likersPage = 1;
   likersList: LikeMessageUsers[] = [];
-  likersNoMore = false;
+  /** The likers list's paging: a first page drops the load-mores still under way. */
+  readonly likersPaging = new PagedRequests(15);
   likersEmpty = false;
   likersController = new RefreshController();
   systemDetailModel: SystemDetailModel | undefined;
@@ -111,6 +111,14 @@ export class UserProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get likersPage(): number {
+    return this.likersPaging.page;
+  }
+
+  get likersNoMore(): boolean {
+    return this.likersPaging.noMore;
+  }
+
   get messagePages(): number[] {
     return this.messagePaging.pages;
   }
@@ -153,7 +161,7 @@ export class UserProvide extends ChangeNotifier {
   }
 
   addPageMulti(): void {
-    this.likersPage += 1;
+    this.likersPaging.more();
     this.notifyListeners();
   }
 
@@ -171,7 +179,7 @@ export class UserProvide extends ChangeNotifier {
     const model = LikeMessageUsersModel.fromJson(json);
     if (!model.ok) return;
     const items = model.value.data?.lists ?? [];
-    if (items.length < this.limit) this.likersNoMore = true;
+    this.likersPaging.settle(items.length);
     if (type === 'get') {
       this.likersList = items;
       this.likersController.finishRefresh();
@@ -186,8 +194,8 @@ export class UserProvide extends ChangeNotifier {
 
   clearMultiUserListData(): void {
     this.likersList.length = 0;
-    this.likersPage = 1;
-    this.likersNoMore = false;
+    this.likersPaging.page = 1;
+    this.likersPaging.noMore = false;
     this.likersEmpty = false;
     this.likersController.resetLoadState();
     this.notifyListeners();
