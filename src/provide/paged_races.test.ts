@@ -17,6 +17,8 @@ import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
 import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
 import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
 import { DiscoverLoader } from '../pages/discover/discover_loader';
+import { SearchPageLogic } from '../pages/search/search_page_logic';
+import { loadMoreSearch } from '../pages/search/search_requests';
 import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
 import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
 import {
@@ -796,6 +798,35 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         noMore: () => user.likersNoMore,
         pageOf: numberParam('page'),
         listen: listener(user),
+      });
+    },
+  ],
+  [
+    'search, news tab (a refresh is the same term submitted again)',
+    { close: true },
+    () => {
+      const store = new SearchProvide();
+      const logic = new SearchPageLogic(store, '', '2', () => undefined);
+      const path = '/home/api/getNewsSearchData';
+      server.setOthers(() => ok([]));
+      server.watch([path]);
+      const submit = () => {
+        store.setSearchTitle('星海');
+        store.clearSearchListData();
+        return logic.getSearchListData(false);
+      };
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
+        open: submit,
+        loadMore: () => loadMoreSearch(store, 2, () => logic.alive),
+        refresh: submit,
+        close: () => logic.dispose(),
+        ids: () => store.searchListData[2].map((r) => r.nid),
+        noMore: () => store.searchNotFoundData[2],
+        pageOf: numberParam('page'),
+        listen: listener(store),
       });
     },
   ],
