@@ -10,7 +10,12 @@ export interface HeldRequest {
   /** Query pairs for a GET, the JSON body's members for a POST. */
   params: Record<string, unknown>;
   answer(json: unknown): void;
+  /** Closes the connection without a reply, as a lost network does. */
+  drop(): void;
 }
+
+/** Returned by an `autoAnswer` function: the connection is closed without a reply. */
+export const DROP_CONNECTION: unique symbol = Symbol('drop connection');
 
 export interface HeldServer {
   url: string;
@@ -36,6 +41,11 @@ function paramsOf(method: string, query: string, body: string): Record<string, u
   } catch {
     return {};
   }
+}
+
+function give(held: HeldRequest, reply: unknown): void {
+  if (reply === DROP_CONNECTION) held.drop();
+  else held.answer(reply);
 }
 
 /** A server on 127.0.0.1 whose replies the test sends when it likes, in any order. */
@@ -74,10 +84,13 @@ export async function startHeldServer(): Promise<HeldServer> {
           res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
           res.end(JSON.stringify(json));
         },
+        drop() {
+          req.socket.destroy();
+        },
       };
       seen.push(held);
       if (auto) {
-        held.answer(auto(held));
+        give(held, auto(held));
         return;
       }
       uncount();
@@ -103,7 +116,7 @@ export async function startHeldServer(): Promise<HeldServer> {
     },
     autoAnswer(next) {
       auto = next;
-      if (next) for (const held of waiting.splice(0)) held.answer(next(held));
+      if (next) for (const held of waiting.splice(0)) give(held, next(held));
     },
     idle: () =>
       waitIdle(

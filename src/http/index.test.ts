@@ -295,7 +295,7 @@ describe('replies', () => {
 
 describe('login expiry', () => {
   const expired =
-    '{"data":"登录已过期，请重新登录！","result":"false","code":"-3","rspcode":null,"msg":null,"errormsg":null}';
+    '{"data":"登录已过期，请重新登录！","result":"false","code":"-3","rspcode":"null","msg":"null","errormsg":"null"}';
 
   test('handled once per 5 seconds: at 0 s, not at 3 s, again at 6 s', async () => {
     const navigate = jest.fn();

@@ -16,7 +16,7 @@ export class ResultData {
     readonly code: number,
   ) {}
 
-  /** `{"data":"…","result":"false","code":"-3","rspcode":null,…}`: values quoted, absent ones null. */
+  /** `{"data":"…","result":"false","code":"-3","rspcode":"null",…}`: every value a text, an absent one "null". */
   toString(): string {
     const members: [string, unknown][] = [
       ['data', this.data],
@@ -30,13 +30,13 @@ export class ResultData {
     const body = members
       .map(
         ([name, value]) =>
-          `"${name}":${value === undefined || value === null ? 'null' : JSON.stringify(String(value))}`,
+          `"${name}":${JSON.stringify(value === undefined || value === null ? 'null' : String(value))}`,
       )
       .join(',');
     return `{${body}}`;
   }
 
-  toJSON(): Record<string, string | null> {
-    return JSON.parse(this.toString()) as Record<string, string | null>;
+  toJSON(): Record<string, string> {
+    return JSON.parse(this.toString()) as Record<string, string>;
   }
 }

@@ -95,8 +95,8 @@ describe('UserProvide message lists', () => {
   test('clearMessageListData resets one tab or all three', () => {
     const { controllers } = spyControllers(store);
     for (const i of [0, 1, 2]) {
-      store.messagePages[i] = 4;
-      store.messageNoMore[i] = true;
+      for (let n = 0; n < 3; n++) store.addPage(i);
+      store.messagePaging.tabs[i].noMore = true;
     }
     store.clearMessageListData({ index: 1 });
     expect(store.messagePages).toEqual([4, 1, 4]);

@@ -24,6 +24,7 @@ import { VersionReportModel, type VersionResult } from '../model/version_report'
 import { LocalStorage } from '../utils/local_storage';
 import { RefreshController } from '../widget/refresh/refresh_controller';
 import { ChangeNotifier } from './change_notifier';
+import { PagedRequests, PagedTabs, type PageTicket } from './paged_requests';
 
 export type MessageItem = SystemMessageItem | ReplyMessageItem | LikeMessageItem;
 type Three<T> = [T, T, T];
@@ -42,18 +43,18 @@ export class UserProvide extends ChangeNotifier {
   hasChatUnread = false;
   unread: Three<string> = ['0', '0', '0'];
   messageRed = false;
-  messagePages: Three<number> = [1, 1, 1];
   messageLists: Three<MessageItem[]> = [[], [], []];
-  messageNoMore: Three<boolean> = [false, false, false];
+  /** Each message kind's paging: only a kind's current request applies, and a reset drops its loads. */
+  readonly messagePaging = new PagedTabs(3, 15);
   messageEmpty: Three<boolean> = [false, false, false];
   messageControllers: Three<RefreshController> = [
     new RefreshController(),
     new RefreshController(),
     new RefreshController(),
   ];
-  likersPage = 1;
   likersList: LikeMessageUsers[] = [];
-  likersNoMore = false;
+  /** The likers list's paging: a first page drops the load-mores still under way. */
+  readonly likersPaging = new PagedRequests(15);
   likersEmpty = false;
   likersController = new RefreshController();
   systemDetailModel: SystemDetailModel | undefined;
@@ -110,6 +111,30 @@ export class UserProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get likersPage(): number {
+    return this.likersPaging.page;
+  }
+
+  get likersNoMore(): boolean {
+    return this.likersPaging.noMore;
+  }
+
+  get messagePages(): number[] {
+    return this.messagePaging.pages;
+  }
+
+  get messageNoMore(): boolean[] {
+    return this.messagePaging.noMore;
+  }
+
+  messageTicket(kind: number, type: string): PageTicket {
+    return this.messagePaging.ticket(kind, type);
+  }
+
+  messageTicketApplies(kind: number, ticket: PageTicket): boolean {
+    return this.messagePaging.applies(kind, ticket);
+  }
+
   getMessageListData(json: unknown, index: number, type: string): void {
     const page = readMessagePage(json, index);
     if (!page) return;
@@ -118,33 +143,32 @@ export class UserProvide extends ChangeNotifier {
       this.unread[index] = String(unreadcount ?? 0);
       if ((unreadcount ?? 0) > 0) this.messageRed = true;
     }
-    if (items.length < this.limit) this.messageNoMore[index] = true;
+    this.messagePaging.tabs[index].settle(items.length);
     if (type === 'get') {
       this.messageLists[index] = items;
       this.messageControllers[index].finishRefresh();
     } else {
       this.messageLists[index].push(...items);
-      this.messageControllers[index].finishLoad(this.messageNoMore[index]);
+      this.messageControllers[index].finishLoad(this.messagePaging.tabs[index].noMore);
     }
     if (this.messageLists[index].length === 0) this.messageEmpty[index] = true;
     this.notifyListeners();
   }
 
   addPage(index: number): void {
-    this.messagePages[index] += 1;
+    this.messagePaging.tabs[index].more();
     this.notifyListeners();
   }
 
   addPageMulti(): void {
-    this.likersPage += 1;
+    this.likersPaging.more();
     this.notifyListeners();
   }
 
   clearMessageListData({ index }: { index?: number } = {}): void {
     for (const i of index === undefined ? [0, 1, 2] : [index]) {
       this.messageLists[i].length = 0;
-      this.messagePages[i] = 1;
-      this.messageNoMore[i] = false;
+      this.messagePaging.tabs[i].restart();
       this.messageEmpty[i] = false;
       this.messageControllers[i].resetLoadState();
     }
@@ -155,7 +179,7 @@ export class UserProvide extends ChangeNotifier {
     const model = LikeMessageUsersModel.fromJson(json);
     if (!model.ok) return;
     const items = model.value.data?.lists ?? [];
-    if (items.length < this.limit) this.likersNoMore = true;
+    this.likersPaging.settle(items.length);
     if (type === 'get') {
       this.likersList = items;
       this.likersController.finishRefresh();
@@ -170,8 +194,8 @@ export class UserProvide extends ChangeNotifier {
 
   clearMultiUserListData(): void {
     this.likersList.length = 0;
-    this.likersPage = 1;
-    this.likersNoMore = false;
+    this.likersPaging.page = 1;
+    this.likersPaging.noMore = false;
     this.likersEmpty = false;
     this.likersController.resetLoadState();
     this.notifyListeners();

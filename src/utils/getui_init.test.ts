@@ -31,7 +31,7 @@ import {
   webUrlRoute,
   type VoucherCampaign,
 } from './getui_init';
-import { LocalStorage, resetLocalStorageForTests } from './local_storage';
+import { LocalStorage, resetLocalStorageForTests, restartLocalStorageMirrorForTests } from './local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -662,7 +662,7 @@ describe('gift-voucher pop-up rules', () => {
       await arrange();
       await turnsUntil(() => false, 5);
       // The marks come from the device, not from memory.
-      resetLocalStorageForTests();
+      restartLocalStorageMirrorForTests();
       tabs.changeIndex(SHOP_TAB);
       shopCampaign(campaign(3, 2));
       const reads = holdReads(key);

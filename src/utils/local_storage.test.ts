@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Application } from '../config/application';
-import { LocalStorage, resetLocalStorageForTests } from './local_storage';
+import { SecureKv } from './secure_kv';
+import { LocalStorage, resetLocalStorageForTests, restartLocalStorageMirrorForTests } from './local_storage';
 
 beforeEach(async () => {
   resetLocalStorageForTests();
@@ -35,7 +36,7 @@ describe('LocalStorage', () => {
   test('lists survive a restart of the mirror', async () => {
     await LocalStorage.saveList('history', ['原神', '塞尔达']);
     await new Promise((r) => setTimeout(r, 0));
-    resetLocalStorageForTests();
+    restartLocalStorageMirrorForTests();
     expect(await LocalStorage.getList('history')).toEqual(['原神', '塞尔达']);
   });
 
@@ -43,8 +44,21 @@ describe('LocalStorage', () => {
     await LocalStorage.save('token', 'secret-token');
     await new Promise((r) => setTimeout(r, 0));
     expect(await AsyncStorage.getItem('token')).toBeNull();
-    resetLocalStorageForTests();
+    restartLocalStorageMirrorForTests();
     expect(await LocalStorage.get('token')).toBe('secret-token');
+  });
+
+  test('the test reset empties the mirror, the preferences and the secure store', async () => {
+    await LocalStorage.save('token', 'secret-token');
+    await LocalStorage.save('sigIM', 'sig');
+    await LocalStorage.save('uid', '7');
+    await new Promise((r) => setTimeout(r, 0));
+    resetLocalStorageForTests();
+    expect(await SecureKv.get('token')).toBeNull();
+    expect(await SecureKv.get('sigIM')).toBeNull();
+    expect(await AsyncStorage.getItem('uid')).toBeNull();
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    expect(await Application.judgeToken()).toBe(false);
   });
 
   test('judgeToken: an empty token counts, a removed one does not', async () => {

@@ -92,7 +92,18 @@ export const LocalStorage = {
   },
 };
 
-/** Tests start every case from an empty store. */
+/**
+ * Tests start every case from an empty store: the mirror, the preferences
+ * back-end and the secure store, so no case runs logged in by accident. The
+ * back-ends' test doubles empty themselves at once, before their promises settle.
+ */
 export function resetLocalStorageForTests(): void {
+  mirror.clear();
+  background(AsyncStorage.clear(), 'clear');
+  for (const key of SECURE_KEYS) background(SecureKv.remove(key), `remove ${key}`);
+}
+
+/** What an app restart does to the store: the mirror goes, what reached the back-ends stays. */
+export function restartLocalStorageMirrorForTests(): void {
   mirror.clear();
 }

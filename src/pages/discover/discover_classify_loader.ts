@@ -9,7 +9,6 @@ import { requestRecommendList } from './discover_requests';
  * later makes the earlier replies stale.
  */
 export class DiscoverClassifyLoader {
-  private _generation = 0;
   private _loadTicket = 0;
   private _closed = false;
   /** A first page of this category has reached the store. */
@@ -40,13 +39,13 @@ export class DiscoverClassifyLoader {
 
   async getRecommendList(type: LoadType): Promise<void> {
     const store = this.store;
-    const generation = type === 'get' ? ++this._generation : this._generation;
+    const generation = type === 'get' ? store.startFirstPage() : store.generation;
     const ticket = type === 'add' ? ++this._loadTicket : this._loadTicket;
     const page = type === 'get' ? 1 : store.page;
     const perPage = type === 'get' ? 15 : store.perPage;
     const r = await requestRecommendList({ page, perPage, classifyId: this.classifyId ?? '' });
     if (this._closed) return;
-    if (generation !== this._generation) {
+    if (generation !== store.generation) {
       if (type === 'add' && ticket === this._loadTicket) store.controller.finishLoad(false, true);
       return;
     }

@@ -20,7 +20,6 @@ export type LoadType = 'get' | 'add';
  * replies of earlier requests stale: they are dropped.
  */
 export class DiscoverLoader {
-  private _generation = 0;
   private _loadTicket = 0;
 
   constructor(
@@ -52,12 +51,12 @@ export class DiscoverLoader {
 
   async getRecommendList(type: LoadType): Promise<void> {
     const store = this.store;
-    const generation = type === 'get' ? ++this._generation : this._generation;
+    const generation = type === 'get' ? store.startFirstPage() : store.generation;
     const ticket = type === 'add' ? ++this._loadTicket : this._loadTicket;
     const page = type === 'get' ? 1 : store.page;
     const perPage = type === 'get' ? 15 : store.perPage;
     const r = await requestRecommendList({ page, perPage });
-    if (generation !== this._generation) {
+    if (generation !== store.generation) {
       // A load-more overtaken by a fresh first page still closes its footer.
       if (type === 'add' && ticket === this._loadTicket) store.controller.finishLoad(false, true);
       return;

@@ -218,8 +218,8 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
           keyExtractor={channelKey}
           ListHeaderComponent={<View style={{ height: maxExtent }} />}
           renderItem={renderChannelRow}
-          onRefresh={() => loader.refresh()}
-          onLoad={() => loader.loadMore()}
+          onRefresh={() => void loader.refresh()}
+          onLoad={() => void loader.loadMore()}
           onScroll={setScrollY}
         />
         <View style={[styles.header, { height: current }]} pointerEvents="box-none">

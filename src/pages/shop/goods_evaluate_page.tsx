@@ -26,17 +26,19 @@ export async function getGoodsEvaluateData(
   type: 'get' | 'add',
 ): Promise<boolean> {
   const first = type === 'get';
+  const generation = store.generation;
   const reply = await post(
     apiPath('shopH5', 'goodsEvaluate'),
     { goods_id: goodsId ?? null, page: first ? 1 : store.page, per_page: first ? 20 : store.perPage },
     shopOptions(),
   );
+  // Another goods item, or a refresh started meanwhile: this reply's list is gone.
+  if (store.goodsId !== goodsId || generation !== store.generation) return !reply.failed;
   if (reply.failed) {
     if (first) store.refreshController.finishRefresh(false);
     else store.refreshController.finishLoad(false, false);
     return false;
   }
-  if (store.goodsId !== goodsId) return true;
   const r = readShopReply(reply);
   const result = r.map.result;
   if (r.good && (first ? store.getGoodsEvaluateData(result) : store.addGoodsEvaluateData(result)))

@@ -40,7 +40,10 @@ export function MyFavorite() {
       void loadFavorites(store, tabController.index, 'get');
     };
     tabController.addListener(onTab);
-    return () => tabController.removeListener(onTab);
+    return () => {
+      tabController.removeListener(onTab);
+      store.close();
+    };
   }, [store, tabController]);
 
   const exit = useCallback(() => {

@@ -170,7 +170,7 @@ describe('checkout rows', () => {
 
   test.each([
     ['  周末 送  ', '周末 送'],
-    ['   ', undefined],
+    ['   ', ''],
   ])('remark %j stores %j', (typed, kept) => expect(remarkToStore(typed)).toBe(kept));
 
   test.each([
@@ -258,7 +258,7 @@ describe('Step1OrderInfoWidget', () => {
     return store;
   }
 
-  test('each store keeps its own trimmed remark; spaces alone store nothing; the clear button stores ""', () => {
+  test('each store keeps its own trimmed remark; spaces alone store ""; the clear button stores ""', () => {
     const store = renderBlocks();
     const field = screen.getByTestId('remarks-5');
     fireEvent(field, 'focus');
@@ -268,13 +268,22 @@ describe('Step1OrderInfoWidget', () => {
     fireEvent.changeText(field, '  周末 送  ');
     fireEvent.changeText(screen.getByTestId('remarks-9'), '加急');
     expect(store.remarks).toEqual({ '5': '周末 送', '9': '加急' });
-    // Erasing key by key keeps the last non-empty remark.
-    fireEvent.changeText(field, '');
-    expect(store.remarks['5']).toBe('周末 送');
     fireEvent.press(screen.getByTestId('remarks-clear-5'));
     expect(store.remarks).toEqual({ '5': '', '9': '加急' });
     fireEvent(field, 'blur');
     expect(screen.queryByTestId('remarks-clear-5')).toBeNull();
+  });
+
+  test.each([
+    ['erased key by key', ['快', '快递', '快', '']],
+    ['emptied in one edit', ['快递', '']],
+    ['left with spaces', ['快递', '  ']],
+  ])('a remark %s is sent as the empty text', (_how, edits) => {
+    const store = renderBlocks();
+    for (const text of edits) fireEvent.changeText(screen.getByTestId('remarks-5'), text);
+    expect(store.remarks['5']).toBe('');
+    expect(store.payMessageText()).toContain('5|');
+    expect(store.payMessageText()).not.toContain('快');
   });
 
   test('a remark stops at 100 characters, also when pasted', () => {

@@ -100,6 +100,7 @@ test('two comments, no stars tapped, no pictures: both entries with score 5 and 
 test.each([
   ['the second comment missing', (): void => type(123, '好')],
   ['a comment of spaces only', (): void => (type(123, '好'), type(124, '   '))],
+  ['a comment erased after typing', (): void => (type(123, '好'), type(124, '好'), type(124, ''))],
 ])('%s: 请填写评价 and nothing is sent', async (_name, fill) => {
   await open();
   fill();
@@ -108,13 +109,13 @@ test.each([
   expect(saved()).toHaveLength(0);
 });
 
-test('stars: the first gives 非常差 and score 1; clearing a comment keeps the last written text', async () => {
+test('stars: the first gives 非常差 and score 1; a shortened comment sends what the field shows', async () => {
   await open();
   await tapId(app, 'star-123-0');
   expect(screen.getAllByTestId('star-red')).toHaveLength(6);
   expect(screen.getByText('非常差')).toBeTruthy();
+  type(123, '一般般');
   type(123, '一般');
-  type(123, '');
   type(124, '好');
   await tapId(app, 'evaluate-submit');
   expect(saved()[0].goods).toEqual({

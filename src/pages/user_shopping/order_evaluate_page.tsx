@@ -22,7 +22,7 @@ export function evaluateBody(
     const key = String(goods.goodsId);
     const urls = store.evaluatePictureGroup[key] ?? [];
     if (urls.length > 0) store.setEvaluateContent(goods.goodsId, 'geval_image', urls.join(','));
-    if ((store.evaluateFormMap[key]?.comment ?? '') === '') return { ok: false };
+    if ((store.evaluateFormMap[key]?.comment ?? '').trim() === '') return { ok: false };
   }
   return {
     ok: true,

@@ -48,7 +48,10 @@ export function OrderListPage({ selectedIndex }: RouteProps<'/orderList'>) {
       if (store.orderListData[tab].length === 0) void loadOrderList(store, tab, 'get', true);
     };
     tabController.addListener(onTab);
-    return () => tabController.removeListener(onTab);
+    return () => {
+      tabController.removeListener(onTab);
+      store.closeOrderLists();
+    };
   }, [store, tabController]);
 
   const onPopCallback = useCallback(() => {

@@ -82,7 +82,10 @@ function toastError(json: Record<string, unknown>): void {
   NubroToast.toastMessage(typeof json.errormsg === 'string' ? json.errormsg : undefined);
 }
 
-/** The store of the article page, one for the whole app. */
+/**
+ * The store of the article page, one for the whole app. Article pages stack,
+ * so each page's slot keeps its own comment generation instead of one list guard.
+ */
 export class DetailProvide extends ChangeNotifier {
   readonly pagesize = 20;
   readonly commentStateText: readonly string[] = ['查看更多', '加载中...', '没有更多评论'];

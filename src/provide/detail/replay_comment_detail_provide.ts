@@ -20,7 +20,11 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The replies of one top-level comment, as one comment detail sheet shows them. */
+/**
+ * The replies of one top-level comment, as one comment detail sheet shows them.
+ * Its replies are tied to the sheet's own generation (the sheets stack), not to
+ * a list guard.
+ */
 export class ReplayCommentDetailState extends ChangeNotifier {
   readonly page = 1;
   readonly pagesize = 100;

@@ -5,6 +5,7 @@ import {
 } from '../../model/discover/recommend_list';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedRequests } from '../paged_requests';
 
 /** A like before the user's action: 0 marks the post useful, anything else takes the mark back. */
 export function applyLike(post: GoodsEvalList, ifLike: number): void {
@@ -27,9 +28,27 @@ export class PostListPaging extends ChangeNotifier {
   recommendListModel: RecommendListModel | undefined;
   recommendOrderResult: RecommendOrderResult | undefined;
   goodsEvalList: GoodsEvalList[] = [];
-  page = 1;
-  perPage = 15;
-  noMore = false;
+  readonly perPage = 15;
+  /** Page, end and generation: a refresh or a new first page makes every reply under way stale. */
+  readonly paging = new PagedRequests(this.perPage);
+
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
+  get generation(): number {
+    return this.paging.generation;
+  }
+
+  /** A first page is about to be asked: replies of the list before it are stale from now on. */
+  startFirstPage(): number {
+    this.paging.renew();
+    return this.paging.generation;
+  }
 
   /** A first page: replaces the list. */
   getAllRecommendList(json: unknown): boolean {
@@ -55,13 +74,12 @@ export class PostListPaging extends ChangeNotifier {
   /** Before a first page: the footer may load again; the list stays until the reply replaces it. */
   resetInitData(): void {
     this.controller.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
+    this.paging.restart();
     this.notifyListeners();
   }
 
   addPage(): void {
-    this.page += 1;
+    this.paging.more();
     this.notifyListeners();
   }
 
@@ -95,7 +113,7 @@ export class PostListPaging extends ChangeNotifier {
     };
     this.recommendListModel = decoded.value;
     this.recommendOrderResult = result;
-    if (!result.hasmore) this.noMore = true;
+    if (!result.hasmore) this.paging.noMore = true;
     return result;
   }
 }

@@ -45,7 +45,8 @@ export interface AllGamesTicket {
  * tabs) and of the release calendar (a date map and the next month per tab).
  * Screens send the requests and hand the replies of code 200 in; the store
  * finishes the tab's refresh list and notifies. A reply that does not decode
- * changes nothing and the operation answers false.
+ * changes nothing and the operation answers false. Its tickets carry the
+ * filters and a per-tab epoch, since a filter change keeps the first pages.
  */
 export class GameProvide extends ChangeNotifier {
   private readonly _clock: Clock;

@@ -21,7 +21,10 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The one game review the review detail page shows, with its replies; one for the whole app. */
+/**
+ * The one game review the review detail page shows, with its replies; one for
+ * the whole app. Its reply pages are tied to the page's own generation.
+ */
 export class GameAppreciateDetailProvide extends ChangeNotifier {
   readonly page: number;
   readonly pagesize: number;

@@ -107,6 +107,7 @@ export const GamePageScope = createPageScope();
  * `records`; the store's own fields hold the last reply of each kind, whichever
  * game asked, for readers outside a game page.
  */
+// The game page's paged lists run on `PagedList` (its own generation per page), not on this store.
 export class GameDetailProvide extends ChangeNotifier implements GameDetailRecord {
   gameDetailData: GameDetailData | undefined;
   relatedGameList: Games[] = [];

@@ -13,6 +13,7 @@ import { ChannelNewsListModel, type ChannelNews } from '../../model/search/chann
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 import { PageRecords } from '../page_records';
+import { PagedRequests, type PageTicket } from '../paged_requests';
 
 export type LoadType = 'get' | 'add' | string;
 
@@ -60,8 +61,8 @@ export class HomeProvide extends ChangeNotifier {
   newsListModel: NewsListModel | undefined;
   tabHeaders: (ChannelDetail | undefined)[] = [];
   tabNewsLists: TabNews[][] = [];
-  tabPages: number[] = [];
-  tabNoMore: boolean[] = [];
+  /** Each tab's paging; a refresh of a tab drops its load-mores still under way. */
+  tabPaging: PagedRequests[] = [];
   tabEmpty: boolean[] = [];
   tabControllers: RefreshController[] = [];
   channelTypesModel: ChannelTypesModel | undefined;
@@ -70,9 +71,9 @@ export class HomeProvide extends ChangeNotifier {
   followChannels: ChildChannel[] = [];
   followChannelCids: string[] = [];
   readonly channelController: RefreshController;
-  page = 1;
   readonly limit = 15;
-  noMore = false;
+  /** The channel page's paging; opening a channel or a refresh drops its load-mores under way. */
+  readonly channelPaging = new PagedRequests(15);
   channelDetailModel: ChannelDetailModel | undefined;
   channelDetail: ChannelDetail | undefined;
   channelNewsListModel: ChannelNewsListModel | undefined;
@@ -100,6 +101,41 @@ export class HomeProvide extends ChangeNotifier {
     return this._channelCid;
   }
 
+  get tabPages(): number[] {
+    return this.tabPaging.map((p) => p.page);
+  }
+
+  get tabNoMore(): boolean[] {
+    return this.tabPaging.map((p) => p.noMore);
+  }
+
+  /** The channel page's next page to ask for. */
+  get page(): number {
+    return this.channelPaging.page;
+  }
+
+  get noMore(): boolean {
+    return this.channelPaging.noMore;
+  }
+
+  /** The ticket of a tab's load: a first page starts the tab over, a further one asks the page named now. */
+  tabTicket(index: number, type: LoadType): PageTicket | undefined {
+    const paging = this.tabPaging[index];
+    if (paging === undefined) return undefined;
+    return type === 'get' ? paging.first() : paging.current();
+  }
+
+  /** Whether a reply to `ticket` (none: an untracked caller) still belongs to tab `index`. */
+  tabTicketApplies(index: number, ticket: PageTicket | undefined): boolean {
+    const paging = this.tabPaging[index];
+    return ticket === undefined || (paging !== undefined && paging.applies(ticket));
+  }
+
+  /** The ticket of the channel page's load, as for a tab. */
+  channelTicket(type: LoadType): PageTicket {
+    return type === 'get' ? this.channelPaging.first() : this.channelPaging.current();
+  }
+
   /** The hot-feed records of tab 0. */
   hotNewsList(): NewsItemData[] {
     return (this.tabNewsLists[0] ?? []).filter(isHotNews);
@@ -113,7 +149,7 @@ export class HomeProvide extends ChangeNotifier {
   private _tabReplyApplies(index: number, generation: number | undefined): boolean {
     if (generation !== undefined && generation !== this._tabGeneration) return false;
     return (
-      Number.isInteger(index) && index >= 0 && index < this.tabIds.length && index < this.tabPages.length
+      Number.isInteger(index) && index >= 0 && index < this.tabIds.length && index < this.tabPaging.length
     );
   }
 
@@ -129,15 +165,14 @@ export class HomeProvide extends ChangeNotifier {
     this._tabGeneration += 1;
     this.tabHeaders = [];
     this.tabNewsLists = [];
-    this.tabPages = [];
-    this.tabNoMore = [];
+    for (const paging of this.tabPaging) paging.close();
+    this.tabPaging = [];
     this.tabEmpty = [];
     this.tabControllers = [];
     for (let i = 0; i < this.tabIds.length; i++) {
       this.tabHeaders.push(undefined);
       this.tabNewsLists.push([]);
-      this.tabPages.push(1);
-      this.tabNoMore.push(false);
+      this.tabPaging.push(new PagedRequests(this.limit));
       this.tabEmpty.push(false);
       this.tabControllers.push(this._createController());
     }
@@ -159,8 +194,14 @@ export class HomeProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  getTabChannelNewsList(reply: unknown, index: number, type: LoadType, generation?: number): void {
-    if (!this._tabReplyApplies(index, generation)) return;
+  getTabChannelNewsList(
+    reply: unknown,
+    index: number,
+    type: LoadType,
+    generation?: number,
+    ticket?: PageTicket,
+  ): void {
+    if (!this._tabReplyApplies(index, generation) || !this.tabTicketApplies(index, ticket)) return;
     const controller = this.tabControllers[index];
     let page: TabNews[];
     if (index === 0) {
@@ -174,7 +215,8 @@ export class HomeProvide extends ChangeNotifier {
       this.channelNewsListModel = model.value;
       page = model.value.data ?? [];
     }
-    if (page.length < this.limit) this.tabNoMore[index] = true;
+    const paging = this.tabPaging[index];
+    paging.settle(page.length);
     if (type === 'get') {
       this.tabNewsLists[index] = page;
       controller?.finishRefresh(true);
@@ -186,21 +228,22 @@ export class HomeProvide extends ChangeNotifier {
       } else {
         list.push(...page);
       }
-      controller?.finishLoad(this.tabNoMore[index], true);
+      controller?.finishLoad(paging.noMore, true);
     }
     if (this.tabNewsLists[index].length === 0) this.tabEmpty[index] = true;
     this.notifyListeners();
   }
 
   addPageTabChannel(index: number): void {
-    if (index >= 0 && index < this.tabPages.length) this.tabPages[index] += 1;
+    this.tabPaging[index]?.more();
     this.notifyListeners();
   }
 
+  /** A tab's refresh: paging starts over and every load of the tab under way is dropped. */
   resetInitTabChannelNewsList(index: number): void {
-    if (index >= 0 && index < this.tabPages.length) {
-      this.tabPages[index] = 1;
-      this.tabNoMore[index] = false;
+    const paging = this.tabPaging[index];
+    if (paging !== undefined) {
+      paging.restart();
       this.tabEmpty[index] = false;
       this.tabControllers[index]?.resetLoadState();
     }
@@ -309,9 +352,13 @@ export class HomeProvide extends ChangeNotifier {
     this.channelNewsList = [];
     this.channelNewsListModel = undefined;
     this.channelController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
+    this.channelPaging.restart();
     this.notifyListeners();
+  }
+
+  /** The channel page has closed: its replies still under way are dropped. */
+  closeChannel(cid: string): void {
+    if (cid === this._channelCid) this.channelPaging.close();
   }
 
   /** The detail, when it belongs to `cid`. */
@@ -320,15 +367,15 @@ export class HomeProvide extends ChangeNotifier {
     return d !== undefined && String(d.id) === cid ? d : undefined;
   }
 
+  /** The channel page's refresh: paging starts over and its load-mores under way are dropped. */
   resetInitData(): void {
     this.channelController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
+    this.channelPaging.restart();
     this.notifyListeners();
   }
 
   addPage(): void {
-    this.page += 1;
+    this.channelPaging.more();
     this.notifyListeners();
   }
 
@@ -344,13 +391,14 @@ export class HomeProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  fetchChannelNewsList(reply: unknown, type: LoadType, cid?: string): void {
+  fetchChannelNewsList(reply: unknown, type: LoadType, cid?: string, ticket?: PageTicket): void {
     if (!this._channelReplyApplies(cid)) return;
+    if (ticket !== undefined && !this.channelPaging.applies(ticket)) return;
     const model = ChannelNewsListModel.fromJson(reply);
     if (!model.ok) return endIndicator(this.channelController, type);
     this.channelNewsListModel = model.value;
     const page = model.value.data ?? [];
-    if (page.length < this.limit) this.noMore = true;
+    this.channelPaging.settle(page.length);
     if (type === 'get') {
       this.channelNewsList = page;
       this.channelController.finishRefresh(true);
@@ -383,8 +431,8 @@ export class HomeProvide extends ChangeNotifier {
     this.channelDetail = kept.detail;
     this.channelNewsListModel = kept.listModel;
     this.channelNewsList = [...kept.list];
-    this.page = kept.page;
-    this.noMore = kept.noMore;
+    this.channelPaging.page = kept.page;
+    this.channelPaging.noMore = kept.noMore;
     if (kept.noMore) this.channelController.finishLoad(true, true);
     this.notifyListeners();
   }

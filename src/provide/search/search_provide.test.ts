@@ -180,6 +180,8 @@ describe('result pages', () => {
     ['a game without genres', 0, page([{ id: 1, platforms: [] }])],
     ['a guide nid sent as text', 1, page([{ nid: '1' }])],
     ['a users reply without data', 3, { code: 200 }],
+    ['a games reply without data', 0, { code: 200 }],
+    ['a news reply without data', 2, { code: 200, data: null }],
     ['the failure value', 2, { data: '接口超时，请稍后再试', result: 'false', code: '-2' }],
   ])('an undecodable reply (%s) leaves the store as it was and notifies no one', async (_, tab, reply) => {
     const { store, counter } = storeWithCount();
@@ -191,11 +193,12 @@ describe('result pages', () => {
     expect(counter.n).toBe(1);
   });
 
-  test('a games reply without data counts as no records', async () => {
-    const store = new SearchProvide();
+  test('a first games reply without data leaves the tab on its skeleton, not nothing-found', async () => {
+    const { store, counter } = storeWithCount();
     await store.getSearchListData({ code: 200 }, 0);
-    expect(store.searchNotFoundData[0]).toBe(true);
+    expect(store.searchNotFoundData[0]).toBe(false);
     expect(store.pageList[0]).toBe(1);
+    expect(counter.n).toBe(0);
   });
 
   test('tab index 4 changes nothing but notifies', async () => {

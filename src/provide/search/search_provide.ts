@@ -46,7 +46,11 @@ function decodeTab(tabIndex: number, reply: unknown): Decoded<SearchRecord[] | u
   }
 }
 
-/** The search feature's query, history, hot terms and the four result tabs. */
+/**
+ * The search feature's query, history, hot terms and the four result tabs.
+ * Its tickets carry the page too (not only `PagedRequests`' generation): a
+ * tab's page moves only when a reply brings rows, so a repeated page is stale.
+ */
 export class SearchProvide extends ChangeNotifier {
   readonly limit = 15;
   searchTitle = '';
@@ -136,8 +140,9 @@ export class SearchProvide extends ChangeNotifier {
     if (ticket !== undefined && !this.isCurrent(ticket, tabIndex)) return;
     const decoded = decodeTab(tabIndex, reply);
     if (decoded !== undefined) {
-      if (!decoded.ok) return;
-      const records = decoded.value ?? [];
+      // A reply without its list is not a page: the tab stays as it was.
+      if (!decoded.ok || decoded.value === undefined) return;
+      const records = decoded.value;
       const lists = this.searchListData as SearchRecord[][];
       if (records.length > 0) {
         lists[tabIndex] = append ? [...lists[tabIndex], ...records] : records;

@@ -6,6 +6,7 @@ import {
 } from '../../model/shop/goods_classify';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedTabs } from '../paged_requests';
 
 export interface ClassifySortEntry {
   label: string;
@@ -28,8 +29,8 @@ export class GoodsClassifyProvide extends ChangeNotifier {
   tabList: ChildrenList[] = [];
   controllers: RefreshController[] = [];
   goodsLists: GoodsListItem[][] = [];
-  pages: number[] = [];
-  noMores: boolean[] = [];
+  /** Each tab's paging: a tab's refresh drops its load-mores under way. */
+  paging = new PagedTabs(0, 20);
   loaded: boolean[] = [];
   currentIndex = 0;
   cateId: number | null = null;
@@ -49,6 +50,14 @@ export class GoodsClassifyProvide extends ChangeNotifier {
    */
   generation = 0;
 
+  get pages(): number[] {
+    return this.paging.pages;
+  }
+
+  get noMores(): boolean[] {
+    return this.paging.noMore;
+  }
+
   getGoodsClassList(reply: unknown): boolean {
     const decoded = GoodsClassifyListModel.fromJson(reply);
     if (!decoded.ok) return false;
@@ -66,8 +75,8 @@ export class GoodsClassifyProvide extends ChangeNotifier {
     this.currentIndex = 0;
     for (const c of this.controllers) c.dispose();
     this.controllers = this.tabList.map(() => new RefreshController());
-    this.pages = this.tabList.map(() => 1);
-    this.noMores = this.tabList.map(() => false);
+    this.paging.closeAll();
+    this.paging = new PagedTabs(this.tabList.length, this.perPage);
     this.goodsLists = this.tabList.map(() => []);
     this.loaded = this.tabList.map((_t, i) => i === 0);
     this.generation += 1;
@@ -88,8 +97,7 @@ export class GoodsClassifyProvide extends ChangeNotifier {
     if (sortId === PRICE_SORT_ID) this.sortOrder = this.sortOrder === 'asc' ? 'desc' : 'asc';
     else this.sortOrder = sortOrder;
     for (const c of this.controllers) c.resetLoadState();
-    this.pages = this.tabList.map(() => 1);
-    this.noMores = this.tabList.map(() => false);
+    this.paging.restartAll();
     this.goodsLists = this.tabList.map(() => []);
     this.loaded = this.tabList.map((_t, i) => i === this.currentIndex);
     this.generation += 1;
@@ -98,13 +106,12 @@ export class GoodsClassifyProvide extends ChangeNotifier {
 
   resetData(controller: RefreshController): void {
     controller.resetLoadState();
-    this.pages[this.currentIndex] = 1;
-    this.noMores[this.currentIndex] = false;
+    this.paging.tabs[this.currentIndex]?.restart();
     this.notifyListeners();
   }
 
   addPage(): void {
-    this.pages[this.currentIndex] = (this.pages[this.currentIndex] ?? 1) + 1;
+    this.paging.tabs[this.currentIndex]?.more();
     this.notifyListeners();
   }
 
@@ -113,7 +120,7 @@ export class GoodsClassifyProvide extends ChangeNotifier {
     const goods = this._decodeGoods(reply, tab);
     if (goods === null) return false;
     this.goodsLists[tab] = goods;
-    if (goods.length < this.perPage) this.noMores[tab] = true;
+    this.paging.tabs[tab]?.settle(goods.length);
     this.controllers[tab]?.finishRefresh(true);
     this.notifyListeners();
     return true;
@@ -123,7 +130,7 @@ export class GoodsClassifyProvide extends ChangeNotifier {
     const goods = this._decodeGoods(reply, tab);
     if (goods === null) return false;
     this.goodsLists[tab] = [...(this.goodsLists[tab] ?? []), ...goods];
-    if (goods.length < this.perPage) this.noMores[tab] = true;
+    this.paging.tabs[tab]?.settle(goods.length);
     this.controllers[tab]?.finishLoad(this.noMores[tab] ?? false, true);
     this.notifyListeners();
     return true;

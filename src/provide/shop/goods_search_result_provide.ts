@@ -22,16 +22,13 @@ export class GoodsSearchResultProvide extends ShopPaging {
   sortOrder = '';
   goodsClassifyModel: GoodsClassifyModel | null = null;
   searchGoodsList: GoodsListItem[] = [];
-  /** Raised by a new search and every sort change; a reply asked for before is of a list that is gone. */
-  generation = 0;
 
   initCurrentSort(): void {
     this.sortId = 0;
     this.sortKey = '';
     this.sortOrder = '';
-    this.page = 1;
-    this.noMore = false;
-    this.generation += 1;
+    // A new search: the previous one's replies are stale.
+    this.paging.restart();
     this.notifyListeners();
   }
 
@@ -41,7 +38,6 @@ export class GoodsSearchResultProvide extends ShopPaging {
     this.sortKey = key;
     if (id === SEARCH_PRICE_SORT_ID) this.sortOrder = this.sortOrder === 'asc' ? 'desc' : 'asc';
     else this.sortOrder = order;
-    this.generation += 1;
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedRequests } from '../paged_requests';
 
 /**
  * The paging the shop's lists share: pages of twenty, the footer's controller, the page asked
@@ -7,26 +8,46 @@ import { ChangeNotifier } from '../change_notifier';
  */
 export class ShopPaging extends ChangeNotifier {
   readonly refreshController = new RefreshController();
-  page = 1;
   readonly perPage = 20;
-  noMore = false;
+  /** Page, end and generation: a refresh, a new sort or search makes every reply under way stale. */
+  readonly paging = new PagedRequests(this.perPage);
 
-  /** Before a first page: the footer may load again. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  set page(page: number) {
+    this.paging.page = page;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
+  set noMore(noMore: boolean) {
+    this.paging.noMore = noMore;
+  }
+
+  /** Raised by every start-over; a reply asked for under an older one is of a list that is gone. */
+  get generation(): number {
+    return this.paging.generation;
+  }
+
+  /** Before a first page: the footer may load again, and loads still under way are dropped. */
   resetInitData(): void {
     this.refreshController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
+    this.paging.restart();
     this.notifyListeners();
   }
 
   addPage(): void {
-    this.page += 1;
+    this.paging.more();
     this.notifyListeners();
   }
 
   /** Marks the end when `rows` is a short page. */
   protected markEnd(rows: readonly unknown[]): void {
-    if (rows.length < this.perPage) this.noMore = true;
+    this.paging.settle(rows.length);
   }
 
   /** A further page has come: the end is marked and the footer told whether more may come. */

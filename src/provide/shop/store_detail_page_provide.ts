@@ -28,8 +28,11 @@ export class StoreDetailPageState extends ShopPaging {
   type = 1;
   sortId = 1;
   storeId: number | null = null;
+
   /** Raised by every sort change: a goods reply asked for before it is of an old order. */
-  sortGeneration = 0;
+  get sortGeneration(): number {
+    return this.generation;
+  }
 
   /** The store detail reply: keeps the store's info, slides and id. */
   getStoreDetail(reply: unknown): boolean {
@@ -46,18 +49,12 @@ export class StoreDetailPageState extends ShopPaging {
   initCurrentSort(): void {
     this.type = 1;
     this.sortId = 1;
-    this.page = 1;
-    this.noMore = false;
-    this.sortGeneration += 1;
+    this.paging.restart();
     this.notifyListeners();
   }
 
   setCurrentSortId(sortId: number): void {
-    this.refreshController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
-    this.sortGeneration += 1;
-    this.notifyListeners();
+    this.resetInitData();
     if (sortId === STORE_PRICE_SORT_ID) this.type = this.type === 3 ? 4 : 3;
     else this.type = sortId;
     this.sortId = sortId;

@@ -2,19 +2,39 @@ import { MyFollowUsersModel, type MyFollowUser } from '../../model/user/my_follo
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 import { PageRecords } from '../page_records';
+import { PagedTabs, type PageTicket } from '../paged_requests';
 
 type Two<T> = [T, T];
 
 /** What one follows-and-fans page shows: a user's follows (tab 0) and fans (tab 1). */
 export class FollowFansState extends ChangeNotifier {
   limit = 15;
-  pageList: Two<number> = [1, 1];
   followFansData: Two<MyFollowUser[]> = [[], []];
-  noMoreList: Two<boolean> = [false, false];
   followFansNotFoundData: Two<boolean> = [false, false];
   controllerList: Two<RefreshController> = [new RefreshController(), new RefreshController()];
-  /** Bumped by every reset, so a page asked for before it is dropped. */
-  generation = 0;
+  /** Each tab's paging: only a tab's current request applies, and a reset drops every tab's loads. */
+  readonly paging = new PagedTabs(2, 15);
+
+  get pageList(): number[] {
+    return this.paging.pages;
+  }
+
+  get noMoreList(): boolean[] {
+    return this.paging.noMore;
+  }
+
+  ticket(tab: number, type: string): PageTicket {
+    return this.paging.ticket(tab, type);
+  }
+
+  applies(tab: number, ticket: PageTicket): boolean {
+    return this.paging.applies(tab, ticket);
+  }
+
+  /** The page has closed: its replies still under way are dropped. */
+  close(): void {
+    this.paging.closeAll();
+  }
 
   getFollowFansListData(json: unknown, tab: number, type: string): void {
     const m = MyFollowUsersModel.fromJson(json);
@@ -25,24 +45,22 @@ export class FollowFansState extends ChangeNotifier {
     }
     // A success without a list counts as an empty page.
     const rows = m.value.data ?? [];
-    if (rows.length < this.limit) this.noMoreList[tab] = true;
+    this.paging.tabs[tab].settle(rows.length);
     if (type === 'get') {
       this.followFansData[tab] = rows;
       this.controllerList[tab].finishRefresh(true);
     } else {
       this.followFansData[tab] = [...this.followFansData[tab], ...rows];
-      this.controllerList[tab].finishLoad(this.noMoreList[tab]);
+      this.controllerList[tab].finishLoad(this.paging.tabs[tab].noMore);
     }
     if (this.followFansData[tab].length === 0) this.followFansNotFoundData[tab] = true;
     this.notifyListeners();
   }
 
   clearfollowFansData(): void {
-    this.generation += 1;
+    this.paging.restartAll();
     for (const tab of [0, 1]) {
       this.followFansData[tab] = [];
-      this.pageList[tab] = 1;
-      this.noMoreList[tab] = false;
       this.followFansNotFoundData[tab] = false;
       this.controllerList[tab].resetLoadState();
     }
@@ -50,7 +68,7 @@ export class FollowFansState extends ChangeNotifier {
   }
 
   addPage(tab: number): void {
-    this.pageList[tab] += 1;
+    this.paging.tabs[tab].more();
     this.notifyListeners();
   }
 }

@@ -12,6 +12,7 @@ import { IntegralDetailModel, type IntegralDetailItem } from '../../model/user/i
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedRequests } from '../paged_requests';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,10 +37,10 @@ export class IntegralCenterProvide extends ChangeNotifier {
   signList: SignListDay[] = [];
   boxScore = 0;
   boxStatus = 0;
-  page = 1;
   readonly pagesize = 20;
   readonly refreshController = new RefreshController();
-  noMore = false;
+  /** The points detail's paging: a first page or the page closing drops the load-mores under way. */
+  readonly detailPaging = new PagedRequests(this.pagesize);
   integralDetailModel: IntegralDetailModel | undefined;
   integralDetailList: IntegralDetailItem[] = [];
   readonly brightness: 'light' | 'dark' = 'light';
@@ -100,6 +101,27 @@ export class IntegralCenterProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get page(): number {
+    return this.detailPaging.page;
+  }
+
+  set page(page: number) {
+    this.detailPaging.page = page;
+  }
+
+  get noMore(): boolean {
+    return this.detailPaging.noMore;
+  }
+
+  set noMore(noMore: boolean) {
+    this.detailPaging.noMore = noMore;
+  }
+
+  /** The points detail page has closed. */
+  closeDetail(): void {
+    this.detailPaging.close();
+  }
+
   /** Takes the first page of the points detail. */
   getIntegralDetail(json: unknown): void {
     const model = IntegralDetailModel.fromJson(json);
@@ -107,7 +129,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
       console.log(`points detail unreadable: ${model.error}`);
       return;
     }
-    this.page = 1;
+    this.detailPaging.restart();
     this.integralDetailModel = model.value;
     this.integralDetailList = [...(model.value.result ?? [])];
     // A full first page starts a fresh list: an end marked on an earlier visit no longer holds.
@@ -117,7 +139,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
   }
 
   addPage(): void {
-    this.page += 1;
+    this.detailPaging.more();
     this.notifyListeners();
   }
 
@@ -125,11 +147,14 @@ export class IntegralCenterProvide extends ChangeNotifier {
   async getMoreIntegralDetail(user: UserSource, storedUid?: number): Promise<void> {
     const userid = user.userDetail?.uid ?? storedUid;
     if (userid !== undefined) {
+      const ticket = this.detailPaging.current();
       const reply = await post(
         apiPath('user', 'userRecord'),
-        { userid, page: this.page, pagesize: this.pagesize },
+        { userid, page: ticket.page, pagesize: this.pagesize },
         { baseUrl: Application.integralBaseUrl },
       );
+      // A first page came, or the page closed, meanwhile: this page's list is gone.
+      if (!this.detailPaging.applies(ticket)) return;
       const json = reply.json();
       const body = isMap(json) ? json : {};
       if (body.rspcode === 200) {

@@ -6,17 +6,34 @@ import {
 } from '../../model/user/integral_center_exchange';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedRequests } from '../paged_requests';
 
 /** The user's exchange orders, page after page, and the detail of the last one opened. */
 export class IntegralExchangeHistoryProvide extends ChangeNotifier {
   readonly pagesize = 20;
-  page = 1;
-  noMore = false;
   readonly refreshController = new RefreshController();
+  /** The history's paging: a first page or the page closing drops the load-mores under way. */
+  readonly paging = new PagedRequests(this.pagesize);
   integralExchangeHistoryModel: IntegralExchangeHistoryModel | undefined;
   integralExchangeHistoryList: IntegralExchangeHistoryItem[] = [];
   integralExchangeHistoryDetailModel: IntegralExchangeHistoryDetailModel | undefined;
   integralExchangeHistoryDetail: IntegralExchangeHistoryDetail | undefined;
+
+  get page(): number {
+    return this.paging.page;
+  }
+
+  set page(page: number) {
+    this.paging.page = page;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
+  set noMore(noMore: boolean) {
+    this.paging.noMore = noMore;
+  }
 
   getGoodsHistoryList(json: unknown): void {
     const model = IntegralExchangeHistoryModel.fromJson(json);
@@ -24,7 +41,7 @@ export class IntegralExchangeHistoryProvide extends ChangeNotifier {
       console.log(`exchange history unreadable: ${model.error}`);
       return;
     }
-    this.page = 1;
+    this.paging.restart();
     this.integralExchangeHistoryModel = model.value;
     this.integralExchangeHistoryList = [...(model.value.data ?? [])];
     // A full first page starts over: an end marked on an earlier visit no longer holds.
@@ -48,7 +65,7 @@ export class IntegralExchangeHistoryProvide extends ChangeNotifier {
   }
 
   addPage(): void {
-    this.page += 1;
+    this.paging.more();
     this.notifyListeners();
   }
 

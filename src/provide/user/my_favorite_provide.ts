@@ -8,6 +8,7 @@ import { GameSpecialListModel, type MyFavoriteItem, MyFavoriteModel } from '../.
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedTabs, type PageTicket } from '../paged_requests';
 
 export type FavoriteRow = MyFavoriteItem | GameStrategyFavor;
 type Two<T> = [T, T];
@@ -35,19 +36,40 @@ export class MyFavoriteProvide extends ChangeNotifier {
   canDeleteList: Two<boolean> = [false, false];
   limit = 20;
   selectList: Two<boolean[]> = [[], []];
-  pageList: Two<number> = [1, 1];
   dataList: Two<FavoriteRow[]> = [[], []];
-  noMoreList: Two<boolean> = [false, false];
   emptyList: Two<boolean> = [false, false];
   controllerList: Two<RefreshController> = [new RefreshController(), new RefreshController()];
+  /** Each tab's paging: a reload of a tab drops its load-mores still under way. */
+  readonly paging = new PagedTabs(2, 20);
+
+  get pageList(): number[] {
+    return this.paging.pages;
+  }
+
+  get noMoreList(): boolean[] {
+    return this.paging.noMore;
+  }
+
+  ticket(tab: number, type: string): PageTicket {
+    return this.paging.ticket(tab, type);
+  }
+
+  applies(tab: number, ticket: PageTicket): boolean {
+    return this.paging.applies(tab, ticket);
+  }
+
+  /** The page has closed: its replies still under way are dropped. */
+  close(): void {
+    this.paging.closeAll();
+  }
 
   getMyFavoriteData(json: unknown, tab: number): void {
     const rows = readRows(json, tab, false);
     if (rows === undefined) return;
-    this.pageList[tab] = 1;
+    this.paging.tabs[tab].page = 1;
     this.dataList[tab] = rows;
     this.selectList[tab] = rows.map(() => false);
-    if (rows.length < this.limit) this.noMoreList[tab] = true;
+    this.paging.tabs[tab].settle(rows.length);
     if (rows.length === 0) this.emptyList[tab] = true;
     this.notifyListeners();
   }
@@ -60,14 +82,14 @@ export class MyFavoriteProvide extends ChangeNotifier {
       this.dataList[tab] = [...this.dataList[tab], ...rows];
       this.selectList[tab] = [...this.selectList[tab], ...rows.map(() => false)];
     }
-    if (rows.length < this.limit) this.noMoreList[tab] = true;
-    this.controllerList[tab].finishLoad(this.noMoreList[tab]);
+    this.paging.tabs[tab].settle(rows.length);
+    this.controllerList[tab].finishLoad(this.paging.tabs[tab].noMore);
     this.notifyListeners();
     return true;
   }
 
   addPage(tab: number): void {
-    this.pageList[tab] += 1;
+    this.paging.tabs[tab].more();
     this.notifyListeners();
   }
 

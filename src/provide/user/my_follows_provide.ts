@@ -7,6 +7,7 @@ import {
 } from '../../model/user/my_follows';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedTabs, type PageTicket } from '../paged_requests';
 
 export type FollowRow = ChildChannel | MyFollowGame | MyFollowUser;
 type Three<T> = [T, T, T];
@@ -26,17 +27,36 @@ function readRows(json: unknown, tab: number): FollowRow[] | undefined {
 /** What the signed-in user follows: channels, games and users. */
 export class MyFollowsProvide extends ChangeNotifier {
   limit = 15;
-  pageList: Three<number> = [1, 1, 1];
   followListData: Three<FollowRow[]> = [[], [], []];
-  noMoreList: Three<boolean> = [false, false, false];
   followNotFoundData: Three<boolean> = [false, false, false];
   controllerList: Three<RefreshController> = [
     new RefreshController(),
     new RefreshController(),
     new RefreshController(),
   ];
-  /** Bumped by every reset, so a page asked for before it is dropped. */
-  generation = 0;
+  /** Each tab's paging: only a tab's current request applies, and a reset drops every tab's loads. */
+  readonly paging = new PagedTabs(3, 15);
+
+  get pageList(): number[] {
+    return this.paging.pages;
+  }
+
+  get noMoreList(): boolean[] {
+    return this.paging.noMore;
+  }
+
+  ticket(tab: number, type: string): PageTicket {
+    return this.paging.ticket(tab, type);
+  }
+
+  applies(tab: number, ticket: PageTicket): boolean {
+    return this.paging.applies(tab, ticket);
+  }
+
+  /** The page has closed: its replies still under way are dropped. */
+  close(): void {
+    this.paging.closeAll();
+  }
 
   getFollowListData(json: unknown, tab: number, type: string): void {
     const rows = readRows(json, tab);
@@ -45,24 +65,22 @@ export class MyFollowsProvide extends ChangeNotifier {
       else this.controllerList[tab].finishLoad(false);
       return;
     }
-    if (rows.length < this.limit) this.noMoreList[tab] = true;
+    this.paging.tabs[tab].settle(rows.length);
     if (type === 'get') {
       this.followListData[tab] = rows;
       this.controllerList[tab].finishRefresh(true);
     } else {
       this.followListData[tab] = [...this.followListData[tab], ...rows];
-      this.controllerList[tab].finishLoad(this.noMoreList[tab]);
+      this.controllerList[tab].finishLoad(this.paging.tabs[tab].noMore);
     }
     if (this.followListData[tab].length === 0) this.followNotFoundData[tab] = true;
     this.notifyListeners();
   }
 
   clearFollowListData(): void {
-    this.generation += 1;
+    this.paging.restartAll();
     for (const tab of [0, 1, 2]) {
       this.followListData[tab] = [];
-      this.pageList[tab] = 1;
-      this.noMoreList[tab] = false;
       this.followNotFoundData[tab] = false;
       this.controllerList[tab].resetLoadState();
     }
@@ -70,7 +88,7 @@ export class MyFollowsProvide extends ChangeNotifier {
   }
 
   addPage(tab: number): void {
-    this.pageList[tab] += 1;
+    this.paging.tabs[tab].more();
     this.notifyListeners();
   }
 }

@@ -4,6 +4,7 @@ import { type MyReleaseItem, MyReleaseModel } from '../../model/user/my_release'
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedTabs, type PageTicket } from '../paged_requests';
 
 type Two<T> = [T, T];
 
@@ -24,14 +25,29 @@ export function replyCode(json: unknown): { code: unknown; errormsg: string | un
 /** The signed-in user's own comments (tab 0) and reviews (tab 1). */
 export class MyReleaseProvide extends ChangeNotifier {
   pagesize = 15;
-  page: Two<number> = [1, 1];
-  noMore: Two<boolean> = [false, false];
+  /** Each tab's paging: a first page of the tab, or a clear, drops its load-mores under way. */
+  readonly paging = new PagedTabs(2, 15);
   refreshControllers: Two<RefreshController> = [new RefreshController(), new RefreshController()];
   releaseList: Two<MyReleaseItem[]> = [[], []];
 
+  get page(): number[] {
+    return this.paging.pages;
+  }
+
+  get noMore(): boolean[] {
+    return this.paging.noMore;
+  }
+
+  ticket(tab: number, type: string): PageTicket {
+    return this.paging.ticket(tab, type);
+  }
+
+  applies(tab: number, ticket: PageTicket): boolean {
+    return this.paging.applies(tab, ticket);
+  }
+
   initClearData(): void {
-    this.page = [1, 1];
-    this.noMore = [false, false];
+    this.paging.restartAll();
     this.releaseList = [[], []];
     this.notifyListeners();
   }
@@ -41,22 +57,25 @@ export class MyReleaseProvide extends ChangeNotifier {
     const rows = releaseRows(json);
     if (rows === undefined) return false;
     this.releaseList[tab] = rows;
-    if (rows.length < this.pagesize) this.noMore[tab] = true;
+    this.paging.tabs[tab].settle(rows.length);
     this.refreshControllers[tab].finishRefresh(true);
     this.notifyListeners();
     return true;
   }
 
   addPage(tab: number): void {
-    this.page[tab] += 1;
+    this.paging.tabs[tab].more();
     this.notifyListeners();
   }
 
   async getMoreReleaseListData(tab: number): Promise<void> {
+    const ticket = this.paging.ticket(tab, 'add');
     const reply = await post(apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]), {
       pagesize: this.pagesize,
-      page: this.page[tab],
+      page: ticket.page,
     });
+    // A first page or a clear came meanwhile: this page's list is gone.
+    if (!this.paging.applies(tab, ticket)) return;
     const json = reply.json();
     const head = replyCode(json);
     if (head.code === 200) {
@@ -67,7 +86,7 @@ export class MyReleaseProvide extends ChangeNotifier {
         return;
       }
       this.releaseList[tab] = [...this.releaseList[tab], ...rows];
-      if (rows.length < this.pagesize) this.noMore[tab] = true;
+      this.paging.tabs[tab].settle(rows.length);
     } else {
       NubroToast.toastMessage(head.errormsg);
     }

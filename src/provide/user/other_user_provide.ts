@@ -11,6 +11,7 @@ import { type UserDetail, UserDetailModel } from '../../model/user/user_detail';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 import { createRecordScope, PageRecords } from '../page_records';
+import { PagedTabs, type PageTicket } from '../paged_requests';
 
 export type BehaviorRow = TaUserCommentItem | TaUserCommentScoreItem | TaUserPublishNewsItem | GoodsEvalList;
 type Four<T> = [T, T, T, T];
@@ -40,9 +41,7 @@ function readRows(json: unknown, tab: number): BehaviorRow[] | undefined {
 export class OtherUserState extends ChangeNotifier {
   limit = 15;
   userDetail: UserDetail | undefined;
-  page: Four<number> = [1, 1, 1, 1];
   behaviorListData: Four<BehaviorRow[]> = [[], [], [], []];
-  noMore: Four<boolean> = [false, false, false, false];
   behaviorListNotFoundData: Four<boolean> = [false, false, false, false];
   controller: Four<RefreshController> = [
     new RefreshController(),
@@ -50,8 +49,24 @@ export class OtherUserState extends ChangeNotifier {
     new RefreshController(),
     new RefreshController(),
   ];
-  /** Bumped by every reset, so a page asked for before it is dropped. */
-  generation = 0;
+  /** Each tab's paging: only a tab's current request applies, and a reset drops every tab's loads. */
+  readonly paging = new PagedTabs(4, 15);
+
+  get page(): number[] {
+    return this.paging.pages;
+  }
+
+  get noMore(): boolean[] {
+    return this.paging.noMore;
+  }
+
+  ticket(tab: number, type: string): PageTicket {
+    return this.paging.ticket(tab, type);
+  }
+
+  applies(tab: number, ticket: PageTicket): boolean {
+    return this.paging.applies(tab, ticket);
+  }
 
   getOtherUserDetail(json: unknown): void {
     const m = UserDetailModel.fromJson(json);
@@ -67,7 +82,7 @@ export class OtherUserState extends ChangeNotifier {
       else this.controller[tab].finishLoad(false);
       return;
     }
-    if (rows.length < this.limit) this.noMore[tab] = true;
+    this.paging.tabs[tab].settle(rows.length);
     if (type === 'get') {
       this.behaviorListData[tab] = rows;
       this.controller[tab].finishRefresh(true);
@@ -80,16 +95,14 @@ export class OtherUserState extends ChangeNotifier {
   }
 
   addPage(tab: number): void {
-    this.page[tab] += 1;
+    this.paging.tabs[tab].more();
     this.notifyListeners();
   }
 
   clearbehaviorListData(): void {
-    this.generation += 1;
+    this.paging.restartAll();
     for (const tab of [0, 1, 2, 3]) {
       this.behaviorListData[tab] = [];
-      this.page[tab] = 1;
-      this.noMore[tab] = false;
       this.behaviorListNotFoundData[tab] = false;
       this.controller[tab].resetLoadState();
     }

@@ -14,6 +14,7 @@ import { type OrderGroupList, OrderGroupListModel } from '../../model/user_shopp
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 import { createRecordScope, PageRecords } from '../page_records';
+import { PagedTabs, type PageTicket } from '../paged_requests';
 
 /** A picture on the phone, shown as a preview until its upload's URL comes. */
 export interface PictureFile {
@@ -92,9 +93,9 @@ function fiveOf<T>(make: () => T): T[] {
 export class OrderListProvide extends ChangeNotifier {
   readonly perPage = 15;
   readonly stateTypeList = ['state_all', 'state_new', 'state_pay', 'state_send', 'state_noeval'] as const;
-  pageList: number[] = fiveOf(() => 1);
+  /** Each tab's paging: only a tab's current request applies to it. */
+  readonly tabPaging = new PagedTabs(ORDER_TAB_COUNT, 15);
   orderListData: OrderGroupList[][] = fiveOf(() => []);
-  noMoreList: boolean[] = fiveOf(() => false);
   orderNotFoundData: boolean[] = fiveOf(() => false);
   readonly refreshControllerList: RefreshController[] = fiveOf(() => new RefreshController());
 
@@ -151,6 +152,27 @@ export class OrderListProvide extends ChangeNotifier {
     return this.refundImageFile;
   }
 
+  get pageList(): number[] {
+    return this.tabPaging.pages;
+  }
+
+  get noMoreList(): boolean[] {
+    return this.tabPaging.noMore;
+  }
+
+  orderTicket(tab: number, type: ListLoadType): PageTicket {
+    return this.tabPaging.ticket(tab, type);
+  }
+
+  orderTicketApplies(tab: number, ticket: PageTicket): boolean {
+    return this.tabPaging.applies(tab, ticket);
+  }
+
+  /** My orders has closed: every tab's reply still under way is dropped. */
+  closeOrderLists(): void {
+    this.tabPaging.closeAll();
+  }
+
   /** The `state_type` a tab sends: all orders send the empty text. */
   stateTypeOf(tab: number): string {
     return tab === 0 ? '' : this.stateTypeList[tab];
@@ -171,7 +193,7 @@ export class OrderListProvide extends ChangeNotifier {
       return false;
     }
     const groups = decoded.value.orderGroupList ?? [];
-    this.noMoreList = this.replaced(this.noMoreList, tab, !decoded.value.hasmore);
+    this.tabPaging.tabs[tab].noMore = !decoded.value.hasmore;
     if (type === 'get') {
       this.orderListData = this.replaced(this.orderListData, tab, groups);
       controller.finishRefresh(true);
@@ -185,30 +207,31 @@ export class OrderListProvide extends ChangeNotifier {
     return true;
   }
 
+  /** Empties every tab; each tab's request still under way is dropped, so it loads again when shown. */
   clearOrderListData(): void {
     this.orderListData = fiveOf(() => []);
-    this.pageList = fiveOf(() => 1);
-    this.noMoreList = fiveOf(() => false);
+    this.tabPaging.restartAll();
     this.orderNotFoundData = fiveOf(() => false);
     for (const controller of this.refreshControllerList) controller.resetLoadState();
     this.notifyListeners();
   }
 
   addPage(tab: number): void {
-    this.pageList = this.replaced(this.pageList, tab, this.pageList[tab] + 1);
+    this.tabPaging.tabs[tab].more();
   }
 
   /** Reloads one tab's first page; a refusal or failure leaves the list as it was. */
   async getOrderListDataUpdate(tab: number): Promise<void> {
+    const ticket = this.orderTicket(tab, 'get');
     const reply = await shopPost(apiPath('shopH5', 'memberOrderList'), {
       page: 1,
       per_page: this.perPage,
       state_type: this.stateTypeOf(tab),
     });
+    if (!this.orderTicketApplies(tab, ticket)) return;
     const map = replyMap(reply.json());
     if (map.code === 10000 && OrderGroupListModel.fromJson(map.result).ok) {
       this.orderListData = this.replaced(this.orderListData, tab, []);
-      this.pageList = this.replaced(this.pageList, tab, 1);
       this.orderNotFoundData = this.replaced(this.orderNotFoundData, tab, false);
       this.getOrderListData(map.result, tab, 'get');
     }

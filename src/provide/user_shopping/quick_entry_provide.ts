@@ -9,6 +9,7 @@ import { ReturnDetailInfoModel } from '../../model/user_shopping/return_info';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 import { createRecordScope, PageRecords } from '../page_records';
+import { PagedRequests, type PageTicket } from '../paged_requests';
 
 function unreadable(what: string, error: string): void {
   console.log(`${what} unreadable: ${error}`);
@@ -37,14 +38,14 @@ export class QuickEntryProvide extends ChangeNotifier {
   voucherStoreListModel: VoucherStoreListModel | undefined;
   voucherStoreList: VoucherStoreList[] = [];
   voucherList: VoucherList[] = [];
-  page = 1;
-  noMore = false;
+  /** The expired coupons' paging; a first page drops the load-mores still under way. */
+  readonly couponPaging = new PagedRequests(15);
 
   refreshControllerReturn = new RefreshController();
   afterSaleListModel: AfterSaleListModel | undefined;
   refundList: RefundList[] = [];
-  pageReturn = 1;
-  noMoreReturn = false;
+  /** The after-sale list's paging, as the coupons'. */
+  readonly afterSalePaging = new PagedRequests(15);
 
   refundDetailInfoModel: RefundDetailInfoModel | undefined;
   returnDetailInfoModel: ReturnDetailInfoModel | undefined;
@@ -56,6 +57,27 @@ export class QuickEntryProvide extends ChangeNotifier {
     refundDetailInfoModel: undefined,
     returnDetailInfoModel: undefined,
   }));
+
+  get page(): number {
+    return this.couponPaging.page;
+  }
+
+  get noMore(): boolean {
+    return this.couponPaging.noMore;
+  }
+
+  get pageReturn(): number {
+    return this.afterSalePaging.page;
+  }
+
+  get noMoreReturn(): boolean {
+    return this.afterSalePaging.noMore;
+  }
+
+  /** A list's load: a first page starts the list over, a further one asks the page named now. */
+  static ticketOf(paging: PagedRequests, type: string): PageTicket {
+    return type === 'get' ? paging.first() : paging.current();
+  }
 
   /**
    * Type "1" is a refund's detail, any other a return's; only that kind's
@@ -82,13 +104,13 @@ export class QuickEntryProvide extends ChangeNotifier {
 
   resetInitDataReturn(): void {
     this.refreshControllerReturn.resetLoadState();
-    this.pageReturn = 1;
-    this.noMoreReturn = false;
+    this.afterSalePaging.page = 1;
+    this.afterSalePaging.noMore = false;
     this.notifyListeners();
   }
 
   addPageReturn(): void {
-    this.pageReturn += 1;
+    this.afterSalePaging.more();
     this.notifyListeners();
   }
 
@@ -98,7 +120,7 @@ export class QuickEntryProvide extends ChangeNotifier {
     if (!decoded.ok) return unreadable('after-sale list', decoded.error);
     const model = decoded.value;
     this.afterSaleListModel = model;
-    this.noMoreReturn = model.result?.hasmore !== true;
+    this.afterSalePaging.noMore = model.result?.hasmore !== true;
     const list = model.result?.refundList ?? [];
     if (type === 'get') {
       this.refundList = list;
@@ -112,13 +134,13 @@ export class QuickEntryProvide extends ChangeNotifier {
 
   resetInitData(): void {
     this.refreshController.resetLoadState();
-    this.page = 1;
-    this.noMore = false;
+    this.couponPaging.page = 1;
+    this.couponPaging.noMore = false;
     this.notifyListeners();
   }
 
   addPage(): void {
-    this.page += 1;
+    this.couponPaging.more();
     this.notifyListeners();
   }
 
@@ -128,7 +150,7 @@ export class QuickEntryProvide extends ChangeNotifier {
     if (!decoded.ok) return unreadable('expired coupons', decoded.error);
     const model = decoded.value;
     this.voucherListModel = model;
-    this.noMore = model.result?.hasmore !== true;
+    this.couponPaging.noMore = model.result?.hasmore !== true;
     const list = model.result?.voucherList ?? [];
     if (type === 'get') {
       this.voucherList = list;

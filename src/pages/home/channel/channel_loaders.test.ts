@@ -79,13 +79,12 @@ describe('channel page', () => {
   test('a second channel after paging through a first asks for page 2 and leaves no-more behind', async () => {
     const { home, loader } = await opened21();
     answers['/home/api/getChannelNewsList'] = () => ok(chan(50, 3));
-    loader.loadMore();
-    await loader.getChannelNewsList('add').catch(() => undefined);
+    await Promise.all([loader.loadMore(), loader.getChannelNewsList('add').catch(() => undefined)]);
     expect(home.noMore).toBe(true);
     const second = new ChannelPageLoader(home, '22');
     second.open();
     await second.initData();
-    second.loadMore();
+    await second.loadMore();
     await server.idle();
     const pages = sent('/home/api/getChannelNewsList')
       .filter((r) => param(r, 'cid') === '22')

@@ -36,10 +36,11 @@ export class ChannelPageLoader {
     this.home.addListener(this._onChange);
   }
 
-  /** The page closes: the channel page below, if any, shows its own channel again. */
+  /** The page closes: its late replies are dropped, and the channel page below, if any, shows its own channel again. */
   close(): void {
     this.home.removeListener(this._onChange);
     const shown = this.home.channelCid === this.cid;
+    this.home.closeChannel(this.cid);
     this._release?.();
     this._release = undefined;
     const below = this.home.channelRecords.latest();
@@ -68,27 +69,32 @@ export class ChannelPageLoader {
   }
 
   async getChannelNewsList(type: LoadType): Promise<void> {
-    const page = type === 'get' ? 1 : this.home.page;
+    const ticket = this.home.channelTicket(type);
     const limit = type === 'get' ? 15 : this.home.limit;
-    const r = readReply(await get(apiPath('home', 'getChannelNewsList'), { cid: this.cid, page, limit }));
+    const r = readReply(
+      await get(apiPath('home', 'getChannelNewsList'), { cid: this.cid, page: ticket.page, limit }),
+    );
     if (!this._applies()) return;
     if (r.good) {
-      this.home.fetchChannelNewsList(r.json, type, this.cid);
+      this.home.fetchChannelNewsList(r.json, type, this.cid, ticket);
       this.home.keepChannel(this.cid);
       return;
     }
-    if (this.home.channelCid === this.cid) endIndicator(this.home.channelController, type);
+    if (this.home.channelCid === this.cid && this.home.channelPaging.applies(ticket))
+      endIndicator(this.home.channelController, type);
     toastFailure(r);
   }
 
-  refresh(): void {
+  /** Resolves once the detail and the first page are handled. */
+  refresh(): Promise<void> {
     this.home.resetInitData();
-    void this.initData();
+    return this.initData();
   }
 
-  loadMore(): void {
+  /** Resolves once the next page is handled. */
+  loadMore(): Promise<void> {
     this.home.addPage();
-    void this.getChannelNewsList('add');
+    return this.getChannelNewsList('add');
   }
 
   /** Follow or unfollow; waits for this channel's own detail before acting. */

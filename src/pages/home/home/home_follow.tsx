@@ -74,8 +74,8 @@ function TabPage({ index, loader }: { index: number; loader: HomeFollowLoader })
     );
   }
   const controller = home.tabControllers[index];
-  const onRefresh = () => loader.refresh(index);
-  const onLoad = () => loader.loadMore(index);
+  const onRefresh = () => void loader.refresh(index);
+  const onLoad = () => void loader.loadMore(index);
   if (index === 0) {
     return (
       <RefreshList<NewsItemData>

@@ -71,7 +71,8 @@ export class HomeFollowLoader {
 
   async getChannelNewsList(index: number, type: LoadType = 'get'): Promise<void> {
     const generation = this._generation;
-    const page = type === 'get' ? 1 : (this.home.tabPages[index] ?? 1);
+    const ticket = this.home.tabTicket(index, type);
+    const page = ticket?.page ?? 1;
     const limit = type === 'get' ? 15 : this.home.limit;
     const reply =
       index === 0
@@ -79,10 +80,11 @@ export class HomeFollowLoader {
         : await get(apiPath('home', 'getChannelNewsList'), { cid: this.tabIds[index], page, limit });
     const r = readReply(reply);
     if (r.good) {
-      this.home.getTabChannelNewsList(r.json, index, type, generation);
+      this.home.getTabChannelNewsList(r.json, index, type, generation, ticket);
       return;
     }
-    if (generation === this.home.tabGeneration) endIndicator(this.home.tabControllers[index], type);
+    if (generation === this.home.tabGeneration && this.home.tabTicketApplies(index, ticket))
+      endIndicator(this.home.tabControllers[index], type);
     toastFailure(r);
   }
 
@@ -93,15 +95,17 @@ export class HomeFollowLoader {
     void this.getChannelNewsList(index, 'get');
   }
 
-  refresh(index: number): void {
+  /** Resolves once the tab's first page is handled. */
+  refresh(index: number): Promise<void> {
     this.home.resetInitTabChannelNewsList(index);
     this._header(index);
-    void this.getChannelNewsList(index, 'get');
+    return this.getChannelNewsList(index, 'get');
   }
 
-  loadMore(index: number): void {
+  /** Resolves once the next page is handled. */
+  loadMore(index: number): Promise<void> {
     this.home.addPageTabChannel(index);
-    void this.getChannelNewsList(index, 'add');
+    return this.getChannelNewsList(index, 'add');
   }
 
   /** Releases the controllers this feed's tab set was given, and only those. */

@@ -23,18 +23,19 @@ export async function getGoodsListFilter(
 ): Promise<void> {
   const tab = store.currentIndex;
   const generation = store.generation;
+  const ticket = store.paging.tabs[tab]?.current();
   const controller = store.controllers[tab];
   const params: Record<string, unknown> = {
     cate_id: store.cateId,
     sort_key: store.sortKey,
     sort_order: store.sortOrder,
-    page: store.pages[tab] ?? 1,
+    page: ticket?.page ?? 1,
     per_page: store.perPage,
   };
   if (request.advType !== undefined) params.adv_type = request.advType;
   const r = readShopReply(await get(apiPath('shopH5', 'goodsList'), params, shopOptions()));
   const add = request.mode === 'add';
-  if (generation !== store.generation) {
+  if (generation !== store.generation || (ticket !== undefined && !store.paging.applies(tab, ticket))) {
     // The header now belongs to the new list's refresh; only a load left running is ended.
     if (add) controller?.finishLoad(false, true);
     return;

@@ -134,9 +134,10 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
     live.current.claiming = true;
     setClaiming(true);
     const reply = await post(apiPath('shopH5', 'voucherPoint'), { tid }, shopOptions());
-    if (reply.failed) return;
+    // Whatever the answer, the button is free again; a lost claim may be tried once more.
     live.current.claiming = false;
     if (live.current.current) setClaiming(false);
+    if (reply.failed) return;
     const r = readShopReply(reply);
     if (r.good) {
       NubroToast.toastMessage('领取成功');

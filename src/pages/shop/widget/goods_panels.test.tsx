@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DROP_CONNECTION } from '../../../../test/detail_held_server';
 import { goodsPagesServerForFile } from '../../../../test/goods_pages_server';
 import { detailResult } from '../../../../test/goods_detail_fixtures';
 import {
@@ -150,6 +151,21 @@ test('coupons: a signed-in claim sends once for two quick taps, then reloads the
   expect(app.sent('/api/Membervoucher/voucher_point')).toEqual([expect.objectContaining({ tid: 31 })]);
   expect(toasts()).toContain('领取成功');
   expect(app.sent('/api/Voucher/voucher_tpl_list_v2')).toHaveLength(2);
+});
+
+test('coupons: a claim lost on the network frees the button for the next tap', async () => {
+  await act(async () => {
+    void ModelShow.fadeInt(<GoodsCouponsPanel storeId="7" />);
+  });
+  await settleFor();
+  claimAnswer = () => DROP_CONNECTION;
+  await act(async () => fireEvent.press(screen.getByTestId('coupon-0')));
+  await waitFor(() => expect(app.sent('/api/Membervoucher/voucher_point')).toHaveLength(1));
+  await settleFor();
+  claimAnswer = () => ({ code: 10000, message: '' });
+  await act(async () => fireEvent.press(screen.getByTestId('coupon-0')));
+  await waitFor(() => expect(toasts()).toContain('领取成功'));
+  expect(app.sent('/api/Membervoucher/voucher_point')).toHaveLength(2);
 });
 
 describe('address panel', () => {

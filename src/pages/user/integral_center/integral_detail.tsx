@@ -63,12 +63,15 @@ export function IntegralDetail() {
       );
       const json = reply.json();
       const body = isMap(json) ? json : {};
-      if (live) setLoaded(true);
+      // A page that has closed leaves the store to the next one.
+      if (!live) return;
+      setLoaded(true);
       if (body.rspcode === 200) store.getIntegralDetail(body);
       else NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
     })();
     return () => {
       live = false;
+      store.closeDetail();
     };
   }, [store]);
 

@@ -34,14 +34,22 @@ export function IntegralExchangeHistory() {
   const store = useProvide(IntegralExchangeHistoryProvide);
 
   useEffect(() => {
+    let live = true;
     void historyGet('exchangeHistory', { page: 1, limit: 20 }).then((body) => {
-      if (body) store.getGoodsHistoryList(body);
+      if (live && body) store.getGoodsHistoryList(body);
     });
+    return () => {
+      live = false;
+      store.paging.close();
+    };
   }, [store]);
 
   const onLoad = async () => {
     store.addPage();
-    const body = await historyGet('exchangeHistory', { page: store.page, limit: store.pagesize });
+    const ticket = store.paging.current();
+    const body = await historyGet('exchangeHistory', { page: ticket.page, limit: store.pagesize });
+    // A first page came, or the page closed, meanwhile: this page's list is gone.
+    if (!store.paging.applies(ticket)) return;
     if (body) store.addGoodsHistoryList(body);
     // A failed page still ends the footer's load, so the list can try again.
     else store.refreshController.finishLoad(store.noMore, true);

@@ -39,14 +39,15 @@ export function messageListRequest(kind: number, page: number, limit: number): P
 /** First page and unread count of all three kinds, strictly one after the other. */
 export async function getAllMessageListData(user: UserProvide = appStore(UserProvide)): Promise<void> {
   for (const kind of [0, 1, 2]) {
+    const ticket = user.messageTicket(kind, 'get');
     const head = replyHead(await messageListRequest(kind, 1, MESSAGE_PAGE_SIZE));
     if (head.code !== 200 || !head.json) continue;
-    const n = unreadCountOf(head.json);
-    // A success without a readable count keeps the old count but still takes the page.
-    if (n !== undefined) {
-      if (n > 0) user.setMessageListRedShow();
-      user.setMessageListRed(String(n), kind);
-    }
+    // A success without a readable count reads as none unread, as the store reads the page.
+    const n = unreadCountOf(head.json) ?? 0;
+    if (n > 0) user.setMessageListRedShow();
+    user.setMessageListRed(String(n), kind);
+    // The count is news whenever it comes; the page only while no newer load of the kind started.
+    if (!user.messageTicketApplies(kind, ticket)) continue;
     user.clearMessageListData({ index: kind });
     user.getMessageListData(head.json, kind, 'get');
   }

@@ -22,9 +22,11 @@ export async function loadMessagePage(
   kind: number,
   type: LoadType = 'get',
 ): Promise<void> {
-  const page = type === 'get' ? 1 : user.messagePages[kind];
+  const ticket = user.messageTicket(kind, type);
   const limit = type === 'get' ? 15 : user.limit;
-  const head = replyHead(await messageListRequest(kind, page, limit));
+  const head = replyHead(await messageListRequest(kind, ticket.page, limit));
+  // A refresh, a reset or another tab's first page came meanwhile: this reply's list is gone.
+  if (!user.messageTicketApplies(kind, ticket)) return;
   if (head.code === 200 && head.json) {
     // A first page starts every kind over; the other tabs reload when selected.
     if (type === 'get') user.clearMessageListData();

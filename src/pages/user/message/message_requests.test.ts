@@ -114,6 +114,25 @@ describe('getAllMessageListData', () => {
     expect(toasts()).toEqual([]);
   });
 
+  test.each([
+    ['with rows', 2],
+    ['without rows', 0],
+  ])('a success without a count (%s) reads as none unread and still takes its page', async (_, rows) => {
+    const user = new UserProvide();
+    user.unread = ['4', '5', '6'];
+    user.messageRed = true;
+    server.autoAnswer((req) => {
+      const kind = PATHS.indexOf(req.path);
+      const reply = listReply(kind, rows, 9) as { code: number; data: Record<string, unknown> };
+      delete reply.data.unreadcount;
+      return reply;
+    });
+    await getAllMessageListData(user);
+    expect(user.unread).toEqual(['0', '0', '0']);
+    expect(user.messageRed).toBe(true);
+    expect(user.messageLists.map((l) => l.length)).toEqual([rows, rows, rows]);
+  });
+
   test('unreadcount 0 leaves the red dot on', async () => {
     const user = new UserProvide();
     user.messageRed = true;

@@ -20,9 +20,11 @@ import { LikerRow } from './liker_row';
 
 /** One page of the likers of like message `id`. */
 export async function loadLikers(user: UserProvide, id: string, type: LoadType = 'get'): Promise<void> {
-  const page = type === 'get' ? 1 : user.likersPage;
+  const ticket = type === 'get' ? user.likersPaging.first() : user.likersPaging.current();
   const limit = type === 'get' ? 15 : user.limit;
-  const head = replyHead(await get(apiPath('user', 'getLikeUsers'), { page, limit, id }));
+  const head = replyHead(await get(apiPath('user', 'getLikeUsers'), { page: ticket.page, limit, id }));
+  // A newer first page came meanwhile: this reply's list is gone.
+  if (!user.likersPaging.applies(ticket)) return;
   if (head.code === 200 && head.json) {
     if (type === 'get') user.clearMultiUserListData();
     user.getMultiUserListData(head.json, type);

@@ -12,11 +12,13 @@ export type LoadMode = 'get' | 'add';
  * further load can be tried.
  */
 export async function loadFavorites(store: MyFavoriteProvide, tab: number, mode: LoadMode): Promise<void> {
-  const page = mode === 'get' ? 1 : store.pageList[tab];
+  const ticket = store.ticket(tab, mode);
   const reply =
     tab === 0
-      ? await get(apiPath('user', 'getMyCollectNews'), { page, limit: 20 })
+      ? await get(apiPath('user', 'getMyCollectNews'), { page: ticket.page, limit: 20 })
       : await get(apiPath('gamelibrary', 'getMyStrategyList'), {});
+  // A reload of the tab, or the page closing, came meanwhile: this reply's list is gone.
+  if (!store.applies(tab, ticket)) return;
   const json = reply.json();
   const head = replyHead(json);
   if (head.code !== 200) {

@@ -19,19 +19,20 @@ const MY_FOLLOW_KEYS = ['getMyChannles', 'getMyGames', 'getMyFollows'] as const;
  * first page has reset every tab belongs to a list that is gone: dropped.
  */
 export async function loadMyFollows(store: MyFollowsProvide, tab: number, type: LoadType): Promise<void> {
-  const page = type === 'get' ? 1 : store.pageList[tab];
+  const ticket = store.ticket(tab, type);
   const limit = type === 'get' ? 15 : store.limit;
   const stored = await LocalStorage.get('uid');
-  const generation = store.generation;
   const reply = await get(apiPath('user', MY_FOLLOW_KEYS[tab]), {
-    page,
+    page: ticket.page,
     limit,
     uid: tab === 2 ? (stored ?? '') : '',
     type: '1',
   });
+  // A tab left, refreshed or reset meanwhile: its rows are another request's now.
+  if (!store.applies(tab, ticket)) return;
   const json = reply.json();
   const head = replyHead(json);
-  if (head.code === 200 && (type === 'get' || generation === store.generation)) {
+  if (head.code === 200) {
     if (type === 'get') store.clearFollowListData();
     store.getFollowListData(json, tab, type);
     return;
@@ -49,18 +50,18 @@ export async function loadFollowsFans(
   tab: number,
   type: LoadType,
 ): Promise<void> {
-  const page = type === 'get' ? 1 : store.pageList[tab];
+  const ticket = store.ticket(tab, type);
   const limit = type === 'get' ? 15 : store.limit;
-  const generation = store.generation;
   const reply = await get(apiPath('user', tab === 0 ? 'getMyFollows' : 'getMyFans'), {
     uid,
-    page,
+    page: ticket.page,
     limit,
     type: requestType,
   });
+  if (!store.applies(tab, ticket)) return;
   const json = reply.json();
   const head = replyHead(json);
-  if (head.code === 200 && (type === 'get' || generation === store.generation)) {
+  if (head.code === 200) {
     if (type === 'get') store.clearfollowFansData();
     store.getFollowFansListData(json, tab, type);
     return;

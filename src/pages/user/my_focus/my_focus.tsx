@@ -38,7 +38,10 @@ export function MyFocus() {
       if (store.followListData[tabController.index].length === 0) void load('get');
     };
     tabController.addListener(onTab);
-    return () => tabController.removeListener(onTab);
+    return () => {
+      tabController.removeListener(onTab);
+      store.close();
+    };
   }, [store, tabController, load]);
 
   const reload = useCallback(() => void load('get'), [load]);

@@ -43,14 +43,15 @@ export async function loadOtherUserPage(
   tab: number,
   type: LoadType,
 ): Promise<void> {
-  const page = type === 'get' ? 1 : store.page[tab];
+  const ticket = store.ticket(tab, type);
   const size = type === 'get' ? 15 : store.limit;
-  const generation = store.generation;
-  const reply = await pageRequest(tab, uid, page, size);
+  const reply = await pageRequest(tab, uid, ticket.page, size);
+  // A tab left, refreshed or reset meanwhile: its rows are another request's now.
+  if (!store.applies(tab, ticket)) return;
   const json = reply.json();
   const head = replyHead(json);
   const good = head.code === 200 || head.code === 10000;
-  if (good && (type === 'get' || generation === store.generation)) {
+  if (good) {
     if (type === 'get') store.clearbehaviorListData();
     store.getbehaviorListData(json, tab, type);
     return;

@@ -17,7 +17,10 @@ export async function loadReleaseFirstPage(
   tab: number,
   first: boolean,
 ): Promise<boolean> {
+  const ticket = store.ticket(tab, 'get');
   const reply = await post(apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]), { pagesize: 15, page: 1 });
+  // A newer first page of the tab, or a clear, came meanwhile: this reply's list is gone.
+  if (!store.applies(tab, ticket)) return false;
   const json = reply.json();
   const head = replyCode(json);
   if (head.code !== 200) {

@@ -13,7 +13,7 @@ import { updateMessageListRed } from '../../home/home/home_custombar';
 import { RedPoint } from './red_point';
 import { UserIcon } from './user_icons';
 import { avatarPath, followsFansRoute, headerIconsDark, shownNickname, UnreadTicker } from './user_rules';
-import { getAllMessageListData } from './unread_poll';
+import { getAllMessageListData } from '../message/handle_message_method';
 
 export interface UserPanelProps {
   /** 0 fully expanded, 1 fully collapsed. */

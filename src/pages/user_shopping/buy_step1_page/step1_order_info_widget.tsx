@@ -11,10 +11,9 @@ import { GoodsSpecChip } from '../../shop/widget/goods_spec_chip';
 
 export const REMARK_LIMIT = 100;
 
-/** The text a remarks edit stores: trimmed, or nothing when only white space is left. */
-export function remarkToStore(text: string): string | undefined {
-  const trimmed = text.trim();
-  return trimmed === '' ? undefined : trimmed;
+/** The text a remarks edit stores: the field's text trimmed, so an erased field sends "". */
+export function remarkToStore(text: string): string {
+  return text.trim();
 }
 
 function freightOf(model: BuyStep1InfoModel, storeId: string): string {
@@ -85,8 +84,7 @@ export function Step1OrderInfoWidget({
           onChangeText={(next) => {
             const cut = next.length > REMARK_LIMIT ? next.slice(0, REMARK_LIMIT) : next;
             setText(cut);
-            const keep = remarkToStore(cut);
-            if (keep !== undefined) store.setOrderPostInfo(storeId, 'remarks', keep);
+            store.setOrderPostInfo(storeId, 'remarks', remarkToStore(cut));
           }}
         />
         {showClear && stored !== '' ? (

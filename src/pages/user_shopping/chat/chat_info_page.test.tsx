@@ -148,6 +148,21 @@ describe('ChatInfoPage', () => {
     expect(chatOf(registry).chatMsgList).toHaveLength(3);
   });
 
+  test('an emoji typed as the 300th character stays whole and the send check refuses the 301 units', async () => {
+    installRouter();
+    answer = chatBackend(null);
+    const { registry } = renderWithStores(
+      <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('chat-input'), '字'.repeat(299));
+    fireEvent.changeText(screen.getByTestId('chat-input'), `${'字'.repeat(299)}😀`);
+    expect(screen.getByTestId('chat-input').props.value).toBe(`${'字'.repeat(299)}😀`);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(toasts()).toEqual(['超出最大字数限制']);
+    expect(registry.get(ChatInfoProvide).chatMsgList).toHaveLength(2);
+  });
+
   test('the boxes: "+" opens pictures, the emoticon button swaps to emoticons, "+" then hides it', async () => {
     installRouter();
     answer = chatBackend(null);

@@ -39,7 +39,7 @@ export function EvaluateItem({ goods, controller, focusNode }: EvaluateItemProps
     const next = typed.slice(0, COMMENT_MAX);
     controller.setText(next);
     setText(next);
-    if (next.trim() !== '') store.setEvaluateContent(goods.goodsId, 'comment', next);
+    store.setEvaluateContent(goods.goodsId, 'comment', next);
   };
 
   const spec = goods.goodsSpec ?? '';

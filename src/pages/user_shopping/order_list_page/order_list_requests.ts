@@ -10,15 +10,18 @@ export async function loadOrderList(
   type: ListLoadType,
   isOne = false,
 ): Promise<void> {
+  const ticket = store.orderTicket(tab, type);
   const r = await shopPost('memberOrderList', {
-    page: isOne ? 1 : store.pageList[tab],
+    page: isOne ? 1 : ticket.page,
     per_page: isOne ? 15 : store.perPage,
     state_type: store.stateTypeOf(tab),
   });
+  // A tab left, refreshed or emptied meanwhile: its rows are another request's now.
+  if (!store.orderTicketApplies(tab, ticket)) return;
   const controller = store.refreshControllerList[tab];
   if (r.good) {
     if (type === 'get') {
-      // A first page that cannot be read must not empty the other tabs.
+      // A first page that cannot be read must not empty the other tabs; emptying them drops their loads.
       if (OrderGroupListModel.fromJson(r.map.result).ok) store.clearOrderListData();
       store.getOrderListData(r.map.result, tab, 'get');
     } else {

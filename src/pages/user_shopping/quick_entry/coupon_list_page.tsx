@@ -12,6 +12,7 @@ import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { CouponItem } from './coupon_list/coupon_item';
 import { ArrowDownIcon, CouponEmptyIcon, PlatformIcon, StoreIcon } from './quick_entry_icons';
+import { loadExpiredCoupons } from './quick_entry_lists';
 import { shopPost } from './shop_post';
 
 type Section = 'usable' | 'expired';
@@ -31,23 +32,7 @@ export function CouponListPage() {
   }, [store]);
 
   const getOverdue = useCallback(
-    async (type: 'get' | 'add', isOne = false) => {
-      const r = await shopPost('MembervoucherListV2', {
-        voucher_state_type: 3,
-        page: isOne ? 1 : store.page,
-        per_page: isOne ? 15 : store.perPage,
-      });
-      if (r.good) {
-        if (type === 'get') {
-          store.getMemberOverdueVoucherList(r.json, 'get');
-          store.resetInitData();
-        } else store.getMemberOverdueVoucherList(r.json, 'add');
-        return;
-      }
-      if (type === 'get') store.refreshController.finishRefresh(true);
-      else store.refreshController.finishLoad(false, true);
-      NubroToast.toastMessage(r.message);
-    },
+    (type: 'get' | 'add', isOne = false) => loadExpiredCoupons(store, type, isOne),
     [store],
   );
 
@@ -62,8 +47,9 @@ export function CouponListPage() {
     void initData();
     return () => {
       alive.current = false;
+      store.couponPaging.close();
     };
-  }, [initData]);
+  }, [initData, store]);
 
   const onRefresh = () => {
     store.resetInitData();

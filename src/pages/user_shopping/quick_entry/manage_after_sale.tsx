@@ -7,12 +7,11 @@ import { useProvide } from '../../../provide/store_registry';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { EmptyDynamicMessage } from '../../user/widget/empty_found_section';
 import { ManageAfterSaleItem } from './after_sale/widget/manage_after_sale_item';
-import { shopPost } from './shop_post';
+import { loadAfterSales } from './quick_entry_lists';
 
 /** The user's refund and return requests, 15 a page. */
 export function ManageAfterSalePage() {
@@ -21,22 +20,7 @@ export function ManageAfterSalePage() {
   const alive = useRef(true);
 
   const getAfterSaleListData = useCallback(
-    async (type: 'get' | 'add', isOne = false) => {
-      const r = await shopPost('MemberRefundLists', {
-        page: isOne ? 1 : store.pageReturn,
-        per_page: isOne ? 15 : store.perPage,
-      });
-      if (r.good) {
-        if (type === 'get') {
-          store.getAfterSaleList(r.json, 'get');
-          store.resetInitDataReturn();
-        } else store.getAfterSaleList(r.json, 'add');
-        return;
-      }
-      if (type === 'get') store.refreshControllerReturn.finishRefresh(true);
-      else store.refreshControllerReturn.finishLoad(false, true);
-      NubroToast.toastMessage(r.message);
-    },
+    (type: 'get' | 'add', isOne = false) => loadAfterSales(store, type, isOne),
     [store],
   );
 
@@ -47,8 +31,9 @@ export function ManageAfterSalePage() {
     });
     return () => {
       alive.current = false;
+      store.afterSalePaging.close();
     };
-  }, [getAfterSaleListData]);
+  }, [getAfterSaleListData, store]);
 
   const reloadFirst = useCallback(() => void getAfterSaleListData('get', true), [getAfterSaleListData]);
 

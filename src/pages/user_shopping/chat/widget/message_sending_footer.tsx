@@ -12,6 +12,17 @@ import { AddButtonIcon, CameraIcon, EmojiButtonIcon, GalleryIcon } from './chat_
 /** What the composer may type; emoticons added from the box are not capped here. */
 export const COMPOSER_LIMIT = 300;
 
+/**
+ * What the composer keeps of a change: typing stops at `limit` characters and a longer paste
+ * keeps its first part. Characters are whole code points, so an emoji is never cut in half.
+ */
+export function capComposerText(next: string, previous: string, limit = COMPOSER_LIMIT): string {
+  const chars = Array.from(next);
+  const before = Array.from(previous).length;
+  if (chars.length <= limit || chars.length <= before) return next;
+  return chars.slice(0, Math.max(limit, before)).join('');
+}
+
 export type SendType = '' | 'text' | 'emoji' | 'image';
 
 export interface MessageSendingFooterProps {
@@ -51,11 +62,7 @@ export function MessageSendingFooter(props: MessageSendingFooterProps) {
           onSubmitEditing={send}
           onFocus={props.onInputFocus}
           onChangeText={(next) => {
-            // Typing stops at the cap; a longer paste keeps its first part.
-            const kept =
-              next.length > COMPOSER_LIMIT && next.length > text.length
-                ? next.slice(0, Math.max(COMPOSER_LIMIT, text.length))
-                : next;
+            const kept = capComposerText(next, text);
             props.onChangeText(kept);
             props.updateIsShowSendBtn(kept !== '');
           }}

@@ -1,0 +1,53 @@
+import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { shopPost } from './shop_post';
+
+/** One page of the expired coupons; a first page resets the paging once stored. */
+export async function loadExpiredCoupons(
+  store: QuickEntryProvide,
+  type: 'get' | 'add',
+  isOne = false,
+): Promise<void> {
+  const ticket = QuickEntryProvide.ticketOf(store.couponPaging, type);
+  const r = await shopPost('MembervoucherListV2', {
+    voucher_state_type: 3,
+    page: isOne ? 1 : ticket.page,
+    per_page: isOne ? 15 : store.perPage,
+  });
+  // A newer first page, or the page closing, came meanwhile: this reply's list is gone.
+  if (!store.couponPaging.applies(ticket)) return;
+  if (r.good) {
+    if (type === 'get') {
+      store.getMemberOverdueVoucherList(r.json, 'get');
+      store.resetInitData();
+    } else store.getMemberOverdueVoucherList(r.json, 'add');
+    return;
+  }
+  if (type === 'get') store.refreshController.finishRefresh(true);
+  else store.refreshController.finishLoad(false, true);
+  NubroToast.toastMessage(r.message);
+}
+
+/** One page of the after-sale requests, paged like the coupons. */
+export async function loadAfterSales(
+  store: QuickEntryProvide,
+  type: 'get' | 'add',
+  isOne = false,
+): Promise<void> {
+  const ticket = QuickEntryProvide.ticketOf(store.afterSalePaging, type);
+  const r = await shopPost('MemberRefundLists', {
+    page: isOne ? 1 : ticket.page,
+    per_page: isOne ? 15 : store.perPage,
+  });
+  if (!store.afterSalePaging.applies(ticket)) return;
+  if (r.good) {
+    if (type === 'get') {
+      store.getAfterSaleList(r.json, 'get');
+      store.resetInitDataReturn();
+    } else store.getAfterSaleList(r.json, 'add');
+    return;
+  }
+  if (type === 'get') store.refreshControllerReturn.finishRefresh(true);
+  else store.refreshControllerReturn.finishLoad(false, true);
+  NubroToast.toastMessage(r.message);
+}

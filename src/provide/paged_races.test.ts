@@ -1,0 +1,839 @@
+/** @jest-environment node */
+import {
+  racesFor,
+  startRaceServer,
+  type PagedSubject,
+  type RaceServer,
+  type SubjectTraits,
+} from '../../test/race_harness';
+import { Application } from '../config/application';
+import { resetRequestLayerForTests } from '../http/index';
+import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
+import { evalRow } from '../../test/goods_detail_fixtures';
+import { listGroup, listOrder, listPage } from '../../test/orders_app';
+import { productsReply } from '../../test/shop_home_fixtures';
+import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
+import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
+import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
+import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
+import { DiscoverLoader } from '../pages/discover/discover_loader';
+import { SearchPageLogic } from '../pages/search/search_page_logic';
+import { loadMoreSearch } from '../pages/search/search_requests';
+import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
+import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
+import {
+  firstSearchPage,
+  moreSearchPage,
+  sortedSearchPage,
+} from '../pages/shop/goods_search/goods_search_requests';
+import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
+import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
+import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
+import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
+import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
+import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
+import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
+import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
+import { loadLikers } from '../pages/user/message/multi_user_like_page';
+import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
+import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { resetLocalStorageForTests } from '../utils/local_storage';
+import { NubroToast } from '../widget/nubro_toast';
+import type { ChangeNotifier } from './change_notifier';
+import { DiscoverClassifyProvide } from './discover/discover_classify_provide';
+import { DiscoverProvide } from './discover/discover_provide';
+import { HomeProvide } from './home/home_provide';
+import { UserProvide } from './user_provide';
+import { SearchProvide } from './search/search_provide';
+import { GoodsClassifyProvide } from './shop/goods_classify_provide';
+import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
+import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
+import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
+import { ShopProvide } from './shop/shop_provide';
+import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
+import { ThemeProvide } from './theme_provide';
+import { FollowFansProvide } from './user/follow_fans_provide';
+import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
+import { MyFollowsProvide } from './user/my_follows_provide';
+import { MyReleaseProvide } from './user/my_release_provide';
+import { OtherUserProvide } from './user/other_user_provide';
+import { OrderListProvide } from './user_shopping/order_list_provide';
+import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = { nubro: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
+let server: RaceServer;
+
+beforeAll(async () => {
+  server = await startRaceServer();
+  Application.nubroBaseUrl = server.url;
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = saved.nubro;
+  Application.shopH5BaseUrl = saved.shop;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  NubroToast.dismissAll();
+  jest.restoreAllMocks();
+});
+
+const ok = (data: unknown) => ({ code: 200, errormsg: '', data });
+const numberParam = (key: string) => (params: Record<string, unknown>) => Number(params[key]);
+
+/** Resolves at the store's next notification. */
+function changed(store: ChangeNotifier): Promise<void> {
+  return new Promise((resolve) => {
+    const once = () => {
+      store.removeListener(once);
+      resolve();
+    };
+    store.addListener(once);
+  });
+}
+
+function listener(store: ChangeNotifier): () => { count(): number } {
+  return () => {
+    let n = 0;
+    store.addListener(() => (n += 1));
+    return { count: () => n };
+  };
+}
+
+/** The news feed's channel tabs and hot tab, and the channel page. */
+const POSTS = '/shop/api/Recommend/lists';
+const postsPage = (count: number, from: number) => ({
+  code: 10000,
+  message: '',
+  result: {
+    goods_eval_list: Array.from({ length: count }, (_, i) => postJson(from + i)),
+    goods_eval_count: 100,
+    page_total: 7,
+    hasmore: count === 15,
+  },
+});
+const discoverOthers = (path: string) =>
+  path === '/shop/api/Index/getAppadList'
+    ? adListReply()
+    : path === '/home/api/recommend'
+      ? editorReply(3)
+      : { code: 404 };
+
+/** A row every follow list decodes: a channel, a game and a user at once. */
+const followRows = (count: number, from: number) =>
+  ok(
+    Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      gid: String(from + i),
+      channel_name: '频道',
+      title: '游戏',
+      nickname: '玩家',
+    })),
+  );
+
+const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
+  [
+    'news feed, hot tab',
+    {},
+    async () => {
+      const home = new HomeProvide();
+      const loader = new HomeFollowLoader(home, new SearchProvide());
+      server.setOthers((path) =>
+        path === '/home/api/getChannelList' ? ok([{ id: 1, channel_name: '推荐' }]) : ok([]),
+      );
+      server.watch(['/home/api/getLabelNewsList']);
+      await loader.getChannelTypes();
+      // The feed loads its hot tab by itself once the tabs are built.
+      const shown = changed(home);
+      (await server.held('/home/api/getLabelNewsList')).release(ok([]));
+      await shown;
+      return {
+        path: '/home/api/getLabelNewsList',
+        perPage: 15,
+        page: (count, from) =>
+          ok(
+            Array.from({ length: count }, (_, i) => ({
+              nid: from + i,
+              titlefull: '热',
+              channelname: '新闻',
+            })),
+          ),
+        open: () => loader.refresh(0),
+        loadMore: () => loader.loadMore(0),
+        refresh: () => loader.refresh(0),
+        ids: () => home.tabNewsLists[0].map((r) => r.nid),
+        noMore: () => home.tabNoMore[0],
+        pageOf: numberParam('page'),
+        listen: listener(home),
+      };
+    },
+  ],
+  [
+    'news feed, channel tab',
+    {},
+    async () => {
+      const home = new HomeProvide();
+      const loader = new HomeFollowLoader(home, new SearchProvide());
+      server.setOthers((path) =>
+        path === '/home/api/getChannelList'
+          ? ok([
+              { id: 1, channel_name: '推荐' },
+              { id: 3, channel_name: 'PS5' },
+            ])
+          : path === '/home/api/getChannelDetail'
+            ? ok({ id: 3, channel_name: 'PS5' })
+            : ok([]),
+      );
+      server.watch([]);
+      await loader.getChannelTypes();
+      server.watch(['/home/api/getChannelNewsList']);
+      return {
+        path: '/home/api/getChannelNewsList',
+        perPage: 15,
+        page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
+        open: () => loader.refresh(1),
+        loadMore: () => loader.loadMore(1),
+        refresh: () => loader.refresh(1),
+        ids: () => home.tabNewsLists[1].map((r) => r.nid),
+        noMore: () => home.tabNoMore[1],
+        pageOf: numberParam('page'),
+        listen: listener(home),
+      };
+    },
+  ],
+  [
+    'channel page',
+    { close: true },
+    () => {
+      const home = new HomeProvide();
+      const loader = new ChannelPageLoader(home, '21');
+      server.setOthers(() => ok({ id: 21, channel_name: '频道' }));
+      server.watch(['/home/api/getChannelNewsList']);
+      return Promise.resolve({
+        path: '/home/api/getChannelNewsList',
+        perPage: 15,
+        page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
+        open: () => {
+          loader.open();
+          return loader.initData();
+        },
+        loadMore: () => loader.loadMore(),
+        refresh: () => loader.refresh(),
+        close: () => loader.close(),
+        ids: () => home.channelNewsList.map((r) => r.nid),
+        noMore: () => home.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(home),
+      });
+    },
+  ],
+  [
+    'my orders (a filter change is a tab change)',
+    { changeFilter: true, close: true },
+    () => {
+      const store = new OrderListProvide();
+      const path = '/shop/api/Memberorder/order_list';
+      let tab = 0;
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) => ({
+          code: 10000,
+          message: '',
+          result: listPage(
+            Array.from({ length: count }, (_, i) =>
+              listGroup([listOrder(from + i)], { pay_sn: String(from + i) }),
+            ),
+            count === 15,
+          ),
+        }),
+        open: () => loadOrderList(store, 0, 'get', true),
+        loadMore: () => loadMoreOrders(store, tab),
+        refresh: () => loadOrderList(store, tab, 'get', true),
+        changeFilter: (step) => {
+          tab = step;
+          return loadOrderList(store, step, 'get', true);
+        },
+        close: () => store.closeOrderLists(),
+        ids: () => store.orderListData[tab].map((g) => Number(g.paySn)),
+        noMore: () => store.noMoreList[tab],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'shop home goods',
+    {},
+    () => {
+      const store = new ShopProvide();
+      const loader = new ShopPageLoader(store);
+      const path = '/shop/api/Index/getProductList';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => productsReply(Array.from({ length: count }, (_, i) => from + i)),
+        open: () => loader.getAllProducts('get'),
+        loadMore: () => loader.loadMore(),
+        refresh: () => loader.getAllProducts('get'),
+        ids: () => store.productList.map((g) => g.goodsId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'goods search (a filter change is a sort change)',
+    { changeFilter: true },
+    () => {
+      const results = new GoodsSearchResultProvide();
+      const keywords = new GoodsSearchKeywordProvide();
+      const path = '/shop/api/Goods/goods_list';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      const search = () => {
+        results.initCurrentSort();
+        return firstSearchPage(results, keywords, '手柄');
+      };
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
+        open: search,
+        loadMore: () => {
+          results.addPage();
+          return moreSearchPage(results, '手柄');
+        },
+        refresh: search,
+        changeFilter: (step) => {
+          results.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', '');
+          return sortedSearchPage(results, '手柄');
+        },
+        ids: () => results.searchGoodsList.map((g) => g.goodsId),
+        noMore: () => results.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(results),
+      });
+    },
+  ],
+  [
+    'store page goods (a filter change is a sort change; a refresh is the opening load)',
+    { changeFilter: true },
+    () => {
+      const store = new StoreDetailPageProvide();
+      const path = '/shop/api/Store/store_info_goods_list';
+      server.setOthers(() => storeReply([]));
+      server.watch([path]);
+      const first = async () => {
+        store.initCurrentSort();
+        await getStorePageGoods(store, '7', 'get');
+      };
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => storeReply(Array.from({ length: count }, (_, i) => from + i)),
+        open: first,
+        loadMore: async () => {
+          store.addPage();
+          await getStorePageGoods(store, '7', 'add');
+        },
+        refresh: first,
+        changeFilter: (step) => {
+          store.setCurrentSortId(step + 1);
+          return getStoreGoodsList(store);
+        },
+        ids: () => store.goodsList.map((g) => g.goodsId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'goods evaluations',
+    {},
+    () => {
+      const store = new GoodsEvaluateProvide();
+      const path = '/shop/api/Goods/goods_evaluate';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      const first = async () => {
+        store.showGoods('12');
+        store.resetInitData();
+        await getGoodsEvaluateData(store, '12', 'get');
+      };
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => ({
+          code: 10000,
+          message: '',
+          result: { goods_eval_list: Array.from({ length: count }, (_, i) => evalRow(from + i)) },
+        }),
+        open: first,
+        loadMore: async () => {
+          store.addPage();
+          await getGoodsEvaluateData(store, '12', 'add');
+        },
+        refresh: first,
+        ids: () => store.goodsEvalList.map((r) => r.gevalId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'discover feed',
+    {},
+    () => {
+      const store = new DiscoverProvide();
+      const loader = new DiscoverLoader(store, new ThemeProvide());
+      server.setOthers(discoverOthers);
+      server.watch([POSTS]);
+      return Promise.resolve({
+        path: POSTS,
+        perPage: 15,
+        page: postsPage,
+        open: () => loader.initData(),
+        loadMore: () => loader.loadMore(),
+        refresh: () => loader.refresh(),
+        ids: () => store.goodsEvalList.map((p) => p.gevalId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'discover category page',
+    { close: true },
+    () => {
+      const store = new DiscoverClassifyProvide();
+      const loader = new DiscoverClassifyLoader(store, '765');
+      server.setOthers(discoverOthers);
+      server.watch([POSTS]);
+      return Promise.resolve({
+        path: POSTS,
+        perPage: 15,
+        page: postsPage,
+        open: () => {
+          loader.open();
+          return loader.initData();
+        },
+        loadMore: () => loader.loadMore(),
+        refresh: () => loader.refresh(),
+        close: () => loader.close(),
+        ids: () => store.goodsEvalList.map((p) => p.gevalId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'follows and fans (a filter change is a tab change)',
+    { changeFilter: true },
+    () => {
+      const store = new FollowFansProvide();
+      let tab = 0;
+      const path = (t: number) => (t === 0 ? '/user/api/getMyFollows' : '/user/api/getMyFans');
+      server.setOthers(() => ok([]));
+      server.watch([path(0), path(1)]);
+      let asked = path(0);
+      const load = (t: number, type: 'get' | 'add') => {
+        asked = path(t);
+        return loadFollowsFans(store, '7', '1', t, type);
+      };
+      return Promise.resolve({
+        get path() {
+          return asked;
+        },
+        perPage: 15,
+        page: followRows,
+        open: () => load(0, 'get'),
+        loadMore: () => {
+          store.addPage(tab);
+          return load(tab, 'add');
+        },
+        refresh: () => load(tab, 'get'),
+        changeFilter: (step) => {
+          tab = step % 2;
+          return load(tab, 'get');
+        },
+        ids: () => store.followFansData[tab].map((r) => r.id),
+        noMore: () => store.noMoreList[tab],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'my follows (a filter change is a tab change)',
+    { changeFilter: true, close: true },
+    () => {
+      const store = new MyFollowsProvide();
+      let tab = 0;
+      const paths = ['/user/api/getMyChannles', '/user/api/getMyGames', '/user/api/getMyFollows'];
+      server.setOthers(() => ok([]));
+      server.watch(paths);
+      let asked = paths[0];
+      const load = (t: number, type: 'get' | 'add') => {
+        asked = paths[t];
+        return loadMyFollows(store, t, type);
+      };
+      return Promise.resolve({
+        get path() {
+          return asked;
+        },
+        perPage: 15,
+        page: followRows,
+        open: () => load(0, 'get'),
+        loadMore: () => {
+          store.addPage(tab);
+          return load(tab, 'add');
+        },
+        refresh: () => load(tab, 'get'),
+        changeFilter: (step) => {
+          tab = step;
+          return load(tab, 'get');
+        },
+        close: () => store.close(),
+        ids: () => store.followListData[tab].map((r) => Number('id' in r ? r.id : r.gid)),
+        noMore: () => store.noMoreList[tab],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'favourites, news tab (a refresh is the reload after an article closes)',
+    { close: true },
+    () => {
+      const store = new MyFavoriteProvide();
+      const path = '/user/api/getMyCollectNews';
+      server.setOthers(() => ok([]));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) =>
+          ok(Array.from({ length: count }, (_, i) => ({ nid: String(from + i), titlefull: '文章' }))),
+        open: () => loadFavorites(store, 0, 'get'),
+        loadMore: () => {
+          store.addPage(0);
+          return loadFavorites(store, 0, 'add');
+        },
+        refresh: () => loadFavorites(store, 0, 'get'),
+        close: () => store.close(),
+        ids: () => store.dataList[0].map((r: FavoriteRow) => Number('nid' in r ? r.nid : undefined)),
+        noMore: () => store.noMoreList[0],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'expired coupons',
+    { close: true },
+    () => {
+      const store = new QuickEntryProvide();
+      const path = '/shop/api/Membervoucher/member_voucher_list_v2';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) => ({
+          code: 10000,
+          message: '',
+          result: {
+            voucher_list: Array.from({ length: count }, (_, i) => ({ vouchertemplate_id: from + i })),
+            hasmore: count === 15,
+          },
+        }),
+        open: () => loadExpiredCoupons(store, 'get', true),
+        loadMore: () => {
+          store.addPage();
+          return loadExpiredCoupons(store, 'add');
+        },
+        refresh: () => {
+          store.resetInitData();
+          return loadExpiredCoupons(store, 'get', true);
+        },
+        close: () => store.couponPaging.close(),
+        ids: () => store.voucherList.map((v) => v.vouchertemplateId),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'after-sale list',
+    { close: true },
+    () => {
+      const store = new QuickEntryProvide();
+      const path = '/shop/api/Memberrefund/lists';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) => ({
+          code: 10000,
+          message: '',
+          result: {
+            refund_list: Array.from({ length: count }, (_, i) => ({ refund_id: from + i })),
+            hasmore: count === 15,
+          },
+        }),
+        open: () => loadAfterSales(store, 'get', true),
+        loadMore: () => {
+          store.addPageReturn();
+          return loadAfterSales(store, 'add');
+        },
+        refresh: () => loadAfterSales(store, 'get', true),
+        close: () => store.afterSalePaging.close(),
+        ids: () => store.refundList.map((r) => r.refundId),
+        noMore: () => store.noMoreReturn,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'messages (a filter change is a tab change)',
+    { changeFilter: true },
+    () => {
+      const user = new UserProvide();
+      let kind = 0;
+      const paths = [
+        '/user/api/getSystemMessageNew',
+        '/comment/api/myReplayCommentListNew',
+        '/comment/api/myLikeListNew',
+      ];
+      let asked = paths[0];
+      server.setOthers(() => ok([]));
+      server.watch(paths);
+      const load = (k: number, type: 'get' | 'add') => {
+        asked = paths[k];
+        return type === 'get' ? loadMessagePage(user, k, 'get') : loadMoreMessages(user, k);
+      };
+      // Notices, replies and likes all read these keys.
+      const item = (id: number) => ({
+        id,
+        commentid: id,
+        msg_id: id,
+        nid: '5',
+        types: 1,
+        ctime: 1,
+        uids: [],
+      });
+      return Promise.resolve({
+        get path() {
+          return asked;
+        },
+        perPage: 15,
+        page: (count, from) => {
+          const items = Array.from({ length: count }, (_, i) => item(from + i));
+          return ok({ unreadcount: 0, total: 99, totalcount: 99, data: items, list: items });
+        },
+        open: () => load(0, 'get'),
+        loadMore: () => load(kind, 'add'),
+        refresh: () => load(kind, 'get'),
+        changeFilter: (step) => {
+          kind = step;
+          return load(kind, 'get');
+        },
+        ids: () => user.messageLists[kind].map((m) => ('id' in m ? m.id : m.commentid)),
+        noMore: () => user.messageNoMore[kind],
+        pageOf: numberParam('page'),
+        listen: listener(user),
+      });
+    },
+  ],
+  [
+    'category page, a class tab (a filter change is a sort change)',
+    { changeFilter: true },
+    () => {
+      const store = new GoodsClassifyProvide();
+      store.getGoodsClassList(classTreeReply(5, '手柄', [[51, '有线']]));
+      store.setCurrentOrderId(51, 1);
+      const path = '/shop/api/Goods/goods_list';
+      server.setOthers(() => ({ code: 10000, message: '' }));
+      server.watch([path]);
+      const controller = store.controllers[1];
+      return Promise.resolve({
+        path,
+        perPage: 20,
+        page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
+        open: () => getGoodsListFilter(store, { mode: 'get' }),
+        loadMore: () => {
+          store.addPage();
+          return getGoodsListFilter(store, { mode: 'add' });
+        },
+        refresh: () => {
+          store.resetData(controller);
+          return getGoodsListFilter(store, { mode: 'get' });
+        },
+        changeFilter: (step) => {
+          store.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', '');
+          return getGoodsListFilter(store, { mode: 'get' });
+        },
+        ids: () => store.goodsLists[1].map((g) => g.goodsId),
+        noMore: () => store.noMores[1],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'my releases, comments tab (a refresh is the tab shown again)',
+    {},
+    () => {
+      const store = new MyReleaseProvide();
+      const path = '/comment/api/myCommentList';
+      server.setOthers(() => ok({ list: [] }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) =>
+          ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
+        open: async () => {
+          await loadReleaseFirstPage(store, 0, true);
+        },
+        loadMore: () => {
+          store.addPage(0);
+          return store.getMoreReleaseListData(0);
+        },
+        refresh: async () => {
+          await loadReleaseFirstPage(store, 0, false);
+        },
+        ids: () => store.releaseList[0].map((r) => r.commentid),
+        noMore: () => store.noMore[0],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'user page tabs, comments and reviews (a filter change is a tab change)',
+    { changeFilter: true },
+    () => {
+      const store = new OtherUserProvide();
+      let tab = 0;
+      const paths = ['/comment/api/taComment', '/comment/api/taCommentScore'];
+      let asked = paths[0];
+      server.setOthers(() => ok({ list: [] }));
+      server.watch(paths);
+      const load = (t: number, type: 'get' | 'add') => {
+        asked = paths[t];
+        return loadOtherUserPage(store, '9', t, type);
+      };
+      return Promise.resolve({
+        get path() {
+          return asked;
+        },
+        perPage: 15,
+        page: (count, from) =>
+          ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
+        open: () => load(0, 'get'),
+        loadMore: () => {
+          store.addPage(tab);
+          return load(tab, 'add');
+        },
+        refresh: () => load(tab, 'get'),
+        changeFilter: (step) => {
+          tab = step % 2;
+          return load(tab, 'get');
+        },
+        ids: () => store.behaviorListData[tab].map((r) => ('commentid' in r ? r.commentid : undefined)),
+        noMore: () => store.noMore[tab],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'likers of a like message',
+    {},
+    () => {
+      const user = new UserProvide();
+      const path = '/user/api/getLikeUsers';
+      server.setOthers(() => ok({ lists: [] }));
+      server.watch([path]);
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) =>
+          ok({
+            lists: Array.from({ length: count }, (_, i) => ({
+              uid: String(from + i),
+              avatar: 'a.png',
+              is_follow: false,
+            })),
+          }),
+        open: () => loadLikers(user, '5', 'get'),
+        loadMore: () => {
+          user.addPageMulti();
+          return loadLikers(user, '5', 'add');
+        },
+        refresh: () => loadLikers(user, '5', 'get'),
+        ids: () => user.likersList.map((l) => Number(l.id)),
+        noMore: () => user.likersNoMore,
+        pageOf: numberParam('page'),
+        listen: listener(user),
+      });
+    },
+  ],
+  [
+    'search, news tab (a refresh is the same term submitted again)',
+    { close: true },
+    () => {
+      const store = new SearchProvide();
+      const logic = new SearchPageLogic(store, '', '2', () => undefined);
+      const path = '/home/api/getNewsSearchData';
+      server.setOthers(() => ok([]));
+      server.watch([path]);
+      const submit = () => {
+        store.setSearchTitle('星海');
+        store.clearSearchListData();
+        return logic.getSearchListData(false);
+      };
+      return Promise.resolve({
+        path,
+        perPage: 15,
+        page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
+        open: submit,
+        loadMore: () => loadMoreSearch(store, 2, () => logic.alive),
+        refresh: submit,
+        close: () => logic.dispose(),
+        ids: () => store.searchListData[2].map((r) => r.nid),
+        noMore: () => store.searchNotFoundData[2],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+];
+
+describe.each(subjects)('%s', (_name, traits, build) => {
+  test.each(racesFor(traits))('%s', async (_race, race) => {
+    await race.run(await build(), server);
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * What a load of a paged list was started for: the list's generation at the
+ * time and the page it asks for. Handed out when the request goes, asked
+ * again when the reply comes.
+ */
+export interface PageTicket {
+  readonly generation: number;
+  readonly page: number;
+  /** A first page replaces the list; a further one appends to it. */
+  readonly first: boolean;
+}
+
+/**
+ * The paging of one list fed by paged requests: the page asked for next, the
+ * no-more flag and a generation. A refresh, a new filter or sort, a new id or
+ * the page closing starts a new generation, and a reply of an older one no
+ * longer applies: its owner drops it without notifying anybody.
+ */
+export class PagedRequests {
+  page = 1;
+  noMore = false;
+  private _generation = 0;
+  private _closed = false;
+
+  constructor(readonly perPage: number) {}
+
+  get generation(): number {
+    return this._generation;
+  }
+
+  /** Starts over at page 1; every load under way is stale from now on. */
+  restart(): void {
+    this.renew();
+    this.page = 1;
+    this.noMore = false;
+  }
+
+  /** A new generation that leaves the page number and the end as they are (a reload of the same list). */
+  renew(): void {
+    this._generation += 1;
+    this._closed = false;
+  }
+
+  /** The ticket of a first page (a load, a refresh, a filter change): starts over. */
+  first(): PageTicket {
+    this.restart();
+    return { generation: this._generation, page: 1, first: true };
+  }
+
+  /** The ticket of the next page; the page number moves on at once, so a second pull asks the one after. */
+  more(): PageTicket {
+    this.page += 1;
+    return { generation: this._generation, page: this.page, first: false };
+  }
+
+  /** The ticket of the page named now, for lists whose page number moves only when a reply brings rows. */
+  current(): PageTicket {
+    return { generation: this._generation, page: this.page, first: this.page === 1 };
+  }
+
+  /** Whether a reply to `ticket` still belongs to this list. */
+  applies(ticket: PageTicket): boolean {
+    return !this._closed && ticket.generation === this._generation;
+  }
+
+  /** A reply of `count` rows came for the current ticket: a short page is the last. */
+  settle(count: number): void {
+    if (count < this.perPage) this.noMore = true;
+  }
+
+  /** The page showing the list has gone: whatever is still under way is dropped. */
+  close(): void {
+    this._generation += 1;
+    this._closed = true;
+  }
+
+  get closed(): boolean {
+    return this._closed;
+  }
+}
+
+/** The paging of a page's tabs, one list each; what the tabs share is started over or closed at once. */
+export class PagedTabs {
+  readonly tabs: readonly PagedRequests[];
+
+  constructor(count: number, perPage: number) {
+    this.tabs = Array.from({ length: count }, () => new PagedRequests(perPage));
+  }
+
+  get pages(): number[] {
+    return this.tabs.map((t) => t.page);
+  }
+
+  get noMore(): boolean[] {
+    return this.tabs.map((t) => t.noMore);
+  }
+
+  /** A tab's load: a first page starts the tab over, a further one asks the page named now. */
+  ticket(tab: number, type: 'get' | 'add' | string): PageTicket {
+    const paging = this.tabs[tab];
+    return type === 'get' ? paging.first() : paging.current();
+  }
+
+  /** Whether a reply to `ticket` is still tab `tab`'s current one. */
+  applies(tab: number, ticket: PageTicket): boolean {
+    return this.tabs[tab]?.applies(ticket) ?? false;
+  }
+
+  /** Every tab starts over: the loads under way of each are dropped, and a tab loads again when shown. */
+  restartAll(): void {
+    for (const t of this.tabs) t.restart();
+  }
+
+  /** The page has closed: every tab's reply still under way is dropped. */
+  closeAll(): void {
+    for (const t of this.tabs) t.close();
+  }
+}
