@@ -47,30 +47,12 @@ export function sitePage(prefix: '/m' | '/ranking', path: string): string {
 
 /**
  * An article's embedded player ("/static/embed/<name>.html"): the page written in
- * fixtures/embed/ when there is one (it may talk to the app's channel), otherwise a
- * poster with a play button; playing runs a short drawn star-field clip.
+ * fixtures/embed/ (it talks to the app's channel as the site's players do); any
+ * other name is not found.
  */
 export function embedPage(path: string): string | undefined {
   const match = /^\/embed\/([\w-]+)\.html$/.exec(path);
   if (!match) return undefined;
   const written = fixturePath(`embed/${match[1]}.html`);
-  if (existsSync(written)) return readFileSync(written, 'utf8');
-  const poster = `/img/i/w750/embed/${match[1]}.png`;
-  const script = `
-var c=document.getElementById('clip'),g=c.getContext('2d'),b=document.getElementById('play'),t=0,on=false,stars=[];
-for(var i=0;i<80;i++)stars.push([Math.random(),Math.random(),Math.random()]);
-function fit(){c.width=c.clientWidth;c.height=c.clientHeight;}
-function frame(){if(!on)return;t+=1;g.fillStyle='#050a1e';g.fillRect(0,0,c.width,c.height);
-for(var i=0;i<stars.length;i++){var s=stars[i],z=(s[2]+t/240)%1,x=(s[0]-0.5)/(1.05-z)*c.width+c.width/2,y=(s[1]-0.5)/(1.05-z)*c.height+c.height/2;
-g.fillStyle='rgba(255,240,200,'+z+')';g.fillRect(x,y,1+z*2,1+z*2);}
-if(t<1800)requestAnimationFrame(frame);else{on=false;b.style.display='flex';}}
-b.onclick=function(){fit();on=true;t=0;b.style.display='none';c.style.background='none';frame();};`;
-  return page(
-    '实机片段',
-    `<div style="position:relative;width:100%;height:100vh;background:#000">` +
-      `<canvas id="clip" style="width:100%;height:100%;display:block;background:url(${poster}) center/cover"></canvas>` +
-      `<div id="play" role="button" aria-label="播放" style="position:absolute;inset:0;display:flex;align-items:center;justify-content:center;cursor:pointer">` +
-      `<div style="width:0;height:0;border-left:36px solid rgba(255,255,255,.9);border-top:22px solid transparent;border-bottom:22px solid transparent;margin-left:8px"></div></div>` +
-      `</div><script>${script}</script>`,
-  );
+  return existsSync(written) ? readFileSync(written, 'utf8') : undefined;
 }

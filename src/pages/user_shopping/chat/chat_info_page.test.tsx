@@ -160,7 +160,7 @@ describe('ChatInfoPage', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe(`${'字'.repeat(299)}😀`);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(toasts()).toEqual(['超出最大字数限制']);
-    expect(registry.get(ChatInfoProvide).chatMsgList).toHaveLength(2);
+    expect(chatOf(registry).chatMsgList).toHaveLength(2);
   });
 
   test('the boxes: "+" opens pictures, the emoticon button swaps to emoticons, "+" then hides it', async () => {
