@@ -65,6 +65,49 @@ describe('MyMessage', () => {
     expect(nav.paths()).toEqual(['/systemDetailMessage?sid=70']);
   });
 
+  test('each tab draws its own kind of rows: notices, then replies, then notices again', async () => {
+    installRouter();
+    answer = (path) => {
+      if (path === '/user/api/getSystemMessageNew') {
+        return {
+          code: 200,
+          data: {
+            unreadcount: 1,
+            data: [{ id: 7, msg_id: 70, notice_name: '维护公告', create_time: 1700000000, read: 0 }],
+          },
+        };
+      }
+      if (path === '/comment/api/myReplayCommentListNew') {
+        return {
+          code: 200,
+          data: {
+            unreadcount: 1,
+            list: [
+              {
+                commentid: 51,
+                nid: '12',
+                uid: '2',
+                contents: '说得对',
+                ctime: 1700000000,
+                uid_nickname: '像素旅人',
+              },
+            ],
+          },
+        };
+      }
+      return { code: 200, data: { unreadcount: 0, list: [] } };
+    };
+    renderWithStores(<MyMessage />);
+    await waitFor(() => expect(screen.getByTestId('system-row-7')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('tab-1')));
+    await waitFor(() => expect(screen.getByTestId('reply-row-51')).toBeTruthy());
+    expect(screen.getByText('说得对')).toBeTruthy();
+    expect(screen.queryByTestId('system-row-7')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
+    await waitFor(() => expect(screen.getByTestId('system-row-7')).toBeTruthy());
+    expect(screen.queryByTestId('reply-row-51')).toBeNull();
+  });
+
   test('clearing turns every badge off and the control grey', async () => {
     installRouter();
     answer = (path) =>

@@ -88,6 +88,8 @@ export function MyMessage() {
     if (list.length > 0) {
       return (
         <RefreshList<MessageItem>
+          // Each tab is its own list: a list kept across tabs would draw one kind's rows with another's.
+          key={kind}
           testID={`message-list-${kind}`}
           data={[...list]}
           controller={user.messageControllers[kind]}
