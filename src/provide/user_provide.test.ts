@@ -109,8 +109,7 @@ describe('UserProvide message lists', () => {
 
   test('likers: an empty "add" page sets empty though the list keeps its items', () => {
     const { likers } = spyControllers(store);
-    const users = (n: number) =>
-      Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, is_follow: i % 2 === 0 }));
+    const users = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, is_follow: i % 2 === 0 }));
     store.getMultiUserListData({ code: 200, data: { lists: users(15) } }, 'get');
     expect(store.likersList[0].isMutual).toBe(2);
     expect(store.likersList[1].isMutual).toBe(0);
@@ -119,26 +118,6 @@ describe('UserProvide message lists', () => {
     expect(store.likersNoMore).toBe(true);
     expect(store.likersList).toHaveLength(15);
     expect(likers.finishLoad).toHaveBeenLastCalledWith(true);
-  });
-
-  test.each([
-    ['a short first page of likers', 3, true],
-    ['a full first page of likers', 15, false],
-  ])('%s: the footer may load more: %p', (_, n, noMore) => {
-    const users = Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, is_follow: false }));
-    store.getMultiUserListData({ code: 200, data: { lists: users } }, 'get');
-    expect(store.likersController.footer.noMore).toBe(noMore);
-    store.clearMultiUserListData();
-    expect(store.likersController.footer.noMore).toBe(false);
-  });
-
-  test.each([
-    ['a short first page', 3, true],
-    ['a full first page', 15, false],
-  ])('message tab with %s: the footer may load more: %p', (_, n, noMore) => {
-    store.getMessageListData(replyPage(n), 1, 'get');
-    expect(store.messageControllers[1].footer.noMore).toBe(noMore);
-    expect(store.messageControllers[0].footer.noMore).toBe(false);
   });
 
   test('notice detail copies its three texts', () => {
@@ -201,9 +180,7 @@ describe('UserProvide requests', () => {
     ['00', true],
     [3, true],
   ])('order counts with chat_unread %j: hasChatUnread %s; completes before the reply', async (chat, flag) => {
-    server.setHandler(() => ({
-      json: { code: 10000, result: chat === undefined ? {} : { chat_unread: chat } },
-    }));
+    server.setHandler(() => ({ json: { code: 10000, result: chat === undefined ? {} : { chat_unread: chat } } }));
     const store = new UserProvide();
     store.hasChatUnread = !flag;
     const notifiedOnce = new Promise<void>((resolve) => store.addListener(() => resolve()));

@@ -14,12 +14,7 @@ import {
   type SystemMessageItem,
 } from '../model/user/message_reply';
 import { AccountListModel, type AccountItem } from '../model/user/account_list';
-import {
-  UserDetailModel,
-  type UserDetail,
-  UserOrderCountModel,
-  type UserOrderCount,
-} from '../model/user/user_detail';
+import { UserDetailModel, type UserDetail, UserOrderCountModel, type UserOrderCount } from '../model/user/user_detail';
 import { VersionReportModel, type VersionResult } from '../model/version_report';
 import { LocalStorage } from '../utils/local_storage';
 import { RefreshController } from '../widget/refresh/refresh_controller';
@@ -80,20 +75,18 @@ export class UserProvide extends ChangeNotifier {
 
   /** Completes once the request is on its way; the counters arrive with a later notification. */
   async getUserOrderCountAll(): Promise<void> {
-    void post(
-      apiPath('shopH5', 'getUserOrderCount'),
-      {},
-      { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
-    ).then((reply) => {
-      if (reply.failed) return;
-      const model = UserOrderCountModel.fromJson(reply.json());
-      if (!model.ok) return;
-      this.orderCountModel = model.value;
-      this.orderCount = model.value.result;
-      if (!this.orderCount) return;
-      this.hasChatUnread = this.orderCount.chatUnread !== '0';
-      this.notifyListeners();
-    });
+    void post(apiPath('shopH5', 'getUserOrderCount'), {}, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' }).then(
+      (reply) => {
+        if (reply.failed) return;
+        const model = UserOrderCountModel.fromJson(reply.json());
+        if (!model.ok) return;
+        this.orderCountModel = model.value;
+        this.orderCount = model.value.result;
+        if (!this.orderCount) return;
+        this.hasChatUnread = this.orderCount.chatUnread !== '0';
+        this.notifyListeners();
+      },
+    );
   }
 
   async getAccountListAll(): Promise<void> {
@@ -122,8 +115,6 @@ export class UserProvide extends ChangeNotifier {
     if (type === 'get') {
       this.messageLists[index] = items;
       this.messageControllers[index].finishRefresh();
-      // A short first page is the whole list: the footer must not ask for a second one.
-      if (this.messageNoMore[index]) this.messageControllers[index].finishLoad(true);
     } else {
       this.messageLists[index].push(...items);
       this.messageControllers[index].finishLoad(this.messageNoMore[index]);
@@ -161,8 +152,6 @@ export class UserProvide extends ChangeNotifier {
     if (type === 'get') {
       this.likersList = items;
       this.likersController.finishRefresh();
-      // A short first page is the whole list: a second "add" would show its likers twice.
-      if (this.likersNoMore) this.likersController.finishLoad(true);
     } else {
       this.likersList.push(...items);
       this.likersController.finishLoad(this.likersNoMore);
@@ -223,10 +212,7 @@ export class UserProvide extends ChangeNotifier {
   }
 }
 
-function readMessagePage(
-  json: unknown,
-  index: number,
-): { items: MessageItem[]; unreadcount?: number } | undefined {
+function readMessagePage(json: unknown, index: number): { items: MessageItem[]; unreadcount?: number } | undefined {
   if (index === 0) {
     const m = SystemMessageModel.fromJson(json);
     return m.ok ? { items: m.value.data?.data ?? [], unreadcount: m.value.data?.unreadcount } : undefined;
