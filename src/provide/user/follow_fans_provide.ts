@@ -28,8 +28,6 @@ export class FollowFansProvide extends ChangeNotifier {
     if (type === 'get') {
       this.followFansData[tab] = rows;
       this.controllerList[tab].finishRefresh(true);
-      // A short first page is the whole list: the footer must not ask for a second one.
-      if (this.noMoreList[tab]) this.controllerList[tab].finishLoad(true);
     } else {
       this.followFansData[tab] = [...this.followFansData[tab], ...rows];
       this.controllerList[tab].finishLoad(this.noMoreList[tab]);
