@@ -109,7 +109,8 @@ describe('UserProvide message lists', () => {
 
   test('likers: an empty "add" page sets empty though the list keeps its items', () => {
     const { likers } = spyControllers(store);
-    const users = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, is_follow: i % 2 === 0 }));
+    const users = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, is_follow: i % 2 === 0 }));
     store.getMultiUserListData({ code: 200, data: { lists: users(15) } }, 'get');
     expect(store.likersList[0].isMutual).toBe(2);
     expect(store.likersList[1].isMutual).toBe(0);
@@ -118,6 +119,15 @@ describe('UserProvide message lists', () => {
     expect(store.likersNoMore).toBe(true);
     expect(store.likersList).toHaveLength(15);
     expect(likers.finishLoad).toHaveBeenLastCalledWith(true);
+  });
+
+  test('likers: a further page repeating someone already listed adds only the new users', () => {
+    const users = (ids: string[]) => ids.map((uid) => ({ uid, is_follow: false }));
+    store.getMultiUserListData({ code: 200, data: { lists: users(['u1', 'u2', 'u3']) } }, 'get');
+    store.getMultiUserListData({ code: 200, data: { lists: users(['u3', 'u1', 'u4']) } }, 'add');
+    expect(store.likersList.map((u) => u.id)).toEqual(['u1', 'u2', 'u3', 'u4']);
+    store.getMultiUserListData({ code: 200, data: { lists: users(['u1', 'u2', 'u3']) } }, 'add');
+    expect(store.likersList.map((u) => u.id)).toEqual(['u1', 'u2', 'u3', 'u4']);
   });
 
   test('notice detail copies its three texts', () => {
@@ -180,7 +190,9 @@ describe('UserProvide requests', () => {
     ['00', true],
     [3, true],
   ])('order counts with chat_unread %j: hasChatUnread %s; completes before the reply', async (chat, flag) => {
-    server.setHandler(() => ({ json: { code: 10000, result: chat === undefined ? {} : { chat_unread: chat } } }));
+    server.setHandler(() => ({
+      json: { code: 10000, result: chat === undefined ? {} : { chat_unread: chat } },
+    }));
     const store = new UserProvide();
     store.hasChatUnread = !flag;
     const notifiedOnce = new Promise<void>((resolve) => store.addListener(() => resolve()));

@@ -14,7 +14,12 @@ import {
   type SystemMessageItem,
 } from '../model/user/message_reply';
 import { AccountListModel, type AccountItem } from '../model/user/account_list';
-import { UserDetailModel, type UserDetail, UserOrderCountModel, type UserOrderCount } from '../model/user/user_detail';
+import {
+  UserDetailModel,
+  type UserDetail,
+  UserOrderCountModel,
+  type UserOrderCount,
+} from '../model/user/user_detail';
 import { VersionReportModel, type VersionResult } from '../model/version_report';
 import { LocalStorage } from '../utils/local_storage';
 import { RefreshController } from '../widget/refresh/refresh_controller';
@@ -75,18 +80,20 @@ export class UserProvide extends ChangeNotifier {
 
   /** Completes once the request is on its way; the counters arrive with a later notification. */
   async getUserOrderCountAll(): Promise<void> {
-    void post(apiPath('shopH5', 'getUserOrderCount'), {}, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' }).then(
-      (reply) => {
-        if (reply.failed) return;
-        const model = UserOrderCountModel.fromJson(reply.json());
-        if (!model.ok) return;
-        this.orderCountModel = model.value;
-        this.orderCount = model.value.result;
-        if (!this.orderCount) return;
-        this.hasChatUnread = this.orderCount.chatUnread !== '0';
-        this.notifyListeners();
-      },
-    );
+    void post(
+      apiPath('shopH5', 'getUserOrderCount'),
+      {},
+      { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+    ).then((reply) => {
+      if (reply.failed) return;
+      const model = UserOrderCountModel.fromJson(reply.json());
+      if (!model.ok) return;
+      this.orderCountModel = model.value;
+      this.orderCount = model.value.result;
+      if (!this.orderCount) return;
+      this.hasChatUnread = this.orderCount.chatUnread !== '0';
+      this.notifyListeners();
+    });
   }
 
   async getAccountListAll(): Promise<void> {
@@ -153,7 +160,10 @@ export class UserProvide extends ChangeNotifier {
       this.likersList = items;
       this.likersController.finishRefresh();
     } else {
-      this.likersList.push(...items);
+      // Pages are counted by position: a like given between two loads moves a liker into the
+      // next page as well, and the list would show that user twice.
+      const listed = new Set(this.likersList.map((u) => u.id));
+      this.likersList.push(...items.filter((u) => u.id === undefined || !listed.has(u.id)));
       this.likersController.finishLoad(this.likersNoMore);
     }
     // the page decides, not the whole list
@@ -212,7 +222,10 @@ export class UserProvide extends ChangeNotifier {
   }
 }
 
-function readMessagePage(json: unknown, index: number): { items: MessageItem[]; unreadcount?: number } | undefined {
+function readMessagePage(
+  json: unknown,
+  index: number,
+): { items: MessageItem[]; unreadcount?: number } | undefined {
   if (index === 0) {
     const m = SystemMessageModel.fromJson(json);
     return m.ok ? { items: m.value.data?.data ?? [], unreadcount: m.value.data?.unreadcount } : undefined;

@@ -49,8 +49,6 @@ export class MyFollowsProvide extends ChangeNotifier {
     if (type === 'get') {
       this.followListData[tab] = rows;
       this.controllerList[tab].finishRefresh(true);
-      // A short first page is the whole list: the footer must not ask for a second one.
-      if (this.noMoreList[tab]) this.controllerList[tab].finishLoad(true);
     } else {
       this.followListData[tab] = [...this.followListData[tab], ...rows];
       this.controllerList[tab].finishLoad(this.noMoreList[tab]);
