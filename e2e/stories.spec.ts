@@ -172,13 +172,30 @@ test('10 · me tab: message centre, browsing history, favourites, follows and th
   expect(badges).toMatch(/系统通知\s*\d+/);
   await snap(page, 'messages-notices');
 
-  await strip.getByText('回复').click();
-  await expect(shown(page, 'message-list-1')).toBeVisible();
-  expect((await shown(page, 'message-list-1').boundingBox())?.height ?? 0).toBeGreaterThan(100);
-  await snap(page, 'messages-replies');
-  await strip.getByText('点赞').click();
-  await expect(shown(page, 'message-list-2')).toBeVisible();
-  await snap(page, 'messages-likes');
+  // Each tab draws its own kind of rows, from the top of its list.
+  for (const [name, list, row] of [
+    ['回复', 'message-list-1', 'reply-row-'],
+    ['点赞', 'message-list-2', 'like-row-'],
+  ] as const) {
+    await strip.getByText(name).click();
+    const first = shown(page, list).locator(`[data-testid^="${row}"]`).first();
+    await expect(first).toBeVisible();
+    const top = (await shown(page, list).boundingBox())?.y ?? 0;
+    await expect.soft.poll(async () => ((await first.boundingBox())?.y ?? 999) - top).toBeLessThan(40);
+    expect((await shown(page, list).boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    await snap(page, `messages-${row.slice(0, -5)}`);
+  }
+  // A like by several users lists each of them once.
+  await shown(page, 'message-list-2').getByTestId('like-avatars').last().click();
+  await expect(titleBar(page)).toContainText('点赞用户');
+  const likers = shown(page, 'likers-list').locator('[data-testid^="liker-"]');
+  await expect(likers.first()).toBeVisible();
+  const ids = await likers.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  expect(ids.length).toBeGreaterThan(1);
+  expect(new Set(ids).size).toBe(ids.length);
+  await snap(page, 'likers');
+  await back(page);
+  await expect(titleBar(page)).toContainText('我的消息');
 
   await shown(page, 'clear-unread').click();
   await backend.waitForRequest((e) => e.path === '/user/api/resetUnreadSysNoticeAll');
@@ -225,6 +242,9 @@ test('4 · search: news, games and users for one word', async ({ page, backend, 
   await page.getByTestId('home-search').click();
   await expect(shown(page, 'hot-search-item').first()).toBeVisible();
   await shown(page, 'search-input').fill('星海');
+  // A field in focus shows its caret only, as on a phone: no browser focus ring.
+  await expect(shown(page, 'search-input')).toBeFocused();
+  expect(await shown(page, 'search-input').evaluate((e) => getComputedStyle(e).outlineStyle)).toBe('none');
   await page.keyboard.press('Enter');
   const news = shown(page, 'search-result-list-2');
   await expect(news.getByTestId('channel-news-item').first()).toBeVisible();

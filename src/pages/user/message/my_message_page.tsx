@@ -69,18 +69,23 @@ export function MyMessage() {
     [user, current],
   );
 
+  // The list keeps the row drawer and the key reader it was first given for a render longer than
+  // its data, so one stable pair reads the shown tab (set before the tab's render) at drawing time:
+  // rows are drawn as their own kind.
   const renderRow = useCallback(
-    (kind: number) =>
-      function MessageRow({ item }: { item: MessageItem }) {
-        if (kind === 0)
-          return (
-            <SystemMessageItem item={item as Model.SystemMessageItem} updateFollowList={onSystemReturn} />
-          );
-        if (kind === 1)
-          return <ReplyMessageItem item={item as Model.ReplyMessageItem} updateFollowList={onReplyReturn} />;
-        return <LikeMessageItem item={item as Model.LikeMessageItem} />;
-      },
+    ({ item }: { item: MessageItem }) => {
+      const kind = indexRef.current;
+      if (kind === 0)
+        return <SystemMessageItem item={item as Model.SystemMessageItem} updateFollowList={onSystemReturn} />;
+      if (kind === 1)
+        return <ReplyMessageItem item={item as Model.ReplyMessageItem} updateFollowList={onReplyReturn} />;
+      return <LikeMessageItem item={item as Model.LikeMessageItem} />;
+    },
     [onSystemReturn, onReplyReturn],
+  );
+  const rowKey = useCallback(
+    (item: MessageItem, index: number) => `${indexRef.current}-${keyOf(indexRef.current, item, index)}`,
+    [],
   );
 
   const tabList = (kind: number) => {
@@ -88,13 +93,11 @@ export function MyMessage() {
     if (list.length > 0) {
       return (
         <RefreshList<MessageItem>
-          // Each tab is its own list: a list kept across tabs would draw one kind's rows with another's.
-          key={kind}
           testID={`message-list-${kind}`}
           data={[...list]}
           controller={user.messageControllers[kind]}
-          keyExtractor={(item, index) => keyOf(kind, item, index)}
-          renderItem={renderRow(kind)}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
           onRefresh={() => void loadMessagePage(user, kind, 'get')}
           onLoad={() => void loadMoreMessages(user, kind)}
         />
