@@ -14,12 +14,7 @@ import {
   type SystemMessageItem,
 } from '../model/user/message_reply';
 import { AccountListModel, type AccountItem } from '../model/user/account_list';
-import {
-  UserDetailModel,
-  type UserDetail,
-  UserOrderCountModel,
-  type UserOrderCount,
-} from '../model/user/user_detail';
+import { UserDetailModel, type UserDetail, UserOrderCountModel, type UserOrderCount } from '../model/user/user_detail';
 import { VersionReportModel, type VersionResult } from '../model/version_report';
 import { LocalStorage } from '../utils/local_storage';
 import { RefreshController } from '../widget/refresh/refresh_controller';
@@ -80,20 +75,18 @@ export class UserProvide extends ChangeNotifier {
 
   /** Completes once the request is on its way; the counters arrive with a later notification. */
   async getUserOrderCountAll(): Promise<void> {
-    void post(
-      apiPath('shopH5', 'getUserOrderCount'),
-      {},
-      { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
-    ).then((reply) => {
-      if (reply.failed) return;
-      const model = UserOrderCountModel.fromJson(reply.json());
-      if (!model.ok) return;
-      this.orderCountModel = model.value;
-      this.orderCount = model.value.result;
-      if (!this.orderCount) return;
-      this.hasChatUnread = this.orderCount.chatUnread !== '0';
-      this.notifyListeners();
-    });
+    void post(apiPath('shopH5', 'getUserOrderCount'), {}, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' }).then(
+      (reply) => {
+        if (reply.failed) return;
+        const model = UserOrderCountModel.fromJson(reply.json());
+        if (!model.ok) return;
+        this.orderCountModel = model.value;
+        this.orderCount = model.value.result;
+        if (!this.orderCount) return;
+        this.hasChatUnread = this.orderCount.chatUnread !== '0';
+        this.notifyListeners();
+      },
+    );
   }
 
   async getAccountListAll(): Promise<void> {
@@ -222,10 +215,7 @@ export class UserProvide extends ChangeNotifier {
   }
 }
 
-function readMessagePage(
-  json: unknown,
-  index: number,
-): { items: MessageItem[]; unreadcount?: number } | undefined {
+function readMessagePage(json: unknown, index: number): { items: MessageItem[]; unreadcount?: number } | undefined {
   if (index === 0) {
     const m = SystemMessageModel.fromJson(json);
     return m.ok ? { items: m.value.data?.data ?? [], unreadcount: m.value.data?.unreadcount } : undefined;
