@@ -11,6 +11,7 @@ import { registerStartPages } from './pages/index_page';
 import { RootScene } from './root_scene';
 import { installRouter, navigateOnLoginExpiry } from './routers/app_navigator';
 import { startUpAfterMain } from './start_up';
+import { installBrowserChrome } from './utils/browser_chrome';
 
 /** Builds the app before its first frame; the SDK starts run afterwards without being awaited. */
 export function main(): React.ComponentType {
@@ -19,6 +20,7 @@ export function main(): React.ComponentType {
       console.warn('orientation lock failed', e),
     );
   }
+  installBrowserChrome();
   void ConfigSingleton.instance;
   const registry = createAppRegistry();
   setAppRegistry(registry);

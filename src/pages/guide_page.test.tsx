@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GuidePage, guideImages, pageAt } from './guide_page';
+import { ENTER_DOTS_GAP, enterBoxBottom, GuidePage, guideImages, pageAt } from './guide_page';
 
 test.each([
   [0, 375, 0],
@@ -24,4 +24,15 @@ test('four pages; only the last leads into the app, and the first dot is lit', (
   expect(screen.getAllByTestId('guide-dot')).toHaveLength(3);
   fireEvent.press(screen.getByTestId('guide-enter'));
   expect(onEnter).toHaveBeenCalledTimes(1);
+});
+
+// The dots' strip ends 45 + 12 above the bottom.
+test.each([
+  [677, 45 + 12 + ENTER_DOTS_GAP],
+  [568, 45 + 12 + ENTER_DOTS_GAP],
+  [900, 900 * 0.082],
+  [1000, 82],
+])('on a screen %d high the enter button sits %d above the bottom, clear of the dots', (height, bottom) => {
+  expect(enterBoxBottom(height)).toBeCloseTo(bottom, 5);
+  expect(enterBoxBottom(height)).toBeGreaterThanOrEqual(45 + 12 + ENTER_DOTS_GAP);
 });

@@ -23,6 +23,19 @@ export const guideImages = [
 ] as const;
 
 const DOT_COLOR = '#C3C3C3';
+const DOTS_BOTTOM = 45;
+const DOTS_HEIGHT = 12;
+/** Room kept between the enter button and the dots above them. */
+export const ENTER_DOTS_GAP = 10;
+
+/**
+ * Where the enter button's box sits above the screen's bottom: 8.2 % of the
+ * height, but never low enough to cover the page dots (on a short screen
+ * 8.2 % falls inside them).
+ */
+export function enterBoxBottom(screenHeight: number): number {
+  return Math.max(screenHeight * 0.082, DOTS_BOTTOM + DOTS_HEIGHT + ENTER_DOTS_GAP);
+}
 
 /** The page a horizontal offset rests on. */
 export function pageAt(offsetX: number, pageWidth: number, count: number): number {
@@ -76,7 +89,7 @@ export function GuidePage({ onEnter }: { onEnter: () => void }) {
               <View
                 style={[
                   styles.enterBox,
-                  { width: boxWidth, bottom: height * 0.082, left: (width - boxWidth) / 2 },
+                  { width: boxWidth, bottom: enterBoxBottom(height), left: (width - boxWidth) / 2 },
                 ]}
               >
                 <Pressable onPress={onEnter} testID="guide-enter" accessibilityRole="button">
@@ -101,9 +114,9 @@ const styles = StyleSheet.create({
   enterBox: { position: 'absolute', alignItems: 'center' },
   dots: {
     position: 'absolute',
-    bottom: 45,
+    bottom: DOTS_BOTTOM,
     left: 0,
-    height: 12,
+    height: DOTS_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'center',
   },

@@ -29,8 +29,11 @@ import { versionCheckEnv } from './version_check';
 jest.mock('expo-application', () => ({
   nativeBuildVersion: '100',
   getAndroidId: () => 'android-id-1',
-  getIosIdForVendorAsync: async () => 'vendor-id-1',
+  getIosIdForVendorAsync: jest.fn(async (): Promise<string | null> => 'vendor-id-1'),
 }));
+const mockVendorId = jest.requireMock<{ getIosIdForVendorAsync: jest.Mock<Promise<string | null>, []> }>(
+  'expo-application',
+).getIosIdForVendorAsync;
 // No push payload was handed over at this start.
 jest.mock('expo-file-system', () => ({
   File: class {
@@ -207,10 +210,11 @@ describe('initHandleAgreement', () => {
   });
 
   test('a failure before the report is sent ends it before any SDK starts', async () => {
-    // Without a platform that stores device facts, no device id can be read.
-    setAndroidAppForTests(true);
-    setPlatformForTests('other');
-    await expect(initHandleAgreement()).rejects.toThrow();
+    // The platform cannot tell the device's id, so no device information is stored.
+    setAndroidAppForTests(false);
+    setPlatformForTests('ios');
+    mockVendorId.mockRejectedValueOnce(new Error('no vendor id'));
+    await expect(initHandleAgreement()).rejects.toThrow('no vendor id');
     await drain();
     expect(sdkCalls()).toEqual([]);
   });

@@ -42,7 +42,7 @@ export function versionProps(buildNumber: string, deviceId: unknown, platform: '
 
 function storedDeviceId(text: string | undefined): unknown {
   if (text === undefined) {
-    // The browser build has no device facts to store; it reports without an id.
+    // Nothing stored yet in the browser build: it reports without an id.
     if (Platform.OS === 'web') return null;
     throw new Error('no device information stored');
   }

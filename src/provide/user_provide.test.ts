@@ -121,6 +121,15 @@ describe('UserProvide message lists', () => {
     expect(likers.finishLoad).toHaveBeenLastCalledWith(true);
   });
 
+  test('likers: a further page repeating someone already listed adds only the new users', () => {
+    const users = (ids: string[]) => ids.map((uid) => ({ uid, is_follow: false }));
+    store.getMultiUserListData({ code: 200, data: { lists: users(['u1', 'u2', 'u3']) } }, 'get');
+    store.getMultiUserListData({ code: 200, data: { lists: users(['u3', 'u1', 'u4']) } }, 'add');
+    expect(store.likersList.map((u) => u.id)).toEqual(['u1', 'u2', 'u3', 'u4']);
+    store.getMultiUserListData({ code: 200, data: { lists: users(['u1', 'u2', 'u3']) } }, 'add');
+    expect(store.likersList.map((u) => u.id)).toEqual(['u1', 'u2', 'u3', 'u4']);
+  });
+
   test('notice detail copies its three texts', () => {
     store.noticeTitle = 'old';
     store.getSystemDetailData({

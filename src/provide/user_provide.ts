@@ -184,7 +184,10 @@ export class UserProvide extends ChangeNotifier {
       this.likersList = items;
       this.likersController.finishRefresh();
     } else {
-      this.likersList.push(...items);
+      // Pages are counted by position: a like given between two loads moves a liker into the
+      // next page as well, and the list would show that user twice.
+      const listed = new Set(this.likersList.map((u) => u.id));
+      this.likersList.push(...items.filter((u) => u.id === undefined || !listed.has(u.id)));
       this.likersController.finishLoad(this.likersNoMore);
     }
     // the page decides, not the whole list

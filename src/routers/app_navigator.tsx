@@ -116,6 +116,10 @@ let stopToastDismissal: (() => void) | undefined;
 
 interface TestHook {
   navigateTo(path: string): void;
+  /** Closes the top page, as its back button does. */
+  pop(): void;
+  /** The route name of the page on top ("/" for the tab shell). */
+  topRoute(): string | undefined;
   /** Opens a development page: 'widgets', 'refresh', 'bench-refresh-list' or 'bench-flat-list'. */
   openGallery(name: string): boolean;
 }
@@ -123,7 +127,7 @@ interface TestHook {
 /**
  * Makes `MyRoutes` the app's router. In development and end-to-end builds it
  * also offers `window.__nubroTest.navigateTo(path)`, which returns at once
- * instead of waiting for the page to close, and `openGallery(name)`.
+ * instead of waiting for the page to close, `pop()`, `topRoute()` and `openGallery(name)`.
  */
 export function installRouter(): void {
   Application.router = MyRoutes;
@@ -134,6 +138,12 @@ export function installRouter(): void {
     const hook: TestHook = {
       navigateTo: (path) => {
         void MyRoutes.navigateTo(path);
+      },
+      pop: () => MyRoutes.pop(),
+      topRoute: () => {
+        // The root stack's top: the tab shell's own tabs are a navigator nested in "/".
+        const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        return state?.routes[state.index]?.name;
       },
       openGallery: (name) => openDevGallery(name),
     };

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildTypeFromFingerprint, getDeviceInfo, setPlatformForTests } from './device_info';
+import {
+  buildTypeFromFingerprint,
+  generatedDeviceId,
+  getDeviceInfo,
+  setPlatformForTests,
+} from './device_info';
 import { LocalStorage, resetLocalStorageForTests } from './local_storage';
 
 // The platform's device facts, as a phone would report them.
@@ -24,6 +29,8 @@ const mockApplication = jest.requireMock<{
   getAndroidId: jest.Mock<string, []>;
   getIosIdForVendorAsync: jest.Mock<Promise<string | null>, []>;
 }>('expo-application');
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const stored = async () => {
   const text = await LocalStorage.get('devicesInfo');
@@ -134,11 +141,39 @@ test('without a choice from the test, the real platform decides (iOS under Jest)
   expect(await stored()).toMatchObject({ devicesType: 'ios' });
 });
 
-test('other platforms store nothing', async () => {
-  setPlatformForTests('other');
-  await LocalStorage.save('checkAgreement', 'true');
-  await getDeviceInfo();
-  expect(await LocalStorage.get('devicesInfo')).toBeUndefined();
+describe('getDeviceInfo in the browser', () => {
+  beforeEach(() => setPlatformForTests('other'));
+
+  test('stores a generated id in the UUID form, the same on every later run', async () => {
+    await getDeviceInfo();
+    const first = await stored();
+    expect(first).toEqual({ devicesType: 'web', devicesId: expect.stringMatching(UUID) });
+    await getDeviceInfo();
+    expect(await stored()).toEqual(first);
+  });
+
+  test.each([
+    ['nothing stored', undefined],
+    ['no JSON', 'not json'],
+    ['no id', '{"devicesType":"web"}'],
+    ['an empty id', '{"devicesType":"web","devicesId":""}'],
+    ['an id that is no text', '{"devicesType":"web","devicesId":7}'],
+  ])('with %s a new id is made', async (_case, before) => {
+    if (before !== undefined) await LocalStorage.save('devicesInfo', before);
+    await getDeviceInfo();
+    expect((await stored())?.devicesId).toMatch(UUID);
+  });
+
+  test('an id kept from an earlier start stays', async () => {
+    await LocalStorage.save('devicesInfo', '{"devicesType":"web","devicesId":"kept-1"}');
+    await getDeviceInfo();
+    expect(await stored()).toEqual({ devicesType: 'web', devicesId: 'kept-1' });
+  });
+
+  test('two installations get different ids', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => generatedDeviceId()));
+    expect(ids.size).toBe(50);
+  });
 });
 
 test.each([

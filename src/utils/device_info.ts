@@ -63,10 +63,42 @@ function androidInfo(): Record<string, unknown> {
   };
 }
 
+/** A random id in the UUID form, from the platform's secure random source. */
+export function generatedDeviceId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  // Version 4, variant 10xx: the id reads as an ordinary random UUID.
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function storedId(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const info: unknown = JSON.parse(text);
+    if (typeof info !== 'object' || info === null || !('devicesId' in info)) return undefined;
+    return typeof info.devicesId === 'string' && info.devicesId !== '' ? info.devicesId : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A browser has no device id to read; it gets one made up once and kept, so
+ * the history, the failure log and the version report, all keyed by it, work
+ * and stay the same from one start to the next.
+ */
+async function otherInfo(): Promise<Record<string, unknown>> {
+  const kept = storedId(await LocalStorage.get(devicesInfoKey));
+  return { devicesType: 'web', devicesId: kept ?? generatedDeviceId() };
+}
+
 /**
  * Stores the device's facts under "devicesInfo". On Android nothing that
  * identifies the device is read before the user has agreed to the privacy
- * policy; other platforms store nothing.
+ * policy; other platforms store a generated id that stays.
  */
 export async function getDeviceInfo(): Promise<void> {
   const platform = currentPlatform();
@@ -76,6 +108,9 @@ export async function getDeviceInfo(): Promise<void> {
   } else if (platform === 'android') {
     const agreed = (await LocalStorage.get('checkAgreement')) === 'true';
     const info = agreed ? androidInfo() : { devicesType: 'android' };
+    await LocalStorage.save(devicesInfoKey, JSON.stringify(info));
+  } else {
+    const info = await otherInfo();
     await LocalStorage.save(devicesInfoKey, JSON.stringify(info));
   }
 }

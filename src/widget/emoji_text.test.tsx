@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { fsf, fsw } from '../utils/fast_widget';
-import { EMOJI_HOST_URL, EmojiText, EmojiUitl, heightScaled } from './emoji_text';
+import { EMOJI_HOST_URL, emoticonFallback, EmojiText, EmojiUitl, heightScaled } from './emoji_text';
 import { MySpecialTextSpanBuilder } from './my_special_text_span_builder';
 import { PictureTextConversion } from './picture_text_conversion';
 import { ImageSpan, type InlineSpan } from './real_rich_text';
@@ -131,6 +131,15 @@ describe('EmojiText pictures', () => {
   });
 });
 
+test.each([
+  ['[Zobi-开心]', '[开心]'],
+  ['[黑白-No]', '[No]'],
+  ['[赞]', '[赞]'],
+  ['[Zobi-]', '[Zobi-]'],
+])('the text an emoticon %s falls back to is %s', (code, shown) => {
+  expect(emoticonFallback(code)).toBe(shown);
+});
+
 describe('PictureTextConversion', () => {
   const pictures = () => screen.UNSAFE_getAllByType(Image);
 
@@ -150,6 +159,16 @@ describe('PictureTextConversion', () => {
     render(<PictureTextConversion text={'很长的评论'.repeat(40)} maxLines={2} />);
     const para = screen.getByTestId('picture-text');
     expect([para.props.numberOfLines, para.props.ellipsizeMode]).toEqual([2, 'tail']);
+  });
+
+  test('an emoticon whose picture fails shows its name in the text; the others keep their pictures', () => {
+    render(<PictureTextConversion text="好[Zobi-开心]评[黑白-委屈]" maxLines={0} />);
+    expect(pictures()).toHaveLength(2);
+    fireEvent(pictures()[0], 'error', { error: 'no such picture' });
+    expect(screen.getByTestId('picture-text')).toHaveTextContent('好[开心]评', { exact: false });
+    expect(screen.getByTestId('image-span-fallback')).toHaveStyle({ color: '#333333' });
+    expect(pictures()).toHaveLength(1);
+    expect(pictures()[0].props.source).toEqual({ uri: `${HEI_BAI}/01.gif` });
   });
 
   test('an empty text shows nothing', () => {

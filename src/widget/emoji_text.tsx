@@ -46,6 +46,17 @@ export class EmojiUitl {
   }
 }
 
+/**
+ * What a reader sees when an emoticon's picture cannot be had: its name in
+ * brackets, as people type it ("[开心]" for "[Zobi-开心]"), not the set's code.
+ */
+export function emoticonFallback(code: string): string {
+  const inner = code.slice(1, -1);
+  const dash = inner.indexOf('-');
+  const name = dash < 0 ? inner : inner.slice(dash + 1);
+  return `[${name === '' ? inner : name}]`;
+}
+
 /** A design height on the current screen. */
 export function heightScaled(value: number): number {
   return (value * Dimensions.get('window').height) / designHeight;
@@ -103,6 +114,8 @@ export abstract class EmoticonRun implements SpecialText {
         actualText: this.code,
         // Plain network pictures: no Referer, no disk cache.
         diskCache: false,
+        fallbackText: emoticonFallback(this.code),
+        fallbackStyle: this.textStyle,
       },
     );
   }

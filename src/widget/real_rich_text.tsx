@@ -43,6 +43,9 @@ export interface ImageSpanOptions {
   diskCache?: boolean;
   /** true: the picture fills the box inside the margin; false: it is centred in the whole room. */
   insideMargin?: boolean;
+  /** Shown as text in the line instead when the picture cannot be loaded; an empty box without it. */
+  fallbackText?: string;
+  fallbackStyle?: TextStyle;
 }
 
 /** A small picture that flows with the text like one character. */
@@ -57,6 +60,8 @@ export class ImageSpan {
   readonly actualText: string | undefined;
   readonly diskCache: boolean;
   readonly insideMargin: boolean;
+  readonly fallbackText: string | undefined;
+  readonly fallbackStyle: TextStyle | undefined;
 
   constructor(
     readonly imageProvider: PictureProvider,
@@ -71,6 +76,8 @@ export class ImageSpan {
     this.actualText = options.actualText;
     this.diskCache = options.diskCache ?? true;
     this.insideMargin = options.insideMargin ?? false;
+    this.fallbackText = options.fallbackText;
+    this.fallbackStyle = options.fallbackStyle;
   }
 
   /** The room it takes in the line, margin included. */
@@ -143,7 +150,15 @@ const WEB_INLINE = (
 ) as ViewStyle;
 
 function InlinePicture({ span, hidden }: { span: ImageSpan; hidden: boolean }) {
+  const [failed, setFailed] = useState(false);
   const m = span.insideMargin ? span.margin : undefined;
+  if (failed && span.fallbackText !== undefined) {
+    return (
+      <Text testID="image-span-fallback" style={span.fallbackStyle}>
+        {span.fallbackText}
+      </Text>
+    );
+  }
   const box: ViewStyle = {
     width: span.width,
     height: span.height,
@@ -168,6 +183,7 @@ function InlinePicture({ span, hidden }: { span: ImageSpan; hidden: boolean }) {
             contentFit={span.fit}
             contentPosition="center"
             cachePolicy={span.diskCache ? 'memory-disk' : 'memory'}
+            onError={() => setFailed(true)}
           />
         </Pressable>
       )}

@@ -48,7 +48,7 @@ function backend(overrides: Record<string, unknown> = {}) {
 }
 
 describe('BuyStep1Page', () => {
-  test('opening: step-1, then one pricing without voucher; the order shows after it', async () => {
+  test('opening: step-1, then one pricing with the coupons the server chose; the order shows after it', async () => {
     installRouter();
     answer = backend();
     renderWithStores(<BuyStep1Page cartId="11|2,12|1" ifcart="1" />);
@@ -57,7 +57,7 @@ describe('BuyStep1Page', () => {
     expect(server().seen.map((r) => r.path)).toEqual([STEP1, PRICE]);
     expect(seen(STEP1)[0]?.params).toMatchObject({ cart_id: '11|2,12|1', ifcart: 1 });
     expect(seen(PRICE)[0]?.params).toMatchObject({ iffreight: 1, address_id: 77 });
-    expect('voucher' in (seen(PRICE)[0]?.params ?? {})).toBe(false);
+    expect(seen(PRICE)[0]?.params.voucher).toBe('0|0|0.00,31|9|20,0|5|0.00');
     expect(screen.getByText('张小明')).toBeTruthy();
     expect(screen.getByTestId('step1-pay-amount').props.children).toBe('￥126.00');
     expect(screen.getByTestId('step1-coupon-text').props.children).toBe('不使用');
@@ -141,6 +141,35 @@ describe('BuyStep1Page', () => {
     await waitFor(() => expect(toasts()).toEqual(['订单价格已修改！']));
     await waitFor(() => expect(seen(STEP1)).toHaveLength(2));
     expect(seen(CREATE)).toHaveLength(0);
+  });
+
+  // A back-end that prices by the coupons it is sent, as the real one does: a store coupon the server
+  // marked as chosen must be in the shown price as well as in the pay-time check.
+  test.each([
+    ['a store coupon the server chose', groups, '20.00'],
+    ['no coupon chosen', [{ store: 9, coupons: [coupon(31, 9, 20)] }], '0.00'],
+    ['no coupons at all', [], '0.00'],
+  ])('pay with %s: the check agrees with the shown price and the order is created', async (_, list, off) => {
+    installRouter();
+    answer = (path, params) => {
+      if (path === STEP1) return { code: 10000, result: step1Result({ stores: [9, 5], groups: list }) };
+      if (path === PRICE) {
+        const discount = String(params.voucher ?? '')
+          .split(',')
+          .reduce((sum, part) => sum + Number(part.split('|')[2] ?? 0), 0);
+        return { code: 10000, result: priceResult('118.00', '8.00', discount.toFixed(2)) };
+      }
+      return backend()(path);
+    };
+    const { registry } = renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    const registryOf = () => registry;
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(seen(CREATE)).toHaveLength(1));
+    expect(toasts()).not.toContain('订单价格已修改！');
+    expect(seen(PRICE)).toHaveLength(2);
+    expect(seen(PRICE)[0]?.params.voucher).toBe(seen(PRICE)[1]?.params.voucher);
+    expect(registryOf().get(BuyPayProvide).buyPayComputeModel?.voucherPrice).toBe(off);
   });
 
   test('a refused creation closes with "error"', async () => {

@@ -109,13 +109,15 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
   }, [store, baseFields, failAndClose, paymentCode]);
 
   const getAccountInfo = useCallback(
-    async ({ checkPrice = false, isInit = false }: { checkPrice?: boolean; isInit?: boolean } = {}) => {
+    async ({ checkPrice = false }: { checkPrice?: boolean } = {}) => {
       const body: Record<string, unknown> = {
         ...baseFields(),
         iffreight: 1,
         address_id: store.buyStep1InfoModel?.addressInfo?.addressId,
       };
-      if (!isInit && store.hasPlatformVouchers) {
+      // The first pricing of a load sends the coupons the server marked as chosen too: the pay-time
+      // check sends them, and a shown price without them would never match it.
+      if (store.hasPlatformVouchers) {
         voucherText.current = store.voucherText();
         body.voucher = voucherText.current;
       }
@@ -168,7 +170,7 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
       return;
     }
     store.setUsingInvoiceId('0', '1');
-    await getAccountInfo({ isInit: true });
+    await getAccountInfo();
   }, [store, baseFields, failAndClose, getAccountInfo]);
 
   useEffect(() => {

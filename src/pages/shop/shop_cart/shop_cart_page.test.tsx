@@ -102,6 +102,27 @@ describe('ShopCartPage', () => {
     await waitFor(() => expect(screen.getByTestId('cart-row-103')).toBeTruthy());
   });
 
+  test('a tap on the word 全选 selects every line and a second one clears them, as on its circle', async () => {
+    installRouter();
+    cart = cartReply([
+      {
+        id: 1,
+        lines: [
+          { cart: 13, goods: 103, num: 2 },
+          { cart: 14, goods: 104 },
+        ],
+      },
+    ]);
+    answer = shop();
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByText('去结算(0)')).toBeTruthy());
+    fireEvent.press(screen.getByText('全选'));
+    await waitFor(() => expect(screen.getByText('去结算(3)')).toBeTruthy());
+    expect(screen.getByTestId('cart-select-all').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByText('全选'));
+    await waitFor(() => expect(screen.getByText('去结算(0)')).toBeTruthy());
+  });
+
   test('delete without a selection toasts; settlement with 0 pieces does nothing', async () => {
     installRouter();
     cart = cartReply([{ id: 1, lines: [{ cart: 13, goods: 103 }] }]);

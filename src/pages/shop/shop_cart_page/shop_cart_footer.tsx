@@ -24,12 +24,18 @@ export function ShopCartFooter({
   if (storeCount === 0) return null;
   return (
     <View testID="cart-footer" style={styles.footer}>
-      <View style={styles.selectAll}>
-        <Pressable testID="cart-select-all" hitSlop={8} onPress={() => store.clickAllSelect()}>
-          <SelectCircle state={store.allSelected ? 'on' : 'off'} />
-        </Pressable>
+      {/* Mark and word are one target: a buyer taps the word as often as the circle. */}
+      <Pressable
+        testID="cart-select-all"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: store.allSelected }}
+        hitSlop={8}
+        style={styles.selectAll}
+        onPress={() => store.clickAllSelect()}
+      >
+        <SelectCircle state={store.allSelected ? 'on' : 'off'} />
         <Text style={styles.label}>全选</Text>
-      </View>
+      </Pressable>
       <View style={styles.content}>
         {editState ? <DeleteButton reload={reload} /> : <Totals reload={reload} />}
       </View>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type * as Model from '../../../model/user/message_reply';
 import { useProvide } from '../../../provide/store_registry';
 import { type MessageItem, UserProvide } from '../../../provide/user_provide';
-import { fsf } from '../../../utils/fast_widget';
+import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
@@ -126,14 +126,17 @@ export function MyMessage() {
     <SlideListener>
       <View style={styles.page}>
         <NubroAppBarWidget title="我的消息" isCustomRightWidget rightWidget={clearControl} />
-        <TabBarWidget
-          controller={tabController}
-          tabNames={TAB_TITLES}
-          isScrollable={false}
-          showCount
-          fontSize={15}
-          counts={[...user.unread]}
-        />
+        {/* The strip fills its holder's height; without a holder of its own it takes the whole page. */}
+        <View testID="message-tab-strip" style={{ height: fsw(44) }}>
+          <TabBarWidget
+            controller={tabController}
+            tabNames={TAB_TITLES}
+            isScrollable={false}
+            showCount
+            fontSize={15}
+            counts={[...user.unread]}
+          />
+        </View>
         <View style={styles.body}>{tabList(currentIndex)}</View>
       </View>
     </SlideListener>
