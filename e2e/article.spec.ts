@@ -64,7 +64,7 @@ test('the trailer framed in an article opens goods through its channel', async (
   await snap(page, 'article-web-frame');
 
   await button.click();
-  await expect(page.getByTestId('goods-title')).toHaveText('塞尔达周边抱枕 标准版');
+  await expect(page.getByTestId('goods-title')).toHaveText('潮汐之城周边抱枕 标准版');
   await backend.waitForRequest((e) => e.path === '/api/goods/goods_detail' && e.params.goods_id === '3000');
   expect(pageErrors).toEqual([]);
 });
@@ -90,7 +90,7 @@ test('a page of another origin cannot speak on the frame channel', async ({ page
     .frameLocator('[data-testid="web-frame-view"]')
     .getByRole('button', { name: '查看周边商品' })
     .click();
-  await expect(page.getByTestId('goods-title')).toHaveText('塞尔达周边抱枕 标准版');
+  await expect(page.getByTestId('goods-title')).toHaveText('潮汐之城周边抱枕 标准版');
   await backend.waitForRequest((e) => e.path === '/api/goods/goods_detail');
   expect(await backend.log({ path: '/api/goods/goods_detail' })).toHaveLength(1);
   expect(pageErrors).toEqual([]);

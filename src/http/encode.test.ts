@@ -7,8 +7,8 @@ describe('encodeQuery', () => {
     ['absent values are bare names', { p_channel: null, q: undefined, r: 1 }, 'p_channel&q&r=1'],
     [
       'spaces and Chinese are form-encoded',
-      { kw: '塞尔达 传说' },
-      'kw=%E5%A1%9E%E5%B0%94%E8%BE%BE+%E4%BC%A0%E8%AF%B4',
+      { kw: '潮汐城 传说' },
+      'kw=%E6%BD%AE%E6%B1%90%E5%9F%8E+%E4%BC%A0%E8%AF%B4',
     ],
     ['reserved characters are escaped', { s: "a&b=c?d+e!'()~*" }, 's=a%26b%3Dc%3Fd%2Be%21%27%28%29%7E*'],
     ['booleans and reals', { t: true, f: false, r: new Real(2), h: 2.5 }, 't=true&f=false&r=2.0&h=2.5'],
@@ -21,8 +21,8 @@ describe('encodeQuery', () => {
   });
 
   test('round-trips through URLSearchParams', () => {
-    const text = encodeQuery({ a: 'x y&z', b: '原神' });
-    expect(Object.fromEntries(new URLSearchParams(text))).toEqual({ a: 'x y&z', b: '原神' });
+    const text = encodeQuery({ a: 'x y&z', b: '星港' });
+    expect(Object.fromEntries(new URLSearchParams(text))).toEqual({ a: 'x y&z', b: '星港' });
   });
 });
 

@@ -17,7 +17,7 @@ describe('signText', () => {
     ['booleans', { f: false, t: true }, 'ffalsettrue'],
     ['reals keep a point', { r: new Real(2), h: 2.5 }, 'h2.5r2.0'],
     ['lists and maps add nothing', { l: [1], m: { a: 1 } }, ''],
-    ['Chinese text', { kw: ' 塞尔达 ' }, 'kw塞尔达'],
+    ['Chinese text', { kw: ' 潮汐城 ' }, 'kw潮汐城'],
   ])('%s', (_name, map, body) => {
     expect(signText(map, T)).toBe(`${body}time${T}`);
   });
@@ -39,10 +39,10 @@ describe('Sign.getMd5Sign', () => {
   });
 
   test('hashes UTF-8 and leaves the map untouched', () => {
-    const map = { kw: '原神' };
+    const map = { kw: '星港' };
     const sig = Sign.getMd5Sign(map, T, {}, secrets);
     expect(sig).toMatch(/^[0-9a-f]{32}$/);
-    expect(sig).toBe(md5(`${secrets.main}kw原神time${T}${secrets.main}`));
-    expect(map).toEqual({ kw: '原神' });
+    expect(sig).toBe(md5(`${secrets.main}kw星港time${T}${secrets.main}`));
+    expect(map).toEqual({ kw: '星港' });
   });
 });

@@ -5,7 +5,7 @@ const STYLE_ID = 'nubro-browser-chrome';
  * text field and the grey flash over a tapped element. Fields mark their focus
  * by their caret, as on the phone.
  */
-export const BROWSER_CHROME_CSS = [
+const BROWSER_CHROME_CSS = [
   'input, textarea { outline: none; }',
   '* { -webkit-tap-highlight-color: transparent; }',
 ].join('\n');

@@ -167,7 +167,7 @@ describe('isExpansion', () => {
 
   test.each([
     ['empty text', '', 3, false],
-    ['a short line', '塞尔达传说', 3, false],
+    ['a short line', '潮汐城传说', 3, false],
     ['three full lines', han(69), 3, false],
     ['one glyph into a fourth line', han(70), 3, true],
     ['four line breaks', '一\n二\n三\n四', 3, true],

@@ -34,10 +34,10 @@ describe('LocalStorage', () => {
   });
 
   test('lists survive a restart of the mirror', async () => {
-    await LocalStorage.saveList('history', ['原神', '塞尔达']);
+    await LocalStorage.saveList('history', ['星港', '潮汐城']);
     await new Promise((r) => setTimeout(r, 0));
     restartLocalStorageMirrorForTests();
-    expect(await LocalStorage.getList('history')).toEqual(['原神', '塞尔达']);
+    expect(await LocalStorage.getList('history')).toEqual(['星港', '潮汐城']);
   });
 
   test('the token goes to the secure store, not the preferences file', async () => {

@@ -185,7 +185,7 @@ test('closing the all-games page opened from "游戏库" clears its language and
 
 test('the search icon empties the search text and results, then opens the search page on its first tab', async () => {
   const search = show().get(SearchProvide);
-  search.setSearchTitle('塞尔达');
+  search.setSearchTitle('潮汐城');
   search.searchNotFoundData = [true, true, true, true];
   search.pageList = [3, 1, 1, 1];
   fireEvent.press(screen.getByTestId('game-home-search'));

@@ -55,13 +55,13 @@ async function searchFor(text: string) {
 
 describe('keyword page', () => {
   test('an empty submit searches the hint word; the term is kept only after a good first page', async () => {
-    await openRoute('/goodsSearchKeyword?keyword=塞尔达');
+    await openRoute('/goodsSearchKeyword?keyword=潮汐城');
     await settleFor();
     await searchFor('');
     expect(routeNames().slice(-2)).toEqual(['/goodsSearchKeyword', '/goodsSearchResult']);
-    expect(searches()).toEqual(['塞尔达/1//']);
+    expect(searches()).toEqual(['潮汐城/1//']);
     expect(tiles()).toEqual(['100', '101', '102']);
-    expect(await LocalStorage.getList('key_goods_search_history')).toEqual(['塞尔达']);
+    expect(await LocalStorage.getList('key_goods_search_history')).toEqual(['潮汐城']);
   });
 
   test('a failed first page records nothing and shows no earlier goods', async () => {

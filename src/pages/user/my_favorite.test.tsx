@@ -32,7 +32,7 @@ async function tap(testID: string) {
 const session = holdLoginApp({
   routes: () => ({
     [NEWS]: ok(news(2)),
-    [GUIDES]: ok([{ adv_id: 7, adv_title: '塞尔达合集', adv_typedata: '55' }]),
+    [GUIDES]: ok([{ adv_id: 7, adv_title: '潮汐城合集', adv_typedata: '55' }]),
   }),
   signedIn: {},
 });

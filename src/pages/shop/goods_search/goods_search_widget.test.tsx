@@ -21,7 +21,7 @@ function box(type: GoodsSearchType, text = '') {
     <GoodsSearchWidget
       controller={controller}
       callback={callback}
-      hintText="塞尔达"
+      hintText="潮汐城"
       autofocus={type === 'keyword'}
       type={type}
     />,
@@ -66,7 +66,7 @@ describe('keyword page', () => {
     const input = screen.getByTestId('goods-search-input');
     expect([input.props.editable, input.props.placeholder, input.props.autoFocus]).toEqual([
       true,
-      '塞尔达',
+      '潮汐城',
       true,
     ]);
     act(() => {
@@ -80,7 +80,7 @@ describe('keyword page', () => {
 
 describe('result page', () => {
   test('the clear button shows from the start and closes the page without a text', () => {
-    const { callback } = box('result', '塞尔达');
+    const { callback } = box('result', '潮汐城');
     expect(clearShown()).toBe(true);
     fireEvent.press(screen.getByTestId('goods-search-clear'));
     expect(nav.popped).toEqual([undefined]);
@@ -91,9 +91,9 @@ describe('result page', () => {
     ['a tap into the text', 'goods-search-field'],
     ['a tap on the search picture', 'goods-search-icon'],
   ])('%s hands back the searched text instead of editing here', (_name, id) => {
-    const { callback } = box('result', '塞尔达');
+    const { callback } = box('result', '潮汐城');
     expect(screen.getByTestId('goods-search-input').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId(id));
-    expect(callback.mock.calls).toEqual([['塞尔达']]);
+    expect(callback.mock.calls).toEqual([['潮汐城']]);
   });
 });

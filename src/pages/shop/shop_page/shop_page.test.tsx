@@ -53,7 +53,7 @@ beforeEach(() => {
         adSpace(42, [adEntry(40)]),
       ]),
     [GOODS]: () => productsReply(range(100, 4)),
-    [KEYS]: () => ({ code: 10000, result: { list: [], default_list: ['塞尔达', '马里奥'] } }),
+    [KEYS]: () => ({ code: 10000, result: { list: [], default_list: ['潮汐城', '马里奥'] } }),
   };
   server.autoAnswer((req) => (answers[req.path] ?? (() => ({ code: 404 })))());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -84,7 +84,7 @@ test('shows the skeleton first, then the banner, the sections in order and the g
   expect(screen.queryByTestId('ad-entry-31')).toBeNull();
   expect(screen.queryByTestId('ad-entry-40')).toBeNull();
   expect(screen.getByText('全部商品')).toBeTruthy();
-  await waitFor(() => expect(screen.getByText('塞尔达')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('潮汐城')).toBeTruthy());
 });
 
 test('an empty ad-space list shows three placeholder slides, no dots and still the goods', async () => {
@@ -107,12 +107,12 @@ test('entries, tiles and the search box open their routes', async () => {
   await loaded();
   fireEvent.press(screen.getByTestId('ad-entry-10'));
   fireEvent.press(screen.getByTestId('goods-tile-101'));
-  await waitFor(() => expect(screen.getByText('塞尔达')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('潮汐城')).toBeTruthy());
   fireEvent.press(screen.getByTestId('shop-search-box'));
   expect(nav.opened).toEqual([
     { path: '/goodsDetailPage?goodsId=1010', transition: undefined },
     { path: '/goodsDetailPage?goodsId=101', transition: undefined },
-    { path: '/goodsSearchKeyword?keyword=塞尔达', transition: 'fadeIn' },
+    { path: '/goodsSearchKeyword?keyword=潮汐城', transition: 'fadeIn' },
   ]);
 });
 

@@ -87,7 +87,8 @@ describe('MyMessage', () => {
     await screen.findByTestId('reply-row-9', {}, { timeout: 10_000 });
     expect(screen.queryByTestId(/^system-row-/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
-    expect(screen.getByTestId('system-row-7')).toBeTruthy();
+    // The tab loads its first page again on the way back.
+    await screen.findByTestId('system-row-7', {}, { timeout: 10_000 });
     expect(screen.queryByTestId(/^reply-row-/)).toBeNull();
   });
 

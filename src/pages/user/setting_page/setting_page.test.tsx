@@ -178,7 +178,7 @@ describe('logout', () => {
   async function loggedIn() {
     await LocalStorage.save('iphone', '13800138000');
     await signInWithVouchers(app, ['3', '1', '2']);
-    app.registry.get(SearchProvide).getLocalHistorySearchListData(['塞尔达']);
+    app.registry.get(SearchProvide).getLocalHistorySearchListData(['潮汐城']);
   }
 
   test('"取消" closes the dialog; "确认" twice logs out once and shows the me tab on a fresh shell', async () => {
