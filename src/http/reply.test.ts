@@ -102,6 +102,7 @@ describe('readReply', () => {
       data: 1,
       page: 2,
     });
+    expect(readReply(new HttpReply(200, 'plain text')).raw).toBeUndefined();
     expect(readReplyJson(null).json).toEqual({});
     expect(readReplyJson([1, 2]).json).toEqual({});
   });

@@ -44,6 +44,8 @@ export const SHOP_REPLY: ReplyShape = {
 };
 
 interface ReplyBase {
+  /** The decoded reply as it stands; undefined when it is not JSON. */
+  readonly raw: unknown;
   /** The whole reply as a map; {} when it is not one. */
   readonly json: Record<string, unknown>;
   /** The request layer has already told the user (transport failure). */
@@ -78,11 +80,13 @@ export function asReplyMap(json: unknown): Record<string, unknown> {
  */
 export function readReplyJson(json: unknown, shape: ReplyShape = MAIN_REPLY, failed = false): ReplyRead {
   const map = asReplyMap(json);
-  if (map[shape.codeField] === shape.okCode)
-    return { ok: true, json: map, body: map[shape.bodyField], failed };
+  if (map[shape.codeField] === shape.okCode) {
+    return { ok: true, raw: json, json: map, body: map[shape.bodyField], failed };
+  }
   const message = map[shape.messageField];
   return {
     ok: false,
+    raw: json,
     json: map,
     code: map[shape.codeField],
     message: typeof message === 'string' ? message : undefined,
