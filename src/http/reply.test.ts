@@ -88,12 +88,9 @@ describe('readReply', () => {
   test.each(cases)('%s', (_name, shape, reply, want) => {
     const read = readReply(reply, shape);
     expect(read.ok).toBe(want.ok);
-    if (read.ok) {
-      expect(read.body).toEqual(want.body);
-    } else {
-      expect(read.code).toEqual(want.code);
-      expect(read.message).toBe(want.message);
-    }
+    expect(read.message).toBe(want.message);
+    if (read.ok) expect(read.body).toEqual(want.body);
+    else expect(read.code).toEqual(want.code);
   });
 
   test('the whole reply stays at hand for the models, {} when it is no map', () => {

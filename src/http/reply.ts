@@ -50,6 +50,8 @@ interface ReplyBase {
   readonly json: Record<string, unknown>;
   /** The request layer has already told the user (transport failure). */
   readonly failed: boolean;
+  /** The server's text (`messageField`), when it is a text; a good reply may carry one too. */
+  readonly message: string | undefined;
 }
 
 export interface ReplyOk extends ReplyBase {
@@ -62,8 +64,6 @@ export interface ReplyRefused extends ReplyBase {
   readonly ok: false;
   /** The verdict member as it stands: the failure value's is a text, an unreadable reply has none. */
   readonly code: unknown;
-  /** The server's text, when it is a text. */
-  readonly message: string | undefined;
 }
 
 export type ReplyRead = ReplyOk | ReplyRefused;
@@ -80,18 +80,12 @@ export function asReplyMap(json: unknown): Record<string, unknown> {
  */
 export function readReplyJson(json: unknown, shape: ReplyShape = MAIN_REPLY, failed = false): ReplyRead {
   const map = asReplyMap(json);
+  const text = map[shape.messageField];
+  const message = typeof text === 'string' ? text : undefined;
   if (map[shape.codeField] === shape.okCode) {
-    return { ok: true, raw: json, json: map, body: map[shape.bodyField], failed };
+    return { ok: true, raw: json, json: map, body: map[shape.bodyField], failed, message };
   }
-  const message = map[shape.messageField];
-  return {
-    ok: false,
-    raw: json,
-    json: map,
-    code: map[shape.codeField],
-    message: typeof message === 'string' ? message : undefined,
-    failed,
-  };
+  return { ok: false, raw: json, json: map, code: map[shape.codeField], message, failed };
 }
 
 /** Reads a reply of the request layer with the envelope of `shape`. */

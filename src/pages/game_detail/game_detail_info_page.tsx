@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
-import { GameDetailProvide, replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
+import { readReply } from '../../http/reply';
+import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { useStore } from '../../provide/store_registry';
 import { fsw } from '../../utils/fast_widget';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
@@ -15,6 +16,7 @@ import { GameDetailInfo } from './game_detail_info';
 import { GameDetailRelatedGame } from './game_detail_related_game';
 import { GameDetailRelatedNews } from './game_detail_related_news';
 import { GameDetailScore } from './game_detail_score';
+import { toastRefusal } from '../../widget/reply_toast';
 
 export interface GameDetailInfoPageProps {
   id: string;
@@ -33,9 +35,9 @@ export async function loadGameDetail(
 ): Promise<void> {
   const reply = await get(apiPath('game', 'getGameDetail'), { id });
   if (!isLive()) return;
-  const json = replyMap(reply);
-  if (json.code === 200) store.getGameDetailData(json, id);
-  else toastReplyError(reply, json);
+  const read = readReply(reply);
+  if (read.ok) store.getGameDetailData(read.json, id);
+  else toastRefusal(read);
 }
 
 /** The first tab: the game's detail, scores, reviews and related news over the footer bar. */

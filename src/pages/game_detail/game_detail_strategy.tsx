@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { get, post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import {
   GameStrategyModel,
   strategySection,
@@ -12,7 +13,6 @@ import {
   type StrategySectionKey,
 } from '../../model/game_detail/game_strategy_model';
 import { makeBannerItem, type BannerItem } from '../../model/home/home_banner_data';
-import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -23,6 +23,7 @@ import { decodedReply } from './game_detail_reply';
 import { openRoute } from './game_detail_route';
 import { strategyHeaderPicture } from './game_detail_strategy_type';
 import { GameDetailStrategySwiper } from './widget/game_detail_strategy_swiper';
+import { toastRefusal } from '../../widget/reply_toast';
 
 const ARTICLE_PAGE_SIZE = 4;
 const TEXT_PAGE_SIZE = 6;
@@ -333,12 +334,12 @@ export function GameDetailStrategy({ gameId }: { gameId: number }) {
     });
     collecting.current = false;
     if (!live.current) return;
-    const json = replyMap(reply);
-    if (json.code === 200) {
+    const read = readReply(reply);
+    if (read.ok) {
       NubroToast.toastMessage(collected ? '取消收藏成功！' : '收藏成功！');
       setData((d) => (d ? { ...d, isCollect: !collected } : d));
     } else {
-      toastReplyError(reply, json);
+      toastRefusal(read);
     }
   };
 
