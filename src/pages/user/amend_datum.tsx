@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReplyJson } from '../../http/reply';
 import { useProvide } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
 import { MyRoutes } from '../../routers/my_routes';
@@ -18,7 +19,7 @@ import { accountRows } from './amend_datum/amend_rules';
 import { avatarEnv, type PhotoSource, upLoadAvatar } from './amend_datum/avatar_upload';
 import { ChoseImageDialog } from './amend_datum/chose_image_dialog';
 import { ThirdPartyBind } from './amend_datum/third_party_bind';
-import { openPage, replyHead } from './widget/open_page';
+import { openPage } from './widget/open_page';
 import { TileItem } from './widget/tile_item';
 import { UserIcon } from './widget/user_icons';
 import { avatarPath } from './widget/user_rules';
@@ -58,12 +59,12 @@ export function AmendDatum() {
       if (token === undefined || token === null) return;
       const reply = await post(apiPath('user', 'accountList'), {});
       const json = reply.json();
-      const head = replyHead(json);
-      if (head.code === 200) {
+      const head = readReplyJson(json);
+      if (head.ok) {
         user.getAccountList(json);
         if (live.current) setAccountsLoading(false);
       } else {
-        NubroToast.toastMessage(head.errormsg);
+        NubroToast.toastMessage(head.message);
       }
     })();
     return () => {
