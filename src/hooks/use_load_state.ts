@@ -17,15 +17,14 @@ export interface Load {
  * steps; wrap it in `useCallback`.
  */
 export function useLoadState(load: (mounted: () => boolean) => Promise<boolean>): Load {
-  const mounted = useMounted();
+  const isMounted = useMounted();
   const [state, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    const isMounted = () => mounted.current;
     void load(isMounted).then((ok) => {
       if (isMounted()) setState(ok ? 'loaded' : 'failed');
     });
-  }, [load, attempt, mounted]);
+  }, [load, attempt, isMounted]);
   const retry = useCallback(() => {
     setState('loading');
     setAttempt((n) => n + 1);

@@ -3,13 +3,13 @@ import { renderHook } from '@testing-library/react-native';
 import { useMounted } from './use_mounted';
 
 describe('useMounted', () => {
-  test('true while mounted, false once unmounted, and the same ref across renders', () => {
+  test('true while mounted, false once unmounted, one function across renders', () => {
     const { result, rerender, unmount } = renderHook(() => useMounted());
-    const first = result.current;
-    expect(first.current).toBe(true);
+    const isMounted = result.current;
+    expect(isMounted()).toBe(true);
     rerender({});
-    expect(result.current).toBe(first);
+    expect(result.current).toBe(isMounted);
     unmount();
-    expect(first.current).toBe(false);
+    expect(isMounted()).toBe(false);
   });
 });

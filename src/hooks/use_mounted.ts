@@ -1,10 +1,11 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * True while the calling component is mounted. Replies and timers that come
- * back after the page has closed look at it before they touch state.
+ * Says whether the calling component is still mounted. Replies and timers
+ * that come back after the page has closed ask it before they touch state.
+ * The function keeps one identity, so it can sit in any dependency list.
  */
-export function useMounted(): RefObject<boolean> {
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     // Set again on mount: a remount (fast refresh, strict mode) runs the clean-up first.
@@ -13,5 +14,5 @@ export function useMounted(): RefObject<boolean> {
       mounted.current = false;
     };
   }, []);
-  return mounted;
+  return useCallback(() => mounted.current, []);
 }
