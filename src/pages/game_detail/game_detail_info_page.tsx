@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import { readReply } from '../../http/reply';
@@ -45,22 +46,20 @@ export function GameDetailInfoPage({ id, doRefrsresh }: GameDetailInfoPageProps)
   const store = useStore(GameDetailProvide);
   const [loaded, setLoaded] = useState(false);
   const [controller] = useState(() => new RefreshController());
-  const live = useRef(true);
+  const live = useMounted();
 
   useEffect(() => {
-    live.current = true;
-    void loadGameDetail(store, id, () => live.current).then(() => {
-      if (live.current) setLoaded(true);
+    void loadGameDetail(store, id, () => live()).then(() => {
+      if (live()) setLoaded(true);
     });
     return () => {
-      live.current = false;
       controller.dispose();
     };
-  }, [store, id, controller]);
+  }, [store, id, controller, live]);
 
   const onRefresh = async () => {
     await doRefrsresh();
-    if (live.current) controller.finishRefresh(true);
+    if (live()) controller.finishRefresh(true);
   };
 
   return (

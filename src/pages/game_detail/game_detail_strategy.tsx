@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { get, post } from '../../http/index';
@@ -141,14 +142,13 @@ export function GameDetailStrategy({ gameId }: { gameId: number }) {
   const [swiperList, setSwiperList] = useState<BannerItem[]>([]);
   const [articlePage, setArticlePage] = useState(1);
   const [textPage, setTextPage] = useState(1);
-  const live = useRef(true);
+  const live = useMounted();
   const collecting = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const reply = await get(apiPath('game', 'operateDetail'), { game_id: gameId });
-      if (!live.current) return;
+      if (!live()) return;
       // A reply the page cannot read keeps the skeleton rather than half a page.
       const model = decodedReply(reply, GameStrategyModel.fromJson, 'strategy page');
       if (!model) return;
@@ -157,10 +157,7 @@ export function GameDetailStrategy({ gameId }: { gameId: number }) {
       setData(model.value.data);
       setLoaded(true);
     })();
-    return () => {
-      live.current = false;
-    };
-  }, [gameId]);
+  }, [gameId, live]);
 
   const sections = useMemo(() => {
     const strategy = data?.strategy;
@@ -333,7 +330,7 @@ export function GameDetailStrategy({ gameId }: { gameId: number }) {
       strategy_id: String(current.advId),
     });
     collecting.current = false;
-    if (!live.current) return;
+    if (!live()) return;
     const read = readReply(reply);
     if (read.ok) {
       NubroToast.toastMessage(collected ? '取消收藏成功！' : '收藏成功！');

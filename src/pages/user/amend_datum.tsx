@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
 import { readReplyJson } from '../../http/reply';
@@ -50,10 +51,9 @@ export function AmendDatum() {
   const user = useProvide(UserProvide);
   const [pickedImage, setPickedImage] = useState<string | undefined>(undefined);
   const [accountsLoading, setAccountsLoading] = useState(true);
-  const live = useRef(true);
+  const live = useMounted();
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const token = await LocalStorage.get('token');
       if (token === undefined || token === null) return;
@@ -62,23 +62,23 @@ export function AmendDatum() {
       const head = readReplyJson(json);
       if (head.ok) {
         user.getAccountList(json);
-        if (live.current) setAccountsLoading(false);
+        if (live()) setAccountsLoading(false);
       } else {
         NubroToast.toastMessage(head.message);
       }
     })();
-    return () => {
-      live.current = false;
-    };
-  }, [user]);
+  }, [user, live]);
 
-  const startUpload = useCallback((path: string) => {
-    void upLoadAvatar(path, {
-      showPicked: (p) => {
-        if (live.current) setPickedImage(p);
-      },
-    });
-  }, []);
+  const startUpload = useCallback(
+    (path: string) => {
+      void upLoadAvatar(path, {
+        showPicked: (p) => {
+          if (live()) setPickedImage(p);
+        },
+      });
+    },
+    [live],
+  );
 
   const handleDialog = useCallback(
     (file: string | null) => {

@@ -14,7 +14,7 @@ import { SingleFieldPage, useSubmitLatch } from './single_field_page';
 export function BindAccountPage({ platform }: { platform?: string }) {
   const user = useStore(UserProvide);
   const [typed, setTyped] = useState('');
-  const { canSubmitRef, liveRef, setCanSubmit } = useSubmitLatch();
+  const { canSubmitRef, isOpen, setCanSubmit } = useSubmitLatch();
 
   const handleUsername = async () => {
     setCanSubmit(false);
@@ -26,7 +26,7 @@ export function BindAccountPage({ platform }: { platform?: string }) {
     if (head.ok) {
       NubroToast.toastMessage('填写成功');
       void user.getAccountListAll();
-      if (liveRef.current) MyRoutes.pop();
+      if (isOpen()) MyRoutes.pop();
       return;
     }
     setCanSubmit(true);

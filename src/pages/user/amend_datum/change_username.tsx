@@ -20,7 +20,7 @@ export const CLOSE_AFTER_AWARD_MS = 2000;
 export function ChangeUsernamePage() {
   const user = useProvide(UserProvide);
   const [typed, setTyped] = useState('');
-  const { canSubmitRef, liveRef, setCanSubmit } = useSubmitLatch();
+  const { canSubmitRef, isOpen, setCanSubmit } = useSubmitLatch();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
@@ -34,10 +34,10 @@ export function ChangeUsernamePage() {
     const uid = await storedUserId();
     if (uid === undefined) return;
     await reloadTaskList(uid);
-    if (!liveRef.current) return;
+    if (!isOpen()) return;
     closeTimer.current = setTimeout(() => {
       closeTimer.current = undefined;
-      if (liveRef.current) MyRoutes.pop();
+      if (isOpen()) MyRoutes.pop();
     }, CLOSE_AFTER_AWARD_MS);
   };
 
