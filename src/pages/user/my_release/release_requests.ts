@@ -1,11 +1,7 @@
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
-import {
-  type MyReleaseProvide,
-  RELEASE_KEYS,
-  releaseRows,
-  replyCode,
-} from '../../../provide/user/my_release_provide';
+import { readReplyJson } from '../../../http/reply';
+import { type MyReleaseProvide, RELEASE_KEYS, releaseRows } from '../../../provide/user/my_release_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 /**
@@ -19,9 +15,9 @@ export async function loadReleaseFirstPage(
 ): Promise<boolean> {
   const reply = await post(apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]), { pagesize: 15, page: 1 });
   const json = reply.json();
-  const head = replyCode(json);
-  if (head.code !== 200) {
-    NubroToast.toastMessage(head.errormsg);
+  const head = readReplyJson(json);
+  if (!head.ok) {
+    NubroToast.toastMessage(head.message);
     return true;
   }
   if (releaseRows(json) === undefined) return false;
