@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
+import { readReply, SHOP_REPLY } from '../http/reply';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { appStore } from '../provide/store_registry';
 import { TRSplashAd, type TRAdError, type TRSplashAdDelegate } from '../plugins/tradsdk_plugin';
@@ -39,10 +40,10 @@ export async function getChanVoucherList(): Promise<void> {
     { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
   );
   if (reply.failed) return;
-  const json = reply.json();
-  if (typeof json !== 'object' || json === null || (json as { code?: unknown }).code !== 10000) return;
+  const read = readReply(reply, SHOP_REPLY);
+  if (!read.ok) return;
   const store = appStore(GiftBagProvide) as GiftBagProvide & VoucherChanListReceiver;
-  if (typeof store.getVoucherChanList === 'function') store.getVoucherChanList(json);
+  if (typeof store.getVoucherChanList === 'function') store.getVoucherChanList(read.json);
 }
 
 /**

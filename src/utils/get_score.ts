@@ -1,11 +1,13 @@
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
+import { POINTS_REPLY, readReply } from '../http/reply';
 import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
 import { appStore } from '../provide/store_registry';
 import { NubroToast } from '../widget/nubro_toast';
 import { openHomeVoucherWindow } from './getui_init';
 import { LocalStorage } from './local_storage';
+import { toastRefusal } from '../widget/reply_toast';
 
 export interface GetScoreOptions {
   /** Runs after points were awarded, and only then. */
@@ -87,17 +89,6 @@ function countText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The points envelope of a reply; undefined when there is none to read (a failure already toasted, or `false`). */
-function envelope(reply: HttpReply): Record<string, unknown> | undefined {
-  if (reply.failed) return undefined;
-  const json = reply.json();
-  return isMap(json) ? json : undefined;
-}
-
-function toastError(json: Record<string, unknown>): void {
-  NubroToast.toastMessage(typeof json.errormsg === 'string' ? json.errormsg : undefined);
-}
-
 /** Reports the actions that earn points and shows what the server awarded. */
 export class GetScoreCenter {
   static readonly sign = 1;
@@ -171,8 +162,7 @@ export class GetScoreCenter {
     );
     track(
       reply.then((r) => {
-        const json = envelope(r);
-        if (json && json.rspcode !== 200) toastError(json);
+        toastRefusal(readReply(r, POINTS_REPLY));
       }),
     );
   }
@@ -187,22 +177,20 @@ export class GetScoreCenter {
     const reply = post(apiPath('user', 'userScore'), { userid }, { baseUrl: Application.integralBaseUrl });
     track(
       reply.then((r) => {
-        const json = envelope(r);
-        if (!json) return;
-        if (json.rspcode === 200) appStore(IntegralCenterProvide).getIntegralScore(json);
-        else toastError(json);
+        const read = readReply(r, POINTS_REPLY);
+        if (read.ok) appStore(IntegralCenterProvide).getIntegralScore(read.json);
+        else toastRefusal(read);
       }),
     );
   }
 
   private static _onScore(reply: HttpReply, actionid: number, options: GetScoreOptions): void {
-    const json = envelope(reply);
-    if (!json) return;
-    if (json.rspcode !== 200) {
-      toastError(json);
+    const read = readReply(reply, POINTS_REPLY);
+    if (!read.ok) {
+      toastRefusal(read);
       return;
     }
-    const result = json.result;
+    const result = read.body;
     if (!isMap(result) || !isInt(result.status)) throw new Error('points reply without a status');
     const label = GetScoreCenter.label(actionid);
     const homeCheckIn = actionid === GetScoreCenter.sign && options.isHomePage === true;

@@ -10,6 +10,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useActivityBall } from '../../hooks/use_activity_ball';
+import { useLoadState } from '../../hooks/use_load_state';
+import { useMounted } from '../../hooks/use_mounted';
 import { DetailProvide } from '../../provide/detail/detail_provide';
 import { useStore } from '../../provide/store_registry';
 import { GetScoreCenter } from '../../utils/get_score';
@@ -24,7 +27,6 @@ import {
   BALL_ASIDE,
   BALL_HOME,
   BALL_RETURN_MS,
-  type BallPlace,
   deviceIdOf,
 } from './detail_rules';
 import { ColumnScroller, SectionKey, stackSections } from './section_key';
@@ -42,22 +44,16 @@ export interface DetailPageProps {
   commentid?: string;
 }
 
-type Road = 'loading' | 'loaded' | 'failed';
-
 /** One news article: bars, body, review summary, comments, related items and the activity ball. */
 export function DetailPage({ id }: DetailPageProps) {
   const store = useStore(DetailProvide);
   const [ticket] = useState(() => store.openArticle());
-  const [road, setRoad] = useState<Road>('loading');
-  const [attempt, setAttempt] = useState(0);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selectedRef = useRef(0);
-  const [ball, setBall] = useState<BallPlace>(BALL_HOME);
-  const ballRef = useRef<BallPlace>(BALL_HOME);
-  const ballTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const ball = useActivityBall(BALL_HOME, BALL_ASIDE, BALL_RETURN_MS);
   const positions = useRef<AnchorPositions | undefined>(undefined);
   const areaTop = useRef(0);
-  const alive = useRef(true);
+  const isOpen = useMounted();
   const [{ scroller, keys, order }] = useState(() => {
     const column = new ColumnScroller();
     const sectionKeys = {
@@ -77,25 +73,23 @@ export function DetailPage({ id }: DetailPageProps) {
 
   // Positions as the screen would show them with the column at its top, whatever it is scrolled to now.
   const onAfterRendering = useCallback(() => {
-    if (!alive.current) return;
+    if (!isOpen()) return;
     const top = (key: SectionKey) => areaTop.current + (key.y ?? 0);
     positions.current = {
       reviewY: top(keys.reviewKey),
       commentY: top(keys.commentKey),
       relatedGameY: top(keys.relatedGameKey),
     };
-  }, [keys]);
+  }, [keys, isOpen]);
 
-  // The page stays alive across a retry; it dies once, when it leaves.
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  // The page stays open across a retry; it closes once, when it leaves.
+  useEffect(
+    () => () => {
       store.closeArticle(ticket);
       scroller.dispose();
-      if (ballTimer.current !== undefined) clearTimeout(ballTimer.current);
-    };
-  }, [store, ticket, scroller]);
+    },
+    [store, ticket, scroller],
+  );
 
   // Back on top after another article page has closed: this page's article is served again.
   const navigation = useContext(NavigationContext);
@@ -104,25 +98,24 @@ export function DetailPage({ id }: DetailPageProps) {
     return navigation.addListener('focus', () => store.resumeArticle(ticket));
   }, [navigation, store, ticket]);
 
-  useEffect(() => {
-    const run = async () => {
+  const loadArticle = useCallback(
+    async (open: () => boolean) => {
       const ok = await store.loadDetailData(id, ticket);
-      if (!alive.current) return;
+      if (!open()) return false;
       if (ok) await store.getCommentListData(ticket);
-      if (!alive.current) return;
+      if (!open()) return false;
       await store.loadActiveInfo();
-      if (!alive.current) return;
-      setRoad(ok ? 'loaded' : 'failed');
-      if (!ok) return;
+      if (!open() || !ok) return false;
       void GetScoreCenter.getScore(GetScoreCenter.read, { unique: id });
-      void saveBrowsingRecord();
-    };
-    const saveBrowsingRecord = async () => {
-      const deviceId = deviceIdOf(await LocalStorage.get('devicesInfo'));
-      if (deviceId !== undefined) void store.saveBrowsingRecord(deviceId, ticket);
-    };
-    void run();
-  }, [id, store, ticket, attempt]);
+      void (async () => {
+        const deviceId = deviceIdOf(await LocalStorage.get('devicesInfo'));
+        if (deviceId !== undefined) void store.saveBrowsingRecord(deviceId, ticket);
+      })();
+      return true;
+    },
+    [id, store, ticket],
+  );
+  const { state: road, retry } = useLoadState(loadArticle);
 
   // Measured once the first frame with content is up; the body asks again a second later.
   useEffect(() => {
@@ -136,21 +129,6 @@ export function DetailPage({ id }: DetailPageProps) {
     scroller.setOffset(y);
     const index = anchorIndex(y, positions.current);
     if (index !== undefined && index !== selectedRef.current) select(index);
-  };
-
-  const moveBall = (place: BallPlace) => {
-    ballRef.current = place;
-    setBall(place);
-  };
-  const onPointerMove = () => {
-    if (ballRef.current.right !== BALL_ASIDE.right) moveBall(BALL_ASIDE);
-  };
-  const onPointerUp = () => {
-    if (ballTimer.current !== undefined) clearTimeout(ballTimer.current);
-    ballTimer.current = setTimeout(() => {
-      ballTimer.current = undefined;
-      if (alive.current) moveBall(BALL_HOME);
-    }, BALL_RETURN_MS);
   };
 
   const section = (key: SectionKey, child: React.ReactNode) => (
@@ -172,22 +150,14 @@ export function DetailPage({ id }: DetailPageProps) {
       return <SkeletonBox img="static/images/skeleton/news_detail.png" height={Infinity} bgColor="#FFFFFF" />;
     }
     if (road === 'failed') {
-      return (
-        <LostSection
-          top={0}
-          onCallBack={() => {
-            setRoad('loading');
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+      return <LostSection top={0} onCallBack={retry} />;
     }
     return (
       <View
         style={styles.fill}
-        onTouchMove={onPointerMove}
-        onTouchEnd={onPointerUp}
-        onTouchCancel={onPointerUp}
+        onTouchMove={ball.onMove}
+        onTouchEnd={ball.onRelease}
+        onTouchCancel={ball.onRelease}
       >
         <ScrollView
           testID="detail-scroll"
@@ -208,7 +178,7 @@ export function DetailPage({ id }: DetailPageProps) {
           {section(keys.relatedGameKey, <RelatedGame />)}
           {section(keys.relatedNewsKey, <RelatedNews />)}
         </ScrollView>
-        <ActiveBall place={ball} />
+        <ActiveBall place={ball.place} />
       </View>
     );
   };

@@ -1,5 +1,6 @@
 import { TransitionType } from '../../routers/transition_type';
 import { buildRouteString } from '../../routers/route_string';
+import type { BallPlace } from '../../hooks/use_activity_ball';
 
 /** A route to open and how. */
 export interface RouteAsk {
@@ -70,10 +71,7 @@ export function scrollStep(from: number, to: number, elapsed: number, durationMs
 
 /* ---- Activity ball ---- */
 
-export interface BallPlace {
-  right: number;
-  opacity: number;
-}
+export type { BallPlace };
 
 export const BALL_HOME: BallPlace = { right: 15, opacity: 1 };
 export const BALL_ASIDE: BallPlace = { right: -20, opacity: 0.56 };

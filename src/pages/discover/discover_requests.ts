@@ -1,6 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { get, post, type HttpReply, type RequestOptions } from '../../http/index';
+import { MAIN_REPLY, readReply, type ReplyShape, SHOP_REPLY } from '../../http/reply';
 
 /** A reply as the discover screens read it. */
 export interface ReadReply {
@@ -11,23 +12,17 @@ export interface ReadReply {
   text: string | undefined;
 }
 
-function asMap(json: unknown): Record<string, unknown> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : {};
+function readAs(reply: HttpReply, shape: ReplyShape): ReadReply {
+  const read = readReply(reply, shape);
+  return { json: read.raw, good: read.ok, text: read.message };
 }
 
-/** Shop replies succeed with the number 10000; the failure value never does. */
 export function readShopReply(reply: HttpReply): ReadReply {
-  const json = reply.json();
-  const map = asMap(json);
-  return { json, good: map.code === 10000, text: typeof map.message === 'string' ? map.message : undefined };
+  return readAs(reply, SHOP_REPLY);
 }
 
 export function readMainReply(reply: HttpReply): ReadReply {
-  const json = reply.json();
-  const map = asMap(json);
-  return { json, good: map.code === 200, text: typeof map.errormsg === 'string' ? map.errormsg : undefined };
+  return readAs(reply, MAIN_REPLY);
 }
 
 /** The shop back-end without the main signature; a fresh map each time. */

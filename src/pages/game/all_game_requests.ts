@@ -1,8 +1,9 @@
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
+import { readReply } from '../../http/reply';
 import type { GameProvide } from '../../provide/game/game_provide';
 import { platformTab } from './platform_tabs';
-import { readReply, toastRefusal } from './reply_read';
+import { toastRefusal } from '../../widget/reply_toast';
 
 /** The all-games list's parameters, in the order they are sent. */
 export interface AllGamesQuery {
@@ -66,7 +67,7 @@ export async function getGameListData(store: GameProvide, req: ListPageRequest):
   }
   if (!store.acceptsAllGames(ticket, tab, false)) return;
   if (req.refreshAll) store.sureUpdateScreen();
-  store.getAllGameListData(reply.json, tab);
+  store.getAllGameListData(reply.raw, tab);
 }
 
 export type TabMode = 'get' | 'add';
@@ -95,7 +96,7 @@ export async function getAllGameListData(store: GameProvide, tab: number, mode: 
   }
   const taken =
     store.acceptsAllGames(ticket, tab, further) &&
-    (further ? store.addAllGameListData(reply.json, tab) : store.getAllGameListData(reply.json, tab));
+    (further ? store.addAllGameListData(reply.raw, tab) : store.getAllGameListData(reply.raw, tab));
   if (taken) return;
   if (further) controller.finishLoad(store.noMores[tab], false);
   else controller.finishRefresh(false);
@@ -127,7 +128,7 @@ export async function confirmScreen(store: GameProvide): Promise<void> {
   }
   if (!store.acceptsAllGames(ticket, tab, false)) return;
   store.sureUpdateScreen();
-  store.getAllGameListData(reply.json, tab);
+  store.getAllGameListData(reply.raw, tab);
 }
 
 /** The "中文" switch: toggles the language, drops every tab and reloads the shown one. */

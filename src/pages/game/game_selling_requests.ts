@@ -1,8 +1,9 @@
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
+import { readReply } from '../../http/reply';
 import type { GameProvide } from '../../provide/game/game_provide';
 import { PLATFORM_IDS, platformTab } from './platform_tabs';
-import { readReply, toastRefusal } from './reply_read';
+import { toastRefusal } from '../../widget/reply_toast';
 
 /** The month of a calendar request, without zero padding: 2026-3, 2026-12. */
 export function sellDateParam(year: number, month: number): string {
@@ -30,7 +31,7 @@ export async function getSellingPage(store: GameProvide, req: SellingPageRequest
     return;
   }
   if (req.firstLoad) store.resetSellingInitData();
-  await store.getGameSellingListData(reply.json, Math.max(0, platformTab(req.platform)));
+  await store.getGameSellingListData(reply.raw, Math.max(0, platformTab(req.platform)));
 }
 
 export type SellingMode = 'get' | 'add';
@@ -55,9 +56,9 @@ export async function getSellingTab(store: GameProvide, tab: number, mode: Selli
     return;
   }
   if (further) {
-    if (store.acceptsSellPage(ticket, tab) && store.addGameSellingListData(reply.json, tab)) return;
+    if (store.acceptsSellPage(ticket, tab) && store.addGameSellingListData(reply.raw, tab)) return;
     controller.finishLoad(store.sellNoMores[tab], false);
-  } else if (!(await store.getGameSellingListData(reply.json, tab))) {
+  } else if (!(await store.getGameSellingListData(reply.raw, tab))) {
     controller.finishRefresh(false);
   }
 }

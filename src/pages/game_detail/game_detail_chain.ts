@@ -1,13 +1,12 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { get, post } from '../../http/index';
-import {
-  replyMap,
-  toastReplyError,
-  type GameDetailProvide,
-} from '../../provide/game_detail/game_detail_provide';
+import { readReply, type ReplyShape, SHOP_REPLY } from '../../http/reply';
+import { type GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
+import { toastRefusal } from '../../widget/reply_toast';
 
-const SHOP_OK = 10000;
+/** The game page's shop steps toast the shop's "errormsg", not its "message". */
+const MALL_ENTRY_REPLY: ReplyShape = { ...SHOP_REPLY, messageField: 'errormsg' };
 
 function shopOptions() {
   return { baseUrl: Application.shopH5BaseUrl, type: 'noSign' };
@@ -35,11 +34,11 @@ export async function runGameDetailChain(
 ): Promise<void> {
   const news = await get(apiPath('game', 'getGameDetailRelateNews'), { id, page: 1, limit: 10 });
   if (!isLive()) return;
-  const newsJson = replyMap(news);
-  if (newsJson.code === 200) {
-    store.getGameDetailRelatedNews(newsJson, id);
+  const newsRead = readReply(news);
+  if (newsRead.ok) {
+    store.getGameDetailRelatedNews(newsRead.json, id);
   } else {
-    toastReplyError(news, newsJson);
+    toastRefusal(newsRead);
     store.updateRelateNewsState(0);
   }
 
@@ -52,11 +51,11 @@ export async function runGameDetailChain(
     firstpagesize: 4,
   });
   if (!isLive()) return;
-  const reviewsJson = replyMap(reviews);
-  if (reviewsJson.code === 200) {
-    store.getGameAppreciateListData(reviewsJson, id);
+  const reviewsRead = readReply(reviews);
+  if (reviewsRead.ok) {
+    store.getGameAppreciateListData(reviewsRead.json, id);
   } else {
-    toastReplyError(reviews, reviewsJson);
+    toastRefusal(reviewsRead);
     store.updateGameAppreciateState(0, id);
   }
 
@@ -66,12 +65,12 @@ export async function runGameDetailChain(
     shopOptions(),
   );
   if (!isLive()) return;
-  const enterJson = replyMap(enter);
-  if (enterJson.code === SHOP_OK) {
-    const result = resultOf(enterJson);
+  const enterRead = readReply(enter, MALL_ENTRY_REPLY);
+  if (enterRead.ok) {
+    const result = resultOf(enterRead.json);
     store.getEnterInfo(result.icon_url, result.shop_count, id);
   } else {
-    toastReplyError(enter, enterJson);
+    toastRefusal(enterRead);
   }
 
   if (store.view(id).shopCount >= 1) {
@@ -81,9 +80,9 @@ export async function runGameDetailChain(
       shopOptions(),
     );
     if (!isLive()) return;
-    const goodsJson = replyMap(goods);
-    if (goodsJson.code === SHOP_OK) store.getRelatedGoodsList(goodsJson, id);
-    else toastReplyError(goods, goodsJson);
+    const goodsRead = readReply(goods, MALL_ENTRY_REPLY);
+    if (goodsRead.ok) store.getRelatedGoodsList(goodsRead.json, id);
+    else toastRefusal(goodsRead);
   }
 
   await store.getRelateNewsData(id);

@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
-import { GameDetailProvide, replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
+import { readReply } from '../../http/reply';
+import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { useStore } from '../../provide/store_registry';
 import { fsw } from '../../utils/fast_widget';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
@@ -15,6 +17,7 @@ import { GameDetailInfo } from './game_detail_info';
 import { GameDetailRelatedGame } from './game_detail_related_game';
 import { GameDetailRelatedNews } from './game_detail_related_news';
 import { GameDetailScore } from './game_detail_score';
+import { toastRefusal } from '../../widget/reply_toast';
 
 export interface GameDetailInfoPageProps {
   id: string;
@@ -33,9 +36,9 @@ export async function loadGameDetail(
 ): Promise<void> {
   const reply = await get(apiPath('game', 'getGameDetail'), { id });
   if (!isLive()) return;
-  const json = replyMap(reply);
-  if (json.code === 200) store.getGameDetailData(json, id);
-  else toastReplyError(reply, json);
+  const read = readReply(reply);
+  if (read.ok) store.getGameDetailData(read.json, id);
+  else toastRefusal(read);
 }
 
 /** The first tab: the game's detail, scores, reviews and related news over the footer bar. */
@@ -43,22 +46,20 @@ export function GameDetailInfoPage({ id, doRefrsresh }: GameDetailInfoPageProps)
   const store = useStore(GameDetailProvide);
   const [loaded, setLoaded] = useState(false);
   const [controller] = useState(() => new RefreshController());
-  const live = useRef(true);
+  const live = useMounted();
 
   useEffect(() => {
-    live.current = true;
-    void loadGameDetail(store, id, () => live.current).then(() => {
-      if (live.current) setLoaded(true);
+    void loadGameDetail(store, id, () => live()).then(() => {
+      if (live()) setLoaded(true);
     });
     return () => {
-      live.current = false;
       controller.dispose();
     };
-  }, [store, id, controller]);
+  }, [store, id, controller, live]);
 
   const onRefresh = async () => {
     await doRefrsresh();
-    if (live.current) controller.finishRefresh(true);
+    if (live()) controller.finishRefresh(true);
   };
 
   return (

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { GameDetailProvide, GamePageScope } from '../../provide/game_detail/game_detail_provide';
 import { useHeldRecord } from '../../provide/page_records';
 import { useStore } from '../../provide/store_registry';
@@ -82,7 +83,7 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
   const [controller] = useState(
     () => new TabController(GAME_TAB_TITLES.length, initialGameTab(initTabIndex)),
   );
-  const live = useRef(true);
+  const live = useMounted();
   useHeldRecord(store.records, id);
 
   // Every build hands the store this page's controller, so the blocks switch this page's tabs.
@@ -91,15 +92,13 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
   });
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       store.releaseTabController(controller);
       controller.dispose();
     };
   }, [store, controller]);
 
-  const initData = useCallback(() => runGameDetailChain(store, id, () => live.current), [store, id]);
+  const initData = useCallback(() => runGameDetailChain(store, id, () => live()), [store, id, live]);
 
   useEffect(() => {
     void initData();

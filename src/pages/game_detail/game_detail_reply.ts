@@ -1,6 +1,7 @@
 import type { HttpReply } from '../../http/index';
+import { readReply } from '../../http/reply';
 import type { Decoded } from '../../model/decode';
-import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
+import { toastRefusal } from '../../widget/reply_toast';
 
 /**
  * A game page reply read as a model: undefined when the server refused it (its message is shown)
@@ -11,15 +12,15 @@ export function decodedReply<T>(
   fromJson: (json: unknown) => Decoded<T>,
   what: string,
 ): { json: Record<string, unknown>; value: T } | undefined {
-  const json = replyMap(reply);
-  if (json.code !== 200) {
-    toastReplyError(reply, json);
+  const read = readReply(reply);
+  if (!read.ok) {
+    toastRefusal(read);
     return undefined;
   }
-  const model = fromJson(json);
+  const model = fromJson(read.json);
   if (!model.ok) {
     console.warn(`${what} not decoded:`, model.error);
     return undefined;
   }
-  return { json, value: model.value };
+  return { json: read.json, value: model.value };
 }

@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { get, post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import {
   GameStrategyModel,
   strategySection,
@@ -12,7 +14,6 @@ import {
   type StrategySectionKey,
 } from '../../model/game_detail/game_strategy_model';
 import { makeBannerItem, type BannerItem } from '../../model/home/home_banner_data';
-import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -23,6 +24,7 @@ import { decodedReply } from './game_detail_reply';
 import { openRoute } from './game_detail_route';
 import { strategyHeaderPicture } from './game_detail_strategy_type';
 import { GameDetailStrategySwiper } from './widget/game_detail_strategy_swiper';
+import { toastRefusal } from '../../widget/reply_toast';
 
 const ARTICLE_PAGE_SIZE = 4;
 const TEXT_PAGE_SIZE = 6;
@@ -140,14 +142,13 @@ export function GameDetailStrategy({ gameId }: { gameId: number }) {
   const [swiperList, setSwiperList] = useState<BannerItem[]>([]);
   const [articlePage, setArticlePage] = useState(1);
   const [textPage, setTextPage] = useState(1);
-  const live = useRef(true);
+  const live = useMounted();
   const collecting = useRef(false);
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const reply = await get(apiPath('game', 'operateDetail'), { game_id: gameId });
-      if (!live.current) return;
+      if (!live()) return;
       // A reply the page cannot read keeps the skeleton rather than half a page.
       const model = decodedReply(reply, GameStrategyModel.fromJson, 'strategy page');
       if (!model) return;
@@ -156,10 +157,7 @@ export function GameDetailStrategy({ gameId }: { gameId: number }) {
       setData(model.value.data);
       setLoaded(true);
     })();
-    return () => {
-      live.current = false;
-    };
-  }, [gameId]);
+  }, [gameId, live]);
 
   const sections = useMemo(() => {
     const strategy = data?.strategy;
@@ -332,13 +330,13 @@ export function GameDetailStrategy({ gameId }: { gameId: number }) {
       strategy_id: String(current.advId),
     });
     collecting.current = false;
-    if (!live.current) return;
-    const json = replyMap(reply);
-    if (json.code === 200) {
+    if (!live()) return;
+    const read = readReply(reply);
+    if (read.ok) {
       NubroToast.toastMessage(collected ? '取消收藏成功！' : '收藏成功！');
       setData((d) => (d ? { ...d, isCollect: !collected } : d));
     } else {
-      toastReplyError(reply, json);
+      toastRefusal(read);
     }
   };
 

@@ -4,11 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
-import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
+import { readReply } from '../../http/reply';
 import type { RouteProps } from '../../routers/route_table';
 import { LoadingPage } from '../../widget/loading_page';
 import { GameDetailStrategy } from './game_detail_strategy';
 import { GameDetailStrategyType } from './game_detail_strategy_type';
+import { toastRefusal } from '../../widget/reply_toast';
 
 /** 1: the configured strategy page; 2: the plain list of strategy articles. */
 export type StrategyKind = 1 | 2;
@@ -16,12 +17,12 @@ export type StrategyKind = 1 | 2;
 /** Asks whether the game's strategy is configured; undefined when the answer did not come. */
 export async function checkStrategyType(gameId: number): Promise<StrategyKind | undefined> {
   const reply = await get(apiPath('game', 'isConfStrategy'), { game_id: gameId });
-  const json = replyMap(reply);
-  if (json.code !== 200) {
-    toastReplyError(reply, json);
+  const read = readReply(reply);
+  if (!read.ok) {
+    toastRefusal(read);
     return undefined;
   }
-  const data = json.data;
+  const data = read.body;
   const configured =
     typeof data === 'object' && data !== null && (data as Record<string, unknown>).is_conf_strategy;
   // Only the JSON value true picks the configured page.

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { GameSellingListItem } from '../../model/game/game_selling_list';
-import { replyMap, toastReplyError } from '../../provide/game_detail/game_detail_provide';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
@@ -17,6 +17,7 @@ import { GenreHeaderGround } from './game_detail_icons';
 import { closePage } from './game_detail_route';
 import { usePagedList } from './paged_list';
 import { PagedListView } from './paged_list_view';
+import { toastRefusal } from '../../widget/reply_toast';
 
 /** One page of a genre's games; undefined when it failed or a record did not decode. */
 export async function fetchGenrePage(
@@ -25,12 +26,12 @@ export async function fetchGenrePage(
   limit: number,
 ): Promise<GameSellingListItem[] | undefined> {
   const reply = await post(apiPath('game', 'getGames'), { genre: genre ?? null, page, limit });
-  const json = replyMap(reply);
-  if (json.code !== 200) {
-    toastReplyError(reply, json);
+  const read = readReply(reply);
+  if (!read.ok) {
+    toastRefusal(read);
     return undefined;
   }
-  const data = Array.isArray(json.data) ? json.data : [];
+  const data = Array.isArray(read.body) ? read.body : [];
   const games: GameSellingListItem[] = [];
   for (const record of data) {
     const game = GameSellingListItem.fromJson(record);

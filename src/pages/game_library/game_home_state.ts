@@ -1,5 +1,6 @@
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
+import { readReply } from '../../http/reply';
 import {
   type GameWillSellingItem,
   GameWillSellingModel,
@@ -8,8 +9,8 @@ import { ChangeNotifier } from '../../provide/change_notifier';
 import type { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import type { RefreshController } from '../../widget/refresh/refresh_controller';
 import { PLATFORM_IDS } from '../game/platform_tabs';
-import { readReply, toastRefusal } from '../game/reply_read';
 import { TabController } from '../home/tab_bar';
+import { toastRefusal } from '../../widget/reply_toast';
 
 /** The preview always asks for this month: the back-end reads it as "from now on". */
 export const PREVIEW_DATE = '2099-01';
@@ -62,7 +63,7 @@ export class GameHomeState extends ChangeNotifier {
     const reply = readReply(await get(apiPath('gamelibrary', 'getGameApiIndex'), {}));
     if (this._disposed) return;
     // A payload that does not decode is dropped by the store; the load goes on with the preview.
-    if (reply.ok) this.gameLib.getAllGameListData(reply.json);
+    if (reply.ok) this.gameLib.getAllGameListData(reply.raw);
     else toastRefusal(reply);
   }
 
@@ -81,7 +82,7 @@ export class GameHomeState extends ChangeNotifier {
       toastRefusal(reply);
       return;
     }
-    const model = GameWillSellingModel.fromJson(reply.json);
+    const model = GameWillSellingModel.fromJson(reply.raw);
     const at = (PLATFORM_IDS as readonly string[]).indexOf(platform);
     if (!model.ok || at < 0) return;
     this.previews[at] = model.value.data ?? [];

@@ -1,5 +1,6 @@
 import { apiPath } from '../../http/api';
 import { get, type HttpReply } from '../../http/index';
+import { readReply } from '../../http/reply';
 import type { SearchProvide } from '../../provide/search/search_provide';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SEARCH_TABS } from './search_rules';
@@ -9,14 +10,10 @@ export type SearchReply =
 
 /** Success is "code" equal to the number 200; a transport failure has already told the user. */
 export function readSearchReply(reply: HttpReply): SearchReply {
-  if (reply.failed) return { kind: 'failed' };
-  const json = reply.json();
-  const map =
-    typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>)
-      : {};
-  if (map.code === 200) return { kind: 'good', json };
-  return { kind: 'bad', errormsg: typeof map.errormsg === 'string' ? map.errormsg : undefined };
+  const read = readReply(reply);
+  if (read.failed) return { kind: 'failed' };
+  if (read.ok) return { kind: 'good', json: read.raw };
+  return { kind: 'bad', errormsg: read.message };
 }
 
 export function toastBadReply(r: SearchReply): void {

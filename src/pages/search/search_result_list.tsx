@@ -1,6 +1,7 @@
-import React, { type ReactElement, useEffect, useRef, useState } from 'react';
+import React, { type ReactElement, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { SearchProvide, type SearchListData } from '../../provide/search/search_provide';
 import { useProvide } from '../../provide/store_registry';
 import { NubroRefreshFooter } from '../../widget/refresh/nubro_refresh_footer';
@@ -25,13 +26,7 @@ export function SearchResultList<I extends 0 | 1 | 2 | 3>({
 }: SearchResultListProps<I>) {
   const store = useProvide(SearchProvide);
   const [footer] = useState(() => new NubroRefreshFooter());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
   const data = store.searchListData[index] as SearchListData[I][number][];
   return (
     <RefreshList
@@ -42,7 +37,7 @@ export function SearchResultList<I extends 0 | 1 | 2 | 3>({
       renderItem={({ item, index: position }) => renderRow(item, position)}
       header={null}
       footer={footer}
-      onLoad={() => loadMoreSearch(store, index, () => alive.current)}
+      onLoad={() => loadMoreSearch(store, index, () => alive())}
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"

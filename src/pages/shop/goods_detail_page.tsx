@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../config/application';
+import { useActivityBall } from '../../hooks/use_activity_ball';
 import { activeBallImageUrl } from '../../model/detail/active_info';
 import { useHeldRecord } from '../../provide/page_records';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
@@ -98,10 +99,9 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
   const [isLoaded, setLoaded] = useState(false);
   const [pointIndex, setPointIndex] = useState(0);
   const [t, setT] = useState(0);
-  const [ball, setBall] = useState(BALL_SHOWN);
+  const ball = useActivityBall(BALL_SHOWN, BALL_HIDDEN, BALL_RETURN_MS);
   const scroll = useRef<ScrollView | null>(null);
   const anchors = useRef({ evaluate: 0, describe: 0 });
-  const ballTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const state = useRef({ live: true, focused: true, firstFocus: true });
   useHeldRecord(quiet.records, goodsId ?? '');
 
@@ -130,7 +130,6 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
     })();
     return () => {
       s.live = false;
-      if (ballTimer.current !== null) clearTimeout(ballTimer.current);
     };
     // The page keeps the goods it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -166,17 +165,6 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
     setPointIndex(index);
   };
 
-  const hideBall = () => {
-    if (ball.right !== BALL_HIDDEN.right) setBall(BALL_HIDDEN);
-  };
-  const returnBall = () => {
-    if (ballTimer.current !== null) clearTimeout(ballTimer.current);
-    ballTimer.current = setTimeout(() => {
-      ballTimer.current = null;
-      if (state.current.live) setBall(BALL_SHOWN);
-    }, BALL_RETURN_MS);
-  };
-
   const measure = (key: 'evaluate' | 'describe') => (e: LayoutChangeEvent) => {
     anchors.current[key] = width + e.nativeEvent.layout.y;
   };
@@ -198,9 +186,9 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
         <View
           testID="goods-touch-area"
           style={styles.page}
-          onTouchMove={hideBall}
-          onTouchEnd={returnBall}
-          onTouchCancel={returnBall}
+          onTouchMove={ball.onMove}
+          onTouchEnd={ball.onRelease}
+          onTouchCancel={ball.onRelease}
         >
           <ScrollView
             ref={scroll}
@@ -230,7 +218,7 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
           <View style={styles.bar} pointerEvents="box-none">
             <GoodsDetailTitleBar t={t} pointIndex={pointIndex} onTab={onTab} />
           </View>
-          <ActiveBallView right={ball.right} opacity={ball.opacity} />
+          <ActiveBallView right={ball.place.right} opacity={ball.place.opacity} />
           <View style={styles.footer}>
             <GoodsDetailFooter getGoodsDetailData={_getGoodsDetailData} />
           </View>

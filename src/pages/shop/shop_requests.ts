@@ -1,5 +1,6 @@
 import { Application } from '../../config/application';
 import type { HttpReply, RequestOptions } from '../../http/index';
+import { asReplyMap, readReply, SHOP_REPLY } from '../../http/reply';
 
 /** A shop reply as the shop screens read it. */
 export interface ShopReply {
@@ -12,21 +13,11 @@ export interface ShopReply {
   map: Record<string, unknown>;
 }
 
-export function asMap(json: unknown): Record<string, unknown> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : {};
-}
+export const asMap = asReplyMap;
 
 export function readShopReply(reply: HttpReply): ShopReply {
-  const json = reply.json();
-  const map = asMap(json);
-  return {
-    json,
-    map,
-    good: map.code === 10000,
-    message: typeof map.message === 'string' ? map.message : undefined,
-  };
+  const read = readReply(reply, SHOP_REPLY);
+  return { json: read.raw, map: read.json, good: read.ok, message: read.message };
 }
 
 /** Shop back-end options; a fresh map for every request. */

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReplyJson } from '../../http/reply';
 import { useProvide } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
 import { MyRoutes } from '../../routers/my_routes';
@@ -18,7 +20,7 @@ import { accountRows } from './amend_datum/amend_rules';
 import { avatarEnv, type PhotoSource, upLoadAvatar } from './amend_datum/avatar_upload';
 import { ChoseImageDialog } from './amend_datum/chose_image_dialog';
 import { ThirdPartyBind } from './amend_datum/third_party_bind';
-import { openPage, replyHead } from './widget/open_page';
+import { openPage } from './widget/open_page';
 import { TileItem } from './widget/tile_item';
 import { UserIcon } from './widget/user_icons';
 import { avatarPath } from './widget/user_rules';
@@ -49,35 +51,34 @@ export function AmendDatum() {
   const user = useProvide(UserProvide);
   const [pickedImage, setPickedImage] = useState<string | undefined>(undefined);
   const [accountsLoading, setAccountsLoading] = useState(true);
-  const live = useRef(true);
+  const live = useMounted();
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const token = await LocalStorage.get('token');
       if (token === undefined || token === null) return;
       const reply = await post(apiPath('user', 'accountList'), {});
       const json = reply.json();
-      const head = replyHead(json);
-      if (head.code === 200) {
+      const head = readReplyJson(json);
+      if (head.ok) {
         user.getAccountList(json);
-        if (live.current) setAccountsLoading(false);
+        if (live()) setAccountsLoading(false);
       } else {
-        NubroToast.toastMessage(head.errormsg);
+        NubroToast.toastMessage(head.message);
       }
     })();
-    return () => {
-      live.current = false;
-    };
-  }, [user]);
+  }, [user, live]);
 
-  const startUpload = useCallback((path: string) => {
-    void upLoadAvatar(path, {
-      showPicked: (p) => {
-        if (live.current) setPickedImage(p);
-      },
-    });
-  }, []);
+  const startUpload = useCallback(
+    (path: string) => {
+      void upLoadAvatar(path, {
+        showPicked: (p) => {
+          if (live()) setPickedImage(p);
+        },
+      });
+    },
+    [live],
+  );
 
   const handleDialog = useCallback(
     (file: string | null) => {

@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { useProvide } from '../../provide/store_registry';
 import { MyReleaseProvide } from '../../provide/user/my_release_provide';
 import { SkeletonBox } from '../../widget/skeleton';
@@ -20,13 +21,12 @@ export function MyRelease() {
   const [tabController] = useState(() => new TabController(2, 0));
   const [currentIndex, setCurrentIndex] = useState(0);
   const [loaded, setLoaded] = useState<[boolean, boolean]>([false, false]);
-  const live = useRef(true);
+  const live = useMounted();
 
   useEffect(() => {
-    live.current = true;
     const load = (tab: number, first: boolean) =>
       void loadReleaseFirstPage(store, tab, first).then((done) => {
-        if (done && live.current) setLoaded((l) => (tab === 0 ? [true, l[1]] : [l[0], true]));
+        if (done && live()) setLoaded((l) => (tab === 0 ? [true, l[1]] : [l[0], true]));
       });
     load(0, true);
     const onTab = () => {
@@ -36,10 +36,9 @@ export function MyRelease() {
     };
     tabController.addListener(onTab);
     return () => {
-      live.current = false;
       tabController.removeListener(onTab);
     };
-  }, [store, tabController]);
+  }, [store, tabController, live]);
 
   return (
     <TabbedPage title="我的发布" controller={tabController} tabNames={TAB_NAMES}>

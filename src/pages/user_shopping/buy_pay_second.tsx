@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
@@ -21,14 +22,14 @@ export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
   const store = useProvide(BuyPayProvide);
   const [loading, setLoading] = useState(true);
   const [paymentCode, setPaymentCode] = useState('alipay_app');
-  const alive = useRef(true);
+  const alive = useMounted();
   const paying = useRef(false);
 
   const load = useCallback(async () => {
     const reply = readShopReply(
       await post(apiPath('shopH5', 'MemberBuyPay'), { pay_sn: paySn }, shopOptions()),
     );
-    if (!alive.current) return;
+    if (!alive()) return;
     if (reply.good && store.getPaySecondInfoData(reply.map.result)) {
       setLoading(false);
       return;
@@ -36,19 +37,15 @@ export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
     NubroToast.toastMessage(reply.message);
     if (reply.map.code === 30100) {
       setTimeout(() => {
-        if (alive.current) Application.router?.pop();
+        if (alive()) Application.router?.pop();
       }, 2000);
     }
-  }, [paySn, store]);
+  }, [paySn, store, alive]);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       await load();
     })();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const handleBuyNow = async () => {
@@ -57,12 +54,12 @@ export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
     paying.current = true;
     try {
       const back = await handlePayNow(
-        { store, isAlive: () => alive.current },
+        { store, isAlive: () => alive() },
         paySn,
         paymentCode,
         ORIGIN_BUY_PAY_SECOND,
       );
-      if (back === ORIGIN_BUY_PAY_SECOND && alive.current) await load();
+      if (back === ORIGIN_BUY_PAY_SECOND && alive()) await load();
     } finally {
       paying.current = false;
     }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
@@ -45,7 +46,7 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
     invoiceId === '0' ? { ...emptyTexts(), invoiceTitle: '个人' } : emptyTexts(),
   );
   const submitEnabled = useRef(true);
-  const alive = useRef(true);
+  const alive = useMounted();
   const [inputs] = useState(
     () =>
       Object.fromEntries(INVOICE_FIELDS.map((f) => [f, createRef<TextInput>()])) as Record<
@@ -55,13 +56,12 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
   );
 
   useEffect(() => {
-    alive.current = true;
     if (invoiceId !== '0') {
       void (async () => {
         const reply = readShopReply(
           await post(apiPath('shopH5', 'MemberInvoiceInfo'), { invoice_id: invoiceId }, shopOptions()),
         );
-        if (!alive.current) return;
+        if (!alive()) return;
         if (!reply.good || !store.getInvoiceInfoData(reply.map.result)) {
           NubroToast.toastMessage(reply.message);
           return;
@@ -81,10 +81,7 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
         setIsLoading(false);
       })();
     }
-    return () => {
-      alive.current = false;
-    };
-  }, [invoiceId, store]);
+  }, [invoiceId, store, alive]);
 
   const submit = async () => {
     if (!submitEnabled.current) return;
@@ -100,7 +97,7 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
     const reply = readShopReply(
       await post(apiPath('shopH5', key), invoiceSaveBody(kind, t, invoiceId), shopOptions()),
     );
-    if (!alive.current) return;
+    if (!alive()) return;
     if (reply.good) {
       const result = reply.map.result;
       const newId =

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { usePageRecord } from '../../provide/page_records';
 import { useProvide } from '../../provide/store_registry';
 import { OrderDetailScope, OrderListProvide } from '../../provide/user_shopping/order_list_provide';
@@ -27,14 +28,14 @@ export function OrderDetailPage({ orderId, orderState }: RouteProps<'/orderDetai
   const [countdown, setCountdown] = useState('');
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const closeLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const getOrderDetailData = useCallback(async () => {
     const r =
       orderState === '10'
         ? await shopPost('memberOrderWaitPay', { pay_sn: orderId })
         : await shopPost('memberOrderInfo', { order_id: orderId });
-    if (!alive.current) return;
+    if (!alive()) return;
     if (r.good) {
       store.getOrderDetailData(r.map.result, orderId ?? '');
       return;
@@ -42,10 +43,10 @@ export function OrderDetailPage({ orderId, orderState }: RouteProps<'/orderDetai
     NubroToast.toastMessage(r.message);
     if (r.map.code === 10001) {
       closeLater.current = setTimeout(() => {
-        if (alive.current) closeTop();
+        if (alive()) closeTop();
       }, 2000);
     }
-  }, [orderId, orderState, store]);
+  }, [orderId, orderState, store, alive]);
 
   const cancelTimer = useCallback(async () => {
     if (timer.current !== undefined) clearInterval(timer.current);
@@ -65,16 +66,14 @@ export function OrderDetailPage({ orderId, orderState }: RouteProps<'/orderDetai
   }, [record, cancelTimer]);
 
   useEffect(() => {
-    alive.current = true;
     store.beginOrderDetail();
     void (async () => {
       await getOrderDetailData();
-      if (!alive.current) return;
+      if (!alive()) return;
       startTimer();
       setLoading(false);
     })();
     return () => {
-      alive.current = false;
       if (timer.current !== undefined) clearInterval(timer.current);
       if (closeLater.current !== undefined) clearTimeout(closeLater.current);
     };

@@ -1,12 +1,9 @@
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { CommentEmoticonModel, type CommentEmoticonItem } from '../../model/detail/comment_emoticon';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The two emoticon groups of the writing sheet; a group loaded once stays for the app's run. */
 export class CommentEmoticonProvide extends ChangeNotifier {
@@ -32,9 +29,8 @@ export class CommentEmoticonProvide extends ChangeNotifier {
   /** Asks for the group of tab `index` (group `index` + 1). */
   async loadGroup(index: number): Promise<void> {
     const reply = await post(apiPath('detail', 'getEmoticonNew'), { group: index + 1 });
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code === 200) this.getCommentEmoticon(body, index);
-    else NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+    const read = readReply(reply);
+    if (read.ok) this.getCommentEmoticon(read.json, index);
+    else NubroToast.toastMessage(read.message);
   }
 }

@@ -1,11 +1,13 @@
 import { apiPath } from '../../http/api';
-import { get, post, type HttpReply } from '../../http/index';
+import { get, post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { ActiveInfoModel, type ActiveInfo } from '../../model/detail/active_info';
 import { CommentListModel, type CommentListDataItem } from '../../model/detail/comment_list';
 import { DetailDataModel, type CardList, type DetailData } from '../../model/detail/detail_data';
 import type { Games, Relatednews } from '../../model/detail/related_records';
 import { ViewHistory, ViewHistoryProvider } from '../../utils/sql_history_view';
 import { NubroToast } from '../../widget/nubro_toast';
+import { toastRefusal } from '../../widget/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 
 export type CollectKey = 'putUserNewsCollect' | 'cancelUserNewsCollect';
@@ -68,19 +70,6 @@ class ArticleSlot {
 
 /** A page's hold on its article in the store; opaque to the page. */
 export type ArticleTicket = object;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function replyJson(reply: HttpReply): Record<string, unknown> {
-  const json = reply.json();
-  return isMap(json) ? json : {};
-}
-
-function toastError(json: Record<string, unknown>): void {
-  NubroToast.toastMessage(typeof json.errormsg === 'string' ? json.errormsg : undefined);
-}
 
 /**
  * The store of the article page, one for the whole app. Article pages stack,
@@ -164,12 +153,12 @@ export class DetailProvide extends ChangeNotifier {
     const slot = this._slotOf(ticket);
     const reply = await get(apiPath('detail', 'detailData'), { nid: id });
     if (slot.closed) return false;
-    const json = replyJson(reply);
-    if (json.code !== 200) {
-      toastError(json);
+    const read = readReply(reply);
+    if (!read.ok) {
+      toastRefusal(read);
       return false;
     }
-    return this.getDetailData(json, slot);
+    return this.getDetailData(read.json, slot);
   }
 
   /** Takes a detail reply of code 200; one that does not decode, or has no article, changes nothing. */
@@ -210,14 +199,14 @@ export class DetailProvide extends ChangeNotifier {
       this._commentParams(data, 1, FIRST_COMMENT_COUNT),
     );
     if (slot.closed || generation !== slot.commentGeneration) return;
-    const json = replyJson(reply);
-    if (json.code !== 200) {
-      toastError(json);
+    const read = readReply(reply);
+    if (!read.ok) {
+      toastRefusal(read);
       slot.commentState = COMMENT_MORE;
       this.notifyListeners();
       return;
     }
-    const model = CommentListModel.fromJson(json);
+    const model = CommentListModel.fromJson(read.json);
     if (!model.ok) {
       console.warn('comment page not decoded:', model.error);
       return;
@@ -246,14 +235,14 @@ export class DetailProvide extends ChangeNotifier {
       this._commentParams(data, slot.page, this.pagesize),
     );
     if (slot.closed || generation !== slot.commentGeneration) return;
-    const json = replyJson(reply);
-    if (json.code !== 200) {
-      toastError(json);
+    const read = readReply(reply);
+    if (!read.ok) {
+      toastRefusal(read);
       slot.commentState = COMMENT_MORE;
       this.notifyListeners();
       return;
     }
-    const model = CommentListModel.fromJson(json);
+    const model = CommentListModel.fromJson(read.json);
     if (!model.ok) {
       console.warn('comment page not decoded:', model.error);
       slot.commentState = COMMENT_MORE;
@@ -290,8 +279,8 @@ export class DetailProvide extends ChangeNotifier {
   /** GET of the floating activity ball; another code keeps the ball held. */
   async loadActiveInfo(): Promise<void> {
     const reply = await get(apiPath('home', 'getSuspensionBall'), {});
-    const json = replyJson(reply);
-    if (json.code === 200) this.getActiveInfo(json);
+    const read = readReply(reply);
+    if (read.ok) this.getActiveInfo(read.json);
   }
 
   getActiveInfo(json: unknown): void {
@@ -314,13 +303,13 @@ export class DetailProvide extends ChangeNotifier {
     const body = adding
       ? { nid: data.nid, titlefull: data.titlefull, banner: data.banner }
       : { nids: data.nid, titlefull: data.titlefull, banner: data.banner };
-    const json = replyJson(await post(apiPath('home', key), body));
-    if (json.code === 200) {
+    const read = readReply(await post(apiPath('home', key), body));
+    if (read.ok) {
       slot.isCollect = adding;
       if (adding) NubroToast.toastMessage('收藏成功', { subtitle: '请到我的收藏查看' });
       else NubroToast.toastMessage('取消收藏');
     } else {
-      toastError(json);
+      toastRefusal(read);
     }
     this.notifyListeners();
   }
@@ -331,8 +320,8 @@ export class DetailProvide extends ChangeNotifier {
     const data = slot.detailData;
     if (!data) return;
     const following = key === 'putFollowUser';
-    const json = replyJson(await post(apiPath('detail', key), { follow_id: data.uid }));
-    if (json.code === 200) {
+    const read = readReply(await post(apiPath('detail', key), { follow_id: data.uid }));
+    if (read.ok) {
       // A fresh record, so another page that still shows the old object keeps its own flag.
       if (slot.detailData === data) {
         slot.detailData = { ...data, isFollow: following };
@@ -341,7 +330,7 @@ export class DetailProvide extends ChangeNotifier {
       void user.getUserDetailAll();
       NubroToast.toastMessage(following ? '关注成功' : '取关成功');
     } else {
-      toastError(json);
+      toastRefusal(read);
     }
     this.notifyListeners();
   }

@@ -1,5 +1,6 @@
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import type { DetailData } from '../../model/detail/detail_data';
 import {
   ReplayCommentModel,
@@ -14,10 +15,6 @@ import { createRecordScope, PageRecords } from '../page_records';
 /** Where the reply list takes the article's id and author from (the article store). */
 export interface ArticleSource {
   readonly detailData: DetailData | undefined;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -51,10 +48,9 @@ export class ReplayCommentDetailState extends ChangeNotifier {
       pagesize: this.pagesize,
     });
     if (generation !== this._generation) return;
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code === 200) {
-      const model = ReplayCommentModel.fromJson(body);
+    const read = readReply(reply);
+    if (read.ok) {
+      const model = ReplayCommentModel.fromJson(read.json);
       if (model.ok) {
         this.replayCommentModel = model.value;
         this.replayCommentData = model.value.data;
@@ -65,7 +61,7 @@ export class ReplayCommentDetailState extends ChangeNotifier {
         console.warn('reply list not decoded:', model.error);
       }
     } else {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      NubroToast.toastMessage(read.message);
     }
     this.notifyListeners();
   }

@@ -1,5 +1,6 @@
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import {
   ReplayCommentModel,
   type MainComment,
@@ -15,10 +16,6 @@ import { GameDetailProvide } from './game_detail_provide';
 /** Where the game's id comes from: the game page's store. */
 export interface GameSource {
   readonly gameDetailData: GameDetailData | undefined;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -55,10 +52,9 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
       pagesize: this.pagesize,
     });
     if (generation !== this._generation) return;
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code === 200) {
-      const model = ReplayCommentModel.fromJson(body);
+    const read = readReply(reply);
+    if (read.ok) {
+      const model = ReplayCommentModel.fromJson(read.json);
       if (model.ok) {
         this.replayCommentModel = model.value;
         this.replayCommentData = model.value.data;
@@ -69,7 +65,7 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
         console.warn('game review detail not decoded:', model.error);
       }
     } else {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      NubroToast.toastMessage(read.message);
     }
     this.notifyListeners();
   }

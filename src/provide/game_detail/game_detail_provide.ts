@@ -1,5 +1,6 @@
 import { apiPath } from '../../http/api';
-import { get, post, type HttpReply } from '../../http/index';
+import { get, post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { CommentListModel, type CommentListDataItem } from '../../model/detail/comment_list';
 import { RelatedGoodsModel, type GoodsListItem } from '../../model/detail/related_goods';
 import type { Games } from '../../model/detail/related_records';
@@ -14,7 +15,7 @@ import {
   GameStrategyNewsModel,
   type GameStrategyNews,
 } from '../../model/game_detail/game_strategy_news_model';
-import { NubroToast } from '../../widget/nubro_toast';
+import { toastRefusal } from '../../widget/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 import { createPageScope, PageRecords } from '../page_records';
 
@@ -30,22 +31,6 @@ export const APPRECIATE_NO_MORE = 2;
 export interface GameTabController {
   readonly index: number;
   animateTo(index: number): void;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply as a JSON map; a failure value decodes too (its code is text, so never 200). */
-export function replyMap(reply: HttpReply): Record<string, unknown> {
-  const json = reply.json();
-  return isMap(json) ? json : {};
-}
-
-/** The server's message; a transport failure was already shown by the request layer. */
-export function toastReplyError(reply: HttpReply, json: Record<string, unknown>): void {
-  if (reply.failed) return;
-  NubroToast.toastMessage(typeof json.errormsg === 'string' ? json.errormsg : undefined);
 }
 
 /** A related game of the detail in the shape of the game rows. */
@@ -252,9 +237,9 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
     this._strategyGeneration.set(gameId, generation);
     const reply = await get(apiPath('game', 'operateArticleList'), { game_id: gameId, page: 1, limit: 4 });
     if (generation !== this._strategyGeneration.get(gameId)) return;
-    const json = replyMap(reply);
-    if (json.code !== 200) return;
-    const model = GameStrategyNewsModel.fromJson(json);
+    const read = readReply(reply);
+    if (!read.ok) return;
+    const model = GameStrategyNewsModel.fromJson(read.json);
     if (!model.ok) {
       console.warn('strategy articles not decoded:', model.error);
       return;
@@ -280,8 +265,8 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
       subtitle: record.names?.subtitle,
       img_path: record.img,
     });
-    const json = replyMap(reply);
-    if (json.code === 200) {
+    const read = readReply(reply);
+    if (read.ok) {
       const updated = { ...record, isFollow: !following };
       // Either record may have been replaced by a newer detail meanwhile.
       if (this.gameDetailData === record) this.gameDetailData = updated;
@@ -289,7 +274,7 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
         if (r.gameDetailData === record) r.gameDetailData = updated;
       });
     } else {
-      toastReplyError(reply, json);
+      toastRefusal(read);
     }
     this.notifyListeners();
   }
@@ -305,11 +290,11 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
       page: 1,
       pagesize: 5,
     });
-    const json = replyMap(reply);
-    if (json.code === 200) {
-      this.getGameAppreciateListData(json, gameId);
+    const read = readReply(reply);
+    if (read.ok) {
+      this.getGameAppreciateListData(read.json, gameId);
     } else {
-      toastReplyError(reply, json);
+      toastRefusal(read);
       this.updateGameAppreciateState(APPRECIATE_MORE, gameId);
     }
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { type GameOperationData, GameOperationModel } from '../../model/game_library/game_operation_data';
 import { ChangeNotifier } from '../change_notifier';
 
@@ -26,12 +27,8 @@ export class GameLibProvide extends ChangeNotifier {
    */
   async updateAllGameListData(): Promise<boolean> {
     const reply = await get(apiPath('gamelibrary', 'getGameApiIndex'), {});
-    const json = reply.json();
-    if (!isCode200(json)) return false;
-    return this.getAllGameListData(json);
+    const read = readReply(reply);
+    if (!read.ok) return false;
+    return this.getAllGameListData(read.raw);
   }
-}
-
-function isCode200(json: unknown): boolean {
-  return typeof json === 'object' && json !== null && 'code' in json && json.code === 200;
 }

@@ -1,6 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { get, post } from '../../http/index';
+import { asReplyMap, readReply, SHOP_REPLY } from '../../http/reply';
 import { ActiveInfo, ActiveInfoModel } from '../../model/detail/active_info';
 import {
   GoodsDetailModel,
@@ -16,9 +17,7 @@ import { PageRecords } from '../page_records';
 
 type Json = Record<string, unknown>;
 
-function asMap(value: unknown): Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
-}
+const asMap: (value: unknown) => Json = asReplyMap;
 
 const DECIMAL = /^[0-9]+$/;
 
@@ -45,10 +44,6 @@ export function saleState(info: GoodsInfo | null | undefined): 0 | 1 | 2 {
 
 function shopOptions() {
   return { baseUrl: Application.shopH5BaseUrl, type: 'noSign' };
-}
-
-function messageOf(map: Json): string | undefined {
-  return typeof map.message === 'string' ? map.message : undefined;
 }
 
 /** The detail reply a goods page loaded last, kept while the page is open. */
@@ -244,15 +239,15 @@ export class GoodsDetailProvide extends ChangeNotifier {
       shopOptions(),
     );
     if (reply.failed || !this.isLatestDetailRequest(n)) return;
-    const map = asMap(reply.json());
-    if (map.code !== 10000) {
-      NubroToast.toastMessage(messageOf(map));
+    const read = readReply(reply, SHOP_REPLY);
+    if (!read.ok) {
+      NubroToast.toastMessage(read.message);
       return;
     }
-    if (!this.getGoodsDetailData(map.result)) return;
+    if (!this.getGoodsDetailData(read.body)) return;
     // The product chosen on the page on top is now that page's goods.
     this.records.update(this.shownFor, (r) => {
-      r.result = map.result;
+      r.result = read.body;
     });
     this.selectProductNumber = this.goodsInfo?.goodsStorage === 0 ? 0 : 1;
   }
@@ -280,9 +275,9 @@ export class GoodsDetailProvide extends ChangeNotifier {
     const goodsId = this.goodsInfo?.goodsId ?? null;
     const reply = await post(apiPath('shopH5', 'cartAdd'), { goods_id: goodsId, quantity }, shopOptions());
     if (reply.failed) return;
-    const map = asMap(reply.json());
-    NubroToast.toastMessage(messageOf(map));
-    if (map.code !== 10000) {
+    const read = readReply(reply, SHOP_REPLY);
+    NubroToast.toastMessage(read.message);
+    if (!read.ok) {
       this.notifyListeners();
       return;
     }
@@ -293,13 +288,13 @@ export class GoodsDetailProvide extends ChangeNotifier {
   async getCartCount(): Promise<void> {
     const reply = await post(apiPath('shopH5', 'cartCount'), {}, shopOptions());
     if (reply.failed) return;
-    const map = asMap(reply.json());
-    const count = asMap(map.result).cart_count;
-    if (map.code === 10000 && Number.isInteger(count)) {
+    const read = readReply(reply, SHOP_REPLY);
+    const count = read.ok ? asMap(read.body).cart_count : undefined;
+    if (read.ok && Number.isInteger(count)) {
       this.setcartCount(count as number);
       return;
     }
-    if (map.code !== 10000) NubroToast.toastMessage(messageOf(map));
+    if (!read.ok) NubroToast.toastMessage(read.message);
     this.notifyListeners();
   }
 

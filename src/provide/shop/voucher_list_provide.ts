@@ -1,6 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 import { type VoucherList, VoucherListModel } from '../../model/shop/voucher_list';
 import { ChangeNotifier } from '../change_notifier';
 
@@ -49,12 +50,11 @@ export async function requestVoucherTemplates(storeId: string | number): Promise
     { store_id: storeId, gettype: 'points' },
     { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
   );
-  const json = reply.json();
-  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  const read = readReply(reply, SHOP_REPLY);
   return {
-    good: !reply.failed && map.code === 10000,
+    good: !reply.failed && read.ok,
     failed: reply.failed,
-    json,
-    message: typeof map.message === 'string' ? map.message : undefined,
+    json: read.raw,
+    message: read.message,
   };
 }

@@ -1,5 +1,6 @@
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReplyJson } from '../../http/reply';
 import { type MyReleaseItem, MyReleaseModel } from '../../model/user/my_release';
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
@@ -15,11 +16,6 @@ export function releaseRows(json: unknown): MyReleaseItem[] | undefined {
   const m = MyReleaseModel.fromJson(json);
   if (!m.ok) return undefined;
   return m.value.data?.list ?? [];
-}
-
-export function replyCode(json: unknown): { code: unknown; errormsg: string | undefined } {
-  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  return { code: map.code, errormsg: typeof map.errormsg === 'string' ? map.errormsg : undefined };
 }
 
 /** The signed-in user's own comments (tab 0) and reviews (tab 1). */
@@ -77,8 +73,8 @@ export class MyReleaseProvide extends ChangeNotifier {
     // A first page or a clear came meanwhile: this page's list is gone.
     if (!this.paging.applies(tab, ticket)) return;
     const json = reply.json();
-    const head = replyCode(json);
-    if (head.code === 200) {
+    const head = readReplyJson(json);
+    if (head.ok) {
       const rows = releaseRows(json);
       // An unreadable page is dropped and the footer is left to try again.
       if (rows === undefined) {
@@ -88,7 +84,7 @@ export class MyReleaseProvide extends ChangeNotifier {
       this.releaseList[tab] = [...this.releaseList[tab], ...rows];
       this.paging.tabs[tab].settle(rows.length);
     } else {
-      NubroToast.toastMessage(head.errormsg);
+      NubroToast.toastMessage(head.message);
     }
     this.refreshControllers[tab].finishLoad(this.noMore[tab]);
     this.notifyListeners();

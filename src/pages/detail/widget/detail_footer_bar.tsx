@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { DetailProvide, type ArticleTicket } from '../../../provide/detail/detail_provide';
 import { useProvide } from '../../../provide/store_registry';
@@ -33,13 +34,7 @@ export function DetailFooterBar({ id, key_2, callback, ticket }: DetailFooterBar
   // The ref is the gate; the state only redraws.
   const gate = useRef(true);
   const [, setGateOpen] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onComment = async () => {
     if (!(await Application.judgeToken())) {
@@ -62,7 +57,7 @@ export function DetailFooterBar({ id, key_2, callback, ticket }: DetailFooterBar
       await store.updateNewsCollectState(drawn ? 'cancelUserNewsCollect' : 'putUserNewsCollect', ticket);
     } finally {
       gate.current = true;
-      if (mounted.current) setGateOpen(true);
+      if (mounted()) setGateOpen(true);
     }
   };
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { Settings } from '../../../config/settings';
 import { DetailProvide, type ArticleTicket } from '../../../provide/detail/detail_provide';
@@ -56,20 +57,18 @@ export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
   const { width } = useWindowDimensions();
   const gate = useRef(true);
   const [, setGateOpen] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const callbackRef = useRef(callback);
   useEffect(() => {
     callbackRef.current = callback;
   }, [callback]);
 
   useEffect(() => {
-    mounted.current = true;
     let frame: number | undefined;
     const timer = setTimeout(() => {
       frame = requestAnimationFrame((t) => callbackRef.current(t));
     }, AFTER_RENDER_DELAY_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
@@ -108,7 +107,7 @@ export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
       }
     } finally {
       // A block that has gone keeps its gate closed; nothing is drawn any more.
-      if (mounted.current) {
+      if (mounted()) {
         gate.current = true;
         setGateOpen(true);
       }

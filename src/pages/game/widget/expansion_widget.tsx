@@ -1,3 +1,4 @@
+import { useMounted } from '../../../hooks/use_mounted';
 import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -68,13 +69,11 @@ export function ExpansionTileCard({
   const [atStart, setAtStart] = useState(!initiallyExpanded);
   const [bodyHeight, setBodyHeight] = useState(0);
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     const id = progress.addListener(({ value: v }) => (value.current = v));
     return () => {
-      alive.current = false;
       progress.removeListener(id);
       running.current?.stop();
     };
@@ -98,10 +97,10 @@ export function ExpansionTileCard({
       running.current = run;
       run.start(({ finished }) => {
         // Once shut the body is dropped; a card no longer shown does nothing.
-        if (finished && !open && alive.current) setAtStart(true);
+        if (finished && !open && alive()) setAtStart(true);
       });
     },
-    [duration, expanded, progress],
+    [duration, expanded, progress, alive],
   );
 
   const closed = !expanded && atStart;

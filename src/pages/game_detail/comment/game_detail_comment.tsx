@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -39,14 +40,7 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
   const [loaded, setLoaded] = useState(false);
   // A reply for a filter or refresh that has been replaced is dropped.
   const generation = useRef(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const load = useCallback(async (): Promise<CommentListModel | undefined> => {
     const asked = generation.current;
@@ -57,7 +51,7 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
       page: page.current,
       pagesize: PAGE_SIZE,
     });
-    if (!live.current || asked !== generation.current) return undefined;
+    if (!live() || asked !== generation.current) return undefined;
     const json = reply.json();
     const body = isMap(json) ? json : {};
     if (body.code !== 200) {
@@ -74,7 +68,7 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
     setLastReply(model.value);
     setLoaded(true);
     return model.value;
-  }, [nid, authorid]);
+  }, [nid, authorid, live]);
 
   useEffect(() => {
     void load();

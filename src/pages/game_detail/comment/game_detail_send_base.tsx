@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import {
@@ -70,14 +71,13 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
   // Leaving "玩过" and coming back builds a fresh star input from the kept value.
   const [starKey, setStarKey] = useState(0);
   const sending = useRef(false);
-  const live = useRef(true);
+  const live = useMounted();
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const reply = await post(apiPath('detail', 'checkComment'), { gameid: props.nid });
-      if (!live.current) return;
+      if (!live()) return;
       const model = CommentCheckModel.fromJson(reply.json());
       if (!model.ok) {
         console.warn('review check not decoded:', model.error);
@@ -104,10 +104,7 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
       }
       setData(checked);
     })();
-    return () => {
-      live.current = false;
-    };
-  }, [props.nid]);
+  }, [props.nid, live]);
 
   const lookByText = (next: string) => {
     const state = wordCountState(next);
@@ -171,7 +168,7 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
     } else {
       NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
     }
-    if (live.current) MyRoutes.pop();
+    if (live()) MyRoutes.pop();
   };
 
   if (!data) {

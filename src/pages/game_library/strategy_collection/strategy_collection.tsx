@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { GameStrategyFavorModel } from '../../../model/game_library/game_strategy_favor_model';
 import {
   GameStrategyListModel,
   type GameStrategyList,
 } from '../../../model/game_library/game_strategy_list_model';
-import { replyMap, toastReplyError } from '../../../provide/game_detail/game_detail_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { LoadingPage } from '../../../widget/loading_page';
@@ -20,6 +20,7 @@ import { SlideListener } from '../../../widget/slide_listener';
 import { decodedReply } from '../../game_detail/game_detail_reply';
 import { ScreenState } from '../../game_detail/screen_state';
 import { StrategyCardHandle } from './strategy_card_handle';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 type Collection = GameStrategyList.Data;
 
@@ -94,9 +95,9 @@ export class StrategyCollectionState extends ScreenState {
       strategy_id: String(item.advId),
     });
     if (this._closed) return;
-    const json = replyMap(reply);
-    if (json.code !== 200) {
-      toastReplyError(reply, json);
+    const read = readReply(reply);
+    if (!read.ok) {
+      toastRefusal(read);
       return;
     }
     if (unmark) {

@@ -1,4 +1,5 @@
 import type { HttpReply } from '../../../http/index';
+import { readReply as readEnvelope } from '../../../http/reply';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 export interface ReadReply {
@@ -9,16 +10,8 @@ export interface ReadReply {
 
 /** A reply read as the screens read it: good only when "code" is the number 200. */
 export function readReply(reply: HttpReply): ReadReply {
-  const json = reply.json();
-  const map =
-    typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>)
-      : {};
-  return {
-    json,
-    good: map.code === 200,
-    errormsg: typeof map.errormsg === 'string' ? map.errormsg : undefined,
-  };
+  const read = readEnvelope(reply);
+  return { json: read.raw, good: read.ok, errormsg: read.message };
 }
 
 export function toastFailure(r: ReadReply): void {

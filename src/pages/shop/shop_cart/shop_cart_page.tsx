@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -33,7 +34,7 @@ export function ShopCartPage() {
   const store = useProvide(ShopCartPageProvide);
   const [loaded, setLoaded] = useState(false);
   const [controller] = useState(() => new RefreshController());
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const getCartList: CartReload = useCallback(
     async (doodsIdData: string | string[] = '') => {
@@ -41,26 +42,22 @@ export function ShopCartPage() {
       const selected = [...(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY))];
       const reply = readShopReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()));
       if (reply.good) {
-        if (alive.current) controller.finishRefresh(true);
+        if (alive()) controller.finishRefresh(true);
         store.getCartList(reply.json, selected);
       } else {
         // A failed reload ends the pull as failed instead of leaving the header spinning.
-        if (alive.current) controller.finishRefresh(false);
+        if (alive()) controller.finishRefresh(false);
         NubroToast.toastMessage(reply.message);
       }
     },
-    [store, controller],
+    [store, controller, alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     void getCartList().then(() => {
-      if (alive.current) setLoaded(true);
+      if (alive()) setLoaded(true);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [getCartList]);
+  }, [getCartList, alive]);
 
   const hasStores = store.cartValList.length > 0;
   return (

@@ -3,11 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, readReplyJson } from '../../../http/reply';
 import { CommonUtils } from '../../../utils/common_utils';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { pictureUploadEnv } from '../../../utils/picture_upload';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { replyHead } from '../widget/open_page';
 import { reloadTaskList, storedUserId } from './task_list';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -60,9 +60,9 @@ async function upload(path: string, name: string): Promise<string> {
     type: 'noSign',
   });
   const json = reply.json();
-  const head = replyHead(json);
-  if (head.code !== 200) {
-    NubroToast.toastMessage(head.errormsg);
+  const head = readReplyJson(json);
+  if (!head.ok) {
+    NubroToast.toastMessage(head.message);
     return '';
   }
   const data = (json as { data?: unknown }).data;
@@ -106,9 +106,9 @@ export async function upLoadAvatar(picked: string, hooks: AvatarHooks): Promise<
   if (url === '') return;
   hooks.showPicked(picked);
   const reply = await post(apiPath('user', 'updateUserDetail'), { type: 'avatar', val: url });
-  const head = replyHead(reply.json());
-  if (head.code !== 200) {
-    NubroToast.toastMessage(head.errormsg);
+  const head = readReply(reply);
+  if (!head.ok) {
+    NubroToast.toastMessage(head.message);
     return;
   }
   NubroToast.toastMessage(AVATAR_CHANGED_TEXT);

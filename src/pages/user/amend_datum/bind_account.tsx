@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { replyHead } from '../widget/open_page';
 import { platformTypes } from './amend_rules';
 import { SingleFieldPage, useSubmitLatch } from './single_field_page';
 
@@ -14,7 +14,7 @@ import { SingleFieldPage, useSubmitLatch } from './single_field_page';
 export function BindAccountPage({ platform }: { platform?: string }) {
   const user = useStore(UserProvide);
   const [typed, setTyped] = useState('');
-  const { canSubmitRef, liveRef, setCanSubmit } = useSubmitLatch();
+  const { canSubmitRef, isOpen, setCanSubmit } = useSubmitLatch();
 
   const handleUsername = async () => {
     setCanSubmit(false);
@@ -22,15 +22,15 @@ export function BindAccountPage({ platform }: { platform?: string }) {
       account: typed,
       types: platformTypes(platform),
     });
-    const head = replyHead(reply.json());
-    if (head.code === 200) {
+    const head = readReply(reply);
+    if (head.ok) {
       NubroToast.toastMessage('填写成功');
       void user.getAccountListAll();
-      if (liveRef.current) MyRoutes.pop();
+      if (isOpen()) MyRoutes.pop();
       return;
     }
     setCanSubmit(true);
-    NubroToast.toastMessage(head.errormsg);
+    NubroToast.toastMessage(head.message);
   };
 
   return (

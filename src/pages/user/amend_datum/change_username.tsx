@@ -3,13 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { replyHead } from '../widget/open_page';
 import { nicknameProblem } from './amend_rules';
 import { SingleFieldPage, useSubmitLatch } from './single_field_page';
 import { reloadTaskList, storedUserId } from './task_list';
@@ -20,7 +20,7 @@ export const CLOSE_AFTER_AWARD_MS = 2000;
 export function ChangeUsernamePage() {
   const user = useProvide(UserProvide);
   const [typed, setTyped] = useState('');
-  const { canSubmitRef, liveRef, setCanSubmit } = useSubmitLatch();
+  const { canSubmitRef, isOpen, setCanSubmit } = useSubmitLatch();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
@@ -34,10 +34,10 @@ export function ChangeUsernamePage() {
     const uid = await storedUserId();
     if (uid === undefined) return;
     await reloadTaskList(uid);
-    if (!liveRef.current) return;
+    if (!isOpen()) return;
     closeTimer.current = setTimeout(() => {
       closeTimer.current = undefined;
-      if (liveRef.current) MyRoutes.pop();
+      if (isOpen()) MyRoutes.pop();
     }, CLOSE_AFTER_AWARD_MS);
   };
 
@@ -50,14 +50,14 @@ export function ChangeUsernamePage() {
     }
     setCanSubmit(false);
     const reply = await post(apiPath('user', 'updateUserDetail'), { type: 'nickname', val: text });
-    const head = replyHead(reply.json());
-    if (head.code === 200) {
+    const head = readReply(reply);
+    if (head.ok) {
       NubroToast.toastMessage('昵称修改成功');
       void GetScoreCenter.getScore(GetScoreCenter.changeNickname, { callback: () => void afterAward() });
       return;
     }
     setCanSubmit(true);
-    NubroToast.toastMessage(head.errormsg);
+    NubroToast.toastMessage(head.message);
   };
 
   const detail = user.userDetail;

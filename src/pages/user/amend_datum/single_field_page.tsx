@@ -1,7 +1,8 @@
-import React, { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../widget/slide_listener';
@@ -11,29 +12,22 @@ import { SaveControl } from './save_control';
 
 /**
  * Lets one save run at a time: `canSubmitRef` is read on the tap, and the
- * redraw is skipped once the page has gone (`liveRef`).
+ * redraw is skipped once the page has gone (`isOpen`).
  */
 export function useSubmitLatch(): {
   canSubmitRef: RefObject<boolean>;
-  liveRef: RefObject<boolean>;
+  isOpen: () => boolean;
   setCanSubmit: (value: boolean) => void;
 } {
   const [, setCanSubmitShown] = useState(true);
   const canSubmitRef = useRef(true);
-  const liveRef = useRef(true);
-
-  useEffect(() => {
-    liveRef.current = true;
-    return () => {
-      liveRef.current = false;
-    };
-  }, []);
+  const isOpen = useMounted();
 
   const setCanSubmit = (value: boolean) => {
     canSubmitRef.current = value;
-    if (liveRef.current) setCanSubmitShown(value);
+    if (isOpen()) setCanSubmitShown(value);
   };
-  return { canSubmitRef, liveRef, setCanSubmit };
+  return { canSubmitRef, isOpen, setCanSubmit };
 }
 
 /** A page of one labelled field with a clear button, saved from the app bar. */

@@ -1,11 +1,11 @@
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { POINTS_REPLY, readReplyJson } from '../../../http/reply';
 import { appStore } from '../../../provide/store_registry';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { replyHead } from '../widget/open_page';
 
 /** The stored user id as an integer; undefined unless the whole text is one. */
 export async function storedUserId(): Promise<number | undefined> {
@@ -26,7 +26,7 @@ function giveTaskList(json: unknown): void {
 export async function reloadTaskList(userid: number): Promise<void> {
   const reply = await post(apiPath('user', 'tasklist'), { userid }, { baseUrl: Application.integralBaseUrl });
   const json = reply.json();
-  const head = replyHead(json);
-  if (head.rspcode === 200) giveTaskList(json);
-  else NubroToast.toastMessage(head.errormsg);
+  const head = readReplyJson(json, POINTS_REPLY);
+  if (head.ok) giveTaskList(json);
+  else NubroToast.toastMessage(head.message);
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -28,15 +29,8 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
   const navigation = useNavigation();
   const [boxOpened, setBoxOpened] = useState(false);
   const [boxOpenScore, setBoxOpenScore] = useState<number | undefined>(undefined);
-  const live = useRef(true);
+  const live = useMounted();
   const closing = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // However the dialog goes (button, close, backdrop, back key), the home gift-voucher rule runs after it.
   useEffect(
@@ -61,7 +55,7 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
       { userid },
       { baseUrl: Application.integralBaseUrl },
     );
-    if (!live.current) return;
+    if (!live()) return;
     const json = reply.json();
     const body = isMap(json) ? json : {};
     if (body.rspcode !== 200) {
@@ -84,7 +78,7 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
       return;
     }
     await MyRoutes.navigateTo('/integralCenter');
-    if (live.current) close();
+    if (live()) close();
   };
 
   return (

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -72,7 +73,7 @@ export function IntegralCenter() {
   const userid = useRef<number | undefined>(undefined);
   const ad = useRef<TRRewardedVideoAd | undefined>(undefined);
   const rewardEffective = useRef(false);
-  const live = useRef(true);
+  const live = useMounted();
 
   const getsignList = useCallback(async () => {
     if (userid.current === undefined) return;
@@ -102,7 +103,6 @@ export function IntegralCenter() {
   };
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       userid.current = await storedUserId();
       rewardEffective.current = false;
@@ -113,7 +113,6 @@ export function IntegralCenter() {
       void getActiveEntrance();
     })();
     return () => {
-      live.current = false;
       disposeAd();
     };
   }, [getsignList, getTaskList, getActiveEntrance]);
@@ -145,7 +144,7 @@ export function IntegralCenter() {
       if (rewardEffective.current) {
         void GetScoreCenter.getScore(GetScoreCenter.rewardVideo, {
           callback: () => {
-            if (live.current) void getTaskList();
+            if (live()) void getTaskList();
           },
         });
         rewardEffective.current = false;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
 import type { IntegralExchangeDetailData } from '../../../model/user/integral_center_exchange';
@@ -82,7 +83,7 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
   const nameInput = useRef<TextInput>(null);
   const addressInput = useRef<TextInput>(null);
   const mobileInput = useRef<TextInput>(null);
-  const live = useRef(true);
+  const live = useMounted();
   // The confirmation may have been cancelled while the exchange ran; only an open one is closed.
   const confirmOpen = useRef(false);
   const closeConfirm = () => {
@@ -92,10 +93,9 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
   };
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const reply = await get(apiPath('user', 'getScoreProductDetail'), { goods_id: goodsId });
-      if (!live.current) return;
+      if (!live()) return;
       const json = reply.json();
       const body = isMap(json) ? json : {};
       if (body.code === 200) {
@@ -104,10 +104,7 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
         NubroToast.toastMessage(errorText(body));
       }
     })();
-    return () => {
-      live.current = false;
-    };
-  }, [store, goodsId]);
+  }, [store, goodsId, live]);
 
   const exchange = async (goods: IntegralExchangeDetailData) => {
     if (!canSubmit.current) return;

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
 import type { LikeMessageUsers } from '../../../model/user/message_reply';
@@ -50,14 +51,10 @@ export async function followLiker(
 export function MultiUserLikePage({ id }: { id: string }) {
   const user = useProvide(UserProvide);
   const [unfollowId, setUnfollowId] = useState<string | undefined | null>(null);
-  const live = useRef(true);
+  const live = useMounted();
 
   useEffect(() => {
-    live.current = true;
     void loadLikers(user, id, 'get');
-    return () => {
-      live.current = false;
-    };
   }, [user, id]);
 
   const reload = useCallback(() => loadLikers(user, id, 'get'), [user, id]);
@@ -68,7 +65,7 @@ export function MultiUserLikePage({ id }: { id: string }) {
     const likerId = unfollowId;
     setUnfollowId(null);
     void cancleFollow(2, likerId ?? '').then((answer) => {
-      if (answer === 'update' && live.current) void reload();
+      if (answer === 'update' && live()) void reload();
     });
   };
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReplyJson } from '../../../http/reply';
 import type { GoodsEvalList } from '../../../model/discover/recommend_list';
 import type {
   TaUserCommentItem,
@@ -31,7 +32,6 @@ import { TabController } from '../../home/tab_bar';
 import { EvenTabBar } from '../widget/even_tab_bar';
 import { EmptyDynamicMessage, LOCK_PICTURE } from '../widget/empty_found_section';
 import { showMessageDialog } from '../widget/message_dialog';
-import { replyHead } from '../widget/open_page';
 import { CommentUserItem, GameScoreItem, PublishNewsItem } from './other_user/content_rows';
 import { OtherUserPanel } from './other_user/other_user_panel';
 import { hasKeys, isLocked, loadOtherUserPage, selectedTab } from './other_user_requests';
@@ -80,9 +80,9 @@ export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
   const getUserDetail = useCallback(async () => {
     const reply = await get(apiPath('user', 'getUserDetail'), { uid, type: '2' });
     const json = reply.json();
-    const head = replyHead(json);
-    if (head.code !== 200) {
-      NubroToast.toastMessage(head.errormsg);
+    const head = readReplyJson(json);
+    if (!head.ok) {
+      NubroToast.toastMessage(head.message);
       return;
     }
     if (hasKeys((json as { data?: unknown }).data)) store.getOtherUserDetail(json);
@@ -92,9 +92,9 @@ export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
   const getUserPrivacy = useCallback(async () => {
     const reply = await get(apiPath('user', 'getUserPrivacySet'), { uid });
     const json = reply.json();
-    const head = replyHead(json);
-    if (head.code !== 200) {
-      NubroToast.toastMessage(head.errormsg);
+    const head = readReplyJson(json);
+    if (!head.ok) {
+      NubroToast.toastMessage(head.message);
       return;
     }
     const data = (json as { data?: unknown }).data;

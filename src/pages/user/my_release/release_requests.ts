@@ -1,11 +1,7 @@
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
-import {
-  type MyReleaseProvide,
-  RELEASE_KEYS,
-  releaseRows,
-  replyCode,
-} from '../../../provide/user/my_release_provide';
+import { readReplyJson } from '../../../http/reply';
+import { type MyReleaseProvide, RELEASE_KEYS, releaseRows } from '../../../provide/user/my_release_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 /**
@@ -22,9 +18,9 @@ export async function loadReleaseFirstPage(
   // A newer first page of the tab, or a clear, came meanwhile: this reply's list is gone.
   if (!store.applies(tab, ticket)) return false;
   const json = reply.json();
-  const head = replyCode(json);
-  if (head.code !== 200) {
-    NubroToast.toastMessage(head.errormsg);
+  const head = readReplyJson(json);
+  if (!head.ok) {
+    NubroToast.toastMessage(head.message);
     return true;
   }
   if (releaseRows(json) === undefined) return false;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { SearchProvide } from '../../../provide/search/search_provide';
@@ -30,33 +31,29 @@ export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
   const [versionText, setVersionText] = useState('');
   const [showVersionDot, setShowVersionDot] = useState(false);
   const canLogout = useRef(true);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     void measureCache().then(
       (text) => {
-        if (alive.current) setCacheSizeText(text);
+        if (alive()) setCacheSizeText(text);
       },
       (e: unknown) => console.log('cache not measured', e instanceof Error ? e.message : String(e)),
     );
     void (async () => {
       const name = await getVersionName();
-      if (!alive.current) return;
+      if (!alive()) return;
       setVersionText(name);
       const shown = await LocalStorage.get(SHOW_VERSION_KEY);
-      if (alive.current && shown === 'true') setShowVersionDot(true);
+      if (alive() && shown === 'true') setShowVersionDot(true);
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const clearCacheTap = async () => {
     try {
       await clearCache();
       const text = await measureCache();
-      if (alive.current) setCacheSizeText(text);
+      if (alive()) setCacheSizeText(text);
       NubroToast.toastMessage('清除缓存成功');
     } catch {
       NubroToast.toastMessage('清除缓存失败，请稍后重试！');
@@ -95,7 +92,7 @@ export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
         content="新版本检测"
         rightText={versionText}
         showRedPoint={showVersionDot}
-        callback={() => void checkVersionFromSettings(() => alive.current)}
+        callback={() => void checkVersionFromSettings(() => alive())}
       />
       <TileItem content="清除缓存" rightText={cacheSizeText} isLast callback={() => void clearCacheTap()} />
     </>

@@ -1,3 +1,4 @@
+import { asReplyMap } from '../../../http/reply';
 import { MyRoutes } from '../../../routers/my_routes';
 
 /** Opens a route string; resolves when the opened page closes. */
@@ -7,10 +8,7 @@ export function openPage(path: string, transition?: string): Promise<unknown> {
 
 /** The errormsg and code of a decoded reply, whatever shape it has. */
 export function replyHead(json: unknown): { code: unknown; rspcode: unknown; errormsg: string | undefined } {
-  const map =
-    typeof json === 'object' && json !== null && !Array.isArray(json)
-      ? (json as Record<string, unknown>)
-      : {};
+  const map = asReplyMap(json);
   return {
     code: map.code,
     rspcode: map.rspcode,

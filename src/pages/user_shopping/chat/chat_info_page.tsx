@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -79,7 +80,7 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<RefreshListHandle>(null);
   const [areaHeight, setAreaHeight] = useState(0);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const getChatMsgList = useCallback(
     async (kind: 'get' | 'add' = 'get') => {
@@ -113,7 +114,6 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
   }, [store, orderSn, addTime]);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const storeId = decimal(tId);
       // A route without a usable store id cannot open a conversation: stay on the loading view.
@@ -125,11 +125,11 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
           shopOptions(),
         ),
       );
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!partner.good) {
         NubroToast.toastMessage(partner.message);
         setTimeout(() => {
-          if (alive.current) Application.router?.pop();
+          if (alive()) Application.router?.pop();
         }, 1000);
         return;
       }
@@ -138,19 +138,16 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
       const goods = decimal(goodsId);
       const body: Record<string, unknown> = goods === undefined ? {} : { goods_id: goods };
       const info = readShopReply(await post(apiPath('shopH5', 'getUserInfoIM'), body, shopOptions()));
-      if (!alive.current) return;
+      if (!alive()) return;
       if (info.good) {
         if (!store.getChatGoodsInfo(info.map.result)) return;
       } else NubroToast.toastMessage(typeof info.map.errormsg === 'string' ? info.map.errormsg : undefined);
       await getChatMsgList('get');
-      if (!alive.current) return;
+      if (!alive()) return;
       if (store.goods) addLocalCard();
       setIsLoading(false);
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [tId, type, goodsId, store, getChatMsgList, addLocalCard]);
+  }, [tId, type, goodsId, store, getChatMsgList, addLocalCard, alive]);
 
   const sendMsg = async (message: string, kind: 'text' | 'imgUpload' | 'goods' = 'text') => {
     try {

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { useProvide } from '../../../provide/store_registry';
@@ -30,7 +31,7 @@ function NoMessagesPicture() {
 export function ChatListPage() {
   const store = useProvide(ChatListProvide);
   const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const getChatStoreList = useCallback(async () => {
     const reply = readShopReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()));
@@ -39,14 +40,10 @@ export function ChatListPage() {
   }, [store]);
 
   useEffect(() => {
-    alive.current = true;
     void getChatStoreList().then(() => {
-      if (alive.current) setLoading(false);
+      if (alive()) setLoading(false);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [getChatStoreList]);
+  }, [getChatStoreList, alive]);
 
   const list = store.chatStoreListData;
   return (

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { AddressListProvide } from '../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
@@ -21,7 +22,7 @@ export function AddressListPage({ updateDefaultAddress }: RouteProps<'/addressLi
   const store = useProvide(AddressListProvide);
   const area = useStore(AreaAppListProvide);
   const [isLoaded, setLoaded] = useState(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const getAddressList = useCallback(async () => {
     const r = await shopPost('addressList');
@@ -30,14 +31,10 @@ export function AddressListPage({ updateDefaultAddress }: RouteProps<'/addressLi
   }, [store]);
 
   useEffect(() => {
-    alive.current = true;
     void getAddressList().then(() => {
-      if (alive.current) setLoaded(true);
+      if (alive()) setLoaded(true);
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [getAddressList]);
+  }, [getAddressList, alive]);
 
   const reload = useCallback(() => void getAddressList(), [getAddressList]);
 

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { useProvide } from '../../../provide/store_registry';
 import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
@@ -19,22 +20,18 @@ import { shopPost } from './shop_post';
 export function ChoseAfterSalePage({ orderId, orderGoodsId }: RouteProps<'/choseAfterSale'>) {
   const orders = useProvide(OrderListProvide);
   const [isLoading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const r = await shopPost('MemberRefundForm', { order_id: orderId, order_goods_id: orderGoodsId });
       if (!r.good) {
         NubroToast.toastMessage(r.message);
         return;
       }
-      if (orders.getRefundFormData(r.map.result) && alive.current) setLoading(false);
+      if (orders.getRefundFormData(r.map.result) && alive()) setLoading(false);
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [orderGoodsId, orderId, orders]);
+  }, [orderGoodsId, orderId, orders, alive]);
 
   const choose = async (type: string) => {
     await Application.router?.navigateTo(

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useMounted } from '../../../../hooks/use_mounted';
 import { Application } from '../../../../config/application';
 import type { AreaItem } from '../../../../model/user_shopping/area_app_list';
 import { useProvide } from '../../../../provide/store_registry';
@@ -50,10 +51,9 @@ export function AddressAeraPanel() {
   const { width, height } = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(1));
   const [loaded, setLoaded] = useState(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     Animated.timing(slide, {
       toValue: 0,
       duration: SLIDE_MS,
@@ -64,13 +64,12 @@ export function AddressAeraPanel() {
       const r = await shopPost('areaApp');
       if (r.good) store.getAreaAppList(r.json);
       else NubroToast.toastMessage(r.message);
-      if (alive.current) setLoaded(true);
+      if (alive()) setLoaded(true);
     })();
     return () => {
-      alive.current = false;
       slide.stopAnimation();
     };
-  }, [slide, store]);
+  }, [slide, store, alive]);
 
   const close = () => {
     Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../../hooks/use_mounted';
 import { Application } from '../../../../config/application';
 import { useProvide } from '../../../../provide/store_registry';
 import { usePageRecord } from '../../../../provide/page_records';
@@ -27,11 +28,10 @@ export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDe
   const key = afterSaleDetailKey(refundType, refundId);
   const record = usePageRecord(store.detailRecords, key);
   const [isLoading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useMounted();
   const refund = refundType === '1';
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const r = refund
         ? await shopPost('MemberRefundInfo', { refund_id: refundId })
@@ -41,12 +41,9 @@ export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDe
         return;
       }
       store.getRefundInfoData(refundType ?? '', r.map.result, key);
-      if (alive.current) setLoading(false);
+      if (alive()) setLoading(false);
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [refund, refundId, refundType, store, key]);
+  }, [refund, refundId, refundType, store, key, alive]);
 
   const openChat = () => {
     const { info } = detailOfKind(record, refundType);
