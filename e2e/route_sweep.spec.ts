@@ -92,7 +92,7 @@ export const SWEEP_ROUTES: readonly string[] = [
   '/goodsSearchKeyword?keyword=手柄',
   '/goodsSearchResult?keyword=手柄',
   '/buyStep1?cartId=501|1&ifcart=1',
-  '/buyPaySecond?paySn=880123',
+  '/buyPaySecond?paySn=P20260001',
   '/orderList?selectedIndex=0',
   '/orderDetail?orderId=1001&orderState=20',
   '/orderDeliver?orderSn=8000000000100101',

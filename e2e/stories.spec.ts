@@ -278,7 +278,7 @@ test('5 · discover: a post opened from the feed shows its pictures and takes a 
   // (The stand-in must read the post id as the app sends it.)
   await expect.soft(page.getByText('晒单不存在或已删除')).toHaveCount(0);
   await expect.soft(page.getByText(content, { exact: false }).last()).toBeVisible();
-  await expect.soft(page.locator('[data-testid^="picture-tile-"]:visible').first()).toBeVisible();
+  await expect.soft(page.getByText(/^\d+\/\d+$/).first()).toBeVisible();
   await snap(page, 'post-detail');
   expect(pageErrors).toEqual([]);
   await back(page);

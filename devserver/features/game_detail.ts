@@ -49,6 +49,12 @@ export function withLibraryScores<T extends { id?: unknown; star?: unknown }>(
   });
 }
 
+/** The games tab's start page: its recommended games carry the library's scores too. */
+const gameIndex: Handler = (ctx) => {
+  const index = loadFixture('game/index.json', ctx.origin) as { recommend?: { id?: unknown; star?: unknown }[] };
+  return reply.ok({ ...index, recommend: withLibraryScores(ctx.origin, index.recommend ?? []) });
+};
+
 const detail: Handler = (ctx) => {
   const id = paramText(ctx.params.id);
   const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
@@ -132,6 +138,7 @@ const collectOk: Handler = () =>
 
 export const routes: FeatureRoutes = {
   main: {
+    '/game/api/index': gameIndex,
     '/game/api/getGameDetail2': detail,
     '/game/api/getGameDetailRelateNews': relatedNews,
     '/game/api/operate/articleList': strategyArticles,
