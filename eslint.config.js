@@ -21,6 +21,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // Models pair a codec value with its decoded type under one name; tsc catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
+      // Packages first, then the app's own files, each group in name order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

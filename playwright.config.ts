@@ -1,6 +1,7 @@
-import { defineConfig } from '@playwright/test';
 import { accessSync, constants, existsSync } from 'fs';
 import * as path from 'path';
+
+import { defineConfig } from '@playwright/test';
 
 /**
  * Browser journeys against the browser build (dist/, made by `npm run test:e2e`)

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { create as createAxios } from 'axios';
 
-import { startTestServer, type TestServer } from '../test/http_test_server';
 import { Application } from '../src/config/application';
 import { get, resetRequestLayerForTests } from '../src/http/index';
 import { resetLocalStorageForTests, LocalStorage } from '../src/utils/local_storage';
+import { startTestServer, type TestServer } from '../test/http_test_server';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

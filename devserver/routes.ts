@@ -1,6 +1,3 @@
-import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
-import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
-import { featureRoutes } from './features';
 import {
   addMonths,
   fromTomorrow,
@@ -10,12 +7,15 @@ import {
   parseYearMonth,
   thisMonth,
 } from './calendar';
-import { escapeHtml } from './site_pages';
-import { remembered } from './state';
+import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle, withLibraryScores } from './features/game_detail';
-import { versionReport } from './version';
+import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { paramId, paramInt, paramPage, paramText } from './params';
+import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
+import { escapeHtml } from './site_pages';
+import { remembered } from './state';
+import { versionReport } from './version';
 
 /**
  * Every reply of the stand-in back-end: back-end -> path below its base URL

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import * as http from 'http';
 
+import { addMonths, thisMonth } from './calendar';
+import type { LogEntry } from './control';
+import { reply } from './reply';
+import { routes } from './routes';
+import { startDevServer, type DevServer } from './server';
 import { Application } from '../src/config/application';
 import { get, post, resetRequestLayerForTests } from '../src/http/index';
 import { Real } from '../src/http/sign';
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
-import type { LogEntry } from './control';
-import { addMonths, thisMonth } from './calendar';
-import { reply } from './reply';
-import { routes } from './routes';
-import { startDevServer, type DevServer } from './server';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -19,9 +19,9 @@ import { parseMultipart } from './multipart';
 import { logoPicture, pictureSize, samplePicture } from './png';
 import { parseQuery, type ParamMap } from './query';
 import type { Handler, Reply, RequestBody, RequestContext, Route } from './reply';
-import { embedPage, sitePage } from './site_pages';
 import { mallFallback, routes as defaultRoutes, type RouteTable } from './routes';
 import { checkSignature, type Secrets, type SignatureCheck } from './signature';
+import { embedPage, sitePage } from './site_pages';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */

@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { parseQuery, type ParamMap } from './query';
+import { checkSignature } from './signature';
 import { Settings } from '../src/config/settings';
 import { encodeJsonBody, encodeQuery } from '../src/http/encode';
 import { Real, Sign } from '../src/http/sign';
-import { parseQuery, type ParamMap } from './query';
-import { checkSignature } from './signature';
 
 const TIME = 1_700_000_000;
 

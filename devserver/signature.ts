@@ -1,8 +1,8 @@
 import { md5 } from 'js-md5';
 
+import type { ParamMap, ParamValue } from './query';
 import { Settings } from '../src/config/settings';
 import { Real, signText } from '../src/http/sign';
-import type { ParamMap, ParamValue } from './query';
 
 export type SignedBackend = 'main' | 'points' | 'shop';
 

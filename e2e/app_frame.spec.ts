@@ -1,5 +1,5 @@
-import { buildRouteString } from '../src/routers/route_string';
 import { BACKEND_URL, expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { buildRouteString } from '../src/routers/route_string';
 
 const BOTTOM_TABS = ['资讯', '游戏', '商城', '发现', '我的'];
 

@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 
 import { ConfigSingleton } from './config/application';
 import { setLoginExpiredNavigator } from './http/navigation_seam';
+import { registerStartPages } from './pages/index_page';
 import { setAppRegistry, StoreRegistryProvider } from './provide/store_registry';
 import { createAppRegistry } from './provide/store_table';
 import { UserProvide } from './provide/user_provide';
-import { registerStartPages } from './pages/index_page';
 import { RootScene } from './root_scene';
 import { installRouter, navigateOnLoginExpiry } from './routers/app_navigator';
 import { startUpAfterMain } from './start_up';

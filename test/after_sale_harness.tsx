@@ -1,9 +1,9 @@
+import { startHeldServer, type HeldRequest, type HeldServer } from './detail_held_server';
+import { settleAfterEach } from './frames';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { resetLocalStorageForTests } from '../src/utils/local_storage';
 import { toastOverlay } from '../src/widget/toast_overlay';
-import { startHeldServer, type HeldRequest, type HeldServer } from './detail_held_server';
-import { settleAfterEach } from './frames';
 
 export type ShopAnswer = (path: string, params: Record<string, unknown>) => unknown;
 

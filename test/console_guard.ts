@@ -1,5 +1,6 @@
-import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'util';
+
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 /**
  * Makes every console.error and console.warn a test failure unless the test said it

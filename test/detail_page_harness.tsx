@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { ballReply, commentReply, detailReply } from './detail_fixtures';
+import type { HeldRequest, HeldServer } from './detail_held_server';
+import { createNodeSqlite, type NodeSqlite } from './sqlite_node';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
@@ -10,9 +13,6 @@ import { MyRoutes, navigationRef, resetRouterForTests } from '../src/routers/my_
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
 import { setDatabaseFactory } from '../src/utils/sqlite';
 import { toastOverlay } from '../src/widget/toast_overlay';
-import { ballReply, commentReply, detailReply } from './detail_fixtures';
-import type { HeldRequest, HeldServer } from './detail_held_server';
-import { createNodeSqlite, type NodeSqlite } from './sqlite_node';
 
 /** What the stand-in server answers for each article page request. */
 export interface ArticleReplies {

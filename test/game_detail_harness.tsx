@@ -2,6 +2,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startHeldServer, type HeldRequest, type HeldServer } from './detail_held_server';
+import { settleAfterEach } from './frames';
+import { resetLoginStorage } from './login_storage';
 import { Application, type AppRouter } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { type StoreRegistry, StoreRegistryProvider } from '../src/provide/store_registry';
@@ -9,9 +12,6 @@ import { createAppRegistry } from '../src/provide/store_table';
 import { LocalStorage } from '../src/utils/local_storage';
 import { NubroToast } from '../src/widget/nubro_toast';
 import { toastOverlay } from '../src/widget/toast_overlay';
-import { startHeldServer, type HeldRequest, type HeldServer } from './detail_held_server';
-import { settleAfterEach } from './frames';
-import { resetLoginStorage } from './login_storage';
 
 /** What the game page's component tests share: a held server, a recording router and a registry. */
 export interface GameDetailHarness {

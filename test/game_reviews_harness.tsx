@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import type React from 'react';
 
+import type { HeldRequest, HeldServer } from './detail_held_server';
+import { startDetailApp, type DetailApp } from './detail_page_harness';
 import { setAppRegistry } from '../src/provide/store_registry';
 import { MyRoutes } from '../src/routers/my_routes';
 import { LocalStorage } from '../src/utils/local_storage';
 import { NubroToast } from '../src/widget/nubro_toast';
-import type { HeldRequest, HeldServer } from './detail_held_server';
-import { startDetailApp, type DetailApp } from './detail_page_harness';
 
 /** One game review as the main API sends it. */
 export function reviewJson(commentid: number, extra: Record<string, unknown> = {}): Record<string, unknown> {

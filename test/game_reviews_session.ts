@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { scoreRepliesSettled } from '../src/utils/get_score';
 import { startHeldServer, type HeldServer } from './detail_held_server';
 import type { DetailApp } from './detail_page_harness';
+import { scoreRepliesSettled } from '../src/utils/get_score';
 
 export interface ReviewsSession {
   /** One held server for the whole file. */

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import type { HeldRequest, HeldServer } from './detail_held_server';
+import { settleInAct } from './frames';
+import { goodsServerIdle } from './goods_pages_server';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
@@ -10,9 +13,6 @@ import { AppNavigator, installRouter } from '../src/routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../src/routers/my_routes';
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
 import { toastOverlay } from '../src/widget/toast_overlay';
-import type { HeldRequest, HeldServer } from './detail_held_server';
-import { settleInAct } from './frames';
-import { goodsServerIdle } from './goods_pages_server';
 
 /** Answers by path below the shop's base; anything unknown gets a shop 10404. */
 export type ShopAnswers = Record<string, (req: HeldRequest) => unknown>;

@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { installFakeNative, uninstallFakeNative, type FakeNative } from './fake_native';
+import { startTestServer, type Reply, type SeenRequest, type TestServer } from './http_test_server';
+import { resetLoginStorage } from './login_storage';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
@@ -8,9 +11,6 @@ import { createAppRegistry } from '../src/provide/store_table';
 import { AppNavigator, installRouter } from '../src/routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../src/routers/my_routes';
 import { toastOverlay } from '../src/widget/toast_overlay';
-import { installFakeNative, uninstallFakeNative, type FakeNative } from './fake_native';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from './http_test_server';
-import { resetLoginStorage } from './login_storage';
 
 /** A reply per path; a function sees the request (and how many came to that path before it). */
 export type LoginRoutes = Record<string, Reply | ((req: SeenRequest, nth: number) => Reply)>;

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { resetLoginStorage } from './login_storage';
+import type { StackServer } from './page_stack_server';
+import { createNodeSqlite } from './sqlite_node';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
@@ -12,9 +15,6 @@ import { LocalStorage } from '../src/utils/local_storage';
 import { setDatabaseFactory } from '../src/utils/sqlite';
 import { NubroToast } from '../src/widget/nubro_toast';
 import { toastOverlay } from '../src/widget/toast_overlay';
-import { resetLoginStorage } from './login_storage';
-import type { StackServer } from './page_stack_server';
-import { createNodeSqlite } from './sqlite_node';
 
 /** The whole app on the real navigator and stores, against a loopback server that can hold replies. */
 export interface StackApp {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 
 /** Where Metro looks for a module on each phone, after the platform's own file. */

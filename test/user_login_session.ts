@@ -1,9 +1,9 @@
+import { startLoginApp, type LoginApp, type LoginRoutes } from './login_test_app';
 import { Application } from '../src/config/application';
 import { IndexProvide } from '../src/provide/index_provide';
 import { UserProvide } from '../src/provide/user_provide';
 import { scoreRepliesSettled } from '../src/utils/get_score';
 import { LocalStorage } from '../src/utils/local_storage';
-import { startLoginApp, type LoginApp, type LoginRoutes } from './login_test_app';
 
 export interface LoginSession {
   /** A fresh app for each test, stopped after it. */

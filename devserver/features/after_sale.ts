@@ -1,10 +1,10 @@
 import { fixture, loadFixture } from '../fixtures';
+import { paramText, paramInt } from '../params';
 import type { ParamValue } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
-import { dateText, findOrder } from './order_book';
 import type { FeatureRoutes } from './feature_routes';
-import { paramText, paramInt } from '../params';
+import { dateText, findOrder } from './order_book';
 
 type Address = Record<string, unknown>;
 

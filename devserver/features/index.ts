@@ -1,16 +1,16 @@
-import type { FeatureRoutes } from './feature_routes';
-import { routes as gameDetail } from './game_detail';
-import { routes as comments } from './comments';
-import { routes as userSocial } from './user_social';
-import { routes as follows } from './follows';
-import { routes as points } from './points';
-import { routes as goods } from './goods';
-import { routes as cart } from './cart';
-import { routes as orders } from './orders';
 import { routes as afterSale } from './after_sale';
+import { routes as cart } from './cart';
 import { routes as chat } from './chat';
-import { routes as settings } from './settings';
+import { routes as comments } from './comments';
+import type { FeatureRoutes } from './feature_routes';
+import { routes as follows } from './follows';
+import { routes as gameDetail } from './game_detail';
+import { routes as goods } from './goods';
 import { routes as messages } from './messages';
+import { routes as orders } from './orders';
+import { routes as points } from './points';
+import { routes as settings } from './settings';
+import { routes as userSocial } from './user_social';
 
 export type { FeatureRoutes } from './feature_routes';
 

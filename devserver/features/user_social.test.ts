@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Application } from '../../src/config/application';
 import { get, post, resetRequestLayerForTests } from '../../src/http/index';
+import { MyFollowChannelsModel } from '../../src/model/home/channel_types';
 import { AccountListModel } from '../../src/model/user/amend_datum';
 import { MyFavoriteModel } from '../../src/model/user/my_favorite';
 import { MyFollowGamesModel, MyFollowUsersModel } from '../../src/model/user/my_follows';
@@ -11,7 +12,6 @@ import {
   TaUserPublishNewsModel,
 } from '../../src/model/user/other_user';
 import { UserDetailModel } from '../../src/model/user/user_detail';
-import { MyFollowChannelsModel } from '../../src/model/home/channel_types';
 import { resetLocalStorageForTests } from '../../src/utils/local_storage';
 import { routes } from '../routes';
 import { startDevServer, type DevServer } from '../server';

@@ -1,6 +1,7 @@
-import type { Page, Route } from '@playwright/test';
 import { readFileSync } from 'fs';
 import * as path from 'path';
+
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../journey';
 import { coldStart, median } from './cold_start';

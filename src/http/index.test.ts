@@ -1,13 +1,6 @@
 /** @jest-environment node */
 import { Platform } from 'react-native';
 
-import { startTestServer, queryPairs, type TestServer } from '../../test/http_test_server';
-import { Application } from '../config/application';
-import { Settings } from '../config/settings';
-import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
-import { setDatabaseFactory } from '../utils/sqlite';
-import { createNodeSqlite } from '../../test/sqlite_node';
 import { Code, HttpErrorEvent, type Subscription } from './code';
 import {
   get,
@@ -20,6 +13,13 @@ import {
 import { setLoginExpiredNavigator } from './navigation_seam';
 import { ResultData } from './result_data';
 import { Sign } from './sign';
+import { startTestServer, queryPairs, type TestServer } from '../../test/http_test_server';
+import { createNodeSqlite } from '../../test/sqlite_node';
+import { Application } from '../config/application';
+import { Settings } from '../config/settings';
+import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
+import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
+import { setDatabaseFactory } from '../utils/sqlite';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 const T0 = 1_700_000_000_000;

@@ -8,11 +8,6 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { Application } from '../config/application';
-import { parseJson } from '../model/decode';
-import { LocalStorage } from '../utils/local_storage';
-import { collectSecretValues, redactSecrets } from '../utils/secret_redact';
-import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
 import { Code } from './code';
 import { encodeJsonBody, encodeQuery } from './encode';
 import { isSecretParam, isSecretReplyKey, maskHeaders, maskSecretText, maskUri, maskValue } from './log_mask';
@@ -20,6 +15,11 @@ import { navigateOnLoginExpired } from './navigation_seam';
 import { getBuildNumber } from './package_info';
 import { ResultData } from './result_data';
 import { Sign } from './sign';
+import { Application } from '../config/application';
+import { parseJson } from '../model/decode';
+import { LocalStorage } from '../utils/local_storage';
+import { collectSecretValues, redactSecrets } from '../utils/secret_redact';
+import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
 
 /** A parameter map (extended in place with the common parameters) or a multipart form. */
 export type RequestData = Record<string, unknown> | FormData;

@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
 import * as ExpoApplication from 'expo-application';
+import Constants from 'expo-constants';
 
 /**
  * The app's build number as text. The browser build has no native package

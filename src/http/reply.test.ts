@@ -80,9 +80,10 @@ describe('readReply', () => {
     ['text body', MAIN_REPLY, new HttpReply(200, '<html>'), { ok: false, code: undefined }],
     ['JSON text body', MAIN_REPLY, new HttpReply(200, '{"code":200,"data":3}'), { ok: true, body: 3 }],
     ['array body', SHOP_REPLY, new HttpReply(200, [{ code: 10000 }]), { ok: false, code: undefined }],
-    ['failure value, main', MAIN_REPLY, lost, { ok: false, code: '-1' }],
+    // The failure value writes an absent member as the text "null" (the toast shows no such text).
+    ['failure value, main', MAIN_REPLY, lost, { ok: false, code: '-1', message: 'null' }],
     ['failure value, shop', SHOP_REPLY, lost, { ok: false, code: '-1' }],
-    ['failure value, points', POINTS_REPLY, expired, { ok: false, code: null }],
+    ['failure value, points', POINTS_REPLY, expired, { ok: false, code: 'null', message: 'null' }],
   ];
 
   test.each(cases)('%s', (_name, shape, reply, want) => {

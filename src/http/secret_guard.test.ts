@@ -1,20 +1,20 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
-import { startSecretGuard, type SecretGuard } from '../../test/secret_guard';
+import { apiPath } from './api';
+import { get, post, requestLayerEnv, resetRequestLayerForTests } from './index';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { resetLoginStorage } from '../../test/login_storage';
+import { startSecretGuard, type SecretGuard } from '../../test/secret_guard';
 import { Application } from '../config/application';
 import { SmsCodeType } from '../model/login/login_params';
 import type { LoginData } from '../model/login/login_reply';
+import { shopOptions } from '../pages/shop/shop_requests';
 import { saveLogin } from '../provide/login/login_completion';
 import { LoginRequests } from '../provide/login/login_requests';
 import { ChatListProvide } from '../provide/user_shopping/chat_list_provide';
-import { shopOptions } from '../pages/shop/shop_requests';
 import { LocalStorage } from '../utils/local_storage';
 import { MyLogUtil } from '../utils/log_util';
 import { forgetLiveSecretsForTests } from '../utils/secret_redact';
-import { apiPath } from './api';
-import { get, post, requestLayerEnv, resetRequestLayerForTests } from './index';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 jest.mock('expo-file-system', () => require('../../test/log_file_mock').logFileMock());

@@ -1,5 +1,5 @@
-import { assetImage } from '../utils/fast_widget';
 import { ShareItem, shareList } from './share_list';
+import { assetImage } from '../utils/fast_widget';
 
 describe('shareList', () => {
   test('holds the five targets in panel order', () => {

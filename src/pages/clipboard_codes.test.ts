@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { Application, type AppRouter } from '../config/application';
-import { parseRouteString } from '../routers/route_string';
-import { mapRoute } from '../routers/route_table';
 import {
   clipboardEnv,
   type ClipboardPort,
@@ -10,6 +7,9 @@ import {
   SHARE_CODE_TTL_MS,
   shareCodeAction,
 } from './clipboard_codes';
+import { Application, type AppRouter } from '../config/application';
+import { parseRouteString } from '../routers/route_string';
+import { mapRoute } from '../routers/route_table';
 
 const NOW = 1_715_313_600_000;
 const code = (type: string, id: string, age: number, marker = 'nubro') =>

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { fsw } from '../utils/fast_widget';
 import { ExperiencePicture, experienceAspect, GuidePicture } from './guide_page_pictures';
+import { fsw } from '../utils/fast_widget';
 
 /** The four guide pictures, in order. */
 export const guideImages = [

@@ -1,9 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
-import { AD_METHOD_CHANNEL } from '../plugins/tradsdk_plugin';
-import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { setAndroidAppForTests } from './app_platform';
 import {
   AD_RECORD_KEY,
@@ -16,6 +13,9 @@ import {
   readAdRecord,
   splashAdEnv,
 } from './hot_start_ad';
+import { type FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
+import { AD_METHOD_CHANNEL } from '../plugins/tradsdk_plugin';
+import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 
 const FIRST = 1_700_000_000_000;
 const DAY = FIRST_AD_DELAY_MS;

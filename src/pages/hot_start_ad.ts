@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { isAndroidApp } from './app_platform';
 import { decode, f, parseJson, z } from '../model/decode';
 import {
   appSplashBottomImage,
@@ -8,7 +9,6 @@ import {
   type TRSplashAdDelegate,
 } from '../plugins/tradsdk_plugin';
 import { LocalStorage } from '../utils/local_storage';
-import { isAndroidApp } from './app_platform';
 
 export const AD_RECORD_KEY = 'openScreenAdvertisementTime';
 /** A day after the first record: no splash ad before it (equality included). */

@@ -1,6 +1,15 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setAndroidAppForTests } from './app_platform';
+import {
+  CHANNEL_KEY,
+  initAdAfterAgree,
+  initHandleAgreement,
+  initUMConfigure,
+  saveMetaDataUM,
+} from './index_handle';
+import { versionCheckEnv } from './version_check';
 import { type FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
 import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
@@ -16,15 +25,6 @@ import { createAppRegistry } from '../provide/store_table';
 import { setPlatformForTests } from '../utils/device_info';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { APP_CHANNEL } from '../utils/platform_channel_method';
-import { setAndroidAppForTests } from './app_platform';
-import {
-  CHANNEL_KEY,
-  initAdAfterAgree,
-  initHandleAgreement,
-  initUMConfigure,
-  saveMetaDataUM,
-} from './index_handle';
-import { versionCheckEnv } from './version_check';
 
 jest.mock('expo-application', () => ({
   nativeBuildVersion: '100',

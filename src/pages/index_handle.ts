@@ -1,3 +1,5 @@
+import { isAndroidApp, setAndroidAppForTests } from './app_platform';
+import { getVersion } from './version_check';
 import { Settings } from '../config/settings';
 import { GetuiPush } from '../plugins/getui';
 import { QqPlugin } from '../plugins/qq_plugin';
@@ -8,8 +10,6 @@ import { getDeviceInfo } from '../utils/device_info';
 import { getuiInit, handleGetuiPushMsgOnBooting } from '../utils/getui_init';
 import { LocalStorage } from '../utils/local_storage';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
-import { isAndroidApp, setAndroidAppForTests } from './app_platform';
-import { getVersion } from './version_check';
 
 export const CHANNEL_KEY = 'UMENG_CHANNEL';
 

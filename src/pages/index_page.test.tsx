@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setAndroidAppForTests } from './app_platform';
+import { IndexPage } from './index_page';
+import { indexShellEnv } from './index_shell';
 import { installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { settleAfterEach } from '../../test/frames';
 import { startTestServer, type TestServer } from '../../test/http_test_server';
@@ -11,9 +14,6 @@ import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../pr
 import { createAppRegistry } from '../provide/store_table';
 import { UserProvide } from '../provide/user_provide';
 import { resetLocalStorageForTests } from '../utils/local_storage';
-import { setAndroidAppForTests } from './app_platform';
-import { IndexPage } from './index_page';
-import { indexShellEnv } from './index_shell';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 

@@ -2,6 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openAgreementDialog } from './index_page_agreement';
+import { type TabIconName, TabIcon } from './index_page_icons';
+import { IndexShell, indexShellEnv } from './index_shell';
+import { SplashPage } from './splash_page';
 import { Application } from '../config/application';
 import { IndexProvide } from '../provide/index_provide';
 import { useProvide } from '../provide/store_registry';
@@ -10,14 +14,10 @@ import { navigationRef } from '../routers/my_routes';
 import { setRouteComponent, setSplashComponent } from '../routers/route_screens';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
-import { openAgreementDialog } from './index_page_agreement';
-import { type TabIconName, TabIcon } from './index_page_icons';
-import { IndexShell, indexShellEnv } from './index_shell';
-import { SplashPage } from './splash_page';
-import { HomePage } from './home/home_page';
 import { DiscoverPage } from './discover/discover_page';
-import { ShopPage } from './shop/shop_page/shop_page';
 import { GameHomePage } from './game_library/game_home_page';
+import { HomePage } from './home/home_page';
+import { ShopPage } from './shop/shop_page/shop_page';
 import { UserPage } from './user/user_page';
 import { installVersionPrompt } from './version_prompt';
 

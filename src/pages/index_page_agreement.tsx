@@ -1,8 +1,8 @@
 import React from 'react';
 
+import type { AgreementAnswers } from './index_shell';
 import { MyRoutes } from '../routers/my_routes';
 import { AgreementMessageDialog } from '../widget/agreement_dialog';
-import type { AgreementAnswers } from './index_shell';
 
 /** Opens the privacy-agreement dialog over the shell; a tap outside does not close it. */
 export function openAgreementDialog(answers: AgreementAnswers): Promise<unknown> {

@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setAndroidAppForTests } from './app_platform';
+import { type AgreementAnswers, EXIT_TOAST, IndexShell, indexShellEnv } from './index_shell';
+import { versionCheckEnv } from './version_check';
 import { type FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
 import { startTestServer, type Reply, type TestServer } from '../../test/http_test_server';
 import { Application, type AppRouter } from '../config/application';
@@ -13,9 +16,6 @@ import { setPlatformForTests } from '../utils/device_info';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { APP_CHANNEL } from '../utils/platform_channel_method';
 import { toastOverlay } from '../widget/toast_overlay';
-import { setAndroidAppForTests } from './app_platform';
-import { type AgreementAnswers, EXIT_TOAST, IndexShell, indexShellEnv } from './index_shell';
-import { versionCheckEnv } from './version_check';
 
 jest.mock('expo-application', () => ({
   nativeBuildVersion: '100',

@@ -1,22 +1,22 @@
 import { Keyboard } from 'react-native';
 
+import { isAndroidApp } from './app_platform';
+import { getClipboardInfo } from './clipboard_codes';
+import { HotStartSplashAd } from './hot_start_ad';
+import { initHandleAgreement } from './index_handle';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { get } from '../http/index';
 import { IndexProvide } from '../provide/index_provide';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { appStore } from '../provide/store_registry';
-import { ChatListProvide } from '../provide/user_shopping/chat_list_provide';
 import { UserProvide } from '../provide/user_provide';
+import { ChatListProvide } from '../provide/user_shopping/chat_list_provide';
 import { GetScoreCenter } from '../utils/get_score';
 import { openShopVoucherWindow } from '../utils/getui_init';
 import { LocalStorage } from '../utils/local_storage';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
 import { NubroToast } from '../widget/nubro_toast';
-import { isAndroidApp } from './app_platform';
-import { getClipboardInfo } from './clipboard_codes';
-import { HotStartSplashAd } from './hot_start_ad';
-import { initHandleAgreement } from './index_handle';
 
 export interface AgreementAnswers {
   onSureEvent: () => Promise<void> | void;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { REFUSED_LINK_TEXT } from './link_page_bar';
 import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { toastOverlay } from '../widget/toast_overlay';
-import { REFUSED_LINK_TEXT } from './link_page_bar';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

@@ -3,8 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
+import {
+  LinkPageBar,
+  LinkPageLoading,
+  type LinkPageProps,
+  useLinkPageAddress,
+  useRefuseSystemBack,
+} from './link_page_bar';
 import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../utils/web_address';
-import { LinkPageBar, LinkPageLoading, type LinkPageProps, useLinkPageAddress, useRefuseSystemBack } from './link_page_bar';
 
 /** One web page inside the app, under a plain title bar. */
 export function LinkPage({ url, title }: LinkPageProps) {

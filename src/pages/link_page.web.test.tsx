@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { LinkPage } from './link_page.web';
 import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { MyRoutes, resetRouterForTests } from '../routers/my_routes';
 import { routeScreens, setRouteComponent } from '../routers/route_screens';
-import { LinkPage } from './link_page.web';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

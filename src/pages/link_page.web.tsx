@@ -2,8 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import {
+  LinkPageBar,
+  LinkPageLoading,
+  type LinkPageProps,
+  useLinkPageAddress,
+  useRefuseSystemBack,
+} from './link_page_bar';
 import { frameSandbox } from '../utils/web_address';
-import { LinkPageBar, LinkPageLoading, type LinkPageProps, useLinkPageAddress, useRefuseSystemBack } from './link_page_bar';
 
 /** The browser build's link page: the same bar over an iframe. */
 export function LinkPage({ url, title }: LinkPageProps) {

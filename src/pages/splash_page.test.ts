@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setAndroidAppForTests } from './app_platform';
+import { AD_RECORD_KEY, adRecordText, FIRST_AD_DELAY_MS, readAdRecord, splashAdEnv } from './hot_start_ad';
+import { SplashFlow } from './splash_page';
 import { type FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
 import { startTestServer, type Reply, type TestServer } from '../../test/http_test_server';
 import { Application, type AppRouter } from '../config/application';
@@ -9,9 +12,6 @@ import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../plugins/tradsdk_plugin';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { setAndroidAppForTests } from './app_platform';
-import { AD_RECORD_KEY, adRecordText, FIRST_AD_DELAY_MS, readAdRecord, splashAdEnv } from './hot_start_ad';
-import { SplashFlow } from './splash_page';
 
 class Router implements AppRouter {
   opened: string[] = [];

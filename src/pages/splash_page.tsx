@@ -1,14 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post } from '../http/index';
-import { readReply, SHOP_REPLY } from '../http/reply';
-import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
-import { appStore } from '../provide/store_registry';
-import { TRSplashAd, type TRAdError, type TRSplashAdDelegate } from '../plugins/tradsdk_plugin';
-import { LocalStorage } from '../utils/local_storage';
+import { isAndroidApp } from './app_platform';
 import { GuidePage } from './guide_page';
 import {
   AD_RECORD_KEY,
@@ -18,7 +11,14 @@ import {
   readAdRecord,
   splashAdEnv,
 } from './hot_start_ad';
-import { isAndroidApp } from './app_platform';
+import { Application } from '../config/application';
+import { apiPath } from '../http/api';
+import { post } from '../http/index';
+import { readReply, SHOP_REPLY } from '../http/reply';
+import { TRSplashAd, type TRAdError, type TRSplashAdDelegate } from '../plugins/tradsdk_plugin';
+import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
+import { appStore } from '../provide/store_registry';
+import { LocalStorage } from '../utils/local_storage';
 
 const VOUCHER_FLAGS_KEY = 'voucherNologinIdentification';
 

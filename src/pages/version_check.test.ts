@@ -1,13 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startTestServer, type TestServer } from '../../test/http_test_server';
-import { Application } from '../config/application';
-import { HttpReply, resetRequestLayerForTests } from '../http/index';
-import type { VersionResult } from '../model/version_report';
-import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
-import { UserProvide } from '../provide/user_provide';
-import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { setAndroidAppForTests } from './app_platform';
 import {
   compareBuilds,
@@ -18,6 +11,13 @@ import {
   versionCheckEnv,
   versionDialogTexts,
 } from './version_check';
+import { startTestServer, type TestServer } from '../../test/http_test_server';
+import { Application } from '../config/application';
+import { HttpReply, resetRequestLayerForTests } from '../http/index';
+import type { VersionResult } from '../model/version_report';
+import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
+import { UserProvide } from '../provide/user_provide';
+import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 

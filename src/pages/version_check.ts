@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isAndroidApp } from './app_platform';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { type HttpReply, post } from '../http/index';
@@ -9,7 +10,6 @@ import { appStore } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
 import { devicesInfoKey } from '../utils/device_info';
 import { LocalStorage } from '../utils/local_storage';
-import { isAndroidApp } from './app_platform';
 
 export const SHOW_VERSION_KEY = 'showVersion';
 

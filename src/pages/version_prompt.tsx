@@ -1,12 +1,12 @@
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { versionCheckEnv, versionDialogTexts } from './version_check';
 import type { VersionResult } from '../model/version_report';
 import { useProvide } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
 import { MyRoutes } from '../routers/my_routes';
 import { VersionMessageDialog } from '../widget/version_dialog';
-import { versionCheckEnv, versionDialogTexts } from './version_check';
 
 function VersionPrompt({ fallback }: { fallback: VersionResult }) {
   // The store's result is read at every build.

@@ -1,6 +1,6 @@
-import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { Alipay, ALIPAY_CHANNEL } from './alipay';
 import { PlatformException, resetDeviceTransportForTests } from './channel';
+import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 
 let fake: FakeNative;
 

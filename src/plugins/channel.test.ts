@@ -1,6 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
 import {
   EventChannel,
   MethodChannel,
@@ -9,6 +8,7 @@ import {
   registerStandIn,
   resetDeviceTransportForTests,
 } from './channel';
+import { installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
 
 const modules = NativeModules as Record<string, unknown>;
 let log: jest.SpyInstance;

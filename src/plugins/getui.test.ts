@@ -1,6 +1,6 @@
-import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { resetDeviceTransportForTests } from './channel';
 import { GETUI_CHANNEL, GetuiPush } from './getui';
+import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 
 let fake: FakeNative;
 let log: jest.SpyInstance;

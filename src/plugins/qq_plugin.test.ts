@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { PlatformException, resetDeviceTransportForTests } from './channel';
 import {
   QQ_CHANNEL,
@@ -13,6 +12,7 @@ import {
   TencentLoginResp,
   TencentShareResp,
 } from './qq_plugin';
+import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 
 let fake: FakeNative;
 

@@ -1,6 +1,6 @@
-import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { resetDeviceTransportForTests } from './channel';
 import { UMENG_CHANNEL, UmengCommonSdk } from './umeng';
+import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 
 let fake: FakeNative;
 let log: jest.SpyInstance;

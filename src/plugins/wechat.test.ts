@@ -1,4 +1,3 @@
-import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import type { Subscription } from './broadcast';
 import { PlatformException, resetDeviceTransportForTests } from './channel';
 import {
@@ -9,6 +8,7 @@ import {
   WeChatScene,
   WXMiniProgramType,
 } from './wechat';
+import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 
 let fake: FakeNative;
 const subs: Subscription[] = [];

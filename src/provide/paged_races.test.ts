@@ -1,49 +1,8 @@
 /** @jest-environment node */
-import {
-  racesFor,
-  startRaceServer,
-  type PagedSubject,
-  type RaceServer,
-  type SubjectTraits,
-} from '../../test/race_harness';
-import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
-import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
-import { evalRow } from '../../test/goods_detail_fixtures';
-import { listGroup, listOrder, listPage } from '../../test/orders_app';
-import { productsReply } from '../../test/shop_home_fixtures';
-import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
-import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
-import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
-import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
-import { DiscoverLoader } from '../pages/discover/discover_loader';
-import { SearchPageLogic } from '../pages/search/search_page_logic';
-import { loadMoreSearch } from '../pages/search/search_requests';
-import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
-import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
-import {
-  firstSearchPage,
-  moreSearchPage,
-  sortedSearchPage,
-} from '../pages/shop/goods_search/goods_search_requests';
-import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
-import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
-import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
-import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
-import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
-import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
-import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
-import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
-import { loadLikers } from '../pages/user/message/multi_user_like_page';
-import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
-import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
-import { resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
 import type { ChangeNotifier } from './change_notifier';
 import { DiscoverClassifyProvide } from './discover/discover_classify_provide';
 import { DiscoverProvide } from './discover/discover_provide';
 import { HomeProvide } from './home/home_provide';
-import { UserProvide } from './user_provide';
 import { SearchProvide } from './search/search_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
 import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
@@ -56,6 +15,47 @@ import { FollowFansProvide } from './user/follow_fans_provide';
 import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
 import { MyFollowsProvide } from './user/my_follows_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
+import { UserProvide } from './user_provide';
+import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
+import { evalRow } from '../../test/goods_detail_fixtures';
+import { listGroup, listOrder, listPage } from '../../test/orders_app';
+import {
+  racesFor,
+  startRaceServer,
+  type PagedSubject,
+  type RaceServer,
+  type SubjectTraits,
+} from '../../test/race_harness';
+import { productsReply } from '../../test/shop_home_fixtures';
+import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
+import { Application } from '../config/application';
+import { resetRequestLayerForTests } from '../http/index';
+import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
+import { DiscoverLoader } from '../pages/discover/discover_loader';
+import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
+import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
+import { SearchPageLogic } from '../pages/search/search_page_logic';
+import { loadMoreSearch } from '../pages/search/search_requests';
+import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
+import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
+import {
+  firstSearchPage,
+  moreSearchPage,
+  sortedSearchPage,
+} from '../pages/shop/goods_search/goods_search_requests';
+import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
+import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
+import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
+import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
+import { loadLikers } from '../pages/user/message/multi_user_like_page';
+import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
+import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
+import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
+import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
+import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
+import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { resetLocalStorageForTests } from '../utils/local_storage';
+import { NubroToast } from '../widget/nubro_toast';
 import { OtherUserProvide } from './user/other_user_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';

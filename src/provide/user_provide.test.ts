@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { UserProvide } from './user_provide';
 import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { UserProvide } from './user_provide';
 
 function spyControllers(store: UserProvide) {
   const make = () => ({ finishRefresh: jest.fn(), finishLoad: jest.fn(), resetLoadState: jest.fn() });

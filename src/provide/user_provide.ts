@@ -1,6 +1,9 @@
+import { ChangeNotifier } from './change_notifier';
+import { PagedRequests, PagedTabs, type PageTicket } from './paged_requests';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { get, post } from '../http/index';
+import { AccountListModel, type AccountItem } from '../model/user/account_list';
 import {
   LikeMessageModel,
   type LikeMessageItem,
@@ -13,7 +16,6 @@ import {
   SystemMessageModel,
   type SystemMessageItem,
 } from '../model/user/message_reply';
-import { AccountListModel, type AccountItem } from '../model/user/account_list';
 import {
   UserDetailModel,
   type UserDetail,
@@ -23,8 +25,6 @@ import {
 import { VersionReportModel, type VersionResult } from '../model/version_report';
 import { LocalStorage } from '../utils/local_storage';
 import { RefreshController } from '../widget/refresh/refresh_controller';
-import { ChangeNotifier } from './change_notifier';
-import { PagedRequests, PagedTabs, type PageTicket } from './paged_requests';
 
 export type MessageItem = SystemMessageItem | ReplyMessageItem | LikeMessageItem;
 type Three<T> = [T, T, T];

@@ -6,15 +6,15 @@ import {
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Application } from '../config/application';
-import { PlaceholderPage } from '../pages/placeholder_page';
-import { DEV_GALLERY_SCREEN, DevGalleryScreen, openDevGallery } from '../widget/gallery/dev_gallery_screen';
-import { NubroToast } from '../widget/nubro_toast';
 import { LAYER_SCREEN, MyRoutes, navigationRef, ridOf, SPLASH_SCREEN, type PageParams } from './my_routes';
 import type { PropValue } from './route_params';
 import { defaultRouteOptions, getSplashComponent, routeScreens } from './route_screens';
 import { routeNames, routeTable, TAB_SHELL_ROUTE, type RouteName } from './route_table';
 import { TRANSITION_MS } from './transition_type';
+import { Application } from '../config/application';
+import { PlaceholderPage } from '../pages/placeholder_page';
+import { DEV_GALLERY_SCREEN, DevGalleryScreen, openDevGallery } from '../widget/gallery/dev_gallery_screen';
+import { NubroToast } from '../widget/nubro_toast';
 
 const Stack = createNativeStackNavigator();
 

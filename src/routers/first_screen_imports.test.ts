@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { existsSync, readFileSync } from 'fs';
 import * as path from 'path';
+
 import ts from 'typescript';
 
 const ROOT = path.resolve(__dirname, '..', '..');

@@ -2,11 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Application } from '../config/application';
+import { lazyScreen } from './route_screens_lazy';
 import type { ScreenEntry, ScreenTable } from './route_screens_types';
 import type { RouteName, RouteProps } from './route_table';
 import { featureScreens } from './screens';
-import { lazyScreen } from './route_screens_lazy';
+import { Application } from '../config/application';
 
 export type { ScreenEntry, ScreenTable } from './route_screens_types';
 

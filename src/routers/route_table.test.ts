@@ -1,9 +1,9 @@
 import { parseDecimalInt } from './route_params';
 import { parseRouteString } from './route_string';
-import { discoverRoutes } from './router_fun_discover';
-import { mainRoutes } from './router_fun';
-import { shopRoutes } from './router_fun_shop';
 import { mapRoute, routeNames, type MappedRoute } from './route_table';
+import { mainRoutes } from './router_fun';
+import { discoverRoutes } from './router_fun_discover';
+import { shopRoutes } from './router_fun_shop';
 
 function map(path: string): MappedRoute {
   const { name, query } = parseRouteString(path);

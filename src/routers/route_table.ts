@@ -1,6 +1,6 @@
 import { parseParams, type ParamValues, type PropValue } from './route_params';
-import { discoverRoutes } from './router_fun_discover';
 import { mainRoutes } from './router_fun';
+import { discoverRoutes } from './router_fun_discover';
 import { shopRoutes } from './router_fun_shop';
 
 /** All 86 route names, "/" (the tab shell) among them, with the keys each hands to its page. */

@@ -1,10 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post } from '../http/index';
-import type { ChatInfoState } from '../provide/user_shopping/chat_info_provide';
-import { NubroToast } from '../widget/nubro_toast';
 import { CommonUtils } from './common_utils';
 import {
   compressedPath,
@@ -13,6 +8,11 @@ import {
   INVALID_PICTURE_TEXT,
   pictureUploadEnv,
 } from './picture_upload';
+import { Application } from '../config/application';
+import { apiPath } from '../http/api';
+import { post } from '../http/index';
+import type { ChatInfoState } from '../provide/user_shopping/chat_info_provide';
+import { NubroToast } from '../widget/nubro_toast';
 
 /** The picker of the chat: one picture from the library or the camera; tests swap it. */
 export const chatPickerEnv = {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 
+import { CommonUtils, estimateLineCount } from './common_utils';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
-import { CommonUtils, estimateLineCount } from './common_utils';
 
 /** Local (Asia/Shanghai) wall-clock time in ms. */
 function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): number {

@@ -1,12 +1,12 @@
+import { openHomeVoucherWindow } from './getui_init';
+import { LocalStorage } from './local_storage';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
 import { POINTS_REPLY, readReply } from '../http/reply';
-import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
 import { appStore } from '../provide/store_registry';
+import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
 import { NubroToast } from '../widget/nubro_toast';
-import { openHomeVoucherWindow } from './getui_init';
-import { LocalStorage } from './local_storage';
 import { toastRefusal } from '../widget/reply_toast';
 
 export interface GetScoreOptions {

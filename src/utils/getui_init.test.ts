@@ -1,22 +1,11 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
-import { Application, type AppRouter } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
-import { resetDeviceTransportForTests } from '../plugins/channel';
-import { GETUI_CHANNEL, GetuiPush } from '../plugins/getui';
-import { ChangeNotifier } from '../provide/change_notifier';
-import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
-import { IndexProvide } from '../provide/index_provide';
-import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
-import { parseRouteString } from '../routers/route_string';
-import { mapRoute } from '../routers/route_table';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {
   _navigateToPage,
   cutHandoverPayload,
@@ -32,6 +21,18 @@ import {
   type VoucherCampaign,
 } from './getui_init';
 import { LocalStorage, resetLocalStorageForTests, restartLocalStorageMirrorForTests } from './local_storage';
+import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
+import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
+import { Application, type AppRouter } from '../config/application';
+import { resetRequestLayerForTests } from '../http/index';
+import { resetDeviceTransportForTests } from '../plugins/channel';
+import { GETUI_CHANNEL, GetuiPush } from '../plugins/getui';
+import { ChangeNotifier } from '../provide/change_notifier';
+import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
+import { IndexProvide } from '../provide/index_provide';
+import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
+import { parseRouteString } from '../routers/route_string';
+import { mapRoute } from '../routers/route_table';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

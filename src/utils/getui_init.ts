@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { CommonUtils } from './common_utils';
+import { LocalStorage } from './local_storage';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
@@ -10,8 +12,6 @@ import { GetuiPush } from '../plugins/getui';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { appStore } from '../provide/store_registry';
-import { CommonUtils } from './common_utils';
-import { LocalStorage } from './local_storage';
 
 // ---------------------------------------------------------------------------
 // Background work. Handlers, replays and the pages they open run on their own;

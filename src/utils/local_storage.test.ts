@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Application } from '../config/application';
-import { SecureKv } from './secure_kv';
 import { LocalStorage, resetLocalStorageForTests, restartLocalStorageMirrorForTests } from './local_storage';
+import { SecureKv } from './secure_kv';
+import { Application } from '../config/application';
 
 beforeEach(async () => {
   resetLocalStorageForTests();

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ModelShow, type ScrollIntoViewTarget } from './model_show';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { NubroToast } from '../widget/nubro_toast';
 import { toastOverlay } from '../widget/toast_overlay';
-import { ModelShow, type ScrollIntoViewTarget } from './model_show';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

@@ -1,9 +1,4 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../../test/http_test_server';
-import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
-import { createAppRegistry } from '../provide/store_table';
-import { OrderListProvide } from '../provide/user_shopping/order_list_provide';
 import { CommonUtils } from './common_utils';
 import { resetLocalStorageForTests } from './local_storage';
 import {
@@ -15,6 +10,11 @@ import {
   pictureUploadEnv,
   resultScript,
 } from './picture_upload';
+import { startTestServer, type TestServer } from '../../test/http_test_server';
+import { Application } from '../config/application';
+import { resetRequestLayerForTests } from '../http/index';
+import { createAppRegistry } from '../provide/store_table';
+import { OrderListProvide } from '../provide/user_shopping/order_list_provide';
 import { NubroToast } from '../widget/nubro_toast';
 import { toastOverlay } from '../widget/toast_overlay';
 

@@ -3,14 +3,14 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { CommonUtils } from './common_utils';
+import { isAppFilePath, RefusedUploadPath } from './upload_path';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
 import type { StoreRegistry } from '../provide/store_registry';
 import { OrderListProvide, type PictureFile } from '../provide/user_shopping/order_list_provide';
 import { NubroToast } from '../widget/nubro_toast';
-import { CommonUtils } from './common_utils';
-import { isAppFilePath, RefusedUploadPath } from './upload_path';
 
 /** The mall page's web view, as far as the upload answers through it. */
 export interface PictureUploadWebView {

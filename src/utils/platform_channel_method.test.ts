@@ -1,9 +1,9 @@
 import { AppState, BackHandler, Platform } from 'react-native';
 
+import { APP_CHANNEL, PlatformChannelMethod } from './platform_channel_method';
 import { FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
 import { Settings } from '../config/settings';
 import { MissingPluginException, resetDeviceTransportForTests } from '../plugins/channel';
-import { APP_CHANNEL, PlatformChannelMethod } from './platform_channel_method';
 
 let fake: FakeNative;
 let log: jest.SpyInstance;

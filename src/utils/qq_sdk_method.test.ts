@@ -1,6 +1,3 @@
-import { FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
-import { PlatformException, resetDeviceTransportForTests } from '../plugins/channel';
-import { QQ_CHANNEL, QqPlugin, QZONE_FLAG } from '../plugins/qq_plugin';
 import {
   handleIosQQLogin,
   handleisQQInstalled,
@@ -8,6 +5,9 @@ import {
   handleShareToQZone,
   handleShareWebTencentAndroid,
 } from './qq_sdk_method';
+import { FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
+import { PlatformException, resetDeviceTransportForTests } from '../plugins/channel';
+import { QQ_CHANNEL, QqPlugin, QZONE_FLAG } from '../plugins/qq_plugin';
 
 let fake: FakeNative;
 let log: jest.SpyInstance;

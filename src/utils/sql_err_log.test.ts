@@ -1,8 +1,8 @@
-import { type NodeSqlite, createNodeSqlite, tablesIn } from '../../test/sqlite_node';
 import { ViewApiErrorLog, ViewApiErrorLogProvider } from './sql_err_log';
 import { ViewHistory, ViewHistoryProvider } from './sql_history_view';
 import { type DatabaseFactory, joinPath, setDatabaseFactory } from './sqlite';
 import { memoryDatabaseFactory } from './sqlite/memory_factory';
+import { type NodeSqlite, createNodeSqlite, tablesIn } from '../../test/sqlite_node';
 
 const DEVICE = 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F';
 const T0 = Date.parse('2024-06-01T10:00:00+08:00');

@@ -2,11 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Application } from '../config/application';
-import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
-import { AppNavigator, installRouter } from '../routers/app_navigator';
-import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
-import { ModelShow } from '../utils/model_show';
 import {
   AgreementMessageDialog,
   type AgreementMessageDialogProps,
@@ -14,6 +9,11 @@ import {
   MOBILE_SITE_URL,
   TapRecognizer,
 } from './agreement_dialog';
+import { Application } from '../config/application';
+import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
+import { AppNavigator, installRouter } from '../routers/app_navigator';
+import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
+import { ModelShow } from '../utils/model_show';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { priceResult } from '../../test/checkout_fixtures';
+import { handlePayNow } from './buy_pay_method';
+import { toastOverlay } from './toast_overlay';
 import { shopServerForFile } from '../../test/after_sale_harness';
+import { priceResult } from '../../test/checkout_fixtures';
 import { recordingRouter } from '../../test/discover_render';
 import { type FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { Application } from '../config/application';
 import { ALIPAY_CHANNEL } from '../plugins/alipay';
 import { WECHAT_CHANNEL } from '../plugins/wechat';
 import { BuyPayProvide } from '../provide/shop/buy_pay_provide';
-import { handlePayNow } from './buy_pay_method';
-import { toastOverlay } from './toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { NubroToast } from './nubro_toast';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
@@ -9,7 +10,6 @@ import type { Subscription } from '../plugins/broadcast';
 import { WeChat } from '../plugins/wechat';
 import type { BuyPayProvide } from '../provide/shop/buy_pay_provide';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
-import { NubroToast } from './nubro_toast';
 
 export const ORIGIN_BUY_STEP1 = 'buyStep1';
 export const ORIGIN_BUY_PAY_SECOND = 'buyPaySecond';

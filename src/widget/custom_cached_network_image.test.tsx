@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
-import { Application } from '../config/application';
-import { Settings } from '../config/settings';
 import { contentFitFor, CustomCachedNetworkImage, networkImageRequest } from './custom_cached_network_image';
 import { DEFAULT_AVATAR, EXCESSIVE_CAR, widgetAsset } from './widget_assets';
+import { Application } from '../config/application';
+import { Settings } from '../config/settings';
 
 const BASE = Application.imageBaseUrl;
 

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DEFAULT_AVATAR, EXCESSIVE_CAR, widgetAsset } from './widget_assets';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
-import { DEFAULT_AVATAR, EXCESSIVE_CAR, widgetAsset } from './widget_assets';
 
 export type NetworkImageFit = 'cover' | 'contain' | 'fitWidth';
 

@@ -1,11 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-import { fsw } from '../utils/fast_widget';
 import { EmojiIMText, emojiIMFilePath, emojiIMList, emojiIMMap, IM_EMOJI_HOST_URL } from './emoji_im_text';
 import { EmojiUitl, heightScaled } from './emoji_text';
 import { SpecialTextSpanBuilder } from './my_special_text_span_builder';
 import { ImageSpan } from './real_rich_text';
 import type { SpecialTextOptions } from './special_text';
+import { fsw } from '../utils/fast_widget';
 
 const STYLE: TextStyle = { fontSize: 15 };
 

@@ -1,5 +1,5 @@
-import { Settings } from '../config/settings';
 import { EmoticonRun } from './emoji_text';
+import { Settings } from '../config/settings';
 
 /** The content-delivery host of the chat service's emoticons (a build setting; the stand-in back-end by default). */
 export const IM_EMOJI_HOST_URL = Settings.imEmojiHostUrl;

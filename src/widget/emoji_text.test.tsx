@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fsf, fsw } from '../utils/fast_widget';
 import { EMOJI_HOST_URL, emoticonFallback, EmojiText, EmojiUitl, heightScaled } from './emoji_text';
 import { MySpecialTextSpanBuilder } from './my_special_text_span_builder';
 import { PictureTextConversion } from './picture_text_conversion';
 import { ImageSpan, type InlineSpan } from './real_rich_text';
+import { fsf, fsw } from '../utils/fast_widget';
 
 const STYLE = { fontSize: 14, color: '#333333' };
 const ZOBI = `${EMOJI_HOST_URL}/media-production/nubro2019/emoji/group1`;

@@ -1,9 +1,9 @@
 import { Dimensions, type TextStyle } from 'react-native';
 
-import { designHeight, fsw } from '../utils/fast_widget';
-import { Settings } from '../config/settings';
 import { ImageSpan, type InlineSpan } from './real_rich_text';
 import type { SpecialText } from './special_text';
+import { Settings } from '../config/settings';
+import { designHeight, fsw } from '../utils/fast_widget';
 
 /** The object-store host of the comment emoticons (a build setting; the stand-in back-end by default). */
 export const EMOJI_HOST_URL = Settings.emojiHostUrl;

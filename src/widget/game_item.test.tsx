@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Application, type AppRouter } from '../config/application';
 import { GameItem, type GameRowRecord, gameRowView } from './game_item';
+import { Application, type AppRouter } from '../config/application';
 
 const navigateTo = jest.fn((_path: string, _options?: { replace?: boolean; transition?: string }) =>
   Promise.resolve(undefined),

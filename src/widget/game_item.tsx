@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CustomCachedNetworkImage } from './custom_cached_network_image';
 import { Application } from '../config/application';
 import { StarsShow } from '../pages/game_detail/stars_show';
 import { CommonUtils } from '../utils/common_utils';
 import { assetImage, fsf, fsw } from '../utils/fast_widget';
 import { GameLibrary } from '../utils/game_library';
-import { CustomCachedNetworkImage } from './custom_cached_network_image';
 
 /** The keys every game model of the app shares; the row reads nothing else. */
 export interface GameRowRecord {

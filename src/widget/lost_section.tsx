@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { BLACK_BACK_ICON, LOST_PICTURE, widgetAsset } from './widget_assets';
 import { Application } from '../config/application';
 import { fsf, fsw } from '../utils/fast_widget';
-import { BLACK_BACK_ICON, LOST_PICTURE, widgetAsset } from './widget_assets';
 
 export interface LostSectionProps {
   /** The page's retry: reloads its first data. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { type DimensionValue, Image, StyleSheet, Text, View } from 'react-native';
 
-import { fsf } from '../utils/fast_widget';
 import { NO_DATA_PICTURE, widgetAsset } from './widget_assets';
+import { fsf } from '../utils/fast_widget';
 
 function extent(value: number): DimensionValue {
   return Number.isFinite(value) ? value : '100%';

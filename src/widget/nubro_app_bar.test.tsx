@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Application, type AppRouter } from '../config/application';
 import { NubroAppBarWidget } from './nubro_app_bar';
+import { Application, type AppRouter } from '../config/application';
 
 const pop = jest.fn();
 const router: AppRouter = { navigateTo: jest.fn(() => Promise.resolve(undefined)), pop };

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Application } from '../config/application';
 import { HEADER_BACK_ICON, widgetAsset } from './widget_assets';
+import { Application } from '../config/application';
 
 export interface NubroAppBarWidgetProps {
   isCustomLeftWidget?: boolean;

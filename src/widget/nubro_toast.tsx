@@ -1,9 +1,9 @@
 import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { fsw } from '../utils/fast_widget';
 import { LoadingRing } from './loading_ring';
 import { TOAST_FADE_MS, type ToastEntry, toastOverlay } from './toast_overlay';
+import { fsw } from '../utils/fast_widget';
 
 export interface ToastDurationOptions {
   /** Whole seconds. */

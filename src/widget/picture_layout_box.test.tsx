@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { cornerRadii, gridCellSide, pictureLayout, PictureLayoutBox } from './picture_layout_box';
 import { Application, type AppRouter } from '../config/application';
 import { PicturePreviewProvide } from '../provide/discover/picture_preview_provide';
 import { StoreRegistry, StoreRegistryProvider } from '../provide/store_registry';
 import { fsw } from '../utils/fast_widget';
-import { cornerRadii, gridCellSide, pictureLayout, PictureLayoutBox } from './picture_layout_box';
 
 const navigateTo = jest.fn((_path: string, _options?: { replace?: boolean; transition?: string }) =>
   Promise.resolve(undefined),

@@ -1,12 +1,12 @@
 import React, { memo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { type CornerRadii, CustomCachedNetworkImage } from './custom_cached_network_image';
 import { Application } from '../config/application';
 import { PicturePreviewProvide } from '../provide/discover/picture_preview_provide';
 import { useStore } from '../provide/store_registry';
 import { TransitionType } from '../routers/transition_type';
 import { fsw } from '../utils/fast_widget';
-import { type CornerRadii, CustomCachedNetworkImage } from './custom_cached_network_image';
 
 export type CornerSet =
   'all' | 'left' | 'right' | 'bottom' | 'topLeft' | 'bottomLeft' | 'topRight' | 'bottomRight' | 'none';

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Application, type AppRouter } from '../config/application';
-import { fsw } from '../utils/fast_widget';
 import { LoadingPage } from './loading_page';
 import { LostSection } from './lost_section';
 import { NoDataListWidget } from './no_data_list';
 import { SkeletonBox, skeletonLayout } from './skeleton';
+import { Application, type AppRouter } from '../config/application';
+import { fsw } from '../utils/fast_widget';
 
 const pop = jest.fn();
 const router: AppRouter = { navigateTo: jest.fn(() => Promise.resolve(undefined)), pop };

@@ -13,22 +13,22 @@ import {
   View,
 } from 'react-native';
 
+import { MOBILE_SITE_URL } from './agreement_dialog';
+import { ModelWidget } from './model_widget';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
 import { type ShareItem, shareList } from '../model/share_list';
 import { QqPlugin } from '../plugins/qq_plugin';
 import { WeChat, WeChatScene, WXMiniProgramType } from '../plugins/wechat';
 import { assetImage, fsw } from '../utils/fast_widget';
-import { LocalStorage } from '../utils/local_storage';
 import { GetScoreCenter } from '../utils/get_score';
+import { LocalStorage } from '../utils/local_storage';
 import {
   handleisQQInstalled,
   handleShareToQQ,
   handleShareToQZone,
   handleShareWebTencentAndroid,
 } from '../utils/qq_sdk_method';
-import { MOBILE_SITE_URL } from './agreement_dialog';
-import { ModelWidget } from './model_widget';
 
 export const ShareSettings = {
   /** The mobile site's address: news, game and app links. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fsw } from '../utils/fast_widget';
 import { widgetAsset } from './widget_assets';
+import { fsw } from '../utils/fast_widget';
 
 /** Height over width of the skeleton drawings, for when the platform can't tell. */
 const DRAWN_ASPECT = 812 / 375;

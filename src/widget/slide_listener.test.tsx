@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { Application, type AppRouter } from '../config/application';
 import {
   nativeSwipeBackOff,
   SlideExempt,
@@ -14,6 +13,7 @@ import {
   slideOffset,
   slideShouldClose,
 } from './slide_listener';
+import { Application, type AppRouter } from '../config/application';
 
 const pop = jest.fn();
 const router: AppRouter = { navigateTo: jest.fn(() => Promise.resolve(undefined)), pop };

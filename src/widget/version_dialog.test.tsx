@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { fsf, fsw } from '../utils/fast_widget';
-
 import {
   type NoteLine,
   noteLines,
   VersionMessageDialog,
   type VersionMessageDialogProps,
 } from './version_dialog';
+import { fsf, fsw } from '../utils/fast_widget';
 
 const p = (text: string): NoteLine => ({ text, paragraph: true });
 const plain = (text: string): NoteLine => ({ text, paragraph: false });

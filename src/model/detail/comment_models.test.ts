@@ -1,8 +1,8 @@
-import { commentReply, sampleComment } from '../../../test/detail_fixtures';
-import { emoticonReply, replayReply, sampleMainComment, sampleReply } from '../../../test/comment_fixtures';
 import { CommentEmoticonModel, commentEmoticonModelToJson } from './comment_emoticon';
 import { CommentListModel, commentListDataItemToJson, commentListModelToJson } from './comment_list';
 import { ReplayCommentModel, replayCommentModelToJson } from './replay_comment';
+import { emoticonReply, replayReply, sampleMainComment, sampleReply } from '../../../test/comment_fixtures';
+import { commentReply, sampleComment } from '../../../test/detail_fixtures';
 
 function ok<T>(d: { ok: true; value: T } | { ok: false; error: string }): T {
   if (!d.ok) throw new Error(d.error);

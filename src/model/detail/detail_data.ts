@@ -1,6 +1,6 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
 import { Games, gamesToJson, Relatednews, relatednewsToJson } from './related_records';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

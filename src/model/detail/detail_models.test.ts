@@ -1,3 +1,8 @@
+import { ActiveInfoModel, activeBallImageUrl, activeInfoModelToJson } from './active_info';
+import { CommentListModel } from './comment_list';
+import { DetailDataModel, detailDataModelToJson } from './detail_data';
+import { RelatedGoodsModel, relatedGoodsModelToJson } from './related_goods';
+import { Games, Relatednews } from './related_records';
 import {
   ballReply,
   commentReply,
@@ -6,11 +11,6 @@ import {
   sampleGame,
   sampleNews,
 } from '../../../test/detail_fixtures';
-import { ActiveInfoModel, activeBallImageUrl, activeInfoModelToJson } from './active_info';
-import { CommentListModel } from './comment_list';
-import { DetailDataModel, detailDataModelToJson } from './detail_data';
-import { RelatedGoodsModel, relatedGoodsModelToJson } from './related_goods';
-import { Games, Relatednews } from './related_records';
 
 function article(extra: Record<string, unknown>) {
   const decoded = DetailDataModel.fromJson(detailReply(123, extra));

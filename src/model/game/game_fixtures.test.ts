@@ -1,11 +1,11 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { AllGameListModel } from './all_game_list';
+import { GameSellingListModel } from './game_selling_list';
 import { GameListDetailModel } from '../game_library/game_list_detail_model';
 import { GameOperationModel } from '../game_library/game_operation_data';
 import { GameWillSellingModel } from '../game_library/game_will_selling_model';
-import { AllGameListModel } from './all_game_list';
-import { GameSellingListModel } from './game_selling_list';
 
 const dir = path.join(__dirname, '../../../devserver/fixtures/game');
 /** A stand-in payload in the envelope the stand-in back-end wraps it in. */

@@ -1,5 +1,5 @@
-import { developerItems, genreItems } from './all_game_screen';
 import { AllGameListModel, allGameListModelToJson, Games, gamesToJson } from './all_game_list';
+import { developerItems, genreItems } from './all_game_screen';
 import {
   Data,
   emptySellData,

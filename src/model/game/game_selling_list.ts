@@ -1,6 +1,6 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
 import { anyText, orNull } from './json_null';
+import { envelopeShape } from '../home/envelope';
 
 /* One page of the release calendar (GET "/game/api/getGameReleaseSchedule2"): games by date label. */
 

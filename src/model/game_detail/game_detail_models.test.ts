@@ -1,4 +1,3 @@
-import { detailReply, news, strategyArticle } from '../../../test/game_detail_fixtures';
 import {
   GameDetailDataModel,
   GameDetailRelateNewsModel,
@@ -8,6 +7,7 @@ import {
 } from './game_detail_data';
 import { GameStrategyModel, gameStrategyModelToJson } from './game_strategy_model';
 import { GameStrategyNewsModel, gameStrategyNewsModelToJson } from './game_strategy_news_model';
+import { detailReply, news, strategyArticle } from '../../../test/game_detail_fixtures';
 
 function decoded<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
   if (!result.ok) throw new Error(result.error);

@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
+import { StrategyGameInfo, strategyGameInfoToJson } from './game_strategy_model';
 import { orNull } from '../game/json_null';
 import { envelopeShape, envelopeToNullJson } from '../home/envelope';
-import { StrategyGameInfo, strategyGameInfoToJson } from './game_strategy_model';
 
 /* One page of a game's strategy articles (GET "/game/api/operate/articleList"). */
 

@@ -1,3 +1,4 @@
+import { GameListDetailModel, gameListDetailModelToJson, GameList } from './game_list_detail_model';
 import {
   GameBanner,
   GameInfo,
@@ -9,7 +10,6 @@ import {
   Strategy,
   strategyToJson,
 } from './game_operation_data';
-import { GameListDetailModel, gameListDetailModelToJson, GameList } from './game_list_detail_model';
 import {
   GameWillSellingItem,
   gameWillSellingItemToJson,

@@ -1,6 +1,4 @@
 import { codec, f, opt, z } from '../decode';
-import { orNull } from '../game/json_null';
-import { envelopeShape, envelopeToNullJson } from '../home/envelope';
 import {
   placementHead,
   placementHeadOf,
@@ -9,6 +7,8 @@ import {
   placementTailOf,
   placementTailToJson,
 } from './game_operation_data';
+import { orNull } from '../game/json_null';
+import { envelopeShape, envelopeToNullJson } from '../home/envelope';
 
 /* The signed-in user's favourite strategy collections (GET "/home/api/strategyList"). */
 

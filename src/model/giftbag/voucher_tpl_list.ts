@@ -1,4 +1,5 @@
 import { codec, opt, z } from '../decode';
+import { ChanVoucherItem } from './chan_voucher_list';
 import { flatRecord } from '../shop/record';
 import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 import {
@@ -7,7 +8,6 @@ import {
   templateTermsKeys,
   templateUseKeys,
 } from '../shop/voucher_template_keys';
-import { ChanVoucherItem } from './chan_voucher_list';
 
 const Flat = flatRecord({
   vouchertemplate_id: 'int',

@@ -1,11 +1,11 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { ChannelNewsListModel } from '../search/channel_news_list';
 import { ChannelDetailModel } from './channel_detail';
 import { ChannelTypesModel, MyFollowChannelsModel } from './channel_types';
 import { HomeBannerModel } from './home_banner_data';
 import { NewsListModel } from './home_news_list';
+import { ChannelNewsListModel } from '../search/channel_news_list';
 
 const dir = path.join(__dirname, '../../../devserver/fixtures/home');
 const read = (name: string): unknown => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));

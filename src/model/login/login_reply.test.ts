@@ -1,5 +1,3 @@
-import { HttpReply } from '../../http/index';
-import { ResultData } from '../../http/result_data';
 import {
   BAD_REPLY_TEXT,
   codeReplyToast,
@@ -9,6 +7,8 @@ import {
   readMobileCheckReply,
   type ReplyEnvelope,
 } from './login_reply';
+import { HttpReply } from '../../http/index';
+import { ResultData } from '../../http/result_data';
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) =>
   new HttpReply(200, { code: 200, msg: 'ok', errormsg: '', data, ...extra });

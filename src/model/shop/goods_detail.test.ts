@@ -1,4 +1,3 @@
-import { detailResult, evalRow, goodsInfo } from '../../../test/goods_detail_fixtures';
 import {
   GoodsDetailModel,
   GoodsEvalList,
@@ -8,6 +7,7 @@ import {
 } from './goods_detail';
 import { GoodsEvaluateModel } from './goods_evaluate';
 import { VoucherList, voucherListToJson, VoucherListModel } from './voucher_list';
+import { detailResult, evalRow, goodsInfo } from '../../../test/goods_detail_fixtures';
 
 describe('goods detail records', () => {
   test.each([

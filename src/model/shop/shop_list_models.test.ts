@@ -1,12 +1,4 @@
 import {
-  classTreeReply,
-  goodsListReply,
-  listGoods,
-  recGoods,
-  storeInfo,
-  storeReply,
-} from '../../../test/shop_list_fixtures';
-import {
   classListToJson,
   GoodsClassifyListModel,
   GoodsClassifyModel,
@@ -14,6 +6,14 @@ import {
   GoodsListItem,
 } from './goods_classify';
 import { StoreDetailModel, storeInfoToJson, storeResultToJson } from './store_detail';
+import {
+  classTreeReply,
+  goodsListReply,
+  listGoods,
+  recGoods,
+  storeInfo,
+  storeReply,
+} from '../../../test/shop_list_fixtures';
 
 describe('category replies', () => {
   test('a goods page decodes and writes itself back under the keys it read', () => {

@@ -1,4 +1,3 @@
-import { adEntry, adReply, adSpace, goods } from '../../../test/shop_home_fixtures';
 import {
   AdList,
   adListModelTwoToJson,
@@ -9,6 +8,7 @@ import {
   ShopPageAdListModelTwo,
   ShopPageAllProductsModel,
 } from './shop_page';
+import { adEntry, adReply, adSpace, goods } from '../../../test/shop_home_fixtures';
 
 describe('ad-space reply', () => {
   test('decodes spaces and entries with camel-case members, and writes itself back', () => {

@@ -1,5 +1,5 @@
-import { envelopeShape, envelopeToJson } from '../home/envelope';
 import { codec, f, opt, withDefault, z } from '../decode';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 /** One bound game account; `types` 1 is Steam, 2 PSN, 3 NSO. */
 export const AccountItem = codec(

@@ -1,5 +1,5 @@
-import { envelopeShape, envelopeToJson } from '../home/envelope';
 import { codec, countText, f, opt, withDefault, z } from '../decode';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 /** One followed game. */
 export const MyFollowGame = codec(

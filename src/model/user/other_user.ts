@@ -1,6 +1,6 @@
-import { envelopeShape, envelopeToJson } from '../home/envelope';
 import { codec, f, opt, withDefault, z } from '../decode';
 import { commentFields, commentFieldsToJson, commentShape } from './my_release';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 /** One comment of another user. */
 export const TaUserCommentItem = codec(z.object(commentShape).transform((j) => commentFields(j)));

@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { flatRecord } from '../shop/record';
-import { templateIssueKeys, templateTermsKeys, templateUseKeys } from '../shop/voucher_template_keys';
 import { shopReply } from '../shop/shop_reply';
+import { templateIssueKeys, templateTermsKeys, templateUseKeys } from '../shop/voucher_template_keys';
 
 const Flat = flatRecord({
   voucher_id: 'int',

@@ -2,16 +2,16 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CommentAboutHeaderBar } from './comment/comment_about_header_bar';
+import { reportReasonText, reportSendable } from './comment/comment_rules';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
 import { reportReasons, type ReportReasonItem } from '../../model/detail/comment_report';
-import { decodeOnce } from '../../routers/route_string';
 import { MyRoutes } from '../../routers/my_routes';
+import { decodeOnce } from '../../routers/route_string';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomButton } from '../../widget/custom_button';
 import { NubroToast } from '../../widget/nubro_toast';
-import { CommentAboutHeaderBar } from './comment/comment_about_header_bar';
-import { reportReasonText, reportSendable } from './comment/comment_rules';
 
 export interface CommentReportPageProps {
   commentid?: string;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CARD_PLATFORM_IDS, LinkIcon, PeopleIcon, PlatformIcon, TimeIcon } from './widget/detail_icons';
 import { Application } from '../../config/application';
 import { DetailProvide } from '../../provide/detail/detail_provide';
 import { useProvide } from '../../provide/store_registry';
@@ -9,7 +10,6 @@ import { TransitionType } from '../../routers/transition_type';
 import { CommonUtils } from '../../utils/common_utils';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { RenderBoundary } from '../../widget/html/render_boundary';
-import { CARD_PLATFORM_IDS, LinkIcon, PeopleIcon, PlatformIcon, TimeIcon } from './widget/detail_icons';
 
 export interface DetailCardProps {
   typeid: string | undefined;

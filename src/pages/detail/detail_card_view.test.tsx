@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { cardView, DetailCard, hasPromotion, priceParts, voucherBadge } from './detail_card';
 import { detailReply } from '../../../test/detail_fixtures';
 import { Application, type AppRouter } from '../../config/application';
 import { DetailProvide } from '../../provide/detail/detail_provide';
 import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
-import { cardView, DetailCard, hasPromotion, priceParts, voucherBadge } from './detail_card';
 
 describe('the goods line', () => {
   test.each<[string, string, string | undefined]>([

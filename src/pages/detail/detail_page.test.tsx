@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ballReply, commentReply, detailReply, sampleGame, sampleNews } from '../../../test/detail_fixtures';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
-import { settleInAct } from '../../../test/frames';
 import {
   articleAnswers,
   defaultReplies,
@@ -14,6 +13,7 @@ import {
   startDetailApp,
   top,
 } from '../../../test/detail_page_harness';
+import { settleInAct } from '../../../test/frames';
 import { Application } from '../../config/application';
 import { Settings } from '../../config/settings';
 import { DetailProvide } from '../../provide/detail/detail_provide';

@@ -10,16 +10,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useActivityBall } from '../../hooks/use_activity_ball';
-import { useLoadState } from '../../hooks/use_load_state';
-import { useMounted } from '../../hooks/use_mounted';
-import { DetailProvide } from '../../provide/detail/detail_provide';
-import { useStore } from '../../provide/store_registry';
-import { GetScoreCenter } from '../../utils/get_score';
-import { LocalStorage } from '../../utils/local_storage';
-import { LostSection } from '../../widget/lost_section';
-import { SkeletonBox } from '../../widget/skeleton';
-import { SlideListener } from '../../widget/slide_listener';
 import { NetfriendComment } from './comment_block_slot';
 import {
   anchorIndex,
@@ -37,6 +27,16 @@ import { GameReview } from './widget/game_review';
 import { NewsRelated } from './widget/news_related';
 import { RelatedGame } from './widget/related_game';
 import { RelatedNews } from './widget/related_news';
+import { useActivityBall } from '../../hooks/use_activity_ball';
+import { useLoadState } from '../../hooks/use_load_state';
+import { useMounted } from '../../hooks/use_mounted';
+import { DetailProvide } from '../../provide/detail/detail_provide';
+import { useStore } from '../../provide/store_registry';
+import { GetScoreCenter } from '../../utils/get_score';
+import { LocalStorage } from '../../utils/local_storage';
+import { LostSection } from '../../widget/lost_section';
+import { SkeletonBox } from '../../widget/skeleton';
+import { SlideListener } from '../../widget/slide_listener';
 
 export interface DetailPageProps {
   id: string;

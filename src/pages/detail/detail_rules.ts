@@ -1,6 +1,6 @@
-import { TransitionType } from '../../routers/transition_type';
-import { buildRouteString } from '../../routers/route_string';
 import type { BallPlace } from '../../hooks/use_activity_ball';
+import { buildRouteString } from '../../routers/route_string';
+import { TransitionType } from '../../routers/transition_type';
 
 /** A route to open and how. */
 export interface RouteAsk {

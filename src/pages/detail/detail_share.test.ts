@@ -1,6 +1,6 @@
-import { DetailDataModel } from '../../model/detail/detail_data';
-import { detailReply } from '../../../test/detail_fixtures';
 import { articleShare } from './detail_share';
+import { detailReply } from '../../../test/detail_fixtures';
+import { DetailDataModel } from '../../model/detail/detail_data';
 
 test('before the article arrives there is nothing to share', () => {
   expect(articleShare('7', undefined)).toBeUndefined();

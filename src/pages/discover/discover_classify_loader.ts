@@ -1,7 +1,7 @@
-import type { DiscoverClassifyProvide } from '../../provide/discover/discover_classify_provide';
-import { NubroToast } from '../../widget/nubro_toast';
 import type { LoadType } from './discover_loader';
 import { requestRecommendList } from './discover_requests';
+import type { DiscoverClassifyProvide } from '../../provide/discover/discover_classify_provide';
+import { NubroToast } from '../../widget/nubro_toast';
 
 /**
  * The requests of one category page. The store serves every category page,

@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
+import { DiscoverClassifyPage } from './discover_classify_page';
+import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { listPage } from '../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { DiscoverClassifyProvide } from '../../provide/discover/discover_classify_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { DiscoverClassifyPage } from './discover_classify_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

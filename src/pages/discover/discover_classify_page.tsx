@@ -2,17 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DiscoverClassifyLoader } from './discover_classify_loader';
+import { barIsSolid, collapseFraction } from './discover_rules';
+import { DiscoverClassifyBar, DiscoverClassifyHeader } from './widget/discover_classify_header';
+import { DiscoverClassifySkeleton } from './widget/discover_classify_skeleton';
+import { DiscoverContentItem } from './widget/discover_content_item';
 import type { GoodsEvalList } from '../../model/discover/recommend_list';
 import { DiscoverClassifyProvide } from '../../provide/discover/discover_classify_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
-import { DiscoverClassifyLoader } from './discover_classify_loader';
-import { barIsSolid, collapseFraction } from './discover_rules';
-import { DiscoverClassifyBar, DiscoverClassifyHeader } from './widget/discover_classify_header';
-import { DiscoverClassifySkeleton } from './widget/discover_classify_skeleton';
-import { DiscoverContentItem } from './widget/discover_content_item';
 
 export interface DiscoverClassifyPageProps {
   classifyId: string | undefined;

@@ -1,7 +1,3 @@
-import { Application } from '../../config/application';
-import type { DiscoverProvide } from '../../provide/discover/discover_provide';
-import type { ThemeProvide } from '../../provide/theme_provide';
-import { NubroToast } from '../../widget/nubro_toast';
 import {
   AD_PLACE_DISCOVER,
   requestAdList,
@@ -9,6 +5,10 @@ import {
   requestRecommendList,
   shopOptions,
 } from './discover_requests';
+import { Application } from '../../config/application';
+import type { DiscoverProvide } from '../../provide/discover/discover_provide';
+import type { ThemeProvide } from '../../provide/theme_provide';
+import { NubroToast } from '../../widget/nubro_toast';
 
 export type InitKind = 'init' | 'refresh';
 export type LoadType = 'get' | 'add';

@@ -1,6 +1,9 @@
 /** @jest-environment node */
-import { adListReply, editorReply, listPage, postJson } from '../../../test/discover_fixtures';
+import { DiscoverClassifyLoader } from './discover_classify_loader';
+import { DiscoverLoader } from './discover_loader';
+import { ShowOrderLoader } from './show_order_loader';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { adListReply, editorReply, listPage, postJson } from '../../../test/discover_fixtures';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { DiscoverClassifyProvide } from '../../provide/discover/discover_classify_provide';
@@ -10,9 +13,6 @@ import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { DiscoverClassifyLoader } from './discover_classify_loader';
-import { DiscoverLoader } from './discover_loader';
-import { ShowOrderLoader } from './show_order_loader';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

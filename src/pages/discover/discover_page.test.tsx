@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
+import { DiscoverPage } from './discover_page';
+import { EditorRecommendList } from './widget/editor_recommend_list';
+import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { adListReply, editorReply, listPage } from '../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { DiscoverProvide } from '../../provide/discover/discover_provide';
@@ -14,8 +16,6 @@ import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { DiscoverPage } from './discover_page';
-import { EditorRecommendList } from './widget/editor_recommend_list';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,6 +1,11 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DiscoverLoader } from './discover_loader';
+import { DiscoverContentItem } from './widget/discover_content_item';
+import { DiscoverHeaderIcon } from './widget/discover_icons';
+import { DiscoverPageMenuList } from './widget/discover_page_menu_list';
+import { EditorRecommendList } from './widget/editor_recommend_list';
 import type { GoodsEvalList } from '../../model/discover/recommend_list';
 import { DiscoverProvide } from '../../provide/discover/discover_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
@@ -9,11 +14,6 @@ import { fsf, fsw } from '../../utils/fast_widget';
 import { LostSection } from '../../widget/lost_section';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
-import { DiscoverLoader } from './discover_loader';
-import { DiscoverContentItem } from './widget/discover_content_item';
-import { DiscoverHeaderIcon } from './widget/discover_icons';
-import { DiscoverPageMenuList } from './widget/discover_page_menu_list';
-import { EditorRecommendList } from './widget/editor_recommend_list';
 
 /** The discover tab: editors' picks, category icons and the show-off posts. */
 export function DiscoverPage() {

@@ -1,5 +1,5 @@
-import type { EditorRecommendItem } from '../../model/discover/editor_recommend';
 import { CLASSIFY_PICTURES } from './widget/discover_icons';
+import type { EditorRecommendItem } from '../../model/discover/editor_recommend';
 
 /** The editors' picks strip shows at most this many tiles. */
 export const EDITOR_TILES_MAX = 8;

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { PicturePreviewPage } from './picture_preview_page';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { Application } from '../../config/application';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { createAppRegistry } from '../../provide/store_table';
-import { PicturePreviewPage } from './picture_preview_page';
 
 let nav: ReturnType<typeof installRouter>;
 

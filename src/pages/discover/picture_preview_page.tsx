@@ -2,6 +2,8 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { clampIndex } from './discover_rules';
+import { PagedCarousel } from './widget/paged_carousel';
 import { Application } from '../../config/application';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { useProvide } from '../../provide/store_registry';
@@ -9,8 +11,6 @@ import { CommonUtils } from '../../utils/common_utils';
 import { fsf } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
-import { clampIndex } from './discover_rules';
-import { PagedCarousel } from './widget/paged_carousel';
 
 const close = () => Application.router?.pop();
 

@@ -1,7 +1,7 @@
-import { parseDecimalInt } from '../../routers/route_params';
-import type { ShowOrdersProvide } from '../../provide/discover/show_orders_provide';
-import { NubroToast } from '../../widget/nubro_toast';
 import { requestRecommendDetail } from './discover_requests';
+import type { ShowOrdersProvide } from '../../provide/discover/show_orders_provide';
+import { parseDecimalInt } from '../../routers/route_params';
+import { NubroToast } from '../../widget/nubro_toast';
 
 /** The one request of a post detail page, tied to the post id it asked for. */
 export class ShowOrderLoader {

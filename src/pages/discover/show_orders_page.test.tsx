@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
+import { ShowOrderPage } from './show_orders_page';
+import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { postJson } from '../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { DiscoverProvide } from '../../provide/discover/discover_provide';
@@ -15,7 +16,6 @@ import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_stora
 import { ModelShow } from '../../utils/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { ShowOrderPage } from './show_orders_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

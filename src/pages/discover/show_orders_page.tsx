@@ -2,6 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pageCounter } from './discover_rules';
+import { ShowOrderLoader } from './show_order_loader';
+import { DiscoverContentItem } from './widget/discover_content_item';
+import { ShareIcon } from './widget/discover_icons';
+import { PagedCarousel } from './widget/paged_carousel';
 import { Application } from '../../config/application';
 import type { GoodsEvalList } from '../../model/discover/recommend_list';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
@@ -16,11 +21,6 @@ import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { SharePanelModel } from '../../widget/share_panel_model';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideExempt, SlideListener } from '../../widget/slide_listener';
-import { pageCounter } from './discover_rules';
-import { ShowOrderLoader } from './show_order_loader';
-import { DiscoverContentItem } from './widget/discover_content_item';
-import { ShareIcon } from './widget/discover_icons';
-import { PagedCarousel } from './widget/paged_carousel';
 
 export interface ShowOrderPageProps {
   orderCommentId: string | undefined;

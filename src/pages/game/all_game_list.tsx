@@ -1,14 +1,14 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { loadMoreAllGamesTab, refreshAllGamesTab } from './all_game_requests';
+import { rowStar } from './game_row_star';
 import type { Games } from '../../model/game/all_game_list';
 import { GameProvide } from '../../provide/game/game_provide';
 import { useProvide } from '../../provide/store_registry';
 import { fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
 import { RefreshList } from '../../widget/refresh/refresh_list';
-import { loadMoreAllGamesTab, refreshAllGamesTab } from './all_game_requests';
-import { rowStar } from './game_row_star';
 
 const Row = memo(function Row({ game }: { game: Games }) {
   const data = useMemo(() => ({ ...game, star: rowStar(game.star) }), [game]);

@@ -1,11 +1,4 @@
 /** @jest-environment node */
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
-import { GameProvide } from '../../provide/game/game_provide';
-import { resetLocalStorageForTests } from '../../utils/local_storage';
-import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 import {
   confirmScreen,
   loadMoreAllGamesTab,
@@ -17,6 +10,13 @@ import {
   switchLanguage,
   toggledLangs,
 } from './all_game_requests';
+import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { Application } from '../../config/application';
+import { resetRequestLayerForTests } from '../../http/index';
+import { GameProvide } from '../../provide/game/game_provide';
+import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { NubroToast } from '../../widget/nubro_toast';
+import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

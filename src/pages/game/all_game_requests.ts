@@ -1,8 +1,8 @@
+import { platformTab } from './platform_tabs';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import { readReply } from '../../http/reply';
 import type { GameProvide } from '../../provide/game/game_provide';
-import { platformTab } from './platform_tabs';
 import { toastRefusal } from '../../widget/reply_toast';
 
 /** The all-games list's parameters, in the order they are sent. */

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { confirmScreen } from './all_game_requests';
 import { Application } from '../../config/application';
 import type { ScreenItem } from '../../model/game/all_game_screen';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -8,7 +9,6 @@ import { useProvide } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomButton } from '../../widget/custom_button';
 import { ModelWidget } from '../../widget/model_widget';
-import { confirmScreen } from './all_game_requests';
 
 const PANEL_WIDTH = 280;
 const SIDE = 15;

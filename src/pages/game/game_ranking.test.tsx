@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { GameRanking } from './game_ranking';
+import { RANKING_PAGE_PREFIX } from './game_ranking_rules';
 import { nextFrame } from '../../../test/frames';
 import { Application, type AppRouter } from '../../config/application';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
@@ -9,8 +11,6 @@ import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { fsf } from '../../utils/fast_widget';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
-import { GameRanking } from './game_ranking';
-import { RANKING_PAGE_PREFIX } from './game_ranking_rules';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -2,6 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GameRankingPage } from './game_ranking_page';
+import {
+  boardLink,
+  initialTab,
+  RANKING_PAGE_PREFIX,
+  rankingTabTitle,
+  webAddress,
+} from './game_ranking_rules';
+import { RankingWebBoard } from './ranking_web_board';
 import { getBuildNumber } from '../../http/package_info';
 import type { Hot } from '../../model/game_library/game_operation_data';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
@@ -11,15 +20,6 @@ import { LocalStorage } from '../../utils/local_storage';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { TabBarWidget, TabController, useTabIndex } from '../home/tab_bar';
-import {
-  boardLink,
-  initialTab,
-  RANKING_PAGE_PREFIX,
-  rankingTabTitle,
-  webAddress,
-} from './game_ranking_rules';
-import { GameRankingPage } from './game_ranking_page';
-import { RankingWebBoard } from './ranking_web_board';
 import { TabPager } from './widget/tab_pager';
 
 /** A board's link as the page opens it: the site's own ranking pages learn the token, platform and build. */

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { rankingBannerTitle, rankLabel } from './game_ranking_rules';
 import type { GameInfo } from '../../model/game_library/game_operation_data';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { useStore } from '../../provide/store_registry';
@@ -10,7 +11,6 @@ import { NoDataListWidget } from '../../widget/no_data_list';
 import { RankBadge, RankingBannerEdge, RankingBannerGround, RankingLaurel } from '../game_library/game_icons';
 import { GameRankingItem } from '../game_library/game_ranking/game_ranking_item';
 import { openRoute } from '../game_library/open_route';
-import { rankingBannerTitle, rankLabel } from './game_ranking_rules';
 
 const TopThreeItem = memo(function TopThreeItem({
   rank,

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { dateCardCount, GameSelling } from './game_selling';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
@@ -14,7 +15,6 @@ import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { dateCardCount, GameSelling } from './game_selling';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

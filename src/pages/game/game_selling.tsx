@@ -2,6 +2,9 @@ import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { rowStar } from './game_row_star';
+import { loadMoreSellingTab, openSelling, refreshSellingTab, showSellingTab } from './game_selling_requests';
+import { PLATFORM_IDS, PLATFORM_LABELS } from './platform_tabs';
 import { Application } from '../../config/application';
 import type { GameSellingListItem } from '../../model/game/game_selling_list';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -22,9 +25,6 @@ import { ArrowUpGreyIcon } from '../game_library/game_icons';
 import { openRoute } from '../game_library/open_route';
 import { SearchIcon } from '../home/home_icons';
 import { TabBarWidget, TabController } from '../home/tab_bar';
-import { loadMoreSellingTab, openSelling, refreshSellingTab, showSellingTab } from './game_selling_requests';
-import { rowStar } from './game_row_star';
-import { PLATFORM_IDS, PLATFORM_LABELS } from './platform_tabs';
 import { ExpansionTileCard } from './widget/expansion_widget';
 import { TabPager } from './widget/tab_pager';
 

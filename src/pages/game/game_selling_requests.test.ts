@@ -1,11 +1,4 @@
 /** @jest-environment node */
-import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
-import { GameProvide } from '../../provide/game/game_provide';
-import { resetLocalStorageForTests } from '../../utils/local_storage';
-import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 import {
   getSellingPage,
   loadMoreSellingTab,
@@ -14,6 +7,13 @@ import {
   sellDateParam,
   showSellingTab,
 } from './game_selling_requests';
+import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { Application } from '../../config/application';
+import { resetRequestLayerForTests } from '../../http/index';
+import { GameProvide } from '../../provide/game/game_provide';
+import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { NubroToast } from '../../widget/nubro_toast';
+import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,8 +1,8 @@
+import { PLATFORM_IDS, platformTab } from './platform_tabs';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import { readReply } from '../../http/reply';
 import type { GameProvide } from '../../provide/game/game_provide';
-import { PLATFORM_IDS, platformTab } from './platform_tabs';
 import { toastRefusal } from '../../widget/reply_toast';
 
 /** The month of a calendar request, without zero padding: 2026-3, 2026-12. */

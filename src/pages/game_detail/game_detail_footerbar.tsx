@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppreciateIcon, FollowIcon } from './game_detail_icons';
+import { openRoute } from './game_detail_route';
+import { useGameRecord } from './game_page_record';
+import { openReviewEditor } from './review_editor_opener';
 import { Application } from '../../config/application';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GetScoreCenter } from '../../utils/get_score';
-import { AppreciateIcon, FollowIcon } from './game_detail_icons';
-import { openReviewEditor } from './review_editor_opener';
-import { openRoute } from './game_detail_route';
-import { useGameRecord } from './game_page_record';
 
 export interface GameDetailFooterBarProps {
   id: string;

@@ -3,6 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { GameDetailFooterBar } from './game_detail_footerbar';
+import { GameDetailInfo, genreRoute } from './game_detail_info';
+import { GameDetailInfoPage } from './game_detail_info_page';
+import { GameDetailScore, shareFill } from './game_detail_score';
+import { reviewEditor } from './review_editor_opener';
+import { settleInAct } from '../../../test/frames';
 import { detailReply } from '../../../test/game_detail_fixtures';
 import {
   harness,
@@ -12,7 +18,6 @@ import {
   toastTexts,
   installGameDetailHarness,
 } from '../../../test/game_detail_harness';
-import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
@@ -23,11 +28,6 @@ import { GetScoreCenter } from '../../utils/get_score';
 import { ModelShow } from '../../utils/model_show';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { TabController } from '../home/tab_bar';
-import { GameDetailFooterBar } from './game_detail_footerbar';
-import { GameDetailInfo, genreRoute } from './game_detail_info';
-import { GameDetailInfoPage } from './game_detail_info_page';
-import { GameDetailScore, shareFill } from './game_detail_score';
-import { reviewEditor } from './review_editor_opener';
 import { GoodsDetailBanner } from './widget/swiper';
 
 installGameDetailHarness();

@@ -1,6 +1,10 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { ArrowDownGreyIcon, FadeBand } from './game_detail_icons';
+import { closePage, openRoute } from './game_detail_route';
+import { useGameRecord } from './game_page_record';
+import { StarsShow } from './stars_show';
 import {
   parseScore,
   type GameDetailData,
@@ -13,10 +17,6 @@ import { ModelShow } from '../../utils/model_show';
 import { ModelWidget } from '../../widget/model_widget';
 import { SlideExempt } from '../../widget/slide_listener';
 import { ArrowRightIcon, ArrowUpGreyIcon } from '../game_library/game_icons';
-import { ArrowDownGreyIcon, FadeBand } from './game_detail_icons';
-import { closePage, openRoute } from './game_detail_route';
-import { useGameRecord } from './game_page_record';
-import { StarsShow } from './stars_show';
 import { GoodsDetailBanner } from './widget/swiper';
 
 const SUMMARY_WIDTH = 330;

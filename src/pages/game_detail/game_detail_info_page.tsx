@@ -1,6 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GameAppreciate } from './comment/game_appreciate';
+import { GameDetailFooterBar } from './game_detail_footerbar';
+import { GameDetailInfo } from './game_detail_info';
+import { GameDetailRelatedGame } from './game_detail_related_game';
+import { GameDetailRelatedNews } from './game_detail_related_news';
+import { GameDetailScore } from './game_detail_score';
 import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
@@ -10,14 +16,8 @@ import { useStore } from '../../provide/store_registry';
 import { fsw } from '../../utils/fast_widget';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../widget/refresh/refresh_list';
-import { SkeletonBox } from '../../widget/skeleton';
-import { GameAppreciate } from './comment/game_appreciate';
-import { GameDetailFooterBar } from './game_detail_footerbar';
-import { GameDetailInfo } from './game_detail_info';
-import { GameDetailRelatedGame } from './game_detail_related_game';
-import { GameDetailRelatedNews } from './game_detail_related_news';
-import { GameDetailScore } from './game_detail_score';
 import { toastRefusal } from '../../widget/reply_toast';
+import { SkeletonBox } from '../../widget/skeleton';
 
 export interface GameDetailInfoPageProps {
   id: string;

@@ -2,10 +2,10 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GameDetailNewsNew } from './game_detail_news_new';
 import { newsReply } from '../../../test/game_detail_fixtures';
 import { harness, show, toastTexts, installGameDetailHarness } from '../../../test/game_detail_harness';
 import { until } from '../../../test/game_library_wait';
-import { GameDetailNewsNew } from './game_detail_news_new';
 
 installGameDetailHarness();
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decodedReply } from './game_detail_reply';
+import { usePagedList } from './paged_list';
+import { PagedListView } from './paged_list_view';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import { GameDetailRelateNewsModel, type Relatednews } from '../../model/game_detail/game_detail_data';
 import { NewsItem } from '../home/home/news_item';
-import { decodedReply } from './game_detail_reply';
-import { usePagedList } from './paged_list';
-import { PagedListView } from './paged_list_view';
 
 /** One page of the game's related news; undefined when it failed or did not decode. */
 export async function fetchGameNewsPage(

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GameDetailPage, shareGame } from './game_detail_page';
 import { detailReply, newsReply, reviewsReply, strategyReply } from '../../../test/game_detail_fixtures';
 import { harness, paths, show, installGameDetailHarness } from '../../../test/game_detail_harness';
 import { until } from '../../../test/game_library_wait';
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { ModelShow } from '../../utils/model_show';
-import { GameDetailPage, shareGame } from './game_detail_page';
 
 installGameDetailHarness();
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { relatedBoxStyles as styles } from './game_detail_related_news';
+import { useGameRecord } from './game_page_record';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
 import { rowStar } from '../game/game_row_star';
-import { useGameRecord } from './game_page_record';
-import { relatedBoxStyles as styles } from './game_detail_related_news';
 
 /** Games related to this one; a row opens its game in place of this page. */
 export function GameDetailRelatedGame() {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useGameRecord } from './game_page_record';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { ArrowRightIcon } from '../game_library/game_icons';
 import { NewsItem } from '../home/home/news_item';
-import { useGameRecord } from './game_page_record';
 
 /** The game's first related articles; the title row switches to the news tab. */
 export function GameDetailRelatedNews(_props: { id: string }) {

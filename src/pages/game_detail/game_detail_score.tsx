@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { openRoute } from './game_detail_route';
+import { useGameRecord } from './game_page_record';
+import { StarsShow } from './stars_show';
 import { parseScore, type GStar, type MediaRating } from '../../model/game_detail/game_detail_data';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { SlideExempt } from '../../widget/slide_listener';
 import { ArrowRightIcon } from '../game_library/game_icons';
-import { openRoute } from './game_detail_route';
-import { useGameRecord } from './game_page_record';
-import { StarsShow } from './stars_show';
 
 const TRACK = 188;
 const FULL = 185;

@@ -2,6 +2,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GameDetailStrategy, pagedShown, sectionOrder } from './game_detail_strategy';
+import { GameDetailStrategyBase } from './game_detail_strategy_base';
+import { GameDetailStrategyType } from './game_detail_strategy_type';
+import { GameDetailStrategySwiper } from './widget/game_detail_strategy_swiper';
+import { StrategyCard } from './widget/strategy_card';
 import { strategyReply } from '../../../test/game_detail_fixtures';
 import {
   harness,
@@ -13,11 +18,6 @@ import {
 } from '../../../test/game_detail_harness';
 import { until } from '../../../test/game_library_wait';
 import { makeBannerItem } from '../../model/home/home_banner_data';
-import { GameDetailStrategy, pagedShown, sectionOrder } from './game_detail_strategy';
-import { GameDetailStrategyBase } from './game_detail_strategy_base';
-import { GameDetailStrategyType } from './game_detail_strategy_type';
-import { GameDetailStrategySwiper } from './widget/game_detail_strategy_swiper';
-import { StrategyCard } from './widget/strategy_card';
 
 installGameDetailHarness();
 

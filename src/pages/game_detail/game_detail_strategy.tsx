@@ -2,8 +2,12 @@ import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '../../hooks/use_mounted';
+import { HeartOutlineIcon } from './game_detail_icons';
+import { decodedReply } from './game_detail_reply';
+import { openRoute } from './game_detail_route';
+import { strategyHeaderPicture } from './game_detail_strategy_type';
 import { Application } from '../../config/application';
+import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { get, post } from '../../http/index';
 import { readReply } from '../../http/reply';
@@ -17,14 +21,10 @@ import { makeBannerItem, type BannerItem } from '../../model/home/home_banner_da
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { NubroToast } from '../../widget/nubro_toast';
+import { toastRefusal } from '../../widget/reply_toast';
 import { SkeletonBox } from '../../widget/skeleton';
 import { HeaderIcon, HeartIcon } from '../home/home_icons';
-import { HeartOutlineIcon } from './game_detail_icons';
-import { decodedReply } from './game_detail_reply';
-import { openRoute } from './game_detail_route';
-import { strategyHeaderPicture } from './game_detail_strategy_type';
 import { GameDetailStrategySwiper } from './widget/game_detail_strategy_swiper';
-import { toastRefusal } from '../../widget/reply_toast';
 
 const ARTICLE_PAGE_SIZE = 4;
 const TEXT_PAGE_SIZE = 6;

@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GameDetailStrategy } from './game_detail_strategy';
+import { GameDetailStrategyType } from './game_detail_strategy_type';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import { readReply } from '../../http/reply';
 import type { RouteProps } from '../../routers/route_table';
 import { LoadingPage } from '../../widget/loading_page';
-import { GameDetailStrategy } from './game_detail_strategy';
-import { GameDetailStrategyType } from './game_detail_strategy_type';
 import { toastRefusal } from '../../widget/reply_toast';
 
 /** 1: the configured strategy page; 2: the plain list of strategy articles. */

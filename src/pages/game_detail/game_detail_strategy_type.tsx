@@ -2,6 +2,10 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decodedReply } from './game_detail_reply';
+import { openRoute } from './game_detail_route';
+import { usePagedList } from './paged_list';
+import { PagedListView } from './paged_list_view';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import {
@@ -11,10 +15,6 @@ import {
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage, networkImageRequest } from '../../widget/custom_cached_network_image';
 import { SkeletonBox } from '../../widget/skeleton';
-import { decodedReply } from './game_detail_reply';
-import { openRoute } from './game_detail_route';
-import { usePagedList } from './paged_list';
-import { PagedListView } from './paged_list_view';
 
 type Article = GameStrategyNews.GList;
 

@@ -2,9 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GameDetailTypeList } from './game_detail_type_list';
 import { harness, show, toastTexts, installGameDetailHarness } from '../../../test/game_detail_harness';
 import { until } from '../../../test/game_library_wait';
-import { GameDetailTypeList } from './game_detail_type_list';
 
 installGameDetailHarness();
 

@@ -2,6 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GenreHeaderGround } from './game_detail_icons';
+import { closePage } from './game_detail_route';
+import { usePagedList } from './paged_list';
+import { PagedListView } from './paged_list_view';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
 import { readReply } from '../../http/reply';
@@ -9,15 +13,11 @@ import { GameSellingListItem } from '../../model/game/game_selling_list';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
+import { toastRefusal } from '../../widget/reply_toast';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
 import { rowStar } from '../game/game_row_star';
 import { BackWhiteIcon } from '../game_library/game_icons';
-import { GenreHeaderGround } from './game_detail_icons';
-import { closePage } from './game_detail_route';
-import { usePagedList } from './paged_list';
-import { PagedListView } from './paged_list_view';
-import { toastRefusal } from '../../widget/reply_toast';
 
 /** One page of a genre's games; undefined when it failed or a record did not decode. */
 export async function fetchGenrePage(

@@ -1,5 +1,5 @@
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { PagedList } from './paged_list';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 
 /** A server of `total` records that answers pages of the asked size; `fail` names pages that fail. */
 function source(total: number, fail: number[] = []) {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ScreenState } from './screen_state';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 
 export const PAGE_LIMIT = 20;
 

@@ -1,11 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import type { PagedList } from './paged_list';
 import { fsw } from '../../utils/fast_widget';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import type { RefreshController } from '../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../widget/refresh/refresh_list';
-import type { PagedList } from './paged_list';
 
 export interface PagedListViewProps<T> {
   testID: string;

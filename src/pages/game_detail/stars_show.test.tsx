@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fsw } from '../../utils/fast_widget';
 import { starFill, StarsShow } from './stars_show';
+import { fsw } from '../../utils/fast_widget';
 
 describe('StarsShow', () => {
   test.each([

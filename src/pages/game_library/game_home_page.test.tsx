@@ -2,9 +2,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { until } from '../../../test/game_library_wait';
+import { GameHomePage } from './game_home_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
+import { until } from '../../../test/game_library_wait';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -16,7 +17,6 @@ import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { GameHomePage } from './game_home_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

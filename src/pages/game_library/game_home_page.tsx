@@ -1,6 +1,9 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GameHomeCustomBar } from './game_home/custombar';
+import { GameHomeState } from './game_home_state';
+import { ArrowRightIcon, NavMenuIcon } from './game_icons';
 import { Application } from '../../config/application';
 import type { GameItemD, Hot, Recommend, Strategy } from '../../model/game_library/game_operation_data';
 import type { ChangeNotifier } from '../../provide/change_notifier';
@@ -21,12 +24,9 @@ import { SlideExempt } from '../../widget/slide_listener';
 import { PLATFORM_LABELS } from '../game/platform_tabs';
 import { TabPager } from '../game/widget/tab_pager';
 import { TabBarWidget } from '../home/tab_bar';
-import { ArrowRightIcon, NavMenuIcon } from './game_icons';
-import { GameHomeState } from './game_home_state';
 import { GameBannerBox } from './game_home/game_banner_box';
 import { firstOf, gameListJumpPage, MENU_LABELS, MENU_ROUTES, SHOWN } from './game_home/game_home_rules';
 import { GameSaleGroup } from './game_home/game_sale_group';
-import { GameHomeCustomBar } from './game_home/custombar';
 import { HotBoardGroup } from './game_home/hot_board_group';
 import { StrategyCardView } from './game_home/strategy_card_view';
 import { openRoute } from './open_route';

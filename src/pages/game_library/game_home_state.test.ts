@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { GameHomeState } from './game_home_state';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
@@ -7,7 +8,6 @@ import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { GameHomeState } from './game_home_state';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

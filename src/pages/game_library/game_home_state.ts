@@ -8,9 +8,9 @@ import {
 import { ChangeNotifier } from '../../provide/change_notifier';
 import type { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import type { RefreshController } from '../../widget/refresh/refresh_controller';
+import { toastRefusal } from '../../widget/reply_toast';
 import { PLATFORM_IDS } from '../game/platform_tabs';
 import { TabController } from '../home/tab_bar';
-import { toastRefusal } from '../../widget/reply_toast';
 
 /** The preview always asks for this month: the back-end reads it as "from now on". */
 export const PREVIEW_DATE = '2099-01';

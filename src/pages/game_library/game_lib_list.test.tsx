@@ -3,22 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { until } from '../../../test/game_library_wait';
+import { GameLibList } from './game_lib_list';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
+import { until } from '../../../test/game_library_wait';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
 import { type StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
+import { fsw } from '../../utils/fast_widget';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { ModelShow } from '../../utils/model_show';
-import { fsw } from '../../utils/fast_widget';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
 import { AllGameScreen } from '../game/all_game_screen';
-import { GameLibList } from './game_lib_list';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

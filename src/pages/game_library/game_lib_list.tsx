@@ -2,13 +2,15 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CloseWhiteIcon, FilterIcon } from './game_icons';
+import { openRoute } from './open_route';
 import { Application } from '../../config/application';
 import { GameProvide } from '../../provide/game/game_provide';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
-import { ModelShow } from '../../utils/model_show';
 import { fsf, fsw } from '../../utils/fast_widget';
+import { ModelShow } from '../../utils/model_show';
 import { LostSection } from '../../widget/lost_section';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
@@ -27,8 +29,6 @@ import { PLATFORM_IDS, PLATFORM_LABELS } from '../game/platform_tabs';
 import { TabPager } from '../game/widget/tab_pager';
 import { SearchIcon } from '../home/home_icons';
 import { TabBarWidget, TabController } from '../home/tab_bar';
-import { CloseWhiteIcon, FilterIcon } from './game_icons';
-import { openRoute } from './open_route';
 
 /** The header is taller while the strip of applied filters shows. */
 export function libListHeaderHeight(labelCount: number): number {

@@ -3,6 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { BackWhiteIcon } from './game_icons';
+import { gameListData } from './game_list_detail_loader';
+import { openRoute } from './open_route';
 import { Application } from '../../config/application';
 import type { GameList, GameListDetailData } from '../../model/game_library/game_list_detail_model';
 import { fsf, fsw } from '../../utils/fast_widget';
@@ -10,9 +13,6 @@ import { GameLibrary } from '../../utils/game_library';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { LoadingPage } from '../../widget/loading_page';
 import { SlideListener } from '../../widget/slide_listener';
-import { BackWhiteIcon } from './game_icons';
-import { gameListData } from './game_list_detail_loader';
-import { openRoute } from './open_route';
 
 /** The genres of a game as one line: 动作/射击/RPG. */
 export function genresLine(genres: readonly string[]): string {

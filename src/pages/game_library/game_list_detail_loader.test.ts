@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { gameListData } from './game_list_detail_loader';
 import { startTestServer, type Reply, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { gameListData } from './game_list_detail_loader';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openRoute } from './open_route';
 import type { GameItemD } from '../../model/game_library/game_operation_data';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { useStore } from '../../provide/store_registry';
@@ -9,7 +10,6 @@ import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { SlideListener } from '../../widget/slide_listener';
-import { openRoute } from './open_route';
 
 const MARGIN = 15;
 const GAP = 9;

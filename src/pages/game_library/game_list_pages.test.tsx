@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { GameListDetail, genresLine } from './game_list_detail';
+import { GameListPage } from './game_list_page';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
@@ -12,8 +14,6 @@ import { createAppRegistry } from '../../provide/store_table';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { GameListDetail, genresLine } from './game_list_detail';
-import { GameListPage } from './game_list_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ModelShow } from '../../utils/model_show';
 import { GiftBagFrame, type GiftStepProps } from './gift_bag_frame';
 import { GiftStepTwo } from './gift_step_two';
+import { ModelShow } from '../../utils/model_show';
 
 /** The closed red packet; a tap opens it. */
 export function GiftSteoOne({ voucherItem }: GiftStepProps) {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
+import { GiftBagFrame, GiftCouponList, type GiftStepProps } from './gift_bag_frame';
 import { Application } from '../../config/application';
 import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { useStore } from '../../provide/store_registry';
 import { designHeight } from '../../utils/fast_widget';
-import { GiftBagFrame, GiftCouponList, type GiftStepProps } from './gift_bag_frame';
 
 /** The claimed vouchers, with the way to my coupons. */
 export function GiftStepThree({ voucherItem }: GiftStepProps) {

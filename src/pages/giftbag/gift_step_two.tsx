@@ -1,6 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
+import { GiftBagFrame, GiftCouponList, giftPictureHeight, type GiftStepProps } from './gift_bag_frame';
+import { GiftStepThree } from './gift_step_three';
 import { Application } from '../../config/application';
 import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { useProvide } from '../../provide/store_registry';
@@ -8,8 +10,6 @@ import { designHeight } from '../../utils/fast_widget';
 import { ModelShow } from '../../utils/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
 import { voucherPost } from '../user_shopping/quick_entry/shop_post';
-import { GiftBagFrame, GiftCouponList, giftPictureHeight, type GiftStepProps } from './gift_bag_frame';
-import { GiftStepThree } from './gift_step_three';
 
 export const CLAIMED_MOVE_MS = 500;
 

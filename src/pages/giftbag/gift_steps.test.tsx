@@ -2,6 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { giftPictureHeight, giftThreshold } from './gift_bag_frame';
+import { GiftSteoOne } from './gift_step_one';
+import { GiftStepThree } from './gift_step_three';
+import { GiftStepTwo } from './gift_step_two';
 import { ok, refused, shopServerForFile, toastTexts } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import type { ChanVoucherItem } from '../../model/giftbag/chan_voucher_list';
@@ -11,10 +15,6 @@ import { createAppRegistry } from '../../provide/store_table';
 import { giftVoucherPopup } from '../../utils/getui_init';
 import { LocalStorage } from '../../utils/local_storage';
 import { ModelShow } from '../../utils/model_show';
-import { giftPictureHeight, giftThreshold } from './gift_bag_frame';
-import { GiftSteoOne } from './gift_step_one';
-import { GiftStepThree } from './gift_step_three';
-import { GiftStepTwo } from './gift_step_two';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

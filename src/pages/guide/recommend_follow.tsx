@@ -2,10 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CompleteButtom } from './widget/complete_button';
+import { RecommendChannelList } from './widget/recommend_channel_list';
+import { SkipBarWidget } from './widget/skip_bar';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
-import { readEnvelope } from '../../model/login/login_reply';
 import type { ChildChannel } from '../../model/home/channel_types';
+import { readEnvelope } from '../../model/login/login_reply';
 import { HomeProvide } from '../../provide/home/home_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { MyRoutes } from '../../routers/my_routes';
@@ -16,9 +19,6 @@ import { handleMyFollowChannel } from '../../utils/handle_follow_method';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroToast } from '../../widget/nubro_toast';
 import { useAlive } from '../login/widget/page_hooks';
-import { CompleteButtom } from './widget/complete_button';
-import { RecommendChannelList } from './widget/recommend_channel_list';
-import { SkipBarWidget } from './widget/skip_bar';
 
 /** The channel list, drawn again whenever the home store notifies. */
 function RecommendChannels() {

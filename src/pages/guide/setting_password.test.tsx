@@ -2,8 +2,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { MISMATCH_TOAST } from './setting_password';
+import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 
 let app: LoginApp;
 let log: jest.SpyInstance;

@@ -2,6 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BorderItem } from './widget/border_item';
+import { CompleteButtom } from './widget/complete_button';
+import { SkipBarWidget } from './widget/skip_bar';
 import { readEnvelope } from '../../model/login/login_reply';
 import { LoginRequests } from '../../provide/login/login_requests';
 import { MyRoutes } from '../../routers/my_routes';
@@ -10,9 +13,6 @@ import { NubroToast } from '../../widget/nubro_toast';
 import { guidePasswordsValid } from '../login/login_rules';
 import { EyeIcon } from '../login/widget/login_icons';
 import { useAlive, useGate } from '../login/widget/page_hooks';
-import { BorderItem } from './widget/border_item';
-import { CompleteButtom } from './widget/complete_button';
-import { SkipBarWidget } from './widget/skip_bar';
 
 export const PASSWORD_HINT = '输入6-16位密码(数字、字母、符号)';
 export const MISMATCH_TOAST = '两次输入的密码不一致，请确认';

@@ -2,10 +2,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ChannelArticleLists } from './channel_article_lists';
 import {
   queryPairs,
   startTestServer,
@@ -20,7 +21,6 @@ import { createAppRegistry } from '../../provide/store_table';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { PULL_GESTURE_ID } from '../../widget/refresh/refresh_list';
-import { ChannelArticleLists } from './channel_article_lists';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

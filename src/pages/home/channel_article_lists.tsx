@@ -3,6 +3,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { ChannelPageLoader } from './channel/channel_page_loader';
+import { FlexibleDetailBar } from './channel/flexible_app_bar';
+import { LoadingSkeletonSection } from './channel/loading_skeleton_section';
+import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
+import { BackIcon, FollowAddIcon, OkIcon } from './home_icons';
+import { isCollapsed } from './home_rules';
 import { Application } from '../../config/application';
 import type { ChannelDetail } from '../../model/home/channel_detail';
 import type { ChannelNews } from '../../model/search/channel_news_list';
@@ -15,12 +21,6 @@ import type { RefreshController } from '../../widget/refresh/refresh_controller'
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { refreshModeOf } from '../../widget/refresh/refresh_state';
 import { SlideListener } from '../../widget/slide_listener';
-import { ChannelPageLoader } from './channel/channel_page_loader';
-import { FlexibleDetailBar } from './channel/flexible_app_bar';
-import { LoadingSkeletonSection } from './channel/loading_skeleton_section';
-import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
-import { BackIcon, FollowAddIcon, OkIcon } from './home_icons';
-import { isCollapsed } from './home_rules';
 
 const TOOLBAR = 56;
 

@@ -1,6 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openRoute } from './home/open_route';
+import { HeatIcon, RecommendTag } from './home_icons';
+import { authorName, authorTap, newsRowRoute } from './home_rules';
 import { Application } from '../../config/application';
 import type { ChannelNews } from '../../model/search/channel_news_list';
 import { IndexProvide } from '../../provide/index_provide';
@@ -10,9 +13,6 @@ import { CommonUtils } from '../../utils/common_utils';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
-import { HeatIcon, RecommendTag } from './home_icons';
-import { authorName, authorTap, newsRowRoute } from './home_rules';
-import { openRoute } from './home/open_route';
 
 /** The flat record a channel article row shows. */
 export interface ChannelNewsItemViewModel {

@@ -2,14 +2,14 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HomeProvide } from '../../provide/home/home_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
-import { LoadingPage } from '../../widget/loading_page';
-import { SlideListener } from '../../widget/slide_listener';
 import { ChannelManagerLoader } from './channel/channel_manager_loader';
 import { ChannelTypeList } from './channel/channel_type_list';
 import { ChannelTypesHeaderWidget } from './channel/channel_types_header_widget';
 import { openRoute } from './home/open_route';
+import { HomeProvide } from '../../provide/home/home_provide';
+import { useProvide, useStore } from '../../provide/store_registry';
+import { LoadingPage } from '../../widget/loading_page';
+import { SlideListener } from '../../widget/slide_listener';
 
 export interface ChannelTypeProps {
   showRecommend?: string;

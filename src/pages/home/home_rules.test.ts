@@ -1,4 +1,3 @@
-import type { ChildChannel } from '../../model/home/channel_types';
 import {
   authorName,
   authorTap,
@@ -17,6 +16,7 @@ import {
   showRedPoint,
   wrapIndex,
 } from './home_rules';
+import type { ChildChannel } from '../../model/home/channel_types';
 
 const ch = (id: string, channelName = `c${id}`): ChildChannel => ({
   pid: '1',

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { FlexibleDetailBar } from './channel/flexible_app_bar';
+import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
+import { BannerBox } from './home/banner_box';
+import { HomeCustomBar } from './home/home_custombar';
+import { HotRow } from './home/home_follow';
+import { TabBarWidget, TabController } from './tab_bar';
 import { Application, type AppRouter } from '../../config/application';
 import { HomeProvide } from '../../provide/home/home_provide';
 import { IndexProvide } from '../../provide/index_provide';
@@ -8,12 +14,6 @@ import { SearchProvide } from '../../provide/search/search_provide';
 import { StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
-import { FlexibleDetailBar } from './channel/flexible_app_bar';
-import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
-import { BannerBox } from './home/banner_box';
-import { HomeCustomBar } from './home/home_custombar';
-import { HotRow } from './home/home_follow';
-import { TabBarWidget, TabController } from './tab_bar';
 
 let opened: { path: string; options?: { replace?: boolean; transition?: string } }[];
 let closeOpened: () => void;

@@ -1,9 +1,9 @@
 import React, { memo, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { countBadge } from './home_rules';
 import { ChangeNotifier } from '../../provide/change_notifier';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { countBadge } from './home_rules';
 
 /** The selected tab of a tab bar and the pages under it. */
 export class TabController extends ChangeNotifier {

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fsw } from '../../utils/fast_widget';
 import { indicatorStyle, wrapIndex } from './home_rules';
+import { fsw } from '../../utils/fast_widget';
 
 /** Copies of the pages side by side, so a swipe past either end comes round again. */
 const COPIES = 3;

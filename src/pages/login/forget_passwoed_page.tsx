@@ -1,13 +1,5 @@
 import React, { useState } from 'react';
 
-import { codeReplyToast, readEnvelope } from '../../model/login/login_reply';
-import { SmsCodeType } from '../../model/login/login_params';
-import { LoginProvide } from '../../provide/login/login_provide';
-import { LoginRequests } from '../../provide/login/login_requests';
-import { useProvide } from '../../provide/store_registry';
-import { MyRoutes } from '../../routers/my_routes';
-import { CustomRegexUtil } from '../../utils/custom_regex_util';
-import { NubroToast } from '../../widget/nubro_toast';
 import { type ButtonLook, ButtonLooks, lookFor } from './login_rules';
 import { LoginCustomBar } from './widget/custombar';
 import { IponeInput } from './widget/iphone_input';
@@ -16,6 +8,14 @@ import { LoginFrame } from './widget/login_frame';
 import { useAlive } from './widget/page_hooks';
 import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
+import { SmsCodeType } from '../../model/login/login_params';
+import { codeReplyToast, readEnvelope } from '../../model/login/login_reply';
+import { LoginProvide } from '../../provide/login/login_provide';
+import { LoginRequests } from '../../provide/login/login_requests';
+import { useProvide } from '../../provide/store_registry';
+import { MyRoutes } from '../../routers/my_routes';
+import { CustomRegexUtil } from '../../utils/custom_regex_util';
+import { NubroToast } from '../../widget/nubro_toast';
 
 /** "/forgetPassword": asks for a reset code and opens the reset page at once. */
 export function ForgetPasswordPage() {

@@ -1,5 +1,7 @@
+import { LOGIN_SUCCESS_TOAST } from './login_rules';
 import { Application } from '../../config/application';
 import type { LoginData } from '../../model/login/login_reply';
+import { TalkingDataAdTracking } from '../../plugins/talking_data';
 import { IndexProvide } from '../../provide/index_provide';
 import {
   afterLoginPlan,
@@ -9,11 +11,9 @@ import {
   type LoginRoad,
 } from '../../provide/login/login_completion';
 import type { StoreRegistry } from '../../provide/store_registry';
-import { TalkingDataAdTracking } from '../../plugins/talking_data';
 import { MyRoutes } from '../../routers/my_routes';
 import { PlatformChannelMethod } from '../../utils/platform_channel_method';
 import { NubroToast } from '../../widget/nubro_toast';
-import { LOGIN_SUCCESS_TOAST } from './login_rules';
 
 export interface FinishLoginArgs {
   road: LoginRoad;

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
+import { useAlive } from './widget/page_hooks';
+import { useTextController } from './widget/text_controller';
 import { SmsCodeType } from '../../model/login/login_params';
+import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { LoginRequests } from '../../provide/login/login_requests';
 import { useProvide } from '../../provide/store_registry';
@@ -20,8 +22,6 @@ import { IponeInput } from './widget/iphone_input';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
 import { ThreePartyLogin } from './widget/three_party_login';
-import { useAlive } from './widget/page_hooks';
-import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
 
 /** "/loginGetCode": the page every login gate opens. */

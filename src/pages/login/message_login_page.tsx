@@ -1,15 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { codeReplyToast, readEnvelope, readLoginReply } from '../../model/login/login_reply';
-import { SmsCodeType, userSource } from '../../model/login/login_params';
-import { LoginProvide } from '../../provide/login/login_provide';
-import { LoginRequests } from '../../provide/login/login_requests';
-import { useProvide, useRegistry } from '../../provide/store_registry';
-import type { RouteProps } from '../../routers/route_table';
-import { CustomRegexUtil } from '../../utils/custom_regex_util';
-import { fsf, fsw } from '../../utils/fast_widget';
-import { NubroToast } from '../../widget/nubro_toast';
 import { useCountdown } from './countdown';
 import { finishLogin } from './login_exit';
 import { type ButtonLook, ButtonLooks, lookFor, parseTypeId } from './login_rules';
@@ -20,6 +11,15 @@ import { MessageCodeInput } from './widget/message_code_input';
 import { useAlive, useGate } from './widget/page_hooks';
 import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
+import { SmsCodeType, userSource } from '../../model/login/login_params';
+import { codeReplyToast, readEnvelope, readLoginReply } from '../../model/login/login_reply';
+import { LoginProvide } from '../../provide/login/login_provide';
+import { LoginRequests } from '../../provide/login/login_requests';
+import { useProvide, useRegistry } from '../../provide/store_registry';
+import type { RouteProps } from '../../routers/route_table';
+import { CustomRegexUtil } from '../../utils/custom_regex_util';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { NubroToast } from '../../widget/nubro_toast';
 
 /** "/messageLogin": the code step of the SMS login, and in bind mode of a QQ or WeChat login. */
 export function MessageLoginPage({

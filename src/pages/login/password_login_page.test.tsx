@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AGREEMENT_TOAST } from './login_rules';
 import { holdLoginApp } from '../../../test/user_login_session';
 import { Application } from '../../config/application';
 import { TALKING_DATA_CHANNEL } from '../../plugins/talking_data';
@@ -9,7 +10,6 @@ import { IndexProvide } from '../../provide/index_provide';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { UserProvide } from '../../provide/user_provide';
 import { LocalStorage } from '../../utils/local_storage';
-import { AGREEMENT_TOAST } from './login_rules';
 
 const session = holdLoginApp();
 

@@ -1,18 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Application } from '../../config/application';
-import { readLoginReply } from '../../model/login/login_reply';
-import { userSource } from '../../model/login/login_params';
-import { LoginProvide } from '../../provide/login/login_provide';
-import { LoginRequests } from '../../provide/login/login_requests';
-import { useProvide, useRegistry } from '../../provide/store_registry';
-import { MyRoutes } from '../../routers/my_routes';
-import type { RouteProps } from '../../routers/route_table';
-import { TransitionType } from '../../routers/transition_type';
-import { CustomRegexUtil } from '../../utils/custom_regex_util';
-import { fsf, fsw } from '../../utils/fast_widget';
-import { NubroToast } from '../../widget/nubro_toast';
 import { finishLogin } from './login_exit';
 import {
   AGREEMENT_TOAST,
@@ -24,13 +12,25 @@ import {
 } from './login_rules';
 import { Agreement } from './widget/agreement';
 import { LoginCustomBar } from './widget/custombar';
+import { IponeInput } from './widget/iphone_input';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
-import { IponeInput } from './widget/iphone_input';
 import { useAlive, useGate } from './widget/page_hooks';
 import { PasswordInput } from './widget/password_input';
 import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
+import { Application } from '../../config/application';
+import { userSource } from '../../model/login/login_params';
+import { readLoginReply } from '../../model/login/login_reply';
+import { LoginProvide } from '../../provide/login/login_provide';
+import { LoginRequests } from '../../provide/login/login_requests';
+import { useProvide, useRegistry } from '../../provide/store_registry';
+import { MyRoutes } from '../../routers/my_routes';
+import type { RouteProps } from '../../routers/route_table';
+import { TransitionType } from '../../routers/transition_type';
+import { CustomRegexUtil } from '../../utils/custom_regex_util';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { NubroToast } from '../../widget/nubro_toast';
 
 /** "/passwordLogin": login with the mobile number and the password. */
 export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {

@@ -2,10 +2,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AGREEMENT_TOAST } from './login_rules';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { LAYER_SCREEN } from '../../routers/my_routes';
-import { AGREEMENT_TOAST } from './login_rules';
 
 let app: LoginApp;
 let log: jest.SpyInstance;

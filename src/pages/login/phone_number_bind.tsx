@@ -1,16 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { codeReplyToast, readEnvelope, readMobileCheckReply } from '../../model/login/login_reply';
-import { SmsCodeType } from '../../model/login/login_params';
-import { LoginProvide } from '../../provide/login/login_provide';
-import { LoginRequests } from '../../provide/login/login_requests';
-import { useProvide } from '../../provide/store_registry';
-import { MyRoutes } from '../../routers/my_routes';
-import type { RouteProps } from '../../routers/route_table';
-import { CustomRegexUtil } from '../../utils/custom_regex_util';
-import { fsf, fsw } from '../../utils/fast_widget';
-import { NubroToast } from '../../widget/nubro_toast';
 import {
   AGREEMENT_TOAST,
   bindCodeRoute,
@@ -27,6 +17,16 @@ import { LoginFrame } from './widget/login_frame';
 import { MobileAlreadyBindDialog } from './widget/mobile_already_bind_dialog';
 import { useAlive, useGate } from './widget/page_hooks';
 import { useTextController } from './widget/text_controller';
+import { SmsCodeType } from '../../model/login/login_params';
+import { codeReplyToast, readEnvelope, readMobileCheckReply } from '../../model/login/login_reply';
+import { LoginProvide } from '../../provide/login/login_provide';
+import { LoginRequests } from '../../provide/login/login_requests';
+import { useProvide } from '../../provide/store_registry';
+import { MyRoutes } from '../../routers/my_routes';
+import type { RouteProps } from '../../routers/route_table';
+import { CustomRegexUtil } from '../../utils/custom_regex_util';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { NubroToast } from '../../widget/nubro_toast';
 
 /** "/phoneNumberBind": a QQ or WeChat account without a phone number gets one. */
 export function PhoneNumberBind({ typeId, openId, accessToken, authCode }: RouteProps<'/phoneNumberBind'>) {

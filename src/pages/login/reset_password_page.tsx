@@ -1,14 +1,5 @@
 import React, { useState } from 'react';
 
-import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
-import { SmsCodeType } from '../../model/login/login_params';
-import { LoginProvide } from '../../provide/login/login_provide';
-import { LoginRequests } from '../../provide/login/login_requests';
-import { useProvide } from '../../provide/store_registry';
-import { MyRoutes } from '../../routers/my_routes';
-import type { RouteProps } from '../../routers/route_table';
-import { CustomRegexUtil } from '../../utils/custom_regex_util';
-import { NubroToast } from '../../widget/nubro_toast';
 import { useCountdown } from './countdown';
 import { type ButtonLook, ButtonLooks, lookFor, resetPasswordReady } from './login_rules';
 import { LoginCustomBar } from './widget/custombar';
@@ -19,6 +10,15 @@ import { useAlive, useGate } from './widget/page_hooks';
 import { PasswordInput } from './widget/password_input';
 import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
+import { SmsCodeType } from '../../model/login/login_params';
+import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
+import { LoginProvide } from '../../provide/login/login_provide';
+import { LoginRequests } from '../../provide/login/login_requests';
+import { useProvide } from '../../provide/store_registry';
+import { MyRoutes } from '../../routers/my_routes';
+import type { RouteProps } from '../../routers/route_table';
+import { CustomRegexUtil } from '../../utils/custom_regex_util';
+import { NubroToast } from '../../widget/nubro_toast';
 
 export const RESET_SUCCESS_TOAST = '密码重置成功';
 

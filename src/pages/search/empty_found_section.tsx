@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fsf, fsw } from '../../utils/fast_widget';
 import { NotFoundPicture } from './search_icons';
+import { fsf, fsw } from '../../utils/fast_widget';
 
 /** A result tab whose search found nothing. */
 export function EmptyFoundSection() {

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { EmptyFoundSection } from './empty_found_section';
+import { EmptyQuerySection } from './empty_query_section';
 import { renderSearch } from '../../../test/search_harness';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
-import { EmptyFoundSection } from './empty_found_section';
-import { EmptyQuerySection } from './empty_query_section';
 
 const KEY = 'key_search_history';
 

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { HistorySearchItem } from './history_search_item';
+import { HotSearchItem } from './hot_search_item';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { useProvide } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
-import { HistorySearchItem } from './history_search_item';
-import { HotSearchItem } from './hot_search_item';
 
 export interface EmptyQuerySectionProps {
   callback: (term: string) => void;

@@ -1,8 +1,8 @@
 import React from 'react';
 
+import { SearchResultList } from './search_result_list';
 import { fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
-import { SearchResultList } from './search_result_list';
 
 /** The games tab: the shared game row, pushed over the search page when tapped. */
 export function GameList({ index }: { index: 0 }) {

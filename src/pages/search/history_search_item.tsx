@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DeleteIcon, WatchIcon } from './search_icons';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { useStore } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { DeleteIcon, WatchIcon } from './search_icons';
 
 export interface SearchTermItemProps {
   title: string;

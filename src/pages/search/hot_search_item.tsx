@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { fsf, fsw } from '../../utils/fast_widget';
 import { type SearchTermItemProps, useTermTap } from './history_search_item';
 import { HeatMarkIcon } from './search_icons';
+import { fsf, fsw } from '../../utils/fast_widget';
 
 /** One hot term, half the screen wide, so they stand two to a row. */
 export const HotSearchItem = memo(function HotSearchItem({ title, callback }: SearchTermItemProps) {

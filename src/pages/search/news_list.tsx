@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ChannelNewsItem, ChannelNewsItemViewModel } from '../home/channel_news_item';
 import { SearchResultList } from './search_result_list';
+import { ChannelNewsItem, ChannelNewsItemViewModel } from '../home/channel_news_item';
 
 /** The news tab, in the article row. */
 export function NewsList({ index }: { index: 2 }) {

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fsf, fsw } from '../../utils/fast_widget';
 import { SearchBoxIcon } from './search_icons';
 import { SEARCH_HINT } from './search_rules';
+import { fsf, fsw } from '../../utils/fast_widget';
 
 export interface SearchAppBarProps {
   /** The search box's text, held by the page. */

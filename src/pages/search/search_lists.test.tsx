@@ -6,6 +6,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { GameList } from './game_list';
+import { NewsList } from './news_list';
+import { StrategyList } from './strategy_list';
+import { UserList } from './user_list';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import {
@@ -29,10 +33,6 @@ import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_stora
 import { NubroToast } from '../../widget/nubro_toast';
 import { PULL_GESTURE_ID } from '../../widget/refresh/refresh_list';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { GameList } from './game_list';
-import { NewsList } from './news_list';
-import { StrategyList } from './strategy_list';
-import { UserList } from './user_list';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { SearchPage, SearchRoutePage } from './search_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import {
@@ -23,7 +24,6 @@ import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_stora
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
 import { clearSearch } from '../home/home/search_entry';
-import { SearchPage, SearchRoutePage } from './search_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -2,25 +2,25 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SearchProvide } from '../../provide/search/search_provide';
-import { decodeOnce } from '../../routers/route_string';
-import type { RouteProps } from '../../routers/route_table';
-import { useProvide } from '../../provide/store_registry';
-import { fsw } from '../../utils/fast_widget';
-import { SkeletonBox } from '../../widget/skeleton';
-import { SlideListener } from '../../widget/slide_listener';
-import { SliverAppBarDelegate } from '../home/sliver_app_bar_delegate';
-import { TabBarWidget, TabController } from '../home/tab_bar';
 import { EmptyFoundSection } from './empty_found_section';
 import { EmptyQuerySection } from './empty_query_section';
 import { GameList } from './game_list';
 import { NewsList } from './news_list';
 import { SearchAppBar } from './search_app_bar';
 import { SearchPageLogic } from './search_page_logic';
-import { SearchTabPages } from './search_tab_pages';
 import { SEARCH_TABS, showsPanel, tabBody } from './search_rules';
+import { SearchTabPages } from './search_tab_pages';
 import { StrategyList } from './strategy_list';
 import { UserList } from './user_list';
+import { SearchProvide } from '../../provide/search/search_provide';
+import { useProvide } from '../../provide/store_registry';
+import { decodeOnce } from '../../routers/route_string';
+import type { RouteProps } from '../../routers/route_table';
+import { fsw } from '../../utils/fast_widget';
+import { SkeletonBox } from '../../widget/skeleton';
+import { SlideListener } from '../../widget/slide_listener';
+import { SliverAppBarDelegate } from '../home/sliver_app_bar_delegate';
+import { TabBarWidget, TabController } from '../home/tab_bar';
 
 export interface SearchPageProps {
   /** A query to search for at once; the empty text opens the history and hot terms. */

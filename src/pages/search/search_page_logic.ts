@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
 
+import { readSearchReply, requestHotSearch, requestResultPage, toastBadReply } from './search_requests';
+import { EMPTY_TERM_TOAST, initialTabIndex, sentTerm } from './search_rules';
 import { Application } from '../../config/application';
 import type { SearchProvide } from '../../provide/search/search_provide';
 import { NubroToast } from '../../widget/nubro_toast';
-import { readSearchReply, requestHotSearch, requestResultPage, toastBadReply } from './search_requests';
-import { EMPTY_TERM_TOAST, initialTabIndex, sentTerm } from './search_rules';
 
 /**
  * What the search page does, apart from drawing: start-up, submits, tab

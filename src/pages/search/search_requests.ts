@@ -1,9 +1,9 @@
+import { SEARCH_TABS } from './search_rules';
 import { apiPath } from '../../http/api';
 import { get, type HttpReply } from '../../http/index';
 import { readReply } from '../../http/reply';
 import type { SearchProvide } from '../../provide/search/search_provide';
 import { NubroToast } from '../../widget/nubro_toast';
-import { SEARCH_TABS } from './search_rules';
 
 export type SearchReply =
   { kind: 'failed' } | { kind: 'good'; json: unknown } | { kind: 'bad'; errormsg?: string };

@@ -1,12 +1,12 @@
 import React, { type ReactElement, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { loadMoreSearch } from './search_requests';
 import { useMounted } from '../../hooks/use_mounted';
 import { SearchProvide, type SearchListData } from '../../provide/search/search_provide';
 import { useProvide } from '../../provide/store_registry';
 import { NubroRefreshFooter } from '../../widget/refresh/nubro_refresh_footer';
 import { RefreshList } from '../../widget/refresh/refresh_list';
-import { loadMoreSearch } from './search_requests';
 
 export interface SearchResultListProps<I extends 0 | 1 | 2 | 3> {
   index: I;

@@ -1,5 +1,3 @@
-import { StrategyData } from '../../model/search/strategy_serch';
-import { UserSearch } from '../../model/search/user_search';
 import {
   initialTabIndex,
   sentTerm,
@@ -10,6 +8,8 @@ import {
   UserSearchItemViewModel,
   userTap,
 } from './search_rules';
+import { StrategyData } from '../../model/search/strategy_serch';
+import { UserSearch } from '../../model/search/user_search';
 
 test.each([
   ['0', 0],

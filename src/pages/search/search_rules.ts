@@ -1,5 +1,5 @@
-import type { UserSearch } from '../../model/search/user_search';
 import type { StrategyData } from '../../model/search/strategy_serch';
+import type { UserSearch } from '../../model/search/user_search';
 import type { ChannelNewsItemViewModel } from '../home/channel_news_item';
 
 export type SearchKey =

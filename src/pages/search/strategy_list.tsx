@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { ChannelNewsItem } from '../home/channel_news_item';
 import { SearchResultList } from './search_result_list';
 import { strategyRowModel } from './search_rules';
+import { ChannelNewsItem } from '../home/channel_news_item';
 
 /** The guides tab, in the article row. */
 export function StrategyList({ index }: { index: 1 }) {

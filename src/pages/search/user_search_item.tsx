@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { userCardName, type UserSearchItemViewModel, userTap } from './search_rules';
 import { Application } from '../../config/application';
 import { IndexProvide } from '../../provide/index_provide';
 import { useStore } from '../../provide/store_registry';
@@ -8,7 +9,6 @@ import { UserProvide } from '../../provide/user_provide';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
-import { userCardName, type UserSearchItemViewModel, userTap } from './search_rules';
 
 export interface UserSearchItemProps {
   userSearchItemViewModel: UserSearchItemViewModel;

@@ -2,6 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GoodsClassifyFilter } from './goods_classify_page/goods_classify_filter';
+import { GoodsClassifyList } from './goods_classify_page/goods_classify_list';
+import { getClassList, getFirstClassGoods } from './goods_classify_page/goods_classify_requests';
+import { GoodsClassifySort } from './goods_classify_page/goods_classify_sort';
 import { Application } from '../../config/application';
 import { GoodsClassifyProvide } from '../../provide/shop/goods_classify_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
@@ -11,10 +15,6 @@ import { LostSection } from '../../widget/lost_section';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { GoodsClassifyFilter } from './goods_classify_page/goods_classify_filter';
-import { GoodsClassifyList } from './goods_classify_page/goods_classify_list';
-import { getClassList, getFirstClassGoods } from './goods_classify_page/goods_classify_requests';
-import { GoodsClassifySort } from './goods_classify_page/goods_classify_sort';
 
 /** The goods of one class, a tab per sub-class, with one sort for all. */
 export function GoodsClassifyPage({

@@ -2,9 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { tabForOffset } from './goods_detail_page';
+import { freightText, specsCountText } from './goods_detail_page/address_service_guarantee_widget';
+import { describePieces, rewritePictures } from './goods_detail_page/goods_describe';
+import { footerTip, visibleTabs } from './goods_detail_page/goods_detail_bars';
+import { couponLabels, marketPriceText } from './goods_detail_page/googs_info_box_widget';
 import { untilInAct } from '../../../test/frames';
-import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
-import { detailReply, detailResult, evalRow } from '../../../test/goods_detail_fixtures';
 import {
   type GoodsApp,
   ok,
@@ -14,14 +17,11 @@ import {
   startGoodsApp,
   toasts,
 } from '../../../test/goods_app_harness';
+import { detailReply, detailResult, evalRow } from '../../../test/goods_detail_fixtures';
+import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
+import { GoodsDetailModel } from '../../model/shop/goods_detail';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
 import { GoodsEvaluateProvide } from '../../provide/shop/goods_evaluate_provide';
-import { footerTip, visibleTabs } from './goods_detail_page/goods_detail_bars';
-import { describePieces, rewritePictures } from './goods_detail_page/goods_describe';
-import { freightText, specsCountText } from './goods_detail_page/address_service_guarantee_widget';
-import { couponLabels, marketPriceText } from './goods_detail_page/googs_info_box_widget';
-import { tabForOffset } from './goods_detail_page';
-import { GoodsDetailModel } from '../../model/shop/goods_detail';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 

@@ -12,6 +12,19 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import {
+  addressAndFreightBox,
+  guarantee,
+  serviceAndMealBox,
+} from './goods_detail_page/address_service_guarantee_widget';
+import { GoodsDescribeBox } from './goods_detail_page/goods_describe';
+import { GoodsDetailBanner } from './goods_detail_page/goods_detail_banner';
+import { GoodsDetailFooter, GoodsDetailTitleBar } from './goods_detail_page/goods_detail_bars';
+import { loadActiveBall, loadCartCount, loadGoodsDetail } from './goods_detail_page/goods_detail_requests';
+import { GoodsStoreCard } from './goods_detail_page/goods_store_widget';
+import { goodsInfoBox } from './goods_detail_page/googs_info_box_widget';
+import { evaluateBox } from './widget/goods_evaluate_item';
+import { activeEnter } from './widget/shop_common_menthod';
 import { Application } from '../../config/application';
 import { useActivityBall } from '../../hooks/use_activity_ball';
 import { activeBallImageUrl } from '../../model/detail/active_info';
@@ -23,19 +36,6 @@ import { LocalStorage } from '../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { LoadingPage } from '../../widget/loading_page';
 import { SlideListener } from '../../widget/slide_listener';
-import {
-  addressAndFreightBox,
-  guarantee,
-  serviceAndMealBox,
-} from './goods_detail_page/address_service_guarantee_widget';
-import { GoodsDetailFooter, GoodsDetailTitleBar } from './goods_detail_page/goods_detail_bars';
-import { GoodsDetailBanner } from './goods_detail_page/goods_detail_banner';
-import { loadActiveBall, loadCartCount, loadGoodsDetail } from './goods_detail_page/goods_detail_requests';
-import { GoodsDescribeBox } from './goods_detail_page/goods_describe';
-import { GoodsStoreCard } from './goods_detail_page/goods_store_widget';
-import { goodsInfoBox } from './goods_detail_page/googs_info_box_widget';
-import { activeEnter } from './widget/shop_common_menthod';
-import { evaluateBox } from './widget/goods_evaluate_item';
 
 export const BAR_HEIGHT = 50;
 const BOTTOM_MODEL = 60;

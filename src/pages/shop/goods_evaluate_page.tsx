@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readShopReply, shopOptions } from './shop_requests';
+import { GoodsEvaluateitem } from './widget/goods_evaluate_item';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
 import type { GoodsEvalList } from '../../model/shop/goods_detail';
@@ -13,8 +15,6 @@ import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
-import { readShopReply, shopOptions } from './shop_requests';
-import { GoodsEvaluateitem } from './widget/goods_evaluate_item';
 
 /**
  * One page of evaluations: "get" page 1, "add" the store's next page. A

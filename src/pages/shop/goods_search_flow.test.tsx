@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import {
   type GoodsApp,
   openRoute,
@@ -11,6 +10,7 @@ import {
   startGoodsApp,
   toasts,
 } from '../../../test/goods_app_harness';
+import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import { goodsListReply, range } from '../../../test/shop_list_fixtures';
 import { GoodsSearchKeywordProvide } from '../../provide/shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from '../../provide/shop/goods_search_result_provide';

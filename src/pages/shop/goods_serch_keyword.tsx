@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
+import { ShopIcon } from './widget/shop_icons';
 import { Application } from '../../config/application';
 import type { HotListItem } from '../../model/shop/goods_search_keyword';
 import { GoodsSearchKeywordProvide } from '../../provide/shop/goods_search_keyword_provide';
@@ -21,8 +23,6 @@ import { TransitionType } from '../../routers/transition_type';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
 import { SlideListener } from '../../widget/slide_listener';
-import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
-import { ShopIcon } from './widget/shop_icons';
 
 export const HISTORY_ROW = 30;
 export const HISTORY_MAX = 150;

@@ -3,6 +3,11 @@ import React, { type ReactElement, useCallback, useEffect, useMemo, useState } f
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { priceArrowPicture } from './goods_classify_page/goods_classify_sort';
+import { firstSearchPage, moreSearchPage, sortedSearchPage } from './goods_search/goods_search_requests';
+import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
+import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
+import { ShopIcon } from './widget/shop_icons';
 import { Application } from '../../config/application';
 import type { GoodsListItem } from '../../model/shop/goods_classify';
 import { GoodsSearchKeywordProvide } from '../../provide/shop/goods_search_keyword_provide';
@@ -20,11 +25,6 @@ import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
-import { priceArrowPicture } from './goods_classify_page/goods_classify_sort';
-import { firstSearchPage, moreSearchPage, sortedSearchPage } from './goods_search/goods_search_requests';
-import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
-import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
-import { ShopIcon } from './widget/shop_icons';
 
 const RED = '#FF5757';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
+import { bannerRoute, collapseOf, storeHeaderHeight } from './store_detail_page';
 import {
   type GoodsApp,
   openRoute,
@@ -10,6 +10,7 @@ import {
   startGoodsApp,
   toasts,
 } from '../../../test/goods_app_harness';
+import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import {
   classTreeReply,
   goodsListReply,
@@ -19,7 +20,6 @@ import {
 } from '../../../test/shop_list_fixtures';
 import type { MbSliders } from '../../model/shop/store_detail';
 import { StoreDetailPageProvide } from '../../provide/shop/store_detail_page_provide';
-import { bannerRoute, collapseOf, storeHeaderHeight } from './store_detail_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 

@@ -2,6 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
+import { getStoreDetailData, getStorePageGoods } from './store_detail_page/store_detail_requests';
+import { StoreSort } from './store_detail_page/store_sort';
 import { Application } from '../../config/application';
 import type { MbSliders, RecGoodsItem, StoreInfo } from '../../model/shop/store_detail';
 import { usePageRecord, useNotified } from '../../provide/page_records';
@@ -15,9 +18,6 @@ import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideExempt } from '../../widget/slide_listener';
-import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
-import { getStoreDetailData, getStorePageGoods } from './store_detail_page/store_detail_requests';
-import { StoreSort } from './store_detail_page/store_sort';
 
 const TITLE_HEIGHT = 50;
 const SORT_HEIGHT = 60;

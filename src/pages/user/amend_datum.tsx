@@ -2,6 +2,14 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { accountRows } from './amend_datum/amend_rules';
+import { avatarEnv, type PhotoSource, upLoadAvatar } from './amend_datum/avatar_upload';
+import { ChoseImageDialog } from './amend_datum/chose_image_dialog';
+import { ThirdPartyBind } from './amend_datum/third_party_bind';
+import { openPage } from './widget/open_page';
+import { TileItem } from './widget/tile_item';
+import { UserIcon } from './widget/user_icons';
+import { avatarPath } from './widget/user_rules';
 import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
@@ -16,14 +24,6 @@ import { ModelWidget } from '../../widget/model_widget';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { accountRows } from './amend_datum/amend_rules';
-import { avatarEnv, type PhotoSource, upLoadAvatar } from './amend_datum/avatar_upload';
-import { ChoseImageDialog } from './amend_datum/chose_image_dialog';
-import { ThirdPartyBind } from './amend_datum/third_party_bind';
-import { openPage } from './widget/open_page';
-import { TileItem } from './widget/tile_item';
-import { UserIcon } from './widget/user_icons';
-import { avatarPath } from './widget/user_rules';
 
 function PhotoSheet({ onChose }: { onChose: (source: PhotoSource) => void }) {
   const row = (text: string, onPress: () => void, thick = false) => (

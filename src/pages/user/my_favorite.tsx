@@ -2,6 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadFavorites, sureDelete } from './my_favorite/favorite_requests';
+import { MyFavoriteLItem } from './my_favorite/my_favorite_item';
+import { StrategyFavorCard } from './my_favorite/strategy_card';
 import type { GameStrategyFavor } from '../../model/game_library/game_strategy_favor_model';
 import type { MyFavoriteItem } from '../../model/user/my_favorite';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
@@ -16,9 +19,6 @@ import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
 import { TabController } from '../home/tab_bar';
 import { EvenTabBar } from './widget/even_tab_bar';
-import { loadFavorites, sureDelete } from './my_favorite/favorite_requests';
-import { MyFavoriteLItem } from './my_favorite/my_favorite_item';
-import { StrategyFavorCard } from './my_favorite/strategy_card';
 import { showMessageDialog } from './widget/message_dialog';
 import { openPage } from './widget/open_page';
 

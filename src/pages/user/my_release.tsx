@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 
+import { MyReleaseList } from './my_release/my_release_list';
+import { loadReleaseFirstPage } from './my_release/release_requests';
 import { useMounted } from '../../hooks/use_mounted';
 import { useProvide } from '../../provide/store_registry';
 import { MyReleaseProvide } from '../../provide/user/my_release_provide';
 import { SkeletonBox } from '../../widget/skeleton';
 import { TabController } from '../home/tab_bar';
 import { TabbedPage } from './widget/even_tab_bar';
-import { MyReleaseList } from './my_release/my_release_list';
-import { loadReleaseFirstPage } from './my_release/release_requests';
 
 const TAB_NAMES = ['我的评论', '我的鉴赏'];
 const SKELETONS = [

@@ -2,12 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { UserPage } from './user_page';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { UserProvide } from '../../provide/user_provide';
 import { MyRoutes } from '../../routers/my_routes';
 import { routeScreens, setRouteComponent } from '../../routers/route_screens';
 import { LocalStorage } from '../../utils/local_storage';
-import { UserPage } from './user_page';
 
 const DETAIL = '/user/api/getUserDetail';
 const SYSTEM = '/user/api/getSystemMessageNew';

@@ -2,16 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StatusBar, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useProvide } from '../../provide/store_registry';
-import { UserProvide } from '../../provide/user_provide';
-import { MyRoutes } from '../../routers/my_routes';
-import { LocalStorage } from '../../utils/local_storage';
-import { LoadingPage } from '../../widget/loading_page';
 import { GoodsOrder } from './widget/goods_order';
 import { MemberFeature } from './widget/member_feature';
 import { TileItem } from './widget/tile_item';
 import { ToLoginPage } from './widget/to_login_page';
 import { UserPanel } from './widget/user_panel';
+import { useProvide } from '../../provide/store_registry';
+import { UserProvide } from '../../provide/user_provide';
+import { MyRoutes } from '../../routers/my_routes';
+import { LocalStorage } from '../../utils/local_storage';
+import { LoadingPage } from '../../widget/loading_page';
 
 const ROWS: { title: string; route: string }[] = [
   { title: '我的关注', route: '/myFocus' },

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { cartReply } from '../../../test/cart_fixtures';
+import { BuyPayOkPage } from './buy_pay_ok';
 import { shopServerForFile } from '../../../test/after_sale_harness';
+import { cartReply } from '../../../test/cart_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../provide/shop/shop_cart_page_provide';
 import { LocalStorage } from '../../utils/local_storage';
-import { BuyPayOkPage } from './buy_pay_ok';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

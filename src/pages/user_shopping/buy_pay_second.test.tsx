@@ -2,10 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { BuyPaySecondPage } from './buy_pay_second';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { BuyPaySecondPage } from './buy_pay_second';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

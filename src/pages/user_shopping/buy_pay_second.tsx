@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../hooks/use_mounted';
 import { Application } from '../../config/application';
+import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';

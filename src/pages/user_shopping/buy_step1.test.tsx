@@ -2,11 +2,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { coupon, priceResult, step1Result } from '../../../test/checkout_fixtures';
-import { shopServerForFile } from '../../../test/after_sale_harness';
-import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
-import { toastOverlay } from '../../widget/toast_overlay';
 import { BuyStep1Page } from './buy_step1';
 import { couponRowText, invoiceRowText } from './buy_step1_page/step1_detail_view';
 import { remarkToStore, Step1OrderInfoWidget } from './buy_step1_page/step1_order_info_widget';
@@ -16,6 +11,11 @@ import {
   thresholdText,
   UsableCouponsPanel,
 } from './buy_step1_page/usable_coupons_panel';
+import { shopServerForFile } from '../../../test/after_sale_harness';
+import { coupon, priceResult, step1Result } from '../../../test/checkout_fixtures';
+import { installRouter, renderWithStores } from '../../../test/discover_render';
+import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
+import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { invoiceRowText } from './buy_step1_page/step1_detail_view';
+import { InvoiceFormPage } from './invoice_form_page';
+import { filterInvoiceInput, invoiceCheck, type InvoiceTexts } from './invoice_form_rules';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { invoiceRowText } from './buy_step1_page/step1_detail_view';
-import { InvoiceFormPage } from './invoice_form_page';
-import { filterInvoiceInput, invoiceCheck, type InvoiceTexts } from './invoice_form_rules';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

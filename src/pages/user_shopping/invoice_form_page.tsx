@@ -10,8 +10,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../hooks/use_mounted';
+import {
+  INVOICE_FIELDS,
+  type InvoiceField,
+  type InvoiceTexts,
+  invoiceCheck,
+  invoiceSaveBody,
+} from './invoice_form_rules';
+import { InvoiceFormView } from './invoice_form_view';
 import { Application } from '../../config/application';
+import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
@@ -23,14 +31,6 @@ import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
 import { readShopReply, shopOptions } from '../shop/shop_requests';
-import {
-  INVOICE_FIELDS,
-  type InvoiceField,
-  type InvoiceTexts,
-  invoiceCheck,
-  invoiceSaveBody,
-} from './invoice_form_rules';
-import { InvoiceFormView } from './invoice_form_view';
 
 const BG = '#F4F4F4';
 const emptyTexts = (): InvoiceTexts => Object.fromEntries(INVOICE_FIELDS.map((f) => [f, ''])) as InvoiceTexts;

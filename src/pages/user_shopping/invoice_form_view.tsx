@@ -1,14 +1,14 @@
 import React, { type RefObject, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fsf, fsw } from '../../utils/fast_widget';
-import { ClearFieldIcon, SHOP_RED } from '../../widget/buy_pay_method_icons';
 import {
   filterInvoiceInput,
   INVOICE_FIELDS,
   type InvoiceField,
   type InvoiceTexts,
 } from './invoice_form_rules';
+import { fsf, fsw } from '../../utils/fast_widget';
+import { ClearFieldIcon, SHOP_RED } from '../../widget/buy_pay_method_icons';
 
 const LABELS: Record<InvoiceField, [string, string]> = {
   invoiceTitle: ['发票抬头', '请填写抬头名称'],

@@ -2,6 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OrderDeliverView } from './order_deliver_page/order_deliver_view';
+import { shopGet } from './widget/order_links';
+import { PAGE_GREY } from './widget/order_pieces';
 import { useProvide } from '../../provide/store_registry';
 import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
 import type { RouteProps } from '../../routers/route_table';
@@ -9,9 +12,6 @@ import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { OrderDeliverView } from './order_deliver_page/order_deliver_view';
-import { shopGet } from './widget/order_links';
-import { PAGE_GREY } from './widget/order_pieces';
 
 /** Where a shipped order is: carrier, tracking number and timeline. */
 export function OrderDeliverPage({ orderSn }: RouteProps<'/orderDeliver'>) {

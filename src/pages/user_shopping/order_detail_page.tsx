@@ -2,6 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BehaviorFooter } from './order_detail_page/behavior_footer';
+import { OrderBarWidget } from './order_detail_page/order_bar';
+import { OrderDetailView } from './order_detail_page/order_detail_view';
+import { closeTop, shopPost } from './widget/order_links';
+import { RedGradient } from './widget/order_pieces';
+import { countdownText } from './widget/order_rules';
 import { useMounted } from '../../hooks/use_mounted';
 import { usePageRecord } from '../../provide/page_records';
 import { useProvide } from '../../provide/store_registry';
@@ -11,12 +17,6 @@ import { CommonUtils } from '../../utils/common_utils';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { BehaviorFooter } from './order_detail_page/behavior_footer';
-import { OrderBarWidget } from './order_detail_page/order_bar';
-import { OrderDetailView } from './order_detail_page/order_detail_view';
-import { closeTop, shopPost } from './widget/order_links';
-import { RedGradient } from './widget/order_pieces';
-import { countdownText } from './widget/order_rules';
 
 /** One order, or one unpaid order group (state "10", `orderId` then is its pay number). */
 export function OrderDetailPage({ orderId, orderState }: RouteProps<'/orderDetail'>) {

@@ -2,6 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { EvaluateItem } from './order_evaluate_page/evaluate_item';
+import { openRoute, shopPost } from './widget/order_links';
+import { PAGE_GREY } from './widget/order_pieces';
 import { useProvide } from '../../provide/store_registry';
 import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
 import type { RouteProps } from '../../routers/route_table';
@@ -9,9 +12,6 @@ import { fsf } from '../../utils/fast_widget';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
-import { EvaluateItem } from './order_evaluate_page/evaluate_item';
-import { openRoute, shopPost } from './widget/order_links';
-import { PAGE_GREY } from './widget/order_pieces';
 
 /** The save body, or why it cannot go: writes each goods' picture addresses into its form first. */
 export function evaluateBody(

@@ -2,6 +2,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OrderItem } from './order_list_page/order_item';
+import { loadMoreOrders, loadOrderList } from './order_list_page/order_list_requests';
+import { OrderTabBarWidget } from './order_list_page/order_tab_bar';
+import { openRoute } from './widget/order_links';
+import { PAGE_GREY } from './widget/order_pieces';
 import { Application } from '../../config/application';
 import type { OrderGroupList } from '../../model/user_shopping/order_list';
 import { IndexProvide } from '../../provide/index_provide';
@@ -15,11 +20,6 @@ import { SlideListener } from '../../widget/slide_listener';
 import { TabPager } from '../game/widget/tab_pager';
 import { TabController } from '../home/tab_bar';
 import { EmptyDynamicMessage } from '../user/widget/empty_found_section';
-import { OrderItem } from './order_list_page/order_item';
-import { loadMoreOrders, loadOrderList } from './order_list_page/order_list_requests';
-import { OrderTabBarWidget } from './order_list_page/order_tab_bar';
-import { openRoute } from './widget/order_links';
-import { PAGE_GREY } from './widget/order_pieces';
 
 export const ORDER_TAB_TITLES = ['全部', '待付款', '待发货', '待收货', '待评价'] as const;
 

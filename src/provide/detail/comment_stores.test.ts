@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CommentEmoticonProvide } from './comment_emoticon_provide';
+import { ReplayCommentDetailProvide } from './replay_comment_detail_provide';
 import { emoticonReply, replayReply } from '../../../test/comment_fixtures';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { Application } from '../../config/application';
@@ -8,8 +10,6 @@ import { resetRequestLayerForTests } from '../../http/index';
 import type { DetailData } from '../../model/detail/detail_data';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { CommentEmoticonProvide } from './comment_emoticon_provide';
-import { ReplayCommentDetailProvide } from './replay_comment_detail_provide';
 
 let server: HeldServer;
 beforeAll(async () => {

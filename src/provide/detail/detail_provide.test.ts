@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { COMMENT_LOADING, COMMENT_MORE, COMMENT_NO_MORE, DetailProvide } from './detail_provide';
 import { ballReply, commentReply, detailReply, sampleGame, sampleNews } from '../../../test/detail_fixtures';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { createNodeSqlite, type NodeSqlite } from '../../../test/sqlite_node';
@@ -9,7 +10,6 @@ import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { ViewHistoryProvider } from '../../utils/sql_history_view';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { COMMENT_LOADING, COMMENT_MORE, COMMENT_NO_MORE, DetailProvide } from './detail_provide';
 
 let server: HeldServer;
 beforeAll(async () => {

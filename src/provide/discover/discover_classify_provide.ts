@@ -1,5 +1,5 @@
-import type { RecommendOrderResult } from '../../model/discover/recommend_list';
 import { PostListPaging } from './post_list_paging';
+import type { RecommendOrderResult } from '../../model/discover/recommend_list';
 
 /** The paged posts of the discover category opened last. */
 export class DiscoverClassifyProvide extends PostListPaging {

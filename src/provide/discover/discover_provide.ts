@@ -1,10 +1,10 @@
+import { PostListPaging } from './post_list_paging';
 import {
   EditorRecommendModel,
   type EditorRecommendItem,
   type EditorRecommendResult,
 } from '../../model/discover/editor_recommend';
 import { ShopPageAdListModel, type AdList } from '../../model/discover/shop_ad_list';
-import { PostListPaging } from './post_list_paging';
 
 /** The discover tab: the category icons, the editors' picks and the paged show-off posts. */
 export class DiscoverProvide extends PostListPaging {

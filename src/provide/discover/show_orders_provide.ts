@@ -1,5 +1,5 @@
-import type { GoodsEvalList } from '../../model/discover/recommend_list';
 import { RecommendDetailModel } from '../../model/discover/recommend_detail';
+import type { GoodsEvalList } from '../../model/discover/recommend_list';
 import { ChangeNotifier } from '../change_notifier';
 import { applyLike } from './post_list_paging';
 

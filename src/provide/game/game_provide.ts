@@ -1,5 +1,5 @@
-import { developerItems, genreItems, type ScreenItem } from '../../model/game/all_game_screen';
 import { AllGameListModel, type Games } from '../../model/game/all_game_list';
+import { developerItems, genreItems, type ScreenItem } from '../../model/game/all_game_screen';
 import {
   type Data,
   emptySellData,

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { GameDetailProvide } from './game_detail_provide';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import {
   detailReply,
@@ -13,7 +14,6 @@ import { resetRequestLayerForTests } from '../../http/index';
 import { runGameDetailChain } from '../../pages/game_detail/game_detail_chain';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { GameDetailProvide } from './game_detail_provide';
 
 let server: HeldServer;
 const saved = { main: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };

@@ -1,9 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { GiftBagProvide } from './gift_bag_provide';
 import { chanVoucherListModelToJson } from '../../model/giftbag/chan_voucher_list';
 import { VoucherListItem, voucherTplListModelToJson } from '../../model/giftbag/voucher_tpl_list';
-import { GiftBagProvide } from './gift_bag_provide';
 
 const item = (id: number, position: number) => ({ id, name: `礼包${id}`, position, redpacketimg: '/r.png' });
 const chan = (list: unknown) => ({ code: 10000, message: 'ok', result: list, requestMethod: 'POST' });

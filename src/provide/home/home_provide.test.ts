@@ -1,7 +1,7 @@
-import { ChildChannel } from '../../model/home/channel_types';
-import { RecordingRefreshController, recordingControllers } from '../../../test/home_refresh_recorder';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { HomeProvide } from './home_provide';
+import { RecordingRefreshController, recordingControllers } from '../../../test/home_refresh_recorder';
+import { ChildChannel } from '../../model/home/channel_types';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 
 function hot(nid: number, extra: Record<string, unknown> = {}) {
   return { nid, titlefull: `热门${nid}`, channelname: '新闻', ...extra };

@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { HomeProvide } from './home_provide';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { HomeProvide } from './home_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,4 +1,12 @@
 /** @jest-environment node */
+import {
+  afterLoginPlan,
+  loadedGoodsStoreId,
+  refreshStoresAfterLogin,
+  saveLogin,
+  type AfterLoginPlan,
+  type LoginRoad,
+} from './login_completion';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { resetLoginStorage } from '../../../test/login_storage';
 import { Application } from '../../config/application';
@@ -10,14 +18,6 @@ import { VoucherListProvide } from '../shop/voucher_list_provide';
 import { createAppRegistry } from '../store_table';
 import { UserProvide } from '../user_provide';
 import { ChatListProvide } from '../user_shopping/chat_list_provide';
-import {
-  afterLoginPlan,
-  loadedGoodsStoreId,
-  refreshStoresAfterLogin,
-  saveLogin,
-  type AfterLoginPlan,
-  type LoginRoad,
-} from './login_completion';
 
 const login = (isPwd: LoginData['isPwd']): LoginData => ({
   token: 'tok-1',

@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { LoginRequests } from './login_requests';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { ProviderId, SmsCodeType, userSource } from '../../model/login/login_params';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
-import { LoginRequests } from './login_requests';
 
 let server: TestServer;
 let log: jest.SpyInstance;

@@ -1,5 +1,5 @@
-import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { SearchProvide } from './search_provide';
+import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 
 const KEY = 'key_search_history';
 

@@ -1,9 +1,9 @@
+import { BuyPayProvide } from './buy_pay_provide';
 import { coupon, priceResult, step1Goods, step1Result } from '../../../test/checkout_fixtures';
 import { BuyPayComputeModel } from '../../model/user_shopping/buy_pay_compute';
 import { BuyPaySecondInfoModel } from '../../model/user_shopping/buy_pay_second_info';
 import { BuyStep1InfoModel } from '../../model/user_shopping/buy_step1_info';
 import { InvoiceInfoModel } from '../../model/user_shopping/invoice_info';
-import { BuyPayProvide } from './buy_pay_provide';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 

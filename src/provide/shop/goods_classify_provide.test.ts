@@ -1,5 +1,5 @@
-import { classTreeReply, goodsListReply, range } from '../../../test/shop_list_fixtures';
 import { GoodsClassifyProvide } from './goods_classify_provide';
+import { classTreeReply, goodsListReply, range } from '../../../test/shop_list_fixtures';
 
 function store(
   children: [number, string][] = [

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
 
+import { GoodsDetailProvide, saleState, specValueKey } from './goods_detail_provide';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { detailReply, detailResult } from '../../../test/goods_detail_fixtures';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { GoodsDetailProvide, saleState, specValueKey } from './goods_detail_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 

@@ -1,5 +1,5 @@
-import { GoodsClassifyModel, type GoodsListItem } from '../../model/shop/goods_classify';
 import { ShopPaging } from './shop_paging';
+import { GoodsClassifyModel, type GoodsListItem } from '../../model/shop/goods_classify';
 
 export interface SearchSortEntry {
   label: string;

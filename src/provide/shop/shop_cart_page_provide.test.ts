@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
 
-import { cartReply } from '../../../test/cart_fixtures';
+import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop_cart_page_provide';
 import { shopServerForFile } from '../../../test/after_sale_harness';
+import { cartReply } from '../../../test/cart_fixtures';
 import { ShopCartModel } from '../../model/shop/shop_cart';
 import { LocalStorage } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop_cart_page_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,3 +1,4 @@
+import { ShopPaging } from './shop_paging';
 import {
   type AdList,
   type AdSpaceModel,
@@ -5,7 +6,6 @@ import {
   ShopPageAdListModelTwo,
   ShopPageAllProductsModel,
 } from '../../model/shop/shop_page';
-import { ShopPaging } from './shop_paging';
 
 /**
  * The shop tab's home: banner, ad spaces and the paged all-goods list. The

@@ -1,6 +1,6 @@
+import { BrowsingHistoryProvide } from './browsing_history_provide';
 import { createNodeSqlite, type NodeSqlite } from '../../../test/sqlite_node';
 import { ViewHistory, ViewHistoryProvider, localDateText } from '../../utils/sql_history_view';
-import { BrowsingHistoryProvide } from './browsing_history_provide';
 
 let sqlite: NodeSqlite;
 let now = 0;

@@ -1,7 +1,7 @@
+import { ViewHistoryProvider } from '../../utils/sql_history_view';
 import type { Row } from '../../utils/sqlite';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
-import { ViewHistoryProvider } from '../../utils/sql_history_view';
 
 function dayOf(row: Row): string {
   const v = row.showTime;

@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { MyFavoriteProvide } from './my_favorite_provide';
 import { startTestServer, type Reply, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
-import { MyFavoriteProvide } from './my_favorite_provide';
 
 const news = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({

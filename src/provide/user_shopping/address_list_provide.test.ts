@@ -1,5 +1,5 @@
-import { addressListModelToJson } from '../../model/user_shopping/address_list';
 import { AddressListProvide } from './address_list_provide';
+import { addressListModelToJson } from '../../model/user_shopping/address_list';
 
 const home = {
   address_id: 11,

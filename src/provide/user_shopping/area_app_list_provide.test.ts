@@ -1,5 +1,5 @@
-import { areaAppListModelToJson } from '../../model/user_shopping/area_app_list';
 import { AreaAppListProvide } from './area_app_list_provide';
+import { areaAppListModelToJson } from '../../model/user_shopping/area_app_list';
 
 const tree = {
   code: 10000,

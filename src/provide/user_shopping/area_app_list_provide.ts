@@ -1,10 +1,10 @@
+import type { AddressListItem } from '../../model/user_shopping/address_list';
 import {
   AreaAppListModel,
   type AreaItem,
   type AreaListItem,
   type CityItem,
 } from '../../model/user_shopping/area_app_list';
-import type { AddressListItem } from '../../model/user_shopping/address_list';
 import { ChangeNotifier } from '../change_notifier';
 
 export const AREA_INFO_HINT = '所在地区';

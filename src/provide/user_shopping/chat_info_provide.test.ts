@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { shopServerForFile } from '../../../test/after_sale_harness';
-import { LocalStorage } from '../../utils/local_storage';
 import { ChatInfoProvide } from './chat_info_provide';
 import { ChatListProvide } from './chat_list_provide';
+import { shopServerForFile } from '../../../test/after_sale_harness';
+import { LocalStorage } from '../../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { OrderListProvide } from './order_list_provide';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
-import { OrderListProvide } from './order_list_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,7 +1,6 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
-import { RefundFormModel } from '../../model/user_shopping/refund_form';
 import { OrderDeliverModel } from '../../model/user_shopping/order_deliver';
 import {
   type GoodsList,
@@ -11,6 +10,7 @@ import {
 } from '../../model/user_shopping/order_detail';
 import { type OrderGoods, OrderEvaluateModel } from '../../model/user_shopping/order_evaluate';
 import { type OrderGroupList, OrderGroupListModel } from '../../model/user_shopping/order_list';
+import { RefundFormModel } from '../../model/user_shopping/refund_form';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 import { createRecordScope, PageRecords } from '../page_records';

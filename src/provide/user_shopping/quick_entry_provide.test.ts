@@ -1,12 +1,12 @@
+import { QuickEntryProvide } from './quick_entry_provide';
+import { AfterSaleListModel } from '../../model/user_shopping/after_sale_list';
 import {
   StoreVoucherList,
   VoucherStoreListModel,
   voucherStoreListModelToJson,
 } from '../../model/user_shopping/coupon_voucher_store_list';
-import { AfterSaleListModel } from '../../model/user_shopping/after_sale_list';
 import { RefundDetailInfoModel } from '../../model/user_shopping/refund_info';
 import { ReturnDetailInfoModel } from '../../model/user_shopping/return_info';
-import { QuickEntryProvide } from './quick_entry_provide';
 
 const envelope = (result: unknown) => ({ code: 10000, message: 'ok', result, requestMethod: 'POST' });
 const record = (id: number, extra: Record<string, unknown> = {}) => ({

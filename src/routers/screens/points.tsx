@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { ModelShow } from '../../utils/model_show';
 import { scoreDialogs } from '../../utils/get_score';
-import type { ScreenTable } from '../route_screens_types';
+import { ModelShow } from '../../utils/model_show';
 import { lazyScreen, whenLoaded } from '../route_screens_lazy';
+import type { ScreenTable } from '../route_screens_types';
 
 const DefaultCheckIn = lazyScreen(() =>
   import('../../pages/user/integral_center/default_check_in').then((m) => m.DefaultCheckIn),

@@ -1,5 +1,5 @@
-import type { ScreenTable } from '../route_screens_types';
 import { lazyScreen } from '../route_screens_lazy';
+import type { ScreenTable } from '../route_screens_types';
 
 /** Screens of settings, account security and developer tools. */
 export const screens: ScreenTable = {

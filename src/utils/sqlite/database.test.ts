@@ -1,4 +1,3 @@
-import { createNodeSqlite, tablesIn } from '../../../test/sqlite_node';
 import {
   type DatabaseFactory,
   type OpenOptions,
@@ -8,6 +7,7 @@ import {
   joinPath,
 } from './database';
 import { memoryDatabaseFactory } from './memory_factory';
+import { createNodeSqlite, tablesIn } from '../../../test/sqlite_node';
 
 const CREATE = 'CREATE TABLE items (id INTEGER PRIMARY KEY, name TEXT, score INTEGER)';
 

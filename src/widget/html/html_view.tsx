@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { DetailCard } from '../../pages/detail/detail_card';
-import { hasForeignScheme } from '../../utils/web_address';
-import { MyWebViewIframe } from '../my_web_view/my_web_view_iframe';
 import type { BlockText, HtmlBlock, HtmlSpan, Insets, LayoutChild, LinkBlock, TableBox } from './html_blocks';
 import { HtmlPicture } from './html_picture';
 import { HtmlViewContext, type HtmlViewOptions, type OnLinkTap, useHtmlView } from './html_view_context';
 import { QUOTE_RULE_COLOR } from './rich_text_parser';
+import { DetailCard } from '../../pages/detail/detail_card';
+import { hasForeignScheme } from '../../utils/web_address';
+import { MyWebViewIframe } from '../my_web_view/my_web_view_iframe';
 
 function marginStyle(m: Insets) {
   return { marginLeft: m.left, marginTop: m.top, marginRight: m.right, marginBottom: m.bottom };

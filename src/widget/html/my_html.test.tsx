@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Image } from 'expo-image';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MyHtml } from './my_html';
+import { HtmlRichTextParser } from './rich_text_parser';
 import { Application } from '../../config/application';
 import { Settings } from '../../config/settings';
 import { DetailProvide } from '../../provide/detail/detail_provide';
 import { StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
-import { MyHtml } from './my_html';
-import { HtmlRichTextParser } from './rich_text_parser';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));
 

@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import type { Insets } from './html_blocks';
-import type { OnLinkTap } from './html_view_context';
 import { HtmlBlocksView } from './html_view';
+import type { OnLinkTap } from './html_view_context';
 import { RenderBoundary } from './render_boundary';
 import {
   type CustomTextAlign,

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { TextStyle } from 'react-native';
 
 import type { BlockText, HtmlBlock, HtmlSpan, LayoutChild, TableBox } from './html_blocks';

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Text, type TextStyle, View } from 'react-native';
 
 import type { PictureBlock } from './html_blocks';
-import { type HtmlNode, parseHtmlTree } from './html_tree';
 import { HtmlPicture } from './html_picture';
+import { type HtmlNode, parseHtmlTree } from './html_tree';
 import { HtmlViewContext, type OnLinkTap } from './html_view_context';
 import { AMBIENT_TEXT_STYLE, condenseHtmlWhitespace, DEFAULT_LINK_STYLE } from './rich_text_parser';
 

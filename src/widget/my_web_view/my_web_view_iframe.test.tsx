@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MyWebViewIframe } from './my_web_view_iframe';
+import { NATIVE_CHANNEL_SCRIPT } from './news_card_tap';
 import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { AppNavigator, installRouter } from '../../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../../routers/my_routes';
-import { MyWebViewIframe } from './my_web_view_iframe';
-import { NATIVE_CHANNEL_SCRIPT } from './news_card_tap';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));

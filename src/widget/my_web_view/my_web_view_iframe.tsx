@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { isSameWebOrigin, mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../../utils/web_address';
-import { RenderBoundary } from '../html/render_boundary';
 import {
   frameAddress,
   handleNewsCardTap,
@@ -13,6 +11,8 @@ import {
   resourceErrorLine,
   type MyWebViewIframeProps,
 } from './news_card_tap';
+import { isSameWebOrigin, mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../../utils/web_address';
+import { RenderBoundary } from '../html/render_boundary';
 
 /**
  * One embedded web page in an article, which may open app pages through its

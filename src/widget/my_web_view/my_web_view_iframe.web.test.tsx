@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { Application } from '../../config/application';
 import { MyWebViewIframe } from './my_web_view_iframe.web';
+import { Application } from '../../config/application';
 
 type Listener = (event: { source: unknown; origin: string; data: unknown }) => void;
 

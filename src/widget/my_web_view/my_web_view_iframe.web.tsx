@@ -1,8 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  frameAddress,
+  handleNewsCardTap,
+  type MyWebViewIframeProps,
+  readChannelEnvelope,
+} from './news_card_tap';
 import { frameSandbox, isSameWebOrigin } from '../../utils/web_address';
-import { frameAddress, handleNewsCardTap, type MyWebViewIframeProps, readChannelEnvelope } from './news_card_tap';
 
 /**
  * The browser build's frame: the embedded page in an iframe. The browser can

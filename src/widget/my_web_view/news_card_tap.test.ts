@@ -1,6 +1,5 @@
 import vm from 'node:vm';
 
-import { Application, type AppRouter } from '../../config/application';
 import {
   frameAddress,
   handleNewsCardTap,
@@ -9,6 +8,7 @@ import {
   readChannelEnvelope,
   resourceErrorLine,
 } from './news_card_tap';
+import { Application, type AppRouter } from '../../config/application';
 
 let log: jest.SpyInstance;
 

@@ -1,5 +1,5 @@
-import { isBusy, pullDistance } from './refresh_state';
 import type { RefreshController } from './refresh_controller';
+import { isBusy, pullDistance } from './refresh_state';
 
 /** The list's scroll position as its scroll events report it. */
 export interface ScrollMetrics {

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../../provide/change_notifier';
 import {
   type IndicatorConfig,
   type IndicatorEvent,
@@ -6,6 +5,7 @@ import {
   initialIndicatorState,
   reduceIndicator,
 } from './refresh_state';
+import { ChangeNotifier } from '../../provide/change_notifier';
 
 /** What a mounted refresh list lends its controller. */
 export interface RefreshBinding {

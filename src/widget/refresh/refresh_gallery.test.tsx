@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
+import { GALLERY_DELAY_MS, RefreshGallery } from './refresh_gallery';
 import { setAppRegistry, StoreRegistry } from '../../provide/store_registry';
 import { AppNavigator, installRouter } from '../../routers/app_navigator';
 import { LAYER_SCREEN, navigationRef, resetRouterForTests } from '../../routers/my_routes';
-import { GALLERY_DELAY_MS, RefreshGallery } from './refresh_gallery';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));
 

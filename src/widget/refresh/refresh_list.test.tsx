@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { expectConsoleError } from '../../../test/console_guard';
 import { NubroRefreshFooter } from './nubro_refresh_footer';
 import { RefreshController } from './refresh_controller';
 import { PULL_GESTURE_ID, RefreshList, type RefreshListProps } from './refresh_list';
+import { expectConsoleError } from '../../../test/console_guard';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,7 +2,6 @@ import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custo
 import { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { NubroRefreshFooter } from './nubro_refresh_footer';
 import { WHEEL_RELEASE_MS } from './pull_tracker';
-import { applyTouchAction } from './touch_action.web';
 import { RefreshController } from './refresh_controller';
 import {
   type EngineConfig,
@@ -10,6 +9,7 @@ import {
   type ScrollTarget,
   settingsSignature,
 } from './refresh_list_engine';
+import { applyTouchAction } from './touch_action.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

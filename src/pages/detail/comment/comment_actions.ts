@@ -1,3 +1,4 @@
+import { idText } from './comment_rules';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -7,7 +8,6 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { idText } from './comment_rules';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,14 +1,21 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { CommentAboutHeaderBar } from './comment_about_header_bar';
+import { likeComment, openCommenter, withLogin } from './comment_actions';
+import { LikeIcon } from './comment_icons';
+import { idText, nicknameOrNubro } from './comment_rules';
+import { SHEET_BACKDROP } from './comment_sheet_props';
+import { openCommentLongPress } from './comment_sheets';
+import { useMountedRedraw } from './use_mounted_redraw';
 import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
 import {
   CommentSheetScope,
   ReplayCommentDetailProvide,
 } from '../../../provide/detail/replay_comment_detail_provide';
-import { useNotified, usePageRecord } from '../../../provide/page_records';
 import { IndexProvide } from '../../../provide/index_provide';
+import { useNotified, usePageRecord } from '../../../provide/page_records';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
@@ -18,13 +25,6 @@ import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_
 import { LoadingRing } from '../../../widget/loading_ring';
 import { ModelWidget } from '../../../widget/model_widget';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
-import { likeComment, openCommenter, withLogin } from './comment_actions';
-import { CommentAboutHeaderBar } from './comment_about_header_bar';
-import { LikeIcon } from './comment_icons';
-import { idText, nicknameOrNubro } from './comment_rules';
-import { SHEET_BACKDROP } from './comment_sheet_props';
-import { openCommentLongPress } from './comment_sheets';
-import { useMountedRedraw } from './use_mounted_redraw';
 
 export interface CommentDetailItemProps {
   comment: MainComment | ReplaycommentItem;

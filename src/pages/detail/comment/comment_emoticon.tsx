@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SmileyIcon } from './comment_icons';
 import type { CommentEmoticonItem } from '../../../model/detail/comment_emoticon';
 import { CommentEmoticonProvide } from '../../../provide/detail/comment_emoticon_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { SmileyIcon } from './comment_icons';
 
 export interface CommentEmoticonProps {
   onTaptEmoticon: (content: string) => void;

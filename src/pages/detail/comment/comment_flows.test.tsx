@@ -6,7 +6,6 @@ import * as Clipboard from 'expo-clipboard';
 import { emoticonReply, replayReply } from '../../../../test/comment_fixtures';
 import { commentReply, sampleComment } from '../../../../test/detail_fixtures';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
-import { settleInAct } from '../../../../test/frames';
 import {
   articleAnswers,
   defaultReplies,
@@ -15,6 +14,7 @@ import {
   startDetailApp,
   top,
 } from '../../../../test/detail_page_harness';
+import { settleInAct } from '../../../../test/frames';
 import { IndexProvide } from '../../../provide/index_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';

@@ -2,12 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SHEET_BACKDROP, type CommentLongPressProps } from './comment_sheet_props';
+import { openCommentWrite } from './comment_sheets';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { SHEET_BACKDROP, type CommentLongPressProps } from './comment_sheet_props';
-import { openCommentWrite } from './comment_sheets';
 
 /** One centred action of the sheet, over a thin line. */
 export const Item = memo(function Item({ onTap, text }: { onTap: () => void; text: string }) {

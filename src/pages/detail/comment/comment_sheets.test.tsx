@@ -1,8 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { DetailProvide } from '../../../provide/detail/detail_provide';
-import { ModelShow } from '../../../utils/model_show';
 import {
   openCommentDetail,
   openCommentLongPress,
@@ -11,6 +9,8 @@ import {
   setCommentSheetViews,
   setGameAppreciateDetailView,
 } from './comment_sheets';
+import type { DetailProvide } from '../../../provide/detail/detail_provide';
+import { ModelShow } from '../../../utils/model_show';
 
 const views = {
   write: jest.fn((props: object) => <Text>{`write ${JSON.stringify(props)}`}</Text>),

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
+import type { CommentLongPressProps, CommentWriteProps } from './comment_sheet_props';
 import type { DetailProvide } from '../../../provide/detail/detail_provide';
 import { ModelShow } from '../../../utils/model_show';
-import type { CommentLongPressProps, CommentWriteProps } from './comment_sheet_props';
 
 /**
  * The sheets open one another (long press → write → detail → long press), so they don't import

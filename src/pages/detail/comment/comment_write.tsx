@@ -11,6 +11,17 @@ import {
   View,
 } from 'react-native';
 
+import { CommentEmoticon } from './comment_emoticon';
+import { SmileyIcon } from './comment_icons';
+import {
+  appendEmoticon,
+  commentPlatform,
+  MAX_COMMENT_LENGTH,
+  textToSend,
+  wordCountState,
+} from './comment_rules';
+import { SHEET_BACKDROP, type CommentWriteProps } from './comment_sheet_props';
+import { openCommentDetail, openGameAppreciateDetail } from './comment_sheets';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
@@ -23,17 +34,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { CommentEmoticon } from './comment_emoticon';
-import { SmileyIcon } from './comment_icons';
-import {
-  appendEmoticon,
-  commentPlatform,
-  MAX_COMMENT_LENGTH,
-  textToSend,
-  wordCountState,
-} from './comment_rules';
-import { SHEET_BACKDROP, type CommentWriteProps } from './comment_sheet_props';
-import { openCommentDetail, openGameAppreciateDetail } from './comment_sheets';
 
 const BLUE = '#3A9DFF';
 const GREY = '#C8C8C8';

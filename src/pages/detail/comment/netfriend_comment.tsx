@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COMMENT_MORE, DetailProvide } from '../../../provide/detail/detail_provide';
-import { useProvide } from '../../../provide/store_registry';
-import { fsf, fsw } from '../../../utils/fast_widget';
 import { withLogin } from './comment_actions';
 import { SofaIcon } from './comment_icons';
 import { openCommentWrite } from './comment_sheets';
 import { OneLevelCommentItem } from './one_level_comment_item';
+import { COMMENT_MORE, DetailProvide } from '../../../provide/detail/detail_provide';
+import { useProvide } from '../../../provide/store_registry';
+import { fsf, fsw } from '../../../utils/fast_widget';
 
 /** The article's "网友评论" block: title, the comments and the footer. */
 export function NetfriendComment() {

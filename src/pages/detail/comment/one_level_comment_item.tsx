@@ -1,6 +1,12 @@
 import React, { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { likeComment, openCommenter, withLogin } from './comment_actions';
+import { AuthorBadge } from './comment_detail';
+import { AuthorMark, LikeIcon } from './comment_icons';
+import { idText, nicknameOrNubro } from './comment_rules';
+import { openCommentDetail, openCommentLongPress, openCommentWrite } from './comment_sheets';
+import { useMountedRedraw } from './use_mounted_redraw';
 import type { CommentListDataItem, Replaylists } from '../../../model/detail/comment_list';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
 import { IndexProvide } from '../../../provide/index_provide';
@@ -11,12 +17,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { TidingsIcon } from '../widget/detail_icons';
-import { likeComment, openCommenter, withLogin } from './comment_actions';
-import { AuthorBadge } from './comment_detail';
-import { AuthorMark, LikeIcon } from './comment_icons';
-import { idText, nicknameOrNubro } from './comment_rules';
-import { openCommentDetail, openCommentLongPress, openCommentWrite } from './comment_sheets';
-import { useMountedRedraw } from './use_mounted_redraw';
 
 export interface OneLevelCommentItemProps {
   comment: CommentListDataItem;

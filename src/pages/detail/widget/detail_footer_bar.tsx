@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { DetailProvide, type ArticleTicket } from '../../../provide/detail/detail_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GameReview, reviewScoreValue } from './game_review';
 import { detailReply } from '../../../../test/detail_fixtures';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
 import { StoreRegistryProvider } from '../../../provide/store_registry';
 import { createAppRegistry } from '../../../provide/store_table';
-import { GameReview, reviewScoreValue } from './game_review';
 
 test.each<[string | undefined, number | undefined]>([
   ['8.5', 8.5],

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FaultIcon, GoodIcon } from './detail_icons';
+import { GradientCircularProgressIndicator } from './gradient_circular_progress_indicator';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { FaultIcon, GoodIcon } from './detail_icons';
-import { GradientCircularProgressIndicator } from './gradient_circular_progress_indicator';
 
 const RING_COLORS = ['#FF5757', '#F88F73'] as const;
 

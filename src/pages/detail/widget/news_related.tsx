@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
 import { Settings } from '../../../config/settings';
+import { useMounted } from '../../../hooks/use_mounted';
 import { DetailProvide, type ArticleTicket } from '../../../provide/detail/detail_provide';
 import { IndexProvide } from '../../../provide/index_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';

@@ -2,9 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { DiscoverContentItem, type DiscoverContentItemProps } from './discover_content_item';
+import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { postJson } from '../../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { settleInAct } from '../../../../test/frames';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
@@ -13,7 +14,6 @@ import { DiscoverProvide } from '../../../provide/discover/discover_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { DiscoverContentItem, type DiscoverContentItemProps } from './discover_content_item';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,4 +1,3 @@
-import { useMounted } from '../../../hooks/use_mounted';
 import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -9,6 +8,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+
+import { useMounted } from '../../../hooks/use_mounted';
 
 export interface ExpansionTileCardProps {
   /** The header's main content; it takes the free width. */

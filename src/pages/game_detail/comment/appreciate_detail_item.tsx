@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScoreStar, SmilingFaceIcon } from './appreciate_icons';
+import { gameScorreList, type GameScorreItem } from './appreciate_rules';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
@@ -19,8 +21,6 @@ import { LikeIcon } from '../../detail/comment/comment_icons';
 import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
 import { openCommentLongPress } from '../../detail/comment/comment_sheets';
 import { useMountedRedraw } from '../../detail/comment/use_mounted_redraw';
-import { ScoreStar, SmilingFaceIcon } from './appreciate_icons';
-import { gameScorreList, type GameScorreItem } from './appreciate_rules';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

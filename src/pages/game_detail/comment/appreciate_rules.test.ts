@@ -1,4 +1,3 @@
-import type { CommentListDataItem } from '../../../model/detail/comment_list';
 import {
   applyFace,
   appreciateTag,
@@ -20,6 +19,7 @@ import {
   type ReviewDraft,
   type ReviewTarget,
 } from './send_rules';
+import type { CommentListDataItem } from '../../../model/detail/comment_list';
 
 function review(extra: Partial<CommentListDataItem>): CommentListDataItem {
   return { uidNickname: '', ...extra } as CommentListDataItem;

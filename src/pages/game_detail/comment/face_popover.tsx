@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FaceIcon } from './appreciate_icons';
+import { FACE_NAMES } from './appreciate_rules';
 import type { FaceList } from '../../../model/detail/comment_list';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { FaceIcon } from './appreciate_icons';
-import { FACE_NAMES } from './appreciate_rules';
 
 /** Where the total sits on the screen; the pop-over hangs below it, right-aligned. */
 export interface AnchorBox {

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { GameAppreciate } from './game_appreciate';
 import { top } from '../../../../test/detail_page_harness';
 import {
   okReply,
@@ -16,7 +17,6 @@ import { CommentListDataItem } from '../../../model/detail/comment_list';
 import type { GameDetailData } from '../../../model/game_detail/game_detail_data';
 import type { GameStrategyNews } from '../../../model/game_detail/game_strategy_news_model';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
-import { GameAppreciate } from './game_appreciate';
 // Installs the review editor.
 import '../../../routers/screens/game_reviews';
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EditIcon, RightArrow } from './appreciate_icons';
+import { AppreciateItem } from './appreciate_item';
 import { Application } from '../../../config/application';
 import type { CommentListDataItem } from '../../../model/detail/comment_list';
 import type { GameDetailProvide, GameDetailRecord } from '../../../provide/game_detail/game_detail_provide';
@@ -9,8 +11,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { useGameRecord } from '../game_page_record';
 import { openReviewEditor } from '../review_editor_opener';
 import { StrategyCard } from '../widget/strategy_card';
-import { EditIcon, RightArrow } from './appreciate_icons';
-import { AppreciateItem } from './appreciate_item';
 
 const SCORE_TAB = 1;
 const STRATEGY_TAB = 2;

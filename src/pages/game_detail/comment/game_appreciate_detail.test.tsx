@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { HeldRequest } from '../../../../test/detail_held_server';
 import { top } from '../../../../test/detail_page_harness';
+import { settleInAct } from '../../../../test/frames';
 import {
   failReply,
   okReply,
@@ -12,7 +13,6 @@ import {
   toasts,
 } from '../../../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../../../test/game_reviews_session';
-import { settleInAct } from '../../../../test/frames';
 import type { GameDetailData } from '../../../model/game_detail/game_detail_data';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppreciateDetailItem } from './appreciate_detail_item';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';
@@ -10,7 +11,6 @@ import { fsw } from '../../../utils/fast_widget';
 import { ModelWidget } from '../../../widget/model_widget';
 import { LoadingAnimation } from '../../../widget/refresh/refresh_animations';
 import { CommentAboutHeaderBar } from '../../detail/comment/comment_about_header_bar';
-import { AppreciateDetailItem } from './appreciate_detail_item';
 
 export interface GameAppreciateDetailProps {
   commentid: string;

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { GameDetailComment } from './game_detail_comment';
 import type { HeldRequest } from '../../../../test/detail_held_server';
 import { top } from '../../../../test/detail_page_harness';
 import {
@@ -17,7 +18,6 @@ import {
 } from '../../../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../../../test/game_reviews_session';
 import { LocalStorage } from '../../../utils/local_storage';
-import { GameDetailComment } from './game_detail_comment';
 
 const LIST = '/comment/api//commentListForGame';
 const LIKE = '/comment/api/commentLike';

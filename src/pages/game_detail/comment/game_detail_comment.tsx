@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '../../../hooks/use_mounted';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { CommentListModel, type CommentListDataItem } from '../../../model/detail/comment_list';

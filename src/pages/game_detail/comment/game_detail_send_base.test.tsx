@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { emoticonReply } from '../../../../test/comment_fixtures';
 import type { HeldRequest } from '../../../../test/detail_held_server';
 import { stack } from '../../../../test/detail_page_harness';
+import { settleInAct } from '../../../../test/frames';
 import {
   failReply,
   okReply,
@@ -12,8 +14,6 @@ import {
   toasts,
 } from '../../../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../../../test/game_reviews_session';
-import { settleInAct } from '../../../../test/frames';
-import { emoticonReply } from '../../../../test/comment_fixtures';
 import { fsw } from '../../../utils/fast_widget';
 import { openReviewEditor } from '../review_editor_opener';
 // Installs the editor as the review editor's view.

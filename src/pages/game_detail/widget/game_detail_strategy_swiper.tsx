@@ -17,8 +17,8 @@ import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { PlayIcon } from '../../home/home_icons';
 import { bannerPageCount, bannerRoute, scoreBadge } from '../../home/home_rules';
 import { BannerMark, WrapCarousel } from '../../home/wrap_carousel';
-import { openRoute } from '../game_detail_route';
 import { ShadeBand } from '../game_detail_icons';
+import { openRoute } from '../game_detail_route';
 
 const PLACEHOLDER_COUNT = 5;
 const HEIGHT = 180;

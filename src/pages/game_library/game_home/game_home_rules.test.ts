@@ -1,4 +1,3 @@
-import { GameItemD } from '../../../model/game_library/game_operation_data';
 import {
   bannerRoute,
   boardDateTag,
@@ -10,6 +9,7 @@ import {
   saleReleaseText,
   showsChineseTag,
 } from './game_home_rules';
+import { GameItemD } from '../../../model/game_library/game_operation_data';
 
 const now = new Date(2024, 2, 10, 12, 0, 0).getTime();
 const inSeconds = (ms: number) => Math.floor((now + ms) / 1000);

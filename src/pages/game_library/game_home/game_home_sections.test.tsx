@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { GameBannerBox } from './game_banner_box';
+import { GameSaleGroup } from './game_sale_group';
+import { HotBoardGroup } from './hot_board_group';
 import { Application, type AppRouter } from '../../../config/application';
 import { GameBanner, Hot } from '../../../model/game_library/game_operation_data';
 import { GameWillSellingItem } from '../../../model/game_library/game_will_selling_model';
 import { fsw } from '../../../utils/fast_widget';
-import { GameBannerBox } from './game_banner_box';
-import { GameSaleGroup } from './game_sale_group';
-import { HotBoardGroup } from './hot_board_group';
 
 let opened: { path: string; transition?: string }[];
 

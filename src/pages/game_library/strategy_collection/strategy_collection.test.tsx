@@ -2,6 +2,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { StrategyCardHandle } from './strategy_card_handle';
+import { removeFavourite, StrategyCollection } from './strategy_collection';
 import {
   harness,
   logIn,
@@ -12,8 +14,6 @@ import {
 } from '../../../../test/game_detail_harness';
 import { until } from '../../../../test/game_library_wait';
 import type { StrategyCollectionRecord } from '../../../model/game_library/game_strategy_list_model';
-import { StrategyCardHandle } from './strategy_card_handle';
-import { removeFavourite, StrategyCollection } from './strategy_collection';
 
 installGameDetailHarness();
 

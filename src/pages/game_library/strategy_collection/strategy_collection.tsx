@@ -2,6 +2,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StrategyCardHandle } from './strategy_card_handle';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
@@ -16,11 +17,10 @@ import { LocalStorage } from '../../../utils/local_storage';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { decodedReply } from '../../game_detail/game_detail_reply';
 import { ScreenState } from '../../game_detail/screen_state';
-import { StrategyCardHandle } from './strategy_card_handle';
-import { toastRefusal } from '../../../widget/reply_toast';
 
 type Collection = GameStrategyList.Data;
 

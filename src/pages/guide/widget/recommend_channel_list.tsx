@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SignBadge } from './guide_icons';
 import type { ChannelTypes, ChildChannel } from '../../../model/home/channel_types';
 import { HomeProvide } from '../../../provide/home/home_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { SignBadge } from './guide_icons';
 
 export interface RecommendChannelListProps {
   channelType: ChannelTypes;

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { ChannelManagerLoader } from './channel_manager_loader';
+import { ChannelPageLoader } from './channel_page_loader';
+import { RecordingRefreshController, recordingControllers } from '../../../../test/home_refresh_recorder';
 import {
   queryPairs,
   startTestServer,
@@ -7,13 +10,10 @@ import {
 } from '../../../../test/http_test_server';
 import { Application, type AppRouter } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
-import { RecordingRefreshController, recordingControllers } from '../../../../test/home_refresh_recorder';
 import { HomeProvide } from '../../../provide/home/home_provide';
 import { scoreRepliesSettled } from '../../../utils/get_score';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { ChannelManagerLoader } from './channel_manager_loader';
-import { ChannelPageLoader } from './channel_page_loader';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -2,10 +2,10 @@ import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
 import { endIndicator, type HomeProvide, type LoadType } from '../../../provide/home/home_provide';
-import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { GetScoreCenter } from '../../../utils/get_score';
-import { readReply, toastFailure } from '../home/reply_text';
+import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { openRoute } from '../home/open_route';
+import { readReply, toastFailure } from '../home/reply_text';
 
 /**
  * The requests of one channel page; its replies are tied to its channel id.

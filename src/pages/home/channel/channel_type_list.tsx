@@ -6,9 +6,9 @@ import { Application } from '../../../config/application';
 import type { ChannelTypes, ChildChannel } from '../../../model/home/channel_types';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { openRoute } from '../home/open_route';
 import { CloseMark, HeartIcon, PlusMark } from '../home_icons';
 import { chipAction, chipMark, chipWidth, sectionBody } from '../home_rules';
-import { openRoute } from '../home/open_route';
 
 export interface ChannelTypeListProps {
   channelType?: ChannelTypes;

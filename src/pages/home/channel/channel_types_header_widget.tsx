@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
 import { fsw } from '../../../utils/fast_widget';
-import { BackIcon } from '../home_icons';
 import { openRoute } from '../home/open_route';
+import { BackIcon } from '../home_icons';
 
 export interface ChannelTypesHeaderWidgetProps {
   isNotLogin: boolean;

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Application } from '../../../config/application';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { BackIcon, FollowAddIcon } from '../home_icons';
-import { Application } from '../../../config/application';
 
 /** What the channel page shows before its first reply. */
 export function LoadingSkeletonSection() {

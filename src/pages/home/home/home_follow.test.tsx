@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { HomeFollow } from './home_follow';
 import {
   queryPairs,
   startTestServer,
@@ -19,7 +20,6 @@ import { createAppRegistry } from '../../../provide/store_table';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { PULL_GESTURE_ID } from '../../../widget/refresh/refresh_list';
-import { HomeFollow } from './home_follow';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,9 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BannerBox } from './banner_box';
+import { channelDetailHeader } from './channel_detail_widget';
+import { HomeFollowLoader } from './home_follow_loader';
+import { HomeReviewItem } from './home_review_item';
+import { HomeVideoItem } from './home_video_item';
+import type { NewsRecord } from './info_line';
+import { NewsItem } from './news_item';
+import { openRoute } from './open_route';
 import { Application } from '../../../config/application';
-import type { ChannelNews } from '../../../model/search/channel_news_list';
 import type { NewsItemData } from '../../../model/home/home_news_list';
+import type { ChannelNews } from '../../../model/search/channel_news_list';
 import { HomeProvide } from '../../../provide/home/home_provide';
 import { SearchProvide } from '../../../provide/search/search_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';
@@ -18,14 +26,6 @@ import { MenuIcon } from '../home_icons';
 import { hotRowKind } from '../home_rules';
 import { SliverAppBarDelegate } from '../sliver_app_bar_delegate';
 import { TabBarWidget, TabController, useTabIndex } from '../tab_bar';
-import { BannerBox } from './banner_box';
-import { channelDetailHeader } from './channel_detail_widget';
-import { HomeFollowLoader } from './home_follow_loader';
-import { HomeReviewItem } from './home_review_item';
-import { HomeVideoItem } from './home_video_item';
-import type { NewsRecord } from './info_line';
-import { NewsItem } from './news_item';
-import { openRoute } from './open_route';
 
 /** One tab-0 row, chosen by its channel and position. */
 export function HotRow({

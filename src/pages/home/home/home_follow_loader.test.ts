@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { HomeFollowLoader } from './home_follow_loader';
+import { RecordingRefreshController, recordingControllers } from '../../../../test/home_refresh_recorder';
 import {
   queryPairs,
   startTestServer,
@@ -7,13 +9,11 @@ import {
 } from '../../../../test/http_test_server';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
-import { RecordingRefreshController, recordingControllers } from '../../../../test/home_refresh_recorder';
 import { HomeProvide } from '../../../provide/home/home_provide';
 import { SearchProvide } from '../../../provide/search/search_provide';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { HomeFollowLoader } from './home_follow_loader';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

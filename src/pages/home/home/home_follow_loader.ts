@@ -1,11 +1,11 @@
+import { readReply, toastFailure } from './reply_text';
+import { giveHotSearch } from './search_entry';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
 import { MyFollowChannelsModel } from '../../../model/home/channel_types';
 import type { ChangeNotifier } from '../../../provide/change_notifier';
 import { endIndicator, type HomeProvide, type LoadType } from '../../../provide/home/home_provide';
 import type { RefreshController } from '../../../widget/refresh/refresh_controller';
-import { readReply, toastFailure } from './reply_text';
-import { giveHotSearch } from './search_entry';
 
 /**
  * The requests of one news-tab feed. Each feed owns the tab set it built: its

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackIcon } from './login_icons';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { BackIcon } from './login_icons';
 
 export interface LoginCustomBarProps {
   label?: string;

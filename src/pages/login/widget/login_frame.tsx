@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LOGIN_DARK, LoginBackground } from './login_icons';
 import { fsw } from '../../../utils/fast_widget';
 import { SlideListener } from '../../../widget/slide_listener';
-import { LOGIN_DARK, LoginBackground } from './login_icons';
 
 export interface LoginFrameProps {
   /** The picture background of the entry, password and binding pages; else plain dark. */

@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { channelTiles } from '../../guide/widget/recommend_channel_list';
-import { CompleteButtom } from '../../guide/widget/complete_button';
-import type { ChildChannel } from '../../../model/home/channel_types';
 import { Agreement } from './agreement';
 import { LoginCustomBar } from './custombar';
 import { IponeInput } from './iphone_input';
@@ -11,6 +8,9 @@ import { LoginButton } from './login_button';
 import { MessageCodeInput } from './message_code_input';
 import { PasswordInput } from './password_input';
 import { TextController } from './text_controller';
+import type { ChildChannel } from '../../../model/home/channel_types';
+import { CompleteButtom } from '../../guide/widget/complete_button';
+import { channelTiles } from '../../guide/widget/recommend_channel_list';
 
 test('LoginButton takes the tap in its pale colours too', () => {
   const onTap = jest.fn();

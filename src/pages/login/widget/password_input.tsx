@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fsw } from '../../../utils/fast_widget';
 import { fieldStyles, HINT_COLOR } from './field_box';
 import { EyeIcon } from './login_icons';
 import { type TextController, useControllerText } from './text_controller';
+import { fsw } from '../../../utils/fast_widget';
 
 export interface PasswordInputProps {
   controller: TextController;

@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type LoginData, readLoginReply } from '../../../model/login/login_reply';
+import { QqLoginIcon, WeixinLoginIcon } from './login_icons';
 import { ProviderId, type UserSource, userSource } from '../../../model/login/login_params';
-import { LoginRequests } from '../../../provide/login/login_requests';
-import { type StoreRegistry, useRegistry } from '../../../provide/store_registry';
+import { type LoginData, readLoginReply } from '../../../model/login/login_reply';
 import type { Subscription } from '../../../plugins/broadcast';
 import { QqPlugin, type TencentLoginResp } from '../../../plugins/qq_plugin';
 import { WeChat, type WeChatAuthResponse } from '../../../plugins/wechat';
+import { LoginRequests } from '../../../provide/login/login_requests';
+import { type StoreRegistry, useRegistry } from '../../../provide/store_registry';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { handleIosQQLogin } from '../../../utils/qq_sdk_method';
@@ -15,7 +16,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { isAndroidApp } from '../../app_platform';
 import { finishLogin } from '../login_exit';
 import { phoneBindRoute } from '../login_rules';
-import { QqLoginIcon, WeixinLoginIcon } from './login_icons';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 

@@ -1,12 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getGoodsListFilter } from './goods_classify_requests';
 import type { ChildrenList } from '../../../model/shop/goods_classify';
 import { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { SlideExempt } from '../../../widget/slide_listener';
-import { getGoodsListFilter } from './goods_classify_requests';
 
 const RED = '#FF5757';
 

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 
+import { getGoodsListFilter, type GoodsListMode } from './goods_classify_requests';
 import type { GoodsListItem } from '../../../model/shop/goods_classify';
 import { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
 import { useStore } from '../../../provide/store_registry';
@@ -8,7 +9,6 @@ import { NoDataListWidget } from '../../../widget/no_data_list';
 import type { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { pairsOf, ShopPageAllProductsRow } from '../shop_page/shop_page_all_products';
-import { getGoodsListFilter, type GoodsListMode } from './goods_classify_requests';
 
 export interface GoodsClassifyListProps {
   /** The page's type: "goodsclass" or "storeclass". */

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getGoodsListFilter } from './goods_classify_requests';
 import {
   type ClassifySortEntry,
   GoodsClassifyProvide,
@@ -9,7 +10,6 @@ import {
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ShopIcon } from '../widget/shop_icons';
-import { getGoodsListFilter } from './goods_classify_requests';
 
 const RED = '#FF5757';
 

@@ -3,8 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithStores } from '../../../../test/discover_render';
+import { GoodsClassifyFilter } from './goods_classify_filter';
+import { GoodsClassifyList } from './goods_classify_list';
+import { GoodsClassifySort, priceArrowPicture } from './goods_classify_sort';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { renderWithStores } from '../../../../test/discover_render';
 import { settleAfterEach, settleInAct } from '../../../../test/frames';
 import { classTreeReply, goodsListReply, range } from '../../../../test/shop_list_fixtures';
 import { Application } from '../../../config/application';
@@ -15,9 +18,6 @@ import { createAppRegistry } from '../../../provide/store_table';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { GoodsClassifyFilter } from './goods_classify_filter';
-import { GoodsClassifyList } from './goods_classify_list';
-import { GoodsClassifySort, priceArrowPicture } from './goods_classify_sort';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

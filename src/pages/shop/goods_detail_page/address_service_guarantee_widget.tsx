@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GoodsDetailSpecsPanel } from './goods_detail_specs_panel';
 import { Application } from '../../../config/application';
 import type { GoodsInfo, GoodsInfoSpecName } from '../../../model/shop/goods_detail';
 import { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
@@ -10,7 +11,6 @@ import { ModelShow } from '../../../utils/model_show';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { GoodsAddressPanel } from '../widget/goods_address_panel';
 import { ShopIcon } from '../widget/shop_icons';
-import { GoodsDetailSpecsPanel } from './goods_detail_specs_panel';
 
 export function freightText(freight: string | null | undefined): string {
   return freight === '0.00' ? '免费' : `￥${freight ?? ''}`;

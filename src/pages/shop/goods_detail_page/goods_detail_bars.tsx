@@ -1,6 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { goodsDetailBuyStep1 } from './goods_detail_buy_step1';
+import { GradientPill } from './goods_detail_pills';
+import { GoodsDetailSpecsPanel } from './goods_detail_specs_panel';
 import { Application } from '../../../config/application';
 import type { GoodsDetailModel, GoodsInfo } from '../../../model/shop/goods_detail';
 import { GoodsDetailProvide, saleState } from '../../../provide/shop/goods_detail_provide';
@@ -12,9 +15,6 @@ import { SharePanelModel } from '../../../widget/share_panel_model';
 import { cartBadgeText } from '../shop_page/shop_page_header';
 import { GoodsAddressPanel } from '../widget/goods_address_panel';
 import { ShopIcon } from '../widget/shop_icons';
-import { goodsDetailBuyStep1 } from './goods_detail_buy_step1';
-import { GradientPill } from './goods_detail_pills';
-import { GoodsDetailSpecsPanel } from './goods_detail_specs_panel';
 
 const RED = '#FF5757';
 

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { goodsDetailBuyStep1 } from './goods_detail_buy_step1';
+import { GradientPill } from './goods_detail_pills';
 import { Application } from '../../../config/application';
 import type { GoodsInfoSpecName } from '../../../model/shop/goods_detail';
 import { tableEntries } from '../../../model/shop/goods_detail';
@@ -19,10 +21,8 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { tilePriceParts } from '../widget/shop_price';
 import { ShopIcon } from '../widget/shop_icons';
-import { GradientPill } from './goods_detail_pills';
-import { goodsDetailBuyStep1 } from './goods_detail_buy_step1';
+import { tilePriceParts } from '../widget/shop_price';
 
 const RED = '#FF5757';
 export const PANEL_SLIDE_MS = 200;

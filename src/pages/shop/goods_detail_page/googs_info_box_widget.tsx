@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsInfo, GoodsStoreInfo } from '../../../model/shop/goods_detail';
-import { ModelShow } from '../../../utils/model_show';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { decimalOf, tilePriceParts } from '../widget/shop_price';
+import { ModelShow } from '../../../utils/model_show';
 import { GoodsCouponsPanel } from '../widget/goods_coupons_panel';
+import { decimalOf, tilePriceParts } from '../widget/shop_price';
 
 const RED = '#FF5757';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { GoodsSearchWidget, type GoodsSearchType, TextEditingController } from './goods_search_widget';
 import { recordingRouter } from '../../../../test/discover_render';
 import { Application } from '../../../config/application';
-import { GoodsSearchWidget, type GoodsSearchType, TextEditingController } from './goods_search_widget';
 
 let nav: ReturnType<typeof recordingRouter>;
 beforeEach(() => {

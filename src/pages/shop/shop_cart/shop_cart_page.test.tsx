@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { cartReply } from '../../../../test/cart_fixtures';
+import { ShopCartPage } from './shop_cart_page';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
+import { cartReply } from '../../../../test/cart_fixtures';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { SHOP_CART_GOODS_ID_KEY } from '../../../provide/shop/shop_cart_page_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { ShopCartPage } from './shop_cart_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -2,13 +2,15 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../../hooks/use_mounted';
+import type { CartReload } from './shop_cart_method';
+import { StoreShopItem } from './store_shop_item';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import type { CartGoods, CartVal } from '../../../model/shop/shop_cart';
-import { useProvide, useStore } from '../../../provide/store_registry';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
+import { useProvide, useStore } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { ModelShow } from '../../../utils/model_show';
@@ -21,8 +23,6 @@ import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { ShopCartFooter } from '../shop_cart_page/shop_cart_footer';
 import { readShopReply, shopOptions } from '../shop_requests';
 import { GoodsCouponsPanel } from '../widget/goods_coupons_panel';
-import type { CartReload } from './shop_cart_method';
-import { StoreShopItem } from './store_shop_item';
 
 /** Opens a store's coupon panel; the goods page owns the panel and installs it here. */
 export const storeCouponsPanel: { open: ((storeId: string) => Promise<unknown>) | undefined } = {

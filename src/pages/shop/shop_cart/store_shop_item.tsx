@@ -2,10 +2,11 @@ import React, { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
+import { cartDel, type CartReload, updateCartQuantity } from './shop_cart_method';
 import { Application } from '../../../config/application';
 import type { CartGoods } from '../../../model/shop/shop_cart';
-import { useProvide } from '../../../provide/store_registry';
 import { ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
+import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { SelectCircle, SHOP_RED, StepperSign } from '../../../widget/buy_pay_method_icons';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
@@ -13,7 +14,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideExempt } from '../../../widget/slide_listener';
 import { GoodsSpecChip } from '../widget/goods_spec_chip';
 import { tilePriceParts } from '../widget/shop_price';
-import { cartDel, type CartReload, updateCartQuantity } from './shop_cart_method';
 
 export interface StoreShopItemProps {
   goodsItemData: CartGoods;

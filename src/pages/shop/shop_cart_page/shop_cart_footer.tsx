@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useProvide, useStore } from '../../../provide/store_registry';
 import { ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
+import { useProvide, useStore } from '../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { SelectCircle, SHOP_RED } from '../../../widget/buy_pay_method_icons';

@@ -1,11 +1,11 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { shopPagetitle, trimmedTitle } from './shop_page_comment_method';
 import type { AdList, AdSpaceModel } from '../../../model/shop/shop_page';
 import { fsf } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { adJump } from '../widget/shop_common_menthod';
-import { shopPagetitle, trimmedTitle } from './shop_page_comment_method';
 
 export interface SectionProps {
   adSpace: AdSpaceModel;

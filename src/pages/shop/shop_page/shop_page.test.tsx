@@ -2,8 +2,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { installRouter, renderWithStores } from '../../../../test/discover_render';
+import { ShopPage } from './shop_page';
+import { cartBadgeText, headerLook } from './shop_page_header';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { adEntry, adReply, adSpace, productsReply, range } from '../../../../test/shop_home_fixtures';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
@@ -14,8 +16,6 @@ import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_st
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastOverlay } from '../../../widget/toast_overlay';
 import { ProductsItem } from '../widget/products_item';
-import { ShopPage } from './shop_page';
-import { cartBadgeText, headerLook } from './shop_page_header';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,6 +1,18 @@
 import React, { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { pairsOf, ShopPageAllProductsRow, ShopPageAllProductsTitle } from './shop_page_all_products';
+import { BANNER_HEIGHT, ShopPageBanner } from './shop_page_banner';
+import { ShopPageEightProducts } from './shop_page_eight_products';
+import { HEADER_ROW_HEIGHT, ShopPageHeader } from './shop_page_header';
+import { ShopPageLoader } from './shop_page_loader';
+import { ShopPageMenuList } from './shop_page_menu_list';
+import { ShopPageTwoAndOne } from './shop_page_new_products';
+import { ShopPageNewProductsPutshell } from './shop_page_new_products_putshell';
+import { ShopPageNewBookingsProducts } from './shop_page_newbookings_products';
+import { ShopPageNewProductsHot } from './shop_page_products_hot';
+import { ShopPageNewProductsOriginal } from './shop_page_products_original';
+import { ShopPageSevenProducts } from './shop_page_seven_products';
 import { Application } from '../../../config/application';
 import type { AdSpaceModel, GoodProducts } from '../../../model/shop/shop_page';
 import { ShopProvide } from '../../../provide/shop/shop_provide';
@@ -10,18 +22,6 @@ import { LostSection } from '../../../widget/lost_section';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
-import { pairsOf, ShopPageAllProductsRow, ShopPageAllProductsTitle } from './shop_page_all_products';
-import { BANNER_HEIGHT, ShopPageBanner } from './shop_page_banner';
-import { ShopPageEightProducts } from './shop_page_eight_products';
-import { HEADER_ROW_HEIGHT, ShopPageHeader } from './shop_page_header';
-import { ShopPageMenuList } from './shop_page_menu_list';
-import { ShopPageNewBookingsProducts } from './shop_page_newbookings_products';
-import { ShopPageTwoAndOne } from './shop_page_new_products';
-import { ShopPageNewProductsPutshell } from './shop_page_new_products_putshell';
-import { ShopPageNewProductsHot } from './shop_page_products_hot';
-import { ShopPageNewProductsOriginal } from './shop_page_products_original';
-import { ShopPageSevenProducts } from './shop_page_seven_products';
-import { ShopPageLoader } from './shop_page_loader';
 
 const sections: Record<number, (p: { adSpace: AdSpaceModel }) => ReactElement> = {
   1: ShopPageMenuList,

@@ -15,8 +15,8 @@ import { ShopProvide } from '../../../provide/shop/shop_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { SlideExempt } from '../../../widget/slide_listener';
+import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { adJump } from '../widget/shop_common_menthod';
 
 export const BANNER_HEIGHT = 238;

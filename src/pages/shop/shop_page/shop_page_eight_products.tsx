@@ -1,8 +1,6 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { fsw } from '../../../utils/fast_widget';
-import { shopPagePriceBox } from './shop_page_comment_method';
 import {
   EntryCell,
   entriesOf,
@@ -13,6 +11,8 @@ import {
   SectionBlock,
   type SectionProps,
 } from './section_parts';
+import { shopPagePriceBox } from './shop_page_comment_method';
+import { fsw } from '../../../utils/fast_widget';
 
 /** Code 8: three columns of picture, two-line name and price. */
 export function ShopPageEightProducts({ adSpace }: SectionProps) {

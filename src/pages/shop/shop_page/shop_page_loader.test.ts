@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ShopPageLoader } from './shop_page_loader';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { adEntry, adReply, adSpace, productsReply, range } from '../../../../test/shop_home_fixtures';
 import { Application } from '../../../config/application';
@@ -7,7 +8,6 @@ import { ShopProvide } from '../../../provide/shop/shop_provide';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { ShopPageLoader } from './shop_page_loader';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { fsw } from '../../../utils/fast_widget';
 import { EntryCell, entriesOf, entryPicture, SectionBlock, type SectionProps } from './section_parts';
+import { fsw } from '../../../utils/fast_widget';
 
 /** Code 2: one tall picture on the left, two on the right; a missing entry leaves its place empty. */
 export function ShopPageTwoAndOne({ adSpace }: SectionProps) {

@@ -1,8 +1,6 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { fsw } from '../../../utils/fast_widget';
-import { SlideExempt } from '../../../widget/slide_listener';
 import {
   EntryCell,
   entriesOf,
@@ -11,6 +9,8 @@ import {
   SectionBlock,
   type SectionProps,
 } from './section_parts';
+import { fsw } from '../../../utils/fast_widget';
+import { SlideExempt } from '../../../widget/slide_listener';
 
 /** Code 3: a sideways strip of pictures over names. */
 export function ShopPageNewProductsPutshell({ adSpace }: SectionProps) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { pictureRow } from './shop_page_products_hot';
 import { EntryCell, entriesOf, Grid, MARGIN, SectionBlock, type SectionProps } from './section_parts';
+import { pictureRow } from './shop_page_products_hot';
 
 /** Code 6: two columns of picture rows. */
 export function ShopPageNewBookingsProducts({ adSpace }: SectionProps) {

@@ -1,9 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { AdList } from '../../../model/shop/shop_page';
-import { fsw } from '../../../utils/fast_widget';
-import { shopPagePriceBox, shopPagetitle, trimmedTitle } from './shop_page_comment_method';
 import {
   EntryCell,
   entriesOf,
@@ -12,6 +9,9 @@ import {
   SectionBlock,
   type SectionProps,
 } from './section_parts';
+import { shopPagePriceBox, shopPagetitle, trimmedTitle } from './shop_page_comment_method';
+import type { AdList } from '../../../model/shop/shop_page';
+import { fsw } from '../../../utils/fast_widget';
 
 /** A picture on the left, the name over the price on the right (codes 4 and 6). */
 export function pictureRow(entry: AdList, radius = 0): ReactElement {

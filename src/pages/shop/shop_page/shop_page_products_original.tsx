@@ -1,7 +1,6 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { fsw } from '../../../utils/fast_widget';
 import {
   EntryCell,
   entriesOf,
@@ -12,6 +11,7 @@ import {
   SectionBlock,
   type SectionProps,
 } from './section_parts';
+import { fsw } from '../../../utils/fast_widget';
 
 /** Code 5: three columns of pictures over names, no price. */
 export function ShopPageNewProductsOriginal({ adSpace }: SectionProps) {

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { fsw } from '../../../utils/fast_widget';
 import { EntryCell, entriesOf, entryPicture, SectionBlock, type SectionProps } from './section_parts';
+import { fsw } from '../../../utils/fast_widget';
 
 /** Code 7: the first entry as one wide picture. */
 export function ShopPageSevenProducts({ adSpace }: SectionProps) {

@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { callScript, H5Methods, type MallWebView } from './h5_methods';
+import { callAliPay, callWxPay } from './mall_pay';
 import { Application } from '../../../config/application';
 import { parseJson } from '../../../model/decode';
 import { WeChat, WeChatScene } from '../../../plugins/wechat';
@@ -7,19 +9,17 @@ import { IndexProvide } from '../../../provide/index_provide';
 import { appStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { TransitionType } from '../../../routers/transition_type';
-import { MyLogUtil } from '../../../utils/log_util';
 import { LocalStorage } from '../../../utils/local_storage';
+import { MyLogUtil } from '../../../utils/log_util';
 import { PictureUpload } from '../../../utils/picture_upload';
-import { isSameWebOrigin } from '../../../utils/web_address';
 import {
   handleisQQInstalled,
   handleShareToQQ,
   handleShareToQZone,
   handleShareWebTencentAndroid,
 } from '../../../utils/qq_sdk_method';
+import { isSameWebOrigin } from '../../../utils/web_address';
 import { ShopSettings } from '../shop_settings';
-import { callScript, H5Methods, type MallWebView } from './h5_methods';
-import { callAliPay, callWxPay } from './mall_pay';
 
 /** One JavaScript channel: its name and what it does with a message text. */
 export interface JsChannel {

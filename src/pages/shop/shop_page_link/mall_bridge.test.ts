@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { FlutterMethods } from './flutter_methods';
+import type { MallWebView } from './h5_methods';
+import { callAliPay, callWxPay, mallPayEnv, payQuery } from './mall_pay';
 import { FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../../../test/fake_native';
 import { startTestServer, type TestServer } from '../../../../test/http_test_server';
 import { Application } from '../../../config/application';
@@ -6,14 +9,11 @@ import { Sign } from '../../../http/sign';
 import { ALIPAY_CHANNEL } from '../../../plugins/alipay';
 import { QQ_CHANNEL } from '../../../plugins/qq_plugin';
 import { WECHAT_CHANNEL } from '../../../plugins/wechat';
-import { UserProvide } from '../../../provide/user_provide';
 import { setAppRegistry } from '../../../provide/store_registry';
 import { createAppRegistry } from '../../../provide/store_table';
+import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { pictureUploadEnv } from '../../../utils/picture_upload';
-import { FlutterMethods } from './flutter_methods';
-import type { MallWebView } from './h5_methods';
-import { callAliPay, callWxPay, mallPayEnv, payQuery } from './mall_pay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 

@@ -1,6 +1,6 @@
-import { Application } from '../../../config/application';
 import { dispatchMallMessage, mallChannels, readMallEnvelope } from './flutter_methods';
 import type { MallWebView } from './h5_methods';
+import { Application } from '../../../config/application';
 
 /** The channel on which the shop's page answers an `evaluate` call. */
 export const RESULT_CHANNEL = '__nubroResult';

@@ -1,11 +1,11 @@
 import { create as createAxios } from 'axios';
 
+import { callScript, H5Methods, type MallWebView } from './h5_methods';
 import { Application } from '../../../config/application';
 import { Sign } from '../../../http/sign';
 import { parseJson } from '../../../model/decode';
 import { Alipay, type AlipayResult } from '../../../plugins/alipay';
 import { WeChat } from '../../../plugins/wechat';
-import { callScript, H5Methods, type MallWebView } from './h5_methods';
 
 /** The clock and the transport of the payment request; only tests change them. */
 export const mallPayEnv = {

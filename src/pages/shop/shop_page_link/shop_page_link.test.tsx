@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { goodsPagesServerForFile } from '../../../../test/goods_pages_server';
+import { shareGate } from './shop_page_link_state';
 import { FakeNative, installFakeNative, uninstallFakeNative } from '../../../../test/fake_native';
 import {
   type GoodsApp,
@@ -11,12 +11,12 @@ import {
   settleFor,
   startGoodsApp,
 } from '../../../../test/goods_app_harness';
+import { goodsPagesServerForFile } from '../../../../test/goods_pages_server';
 import { injectedScripts } from '../../../../test/mall_webview_mock';
 import { Application } from '../../../config/application';
 import { WECHAT_CHANNEL } from '../../../plugins/wechat';
 import { IndexProvide } from '../../../provide/index_provide';
 import { UserProvide } from '../../../provide/user_provide';
-import { shareGate } from './shop_page_link_state';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 jest.mock('react-native-webview', () => jest.requireActual('../../../../test/mall_webview_mock'));

@@ -2,13 +2,13 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../../../utils/web_address';
 import { CHANNEL_NAMES, isShopPage } from './flutter_methods';
 import type { H5Method, MallWebView } from './h5_methods';
 import { type PendingResults, receiveMallMessage } from './mall_messages';
 import { MallPageFrame } from './shop_page_link_parts';
 import { useShopPageLink } from './shop_page_link_state';
 import { nativeBridgeScript, type ShopPageLinkParams } from './shop_page_link_url';
+import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../../../utils/web_address';
 
 /** The shop's mobile web site full-screen, with its five channels back into the app. */
 export function ShopPageLink(props: ShopPageLinkParams) {

@@ -1,13 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { Application } from '../../../config/application';
-import { frameSandbox, isWebAddress, webOrigin } from '../../../utils/web_address';
 import { isShopPage } from './flutter_methods';
 import { type H5Method, type MallWebView, parseCallScript } from './h5_methods';
 import { type PendingResults, receiveMallMessage } from './mall_messages';
 import { MallPageFrame } from './shop_page_link_parts';
 import { useShopPageLink } from './shop_page_link_state';
 import type { ShopPageLinkParams } from './shop_page_link_url';
+import { Application } from '../../../config/application';
+import { frameSandbox, isWebAddress, webOrigin } from '../../../utils/web_address';
 
 /**
  * The browser build's mall page: an iframe. A page of another origin can

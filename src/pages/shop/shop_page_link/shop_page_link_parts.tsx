@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { refreshWhileOffline } from './shop_page_link_state';
 import { Application } from '../../../config/application';
 import { useProvide } from '../../../provide/store_registry';
 import { ThemeProvide } from '../../../provide/theme_provide';
@@ -9,7 +10,6 @@ import { fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { LostSection } from '../../../widget/lost_section';
 import { BLACK_BACK_ICON, widgetAsset } from '../../../widget/widget_assets';
-import { refreshWhileOffline } from './shop_page_link_state';
 
 /** The white bar with a back icon shown over the loading view until the page has loaded. */
 export function MallLoadingCover() {

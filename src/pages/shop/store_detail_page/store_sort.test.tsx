@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderWithStores } from '../../../../test/discover_render';
+import { getStoreGoodsList, StoreSort, storeArrowPicture } from './store_sort';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { renderWithStores } from '../../../../test/discover_render';
 import { settleAfterEach, settleInAct } from '../../../../test/frames';
 import { range, storeReply } from '../../../../test/shop_list_fixtures';
 import { Application } from '../../../config/application';
@@ -14,7 +15,6 @@ import { createAppRegistry } from '../../../provide/store_table';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { getStoreGoodsList, StoreSort, storeArrowPicture } from './store_sort';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { useNotified } from '../../../provide/page_records';
 import {
   STORE_PRICE_SORT_ID,
   StoreDetailPageProvide,
@@ -10,7 +11,6 @@ import {
   StorePageScope,
   type StoreSortEntry,
 } from '../../../provide/shop/store_detail_page_provide';
-import { useNotified } from '../../../provide/page_records';
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroToast } from '../../../widget/nubro_toast';

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GoodsAddressPanel } from './goods_address_panel';
+import { couponButton, couponTap, GoodsCouponsPanel, limitText, validityText } from './goods_coupons_panel';
 import { DROP_CONNECTION } from '../../../../test/detail_held_server';
-import { goodsPagesServerForFile } from '../../../../test/goods_pages_server';
-import { detailResult } from '../../../../test/goods_detail_fixtures';
 import {
   type GoodsApp,
   ok,
@@ -12,14 +12,14 @@ import {
   startGoodsApp,
   toasts,
 } from '../../../../test/goods_app_harness';
+import { detailResult } from '../../../../test/goods_detail_fixtures';
+import { goodsPagesServerForFile } from '../../../../test/goods_pages_server';
 import { VoucherList, type VoucherList as Voucher } from '../../../model/shop/voucher_list';
 import { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { ModelShow } from '../../../utils/model_show';
 import { GoodsDetailSpecsPanel } from '../goods_detail_page/goods_detail_specs_panel';
-import { GoodsAddressPanel } from './goods_address_panel';
-import { couponButton, couponTap, GoodsCouponsPanel, limitText, validityText } from './goods_coupons_panel';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 

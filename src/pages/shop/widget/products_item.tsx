@@ -1,10 +1,10 @@
 import React, { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { priceText, showsPromotion, tilePriceParts, voucherTag } from './shop_price';
 import { Application } from '../../../config/application';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { priceText, showsPromotion, tilePriceParts, voucherTag } from './shop_price';
 
 /** The seven members the tile reads; every shop goods record offers them. */
 export interface GoodsTileItem {

@@ -1,7 +1,7 @@
-import { installRouter } from '../../../../test/discover_render';
-import { Application } from '../../../config/application';
 import { activeEnterRoute, adJump, adJumpRoute } from './shop_common_menthod';
 import { adPriceParts, moneyText, priceText, showsPromotion, tilePriceParts, voucherTag } from './shop_price';
+import { installRouter } from '../../../../test/discover_render';
+import { Application } from '../../../config/application';
 
 const ad = (advType: string | null, advTypedate: string | null) => ({ advType, advTypedate });
 

@@ -1,5 +1,3 @@
-import { AccountItem, AccountListModel } from '../../../model/user/amend_datum';
-import { CommonUtils } from '../../../utils/common_utils';
 import {
   accountRows,
   NICKNAME_CHARS_TEXT,
@@ -8,6 +6,8 @@ import {
   platformTypes,
 } from './amend_rules';
 import { avatarQuality, compressedTarget } from './avatar_upload';
+import { AccountItem, AccountListModel } from '../../../model/user/amend_datum';
+import { CommonUtils } from '../../../utils/common_utils';
 
 function items(json: unknown[]): AccountItem[] {
   const m = AccountListModel.fromJson({ code: 200, data: json });

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { reloadTaskList, storedUserId } from './task_list';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -8,7 +9,6 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { pictureUploadEnv } from '../../../utils/picture_upload';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { reloadTaskList, storedUserId } from './task_list';
 
 export type PhotoSource = 'camera' | 'gallery';
 

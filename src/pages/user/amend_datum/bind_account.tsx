@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 
+import { platformTypes } from './amend_rules';
+import { SingleFieldPage, useSubmitLatch } from './single_field_page';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readReply } from '../../../http/reply';
@@ -7,8 +9,6 @@ import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { platformTypes } from './amend_rules';
-import { SingleFieldPage, useSubmitLatch } from './single_field_page';
 
 /** Records the account name of one game platform. */
 export function BindAccountPage({ platform }: { platform?: string }) {

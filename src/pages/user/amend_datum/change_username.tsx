@@ -1,6 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { nicknameProblem } from './amend_rules';
+import { SingleFieldPage, useSubmitLatch } from './single_field_page';
+import { reloadTaskList, storedUserId } from './task_list';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readReply } from '../../../http/reply';
@@ -10,9 +13,6 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { fsf } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { nicknameProblem } from './amend_rules';
-import { SingleFieldPage, useSubmitLatch } from './single_field_page';
-import { reloadTaskList, storedUserId } from './task_list';
 
 export const CLOSE_AFTER_AWARD_MS = 2000;
 

@@ -2,13 +2,13 @@ import React, { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SaveControl } from './save_control';
 import { useMounted } from '../../../hooks/use_mounted';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../widget/slide_listener';
 import { BorderItem } from '../widget/border_item';
 import { UserIcon } from '../widget/user_icons';
-import { SaveControl } from './save_control';
 
 /**
  * Lets one save run at a time: `canSubmitRef` is read on the tap, and the

@@ -2,8 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useMounted } from '../../../hooks/use_mounted';
+import { CheckInDayPicture } from './integral_icons';
+import { checkInTexts } from './integral_rules';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { OpenSignBoxReply } from '../../../model/user/integral_center';
@@ -12,8 +14,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { openHomeVoucherWindow } from '../../../utils/getui_init';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { storedUserId } from '../amend_datum/task_list';
-import { CheckInDayPicture } from './integral_icons';
-import { checkInTexts } from './integral_rules';
 import { PointsDialogFrame } from './widget/points_dialog_frame';
 
 function isMap(value: unknown): value is Record<string, unknown> {

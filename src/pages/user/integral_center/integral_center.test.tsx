@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { HeldRequest } from '../../../../test/detail_held_server';
-
 import { openRoute, stack, top } from '../../../../test/detail_page_harness';
 import {
   installFakeNative,
@@ -10,6 +9,7 @@ import {
   uninstallFakeNative,
   type FakeNative,
 } from '../../../../test/fake_native';
+import { settleInAct } from '../../../../test/frames';
 import {
   day,
   pointsFail,
@@ -21,12 +21,10 @@ import {
   toasts,
 } from '../../../../test/points_harness';
 import { holdPointsSession } from '../../../../test/points_session';
-import { settleInAct } from '../../../../test/frames';
 import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../../../plugins/tradsdk_plugin';
 import { IndexProvide } from '../../../provide/index_provide';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
 import { LocalStorage } from '../../../utils/local_storage';
-
 import { NubroToast } from '../../../widget/nubro_toast';
 
 const P = '/integral/v/0.2';

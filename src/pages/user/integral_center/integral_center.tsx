@@ -12,8 +12,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../../hooks/use_mounted';
+import { IntegralClaim } from './integral_claim';
+import { BackArrow, GoldCoin, IntegralHeaderPicture } from './integral_icons';
+import {
+  collapseFraction,
+  dailyFirst,
+  showsTaskButton,
+  taskAction,
+  taskButtonLook,
+  taskPointsText,
+  titleBarDark,
+} from './integral_rules';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { OpenSignBoxReply, type TaskItem } from '../../../model/user/integral_center';
@@ -29,17 +40,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { activeEnter } from '../../shop/widget/shop_common_menthod';
 import { storedUserId } from '../amend_datum/task_list';
-import { IntegralClaim } from './integral_claim';
-import { BackArrow, GoldCoin, IntegralHeaderPicture } from './integral_icons';
-import {
-  collapseFraction,
-  dailyFirst,
-  showsTaskButton,
-  taskAction,
-  taskButtonLook,
-  taskPointsText,
-  titleBarDark,
-} from './integral_rules';
 
 export const HEADER_HEIGHT = 320;
 const BAR_HEIGHT = 50;

@@ -2,15 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import type { SignListDay } from '../../../model/user/integral_center';
-import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
-import { useProvide } from '../../../provide/store_registry';
-import { MyRoutes } from '../../../routers/my_routes';
-import { fsf, fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
 import { GiftBox, GoldCoin } from './integral_icons';
 import { boxIndent, dayLabelText, dayLineLength, dayLook, type DayLook } from './integral_rules';
 import { TaskResult } from './task_result';
+import type { SignListDay } from '../../../model/user/integral_center';
+import { useProvide } from '../../../provide/store_registry';
+import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
+import { MyRoutes } from '../../../routers/my_routes';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { ModelShow } from '../../../utils/model_show';
 
 export interface IntegralClaimProps {
   /** Opens the day-7 box. */

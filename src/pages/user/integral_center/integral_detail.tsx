@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { detailScoreLook } from './integral_rules';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -15,7 +16,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { storedUserId } from '../amend_datum/task_list';
-import { detailScoreLook } from './integral_rules';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

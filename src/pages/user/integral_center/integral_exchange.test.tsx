@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import type { HeldRequest } from '../../../../test/detail_held_server';
-
 import { openRoute, stack, top } from '../../../../test/detail_page_harness';
 import {
   failReply,

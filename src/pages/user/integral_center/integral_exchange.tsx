@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withoutMediaProduction } from './integral_rules';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
@@ -19,7 +20,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { storedUserId } from '../amend_datum/task_list';
-import { withoutMediaProduction } from './integral_rules';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { exchangeFormError } from './integral_rules';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
@@ -19,7 +20,6 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { showMessageDialog } from '../widget/message_dialog';
-import { exchangeFormError } from './integral_rules';
 import { IntegralExchangeSucessDialog } from './widget/integral_exchange_dialog';
 
 function isMap(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ExchangeHistoryDialog } from './widget/exchange_history_dialog';
+import { ExchangeHistoryList } from './widget/exchange_history_list';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
 import { useProvide } from '../../../provide/store_registry';
@@ -10,8 +12,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { ExchangeHistoryDialog } from './widget/exchange_history_dialog';
-import { ExchangeHistoryList } from './widget/exchange_history_list';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyRoutes } from '../../../routers/my_routes';
-import { fsf, fsw } from '../../../utils/fast_widget';
 import { GoldCoin, TaskResultPicture } from './integral_icons';
 import { taskResultTexts } from './integral_rules';
 import { PointsDialogFrame } from './widget/points_dialog_frame';
+import { MyRoutes } from '../../../routers/my_routes';
+import { fsf, fsw } from '../../../utils/fast_widget';
 
 export interface TaskResultProps {
   score: string;

@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openPage } from './message_links';
+import { avatarPath, displayName } from './message_rules';
 import type { LikeMessageUsers } from '../../../model/user/message_reply';
 import { IndexProvide } from '../../../provide/index_provide';
 import { useStore } from '../../../provide/store_registry';
@@ -9,8 +11,6 @@ import { LocalStorage } from '../../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { openFollowedUser, tapFollowButton } from '../widget/follow_row_actions';
 import { useStoredUid } from '../widget/stored_uid';
-import { openPage } from './message_links';
-import { avatarPath, displayName } from './message_rules';
 
 /** 0 not followed, 1 both ways, anything else followed. */
 export function followButtonText(isMutual: number | undefined): string {

@@ -1,5 +1,3 @@
-import type { UserProvide } from '../../../provide/user_provide';
-import { NubroToast } from '../../../widget/nubro_toast';
 import {
   messageListRequest,
   replyHead,
@@ -10,6 +8,8 @@ import {
   resetUnreadSysNoticeAll,
   updateMessageListRed,
 } from './handle_message_method';
+import type { UserProvide } from '../../../provide/user_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
 
 export type LoadType = 'get' | 'add';
 

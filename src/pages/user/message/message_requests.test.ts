@@ -1,10 +1,4 @@
 /** @jest-environment node */
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
-import { Application } from '../../../config/application';
-import { resetRequestLayerForTests } from '../../../http/index';
-import { UserProvide } from '../../../provide/user_provide';
-import { resetLocalStorageForTests } from '../../../utils/local_storage';
-import { toastOverlay } from '../../../widget/toast_overlay';
 import {
   getAllMessageListData,
   resetUnreadLikeCommentAll,
@@ -18,6 +12,12 @@ import {
   loadMoreMessages,
   onMessageTabSelected,
 } from './message_centre_actions';
+import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
+import { Application } from '../../../config/application';
+import { resetRequestLayerForTests } from '../../../http/index';
+import { UserProvide } from '../../../provide/user_provide';
+import { resetLocalStorageForTests } from '../../../utils/local_storage';
+import { toastOverlay } from '../../../widget/toast_overlay';
 
 const SYS = '/user/api/getSystemMessageNew';
 const REPLY = '/comment/api/myReplayCommentListNew';

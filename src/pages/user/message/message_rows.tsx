@@ -1,14 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type * as Model from '../../../model/user/message_reply';
-import { IndexProvide } from '../../../provide/index_provide';
-import { useStore } from '../../../provide/store_registry';
-import { UserProvide } from '../../../provide/user_provide';
-import { CommonUtils } from '../../../utils/common_utils';
-import { fsf } from '../../../utils/fast_widget';
-import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { TrumpetIcon } from './message_icons';
 import { openPage, openUserLink } from './message_links';
 import {
@@ -22,6 +14,14 @@ import {
   replyQuote,
   replyRoute,
 } from './message_rules';
+import type * as Model from '../../../model/user/message_reply';
+import { IndexProvide } from '../../../provide/index_provide';
+import { useStore } from '../../../provide/store_registry';
+import { UserProvide } from '../../../provide/user_provide';
+import { CommonUtils } from '../../../utils/common_utils';
+import { fsf } from '../../../utils/fast_widget';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 
 function listTime(seconds: number | undefined): string {
   return seconds === undefined ? '' : CommonUtils.getDate2String(seconds);

@@ -1,4 +1,3 @@
-import type { LikeMessageItem } from '../../../model/user/message_reply';
 import {
   avatarGroup,
   avatarPath,
@@ -11,6 +10,7 @@ import {
   replyRoute,
   rewriteNoticePictures,
 } from './message_rules';
+import type { LikeMessageItem } from '../../../model/user/message_reply';
 
 const liker = (n: string) => ({ uid: n, uidNickname: `玩家${n}`, uidAvatar: `/a/${n}.png` });
 

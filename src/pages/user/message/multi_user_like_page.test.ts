@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { followLiker, loadLikers } from './multi_user_like_page';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { followLiker, loadLikers } from './multi_user_like_page';
 
 const LIKERS = '/user/api/getLikeUsers';
 const FOLLOW = '/user/api/putFollowUser';

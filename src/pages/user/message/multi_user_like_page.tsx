@@ -1,6 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { replyHead } from './handle_message_method';
+import { LikerRow } from './liker_row';
+import type { LoadType } from './message_centre_actions';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
@@ -14,10 +17,7 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { SlideListener } from '../../../widget/slide_listener';
-import { replyHead } from './handle_message_method';
-import type { LoadType } from './message_centre_actions';
 import { MessageDialog } from '../widget/message_dialog';
-import { LikerRow } from './liker_row';
 
 /** One page of the likers of like message `id`. */
 export async function loadLikers(user: UserProvide, id: string, type: LoadType = 'get'): Promise<void> {

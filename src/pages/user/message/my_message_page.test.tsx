@@ -2,14 +2,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { installRouter, renderWithStores } from '../../../../test/discover_render';
+import { MyMessage } from './my_message_page';
+import { SystemDetailPage } from './system_detail_page';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { MyMessage } from './my_message_page';
-import { SystemDetailPage } from './system_detail_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

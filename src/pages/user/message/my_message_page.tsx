@@ -1,15 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type * as Model from '../../../model/user/message_reply';
-import { useProvide } from '../../../provide/store_registry';
-import { type MessageItem, UserProvide } from '../../../provide/user_provide';
-import { fsf, fsw } from '../../../utils/fast_widget';
-import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { RefreshList } from '../../../widget/refresh/refresh_list';
-import { SlideListener } from '../../../widget/slide_listener';
-import { NO_DATA_PICTURE, widgetAsset } from '../../../widget/widget_assets';
-import { TabBarWidget, TabController } from '../../home/tab_bar';
 import { getAllMessageListData } from './handle_message_method';
 import {
   afterMessageRowReturn,
@@ -21,6 +12,15 @@ import {
 import { ClearIcon, MessageListSkeleton } from './message_icons';
 import { LikeMessageItem, ReplyMessageItem, SystemMessageItem } from './message_rows';
 import { TAB_TITLES } from './message_rules';
+import type * as Model from '../../../model/user/message_reply';
+import { useProvide } from '../../../provide/store_registry';
+import { type MessageItem, UserProvide } from '../../../provide/user_provide';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { SlideListener } from '../../../widget/slide_listener';
+import { NO_DATA_PICTURE, widgetAsset } from '../../../widget/widget_assets';
+import { TabBarWidget, TabController } from '../../home/tab_bar';
 
 /** The "no data" block of a tab. */
 export function EmptyDynamicMessage({ title, top = 60 }: { title: string; top?: number }) {

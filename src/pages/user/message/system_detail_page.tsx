@@ -1,11 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { replyHead } from './handle_message_method';
+import { openPage } from './message_links';
+import { noticeTextStyle, rewriteNoticePictures } from './message_rules';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
-import { buildRouteString } from '../../../routers/route_string';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { buildRouteString } from '../../../routers/route_string';
 import { fsf } from '../../../utils/fast_widget';
 import type { HtmlElement } from '../../../widget/html/my_html';
 import { MyHtml } from '../../../widget/html/my_html';
@@ -13,9 +16,6 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { replyHead } from './handle_message_method';
-import { openPage } from './message_links';
-import { noticeTextStyle, rewriteNoticePictures } from './message_rules';
 
 /** Loads one notice into the store; true once a detail reply has been taken. */
 export async function loadSystemDetail(user: UserProvide, sid: string): Promise<boolean> {

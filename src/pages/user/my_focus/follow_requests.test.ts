@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { loadFollowsFans, loadMyFollows } from './follow_requests';
+import { loadOtherUserPage } from './other_user_requests';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
@@ -6,8 +8,6 @@ import { FollowFansProvide } from '../../../provide/user/follow_fans_provide';
 import { MyFollowsProvide } from '../../../provide/user/my_follows_provide';
 import { OtherUserProvide } from '../../../provide/user/other_user_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
-import { loadFollowsFans, loadMyFollows } from './follow_requests';
-import { loadOtherUserPage } from './other_user_requests';
 
 const saved = Application.nubroBaseUrl;
 let server: HeldServer;

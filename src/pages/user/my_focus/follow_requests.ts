@@ -2,11 +2,11 @@ import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
 import type { FollowFansState } from '../../../provide/user/follow_fans_provide';
 import type { MyFollowsProvide } from '../../../provide/user/my_follows_provide';
-import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
+import { MyRoutes } from '../../../routers/my_routes';
 import { GetScoreCenter } from '../../../utils/get_score';
+import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { MyRoutes } from '../../../routers/my_routes';
 import { showMessageDialog } from '../widget/message_dialog';
 import { replyHead } from '../widget/open_page';
 

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import { confirmUnfollow, followUserFromRow, loadFollowsFans, type LoadType } from './follow_requests';
+import { UserFollowItem } from './widget/follow_items';
 import type { MyFollowUser } from '../../../model/user/my_follows';
 import { useNotified, usePageRecord } from '../../../provide/page_records';
 import { useStore } from '../../../provide/store_registry';
@@ -8,10 +10,8 @@ import { LocalStorage } from '../../../utils/local_storage';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { TabController } from '../../home/tab_bar';
-import { TabbedPage } from '../widget/even_tab_bar';
 import { EmptyDynamicMessage } from '../widget/empty_found_section';
-import { confirmUnfollow, followUserFromRow, loadFollowsFans, type LoadType } from './follow_requests';
-import { UserFollowItem } from './widget/follow_items';
+import { TabbedPage } from '../widget/even_tab_bar';
 
 /** "1" opens the fans tab; anything else the follows tab. */
 export function initialTab(selectedIndex: string | undefined): number {

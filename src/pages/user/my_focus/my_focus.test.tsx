@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { followControlOf, linkableId } from './widget/follow_items';
 import { holdLoginApp } from '../../../../test/user_login_session';
 import { IndexProvide } from '../../../provide/index_provide';
 import { MyFollowsProvide } from '../../../provide/user/my_follows_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { scoreRepliesSettled } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
-import { followControlOf, linkableId } from './widget/follow_items';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest

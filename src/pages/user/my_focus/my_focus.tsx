@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { confirmUnfollow, loadMyFollows, type LoadType } from './follow_requests';
+import { ChannelFollowItem, GameFollowItem, UserFollowItem } from './widget/follow_items';
 import type { ChildChannel } from '../../../model/home/channel_types';
 import type { MyFollowGame, MyFollowUser } from '../../../model/user/my_follows';
 import { useProvide } from '../../../provide/store_registry';
@@ -7,10 +9,8 @@ import { type FollowRow, MyFollowsProvide } from '../../../provide/user/my_follo
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { TabController } from '../../home/tab_bar';
-import { TabbedPage } from '../widget/even_tab_bar';
 import { EmptyDynamicMessage } from '../widget/empty_found_section';
-import { confirmUnfollow, loadMyFollows, type LoadType } from './follow_requests';
-import { ChannelFollowItem, GameFollowItem, UserFollowItem } from './widget/follow_items';
+import { TabbedPage } from '../widget/even_tab_bar';
 
 const TAB_TITLES = ['频道', '游戏', '用户'];
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { publishDate } from './other_user/content_rows';
+import { selectedTab } from './other_user_requests';
 import { holdLoginApp } from '../../../../test/user_login_session';
 import { OtherUserProvide } from '../../../provide/user/other_user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { scoreRepliesSettled } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
-import { publishDate } from './other_user/content_rows';
-import { selectedTab } from './other_user_requests';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest

@@ -2,6 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { LoadType } from './follow_requests';
+import { CommentUserItem, GameScoreItem, PublishNewsItem } from './other_user/content_rows';
+import { OtherUserPanel } from './other_user/other_user_panel';
+import { hasKeys, isLocked, loadOtherUserPage, selectedTab } from './other_user_requests';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
 import { readReplyJson } from '../../../http/reply';
@@ -29,13 +33,9 @@ import { SkeletonBox } from '../../../widget/skeleton';
 import { SlideListener } from '../../../widget/slide_listener';
 import { DiscoverContentItem } from '../../discover/widget/discover_content_item';
 import { TabController } from '../../home/tab_bar';
-import { EvenTabBar } from '../widget/even_tab_bar';
 import { EmptyDynamicMessage, LOCK_PICTURE } from '../widget/empty_found_section';
+import { EvenTabBar } from '../widget/even_tab_bar';
 import { showMessageDialog } from '../widget/message_dialog';
-import { CommentUserItem, GameScoreItem, PublishNewsItem } from './other_user/content_rows';
-import { OtherUserPanel } from './other_user/other_user_panel';
-import { hasKeys, isLocked, loadOtherUserPage, selectedTab } from './other_user_requests';
-import type { LoadType } from './follow_requests';
 
 const TAB_NAMES = ['评论', '鉴赏', '文章', '晒单'];
 const LOCK_TEXTS = ['该用户设置了隐私权限，无法查看Ta的评论', '该用户设置了隐私权限，无法查看Ta的鉴赏'];

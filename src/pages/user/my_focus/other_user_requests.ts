@@ -1,10 +1,10 @@
+import type { LoadType } from './follow_requests';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import type { OtherUserState } from '../../../provide/user/other_user_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { replyHead } from '../widget/open_page';
-import type { LoadType } from './follow_requests';
 
 /** The tab a route's `selectedIndex` selects; anything but 0 to 3 opens the comments. */
 export function selectedTab(selectedIndex: string | undefined): number {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getVersionName } from './package_version';
 import { Settings } from '../../../config/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -11,7 +12,6 @@ import { SharePanelModel } from '../../../widget/share_panel_model';
 import { SlideListener } from '../../../widget/slide_listener';
 import { isAndroidApp } from '../../app_platform';
 import { TileItem } from '../widget/tile_item';
-import { getVersionName } from './package_version';
 import { NubroLogo } from './widget/setting_icons';
 
 /** The app's page in Apple's App Store (the rating row). */

@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
-import { LocalStorage } from '../../../utils/local_storage';
-import { useAlive } from '../../login/widget/page_hooks';
 import { IPHONE_KEY } from './account_rules';
 import type { SmsCountdownState } from './sms_countdown';
+import { LocalStorage } from '../../../utils/local_storage';
+import { useAlive } from '../../login/widget/page_hooks';
 
 /** The bound number as stored, read once; undefined until it has been read. */
 export function useStoredIphone(): string | undefined {

@@ -2,10 +2,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { holdLoginApp } from '../../../../test/user_login_session';
-import { LocalStorage } from '../../../utils/local_storage';
 import { maskMobile } from './account_rules';
 import { passwordLookActive, passwordSubmittable } from './change_password';
+import { holdLoginApp } from '../../../../test/user_login_session';
+import { LocalStorage } from '../../../utils/local_storage';
 
 const session = holdLoginApp();
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HandleButtom } from './widget/handle_button';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -11,7 +12,6 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { useAlive } from '../../login/widget/page_hooks';
-import { HandleButtom } from './widget/handle_button';
 
 export const FEEDBACK_LIMIT = 1000;
 

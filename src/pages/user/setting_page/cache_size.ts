@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { CommonUtils } from '../../../utils/common_utils';
 import { type CacheEntry, deleteEntry, totalSizeOf } from './cache_walk';
+import { CommonUtils } from '../../../utils/common_utils';
 
 function wrap(item: File | Directory): CacheEntry {
   if (item instanceof Directory) {

@@ -1,5 +1,5 @@
-import { CommonUtils } from '../../../utils/common_utils';
 import type { CacheEntry } from './cache_walk';
+import { CommonUtils } from '../../../utils/common_utils';
 
 // The browser build keeps no temporary folder of the app's own.
 

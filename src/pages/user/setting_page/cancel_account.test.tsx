@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { avatarPath, initialConditions, markFailed } from './cancel_account_condition';
 import { expectConsoleError } from '../../../../test/console_guard';
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { expectLocallySignedOut, signInWithVouchers } from '../../../../test/user_login_session';
@@ -11,7 +12,6 @@ import { Application } from '../../../config/application';
 import { IndexProvide } from '../../../provide/index_provide';
 import { CancelAccountProvide } from '../../../provide/user/cancel_account_provide';
 import { LocalStorage } from '../../../utils/local_storage';
-import { avatarPath, initialConditions, markFailed } from './cancel_account_condition';
 
 let app: LoginApp;
 let log: jest.SpyInstance;

@@ -1,5 +1,10 @@
 import React, { useRef, useState } from 'react';
 
+import { useSendingLatch, useStoredIphone } from './account_hooks';
+import { CODE_SENT_TEXT, IPHONE_KEY, maskMobile } from './account_rules';
+import { useSmsCountdown } from './sms_countdown';
+import { AccountFrame, SmsCodeField } from './widget/account_rows';
+import { HandleButtom } from './widget/handle_button';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -7,11 +12,6 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { useAlive } from '../../login/widget/page_hooks';
-import { useSendingLatch, useStoredIphone } from './account_hooks';
-import { CODE_SENT_TEXT, IPHONE_KEY, maskMobile } from './account_rules';
-import { useSmsCountdown } from './sms_countdown';
-import { AccountFrame, SmsCodeField } from './widget/account_rows';
-import { HandleButtom } from './widget/handle_button';
 
 /** "/cancelAccount": the cancellation's SMS code, sent to the bound number. */
 export function CancelAccountPage() {

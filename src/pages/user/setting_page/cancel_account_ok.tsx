@@ -3,12 +3,12 @@ import React, { useCallback } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fsf, fsw } from '../../../utils/fast_widget';
-import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { SlideListener } from '../../../widget/slide_listener';
 import { localLogout } from './local_logout';
 import { HandleButtom } from './widget/handle_button';
 import { CancelResultIcon } from './widget/setting_icons';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { SlideListener } from '../../../widget/slide_listener';
 
 /** "/cancelAccountOk": the cancellation is done; every way out signs out and shows the me tab. */
 export function CancelAccountOkPage() {

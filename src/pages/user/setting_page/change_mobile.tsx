@@ -1,6 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useSendingLatch, useStoredIphone } from './account_hooks';
+import { CODE_SENT_TEXT, IPHONE_KEY, maskMobile } from './account_rules';
+import { useSmsCountdown } from './sms_countdown';
+import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
+import { HandleButtom } from './widget/handle_button';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -10,11 +15,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { useAlive } from '../../login/widget/page_hooks';
-import { useSendingLatch, useStoredIphone } from './account_hooks';
-import { CODE_SENT_TEXT, IPHONE_KEY, maskMobile } from './account_rules';
-import { useSmsCountdown } from './sms_countdown';
-import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
-import { HandleButtom } from './widget/handle_button';
 
 export const BAD_MOBILE_TEXT = '手机号码不对，请重新输入！';
 

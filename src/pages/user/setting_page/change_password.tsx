@@ -1,6 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSendingLatch, useStoredIphone } from './account_hooks';
+import { CODE_SENT_TEXT, maskMobile } from './account_rules';
+import { useSmsCountdown } from './sms_countdown';
+import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -9,13 +13,9 @@ import { CustomRegexUtil } from '../../../utils/custom_regex_util';
 import { fsw } from '../../../utils/fast_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { ButtonLooks, lookFor } from '../../login/login_rules';
-import { EyeIcon } from '../../login/widget/login_icons';
 import { LoginButton } from '../../login/widget/login_button';
+import { EyeIcon } from '../../login/widget/login_icons';
 import { useAlive } from '../../login/widget/page_hooks';
-import { useSendingLatch, useStoredIphone } from './account_hooks';
-import { CODE_SENT_TEXT, maskMobile } from './account_rules';
-import { useSmsCountdown } from './sms_countdown';
-import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
 
 /** The active look only says the input is complete; it never gates the tap. */
 export function passwordLookActive(code: string, password: string): boolean {

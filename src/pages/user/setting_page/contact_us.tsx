@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ContactValues as C } from './contact_values';
+import { HeaderIcon } from './widget/setting_icons';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../widget/slide_listener';
-import { ContactValues as C } from './contact_values';
-import { HeaderIcon } from './widget/setting_icons';
 
 /** Title and entries of each section, in order. */
 export const contactSections: readonly (readonly [string, readonly string[]])[] = [

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HandleButtom } from './widget/handle_button';
 import { Settings } from '../../../config/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -9,7 +10,6 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { EyeIcon } from '../../login/widget/login_icons';
-import { HandleButtom } from './widget/handle_button';
 
 /** Blanks at either end are forgiven; nothing else is. */
 export function accessCodeMatches(

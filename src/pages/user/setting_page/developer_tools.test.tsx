@@ -5,6 +5,8 @@ import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { entryCopyText, entryTime } from './api_error_log';
+import { accessCodeMatches } from './developer_check';
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { createNodeSqlite, type NodeSqlite } from '../../../../test/sqlite_node';
 import { Application } from '../../../config/application';
@@ -14,10 +16,8 @@ import { IndexProvide } from '../../../provide/index_provide';
 import { ApiErrorLogProvide } from '../../../provide/user/api_error_log_provide';
 import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage } from '../../../utils/local_storage';
-import { setDatabaseFactory } from '../../../utils/sqlite';
 import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../../../utils/sql_err_log';
-import { accessCodeMatches } from './developer_check';
-import { entryCopyText, entryTime } from './api_error_log';
+import { setDatabaseFactory } from '../../../utils/sqlite';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

@@ -4,17 +4,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GetuiPush } from '../../../plugins/getui';
-import { MyRoutes } from '../../../routers/my_routes';
-import { fsf, fsw } from '../../../utils/fast_widget';
-import { LocalStorage } from '../../../utils/local_storage';
-import { MyLogUtil } from '../../../utils/log_util';
-import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
-import { SlideListener } from '../../../widget/slide_listener';
-import { useAlive } from '../../login/widget/page_hooks';
-import { BorderItem } from '../widget/border_item';
-import { TileItem } from '../widget/tile_item';
 import {
   applyBackend,
   backendEnvs,
@@ -26,6 +15,17 @@ import {
 } from './developer_env';
 import { localLogout } from './local_logout';
 import { SWITCH_ON_COLOUR } from './privacy_setting';
+import { GetuiPush } from '../../../plugins/getui';
+import { MyRoutes } from '../../../routers/my_routes';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { LocalStorage } from '../../../utils/local_storage';
+import { MyLogUtil } from '../../../utils/log_util';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { SlideListener } from '../../../widget/slide_listener';
+import { useAlive } from '../../login/widget/page_hooks';
+import { BorderItem } from '../widget/border_item';
+import { TileItem } from '../widget/tile_item';
 
 interface Identity {
   cid: string;

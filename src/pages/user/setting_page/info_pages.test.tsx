@@ -2,12 +2,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
-import { Settings } from '../../../config/settings';
-import { setAndroidAppForTests } from '../../app_platform';
 import { appStoreUrl } from './about_us';
 import { contactSections } from './contact_us';
 import { getVersionName } from './package_version';
+import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
+import { Settings } from '../../../config/settings';
+import { setAndroidAppForTests } from '../../app_platform';
 
 let app: LoginApp;
 let log: jest.SpyInstance;

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SWITCH_ON_COLOUR } from './privacy_setting';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -13,7 +14,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { useAlive } from '../../login/widget/page_hooks';
 import { BorderItem } from '../widget/border_item';
-import { SWITCH_ON_COLOUR } from './privacy_setting';
 
 /** The change request's "type" of the push switch. */
 const PUSH_TYPE = 0;

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { cacheEnv } from './cache_size';
+import type { CacheEntry } from './cache_walk';
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { expectLocallySignedOut, signInWithVouchers } from '../../../../test/user_login_session';
 import { Application } from '../../../config/application';
 import { SearchProvide } from '../../../provide/search/search_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { setAndroidAppForTests } from '../../app_platform';
-import { cacheEnv } from './cache_size';
-import type { CacheEntry } from './cache_walk';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '3.2.1', nativeBuildVersion: '100' }));
 

@@ -2,6 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { clearCache, measureCache } from './cache_size';
+import { localLogout } from './local_logout';
+import { getVersionName } from './package_version';
+import { checkVersionFromSettings } from './setting_version';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -17,10 +21,6 @@ import { SlideListener } from '../../../widget/slide_listener';
 import { isAndroidApp } from '../../app_platform';
 import { SHOW_VERSION_KEY } from '../../version_check';
 import { TileItem } from '../widget/tile_item';
-import { clearCache, measureCache } from './cache_size';
-import { localLogout } from './local_logout';
-import { getVersionName } from './package_version';
-import { checkVersionFromSettings } from './setting_version';
 import { showMessageDialog } from './widget/message_dialog';
 
 const gap = () => <View style={{ height: fsw(10) }} />;

@@ -2,6 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { showMessageDialog } from './widget/message_dialog';
+import { ThirdPartyIcon } from './widget/setting_icons';
+import { ThirdPartyItem } from './widget/third_party_item';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { MobileBoundData, readEnvelope } from '../../../model/login/login_reply';
@@ -16,9 +19,6 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { MobileAlreadyBindDialog } from '../../login/widget/mobile_already_bind_dialog';
-import { showMessageDialog } from './widget/message_dialog';
-import { ThirdPartyIcon } from './widget/setting_icons';
-import { ThirdPartyItem } from './widget/third_party_item';
 
 type TypeId = 1 | 2;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, Image, Text, View } from 'react-native';
 
+import { UserIcon } from './user_icons';
 import { designHeight, fsf } from '../../../utils/fast_widget';
 import { NO_DATA_PICTURE, widgetAsset } from '../../../widget/widget_assets';
-import { UserIcon } from './user_icons';
 
 /** The locked tab's picture is drawn here rather than bundled. */
 export const LOCK_PICTURE = 'static/images/user/lock.png';

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../widget/slide_listener';
-
 import { TabBarWidget, type TabController } from '../../home/tab_bar';
 
 /** The user pages' fixed tab strip: tabs share the width, no counts, 44 high on white. */

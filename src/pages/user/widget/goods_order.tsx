@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { UserIcon, type UserIconName } from './user_icons';
+import { orderBadge } from './user_rules';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { UserIcon, type UserIconName } from './user_icons';
-import { orderBadge } from './user_rules';
 
 const CELLS: {
   key: UserIconName;

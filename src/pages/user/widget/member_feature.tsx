@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { RedPoint } from './red_point';
+import { UserIcon, type UserIconName } from './user_icons';
+import { entryHasDot } from './user_rules';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { RedPoint } from './red_point';
-import { UserIcon, type UserIconName } from './user_icons';
-import { entryHasDot } from './user_rules';
 
 /** "快捷入口": coupons, addresses, customer chat and after-sale. */
 export function MemberFeature() {

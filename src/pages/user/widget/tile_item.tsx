@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fsf, fsw } from '../../../utils/fast_widget';
 import { RedPoint } from './red_point';
 import { UserIcon } from './user_icons';
+import { fsf, fsw } from '../../../utils/fast_widget';
 
 export interface TileItemProps {
   content: string;

@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UserIcon } from './user_icons';
 import { Application } from '../../../config/application';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { UserIcon } from './user_icons';
 
 const CARDS: { tint: string; text: string; picture: 'guide1' | 'guide2' | 'guide3' }[] = [
   {

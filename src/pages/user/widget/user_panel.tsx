@@ -3,6 +3,9 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RedPoint } from './red_point';
+import { UserIcon } from './user_icons';
+import { avatarPath, followsFansRoute, headerIconsDark, shownNickname, UnreadTicker } from './user_rules';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
@@ -10,9 +13,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { CustomCachedNetworkImage, networkImageRequest } from '../../../widget/custom_cached_network_image';
 import { updateMessageListRed } from '../../home/home/home_custombar';
-import { RedPoint } from './red_point';
-import { UserIcon } from './user_icons';
-import { avatarPath, followsFansRoute, headerIconsDark, shownNickname, UnreadTicker } from './user_rules';
 import { getAllMessageListData } from '../message/handle_message_method';
 
 export interface UserPanelProps {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Step1OrderInfoWidget } from './step1_order_info_widget';
+import { UsableCouponsPanel } from './usable_coupons_panel';
 import { Application } from '../../../config/application';
 import type { BuyStep1InfoModel } from '../../../model/user_shopping/buy_step1_info';
 import { BuyPayProvide } from '../../../provide/shop/buy_pay_provide';
@@ -14,8 +16,6 @@ import {
   RedGradientPill,
   SHOP_RED,
 } from '../../../widget/buy_pay_method_icons';
-import { Step1OrderInfoWidget } from './step1_order_info_widget';
-import { UsableCouponsPanel } from './usable_coupons_panel';
 
 /** The coupon row's value: "无可用" without usable coupons, "不使用" for no discount, else the discount. */
 export function couponRowText(hasCoupons: boolean, voucherPrice: string | undefined): string {

@@ -2,13 +2,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { messageKind } from '../../../model/user_shopping/chat_message_text';
 import type { StoreRegistry } from '../../../provide/store_registry';
 import { ChatInfoProvide } from '../../../provide/user_shopping/chat_info_provide';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

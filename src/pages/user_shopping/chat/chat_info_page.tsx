@@ -2,8 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../../hooks/use_mounted';
+import { MessageItem } from './widget/message_item';
+import {
+  EmojiContentBox,
+  MessageSendingFooter,
+  PictureUploadBox,
+  type SendType,
+} from './widget/message_sending_footer';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
@@ -25,13 +32,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { readShopReply, shopOptions } from '../../shop/shop_requests';
-import { MessageItem } from './widget/message_item';
-import {
-  EmojiContentBox,
-  MessageSendingFooter,
-  PictureUploadBox,
-  type SendType,
-} from './widget/message_sending_footer';
 
 const TEXT_STYLE = { fontSize: 16 };
 const TEXT_WIDTH = 270;

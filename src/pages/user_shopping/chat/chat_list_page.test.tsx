@@ -2,11 +2,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ChatListPage } from './chat_list_page';
+import { unreadMark } from './widget/chat_store_item';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { toastOverlay } from '../../../widget/toast_overlay';
-import { ChatListPage } from './chat_list_page';
-import { unreadMark } from './widget/chat_store_item';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

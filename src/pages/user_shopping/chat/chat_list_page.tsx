@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { ChatStoreItem } from './widget/chat_store_item';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
@@ -14,7 +15,6 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { readShopReply, shopOptions } from '../../shop/shop_requests';
-import { ChatStoreItem } from './widget/chat_store_item';
 
 /** "no_dynamic.png": an empty message box. */
 function NoMessagesPicture() {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { OrderInfoPayWidget, OrderInfoWidget } from './order_info_widget';
 import type { OrderInfo } from '../../../model/user_shopping/order_detail';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { AddressIcon, BorderDashed, OrderStateIcon } from '../widget/order_icons';
 import { CopyButton, MoneyText, ORDER_RED, PAGE_GREY, RedGradient } from '../widget/order_pieces';
 import { isToPay, moneyText, stateIconOf } from '../widget/order_rules';
-import { OrderInfoPayWidget, OrderInfoWidget } from './order_info_widget';
 
 export interface OrderDetailViewProps {
   order: OrderInfo;

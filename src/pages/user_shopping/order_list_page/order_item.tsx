@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { receiveOrderFromList } from './order_list_requests';
 import type { ExtendOrderGoods, OrderGroupList, OrderList } from '../../../model/user_shopping/order_list';
 import { useStore } from '../../../provide/store_registry';
 import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
@@ -11,7 +12,6 @@ import { closeTop, openRoute } from '../widget/order_links';
 import { MoneyText, ORDER_RED, PillButton } from '../widget/order_pieces';
 import { isToPay, refundMsgText, rowButtons, type OrderButton } from '../widget/order_rules';
 import { showOrderTipDialog } from '../widget/order_tip_dialog';
-import { receiveOrderFromList } from './order_list_requests';
 
 export interface OrderItemProps {
   orderGroupItem: OrderGroupList;

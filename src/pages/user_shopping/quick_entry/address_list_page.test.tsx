@@ -2,11 +2,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../test/after_sale_harness';
+import { AddressListPage } from './address_list_page';
 import { storedAddressRow } from '../../../../test/address_book_fixtures';
+import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
-import { AddressListPage } from './address_list_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

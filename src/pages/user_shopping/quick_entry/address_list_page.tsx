@@ -2,20 +2,20 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../../hooks/use_mounted';
+import { AddressListItem } from './address_list/address_list_item';
+import { AddressEmptyIcon } from './quick_entry_icons';
+import { shopPost } from './shop_post';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
+import { useProvide, useStore } from '../../../provide/store_registry';
 import { AddressListProvide } from '../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
-import { useProvide, useStore } from '../../../provide/store_registry';
 import type { RouteProps } from '../../../routers/route_table';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { AddressListItem } from './address_list/address_list_item';
-import { AddressEmptyIcon } from './quick_entry_icons';
-import { shopPost } from './shop_post';
 
 /** The address book; with `updateDefaultAddress` a tap on a row makes it the default and closes the page. */
 export function AddressListPage({ updateDefaultAddress }: RouteProps<'/addressListPage'>) {

@@ -2,8 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../../hooks/use_mounted';
+import { AfterSaleGoods, DIVIDER } from './after_sale/widget/after_sale_form_parts';
+import { ArrowRightIcon, RefundIcon, ReturnIcon } from './quick_entry_icons';
+import { shopPost } from './shop_post';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { useProvide } from '../../../provide/store_registry';
 import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
 import type { RouteProps } from '../../../routers/route_table';
@@ -12,9 +15,6 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { AfterSaleGoods, DIVIDER } from './after_sale/widget/after_sale_form_parts';
-import { ArrowRightIcon, RefundIcon, ReturnIcon } from './quick_entry_icons';
-import { shopPost } from './shop_post';
 
 /** The first step of an after-sale request for one goods line: refund only, or return and refund. */
 export function ChoseAfterSalePage({ orderId, orderGoodsId }: RouteProps<'/choseAfterSale'>) {

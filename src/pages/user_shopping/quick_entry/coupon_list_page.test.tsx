@@ -4,12 +4,12 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { couponTap, couponThreshold, couponValidity } from './coupon_list/coupon_rules';
+import { CouponListPage } from './coupon_list_page';
 import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { IndexProvide } from '../../../provide/index_provide';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
-import { couponTap, couponThreshold, couponValidity } from './coupon_list/coupon_rules';
-import { CouponListPage } from './coupon_list_page';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -2,6 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CouponItem } from './coupon_list/coupon_item';
+import { ArrowDownIcon, CouponEmptyIcon, PlatformIcon, StoreIcon } from './quick_entry_icons';
+import { loadExpiredCoupons } from './quick_entry_lists';
+import { shopPost } from './shop_post';
 import { useProvide } from '../../../provide/store_registry';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -10,10 +14,6 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
-import { CouponItem } from './coupon_list/coupon_item';
-import { ArrowDownIcon, CouponEmptyIcon, PlatformIcon, StoreIcon } from './quick_entry_icons';
-import { loadExpiredCoupons } from './quick_entry_lists';
-import { shopPost } from './shop_post';
 
 type Section = 'usable' | 'expired';
 const SECTIONS: Section[] = ['usable', 'expired'];

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ManageAfterSaleItem } from './after_sale/widget/manage_after_sale_item';
+import { loadAfterSales } from './quick_entry_lists';
 import type { RefundList } from '../../../model/user_shopping/after_sale_list';
 import { useProvide } from '../../../provide/store_registry';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
@@ -10,8 +12,6 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { EmptyDynamicMessage } from '../../user/widget/empty_found_section';
-import { ManageAfterSaleItem } from './after_sale/widget/manage_after_sale_item';
-import { loadAfterSales } from './quick_entry_lists';
 
 /** The user's refund and return requests, 15 a page. */
 export function ManageAfterSalePage() {

@@ -1,6 +1,6 @@
+import { shopPost } from './shop_post';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { shopPost } from './shop_post';
 
 /** One page of the expired coupons; a first page resets the paging once stored. */
 export async function loadExpiredCoupons(

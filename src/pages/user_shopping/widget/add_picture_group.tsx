@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AddPhotoIcon, DeleteIcon } from './order_icons';
+import { openRoute } from './order_links';
 import { PicturePreviewProvide } from '../../../provide/discover/picture_preview_provide';
 import { useProvide, useRegistry } from '../../../provide/store_registry';
 import {
@@ -13,8 +15,6 @@ import { TransitionType } from '../../../routers/transition_type';
 import { fsf } from '../../../utils/fast_widget';
 import { PictureUpload } from '../../../utils/picture_upload';
 import { DEFAULT_AVATAR, widgetAsset } from '../../../widget/widget_assets';
-import { AddPhotoIcon, DeleteIcon } from './order_icons';
-import { openRoute } from './order_links';
 
 export interface AddPictureGroupProps {
   itemGoods: { goodsId: number | string | undefined };

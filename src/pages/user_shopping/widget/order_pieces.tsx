@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { moneyParts } from './order_rules';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { moneyParts } from './order_rules';
 
 export const ORDER_RED = '#FF5757';
 export const PAGE_GREY = '#F4F4F4';

@@ -1,5 +1,3 @@
-import { GoodsList, OrderInfo } from '../../../model/user_shopping/order_detail';
-import { OrderList } from '../../../model/user_shopping/order_list';
 import {
   afterSaleAction,
   footerButtons,
@@ -10,6 +8,8 @@ import {
   showsAfterSaleArea,
   stateIconOf,
 } from './order_rules';
+import { GoodsList, OrderInfo } from '../../../model/user_shopping/order_detail';
+import { OrderList } from '../../../model/user_shopping/order_list';
 
 function info(json: Record<string, unknown>): OrderInfo {
   const r = OrderInfo.fromJson(json);

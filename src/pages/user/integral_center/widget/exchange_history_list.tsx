@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { ExchangeHistoryItem, type HistoryCallback } from './exchange_history_item';
 import type { IntegralExchangeHistoryItem } from '../../../../model/user/integral_center_exchange';
 import type { IntegralExchangeHistoryProvide } from '../../../../provide/user/integral_exchange_history_provide';
 import { fsw } from '../../../../utils/fast_widget';
 import { RefreshList } from '../../../../widget/refresh/refresh_list';
-import { ExchangeHistoryItem, type HistoryCallback } from './exchange_history_item';
 
 export interface ExchangeHistoryListProps {
   store: IntegralExchangeHistoryProvide;

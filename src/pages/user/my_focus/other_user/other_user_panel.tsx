@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../config/application';
-import { useProvide } from '../../../../provide/store_registry';
 import { useNotified } from '../../../../provide/page_records';
+import { useProvide } from '../../../../provide/store_registry';
 import { OtherUserPageScope, OtherUserProvide } from '../../../../provide/user/other_user_provide';
 import { MyRoutes } from '../../../../routers/my_routes';
 import { fsf } from '../../../../utils/fast_widget';

@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../config/application';
-import { previewText } from '../../../../model/user_shopping/chat_message_text';
 import type { ChatStoreItem as ChatStoreRecord } from '../../../../model/user_shopping/chat_list';
+import { previewText } from '../../../../model/user_shopping/chat_message_text';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
 

@@ -1,6 +1,7 @@
 import React, { Component, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { CardSendButton } from './chat_icons';
 import { Application } from '../../../../config/application';
 import type { ChatMsgItem } from '../../../../model/user_shopping/chat_info';
 import {
@@ -10,8 +11,8 @@ import {
   withoutChangeUser,
 } from '../../../../model/user_shopping/chat_message_text';
 import { PicturePreviewProvide } from '../../../../provide/discover/picture_preview_provide';
-import { useProvide, useStore } from '../../../../provide/store_registry';
 import { useNotified } from '../../../../provide/page_records';
+import { useProvide, useStore } from '../../../../provide/store_registry';
 import { ChatInfoProvide, ChatPageScope } from '../../../../provide/user_shopping/chat_info_provide';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { fsf, fsw } from '../../../../utils/fast_widget';
@@ -20,7 +21,6 @@ import { EmojiIMText } from '../../../../widget/emoji_im_text';
 import { SpecialTextSpanBuilder } from '../../../../widget/my_special_text_span_builder';
 import { RealRichText } from '../../../../widget/real_rich_text';
 import type { SpecialText, SpecialTextOptions } from '../../../../widget/special_text';
-import { CardSendButton } from './chat_icons';
 
 /** Emoticon codes of a chat text become the chat's pictures, 20 × 18. */
 export class MessageTextSpecailBuilder extends SpecialTextSpanBuilder {

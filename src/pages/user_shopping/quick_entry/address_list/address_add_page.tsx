@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStore } from '../../../../provide/store_registry';
 import { AddressListProvide } from '../../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
-import { useStore } from '../../../../provide/store_registry';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../../widget/slide_listener';
 import { shopPost } from '../shop_post';

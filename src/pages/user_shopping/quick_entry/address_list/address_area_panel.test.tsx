@@ -2,11 +2,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { AddressAeraPanel } from './address_area_panel';
 import { ok, refused, toastTexts, shopServerForFile } from '../../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../../test/discover_render';
 import { createAppRegistry } from '../../../../provide/store_table';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
-import { AddressAeraPanel } from './address_area_panel';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

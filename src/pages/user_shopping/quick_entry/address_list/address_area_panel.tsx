@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useMounted } from '../../../../hooks/use_mounted';
 import { Application } from '../../../../config/application';
+import { useMounted } from '../../../../hooks/use_mounted';
 import type { AreaItem } from '../../../../model/user_shopping/area_app_list';
 import { useProvide } from '../../../../provide/store_registry';
 import { AreaAppListProvide, type PickedArea } from '../../../../provide/user_shopping/area_app_list_provide';

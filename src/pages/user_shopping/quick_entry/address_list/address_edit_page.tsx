@@ -3,17 +3,17 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AddressFields, SaveButton, useAddressSave } from './address_form';
+import { AddressLeaveDialog } from './address_leave_dialog';
 import { Application } from '../../../../config/application';
 import type { AddressListItem } from '../../../../model/user_shopping/address_list';
+import { useStore } from '../../../../provide/store_registry';
 import { AddressListProvide } from '../../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
-import { useStore } from '../../../../provide/store_registry';
 import type { RouteProps } from '../../../../routers/route_table';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { nativeSwipeBackOff } from '../../../../widget/slide_listener';
 import { shopPost } from '../shop_post';
-import { AddressFields, SaveButton, useAddressSave } from './address_form';
-import { AddressLeaveDialog } from './address_leave_dialog';
 
 export interface EditedAddress {
   name: string;

@@ -11,16 +11,16 @@ import {
   View,
 } from 'react-native';
 
+import { AddressAeraPanel } from './address_area_panel';
 import { Application } from '../../../../config/application';
-import type { ShopReply } from '../../../shop/shop_requests';
 import { useProvide } from '../../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
 import { CustomRegexUtil } from '../../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { ModelShow } from '../../../../utils/model_show';
 import { NubroToast } from '../../../../widget/nubro_toast';
+import type { ShopReply } from '../../../shop/shop_requests';
 import { ArrowRightIcon } from '../quick_entry_icons';
-import { AddressAeraPanel } from './address_area_panel';
 
 export interface AddressFormValues {
   name: string;

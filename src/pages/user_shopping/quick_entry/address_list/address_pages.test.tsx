@@ -2,15 +2,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../../test/after_sale_harness';
+import { AddressAddPage } from './address_add_page';
+import { AddressEditPage } from './address_edit_page';
+import { addressFormError } from './address_form';
 import { storedAddressRow } from '../../../../../test/address_book_fixtures';
+import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../../test/discover_render';
 import { createAppRegistry } from '../../../../provide/store_table';
 import { AddressListProvide } from '../../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
-import { AddressAddPage } from './address_add_page';
-import { AddressEditPage } from './address_edit_page';
-import { addressFormError } from './address_form';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

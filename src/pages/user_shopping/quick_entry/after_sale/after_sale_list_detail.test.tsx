@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
 import { business, ok, refused, shopServerForFile, toastTexts } from '../../../../../test/after_sale_harness';

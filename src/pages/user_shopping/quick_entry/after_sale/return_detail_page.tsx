@@ -2,10 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../../../hooks/use_mounted';
+import { afterSaleWord } from './return_rules';
+import { detailOfKind, ReturnDetailView } from './widget/return_detail_view';
 import { Application } from '../../../../config/application';
-import { useProvide } from '../../../../provide/store_registry';
+import { useMounted } from '../../../../hooks/use_mounted';
 import { usePageRecord } from '../../../../provide/page_records';
+import { useProvide } from '../../../../provide/store_registry';
 import {
   AfterSaleDetailScope,
   afterSaleDetailKey,
@@ -18,8 +20,6 @@ import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../../widget/nubro_toast';
 import { SlideListener } from '../../../../widget/slide_listener';
 import { shopPost } from '../shop_post';
-import { afterSaleWord } from './return_rules';
-import { detailOfKind, ReturnDetailView } from './widget/return_detail_view';
 
 /** One refund ("1") or return (anything else) request. */
 export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDetailPage'>) {

@@ -1,4 +1,3 @@
-import { RefundFormModel } from '../../../../model/user_shopping/refund_form';
 import {
   amountText,
   checkAmount,
@@ -8,6 +7,7 @@ import {
   returnLimits,
   stepQuantity,
 } from './return_rules';
+import { RefundFormModel } from '../../../../model/user_shopping/refund_form';
 
 function limitsOf(one: string, num: number, flag: unknown, fee = '10.00') {
   const form = RefundFormModel.fromJson({

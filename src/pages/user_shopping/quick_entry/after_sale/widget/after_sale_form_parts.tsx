@@ -5,8 +5,8 @@ import type { RefundForm } from '../../../../../model/user_shopping/refund_form'
 import { fsf, fsw } from '../../../../../utils/fast_widget';
 import { AddPictureGroup, type AddPictureGroupProps } from '../../../../../widget/add_picture_group';
 import { CustomCachedNetworkImage } from '../../../../../widget/custom_cached_network_image';
-import type { FieldFocus } from '../after_sale_focus';
 import { ArrowRightIcon, ChoseIcon } from '../../quick_entry_icons';
+import type { FieldFocus } from '../after_sale_focus';
 
 export const DIVIDER = 'rgba(216,216,216,0.3)';
 
