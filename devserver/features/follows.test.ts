@@ -1,43 +1,11 @@
 /** @jest-environment node */
-import * as http from 'http';
 
-import { Application } from '../../src/config/application';
-import { post, resetRequestLayerForTests } from '../../src/http/index';
-import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
-import { routes } from '../routes';
-import { startDevServer, type DevServer } from '../server';
+import { signedInStandIn } from './signed_in_session';
+import { LocalStorage } from '../../src/utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-let server: DevServer;
-const saved = Application.nubroBaseUrl;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes, quiet: true });
-  Application.nubroBaseUrl = server.url;
-});
-afterAll(async () => {
-  Application.nubroBaseUrl = saved;
-  await server.close();
-});
-beforeEach(async () => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await new Promise<void>((resolve, reject) => {
-    const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end();
-  });
-  await LocalStorage.save('token', 'tk-demo-user');
-});
-
-async function main(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  return (await post(path, body)).json() as Record<string, unknown>;
-}
+const { main } = signedInStandIn();
 
 type Flag = () => Promise<unknown>;
 type List = () => Promise<string[]>;

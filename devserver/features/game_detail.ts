@@ -51,7 +51,9 @@ export function withLibraryScores<T extends { id?: unknown; star?: unknown }>(
 
 /** The games tab's start page: its recommended games carry the library's scores too. */
 const gameIndex: Handler = (ctx) => {
-  const index = loadFixture('game/index.json', ctx.origin) as { recommend?: { id?: unknown; star?: unknown }[] };
+  const index = loadFixture('game/index.json', ctx.origin) as {
+    recommend?: { id?: unknown; star?: unknown }[];
+  };
   return reply.ok({ ...index, recommend: withLibraryScores(ctx.origin, index.recommend ?? []) });
 };
 

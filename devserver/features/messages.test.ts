@@ -1,43 +1,10 @@
 /** @jest-environment node */
-import * as http from 'http';
 
-import { Application } from '../../src/config/application';
-import { post, resetRequestLayerForTests } from '../../src/http/index';
-import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
-import { routes } from '../routes';
-import { startDevServer, type DevServer } from '../server';
+import { signedInStandIn } from './signed_in_session';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-let server: DevServer;
-const saved = Application.nubroBaseUrl;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes, quiet: true });
-  Application.nubroBaseUrl = server.url;
-});
-afterAll(async () => {
-  Application.nubroBaseUrl = saved;
-  await server.close();
-});
-beforeEach(async () => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await new Promise<void>((resolve, reject) => {
-    const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end();
-  });
-  await LocalStorage.save('token', 'tk-demo-user');
-});
-
-async function main(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  return (await post(path, body)).json() as Record<string, unknown>;
-}
+const { main, reset } = signedInStandIn();
 
 async function tabState(path: string, listKey: string, readKey: string) {
   const data = (await main(path, { page: 1, pagesize: 15 })).data as Record<string, unknown>;
@@ -88,14 +55,7 @@ test.each(tabs)(
     expect((await main(clearAll[name] as string, {})).code).toBe(200);
     const after = await tabState(path, list, key);
     expect([after.unread, after.read.every((r) => r === 1)]).toEqual([0, true]);
-    await new Promise<void>((resolve, reject) => {
-      const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
-        res.resume();
-        res.on('end', () => resolve());
-      });
-      req.on('error', reject);
-      req.end();
-    });
+    await reset();
     expect(await tabState(path, list, key)).toEqual(before);
   },
 );

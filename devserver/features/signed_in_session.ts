@@ -1,0 +1,48 @@
+import * as http from 'http';
+
+import { Application } from '../../src/config/application';
+import { post, resetRequestLayerForTests } from '../../src/http/index';
+import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
+import { routes } from '../routes';
+import { startDevServer, type DevServer } from '../server';
+
+/**
+ * A stand-in on a free port, reset before each test, that the request layer
+ * reaches signed in as the demo user. Call at the top of a test file.
+ */
+export function signedInStandIn(): { main: typeof main; reset: () => Promise<void> } {
+  let server: DevServer;
+  const saved = Application.nubroBaseUrl;
+
+  const reset = () =>
+    new Promise<void>((resolve, reject) => {
+      const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
+        res.resume();
+        res.on('end', () => resolve());
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, routes, quiet: true });
+    Application.nubroBaseUrl = server.url;
+  });
+  afterAll(async () => {
+    Application.nubroBaseUrl = saved;
+    await server.close();
+  });
+  beforeEach(async () => {
+    resetLocalStorageForTests();
+    resetRequestLayerForTests();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await reset();
+    await LocalStorage.save('token', 'tk-demo-user');
+  });
+  return { main, reset };
+}
+
+/** A signed main-API post; the reply's whole envelope. */
+async function main(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  return (await post(path, body)).json() as Record<string, unknown>;
+}
