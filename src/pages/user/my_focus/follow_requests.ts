@@ -28,8 +28,12 @@ export async function loadMyFollows(store: MyFollowsProvide, tab: number, type: 
     uid: tab === 2 ? (stored ?? '') : '',
     type: '1',
   });
-  // A tab left, refreshed or reset meanwhile: its rows are another request's now.
-  if (!store.applies(tab, ticket)) return;
+  // A tab left, refreshed or reset meanwhile: its rows are another request's now, but the
+  // footer a load-more started must not spin on.
+  if (!store.applies(tab, ticket)) {
+    if (type === 'add') store.controllerList[tab].finishLoad(false);
+    return;
+  }
   const json = reply.json();
   const head = replyHead(json);
   if (head.code === 200) {
@@ -58,7 +62,10 @@ export async function loadFollowsFans(
     limit,
     type: requestType,
   });
-  if (!store.applies(tab, ticket)) return;
+  if (!store.applies(tab, ticket)) {
+    if (type === 'add') store.controllerList[tab].finishLoad(false);
+    return;
+  }
   const json = reply.json();
   const head = replyHead(json);
   if (head.code === 200) {

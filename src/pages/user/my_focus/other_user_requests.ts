@@ -46,8 +46,12 @@ export async function loadOtherUserPage(
   const ticket = store.ticket(tab, type);
   const size = type === 'get' ? 15 : store.limit;
   const reply = await pageRequest(tab, uid, ticket.page, size);
-  // A tab left, refreshed or reset meanwhile: its rows are another request's now.
-  if (!store.applies(tab, ticket)) return;
+  // A tab left, refreshed or reset meanwhile: its rows are another request's now, but the
+  // footer a load-more started must not spin on.
+  if (!store.applies(tab, ticket)) {
+    if (type === 'add') store.controller[tab].finishLoad(false);
+    return;
+  }
   const json = reply.json();
   const head = replyHead(json);
   const good = head.code === 200 || head.code === 10000;
