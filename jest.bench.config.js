@@ -1,6 +1,9 @@
 // Benchmarks: bench/**/*.bench.ts(x), with the preset and setup of the unit tests. Run by `npm run bench`.
 const base = require('./jest.config.js');
 
+// The test set-up keeps console.log quiet unless asked; benchmarks print their figures with it.
+process.env.TEST_LOGS = '1';
+
 /** @type {import('jest').Config} */
 module.exports = {
   ...base,

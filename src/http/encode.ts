@@ -1,7 +1,11 @@
 import { Real, realText } from './sign';
 
+const UNRESERVED = /^[A-Za-z0-9*\-._]*$/;
+
 /** application/x-www-form-urlencoded: letters, digits and `*-._` stay, a space is "+". */
 export function formEncode(text: string): string {
+  // Most names and values (ids, versions, signatures) need no escape at all.
+  if (UNRESERVED.test(text)) return text;
   return encodeURIComponent(text)
     .replace(/%20/g, '+')
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);

@@ -1,7 +1,8 @@
-import {
+import axios, {
+  Axios,
   AxiosError,
-  create as createAxios,
-  type AxiosInstance,
+  mergeConfig,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   type RawAxiosRequestHeaders,
@@ -12,7 +13,7 @@ import { Code } from './code';
 import { encodeJsonBody, encodeQuery } from './encode';
 import { isSecretParam, isSecretReplyKey, maskHeaders, maskSecretText, maskUri, maskValue } from './log_mask';
 import { navigateOnLoginExpired } from './navigation_seam';
-import { getBuildNumber } from './package_info';
+import { buildNumber } from './package_info';
 import { ResultData } from './result_data';
 import { Sign } from './sign';
 import { Application } from '../config/application';
@@ -46,6 +47,8 @@ export interface RequestOptions {
   /** Finished (as a success) on a transport failure. */
   controller?: RefreshController;
   file?: ArrayBuffer | Uint8Array;
+  /** Aborting it withdraws the request: no event, no failed-request record, the reply is never read. */
+  signal?: AbortSignal;
 }
 
 /** Per-call client options; their headers replace the default ones. */
@@ -92,6 +95,9 @@ export const requestLayerEnv = {
   timeoutMs: 10_000,
   now: (): number => Date.now(),
 };
+
+/** Taken once: react-native hands the module out through a getter that looks it up on every read. */
+const platform = Platform;
 
 const LOGIN_EXPIRED = '登录已过期，请重新登录！';
 const NETWORK_FAILED = '网络请求失败';
@@ -164,13 +170,14 @@ function requestBodyText(data: unknown): string {
 }
 
 /** Adds the main and the shop common parameters as the options ask, in place. */
-async function prepare(data: RequestData, otherdata: RequestOptions | undefined, method: 'get' | 'post') {
-  const buildNumber = await getBuildNumber();
-  const channel = (await LocalStorage.get('UMENG_CHANNEL')) ?? null;
-  // A multipart form carries no common parameters; uploads are never signed.
-  if (isFormData(data)) return;
-  // Read once: the platform getter is not free, and both parameter sets need it.
-  const android = Platform.OS === 'android';
+function addCommonParameters(
+  data: Record<string, unknown>,
+  otherdata: RequestOptions | undefined,
+  method: 'get' | 'post',
+  buildNumber: string,
+  channel: string | null,
+): void {
+  const android = platform.OS === 'android';
   if (otherdata?.type !== 'noSign') {
     data.appid = 'nubro_app';
     data.plat_source = android ? 'android' : 'ios';
@@ -192,6 +199,23 @@ async function prepare(data: RequestData, otherdata: RequestOptions | undefined,
   }
 }
 
+/**
+ * Reads the build number and the stored channel, then adds the common
+ * parameters. Chained rather than awaited: every async function costs a
+ * generator on the phone's engine, and this runs for every request.
+ */
+function prepare(
+  data: RequestData,
+  otherdata: RequestOptions | undefined,
+  method: 'get' | 'post',
+): Promise<void> {
+  const build = buildNumber();
+  return LocalStorage.get('UMENG_CHANNEL').then((channel) => {
+    // A multipart form carries no common parameters; uploads are never signed.
+    if (!isFormData(data)) addCommonParameters(data, otherdata, method, build, channel ?? null);
+  });
+}
+
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /**
@@ -199,7 +223,7 @@ const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
  * into `url` themselves, so it is the base and the path joined, without the
  * URL parsing of `getUri`.
  */
-function uriOf(dio: AxiosInstance, config: InternalAxiosRequestConfig | undefined): string {
+function uriOf(dio: Axios, config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   const url = String(config.url ?? '');
   const base = config.baseURL;
@@ -227,7 +251,7 @@ function handleLoginExpiry(response: AxiosResponse): AxiosResponse {
   return { ...response, data: new ResultData(LOGIN_EXPIRED, -3) };
 }
 
-type FailureKind = 'network' | 'timeout' | 'status' | 'other';
+type FailureKind = 'network' | 'timeout' | 'status' | 'cancelled' | 'other';
 
 interface FailureFacts {
   kind: FailureKind;
@@ -245,7 +269,7 @@ function failureFacts(error: unknown): FailureFacts {
     const response = error.response;
     const kind: FailureKind =
       error.code === AxiosError.ERR_CANCELED
-        ? 'other'
+        ? 'cancelled'
         : error.code === AxiosError.ETIMEDOUT
           ? 'timeout'
           : response && (response.status < 200 || response.status > 299)
@@ -297,73 +321,96 @@ function recordFailure(deviceId: string, uri: string, facts: FailureFacts, secre
   }
 }
 
-/**
- * A freshly configured client: base URL from the options, 10 s time-out
- * (axios has one time-out covering connecting and receiving), and the request,
- * reply and error hooks.
- */
-export function getDio(
-  options?: ClientOptions,
-  otherdata?: RequestOptions,
-  secrets: RequestSecrets = new Set(),
-): AxiosInstance {
-  if (otherdata?.type === 'bi') {
-    console.warn('certificate pinning is not available here; the request uses the platform trust');
+/** What one request's hooks share: its secrets, and the address built once when it is sent. */
+class RequestTrace {
+  sentConfig: InternalAxiosRequestConfig | undefined;
+  sentUri = '';
+
+  constructor(
+    readonly dio: Axios,
+    readonly secrets: RequestSecrets,
+  ) {}
+
+  /** The address of `config`: the one built when it was sent, else built now. */
+  uriOf(config: InternalAxiosRequestConfig | undefined): string {
+    return config !== undefined && config === this.sentConfig ? this.sentUri : uriOf(this.dio, config);
   }
-  const dio = createAxios({
+
+  print(lines: string[]): void {
+    printBlock(lines, this.secrets);
+  }
+}
+
+const DEFAULT_HEADERS: RawAxiosRequestHeaders = { 'context-type': 'application/json' };
+
+/**
+ * The library's defaults merged with what every client of ours sets, once. A
+ * client is built on a shallow copy with its own address, time-out and
+ * headers: the request merge copies every nested part before changing it, so
+ * nothing of one request reaches another, and the library's full instance
+ * set-up (a second merge and a bound copy of every method) is not paid per call.
+ */
+// The library types its defaults apart from a request's options; they are the same kind of map.
+const CLIENT_BASE = mergeConfig(axios.defaults as AxiosRequestConfig, {
+  // Bodies are decoded here, by what the reply declares.
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+  transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
+});
+
+function clientConfig(options: ClientOptions | undefined, otherdata: RequestOptions | undefined) {
+  return {
+    ...CLIENT_BASE,
     baseURL: otherdata?.baseUrl ?? Application.nubroBaseUrl,
+    // axios has one time-out covering connecting and receiving.
     timeout: requestLayerEnv.timeoutMs,
-    headers: options?.headers ?? { 'context-type': 'application/json' },
-    // Bodies are decoded here, by what the reply declares.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    transitional: { clarifyTimeoutError: true, forcedJSONParsing: false, silentJSONParsing: true },
-  });
+    headers: { ...CLIENT_BASE.headers, ...(options?.headers ?? DEFAULT_HEADERS) },
+  };
+}
 
-  // One client per request: the address is built once, when it is sent, and reused by the reply hooks.
-  let sentConfig: InternalAxiosRequestConfig | undefined;
-  let sentUri = '';
-  dio.interceptors.request.use(async (config) => {
-    try {
-      const token = await LocalStorage.get('token');
-      if (token !== undefined) {
-        config.headers.set('token', token);
-        secrets.add(token);
-      }
-    } catch (e) {
-      throw AxiosError.from(e, 'ERR_REQUEST_HOOK', config);
-    }
-    sentUri = uriOf(dio, config);
-    sentConfig = config;
-    printBlock(
-      [
-        '=========【发送请求】Start============',
-        `请求地址 ${maskUri(sentUri)}`,
-        `请求头 ${JSON.stringify(maskHeaders(config.headers.toJSON()))}`,
-        `请求参数 ${requestBodyText(config.data)}`,
-        '=========【发送请求】End============',
-      ],
-      secrets,
-    );
-    return config;
-  });
+/** Puts the stored token into the header, then prints the request. */
+function installRequestHook(trace: RequestTrace): void {
+  trace.dio.interceptors.request.use((config) =>
+    LocalStorage.get('token').then(
+      (token) => {
+        if (token !== undefined) {
+          config.headers.set('token', token);
+          trace.secrets.add(token);
+        }
+        trace.sentUri = uriOf(trace.dio, config);
+        trace.sentConfig = config;
+        trace.print([
+          '=========【发送请求】Start============',
+          `请求地址 ${maskUri(trace.sentUri)}`,
+          `请求头 ${JSON.stringify(maskHeaders(config.headers.toJSON()))}`,
+          `请求参数 ${requestBodyText(config.data)}`,
+          '=========【发送请求】End============',
+        ]);
+        return config;
+      },
+      (e: unknown) => {
+        throw AxiosError.from(e, 'ERR_REQUEST_HOOK', config);
+      },
+    ),
+  );
+}
 
-  dio.interceptors.response.use((response) => {
-    const uri = response.config === sentConfig ? sentUri : uriOf(dio, response.config);
+/** Prints the reply, then reads its envelope: a login expiry, or a body the layer cannot read. */
+function installReplyHook(trace: RequestTrace): void {
+  trace.dio.interceptors.response.use((response) => {
+    const uri = trace.uriOf(response.config);
     const { body, malformed } = readBody(response);
-    printBlock(
-      [
-        '=========【请求成功】Start============',
-        `请求地址 ${maskUri(uri)}`,
-        `请求头 ${response.status}`,
-        `返回值 ${maskedBodyText(body)}`,
-        '=========【请求成功】End============',
-      ],
-      secrets,
-    );
+    const bodyLine = maskedBodyText(body);
+    trace.print([
+      '=========【请求成功】Start============',
+      `请求地址 ${maskUri(uri)}`,
+      `请求头 ${response.status}`,
+      `返回值 ${bodyLine}`,
+      '=========【请求成功】End============',
+    ]);
     const badReply = (why: string) =>
       new AxiosError(
-        `${why}: ${redactSecrets(maskedBodyText(body), secrets).slice(0, 200)}`,
+        `${why}: ${redactSecrets(bodyLine, trace.secrets).slice(0, 200)}`,
         'ERR_BAD_REPLY',
         response.config,
         response.request,
@@ -380,54 +427,84 @@ export function getDio(
     if (body.code === 500) console.log('遇到未知错误，请点此反馈');
     return { ...response, data: body };
   });
+}
 
-  dio.interceptors.response.use(undefined, async (error: unknown) => {
+/** The failure value and event of a failure the request could not recover from. */
+function failureOf(facts: FailureFacts): HttpFailure {
+  switch (facts.kind) {
+    case 'network':
+      Code.errorHandleFunction(-1, NETWORK_FAILED, false);
+      return new HttpFailure(new ResultData(NETWORK_FAILED, -1), facts.keptStatus);
+    case 'timeout':
+      Code.errorHandleFunction(-2, TIMED_OUT, false);
+      return new HttpFailure(new ResultData(TIMED_OUT, facts.keptStatus), facts.keptStatus);
+    case 'status':
+      Code.errorHandleFunction(facts.keptStatus, STATUS_FAILED, false);
+      return new HttpFailure(new ResultData(STATUS_FAILED, facts.keptStatus), facts.keptStatus);
+    default:
+      return new HttpFailure(
+        { msg: facts.message, code: facts.codeFlag, status: facts.status },
+        facts.keptStatus,
+      );
+  }
+}
+
+function finishRefresh(controller: RefreshController | undefined): void {
+  if (!controller || typeof controller.finishRefresh !== 'function') return;
+  try {
+    controller.finishRefresh(true);
+  } catch (e) {
+    console.warn('finishing the refresh failed', e);
+  }
+}
+
+/**
+ * Prints every failure and records it, then raises its event. A request its
+ * caller aborted did not fail: it is printed, but neither recorded nor shown,
+ * and it leaves the refresh to the request that replaced it.
+ */
+function installErrorHook(trace: RequestTrace, otherdata: RequestOptions | undefined): void {
+  trace.dio.interceptors.response.use(undefined, async (error: unknown) => {
     const config = error instanceof AxiosError ? error.config : undefined;
-    const uri = maskUri(config !== undefined && config === sentConfig ? sentUri : uriOf(dio, config));
+    const uri = maskUri(trace.uriOf(config));
     const facts = failureFacts(error);
     // The message also travels back to the caller in the failure value.
-    facts.message = redactSecrets(facts.message, secrets);
-    printBlock(
-      [
-        '========【请求失败 Start】=============',
-        `请求地址 ${uri}`,
-        `状态码 ${facts.status}`,
-        `返回msg ${facts.message}`,
-        '=========【请求失败 End】============',
-      ],
-      secrets,
-    );
-    const deviceId = await storedDeviceId();
-    if (deviceId !== undefined) recordFailure(deviceId, uri, facts, secrets);
-
+    facts.message = redactSecrets(facts.message, trace.secrets);
+    trace.print([
+      '========【请求失败 Start】=============',
+      `请求地址 ${uri}`,
+      `状态码 ${facts.status}`,
+      `返回msg ${facts.message}`,
+      '=========【请求失败 End】============',
+    ]);
+    const aborted = facts.kind === 'cancelled';
+    if (!aborted) {
+      const deviceId = await storedDeviceId();
+      if (deviceId !== undefined) recordFailure(deviceId, uri, facts, trace.secrets);
+    }
     if (otherdata?.tip === 'noTip') throw new HttpFailure(false, facts.keptStatus);
-    const controller = otherdata?.controller;
-    if (controller && typeof controller.finishRefresh === 'function') {
-      try {
-        controller.finishRefresh(true);
-      } catch (e) {
-        console.warn('finishing the refresh failed', e);
-      }
-    }
-    switch (facts.kind) {
-      case 'network':
-        Code.errorHandleFunction(-1, NETWORK_FAILED, false);
-        throw new HttpFailure(new ResultData(NETWORK_FAILED, -1), facts.keptStatus);
-      case 'timeout':
-        Code.errorHandleFunction(-2, TIMED_OUT, false);
-        throw new HttpFailure(new ResultData(TIMED_OUT, facts.keptStatus), facts.keptStatus);
-      case 'status':
-        Code.errorHandleFunction(facts.keptStatus, STATUS_FAILED, false);
-        throw new HttpFailure(new ResultData(STATUS_FAILED, facts.keptStatus), facts.keptStatus);
-      default:
-        throw new HttpFailure(
-          { msg: facts.message, code: facts.codeFlag, status: facts.status },
-          facts.keptStatus,
-        );
-    }
+    if (!aborted) finishRefresh(otherdata?.controller);
+    throw failureOf(facts);
   });
+}
 
-  return dio;
+/**
+ * A freshly configured client: base URL from the options, 10 s time-out, and
+ * the request, reply and error hooks.
+ */
+export function getDio(
+  options?: ClientOptions,
+  otherdata?: RequestOptions,
+  secrets: RequestSecrets = new Set(),
+): Axios {
+  if (otherdata?.type === 'bi') {
+    console.warn('certificate pinning is not available here; the request uses the platform trust');
+  }
+  const trace = new RequestTrace(new Axios(clientConfig(options, otherdata)), secrets);
+  installRequestHook(trace);
+  installReplyHook(trace);
+  installErrorHook(trace, otherdata);
+  return trace.dio;
 }
 
 function requestSecrets(data: RequestData): RequestSecrets {
@@ -442,18 +519,16 @@ function failedOutsideHooks(otherdata: RequestOptions | undefined, error: unknow
   return new HttpReply(NO_REPLY_STATUS, noTip ? false : new ResultData(NETWORK_FAILED, -1), true);
 }
 
-async function send(
-  dio: AxiosInstance,
+function send(
+  dio: Axios,
   otherdata: RequestOptions | undefined,
   config: { method: 'get' | 'post'; url: string; data?: unknown; headers?: RawAxiosRequestHeaders },
 ): Promise<HttpReply> {
-  try {
-    const response = await dio.request(config);
-    return new HttpReply(response.status, response.data);
-  } catch (e) {
-    if (e instanceof HttpFailure) return new HttpReply(e.status, e.value, true);
-    return failedOutsideHooks(otherdata, e);
-  }
+  return dio.request<unknown>({ ...config, signal: otherdata?.signal }).then(
+    (response) => new HttpReply(response.status, response.data),
+    (e: unknown) =>
+      e instanceof HttpFailure ? new HttpReply(e.status, e.value, true) : failedOutsideHooks(otherdata, e),
+  );
 }
 
 /**
