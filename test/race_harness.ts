@@ -9,6 +9,8 @@ export interface HeldReply {
   /** Query pairs for a GET, the JSON body's members for a POST. */
   params: Record<string, unknown>;
   release(json: unknown): void;
+  /** Settles when the request's connection ends: "answered" after its reply, "dropped" when the client gave up first. */
+  closed: Promise<'answered' | 'dropped'>;
 }
 
 export interface RaceServer {
@@ -72,7 +74,10 @@ export async function startRaceServer(): Promise<RaceServer> {
         send(others(path, params));
         return;
       }
-      const held: HeldReply = { path, params, release: send };
+      const closed = new Promise<'answered' | 'dropped'>((settle) =>
+        res.on('close', () => settle(res.writableEnded ? 'answered' : 'dropped')),
+      );
+      const held: HeldReply = { path, params, release: send, closed };
       const at = takers.findIndex((t) => t.path === undefined || t.path === path);
       if (at >= 0) takers.splice(at, 1)[0].take(held);
       else waiting.push(held);

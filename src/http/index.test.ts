@@ -228,6 +228,16 @@ describe('common parameters', () => {
     expect(req.body).not.toContain('nubro_sign');
   });
 
+  test('a path with a query of its own gets the parameters after it, on the wire and in the log', async () => {
+    await get('/x?from=feed', { nid: 1 });
+    const query = lastRequest().query;
+    expect(query).toMatch(
+      /^from=feed&nid=1&appid=nubro_app&plat_source=ios&p_channel&nubro_version=412&sign=/,
+    );
+    const printed = `${server.url}/x?${query.replace(/sign=[0-9a-f]{32}/, 'sign=***')}`;
+    expect(logs.join('\n')).toContain(`请求地址 ${printed}\n`);
+  });
+
   test('a map reused for a second request signs its old sign and time again', async () => {
     // Callers must pass a fresh map; this documents why.
     const data: Record<string, unknown> = { a: 1 };

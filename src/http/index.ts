@@ -219,23 +219,30 @@ function prepare(
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /**
- * The address a request goes to, as axios builds it: our callers put the query
- * into `url` themselves, so it is the base and the path joined, without the
- * URL parsing of `getUri`.
+ * The address a request goes to, as axios builds it: the base and the path
+ * joined, then the query our serializer wrote, without the URL parsing of `getUri`.
  */
 function uriOf(dio: Axios, config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   const url = String(config.url ?? '');
   const base = config.baseURL;
-  if (config.params !== undefined && config.params !== null) {
+  const full =
+    base === undefined || base === '' || ABSOLUTE_URL.test(url)
+      ? url
+      : url === ''
+        ? base
+        : `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
+  if (config.params === undefined || config.params === null) return full;
+  const serializer = config.paramsSerializer;
+  if (typeof serializer !== 'object' || serializer === null || typeof serializer.serialize !== 'function') {
     try {
       return dio.getUri(config);
     } catch {
       return url;
     }
   }
-  if (base === undefined || base === '' || ABSOLUTE_URL.test(url)) return url;
-  return url === '' ? base : `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
+  const query = serializer.serialize(config.params as Record<string, unknown>, serializer);
+  return query === '' ? full : `${full}${full.includes('?') ? '&' : '?'}${query}`;
 }
 
 function handleLoginExpiry(response: AxiosResponse): AxiosResponse {
@@ -522,7 +529,7 @@ function failedOutsideHooks(otherdata: RequestOptions | undefined, error: unknow
 function send(
   dio: Axios,
   otherdata: RequestOptions | undefined,
-  config: { method: 'get' | 'post'; url: string; data?: unknown; headers?: RawAxiosRequestHeaders },
+  config: AxiosRequestConfig & { method: 'get' | 'post'; url: string },
 ): Promise<HttpReply> {
   return dio.request<unknown>({ ...config, signal: otherdata?.signal }).then(
     (response) => new HttpReply(response.status, response.data),
@@ -548,8 +555,15 @@ export async function get(
   }
   const dio = getDio(options, otherdata, requestSecrets(data));
   const query = isFormData(data) ? '' : encodeQuery(data);
-  const path = query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
-  return send(dio, otherdata, { method: 'get', url: path });
+  if (query === '') return send(dio, otherdata, { method: 'get', url });
+  // As params, not inside the path: the client then appends the text as it is
+  // instead of parsing the whole address again. Written once, for the wire and the log.
+  return send(dio, otherdata, {
+    method: 'get',
+    url,
+    params: data,
+    paramsSerializer: { serialize: () => query },
+  });
 }
 
 /** POST of `data` as a JSON object (or a multipart form); otherwise as `get`. */

@@ -23,6 +23,21 @@ describe('PagedRequests', () => {
     expect([paging.applies(first), paging.applies(more)]).toEqual([false, false]);
   });
 
+  test.each([
+    ['a refresh', (p: PagedRequests) => p.first()],
+    ['a reload of the same list', (p: PagedRequests) => p.renew()],
+    ['the page closing', (p: PagedRequests) => p.close()],
+  ])('%s aborts the signal of every ticket before it, and only those', (_name, change) => {
+    const paging = new PagedRequests(15);
+    const first = paging.first();
+    const more = paging.more();
+    expect(more.signal).toBe(first.signal);
+    expect(first.signal.aborted).toBe(false);
+    change(paging);
+    expect(first.signal.aborted).toBe(true);
+    expect(paging.current().signal.aborted).toBe(false);
+  });
+
   test('a reload keeps the page number and the end', () => {
     const paging = new PagedRequests(15);
     paging.more();

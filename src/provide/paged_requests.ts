@@ -8,6 +8,8 @@ export interface PageTicket {
   readonly page: number;
   /** A first page replaces the list; a further one appends to it. */
   readonly first: boolean;
+  /** Aborted when the generation is dropped: a request sent with it stops instead of answering late. */
+  readonly signal: AbortSignal;
 }
 
 /**
@@ -21,6 +23,7 @@ export class PagedRequests {
   noMore = false;
   private _generation = 0;
   private _closed = false;
+  private _abort = new AbortController();
 
   constructor(readonly perPage: number) {}
 
@@ -37,25 +40,25 @@ export class PagedRequests {
 
   /** A new generation that leaves the page number and the end as they are (a reload of the same list). */
   renew(): void {
-    this._generation += 1;
+    this.drop();
     this._closed = false;
   }
 
   /** The ticket of a first page (a load, a refresh, a filter change): starts over. */
   first(): PageTicket {
     this.restart();
-    return { generation: this._generation, page: 1, first: true };
+    return this.ticket(1, true);
   }
 
   /** The ticket of the next page; the page number moves on at once, so a second pull asks the one after. */
   more(): PageTicket {
     this.page += 1;
-    return { generation: this._generation, page: this.page, first: false };
+    return this.ticket(this.page, false);
   }
 
   /** The ticket of the page named now, for lists whose page number moves only when a reply brings rows. */
   current(): PageTicket {
-    return { generation: this._generation, page: this.page, first: this.page === 1 };
+    return this.ticket(this.page, this.page === 1);
   }
 
   /** Whether a reply to `ticket` still belongs to this list. */
@@ -70,12 +73,23 @@ export class PagedRequests {
 
   /** The page showing the list has gone: whatever is still under way is dropped. */
   close(): void {
-    this._generation += 1;
+    this.drop();
     this._closed = true;
   }
 
   get closed(): boolean {
     return this._closed;
+  }
+
+  private ticket(page: number, first: boolean): PageTicket {
+    return { generation: this._generation, page, first, signal: this._abort.signal };
+  }
+
+  /** Every load of the current generation is stale: their requests are aborted. */
+  private drop(): void {
+    this._generation += 1;
+    this._abort.abort();
+    this._abort = new AbortController();
   }
 }
 
