@@ -14,7 +14,7 @@ import type {
   TableColumn,
   TableRow,
 } from './html_blocks';
-import { type HtmlElementNode, type HtmlNode, parseHtmlTree } from './html_tree';
+import { walkHtml, type WalkRules } from './html_walk';
 import {
   attributeLength,
   decodeBase64Prefix,
@@ -162,6 +162,19 @@ const insets = (left: number, top: number, right: number, bottom: number): Inset
 });
 const all = (v: number): Insets => insets(v, v, v, v);
 
+// The boxes of the pieces are only read, so the few kinds there are are shared.
+const NONE = Object.freeze(insets(0, 0, 0, 0));
+const PADDING = Object.freeze(all(2));
+const blockMargins: Insets[] = [];
+const linkMargins: Insets[] = [];
+const itemMargins: Insets[] = [];
+const linkBlockMargins: Insets[] = [];
+
+/** The margin of an indent level, made once: left by the level, `top` and `bottom` as given. */
+function indented(cache: Insets[], level: number, top: number, bottom: number): Insets {
+  return (cache[level] ??= Object.freeze(insets(INDENT_SIZE * level, top, 0, bottom)));
+}
+
 function span(text: string | undefined, style: TextStyle, children: HtmlSpan[] = []): HtmlSpan {
   return { kind: 'span', text, style, children };
 }
@@ -171,15 +184,10 @@ function lastText(piece: HtmlSpan): string {
   return (last ? last.text : piece.text) ?? '';
 }
 
-function elementInfo(el: HtmlElementNode): HtmlElement {
-  return { localName: el.name, attributes: el.attribs };
-}
+type Attributes = Record<string, string>;
 
-function hasBlockChild(el: HtmlElementNode): boolean {
-  for (const child of el.children) {
-    if (child.type === 'element' && (blockSet.has(child.name) || hasBlockChild(child))) return true;
-  }
-  return false;
+function elementInfo(name: string, attribs: Attributes): HtmlElement {
+  return { localName: name, attributes: attribs };
 }
 
 const HEADINGS: Record<string, TextStyle> = {
@@ -190,6 +198,10 @@ const HEADINGS: Record<string, TextStyle> = {
   h5: { fontSize: 18, fontWeight: '700' },
   h6: { fontSize: 18, fontWeight: '100' },
 };
+
+const ITALIC: TextStyle = { fontStyle: 'italic' };
+const HEAD_CELL: TextStyle = { fontWeight: '700' };
+const BODY_CELL: TextStyle = { fontWeight: '400' };
 
 const INLINE_STYLES: Record<string, TextStyle> = {
   b: { fontWeight: '700' },
@@ -265,7 +277,7 @@ function pictureSource(src: string): PictureSource {
 }
 
 /** Turns an HTML fragment into the column of pieces the view shows. */
-export class HtmlRichTextParser {
+export class HtmlRichTextParser implements WalkRules<ParseContext> {
   private readonly renderNewlines: boolean;
   private readonly linkStyle: TextStyle;
   private readonly showImages: boolean;
@@ -273,6 +285,8 @@ export class HtmlRichTextParser {
   private readonly customTextStyle: CustomTextStyle | undefined;
   private readonly customTextAlign: CustomTextAlign | undefined;
   private readonly ambientStyle: TextStyle;
+  /** Merged styles by their two parts; an article merges the same few pairs thousands of times. */
+  private readonly merged = new WeakMap<TextStyle, WeakMap<TextStyle, TextStyle>>();
 
   constructor(options: ParseOptions = {}) {
     this.renderNewlines = options.renderNewlines ?? false;
@@ -286,32 +300,60 @@ export class HtmlRichTextParser {
 
   parse(html: string): HtmlBlock[] {
     const source = this.renderNewlines ? html.replace(/\n/g, '<br />') : html;
-    const body = bodyOf(parseHtmlTree(source));
+    return walkHtml(source, this).rootWidgetList.filter(keepPiece);
+  }
+
+  known(name: string): boolean {
+    return SUPPORTED_ELEMENTS.has(name);
+  }
+
+  isBlock(name: string): boolean {
+    return blockSet.has(name);
+  }
+
+  /**
+   * `mergeStyle`, made once per pair. A caller's style hook receives the style in force and may
+   * change it, so with a hook every element gets its own.
+   */
+  private merge(base: TextStyle, over: TextStyle): TextStyle {
+    if (this.customTextStyle) return mergeStyle(base, over);
+    let byOver = this.merged.get(base);
+    if (byOver === undefined) {
+      byOver = new WeakMap();
+      this.merged.set(base, byOver);
+    }
+    let out = byOver.get(over);
+    if (out === undefined) {
+      out = mergeStyle(base, over);
+      byOver.set(over, out);
+    }
+    return out;
+  }
+
+  /** A new column of pieces, with the caller's text style in force. */
+  root(): ParseContext {
     const context = new ParseContext();
     context.childStyle = this.ambientStyle;
-    this.parseNode(body, context);
-    return context.rootWidgetList.filter(keepPiece);
+    return context;
   }
 
-  private parseNode(node: HtmlNode, context: ParseContext): void {
-    if (node.type === 'text') {
-      this.parseText(node.data, context);
-      return;
-    }
-    if (node.type !== 'element' || !SUPPORTED_ELEMENTS.has(node.name)) return;
+  /**
+   * The context for the content of a known element, after its own rules ran
+   * in `context`. `hasBlock`: for a link, whether a block element is inside it.
+   */
+  enter(name: string, attribs: Attributes, hasBlock: boolean, context: ParseContext): ParseContext {
     const next = ParseContext.fromContext(context);
-    const name = node.name;
     if (inlineSet.has(name)) this.inlineRule(name, context, next);
-    else if (linkTableSet.has(name)) this.linkTableRule(node, context, next);
-    else this.blockRule(node, context, next);
+    else if (linkTableSet.has(name)) this.linkTableRule(name, attribs, hasBlock, context, next);
+    else this.blockRule(name, attribs, context, next);
     if (this.customTextStyle) {
-      const custom = this.customTextStyle(elementInfo(node), next.childStyle);
+      const custom = this.customTextStyle(elementInfo(name, attribs), next.childStyle);
       if (custom) next.childStyle = custom;
     }
-    for (const child of node.children) this.parseNode(child, next);
+    return next;
   }
 
-  private parseText(raw: string, context: ParseContext): void {
+  text(raw: string, context: ParseContext): void {
     if (!raw.includes(' ') && isBlank(raw)) return;
     let text = raw;
     if (context.condenseWhitespace) {
@@ -325,19 +367,19 @@ export class HtmlRichTextParser {
     const open = context.parentElement;
     if (open === undefined) {
       if (context.blockType === undefined) {
-        context.rootWidgetList.push(textBlock(piece, insets(0, 0, 0, 0), insets(0, 0, 0, 0), false, 'left'));
+        context.rootWidgetList.push(textBlock(piece, NONE, NONE, false, 'left'));
       } else {
         const quote = context.blockType === 'blockquote';
-        const margin = insets(INDENT_SIZE * context.indentLevel, 8, 0, 8);
-        context.rootWidgetList.push(textBlock(piece, margin, all(2), quote, 'left'));
-        if (quote) context.childStyle = mergeStyle(context.childStyle, { fontStyle: 'italic' });
+        const margin = indented(blockMargins, context.indentLevel, 8, 8);
+        context.rootWidgetList.push(textBlock(piece, margin, PADDING, quote, 'left'));
+        if (quote) context.childStyle = this.merge(context.childStyle, ITALIC);
       }
       context.parentElement = piece;
     } else if (open.kind === 'link') {
       open.children.push({
         kind: 'link',
         text,
-        style: mergeStyle(open.style, context.childStyle),
+        style: this.merge(open.style, context.childStyle),
         children: [],
         url: open.url,
       });
@@ -368,21 +410,27 @@ export class HtmlRichTextParser {
       default: {
         const own = INLINE_STYLES[name];
         // An element's own copy only where a caller's style hook receives it and might change it.
-        next.childStyle = own ? mergeStyle(inForce, own) : this.customTextStyle ? { ...inForce } : inForce;
+        next.childStyle = own ? this.merge(inForce, own) : this.customTextStyle ? { ...inForce } : inForce;
       }
     }
   }
 
-  private linkTableRule(el: HtmlElementNode, context: ParseContext, next: ParseContext): void {
+  private linkTableRule(
+    name: string,
+    attribs: Attributes,
+    hasBlock: boolean,
+    context: ParseContext,
+    next: ParseContext,
+  ): void {
     const open = context.parentElement;
-    switch (el.name) {
+    switch (name) {
       case 'a': {
-        const url = el.attribs.href;
-        if (hasBlockChild(el)) {
+        const url = attribs.href;
+        if (hasBlock) {
           const block: LinkBlock = {
             kind: 'linkBlock',
             url,
-            margin: insets(INDENT_SIZE * context.indentLevel, 0, 0, 0),
+            margin: indented(linkBlockMargins, context.indentLevel, 0, 0),
             children: [],
           };
           context.rootWidgetList.push(block);
@@ -392,14 +440,14 @@ export class HtmlRichTextParser {
         const link: HtmlSpan = {
           kind: 'link',
           text: undefined,
-          style: mergeStyle(context.childStyle, this.linkStyle),
+          style: this.merge(context.childStyle, this.linkStyle),
           children: [],
           url,
         };
         if (isSpan(open)) open.children.push(link);
         else {
-          const margin = insets(INDENT_SIZE * context.indentLevel, 10, 0, 0);
-          context.rootWidgetList.push(textBlock(link, margin, insets(0, 0, 0, 0), false, 'left'));
+          const margin = indented(linkMargins, context.indentLevel, 10, 0);
+          context.rootWidgetList.push(textBlock(link, margin, NONE, false, 'left'));
         }
         next.childStyle = this.linkStyle;
         next.parentElement = link;
@@ -425,10 +473,10 @@ export class HtmlRichTextParser {
       }
       case 'td':
       case 'th': {
-        next.childStyle = mergeStyle(next.childStyle, { fontWeight: el.name === 'th' ? '700' : '400' });
+        next.childStyle = this.merge(next.childStyle, name === 'th' ? HEAD_CELL : BODY_CELL);
         if (!isLayout(open)) return;
         const cellSpan = span('', next.childStyle);
-        open.children.push(cell(colspanOf(el.attribs.colspan), 1, cellSpan, 'left', 1));
+        open.children.push(cell(colspanOf(attribs.colspan), 1, cellSpan, 'left', 1));
         next.parentElement = cellSpan;
         return;
       }
@@ -453,16 +501,15 @@ export class HtmlRichTextParser {
     }
   }
 
-  private blockRule(el: HtmlElementNode, context: ParseContext, next: ParseContext): void {
+  private blockRule(name: string, attribs: Attributes, context: ParseContext, next: ParseContext): void {
     context.parentElement = undefined;
-    let align: HtmlTextAlign = this.customTextAlign?.(elementInfo(el)) ?? 'left';
-    const indent = INDENT_SIZE * context.indentLevel;
-    switch (el.name) {
+    let align: HtmlTextAlign = this.customTextAlign?.(elementInfo(name, attribs)) ?? 'left';
+    switch (name) {
       case 'hr':
         context.rootWidgetList.push({ kind: 'divider' });
         return;
       case 'img':
-        this.picture(el, context, next);
+        this.picture(attribs, context, next);
         return;
       case 'li': {
         let marker = context.listChar;
@@ -472,13 +519,13 @@ export class HtmlRichTextParser {
         }
         const markerSpan = span(`${marker}  `, this.ambientStyle, [span('', next.childStyle)]);
         context.rootWidgetList.push(
-          textBlock(markerSpan, insets(indent, 3, 0, 0), insets(0, 0, 0, 0), false, align),
+          textBlock(markerSpan, indented(itemMargins, context.indentLevel, 3, 0), NONE, false, align),
         );
         next.parentElement = markerSpan;
         return;
       }
       case 'iframe':
-        this.frame(el, context);
+        this.frame(attribs, context);
         break;
       case 'pre':
         next.condenseWhitespace = false;
@@ -487,37 +534,37 @@ export class HtmlRichTextParser {
         align = 'center';
         break;
       default: {
-        const heading = HEADINGS[el.name];
-        if (heading) next.childStyle = mergeStyle(next.childStyle, heading);
+        const heading = HEADINGS[name];
+        if (heading) next.childStyle = this.merge(next.childStyle, heading);
       }
     }
     const quote = context.blockType === 'blockquote';
-    if (quote) next.childStyle = mergeStyle(next.childStyle, { fontStyle: 'italic' });
-    const margin = el.name === 'body' ? insets(0, 0, 0, 0) : insets(indent, 8, 0, 8);
+    if (quote) next.childStyle = this.merge(next.childStyle, ITALIC);
+    const margin = name === 'body' ? NONE : indented(blockMargins, context.indentLevel, 8, 8);
     const blockSpan = span('', next.childStyle);
-    context.rootWidgetList.push(textBlock(blockSpan, margin, all(2), quote, align));
+    context.rootWidgetList.push(textBlock(blockSpan, margin, PADDING, quote, align));
     next.parentElement = blockSpan;
   }
 
-  private picture(el: HtmlElementNode, context: ParseContext, next: ParseContext): void {
-    const src = el.attribs.src;
+  private picture(attribs: Attributes, context: ParseContext, next: ParseContext): void {
+    const src = attribs.src;
     if (!this.showImages || src === undefined) return;
     const block: PictureBlock = {
       kind: 'picture',
       source: pictureSource(src),
-      width: attributeLength(el.attribs.width),
-      height: attributeLength(el.attribs.height),
-      alt: el.attribs.alt,
+      width: attributeLength(attribs.width),
+      height: attributeLength(attribs.height),
+      alt: attribs.alt,
       altStyle: next.childStyle,
       marginBottom: this.imageMargin,
     };
     context.rootWidgetList.push(block);
   }
 
-  private frame(el: HtmlElementNode, context: ParseContext): void {
-    const src = el.attribs.src;
+  private frame(attribs: Attributes, context: ParseContext): void {
+    const src = attribs.src;
     if (src === undefined) return;
-    if (el.attribs.height === '100px') {
+    if (attribs.height === '100px') {
       const query = queryParameters(src);
       context.rootWidgetList.push({ kind: 'card', typeid: query.get('typeid'), linkid: query.get('linkid') });
       return;
@@ -561,31 +608,6 @@ function keepPiece(piece: HtmlBlock): boolean {
   }
   if (piece.kind === 'linkBlock') return piece.children.length > 0;
   return true;
-}
-
-/** The body to walk: the document's own, or one made of everything outside its head. */
-function bodyOf(top: HtmlNode[]): HtmlElementNode {
-  const found = findBody(top);
-  if (found) return found;
-  const nodes: HtmlNode[] = [];
-  const collect = (list: HtmlNode[]) => {
-    for (const node of list) {
-      if (node.type === 'element' && node.name === 'html') collect(node.children);
-      else if (!(node.type === 'element' && node.name === 'head')) nodes.push(node);
-    }
-  };
-  collect(top);
-  return { type: 'element', name: 'body', attribs: {}, children: nodes };
-}
-
-function findBody(list: HtmlNode[]): HtmlElementNode | undefined {
-  for (const node of list) {
-    if (node.type !== 'element') continue;
-    if (node.name === 'body') return node;
-    const inner = findBody(node.children);
-    if (inner) return inner;
-  }
-  return undefined;
 }
 
 /** HTML to the column of pieces, in one call. */

@@ -1,0 +1,209 @@
+import { type Handler, Parser } from 'htmlparser2';
+
+import { MAX_HTML_DEPTH } from './html_tree';
+
+type Attributes = Record<string, string>;
+
+/** What the walk asks of the rules that turn elements into pieces; `C` is their state for one element's content. */
+export interface WalkRules<C> {
+  /** The state of an empty column. */
+  root(): C;
+  /** The rules of a known element ran in `context`; the state for its content. */
+  enter(name: string, attribs: Attributes, hasBlock: boolean, context: C): C;
+  text(text: string, context: C): void;
+  /** Whether an element's content is read at all; the content of any other is left out. */
+  known(name: string): boolean;
+  /** The elements that make a link around them a block of its own. */
+  isBlock(name: string): boolean;
+}
+
+const OPEN = 0;
+const CLOSE = 1;
+const TEXT = 2;
+
+/** The events inside a link, held until it closes: only then is it known whether a block is inside. */
+interface HeldLink {
+  attribs: Attributes;
+  /** Flat triples: kind, name or text, attributes. */
+  events: (number | string | Attributes | undefined)[];
+  /** Elements open inside the link. */
+  depth: number;
+  hasBlock: boolean;
+}
+
+/**
+ * Hands the elements and texts of the walked part of a document to the rules,
+ * in document order, each element's rules before its content: the same order
+ * as a walk of the finished tree, without building the tree.
+ */
+class ElementWalk<C> {
+  private readonly stack: C[];
+  /** Open elements whose content is left out (an unknown one and everything in it). */
+  private skipped = 0;
+  private held: HeldLink | undefined;
+
+  constructor(
+    private readonly rules: WalkRules<C>,
+    readonly root: C,
+  ) {
+    this.stack = [root];
+  }
+
+  open(name: string, attribs: Attributes): void {
+    const held = this.held;
+    if (held !== undefined) {
+      held.events.push(OPEN, name, attribs);
+      if (this.rules.isBlock(name)) held.hasBlock = true;
+      held.depth += 1;
+    } else if (this.skipped > 0) {
+      this.skipped += 1;
+    } else if (!this.rules.known(name)) {
+      this.skipped = 1;
+    } else if (name === 'a') {
+      this.held = { attribs, events: [], depth: 0, hasBlock: false };
+    } else {
+      this.enter(name, attribs, false);
+    }
+  }
+
+  close(): void {
+    const held = this.held;
+    if (held !== undefined) {
+      if (held.depth > 0) {
+        held.depth -= 1;
+        held.events.push(CLOSE, undefined, undefined);
+        return;
+      }
+      // The link is whole: run its rules, then its content as it came (a link inside it is held again).
+      this.held = undefined;
+      this.enter('a', held.attribs, held.hasBlock);
+      const events = held.events;
+      for (let i = 0; i < events.length; i += 3) {
+        const kind = events[i];
+        if (kind === OPEN) this.open(events[i + 1] as string, events[i + 2] as Attributes);
+        else if (kind === CLOSE) this.close();
+        else this.text(events[i + 1] as string);
+      }
+      this.stack.pop();
+    } else if (this.skipped > 0) {
+      this.skipped -= 1;
+    } else {
+      this.stack.pop();
+    }
+  }
+
+  text(text: string): void {
+    if (this.held !== undefined) this.held.events.push(TEXT, text, undefined);
+    else if (this.skipped === 0) this.rules.text(text, this.stack[this.stack.length - 1]);
+  }
+
+  private enter(name: string, attribs: Attributes, hasBlock: boolean): void {
+    this.stack.push(this.rules.enter(name, attribs, hasBlock, this.stack[this.stack.length - 1]));
+  }
+}
+
+/** What an open element of the document is to the walk. */
+const WALKED = 0;
+/** An `html` element outside any body: its content counts as the top of the document. */
+const TOP = 1;
+const LEFT_OUT = 2;
+
+/**
+ * The parser's events to the walk: deeper elements than `MAX_HTML_DEPTH` are
+ * cut (their tags dropped, their content joins the deepest kept element), a
+ * text handed over in pieces is joined, and only the body is walked: the
+ * first `body` element, or without one everything outside `head`, in a body
+ * of its own. A body found late starts the column over.
+ */
+class DocumentWalk<C> implements Partial<Handler> {
+  private walk: ElementWalk<C>;
+  private readonly frames: number[] = [];
+  /** Open tags past the depth limit, whose closing tags must not close a kept element. */
+  private cut = 0;
+  private pending = '';
+  private phase: 'outside' | 'body' | 'after' = 'outside';
+  /** How many elements were open around the body. */
+  private bodyAt = -1;
+
+  constructor(private readonly rules: WalkRules<C>) {
+    this.walk = new ElementWalk(rules, rules.root());
+    this.walk.open('body', {});
+  }
+
+  onopentag(name: string, attribs: Attributes): void {
+    const frames = this.frames;
+    if (frames.length >= MAX_HTML_DEPTH) {
+      this.cut += 1;
+      return;
+    }
+    this.flush();
+    if (this.phase === 'outside' && name === 'body') {
+      this.phase = 'body';
+      frames.fill(LEFT_OUT);
+      this.bodyAt = frames.length;
+      this.walk = new ElementWalk(this.rules, this.rules.root());
+      frames.push(WALKED);
+      this.walk.open(name, attribs);
+      return;
+    }
+    const parent = frames.length === 0 ? TOP : frames[frames.length - 1];
+    const frame =
+      this.phase === 'after' || parent === LEFT_OUT
+        ? LEFT_OUT
+        : parent === WALKED
+          ? WALKED
+          : name === 'html'
+            ? TOP
+            : name === 'head'
+              ? LEFT_OUT
+              : WALKED;
+    frames.push(frame);
+    if (frame === WALKED) this.walk.open(name, attribs);
+  }
+
+  onclosetag(): void {
+    if (this.cut > 0) {
+      this.cut -= 1;
+      return;
+    }
+    if (this.frames.length === 0) return;
+    this.flush();
+    if (this.frames.pop() === WALKED) this.walk.close();
+    if (this.frames.length === this.bodyAt) this.phase = 'after';
+  }
+
+  ontext(data: string): void {
+    this.pending += data;
+  }
+
+  oncomment(): void {
+    this.flush();
+  }
+
+  onprocessinginstruction(): void {
+    this.flush();
+  }
+
+  /** The state of the column the walk filled. */
+  finish(): C {
+    this.flush();
+    return this.walk.root;
+  }
+
+  private flush(): void {
+    const text = this.pending;
+    if (text === '') return;
+    this.pending = '';
+    const frames = this.frames;
+    if (this.phase !== 'after' && (frames.length === 0 || frames[frames.length - 1] !== LEFT_OUT)) {
+      this.walk.text(text);
+    }
+  }
+}
+
+/** Walks the body of `html` through `rules`; the state of the column they filled. */
+export function walkHtml<C>(html: string, rules: WalkRules<C>): C {
+  const walk = new DocumentWalk(rules);
+  new Parser(walk, { decodeEntities: true }).end(html);
+  return walk.finish();
+}
