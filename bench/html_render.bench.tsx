@@ -51,18 +51,20 @@ test('article HTML to blocks beside the bare parse of the same input', () => {
   const pieces = parseHtml(html, { isHaveImageMargin: true }).length;
   const ms = medians({
     ours: () => parseHtml(html, { isHaveImageMargin: true }),
-    document: () => parseDocument(html),
     // The bare event stream: the parser with no handlers at all.
     events: () => new Parser({}).end(html),
   });
+  // Timed on its own: the library's tree leaves so much garbage that the collector, running
+  // in the next contender's turn, would bill it to that one.
+  const { document } = medians({ document: () => parseDocument(html) });
   const ours = ms.ours ?? 0;
   console.log(
     [
       `input:                    ${(Buffer.byteLength(html, 'utf8') / 1024).toFixed(0)} KB, ${pieces} pieces`,
       `parse + blocks (ours):    ${ours.toFixed(2)} ms per article (median)`,
-      `bare parseDocument:       ${(ms.document ?? 0).toFixed(2)} ms per article`,
+      `bare parseDocument:       ${(document ?? 0).toFixed(2)} ms per article (timed apart)`,
       `bare parser events only:  ${(ms.events ?? 0).toFixed(2)} ms per article`,
-      `ratio ours / parseDocument: ${(ours / (ms.document ?? 1)).toFixed(2)}x, ours / events: ${(ours / (ms.events ?? 1)).toFixed(2)}x (${ROUNDS} alternating runs each)`,
+      `ratio ours / parseDocument: ${(ours / (document ?? 1)).toFixed(2)}x, ours / events: ${(ours / (ms.events ?? 1)).toFixed(2)}x (${ROUNDS} alternating runs each)`,
     ].join('\n'),
   );
 });

@@ -15,7 +15,11 @@ export interface WalkRules<C> {
   known(name: string): boolean;
   /** The elements that make a link around them a block of its own. */
   isBlock(name: string): boolean;
+  /** Whether the rules read the attributes of an element; the others get none. */
+  readsAttributes(name: string): boolean;
 }
+
+const NO_ATTRIBUTES: Attributes = Object.freeze({});
 
 const OPEN = 0;
 const CLOSE = 1;
@@ -124,13 +128,42 @@ class DocumentWalk<C> implements Partial<Handler> {
   private phase: 'outside' | 'body' | 'after' = 'outside';
   /** How many elements were open around the body. */
   private bodyAt = -1;
+  /**
+   * The tag being read, until its attributes are all there. Taken attribute by
+   * attribute, and only where the rules read them: the parser's own map, made
+   * for every tag, costs more than the rest of reading the tag.
+   */
+  private tagName: string | undefined;
+  private tagAttributes: Attributes = NO_ATTRIBUTES;
 
   constructor(private readonly rules: WalkRules<C>) {
     this.walk = new ElementWalk(rules, rules.root());
     this.walk.open('body', {});
   }
 
-  onopentag(name: string, attribs: Attributes): void {
+  onopentagname(name: string): void {
+    this.endTag();
+    this.tagName = name;
+    this.tagAttributes = this.rules.readsAttributes(name) ? {} : NO_ATTRIBUTES;
+  }
+
+  onattribute(name: string, value: string): void {
+    const attributes = this.tagAttributes;
+    // The first of a repeated attribute counts, as in the parser's own map.
+    if (attributes !== NO_ATTRIBUTES && !Object.prototype.hasOwnProperty.call(attributes, name)) {
+      attributes[name] = value;
+    }
+  }
+
+  /** Every event after a tag's attributes ends the tag first. */
+  private endTag(): void {
+    const name = this.tagName;
+    if (name === undefined) return;
+    this.tagName = undefined;
+    this.open(name, this.tagAttributes);
+  }
+
+  private open(name: string, attribs: Attributes): void {
     const frames = this.frames;
     if (frames.length >= MAX_HTML_DEPTH) {
       this.cut += 1;
@@ -162,6 +195,7 @@ class DocumentWalk<C> implements Partial<Handler> {
   }
 
   onclosetag(): void {
+    this.endTag();
     if (this.cut > 0) {
       this.cut -= 1;
       return;
@@ -173,19 +207,23 @@ class DocumentWalk<C> implements Partial<Handler> {
   }
 
   ontext(data: string): void {
+    this.endTag();
     this.pending += data;
   }
 
   oncomment(): void {
+    this.endTag();
     this.flush();
   }
 
   onprocessinginstruction(): void {
+    this.endTag();
     this.flush();
   }
 
   /** The state of the column the walk filled. */
   finish(): C {
+    this.endTag();
     this.flush();
     return this.walk.root;
   }

@@ -99,6 +99,11 @@ describe('blocks and text flow', () => {
       ['b'],
     ],
     ['a fragment with a head keeps the rest', '<head><style>p{}</style></head><p>b</p>', ['b']],
+    ['a head between texts drops only itself', 'x<head>h</head>y', ['xy']],
+    ['the text around a head inside html is kept', '<html>a<head>h</head>b</html>c', ['abc']],
+    ['a body found late: only the body shows', 'pre<p>x</p><body><p>in</p></body>post', ['in']],
+    ['a body inside an unknown element still counts', '<p>a</p><svg><body><p>b</p></body></svg>', ['b']],
+    ['of two bodies the first', '<body><p>a</p></body><body><p>b</p></body>', ['a']],
     ['empty input', '', []],
   ])('%s', (_name, html, expected) => {
     expect(outline(parseHtml(html))).toEqual(expected);
@@ -111,6 +116,11 @@ describe('blocks and text flow', () => {
     expect(body.padding).toEqual({ left: 2, top: 2, right: 2, bottom: 2 });
     expect(p.margin).toEqual({ left: 0, top: 8, right: 0, bottom: 8 });
     expect(p.padding).toEqual({ left: 2, top: 2, right: 2, bottom: 2 });
+  });
+
+  test('a text the parser hands over in pieces (around entities) is one piece; a comment splits it', () => {
+    expect(texts('<p>a &amp; b &lt;c&gt;</p>')[0].span.children.map((c) => c.text)).toEqual(['a & b <c>']);
+    expect(texts('<p>a<!-- x -->b</p>')[0].span.children.map((c) => c.text)).toEqual(['a', 'b']);
   });
 
   test('with renderNewlines each line break starts a new line', () => {
@@ -278,6 +288,32 @@ describe('links', () => {
 
   test('a link around a picture shows the picture; its empty link block is left out', () => {
     expect(outline(parseHtml('<a href="x"><img src="https://h/p.png"></a>'))).toEqual(['picture:network']);
+  });
+
+  // Whether a link is a block is known only when it closes: the block may come after its text,
+  // inside an element that is otherwise left out, or inside a link within it.
+  test.each<[string, string, string[]]>([
+    ['a block after the text', '<a href="x"><tr><td>a</td></tr>t<b>b</b><p>p</p></a>', ['linkBlock', 'text']],
+    [
+      'a block inside an unknown element',
+      '<a href="x"><tr><td>a</td></tr><svg><div>d</div></svg></a>',
+      ['linkBlock'],
+    ],
+    ['no block anywhere inside', '<p>q</p><a href="x">t<svg><b>d</b></svg></a>', ['text', 'text']],
+  ])('a link with %s', (_name, html, kinds) => {
+    expect(parseHtml(html).map((b) => b.kind)).toEqual(kinds);
+  });
+
+  test('a link inside a link: each is a block only for what is inside it', () => {
+    const blocks = parseHtml(
+      '<p><a href="/1">o<b><a href="/2">i</a></b></a></p><a href="/3">x<b><a href="/4"><p>b</p></a></b></a>',
+    );
+    expect(outline(blocks)).toEqual(['oi', 'b']);
+    const [p] = blocks;
+    expect(p.kind === 'text' && leaves(p.span).map((l) => [l.text, l.url])).toEqual([
+      ['o', '/1'],
+      ['i', '/2'],
+    ]);
   });
 
   test('a link block keeps the rows put in it before its first block', () => {

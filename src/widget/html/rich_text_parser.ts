@@ -39,6 +39,9 @@ export const BLOCK_ELEMENTS: readonly string[] = [
   'iframe',
 ]; // prettier-ignore
 
+/** The elements whose attributes the rules read, when no caller hook sees them all. */
+const ATTRIBUTE_READERS: ReadonlySet<string> = new Set(['a', 'img', 'iframe', 'td', 'th']);
+
 const inlineSet = new Set(INLINE_ELEMENTS);
 const linkTableSet = new Set(LINK_AND_TABLE_ELEMENTS);
 const blockSet = new Set(BLOCK_ELEMENTS);
@@ -88,8 +91,8 @@ function isLayout(piece: OpenPiece | undefined): piece is LayoutPiece {
   );
 }
 
-/** State handed down the tree; every known element gets its own copy for its content. */
-export class ParseContext {
+/** State handed down the document; every known element gets its own copy for its content. */
+export interface ParseContext {
   rootWidgetList: HtmlBlock[];
   parentElement: OpenPiece | undefined;
   indentLevel: number;
@@ -98,22 +101,34 @@ export class ParseContext {
   blockType: 'ol' | 'ul' | 'blockquote' | undefined;
   condenseWhitespace: boolean;
   childStyle: TextStyle;
+}
 
-  // Built once per element of the walk, so each field is written once.
-  constructor(from?: ParseContext) {
-    this.rootWidgetList = from ? from.rootWidgetList : [];
-    this.parentElement = from?.parentElement;
-    this.indentLevel = from ? from.indentLevel : 0;
-    this.listCount = from ? from.listCount : 0;
-    this.listChar = from ? from.listChar : '•';
-    this.blockType = from?.blockType;
-    this.condenseWhitespace = from ? from.condenseWhitespace : true;
-    this.childStyle = from?.childStyle ?? {};
-  }
+/** An empty column's state. */
+export function newParseContext(childStyle: TextStyle): ParseContext {
+  return {
+    rootWidgetList: [],
+    parentElement: undefined,
+    indentLevel: 0,
+    listCount: 0,
+    listChar: '•',
+    blockType: undefined,
+    condenseWhitespace: true,
+    childStyle,
+  };
+}
 
-  static fromContext(from: ParseContext): ParseContext {
-    return new ParseContext(from);
-  }
+/** A plain literal, not a class: one is made for every element of an article. */
+function copyContext(from: ParseContext): ParseContext {
+  return {
+    rootWidgetList: from.rootWidgetList,
+    parentElement: from.parentElement,
+    indentLevel: from.indentLevel,
+    listCount: from.listCount,
+    listChar: from.listChar,
+    blockType: from.blockType,
+    condenseWhitespace: from.condenseWhitespace,
+    childStyle: from.childStyle,
+  };
 }
 
 /** Later fields win; fields left undefined do not erase earlier ones. */
@@ -134,15 +149,44 @@ export function mergeStyle(base: TextStyle | undefined, over: TextStyle | undefi
 const WS = '\\t\\n\\v\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
 const LEADING_WS = new RegExp(`^[${WS}]+`);
 const TRAILING_WS = new RegExp(`[${WS}]+$`);
-const ONLY_WS = new RegExp(`^[${WS}]*$`);
 
 export function trimText(text: string): string {
   return text.replace(LEADING_WS, '').replace(TRAILING_WS, '');
 }
 
+/** One character of `WS`. */
+function isWhiteSpace(c: number): boolean {
+  return (
+    c === 32 ||
+    (c >= 9 && c <= 13) ||
+    c === 0x85 ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** Where the first character that is not white space is; the length when there is none. */
+function firstNonSpace(text: string): number {
+  let i = 0;
+  while (i < text.length && isWhiteSpace(text.charCodeAt(i))) i += 1;
+  return i;
+}
+
 /** `trimText(text) === ''`, without building the trimmed text. */
 function isBlank(text: string): boolean {
-  return ONLY_WS.test(text);
+  return firstNonSpace(text) === text.length;
+}
+
+function trimStart(text: string): string {
+  const start = firstNonSpace(text);
+  return start === 0 ? text : text.slice(start);
 }
 
 /**
@@ -179,9 +223,12 @@ function span(text: string | undefined, style: TextStyle, children: HtmlSpan[] =
   return { kind: 'span', text, style, children };
 }
 
-function lastText(piece: HtmlSpan): string {
+/** Whether the text shown last in `piece` ends in a space or a line break. */
+function endsInSpace(piece: HtmlSpan): boolean {
   const last = piece.children.length > 0 ? piece.children[piece.children.length - 1] : undefined;
-  return (last ? last.text : piece.text) ?? '';
+  const text = (last ? last.text : piece.text) ?? '';
+  const c = text.charCodeAt(text.length - 1);
+  return c === 32 || c === 10;
 }
 
 type Attributes = Record<string, string>;
@@ -244,6 +291,7 @@ export function queryParameters(address: string): Map<string, string> {
 }
 
 function decodeQuery(text: string): string {
+  if (!text.includes('%') && !text.includes('+')) return text;
   const plus = text.replace(/\+/g, ' ');
   try {
     return decodeURIComponent(plus);
@@ -311,6 +359,12 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     return blockSet.has(name);
   }
 
+  readsAttributes(name: string): boolean {
+    return (
+      this.customTextStyle !== undefined || this.customTextAlign !== undefined || ATTRIBUTE_READERS.has(name)
+    );
+  }
+
   /**
    * `mergeStyle`, made once per pair. A caller's style hook receives the style in force and may
    * change it, so with a hook every element gets its own.
@@ -332,9 +386,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
 
   /** A new column of pieces, with the caller's text style in force. */
   root(): ParseContext {
-    const context = new ParseContext();
-    context.childStyle = this.ambientStyle;
-    return context;
+    return newParseContext(this.ambientStyle);
   }
 
   /**
@@ -342,7 +394,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
    * in `context`. `hasBlock`: for a link, whether a block element is inside it.
    */
   enter(name: string, attribs: Attributes, hasBlock: boolean, context: ParseContext): ParseContext {
-    const next = ParseContext.fromContext(context);
+    const next = copyContext(context);
     if (inlineSet.has(name)) this.inlineRule(name, context, next);
     else if (linkTableSet.has(name)) this.linkTableRule(name, attribs, hasBlock, context, next);
     else this.blockRule(name, attribs, context, next);
@@ -359,8 +411,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     if (context.condenseWhitespace) {
       text = condenseHtmlWhitespace(text);
       const open = context.parentElement;
-      if (open === undefined || (isSpan(open) && /[ \n]$/.test(lastText(open))))
-        text = text.replace(LEADING_WS, '');
+      if (open === undefined || (isSpan(open) && endsInSpace(open))) text = trimStart(text);
     }
     if (text !== ' ' && isBlank(text)) return;
     const piece = span(text, context.childStyle);
