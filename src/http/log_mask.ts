@@ -53,10 +53,13 @@ export function maskUri(uri: string): string {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       let key = pair.slice(0, eq);
-      try {
-        key = decodeURIComponent(key.replace(/\+/g, ' '));
-      } catch {
-        // keep the raw key
+      // Our own names are plain; only an escaped one needs decoding.
+      if (key.includes('%') || key.includes('+')) {
+        try {
+          key = decodeURIComponent(key.replace(/\+/g, ' '));
+        } catch {
+          // keep the raw key
+        }
       }
       return isSecretParam(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
     });
