@@ -6,7 +6,7 @@ import { parseDocument, Parser } from 'htmlparser2';
 
 import { parseHtml } from '../src/widget/html/rich_text_parser';
 
-const ROUNDS = 30;
+const ROUNDS = 60;
 const WARM_UP = 5;
 const TARGET_BYTES = 200 * 1024;
 
@@ -56,13 +56,13 @@ test('article HTML to blocks beside the bare parse of the same input', () => {
   });
   // Timed on its own: the library's tree leaves so much garbage that the collector, running
   // in the next contender's turn, would bill it to that one.
-  const { document } = medians({ document: () => parseDocument(html) });
+  const { document } = medians({ document: () => parseDocument(html) }, 10);
   const ours = ms.ours ?? 0;
   console.log(
     [
       `input:                    ${(Buffer.byteLength(html, 'utf8') / 1024).toFixed(0)} KB, ${pieces} pieces`,
       `parse + blocks (ours):    ${ours.toFixed(2)} ms per article (median)`,
-      `bare parseDocument:       ${(document ?? 0).toFixed(2)} ms per article (timed apart)`,
+      `bare parseDocument:       ${(document ?? 0).toFixed(2)} ms per article (timed apart, 10 runs)`,
       `bare parser events only:  ${(ms.events ?? 0).toFixed(2)} ms per article`,
       `ratio ours / parseDocument: ${(ours / (document ?? 1)).toFixed(2)}x, ours / events: ${(ours / (ms.events ?? 1)).toFixed(2)}x (${ROUNDS} alternating runs each)`,
     ].join('\n'),
