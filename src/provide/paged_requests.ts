@@ -116,3 +116,24 @@ export class PagedTabs {
     for (const t of this.tabs) t.close();
   }
 }
+
+/**
+ * The newest request per key (a cart line, a row): a request for a key makes
+ * the earlier ones of that key stale, and leaves the other keys alone.
+ */
+export class LatestPerKey {
+  private readonly _latest = new Map<string, number>();
+  private _next = 0;
+
+  /** The ticket of a request for `key` going out now. */
+  take(key: string | number | undefined): number {
+    this._next += 1;
+    this._latest.set(String(key), this._next);
+    return this._next;
+  }
+
+  /** Whether `ticket` is still the newest request of `key`. */
+  applies(key: string | number | undefined, ticket: number): boolean {
+    return this._latest.get(String(key)) === ticket;
+  }
+}

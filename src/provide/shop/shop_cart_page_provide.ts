@@ -5,6 +5,7 @@ import { readShopReply, shopOptions } from '../../pages/shop/shop_requests';
 import { LocalStorage } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
+import { LatestPerKey, PagedRequests } from '../paged_requests';
 
 export const SHOP_CART_GOODS_ID_KEY = 'shop_cart_goods_id_key';
 
@@ -22,6 +23,13 @@ export class ShopCartPageProvide extends ChangeNotifier {
   offShelfGoodsList: CartGoods[] = [];
   readonly goodsIdKey = SHOP_CART_GOODS_ID_KEY;
   selectedGoodsIdList: string[] = [];
+  /**
+   * The cart's readings: a newer reading, or an edit sent after it went (its list would show the
+   * line as it was), makes a reading under way stale.
+   */
+  readonly reads = new PagedRequests(1);
+  /** The quantity changes per cart line: only a line's newest one may set the line. */
+  readonly quantityEdits = new LatestPerKey();
   private _pricing = 0;
 
   /** Loads a successful cart reply; one that does not decode leaves the cart as it was. */
