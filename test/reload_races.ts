@@ -29,7 +29,10 @@ export interface ReloadRace {
 
 /** The races that apply to a subject; `close` says whether it has a page that closes. */
 export function reloadRacesFor(traits: { close?: boolean }): [string, ReloadRace][] {
-  return RELOAD_RACES.filter((r) => r.needs === undefined || traits[r.needs] === true).map((r) => [r.name, r]);
+  return RELOAD_RACES.filter((r) => r.needs === undefined || traits[r.needs] === true).map((r) => [
+    r.name,
+    r,
+  ]);
 }
 
 async function opened(s: ReloadSubject, server: RaceServer): Promise<void> {
