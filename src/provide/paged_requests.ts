@@ -68,6 +68,11 @@ export class PagedRequests {
     if (count < this.perPage) this.noMore = true;
   }
 
+  /** A further page that brought nothing (its reply lost or refused) is asked again by the next load. */
+  giveBack(ticket: PageTicket): void {
+    if (this.applies(ticket) && !ticket.first && this.page === ticket.page && this.page > 1) this.page -= 1;
+  }
+
   /** The page showing the list has gone: whatever is still under way is dropped. */
   close(): void {
     this._generation += 1;

@@ -3,6 +3,10 @@ import type { ChangeNotifier } from './change_notifier';
 import { GoodsDetailProvide } from './shop/goods_detail_provide';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_page_provide';
 import { VoucherListProvide } from './shop/voucher_list_provide';
+import { setAppRegistry } from './store_registry';
+import { createAppRegistry } from './store_table';
+import { IntegralCenterProvide } from './user/integral_center_provide';
+import { IntegralExchangeHistoryProvide } from './user/integral_exchange_history_provide';
 import { AddressListProvide } from './user_shopping/address_list_provide';
 import { ChatInfoState } from './user_shopping/chat_info_provide';
 import { ChatListProvide } from './user_shopping/chat_list_provide';
@@ -21,23 +25,34 @@ import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { resetRequestLayerForTests } from '../http/index';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
-import { loadAddressList } from '../pages/user_shopping/quick_entry/address_list/address_requests';
+import { reloadTaskList } from '../pages/user/amend_datum/task_list';
+import { loadUserScore } from '../pages/user/integral_center/integral_exchange';
+import { loadExchangeHistory } from '../pages/user/integral_center/integral_exchange_history';
 import { loadChatMessages, loadChatStoreList } from '../pages/user_shopping/chat/chat_requests';
+import { loadAddressList } from '../pages/user_shopping/quick_entry/address_list/address_requests';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = { shop: Application.shopH5BaseUrl };
+const saved = {
+  shop: Application.shopH5BaseUrl,
+  nubro: Application.nubroBaseUrl,
+  points: Application.integralBaseUrl,
+};
 let server: RaceServer;
 
 beforeAll(async () => {
   server = await startRaceServer();
   Application.shopH5BaseUrl = `${server.url}/shop`;
+  Application.nubroBaseUrl = server.url;
+  Application.integralBaseUrl = server.url;
 });
 afterAll(async () => {
   await server.close();
   Application.shopH5BaseUrl = saved.shop;
+  Application.nubroBaseUrl = saved.nubro;
+  Application.integralBaseUrl = saved.points;
 });
 beforeEach(() => {
   resetLocalStorageForTests();
@@ -48,6 +63,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  setAppRegistry(null);
   NubroToast.dismissAll();
   jest.restoreAllMocks();
 });
@@ -94,8 +110,69 @@ function chatSubject(store = new ChatInfoState()): PagedSubject {
   };
 }
 
+const POINTS_DETAIL = apiPath('user', 'userRecord');
+const EXCHANGE_HISTORY = apiPath('user', 'exchangeHistory');
+const pageParam = (params: Record<string, unknown>) => Number(params.page ?? params.pagenum);
+
 const pagedSubjects: [string, SubjectTraits, () => PagedSubject, PagedRace[]][] = [
   ['chat history (cursor paging)', {}, chatSubject, [DROPPED_LOAD_MORE]],
+  [
+    'points detail (a refresh is the page opened again)',
+    { close: true },
+    () => {
+      const store = new IntegralCenterProvide();
+      const user = { userDetail: { uid: 9 } };
+      server.watch([POINTS_DETAIL]);
+      return {
+        path: POINTS_DETAIL,
+        perPage: store.pagesize,
+        page: (count, from) => ({
+          rspcode: 200,
+          result: Array.from({ length: count }, (_, i) => ({ ruleid: from + i, rulename: '签到', score: 5 })),
+        }),
+        open: async () => void (await store.loadFirstDetailPage(9)),
+        loadMore: () => {
+          store.addPage();
+          return store.getMoreIntegralDetail(user);
+        },
+        refresh: async () => void (await store.loadFirstDetailPage(9)),
+        close: () => store.closeDetail(),
+        ids: () => store.integralDetailList.map((r) => r.ruleid),
+        noMore: () => store.noMore,
+        pageOf: pageParam,
+        listen: listener(store),
+      };
+    },
+    [DROPPED_LOAD_MORE],
+  ],
+  [
+    'points exchange history (a refresh is the page opened again)',
+    { close: true },
+    () => {
+      const store = new IntegralExchangeHistoryProvide();
+      server.watch([EXCHANGE_HISTORY]);
+      return {
+        path: EXCHANGE_HISTORY,
+        perPage: store.pagesize,
+        page: (count, from) => ({
+          code: 200,
+          data: Array.from({ length: count }, (_, i) => ({ order_id: from + i, goods_name: '周边' })),
+        }),
+        open: () => loadExchangeHistory(store, 'get'),
+        loadMore: () => {
+          store.addPage();
+          return loadExchangeHistory(store, 'add');
+        },
+        refresh: () => loadExchangeHistory(store, 'get'),
+        close: () => store.paging.close(),
+        ids: () => store.integralExchangeHistoryList.map((r) => r.orderId),
+        noMore: () => store.noMore,
+        pageOf: pageParam,
+        listen: listener(store),
+      };
+    },
+    [DROPPED_LOAD_MORE],
+  ],
 ];
 
 describe.each(pagedSubjects)('%s', (_name, traits, build, extra) => {
@@ -209,6 +286,42 @@ describe("coupon templates of two stores' panels", () => {
     expect(await first).toBe('stale');
     expect(store.storeId).toBe('8');
     expect(store.voucherList.map((v) => v.vouchertemplateId)).toEqual([81]);
+  });
+});
+
+describe("the points centre's total", () => {
+  const TOTAL = apiPath('user', 'userScore');
+  const TASKS = apiPath('user', 'tasklist');
+  const total = (score: number) => ({ rspcode: 200, result: { score } });
+
+  test('two readings answered in reverse: the total is the newer one', async () => {
+    const points = new IntegralCenterProvide();
+    await LocalStorage.save('uid', '9');
+    server.watch([TOTAL]);
+    const older = loadUserScore(points);
+    const olderReq = await server.held(TOTAL);
+    const newer = loadUserScore(points);
+    (await server.held(TOTAL)).release(total(1300));
+    await newer;
+    olderReq.release(total(1280));
+    await older;
+    expect(points.score).toBe(1300);
+  });
+
+  test('a task list that comes after an award sets the total; a reading asked before it does not', async () => {
+    const registry = createAppRegistry();
+    setAppRegistry(registry);
+    const points = registry.get(IntegralCenterProvide);
+    await LocalStorage.save('uid', '9');
+    server.watch([TOTAL, TASKS]);
+    const before = loadUserScore(points);
+    const beforeReq = await server.held(TOTAL);
+    const tasks = reloadTaskList(9);
+    (await server.held(TASKS)).release({ rspcode: 200, result: { score: 1285, dailyTask: [], newTask: [] } });
+    await tasks;
+    beforeReq.release(total(1280));
+    await before;
+    expect(points.score).toBe(1285);
   });
 });
 
