@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { ChangeNotifier } from './change_notifier';
+import { ShowOrdersProvide } from './discover/show_orders_provide';
 import { GoodsDetailProvide } from './shop/goods_detail_provide';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_page_provide';
 import { VoucherListProvide } from './shop/voucher_list_provide';
@@ -12,6 +13,7 @@ import { ChatInfoState } from './user_shopping/chat_info_provide';
 import { ChatListProvide } from './user_shopping/chat_list_provide';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { cartReply, type LineSpec } from '../../test/cart_fixtures';
+import { postJson } from '../../test/discover_fixtures';
 import {
   racesFor,
   startRaceServer,
@@ -24,6 +26,7 @@ import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../tes
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { resetRequestLayerForTests } from '../http/index';
+import { ShowOrderLoader } from '../pages/discover/show_order_loader';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
 import { reloadTaskList } from '../pages/user/amend_datum/task_list';
 import { loadUserScore } from '../pages/user/integral_center/integral_exchange';
@@ -242,6 +245,27 @@ const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
       };
     },
   ],
+  [
+    'show-off post detail (read again when the page shows again)',
+    { close: true },
+    () => {
+      const store = new ShowOrdersProvide();
+      const loader = new ShowOrderLoader(store, '42');
+      const path = shop(apiPath('discover', 'recommendDetail'));
+      server.watch([path]);
+      // The post's text carries the reply's ids, so a late reply is seen in what the page shows.
+      const read = async () => void (await loader.getRecommendList());
+      return {
+        path,
+        reply: (ids) => shopOk(postJson(42, { geval_content: ids.join(',') })),
+        open: read,
+        reload: read,
+        close: () => loader.close(),
+        ids: () => (store.detailOf(42)?.gevalContent ?? '').split(',').filter(Boolean).map(Number),
+        listen: listener(store),
+      };
+    },
+  ],
 ];
 
 describe.each(reloadSubjects)('%s', (_name, traits, build) => {
@@ -267,6 +291,35 @@ describe('chat history', () => {
     expect(store.chatMsgList[0]?.tMsg).toBe('刚发的');
     store.changeLastMId();
     expect(store.lastMId).toBe(202);
+  });
+});
+
+describe('show-off post pages on top of each other', () => {
+  test('answered in reverse: each page shows its own post; a page shown again drops its earlier reading', async () => {
+    const store = new ShowOrdersProvide();
+    const path = shop(apiPath('discover', 'recommendDetail'));
+    server.watch([path]);
+    const lower = new ShowOrderLoader(store, '42');
+    const upper = new ShowOrderLoader(store, '43');
+    const lowerRead = lower.getRecommendList();
+    const lowerReq = await server.held(path);
+    const upperRead = upper.getRecommendList();
+    (await server.held(path)).release(shopOk(postJson(43)));
+    expect(await upperRead).toBe(true);
+    lowerReq.release(shopOk(postJson(42)));
+    expect(await lowerRead).toBe(true);
+    expect([store.detailOf(42)?.gevalId, store.detailOf(43)?.gevalId]).toEqual([42, 43]);
+    // A remount: the page closes and shows again; only the second reading counts.
+    const stale = lower.getRecommendList();
+    const staleReq = await server.held(path);
+    lower.close();
+    lower.open();
+    const fresh = lower.getRecommendList();
+    (await server.held(path)).release(shopOk(postJson(42, { like_count: 9 })));
+    expect(await fresh).toBe(true);
+    staleReq.release(shopOk(postJson(42, { like_count: 1 })));
+    expect(await stale).toBe(false);
+    expect(store.detailOf(42)?.likeCount).toBe(9);
   });
 });
 
