@@ -28,6 +28,7 @@ import { apiPath } from '../http/api';
 import { resetRequestLayerForTests } from '../http/index';
 import { ShowOrderLoader } from '../pages/discover/show_order_loader';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
+import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
 import { reloadTaskList } from '../pages/user/amend_datum/task_list';
 import { loadUserScore } from '../pages/user/integral_center/integral_exchange';
 import { loadExchangeHistory } from '../pages/user/integral_center/integral_exchange_history';
@@ -291,6 +292,26 @@ describe('chat history', () => {
     expect(store.chatMsgList[0]?.tMsg).toBe('刚发的');
     store.changeLastMId();
     expect(store.lastMId).toBe(202);
+  });
+});
+
+describe('address book read by the goods page panel and the address list page', () => {
+  test("the panel's reading answered last does not put back what the list page's newer one removed", async () => {
+    const registry = createAppRegistry();
+    setAppRegistry(registry);
+    const book = registry.get(AddressListProvide);
+    const path = shop(apiPath('shopH5', 'addressList'));
+    const reply = (ids: number[]) =>
+      shopOk({ address_list: ids.map((id) => ({ ...storedAddressRow, address_id: id })) });
+    server.watch([path]);
+    const panel = fetchAddresses();
+    const panelReq = await server.held(path);
+    const page = loadAddressList(book);
+    (await server.held(path)).release(reply([2]));
+    await page;
+    panelReq.release(reply([1, 2]));
+    expect((await panel)?.map((a) => a.addressId)).toEqual([1, 2]);
+    expect(book.addressList.map((a) => a.addressId)).toEqual([2]);
   });
 });
 
