@@ -11,6 +11,7 @@ import { IntegralExchangeHistoryProvide } from './user/integral_exchange_history
 import { AddressListProvide } from './user_shopping/address_list_provide';
 import { ChatInfoState } from './user_shopping/chat_info_provide';
 import { ChatListProvide } from './user_shopping/chat_list_provide';
+import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { cartReply, type LineSpec } from '../../test/cart_fixtures';
 import { postJson } from '../../test/discover_fixtures';
@@ -34,6 +35,11 @@ import { loadUserScore } from '../pages/user/integral_center/integral_exchange';
 import { loadExchangeHistory } from '../pages/user/integral_center/integral_exchange_history';
 import { loadChatMessages, loadChatStoreList } from '../pages/user_shopping/chat/chat_requests';
 import { loadAddressList } from '../pages/user_shopping/quick_entry/address_list/address_requests';
+import {
+  loadAfterSales,
+  loadExpiredCoupons,
+  loadUsableCoupons,
+} from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
 
@@ -118,11 +124,18 @@ const POINTS_DETAIL = apiPath('user', 'userRecord');
 const EXCHANGE_HISTORY = apiPath('user', 'exchangeHistory');
 const pageParam = (params: Record<string, unknown>) => Number(params.page ?? params.pagenum);
 
-const pagedSubjects: [string, SubjectTraits, () => PagedSubject, PagedRace[]][] = [
-  ['chat history (cursor paging)', {}, chatSubject, [DROPPED_LOAD_MORE]],
+/** The races of a list: the shared table's for its traits, and a lost load-more. */
+const withDrop = (traits: SubjectTraits): [string, PagedRace][] => [
+  ...racesFor(traits),
+  [DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE],
+];
+const dropOnly: [string, PagedRace][] = [[DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE]];
+
+const pagedSubjects: [string, [string, PagedRace][], () => PagedSubject][] = [
+  ['chat history (cursor paging)', withDrop({}), chatSubject],
   [
     'points detail (a refresh is the page opened again)',
-    { close: true },
+    withDrop({ close: true }),
     () => {
       const store = new IntegralCenterProvide();
       const user = { userDetail: { uid: 9 } };
@@ -147,11 +160,10 @@ const pagedSubjects: [string, SubjectTraits, () => PagedSubject, PagedRace[]][] 
         listen: listener(store),
       };
     },
-    [DROPPED_LOAD_MORE],
   ],
   [
     'points exchange history (a refresh is the page opened again)',
-    { close: true },
+    withDrop({ close: true }),
     () => {
       const store = new IntegralExchangeHistoryProvide();
       server.watch([EXCHANGE_HISTORY]);
@@ -175,17 +187,69 @@ const pagedSubjects: [string, SubjectTraits, () => PagedSubject, PagedRace[]][] 
         listen: listener(store),
       };
     },
-    [DROPPED_LOAD_MORE],
   ],
 ];
 
-describe.each(pagedSubjects)('%s', (_name, traits, build, extra) => {
-  test.each([...racesFor(traits), ...extra.map((r): [string, PagedRace] => [r.name, r])])(
-    '%s',
-    async (_race, race) => {
-      await race.run(build(), server);
+/** Pages of the coupon and after-sale lists: what a lost page must not skip. */
+const quickEntryPage = (key: string, idKey: string) => (count: number, from: number) =>
+  shopOk({ [key]: Array.from({ length: count }, (_, i) => ({ [idKey]: from + i })), hasmore: count === 15 });
+
+pagedSubjects.push(
+  [
+    // The shared paged table runs its other races over this list.
+    'expired coupons',
+    dropOnly,
+    () => {
+      const store = new QuickEntryProvide();
+      const path = shop(apiPath('shopH5', 'MembervoucherListV2'));
+      server.watch([path]);
+      return {
+        path,
+        perPage: 15,
+        page: quickEntryPage('voucher_list', 'vouchertemplate_id'),
+        open: () => loadExpiredCoupons(store, 'get', true),
+        loadMore: () => {
+          store.addPage();
+          return loadExpiredCoupons(store, 'add');
+        },
+        refresh: () => loadExpiredCoupons(store, 'get', true),
+        ids: () => store.voucherList.map((v) => v.vouchertemplateId),
+        noMore: () => store.noMore,
+        pageOf: pageParam,
+        listen: listener(store),
+      };
     },
-  );
+  ],
+  [
+    'after-sale list',
+    dropOnly,
+    () => {
+      const store = new QuickEntryProvide();
+      const path = shop(apiPath('shopH5', 'MemberRefundLists'));
+      server.watch([path]);
+      return {
+        path,
+        perPage: 15,
+        page: quickEntryPage('refund_list', 'refund_id'),
+        open: () => loadAfterSales(store, 'get', true),
+        loadMore: () => {
+          store.addPageReturn();
+          return loadAfterSales(store, 'add');
+        },
+        refresh: () => loadAfterSales(store, 'get', true),
+        ids: () => store.refundList.map((r) => r.refundId),
+        noMore: () => store.noMoreReturn,
+        pageOf: pageParam,
+        listen: listener(store),
+      };
+    },
+  ],
+);
+
+describe.each(pagedSubjects)('%s', (_name, races, build) => {
+  test.each(races)('%s', async (_race, race) => {
+    await race.run(build(), server);
+  });
 });
 
 const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
@@ -242,6 +306,25 @@ const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
         reload: read,
         close: () => store.reads.close(),
         ids: () => store.voucherList.map((v) => v.vouchertemplateId),
+        listen: listener(store),
+      };
+    },
+  ],
+  [
+    'usable coupons (a pull reads them again)',
+    { close: true },
+    () => {
+      const store = new QuickEntryProvide();
+      const path = shop(apiPath('shopH5', 'MembervoucherListV2'));
+      server.watch([path]);
+      return {
+        path,
+        reply: (ids) =>
+          shopOk({ voucher_store_list: ids.map((id) => ({ store_id: id, store_name: `店铺${id}` })) }),
+        open: () => loadUsableCoupons(store),
+        reload: () => loadUsableCoupons(store),
+        close: () => store.usableReads.close(),
+        ids: () => store.voucherStoreList.map((g) => g.storeId),
         listen: listener(store),
       };
     },
