@@ -30,7 +30,8 @@ export class ShopCartPageProvide extends ChangeNotifier {
   readonly reads = new PagedRequests(1);
   /** The quantity changes per cart line: only a line's newest one may set the line. */
   readonly quantityEdits = new LatestPerKey();
-  private _pricing = 0;
+  /** The footer's pricings: only the newest may set the totals, an older one priced an older selection. */
+  private readonly _pricings = new PagedRequests(1);
 
   /** Loads a successful cart reply; one that does not decode leaves the cart as it was. */
   getCartList(json: unknown, selected: readonly string[]): void {
@@ -217,8 +218,7 @@ export class ShopCartPageProvide extends ChangeNotifier {
   async getCartBuyStep1(): Promise<void> {
     if (this.editState) return;
     const cartId = this.getCartId('goSettlement');
-    // Only the newest pricing may set the totals: an older reply describes an older selection.
-    const ticket = ++this._pricing;
+    const ticket = this._pricings.first();
     if (cartId === '') {
       this.totalPrice = '0.00';
       this.voucherPrice = '0.00';
@@ -228,7 +228,7 @@ export class ShopCartPageProvide extends ChangeNotifier {
     const reply = readShopReply(
       await post(apiPath('shopH5', 'cartBuyStep1'), { cart_id: cartId, ifcart: 1 }, shopOptions()),
     );
-    if (ticket !== this._pricing) return;
+    if (!this._pricings.applies(ticket)) return;
     if (!reply.good) {
       NubroToast.toastMessage(reply.message);
       return;
