@@ -1,6 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { POINTS_REPLY, readReply } from '../../http/reply';
 import { ActiveEntranceModel, type ActiveEntranceData } from '../../model/user/active_entrance';
 import {
   IntegralCenterModel,
@@ -175,13 +176,12 @@ export class IntegralCenterProvide extends ChangeNotifier {
       { baseUrl: Application.integralBaseUrl },
     );
     if (!this.detailPaging.applies(ticket)) return 'stale';
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.rspcode === 200) {
-      this.getIntegralDetail(body);
+    const read = readReply(reply, POINTS_REPLY);
+    if (read.ok) {
+      this.getIntegralDetail(read.json);
       return 'applied';
     }
-    NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+    NubroToast.toastMessage(read.message);
     return 'refused';
   }
 
