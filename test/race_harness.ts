@@ -11,6 +11,8 @@ export interface HeldReply {
   release(json: unknown): void;
   /** Settles when the request's connection ends: "answered" after its reply, "dropped" when the client gave up first. */
   closed: Promise<'answered' | 'dropped'>;
+  /** Closes the connection without a reply, as a lost network does. */
+  drop(): void;
 }
 
 export interface RaceServer {
@@ -77,7 +79,13 @@ export async function startRaceServer(): Promise<RaceServer> {
       const closed = new Promise<'answered' | 'dropped'>((settle) =>
         res.on('close', () => settle(res.writableEnded ? 'answered' : 'dropped')),
       );
-      const held: HeldReply = { path, params, release: send, closed };
+      const held: HeldReply = {
+        path,
+        params,
+        release: send,
+        closed,
+        drop: () => req.socket.destroy(),
+      };
       const at = takers.findIndex((t) => t.path === undefined || t.path === path);
       if (at >= 0) takers.splice(at, 1)[0].take(held);
       else waiting.push(held);

@@ -1,4 +1,4 @@
-import { PagedRequests } from './paged_requests';
+import { LatestPerKey, PagedRequests, type PageTicket } from './paged_requests';
 
 describe('PagedRequests', () => {
   test('a first page starts at 1; each further page moves on at once', () => {
@@ -62,5 +62,49 @@ describe('PagedRequests', () => {
     expect(paging.noMore).toBe(true);
     paging.restart();
     expect([paging.page, paging.noMore]).toEqual([1, false]);
+  });
+
+  test.each<[string, (p: PagedRequests) => PageTicket, number]>([
+    ['gives back the page it asked', (p) => p.more(), 1],
+    ['of a first page changes nothing', (p) => p.first(), 1],
+    [
+      'overtaken by a newer first page changes nothing',
+      (p) => {
+        const lost = p.more();
+        p.first();
+        p.more();
+        return lost;
+      },
+      2,
+    ],
+    [
+      // A later pull already moved past it: taking a page back would ask that one twice.
+      'after a further page went changes nothing',
+      (p) => {
+        const lost = p.more();
+        p.more();
+        return lost;
+      },
+      3,
+    ],
+  ])('a page that brought nothing %s', (_name, lose, page) => {
+    const paging = new PagedRequests(15);
+    paging.giveBack(lose(paging));
+    expect(paging.page).toBe(page);
+  });
+});
+
+describe('LatestPerKey', () => {
+  test("a request makes its key's earlier ones stale and leaves the other keys alone", () => {
+    const latest = new LatestPerKey();
+    const a1 = latest.take(11);
+    const b1 = latest.take(12);
+    const a2 = latest.take('11');
+    expect([latest.applies(11, a1), latest.applies(11, a2), latest.applies(12, b1)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(latest.applies(13, a2)).toBe(false);
   });
 });

@@ -71,6 +71,11 @@ export class PagedRequests {
     if (count < this.perPage) this.noMore = true;
   }
 
+  /** A further page that brought nothing (its reply lost or refused) is asked again by the next load. */
+  giveBack(ticket: PageTicket): void {
+    if (this.applies(ticket) && !ticket.first && this.page === ticket.page && this.page > 1) this.page -= 1;
+  }
+
   /** The page showing the list has gone: whatever is still under way is dropped. */
   close(): void {
     this.drop();
@@ -128,5 +133,26 @@ export class PagedTabs {
   /** The page has closed: every tab's reply still under way is dropped. */
   closeAll(): void {
     for (const t of this.tabs) t.close();
+  }
+}
+
+/**
+ * The newest request per key (a cart line, a row): a request for a key makes
+ * the earlier ones of that key stale, and leaves the other keys alone.
+ */
+export class LatestPerKey {
+  private readonly _latest = new Map<string, number>();
+  private _next = 0;
+
+  /** The ticket of a request for `key` going out now. */
+  take(key: string | number | undefined): number {
+    this._next += 1;
+    this._latest.set(String(key), this._next);
+    return this._next;
+  }
+
+  /** Whether `ticket` is still the newest request of `key`. */
+  applies(key: string | number | undefined, ticket: number): boolean {
+    return this._latest.get(String(key)) === ticket;
   }
 }

@@ -174,11 +174,13 @@ export class GetScoreCenter {
       console.log('points total not reloaded: no readable user id');
       return;
     }
+    const points = appStore(IntegralCenterProvide);
+    const ticket = points.scoreTicket();
     const reply = post(apiPath('user', 'userScore'), { userid }, { baseUrl: Application.integralBaseUrl });
     track(
       reply.then((r) => {
         const read = readReply(r, POINTS_REPLY);
-        if (read.ok) appStore(IntegralCenterProvide).getIntegralScore(read.json);
+        if (read.ok) points.getIntegralScore(read.json, ticket);
         else toastRefusal(read);
       }),
     );

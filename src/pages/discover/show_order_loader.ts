@@ -1,5 +1,6 @@
 import { requestRecommendDetail } from './discover_requests';
 import type { ShowOrdersProvide } from '../../provide/discover/show_orders_provide';
+import { PagedRequests } from '../../provide/paged_requests';
 import { parseDecimalInt } from '../../routers/route_params';
 import { NubroToast } from '../../widget/nubro_toast';
 
@@ -7,7 +8,8 @@ import { NubroToast } from '../../widget/nubro_toast';
 export class ShowOrderLoader {
   /** The post id, or undefined when the route's text is not a whole number. */
   readonly gevalId: number | undefined;
-  private _closed = false;
+  /** The detail's readings: a newer one, or the page closing, drops a reply still under way. */
+  private readonly _reads = new PagedRequests(1);
 
   constructor(
     private readonly store: ShowOrdersProvide,
@@ -17,25 +19,31 @@ export class ShowOrderLoader {
     this.gevalId = id;
   }
 
+  /** The page is on screen again (a remount): the next reading applies. */
   open(): void {
-    this._closed = false;
+    this._reads.renew();
   }
 
   close(): void {
-    this._closed = true;
+    this._reads.close();
   }
 
   get closed(): boolean {
-    return this._closed;
+    return this._reads.closed;
   }
 
-  /** Resolves when the reply has been handled (or at once without a usable id). */
-  async getRecommendList(): Promise<void> {
-    if (this.gevalId === undefined) return;
+  /**
+   * Resolves when the reply has been handled (or at once without a usable id): true when it was
+   * the page's current reading, false when it was dropped.
+   */
+  async getRecommendList(): Promise<boolean> {
+    if (this.gevalId === undefined) return !this.closed;
+    const ticket = this._reads.first();
     const r = await requestRecommendDetail(this.gevalId);
-    if (this._closed) return;
+    if (!this._reads.applies(ticket)) return false;
     if (r.good) this.store.getRecommendDetal(r.json);
     else NubroToast.toastMessage(r.text);
+    return true;
   }
 
   handleCallback = (ifLike: number): void => {

@@ -34,8 +34,8 @@ export function ShowOrderPage({ orderCommentId }: ShowOrderPageProps) {
 
   useEffect(() => {
     loader.open();
-    void loader.getRecommendList().then(() => {
-      if (!loader.closed) setDataLoaded(true);
+    void loader.getRecommendList().then((current) => {
+      if (current) setDataLoaded(true);
     });
     return () => loader.close();
   }, [loader]);

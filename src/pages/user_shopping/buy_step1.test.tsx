@@ -172,6 +172,74 @@ describe('BuyStep1Page', () => {
     expect(registryOf().get(BuyPayProvide).buyPayComputeModel?.voucherPrice).toBe(off);
   });
 
+  // The buyer sees the remark in its field; reading the order again must not send the order without it.
+  test.each([
+    ['an address change', 'step1-address'],
+    ['a changed price at the check', 'step1-pay'],
+  ])('a remark typed before %s is still sent with the order', async (_, tap) => {
+    const nav = installRouter();
+    let priceMoves = false;
+    answer = (path) => {
+      if (path === PRICE && priceMoves) {
+        priceMoves = false;
+        return { code: 10000, result: priceResult('10.0') };
+      }
+      return backend()(path);
+    };
+    renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('remarks-5'), '周末送');
+    fireEvent.changeText(screen.getByTestId('remarks-9'), '加急 ');
+    priceMoves = tap === 'step1-pay';
+    fireEvent.press(screen.getByTestId(tap));
+    // The address list closes with the buyer's choice.
+    act(() => nav.closeAll());
+    await waitFor(() => expect(seen(STEP1)).toHaveLength(2));
+    await act(() => server().idle());
+    expect(screen.getByTestId('remarks-5').props.value).toBe('周末送');
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(seen(CREATE)).toHaveLength(1));
+    expect(seen(CREATE)[0]?.params.pay_message).toBe('9|加急,5|周末送');
+  });
+
+  test('two reads of the order answered in reverse: the page shows and sends the newest', async () => {
+    const nav = installRouter();
+    answer = backend();
+    const { registry } = renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('remarks-5'), '周末送');
+    server().autoAnswer(undefined);
+    const readWith = (name: string, addressId: number) => {
+      const result = step1Result({ stores: [9, 5], groups });
+      const address = { ...result.address_info, address_id: addressId, address_realname: name };
+      return { code: 10000, result: { ...result, address_info: address } };
+    };
+    const changeAddress = async () => {
+      fireEvent.press(screen.getByTestId('step1-address'));
+      act(() => nav.closeAll());
+      return server().next();
+    };
+    const older = await changeAddress();
+    const newer = await changeAddress();
+    expect([older.path, newer.path]).toEqual([STEP1, STEP1]);
+    newer.answer(readWith('李新', 88));
+    await act(() => server().idle());
+    const pricing = await server().next();
+    expect(pricing.params.address_id).toBe(88);
+    pricing.answer({ code: 10000, result: priceResult() });
+    await act(() => server().idle());
+    expect(screen.getByText('李新')).toBeTruthy();
+    older.answer(readWith('王旧', 66));
+    await act(() => server().idle());
+    expect(screen.queryByText('王旧')).toBeNull();
+    expect(registry.get(BuyPayProvide).buyStep1InfoModel?.addressInfo?.addressId).toBe(88);
+    expect(seen(PRICE)).toHaveLength(2);
+    server().autoAnswer((req) => backend()(req.path));
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(seen(CREATE)).toHaveLength(1));
+    expect(seen(CREATE)[0]?.params).toMatchObject({ address_id: 88, pay_message: '9|,5|周末送' });
+  });
+
   test('a refused creation closes with "error"', async () => {
     const nav = installRouter();
     answer = backend({ [CREATE]: { code: 30002, message: '下单失败' } });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { PagedRequests } from '../../provide/paged_requests';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { useProvide } from '../../provide/store_registry';
 import type { RouteProps } from '../../routers/route_table';
@@ -44,6 +45,11 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
   const [, rebuild] = useState(0);
   const alive = useRef(true);
   const voucherText = useRef('');
+  // Only the newest step-1 read and the newest pricing apply: a reload after an address or
+  // coupon change makes every reply still under way stale.
+  const [reads] = useState(() => new PagedRequests(1));
+  const [pricings] = useState(() => new PagedRequests(1));
+  const readsDone = useRef(0);
   // The load, the pricing and the creation call each other; this always holds the newest load.
   const loadRef = useRef<() => Promise<void>>(() => Promise.resolve());
 
@@ -121,8 +127,14 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
         voucherText.current = store.voucherText();
         body.voucher = voucherText.current;
       }
+      const ticket = pricings.first();
       const reply = readShopReply(await post(apiPath('shopH5', 'MemberCartBuyStep1'), body, shopOptions()));
       if (!alive.current) return;
+      if (!pricings.applies(ticket)) {
+        // A newer pricing took over; a pay tap it overtook may be tried again.
+        if (checkPrice) setPayEnabled(true);
+        return;
+      }
       const result = reply.map.result;
       const resultMap =
         typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
@@ -153,25 +165,29 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
       void loadRef.current();
       setPayEnabled(true);
     },
-    [store, baseFields, failAndClose, createOrder],
+    [store, baseFields, failAndClose, createOrder, pricings],
   );
 
   const load = useCallback(async () => {
+    const ticket = reads.first();
     const reply = readShopReply(
       await post(apiPath('shopH5', 'MemberBuyStep1V2'), baseFields(), shopOptions()),
     );
-    if (!alive.current) return;
+    if (!alive.current || !reads.applies(ticket)) return;
     const result = reply.map.result;
     const complete =
       typeof result === 'object' && result !== null && 'address_info' in result && 'address_api' in result;
+    // The first read starts this checkout's remarks; a read again keeps what the fields show.
+    const keepRemarks = readsDone.current > 0;
     // A reply without the address cannot be priced or created; it closes like a refusal.
-    if (!reply.good || !complete || !store.getBuyStep1DetailData(result)) {
+    if (!reply.good || !complete || !store.getBuyStep1DetailData(result, { keepRemarks })) {
       failAndClose(reply.message);
       return;
     }
+    readsDone.current += 1;
     store.setUsingInvoiceId('0', '1');
     await getAccountInfo();
-  }, [store, baseFields, failAndClose, getAccountInfo]);
+  }, [store, baseFields, failAndClose, getAccountInfo, reads]);
 
   useEffect(() => {
     loadRef.current = load;

@@ -92,6 +92,16 @@ describe('BuyPayProvide', () => {
     expect(store.platformVoucherList).toBe(store.buyStep1InfoModel?.storePlatformVoucherList);
   });
 
+  test('a read again of the same checkout keeps the remarks of the stores still in it, and only those', () => {
+    const store = new BuyPayProvide();
+    store.getBuyStep1DetailData(step1Result({ stores: [5, 7] }));
+    store.setOrderPostInfo(5, 'remarks', '周末送');
+    store.setOrderPostInfo(7, 'remarks', '加急');
+    store.getBuyStep1DetailData(step1Result({ stores: [9, 5] }), { keepRemarks: true });
+    expect(store.remarks).toEqual({ '9': '', '5': '周末送' });
+    expect(store.payMessageText()).toBe('9|,5|周末送');
+  });
+
   test('the voucher text: platform first, then the stores of the order; other groups are not sent', () => {
     const store = new BuyPayProvide();
     store.getBuyStep1DetailData(step1Result({ stores: [9, 5] }));

@@ -23,13 +23,18 @@ export class BuyPayProvide extends ChangeNotifier {
   invoiceInfoModel: InvoiceInfoModel | undefined;
   buyPaySecondInfoModel: BuyPaySecondInfoModel | undefined;
 
-  /** Reads a step-1 `result`; false (and nothing changed) when it does not decode. */
-  getBuyStep1DetailData(result: unknown): boolean {
+  /**
+   * Reads a step-1 `result`; false (and nothing changed) when it does not decode. A page that reads
+   * its order again passes `keepRemarks`: the remark fields stay on screen with their text, so a
+   * store still in the order keeps the remark its field shows.
+   */
+  getBuyStep1DetailData(result: unknown, { keepRemarks = false }: { keepRemarks?: boolean } = {}): boolean {
     const decoded = BuyStep1InfoModel.fromJson(result);
     if (!decoded.ok) {
       console.log(`step-1 reply unreadable: ${decoded.error}`);
       return false;
     }
+    const kept = keepRemarks ? this.remarks : {};
     this.voucher = {};
     this.remarks = {};
     this.buyStep1InfoModel = decoded.value;
@@ -42,7 +47,10 @@ export class BuyPayProvide extends ChangeNotifier {
       if (choice === '') choice = `0|${group.storeId}|0.00`;
       this.voucher[String(group.storeId)] = choice;
     }
-    for (const store of decoded.value.storeCartListApi ?? []) this.remarks[String(store.storeId)] = '';
+    for (const store of decoded.value.storeCartListApi ?? []) {
+      const id = String(store.storeId);
+      this.remarks[id] = kept[id] ?? '';
+    }
     this.notifyListeners();
     return true;
   }

@@ -14,6 +14,7 @@ import {
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
 import { PageRecords } from '../page_records';
+import { PagedRequests } from '../paged_requests';
 
 type Json = Record<string, unknown>;
 
@@ -73,6 +74,8 @@ export class GoodsDetailProvide extends ChangeNotifier {
   selectProductNumber = 1;
   isHaveSpecs = false;
   cartCount = 0;
+  /** The badge's readings: only the newest may set it. */
+  readonly cartCountReads = new PagedRequests(1);
   isLogin = false;
   activeInfoModel: ActiveInfoModel | undefined;
   activeInfo: ActiveInfo | undefined;
@@ -286,19 +289,24 @@ export class GoodsDetailProvide extends ChangeNotifier {
   }
 
   async getCartCount(): Promise<void> {
+    const ticket = this.cartCountReads.first();
     const reply = await post(apiPath('shopH5', 'cartCount'), {}, shopOptions());
-    if (reply.failed) return;
+    // A newer count was asked for, or set, meanwhile: it describes the cart as it is now.
+    if (reply.failed || !this.cartCountReads.applies(ticket)) return;
     const read = readReply(reply, SHOP_REPLY);
     const count = read.ok ? asMap(read.body).cart_count : undefined;
     if (read.ok && Number.isInteger(count)) {
-      this.setcartCount(count as number);
+      this.cartCount = count as number;
+      this.notifyListeners();
       return;
     }
     if (!read.ok) NubroToast.toastMessage(read.message);
     this.notifyListeners();
   }
 
+  /** Sets the badge (0 at logout); a count still under way is stale from now on. */
   setcartCount(count: number): void {
+    this.cartCountReads.renew();
     this.cartCount = count;
     this.notifyListeners();
   }

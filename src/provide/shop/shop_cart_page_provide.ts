@@ -5,6 +5,7 @@ import { readShopReply, shopOptions } from '../../pages/shop/shop_requests';
 import { LocalStorage } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
+import { LatestPerKey, PagedRequests } from '../paged_requests';
 
 export const SHOP_CART_GOODS_ID_KEY = 'shop_cart_goods_id_key';
 
@@ -22,7 +23,15 @@ export class ShopCartPageProvide extends ChangeNotifier {
   offShelfGoodsList: CartGoods[] = [];
   readonly goodsIdKey = SHOP_CART_GOODS_ID_KEY;
   selectedGoodsIdList: string[] = [];
-  private _pricing = 0;
+  /**
+   * The cart's readings: a newer reading, or an edit sent after it went (its list would show the
+   * line as it was), makes a reading under way stale.
+   */
+  readonly reads = new PagedRequests(1);
+  /** The quantity changes per cart line: only a line's newest one may set the line. */
+  readonly quantityEdits = new LatestPerKey();
+  /** The footer's pricings: only the newest may set the totals, an older one priced an older selection. */
+  private readonly _pricings = new PagedRequests(1);
 
   /** Loads a successful cart reply; one that does not decode leaves the cart as it was. */
   getCartList(json: unknown, selected: readonly string[]): void {
@@ -209,8 +218,7 @@ export class ShopCartPageProvide extends ChangeNotifier {
   async getCartBuyStep1(): Promise<void> {
     if (this.editState) return;
     const cartId = this.getCartId('goSettlement');
-    // Only the newest pricing may set the totals: an older reply describes an older selection.
-    const ticket = ++this._pricing;
+    const ticket = this._pricings.first();
     if (cartId === '') {
       this.totalPrice = '0.00';
       this.voucherPrice = '0.00';
@@ -220,7 +228,7 @@ export class ShopCartPageProvide extends ChangeNotifier {
     const reply = readShopReply(
       await post(apiPath('shopH5', 'cartBuyStep1'), { cart_id: cartId, ifcart: 1 }, shopOptions()),
     );
-    if (ticket !== this._pricing) return;
+    if (!this._pricings.applies(ticket)) return;
     if (!reply.good) {
       NubroToast.toastMessage(reply.message);
       return;

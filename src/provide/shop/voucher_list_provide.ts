@@ -4,6 +4,7 @@ import { post } from '../../http/index';
 import { readReply, SHOP_REPLY } from '../../http/reply';
 import { type VoucherList, VoucherListModel } from '../../model/shop/voucher_list';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedRequests } from '../paged_requests';
 
 /** The coupon templates of one store, with the user's claim state. */
 export class VoucherListProvide extends ChangeNotifier {
@@ -12,6 +13,10 @@ export class VoucherListProvide extends ChangeNotifier {
   loginState: boolean | undefined;
   /** The store whose coupons the list holds. */
   storeId: string | undefined;
+  /** The templates' readings: only the newest may set the list. */
+  readonly reads = new PagedRequests(1);
+  /** The message of the last refused reading. */
+  lastRefusal: string | undefined;
 
   /** A decoded reply; false (and nothing kept) when it does not read or holds no list. */
   getVoucherList(json: unknown, storeId?: string | number): boolean {
@@ -27,8 +32,23 @@ export class VoucherListProvide extends ChangeNotifier {
 
   /** The coupon-template request; another code or a failure changes nothing. */
   async getVoucherListTwo(storeId: string | number): Promise<void> {
+    await this.loadTemplates(storeId);
+  }
+
+  /**
+   * Reads a store's coupon templates. A panel opened for another store, a claim's reading or the
+   * panel closing makes a reading under way stale: "stale" and nothing changed.
+   */
+  async loadTemplates(storeId: string | number): Promise<'applied' | 'refused' | 'failed' | 'stale'> {
+    const ticket = this.reads.first();
     const reply = await requestVoucherTemplates(storeId);
-    if (reply.good) this.getVoucherList(reply.json, storeId);
+    if (!this.reads.applies(ticket)) return 'stale';
+    if (reply.failed) return 'failed';
+    if (!(reply.good && this.getVoucherList(reply.json, storeId))) {
+      this.lastRefusal = reply.message;
+      return 'refused';
+    }
+    return 'applied';
   }
 
   updateLoginState(flag: boolean): void {

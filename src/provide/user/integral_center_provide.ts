@@ -1,6 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { POINTS_REPLY, readReply } from '../../http/reply';
 import { ActiveEntranceModel, type ActiveEntranceData } from '../../model/user/active_entrance';
 import {
   IntegralCenterModel,
@@ -12,7 +13,7 @@ import { IntegralDetailModel, type IntegralDetailItem } from '../../model/user/i
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests } from '../paged_requests';
+import { PagedRequests, type PageTicket } from '../paged_requests';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,14 +42,33 @@ export class IntegralCenterProvide extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   /** The points detail's paging: a first page or the page closing drops the load-mores under way. */
   readonly detailPaging = new PagedRequests(this.pagesize);
+  /** The readings of the points total. */
+  readonly scoreReads = new PagedRequests(1);
   integralDetailModel: IntegralDetailModel | undefined;
   integralDetailList: IntegralDetailItem[] = [];
   readonly brightness: 'light' | 'dark' = 'light';
   activeEntranceModel: ActiveEntranceModel | undefined;
   activeEntrance: ActiveEntranceData | undefined;
 
-  /** Takes a task-list success reply. */
-  getTaskList(json: unknown): void {
+  /**
+   * The ticket of a request whose reply carries the points total (the task list, the total
+   * itself): only the newest such reply may set the total, whatever order they come in.
+   */
+  scoreTicket(): PageTicket {
+    return this.scoreReads.first();
+  }
+
+  /** Whether a reply carrying the total may set it; one without a ticket is the newest there is. */
+  private _takesScore(ticket: PageTicket | undefined): boolean {
+    if (ticket === undefined) {
+      this.scoreReads.renew();
+      return true;
+    }
+    return this.scoreReads.applies(ticket);
+  }
+
+  /** Takes a task-list success reply; with the ticket of its request, a total overtaken meanwhile is not taken. */
+  getTaskList(json: unknown, ticket?: PageTicket): void {
     const model = IntegralCenterModel.fromJson(json);
     if (!model.ok) {
       console.log(`task list unreadable: ${model.error}`);
@@ -59,17 +79,18 @@ export class IntegralCenterProvide extends ChangeNotifier {
     // A reply without a list or a total keeps what was shown.
     if (result?.dailyTask) this.dailyTask = result.dailyTask;
     if (result?.newTask) this.newTask = result.newTask;
-    if (result?.score !== undefined) this.score = result.score;
+    if (result?.score !== undefined && this._takesScore(ticket)) this.score = result.score;
     this.notifyListeners();
   }
 
-  /** Takes the points total of a points-API success reply; an unreadable one keeps the old total. */
-  getIntegralScore(json: unknown): void {
+  /** Takes the points total of a points-API success reply; an unreadable or overtaken one keeps the old total. */
+  getIntegralScore(json: unknown, ticket?: PageTicket): void {
     const model = IntegralCenterModel.fromJson(json);
     if (!model.ok || model.value.result?.score === undefined) {
       console.log(`points total unreadable: ${model.ok ? 'no score' : model.error}`);
       return;
     }
+    if (!this._takesScore(ticket)) return;
     this.integralCenterModel = model.value;
     this.score = model.value.result.score;
     this.notifyListeners();
@@ -143,6 +164,27 @@ export class IntegralCenterProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Asks the first page of the points detail. Resolves "stale" when a newer first page or the
+   * page closing came meanwhile: the reply is dropped.
+   */
+  async loadFirstDetailPage(userid: number): Promise<'applied' | 'refused' | 'stale'> {
+    const ticket = this.detailPaging.first();
+    const reply = await post(
+      apiPath('user', 'userRecord'),
+      { userid, pagenum: 1, pagesize: this.pagesize },
+      { baseUrl: Application.integralBaseUrl },
+    );
+    if (!this.detailPaging.applies(ticket)) return 'stale';
+    const read = readReply(reply, POINTS_REPLY);
+    if (read.ok) {
+      this.getIntegralDetail(read.json);
+      return 'applied';
+    }
+    NubroToast.toastMessage(read.message);
+    return 'refused';
+  }
+
   /** The next page of the points detail; always finishes the list's load. */
   async getMoreIntegralDetail(user: UserSource, storedUid?: number): Promise<void> {
     const userid = user.userDetail?.uid ?? storedUid;
@@ -168,6 +210,8 @@ export class IntegralCenterProvide extends ChangeNotifier {
           console.log(`points detail unreadable: ${model.error}`);
         }
       } else {
+        // A lost or refused page is asked again by the next load.
+        this.detailPaging.giveBack(ticket);
         NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
       }
     } else {

@@ -12,6 +12,7 @@ import { LocalStorage } from '../../utils/local_storage';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
 import { createRecordScope, PageRecords } from '../page_records';
+import { PagedRequests } from '../paged_requests';
 
 /** What one conversation page shows: its partner store, goods card and history. */
 export class ChatInfoState extends ChangeNotifier {
@@ -27,6 +28,8 @@ export class ChatInfoState extends ChangeNotifier {
   chatMsgList: ChatMsgItem[] = [];
   noMore = false;
   refreshController = new RefreshController();
+  /** The history's reading: the first page read again, or the page closing, drops older pages under way. */
+  readonly paging = new PagedRequests(this.perPage);
 
   /** The partner store's reply; then the user id, then the old goods record goes. */
   async getOneChatUser(result: unknown): Promise<void> {

@@ -4,11 +4,14 @@ import { type ChatStoreItem, ChatStoreListModel } from '../../model/user_shoppin
 import { shopOptions } from '../../pages/shop/shop_requests';
 import { LocalStorage } from '../../utils/local_storage';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedRequests } from '../paged_requests';
 
 /** The chat signature and the list of store conversations. */
 export class ChatListProvide extends ChangeNotifier {
   sigIM = '';
   chatStoreListData: ChatStoreItem[] = [];
+  /** The list's readings: a reload, or the page closing, drops the replies still under way. */
+  readonly reads = new PagedRequests(1);
 
   /** Fetches the chat signature and keeps it (the key-value store keeps it in its secure part). */
   async setSigIM(): Promise<void> {

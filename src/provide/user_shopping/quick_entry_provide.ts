@@ -40,6 +40,8 @@ export class QuickEntryProvide extends ChangeNotifier {
   voucherList: VoucherList[] = [];
   /** The expired coupons' paging; a first page drops the load-mores still under way. */
   readonly couponPaging = new PagedRequests(15);
+  /** The usable coupons' readings: only the newest may set them. */
+  readonly usableReads = new PagedRequests(1);
 
   refreshControllerReturn = new RefreshController();
   afterSaleListModel: AfterSaleListModel | undefined;

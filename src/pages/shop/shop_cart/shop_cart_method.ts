@@ -2,8 +2,9 @@ import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import type { CartGoods } from '../../../model/shop/shop_cart';
-import { ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
+import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
 import type { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
+import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { readShopReply, shopOptions } from '../shop_requests';
 
@@ -14,15 +15,40 @@ function open(path: string): Promise<unknown> {
   return Application.router?.navigateTo(path) ?? Promise.resolve(undefined);
 }
 
+/**
+ * Reads the cart; with goods ids it first drops them from the stored selection. "stale" when a
+ * newer reading or an edit came meanwhile: the reply is dropped and the newer one decides.
+ */
+export async function loadCart(
+  store: ShopCartPageProvide,
+  dropGoodsIds: string | string[] = '',
+): Promise<'applied' | 'failed' | 'stale'> {
+  if (dropGoodsIds !== '') await store.updateSelectedGoodsIdList(dropGoodsIds);
+  const ticket = store.reads.first();
+  const reply = readShopReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()));
+  if (!store.reads.applies(ticket)) return 'stale';
+  if (!reply.good) {
+    NubroToast.toastMessage(reply.message);
+    return 'failed';
+  }
+  // The selection as it is now: a mark tapped while the cart was read stays.
+  store.getCartList(reply.json, await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY));
+  return 'applied';
+}
+
 /** A stepper change; the row shows the new quantity only once the shop took it. */
 export async function updateCartQuantity(
   store: ShopCartPageProvide,
   goods: CartGoods,
   quantity: number,
 ): Promise<void> {
+  const ticket = store.quantityEdits.take(goods.cartId);
+  store.reads.renew();
   const reply = readShopReply(
     await post(apiPath('shopH5', 'cartEditQuantity'), { cart_id: goods.cartId, quantity }, shopOptions()),
   );
+  // A later change of the same line decides what it shows.
+  if (!store.quantityEdits.applies(goods.cartId, ticket)) return;
   if (!reply.good) {
     NubroToast.toastMessage(reply.message);
     return;

@@ -2,26 +2,21 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { CartReload } from './shop_cart_method';
+import { type CartReload, loadCart } from './shop_cart_method';
 import { StoreShopItem } from './store_shop_item';
 import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
 import type { CartGoods, CartVal } from '../../../model/shop/shop_cart';
-import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
+import { ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { LocalStorage } from '../../../utils/local_storage';
 import { ModelShow } from '../../../utils/model_show';
 import { EmptyCartPicture, SelectCircle, SHOP_RED, StoreIcon } from '../../../widget/buy_pay_method_icons';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { ShopCartFooter } from '../shop_cart_page/shop_cart_footer';
-import { readShopReply, shopOptions } from '../shop_requests';
 import { GoodsCouponsPanel } from '../widget/goods_coupons_panel';
 
 /** Opens a store's coupon panel; the goods page owns the panel and installs it here. */
@@ -38,17 +33,10 @@ export function ShopCartPage() {
 
   const getCartList: CartReload = useCallback(
     async (doodsIdData: string | string[] = '') => {
-      if (doodsIdData !== '') await store.updateSelectedGoodsIdList(doodsIdData);
-      const selected = [...(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY))];
-      const reply = readShopReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()));
-      if (reply.good) {
-        if (alive()) controller.finishRefresh(true);
-        store.getCartList(reply.json, selected);
-      } else {
-        // A failed reload ends the pull as failed instead of leaving the header spinning.
-        if (alive()) controller.finishRefresh(false);
-        NubroToast.toastMessage(reply.message);
-      }
+      const read = await loadCart(store, doodsIdData);
+      // A failed reload ends the pull as failed instead of leaving the header spinning; a dropped one
+      // ends it too, the newer reading or edit has the cart.
+      if (alive()) controller.finishRefresh(read !== 'failed');
     },
     [store, controller, alive],
   );

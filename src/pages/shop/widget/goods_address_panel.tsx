@@ -31,7 +31,10 @@ function callStore(store: object, name: string, ...args: unknown[]): void {
 }
 
 /** The user's addresses; the app-wide address book hears of the reply too. */
-async function fetchAddresses(): Promise<PanelAddress[] | null> {
+export async function fetchAddresses(): Promise<PanelAddress[] | null> {
+  const book = appStore(AddressListProvide);
+  // The book is also read by the address list page: only the newest reading may set it.
+  const ticket = book.reads.first();
   const reply = await post(apiPath('shopH5', 'addressList'), {}, shopOptions());
   if (reply.failed) return null;
   const r = readShopReply(reply);
@@ -41,7 +44,7 @@ async function fetchAddresses(): Promise<PanelAddress[] | null> {
   }
   const decoded = PanelAddressReply.fromJson(r.json);
   if (!decoded.ok) return null;
-  callStore(appStore(AddressListProvide), 'getAddressList', r.json);
+  if (book.reads.applies(ticket)) callStore(book, 'getAddressList', r.json);
   return decoded.value.result?.address_list ?? [];
 }
 

@@ -7,7 +7,7 @@ import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import type { VoucherList } from '../../../model/shop/voucher_list';
 import { IndexProvide } from '../../../provide/index_provide';
-import { requestVoucherTemplates, VoucherListProvide } from '../../../provide/shop/voucher_list_provide';
+import { VoucherListProvide } from '../../../provide/shop/voucher_list_provide';
 import { appStore, useProvide, useStore } from '../../../provide/store_registry';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -76,11 +76,8 @@ export function couponTap(v: VoucherList, loggedIn: boolean | undefined): Coupon
 }
 
 async function loadTemplates(storeId: string): Promise<void> {
-  const reply = await requestVoucherTemplates(storeId);
-  if (reply.failed) return;
-  if (!(reply.good && appStore(VoucherListProvide).getVoucherList(reply.json, storeId))) {
-    NubroToast.toastMessage(reply.message);
-  }
+  const store = appStore(VoucherListProvide);
+  if ((await store.loadTemplates(storeId)) === 'refused') NubroToast.toastMessage(store.lastRefusal);
 }
 
 function Pill({ button }: { button: CouponButton }) {
@@ -115,9 +112,10 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
 
   useEffect(() => {
     void (async () => {
-      const reply = await requestVoucherTemplates(storeId);
-      if (reply.failed || !live.current.current) return;
-      if (!(reply.good && quiet.getVoucherList(reply.json, storeId))) NubroToast.toastMessage(reply.message);
+      const read = await quiet.loadTemplates(storeId);
+      // A stale reading leaves the list to the newer one, which is under way.
+      if (read === 'failed' || !live.current.current) return;
+      if (read === 'refused') NubroToast.toastMessage(quiet.lastRefusal);
       const token = await LocalStorage.get('token');
       quiet.updateLoginState(token !== undefined);
       if (live.current.current) setLoaded(true);
@@ -125,6 +123,7 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
     const state = live.current;
     return () => {
       state.current = false;
+      quiet.reads.close();
     };
   }, [quiet, storeId, live]);
 

@@ -83,8 +83,9 @@ export function IntegralCenter() {
 
   const getTaskList = useCallback(async () => {
     if (userid.current === undefined) return;
+    const ticket = store.scoreTicket();
     const body = await pointsPost('tasklist', userid.current);
-    if (body) store.getTaskList(body);
+    if (body) store.getTaskList(body, ticket);
   }, [store]);
 
   const getActiveEntrance = useCallback(async () => {

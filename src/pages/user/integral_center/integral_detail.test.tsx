@@ -76,7 +76,7 @@ describe('the points detail', () => {
     expect(store.refreshController.footer.noMore).toBe(true);
   });
 
-  test('a refused next page toasts, keeps the rows and still ends the load', async () => {
+  test('a refused next page toasts, keeps the rows, ends the load and is asked again next time', async () => {
     const store = await open({ 1: pointsOk(rows(20)), 2: pointsFail('服务繁忙') });
     await waitFor(() => expect(store.integralDetailList).toHaveLength(20));
     const list = screen.UNSAFE_getByProps({ testID: 'integral-detail-list' }).props as {
@@ -85,7 +85,8 @@ describe('the points detail', () => {
     await act(async () => list.onLoad());
     expect(toasts()).toContain('服务繁忙');
     expect(store.integralDetailList).toHaveLength(20);
-    expect(store.page).toBe(2);
+    // Page 2 brought nothing: the next load asks it again instead of skipping to page 3.
+    expect(store.page).toBe(1);
     expect(store.refreshController.footer.phase).not.toBe('running');
   });
 

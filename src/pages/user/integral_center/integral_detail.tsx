@@ -2,9 +2,6 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { detailScoreLook } from './integral_rules';
-import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
 import type { IntegralDetailItem } from '../../../model/user/integral_center_detail';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
@@ -12,14 +9,9 @@ import { UserProvide } from '../../../provide/user_provide';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { storedUserId } from '../amend_datum/task_list';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const DetailRow = memo(function DetailRow({ item }: { item: IntegralDetailItem }) {
   const look = detailScoreLook(item.score);
@@ -56,18 +48,9 @@ export function IntegralDetail() {
       const userid = await storedUserId();
       storedUid.current = userid;
       if (userid === undefined) return;
-      const reply = await post(
-        apiPath('user', 'userRecord'),
-        { userid, pagenum: 1, pagesize: 20 },
-        { baseUrl: Application.integralBaseUrl },
-      );
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
+      const read = await store.loadFirstDetailPage(userid);
       // A page that has closed leaves the store to the next one.
-      if (!live) return;
-      setLoaded(true);
-      if (body.rspcode === 200) store.getIntegralDetail(body);
-      else NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      if (live && read !== 'stale') setLoaded(true);
     })();
     return () => {
       live = false;

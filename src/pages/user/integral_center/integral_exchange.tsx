@@ -42,6 +42,7 @@ export async function loadExchangeGoods(store: IntegralExchangeProvide): Promise
 export async function loadUserScore(points: IntegralCenterProvide): Promise<void> {
   const userid = await storedUserId();
   if (userid === undefined) return;
+  const ticket = points.scoreTicket();
   const reply = await post(
     apiPath('user', 'userScore'),
     { userid },
@@ -49,7 +50,7 @@ export async function loadUserScore(points: IntegralCenterProvide): Promise<void
   );
   const json = reply.json();
   const body = isMap(json) ? json : {};
-  if (body.rspcode === 200) points.getIntegralScore(body);
+  if (body.rspcode === 200) points.getIntegralScore(body, ticket);
   else NubroToast.toastMessage(errorText(body));
 }
 

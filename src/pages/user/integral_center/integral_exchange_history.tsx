@@ -29,30 +29,41 @@ async function historyGet(
   return undefined;
 }
 
+/**
+ * A page of the exchange history: "get" the first, "add" the next. Only the list's current reading
+ * applies: a first page, or the page closing, drops the pages still under way.
+ */
+export async function loadExchangeHistory(
+  store: IntegralExchangeHistoryProvide,
+  kind: 'get' | 'add',
+): Promise<void> {
+  const ticket = kind === 'get' ? store.paging.first() : store.paging.current();
+  const body = await historyGet('exchangeHistory', { page: ticket.page, limit: store.pagesize });
+  if (!store.paging.applies(ticket)) return;
+  if (kind === 'get') {
+    if (body) store.getGoodsHistoryList(body);
+    return;
+  }
+  if (body) store.addGoodsHistoryList(body);
+  else {
+    // A lost page is asked again next time, and the footer's load still ends so the list can try.
+    store.paging.giveBack(ticket);
+    store.refreshController.finishLoad(store.noMore, true);
+  }
+}
+
 /** The user's exchange orders; a tap on a state shows the order's detail. */
 export function IntegralExchangeHistory() {
   const store = useProvide(IntegralExchangeHistoryProvide);
 
   useEffect(() => {
-    let live = true;
-    void historyGet('exchangeHistory', { page: 1, limit: 20 }).then((body) => {
-      if (live && body) store.getGoodsHistoryList(body);
-    });
-    return () => {
-      live = false;
-      store.paging.close();
-    };
+    void loadExchangeHistory(store, 'get');
+    return () => store.paging.close();
   }, [store]);
 
   const onLoad = async () => {
     store.addPage();
-    const ticket = store.paging.current();
-    const body = await historyGet('exchangeHistory', { page: ticket.page, limit: store.pagesize });
-    // A first page came, or the page closed, meanwhile: this page's list is gone.
-    if (!store.paging.applies(ticket)) return;
-    if (body) store.addGoodsHistoryList(body);
-    // A failed page still ends the footer's load, so the list can try again.
-    else store.refreshController.finishLoad(store.noMore, true);
+    await loadExchangeHistory(store, 'add');
   };
 
   const handleDialog = (orderId: number, orderStatus: number, expireAt: number) => {

@@ -93,8 +93,9 @@ export function Step1DetailView({
         ))}
       </View>
 
-      {(model.storeCartListApi ?? []).map((entry, i) => (
-        <Step1OrderInfoWidget key={i} model={model} entry={entry} />
+      {/* Keyed by store: a field keeps its text, and its remark, with its own store across reloads. */}
+      {(model.storeCartListApi ?? []).map((entry) => (
+        <Step1OrderInfoWidget key={String(entry.storeId)} model={model} entry={entry} />
       ))}
 
       <View style={styles.block}>

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadChatMessages } from './chat_requests';
 import { MessageItem } from './widget/message_item';
 import {
   EmojiContentBox,
@@ -83,24 +84,7 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
   const alive = useMounted();
 
   const getChatMsgList = useCallback(
-    async (kind: 'get' | 'add' = 'get') => {
-      const body: Record<string, unknown> = {
-        store_id: tId ?? '',
-        per_page: kind === 'get' ? 10 : store.perPage,
-      };
-      if (kind === 'add' && store.lastMId !== 0) body.m_id = store.lastMId;
-      const reply = readShopReply(await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()));
-      if (reply.good) {
-        if (kind === 'get') store.clearMessageListData();
-        await store.getChatMsgListData(reply.json, kind);
-        void store.clearUnreadHandle(tId);
-        return;
-      }
-      if (kind === 'get') store.refreshController.finishRefresh(true);
-      else store.refreshController.finishLoad(false, true);
-      const errormsg = reply.map.errormsg;
-      NubroToast.toastMessage(typeof errormsg === 'string' ? errormsg : undefined);
-    },
+    (kind: 'get' | 'add' = 'get') => loadChatMessages(store, tId, kind),
     [store, tId],
   );
 

@@ -3,18 +3,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { loadChatStoreList } from './chat_requests';
 import { ChatStoreItem } from './widget/chat_store_item';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
 import { useProvide } from '../../../provide/store_registry';
 import { ChatListProvide } from '../../../provide/user_shopping/chat_list_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { readShopReply, shopOptions } from '../../shop/shop_requests';
 
 /** "no_dynamic.png": an empty message box. */
 function NoMessagesPicture() {
@@ -33,11 +30,10 @@ export function ChatListPage() {
   const [loading, setLoading] = useState(true);
   const alive = useMounted();
 
-  const getChatStoreList = useCallback(async () => {
-    const reply = readShopReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()));
-    if (reply.good) store.getChatStoreList(reply.json);
-    else NubroToast.toastMessage(typeof reply.map.errormsg === 'string' ? reply.map.errormsg : undefined);
-  }, [store]);
+  const getChatStoreList = useCallback(() => loadChatStoreList(store), [store]);
+
+  // The list outlives the page; a reply that comes after the page closed is dropped.
+  useEffect(() => () => store.reads.close(), [store]);
 
   useEffect(() => {
     void getChatStoreList().then(() => {

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddressListItem } from './address_list/address_list_item';
+import { loadAddressList } from './address_list/address_requests';
 import { AddressEmptyIcon } from './quick_entry_icons';
-import { shopPost } from './shop_post';
 import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { useProvide, useStore } from '../../../provide/store_registry';
@@ -14,7 +14,6 @@ import type { RouteProps } from '../../../routers/route_table';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 
 /** The address book; with `updateDefaultAddress` a tap on a row makes it the default and closes the page. */
@@ -24,11 +23,10 @@ export function AddressListPage({ updateDefaultAddress }: RouteProps<'/addressLi
   const [isLoaded, setLoaded] = useState(false);
   const alive = useMounted();
 
-  const getAddressList = useCallback(async () => {
-    const r = await shopPost('addressList');
-    if (r.good) store.getAddressList(r.json);
-    else NubroToast.toastMessage(r.message);
-  }, [store]);
+  const getAddressList = useCallback(() => loadAddressList(store), [store]);
+
+  // The book outlives the page; a reply that comes after the page closed is dropped.
+  useEffect(() => () => store.reads.close(), [store]);
 
   useEffect(() => {
     void getAddressList().then(() => {

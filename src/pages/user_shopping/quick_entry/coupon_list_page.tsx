@@ -4,14 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CouponItem } from './coupon_list/coupon_item';
 import { ArrowDownIcon, CouponEmptyIcon, PlatformIcon, StoreIcon } from './quick_entry_icons';
-import { loadExpiredCoupons } from './quick_entry_lists';
-import { shopPost } from './shop_post';
+import { loadExpiredCoupons, loadUsableCoupons } from './quick_entry_lists';
 import { useProvide } from '../../../provide/store_registry';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 
@@ -25,11 +23,7 @@ export function CouponListPage() {
   const [showExpired, setShowExpired] = useState(false);
   const alive = useRef(true);
 
-  const getNoUse = useCallback(async () => {
-    const r = await shopPost('MembervoucherListV2', { voucher_state_type: 1 });
-    if (r.good) store.getMemberNoUseVoucherList(r.json);
-    else NubroToast.toastMessage(r.message);
-  }, [store]);
+  const getNoUse = useCallback(() => loadUsableCoupons(store), [store]);
 
   const getOverdue = useCallback(
     (type: 'get' | 'add', isOne = false) => loadExpiredCoupons(store, type, isOne),
@@ -48,6 +42,7 @@ export function CouponListPage() {
     return () => {
       alive.current = false;
       store.couponPaging.close();
+      store.usableReads.close();
     };
   }, [initData, store]);
 

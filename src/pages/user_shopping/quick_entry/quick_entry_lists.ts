@@ -2,6 +2,15 @@ import { shopPost } from './shop_post';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 
+/** The usable coupons by store; a pull, or the page closing, drops a reading still under way. */
+export async function loadUsableCoupons(store: QuickEntryProvide): Promise<void> {
+  const ticket = store.usableReads.first();
+  const r = await shopPost('MembervoucherListV2', { voucher_state_type: 1 });
+  if (!store.usableReads.applies(ticket)) return;
+  if (r.good) store.getMemberNoUseVoucherList(r.json);
+  else NubroToast.toastMessage(r.message);
+}
+
 /** One page of the expired coupons; a first page resets the paging once stored. */
 export async function loadExpiredCoupons(
   store: QuickEntryProvide,
@@ -24,7 +33,11 @@ export async function loadExpiredCoupons(
     return;
   }
   if (type === 'get') store.refreshController.finishRefresh(true);
-  else store.refreshController.finishLoad(false, true);
+  else {
+    // A lost page is asked again by the next load instead of being skipped.
+    store.couponPaging.giveBack(ticket);
+    store.refreshController.finishLoad(false, true);
+  }
   NubroToast.toastMessage(r.message);
 }
 
@@ -48,6 +61,9 @@ export async function loadAfterSales(
     return;
   }
   if (type === 'get') store.refreshControllerReturn.finishRefresh(true);
-  else store.refreshControllerReturn.finishLoad(false, true);
+  else {
+    store.afterSalePaging.giveBack(ticket);
+    store.refreshControllerReturn.finishLoad(false, true);
+  }
   NubroToast.toastMessage(r.message);
 }

@@ -1,0 +1,50 @@
+import { apiPath } from '../../../http/api';
+import { post } from '../../../http/index';
+import type { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
+import type { ChatListProvide } from '../../../provide/user_shopping/chat_list_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { readShopReply, shopOptions } from '../../shop/shop_requests';
+
+/**
+ * One page of a conversation's history: "get" the newest messages, "add" the
+ * ones before the oldest shown. Only a reply of the conversation's current
+ * reading applies: a first page read again, or the page closing, drops the
+ * pages of older messages still under way.
+ */
+export async function loadChatMessages(
+  store: ChatInfoState,
+  storeId: string | undefined,
+  kind: 'get' | 'add',
+): Promise<void> {
+  const ticket = kind === 'get' ? store.paging.first() : store.paging.current();
+  const body: Record<string, unknown> = {
+    store_id: storeId ?? '',
+    per_page: kind === 'get' ? 10 : store.perPage,
+  };
+  if (kind === 'add' && store.lastMId !== 0) body.m_id = store.lastMId;
+  const reply = readShopReply(await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()));
+  if (!store.paging.applies(ticket)) {
+    // The footer of a dropped page of older messages still ends its load.
+    if (kind === 'add' && !store.paging.closed) store.refreshController.finishLoad(store.noMore, true);
+    return;
+  }
+  if (reply.good) {
+    if (kind === 'get') store.clearMessageListData();
+    await store.getChatMsgListData(reply.json, kind);
+    void store.clearUnreadHandle(storeId);
+    return;
+  }
+  if (kind === 'get') store.refreshController.finishRefresh(true);
+  else store.refreshController.finishLoad(false, true);
+  const errormsg = reply.map.errormsg;
+  NubroToast.toastMessage(typeof errormsg === 'string' ? errormsg : undefined);
+}
+
+/** The stores the buyer has chatted with; only the newest reading applies. */
+export async function loadChatStoreList(store: ChatListProvide): Promise<void> {
+  const ticket = store.reads.first();
+  const reply = readShopReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()));
+  if (!store.reads.applies(ticket)) return;
+  if (reply.good) store.getChatStoreList(reply.json);
+  else NubroToast.toastMessage(typeof reply.map.errormsg === 'string' ? reply.map.errormsg : undefined);
+}

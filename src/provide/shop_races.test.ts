@@ -1,0 +1,603 @@
+/** @jest-environment node */
+import type { ChangeNotifier } from './change_notifier';
+import { ShowOrdersProvide } from './discover/show_orders_provide';
+import { GoodsDetailProvide } from './shop/goods_detail_provide';
+import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_page_provide';
+import { VoucherListProvide } from './shop/voucher_list_provide';
+import { setAppRegistry } from './store_registry';
+import { createAppRegistry } from './store_table';
+import { IntegralCenterProvide } from './user/integral_center_provide';
+import { IntegralExchangeHistoryProvide } from './user/integral_exchange_history_provide';
+import { AddressListProvide } from './user_shopping/address_list_provide';
+import { ChatInfoState } from './user_shopping/chat_info_provide';
+import { ChatListProvide } from './user_shopping/chat_list_provide';
+import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
+import { storedAddressRow } from '../../test/address_book_fixtures';
+import { cartReply, type LineSpec } from '../../test/cart_fixtures';
+import { postJson } from '../../test/discover_fixtures';
+import {
+  racesFor,
+  startRaceServer,
+  type PagedRace,
+  type PagedSubject,
+  type RaceServer,
+  type SubjectTraits,
+} from '../../test/race_harness';
+import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
+import { Application } from '../config/application';
+import { apiPath } from '../http/api';
+import { resetRequestLayerForTests } from '../http/index';
+import { ShowOrderLoader } from '../pages/discover/show_order_loader';
+import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
+import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
+import { reloadTaskList } from '../pages/user/amend_datum/task_list';
+import { loadUserScore } from '../pages/user/integral_center/integral_exchange';
+import { loadExchangeHistory } from '../pages/user/integral_center/integral_exchange_history';
+import { loadChatMessages, loadChatStoreList } from '../pages/user_shopping/chat/chat_requests';
+import { loadAddressList } from '../pages/user_shopping/quick_entry/address_list/address_requests';
+import {
+  loadAfterSales,
+  loadExpiredCoupons,
+  loadUsableCoupons,
+} from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
+import { NubroToast } from '../widget/nubro_toast';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = {
+  shop: Application.shopH5BaseUrl,
+  nubro: Application.nubroBaseUrl,
+  points: Application.integralBaseUrl,
+};
+let server: RaceServer;
+
+beforeAll(async () => {
+  server = await startRaceServer();
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+  Application.nubroBaseUrl = server.url;
+  Application.integralBaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.shopH5BaseUrl = saved.shop;
+  Application.nubroBaseUrl = saved.nubro;
+  Application.integralBaseUrl = saved.points;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  server.watch([]);
+  server.setOthers(() => ({ code: 10000, message: '' }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  setAppRegistry(null);
+  NubroToast.dismissAll();
+  jest.restoreAllMocks();
+});
+
+const shop = (path: string) => `/shop${path}`;
+const shopOk = (result: unknown) => ({ code: 10000, message: '', result });
+
+function listener(store: ChangeNotifier): () => { count(): number } {
+  return () => {
+    let n = 0;
+    store.addListener(() => (n += 1));
+    return { count: () => n };
+  };
+}
+
+const CHAT_HISTORY = shop(apiPath('shopH5', 'getMsgListIM'));
+const message = (id: number) => ({
+  m_id: id,
+  seller_id: '7',
+  from: 0,
+  addtime: 1_700_000_000 + id,
+  t_msg: `消息${id}`,
+  member_avatar: '',
+});
+
+/** A conversation's history: the newest page first, then pages of older messages by the oldest one's id. */
+function chatSubject(store = new ChatInfoState()): PagedSubject {
+  server.watch([CHAT_HISTORY]);
+  return {
+    path: CHAT_HISTORY,
+    perPage: store.perPage,
+    page: (count, from) => shopOk(Array.from({ length: count }, (_, i) => message(from + i))),
+    open: () => loadChatMessages(store, '7', 'get'),
+    loadMore: () => {
+      store.changeLastMId();
+      return loadChatMessages(store, '7', 'add');
+    },
+    // The same conversation opened again reads its newest page anew.
+    refresh: () => loadChatMessages(store, '7', 'get'),
+    ids: () => store.chatMsgList.map((m) => m.mId),
+    noMore: () => store.noMore,
+    pageOf: (params) => (params.m_id === undefined ? 1 : 2),
+    listen: listener(store),
+  };
+}
+
+const POINTS_DETAIL = apiPath('user', 'userRecord');
+const EXCHANGE_HISTORY = apiPath('user', 'exchangeHistory');
+const pageParam = (params: Record<string, unknown>) => Number(params.page ?? params.pagenum);
+
+/** The races of a list: the shared table's for its traits, and a lost load-more. */
+const withDrop = (traits: SubjectTraits): [string, PagedRace][] => [
+  ...racesFor(traits),
+  [DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE],
+];
+const dropOnly: [string, PagedRace][] = [[DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE]];
+
+const pagedSubjects: [string, [string, PagedRace][], () => PagedSubject][] = [
+  ['chat history (cursor paging)', withDrop({}), chatSubject],
+  [
+    'points detail (a refresh is the page opened again)',
+    withDrop({ close: true }),
+    () => {
+      const store = new IntegralCenterProvide();
+      const user = { userDetail: { uid: 9 } };
+      server.watch([POINTS_DETAIL]);
+      return {
+        path: POINTS_DETAIL,
+        perPage: store.pagesize,
+        page: (count, from) => ({
+          rspcode: 200,
+          result: Array.from({ length: count }, (_, i) => ({ ruleid: from + i, rulename: '签到', score: 5 })),
+        }),
+        open: async () => void (await store.loadFirstDetailPage(9)),
+        loadMore: () => {
+          store.addPage();
+          return store.getMoreIntegralDetail(user);
+        },
+        refresh: async () => void (await store.loadFirstDetailPage(9)),
+        close: () => store.closeDetail(),
+        ids: () => store.integralDetailList.map((r) => r.ruleid),
+        noMore: () => store.noMore,
+        pageOf: pageParam,
+        listen: listener(store),
+      };
+    },
+  ],
+  [
+    'points exchange history (a refresh is the page opened again)',
+    withDrop({ close: true }),
+    () => {
+      const store = new IntegralExchangeHistoryProvide();
+      server.watch([EXCHANGE_HISTORY]);
+      return {
+        path: EXCHANGE_HISTORY,
+        perPage: store.pagesize,
+        page: (count, from) => ({
+          code: 200,
+          data: Array.from({ length: count }, (_, i) => ({ order_id: from + i, goods_name: '周边' })),
+        }),
+        open: () => loadExchangeHistory(store, 'get'),
+        loadMore: () => {
+          store.addPage();
+          return loadExchangeHistory(store, 'add');
+        },
+        refresh: () => loadExchangeHistory(store, 'get'),
+        close: () => store.paging.close(),
+        ids: () => store.integralExchangeHistoryList.map((r) => r.orderId),
+        noMore: () => store.noMore,
+        pageOf: pageParam,
+        listen: listener(store),
+      };
+    },
+  ],
+];
+
+/** Pages of the coupon and after-sale lists: what a lost page must not skip. */
+const quickEntryPage = (key: string, idKey: string) => (count: number, from: number) =>
+  shopOk({ [key]: Array.from({ length: count }, (_, i) => ({ [idKey]: from + i })), hasmore: count === 15 });
+
+pagedSubjects.push(
+  [
+    // The shared paged table runs its other races over this list.
+    'expired coupons',
+    dropOnly,
+    () => {
+      const store = new QuickEntryProvide();
+      const path = shop(apiPath('shopH5', 'MembervoucherListV2'));
+      server.watch([path]);
+      return {
+        path,
+        perPage: 15,
+        page: quickEntryPage('voucher_list', 'vouchertemplate_id'),
+        open: () => loadExpiredCoupons(store, 'get', true),
+        loadMore: () => {
+          store.addPage();
+          return loadExpiredCoupons(store, 'add');
+        },
+        refresh: () => loadExpiredCoupons(store, 'get', true),
+        ids: () => store.voucherList.map((v) => v.vouchertemplateId),
+        noMore: () => store.noMore,
+        pageOf: pageParam,
+        listen: listener(store),
+      };
+    },
+  ],
+  [
+    'after-sale list',
+    dropOnly,
+    () => {
+      const store = new QuickEntryProvide();
+      const path = shop(apiPath('shopH5', 'MemberRefundLists'));
+      server.watch([path]);
+      return {
+        path,
+        perPage: 15,
+        page: quickEntryPage('refund_list', 'refund_id'),
+        open: () => loadAfterSales(store, 'get', true),
+        loadMore: () => {
+          store.addPageReturn();
+          return loadAfterSales(store, 'add');
+        },
+        refresh: () => loadAfterSales(store, 'get', true),
+        ids: () => store.refundList.map((r) => r.refundId),
+        noMore: () => store.noMoreReturn,
+        pageOf: pageParam,
+        listen: listener(store),
+      };
+    },
+  ],
+);
+
+describe.each(pagedSubjects)('%s', (_name, races, build) => {
+  test.each(races)('%s', async (_race, race) => {
+    await race.run(build(), server);
+  });
+});
+
+const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
+  [
+    'chat list',
+    { close: true },
+    () => {
+      const store = new ChatListProvide();
+      const path = shop(apiPath('shopH5', 'getListIM'));
+      server.watch([path]);
+      return {
+        path,
+        reply: (ids) => shopOk(ids.map((id) => ({ store_id: id, store_name: `店铺${id}` }))),
+        open: () => loadChatStoreList(store),
+        reload: () => loadChatStoreList(store),
+        close: () => store.reads.close(),
+        ids: () => store.chatStoreListData.map((s) => s.storeId),
+        listen: listener(store),
+      };
+    },
+  ],
+  [
+    'address book (reloads after add, edit, delete and default)',
+    { close: true },
+    () => {
+      const store = new AddressListProvide();
+      const path = shop(apiPath('shopH5', 'addressList'));
+      server.watch([path]);
+      return {
+        path,
+        reply: (ids) => shopOk({ address_list: ids.map((id) => ({ ...storedAddressRow, address_id: id })) }),
+        open: () => loadAddressList(store),
+        reload: () => loadAddressList(store),
+        close: () => store.reads.close(),
+        ids: () => store.addressList.map((a) => a.addressId),
+        listen: listener(store),
+      };
+    },
+  ],
+  [
+    "a store's coupon templates (reloaded after a claim)",
+    { close: true },
+    () => {
+      const store = new VoucherListProvide();
+      const path = shop(apiPath('shopH5', 'voucherTplList'));
+      server.watch([path]);
+      const read = async () => {
+        await store.loadTemplates('7');
+      };
+      return {
+        path,
+        reply: (ids) => shopOk({ voucher_list: ids.map((id) => ({ vouchertemplate_id: id })) }),
+        open: read,
+        reload: read,
+        close: () => store.reads.close(),
+        ids: () => store.voucherList.map((v) => v.vouchertemplateId),
+        listen: listener(store),
+      };
+    },
+  ],
+  [
+    'usable coupons (a pull reads them again)',
+    { close: true },
+    () => {
+      const store = new QuickEntryProvide();
+      const path = shop(apiPath('shopH5', 'MembervoucherListV2'));
+      server.watch([path]);
+      return {
+        path,
+        reply: (ids) =>
+          shopOk({ voucher_store_list: ids.map((id) => ({ store_id: id, store_name: `店铺${id}` })) }),
+        open: () => loadUsableCoupons(store),
+        reload: () => loadUsableCoupons(store),
+        close: () => store.usableReads.close(),
+        ids: () => store.voucherStoreList.map((g) => g.storeId),
+        listen: listener(store),
+      };
+    },
+  ],
+  [
+    'show-off post detail (read again when the page shows again)',
+    { close: true },
+    () => {
+      const store = new ShowOrdersProvide();
+      const loader = new ShowOrderLoader(store, '42');
+      const path = shop(apiPath('discover', 'recommendDetail'));
+      server.watch([path]);
+      // The post's text carries the reply's ids, so a late reply is seen in what the page shows.
+      const read = async () => void (await loader.getRecommendList());
+      return {
+        path,
+        reply: (ids) => shopOk(postJson(42, { geval_content: ids.join(',') })),
+        open: read,
+        reload: read,
+        close: () => loader.close(),
+        ids: () => (store.detailOf(42)?.gevalContent ?? '').split(',').filter(Boolean).map(Number),
+        listen: listener(store),
+      };
+    },
+  ],
+];
+
+describe.each(reloadSubjects)('%s', (_name, traits, build) => {
+  test.each(reloadRacesFor(traits))('%s', async (_race, race) => {
+    await race.run(build(), server);
+  });
+});
+
+describe('chat history', () => {
+  test('a message arriving while older ones load stays newest, and the older page goes after the oldest', async () => {
+    const store = new ChatInfoState();
+    const s = chatSubject(store);
+    const open = s.open();
+    (await server.held(CHAT_HISTORY)).release(s.page(10, 100));
+    await open;
+    const more = s.loadMore();
+    const moreReq = await server.held(CHAT_HISTORY);
+    expect(moreReq.params.m_id).toBe(109);
+    await store.addListenMessage(1, '刚发的', 1_800_000_000, '');
+    moreReq.release(s.page(3, 200));
+    await more;
+    expect(s.ids()).toEqual([-1, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 200, 201, 202]);
+    expect(store.chatMsgList[0]?.tMsg).toBe('刚发的');
+    store.changeLastMId();
+    expect(store.lastMId).toBe(202);
+  });
+});
+
+describe('address book read by the goods page panel and the address list page', () => {
+  test("the panel's reading answered last does not put back what the list page's newer one removed", async () => {
+    const registry = createAppRegistry();
+    setAppRegistry(registry);
+    const book = registry.get(AddressListProvide);
+    const path = shop(apiPath('shopH5', 'addressList'));
+    const reply = (ids: number[]) =>
+      shopOk({ address_list: ids.map((id) => ({ ...storedAddressRow, address_id: id })) });
+    server.watch([path]);
+    const panel = fetchAddresses();
+    const panelReq = await server.held(path);
+    const page = loadAddressList(book);
+    (await server.held(path)).release(reply([2]));
+    await page;
+    panelReq.release(reply([1, 2]));
+    expect((await panel)?.map((a) => a.addressId)).toEqual([1, 2]);
+    expect(book.addressList.map((a) => a.addressId)).toEqual([2]);
+  });
+});
+
+describe('show-off post pages on top of each other', () => {
+  test('answered in reverse: each page shows its own post; a page shown again drops its earlier reading', async () => {
+    const store = new ShowOrdersProvide();
+    const path = shop(apiPath('discover', 'recommendDetail'));
+    server.watch([path]);
+    const lower = new ShowOrderLoader(store, '42');
+    const upper = new ShowOrderLoader(store, '43');
+    const lowerRead = lower.getRecommendList();
+    const lowerReq = await server.held(path);
+    const upperRead = upper.getRecommendList();
+    (await server.held(path)).release(shopOk(postJson(43)));
+    expect(await upperRead).toBe(true);
+    lowerReq.release(shopOk(postJson(42)));
+    expect(await lowerRead).toBe(true);
+    expect([store.detailOf(42)?.gevalId, store.detailOf(43)?.gevalId]).toEqual([42, 43]);
+    // A remount: the page closes and shows again; only the second reading counts.
+    const stale = lower.getRecommendList();
+    const staleReq = await server.held(path);
+    lower.close();
+    lower.open();
+    const fresh = lower.getRecommendList();
+    (await server.held(path)).release(shopOk(postJson(42, { like_count: 9 })));
+    expect(await fresh).toBe(true);
+    staleReq.release(shopOk(postJson(42, { like_count: 1 })));
+    expect(await stale).toBe(false);
+    expect(store.detailOf(42)?.likeCount).toBe(9);
+  });
+});
+
+describe("coupon templates of two stores' panels", () => {
+  test("answered in reverse: the list and its store are the second panel's", async () => {
+    const store = new VoucherListProvide();
+    const path = shop(apiPath('shopH5', 'voucherTplList'));
+    server.watch([path]);
+    const first = store.loadTemplates('7');
+    const firstReq = await server.held(path);
+    const second = store.loadTemplates('8');
+    const secondReq = await server.held(path);
+    expect([firstReq.params.store_id, secondReq.params.store_id]).toEqual(['7', '8']);
+    secondReq.release(shopOk({ voucher_list: [{ vouchertemplate_id: 81 }] }));
+    expect(await second).toBe('applied');
+    firstReq.release(shopOk({ voucher_list: [{ vouchertemplate_id: 71 }] }));
+    expect(await first).toBe('stale');
+    expect(store.storeId).toBe('8');
+    expect(store.voucherList.map((v) => v.vouchertemplateId)).toEqual([81]);
+  });
+});
+
+describe("the points centre's total", () => {
+  const TOTAL = apiPath('user', 'userScore');
+  const TASKS = apiPath('user', 'tasklist');
+  const total = (score: number) => ({ rspcode: 200, result: { score } });
+
+  test('two readings answered in reverse: the total is the newer one', async () => {
+    const points = new IntegralCenterProvide();
+    await LocalStorage.save('uid', '9');
+    server.watch([TOTAL]);
+    const older = loadUserScore(points);
+    const olderReq = await server.held(TOTAL);
+    const newer = loadUserScore(points);
+    (await server.held(TOTAL)).release(total(1300));
+    await newer;
+    olderReq.release(total(1280));
+    await older;
+    expect(points.score).toBe(1300);
+  });
+
+  test('a task list that comes after an award sets the total; a reading asked before it does not', async () => {
+    const registry = createAppRegistry();
+    setAppRegistry(registry);
+    const points = registry.get(IntegralCenterProvide);
+    await LocalStorage.save('uid', '9');
+    server.watch([TOTAL, TASKS]);
+    const before = loadUserScore(points);
+    const beforeReq = await server.held(TOTAL);
+    const tasks = reloadTaskList(9);
+    (await server.held(TASKS)).release({ rspcode: 200, result: { score: 1285, dailyTask: [], newTask: [] } });
+    await tasks;
+    beforeReq.release(total(1280));
+    await before;
+    expect(points.score).toBe(1285);
+  });
+});
+
+describe('cart', () => {
+  const LIST = shop(apiPath('shopH5', 'cartListV2'));
+  const QUANTITY = shop(apiPath('shopH5', 'cartEditQuantity'));
+  const PRICING = shop(apiPath('shopH5', 'cartBuyStep1'));
+  const lines = (a: number, b: number): LineSpec[] => [
+    { cart: 11, goods: 101, num: a },
+    { cart: 12, goods: 102, num: b },
+  ];
+  const cartOf = (l: LineSpec[]) => cartReply([{ id: 1, lines: l }]);
+
+  /** The cart opened with lines 11 (goods 101) and 12 (goods 102), both marked. */
+  async function openedCart(a = 2, b = 1): Promise<ShopCartPageProvide> {
+    const store = new ShopCartPageProvide();
+    await LocalStorage.saveList(SHOP_CART_GOODS_ID_KEY, ['101', '102']);
+    // The pricing echoes what it priced, so the totals show which selection they describe.
+    server.setOthers((path, params) =>
+      path === PRICING
+        ? shopOk({ voucher_goods_price: String(params.cart_id), voucher_price: '0.00' })
+        : { code: 10000, message: '', result: { goods_price: '12.50' } },
+    );
+    server.watch([LIST, QUANTITY]);
+    const open = loadCart(store);
+    (await server.held(LIST)).release(cartOf(lines(a, b)));
+    expect(await open).toBe('applied');
+    return store;
+  }
+  const line = (store: ShopCartPageProvide, goods: number) =>
+    store.cartValList[0]?.goods?.find((g) => g.goodsId === goods);
+  const quantities = (store: ShopCartPageProvide) =>
+    (store.cartValList[0]?.goods ?? []).map((g) => [g.goodsId, g.goodsNum, g.isSelected]);
+  /** The footer's totals once the newest pricing has come. */
+  async function pricedAs(store: ShopCartPageProvide, cartId: string): Promise<void> {
+    while (store.totalPrice !== cartId) await new Promise((r) => setTimeout(r, 5));
+    expect(store.totalPrice).toBe(cartId);
+  }
+
+  test('minus then plus on one line answered in reverse: the line, the count and the totals follow the plus', async () => {
+    const store = await openedCart(2, 1);
+    const goods = line(store, 101)!;
+    const minus = updateCartQuantity(store, goods, 1);
+    const minusReq = await server.held(QUANTITY);
+    const plus = updateCartQuantity(store, goods, 3);
+    const plusReq = await server.held(QUANTITY);
+    plusReq.release(shopOk({ goods_price: '12.50' }));
+    await plus;
+    minusReq.release(shopOk({ goods_price: '12.50' }));
+    await minus;
+    expect(quantities(store)).toEqual([
+      [101, 3, true],
+      [102, 1, true],
+    ]);
+    expect(store.goodsCount).toBe(4);
+    await pricedAs(store, '11|3,12|1');
+  });
+
+  test('a reading under way when a quantity changes: its late list does not put the old quantity back', async () => {
+    const store = await openedCart(2, 1);
+    const pull = loadCart(store);
+    const pullReq = await server.held(LIST);
+    const plus = updateCartQuantity(store, line(store, 101)!, 3);
+    (await server.held(QUANTITY)).release(shopOk({ goods_price: '12.50' }));
+    await plus;
+    pullReq.release(cartOf(lines(2, 1)));
+    expect(await pull).toBe('stale');
+    expect(line(store, 101)?.goodsNum).toBe(3);
+    expect(store.goodsCount).toBe(4);
+  });
+
+  test("a pull and a delete's reading answered in reverse: the deleted line does not come back", async () => {
+    const store = await openedCart(2, 1);
+    const pull = loadCart(store);
+    const pullReq = await server.held(LIST);
+    const del = cartDel(async (ids) => void (await loadCart(store, ids)), '12', '102');
+    const delRead = await server.held(LIST);
+    delRead.release(cartOf([{ cart: 11, goods: 101, num: 2 }]));
+    await del;
+    pullReq.release(cartOf(lines(2, 1)));
+    await pull;
+    expect(quantities(store)).toEqual([[101, 2, true]]);
+    expect(store.selectedGoodsIdList).toEqual(['101']);
+    expect(store.goodsCount).toBe(2);
+    await pricedAs(store, '11|2');
+  });
+
+  test('a mark taken off while the cart is read stays off', async () => {
+    const store = await openedCart(2, 1);
+    const pull = loadCart(store);
+    const pullReq = await server.held(LIST);
+    store.clickGoodsSelect(1, 102);
+    pullReq.release(cartOf(lines(2, 1)));
+    expect(await pull).toBe('applied');
+    expect(quantities(store)).toEqual([
+      [101, 2, true],
+      [102, 1, false],
+    ]);
+    expect(store.goodsCount).toBe(2);
+    await pricedAs(store, '11|2');
+  });
+
+  test('the cart badge: two counts answered in reverse, then a count overtaken by a logout', async () => {
+    const goods = new GoodsDetailProvide();
+    const COUNT = shop(apiPath('shopH5', 'cartCount'));
+    server.watch([COUNT]);
+    const older = goods.getCartCount();
+    const olderReq = await server.held(COUNT);
+    const newer = goods.getCartCount();
+    (await server.held(COUNT)).release(shopOk({ cart_count: 5 }));
+    await newer;
+    olderReq.release(shopOk({ cart_count: 3 }));
+    await older;
+    expect(goods.cartCount).toBe(5);
+    const late = goods.getCartCount();
+    const lateReq = await server.held(COUNT);
+    goods.setcartCount(0);
+    lateReq.release(shopOk({ cart_count: 5 }));
+    await late;
+    expect(goods.cartCount).toBe(0);
+  });
+});
