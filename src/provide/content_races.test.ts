@@ -1,0 +1,326 @@
+/** @jest-environment node */
+import * as http from 'http';
+
+import type { ChangeNotifier } from './change_notifier';
+import { COMMENT_NO_MORE, DetailProvide, FIRST_COMMENT_COUNT } from './detail/detail_provide';
+import { GameProvide } from './game/game_provide';
+import { ApiErrorLogProvide } from './user/api_error_log_provide';
+import { BrowsingHistoryProvide } from './user/browsing_history_provide';
+import { MyReleaseProvide } from './user/my_release_provide';
+import {
+  idRange,
+  racesFor,
+  startRaceServer,
+  type PagedSubject,
+  type RaceServer,
+  type SubjectTraits,
+} from '../../test/race_harness';
+import { detailReply, sampleComment } from '../../test/detail_fixtures';
+import { Application } from '../config/application';
+import { resetRequestLayerForTests } from '../http/index';
+import type { Relatednews } from '../model/game_detail/game_detail_data';
+import {
+  confirmScreen,
+  loadMoreAllGamesTab,
+  openAllGames,
+  refreshAllGamesTab,
+  switchLanguage,
+} from '../pages/game/all_game_requests';
+import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
+import { PagedList } from '../pages/game_detail/paged_list';
+import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
+import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
+import { resetLocalStorageForTests } from '../utils/local_storage';
+import type { Row } from '../utils/sqlite';
+import { NubroToast } from '../widget/nubro_toast';
+import { RefreshController } from '../widget/refresh/refresh_controller';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const savedBase = Application.nubroBaseUrl;
+let server: RaceServer;
+
+beforeAll(async () => {
+  server = await startRaceServer();
+  Application.nubroBaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = savedBase;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  NubroToast.dismissAll();
+  jest.restoreAllMocks();
+});
+
+const ok = (data: unknown) => ({ code: 200, errormsg: '', data });
+const numberParam = (key: string) => (params: Record<string, unknown>) => Number(params[key]);
+
+function listener(store: ChangeNotifier): () => { count(): number } {
+  return () => {
+    let n = 0;
+    store.addListener(() => (n += 1));
+    return { count: () => n };
+  };
+}
+
+/**
+ * The rows of a table on the device, read through the race server so that the
+ * test holds each read and answers it when it likes (a slow disk, a busy
+ * database).
+ */
+function readRows(path: string, params: Record<string, number>): Promise<Row[]> {
+  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${server.url}${path}?${query.toString()}`, { agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()) as Row[]));
+      })
+      .on('error', reject);
+  });
+}
+
+const HISTORY = '/device/history';
+const ERROR_LOG = '/device/error_log';
+const ALL_GAMES = '/game/api/getGameList2';
+const GAME_NEWS = '/game/api/getGameDetailRelateNews';
+const COMMENTS = '/comment/api/commentList';
+
+const historyStore = () =>
+  new BrowsingHistoryProvide(() => ({
+    queryPagingViewHistoryOrderByUpdatedTime: (_device, page, limit) => readRows(HISTORY, { page, limit }),
+    deleteAllViewHistory: () => Promise.resolve(),
+  }));
+
+const gamesPage = (count: number, from: number) =>
+  ok(idRange(from, count).map((id) => ({ id, names: { title: `游戏${id}` }, genres: [], platforms: [] })));
+
+/** An article whose comments the page lists: a few first, then pages of `pagesize`. */
+function articleStore(): DetailProvide {
+  const store = new DetailProvide();
+  store.getDetailData(detailReply(77));
+  return store;
+}
+const commentsPage = (count: number, from: number) =>
+  ok({ result: { lists: idRange(from, count).map((id) => sampleComment(id)), totalcount: 99 } });
+
+const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
+  [
+    'browsing history (a refresh is the page opened again)',
+    { close: true },
+    () => {
+      const store = historyStore();
+      server.watch([HISTORY]);
+      const open = () => store.getBrowsingHistory(undefined, 'dev');
+      return Promise.resolve({
+        path: HISTORY,
+        perPage: 20,
+        page: (count, from) => idRange(from, count).map((nid) => ({ nid, title: '文章', showTime: '今天' })),
+        open,
+        loadMore: () => {
+          store.addPage();
+          return store.loadMoreBrowsingHistory('dev');
+        },
+        refresh: open,
+        close: () => store.close(),
+        ids: () => store.historyList.flat().map((r) => Number(r.nid)),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'failed-request log',
+    { close: true },
+    () => {
+      const store = new ApiErrorLogProvide();
+      server.watch([ERROR_LOG]);
+      const read = (page: number, pageSize: number) => readRows(ERROR_LOG, { page, pageSize });
+      return Promise.resolve({
+        path: ERROR_LOG,
+        perPage: 30,
+        page: (count, from) => idRange(from, count).map((id) => ({ id, uri: '/a', status: 500 })),
+        open: async () => {
+          await loadApiErrorLog(store, 'get', read);
+        },
+        loadMore: async () => {
+          store.addPage();
+          await loadApiErrorLog(store, 'add', read);
+        },
+        refresh: async () => {
+          store.resetInitData();
+          await loadApiErrorLog(store, 'get', read);
+        },
+        close: () => store.close(),
+        ids: () => store.apiErrorLogList.map((r) => Number(r.id)),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'all games, first tab (a filter change is the 中文 switch or the filter panel)',
+    { changeFilter: true },
+    () => {
+      const store = new GameProvide();
+      server.setOthers(() => ok([]));
+      server.watch([ALL_GAMES]);
+      return Promise.resolve({
+        path: ALL_GAMES,
+        perPage: 20,
+        page: gamesPage,
+        open: () => openAllGames(store),
+        loadMore: () => loadMoreAllGamesTab(store, 0),
+        refresh: () => refreshAllGamesTab(store, 0),
+        changeFilter: (step) => {
+          if (step === 1) return switchLanguage(store, 0, '');
+          store.temporaryGenres = ['4'];
+          return confirmScreen(store);
+        },
+        ids: () => store.gameLists[0].map((g) => g.id),
+        noMore: () => store.noMores[0],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'game page news tab (a list of the game page, on its own paging)',
+    { close: true },
+    () => {
+      const list = new PagedList<Relatednews>((page, limit) => fetchGameNewsPage(9, page, limit));
+      const controller = new RefreshController();
+      let heard = 0;
+      list.open(() => (heard += 1));
+      server.watch([GAME_NEWS]);
+      return Promise.resolve({
+        path: GAME_NEWS,
+        perPage: 20,
+        page: (count, from) => ok(idRange(from, count).map((nid) => ({ nid }))),
+        open: () => list.request(),
+        loadMore: () => list.loadMore(controller),
+        refresh: () => list.refresh(controller),
+        close: () => list.close(),
+        ids: () => list.items.map((n) => n.nid),
+        noMore: () => list.lastPage.length < list.limit,
+        pageOf: numberParam('page'),
+        listen: () => {
+          const from = heard;
+          return { count: () => heard - from };
+        },
+      });
+    },
+  ],
+  [
+    'article comments (a refresh is the list asked again, as after a comment is posted)',
+    { close: true },
+    () => {
+      const store = articleStore();
+      const page = store.openArticle();
+      server.watch([COMMENTS]);
+      return Promise.resolve({
+        path: COMMENTS,
+        perPage: FIRST_COMMENT_COUNT,
+        page: commentsPage,
+        open: () => store.getCommentListData(page),
+        loadMore: () => store.getMoreCommentListData(page),
+        refresh: () => store.getCommentListData(page),
+        close: () => store.closeArticle(page),
+        ids: () => store.commentList.map((c) => c.commentid),
+        noMore: () => store.commentState === COMMENT_NO_MORE,
+        // The first few come alone; the pages after them are counted in `pagesize` from 1.
+        pageOf: (params) =>
+          Number(params.pagesize) === FIRST_COMMENT_COUNT ? 1 : Number(params.page) + 1,
+        listen: listener(store),
+      });
+    },
+  ],
+];
+
+describe.each(subjects)('%s', (_name, traits, build) => {
+  test.each(racesFor(traits))('%s', async (_race, race) => {
+    await race.run(await build(), server);
+  });
+});
+
+test('browsing history cleared while a page is read: the deleted rows do not come back', async () => {
+  const store = historyStore();
+  server.watch([HISTORY]);
+  const opened = store.getBrowsingHistory(undefined, 'dev');
+  (await server.held(HISTORY)).release(idRange(1, 20).map((nid) => ({ nid, showTime: '今天' })));
+  await opened;
+  store.addPage();
+  const more = store.loadMoreBrowsingHistory('dev');
+  const moreReq = await server.held(HISTORY);
+  await store.deleteAll('dev');
+  store.clearAllData();
+  moreReq.release(idRange(21, 5).map((nid) => ({ nid, showTime: '今天' })));
+  await more;
+  expect(store.historyList).toEqual([]);
+  expect([store.page, store.noMore]).toEqual([1, false]);
+});
+
+describe('my releases, the two tabs', () => {
+  const COMMENT_LIST = '/comment/api/myCommentList';
+  const SCORE_LIST = '/comment/api/myCommentScoreList';
+  const rows = (count: number, from: number) =>
+    ok({ list: idRange(from, count).map((commentid) => ({ commentid, contents: '好' })) });
+  const ids = (store: MyReleaseProvide, tab: number) => store.releaseList[tab].map((r) => r.commentid);
+
+  beforeEach(() => {
+    server.setOthers(() => ok({ list: [] }));
+    server.watch([COMMENT_LIST, SCORE_LIST]);
+  });
+
+  test("the opening's comments answered after the reviews tab loaded: the reviews stay, with their load-more", async () => {
+    const store = new MyReleaseProvide();
+    // What an earlier opening left: both tabs hold rows, the reviews tab at its end.
+    store.releaseList = [[{ commentid: 1 }], [{ commentid: 2 }]];
+    store.paging.tabs[1].noMore = true;
+    const opening = loadReleaseFirstPage(store, 0, true);
+    const openingReq = await server.held(COMMENT_LIST);
+    store.releaseList[1] = [];
+    const reviews = loadReleaseFirstPage(store, 1, false);
+    (await server.held(SCORE_LIST)).release(rows(15, 300));
+    await reviews;
+    store.addPage(1);
+    const more = store.getMoreReleaseListData(1);
+    const moreReq = await server.held(SCORE_LIST);
+    openingReq.release(rows(15, 100));
+    await opening;
+    expect(ids(store, 0)).toEqual(idRange(100, 15));
+    expect(ids(store, 1)).toEqual(idRange(300, 15));
+    moreReq.release(rows(4, 400));
+    await more;
+    expect(ids(store, 1)).toEqual([...idRange(300, 15), ...idRange(400, 4)]);
+    expect(store.noMore).toEqual([false, true]);
+  });
+
+  test("the opening's comments still clear what an earlier opening left in the reviews tab", async () => {
+    const store = new MyReleaseProvide();
+    store.releaseList = [[{ commentid: 1 }], [{ commentid: 2 }]];
+    store.paging.tabs[1].noMore = true;
+    store.addPage(1);
+    const staleMore = store.getMoreReleaseListData(1);
+    const staleReq = await server.held(SCORE_LIST);
+    const opening = loadReleaseFirstPage(store, 0, true);
+    (await server.held(COMMENT_LIST)).release(rows(15, 100));
+    await opening;
+    expect(ids(store, 1)).toEqual([]);
+    expect(store.page).toEqual([1, 1]);
+    expect(store.noMore).toEqual([false, false]);
+    staleReq.release(rows(3, 900));
+    await staleMore;
+    expect(ids(store, 1)).toEqual([]);
+  });
+});
