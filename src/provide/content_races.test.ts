@@ -7,6 +7,7 @@ import { GameProvide } from './game/game_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { BrowsingHistoryProvide } from './user/browsing_history_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
+import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import {
   idRange,
   racesFor,
@@ -15,7 +16,6 @@ import {
   type RaceServer,
   type SubjectTraits,
 } from '../../test/race_harness';
-import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import type { Relatednews } from '../model/game_detail/game_detail_data';
@@ -28,8 +28,8 @@ import {
 } from '../pages/game/all_game_requests';
 import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
 import { PagedList } from '../pages/game_detail/paged_list';
-import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
+import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import type { Row } from '../utils/sqlite';
 import { NubroToast } from '../widget/nubro_toast';
@@ -239,8 +239,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
         ids: () => store.commentList.map((c) => c.commentid),
         noMore: () => store.commentState === COMMENT_NO_MORE,
         // The first few come alone; the pages after them are counted in `pagesize` from 1.
-        pageOf: (params) =>
-          Number(params.pagesize) === FIRST_COMMENT_COUNT ? 1 : Number(params.page) + 1,
+        pageOf: (params) => (Number(params.pagesize) === FIRST_COMMENT_COUNT ? 1 : Number(params.page) + 1),
         listen: listener(store),
       });
     },
@@ -285,8 +284,8 @@ describe('my releases, the two tabs', () => {
   test("the opening's comments answered after the reviews tab loaded: the reviews stay, with their load-more", async () => {
     const store = new MyReleaseProvide();
     // What an earlier opening left: both tabs hold rows, the reviews tab at its end.
-    store.releaseList = [[{ commentid: 1 }], [{ commentid: 2 }]];
-    store.paging.tabs[1].noMore = true;
+    store.getListData(rows(1, 1), 0);
+    store.getListData(rows(1, 2), 1);
     const opening = loadReleaseFirstPage(store, 0, true);
     const openingReq = await server.held(COMMENT_LIST);
     store.releaseList[1] = [];
@@ -308,8 +307,8 @@ describe('my releases, the two tabs', () => {
 
   test("the opening's comments still clear what an earlier opening left in the reviews tab", async () => {
     const store = new MyReleaseProvide();
-    store.releaseList = [[{ commentid: 1 }], [{ commentid: 2 }]];
-    store.paging.tabs[1].noMore = true;
+    store.getListData(rows(1, 1), 0);
+    store.getListData(rows(1, 2), 1);
     store.addPage(1);
     const staleMore = store.getMoreReleaseListData(1);
     const staleReq = await server.held(SCORE_LIST);
