@@ -6,7 +6,10 @@ import { COMMENT_NO_MORE, DetailProvide, FIRST_COMMENT_COUNT } from './detail/de
 import { GameProvide } from './game/game_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { BrowsingHistoryProvide } from './user/browsing_history_provide';
+import { FollowFansProvide } from './user/follow_fans_provide';
+import { MyFollowsProvide } from './user/my_follows_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
+import { OtherUserProvide } from './user/other_user_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import {
   idRange,
@@ -28,6 +31,8 @@ import {
 } from '../pages/game/all_game_requests';
 import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
 import { PagedList } from '../pages/game_detail/paged_list';
+import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
+import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
 import { resetLocalStorageForTests } from '../utils/local_storage';
@@ -267,6 +272,83 @@ test('browsing history cleared while a page is read: the deleted rows do not com
   await more;
   expect(store.historyList).toEqual([]);
   expect([store.page, store.noMore]).toEqual([1, false]);
+});
+
+describe('a load-more dropped because a newer first page came ends its own footer', () => {
+  const followRows = (count: number, from: number) =>
+    ok(idRange(from, count).map((id) => ({ id, gid: String(id), channel_name: '频道', nickname: '玩家' })));
+  const commentRows = (count: number, from: number) =>
+    ok({ list: idRange(from, count).map((commentid) => ({ commentid, contents: '好' })) });
+  const cases: [
+    string,
+    string,
+    (count: number, from: number) => unknown,
+    () => {
+      footer: RefreshController;
+      load: (type: 'get' | 'add') => Promise<void>;
+      addPage: () => void;
+    },
+  ][] = [
+    [
+      'my follows, channels tab',
+      '/user/api/getMyChannles',
+      followRows,
+      () => {
+        const store = new MyFollowsProvide();
+        return {
+          footer: store.controllerList[0],
+          load: (type) => loadMyFollows(store, 0, type),
+          addPage: () => store.addPage(0),
+        };
+      },
+    ],
+    [
+      'follows and fans, follows tab',
+      '/user/api/getMyFollows',
+      followRows,
+      () => {
+        const store = new FollowFansProvide();
+        return {
+          footer: store.controllerList[0],
+          load: (type) => loadFollowsFans(store, '7', '1', 0, type),
+          addPage: () => store.addPage(0),
+        };
+      },
+    ],
+    [
+      "another user's comments tab",
+      '/comment/api/taComment',
+      commentRows,
+      () => {
+        const store = new OtherUserProvide();
+        return {
+          footer: store.controller[0],
+          load: (type) => loadOtherUserPage(store, '9', 0, type),
+          addPage: () => store.addPage(0),
+        };
+      },
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, path, rows, build) => {
+    server.setOthers(() => ok([]));
+    server.watch([path]);
+    const s = build();
+    const opened = s.load('get');
+    (await server.held(path)).release(rows(15, 1));
+    await opened;
+    // The list reached its end: the footer runs until its load is finished.
+    s.footer.dispatch('footer', { type: 'start' });
+    s.addPage();
+    const more = s.load('add');
+    const moreReq = await server.held(path);
+    const first = s.load('get');
+    (await server.held(path)).release(rows(15, 100));
+    await first;
+    moreReq.release(rows(15, 200));
+    await more;
+    expect(s.footer.footer.phase).not.toBe('running');
+  });
 });
 
 describe('my releases, the two tabs', () => {
