@@ -27,8 +27,11 @@ import {
   loadMoreAllGamesTab,
   openAllGames,
   refreshAllGamesTab,
+  showAllGamesTab,
   switchLanguage,
 } from '../pages/game/all_game_requests';
+import { openSelling, showSellingTab } from '../pages/game/game_selling_requests';
+import { PLATFORM_IDS } from '../pages/game/platform_tabs';
 import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
 import { PagedList } from '../pages/game_detail/paged_list';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
@@ -348,6 +351,78 @@ describe('a load-more dropped because a newer first page came ends its own foote
     moreReq.release(rows(15, 200));
     await more;
     expect(s.footer.footer.phase).not.toBe('running');
+  });
+});
+
+describe("a page's opening reset never empties a tab loaded after it was asked", () => {
+  const CALENDAR = '/game/api/getGameReleaseSchedule2';
+  const calendar = (label: string) =>
+    ok({ list: { [label]: [{ id: 1, genres: [], platforms: [], screenshots: [] }] }, nextdate: '2027-1' });
+
+  test('all games: the opening answered after the NS tab loaded; NS keeps its rows and its load-more', async () => {
+    const store = new GameProvide();
+    server.setOthers(() => ok([]));
+    server.watch([ALL_GAMES]);
+    const opening = openAllGames(store);
+    const openingReq = await server.held(ALL_GAMES);
+    const ns = showAllGamesTab(store, 1, PLATFORM_IDS[1]);
+    (await server.held(ALL_GAMES)).release(gamesPage(20, 300));
+    await ns;
+    const more = loadMoreAllGamesTab(store, 1);
+    const moreReq = await server.held(ALL_GAMES);
+    openingReq.release(gamesPage(20, 100));
+    await opening;
+    expect(store.gameLists[0].map((g) => g.id)).toEqual(idRange(100, 20));
+    expect(store.gameLists[1].map((g) => g.id)).toEqual(idRange(300, 20));
+    moreReq.release(gamesPage(5, 400));
+    await more;
+    expect(store.gameLists[1].map((g) => g.id)).toEqual([...idRange(300, 20), ...idRange(400, 5)]);
+    expect(store.noMores.slice(0, 2)).toEqual([false, true]);
+  });
+
+  test('all games: two pulls of a tab answered in reverse; the last pull stays', async () => {
+    const store = new GameProvide();
+    server.setOthers(() => ok([]));
+    server.watch([ALL_GAMES]);
+    const first = refreshAllGamesTab(store, 0);
+    const firstReq = await server.held(ALL_GAMES);
+    const second = refreshAllGamesTab(store, 0);
+    (await server.held(ALL_GAMES)).release(gamesPage(20, 300));
+    await second;
+    firstReq.release(gamesPage(3, 100));
+    await first;
+    expect(store.gameLists[0].map((g) => g.id)).toEqual(idRange(300, 20));
+    expect(store.noMores[0]).toBe(false);
+  });
+
+  test('release calendar: the opening answered after the NS tab loaded; NS keeps its dates', async () => {
+    const store = new GameProvide(() => new Date(2026, 11, 27));
+    server.setOthers(() => ok([]));
+    server.watch([CALENDAR]);
+    const opening = openSelling(store, new Date(2026, 11, 27));
+    const openingReq = await server.held(CALENDAR);
+    const ns = showSellingTab(store, 1);
+    (await server.held(CALENDAR)).release(calendar('12月28日'));
+    await ns;
+    openingReq.release(calendar('12月27日'));
+    await opening;
+    expect([...(store.sellDataList[0].list?.keys() ?? [])]).toEqual(['12月27日']);
+    expect([...(store.sellDataList[1].list?.keys() ?? [])]).toEqual(['12月28日']);
+  });
+
+  test('release calendar: a tab shown again before its first reply takes only its latest reply', async () => {
+    const store = new GameProvide(() => new Date(2026, 11, 27));
+    server.setOthers(() => ok([]));
+    server.watch([CALENDAR]);
+    const first = showSellingTab(store, 2);
+    const firstReq = await server.held(CALENDAR);
+    store.resetSellingInitData();
+    const again = showSellingTab(store, 2);
+    (await server.held(CALENDAR)).release(calendar('1月3日'));
+    await again;
+    firstReq.release(calendar('12月30日'));
+    await first;
+    expect([...(store.sellDataList[2].list?.keys() ?? [])]).toEqual(['1月3日']);
   });
 });
 
