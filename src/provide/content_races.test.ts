@@ -3,6 +3,7 @@ import * as http from 'http';
 
 import type { ChangeNotifier } from './change_notifier';
 import { COMMENT_NO_MORE, DetailProvide, FIRST_COMMENT_COUNT } from './detail/detail_provide';
+import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
 import { GameProvide } from './game/game_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { BrowsingHistoryProvide } from './user/browsing_history_provide';
@@ -424,6 +425,31 @@ describe("a page's opening reset never empties a tab loaded after it was asked",
     await first;
     expect([...(store.sellDataList[2].list?.keys() ?? [])]).toEqual(['1月3日']);
   });
+});
+
+test("a comment's replies reloaded after a reply is posted: the reload before it, answered late, is dropped", async () => {
+  const REPLIES = '/comment/api/replayCommentLists';
+  server.watch([REPLIES]);
+  const sheet = new ReplayCommentDetailState();
+  const article = { detailData: articleStore().detailData };
+  const replies = (ids: number[]) =>
+    ok({
+      comment: sampleComment(1),
+      replaycommentlist: ids.map((id) => sampleComment(id)),
+      totalcount: ids.length,
+    });
+  const opened = sheet.getReplayCommentListsData('1', article);
+  const openedReq = await server.held(REPLIES);
+  // The reply the user just posted is in the list the server gives from now on.
+  const reloaded = sheet.getReplayCommentListsData('1', article);
+  (await server.held(REPLIES)).release(replies([2, 3, 4]));
+  await reloaded;
+  const heard = listener(sheet)();
+  openedReq.release(replies([2, 3]));
+  await opened;
+  expect(sheet.replyList?.map((r) => r.commentid)).toEqual([2, 3, 4]);
+  expect(sheet.replyTotal).toBe(3);
+  expect(heard.count()).toBe(0);
 });
 
 describe('my releases, the two tabs', () => {
