@@ -5,6 +5,7 @@ import type { ChangeNotifier } from './change_notifier';
 import { COMMENT_NO_MORE, DetailProvide, FIRST_COMMENT_COUNT } from './detail/detail_provide';
 import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
 import { GameProvide } from './game/game_provide';
+import { GameDetailProvide } from './game_detail/game_detail_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { BrowsingHistoryProvide } from './user/browsing_history_provide';
 import { FollowFansProvide } from './user/follow_fans_provide';
@@ -12,6 +13,7 @@ import { MyFollowsProvide } from './user/my_follows_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
 import { OtherUserProvide } from './user/other_user_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
+import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
 import {
   idRange,
   racesFor,
@@ -33,6 +35,7 @@ import {
 } from '../pages/game/all_game_requests';
 import { openSelling, showSellingTab } from '../pages/game/game_selling_requests';
 import { PLATFORM_IDS } from '../pages/game/platform_tabs';
+import { runGameDetailChain } from '../pages/game_detail/game_detail_chain';
 import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
 import { PagedList } from '../pages/game_detail/paged_list';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
@@ -46,16 +49,18 @@ import { RefreshController } from '../widget/refresh/refresh_controller';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const savedBase = Application.nubroBaseUrl;
+const saved = { nubro: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
 let server: RaceServer;
 
 beforeAll(async () => {
   server = await startRaceServer();
   Application.nubroBaseUrl = server.url;
+  Application.shopH5BaseUrl = `${server.url}/shop`;
 });
 afterAll(async () => {
   await server.close();
-  Application.nubroBaseUrl = savedBase;
+  Application.nubroBaseUrl = saved.nubro;
+  Application.shopH5BaseUrl = saved.shop;
 });
 beforeEach(() => {
   resetLocalStorageForTests();
@@ -450,6 +455,46 @@ test("a comment's replies reloaded after a reply is posted: the reload before it
   expect(sheet.replyList?.map((r) => r.commentid)).toEqual([2, 3, 4]);
   expect(sheet.replyTotal).toBe(3);
   expect(heard.count()).toBe(0);
+});
+
+describe("a game page's review preview takes only the latest one asked for", () => {
+  const CHAIN_REVIEWS = '/comment/api//commentListForGame';
+  const RELOAD = '/comment/api/commentList';
+  const previewIds = (store: GameDetailProvide) => store.shown('7').appreciateList.map((r) => r.commentid);
+
+  function gamePage() {
+    const store = new GameDetailProvide();
+    store.records.hold('7');
+    store.getGameDetailData(gameDetailReply(7), '7');
+    server.setOthers(() => ok([]));
+    server.watch([CHAIN_REVIEWS, RELOAD]);
+    return store;
+  }
+
+  test("the page's opening preview answered after a reload (a review page closed meanwhile)", async () => {
+    const store = gamePage();
+    const chain = runGameDetailChain(store, '7', () => true);
+    const chainReq = await server.held(CHAIN_REVIEWS);
+    const reload = store.getGameAppreciateListDataNext('7');
+    (await server.held(RELOAD)).release(reviewsReply(5, 9));
+    await reload;
+    chainReq.release(reviewsReply(1, 1));
+    await chain;
+    expect(previewIds(store)).toEqual(idRange(1, 5));
+    expect(store.shown('7').appreciateTotal).toBe(9);
+  });
+
+  test('two reloads answered in reverse', async () => {
+    const store = gamePage();
+    const first = store.getGameAppreciateListDataNext('7');
+    const firstReq = await server.held(RELOAD);
+    const second = store.getGameAppreciateListDataNext('7');
+    (await server.held(RELOAD)).release(reviewsReply(3, 3));
+    await second;
+    firstReq.release(reviewsReply(2, 2));
+    await first;
+    expect(previewIds(store)).toEqual(idRange(1, 3));
+  });
 });
 
 describe('my releases, the two tabs', () => {
