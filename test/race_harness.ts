@@ -9,6 +9,8 @@ export interface HeldReply {
   /** Query pairs for a GET, the JSON body's members for a POST. */
   params: Record<string, unknown>;
   release(json: unknown): void;
+  /** The connection breaks before any answer, as when the phone loses its network. */
+  drop(): void;
 }
 
 export interface RaceServer {
@@ -72,7 +74,7 @@ export async function startRaceServer(): Promise<RaceServer> {
         send(others(path, params));
         return;
       }
-      const held: HeldReply = { path, params, release: send };
+      const held: HeldReply = { path, params, release: send, drop: () => req.socket.destroy() };
       const at = takers.findIndex((t) => t.path === undefined || t.path === path);
       if (at >= 0) takers.splice(at, 1)[0].take(held);
       else waiting.push(held);

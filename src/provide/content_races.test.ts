@@ -18,6 +18,7 @@ import {
   idRange,
   racesFor,
   startRaceServer,
+  type PagedRace,
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
@@ -260,8 +261,33 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
 ];
 
-describe.each(subjects)('%s', (_name, traits, build) => {
-  test.each(racesFor(traits))('%s', async (_race, race) => {
+/** The lists whose pages come over the network, where a connection can break. */
+const NETWORK = new Set(['all games', 'game page news tab', 'article comments']);
+
+const droppedLoadMore: PagedRace = {
+  name: 'a load-more whose connection breaks: the rows stay and the next load-more is taken',
+  run: async (s, server) => {
+    const opened = s.open();
+    (await server.held(s.path)).release(s.page(s.perPage, 1));
+    await opened;
+    const more = s.loadMore();
+    (await server.held(s.path)).drop();
+    await more;
+    expect(s.ids()).toEqual(idRange(1, s.perPage));
+    const heard = s.listen();
+    const next = s.loadMore();
+    (await server.held(s.path)).release(s.page(2, 700));
+    await next;
+    expect(s.ids()).toEqual([...idRange(1, s.perPage), 700, 701]);
+    expect(s.noMore()).toBe(true);
+    expect(heard.count()).toBeGreaterThan(0);
+  },
+};
+
+describe.each(subjects)('%s', (name, traits, build) => {
+  const races = racesFor(traits);
+  if ([...NETWORK].some((n) => name.startsWith(n))) races.push([droppedLoadMore.name, droppedLoadMore]);
+  test.each(races)('%s', async (_race, race) => {
     await race.run(await build(), server);
   });
 });
