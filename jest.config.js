@@ -6,6 +6,11 @@ module.exports = {
   preset: 'jest-expo',
   // Many suites talk to real loopback servers; leave room for a loaded machine.
   testTimeout: 20000,
+  // A worker's heap fills with the garbage of the files it ran (over 1 GB after 70 files, V8
+  // collects lazily) and a process that big takes over half a second to be torn down when the
+  // run ends, so jest reported it as "failed to exit gracefully" and killed it. Workers past
+  // this are replaced between files, so every one ends small and exits at once.
+  workerIdleMemoryLimit: '512MB',
   setupFilesAfterEnv: ['./test/jest_setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [

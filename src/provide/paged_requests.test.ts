@@ -1,4 +1,4 @@
-import { LatestPerKey, PagedRequests, type PageTicket } from './paged_requests';
+import { LatestPerKey, PagedRequests, PagedTabs, type PageTicket } from './paged_requests';
 
 describe('PagedRequests', () => {
   test('a first page starts at 1; each further page moves on at once', () => {
@@ -106,5 +106,23 @@ describe('LatestPerKey', () => {
       true,
     ]);
     expect(latest.applies(13, a2)).toBe(false);
+  });
+});
+
+describe('PagedTabs', () => {
+  test('a clear decided earlier starts over only the tabs that have not started over since', () => {
+    const tabs = new PagedTabs(3, 15);
+    const stale = tabs.tabs[2].current();
+    const mark = tabs.mark();
+    const own = tabs.ticket(1, 'get');
+    tabs.tabs[1].more();
+    tabs.tabs[1].settle(3);
+    expect(tabs.restartUnchangedSince(mark)).toEqual([true, false, true]);
+    expect(tabs.applies(1, own)).toBe(true);
+    expect(tabs.applies(2, stale)).toBe(false);
+    expect([tabs.pages, tabs.noMore]).toEqual([
+      [1, 2, 1],
+      [false, true, false],
+    ]);
   });
 });

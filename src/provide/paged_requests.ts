@@ -130,6 +130,24 @@ export class PagedTabs {
     for (const t of this.tabs) t.restart();
   }
 
+  /** Each tab's generation now, to learn later which tabs have started over since. */
+  mark(): readonly number[] {
+    return this.tabs.map((t) => t.generation);
+  }
+
+  /**
+   * Starts over the tabs that have not started over since `mark` was taken, and
+   * tells which: a clear decided when a request went must not wipe a tab that
+   * has loaded its own first page meanwhile.
+   */
+  restartUnchangedSince(mark: readonly number[]): boolean[] {
+    return this.tabs.map((t, i) => {
+      if (t.generation !== mark[i]) return false;
+      t.restart();
+      return true;
+    });
+  }
+
   /** The page has closed: every tab's reply still under way is dropped. */
   closeAll(): void {
     for (const t of this.tabs) t.close();

@@ -50,7 +50,9 @@ export interface ListPageRequest {
 export async function getGameListData(store: GameProvide, req: ListPageRequest): Promise<void> {
   const page = req.refreshAll ? 1 : store.pages[req.tab];
   const tab = tabOf(req.platform);
-  const ticket = store.allGamesTicket(tab);
+  const ticket = store.allGamesTicket(tab, true);
+  // The opening's reset covers what the tabs held when it was asked for, not what they load meanwhile.
+  const mark = store.allGamesMark();
   const reply = readReply(
     await sendAllGames({
       limit: 20,
@@ -65,8 +67,8 @@ export async function getGameListData(store: GameProvide, req: ListPageRequest):
     toastRefusal(reply);
     return;
   }
-  if (!store.acceptsAllGames(ticket, tab, false)) return;
-  if (req.refreshAll) store.sureUpdateScreen();
+  if (!store.acceptsAllGames(ticket, tab)) return;
+  if (req.refreshAll) store.sureUpdateScreen(mark);
   store.getAllGameListData(reply.raw, tab);
 }
 
@@ -74,7 +76,7 @@ export type TabMode = 'get' | 'add';
 
 /** A tab list's own request: its first page after a pull ("get") or its next page ("add"). */
 export async function getAllGameListData(store: GameProvide, tab: number, mode: TabMode): Promise<void> {
-  const ticket = store.allGamesTicket(tab);
+  const ticket = store.allGamesTicket(tab, mode === 'get');
   const controller = store.controllers[tab];
   const reply = readReply(
     await sendAllGames({
@@ -95,7 +97,7 @@ export async function getAllGameListData(store: GameProvide, tab: number, mode: 
     return;
   }
   const taken =
-    store.acceptsAllGames(ticket, tab, further) &&
+    store.acceptsAllGames(ticket, tab) &&
     (further ? store.addAllGameListData(reply.raw, tab) : store.getAllGameListData(reply.raw, tab));
   if (taken) return;
   if (further) controller.finishLoad(store.noMores[tab], false);
@@ -111,7 +113,8 @@ export async function confirmScreen(store: GameProvide): Promise<void> {
   store.sureUpdateScreen();
   const platform = store.platforms;
   const tab = tabOf(platform);
-  const ticket = store.allGamesTicket(tab);
+  const ticket = store.allGamesTicket(tab, true);
+  const mark = store.allGamesMark();
   const reply = readReply(
     await sendAllGames({
       limit: store.limit,
@@ -126,8 +129,8 @@ export async function confirmScreen(store: GameProvide): Promise<void> {
     toastRefusal(reply);
     return;
   }
-  if (!store.acceptsAllGames(ticket, tab, false)) return;
-  store.sureUpdateScreen();
+  if (!store.acceptsAllGames(ticket, tab)) return;
+  store.sureUpdateScreen(mark);
   store.getAllGameListData(reply.raw, tab);
 }
 

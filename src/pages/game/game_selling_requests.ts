@@ -25,20 +25,25 @@ export interface SellingPageRequest {
 
 /** A page-level calendar request (opening, first visit of a tab). */
 export async function getSellingPage(store: GameProvide, req: SellingPageRequest): Promise<void> {
+  const tab = Math.max(0, platformTab(req.platform));
+  const ticket = store.sellTicket(tab, true);
+  // The opening's reset covers what the tabs held when it was asked for, not what they load meanwhile.
+  const mark = store.sellMark();
   const reply = readReply(await sendCalendar(sellDateParam(req.year, req.month), req.platform, 20));
   if (!reply.ok) {
     toastRefusal(reply);
     return;
   }
-  if (req.firstLoad) store.resetSellingInitData();
-  await store.getGameSellingListData(reply.raw, Math.max(0, platformTab(req.platform)));
+  if (!store.acceptsSellPage(ticket, tab)) return;
+  if (req.firstLoad) store.resetSellingInitData(mark);
+  await store.getGameSellingListData(reply.raw, tab);
 }
 
 export type SellingMode = 'get' | 'add';
 
 /** A tab list's own request, from the tab's next month: "get" after a pull, "add" for the next page. */
 export async function getSellingTab(store: GameProvide, tab: number, mode: SellingMode): Promise<void> {
-  const ticket = store.sellTicket(tab);
+  const ticket = store.sellTicket(tab, mode === 'get');
   const controller = store.sellControllers[tab];
   const reply = readReply(
     await sendCalendar(
@@ -58,7 +63,7 @@ export async function getSellingTab(store: GameProvide, tab: number, mode: Selli
   if (further) {
     if (store.acceptsSellPage(ticket, tab) && store.addGameSellingListData(reply.raw, tab)) return;
     controller.finishLoad(store.sellNoMores[tab], false);
-  } else if (!(await store.getGameSellingListData(reply.raw, tab))) {
+  } else if (!store.acceptsSellPage(ticket, tab) || !(await store.getGameSellingListData(reply.raw, tab))) {
     controller.finishRefresh(false);
   }
 }

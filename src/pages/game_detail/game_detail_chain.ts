@@ -42,6 +42,7 @@ export async function runGameDetailChain(
     store.updateRelateNewsState(0);
   }
 
+  const reviewsTicket = store.reviewsTicket(id);
   const reviews = await post(apiPath('detail', 'commentListGame'), {
     nid: id,
     types: 2,
@@ -52,11 +53,15 @@ export async function runGameDetailChain(
   });
   if (!isLive()) return;
   const reviewsRead = readReply(reviews);
-  if (reviewsRead.ok) {
-    store.getGameAppreciateListData(reviewsRead.json, id);
-  } else {
-    toastRefusal(reviewsRead);
-    store.updateGameAppreciateState(0, id);
+  // A reload asked for after this one (a review page closed meanwhile) has the newer preview;
+  // the chain goes on either way.
+  if (store.acceptsReviews(id, reviewsTicket)) {
+    if (reviewsRead.ok) {
+      store.getGameAppreciateListData(reviewsRead.json, id);
+    } else {
+      toastRefusal(reviewsRead);
+      store.updateGameAppreciateState(0, id);
+    }
   }
 
   const enter = await get(

@@ -60,9 +60,8 @@ export function GameDetailStrategyType({ gameId }: { gameId: number }) {
   const [model, setModel] = useState<GameStrategyNewsModel | undefined>(undefined);
   const { list, controller } = usePagedList<Article>(async (page, limit) => {
     const result = await fetchStrategyPage(gameId, page, limit);
-    if (!result) return undefined;
-    setModel(result.model);
-    return result.list;
+    // The header follows the page the list takes, never a late one it drops.
+    return result && { records: result.list, take: () => setModel(result.model) };
   });
 
   if (!list.loaded) {

@@ -99,3 +99,29 @@ test('a load answered after a refresh began is dropped, and so is any reply once
   await list.request();
   expect(list.items).toEqual([1]);
 });
+
+test("a page's extra is kept only when its records are taken: not for a page a refresh or the closing made stale", async () => {
+  const taken: number[] = [];
+  const waiting: ((page: number) => void)[] = [];
+  // Each page is answered by hand, with its own number as its only record and its extra.
+  const list = new PagedList<number>(
+    () =>
+      new Promise((resolve) => {
+        waiting.push((at) => resolve({ records: [at], take: () => taken.push(at) }));
+      }),
+  );
+  list.open(() => undefined);
+  const { controller } = recorder();
+  const more = list.loadMore(controller);
+  const refresh = list.refresh(controller);
+  waiting[1](1);
+  await refresh;
+  waiting[0](2);
+  await more;
+  const late = list.loadMore(controller);
+  list.close();
+  waiting[2](3);
+  await late;
+  expect(taken).toEqual([1]);
+  expect(list.items).toEqual([1]);
+});

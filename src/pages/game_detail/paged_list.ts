@@ -5,8 +5,17 @@ import { RefreshController } from '../../widget/refresh/refresh_controller';
 
 export const PAGE_LIMIT = 20;
 
+/** A page with more in its reply than its records: `take` keeps the rest, once the page is accepted. */
+export interface FetchedPage<T> {
+  records: readonly T[];
+  take(): void;
+}
+
 /** One page asked of the server: its records, or undefined when the reply failed or did not decode. */
-export type PageFetch<T> = (page: number, limit: number) => Promise<readonly T[] | undefined>;
+export type PageFetch<T> = (
+  page: number,
+  limit: number,
+) => Promise<readonly T[] | FetchedPage<T> | undefined>;
 
 /**
  * The paging of the game page's lists: pages from 1 of 20 records; a refresh
@@ -37,8 +46,15 @@ export class PagedList<T> extends ScreenState {
   /** Asks for the page named by `page`; a refresh started meanwhile makes this reply stale. */
   async request(): Promise<void> {
     const generation = this._generation;
-    const records = await this._fetch(this.page, this.limit);
-    if (this._closed || generation !== this._generation || records === undefined) return;
+    const fetched = await this._fetch(this.page, this.limit);
+    if (this._closed || generation !== this._generation || fetched === undefined) return;
+    let records: readonly T[];
+    if (isFetchedPage(fetched)) {
+      fetched.take();
+      records = fetched.records;
+    } else {
+      records = fetched;
+    }
     this.lastPage = records;
     this.items = [...this.items, ...records];
     this.loaded = true;
@@ -59,6 +75,10 @@ export class PagedList<T> extends ScreenState {
     await this.request();
     if (!this._closed) controller.finishLoad(this.lastPage.length < this.limit, true);
   }
+}
+
+function isFetchedPage<T>(page: readonly T[] | FetchedPage<T>): page is FetchedPage<T> {
+  return !Array.isArray(page);
 }
 
 /** A `PagedList` owned by a screen: asks for page 1 at once and drops replies after the screen has gone. */

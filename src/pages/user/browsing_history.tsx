@@ -81,6 +81,7 @@ export function BrowsingHistory() {
     })();
     return () => {
       alive = false;
+      store.close();
     };
   }, [store]);
 
@@ -96,10 +97,12 @@ export function BrowsingHistory() {
 
   const loadMore = async () => {
     store.addPage();
+    // Taken now: a clear while the device id is read makes this page stale too.
+    const ticket = store.paging.current();
     const id = await readDeviceId();
     try {
       if (id === undefined) throw new Error('no device id');
-      await store.getMoreBrowsingHistory(await store.queryPage(id));
+      await store.loadMoreBrowsingHistory(id, ticket);
     } catch (e) {
       console.log(`browsing history page unreadable: ${String(e)}`);
       store.refreshController.finishLoad(store.noMore, false);

@@ -120,3 +120,22 @@ test('a success without data shows the empty text; an unreadable first reply kee
   await openReleases();
   expect(screen.getByTestId('skeleton-box')).toBeTruthy();
 });
+
+test('a tab still holding rows of an earlier opening is asked again on its first visit instead of keeping its placeholder', async () => {
+  session.app.reply({ [SCORES]: list([comment(7, { star: 4, coverimg: '/c.png' })]) });
+  await openReleases();
+  await tap('tab-1');
+  expect(screen.getByText('评论内容7')).toBeTruthy();
+  await act(async () => MyRoutes.pop());
+  await session.app.settle();
+  // This opening's comments fail, so nothing clears what the reviews tab held.
+  session.app.reply({
+    [COMMENTS]: { json: { code: 500, errormsg: '评论服务繁忙' } },
+    [SCORES]: list([comment(8, { star: 5, coverimg: '/c.png' })]),
+  });
+  await openReleases();
+  await tap('tab-1');
+  expect(session.app.sent(SCORES)).toHaveLength(2);
+  expect(screen.queryByTestId('skeleton-box')).toBeNull();
+  expect(screen.getByText('评论内容8')).toBeTruthy();
+});

@@ -24,15 +24,20 @@ export function MyRelease() {
   const live = useMounted();
 
   useEffect(() => {
-    const load = (tab: number, first: boolean) =>
+    // Which tabs have asked for their page in this opening: the rows an earlier opening left
+    // are no reply of this one, and a tab that never asks keeps its placeholder.
+    const asked = [false, false];
+    const load = (tab: number, first: boolean) => {
+      asked[tab] = true;
       void loadReleaseFirstPage(store, tab, first).then((done) => {
         if (done && live()) setLoaded((l) => (tab === 0 ? [true, l[1]] : [l[0], true]));
       });
+    };
     load(0, true);
     const onTab = () => {
       const tab = tabController.index;
       setCurrentIndex(tab);
-      if (store.releaseList[tab].length === 0) load(tab, false);
+      if (store.releaseList[tab].length === 0 || !asked[tab]) load(tab, false);
     };
     tabController.addListener(onTab);
     return () => {

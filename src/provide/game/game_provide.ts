@@ -8,6 +8,7 @@ import {
 } from '../../model/game/game_selling_list';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedTabs, type PageTicket } from '../paged_requests';
 
 /** Platform tabs of the all-games list and of the release calendar. */
 export const GAME_TAB_COUNT = 7;
@@ -37,7 +38,7 @@ export interface AllGamesTicket {
   genres: string;
   developers: string;
   langs: string;
-  epoch: number;
+  list: PageTicket;
 }
 
 /**
@@ -46,7 +47,7 @@ export interface AllGamesTicket {
  * Screens send the requests and hand the replies of code 200 in; the store
  * finishes the tab's refresh list and notifies. A reply that does not decode
  * changes nothing and the operation answers false. Its tickets carry the
- * filters and a per-tab epoch, since a filter change keeps the first pages.
+ * filters and the tab's generation.
  */
 export class GameProvide extends ChangeNotifier {
   private readonly _clock: Clock;
@@ -79,9 +80,11 @@ export class GameProvide extends ChangeNotifier {
   sellYears: number[];
   sellMonths: number[];
 
-  // Bumped whenever a tab's rows start again, so a further page asked for before is not appended.
-  private _epochs: number[] = filled(() => 0);
-  private _sellEpochs: number[] = filled(() => 0);
+  // Only the generations of these count: the all-games pages are in `pages` and the calendar
+  // goes by month. A tab's first page, a pull, a reset or a filter change starts a new one,
+  // and a reply asked for before it is dropped.
+  private readonly _lists = new PagedTabs(GAME_TAB_COUNT, 20);
+  private readonly _sellLists = new PagedTabs(GAME_TAB_COUNT, 20);
 
   constructor(clock: Clock = () => new Date()) {
     super();
@@ -194,11 +197,11 @@ export class GameProvide extends ChangeNotifier {
   ): void {
     controller.resetLoadState();
     if (sell) {
-      this._sellEpochs[tab] += 1;
+      this._sellLists.tabs[tab].renew();
       this.sellNoMores[tab] = false;
       this.sellEmpties[tab] = false;
     } else {
-      this._epochs[tab] += 1;
+      this._lists.tabs[tab].renew();
       this.pages[tab] = 1;
       this.noMores[tab] = false;
       this.empties[tab] = false;
@@ -212,16 +215,26 @@ export class GameProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Every calendar tab back to not loaded, starting at the current month. */
-  resetSellingInitData(): void {
+  /**
+   * Every calendar tab back to not loaded, starting at the current month. Given
+   * the mark taken when the opening's request went, only the tabs that have not
+   * asked for a first page since: their own reply keeps what it brought.
+   */
+  resetSellingInitData(since?: readonly number[]): void {
     const now = this._clock();
-    this.sellNoMores = this.sellControllers.map(() => false);
-    this.sellEmpties = this.sellControllers.map(() => false);
-    this.sellDataList = filled(emptySellData);
-    this.sellYears = filled(() => now.getFullYear());
-    this.sellMonths = filled(() => now.getMonth() + 1);
-    for (const controller of this.sellControllers) controller.resetLoadState();
-    this._sellEpochs = this._sellEpochs.map((e) => e + 1);
+    const reset = this._sellLists.restartUnchangedSince(since ?? this._sellLists.mark());
+    reset.forEach((yes, tab) => {
+      if (!yes) return;
+      this.sellNoMores[tab] = false;
+      this.sellEmpties[tab] = false;
+      this.sellDataList[tab] = emptySellData();
+      this.sellYears[tab] = now.getFullYear();
+      this.sellMonths[tab] = now.getMonth() + 1;
+      this.sellControllers[tab].resetLoadState();
+    });
+    this.sellNoMores = [...this.sellNoMores];
+    this.sellEmpties = [...this.sellEmpties];
+    this.sellDataList = [...this.sellDataList];
     this.notifyListeners();
   }
 
@@ -244,15 +257,32 @@ export class GameProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops the rows and paging of every all-games tab; the filters stay. */
-  sureUpdateScreen(): void {
-    this.pages = this.controllers.map(() => 1);
-    this.noMores = this.controllers.map(() => false);
-    this.empties = this.controllers.map(() => false);
-    this.gameLists = this.controllers.map(() => []);
-    for (const controller of this.controllers) controller.resetLoadState();
-    this._epochs = this._epochs.map((e) => e + 1);
+  /**
+   * Drops the rows and paging of every all-games tab; the filters stay. Given
+   * the mark taken when a request went, only the tabs that have not asked for
+   * a first page since: a late reply never empties a tab loaded meanwhile.
+   */
+  sureUpdateScreen(since?: readonly number[]): void {
+    const reset = this._lists.restartUnchangedSince(since ?? this._lists.mark());
+    const keep = <T>(list: T[], fresh: T) => list.map((v, tab) => (reset[tab] ? fresh : v));
+    this.pages = keep(this.pages, 1);
+    this.noMores = keep(this.noMores, false);
+    this.empties = keep(this.empties, false);
+    this.gameLists = keep(this.gameLists, []);
+    this.controllers.forEach((controller, tab) => {
+      if (reset[tab]) controller.resetLoadState();
+    });
     this.notifyListeners();
+  }
+
+  /** The all-games tabs' generations now, for a reset decided when a request goes. */
+  allGamesMark(): readonly number[] {
+    return this._lists.mark();
+  }
+
+  /** The calendar tabs' generations now, for the opening's reset. */
+  sellMark(): readonly number[] {
+    return this._sellLists.mark();
   }
 
   /** A calendar tab's first page: its date map replaces the tab's. */
@@ -286,29 +316,36 @@ export class GameProvide extends ChangeNotifier {
     return true;
   }
 
-  /** Taken when an all-games request of the tab is sent. */
-  allGamesTicket(tab: number): AllGamesTicket {
-    return { genres: this.genres, developers: this.developers, langs: this.langs, epoch: this._epochs[tab] };
+  /**
+   * Taken when an all-games request of the tab is sent. A first page starts the
+   * tab's new generation: whatever the tab asked for before is stale.
+   */
+  allGamesTicket(tab: number, firstPage = false): AllGamesTicket {
+    if (firstPage) this._lists.tabs[tab].renew();
+    return {
+      genres: this.genres,
+      developers: this.developers,
+      langs: this.langs,
+      list: this._lists.tabs[tab].current(),
+    };
   }
 
-  /**
-   * Whether a reply still belongs to the tab: its filters are still the
-   * applied ones, and a further page also needs the rows it follows.
-   */
-  acceptsAllGames(ticket: AllGamesTicket, tab: number, furtherPage: boolean): boolean {
+  /** Whether a reply still belongs to the tab: its filters are still the applied ones, and nothing started the tab over. */
+  acceptsAllGames(ticket: AllGamesTicket, tab: number): boolean {
     const sameList =
       ticket.genres === this.genres && ticket.developers === this.developers && ticket.langs === this.langs;
-    return sameList && (!furtherPage || ticket.epoch === this._epochs[tab]);
+    return sameList && this._lists.applies(tab, ticket.list);
   }
 
-  /** Taken when a further calendar page is asked for. */
-  sellTicket(tab: number): number {
-    return this._sellEpochs[tab];
+  /** Taken when a calendar request of the tab is sent; a first page starts the tab's new generation. */
+  sellTicket(tab: number, firstPage = false): PageTicket {
+    if (firstPage) this._sellLists.tabs[tab].renew();
+    return this._sellLists.tabs[tab].current();
   }
 
-  /** A further calendar page belongs after the rows it was asked for only. */
-  acceptsSellPage(ticket: number, tab: number): boolean {
-    return ticket === this._sellEpochs[tab];
+  /** A calendar reply belongs to the tab only while nothing has started the tab over. */
+  acceptsSellPage(ticket: PageTicket, tab: number): boolean {
+    return this._sellLists.applies(tab, ticket);
   }
 
   /**

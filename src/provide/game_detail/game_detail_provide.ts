@@ -18,6 +18,7 @@ import {
 import { toastRefusal } from '../../widget/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 import { createPageScope, PageRecords } from '../page_records';
+import { PagedRequests, type PageTicket } from '../paged_requests';
 
 /** Footer states of the review preview: 0 offers the score tab, 2 says there is no more. */
 export const APPRECIATE_MORE = 0;
@@ -111,7 +112,28 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
   /** The game of the page that came on top last: panels opened over it act on it. */
   focusedGameId: string | undefined;
 
-  private readonly _strategyGeneration = new Map<string, number>();
+  /** Per game id, only the latest load of its strategy preview and of its review preview fills it. */
+  private readonly _strategyLoads = new Map<string, PagedRequests>();
+  private readonly _reviewLoads = new Map<string, PagedRequests>();
+
+  private static _loads(map: Map<string, PagedRequests>, gameId: string): PagedRequests {
+    let loads = map.get(gameId);
+    if (loads === undefined) {
+      loads = new PagedRequests(5);
+      map.set(gameId, loads);
+    }
+    return loads;
+  }
+
+  /** Taken when a review preview of the game is asked for (the page's opening or a reload). */
+  reviewsTicket(gameId: string): PageTicket {
+    return GameDetailProvide._loads(this._reviewLoads, gameId).first();
+  }
+
+  /** Whether a review preview reply is still the game's latest one. */
+  acceptsReviews(gameId: string, ticket: PageTicket): boolean {
+    return GameDetailProvide._loads(this._reviewLoads, gameId).applies(ticket);
+  }
 
   /** What the page of `gameId` acts on; the last-loaded contents outside a game page. */
   view(gameId: string | undefined): GameDetailRecord {
@@ -233,10 +255,10 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
       r.strategyNewsList = [];
     });
     // Only the latest request of a game fills its list: an older reply would add its rows twice.
-    const generation = (this._strategyGeneration.get(gameId) ?? 0) + 1;
-    this._strategyGeneration.set(gameId, generation);
+    const loads = GameDetailProvide._loads(this._strategyLoads, gameId);
+    const ticket = loads.first();
     const reply = await get(apiPath('game', 'operateArticleList'), { game_id: gameId, page: 1, limit: 4 });
-    if (generation !== this._strategyGeneration.get(gameId)) return;
+    if (!loads.applies(ticket)) return;
     const read = readReply(reply);
     if (!read.ok) return;
     const model = GameStrategyNewsModel.fromJson(read.json);
@@ -283,6 +305,7 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
   async getGameAppreciateListDataNext(gameId?: string): Promise<void> {
     const record = this.view(gameId).gameDetailData;
     if (!record) return;
+    const ticket = this.reviewsTicket(String(record.id));
     const reply = await post(apiPath('detail', 'commentList'), {
       nid: String(record.id),
       types: 2,
@@ -290,6 +313,8 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
       page: 1,
       pagesize: 5,
     });
+    // A newer preview of the game (another reload, the page opened again) was asked for meanwhile.
+    if (!this.acceptsReviews(String(record.id), ticket)) return;
     const read = readReply(reply);
     if (read.ok) {
       this.getGameAppreciateListData(read.json, gameId);

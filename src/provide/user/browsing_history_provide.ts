@@ -2,6 +2,7 @@ import { ViewHistoryProvider } from '../../utils/sql_history_view';
 import type { Row } from '../../utils/sqlite';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedRequests } from '../paged_requests';
 
 function dayOf(row: Row): string {
   const v = row.showTime;
@@ -25,25 +26,39 @@ export function groupByDay(rows: readonly Row[]): { days: string[]; groups: Row[
   return { days, groups };
 }
 
+/** What the history store reads of the device's history table. */
+export type HistoryRows = Pick<
+  ViewHistoryProvider,
+  'queryPagingViewHistoryOrderByUpdatedTime' | 'deleteAllViewHistory'
+>;
+
 /** The device's browsing history, a page at a time, grouped by day. */
 export class BrowsingHistoryProvide extends ChangeNotifier {
-  page = 1;
   limit = 20;
   showTimeList: string[] = [];
   historyList: Row[][] = [];
   refreshController = new RefreshController();
-  noMore = false;
+  /** A new opening or a clear starts over; the page closing drops what is still being read. */
+  readonly paging = new PagedRequests(20);
 
-  constructor(private readonly _history: () => ViewHistoryProvider = () => new ViewHistoryProvider()) {
+  constructor(private readonly _history: () => HistoryRows = () => new ViewHistoryProvider()) {
     super();
   }
 
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get noMore(): boolean {
+    return this.paging.noMore;
+  }
+
   async getBrowsingHistory(_context: unknown, deviceId: string): Promise<void> {
-    this.page = 1;
-    this.noMore = false;
+    const ticket = this.paging.first();
     this.refreshController.resetLoadState();
     const rows = await this._history().queryPagingViewHistoryOrderByUpdatedTime(deviceId, 1, this.limit);
-    if (rows.length < this.limit) this.noMore = true;
+    if (!this.paging.applies(ticket)) return;
+    this.paging.settle(rows.length);
     const { days, groups } = groupByDay(rows);
     this.showTimeList = days;
     this.historyList = groups;
@@ -55,12 +70,19 @@ export class BrowsingHistoryProvide extends ChangeNotifier {
     return this._history().queryPagingViewHistoryOrderByUpdatedTime(deviceId, this.page, this.limit);
   }
 
+  /** The next page read and appended; dropped when the history started over or the page closed meanwhile. */
+  async loadMoreBrowsingHistory(deviceId: string, ticket = this.paging.current()): Promise<void> {
+    const rows = await this.queryPage(deviceId);
+    if (!this.paging.applies(ticket)) return;
+    await this.getMoreBrowsingHistory(rows);
+  }
+
   deleteAll(deviceId: string): Promise<void> {
     return this._history().deleteAllViewHistory(deviceId);
   }
 
   async getMoreBrowsingHistory(rows: readonly Row[]): Promise<void> {
-    if (rows.length < this.limit) this.noMore = true;
+    this.paging.settle(rows.length);
     this.refreshController.finishLoad(this.noMore);
     const { days, groups } = groupByDay(rows);
     const last = this.showTimeList.length - 1;
@@ -75,16 +97,20 @@ export class BrowsingHistoryProvide extends ChangeNotifier {
   }
 
   addPage(): void {
-    this.page += 1;
+    this.paging.more();
     this.notifyListeners();
   }
 
   clearAllData(): void {
-    this.page = 1;
-    this.noMore = false;
+    this.paging.restart();
     this.refreshController.resetLoadState();
     this.showTimeList = [];
     this.historyList = [];
     this.notifyListeners();
+  }
+
+  /** The page has gone: pages still being read are dropped. */
+  close(): void {
+    this.paging.close();
   }
 }

@@ -42,10 +42,26 @@ export class MyReleaseProvide extends ChangeNotifier {
     return this.paging.applies(tab, ticket);
   }
 
-  initClearData(): void {
-    this.paging.restartAll();
-    this.releaseList = [[], []];
+  /**
+   * Both tabs start over with empty lists. Given the mark taken when the
+   * opening's request went, only the tabs that have not loaded a first page of
+   * their own since are cleared: a late opening reply never empties a tab
+   * that already shows this opening's rows.
+   */
+  initClearData(since?: readonly number[]): void {
+    if (since === undefined) {
+      this.paging.restartAll();
+      this.releaseList = [[], []];
+    } else {
+      const cleared = this.paging.restartUnchangedSince(since);
+      this.releaseList = [cleared[0] ? [] : this.releaseList[0], cleared[1] ? [] : this.releaseList[1]];
+    }
     this.notifyListeners();
+  }
+
+  /** The tabs' paging now, for a clear decided when a request goes. */
+  mark(): readonly number[] {
+    return this.paging.mark();
   }
 
   /** False when the reply does not decode; the tab keeps its rows. */

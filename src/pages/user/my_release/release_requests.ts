@@ -14,6 +14,8 @@ export async function loadReleaseFirstPage(
   first: boolean,
 ): Promise<boolean> {
   const ticket = store.ticket(tab, 'get');
+  // The opening's clear covers what the tabs held when it was asked for, not what they load meanwhile.
+  const mark = store.mark();
   const reply = await post(apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]), { pagesize: 15, page: 1 });
   // A newer first page of the tab, or a clear, came meanwhile: this reply's list is gone.
   if (!store.applies(tab, ticket)) return false;
@@ -24,6 +26,6 @@ export async function loadReleaseFirstPage(
     return true;
   }
   if (releaseRows(json) === undefined) return false;
-  if (first) store.initClearData();
+  if (first) store.initClearData(mark);
   return store.getListData(json, tab);
 }

@@ -16,6 +16,7 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { readDeviceId } from '../browsing_history';
+import { loadApiErrorLog } from './api_error_log_requests';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
@@ -56,21 +57,13 @@ const ErrorLogItem = memo(function ErrorLogItem({ row }: { row: Row }) {
   );
 });
 
-async function queryPage(page: number, pageSize: number): Promise<Row[]> {
-  const id = await readDeviceId();
-  if (id === undefined) throw new Error('no device id stored');
-  return new ViewApiErrorLogProvider().queryPagingApiErrorLogOrderByUpdatedTime(id, page, pageSize);
-}
-
 /** "/apiErrorLog": the failed requests of this device, newest first, copied by a long press. */
 export function ApiErrorLog() {
   const store = useProvide(ApiErrorLogProvide);
   const [isLoaded, setIsLoaded] = useState(false);
 
   const getApiErrorLog = async (mode: 'get' | 'add'): Promise<void> => {
-    const list = await queryPage(mode === 'get' ? 1 : store.page, store.pageSize);
-    if (mode === 'get') store.getApiErrorLog(list);
-    else await store.getMoreApiErrorLog(list);
+    await loadApiErrorLog(store, mode);
   };
 
   useEffect(() => {
@@ -86,6 +79,7 @@ export function ApiErrorLog() {
       });
     return () => {
       alive = false;
+      store.close();
     };
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps

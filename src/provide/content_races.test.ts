@@ -1,0 +1,579 @@
+/** @jest-environment node */
+import * as http from 'http';
+
+import type { ChangeNotifier } from './change_notifier';
+import { COMMENT_NO_MORE, DetailProvide, FIRST_COMMENT_COUNT } from './detail/detail_provide';
+import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
+import { GameProvide } from './game/game_provide';
+import { GameDetailProvide } from './game_detail/game_detail_provide';
+import { ApiErrorLogProvide } from './user/api_error_log_provide';
+import { BrowsingHistoryProvide } from './user/browsing_history_provide';
+import { FollowFansProvide } from './user/follow_fans_provide';
+import { MyFollowsProvide } from './user/my_follows_provide';
+import { MyReleaseProvide } from './user/my_release_provide';
+import { OtherUserProvide } from './user/other_user_provide';
+import { detailReply, sampleComment } from '../../test/detail_fixtures';
+import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
+import {
+  idRange,
+  racesFor,
+  startRaceServer,
+  type PagedRace,
+  type PagedSubject,
+  type RaceServer,
+  type SubjectTraits,
+} from '../../test/race_harness';
+import { Application } from '../config/application';
+import { resetRequestLayerForTests } from '../http/index';
+import type { Relatednews } from '../model/game_detail/game_detail_data';
+import {
+  confirmScreen,
+  loadMoreAllGamesTab,
+  openAllGames,
+  refreshAllGamesTab,
+  showAllGamesTab,
+  switchLanguage,
+} from '../pages/game/all_game_requests';
+import { openSelling, showSellingTab } from '../pages/game/game_selling_requests';
+import { PLATFORM_IDS } from '../pages/game/platform_tabs';
+import { runGameDetailChain } from '../pages/game_detail/game_detail_chain';
+import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
+import { PagedList } from '../pages/game_detail/paged_list';
+import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
+import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
+import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
+import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
+import { resetLocalStorageForTests } from '../utils/local_storage';
+import type { Row } from '../utils/sqlite';
+import { NubroToast } from '../widget/nubro_toast';
+import { RefreshController } from '../widget/refresh/refresh_controller';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+const saved = { nubro: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
+let server: RaceServer;
+
+beforeAll(async () => {
+  server = await startRaceServer();
+  Application.nubroBaseUrl = server.url;
+  Application.shopH5BaseUrl = `${server.url}/shop`;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = saved.nubro;
+  Application.shopH5BaseUrl = saved.shop;
+});
+beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  NubroToast.dismissAll();
+  jest.restoreAllMocks();
+});
+
+const ok = (data: unknown) => ({ code: 200, errormsg: '', data });
+const numberParam = (key: string) => (params: Record<string, unknown>) => Number(params[key]);
+
+function listener(store: ChangeNotifier): () => { count(): number } {
+  return () => {
+    let n = 0;
+    store.addListener(() => (n += 1));
+    return { count: () => n };
+  };
+}
+
+/**
+ * The rows of a table on the device, read through the race server so that the
+ * test holds each read and answers it when it likes (a slow disk, a busy
+ * database).
+ */
+function readRows(path: string, params: Record<string, number>): Promise<Row[]> {
+  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${server.url}${path}?${query.toString()}`, { agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()) as Row[]));
+      })
+      .on('error', reject);
+  });
+}
+
+const HISTORY = '/device/history';
+const ERROR_LOG = '/device/error_log';
+const ALL_GAMES = '/game/api/getGameList2';
+const GAME_NEWS = '/game/api/getGameDetailRelateNews';
+const COMMENTS = '/comment/api/commentList';
+
+const historyStore = () =>
+  new BrowsingHistoryProvide(() => ({
+    queryPagingViewHistoryOrderByUpdatedTime: (_device, page, limit) => readRows(HISTORY, { page, limit }),
+    deleteAllViewHistory: () => Promise.resolve(),
+  }));
+
+const gamesPage = (count: number, from: number) =>
+  ok(idRange(from, count).map((id) => ({ id, names: { title: `游戏${id}` }, genres: [], platforms: [] })));
+
+/** An article whose comments the page lists: a few first, then pages of `pagesize`. */
+function articleStore(): DetailProvide {
+  const store = new DetailProvide();
+  store.getDetailData(detailReply(77));
+  return store;
+}
+const commentsPage = (count: number, from: number) =>
+  ok({ result: { lists: idRange(from, count).map((id) => sampleComment(id)), totalcount: 99 } });
+
+const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
+  [
+    'browsing history (a refresh is the page opened again)',
+    { close: true },
+    () => {
+      const store = historyStore();
+      server.watch([HISTORY]);
+      const open = () => store.getBrowsingHistory(undefined, 'dev');
+      return Promise.resolve({
+        path: HISTORY,
+        perPage: 20,
+        page: (count, from) => idRange(from, count).map((nid) => ({ nid, title: '文章', showTime: '今天' })),
+        open,
+        loadMore: () => {
+          store.addPage();
+          return store.loadMoreBrowsingHistory('dev');
+        },
+        refresh: open,
+        close: () => store.close(),
+        ids: () => store.historyList.flat().map((r) => Number(r.nid)),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'failed-request log',
+    { close: true },
+    () => {
+      const store = new ApiErrorLogProvide();
+      server.watch([ERROR_LOG]);
+      const read = (page: number, pageSize: number) => readRows(ERROR_LOG, { page, pageSize });
+      return Promise.resolve({
+        path: ERROR_LOG,
+        perPage: 30,
+        page: (count, from) => idRange(from, count).map((id) => ({ id, uri: '/a', status: 500 })),
+        open: async () => {
+          await loadApiErrorLog(store, 'get', read);
+        },
+        loadMore: async () => {
+          store.addPage();
+          await loadApiErrorLog(store, 'add', read);
+        },
+        refresh: async () => {
+          store.resetInitData();
+          await loadApiErrorLog(store, 'get', read);
+        },
+        close: () => store.close(),
+        ids: () => store.apiErrorLogList.map((r) => Number(r.id)),
+        noMore: () => store.noMore,
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'all games, first tab (a filter change is the 中文 switch or the filter panel)',
+    { changeFilter: true },
+    () => {
+      const store = new GameProvide();
+      server.setOthers(() => ok([]));
+      server.watch([ALL_GAMES]);
+      return Promise.resolve({
+        path: ALL_GAMES,
+        perPage: 20,
+        page: gamesPage,
+        open: () => openAllGames(store),
+        loadMore: () => loadMoreAllGamesTab(store, 0),
+        refresh: () => refreshAllGamesTab(store, 0),
+        changeFilter: (step) => {
+          if (step === 1) return switchLanguage(store, 0, '');
+          store.temporaryGenres = ['4'];
+          return confirmScreen(store);
+        },
+        ids: () => store.gameLists[0].map((g) => g.id),
+        noMore: () => store.noMores[0],
+        pageOf: numberParam('page'),
+        listen: listener(store),
+      });
+    },
+  ],
+  [
+    'game page news tab (a list of the game page, on its own paging)',
+    { close: true },
+    () => {
+      const list = new PagedList<Relatednews>((page, limit) => fetchGameNewsPage(9, page, limit));
+      const controller = new RefreshController();
+      let heard = 0;
+      list.open(() => (heard += 1));
+      server.watch([GAME_NEWS]);
+      return Promise.resolve({
+        path: GAME_NEWS,
+        perPage: 20,
+        page: (count, from) => ok(idRange(from, count).map((nid) => ({ nid }))),
+        open: () => list.request(),
+        loadMore: () => list.loadMore(controller),
+        refresh: () => list.refresh(controller),
+        close: () => list.close(),
+        ids: () => list.items.map((n) => n.nid),
+        noMore: () => list.lastPage.length < list.limit,
+        pageOf: numberParam('page'),
+        listen: () => {
+          const from = heard;
+          return { count: () => heard - from };
+        },
+      });
+    },
+  ],
+  [
+    'article comments (a refresh is the list asked again, as after a comment is posted)',
+    { close: true },
+    () => {
+      const store = articleStore();
+      const page = store.openArticle();
+      server.watch([COMMENTS]);
+      return Promise.resolve({
+        path: COMMENTS,
+        perPage: FIRST_COMMENT_COUNT,
+        page: commentsPage,
+        open: () => store.getCommentListData(page),
+        loadMore: () => store.getMoreCommentListData(page),
+        refresh: () => store.getCommentListData(page),
+        close: () => store.closeArticle(page),
+        ids: () => store.commentList.map((c) => c.commentid),
+        noMore: () => store.commentState === COMMENT_NO_MORE,
+        // The first few come alone; the pages after them are counted in `pagesize` from 1.
+        pageOf: (params) => (Number(params.pagesize) === FIRST_COMMENT_COUNT ? 1 : Number(params.page) + 1),
+        listen: listener(store),
+      });
+    },
+  ],
+];
+
+/** The lists whose pages come over the network, where a connection can break. */
+const NETWORK = new Set(['all games', 'game page news tab', 'article comments']);
+
+const droppedLoadMore: PagedRace = {
+  name: 'a load-more whose connection breaks: the rows stay and the next load-more is taken',
+  run: async (s, server) => {
+    const opened = s.open();
+    (await server.held(s.path)).release(s.page(s.perPage, 1));
+    await opened;
+    const more = s.loadMore();
+    (await server.held(s.path)).drop();
+    await more;
+    expect(s.ids()).toEqual(idRange(1, s.perPage));
+    const heard = s.listen();
+    const next = s.loadMore();
+    (await server.held(s.path)).release(s.page(2, 700));
+    await next;
+    expect(s.ids()).toEqual([...idRange(1, s.perPage), 700, 701]);
+    expect(s.noMore()).toBe(true);
+    expect(heard.count()).toBeGreaterThan(0);
+  },
+};
+
+describe.each(subjects)('%s', (name, traits, build) => {
+  const races = racesFor(traits);
+  if ([...NETWORK].some((n) => name.startsWith(n))) races.push([droppedLoadMore.name, droppedLoadMore]);
+  test.each(races)('%s', async (_race, race) => {
+    await race.run(await build(), server);
+  });
+});
+
+test('browsing history cleared while a page is read: the deleted rows do not come back', async () => {
+  const store = historyStore();
+  server.watch([HISTORY]);
+  const opened = store.getBrowsingHistory(undefined, 'dev');
+  (await server.held(HISTORY)).release(idRange(1, 20).map((nid) => ({ nid, showTime: '今天' })));
+  await opened;
+  store.addPage();
+  const more = store.loadMoreBrowsingHistory('dev');
+  const moreReq = await server.held(HISTORY);
+  await store.deleteAll('dev');
+  store.clearAllData();
+  moreReq.release(idRange(21, 5).map((nid) => ({ nid, showTime: '今天' })));
+  await more;
+  expect(store.historyList).toEqual([]);
+  expect([store.page, store.noMore]).toEqual([1, false]);
+});
+
+describe('a load-more dropped because a newer first page came ends its own footer', () => {
+  const followRows = (count: number, from: number) =>
+    ok(idRange(from, count).map((id) => ({ id, gid: String(id), channel_name: '频道', nickname: '玩家' })));
+  const commentRows = (count: number, from: number) =>
+    ok({ list: idRange(from, count).map((commentid) => ({ commentid, contents: '好' })) });
+  const cases: [
+    string,
+    string,
+    (count: number, from: number) => unknown,
+    () => {
+      footer: RefreshController;
+      load: (type: 'get' | 'add') => Promise<void>;
+      addPage: () => void;
+    },
+  ][] = [
+    [
+      'my follows, channels tab',
+      '/user/api/getMyChannles',
+      followRows,
+      () => {
+        const store = new MyFollowsProvide();
+        return {
+          footer: store.controllerList[0],
+          load: (type) => loadMyFollows(store, 0, type),
+          addPage: () => store.addPage(0),
+        };
+      },
+    ],
+    [
+      'follows and fans, follows tab',
+      '/user/api/getMyFollows',
+      followRows,
+      () => {
+        const store = new FollowFansProvide();
+        return {
+          footer: store.controllerList[0],
+          load: (type) => loadFollowsFans(store, '7', '1', 0, type),
+          addPage: () => store.addPage(0),
+        };
+      },
+    ],
+    [
+      "another user's comments tab",
+      '/comment/api/taComment',
+      commentRows,
+      () => {
+        const store = new OtherUserProvide();
+        return {
+          footer: store.controller[0],
+          load: (type) => loadOtherUserPage(store, '9', 0, type),
+          addPage: () => store.addPage(0),
+        };
+      },
+    ],
+  ];
+
+  test.each(cases)('%s', async (_name, path, rows, build) => {
+    server.setOthers(() => ok([]));
+    server.watch([path]);
+    const s = build();
+    const opened = s.load('get');
+    (await server.held(path)).release(rows(15, 1));
+    await opened;
+    // The list reached its end: the footer runs until its load is finished.
+    s.footer.dispatch('footer', { type: 'start' });
+    s.addPage();
+    const more = s.load('add');
+    const moreReq = await server.held(path);
+    const first = s.load('get');
+    (await server.held(path)).release(rows(15, 100));
+    await first;
+    moreReq.release(rows(15, 200));
+    await more;
+    expect(s.footer.footer.phase).not.toBe('running');
+  });
+});
+
+describe("a page's opening reset never empties a tab loaded after it was asked", () => {
+  const CALENDAR = '/game/api/getGameReleaseSchedule2';
+  const calendar = (label: string) =>
+    ok({ list: { [label]: [{ id: 1, genres: [], platforms: [], screenshots: [] }] }, nextdate: '2027-1' });
+
+  test('all games: the opening answered after the NS tab loaded; NS keeps its rows and its load-more', async () => {
+    const store = new GameProvide();
+    server.setOthers(() => ok([]));
+    server.watch([ALL_GAMES]);
+    const opening = openAllGames(store);
+    const openingReq = await server.held(ALL_GAMES);
+    const ns = showAllGamesTab(store, 1, PLATFORM_IDS[1]);
+    (await server.held(ALL_GAMES)).release(gamesPage(20, 300));
+    await ns;
+    const more = loadMoreAllGamesTab(store, 1);
+    const moreReq = await server.held(ALL_GAMES);
+    openingReq.release(gamesPage(20, 100));
+    await opening;
+    expect(store.gameLists[0].map((g) => g.id)).toEqual(idRange(100, 20));
+    expect(store.gameLists[1].map((g) => g.id)).toEqual(idRange(300, 20));
+    moreReq.release(gamesPage(5, 400));
+    await more;
+    expect(store.gameLists[1].map((g) => g.id)).toEqual([...idRange(300, 20), ...idRange(400, 5)]);
+    expect(store.noMores.slice(0, 2)).toEqual([false, true]);
+  });
+
+  test('all games: two pulls of a tab answered in reverse; the last pull stays', async () => {
+    const store = new GameProvide();
+    server.setOthers(() => ok([]));
+    server.watch([ALL_GAMES]);
+    const first = refreshAllGamesTab(store, 0);
+    const firstReq = await server.held(ALL_GAMES);
+    const second = refreshAllGamesTab(store, 0);
+    (await server.held(ALL_GAMES)).release(gamesPage(20, 300));
+    await second;
+    firstReq.release(gamesPage(3, 100));
+    await first;
+    expect(store.gameLists[0].map((g) => g.id)).toEqual(idRange(300, 20));
+    expect(store.noMores[0]).toBe(false);
+  });
+
+  test('release calendar: the opening answered after the NS tab loaded; NS keeps its dates', async () => {
+    const store = new GameProvide(() => new Date(2026, 11, 27));
+    server.setOthers(() => ok([]));
+    server.watch([CALENDAR]);
+    const opening = openSelling(store, new Date(2026, 11, 27));
+    const openingReq = await server.held(CALENDAR);
+    const ns = showSellingTab(store, 1);
+    (await server.held(CALENDAR)).release(calendar('12月28日'));
+    await ns;
+    openingReq.release(calendar('12月27日'));
+    await opening;
+    expect([...(store.sellDataList[0].list?.keys() ?? [])]).toEqual(['12月27日']);
+    expect([...(store.sellDataList[1].list?.keys() ?? [])]).toEqual(['12月28日']);
+  });
+
+  test('release calendar: a tab shown again before its first reply takes only its latest reply', async () => {
+    const store = new GameProvide(() => new Date(2026, 11, 27));
+    server.setOthers(() => ok([]));
+    server.watch([CALENDAR]);
+    const first = showSellingTab(store, 2);
+    const firstReq = await server.held(CALENDAR);
+    store.resetSellingInitData();
+    const again = showSellingTab(store, 2);
+    (await server.held(CALENDAR)).release(calendar('1月3日'));
+    await again;
+    firstReq.release(calendar('12月30日'));
+    await first;
+    expect([...(store.sellDataList[2].list?.keys() ?? [])]).toEqual(['1月3日']);
+  });
+});
+
+test("a comment's replies reloaded after a reply is posted: the reload before it, answered late, is dropped", async () => {
+  const REPLIES = '/comment/api/replayCommentLists';
+  server.watch([REPLIES]);
+  const sheet = new ReplayCommentDetailState();
+  const article = { detailData: articleStore().detailData };
+  const replies = (ids: number[]) =>
+    ok({
+      comment: sampleComment(1),
+      replaycommentlist: ids.map((id) => sampleComment(id)),
+      totalcount: ids.length,
+    });
+  const opened = sheet.getReplayCommentListsData('1', article);
+  const openedReq = await server.held(REPLIES);
+  // The reply the user just posted is in the list the server gives from now on.
+  const reloaded = sheet.getReplayCommentListsData('1', article);
+  (await server.held(REPLIES)).release(replies([2, 3, 4]));
+  await reloaded;
+  const heard = listener(sheet)();
+  openedReq.release(replies([2, 3]));
+  await opened;
+  expect(sheet.replyList?.map((r) => r.commentid)).toEqual([2, 3, 4]);
+  expect(sheet.replyTotal).toBe(3);
+  expect(heard.count()).toBe(0);
+});
+
+describe("a game page's review preview takes only the latest one asked for", () => {
+  const CHAIN_REVIEWS = '/comment/api//commentListForGame';
+  const RELOAD = '/comment/api/commentList';
+  const previewIds = (store: GameDetailProvide) => store.shown('7').appreciateList.map((r) => r.commentid);
+
+  function gamePage() {
+    const store = new GameDetailProvide();
+    store.records.hold('7');
+    store.getGameDetailData(gameDetailReply(7), '7');
+    server.setOthers(() => ok([]));
+    server.watch([CHAIN_REVIEWS, RELOAD]);
+    return store;
+  }
+
+  test("the page's opening preview answered after a reload (a review page closed meanwhile)", async () => {
+    const store = gamePage();
+    const chain = runGameDetailChain(store, '7', () => true);
+    const chainReq = await server.held(CHAIN_REVIEWS);
+    const reload = store.getGameAppreciateListDataNext('7');
+    (await server.held(RELOAD)).release(reviewsReply(5, 9));
+    await reload;
+    chainReq.release(reviewsReply(1, 1));
+    await chain;
+    expect(previewIds(store)).toEqual(idRange(1, 5));
+    expect(store.shown('7').appreciateTotal).toBe(9);
+  });
+
+  test('two reloads answered in reverse', async () => {
+    const store = gamePage();
+    const first = store.getGameAppreciateListDataNext('7');
+    const firstReq = await server.held(RELOAD);
+    const second = store.getGameAppreciateListDataNext('7');
+    (await server.held(RELOAD)).release(reviewsReply(3, 3));
+    await second;
+    firstReq.release(reviewsReply(2, 2));
+    await first;
+    expect(previewIds(store)).toEqual(idRange(1, 3));
+  });
+});
+
+describe('my releases, the two tabs', () => {
+  const COMMENT_LIST = '/comment/api/myCommentList';
+  const SCORE_LIST = '/comment/api/myCommentScoreList';
+  const rows = (count: number, from: number) =>
+    ok({ list: idRange(from, count).map((commentid) => ({ commentid, contents: '好' })) });
+  const ids = (store: MyReleaseProvide, tab: number) => store.releaseList[tab].map((r) => r.commentid);
+
+  beforeEach(() => {
+    server.setOthers(() => ok({ list: [] }));
+    server.watch([COMMENT_LIST, SCORE_LIST]);
+  });
+
+  test("the opening's comments answered after the reviews tab loaded: the reviews stay, with their load-more", async () => {
+    const store = new MyReleaseProvide();
+    // What an earlier opening left: both tabs hold rows, the reviews tab at its end.
+    store.getListData(rows(1, 1), 0);
+    store.getListData(rows(1, 2), 1);
+    const opening = loadReleaseFirstPage(store, 0, true);
+    const openingReq = await server.held(COMMENT_LIST);
+    store.releaseList[1] = [];
+    const reviews = loadReleaseFirstPage(store, 1, false);
+    (await server.held(SCORE_LIST)).release(rows(15, 300));
+    await reviews;
+    store.addPage(1);
+    const more = store.getMoreReleaseListData(1);
+    const moreReq = await server.held(SCORE_LIST);
+    openingReq.release(rows(15, 100));
+    await opening;
+    expect(ids(store, 0)).toEqual(idRange(100, 15));
+    expect(ids(store, 1)).toEqual(idRange(300, 15));
+    moreReq.release(rows(4, 400));
+    await more;
+    expect(ids(store, 1)).toEqual([...idRange(300, 15), ...idRange(400, 4)]);
+    expect(store.noMore).toEqual([false, true]);
+  });
+
+  test("the opening's comments still clear what an earlier opening left in the reviews tab", async () => {
+    const store = new MyReleaseProvide();
+    store.getListData(rows(1, 1), 0);
+    store.getListData(rows(1, 2), 1);
+    store.addPage(1);
+    const staleMore = store.getMoreReleaseListData(1);
+    const staleReq = await server.held(SCORE_LIST);
+    const opening = loadReleaseFirstPage(store, 0, true);
+    (await server.held(COMMENT_LIST)).release(rows(15, 100));
+    await opening;
+    expect(ids(store, 1)).toEqual([]);
+    expect(store.page).toEqual([1, 1]);
+    expect(store.noMore).toEqual([false, false]);
+    staleReq.release(rows(3, 900));
+    await staleMore;
+    expect(ids(store, 1)).toEqual([]);
+  });
+});
