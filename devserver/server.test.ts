@@ -294,11 +294,19 @@ test('each article and post id opens its own record, named as the lists name it'
     titles.add(article.data.titlefull);
   }
   expect(titles.size).toBe(3);
-  for (const id of [999, '1000']) {
-    const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
-    const answer = (await post('/api/Recommend/detail', { geval_id: id }, shop)).json();
-    expect(answer).toMatchObject({ code: 10000, result: { geval_id: Number(id) } });
-  }
+  const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
+  const postText = async (id: number | string) => {
+    const answer = (await post('/api/Recommend/detail', { geval_id: id }, shop)).json() as {
+      code: number;
+      result: { geval_id: number; geval_content: string };
+    };
+    expect([answer.code, answer.result.geval_id]).toEqual([10000, Number(id)]);
+    return answer.result.geval_content;
+  };
+  // A post made from its id reads as its own, not as a copy of a written one.
+  const texts = new Set<string>();
+  for (const id of [1, 2, 41, 42, 999, '1000']) texts.add(await postText(id));
+  expect(texts.size).toBe(6);
 });
 
 test('a post liked stays liked on its page and in the feed, and unliking takes it back', async () => {

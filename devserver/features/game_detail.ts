@@ -1,3 +1,4 @@
+import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture, fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -89,7 +90,7 @@ const relatedNews: Handler = (ctx) => {
     nid: 10087 + i,
     banner: `/news/game_${i % 6}.jpg`,
     titlefull: articleTitle(ctx.origin, 10087 + i),
-    displaydate: 1767225600 - i * 86400,
+    displaydate: fixtureSeconds(1767225600 - i * 86400),
     channelname: '游戏资讯',
     hot_num: 1200 - i * 17,
     typeid: 1,
@@ -104,7 +105,7 @@ const strategyArticles: Handler = (ctx) => {
     gameid: paramText(ctx.params.game_id),
     pushto: '',
     editorid: 1,
-    displaydate: 1767225600 - i * 3600,
+    displaydate: fixtureSeconds(1767225600 - i * 3600),
     nid: 10087 + (i % 8),
     banner: `/news/game_${i % 6}.jpg`,
     typeid: 1,
