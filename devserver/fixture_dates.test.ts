@@ -1,8 +1,8 @@
 import { readdirSync, statSync } from 'fs';
 import * as path from 'path';
 
-import { FIXTURES_DIR, loadFixture } from './fixtures';
 import { daysSinceWritten, shiftDates, WRITTEN_ON } from './fixture_dates';
+import { FIXTURES_DIR, loadFixture } from './fixtures';
 
 const DAY = 86400;
 
