@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, logInWithPassword, openRoute, snap, startAgain, STAND_IN_MOBILE, test } from './journey';
+import {
+  expect,
+  logInWithPassword,
+  openRoute,
+  snap,
+  STAND_IN_MOBILE,
+  startAgain,
+  startSignedIn,
+  test,
+} from './journey';
 
 /**
  * The main stories of the app, each from a cold start and by tapping as a
@@ -303,9 +312,7 @@ test('6 · games: a game page from the games tab, followed, its tabs, a review w
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await tab(page, '游戏');
   const row = shown(page, 'game-item').first();
   await expect(row).toContainText('星海远征');
@@ -338,9 +345,7 @@ test('7 · shop: search goods, a spec into the cart, the cart shows it, checkout
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await tab(page, '商城');
   await shown(page, 'shop-search-box').click();
   await shown(page, 'goods-search-input').fill('手柄');
@@ -410,9 +415,7 @@ test('12 · customer chat from a goods page: a text and an emoticon sent', async
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await tab(page, '商城');
   await shown(page, 'shop-search-box').click();
   await shown(page, 'goods-search-input').fill('手柄');
@@ -441,9 +444,7 @@ test('3 · channels: the manager, a reorder saved, a channel followed', async ({
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   const strip = page.getByTestId('home-follow');
   const before = await strip.getByRole('tab').allInnerTexts();
   await page.getByTestId('home-menu').click();
