@@ -227,7 +227,7 @@ function refundPost(whole: boolean): Handler {
     const recId = paramInt(ctx.params.order_goods_id, -1);
     const lines = whole ? order.lines : order.lines.filter((g) => g.rec_id === recId);
     if (lines.length === 0) return reply.fail(10001, '订单商品不存在');
-    // A goods line is asked for once, and a whole order once and only while none of its lines is.
+    // Each goods line is asked for once, and the whole order once.
     const recIds = lines.map((g) => g.rec_id);
     if (afterSaleAsked(ctx, order.order_id, recIds, whole))
       return reply.fail(10001, '已申请售后，请勿重复提交');

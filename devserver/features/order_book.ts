@@ -121,7 +121,7 @@ function withAfterSale(b: OrderBook, orderId: unknown, line: Json): Json {
   };
 }
 
-/** Whether a request already covers the order, or one of the given lines (any line when whole). */
+/** Whether the whole order (when `whole`) or one of the given lines already has its request. */
 export function afterSaleAsked(
   ctx: RequestContext,
   orderId: number,
@@ -129,10 +129,8 @@ export function afterSaleAsked(
   whole: boolean,
 ): boolean {
   const b = book(ctx);
-  if (b.afterSale.has(`${orderId}:all`)) return true;
-  const prefix = `${orderId}:`;
-  if (whole) return [...b.afterSale.keys()].some((k) => k.startsWith(prefix));
-  return recIds.some((rec) => b.afterSale.has(`${prefix}${rec}`));
+  if (whole) return b.afterSale.has(`${orderId}:all`);
+  return recIds.some((rec) => b.afterSale.has(`${orderId}:${rec}`));
 }
 
 /** Keeps a new after-sale request on the goods lines it covers (every line for a whole order). */

@@ -300,13 +300,6 @@ describe('after-sale requests', () => {
     },
   );
 
-  test('a whole-order request is refused once one of its lines is asked for', async () => {
-    const line = { order_id: 1002, order_goods_id: 5, refund_type: 1, reason_id: 1 };
-    expect((await shop('/api/Memberrefund/refund_post', line)).code).toBe(10000);
-    const whole = await shop('/api/Memberrefund/refund_all_post', { order_id: 1002, reason_id: 1 });
-    expect(whole.code).not.toBe(10000);
-  });
-
   test('an unpaid order has no after-sale', async () => {
     const [unpaid] = await orderTab('state_new');
     const answer = await shop('/api/Memberrefund/refund_all_post', {
