@@ -502,8 +502,17 @@ test('8 · after-sale: a delivered order, a return requested, the after-sale lis
   const posted = await backend.waitForRequest((e) => e.path === '/api/Memberrefund/refund_post');
   expect(posted.params).toMatchObject({ reason_id: 3, refund_type: '2' });
 
-  // The request waits in 退款/售后 (the back-end keeps it).
+  // Back on the order, the goods line shows its request and opens it.
   await expect(page.getByText('选择售后类型')).toHaveCount(0);
+  await expect(page.getByText('待审核', { exact: true })).toBeVisible();
+  await expect(page.getByText('申请售后', { exact: true })).toHaveCount(0);
+  await snap(page, 'order-after-sale-asked');
+  await page.getByText('售后详情', { exact: true }).click();
+  await expect(titleBar(page)).toContainText('退货详情');
+  await expect(page.getByText('退货原因：卡带无法读取')).toBeVisible();
+  await back(page);
+
+  // The request waits in 退款/售后 (the back-end keeps it).
   await openRoute(page, '/manageAfterSale');
   await expect(titleBar(page)).toContainText('退换/售后');
   await expect.soft(page.locator('[data-testid^="after-sale-"]:visible').first()).toBeVisible();
