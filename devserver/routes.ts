@@ -86,7 +86,7 @@ const newsDetail: Handler = (ctx) => {
   const id = paramInt(nid, -1);
   const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
   // Every other article is its own: its title is the one the lists give it.
-  if (id > 10087) data.titlefull = articleTitle(ctx.origin, id);
+  if (id >= 0 && id !== 10086 && id !== 10087) data.titlefull = articleTitle(ctx.origin, id);
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
   return reply.json({ ...body, data });

@@ -278,6 +278,11 @@ test('a game shows one score in the library, on its page, on its score tab and i
   }
 });
 
+interface NewsRow {
+  nid: number;
+  titlefull: string;
+}
+
 test('each article and post id opens its own record, named as the lists name it', async () => {
   const related = (
     (await get('/game/api/getGameDetailRelateNews', { game_id: 1000, page: 1, limit: 10 })).json() as {
@@ -294,6 +299,20 @@ test('each article and post id opens its own record, named as the lists name it'
     titles.add(article.data.titlefull);
   }
   expect(titles.size).toBe(3);
+  // The news tab's and the search's articles open under the title their row gives them.
+  const rows = [
+    ...((await get('/home/api/getLabelNewsList', { page: 1 })).json() as { data: NewsRow[] }).data.slice(
+      0,
+      3,
+    ),
+    ...(
+      (await get('/home/api/getChannelNewsList', { page: 1, channelid: 3 })).json() as { data: NewsRow[] }
+    ).data.slice(0, 2),
+  ];
+  for (const row of rows) {
+    const article = (await post('/home/api/getNewsDetail', { nid: row.nid })).json() as { data: NewsRow };
+    expect([article.data.nid, article.data.titlefull]).toEqual([row.nid, row.titlefull]);
+  }
   const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
   const postText = async (id: number | string) => {
     const answer = (await post('/api/Recommend/detail', { geval_id: id }, shop)).json() as {
