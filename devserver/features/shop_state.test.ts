@@ -309,3 +309,24 @@ describe('after-sale requests', () => {
     expect(answer.code).not.toBe(10000);
   });
 });
+
+describe('customer chat', () => {
+  test.each([1000, 3001, 13001])(
+    'the goods card of a chat opened from goods %d is that goods',
+    async (id) => {
+      const detail = (await shop('/api/goods/goods_detail', { goods_id: id })).result as {
+        goods_info: { goods_name: string; goods_price: string };
+      };
+      const card = (
+        (await shop('/api/Memberchat/getUserInfo', { goods_id: id })).result as {
+          goods: { goods_id: number; goods_name: string; goods_price: string } | null;
+        }
+      ).goods;
+      expect(card).toMatchObject({
+        goods_id: id,
+        goods_name: detail.goods_info.goods_name,
+        goods_price: detail.goods_info.goods_price,
+      });
+    },
+  );
+});
