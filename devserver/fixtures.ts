@@ -1,12 +1,14 @@
 import { readFileSync } from 'fs';
 import * as path from 'path';
 
+import { daysSinceWritten, shiftDates } from './fixture_dates';
 import { reply, type Handler } from './reply';
 
 /**
  * Fixture files are JSON (or HTML for the mall pages) under fixtures/. Any
  * text "{{origin}}" in them becomes the server's own address, so picture and
- * page links follow the port the server runs on.
+ * page links follow the port the server runs on. Their dates are moved to
+ * today's frame (`fixture_dates.ts`).
  */
 
 export const FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -26,9 +28,10 @@ function withOrigin(value: unknown, origin: string): unknown {
   return value;
 }
 
-/** Reads a JSON fixture afresh (edits show without a restart). */
+/** Reads a JSON fixture afresh (edits show without a restart), its dates laid relative to today. */
 export function loadFixture(name: string, origin: string): unknown {
-  return withOrigin(JSON.parse(readFileSync(fixturePath(name), 'utf8')) as unknown, origin);
+  const parsed = JSON.parse(readFileSync(fixturePath(name), 'utf8')) as unknown;
+  return shiftDates(withOrigin(parsed, origin), daysSinceWritten());
 }
 
 export function loadTextFixture(name: string, origin: string): string {

@@ -10,6 +10,7 @@ import {
 import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle, withLibraryScores } from './features/game_detail';
+import { madePost } from './features/made_posts';
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { paramId, paramInt, paramPage, paramText } from './params';
 import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
@@ -85,7 +86,7 @@ const newsDetail: Handler = (ctx) => {
   const id = paramInt(nid, -1);
   const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
   // Every other article is its own: its title is the one the lists give it.
-  if (id > 10087) data.titlefull = articleTitle(ctx.origin, id);
+  if (id >= 0 && id !== 10086 && id !== 10087) data.titlefull = articleTitle(ctx.origin, id);
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
   return reply.json({ ...body, data });
@@ -131,18 +132,15 @@ const likePost: Handler = (ctx) => {
   return reply.ok({});
 };
 
-/** A post by id: the written ones, and for any other positive id one made from them. */
+/** A post by id: the written ones, and for any other positive id one made from that id. */
 const discoverDetail: Handler = (ctx) => {
   const all = loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>;
   const id = paramInt(ctx.params.geval_id, 0);
   const post = all[String(id)];
   if (post !== undefined) return reply.ok(withLike(ctx, post));
-  const written = Object.values(all);
-  const model = written[(id - 1) % written.length];
-  if (id <= 0 || model === undefined) return reply.fail(10404, '晒单不存在或已删除');
-  return reply.ok(
-    withLike(ctx, { ...model, geval_id: id, geval_addtime: Number(model.geval_addtime ?? 0) - id * 3600 }),
-  );
+  const made = madePost(id, Object.values(all));
+  if (made === undefined) return reply.fail(10404, '晒单不存在或已删除');
+  return reply.ok(withLike(ctx, made));
 };
 
 /** The followed channels in the user's order once the app has changed them. */

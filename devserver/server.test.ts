@@ -278,6 +278,11 @@ test('a game shows one score in the library, on its page, on its score tab and i
   }
 });
 
+interface NewsRow {
+  nid: number;
+  titlefull: string;
+}
+
 test('each article and post id opens its own record, named as the lists name it', async () => {
   const related = (
     (await get('/game/api/getGameDetailRelateNews', { game_id: 1000, page: 1, limit: 10 })).json() as {
@@ -294,11 +299,33 @@ test('each article and post id opens its own record, named as the lists name it'
     titles.add(article.data.titlefull);
   }
   expect(titles.size).toBe(3);
-  for (const id of [999, '1000']) {
-    const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
-    const answer = (await post('/api/Recommend/detail', { geval_id: id }, shop)).json();
-    expect(answer).toMatchObject({ code: 10000, result: { geval_id: Number(id) } });
+  // The news tab's and the search's articles open under the title their row gives them.
+  const rows = [
+    ...((await get('/home/api/getLabelNewsList', { page: 1 })).json() as { data: NewsRow[] }).data.slice(
+      0,
+      3,
+    ),
+    ...(
+      (await get('/home/api/getChannelNewsList', { page: 1, channelid: 3 })).json() as { data: NewsRow[] }
+    ).data.slice(0, 2),
+  ];
+  for (const row of rows) {
+    const article = (await post('/home/api/getNewsDetail', { nid: row.nid })).json() as { data: NewsRow };
+    expect([article.data.nid, article.data.titlefull]).toEqual([row.nid, row.titlefull]);
   }
+  const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
+  const postText = async (id: number | string) => {
+    const answer = (await post('/api/Recommend/detail', { geval_id: id }, shop)).json() as {
+      code: number;
+      result: { geval_id: number; geval_content: string };
+    };
+    expect([answer.code, answer.result.geval_id]).toEqual([10000, Number(id)]);
+    return answer.result.geval_content;
+  };
+  // A post made from its id reads as its own, not as a copy of a written one.
+  const texts = new Set<string>();
+  for (const id of [1, 2, 41, 42, 999, '1000']) texts.add(await postText(id));
+  expect(texts.size).toBe(6);
 });
 
 test('a post liked stays liked on its page and in the feed, and unliking takes it back', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { expect, openRoute, snap, startSignedIn, test } from './journey';
 
 /** Drags the mouse from (x, y) `dx` pixels sideways in small steps. */
 async function dragSideways(page: Page, x: number, y: number, dx: number): Promise<void> {
@@ -11,9 +11,7 @@ async function dragSideways(page: Page, x: number, y: number, dx: number): Promi
 }
 
 test.beforeEach(async ({ page }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
 });
 
 test('the address book: add with the area picker, edit, make it the default, delete', async ({

@@ -1,4 +1,4 @@
-import { BACKEND_URL, expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { BACKEND_URL, expect, openRoute, snap, startAgain, startSignedIn, test } from './journey';
 import { buildRouteString } from '../src/routers/route_string';
 
 const BOTTOM_TABS = ['资讯', '游戏', '商城', '发现', '我的'];
@@ -80,9 +80,7 @@ test('a reply saying the login has expired logs the user out and lands on the me
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
 
   await backend.expireLoginNext({ path: '/home/api/getChannelNewsList' });
   // A channel tab loads its list from the main API.

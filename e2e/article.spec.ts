@@ -1,4 +1,4 @@
-import { expect, openRoute, snap, test } from './journey';
+import { expect, openRoute, snap, tapInFrame, test } from './journey';
 
 // A returning user: guide seen, splash ad not due.
 test.beforeEach(async ({ page }) => {
@@ -57,13 +57,12 @@ test('the trailer framed in an article opens goods through its channel', async (
   // The embedded page is loaded itself, sandboxed, not wrapped in a data: page.
   await expect(frame).toHaveAttribute('src', /\/static\/embed\/star_voyage_trailer\.html$/);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
-  const button = page
-    .frameLocator('[data-testid="web-frame-view"]')
-    .getByRole('button', { name: '查看周边商品' });
-  await expect(button).toBeVisible();
+  await expect(
+    page.frameLocator('[data-testid="web-frame-view"]').getByRole('button', { name: '查看周边商品' }),
+  ).toBeVisible();
   await snap(page, 'article-web-frame');
 
-  await button.click();
+  await tapInFrame(page, 'web-frame-view', '查看周边商品');
   await expect(page.getByTestId('goods-title')).toHaveText('潮汐之城周边抱枕 标准版');
   await backend.waitForRequest((e) => e.path === '/api/goods/goods_detail' && e.params.goods_id === '3000');
   expect(pageErrors).toEqual([]);
@@ -86,10 +85,7 @@ test('a page of another origin cannot speak on the frame channel', async ({ page
   });
   // The frame's own page still can. Messages are handled in order, so had the first been
   // obeyed, two goods pages would have asked for their goods.
-  await page
-    .frameLocator('[data-testid="web-frame-view"]')
-    .getByRole('button', { name: '查看周边商品' })
-    .click();
+  await tapInFrame(page, 'web-frame-view', '查看周边商品');
   await expect(page.getByTestId('goods-title')).toHaveText('潮汐之城周边抱枕 标准版');
   await backend.waitForRequest((e) => e.path === '/api/goods/goods_detail');
   expect(await backend.log({ path: '/api/goods/goods_detail' })).toHaveLength(1);

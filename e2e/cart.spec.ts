@@ -1,13 +1,11 @@
-import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { expect, openRoute, snap, startSignedIn, test } from './journey';
 
 test('cart to payment: change a quantity, select, check out with a coupon and pay', async ({
   page,
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
 
   await openRoute(page, '/shopCartPage');
   await expect(page.getByText('星辰游戏旗舰店')).toBeVisible();
@@ -60,9 +58,7 @@ test('cart to payment: change a quantity, select, check out with a coupon and pa
 });
 
 test('an unpaid order is paid later on its own page', async ({ page, backend, pageErrors }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
 
   // The sample unpaid order of My orders.
   await openRoute(page, '/buyPaySecond?paySn=P20260001');

@@ -1,13 +1,11 @@
-import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { expect, openRoute, snap, startSignedIn, test } from './journey';
 
 test('customer chat: the conversation list, a conversation, an emoticon text sent', async ({
   page,
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
 
   await openRoute(page, '/chatListPage');
   await expect(page.getByText('客服消息')).toBeVisible();

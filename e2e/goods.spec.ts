@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { BACKEND_URL, expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { BACKEND_URL, expect, openRoute, snap, startAgain, startSignedIn, test } from './journey';
 
 async function mallFrame(page: Page): Promise<FrameLocator> {
   await expect(page.getByTestId('mall-web')).toBeVisible();
@@ -52,9 +52,7 @@ test('goods detail: choose a spec, add to the cart, read the evaluations', async
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await openRoute(page, '/goodsDetailPage?goodsId=3000');
   await expect(page.getByTestId('goods-title')).toHaveText('潮汐之城周边抱枕 标准版');
   const badge = page.getByTestId('goods-cart-badge');

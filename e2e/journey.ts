@@ -246,6 +246,13 @@ export async function logInWithPassword(page: Page, mobile = STAND_IN_MOBILE): P
   await expect(page.getByTestId('password-input')).toHaveCount(0);
 }
 
+/** A later start signed in by password: the tab shell is up and the login page has closed. */
+export async function startSignedIn(page: Page, mobile = STAND_IN_MOBILE): Promise<void> {
+  await startAgain(page);
+  await openRoute(page, '/passwordLogin');
+  await logInWithPassword(page, mobile);
+}
+
 /** Presses the mouse at (x, y) and moves it `dy` pixels down in small steps before letting go. */
 export async function dragDown(page: Page, x: number, y: number, dy: number): Promise<void> {
   await page.mouse.move(x, y);
@@ -253,4 +260,38 @@ export async function dragDown(page: Page, x: number, y: number, dy: number): Pr
   const steps = 15;
   for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (dy * i) / steps);
   await page.mouse.up();
+}
+
+/**
+ * Taps a button of the page embedded in an article's frame. Playwright finds the button's place
+ * inside the frame, but a picture above the frame that gets its size only once it has loaded pushes
+ * the frame down between that and the tap, so the tap lands above it. Waits for the facts that
+ * rule that out: the embedded page has loaded, no picture above the frame is still waiting for its
+ * size, and the frame has held its place for two drawn frames.
+ */
+export async function tapInFrame(page: Page, frameTestId: string, button: string): Promise<void> {
+  const frame = page.getByTestId(frameTestId);
+  const inner = await (await frame.elementHandle())?.contentFrame();
+  if (!inner) throw new Error(`${frameTestId} holds no page`);
+  await inner.waitForLoadState('load');
+  const target = page.frameLocator(`[data-testid="${frameTestId}"]`).getByRole('button', { name: button });
+  await expect(target).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        frame.evaluate(async (el) => {
+          const placeholders = document.querySelectorAll(
+            '[data-testid="html-picture-alt"], [data-testid="html-picture-empty"]',
+          );
+          const waiting = Array.from(placeholders).some(
+            (p) => (p.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+          );
+          const top = el.getBoundingClientRect().top;
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          return !waiting && el.getBoundingClientRect().top === top;
+        }),
+      { message: `waiting for ${frameTestId} to hold its place` },
+    )
+    .toBe(true);
+  await target.click();
 }

@@ -7,6 +7,7 @@ import {
   openRoute,
   snap,
   startAgain,
+  startSignedIn,
   stillScreen,
   test,
   type LoggedRequest,
@@ -139,9 +140,7 @@ test.describe('the news tab', () => {
     backend,
     pageErrors,
   }) => {
-    await startAgain(page);
-    await openRoute(page, '/passwordLogin');
-    await logInWithPassword(page);
+    await startSignedIn(page);
     expect(await channelTabs(page)).toEqual(['推荐', 'PS5', 'Switch', '游戏评测', '游戏视频']);
 
     await page.getByTestId('home-menu').click();
@@ -185,9 +184,7 @@ test.describe('the news tab', () => {
     backend,
     pageErrors,
   }) => {
-    await startAgain(page);
-    await openRoute(page, '/passwordLogin');
-    await logInWithPassword(page);
+    await startSignedIn(page);
 
     await page.getByTestId('home-menu').click();
     const followed = page.getByTestId('section-follow');

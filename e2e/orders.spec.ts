@@ -1,13 +1,11 @@
-import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { expect, openRoute, snap, startSignedIn, test } from './journey';
 
 test('my orders: tabs, an unpaid order with its countdown, logistics, receipt and an evaluation with stars', async ({
   page,
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
 
   await openRoute(page, '/orderList?selectedIndex=0');
   await expect(page.getByTestId('order-tab-0')).toBeVisible();

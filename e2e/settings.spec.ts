@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { expect, snap, startAgain, startSignedIn, test } from './journey';
 
 /** Pages below the top one stay mounted; only the visible copy counts. */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -53,9 +53,7 @@ test('a logged-in user changes the password and walks the cancellation condition
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('setting-button').click();
   await expect(visible(page, 'tile-修改密码')).toBeVisible();

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, logInWithPassword, openRoute, snap, startAgain, STAND_IN_MOBILE, test } from './journey';
+import {
+  expect,
+  logInWithPassword,
+  openRoute,
+  snap,
+  STAND_IN_MOBILE,
+  startAgain,
+  startSignedIn,
+  test,
+} from './journey';
 
 /**
  * The main stories of the app, each from a cold start and by tapping as a
@@ -303,9 +312,7 @@ test('6 · games: a game page from the games tab, followed, its tabs, a review w
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await tab(page, '游戏');
   const row = shown(page, 'game-item').first();
   await expect(row).toContainText('星海远征');
@@ -338,9 +345,7 @@ test('7 · shop: search goods, a spec into the cart, the cart shows it, checkout
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await tab(page, '商城');
   await shown(page, 'shop-search-box').click();
   await shown(page, 'goods-search-input').fill('手柄');
@@ -410,9 +415,7 @@ test('12 · customer chat from a goods page: a text and an emoticon sent', async
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await tab(page, '商城');
   await shown(page, 'shop-search-box').click();
   await shown(page, 'goods-search-input').fill('手柄');
@@ -441,9 +444,7 @@ test('3 · channels: the manager, a reorder saved, a channel followed', async ({
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   const strip = page.getByTestId('home-follow');
   const before = await strip.getByRole('tab').allInnerTexts();
   await page.getByTestId('home-menu').click();
@@ -501,8 +502,17 @@ test('8 · after-sale: a delivered order, a return requested, the after-sale lis
   const posted = await backend.waitForRequest((e) => e.path === '/api/Memberrefund/refund_post');
   expect(posted.params).toMatchObject({ reason_id: 3, refund_type: '2' });
 
-  // The request waits in 退款/售后 (the back-end keeps it).
+  // Back on the order, the goods line shows its request and opens it.
   await expect(page.getByText('选择售后类型')).toHaveCount(0);
+  await expect(page.getByText('待审核', { exact: true })).toBeVisible();
+  await expect(page.getByText('申请售后', { exact: true })).toHaveCount(0);
+  await snap(page, 'order-after-sale-asked');
+  await page.getByText('售后详情', { exact: true }).click();
+  await expect(titleBar(page)).toContainText('退货详情');
+  await expect(page.getByText('退货原因：卡带无法读取')).toBeVisible();
+  await back(page);
+
+  // The request waits in 退款/售后 (the back-end keeps it).
   await openRoute(page, '/manageAfterSale');
   await expect(titleBar(page)).toContainText('退换/售后');
   await expect.soft(page.locator('[data-testid^="after-sale-"]:visible').first()).toBeVisible();

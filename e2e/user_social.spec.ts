@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { expect, snap, startSignedIn, test } from './journey';
 
 /** Pages below the top one stay mounted; only the visible copy counts. */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 async function logInAndOpenMeTab(page: Page): Promise<void> {
-  await startAgain(page);
-  await openRoute(page, '/passwordLogin');
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(visible(page, 'user-row')).toBeVisible();
 }

@@ -4,7 +4,7 @@ import type { ParamValue } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
-import { dateText, findOrder } from './order_book';
+import { afterSaleAsked, dateText, findOrder, markAfterSale } from './order_book';
 
 type Address = Record<string, unknown>;
 
@@ -94,10 +94,10 @@ const addressDel: Handler = (ctx) => {
 };
 
 /** The after-sale requests of this run, newest first, over the sample ones. */
-function afterSales(ctx: RequestContext): { list: Address[]; asked: Set<string> } {
+function afterSales(ctx: RequestContext): { list: Address[]; details: Map<number, Address> } {
   return remembered(ctx, 'after-sales', () => ({
     list: loadFixture('after_sale/refund_list.json', ctx.origin) as Address[],
-    asked: new Set<string>(),
+    details: new Map<number, Address>(),
   }));
 }
 
@@ -227,23 +227,24 @@ function refundPost(whole: boolean): Handler {
     const recId = paramInt(ctx.params.order_goods_id, -1);
     const lines = whole ? order.lines : order.lines.filter((g) => g.rec_id === recId);
     if (lines.length === 0) return reply.fail(10001, '订单商品不存在');
-    const state = afterSales(ctx);
-    // A whole-order refund and each goods line are asked for once each.
-    const keys = whole ? [`${order.order_id}:all`] : lines.map((g) => `${order.order_id}:${g.rec_id}`);
-    if (keys.some((k) => state.asked.has(k))) return reply.fail(10001, '已申请售后，请勿重复提交');
+    // Each goods line is asked for once, and the whole order once.
+    const recIds = lines.map((g) => g.rec_id);
+    if (afterSaleAsked(ctx, order.order_id, recIds, whole))
+      return reply.fail(10001, '已申请售后，请勿重复提交');
     const id = nextId(ctx, 'refund', 7101);
+    const type = whole ? 1 : paramInt(ctx.params.refund_type, 1);
     const now = Math.floor(Date.now() / 1000);
     const day = dateText(now).slice(0, 10).replace(/-/g, '');
-    state.list.unshift({
+    const record: Address = {
       refund_id: id,
       if_all: whole ? 1 : 0,
       order_id: order.order_id,
       refund_amount: whole
         ? order.order_amount
         : paramText(ctx.params.refund_amount) || String(lines[0]?.goods_pay_price ?? '0.00'),
-      refund_sn: `RF${day}${String(id).padStart(5, '0')}`,
+      refund_sn: `${type === 1 ? 'RF' : 'RT'}${day}${String(id).padStart(5, '0')}`,
       order_sn: order.order_sn,
-      refund_type: whole ? 1 : paramInt(ctx.params.refund_type, 1),
+      refund_type: type,
       add_time: dateText(now),
       seller_state_v: 1,
       seller_state: '待审核',
@@ -259,9 +260,59 @@ function refundPost(whole: boolean): Handler {
         goods_spec: g.goods_spec,
         goods_img_480: g.goods_image,
       })),
+    };
+    const state = afterSales(ctx);
+    state.list.unshift(record);
+    state.details.set(id, requestDetail(ctx, record, lines[0]));
+    // The list's state word for a request the store has not looked at yet.
+    markAfterSale(ctx, order.order_id, whole ? 'all' : recIds, {
+      refund_id: id,
+      refund_type: type,
+      refund_msg: '待审核',
     });
-    for (const k of keys) state.asked.add(k);
     return reply.ok({ refund_id: id });
+  };
+}
+
+/** What the after-sale detail shows of a request made in this run. */
+function requestDetail(ctx: RequestContext, record: Address, line: RefundLine | undefined): Address {
+  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const reasons = form.reason_list as { reason_id: number; reason_info: string }[];
+  const reasonId = paramInt(ctx.params.reason_id);
+  const pictures = ctx.params.refund_pic;
+  return {
+    store_id: record.store_id,
+    store_member_id: Number(record.store_id) * 10,
+    store_name: record.store_name,
+    order_id: record.order_id,
+    goods_id: line?.goods_id ?? 0,
+    goods_name: line?.goods_name ?? '',
+    goods_img_480: line?.goods_image ?? '',
+    goods_spec: line?.goods_spec ?? '',
+    refund_id: record.refund_id,
+    refund_amount: record.refund_amount,
+    refund_sn: record.refund_sn,
+    order_sn: record.order_sn,
+    add_time: record.add_time,
+    seller_state_v: record.seller_state_v,
+    seller_state: record.seller_state,
+    admin_state_v: record.admin_state_v,
+    admin_state: record.admin_state,
+    reason_info: reasons.find((r) => r.reason_id === reasonId)?.reason_info ?? '',
+    buyer_message: paramText(ctx.params.buyer_message),
+    seller_message: '',
+    admin_message: '',
+    pic_list: Array.isArray(pictures) ? pictures.map((p) => paramText(p)).filter((p) => p !== '') : [],
+  };
+}
+
+/** The detail of a request: one made in this run by its id, else the written sample. */
+function requestInfo(kind: 'refund' | 'return_info', idKey: string, sample: string): Handler {
+  return (ctx) => {
+    const found = afterSales(ctx).details.get(paramInt(ctx.params[idKey], -1));
+    if (!found) return reply.ok(loadFixture(sample, ctx.origin));
+    const { pic_list: pictures, ...info } = found;
+    return reply.ok({ [kind]: info, pic_list: pictures });
   };
 }
 
@@ -290,8 +341,12 @@ export const routes: FeatureRoutes = {
     '/api/Memberrefund/refund_post': refundPost(false),
     '/api/Memberrefund/refund_all_post': refundPost(true),
     '/api/Memberrefund/lists': refundLists,
-    '/api/Memberrefund/get_refund_info': fixture('after_sale/refund_info.json'),
-    '/api/Memberreturn/get_return_info': fixture('after_sale/return_info.json'),
+    '/api/Memberrefund/get_refund_info': requestInfo('refund', 'refund_id', 'after_sale/refund_info.json'),
+    '/api/Memberreturn/get_return_info': requestInfo(
+      'return_info',
+      'return_id',
+      'after_sale/return_info.json',
+    ),
     '/api/Membervoucher/member_voucher_list_v2': voucherList,
     '/api/Membervoucher/voucher_point_list': () => reply.ok({}),
   },

@@ -2,6 +2,7 @@ import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
+import { goodsForCart } from './goods';
 import { paramId, paramInt, paramText } from '../params';
 
 /** Stand-in replies for customer chat. */
@@ -20,18 +21,19 @@ const oneCall: Handler = (ctx) => {
   return partner === undefined ? reply.fail(30201, '店铺不存在') : reply.ok(partner);
 };
 
-/** The user and, when asked for, a goods of the shop's catalogue. */
+/** The user and, when asked for, the goods the chat is about: its own name, picture and price. */
 const userInfo: Handler = (ctx) => {
   const id = paramInt(ctx.params.goods_id);
+  const listed = Number.isInteger(id) && id > 0 ? goodsForCart(ctx, id) : null;
   const goods =
-    Number.isInteger(id) && id > 0
-      ? {
+    listed === null
+      ? null
+      : {
           goods_id: id,
-          goods_name: '星海远征 豪华版 NS卡带 中文版',
-          goods_image: `shop/goods_${id}.png`,
-          goods_price: '298.00',
-        }
-      : null;
+          goods_name: listed.goods_name,
+          goods_image: listed.goods_image,
+          goods_price: listed.goods_price,
+        };
   return reply.ok({ member_name: '玩家小明', member_avatar: 'user/avatar_1001.png', goods });
 };
 

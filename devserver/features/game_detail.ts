@@ -1,3 +1,4 @@
+import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture, fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -78,7 +79,38 @@ const detail: Handler = (ctx) => {
 };
 
 /** The title of a generated article, the same wherever the article is listed or opened. */
+/** The lists that name articles: the news tab, search, favourites and a user's own. */
+const ARTICLE_LISTS = [
+  ...[1, 2, 3].flatMap((n) => [`home/hot_news_page_${n}.json`, `home/channel_news_page_${n}.json`]),
+  'search/news_search_page_1.json',
+  'search/news_search_page_2.json',
+  'user_social/favorite_news.json',
+  'user_social/ta_news.json',
+];
+
+/** The title a list gives an article, the first list that names it. */
+function listedTitle(origin: string, nid: number): string | undefined {
+  for (const name of ARTICLE_LISTS) {
+    const body = loadFixture(name, origin) as { data?: unknown } | unknown[];
+    const rows = Array.isArray(body) ? body : Array.isArray(body.data) ? body.data : [];
+    for (const row of rows as { nid?: unknown; titlefull?: unknown }[]) {
+      if (String(row.nid) === String(nid) && typeof row.titlefull === 'string') return row.titlefull;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * An article's title wherever it shows: the written article's own, else what the lists call it,
+ * else one of the sample titles by id.
+ */
 export function articleTitle(origin: string, nid: number): string {
+  if (nid === 10086 || nid === 10087) {
+    const written = loadFixture(`detail/news_detail_${nid}.json`, origin) as { data: { titlefull?: string } };
+    return written.data.titlefull ?? '';
+  }
+  const listed = listedTitle(origin, nid);
+  if (listed !== undefined) return listed;
   const titles = loadFixture('game_detail/news_titles.json', origin) as string[];
   const at = (((nid - 10087) % titles.length) + titles.length) % titles.length;
   return titles[at] ?? '';
@@ -89,7 +121,7 @@ const relatedNews: Handler = (ctx) => {
     nid: 10087 + i,
     banner: `/news/game_${i % 6}.jpg`,
     titlefull: articleTitle(ctx.origin, 10087 + i),
-    displaydate: 1767225600 - i * 86400,
+    displaydate: fixtureSeconds(1767225600 - i * 86400),
     channelname: '游戏资讯',
     hot_num: 1200 - i * 17,
     typeid: 1,
@@ -104,7 +136,7 @@ const strategyArticles: Handler = (ctx) => {
     gameid: paramText(ctx.params.game_id),
     pushto: '',
     editorid: 1,
-    displaydate: 1767225600 - i * 3600,
+    displaydate: fixtureSeconds(1767225600 - i * 3600),
     nid: 10087 + (i % 8),
     banner: `/news/game_${i % 6}.jpg`,
     typeid: 1,

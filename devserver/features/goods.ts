@@ -1,3 +1,4 @@
+import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -122,7 +123,7 @@ function evaluationRows(origin: string, goodsId: number): Json[] {
       geval_scores: 5,
       geval_content: `${s.content}${i >= samples.length ? `（第${i + 1}条）` : ''}`,
       geval_explain: s.explain,
-      geval_addtime: 1766000000 - i * 86400,
+      geval_addtime: fixtureSeconds(1766000000 - i * 86400),
       geval_storeid: 7,
       geval_storename: '玩家小铺',
       geval_frommemberid: 600 + i,

@@ -36,6 +36,18 @@ const clearAll: Record<string, string> = {
 };
 
 test.each(tabs)(
+  'the %s of the message centre are from the last days, never ahead',
+  async (_name, path, list) => {
+    const data = (await main(path, { page: 1, pagesize: 15 })).data as Record<string, unknown>;
+    const rows = data[list] as Record<string, unknown>[];
+    const now = Date.now() / 1000;
+    const times = rows.map((r) => Number(r.create_time ?? r.ctime));
+    expect(times.length).toBeGreaterThan(0);
+    for (const t of times) expect([t <= now, t > now - 30 * 86400]).toEqual([true, true]);
+  },
+);
+
+test.each(tabs)(
   'reading one of the %s marks it read and lowers the count',
   async (_name, path, list, key, readOne) => {
     if (readOne === null) return;

@@ -46,6 +46,16 @@ interface OrderBook {
   details: Record<string, Json>;
   /** The sample pay-later pages, by payment number. */
   waitPay: Record<string, Json>;
+  /** After-sale requests by "order:rec" for a goods line and "order:all" for a whole order. */
+  afterSale: Map<string, AfterSaleMark>;
+}
+
+/** What an order's goods line shows of its after-sale request. */
+export interface AfterSaleMark {
+  refund_id: number;
+  /** 1 a refund, 2 a return. */
+  refund_type: number;
+  refund_msg: string;
 }
 
 interface TaggedGroup {
@@ -63,13 +73,76 @@ function book(ctx: RequestContext): OrderBook {
     for (const { group } of groups) {
       payments.set(group.pay_sn, { add_time: group.add_time, expireTime: group.expireTime });
     }
+    const details = loadFixture('orders/order_details.json', ctx.origin) as Record<string, Json>;
     return {
       orders: groups.flatMap(({ group }) => group.order_list),
       payments,
-      details: loadFixture('orders/order_details.json', ctx.origin) as Record<string, Json>,
+      details,
       waitPay: loadFixture('orders/wait_pay.json', ctx.origin) as Record<string, Json>,
+      afterSale: sampleAfterSales(details),
     };
   });
+}
+
+/** The requests the sample details already carry on their goods lines. */
+function sampleAfterSales(details: Record<string, Json>): Map<string, AfterSaleMark> {
+  const marks = new Map<string, AfterSaleMark>();
+  for (const [orderId, detail] of Object.entries(details)) {
+    const lines = (detail.goods_list ?? []) as Json[];
+    for (const line of lines) {
+      const id = Number(line.refund_id);
+      if (line.refund !== '0' || !Number.isInteger(id)) continue;
+      marks.set(`${orderId}:${String(line.rec_id)}`, {
+        refund_id: id,
+        refund_type: Number(line.refund_type) || 1,
+        refund_msg: String(line.refund_msg ?? ''),
+      });
+    }
+  }
+  return marks;
+}
+
+/** The after-sale request covering one goods line: its own, or its whole order's. */
+function lineMark(b: OrderBook, orderId: unknown, recId: unknown): AfterSaleMark | undefined {
+  return b.afterSale.get(`${String(orderId)}:${String(recId)}`) ?? b.afterSale.get(`${String(orderId)}:all`);
+}
+
+/** A goods line of the detail with its after-sale state: asked lines offer the request's detail. */
+function withAfterSale(b: OrderBook, orderId: unknown, line: Json): Json {
+  const mark = lineMark(b, orderId, line.rec_id);
+  if (!mark) return line;
+  return {
+    ...line,
+    refund: '0',
+    refund_tip: '',
+    refund_id: String(mark.refund_id),
+    refund_type: String(mark.refund_type),
+    refund_msg: mark.refund_msg,
+  };
+}
+
+/** Whether the whole order (when `whole`) or one of the given lines already has its request. */
+export function afterSaleAsked(
+  ctx: RequestContext,
+  orderId: number,
+  recIds: number[],
+  whole: boolean,
+): boolean {
+  const b = book(ctx);
+  if (whole) return b.afterSale.has(`${orderId}:all`);
+  return recIds.some((rec) => b.afterSale.has(`${orderId}:${rec}`));
+}
+
+/** Keeps a new after-sale request on the goods lines it covers (every line for a whole order). */
+export function markAfterSale(
+  ctx: RequestContext,
+  orderId: number,
+  recIds: number[] | 'all',
+  mark: AfterSaleMark,
+): void {
+  const b = book(ctx);
+  const keys = recIds === 'all' ? ['all'] : recIds.map(String);
+  for (const k of keys) b.afterSale.set(`${orderId}:${k}`, mark);
 }
 
 const STATE_TEXT: Record<number, string> = {
@@ -116,8 +189,13 @@ const TABS: Record<string, (o: OrderEntry) => boolean> = {
 const money = (n: number) => n.toFixed(2);
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
-function live(order: OrderEntry): OrderEntry {
-  return { ...order, ...stateFields(order) };
+/** An order-list entry with its live state and each goods line's after-sale message. */
+function live(b: OrderBook, order: OrderEntry): OrderEntry {
+  const goods = order.extend_order_goods.map((g) => {
+    const mark = lineMark(b, order.order_id, g.rec_id);
+    return mark ? { ...g, refund: 0, refund_id: mark.refund_id, refund_msg: mark.refund_msg } : g;
+  });
+  return { ...order, ...stateFields(order), extend_order_goods: goods };
 }
 
 /** The groups (one per payment) of a tab, newest first. */
@@ -129,7 +207,7 @@ export function orderGroups(ctx: RequestContext, stateType: string): Json[] {
     if (test(o) && !paySns.includes(o.pay_sn)) paySns.push(o.pay_sn);
   }
   return paySns.map((paySn) => {
-    const list = b.orders.filter((o) => o.pay_sn === paySn && test(o)).map(live);
+    const list = b.orders.filter((o) => o.pay_sn === paySn && test(o)).map((o) => live(b, o));
     const payment = b.payments.get(paySn) ?? { add_time: list[0]?.add_time ?? 0, expireTime: 0 };
     const unpaid = list.some((o) => o.order_state === 10);
     return {
@@ -158,19 +236,26 @@ export function dateText(seconds: number): string {
   );
 }
 
-function detailGoods(order: OrderEntry): Json[] {
-  return order.extend_order_goods.map((g) => ({
-    ...g,
-    image_240_url: g.goods_image,
-    image_url: g.goods_image,
-    goods_type_cn: '实物',
-    goods_url: '',
-    refund: order.order_state >= 20 ? '1' : '0',
-    refund_type: 'null',
-    refund_msg: '',
-    refund_tip: '',
-    refund_id: 'null',
-  }));
+function detailGoods(b: OrderBook, order: OrderEntry): Json[] {
+  return order.extend_order_goods.map((g) =>
+    withAfterSale(b, order.order_id, {
+      ...g,
+      image_240_url: g.goods_image,
+      image_url: g.goods_image,
+      goods_type_cn: '实物',
+      goods_url: '',
+      refund: order.order_state >= 20 ? '1' : '0',
+      refund_type: 'null',
+      refund_msg: '',
+      refund_tip: '',
+      refund_id: 'null',
+    }),
+  );
+}
+
+/** Once the whole order is asked for, its footer offers the request's detail instead of a new one. */
+function wholeRefund(b: OrderBook, orderId: number): Json {
+  return b.afterSale.has(`${orderId}:all`) ? { refund: '0', refund_tip: '' } : {};
 }
 
 /** One order's detail: the sample's own record or one built from the order, with its live state. */
@@ -199,10 +284,18 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
     const texts = unchanged
       ? { order_state_msg: sample.order_state_msg, order_detail: sample.order_detail }
       : {};
-    return { ...sample, ...common, ...texts, expireTime: s === 10 ? sample.expireTime : 0 };
+    const goods = ((sample.goods_list ?? []) as Json[]).map((g) => withAfterSale(b, orderId, g));
+    return {
+      ...sample,
+      ...common,
+      ...texts,
+      ...wholeRefund(b, orderId),
+      goods_list: goods,
+      expireTime: s === 10 ? sample.expireTime : 0,
+    };
   }
   const template = b.details['1001'] ?? {};
-  const goods = detailGoods(order);
+  const goods = detailGoods(b, order);
   const payment = b.payments.get(order.pay_sn);
   return {
     ...template,
@@ -232,7 +325,10 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
     goods_count: sum(order.extend_order_goods.map((g) => g.goods_num)),
     real_pay_amount: order.order_amount,
     reduce_price: order.voucher_price ?? '0.00',
+    refund: s >= 20 ? '1' : '0',
+    refund_tip: '',
     ...common,
+    ...wholeRefund(b, orderId),
   };
 }
 
@@ -257,7 +353,7 @@ export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
       store_member_id: o.store_id * 10,
       store_name: o.store_name,
       order_message: o.order_message ?? '',
-      gooodslists: detailGoods(o),
+      gooodslists: detailGoods(book(ctx), o),
     })),
   };
 }

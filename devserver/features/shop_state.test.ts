@@ -235,6 +235,71 @@ describe('after-sale requests', () => {
     expect((await list()).length).toBe(before.length + 1);
   });
 
+  test.each([
+    // a return of the shipped order's goods line, shown with its own kind
+    ['a goods line', 1002, '/api/Memberrefund/refund_post', { order_goods_id: 5, refund_type: 2 }, '2', '1'],
+    // a refund of the whole paid order: its footer turns to the request's detail
+    ['the whole order', 1001, '/api/Memberrefund/refund_all_post', {}, '1', '0'],
+  ])(
+    'after a request for %s the order shows it on its goods lines and opens its detail',
+    async (_name, orderId, path, extra, refundType, orderRefund) => {
+      const detailOf = async () => {
+        const decoded = OrderDetailModel.fromJson(
+          (await shop('/api/Memberorder/order_info', { order_id: orderId })).result,
+        );
+        if (!decoded.ok) throw new Error('the order detail does not decode');
+        const info = decoded.value.orderInfo;
+        const line = info?.goodsList?.[0];
+        return [info?.refund, line?.refund, line?.refundId, line?.refundType, line?.refundMsg];
+      };
+      const before = await detailOf();
+      const body = {
+        order_id: String(orderId),
+        reason_id: '3',
+        buyer_message: '读不出来',
+        refund_pic: [],
+        ...extra,
+      };
+      const answer = (await shop(path, body)).result as { refund_id: number };
+      const id = String(answer.refund_id);
+      expect(await detailOf()).toEqual([
+        // a line-level request leaves the order's own refund choice as it was
+        orderRefund === '0' ? '0' : before[0],
+        '0',
+        id,
+        refundType,
+        '待审核',
+      ]);
+      // The order list shows the same state line under the goods.
+      const groups = (await shop('/api/Memberorder/order_list', { page: 1, state_type: '' })).result as {
+        order_group_list: {
+          order_list: { order_id: number; extend_order_goods: { refund_msg: string }[] }[];
+        }[];
+      };
+      const listed = groups.order_group_list.flatMap((g) => g.order_list).find((o) => o.order_id === orderId);
+      expect(listed?.extend_order_goods[0]?.refund_msg).toBe('待审核');
+      // "售后详情" opens this request, not a sample one.
+      const info =
+        refundType === '1'
+          ? (
+              (await shop('/api/Memberrefund/get_refund_info', { refund_id: id })).result as {
+                refund: Record<string, unknown>;
+              }
+            ).refund
+          : (
+              (await shop('/api/Memberreturn/get_return_info', { return_id: id })).result as {
+                return_info: Record<string, unknown>;
+              }
+            ).return_info;
+      expect([info.refund_id, info.order_id, info.reason_info, info.buyer_message]).toEqual([
+        answer.refund_id,
+        orderId,
+        '卡带无法读取',
+        '读不出来',
+      ]);
+    },
+  );
+
   test('an unpaid order has no after-sale', async () => {
     const [unpaid] = await orderTab('state_new');
     const answer = await shop('/api/Memberrefund/refund_all_post', {
@@ -243,4 +308,25 @@ describe('after-sale requests', () => {
     });
     expect(answer.code).not.toBe(10000);
   });
+});
+
+describe('customer chat', () => {
+  test.each([1000, 3001, 13001])(
+    'the goods card of a chat opened from goods %d is that goods',
+    async (id) => {
+      const detail = (await shop('/api/goods/goods_detail', { goods_id: id })).result as {
+        goods_info: { goods_name: string; goods_price: string };
+      };
+      const card = (
+        (await shop('/api/Memberchat/getUserInfo', { goods_id: id })).result as {
+          goods: { goods_id: number; goods_name: string; goods_price: string } | null;
+        }
+      ).goods;
+      expect(card).toMatchObject({
+        goods_id: id,
+        goods_name: detail.goods_info.goods_name,
+        goods_price: detail.goods_info.goods_price,
+      });
+    },
+  );
 });

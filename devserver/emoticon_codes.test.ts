@@ -1,0 +1,24 @@
+import { loadFixture } from './fixtures';
+import { EmojiUitl } from '../src/widget/emoji_text';
+
+/** Comment texts of the stand-in: the article's comments, game reviews and the replies tab. */
+const FILES = [
+  'detail/comment_list_first.json',
+  'detail/comment_list_page_1.json',
+  'detail/comment_list_page_2.json',
+  'game_reviews/reviews.json',
+  'message/reply_messages.json',
+  'user_social/my_comments.json',
+];
+
+function texts(value: unknown, key = ''): string[] {
+  if (Array.isArray(value)) return value.flatMap((v) => texts(v, key));
+  if (typeof value === 'object' && value !== null)
+    return Object.entries(value).flatMap(([k, v]) => texts(v, k));
+  return typeof value === 'string' && /^(contents|content)$/.test(key) ? [value] : [];
+}
+
+test.each(FILES)('every bracketed code in the comments of %s is one of the comment emoticons', (file) => {
+  const codes = texts(loadFixture(file, 'http://127.0.0.1:1')).flatMap((t) => t.match(/\[[^[\]]+\]/g) ?? []);
+  expect(codes.filter((c) => !EmojiUitl.instance.emojiMap.has(c))).toEqual([]);
+});
