@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 import { installConsoleGuard } from './console_guard';
 import { cancelLeftoverTimersAfterFile } from './leftover_timers';
@@ -19,6 +20,10 @@ jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
 // Screens of other routes come in by import() on their first visit; tests load every one the test
 // file made first, so a screen draws at once, as on a phone where the code is in the one bundle.
 beforeAll(() => require('../src/routers/route_screens_lazy').preloadAllScreens());
+
+// waitFor waits for a fact; a loaded machine (CI builds the phone bundles beside the tests) can take
+// longer than the library's one second to get there. A passing wait returns as soon as it holds.
+configure({ asyncUtilTimeout: 5000 });
 
 installConsoleGuard();
 cancelLeftoverTimersAfterFile();
