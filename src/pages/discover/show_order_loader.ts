@@ -34,8 +34,8 @@ export class ShowOrderLoader {
     if (this.gevalId === undefined) return;
     const r = await requestRecommendDetail(this.gevalId);
     if (this._closed) return;
-    if (r.good) this.store.getRecommendDetal(r.json);
-    else NubroToast.toastMessage(r.text);
+    if (r.ok) this.store.getRecommendDetal(r.raw);
+    else NubroToast.toastMessage(r.message);
   }
 
   handleCallback = (ifLike: number): void => {

@@ -13,8 +13,9 @@ import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { readShopReply, shopOptions } from '../shop/shop_requests';
+import { shopOptions } from '../shop/shop_requests';
 import { Step1DetailView, Step1PayFooter } from './buy_step1_page/step1_detail_view';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 
 const BG = '#F4F4F4';
 
@@ -88,14 +89,14 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
       fcode: '',
     };
     if (store.hasPlatformVouchers) body.voucher = store.voucherText();
-    const reply = readShopReply(await post(apiPath('shopH5', 'MemberBuyStep2'), body, shopOptions()));
+    const reply = readReply(await post(apiPath('shopH5', 'MemberBuyStep2'), body, shopOptions()), SHOP_REPLY);
     if (!alive.current) return;
-    const result = reply.map.result;
+    const result = reply.json.result;
     const paySn =
       typeof result === 'object' && result !== null && 'pay_sn' in result && typeof result.pay_sn === 'string'
         ? result.pay_sn
         : undefined;
-    if (!reply.good || paySn === undefined) {
+    if (!reply.ok || paySn === undefined) {
       failAndClose(reply.message);
       return;
     }
@@ -121,12 +122,15 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
         voucherText.current = store.voucherText();
         body.voucher = voucherText.current;
       }
-      const reply = readShopReply(await post(apiPath('shopH5', 'MemberCartBuyStep1'), body, shopOptions()));
+      const reply = readReply(
+        await post(apiPath('shopH5', 'MemberCartBuyStep1'), body, shopOptions()),
+        SHOP_REPLY,
+      );
       if (!alive.current) return;
-      const result = reply.map.result;
+      const result = reply.json.result;
       const resultMap =
         typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
-      if (!reply.good) {
+      if (!reply.ok) {
         setPayEnabled(true);
         failAndClose(reply.message);
         return;
@@ -157,15 +161,16 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
   );
 
   const load = useCallback(async () => {
-    const reply = readShopReply(
+    const reply = readReply(
       await post(apiPath('shopH5', 'MemberBuyStep1V2'), baseFields(), shopOptions()),
+      SHOP_REPLY,
     );
     if (!alive.current) return;
-    const result = reply.map.result;
+    const result = reply.json.result;
     const complete =
       typeof result === 'object' && result !== null && 'address_info' in result && 'address_api' in result;
     // A reply without the address cannot be priced or created; it closes like a refusal.
-    if (!reply.good || !complete || !store.getBuyStep1DetailData(result)) {
+    if (!reply.ok || !complete || !store.getBuyStep1DetailData(result)) {
       failAndClose(reply.message);
       return;
     }

@@ -1,11 +1,12 @@
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { CartGoods } from '../../../model/shop/shop_cart';
 import { ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
 import type { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 
 /** The cart page's reload; with goods ids it first drops them from the stored selection. */
 export type CartReload = (doodsIdData?: string | string[]) => Promise<void>;
@@ -20,14 +21,15 @@ export async function updateCartQuantity(
   goods: CartGoods,
   quantity: number,
 ): Promise<void> {
-  const reply = readShopReply(
+  const reply = readReply(
     await post(apiPath('shopH5', 'cartEditQuantity'), { cart_id: goods.cartId, quantity }, shopOptions()),
+    SHOP_REPLY,
   );
-  if (!reply.good) {
+  if (!reply.ok) {
     NubroToast.toastMessage(reply.message);
     return;
   }
-  const result = reply.map.result;
+  const result = reply.json.result;
   const price =
     typeof result === 'object' && result !== null && 'goods_price' in result ? result.goods_price : undefined;
   store.updateGoodsInfo(goods.goodsId, quantity, typeof price === 'string' ? price : undefined);
@@ -37,15 +39,16 @@ export async function updateCartQuantity(
 
 /** The settlement check; on success the order confirmation page opens. */
 export async function buyStep1(reload: CartReload, cartId: string, area: AreaAppListProvide): Promise<void> {
-  const reply = readShopReply(
+  const reply = readReply(
     await post(apiPath('shopH5', 'buyStep1'), { cart_id: cartId, ifcart: 1 }, shopOptions()),
+    SHOP_REPLY,
   );
-  if (reply.good) {
+  if (reply.ok) {
     const result = await open(`/buyStep1?cartId=${cartId}&ifcart=1`);
     if (result === 'error') await reload();
     return;
   }
-  if (reply.map.code === 30021) {
+  if (reply.json.code === 30021) {
     await open('/addressAddPage');
     await reload();
     area.resetData();
@@ -61,8 +64,11 @@ export async function cartDel(
   cartIds: string,
   goodsIds: string | string[],
 ): Promise<void> {
-  const reply = readShopReply(await post(apiPath('shopH5', 'cartDel'), { cart_id: cartIds }, shopOptions()));
-  if (!reply.good) {
+  const reply = readReply(
+    await post(apiPath('shopH5', 'cartDel'), { cart_id: cartIds }, shopOptions()),
+    SHOP_REPLY,
+  );
+  if (!reply.ok) {
     NubroToast.toastMessage(reply.message);
     return;
   }

@@ -8,6 +8,7 @@ import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { CartGoods, CartVal } from '../../../model/shop/shop_cart';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';
@@ -21,7 +22,7 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { ShopCartFooter } from '../shop_cart_page/shop_cart_footer';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 import { GoodsCouponsPanel } from '../widget/goods_coupons_panel';
 
 /** Opens a store's coupon panel; the goods page owns the panel and installs it here. */
@@ -40,10 +41,10 @@ export function ShopCartPage() {
     async (doodsIdData: string | string[] = '') => {
       if (doodsIdData !== '') await store.updateSelectedGoodsIdList(doodsIdData);
       const selected = [...(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY))];
-      const reply = readShopReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()));
-      if (reply.good) {
+      const reply = readReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()), SHOP_REPLY);
+      if (reply.ok) {
         if (alive()) controller.finishRefresh(true);
-        store.getCartList(reply.json, selected);
+        store.getCartList(reply.raw, selected);
       } else {
         // A failed reload ends the pull as failed instead of leaving the header spinning.
         if (alive()) controller.finishRefresh(false);

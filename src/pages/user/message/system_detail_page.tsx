@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { replyHead } from './handle_message_method';
 import { openPage } from './message_links';
 import { noticeTextStyle, rewriteNoticePictures } from './message_rules';
 import { apiPath } from '../../../http/api';
@@ -14,17 +13,18 @@ import type { HtmlElement } from '../../../widget/html/my_html';
 import { MyHtml } from '../../../widget/html/my_html';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 
 /** Loads one notice into the store; true once a detail reply has been taken. */
 export async function loadSystemDetail(user: UserProvide, sid: string): Promise<boolean> {
-  const head = replyHead(await get(apiPath('user', 'getSystemMessageDetail'), { sid }));
-  if (head.code === 200 && head.json) {
-    user.getSystemDetailData(head.json);
+  const read = readReply(await get(apiPath('user', 'getSystemMessageDetail'), { sid }));
+  if (read.ok) {
+    user.getSystemDetailData(read.json);
     return true;
   }
-  NubroToast.toastMessage(head.errormsg);
+  toastRefusal(read);
   return false;
 }
 

@@ -13,6 +13,7 @@ import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
 import {
   CHAT_MESSAGE_LIMIT,
@@ -31,7 +32,7 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
-import { readShopReply, shopOptions } from '../../shop/shop_requests';
+import { shopOptions } from '../../shop/shop_requests';
 
 const TEXT_STYLE = { fontSize: 16 };
 const TEXT_WIDTH = 270;
@@ -89,16 +90,16 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
         per_page: kind === 'get' ? 10 : store.perPage,
       };
       if (kind === 'add' && store.lastMId !== 0) body.m_id = store.lastMId;
-      const reply = readShopReply(await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()));
-      if (reply.good) {
+      const reply = readReply(await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()), SHOP_REPLY);
+      if (reply.ok) {
         if (kind === 'get') store.clearMessageListData();
-        await store.getChatMsgListData(reply.json, kind);
+        await store.getChatMsgListData(reply.raw, kind);
         void store.clearUnreadHandle(tId);
         return;
       }
       if (kind === 'get') store.refreshController.finishRefresh(true);
       else store.refreshController.finishLoad(false, true);
-      const errormsg = reply.map.errormsg;
+      const errormsg = reply.json.errormsg;
       NubroToast.toastMessage(typeof errormsg === 'string' ? errormsg : undefined);
     },
     [store, tId],
@@ -118,15 +119,16 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
       const storeId = decimal(tId);
       // A route without a usable store id cannot open a conversation: stay on the loading view.
       if (storeId === undefined) return;
-      const partner = readShopReply(
+      const partner = readReply(
         await post(
           apiPath('shopH5', 'getOneCallIM'),
           { type: decimal(type) ?? 0, store_id: storeId },
           shopOptions(),
         ),
+        SHOP_REPLY,
       );
       if (!alive()) return;
-      if (!partner.good) {
+      if (!partner.ok) {
         NubroToast.toastMessage(partner.message);
         setTimeout(() => {
           if (alive()) Application.router?.pop();
@@ -134,14 +136,14 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
         return;
       }
       // The partner's update drops the old goods; it must finish before the new goods arrive.
-      await store.getOneChatUser(partner.map.result);
+      await store.getOneChatUser(partner.json.result);
       const goods = decimal(goodsId);
       const body: Record<string, unknown> = goods === undefined ? {} : { goods_id: goods };
-      const info = readShopReply(await post(apiPath('shopH5', 'getUserInfoIM'), body, shopOptions()));
+      const info = readReply(await post(apiPath('shopH5', 'getUserInfoIM'), body, shopOptions()), SHOP_REPLY);
       if (!alive()) return;
-      if (info.good) {
-        if (!store.getChatGoodsInfo(info.map.result)) return;
-      } else NubroToast.toastMessage(typeof info.map.errormsg === 'string' ? info.map.errormsg : undefined);
+      if (info.ok) {
+        if (!store.getChatGoodsInfo(info.json.result)) return;
+      } else NubroToast.toastMessage(typeof info.json.errormsg === 'string' ? info.json.errormsg : undefined);
       await getChatMsgList('get');
       if (!alive()) return;
       if (store.goods) addLocalCard();

@@ -7,6 +7,7 @@ import { ChatStoreItem } from './widget/chat_store_item';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import { useProvide } from '../../../provide/store_registry';
 import { ChatListProvide } from '../../../provide/user_shopping/chat_list_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -14,7 +15,7 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { readShopReply, shopOptions } from '../../shop/shop_requests';
+import { shopOptions } from '../../shop/shop_requests';
 
 /** "no_dynamic.png": an empty message box. */
 function NoMessagesPicture() {
@@ -34,9 +35,9 @@ export function ChatListPage() {
   const alive = useMounted();
 
   const getChatStoreList = useCallback(async () => {
-    const reply = readShopReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()));
-    if (reply.good) store.getChatStoreList(reply.json);
-    else NubroToast.toastMessage(typeof reply.map.errormsg === 'string' ? reply.map.errormsg : undefined);
+    const reply = readReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()), SHOP_REPLY);
+    if (reply.ok) store.getChatStoreList(reply.raw);
+    else NubroToast.toastMessage(typeof reply.json.errormsg === 'string' ? reply.json.errormsg : undefined);
   }, [store]);
 
   useEffect(() => {

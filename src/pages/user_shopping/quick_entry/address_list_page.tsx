@@ -26,7 +26,7 @@ export function AddressListPage({ updateDefaultAddress }: RouteProps<'/addressLi
 
   const getAddressList = useCallback(async () => {
     const r = await shopPost('addressList');
-    if (r.good) store.getAddressList(r.json);
+    if (r.ok) store.getAddressList(r.raw);
     else NubroToast.toastMessage(r.message);
   }, [store]);
 

@@ -27,7 +27,7 @@ export function CouponListPage() {
 
   const getNoUse = useCallback(async () => {
     const r = await shopPost('MembervoucherListV2', { voucher_state_type: 1 });
-    if (r.good) store.getMemberNoUseVoucherList(r.json);
+    if (r.ok) store.getMemberNoUseVoucherList(r.raw);
     else NubroToast.toastMessage(r.message);
   }, [store]);
 

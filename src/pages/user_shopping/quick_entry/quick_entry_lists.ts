@@ -16,11 +16,11 @@ export async function loadExpiredCoupons(
   });
   // A newer first page, or the page closing, came meanwhile: this reply's list is gone.
   if (!store.couponPaging.applies(ticket)) return;
-  if (r.good) {
+  if (r.ok) {
     if (type === 'get') {
-      store.getMemberOverdueVoucherList(r.json, 'get');
+      store.getMemberOverdueVoucherList(r.raw, 'get');
       store.resetInitData();
-    } else store.getMemberOverdueVoucherList(r.json, 'add');
+    } else store.getMemberOverdueVoucherList(r.raw, 'add');
     return;
   }
   if (type === 'get') store.refreshController.finishRefresh(true);
@@ -40,11 +40,11 @@ export async function loadAfterSales(
     per_page: isOne ? 15 : store.perPage,
   });
   if (!store.afterSalePaging.applies(ticket)) return;
-  if (r.good) {
+  if (r.ok) {
     if (type === 'get') {
-      store.getAfterSaleList(r.json, 'get');
+      store.getAfterSaleList(r.raw, 'get');
       store.resetInitDataReturn();
-    } else store.getAfterSaleList(r.json, 'add');
+    } else store.getAfterSaleList(r.raw, 'add');
     return;
   }
   if (type === 'get') store.refreshControllerReturn.finishRefresh(true);
