@@ -47,11 +47,9 @@ export async function loadGoodsDetail(
 
 /** The floating activity ball (main API); false on a transport failure. */
 export async function loadActiveBall(store: GoodsDetailProvide): Promise<boolean> {
-  const reply = await get(apiPath('home', 'getSuspensionBall'));
-  if (reply.failed) return false;
-  const json = reply.json();
-  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  if (map.code === 200) store.getActiveInfo(json);
+  const read = readReply(await get(apiPath('home', 'getSuspensionBall')));
+  if (read.failed) return false;
+  if (read.ok) store.getActiveInfo(read.raw);
   return true;
 }
 
