@@ -91,7 +91,7 @@ export function CancelAccountConditionPage() {
       const reply = await post(apiPath('user', 'accountCancelMsg'), {});
       const env = readEnvelope(reply);
       if (!alive.current) return;
-      if (env.code !== 200) {
+      if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
       }
@@ -114,7 +114,7 @@ export function CancelAccountConditionPage() {
       applying.current = false;
       setApplyEnabled(true);
     };
-    if (env.code !== 200) {
+    if (!env.ok) {
       // a refused check proves nothing: stay here and let the user try again
       NubroToast.toastMessage(env.errormsg);
       reopen();

@@ -47,7 +47,7 @@ export function ChangeMobilePage() {
     countdown.start();
     const env = readEnvelope(await post(apiPath('login', 'getIphoneCode'), { mobile, type: 3 }));
     if (!alive.current) return;
-    NubroToast.toastMessage(env.code === 200 ? CODE_SENT_TEXT : env.errormsg);
+    NubroToast.toastMessage(env.ok ? CODE_SENT_TEXT : env.errormsg);
   };
 
   const handleMobile = async () => {
@@ -55,7 +55,7 @@ export function ChangeMobilePage() {
     redraw((n) => n + 1);
     const sent = mobile;
     const env = readEnvelope(await post(apiPath('user', 'changeBindMobile'), { mobile: sent, code }));
-    if (env.code === 200) {
+    if (env.ok) {
       // the server has the new number now, whether or not the page is still open
       void LocalStorage.save(IPHONE_KEY, sent);
       if (!alive.current) return;

@@ -40,7 +40,7 @@ export function PrivacySetting() {
     void (async () => {
       const env = readEnvelope(await get(apiPath('user', 'getUserPrivacySet'), {}));
       if (!alive.current) return;
-      if (env.code !== 200) {
+      if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
       }
@@ -59,7 +59,7 @@ export function PrivacySetting() {
       const env = readEnvelope(
         await post(apiPath('user', 'setUserPrivacySet'), { type, status: on ? 0 : 1 }),
       );
-      if (alive.current && env.code !== 200) NubroToast.toastMessage(env.errormsg);
+      if (alive.current && !env.ok) NubroToast.toastMessage(env.errormsg);
     })();
   };
 
