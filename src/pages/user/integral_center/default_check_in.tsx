@@ -12,13 +12,10 @@ import { OpenSignBoxReply } from '../../../model/user/integral_center';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { openHomeVoucherWindow } from '../../../utils/getui_init';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { storedUserId } from '../amend_datum/task_list';
 import { PointsDialogFrame } from './widget/points_dialog_frame';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { POINTS_REPLY, readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 export interface DefaultCheckInProps {
   currentDay: string;
@@ -56,13 +53,12 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
       { baseUrl: Application.integralBaseUrl },
     );
     if (!live()) return;
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.rspcode !== 200) {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+    const read = readReply(reply, POINTS_REPLY);
+    if (!read.ok) {
+      toastRefusal(read);
       return;
     }
-    const decoded = OpenSignBoxReply.fromJson(body);
+    const decoded = OpenSignBoxReply.fromJson(read.json);
     if (!decoded.ok) {
       console.log(`box reply unreadable: ${decoded.error}`);
       return;

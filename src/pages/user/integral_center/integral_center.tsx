@@ -27,6 +27,7 @@ import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { POINTS_REPLY, readReply, SHOP_REPLY } from '../../../http/reply';
 import { OpenSignBoxReply, type TaskItem } from '../../../model/user/integral_center';
 import { TRRewardedVideoAd, type TRRewardedVideoAdDelegate } from '../../../plugins/tradsdk_plugin';
 import { IndexProvide } from '../../../provide/index_provide';
@@ -37,6 +38,7 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { activeEnter } from '../../shop/widget/shop_common_menthod';
 import { storedUserId } from '../amend_datum/task_list';
@@ -45,21 +47,12 @@ export const HEADER_HEIGHT = 320;
 const BAR_HEIGHT = 50;
 export const REWARD_VIDEO_PLACE_ID = Platform.OS === 'android' ? '40736' : '40740';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(body: Record<string, unknown>): string | undefined {
-  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
-}
-
 /** Posts to the points API; the decoded reply, or a toast of its message and undefined. */
 async function pointsPost(key: 'signList' | 'tasklist' | 'openSignBox', userid: number) {
   const reply = await post(apiPath('user', key), { userid }, { baseUrl: Application.integralBaseUrl });
-  const json = reply.json();
-  const body = isMap(json) ? json : {};
-  if (body.rspcode === 200) return body;
-  NubroToast.toastMessage(errorText(body));
+  const read = readReply(reply, POINTS_REPLY);
+  if (read.ok) return read.json;
+  toastRefusal(read);
   return undefined;
 }
 
@@ -93,8 +86,8 @@ export function IntegralCenter() {
       {},
       { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
     );
-    const json = reply.json();
-    if (isMap(json) && json.code === 10000) store.getActiveEntrance(json);
+    const read = readReply(reply, SHOP_REPLY);
+    if (read.ok) store.getActiveEntrance(read.json);
   }, [store]);
 
   const disposeAd = () => {

@@ -5,6 +5,7 @@ import { detailScoreLook } from './integral_rules';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { POINTS_REPLY, readReply } from '../../../http/reply';
 import type { IntegralDetailItem } from '../../../model/user/integral_center_detail';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
@@ -12,14 +13,10 @@ import { UserProvide } from '../../../provide/user_provide';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { storedUserId } from '../amend_datum/task_list';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const DetailRow = memo(function DetailRow({ item }: { item: IntegralDetailItem }) {
   const look = detailScoreLook(item.score);
@@ -61,13 +58,12 @@ export function IntegralDetail() {
         { userid, pagenum: 1, pagesize: 20 },
         { baseUrl: Application.integralBaseUrl },
       );
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
+      const read = readReply(reply, POINTS_REPLY);
       // A page that has closed leaves the store to the next one.
       if (!live) return;
       setLoaded(true);
-      if (body.rspcode === 200) store.getIntegralDetail(body);
-      else NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      if (read.ok) store.getIntegralDetail(read.json);
+      else toastRefusal(read);
     })();
     return () => {
       live = false;

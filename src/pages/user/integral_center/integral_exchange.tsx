@@ -5,6 +5,7 @@ import { withoutMediaProduction } from './integral_rules';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
+import { POINTS_REPLY, readReply } from '../../../http/reply';
 import type { IntegralExchangeItem } from '../../../model/user/integral_center_exchange';
 import { useProvide } from '../../../provide/store_registry';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
@@ -16,26 +17,17 @@ import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_
 import { LoadingPage } from '../../../widget/loading_page';
 import { NoDataListWidget } from '../../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { storedUserId } from '../amend_datum/task_list';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(body: Record<string, unknown>): string | undefined {
-  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
-}
 
 /** The first 50 exchange goods; a reply of code 200 goes to the store. */
 export async function loadExchangeGoods(store: IntegralExchangeProvide): Promise<void> {
   const reply = await get(apiPath('user', 'getScoreProductList'), { page: 1, limit: 50 });
-  const json = reply.json();
-  const body = isMap(json) ? json : {};
-  if (body.code === 200) store.getGoodsList(body);
-  else NubroToast.toastMessage(errorText(body));
+  const read = readReply(reply);
+  if (read.ok) store.getGoodsList(read.json);
+  else toastRefusal(read);
 }
 
 /** Reloads the points total into the points-centre store. */
@@ -47,10 +39,9 @@ export async function loadUserScore(points: IntegralCenterProvide): Promise<void
     { userid },
     { baseUrl: Application.integralBaseUrl },
   );
-  const json = reply.json();
-  const body = isMap(json) ? json : {};
-  if (body.rspcode === 200) points.getIntegralScore(body);
-  else NubroToast.toastMessage(errorText(body));
+  const read = readReply(reply, POINTS_REPLY);
+  if (read.ok) points.getIntegralScore(read.json);
+  else toastRefusal(read);
 }
 
 const GRID_GAP = 15;

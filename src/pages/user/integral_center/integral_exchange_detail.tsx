@@ -21,13 +21,11 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { showMessageDialog } from '../widget/message_dialog';
 import { IntegralExchangeSucessDialog } from './widget/integral_exchange_dialog';
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(body: Record<string, unknown>): string | undefined {
-  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
 }
 
 export interface IntegralExchangeDetailProps {
@@ -96,12 +94,11 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
     void (async () => {
       const reply = await get(apiPath('user', 'getScoreProductDetail'), { goods_id: goodsId });
       if (!live()) return;
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
-      if (body.code === 200) {
-        if (store.getGoodsDetail(body)) setLoaded(true);
+      const read = readReply(reply);
+      if (read.ok) {
+        if (store.getGoodsDetail(read.json)) setLoaded(true);
       } else {
-        NubroToast.toastMessage(errorText(body));
+        toastRefusal(read);
       }
     })();
   }, [store, goodsId, live]);
@@ -130,14 +127,14 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
     const reply = await post(apiPath('user', 'exchangeScoreProduct'), body);
     closeConfirm();
     canSubmit.current = true;
-    const json = reply.json();
-    const answer = isMap(json) ? json : {};
-    if (answer.code !== 200) {
-      NubroToast.toastMessage(errorText(answer));
+    const answer = readReply(reply);
+    if (!answer.ok) {
+      toastRefusal(answer);
       return;
     }
     store.updateGoodsDetailAllowance();
-    const secret = isMap(answer.data) && typeof answer.data.secret === 'string' ? answer.data.secret : '';
+    const data = answer.body;
+    const secret = isMap(data) && typeof data.secret === 'string' ? data.secret : '';
     void MyRoutes.openLayer(
       goods.goodsType === 1 ? (
         <IntegralExchangeSucessDialog type={1} />
