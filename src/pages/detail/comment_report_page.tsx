@@ -6,12 +6,14 @@ import { CommentAboutHeaderBar } from './comment/comment_about_header_bar';
 import { reportReasonText, reportSendable } from './comment/comment_rules';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { reportReasons, type ReportReasonItem } from '../../model/detail/comment_report';
 import { MyRoutes } from '../../routers/my_routes';
 import { decodeOnce } from '../../routers/route_string';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomButton } from '../../widget/custom_button';
 import { NubroToast } from '../../widget/nubro_toast';
+import { toastRefusal } from '../../widget/reply_toast';
 
 export interface CommentReportPageProps {
   commentid?: string;
@@ -20,10 +22,6 @@ export interface CommentReportPageProps {
 }
 
 const BLUE = '#3A9DFF';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The page on which one comment or reply is reported. */
 export function CommentReportPage(props: CommentReportPageProps) {
@@ -41,13 +39,12 @@ export function CommentReportPage(props: CommentReportPageProps) {
     const reason = reportReasonText(reasons);
     if (!reportSendable(reasons, desc)) return;
     const reply = await post(apiPath('detail', 'commentReport'), { commentid, reason, desc });
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code === 200) {
+    const read = readReply(reply);
+    if (read.ok) {
       NubroToast.toastMessage('举报成功');
       MyRoutes.pop();
     } else {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      toastRefusal(read);
     }
   };
 

@@ -24,6 +24,7 @@ import { SHEET_BACKDROP, type CommentWriteProps } from './comment_sheet_props';
 import { openCommentDetail, openGameAppreciateDetail } from './comment_sheets';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
 import { ReplayCommentDetailProvide } from '../../../provide/detail/replay_comment_detail_provide';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
@@ -33,7 +34,7 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { ModelWidget } from '../../../widget/model_widget';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 const BLUE = '#3A9DFF';
 const GREY = '#C8C8C8';
@@ -118,20 +119,18 @@ export function CommentWrite({
     if (closed.current) return;
     closed.current = true;
     MyRoutes.pop();
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    const errormsg = typeof body.errormsg === 'string' ? body.errormsg : undefined;
-    const result = isMap(body.data) && isMap(body.data.result) ? body.data.result : {};
+    const read = readReply(reply);
+    const data = read.json.data;
+    const result = isMap(data) && isMap(data.result) ? data.result : {};
     const unique = result.commentid === undefined ? '' : String(result.commentid);
-    if (body.code === 200) {
+    if (read.ok) {
       void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
       followUp();
-    } else if (body.code === 410) {
-      NubroToast.toastMessage(errormsg);
-      void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
-    } else {
-      NubroToast.toastMessage(errormsg);
+      return;
     }
+    toastRefusal(read);
+    // A 410 shows its message and still earns the comment points.
+    if (read.code === 410) void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
   };
 
   const onSmiley = () => {

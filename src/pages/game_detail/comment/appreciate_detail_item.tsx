@@ -5,6 +5,7 @@ import { ScoreStar, SmilingFaceIcon } from './appreciate_icons';
 import { gameScorreList, type GameScorreItem } from './appreciate_rules';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { IndexProvide } from '../../../provide/index_provide';
@@ -21,10 +22,6 @@ import { LikeIcon } from '../../detail/comment/comment_icons';
 import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
 import { openCommentLongPress } from '../../detail/comment/comment_sheets';
 import { useMountedRedraw } from '../../detail/comment/use_mounted_redraw';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type AppreciateDetailItemProps =
   | { item: MainComment; isMain: true; isBottomBorder: boolean; index?: undefined; parentid?: undefined }
@@ -62,10 +59,10 @@ export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
 
   const addFace = async () => {
     const reply = await post(apiPath('game', 'addFace'), { faceduid: item.uid, commentid: item.commentid });
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
-    if (body.code === 200) store.updateFaceData(index, isMain, item.commentid);
+    const read = readReply(reply);
+    // The server's text shows whatever the verdict.
+    NubroToast.toastMessage(read.message);
+    if (read.ok) store.updateFaceData(index, isMain, item.commentid);
   };
 
   const onFace = () =>

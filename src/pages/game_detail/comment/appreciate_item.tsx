@@ -37,14 +37,8 @@ import {
   triangleOffset,
 } from './appreciate_rules';
 import { FacePopover, type AnchorBox } from './face_popover';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(body: Record<string, unknown>): string | undefined {
-  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
-}
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 const ReplyPage = z.array(Replaylists.schema);
 
@@ -116,13 +110,12 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
         page: page.current,
         pagesize,
       });
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
-      if (body.code !== 200) {
-        NubroToast.toastMessage(errorText(body));
+      const read = readReply(reply);
+      if (!read.ok) {
+        toastRefusal(read);
         return;
       }
-      const decoded = ReplyPage.safeParse(body.data);
+      const decoded = ReplyPage.safeParse(read.body);
       if (!decoded.success) {
         console.warn('review replies not decoded:', z.prettifyError(decoded.error));
         return;
@@ -172,11 +165,11 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
         facetype: i + 1,
         commentid: item.commentid,
       });
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
-      NubroToast.toastMessage(errorText(body));
+      const read = readReply(reply);
+      // The server's text shows whatever the verdict.
+      NubroToast.toastMessage(read.message);
       closePopover();
-      if (body.code !== 200) return;
+      if (!read.ok) return;
       const delta = applyFace(item, i);
       if (mounted.current) setFaceTotal((t) => t + delta);
     } finally {

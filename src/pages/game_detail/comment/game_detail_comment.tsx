@@ -9,12 +9,13 @@ import { CommentListModel, type CommentListDataItem } from '../../../model/detai
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { openReviewEditor } from '../review_editor_opener';
 import { CommentEmptyIcon, CommentSendIcon } from './appreciate_icons';
 import { AppreciateItem } from './appreciate_item';
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 export interface GameDetailCommentProps {
   title: string;
@@ -24,10 +25,6 @@ export interface GameDetailCommentProps {
 
 export const SCORE_FILTERS = ['全部', '玩过', '想玩'] as const;
 const PAGE_SIZE = 10;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The game page's score tab: the players' reviews with a played / want filter. */
 export function GameDetailComment({ title, nid, authorid }: GameDetailCommentProps) {
@@ -52,13 +49,12 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
       pagesize: PAGE_SIZE,
     });
     if (!live() || asked !== generation.current) return undefined;
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code !== 200) {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+    const read = readReply(reply);
+    if (!read.ok) {
+      toastRefusal(read);
       return undefined;
     }
-    const model = CommentListModel.fromJson(body);
+    const model = CommentListModel.fromJson(read.json);
     if (!model.ok) {
       console.warn('game reviews not decoded:', model.error);
       return undefined;

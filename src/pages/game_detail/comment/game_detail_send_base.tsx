@@ -41,6 +41,8 @@ import {
 import type { ReviewEditorArgs } from '../review_editor_opener';
 import { CheckBoxIn, SendStar } from './appreciate_icons';
 import { releaseBody, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 export type GameDetailSendBaseProps = ReviewEditorArgs;
 
@@ -158,15 +160,15 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
     if (sending.current) return;
     sending.current = true;
     const reply = await post(apiPath('detail', 'comment'), check.body);
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code === 200) {
-      const result = isMap(body.data) && isMap(body.data.result) ? body.data.result : {};
+    const read = readReply(reply);
+    if (read.ok) {
+      const data = read.body;
+      const result = isMap(data) && isMap(data.result) ? data.result : {};
       const unique = result.commentid === undefined ? '' : String(result.commentid);
       void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
       NubroToast.toastMessage('发布成功');
     } else {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      toastRefusal(read);
     }
     if (live()) MyRoutes.pop();
   };
