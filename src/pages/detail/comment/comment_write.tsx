@@ -56,25 +56,24 @@ export function gameSubject(store: object): { id?: unknown; title?: unknown } {
 }
 
 /** The sheet for writing a comment or a reply. */
-export function CommentWrite({
-  parentid = '0',
-  replycommentid = '0',
-  replyuid = '0',
-  types = 1,
-  hintText = '留下评论',
-  goCommentDetail = '',
-  alreadyCommentDetail = false,
-  goGameAppreciate = '',
-  alreadyGameAppreciateDetail = false,
-}: CommentWriteProps) {
+type SendTarget = Required<Omit<CommentWriteProps, 'hintText'>>;
+
+/** "发送": one send at a time; the sheet closes on the answer, then the page it was opened from reloads. */
+function useCommentSend(target: SendTarget, text: string) {
+  const {
+    parentid,
+    replycommentid,
+    replyuid,
+    types,
+    goCommentDetail,
+    alreadyCommentDetail,
+    goGameAppreciate,
+    alreadyGameAppreciateDetail,
+  } = target;
   const detail = useStore(DetailProvide);
   const replay = useStore(ReplayCommentDetailProvide);
   const game = useStore(GameDetailProvide);
   const gameAppreciate = useStore(GameAppreciateDetailProvide);
-  const { width } = useWindowDimensions();
-  const [text, setText] = useState('');
-  const [showEmoticon, setShowEmoticon] = useState(false);
-  const input = useRef<TextInput>(null);
   // One send at a time, and one close: a second reply must not pop the page under the sheet.
   const sending = useRef(false);
   const closed = useRef(false);
@@ -84,8 +83,6 @@ export function CommentWrite({
     },
     [],
   );
-
-  const state = wordCountState(text);
 
   const params = (contents: string): Record<string, unknown> => {
     const common = { contents, parentid, replycommentid, replyuid, platform: commentPlatform(Platform.OS) };
@@ -133,6 +130,38 @@ export function CommentWrite({
     if (read.code === 410) void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
   };
 
+  return onSend;
+}
+
+export function CommentWrite({
+  parentid = '0',
+  replycommentid = '0',
+  replyuid = '0',
+  types = 1,
+  hintText = '留下评论',
+  goCommentDetail = '',
+  alreadyCommentDetail = false,
+  goGameAppreciate = '',
+  alreadyGameAppreciateDetail = false,
+}: CommentWriteProps) {
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [showEmoticon, setShowEmoticon] = useState(false);
+  const input = useRef<TextInput>(null);
+  const onSend = useCommentSend(
+    {
+      parentid,
+      replycommentid,
+      replyuid,
+      types,
+      goCommentDetail,
+      alreadyCommentDetail,
+      goGameAppreciate,
+      alreadyGameAppreciateDetail,
+    },
+    text,
+  );
+
   const onSmiley = () => {
     input.current?.blur();
     Keyboard.dismiss();
@@ -163,41 +192,48 @@ export function CommentWrite({
               { height: fsf(14) * 1.5 * 3 + fsw(16), fontSize: fsf(14), margin: fsw(12), padding: fsw(8) },
             ]}
           />
-          <View style={[styles.tools, { paddingHorizontal: fsw(12), paddingBottom: fsw(10) }]}>
-            <Text style={{ fontSize: fsf(12), color: '#999999' }}>
-              <Text testID="comment-word-count" style={{ color: state.tooLong ? '#FF4D4F' : '#999999' }}>
-                {state.wordCount}
-              </Text>
-              {`/${MAX_COMMENT_LENGTH}`}
-            </Text>
-            <View style={styles.right}>
-              <Pressable testID="comment-smiley" onPress={onSmiley} style={{ marginRight: fsw(14) }}>
-                <SmileyIcon size={fsw(24)} />
-              </Pressable>
-              <Pressable
-                testID="comment-send"
-                accessibilityRole="button"
-                onPress={() => void onSend()}
-                style={[
-                  styles.send,
-                  {
-                    backgroundColor: state.sendable ? BLUE : GREY,
-                    height: fsw(30),
-                    width: fsw(60),
-                    borderRadius: fsw(15),
-                  },
-                ]}
-              >
-                <Text style={{ color: '#FFFFFF', fontSize: fsf(14) }}>发送</Text>
-              </Pressable>
-            </View>
-          </View>
+          <WriteTools text={text} onSmiley={onSmiley} onSend={() => void onSend()} />
           {showEmoticon ? (
             <CommentEmoticon bgColor="#F5F5F5" onTaptEmoticon={(c) => setText((t) => appendEmoticon(t, c))} />
           ) : null}
         </View>
       </KeyboardAvoidingView>
     </ModelWidget>
+  );
+}
+
+function WriteTools({ text, onSmiley, onSend }: { text: string; onSmiley: () => void; onSend: () => void }) {
+  const state = wordCountState(text);
+  return (
+    <View style={[styles.tools, { paddingHorizontal: fsw(12), paddingBottom: fsw(10) }]}>
+      <Text style={{ fontSize: fsf(12), color: '#999999' }}>
+        <Text testID="comment-word-count" style={{ color: state.tooLong ? '#FF4D4F' : '#999999' }}>
+          {state.wordCount}
+        </Text>
+        {`/${MAX_COMMENT_LENGTH}`}
+      </Text>
+      <View style={styles.right}>
+        <Pressable testID="comment-smiley" onPress={onSmiley} style={{ marginRight: fsw(14) }}>
+          <SmileyIcon size={fsw(24)} />
+        </Pressable>
+        <Pressable
+          testID="comment-send"
+          accessibilityRole="button"
+          onPress={onSend}
+          style={[
+            styles.send,
+            {
+              backgroundColor: state.sendable ? BLUE : GREY,
+              height: fsw(30),
+              width: fsw(60),
+              borderRadius: fsw(15),
+            },
+          ]}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: fsf(14) }}>发送</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
