@@ -91,12 +91,9 @@ const GoodsTile = memo(function GoodsTile({
 });
 
 /** The goods a user can get for points. */
-export function IntegralExchange() {
-  const store = useProvide(IntegralExchangeProvide);
-  const points = useProvide(IntegralCenterProvide);
-  const user = useProvide(UserProvide);
+/** The goods as the page opens; the page shows once the first answer, good or bad, is in. */
+function useExchangeGoods(store: IntegralExchangeProvide): boolean {
   const [isLoaded, setLoaded] = useState(false);
-
   useEffect(() => {
     let live = true;
     void loadExchangeGoods(store).finally(() => {
@@ -106,6 +103,15 @@ export function IntegralExchange() {
       live = false;
     };
   }, [store]);
+
+  return isLoaded;
+}
+
+export function IntegralExchange() {
+  const store = useProvide(IntegralExchangeProvide);
+  const points = useProvide(IntegralCenterProvide);
+  const user = useProvide(UserProvide);
+  const isLoaded = useExchangeGoods(store);
 
   const open = useCallback(
     async (goodsId: number | undefined) => {
@@ -127,28 +133,7 @@ export function IntegralExchange() {
           <LoadingPage bgColor="#FFFFFF" />
         ) : (
           <View style={styles.page}>
-            <View style={[styles.spread, { paddingHorizontal: fsw(15), height: fsw(50) }]}>
-              <View style={styles.line}>
-                <View style={{ width: fsw(24), height: fsw(24), borderRadius: fsw(12), overflow: 'hidden' }}>
-                  <CustomCachedNetworkImage
-                    isUser
-                    imageUrl={withoutMediaProduction(user.userDetail?.avatar)}
-                  />
-                </View>
-                <Text
-                  testID="exchange-my-score"
-                  style={{ fontSize: fsf(14), color: '#333333', marginLeft: fsw(8) }}
-                >
-                  {`我的积分：${points.score}`}
-                </Text>
-              </View>
-              <Pressable
-                testID="exchange-history-link"
-                onPress={() => void MyRoutes.navigateTo('/integralExchangeHistory')}
-              >
-                <Text style={{ fontSize: fsf(13), color: '#999999' }}>兑换历史</Text>
-              </Pressable>
-            </View>
+            <MyScoreBar avatar={user.userDetail?.avatar} score={points.score} />
             {store.goodsList.length === 0 ? (
               <NoDataListWidget
                 width={fsw(375)}
@@ -185,6 +170,34 @@ export function IntegralExchange() {
         )}
       </View>
     </SlideListener>
+  );
+}
+
+/** The user's points and the way to the exchange history. */
+function MyScoreBar({
+  avatar,
+  score,
+}: {
+  avatar: string | undefined;
+  score: IntegralCenterProvide['score'];
+}) {
+  return (
+    <View style={[styles.spread, { paddingHorizontal: fsw(15), height: fsw(50) }]}>
+      <View style={styles.line}>
+        <View style={{ width: fsw(24), height: fsw(24), borderRadius: fsw(12), overflow: 'hidden' }}>
+          <CustomCachedNetworkImage isUser imageUrl={withoutMediaProduction(avatar)} />
+        </View>
+        <Text testID="exchange-my-score" style={{ fontSize: fsf(14), color: '#333333', marginLeft: fsw(8) }}>
+          {`我的积分：${score}`}
+        </Text>
+      </View>
+      <Pressable
+        testID="exchange-history-link"
+        onPress={() => void MyRoutes.navigateTo('/integralExchangeHistory')}
+      >
+        <Text style={{ fontSize: fsf(13), color: '#999999' }}>兑换历史</Text>
+      </Pressable>
+    </View>
   );
 }
 
