@@ -22,28 +22,10 @@ export interface DefaultCheckInProps {
 }
 
 /** The dialog after the home tab's daily check-in earned points; on day 7 it opens the reward box. */
-export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
-  const navigation = useNavigation();
+/** The seventh day's box: opened once, its points shown on the picture. */
+function useSignBox(live: () => boolean) {
   const [boxOpened, setBoxOpened] = useState(false);
   const [boxOpenScore, setBoxOpenScore] = useState<number | undefined>(undefined);
-  const live = useMounted();
-  const closing = useRef(false);
-
-  // However the dialog goes (button, close, backdrop, back key), the home gift-voucher rule runs after it.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        void openHomeVoucherWindow();
-      }),
-    [navigation],
-  );
-
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    MyRoutes.pop();
-  };
-
   const openBox = async () => {
     const userid = await storedUserId();
     if (userid === undefined) return;
@@ -67,6 +49,30 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
     setBoxOpened(true);
   };
 
+  return { boxOpened, boxOpenScore, openBox };
+}
+
+export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
+  const navigation = useNavigation();
+  const live = useMounted();
+  const { boxOpened, boxOpenScore, openBox } = useSignBox(live);
+  const closing = useRef(false);
+
+  // However the dialog goes (button, close, backdrop, back key), the home gift-voucher rule runs after it.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        void openHomeVoucherWindow();
+      }),
+    [navigation],
+  );
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    MyRoutes.pop();
+  };
+
   const texts = checkInTexts(currentDay, boxOpened);
   const onButton = async () => {
     if (texts.opensBox) {
@@ -86,17 +92,7 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
         <Text style={{ fontSize: fsf(13), color: '#FFFFFF', marginTop: fsw(6), opacity: 0.9 }}>
           完成日常任务可获得更多积分
         </Text>
-        <View style={{ marginTop: fsw(14) }}>
-          <CheckInDayPicture width={fsw(220)} day={currentDay} open={boxOpened} />
-          {currentDay === '7' && boxOpened && boxOpenScore !== undefined ? (
-            <Text
-              testID="check-in-box-score"
-              style={[styles.boxScore, { fontSize: fsf(16), right: fsw(30), bottom: fsw(10) }]}
-            >
-              {`+${boxOpenScore}`}
-            </Text>
-          ) : null}
-        </View>
+        <DayPicture day={currentDay} opened={boxOpened} score={boxOpenScore} />
         <Pressable
           testID="check-in-button"
           onPress={() => void onButton()}
@@ -115,6 +111,22 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
         </Pressable>
       </View>
     </PointsDialogFrame>
+  );
+}
+
+function DayPicture({ day, opened, score }: { day: string; opened: boolean; score: number | undefined }) {
+  return (
+    <View style={{ marginTop: fsw(14) }}>
+      <CheckInDayPicture width={fsw(220)} day={day} open={opened} />
+      {day === '7' && opened && score !== undefined ? (
+        <Text
+          testID="check-in-box-score"
+          style={[styles.boxScore, { fontSize: fsf(16), right: fsw(30), bottom: fsw(10) }]}
+        >
+          {`+${score}`}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
