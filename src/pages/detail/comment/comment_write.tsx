@@ -55,21 +55,20 @@ export function gameSubject(store: object): { id?: unknown; title?: unknown } {
   return {};
 }
 
-/** The sheet for writing a comment or a reply. */
-type SendTarget = Required<Omit<CommentWriteProps, 'hintText'>>;
-
 /** "发送": one send at a time; the sheet closes on the answer, then the page it was opened from reloads. */
-function useCommentSend(target: SendTarget, text: string) {
-  const {
-    parentid,
-    replycommentid,
-    replyuid,
-    types,
-    goCommentDetail,
-    alreadyCommentDetail,
-    goGameAppreciate,
-    alreadyGameAppreciateDetail,
-  } = target;
+function useCommentSend(
+  {
+    parentid = '0',
+    replycommentid = '0',
+    replyuid = '0',
+    types = 1,
+    goCommentDetail = '',
+    alreadyCommentDetail = false,
+    goGameAppreciate = '',
+    alreadyGameAppreciateDetail = false,
+  }: CommentWriteProps,
+  text: string,
+) {
   const detail = useStore(DetailProvide);
   const replay = useStore(ReplayCommentDetailProvide);
   const game = useStore(GameDetailProvide);
@@ -133,34 +132,14 @@ function useCommentSend(target: SendTarget, text: string) {
   return onSend;
 }
 
-export function CommentWrite({
-  parentid = '0',
-  replycommentid = '0',
-  replyuid = '0',
-  types = 1,
-  hintText = '留下评论',
-  goCommentDetail = '',
-  alreadyCommentDetail = false,
-  goGameAppreciate = '',
-  alreadyGameAppreciateDetail = false,
-}: CommentWriteProps) {
+/** The sheet for writing a comment or a reply. */
+export function CommentWrite(props: CommentWriteProps) {
+  const { hintText = '留下评论' } = props;
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const [showEmoticon, setShowEmoticon] = useState(false);
   const input = useRef<TextInput>(null);
-  const onSend = useCommentSend(
-    {
-      parentid,
-      replycommentid,
-      replyuid,
-      types,
-      goCommentDetail,
-      alreadyCommentDetail,
-      goGameAppreciate,
-      alreadyGameAppreciateDetail,
-    },
-    text,
-  );
+  const onSend = useCommentSend(props, text);
 
   const onSmiley = () => {
     input.current?.blur();
