@@ -1,9 +1,9 @@
 import { apiPath } from '../../../http/api';
 import { get, type HttpReply, post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { appStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { toastRefusal } from '../../../widget/reply_toast';
-import { readReply } from '../../../http/reply';
 
 /** The list endpoint of each message kind: 0 notices, 1 replies, 2 likes. */
 export const MESSAGE_LIST_KEYS = ['getSystemMessage', 'myReplayCommentList', 'myLikeList'] as const;
@@ -66,7 +66,8 @@ export async function resetUnreadReplyCommentAll(): Promise<void> {
 
 /** On success the like count is "0" at once; the red dot waits for `updateMessageListRed`. */
 export async function resetUnreadLikeCommentAll(user: UserProvide = appStore(UserProvide)): Promise<void> {
-  if (!toastFailure(await get(apiPath('user', 'resetUnreadLikeCommentAll'), {}))) user.setMessageListRed('0', 2);
+  if (!toastFailure(await get(apiPath('user', 'resetUnreadLikeCommentAll'), {})))
+    user.setMessageListRed('0', 2);
 }
 
 /** Turns the red dot off once nothing is unread; sends nothing. */

@@ -7,8 +7,8 @@ import {
   resetUnreadSysNoticeAll,
   updateMessageListRed,
 } from './handle_message_method';
-import type { UserProvide } from '../../../provide/user_provide';
 import { readReply } from '../../../http/reply';
+import type { UserProvide } from '../../../provide/user_provide';
 import { toastRefusal } from '../../../widget/reply_toast';
 
 export type LoadType = 'get' | 'add';

@@ -5,6 +5,7 @@ import { openPage } from './message_links';
 import { noticeTextStyle, rewriteNoticePictures } from './message_rules';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { buildRouteString } from '../../../routers/route_string';
@@ -13,7 +14,6 @@ import type { HtmlElement } from '../../../widget/html/my_html';
 import { MyHtml } from '../../../widget/html/my_html';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { readReply } from '../../../http/reply';
 import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 
