@@ -1,6 +1,8 @@
 import { HttpReply } from './index';
 import {
+  MAIN_OR_SHOP_REPLY,
   MAIN_REPLY,
+  MALL_ENTRY_REPLY,
   POINTS_CODE_REPLY,
   POINTS_REPLY,
   readReply,
@@ -76,6 +78,42 @@ describe('readReply', () => {
       SHOP_REPLY,
       new HttpReply(200, { code: 1, message: 5 }),
       { ok: false, code: 1 },
+    ],
+    [
+      'mall entry yes',
+      MALL_ENTRY_REPLY,
+      new HttpReply(200, { code: 10000, result: { icon_url: 'u' } }),
+      { ok: true, body: { icon_url: 'u' } },
+    ],
+    [
+      'mall entry explains in errormsg',
+      MALL_ENTRY_REPLY,
+      new HttpReply(200, { code: 1, message: 'x', errormsg: '暂无商城' }),
+      { ok: false, code: 1, message: '暂无商城' },
+    ],
+    [
+      'either yes: main',
+      MAIN_OR_SHOP_REPLY,
+      new HttpReply(200, { code: 200, data: 1 }),
+      { ok: true, body: 1 },
+    ],
+    [
+      'either yes: shop',
+      MAIN_OR_SHOP_REPLY,
+      new HttpReply(200, { code: 10000, data: 2 }),
+      { ok: true, body: 2 },
+    ],
+    [
+      'either yes: other code',
+      MAIN_OR_SHOP_REPLY,
+      new HttpReply(200, { code: 20000, errormsg: '无权查看' }),
+      { ok: false, code: 20000, message: '无权查看' },
+    ],
+    [
+      'either yes: code as text',
+      MAIN_OR_SHOP_REPLY,
+      new HttpReply(200, { code: '10000' }),
+      { ok: false, code: '10000' },
     ],
     ['text body', MAIN_REPLY, new HttpReply(200, '<html>'), { ok: false, code: undefined }],
     ['JSON text body', MAIN_REPLY, new HttpReply(200, '{"code":200,"data":3}'), { ok: true, body: 3 }],

@@ -10,8 +10,8 @@ import type { HttpReply } from './index';
 export interface ReplyShape {
   /** The member that holds the verdict. */
   readonly codeField: 'code' | 'rspcode';
-  /** The one value of `codeField` that means success (a number; a text never matches). */
-  readonly okCode: number;
+  /** The values of `codeField` that mean success (numbers; a text never matches). */
+  readonly okCodes: readonly number[];
   /** The member with the server's text for a toast. */
   readonly messageField: 'errormsg' | 'message';
   /** The member with the payload. */
@@ -20,7 +20,7 @@ export interface ReplyShape {
 
 export const MAIN_REPLY: ReplyShape = {
   codeField: 'code',
-  okCode: 200,
+  okCodes: [200],
   messageField: 'errormsg',
   bodyField: 'data',
 };
@@ -28,7 +28,7 @@ export const MAIN_REPLY: ReplyShape = {
 /** Points replies that carry their verdict in "rspcode". */
 export const POINTS_REPLY: ReplyShape = {
   codeField: 'rspcode',
-  okCode: 200,
+  okCodes: [200],
   messageField: 'errormsg',
   bodyField: 'result',
 };
@@ -38,10 +38,16 @@ export const POINTS_CODE_REPLY: ReplyShape = { ...POINTS_REPLY, codeField: 'code
 
 export const SHOP_REPLY: ReplyShape = {
   codeField: 'code',
-  okCode: 10000,
+  okCodes: [10000],
   messageField: 'message',
   bodyField: 'result',
 };
+
+/** The mall entry of the game and points pages: a shop verdict explained in "errormsg". */
+export const MALL_ENTRY_REPLY: ReplyShape = { ...SHOP_REPLY, messageField: 'errormsg' };
+
+/** Main paths that are served by the shop for some tabs: either back-end's yes counts. */
+export const MAIN_OR_SHOP_REPLY: ReplyShape = { ...MAIN_REPLY, okCodes: [200, 10000] };
 
 interface ReplyBase {
   /** The decoded reply as it stands; undefined when it is not JSON. */
@@ -82,10 +88,11 @@ export function readReplyJson(json: unknown, shape: ReplyShape = MAIN_REPLY, fai
   const map = asReplyMap(json);
   const text = map[shape.messageField];
   const message = typeof text === 'string' ? text : undefined;
-  if (map[shape.codeField] === shape.okCode) {
+  const code = map[shape.codeField];
+  if (typeof code === 'number' && shape.okCodes.includes(code)) {
     return { ok: true, raw: json, json: map, body: map[shape.bodyField], failed, message };
   }
-  return { ok: false, raw: json, json: map, code: map[shape.codeField], message, failed };
+  return { ok: false, raw: json, json: map, code, message, failed };
 }
 
 /** Reads a reply of the request layer with the envelope of `shape`. */

@@ -7,6 +7,7 @@ import { initHandleAgreement } from './index_handle';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { get } from '../http/index';
+import { readReply } from '../http/reply';
 import { IndexProvide } from '../provide/index_provide';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { appStore } from '../provide/store_registry';
@@ -196,15 +197,14 @@ export class IndexShell {
   }
 
   async getShareImageUrl(): Promise<void> {
-    const reply = await get(apiPath('home', 'getShareImgDomainName'));
-    if (reply.failed) return;
-    const json = reply.json();
-    if (typeof json !== 'object' || json === null) return;
-    const { code, data } = json as { code?: unknown; data?: unknown };
-    if (code !== 200) {
+    const read = readReply(await get(apiPath('home', 'getShareImgDomainName')));
+    // Only a decoded reply says anything about the domain; a text body or a lost request keeps the last one.
+    if (read.failed || typeof read.raw !== 'object' || read.raw === null) return;
+    if (!read.ok) {
       await LocalStorage.save('shareImageDomain', '');
       return;
     }
+    const data = read.body;
     if (typeof data !== 'object' || data === null) return;
     const url = (data as { url?: unknown }).url;
     if (typeof url === 'string') await LocalStorage.save('shareImageDomain', url);

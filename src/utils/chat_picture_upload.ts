@@ -7,10 +7,12 @@ import {
   fileNameOf,
   INVALID_PICTURE_TEXT,
   pictureUploadEnv,
+  uploadedUrl,
 } from './picture_upload';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
+import { readReply, SHOP_REPLY } from '../http/reply';
 import type { ChatInfoState } from '../provide/user_shopping/chat_info_provide';
 import { NubroToast } from '../widget/nubro_toast';
 
@@ -61,11 +63,9 @@ export class ChatPictureUpload {
       type: 'noSign',
       urlType: 'pictureUpload',
     });
-    const json = reply.json();
-    const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-    const result =
-      typeof map.result === 'object' && map.result !== null ? (map.result as Record<string, unknown>) : {};
-    if (map.code === 10000 && typeof result.img_url === 'string') store.setSendPicPath(result.img_url);
-    else NubroToast.toastMessage(typeof map.message === 'string' ? map.message : undefined);
+    const read = readReply(reply, SHOP_REPLY);
+    const url = uploadedUrl(read);
+    if (url !== undefined) store.setSendPicPath(url);
+    else NubroToast.toastMessage(read.message);
   }
 }

@@ -6,6 +6,7 @@ import { LocalStorage } from './local_storage';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
+import { readReply, SHOP_REPLY } from '../http/reply';
 import { decode, f, parseJson, z } from '../model/decode';
 import { openGiftStepOne } from '../pages/giftbag/gift_step_one';
 import { GetuiPush } from '../plugins/getui';
@@ -336,15 +337,14 @@ export async function _getVoucherTplList(channelId: number): Promise<boolean> {
     { channelid: channelId },
     { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
   );
-  if (reply.failed) return false;
-  const json = reply.json();
-  if (!isMap(json) || json.code !== 10000) return false;
+  const read = readReply(reply, SHOP_REPLY);
+  if (read.failed || !read.ok) return false;
   const store: object = appStore(GiftBagProvide);
   if (!('getVoucherTplList' in store) || typeof store.getVoucherTplList !== 'function') {
     console.log('gift voucher store cannot take templates yet');
     return false;
   }
-  store.getVoucherTplList(json);
+  store.getVoucherTplList(read.raw);
   return true;
 }
 

@@ -1,7 +1,9 @@
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
+import { readReply } from '../http/reply';
 import { NubroToast } from '../widget/nubro_toast';
+import { toastRefusal } from '../widget/reply_toast';
 
 /** "update": the server took the change, reload; "error": it refused. No text at all: the request never got a reply. */
 export type FollowResult = 'update' | 'error';
@@ -27,14 +29,13 @@ function isMap(value: unknown): value is Record<string, unknown> {
  * expiry) cannot be read: both give no result.
  */
 function outcome(reply: HttpReply, successText: string, showTip: boolean): FollowResult | undefined {
-  if (reply.failed) return undefined;
-  const json = reply.json();
-  if (!isMap(json)) return undefined;
-  if (json.code === 200) {
+  const read = readReply(reply);
+  if (read.failed || !isMap(read.raw)) return undefined;
+  if (read.ok) {
     if (showTip) NubroToast.toastMessage(successText);
     return 'update';
   }
-  NubroToast.toastMessage(typeof json.errormsg === 'string' ? json.errormsg : undefined);
+  toastRefusal(read);
   return 'error';
 }
 

@@ -8,9 +8,11 @@ import { isAppFilePath, RefusedUploadPath } from './upload_path';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
+import { asReplyMap, readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
 import type { StoreRegistry } from '../provide/store_registry';
 import { OrderListProvide, type PictureFile } from '../provide/user_shopping/order_list_provide';
 import { NubroToast } from '../widget/nubro_toast';
+import { toastRefusal } from '../widget/reply_toast';
 
 /** The mall page's web view, as far as the upload answers through it. */
 export interface PictureUploadWebView {
@@ -106,13 +108,6 @@ export function resultScript(code: string, message: string, url: string): string
   return `${RESULT_FUNCTION}(${jsString(code)},${jsString(message)},${jsString(url)})`;
 }
 
-interface UploadReply {
-  good: boolean;
-  code: string;
-  message: string | undefined;
-  url: string;
-}
-
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -132,7 +127,14 @@ async function compressPicture(picked: string): Promise<Compressed | null> {
   return { path, name: fileNameOf(target) };
 }
 
-async function send(type: number, picture: Compressed): Promise<UploadReply> {
+/** The address of the uploaded picture; none when the shop refused it or sent no text. */
+export function uploadedUrl(read: ReplyRead): string | undefined {
+  if (!read.ok) return undefined;
+  const url = asReplyMap(read.body).img_url;
+  return typeof url === 'string' ? url : undefined;
+}
+
+async function send(type: number, picture: Compressed): Promise<ReplyRead> {
   const form = new FormData();
   form.append('type', String(type));
   form.append('platform', pictureUploadEnv.platform() === 'android' ? '4' : '3');
@@ -142,17 +144,7 @@ async function send(type: number, picture: Compressed): Promise<UploadReply> {
     type: 'noSign',
     urlType: 'pictureUpload',
   });
-  const json = reply.json();
-  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  const result =
-    typeof map.result === 'object' && map.result !== null ? (map.result as Record<string, unknown>) : {};
-  const good = map.code === 10000;
-  return {
-    good,
-    code: textOf(map.code),
-    message: typeof map.message === 'string' ? map.message : undefined,
-    url: good && typeof result.img_url === 'string' ? result.img_url : '',
-  };
+  return readReply(reply, SHOP_REPLY);
 }
 
 export interface AppUploadTarget {
@@ -182,7 +174,7 @@ export class PictureUpload {
       return;
     }
     const r = await send(type, picture);
-    webView.injectJavaScript(resultScript(r.code, r.message ?? 'null', r.good ? r.url : ''));
+    webView.injectJavaScript(resultScript(textOf(r.json.code), r.message ?? 'null', uploadedUrl(r) ?? ''));
   }
 
   /** For the order forms' picture groups: a preview first, then the uploaded URL. */
@@ -207,7 +199,7 @@ export class PictureUpload {
     const preview: PictureFile = { path: picture.path };
     orders.setItemPicItem(target.goodsId, preview, target.page, 'file');
     const r = await send(type, picture);
-    if (r.good) orders.setItemPicItem(target.goodsId, r.url, target.page);
-    else NubroToast.toastMessage(r.message);
+    if (r.ok) orders.setItemPicItem(target.goodsId, uploadedUrl(r) ?? '', target.page);
+    else toastRefusal(r);
   }
 }

@@ -4,7 +4,8 @@ import { NubroToast } from './nubro_toast';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
-import { readShopReply, shopOptions } from '../pages/shop/shop_requests';
+import { readReply, SHOP_REPLY } from '../http/reply';
+import { shopOptions } from '../pages/shop/shop_requests';
 import { Alipay } from '../plugins/alipay';
 import type { Subscription } from '../plugins/broadcast';
 import { WeChat } from '../plugins/wechat';
@@ -58,19 +59,20 @@ export async function handlePayNow(
     origin === ORIGIN_BUY_STEP1
       ? ctx.store.buyPayComputeModel?.voucherFreightGoodsPrice
       : ctx.store.buyPaySecondInfoModel?.payInfo?.payAmount;
-  const reply = readShopReply(
+  const reply = readReply(
     await post(
       apiPath('shopH5', 'MemberPaymentPay'),
       { pay_sn: paySn, payment_code: paymentCode, money: money ?? '' },
       shopOptions(),
     ),
+    SHOP_REPLY,
   );
-  const code = reply.map.code;
+  const code = reply.json.code;
   const message = reply.message ?? '';
   switch (code) {
     case 10000:
-      if (paymentCode === 'alipay_app') void _handleAliPay(ctx, reply.map, origin);
-      else void _handleWxPay(ctx, reply.map, origin);
+      if (paymentCode === 'alipay_app') void _handleAliPay(ctx, reply.json, origin);
+      else void _handleWxPay(ctx, reply.json, origin);
       return undefined;
     case 30010:
       NubroToast.toastMessage(message === '' ? '订单价格已修改，请重新支付' : message);

@@ -24,23 +24,38 @@ describe('readEnvelope', () => {
     [
       'a refusal',
       new HttpReply(200, { code: 500, msg: 'x', errormsg: '验证码错误' }),
-      { code: 500, msg: 'x', errormsg: '验证码错误' },
+      { ok: false, code: 500, msg: 'x', errormsg: '验证码错误' },
     ],
-    ['a JSON text body', new HttpReply(200, '{"code":200,"msg":"ok"}'), { code: 200, msg: 'ok' }],
+    ['a JSON text body', new HttpReply(200, '{"code":200,"msg":"ok"}'), { ok: true, code: 200, msg: 'ok' }],
     // The layer has shown its own message for these; the page adds none.
-    ['a transport failure', new HttpReply(666, new ResultData('网络请求失败', -1), true), {}],
-    ['a login expiry', new HttpReply(200, new ResultData('登录已过期，请重新登录！', -3)), {}],
-    ['a repeated expiry', new HttpReply(200, false), {}],
-    ['a body that is no JSON', new HttpReply(200, '<html>502</html>'), { errormsg: BAD_REPLY_TEXT }],
-    ['a code given as text', new HttpReply(200, { code: '200', msg: 'ok' }), { errormsg: BAD_REPLY_TEXT }],
+    ['a transport failure', new HttpReply(666, new ResultData('网络请求失败', -1), true), { ok: false }],
+    ['a login expiry', new HttpReply(200, new ResultData('登录已过期，请重新登录！', -3)), { ok: false }],
+    ['a repeated expiry', new HttpReply(200, false), { ok: false }],
+    [
+      'a body that is no JSON',
+      new HttpReply(200, '<html>502</html>'),
+      { ok: false, errormsg: BAD_REPLY_TEXT },
+    ],
+    [
+      'a code given as text',
+      new HttpReply(200, { code: '200', msg: 'ok' }),
+      { ok: false, errormsg: BAD_REPLY_TEXT },
+    ],
     [
       'a message that is no text',
       new HttpReply(200, { code: 400, errormsg: 7 }),
-      { errormsg: BAD_REPLY_TEXT },
+      { ok: false, errormsg: BAD_REPLY_TEXT },
+    ],
+    // The yes counts only when the whole envelope reads.
+    [
+      'a yes whose message is no text',
+      new HttpReply(200, { code: 200, errormsg: 7, data: {} }),
+      { ok: false, errormsg: BAD_REPLY_TEXT },
     ],
   ])('%s', (_name, reply, expected) => {
-    const { code, msg, errormsg } = readEnvelope(reply);
-    expect({ code, msg, errormsg }).toEqual({
+    const { ok, code, msg, errormsg } = readEnvelope(reply);
+    expect({ ok, code, msg, errormsg }).toEqual({
+      ok: expected.ok,
       code: expected.code,
       msg: expected.msg,
       errormsg: expected.errormsg,
@@ -128,12 +143,12 @@ describe('readMobileCheckReply', () => {
 
 describe('codeReplyToast', () => {
   test.each<[ReplyEnvelope, boolean, string | undefined]>([
-    [{ code: 200, msg: 'ok', errormsg: '已发送' }, true, undefined],
-    [{ code: 200, msg: '发送频繁', errormsg: '请稍后再试' }, true, '请稍后再试'],
-    [{ code: 200, msg: '发送频繁', errormsg: '请稍后再试' }, false, undefined],
-    [{ code: 500, msg: 'ok', errormsg: '手机号错误' }, true, '手机号错误'],
-    [{ code: 500, errormsg: '手机号错误' }, false, '手机号错误'],
-    [{}, true, undefined],
+    [{ ok: true, code: 200, msg: 'ok', errormsg: '已发送' }, true, undefined],
+    [{ ok: true, code: 200, msg: '发送频繁', errormsg: '请稍后再试' }, true, '请稍后再试'],
+    [{ ok: true, code: 200, msg: '发送频繁', errormsg: '请稍后再试' }, false, undefined],
+    [{ ok: false, code: 500, msg: 'ok', errormsg: '手机号错误' }, true, '手机号错误'],
+    [{ ok: false, code: 500, errormsg: '手机号错误' }, false, '手机号错误'],
+    [{ ok: false }, true, undefined],
   ])('%j (first code %s) shows %s', (env, first, expected) => {
     expect(codeReplyToast(env, first)).toBe(expected);
   });

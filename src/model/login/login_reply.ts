@@ -1,4 +1,5 @@
 import type { HttpReply } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { ResultData } from '../../http/result_data';
 import { codec, f, opt, withDefault, z } from '../decode';
 
@@ -51,6 +52,8 @@ export type MobileBoundData = z.output<typeof MobileBoundData.schema>;
 
 /** What a screen branches on: no `code` for the request layer's failure value or an unreadable reply. */
 export interface ReplyEnvelope {
+  /** The main API's yes, as the shared reader tells it. */
+  ok: boolean;
   code?: number;
   msg?: string;
   errormsg?: string;
@@ -65,15 +68,17 @@ function handledByLayer(reply: HttpReply): boolean {
   return reply.failed || reply.data instanceof ResultData || reply.data === false;
 }
 
+/** The shared verdict, with the members decoded strictly: a member of the wrong kind makes the reply unreadable. */
 export function readEnvelope(reply: HttpReply): ReplyEnvelope {
-  if (handledByLayer(reply)) return {};
-  const model = LoginEnvelope.fromJson(reply.json());
+  if (handledByLayer(reply)) return { ok: false };
+  const read = readReply(reply);
+  const model = LoginEnvelope.fromJson(read.raw);
   if (!model.ok) {
     console.warn('login reply unreadable', model.error);
-    return { errormsg: BAD_REPLY_TEXT };
+    return { ok: false, errormsg: BAD_REPLY_TEXT };
   }
   const { code, msg, errormsg, data } = model.value;
-  return { code, msg, errormsg, data };
+  return { ok: read.ok, code, msg, errormsg, data };
 }
 
 export type LoginOutcome =
@@ -82,7 +87,7 @@ export type LoginOutcome =
 /** A 200 without a readable token is no login: nothing may be stored from it. */
 export function readLoginReply(reply: HttpReply): LoginOutcome {
   const env = readEnvelope(reply);
-  if (env.code !== 200) return { kind: 'other', code: env.code, errormsg: env.errormsg };
+  if (!env.ok) return { kind: 'other', code: env.code, errormsg: env.errormsg };
   const data = LoginData.fromJson(env.data);
   if (!data.ok) {
     console.warn('login data unreadable', data.error);
@@ -96,7 +101,7 @@ export type MobileCheckOutcome =
 
 export function readMobileCheckReply(reply: HttpReply): MobileCheckOutcome {
   const env = readEnvelope(reply);
-  if (env.code === 200) return { kind: 'free' };
+  if (env.ok) return { kind: 'free' };
   if (env.code === 600) {
     const bound = MobileBoundData.fromJson(env.data);
     if (bound.ok) return { kind: 'bound', ...bound.value };
@@ -112,6 +117,6 @@ export function readMobileCheckReply(reply: HttpReply): MobileCheckOutcome {
  * only reports refusals.
  */
 export function codeReplyToast(env: ReplyEnvelope, okMsgMatters: boolean): string | undefined {
-  if (env.code === 200) return okMsgMatters && env.msg !== 'ok' ? env.errormsg : undefined;
+  if (env.ok) return okMsgMatters && env.msg !== 'ok' ? env.errormsg : undefined;
   return env.errormsg;
 }

@@ -6,12 +6,14 @@ import { CommentAboutHeaderBar } from './comment/comment_about_header_bar';
 import { reportReasonText, reportSendable } from './comment/comment_rules';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { reportReasons, type ReportReasonItem } from '../../model/detail/comment_report';
 import { MyRoutes } from '../../routers/my_routes';
 import { decodeOnce } from '../../routers/route_string';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomButton } from '../../widget/custom_button';
 import { NubroToast } from '../../widget/nubro_toast';
+import { toastRefusal } from '../../widget/reply_toast';
 
 export interface CommentReportPageProps {
   commentid?: string;
@@ -20,10 +22,6 @@ export interface CommentReportPageProps {
 }
 
 const BLUE = '#3A9DFF';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The page on which one comment or reply is reported. */
 export function CommentReportPage(props: CommentReportPageProps) {
@@ -41,13 +39,12 @@ export function CommentReportPage(props: CommentReportPageProps) {
     const reason = reportReasonText(reasons);
     if (!reportSendable(reasons, desc)) return;
     const reply = await post(apiPath('detail', 'commentReport'), { commentid, reason, desc });
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code === 200) {
+    const read = readReply(reply);
+    if (read.ok) {
       NubroToast.toastMessage('举报成功');
       MyRoutes.pop();
     } else {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      toastRefusal(read);
     }
   };
 
@@ -55,38 +52,12 @@ export function CommentReportPage(props: CommentReportPageProps) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <ScrollView testID="comment-report-page" keyboardShouldPersistTaps="handled">
         <CommentAboutHeaderBar title="举报评论" bgColor="#FFFFFF" onTap={() => MyRoutes.pop()} />
-        <View style={[styles.reported, { padding: fsw(15) }]}>
-          <Text style={{ fontSize: fsf(14), color: '#333333' }}>
-            举报<Text style={{ color: BLUE }}>{uidNickname}</Text>的评论
-          </Text>
-          <Text testID="reported-text" style={{ fontSize: fsf(14), color: '#666666', marginTop: fsw(8) }}>
-            {commentContents}
-          </Text>
-        </View>
+        <ReportedComment nickname={uidNickname} contents={commentContents} />
         <View style={{ padding: fsw(15) }}>
           <Text style={{ fontSize: fsf(14), color: '#333333' }}>
             <Text style={{ fontWeight: 'bold' }}>举报理由</Text>（可多选）
           </Text>
-          <View style={[styles.grid, { marginTop: fsw(10) }]}>
-            {reasons.map((r) => (
-              <Pressable
-                key={r.index}
-                testID={`reason-${r.label}`}
-                accessibilityState={{ selected: r.isSelected }}
-                onPress={() => toggle(r.index)}
-                style={[
-                  styles.reason,
-                  { width: '23%', height: fsw(32), borderRadius: fsw(4), marginBottom: fsw(10) },
-                  { marginRight: r.index % 4 === 3 ? 0 : '2.66%' },
-                  r.isSelected ? styles.reasonOn : styles.reasonOff,
-                ]}
-              >
-                <Text style={{ fontSize: fsf(12), color: r.isSelected ? '#FFFFFF' : '#333333' }}>
-                  {r.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <ReasonGrid reasons={reasons} onToggle={toggle} />
           <Text style={{ fontSize: fsf(14), color: '#333333', marginTop: fsw(6) }}>
             <Text style={{ fontWeight: 'bold' }}>其他理由</Text>（选填）
           </Text>
@@ -108,26 +79,70 @@ export function CommentReportPage(props: CommentReportPageProps) {
               }}
             />
           </View>
-          <View style={{ marginTop: fsw(24), alignItems: 'center' }}>
-            <View
-              testID="report-submit-look"
-              style={{ opacity: 1 }}
-              accessibilityState={{ disabled: !enabled }}
-            >
-              <CustomButton
-                text="提交"
-                width={345}
-                height={fsw(44)}
-                borderRadius={fsw(22)}
-                backgroundColor={enabled ? BLUE : 'rgba(58,157,255,0.2)'}
-                textColor={enabled ? '#FFFFFF' : '#C8C8C8'}
-                onTap={() => void complete()}
-              />
-            </View>
-          </View>
+          <SubmitButton enabled={enabled} onSubmit={() => void complete()} />
         </View>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+function ReportedComment({ nickname, contents }: { nickname: string; contents: string }) {
+  return (
+    <View style={[styles.reported, { padding: fsw(15) }]}>
+      <Text style={{ fontSize: fsf(14), color: '#333333' }}>
+        举报<Text style={{ color: BLUE }}>{nickname}</Text>的评论
+      </Text>
+      <Text testID="reported-text" style={{ fontSize: fsf(14), color: '#666666', marginTop: fsw(8) }}>
+        {contents}
+      </Text>
+    </View>
+  );
+}
+
+function ReasonGrid({
+  reasons,
+  onToggle,
+}: {
+  reasons: ReportReasonItem[];
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <View style={[styles.grid, { marginTop: fsw(10) }]}>
+      {reasons.map((r) => (
+        <Pressable
+          key={r.index}
+          testID={`reason-${r.label}`}
+          accessibilityState={{ selected: r.isSelected }}
+          onPress={() => onToggle(r.index)}
+          style={[
+            styles.reason,
+            { width: '23%', height: fsw(32), borderRadius: fsw(4), marginBottom: fsw(10) },
+            { marginRight: r.index % 4 === 3 ? 0 : '2.66%' },
+            r.isSelected ? styles.reasonOn : styles.reasonOff,
+          ]}
+        >
+          <Text style={{ fontSize: fsf(12), color: r.isSelected ? '#FFFFFF' : '#333333' }}>{r.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function SubmitButton({ enabled, onSubmit }: { enabled: boolean; onSubmit: () => void }) {
+  return (
+    <View style={{ marginTop: fsw(24), alignItems: 'center' }}>
+      <View testID="report-submit-look" style={{ opacity: 1 }} accessibilityState={{ disabled: !enabled }}>
+        <CustomButton
+          text="提交"
+          width={345}
+          height={fsw(44)}
+          borderRadius={fsw(22)}
+          backgroundColor={enabled ? BLUE : 'rgba(58,157,255,0.2)'}
+          textColor={enabled ? '#FFFFFF' : '#C8C8C8'}
+          onTap={onSubmit}
+        />
+      </View>
+    </View>
   );
 }
 

@@ -49,16 +49,16 @@ export class DiscoverClassifyLoader {
       if (type === 'add' && ticket === this._loadTicket) store.controller.finishLoad(false, true);
       return;
     }
-    if (r.good) {
-      if (type === 'get' && store.getAllRecommendList(r.json)) {
+    if (r.ok) {
+      if (type === 'get' && store.getAllRecommendList(r.raw)) {
         this.hasOwnData = true;
         return;
       }
-      if (type === 'add' && store.addAllRecommendList(r.json)) return;
+      if (type === 'add' && store.addAllRecommendList(r.raw)) return;
     }
     if (type === 'get') store.controller.finishRefresh(true);
     else store.controller.finishLoad(false, true);
-    if (!r.good) NubroToast.toastMessage(r.text);
+    if (!r.ok) NubroToast.toastMessage(r.message);
   }
 
   refresh(): Promise<void> {

@@ -37,16 +37,16 @@ export class DiscoverLoader {
   async getMenuList(placeId: number, init: InitKind): Promise<void> {
     const options = init === 'refresh' ? shopOptions({ controller: this.store.controller }) : shopOptions();
     const r = await requestAdList(placeId, options);
-    if (r.good && this.store.getAdList(placeId, r.json)) return;
+    if (r.ok && this.store.getAdList(placeId, r.raw)) return;
     this.store.controller.finishRefresh(true);
-    if (!r.good) NubroToast.toastMessage(r.text);
+    if (!r.ok) NubroToast.toastMessage(r.message);
   }
 
   async getEditorRecommendList(): Promise<void> {
     const r = await requestEditorRecommend();
-    if (r.good && this.store.getEditorRecommendList(r.json)) return;
+    if (r.ok && this.store.getEditorRecommendList(r.raw)) return;
     this.store.controller.finishRefresh(true);
-    if (!r.good) NubroToast.toastMessage(r.text);
+    if (!r.ok) NubroToast.toastMessage(r.message);
   }
 
   async getRecommendList(type: LoadType): Promise<void> {
@@ -61,13 +61,13 @@ export class DiscoverLoader {
       if (type === 'add' && ticket === this._loadTicket) store.controller.finishLoad(false, true);
       return;
     }
-    if (r.good) {
-      const applied = type === 'get' ? store.getAllRecommendList(r.json) : store.addAllRecommendList(r.json);
+    if (r.ok) {
+      const applied = type === 'get' ? store.getAllRecommendList(r.raw) : store.addAllRecommendList(r.raw);
       if (applied) return;
     }
     if (type === 'get') store.controller.finishRefresh(true);
     else store.controller.finishLoad(false, true);
-    if (!r.good) NubroToast.toastMessage(r.text);
+    if (!r.ok) NubroToast.toastMessage(r.message);
   }
 
   /** Pull to refresh. */

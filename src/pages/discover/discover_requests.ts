@@ -1,29 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
-import { get, post, type HttpReply, type RequestOptions } from '../../http/index';
-import { MAIN_REPLY, readReply, type ReplyShape, SHOP_REPLY } from '../../http/reply';
-
-/** A reply as the discover screens read it. */
-export interface ReadReply {
-  json: unknown;
-  /** The back-end's success code was there. */
-  good: boolean;
-  /** The server's text for a toast: `message` (shop) or `errormsg` (main). */
-  text: string | undefined;
-}
-
-function readAs(reply: HttpReply, shape: ReplyShape): ReadReply {
-  const read = readReply(reply, shape);
-  return { json: read.raw, good: read.ok, text: read.message };
-}
-
-export function readShopReply(reply: HttpReply): ReadReply {
-  return readAs(reply, SHOP_REPLY);
-}
-
-export function readMainReply(reply: HttpReply): ReadReply {
-  return readAs(reply, MAIN_REPLY);
-}
+import { get, post, type RequestOptions } from '../../http/index';
+import { readReply, type ReplyRead, SHOP_REPLY } from '../../http/reply';
 
 /** The shop back-end without the main signature; a fresh map each time. */
 export function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions {
@@ -32,12 +10,12 @@ export function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions
 
 export const AD_PLACE_DISCOVER = 11;
 
-export async function requestAdList(placeId: number, options: RequestOptions): Promise<ReadReply> {
-  return readShopReply(await get(apiPath('shopH5', 'getAppadList'), { ap_id: placeId }, options));
+export async function requestAdList(placeId: number, options: RequestOptions): Promise<ReplyRead> {
+  return readReply(await get(apiPath('shopH5', 'getAppadList'), { ap_id: placeId }, options), SHOP_REPLY);
 }
 
-export async function requestEditorRecommend(): Promise<ReadReply> {
-  return readMainReply(await get(apiPath('discover', 'editorRecommend'), {}));
+export async function requestEditorRecommend(): Promise<ReplyRead> {
+  return readReply(await get(apiPath('discover', 'editorRecommend'), {}));
 }
 
 export interface PostListQuery {
@@ -47,24 +25,25 @@ export interface PostListQuery {
   classifyId?: string;
 }
 
-export async function requestRecommendList(query: PostListQuery): Promise<ReadReply> {
+export async function requestRecommendList(query: PostListQuery): Promise<ReplyRead> {
   const data: Record<string, unknown> = {};
   if (query.classifyId !== undefined) data.adv_typedate = query.classifyId;
   data.page = query.page;
   data.per_page = query.perPage;
-  return readShopReply(await post(apiPath('discover', 'recommendList'), data, shopOptions()));
+  return readReply(await post(apiPath('discover', 'recommendList'), data, shopOptions()), SHOP_REPLY);
 }
 
-export async function requestRecommendDetail(gevalId: number): Promise<ReadReply> {
-  return readShopReply(
+export async function requestRecommendDetail(gevalId: number): Promise<ReplyRead> {
+  return readReply(
     await post(apiPath('discover', 'recommendDetail'), { geval_id: gevalId }, shopOptions()),
+    SHOP_REPLY,
   );
 }
 
 export async function requestRecommendLike(
   gevalId: number | undefined,
   likedUid: number | undefined,
-): Promise<ReadReply> {
+): Promise<ReplyRead> {
   const data: Record<string, unknown> = { flag: 1, geval_id: gevalId, likeduid: likedUid };
-  return readShopReply(await post(apiPath('discover', 'recommendlike'), data, shopOptions()));
+  return readReply(await post(apiPath('discover', 'recommendlike'), data, shopOptions()), SHOP_REPLY);
 }

@@ -41,8 +41,8 @@ export class ShowOrderLoader {
     const ticket = this._reads.first();
     const r = await requestRecommendDetail(this.gevalId);
     if (!this._reads.applies(ticket)) return false;
-    if (r.good) this.store.getRecommendDetal(r.json);
-    else NubroToast.toastMessage(r.text);
+    if (r.ok) this.store.getRecommendDetal(r.raw);
+    else NubroToast.toastMessage(r.message);
     return true;
   }
 

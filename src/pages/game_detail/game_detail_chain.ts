@@ -1,12 +1,9 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { get, post } from '../../http/index';
-import { readReply, type ReplyShape, SHOP_REPLY } from '../../http/reply';
+import { MALL_ENTRY_REPLY, readReply } from '../../http/reply';
 import { type GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { toastRefusal } from '../../widget/reply_toast';
-
-/** The game page's shop steps toast the shop's "errormsg", not its "message". */
-const MALL_ENTRY_REPLY: ReplyShape = { ...SHOP_REPLY, messageField: 'errormsg' };
 
 function shopOptions() {
   return { baseUrl: Application.shopH5BaseUrl, type: 'noSign' };

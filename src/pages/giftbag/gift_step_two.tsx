@@ -34,7 +34,7 @@ export function GiftStepTwo({ voucherItem }: GiftStepProps) {
       return;
     }
     const r = await voucherPost('voucherPointList', { channelid: voucherItem.id });
-    if (!r.good) {
+    if (!r.ok) {
       NubroToast.toastMessage(r.message);
       return;
     }

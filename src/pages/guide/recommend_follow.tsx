@@ -55,14 +55,14 @@ export function RecommendFollowPage() {
 
   useEffect(() => {
     void get(apiPath('home', 'getChannelTypes'), {}).then((reply) => {
-      if (!alive.current || readEnvelope(reply).code !== 200) return;
+      if (!alive.current || !readEnvelope(reply).ok) return;
       home.getChannelTypes(reply.json());
       setIsLoading(false);
     });
     void get(apiPath('home', 'getMyFollowChannelsNew'), { if_focus: 1 }).then((reply) => {
       if (!alive.current) return;
       const env = readEnvelope(reply);
-      if (env.code === 200) home.getFollowChannelTypes(reply.json());
+      if (env.ok) home.getFollowChannelTypes(reply.json());
       else NubroToast.toastMessage(env.errormsg);
     });
   }, [alive, home]);

@@ -67,7 +67,7 @@ export function SettingPasswordPage() {
     void LoginRequests.setLoginPwd(password, ensurePassword).then((reply) => {
       if (!alive.current) return;
       const env = readEnvelope(reply);
-      if (env.code === 200) {
+      if (env.ok) {
         // The gate stays shut: the password is set once.
         NubroToast.toastMessage(PASSWORD_SET_TOAST);
         void MyRoutes.navigateTo('/recommendFollow');

@@ -52,7 +52,7 @@ export function ResetPasswordPage({ iphone }: RouteProps<'/resetPassword'>) {
       if (!alive.current) return;
       submit.open();
       const env = readEnvelope(reply);
-      if (env.code !== 200) {
+      if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
       }

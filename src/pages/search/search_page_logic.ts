@@ -1,10 +1,12 @@
 import { Keyboard } from 'react-native';
 
-import { readSearchReply, requestHotSearch, requestResultPage, toastBadReply } from './search_requests';
+import { requestHotSearch, requestResultPage } from './search_requests';
 import { EMPTY_TERM_TOAST, initialTabIndex, sentTerm } from './search_rules';
 import { Application } from '../../config/application';
+import { readReply } from '../../http/reply';
 import type { SearchProvide } from '../../provide/search/search_provide';
 import { NubroToast } from '../../widget/nubro_toast';
+import { toastRefusal } from '../../widget/reply_toast';
 
 /**
  * What the search page does, apart from drawing: start-up, submits, tab
@@ -40,10 +42,10 @@ export class SearchPageLogic {
   }
 
   async getHotSearchListData(): Promise<void> {
-    const r = readSearchReply(await requestHotSearch());
+    const r = readReply(await requestHotSearch());
     if (!this._alive) return;
-    if (r.kind === 'good') await this.store.getHotSearchListData(r.json);
-    else toastBadReply(r);
+    if (r.ok) await this.store.getHotSearchListData(r.raw);
+    else toastRefusal(r);
   }
 
   /** The first page of the selected tab. */
@@ -56,10 +58,10 @@ export class SearchPageLogic {
     }
     const tab = this.tabIndex;
     let ticket = store.searchTicket(tab);
-    const r = readSearchReply(await requestResultPage(tab, term, 1, 15));
+    const r = readReply(await requestResultPage(tab, term, 1, 15));
     if (!this._alive || !store.isCurrent(ticket, tab)) return;
-    if (r.kind !== 'good') {
-      toastBadReply(r);
+    if (!r.ok) {
+      toastRefusal(r);
       return;
     }
     if (init) {
@@ -69,7 +71,7 @@ export class SearchPageLogic {
       store.clearSearchListData();
       ticket = store.searchTicket(tab);
     }
-    await store.getSearchListData(r.json, tab, ticket);
+    await store.getSearchListData(r.raw, tab, ticket);
   }
 
   /** A submit from the box, its icon, or a history or hot entry. */

@@ -3,22 +3,7 @@ import { apiPath } from '../../http/api';
 import { get, type HttpReply } from '../../http/index';
 import { readReply } from '../../http/reply';
 import type { SearchProvide } from '../../provide/search/search_provide';
-import { NubroToast } from '../../widget/nubro_toast';
-
-export type SearchReply =
-  { kind: 'failed' } | { kind: 'good'; json: unknown } | { kind: 'bad'; errormsg?: string };
-
-/** Success is "code" equal to the number 200; a transport failure has already told the user. */
-export function readSearchReply(reply: HttpReply): SearchReply {
-  const read = readReply(reply);
-  if (read.failed) return { kind: 'failed' };
-  if (read.ok) return { kind: 'good', json: read.raw };
-  return { kind: 'bad', errormsg: read.message };
-}
-
-export function toastBadReply(r: SearchReply): void {
-  if (r.kind === 'bad') NubroToast.toastMessage(r.errormsg);
-}
+import { toastRefusal } from '../../widget/reply_toast';
 
 /** One result page of a tab; a fresh parameter map per request. */
 export function requestResultPage(
@@ -46,8 +31,8 @@ export async function loadMoreSearch(
   alive: () => boolean = () => true,
 ): Promise<void> {
   const ticket = store.searchTicket(tabIndex);
-  const r = readSearchReply(await requestResultPage(tabIndex, store.searchTitle, ticket.page, store.limit));
+  const r = readReply(await requestResultPage(tabIndex, store.searchTitle, ticket.page, store.limit));
   if (!alive() || !store.isCurrent(ticket, tabIndex)) return;
-  if (r.kind === 'good') await store.addSearchListData(r.json, tabIndex, ticket);
-  else toastBadReply(r);
+  if (r.ok) await store.addSearchListData(r.raw, tabIndex, ticket);
+  else toastRefusal(r);
 }

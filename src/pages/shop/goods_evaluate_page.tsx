@@ -2,10 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { readShopReply, shopOptions } from './shop_requests';
+import { shopOptions } from './shop_requests';
 import { GoodsEvaluateitem } from './widget/goods_evaluate_item';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 import type { GoodsEvalList } from '../../model/shop/goods_detail';
 import { useNotified, usePageRecord } from '../../provide/page_records';
 import { GoodsEvaluateProvide, type GoodsEvaluateState } from '../../provide/shop/goods_evaluate_provide';
@@ -39,10 +40,9 @@ export async function getGoodsEvaluateData(
     else store.refreshController.finishLoad(false, false);
     return false;
   }
-  const r = readShopReply(reply);
-  const result = r.map.result;
-  if (r.good && (first ? store.getGoodsEvaluateData(result) : store.addGoodsEvaluateData(result)))
-    return true;
+  const r = readReply(reply, SHOP_REPLY);
+  const result = r.json.result;
+  if (r.ok && (first ? store.getGoodsEvaluateData(result) : store.addGoodsEvaluateData(result))) return true;
   if (first) store.refreshController.finishRefresh(true);
   else store.refreshController.finishLoad(false, true);
   NubroToast.toastMessage(r.message);

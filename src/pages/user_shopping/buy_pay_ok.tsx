@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../provide/shop/shop_cart_page_provide';
 import { useStore } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
@@ -13,7 +14,7 @@ import { LocalStorage } from '../../utils/local_storage';
 import { PayOkOrdersButton, PayOkPicture } from '../../widget/buy_pay_method_icons';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
-import { readShopReply, shopOptions } from '../shop/shop_requests';
+import { shopOptions } from '../shop/shop_requests';
 
 /** Runs `handler` for the system back key while this page is the focused one. */
 function useBackKey(handler: () => void): void {
@@ -57,8 +58,8 @@ export function BuyPayOkPage() {
 
   const getCartList = async () => {
     const selected = [...(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY))];
-    const reply = readShopReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()));
-    if (reply.good) cart.getCartList(reply.json, selected);
+    const reply = readReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()), SHOP_REPLY);
+    if (reply.ok) cart.getCartList(reply.raw, selected);
     else NubroToast.toastMessage(reply.message);
   };
 

@@ -14,8 +14,9 @@ import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { readShopReply, shopOptions } from '../shop/shop_requests';
+import { shopOptions } from '../shop/shop_requests';
 import { BuyPayView, PayFooter } from './buy_pay_second/buy_pay_view';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 
 /** Pays an order that was created but not paid. */
 export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
@@ -26,16 +27,17 @@ export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
   const paying = useRef(false);
 
   const load = useCallback(async () => {
-    const reply = readShopReply(
+    const reply = readReply(
       await post(apiPath('shopH5', 'MemberBuyPay'), { pay_sn: paySn }, shopOptions()),
+      SHOP_REPLY,
     );
     if (!alive()) return;
-    if (reply.good && store.getPaySecondInfoData(reply.map.result)) {
+    if (reply.ok && store.getPaySecondInfoData(reply.json.result)) {
       setLoading(false);
       return;
     }
     NubroToast.toastMessage(reply.message);
-    if (reply.map.code === 30100) {
+    if (reply.json.code === 30100) {
       setTimeout(() => {
         if (alive()) Application.router?.pop();
       }, 2000);

@@ -14,8 +14,9 @@ import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { readShopReply, shopOptions } from '../shop/shop_requests';
+import { shopOptions } from '../shop/shop_requests';
 import { Step1DetailView, Step1PayFooter } from './buy_step1_page/step1_detail_view';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 
 const BG = '#F4F4F4';
 
@@ -94,14 +95,14 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
       fcode: '',
     };
     if (store.hasPlatformVouchers) body.voucher = store.voucherText();
-    const reply = readShopReply(await post(apiPath('shopH5', 'MemberBuyStep2'), body, shopOptions()));
+    const reply = readReply(await post(apiPath('shopH5', 'MemberBuyStep2'), body, shopOptions()), SHOP_REPLY);
     if (!alive.current) return;
-    const result = reply.map.result;
+    const result = reply.json.result;
     const paySn =
       typeof result === 'object' && result !== null && 'pay_sn' in result && typeof result.pay_sn === 'string'
         ? result.pay_sn
         : undefined;
-    if (!reply.good || paySn === undefined) {
+    if (!reply.ok || paySn === undefined) {
       failAndClose(reply.message);
       return;
     }
@@ -128,17 +129,20 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
         body.voucher = voucherText.current;
       }
       const ticket = pricings.first();
-      const reply = readShopReply(await post(apiPath('shopH5', 'MemberCartBuyStep1'), body, shopOptions()));
+      const reply = readReply(
+        await post(apiPath('shopH5', 'MemberCartBuyStep1'), body, shopOptions()),
+        SHOP_REPLY,
+      );
       if (!alive.current) return;
       if (!pricings.applies(ticket)) {
         // A newer pricing took over; a pay tap it overtook may be tried again.
         if (checkPrice) setPayEnabled(true);
         return;
       }
-      const result = reply.map.result;
+      const result = reply.json.result;
       const resultMap =
         typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
-      if (!reply.good) {
+      if (!reply.ok) {
         setPayEnabled(true);
         failAndClose(reply.message);
         return;
@@ -170,17 +174,18 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
 
   const load = useCallback(async () => {
     const ticket = reads.first();
-    const reply = readShopReply(
+    const reply = readReply(
       await post(apiPath('shopH5', 'MemberBuyStep1V2'), baseFields(), shopOptions()),
+      SHOP_REPLY,
     );
     if (!alive.current || !reads.applies(ticket)) return;
-    const result = reply.map.result;
+    const result = reply.json.result;
     const complete =
       typeof result === 'object' && result !== null && 'address_info' in result && 'address_api' in result;
     // The first read starts this checkout's remarks; a read again keeps what the fields show.
     const keepRemarks = readsDone.current > 0;
     // A reply without the address cannot be priced or created; it closes like a refusal.
-    if (!reply.good || !complete || !store.getBuyStep1DetailData(result, { keepRemarks })) {
+    if (!reply.ok || !complete || !store.getBuyStep1DetailData(result, { keepRemarks })) {
       failAndClose(reply.message);
       return;
     }

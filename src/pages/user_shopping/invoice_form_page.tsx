@@ -22,6 +22,7 @@ import { Application } from '../../config/application';
 import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { useStore } from '../../provide/store_registry';
 import type { RouteProps } from '../../routers/route_table';
@@ -30,7 +31,7 @@ import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { readShopReply, shopOptions } from '../shop/shop_requests';
+import { shopOptions } from '../shop/shop_requests';
 
 const BG = '#F4F4F4';
 const emptyTexts = (): InvoiceTexts => Object.fromEntries(INVOICE_FIELDS.map((f) => [f, ''])) as InvoiceTexts;
@@ -58,11 +59,12 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
   useEffect(() => {
     if (invoiceId !== '0') {
       void (async () => {
-        const reply = readShopReply(
+        const reply = readReply(
           await post(apiPath('shopH5', 'MemberInvoiceInfo'), { invoice_id: invoiceId }, shopOptions()),
+          SHOP_REPLY,
         );
         if (!alive()) return;
-        if (!reply.good || !store.getInvoiceInfoData(reply.map.result)) {
+        if (!reply.ok || !store.getInvoiceInfoData(reply.json.result)) {
           NubroToast.toastMessage(reply.message);
           return;
         }
@@ -94,12 +96,13 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
     }
     submitEnabled.current = false;
     const key = invoiceId === '0' ? 'MemberInvoiceAdd' : 'MemberInvoiceEdit';
-    const reply = readShopReply(
+    const reply = readReply(
       await post(apiPath('shopH5', key), invoiceSaveBody(kind, t, invoiceId), shopOptions()),
+      SHOP_REPLY,
     );
     if (!alive()) return;
-    if (reply.good) {
-      const result = reply.map.result;
+    if (reply.ok) {
+      const result = reply.json.result;
       const newId =
         typeof result === 'object' && result !== null && 'invoice_id' in result
           ? result.invoice_id

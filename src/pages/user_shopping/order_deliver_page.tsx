@@ -23,8 +23,8 @@ export function OrderDeliverPage({ orderSn }: RouteProps<'/orderDeliver'>) {
     void (async () => {
       const r = await shopGet('MemberOrderExpress', { order_sn: orderSn });
       if (!alive) return;
-      if (r.good) {
-        if (store.getOrderDeliverData(r.map.result)) setLoading(false);
+      if (r.ok) {
+        if (store.getOrderDeliverData(r.json.result)) setLoading(false);
       } else {
         NubroToast.toastMessage(r.message);
       }

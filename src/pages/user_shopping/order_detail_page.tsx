@@ -36,12 +36,12 @@ export function OrderDetailPage({ orderId, orderState }: RouteProps<'/orderDetai
         ? await shopPost('memberOrderWaitPay', { pay_sn: orderId })
         : await shopPost('memberOrderInfo', { order_id: orderId });
     if (!alive()) return;
-    if (r.good) {
-      store.getOrderDetailData(r.map.result, orderId ?? '');
+    if (r.ok) {
+      store.getOrderDetailData(r.json.result, orderId ?? '');
       return;
     }
     NubroToast.toastMessage(r.message);
-    if (r.map.code === 10001) {
+    if (r.json.code === 10001) {
       closeLater.current = setTimeout(() => {
         if (alive()) closeTop();
       }, 2000);

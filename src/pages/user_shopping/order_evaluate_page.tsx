@@ -50,8 +50,8 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
     void (async () => {
       const r = await shopPost('MemberOrderEvaluate', { order_id: orderId });
       if (!alive.current) return;
-      if (r.good) {
-        if (store.getOrderEvaluateData(r.map.result)) setIsLoading(false);
+      if (r.ok) {
+        if (store.getOrderEvaluateData(r.json.result)) setIsLoading(false);
       } else {
         NubroToast.toastMessage(r.message);
       }
@@ -75,7 +75,7 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
     const r = await shopPost('MemberEvaluateSave', prepared.body);
     if (!alive.current) return;
     NubroToast.toastMessage(r.message);
-    if (r.good) {
+    if (r.ok) {
       openLater.current = setTimeout(() => void openRoute('/orderList?selectedIndex=0'), 1000);
     } else {
       submitting.current = false;

@@ -1,5 +1,6 @@
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
+import { readReply } from '../../http/reply';
 import { ChannelDetailModel, type ChannelDetail } from '../../model/home/channel_detail';
 import {
   ChannelTypesModel,
@@ -294,9 +295,8 @@ export class HomeProvide extends ChangeNotifier {
 
   private async _loadAll(path: string, apply: (json: unknown) => void): Promise<void> {
     try {
-      const reply = await get(path, {});
-      const json = reply.json();
-      if (typeof json === 'object' && json !== null && (json as { code?: unknown }).code === 200) apply(json);
+      const read = readReply(await get(path, {}));
+      if (read.ok) apply(read.raw);
     } catch (e) {
       console.warn('loading channels failed', e);
     }

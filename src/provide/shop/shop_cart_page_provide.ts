@@ -1,7 +1,8 @@
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 import { type CartGoods, type CartVal, ShopCartModel } from '../../model/shop/shop_cart';
-import { readShopReply, shopOptions } from '../../pages/shop/shop_requests';
+import { shopOptions } from '../../pages/shop/shop_requests';
 import { LocalStorage } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
@@ -225,15 +226,16 @@ export class ShopCartPageProvide extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const reply = readShopReply(
+    const reply = readReply(
       await post(apiPath('shopH5', 'cartBuyStep1'), { cart_id: cartId, ifcart: 1 }, shopOptions()),
+      SHOP_REPLY,
     );
     if (!this._pricings.applies(ticket)) return;
-    if (!reply.good) {
+    if (!reply.ok) {
       NubroToast.toastMessage(reply.message);
       return;
     }
-    const result = reply.map.result;
+    const result = reply.json.result;
     const r = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
     if (typeof r.voucher_goods_price === 'string') this.totalPrice = r.voucher_goods_price;
     if (typeof r.voucher_price === 'string') this.voucherPrice = r.voucher_price;

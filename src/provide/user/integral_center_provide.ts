@@ -10,14 +10,10 @@ import {
   type TaskItem,
 } from '../../model/user/integral_center';
 import { IntegralDetailModel, type IntegralDetailItem } from '../../model/user/integral_center_detail';
-import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { toastRefusal } from '../../widget/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 import { PagedRequests, type PageTicket } from '../paged_requests';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Where the next points-detail page takes the user id from: the user store. */
 export interface UserSource {
@@ -181,7 +177,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
       this.getIntegralDetail(read.json);
       return 'applied';
     }
-    NubroToast.toastMessage(read.message);
+    toastRefusal(read);
     return 'refused';
   }
 
@@ -197,10 +193,9 @@ export class IntegralCenterProvide extends ChangeNotifier {
       );
       // A first page came, or the page closed, meanwhile: this page's list is gone.
       if (!this.detailPaging.applies(ticket)) return;
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
-      if (body.rspcode === 200) {
-        const model = IntegralDetailModel.fromJson(body);
+      const read = readReply(reply, POINTS_REPLY);
+      if (read.ok) {
+        const model = IntegralDetailModel.fromJson(read.json);
         if (model.ok) {
           this.integralDetailModel = model.value;
           const rows = model.value.result ?? [];
@@ -212,7 +207,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
       } else {
         // A lost or refused page is asked again by the next load.
         this.detailPaging.giveBack(ticket);
-        NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+        toastRefusal(read);
       }
     } else {
       console.log('points detail: no user id for the next page');

@@ -1,12 +1,13 @@
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply } from '../../http/reply';
 import {
   type GameStrategyFavor,
   GameStrategyFavorModel,
 } from '../../model/game_library/game_strategy_favor_model';
 import { GameSpecialListModel, type MyFavoriteItem, MyFavoriteModel } from '../../model/user/my_favorite';
-import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { toastRefusal } from '../../widget/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 import { PagedTabs, type PageTicket } from '../paged_requests';
 
@@ -161,9 +162,8 @@ export class MyFavoriteProvide extends ChangeNotifier {
       tab === 0
         ? await post(apiPath('home', 'cancelUserNewsCollect'), { nids: ids })
         : await post(apiPath('gamelibrary', 'handleStrategyCancel'), { strategy_id: ids });
-    const json = reply.json();
-    const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-    if (map.code === 200) {
+    const read = readReply(reply);
+    if (read.ok) {
       if (kind === 'all') {
         this.multipleDelete(nidList, tab);
       } else if (before !== undefined) {
@@ -176,7 +176,7 @@ export class MyFavoriteProvide extends ChangeNotifier {
         if (this.dataList[tab].length === 0) this.emptyList[tab] = true;
       }
     } else {
-      NubroToast.toastMessage(typeof map.errormsg === 'string' ? map.errormsg : undefined);
+      toastRefusal(read);
     }
     this.notifyListeners();
   }

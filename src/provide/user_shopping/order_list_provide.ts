@@ -1,6 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
+import { readReply, SHOP_REPLY } from '../../http/reply';
 import { OrderDeliverModel } from '../../model/user_shopping/order_deliver';
 import {
   type GoodsList,
@@ -67,12 +68,6 @@ export class FocusNode {
 
 function shopPost(path: string, data: Record<string, unknown>) {
   return post(path, data, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' });
-}
-
-function replyMap(json: unknown): Record<string, unknown> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : {};
 }
 
 /** What one order detail page shows. */
@@ -229,11 +224,11 @@ export class OrderListProvide extends ChangeNotifier {
       state_type: this.stateTypeOf(tab),
     });
     if (!this.orderTicketApplies(tab, ticket)) return;
-    const map = replyMap(reply.json());
-    if (map.code === 10000 && OrderGroupListModel.fromJson(map.result).ok) {
+    const read = readReply(reply, SHOP_REPLY);
+    if (read.ok && OrderGroupListModel.fromJson(read.body).ok) {
       this.orderListData = this.replaced(this.orderListData, tab, []);
       this.orderNotFoundData = this.replaced(this.orderNotFoundData, tab, false);
-      this.getOrderListData(map.result, tab, 'get');
+      this.getOrderListData(read.body, tab, 'get');
     }
     this.notifyListeners();
   }
@@ -285,8 +280,8 @@ export class OrderListProvide extends ChangeNotifier {
     // The page of `key` takes its reply even after another detail page opened over it.
     const latest = generation === this.detailGeneration;
     if (!latest && !this.detailRecords.isHeld(key)) return;
-    const map = replyMap(reply.json());
-    if (map.code === 10000) this.getOrderDetailData(map.result, key, { latest });
+    const read = readReply(reply, SHOP_REPLY);
+    if (read.ok) this.getOrderDetailData(read.body, key, { latest });
     this.notifyListeners();
   }
 

@@ -2,16 +2,13 @@ import { idText } from './comment_rules';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import type { IndexProvide } from '../../../provide/index_provide';
 import type { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
-import { NubroToast } from '../../../widget/nubro_toast';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { toastRefusal } from '../../../widget/reply_toast';
 
 /** Runs `action` with a stored login token, opens the login page otherwise. */
 export async function withLogin(action: () => void): Promise<void> {
@@ -33,10 +30,9 @@ export async function likeComment(target: LikeTarget, onLiked: () => void): Prom
     likeduid: target.uid,
     commentid: target.commentid,
   });
-  const json = reply.json();
-  const body = isMap(json) ? json : {};
-  if (body.code !== 200) {
-    NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+  const read = readReply(reply);
+  if (!read.ok) {
+    toastRefusal(read);
     return;
   }
   onLiked();

@@ -24,6 +24,7 @@ import { SHEET_BACKDROP, type CommentWriteProps } from './comment_sheet_props';
 import { openCommentDetail, openGameAppreciateDetail } from './comment_sheets';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { DetailProvide } from '../../../provide/detail/detail_provide';
 import { ReplayCommentDetailProvide } from '../../../provide/detail/replay_comment_detail_provide';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
@@ -33,7 +34,7 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { ModelWidget } from '../../../widget/model_widget';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 const BLUE = '#3A9DFF';
 const GREY = '#C8C8C8';
@@ -54,26 +55,24 @@ export function gameSubject(store: object): { id?: unknown; title?: unknown } {
   return {};
 }
 
-/** The sheet for writing a comment or a reply. */
-export function CommentWrite({
-  parentid = '0',
-  replycommentid = '0',
-  replyuid = '0',
-  types = 1,
-  hintText = '留下评论',
-  goCommentDetail = '',
-  alreadyCommentDetail = false,
-  goGameAppreciate = '',
-  alreadyGameAppreciateDetail = false,
-}: CommentWriteProps) {
+/** "发送": one send at a time; the sheet closes on the answer, then the page it was opened from reloads. */
+function useCommentSend(
+  {
+    parentid = '0',
+    replycommentid = '0',
+    replyuid = '0',
+    types = 1,
+    goCommentDetail = '',
+    alreadyCommentDetail = false,
+    goGameAppreciate = '',
+    alreadyGameAppreciateDetail = false,
+  }: CommentWriteProps,
+  text: string,
+) {
   const detail = useStore(DetailProvide);
   const replay = useStore(ReplayCommentDetailProvide);
   const game = useStore(GameDetailProvide);
   const gameAppreciate = useStore(GameAppreciateDetailProvide);
-  const { width } = useWindowDimensions();
-  const [text, setText] = useState('');
-  const [showEmoticon, setShowEmoticon] = useState(false);
-  const input = useRef<TextInput>(null);
   // One send at a time, and one close: a second reply must not pop the page under the sheet.
   const sending = useRef(false);
   const closed = useRef(false);
@@ -83,8 +82,6 @@ export function CommentWrite({
     },
     [],
   );
-
-  const state = wordCountState(text);
 
   const params = (contents: string): Record<string, unknown> => {
     const common = { contents, parentid, replycommentid, replyuid, platform: commentPlatform(Platform.OS) };
@@ -118,21 +115,31 @@ export function CommentWrite({
     if (closed.current) return;
     closed.current = true;
     MyRoutes.pop();
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    const errormsg = typeof body.errormsg === 'string' ? body.errormsg : undefined;
-    const result = isMap(body.data) && isMap(body.data.result) ? body.data.result : {};
+    const read = readReply(reply);
+    const data = read.json.data;
+    const result = isMap(data) && isMap(data.result) ? data.result : {};
     const unique = result.commentid === undefined ? '' : String(result.commentid);
-    if (body.code === 200) {
+    if (read.ok) {
       void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
       followUp();
-    } else if (body.code === 410) {
-      NubroToast.toastMessage(errormsg);
-      void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
-    } else {
-      NubroToast.toastMessage(errormsg);
+      return;
     }
+    toastRefusal(read);
+    // A 410 shows its message and still earns the comment points.
+    if (read.code === 410) void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
   };
+
+  return onSend;
+}
+
+/** The sheet for writing a comment or a reply. */
+export function CommentWrite(props: CommentWriteProps) {
+  const { hintText = '留下评论' } = props;
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [showEmoticon, setShowEmoticon] = useState(false);
+  const input = useRef<TextInput>(null);
+  const onSend = useCommentSend(props, text);
 
   const onSmiley = () => {
     input.current?.blur();
@@ -164,41 +171,48 @@ export function CommentWrite({
               { height: fsf(14) * 1.5 * 3 + fsw(16), fontSize: fsf(14), margin: fsw(12), padding: fsw(8) },
             ]}
           />
-          <View style={[styles.tools, { paddingHorizontal: fsw(12), paddingBottom: fsw(10) }]}>
-            <Text style={{ fontSize: fsf(12), color: '#999999' }}>
-              <Text testID="comment-word-count" style={{ color: state.tooLong ? '#FF4D4F' : '#999999' }}>
-                {state.wordCount}
-              </Text>
-              {`/${MAX_COMMENT_LENGTH}`}
-            </Text>
-            <View style={styles.right}>
-              <Pressable testID="comment-smiley" onPress={onSmiley} style={{ marginRight: fsw(14) }}>
-                <SmileyIcon size={fsw(24)} />
-              </Pressable>
-              <Pressable
-                testID="comment-send"
-                accessibilityRole="button"
-                onPress={() => void onSend()}
-                style={[
-                  styles.send,
-                  {
-                    backgroundColor: state.sendable ? BLUE : GREY,
-                    height: fsw(30),
-                    width: fsw(60),
-                    borderRadius: fsw(15),
-                  },
-                ]}
-              >
-                <Text style={{ color: '#FFFFFF', fontSize: fsf(14) }}>发送</Text>
-              </Pressable>
-            </View>
-          </View>
+          <WriteTools text={text} onSmiley={onSmiley} onSend={() => void onSend()} />
           {showEmoticon ? (
             <CommentEmoticon bgColor="#F5F5F5" onTaptEmoticon={(c) => setText((t) => appendEmoticon(t, c))} />
           ) : null}
         </View>
       </KeyboardAvoidingView>
     </ModelWidget>
+  );
+}
+
+function WriteTools({ text, onSmiley, onSend }: { text: string; onSmiley: () => void; onSend: () => void }) {
+  const state = wordCountState(text);
+  return (
+    <View style={[styles.tools, { paddingHorizontal: fsw(12), paddingBottom: fsw(10) }]}>
+      <Text style={{ fontSize: fsf(12), color: '#999999' }}>
+        <Text testID="comment-word-count" style={{ color: state.tooLong ? '#FF4D4F' : '#999999' }}>
+          {state.wordCount}
+        </Text>
+        {`/${MAX_COMMENT_LENGTH}`}
+      </Text>
+      <View style={styles.right}>
+        <Pressable testID="comment-smiley" onPress={onSmiley} style={{ marginRight: fsw(14) }}>
+          <SmileyIcon size={fsw(24)} />
+        </Pressable>
+        <Pressable
+          testID="comment-send"
+          accessibilityRole="button"
+          onPress={onSend}
+          style={[
+            styles.send,
+            {
+              backgroundColor: state.sendable ? BLUE : GREY,
+              height: fsw(30),
+              width: fsw(60),
+              borderRadius: fsw(15),
+            },
+          ]}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: fsf(14) }}>发送</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 

@@ -67,12 +67,12 @@ export const DiscoverContentItem = memo(function DiscoverContentItem({
 
   const handleLike = async (ifLike: number, gevalId: number | undefined, likedUid: number | undefined) => {
     const r = await requestRecommendLike(gevalId, likedUid);
-    if (r.good) {
+    if (r.ok) {
       setEnabled(true);
       handleCallback?.(ifLike, index, gevalId);
       return;
     }
-    NubroToast.toastMessage(r.text);
+    NubroToast.toastMessage(r.message);
     setEnabled(true);
   };
 

@@ -1,10 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScoreStar, SmilingFaceIcon } from './appreciate_icons';
 import { gameScorreList, type GameScorreItem } from './appreciate_rules';
+import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { IndexProvide } from '../../../provide/index_provide';
@@ -22,10 +24,6 @@ import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
 import { openCommentLongPress } from '../../detail/comment/comment_sheets';
 import { useMountedRedraw } from '../../detail/comment/use_mounted_redraw';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export type AppreciateDetailItemProps =
   | { item: MainComment; isMain: true; isBottomBorder: boolean; index?: undefined; parentid?: undefined }
   | {
@@ -36,6 +34,29 @@ export type AppreciateDetailItemProps =
       parentid: number | undefined;
     };
 
+/** The long-press sheet of an entry: a reply to the review, or an answer to one of its replies. */
+function sheetOf(props: AppreciateDetailItemProps) {
+  const { item } = props;
+  return props.isMain
+    ? {
+        commentid: idText(item.commentid),
+        uid: item.uid,
+        uidNickname: item.uidNickname,
+        commentContents: item.contents ?? '',
+        alreadyGameAppreciateDetail: true,
+        types: 2,
+      }
+    : {
+        commentid: idText(props.parentid),
+        replycommentid: idText(item.commentid),
+        uid: item.uid,
+        uidNickname: item.uidNickname,
+        commentContents: item.contents ?? '',
+        alreadyGameAppreciateDetail: true,
+        types: 2,
+      };
+}
+
 /** One entry of the review detail page: the review itself or one of its replies. */
 export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
   const { item, isMain, isBottomBorder } = props;
@@ -44,67 +65,28 @@ export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
   const user = useStore(UserProvide);
   // Built once: the row does not follow later changes of the record.
   const [stars] = useState<GameScorreItem[]>(() => (props.isMain ? gameScorreList(props.item.star) : []));
-  const canThumbsup = useRef(true);
-  const canAddFace = useRef(true);
   const { redraw: rebuild } = useMountedRedraw();
+  const likeOnce = useOneAtATime(rebuild);
+  const faceOnce = useOneAtATime(rebuild);
   const index = props.index ?? 0;
 
   const onLike = () =>
-    withLogin(() => {
-      if (!canThumbsup.current) return;
-      canThumbsup.current = false;
-      rebuild();
-      void likeComment(item, () => store.updateThumbsupData(index, isMain, item.commentid)).finally(() => {
-        canThumbsup.current = true;
-        rebuild();
-      });
-    });
+    withLogin(() =>
+      likeOnce(() => likeComment(item, () => store.updateThumbsupData(index, isMain, item.commentid))),
+    );
 
   const addFace = async () => {
     const reply = await post(apiPath('game', 'addFace'), { faceduid: item.uid, commentid: item.commentid });
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
-    if (body.code === 200) store.updateFaceData(index, isMain, item.commentid);
+    const read = readReply(reply);
+    // The server's text shows whatever the verdict.
+    NubroToast.toastMessage(read.message);
+    if (read.ok) store.updateFaceData(index, isMain, item.commentid);
   };
 
-  const onFace = () =>
-    withLogin(() => {
-      if (!canAddFace.current) return;
-      canAddFace.current = false;
-      rebuild();
-      void addFace().finally(() => {
-        canAddFace.current = true;
-        rebuild();
-      });
-    });
+  const onFace = () => withLogin(() => faceOnce(addFace));
 
-  const onText = () =>
-    withLogin(() => {
-      void openCommentLongPress(
-        props.isMain
-          ? {
-              commentid: idText(item.commentid),
-              uid: item.uid,
-              uidNickname: item.uidNickname,
-              commentContents: item.contents ?? '',
-              alreadyGameAppreciateDetail: true,
-              types: 2,
-            }
-          : {
-              commentid: idText(props.parentid),
-              replycommentid: idText(item.commentid),
-              uid: item.uid,
-              uidNickname: item.uidNickname,
-              commentContents: item.contents ?? '',
-              alreadyGameAppreciateDetail: true,
-              types: 2,
-            },
-      );
-    });
+  const onText = () => withLogin(() => void openCommentLongPress(sheetOf(props)));
 
-  const liked = item.ifliked === 1;
-  const faced = item.iffaced === 1;
   return (
     <View
       testID={`appreciate-detail-${isMain ? 'main' : 'reply'}-${idText(item.commentid)}`}
@@ -118,37 +100,7 @@ export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
         <CustomCachedNetworkImage isUser imageUrl={item.uidAvatar} borderRadius={fsw(17)} />
       </Pressable>
       <View style={[styles.column, { marginLeft: fsw(10) }]}>
-        {props.isMain ? (
-          <View style={styles.spread}>
-            <Text
-              style={{ fontSize: fsf(14), color: '#333333', fontWeight: 'bold', flexShrink: 1 }}
-              numberOfLines={1}
-            >
-              {nicknameOrNubro(item.uidNickname)}
-            </Text>
-            <Text style={{ fontSize: fsf(11), color: '#999999' }}>
-              {props.item.createDate === undefined ? '' : CommonUtils.getDate2String(props.item.createDate)}
-            </Text>
-          </View>
-        ) : (
-          <View style={[styles.line, styles.wrap]}>
-            <Text style={{ fontSize: fsf(13), color: '#3A9DFF', fontWeight: 'bold' }}>
-              {nicknameOrNubro(item.uidNickname)}
-            </Text>
-            <Text style={{ fontSize: fsf(13), color: '#666666', marginHorizontal: fsw(4) }}>回复</Text>
-            <Text style={{ fontSize: fsf(13), color: '#3A9DFF' }}>{props.item.replyuidNickname}</Text>
-            {props.item.replyuidisauthorid === 1 ? <AuthorBadge /> : null}
-          </View>
-        )}
-        {props.isMain ? (
-          <View testID="appreciate-detail-stars" style={[styles.line, { marginTop: fsw(6) }]}>
-            {stars.map((s, i) => (
-              <View key={i} style={{ marginRight: fsw(3) }}>
-                <ScoreStar size={fsw(12)} active={s.isSelected} />
-              </View>
-            ))}
-          </View>
-        ) : null}
+        <DetailHeading {...props} stars={stars} />
         <Pressable
           testID="appreciate-detail-text"
           onPress={() => void onText()}
@@ -156,35 +108,91 @@ export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
         >
           <PictureTextConversion text={item.contents ?? ''} maxLines={0} />
         </Pressable>
-        <View style={[styles.line, styles.end, { marginTop: fsw(8) }]}>
-          <Pressable testID="appreciate-detail-like" onPress={() => void onLike()} style={styles.line}>
-            <LikeIcon size={fsw(15)} active={liked} />
-            <Text
-              testID="appreciate-detail-like-count"
-              style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}
-            >
-              {item.likecount ?? 0}
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="appreciate-detail-face"
-            onPress={() => void onFace()}
-            style={[styles.line, { marginLeft: fsw(24) }]}
-          >
-            <SmilingFaceIcon size={fsw(15)} active={faced} />
-            <Text
-              testID="appreciate-detail-face-count"
-              style={{ fontSize: fsf(12), marginLeft: fsw(3), color: faced ? '#FF4D4F' : '#999999' }}
-            >
-              {item.facecount ?? 0}
-            </Text>
-          </Pressable>
-        </View>
+        <DetailCounts item={item} onLike={() => void onLike()} onFace={() => void onFace()} />
         <View
           testID={isBottomBorder ? 'appreciate-detail-line' : undefined}
           style={[styles.rule, { marginTop: fsw(12), opacity: isBottomBorder ? 1 : 0 }]}
         />
       </View>
+    </View>
+  );
+}
+
+/** The name line (with the date, or whom the reply answers) and, for the review, its stars. */
+function DetailHeading(props: AppreciateDetailItemProps & { stars: GameScorreItem[] }) {
+  const { item, stars } = props;
+  return (
+    <>
+      {props.isMain ? (
+        <View style={styles.spread}>
+          <Text
+            style={{ fontSize: fsf(14), color: '#333333', fontWeight: 'bold', flexShrink: 1 }}
+            numberOfLines={1}
+          >
+            {nicknameOrNubro(item.uidNickname)}
+          </Text>
+          <Text style={{ fontSize: fsf(11), color: '#999999' }}>
+            {props.item.createDate === undefined ? '' : CommonUtils.getDate2String(props.item.createDate)}
+          </Text>
+        </View>
+      ) : (
+        <View style={[styles.line, styles.wrap]}>
+          <Text style={{ fontSize: fsf(13), color: '#3A9DFF', fontWeight: 'bold' }}>
+            {nicknameOrNubro(item.uidNickname)}
+          </Text>
+          <Text style={{ fontSize: fsf(13), color: '#666666', marginHorizontal: fsw(4) }}>回复</Text>
+          <Text style={{ fontSize: fsf(13), color: '#3A9DFF' }}>{props.item.replyuidNickname}</Text>
+          {props.item.replyuidisauthorid === 1 ? <AuthorBadge /> : null}
+        </View>
+      )}
+      {props.isMain ? (
+        <View testID="appreciate-detail-stars" style={[styles.line, { marginTop: fsw(6) }]}>
+          {stars.map((s, i) => (
+            <View key={i} style={{ marginRight: fsw(3) }}>
+              <ScoreStar size={fsw(12)} active={s.isSelected} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function DetailCounts({
+  item,
+  onLike,
+  onFace,
+}: {
+  item: MainComment | ReplaycommentItem;
+  onLike: () => void;
+  onFace: () => void;
+}) {
+  const liked = item.ifliked === 1;
+  const faced = item.iffaced === 1;
+  return (
+    <View style={[styles.line, styles.end, { marginTop: fsw(8) }]}>
+      <Pressable testID="appreciate-detail-like" onPress={onLike} style={styles.line}>
+        <LikeIcon size={fsw(15)} active={liked} />
+        <Text
+          testID="appreciate-detail-like-count"
+          style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}
+        >
+          {item.likecount ?? 0}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="appreciate-detail-face"
+        onPress={onFace}
+        style={[styles.line, { marginLeft: fsw(24) }]}
+      >
+        <SmilingFaceIcon size={fsw(15)} active={faced} />
+        <Text
+          testID="appreciate-detail-face-count"
+          style={{ fontSize: fsf(12), marginLeft: fsw(3), color: faced ? '#FF4D4F' : '#999999' }}
+        >
+          {item.facecount ?? 0}
+        </Text>
+      </Pressable>
     </View>
   );
 }

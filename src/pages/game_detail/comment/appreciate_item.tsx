@@ -1,6 +1,7 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { z } from '../../../model/decode';
@@ -37,16 +38,11 @@ import {
   triangleOffset,
 } from './appreciate_rules';
 import { FacePopover, type AnchorBox } from './face_popover';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(body: Record<string, unknown>): string | undefined {
-  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
-}
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 const ReplyPage = z.array(Replaylists.schema);
+const REPLY_PAGE_SIZE = 5;
 
 export interface AppreciateItemProps {
   item: CommentListDataItem;
@@ -71,14 +67,72 @@ export const AppreciateItem = memo(function AppreciateItem(props: AppreciateItem
   return <AppreciateCard key={cardKey(props.item)} {...props} />;
 });
 
-function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
-  const indexStore = useStore(IndexProvide);
-  const user = useStore(UserProvide);
-  const { mounted, redraw: rebuild } = useMountedRedraw();
-  const canThumbsup = useRef(true);
+/** The review's own sheet: a reply to the review. */
+function reviewSheet(item: CommentListDataItem) {
+  return withLogin(() => {
+    void openCommentLongPress({
+      commentid: idText(item.commentid),
+      uid: item.uid,
+      uidNickname: item.uidNickname,
+      commentContents: item.contents ?? '',
+      hintText: `回复${nicknameOrNubro(item.uidNickname)}`,
+      goGameAppreciate: 'false',
+      types: 2,
+    });
+  });
+}
+
+/** The sheet of one shown reply: an answer to that reply. */
+function replySheet(item: CommentListDataItem, reply: Replaylists) {
+  return withLogin(() => {
+    void openCommentLongPress({
+      commentid: idText(item.commentid),
+      replycommentid: idText(reply.commentid),
+      uid: reply.uid,
+      uidNickname: reply.uidNickname,
+      commentContents: reply.contents ?? '',
+      hintText: `回复${reply.uidNickname}`,
+      goGameAppreciate: 'false',
+      types: 2,
+    });
+  });
+}
+
+/** The next page of replies under the review, one request at a time; they go onto the record. */
+function useMoreReplies(item: CommentListDataItem, rebuild: () => void): () => Promise<void> {
   const page = useRef(2);
-  const pagesize = 5;
   const loadingReplies = useRef(false);
+  return async () => {
+    if (loadingReplies.current) return;
+    loadingReplies.current = true;
+    try {
+      const reply = await post(apiPath('game', 'replayCommentListsForGame'), {
+        commentid: item.commentid,
+        authorid: item.uid ?? 0,
+        page: page.current,
+        pagesize: REPLY_PAGE_SIZE,
+      });
+      const read = readReply(reply);
+      if (!read.ok) {
+        toastRefusal(read);
+        return;
+      }
+      const decoded = ReplyPage.safeParse(read.body);
+      if (!decoded.success) {
+        console.warn('review replies not decoded:', z.prettifyError(decoded.error));
+        return;
+      }
+      item.replaylists = [...(item.replaylists ?? []), ...decoded.data];
+      page.current += 1;
+      rebuild();
+    } finally {
+      loadingReplies.current = false;
+    }
+  };
+}
+
+/** The reaction bubble over the total, and the reaction it sends; the bubble closes with the row. */
+function useFacePicker(item: CommentListDataItem, mounted: RefObject<boolean>) {
   const addingFace = useRef(false);
   const [faceTotal, setFaceTotal] = useState(() => sumFace(item.facelist));
   const totalRef = useRef<View>(null);
@@ -92,76 +146,6 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
 
   useEffect(() => () => closePopover(), []);
 
-  const onLike = () =>
-    withLogin(() => {
-      if (!canThumbsup.current) return;
-      canThumbsup.current = false;
-      rebuild();
-      void likeComment(item, () => {
-        item.ifliked = 1;
-        item.likecount = (item.likecount ?? 0) + 1;
-      }).finally(() => {
-        canThumbsup.current = true;
-        rebuild();
-      });
-    });
-
-  const getReplayCommentListsData = async () => {
-    if (loadingReplies.current) return;
-    loadingReplies.current = true;
-    try {
-      const reply = await post(apiPath('game', 'replayCommentListsForGame'), {
-        commentid: item.commentid,
-        authorid: item.uid ?? 0,
-        page: page.current,
-        pagesize,
-      });
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
-      if (body.code !== 200) {
-        NubroToast.toastMessage(errorText(body));
-        return;
-      }
-      const decoded = ReplyPage.safeParse(body.data);
-      if (!decoded.success) {
-        console.warn('review replies not decoded:', z.prettifyError(decoded.error));
-        return;
-      }
-      item.replaylists = [...(item.replaylists ?? []), ...decoded.data];
-      page.current += 1;
-      rebuild();
-    } finally {
-      loadingReplies.current = false;
-    }
-  };
-
-  const reviewSheet = () =>
-    withLogin(() => {
-      void openCommentLongPress({
-        commentid: idText(item.commentid),
-        uid: item.uid,
-        uidNickname: item.uidNickname,
-        commentContents: item.contents ?? '',
-        hintText: `回复${nicknameOrNubro(item.uidNickname)}`,
-        goGameAppreciate: 'false',
-        types: 2,
-      });
-    });
-
-  const replySheet = (reply: Replaylists) =>
-    withLogin(() => {
-      void openCommentLongPress({
-        commentid: idText(item.commentid),
-        replycommentid: idText(reply.commentid),
-        uid: reply.uid,
-        uidNickname: reply.uidNickname,
-        commentContents: reply.contents ?? '',
-        hintText: `回复${reply.uidNickname}`,
-        goGameAppreciate: 'false',
-        types: 2,
-      });
-    });
-
   const addFace = async (i: number) => {
     const faces = item.facelist ?? [];
     if (faces[i]?.select === 1 || addingFace.current) return;
@@ -172,11 +156,11 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
         facetype: i + 1,
         commentid: item.commentid,
       });
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
-      NubroToast.toastMessage(errorText(body));
+      const read = readReply(reply);
+      // The server's text shows whatever the verdict.
+      NubroToast.toastMessage(read.message);
       closePopover();
-      if (body.code !== 200) return;
+      if (!read.ok) return;
       const delta = applyFace(item, i);
       if (mounted.current) setFaceTotal((t) => t + delta);
     } finally {
@@ -212,18 +196,34 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
       }
     });
 
-  const liked = item.ifliked === 1;
-  const selectedFace = findSelectFace(item.facelist);
-  const replies = item.replaylists ?? [];
-  const remainder = remainingRepliesText(replies.length, item.replaycount);
-  const kind = contentKind(item);
-  const chips = platformChips(item);
+  return { faceTotal, totalRef, openFaces };
+}
+
+function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
+  const indexStore = useStore(IndexProvide);
+  const user = useStore(UserProvide);
+  const { mounted, redraw: rebuild } = useMountedRedraw();
+  const likeOnce = useOneAtATime(rebuild);
+  const moreReplies = useMoreReplies(item, rebuild);
+  const { faceTotal, totalRef, openFaces } = useFacePicker(item, mounted);
+
+  const onLike = () =>
+    withLogin(() =>
+      likeOnce(() =>
+        likeComment(item, () => {
+          item.ifliked = 1;
+          item.likecount = (item.likecount ?? 0) + 1;
+        }),
+      ),
+    );
+
+  const openUser = (uid: string | undefined) => void openCommenter(uid, indexStore, user);
 
   return (
     <View testID={`appreciate-item-${idText(item.commentid)}`} style={[styles.row, { paddingTop: fsw(15) }]}>
       <Pressable
         testID="appreciate-avatar"
-        onPress={() => void openCommenter(item.uid, indexStore, user)}
+        onPress={() => openUser(item.uid)}
         style={{
           width: fsw(36),
           height: fsw(36),
@@ -235,118 +235,179 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
         <CustomCachedNetworkImage isUser imageUrl={item.uidAvatar} borderRadius={fsw(18)} />
       </Pressable>
       <View style={[styles.column, { marginLeft: fsw(10), marginRight: fsw(15) }]}>
-        <Text style={{ fontSize: fsf(14), color: '#333333', fontWeight: 'bold' }} numberOfLines={1}>
-          {nicknameOrNubro(item.uidNickname)}
-        </Text>
-        <View style={[styles.line, { marginTop: fsw(6) }]}>
-          <View
-            style={[styles.tag, { paddingHorizontal: fsw(5), borderRadius: fsw(2), marginRight: fsw(6) }]}
-          >
-            <Text style={{ fontSize: fsf(10), color: '#FFFFFF' }}>{appreciateTag(item.star)}</Text>
-          </View>
-          {showsStars(item.star) ? <StarsShow score={item.star} width={62} size={10} /> : null}
-        </View>
-        {chips.length > 0 ? (
-          <View testID="platform-chips" style={[styles.line, styles.wrap, { marginTop: fsw(6) }]}>
-            {chips.map((id, i) => (
-              <View
-                key={`${id}-${i}`}
-                testID={`platform-chip-${id}`}
-                style={[
-                  styles.chip,
-                  { backgroundColor: platformChipColor(id), marginRight: fsw(5), borderRadius: fsw(2) },
-                ]}
-              >
-                <Text style={{ fontSize: fsf(10), color: '#FFFFFF', paddingHorizontal: fsw(5) }}>
-                  {GameLibrary.gamePlatformsChange(id)}
-                </Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
-        <Pressable testID="appreciate-text" onPress={() => void reviewSheet()}>
-          <View style={{ marginTop: fsw(8) }}>
-            {kind === 'wantMark' ? (
-              <Text style={{ fontSize: fsf(14), color: '#C0C0C0' }}>已标记 想玩</Text>
-            ) : kind === 'text' ? (
-              <PictureTextConversion text={item.contents ?? ''} maxLines={0} />
-            ) : null}
-          </View>
-          <View style={[styles.info, { marginTop: fsw(10) }]}>
-            <Text style={{ fontSize: fsf(11), color: '#999999', flexShrink: 1 }} numberOfLines={1}>
-              {item.createdate === undefined ? '' : CommonUtils.getDate2String(item.createdate)}
-              {item.ipLocation === undefined ? '' : ` ${item.ipLocation}`}
-            </Text>
-            <View style={styles.line}>
-              <Pressable testID="appreciate-like" onPress={() => void onLike()} style={styles.line}>
-                <LikeIcon size={fsw(15)} active={liked} />
-                <Text
-                  testID="appreciate-like-count"
-                  style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}
-                >
-                  {item.likecount ?? 0}
-                </Text>
-              </Pressable>
-              <View style={[styles.line, { marginLeft: fsw(14) }]}>
-                <ReplyCountIcon size={fsw(15)} />
-                <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: '#999999' }}>
-                  {item.replaycount ?? 0}
-                </Text>
-              </View>
-              <Pressable
-                testID="appreciate-face"
-                onPress={() => void openFaces()}
-                style={[styles.line, { marginLeft: fsw(14) }]}
-              >
-                {selectedFace < 0 ? (
-                  <SmilingFaceIcon size={fsw(15)} />
-                ) : (
-                  <FaceIcon size={fsw(15)} face={FACE_NAMES[selectedFace] ?? 'happy'} selected />
-                )}
-                <View ref={totalRef} collapsable={false}>
-                  <Text
-                    testID="appreciate-face-total"
-                    style={{
-                      fontSize: fsf(12),
-                      marginLeft: fsw(3),
-                      color: selectedFace < 0 ? '#999999' : '#333333',
-                    }}
-                  >
-                    {faceTotal}
-                  </Text>
-                </View>
-              </Pressable>
-            </View>
-          </View>
+        <ReviewHeading item={item} />
+        <Pressable testID="appreciate-text" onPress={() => void reviewSheet(item)}>
+          <ReviewText item={item} />
+          <ReviewActions
+            item={item}
+            faceTotal={faceTotal}
+            totalRef={totalRef}
+            onLike={() => void onLike()}
+            onFaces={() => void openFaces()}
+          />
         </Pressable>
-        {replies.length > 0 ? (
-          <View
-            testID="appreciate-replies"
-            style={[styles.replyBox, { marginTop: fsw(10), padding: fsw(10), borderRadius: fsw(4) }]}
-          >
-            {replies.map((reply, i) => (
-              <ReplyEntry
-                key={`${reply.commentid ?? 'r'}-${i}`}
-                reply={reply}
-                onUser={(uid) => void openCommenter(uid, indexStore, user)}
-                onSheet={() => void replySheet(reply)}
-              />
-            ))}
-            {remainder === undefined ? null : (
-              <Pressable testID="appreciate-more-replies" onPress={() => void getReplayCommentListsData()}>
-                <Text style={{ fontSize: fsf(12), color: '#999999', textAlign: 'center', marginTop: fsw(6) }}>
-                  {remainder}
-                </Text>
-              </Pressable>
-            )}
-          </View>
-        ) : null}
+        <ReplyPreview
+          item={item}
+          onUser={openUser}
+          onSheet={(reply) => void replySheet(item, reply)}
+          onMore={() => void moreReplies()}
+        />
         {isBottomBorder ? (
           <View testID="appreciate-line" style={[styles.divider, { marginTop: fsw(15) }]} />
         ) : (
           <View style={{ height: fsw(15) }} />
         )}
       </View>
+    </View>
+  );
+}
+
+/** The author's name, the tag and stars, and the platform chips. */
+function ReviewHeading({ item }: { item: CommentListDataItem }) {
+  const chips = platformChips(item);
+  return (
+    <>
+      <Text style={{ fontSize: fsf(14), color: '#333333', fontWeight: 'bold' }} numberOfLines={1}>
+        {nicknameOrNubro(item.uidNickname)}
+      </Text>
+      <View style={[styles.line, { marginTop: fsw(6) }]}>
+        <View style={[styles.tag, { paddingHorizontal: fsw(5), borderRadius: fsw(2), marginRight: fsw(6) }]}>
+          <Text style={{ fontSize: fsf(10), color: '#FFFFFF' }}>{appreciateTag(item.star)}</Text>
+        </View>
+        {showsStars(item.star) ? <StarsShow score={item.star} width={62} size={10} /> : null}
+      </View>
+      {chips.length > 0 ? (
+        <View testID="platform-chips" style={[styles.line, styles.wrap, { marginTop: fsw(6) }]}>
+          {chips.map((id, i) => (
+            <View
+              key={`${id}-${i}`}
+              testID={`platform-chip-${id}`}
+              style={[
+                styles.chip,
+                { backgroundColor: platformChipColor(id), marginRight: fsw(5), borderRadius: fsw(2) },
+              ]}
+            >
+              <Text style={{ fontSize: fsf(10), color: '#FFFFFF', paddingHorizontal: fsw(5) }}>
+                {GameLibrary.gamePlatformsChange(id)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function ReviewText({ item }: { item: CommentListDataItem }) {
+  const kind = contentKind(item);
+  return (
+    <View style={{ marginTop: fsw(8) }}>
+      {kind === 'wantMark' ? (
+        <Text style={{ fontSize: fsf(14), color: '#C0C0C0' }}>已标记 想玩</Text>
+      ) : kind === 'text' ? (
+        <PictureTextConversion text={item.contents ?? ''} maxLines={0} />
+      ) : null}
+    </View>
+  );
+}
+
+/** Date and place, then the like, reply and reaction counts. */
+function ReviewActions({
+  item,
+  faceTotal,
+  totalRef,
+  onLike,
+  onFaces,
+}: {
+  item: CommentListDataItem;
+  faceTotal: number;
+  totalRef: RefObject<View | null>;
+  onLike: () => void;
+  onFaces: () => void;
+}) {
+  const liked = item.ifliked === 1;
+  const selectedFace = findSelectFace(item.facelist);
+  return (
+    <View style={[styles.info, { marginTop: fsw(10) }]}>
+      <Text style={{ fontSize: fsf(11), color: '#999999', flexShrink: 1 }} numberOfLines={1}>
+        {item.createdate === undefined ? '' : CommonUtils.getDate2String(item.createdate)}
+        {item.ipLocation === undefined ? '' : ` ${item.ipLocation}`}
+      </Text>
+      <View style={styles.line}>
+        <Pressable testID="appreciate-like" onPress={onLike} style={styles.line}>
+          <LikeIcon size={fsw(15)} active={liked} />
+          <Text
+            testID="appreciate-like-count"
+            style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}
+          >
+            {item.likecount ?? 0}
+          </Text>
+        </Pressable>
+        <View style={[styles.line, { marginLeft: fsw(14) }]}>
+          <ReplyCountIcon size={fsw(15)} />
+          <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: '#999999' }}>
+            {item.replaycount ?? 0}
+          </Text>
+        </View>
+        <Pressable testID="appreciate-face" onPress={onFaces} style={[styles.line, { marginLeft: fsw(14) }]}>
+          {selectedFace < 0 ? (
+            <SmilingFaceIcon size={fsw(15)} />
+          ) : (
+            <FaceIcon size={fsw(15)} face={FACE_NAMES[selectedFace] ?? 'happy'} selected />
+          )}
+          <View ref={totalRef} collapsable={false}>
+            <Text
+              testID="appreciate-face-total"
+              style={{
+                fontSize: fsf(12),
+                marginLeft: fsw(3),
+                color: selectedFace < 0 ? '#999999' : '#333333',
+              }}
+            >
+              {faceTotal}
+            </Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The replies shown under the review, and the "more" line while some are not shown. */
+function ReplyPreview({
+  item,
+  onUser,
+  onSheet,
+  onMore,
+}: {
+  item: CommentListDataItem;
+  onUser: (uid: string | undefined) => void;
+  onSheet: (reply: Replaylists) => void;
+  onMore: () => void;
+}) {
+  const replies = item.replaylists ?? [];
+  if (replies.length === 0) return null;
+  const remainder = remainingRepliesText(replies.length, item.replaycount);
+  return (
+    <View
+      testID="appreciate-replies"
+      style={[styles.replyBox, { marginTop: fsw(10), padding: fsw(10), borderRadius: fsw(4) }]}
+    >
+      {replies.map((reply, i) => (
+        <ReplyEntry
+          key={`${reply.commentid ?? 'r'}-${i}`}
+          reply={reply}
+          onUser={onUser}
+          onSheet={() => onSheet(reply)}
+        />
+      ))}
+      {remainder === undefined ? null : (
+        <Pressable testID="appreciate-more-replies" onPress={onMore}>
+          <Text style={{ fontSize: fsf(12), color: '#999999', textAlign: 'center', marginTop: fsw(6) }}>
+            {remainder}
+          </Text>
+        </Pressable>
+      )}
     </View>
   );
 }

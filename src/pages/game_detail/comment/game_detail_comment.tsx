@@ -9,12 +9,13 @@ import { CommentListModel, type CommentListDataItem } from '../../../model/detai
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { openReviewEditor } from '../review_editor_opener';
 import { CommentEmptyIcon, CommentSendIcon } from './appreciate_icons';
 import { AppreciateItem } from './appreciate_item';
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 export interface GameDetailCommentProps {
   title: string;
@@ -25,12 +26,9 @@ export interface GameDetailCommentProps {
 export const SCORE_FILTERS = ['全部', '玩过', '想玩'] as const;
 const PAGE_SIZE = 10;
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The game page's score tab: the players' reviews with a played / want filter. */
-export function GameDetailComment({ title, nid, authorid }: GameDetailCommentProps) {
+/** The reviews of one score filter, page by page; a reply for a replaced filter or refresh is dropped. */
+function useGameReviews(nid: GameDetailCommentProps['nid'], authorid: GameDetailCommentProps['authorid']) {
   const [controller] = useState(() => new RefreshController());
   const sort = useRef(0);
   const page = useRef(1);
@@ -52,13 +50,12 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
       pagesize: PAGE_SIZE,
     });
     if (!live() || asked !== generation.current) return undefined;
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code !== 200) {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+    const read = readReply(reply);
+    if (!read.ok) {
+      toastRefusal(read);
       return undefined;
     }
-    const model = CommentListModel.fromJson(body);
+    const model = CommentListModel.fromJson(read.json);
     if (!model.ok) {
       console.warn('game reviews not decoded:', model.error);
       return undefined;
@@ -104,13 +101,22 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
     controller.finishLoad(model !== undefined && (lists ?? []).length === 0, true);
   };
 
-  const onWrite = async () => {
-    if (await Application.judgeToken()) {
-      openReviewEditor({ nid, title, parentid: 0, replycommentid: 0, replyuid: 0, channelid: 0, types: 2 });
-    } else {
-      void MyRoutes.navigateTo(Application.goLogin);
-    }
-  };
+  return { controller, sortShown, list, lastReply, loaded, onChip, onRefresh, onLoad };
+}
+
+async function openWriter(nid: GameDetailCommentProps['nid'], title: GameDetailCommentProps['title']) {
+  if (await Application.judgeToken()) {
+    openReviewEditor({ nid, title, parentid: 0, replycommentid: 0, replyuid: 0, channelid: 0, types: 2 });
+  } else {
+    void MyRoutes.navigateTo(Application.goLogin);
+  }
+}
+
+export function GameDetailComment({ title, nid, authorid }: GameDetailCommentProps) {
+  const { controller, sortShown, list, lastReply, loaded, onChip, onRefresh, onLoad } = useGameReviews(
+    nid,
+    authorid,
+  );
 
   if (!loaded) {
     return <LoadingPage bgColor="#FFFFFF" />;
@@ -119,31 +125,7 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
   const total = lastReply?.data?.result?.totalcount ?? 0;
   return (
     <View testID="game-detail-comment" style={styles.page}>
-      <View style={[styles.header, { paddingHorizontal: fsw(15), height: fsw(44) }]}>
-        <Text
-          testID="score-total"
-          style={{ fontSize: fsf(13), color: '#666666' }}
-        >{`共${total}条 游戏评分`}</Text>
-        <View style={styles.chips}>
-          {SCORE_FILTERS.map((label, i) => {
-            const selected = i === sortShown;
-            return (
-              <Pressable
-                key={label}
-                testID={`score-chip-${i}`}
-                onPress={() => onChip(i)}
-                style={[
-                  styles.chip,
-                  selected ? styles.chipOn : styles.chipOff,
-                  { marginLeft: fsw(8), height: fsw(24), paddingHorizontal: fsw(12), borderRadius: fsw(12) },
-                ]}
-              >
-                <Text style={{ fontSize: fsf(12), color: selected ? '#FFFFFF' : '#999999' }}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
+      <ScoreHeader total={total} sortShown={sortShown} onChip={onChip} />
       <View style={styles.body}>
         <RefreshList<CommentListDataItem>
           testID="score-list"
@@ -153,21 +135,64 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
           onLoad={onLoad}
           keyExtractor={(item, index) => `${item.commentid ?? 'r'}-${index}`}
           renderItem={({ item, index }) => <AppreciateItem item={item} index={index} isBottomBorder />}
-          ListEmptyComponent={
-            <View testID="score-empty" style={[styles.empty, { paddingTop: fsw(80) }]}>
-              <CommentEmptyIcon size={fsw(100)} />
-              <Text style={{ fontSize: fsf(13), color: '#999999', marginTop: fsw(10) }}>暂无评分</Text>
-            </View>
-          }
+          ListEmptyComponent={<ScoreEmpty />}
         />
       </View>
       <Pressable
         testID="score-write"
-        onPress={() => void onWrite()}
+        onPress={() => void openWriter(nid, title)}
         style={[styles.write, { right: fsw(15), bottom: fsw(40) }]}
       >
         <CommentSendIcon size={fsw(50)} />
       </Pressable>
+    </View>
+  );
+}
+
+/** The count and the score filter chips. */
+function ScoreHeader({
+  total,
+  sortShown,
+  onChip,
+}: {
+  total: number;
+  sortShown: number;
+  onChip: (index: number) => void;
+}) {
+  return (
+    <View style={[styles.header, { paddingHorizontal: fsw(15), height: fsw(44) }]}>
+      <Text
+        testID="score-total"
+        style={{ fontSize: fsf(13), color: '#666666' }}
+      >{`共${total}条 游戏评分`}</Text>
+      <View style={styles.chips}>
+        {SCORE_FILTERS.map((label, i) => {
+          const selected = i === sortShown;
+          return (
+            <Pressable
+              key={label}
+              testID={`score-chip-${i}`}
+              onPress={() => onChip(i)}
+              style={[
+                styles.chip,
+                selected ? styles.chipOn : styles.chipOff,
+                { marginLeft: fsw(8), height: fsw(24), paddingHorizontal: fsw(12), borderRadius: fsw(12) },
+              ]}
+            >
+              <Text style={{ fontSize: fsf(12), color: selected ? '#FFFFFF' : '#999999' }}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function ScoreEmpty() {
+  return (
+    <View testID="score-empty" style={[styles.empty, { paddingTop: fsw(80) }]}>
+      <CommentEmptyIcon size={fsw(100)} />
+      <Text style={{ fontSize: fsf(13), color: '#999999', marginTop: fsw(10) }}>暂无评分</Text>
     </View>
   );
 }

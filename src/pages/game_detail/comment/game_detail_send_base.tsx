@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -40,7 +40,9 @@ import {
 } from '../../detail/comment/comment_rules';
 import type { ReviewEditorArgs } from '../review_editor_opener';
 import { CheckBoxIn, SendStar } from './appreciate_icons';
-import { releaseBody, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
+import { releaseBody, type ReviewDraft, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 export type GameDetailSendBaseProps = ReviewEditorArgs;
 
@@ -55,44 +57,74 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** The page on which a user writes or rewrites their review of one game. */
-export function GameDetailSendBase(props: GameDetailSendBaseProps) {
-  const { height } = useWindowDimensions();
-  const [data, setData] = useState<CommentCheckData | undefined>(undefined);
+/** The check reply: what the player may do and an earlier review; none (logged) when it does not decode. */
+function decodeReviewCheck(json: unknown): CommentCheckData | undefined {
+  const model = CommentCheckModel.fromJson(json);
+  if (!model.ok) {
+    console.warn('review check not decoded:', model.error);
+    return undefined;
+  }
+  return model.value.data;
+}
+
+/** The review text with its counter, and whether "发布" shows ready. */
+function useReviewText() {
   const [text, setText] = useState('');
+  const [counter, setCounter] = useState({ value: 0, red: false });
+  const [ready, setReady] = useState(false);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    const state = wordCountState(next);
+    setCounter({ value: state.wordCount, red: state.tooLong });
+    setReady(state.sendable);
+  };
+
+  const onEmoticon = (content: string) => {
+    const next = appendEmoticon(text, content);
+    setText(next);
+    // The new text is never blank, so only the length decides.
+    const tooLong = next.length > MAX_COMMENT_LENGTH;
+    setCounter({ value: tooLong ? MAX_COMMENT_LENGTH - next.length : next.length, red: tooLong });
+    setReady(!tooLong);
+  };
+
+  /** An earlier review's text: shown as it was, ready to send again. */
+  const fill = useCallback((contents: string) => {
+    setText(contents);
+    setReady(true);
+    setCounter({ value: contents.length, red: false });
+  }, []);
+
+  return { text, counter, ready, setReady, setCounter, onChangeText, onEmoticon, fill };
+}
+
+/** The editor's state: filled from the check reply, then from the player's input. */
+function useReviewDraft(nid: GameDetailSendBaseProps['nid']) {
+  const [data, setData] = useState<CommentCheckData | undefined>(undefined);
+  const { text, counter, ready, setReady, setCounter, onChangeText, onEmoticon, fill } = useReviewText();
   const [kind, setKind] = useState<ReviewKind>(1);
   const [mayPlay, setMayPlay] = useState(false);
   const [mayWant, setMayWant] = useState(false);
   const [star, setStar] = useState(0);
   const [platforms, setPlatforms] = useState<string[]>([]);
   const [commentid, setCommentid] = useState(0);
-  const [emoticonOpen, setEmoticonOpen] = useState(false);
-  const [counter, setCounter] = useState({ value: 0, red: false });
-  const [ready, setReady] = useState(false);
   // Leaving "玩过" and coming back builds a fresh star input from the kept value.
   const [starKey, setStarKey] = useState(0);
-  const sending = useRef(false);
   const live = useMounted();
-  const input = useRef<TextInput>(null);
 
   useEffect(() => {
     void (async () => {
-      const reply = await post(apiPath('detail', 'checkComment'), { gameid: props.nid });
+      const reply = await post(apiPath('detail', 'checkComment'), { gameid: nid });
       if (!live()) return;
-      const model = CommentCheckModel.fromJson(reply.json());
-      if (!model.ok) {
-        console.warn('review check not decoded:', model.error);
-        return;
-      }
-      const checked = model.value.data;
+      const checked = decodeReviewCheck(reply.json());
+      if (checked === undefined) return;
       const review = existingReview(checked);
       if (review) {
-        const contents = review.contents ?? '';
-        setText(contents);
         setStar(starValue(review.star));
         setCommentid(review.commentid ?? 0);
         if (review.platLists !== undefined) setPlatforms(review.platLists.split(','));
-        setReady(true);
-        setCounter({ value: contents.length, red: false });
+        fill(review.contents ?? '');
       }
       if (checked.playFlag === 1) {
         setMayPlay(true);
@@ -104,27 +136,7 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
       }
       setData(checked);
     })();
-  }, [props.nid, live]);
-
-  const lookByText = (next: string) => {
-    const state = wordCountState(next);
-    setCounter({ value: state.wordCount, red: state.tooLong });
-    setReady(state.sendable);
-  };
-
-  const onChangeText = (next: string) => {
-    setText(next);
-    lookByText(next);
-  };
-
-  const onEmoticon = (content: string) => {
-    const next = appendEmoticon(text, content);
-    setText(next);
-    // The new text is never blank, so only the length decides.
-    const tooLong = next.length > MAX_COMMENT_LENGTH;
-    setCounter({ value: tooLong ? MAX_COMMENT_LENGTH - next.length : next.length, red: tooLong });
-    setReady(!tooLong);
-  };
+  }, [nid, live, fill]);
 
   const onPlayed = () => {
     if (!mayPlay || kind === 1) return;
@@ -139,18 +151,34 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
     setCounter((c) => ({ ...c, red: false }));
   };
 
-  const onSmiley = () => {
-    input.current?.blur();
-    Keyboard.dismiss();
-    setEmoticonOpen((open) => !open);
+  const onRated = (v: number) => {
+    setStar(v);
+    if (v > 0) setReady(true);
   };
 
-  const onRelease = async () => {
-    const check = releaseBody(
-      { kind, text, star, commentid, platforms },
-      props,
-      commentPlatform(Platform.OS),
-    );
+  const onPlatform = (id: string) => setPlatforms((p) => togglePlatform(p, id));
+
+  return {
+    data,
+    live,
+    fields: { kind, text, star, commentid, platforms },
+    counter,
+    ready,
+    starKey,
+    onChangeText,
+    onEmoticon,
+    onPlayed,
+    onWant,
+    onRated,
+    onPlatform,
+  };
+}
+
+/** Sends the review once at a time; the page closes on any answer while it is still open. */
+function useRelease(fields: ReviewDraft, props: GameDetailSendBaseProps, live: () => boolean) {
+  const sending = useRef(false);
+  return async () => {
+    const check = releaseBody(fields, props, commentPlatform(Platform.OS));
     if (!check.ok) {
       if (check.toast) NubroToast.toastMessage(check.toast);
       return;
@@ -158,17 +186,33 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
     if (sending.current) return;
     sending.current = true;
     const reply = await post(apiPath('detail', 'comment'), check.body);
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.code === 200) {
-      const result = isMap(body.data) && isMap(body.data.result) ? body.data.result : {};
+    const read = readReply(reply);
+    if (read.ok) {
+      const data = read.body;
+      const result = isMap(data) && isMap(data.result) ? data.result : {};
       const unique = result.commentid === undefined ? '' : String(result.commentid);
       void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
       NubroToast.toastMessage('发布成功');
     } else {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+      toastRefusal(read);
     }
     if (live()) MyRoutes.pop();
+  };
+}
+
+export function GameDetailSendBase(props: GameDetailSendBaseProps) {
+  const { height } = useWindowDimensions();
+  const draft = useReviewDraft(props.nid);
+  const { data, fields, counter, ready } = draft;
+  const { kind, text } = fields;
+  const [emoticonOpen, setEmoticonOpen] = useState(false);
+  const input = useRef<TextInput>(null);
+  const onRelease = useRelease(fields, props, draft.live);
+
+  const onSmiley = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    setEmoticonOpen((open) => !open);
   };
 
   if (!data) {
@@ -179,7 +223,6 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
     );
   }
 
-  const offered = data.platLists ?? [];
   return (
     <SafeAreaView
       testID="review-editor"
@@ -190,21 +233,7 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
         title="游戏评分"
         bottomBorderColor="#EEEEEE"
         isCustomRightWidget
-        rightWidget={
-          <View style={styles.barSlot}>
-            <Pressable
-              testID="review-release"
-              onPress={() => void onRelease()}
-              style={[
-                styles.release,
-                ready ? styles.releaseReady : styles.releaseIdle,
-                { height: fsw(28), paddingHorizontal: fsw(14), borderRadius: fsw(14), marginRight: fsw(12) },
-              ]}
-            >
-              <Text style={{ color: '#FFFFFF', fontSize: fsf(13) }}>发布</Text>
-            </Pressable>
-          </View>
-        }
+        rightWidget={<ReleaseButton ready={ready} onPress={() => void onRelease()} />}
       />
       <ScrollView
         style={styles.body}
@@ -212,122 +241,212 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
         contentContainerStyle={{ padding: fsw(15) }}
       >
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
-          <View style={styles.line}>
-            {(['玩过', '想玩'] as const).map((label, i) => {
-              const chosen = kind === i + 1;
-              return (
-                <Pressable
-                  key={label}
-                  testID={`review-kind-${i + 1}`}
-                  onPress={i === 0 ? onPlayed : onWant}
-                  style={[
-                    styles.kind,
-                    chosen ? styles.kindOn : styles.kindOff,
-                    { height: fsw(32), width: fsw(80), borderRadius: fsw(16), marginRight: fsw(12) },
-                  ]}
-                >
-                  <Text style={{ fontSize: fsf(14), color: chosen ? '#FFFFFF' : GREY }}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <KindChoice kind={kind} onPlayed={draft.onPlayed} onWant={draft.onWant} />
           {kind === 1 ? (
-            <View testID="review-played">
-              <View style={[styles.line, { marginTop: fsw(20) }]}>
-                <Text style={styles.label}>选择平台</Text>
-                <Text style={{ fontSize: fsf(12), color: GREY, marginLeft: fsw(4) }}>(选填)</Text>
-              </View>
-              <View style={[styles.line, styles.wrap, { marginTop: fsw(10) }]}>
-                {offered.map((id) => {
-                  const ticked = platforms.includes(id);
-                  return (
-                    <Pressable
-                      key={id}
-                      testID={`review-platform-${id}`}
-                      onPress={() => setPlatforms((p) => togglePlatform(p, id))}
-                      style={[styles.line, { marginRight: fsw(18), marginBottom: fsw(8) }]}
-                    >
-                      {ticked ? (
-                        <CheckBoxIn size={fsw(14)} />
-                      ) : (
-                        <View
-                          testID="check-box-off"
-                          style={[styles.box, { width: fsw(14), height: fsw(14) }]}
-                        />
-                      )}
-                      <Text style={{ fontSize: fsf(13), color: '#333333', marginLeft: fsw(5) }}>
-                        {GameLibrary.gamePlatformsChange(id)}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              <View style={[styles.line, { marginTop: fsw(14) }]}>
-                <Text style={[styles.label, { marginRight: fsw(12) }]}>评分</Text>
-                <SmoothStarRating
-                  key={starKey}
-                  allowHalfRating
-                  rating={star}
-                  size={fsw(25)}
-                  spacing={fsw(11)}
-                  filledIconData={<SendStar size={fsw(25)} kind="full" />}
-                  halfFilledIconData={<SendStar size={fsw(25)} kind="half" />}
-                  defaultIconData={<SendStar size={fsw(25)} kind="none" />}
-                  onRated={(v) => {
-                    setStar(v);
-                    if (v > 0) setReady(true);
-                  }}
-                />
-                <Text
-                  testID="review-star-text"
-                  style={{ fontSize: fsf(14), color: '#FFB400', marginLeft: fsw(10) }}
-                >
-                  {starScoreText(star)}
-                </Text>
-              </View>
-            </View>
+            <PlayedSection
+              offered={data.platLists ?? []}
+              platforms={fields.platforms}
+              star={fields.star}
+              starKey={draft.starKey}
+              onPlatform={draft.onPlatform}
+              onRated={draft.onRated}
+            />
           ) : null}
           <Text style={[styles.label, { marginTop: fsw(20), marginBottom: fsw(10) }]}>我的评价</Text>
-          <View style={[styles.inputBox, { borderRadius: fsw(6), padding: fsw(10) }]}>
-            <TextInput
-              ref={input}
-              testID="review-input"
-              autoFocus
-              multiline
-              value={text}
-              placeholder="留下评论"
-              placeholderTextColor="#BBBBBB"
-              onChangeText={onChangeText}
-              onFocus={() => setEmoticonOpen(false)}
-              allowFontScaling={false}
-              style={[
-                NO_FOCUS_RING,
-                {
-                  minHeight: 150,
-                  maxHeight: height / 3,
-                  fontSize: fsf(14),
-                  color: '#333333',
-                  textAlignVertical: 'top',
-                  outlineWidth: 0,
-                },
-              ]}
-            />
-          </View>
+          <ReviewInput
+            inputRef={input}
+            text={text}
+            maxHeight={height / 3}
+            onChangeText={draft.onChangeText}
+            onFocus={() => setEmoticonOpen(false)}
+          />
         </Pressable>
       </ScrollView>
-      <View style={[styles.bar, { paddingHorizontal: fsw(15), height: fsw(44) }]}>
-        <Pressable testID="review-smiley" onPress={onSmiley}>
-          <SmileyIcon size={fsw(24)} active={emoticonOpen} />
-        </Pressable>
-        <Text style={{ fontSize: fsf(12), color: GREY }}>
-          <Text testID="review-counter" style={{ color: counter.red ? RED : GREY }}>
-            {counter.value}
-          </Text>
-          {`/${MAX_COMMENT_LENGTH}`}
+      <CounterBar counter={counter} emoticonOpen={emoticonOpen} onSmiley={onSmiley} />
+      {emoticonOpen ? <CommentEmoticon bgColor="#FFFFFF" onTaptEmoticon={draft.onEmoticon} /> : null}
+    </SafeAreaView>
+  );
+}
+
+function ReviewInput({
+  inputRef,
+  text,
+  maxHeight,
+  onChangeText,
+  onFocus,
+}: {
+  inputRef: RefObject<TextInput | null>;
+  text: string;
+  maxHeight: number;
+  onChangeText: (next: string) => void;
+  onFocus: () => void;
+}) {
+  return (
+    <View style={[styles.inputBox, { borderRadius: fsw(6), padding: fsw(10) }]}>
+      <TextInput
+        ref={inputRef}
+        testID="review-input"
+        autoFocus
+        multiline
+        value={text}
+        placeholder="留下评论"
+        placeholderTextColor="#BBBBBB"
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        allowFontScaling={false}
+        style={[
+          NO_FOCUS_RING,
+          {
+            minHeight: 150,
+            maxHeight,
+            fontSize: fsf(14),
+            color: '#333333',
+            textAlignVertical: 'top',
+            outlineWidth: 0,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** The smiley that opens the emoticons, and the length counter. */
+function CounterBar({
+  counter,
+  emoticonOpen,
+  onSmiley,
+}: {
+  counter: { value: number; red: boolean };
+  emoticonOpen: boolean;
+  onSmiley: () => void;
+}) {
+  return (
+    <View style={[styles.bar, { paddingHorizontal: fsw(15), height: fsw(44) }]}>
+      <Pressable testID="review-smiley" onPress={onSmiley}>
+        <SmileyIcon size={fsw(24)} active={emoticonOpen} />
+      </Pressable>
+      <Text style={{ fontSize: fsf(12), color: GREY }}>
+        <Text testID="review-counter" style={{ color: counter.red ? RED : GREY }}>
+          {counter.value}
+        </Text>
+        {`/${MAX_COMMENT_LENGTH}`}
+      </Text>
+    </View>
+  );
+}
+
+function ReleaseButton({ ready, onPress }: { ready: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.barSlot}>
+      <Pressable
+        testID="review-release"
+        onPress={onPress}
+        style={[
+          styles.release,
+          ready ? styles.releaseReady : styles.releaseIdle,
+          { height: fsw(28), paddingHorizontal: fsw(14), borderRadius: fsw(14), marginRight: fsw(12) },
+        ]}
+      >
+        <Text style={{ color: '#FFFFFF', fontSize: fsf(13) }}>发布</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function KindChoice({
+  kind,
+  onPlayed,
+  onWant,
+}: {
+  kind: ReviewKind;
+  onPlayed: () => void;
+  onWant: () => void;
+}) {
+  return (
+    <View style={styles.line}>
+      {(['玩过', '想玩'] as const).map((label, i) => {
+        const chosen = kind === i + 1;
+        return (
+          <Pressable
+            key={label}
+            testID={`review-kind-${i + 1}`}
+            onPress={i === 0 ? onPlayed : onWant}
+            style={[
+              styles.kind,
+              chosen ? styles.kindOn : styles.kindOff,
+              { height: fsw(32), width: fsw(80), borderRadius: fsw(16), marginRight: fsw(12) },
+            ]}
+          >
+            <Text style={{ fontSize: fsf(14), color: chosen ? '#FFFFFF' : GREY }}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "玩过": the platforms offered for the game and the stars. */
+function PlayedSection({
+  offered,
+  platforms,
+  star,
+  starKey,
+  onPlatform,
+  onRated,
+}: {
+  offered: string[];
+  platforms: string[];
+  star: number;
+  starKey: number;
+  onPlatform: (id: string) => void;
+  onRated: (v: number) => void;
+}) {
+  return (
+    <View testID="review-played">
+      <View style={[styles.line, { marginTop: fsw(20) }]}>
+        <Text style={styles.label}>选择平台</Text>
+        <Text style={{ fontSize: fsf(12), color: GREY, marginLeft: fsw(4) }}>(选填)</Text>
+      </View>
+      <View style={[styles.line, styles.wrap, { marginTop: fsw(10) }]}>
+        {offered.map((id) => {
+          const ticked = platforms.includes(id);
+          return (
+            <Pressable
+              key={id}
+              testID={`review-platform-${id}`}
+              onPress={() => onPlatform(id)}
+              style={[styles.line, { marginRight: fsw(18), marginBottom: fsw(8) }]}
+            >
+              {ticked ? (
+                <CheckBoxIn size={fsw(14)} />
+              ) : (
+                <View testID="check-box-off" style={[styles.box, { width: fsw(14), height: fsw(14) }]} />
+              )}
+              <Text style={{ fontSize: fsf(13), color: '#333333', marginLeft: fsw(5) }}>
+                {GameLibrary.gamePlatformsChange(id)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[styles.line, { marginTop: fsw(14) }]}>
+        <Text style={[styles.label, { marginRight: fsw(12) }]}>评分</Text>
+        <SmoothStarRating
+          key={starKey}
+          allowHalfRating
+          rating={star}
+          size={fsw(25)}
+          spacing={fsw(11)}
+          filledIconData={<SendStar size={fsw(25)} kind="full" />}
+          halfFilledIconData={<SendStar size={fsw(25)} kind="half" />}
+          defaultIconData={<SendStar size={fsw(25)} kind="none" />}
+          onRated={onRated}
+        />
+        <Text testID="review-star-text" style={{ fontSize: fsf(14), color: '#FFB400', marginLeft: fsw(10) }}>
+          {starScoreText(star)}
         </Text>
       </View>
-      {emoticonOpen ? <CommentEmoticon bgColor="#FFFFFF" onTaptEmoticon={onEmoticon} /> : null}
-    </SafeAreaView>
+    </View>
   );
 }
 

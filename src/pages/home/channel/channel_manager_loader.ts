@@ -1,11 +1,12 @@
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import type { ChildChannel } from '../../../model/home/channel_types';
 import type { HomeProvide } from '../../../provide/home/home_provide';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { handleMyFollowChannel } from '../../../utils/handle_follow_method';
 import { LocalStorage } from '../../../utils/local_storage';
-import { readReply, toastFailure } from '../home/reply_text';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 /** The channel manager's requests and edits; the lists live in the home store. */
 export class ChannelManagerLoader {
@@ -24,15 +25,15 @@ export class ChannelManagerLoader {
 
   async getFollowChannelTypes(): Promise<void> {
     const r = readReply(await get(apiPath('home', 'getMyFollowChannelsNew'), { if_focus: 1 }));
-    if (!r.good) return toastFailure(r);
-    this.home.getFollowChannelTypes(r.json);
+    if (!r.ok) return toastRefusal(r);
+    this.home.getFollowChannelTypes(r.raw);
     this.onLoaded();
   }
 
   async getChannelTypes(): Promise<void> {
     const r = readReply(await get(apiPath('home', 'getChannelTypes'), {}));
-    if (!r.good) return toastFailure(r);
-    this.home.getChannelTypes(r.json);
+    if (!r.ok) return toastRefusal(r);
+    this.home.getChannelTypes(r.raw);
     this.onLoaded();
   }
 

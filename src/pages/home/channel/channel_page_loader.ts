@@ -1,11 +1,12 @@
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { endIndicator, type HomeProvide, type LoadType } from '../../../provide/home/home_provide';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { openRoute } from '../home/open_route';
-import { readReply, toastFailure } from '../home/reply_text';
 
 /**
  * The requests of one channel page; its replies are tied to its channel id.
@@ -62,10 +63,10 @@ export class ChannelPageLoader {
   async getChannelDetail(): Promise<void> {
     const r = readReply(await get(apiPath('home', 'getChannelDetail'), { cid: this.cid }));
     if (!this._applies()) return;
-    if (r.good) {
-      this.home.getChannelDetail(r.json, this.cid);
+    if (r.ok) {
+      this.home.getChannelDetail(r.raw, this.cid);
       this.home.keepChannel(this.cid);
-    } else toastFailure(r);
+    } else toastRefusal(r);
   }
 
   async getChannelNewsList(type: LoadType): Promise<void> {
@@ -75,14 +76,14 @@ export class ChannelPageLoader {
       await get(apiPath('home', 'getChannelNewsList'), { cid: this.cid, page: ticket.page, limit }),
     );
     if (!this._applies()) return;
-    if (r.good) {
-      this.home.fetchChannelNewsList(r.json, type, this.cid, ticket);
+    if (r.ok) {
+      this.home.fetchChannelNewsList(r.raw, type, this.cid, ticket);
       this.home.keepChannel(this.cid);
       return;
     }
     if (this.home.channelCid === this.cid && this.home.channelPaging.applies(ticket))
       endIndicator(this.home.channelController, type);
-    toastFailure(r);
+    toastRefusal(r);
   }
 
   /** Resolves once the detail and the first page are handled. */

@@ -1,11 +1,12 @@
-import { readReply, toastFailure } from './reply_text';
 import { giveHotSearch } from './search_entry';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { MyFollowChannelsModel } from '../../../model/home/channel_types';
 import type { ChangeNotifier } from '../../../provide/change_notifier';
 import { endIndicator, type HomeProvide, type LoadType } from '../../../provide/home/home_provide';
 import type { RefreshController } from '../../../widget/refresh/refresh_controller';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 /**
  * The requests of one news-tab feed. Each feed owns the tab set it built: its
@@ -29,18 +30,18 @@ export class HomeFollowLoader {
 
   async getHotSearchListData(): Promise<void> {
     const r = readReply(await get(apiPath('search', 'getHotSearchData'), {}));
-    if (r.good) giveHotSearch(this.search, r.json);
-    else toastFailure(r);
+    if (r.ok) giveHotSearch(this.search, r.raw);
+    else toastRefusal(r);
   }
 
   /** Loads the followed channels and builds the tabs; true once they are built. */
   async getChannelTypes(): Promise<boolean> {
     const r = readReply(await get(apiPath('home', 'getMyFollowChannelsNew'), { if_focus: 0 }));
-    if (!r.good) {
-      toastFailure(r);
+    if (!r.ok) {
+      toastRefusal(r);
       return false;
     }
-    const model = MyFollowChannelsModel.fromJson(r.json);
+    const model = MyFollowChannelsModel.fromJson(r.raw);
     if (!model.ok) return false;
     this.tabNames = [];
     this.tabIds = [];
@@ -59,14 +60,14 @@ export class HomeFollowLoader {
 
   async getBannerInfo(): Promise<void> {
     const r = readReply(await get(apiPath('home', 'banner'), { limit: 5 }));
-    if (r.good) this.home.setBannerList(r.json);
+    if (r.ok) this.home.setBannerList(r.raw);
   }
 
   async getChannelDetail(index: number): Promise<void> {
     const generation = this._generation;
     const r = readReply(await get(apiPath('home', 'getChannelDetail'), { cid: this.tabIds[index] }));
-    if (r.good) this.home.getTabChannelNewsHeader(r.json, index, generation);
-    else toastFailure(r);
+    if (r.ok) this.home.getTabChannelNewsHeader(r.raw, index, generation);
+    else toastRefusal(r);
   }
 
   async getChannelNewsList(index: number, type: LoadType = 'get'): Promise<void> {
@@ -79,13 +80,13 @@ export class HomeFollowLoader {
         ? await get(apiPath('home', 'tabData'), { label: 'hot', page, limit })
         : await get(apiPath('home', 'getChannelNewsList'), { cid: this.tabIds[index], page, limit });
     const r = readReply(reply);
-    if (r.good) {
-      this.home.getTabChannelNewsList(r.json, index, type, generation, ticket);
+    if (r.ok) {
+      this.home.getTabChannelNewsList(r.raw, index, type, generation, ticket);
       return;
     }
     if (generation === this.home.tabGeneration && this.home.tabTicketApplies(index, ticket))
       endIndicator(this.home.tabControllers[index], type);
-    toastFailure(r);
+    toastRefusal(r);
   }
 
   /** A tab came on screen: load it unless it already has records. */

@@ -1,8 +1,9 @@
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 
 export type GoodsListMode = 'get' | 'add';
 
@@ -33,14 +34,14 @@ export async function getGoodsListFilter(
     per_page: store.perPage,
   };
   if (request.advType !== undefined) params.adv_type = request.advType;
-  const r = readShopReply(await get(apiPath('shopH5', 'goodsList'), params, shopOptions()));
+  const r = readReply(await get(apiPath('shopH5', 'goodsList'), params, shopOptions()), SHOP_REPLY);
   const add = request.mode === 'add';
   if (generation !== store.generation || (ticket !== undefined && !store.paging.applies(tab, ticket))) {
     // The header now belongs to the new list's refresh; only a load left running is ended.
     if (add) controller?.finishLoad(false, true);
     return;
   }
-  if (r.good && (add ? store.addGoodsList(r.json, tab) : store.getGoodsList(r.json, tab))) return;
+  if (r.ok && (add ? store.addGoodsList(r.raw, tab) : store.getGoodsList(r.raw, tab))) return;
   if (add) controller?.finishLoad(false, false);
   else controller?.finishRefresh(false);
   NubroToast.toastMessage(r.message);
@@ -55,8 +56,8 @@ export async function getClassList(
   const key = type === 'goodsclass' ? 'goodsClassList' : 'storeGoodsClass';
   const reply = await post(apiPath('shopH5', key), { cate_id: cateId }, shopOptions());
   if (reply.failed) return false;
-  const r = readShopReply(reply);
-  if (!(r.good && store.getGoodsClassList(r.json))) NubroToast.toastMessage(r.message);
+  const r = readReply(reply, SHOP_REPLY);
+  if (!(r.ok && store.getGoodsClassList(r.raw))) NubroToast.toastMessage(r.message);
   return true;
 }
 
@@ -76,7 +77,7 @@ export async function getFirstClassGoods(
   const reply = await get(apiPath('shopH5', 'goodsList'), params, shopOptions());
   if (reply.failed) return false;
   if (generation !== store.generation) return true;
-  const r = readShopReply(reply);
-  if (!(r.good && store.getGoodsList(r.json, 0))) NubroToast.toastMessage(r.message);
+  const r = readReply(reply, SHOP_REPLY);
+  if (!(r.ok && store.getGoodsList(r.raw, 0))) NubroToast.toastMessage(r.message);
   return true;
 }

@@ -1,8 +1,9 @@
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 
 export const GOODS_MISSING = 11404;
 
@@ -19,24 +20,24 @@ export async function loadGoodsDetail(
   const n = store.startDetailRequest();
   const reply = await get(apiPath('shopH5', 'goodsDetail'), { goods_id: goodsId ?? null }, shopOptions());
   if (reply.failed) return 'failed';
-  const r = readShopReply(reply);
+  const r = readReply(reply, SHOP_REPLY);
   if (!store.isLatestDetailRequest(n)) {
-    if (r.good)
+    if (r.ok)
       store.records.update(key, (record) => {
-        record.result = r.map.result;
+        record.result = r.json.result;
       });
     return 'done';
   }
-  if (r.good) {
-    if (store.getGoodsDetailData(r.map.result)) {
+  if (r.ok) {
+    if (store.getGoodsDetailData(r.json.result)) {
       store.shownFor = key;
       store.records.update(key, (record) => {
-        record.result = r.map.result;
+        record.result = r.json.result;
       });
     } else NubroToast.toastMessage(r.message);
     return 'done';
   }
-  if (r.map.code === GOODS_MISSING) {
+  if (r.json.code === GOODS_MISSING) {
     NubroToast.toastMessage('商品不存在');
     return 'missing';
   }
@@ -46,11 +47,9 @@ export async function loadGoodsDetail(
 
 /** The floating activity ball (main API); false on a transport failure. */
 export async function loadActiveBall(store: GoodsDetailProvide): Promise<boolean> {
-  const reply = await get(apiPath('home', 'getSuspensionBall'));
-  if (reply.failed) return false;
-  const json = reply.json();
-  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
-  if (map.code === 200) store.getActiveInfo(json);
+  const read = readReply(await get(apiPath('home', 'getSuspensionBall')));
+  if (read.failed) return false;
+  if (read.ok) store.getActiveInfo(read.raw);
   return true;
 }
 
@@ -58,12 +57,12 @@ export async function loadActiveBall(store: GoodsDetailProvide): Promise<boolean
 export async function loadCartCount(store: GoodsDetailProvide): Promise<void> {
   const reply = await post(apiPath('shopH5', 'cartCount'), {}, shopOptions());
   if (reply.failed) return;
-  const r = readShopReply(reply);
-  const result = r.map.result;
+  const r = readReply(reply, SHOP_REPLY);
+  const result = r.json.result;
   const count =
     typeof result === 'object' && result !== null
       ? (result as Record<string, unknown>).cart_count
       : undefined;
-  if (r.good && Number.isInteger(count)) store.setcartCount(count as number);
-  else if (!r.good) NubroToast.toastMessage(r.message);
+  if (r.ok && Number.isInteger(count)) store.setcartCount(count as number);
+  else if (!r.ok) NubroToast.toastMessage(r.message);
 }

@@ -1,9 +1,10 @@
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { GoodsSearchKeywordProvide } from '../../../provide/shop/goods_search_keyword_provide';
 import type { GoodsSearchResultProvide } from '../../../provide/shop/goods_search_result_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 
 function ask(params: Record<string, unknown>) {
   return get(apiPath('shopH5', 'goodsList'), params, shopOptions());
@@ -32,8 +33,8 @@ export async function firstSearchPage(
   const generation = results.generation;
   const reply = await ask({ page: 1, per_page: 20, keyword: term, sort_key: '', sort_order: '' });
   if (generation !== results.generation) return;
-  const r = readShopReply(reply);
-  if (r.good && results.getGoodsList(r.json)) {
+  const r = readReply(reply, SHOP_REPLY);
+  if (r.ok && results.getGoodsList(r.raw)) {
     keywords.setGoodsSearchHistoryListData(term);
     return;
   }
@@ -50,8 +51,8 @@ export async function sortedSearchPage(results: GoodsSearchResultProvide, term: 
   // The refresh only brought the list back to its top; its header must not keep turning.
   results.refreshController.finishRefresh(!reply.failed);
   if (generation !== results.generation) return;
-  const r = readShopReply(reply);
-  if (r.good && results.getGoodsList(r.json)) return;
+  const r = readReply(reply, SHOP_REPLY);
+  if (r.ok && results.getGoodsList(r.raw)) return;
   if (!reply.failed) NubroToast.toastMessage(r.message);
 }
 
@@ -63,8 +64,8 @@ export async function moreSearchPage(results: GoodsSearchResultProvide, term: st
     results.refreshController.finishLoad(false, true);
     return;
   }
-  const r = readShopReply(reply);
-  if (r.good && results.addGoodsList(r.json)) return;
+  const r = readReply(reply, SHOP_REPLY);
+  if (r.ok && results.addGoodsList(r.raw)) return;
   results.refreshController.finishLoad(false, false);
   if (!reply.failed) NubroToast.toastMessage(r.message);
 }

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { GoodsSearchKeywordProvide } from '../../../provide/shop/goods_search_keyword_provide';
 import type { StoreRegistry } from '../../../provide/store_registry';
@@ -12,7 +13,7 @@ import { useProvide, useRegistry } from '../../../provide/store_registry';
 import { TransitionType } from '../../../routers/transition_type';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 import { ShopIcon } from '../widget/shop_icons';
 
 /** The row's look: the switch is strictly above one half. */
@@ -37,8 +38,8 @@ export function cartBadgeText(count: number | null | undefined): string | null {
 
 /** The keyword request; a reply with another code changes nothing. */
 export async function getSearchKeyList(registry: StoreRegistry): Promise<void> {
-  const r = readShopReply(await post(apiPath('shopH5', 'searchKeyListV2'), {}, shopOptions()));
-  if (r.good) registry.get(GoodsSearchKeywordProvide).getSearchKeyList(r.json);
+  const r = readReply(await post(apiPath('shopH5', 'searchKeyListV2'), {}, shopOptions()), SHOP_REPLY);
+  if (r.ok) registry.get(GoodsSearchKeywordProvide).getSearchKeyList(r.raw);
 }
 
 function SearchBox({ t }: { t: number }) {

@@ -1,8 +1,9 @@
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { ShopProvide } from '../../../provide/shop/shop_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { asMap, readShopReply, shopOptions } from '../shop_requests';
+import { asMap, shopOptions } from '../shop_requests';
 
 export type InitMode = 'init' | 'refresh';
 export type ProductsMode = 'get' | 'add';
@@ -26,8 +27,8 @@ export class ShopPageLoader {
   async getMenuList(mode: InitMode): Promise<void> {
     const store = this.store;
     const options = mode === 'refresh' ? shopOptions({ controller: store.refreshController }) : shopOptions();
-    const r = readShopReply(await get(apiPath('shopH5', 'getAppadList2'), {}, options));
-    if (r.good && store.getAdList(r.json)) return;
+    const r = readReply(await get(apiPath('shopH5', 'getAppadList2'), {}, options), SHOP_REPLY);
+    if (r.ok && store.getAdList(r.raw)) return;
     store.refreshController.finishRefresh(true);
     NubroToast.toastMessage(r.message);
   }
@@ -39,19 +40,20 @@ export class ShopPageLoader {
       store.resetInitData();
     }
     const generation = this._generation;
-    const r = readShopReply(
+    const r = readReply(
       await get(
         apiPath('shopH5', 'getProductList'),
         { page: store.page, per_page: store.perPage },
         shopOptions(),
       ),
+      SHOP_REPLY,
     );
     if (generation !== this._generation) {
       if (mode === 'add') store.refreshController.finishLoad(false, true);
       return;
     }
-    if (r.good) {
-      const goods = asMap(r.map.result).good_products;
+    if (r.ok) {
+      const goods = asMap(r.json.result).good_products;
       const applied = mode === 'get' ? store.getAllProducts(goods) : store.addAllProducts(goods);
       if (applied) return;
     }

@@ -2,6 +2,7 @@ import { create as createAxios } from 'axios';
 
 import { callScript, H5Methods, type MallWebView } from './h5_methods';
 import { Application } from '../../../config/application';
+import { readReplyJson, SHOP_REPLY } from '../../../http/reply';
 import { Sign } from '../../../http/sign';
 import { parseJson } from '../../../model/decode';
 import { Alipay, type AlipayResult } from '../../../plugins/alipay';
@@ -93,12 +94,12 @@ export async function callAliPay(
   webView: MallWebView,
 ): Promise<AlipayResult | null> {
   try {
-    const envelope = await payRequest(payUrl, payParams, token);
-    if (envelope.code !== 10000) {
-      refuse(webView, H5Methods.flutterCallJsAlipayResult, envelope);
+    const read = readReplyJson(await payRequest(payUrl, payParams, token), SHOP_REPLY);
+    if (!read.ok) {
+      refuse(webView, H5Methods.flutterCallJsAlipayResult, read.json);
       return null;
     }
-    const result = envelope.result;
+    const result = read.body;
     if (typeof result !== 'object' || result === null) return null;
     const content = (result as Json).content;
     return await Alipay.aliPay(typeof content === 'string' ? content : String(content), 'online');
@@ -121,12 +122,12 @@ export async function callWxPay(
   webView: MallWebView,
 ): Promise<void> {
   try {
-    const envelope = await payRequest(payUrl, payParams, token);
-    if (envelope.code !== 10000) {
-      refuse(webView, H5Methods.flutterCallJsWxpayResult, envelope);
+    const read = readReplyJson(await payRequest(payUrl, payParams, token), SHOP_REPLY);
+    if (!read.ok) {
+      refuse(webView, H5Methods.flutterCallJsWxpayResult, read.json);
       return;
     }
-    const result = envelope.result;
+    const result = read.body;
     if (typeof result !== 'object' || result === null) return;
     const r = result as Json;
     if (!Number.isInteger(r.timestamp)) return;

@@ -1,8 +1,9 @@
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { StoreDetailPageState } from '../../../provide/shop/store_detail_page_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 
 /** The store's detail; false on a transport failure (the opening stops there). */
 export async function getStoreDetailData(
@@ -15,8 +16,8 @@ export async function getStoreDetailData(
     shopOptions(),
   );
   if (reply.failed) return false;
-  const r = readShopReply(reply);
-  if (!(r.good && store.getStoreDetail(r.json))) NubroToast.toastMessage(r.message);
+  const r = readReply(reply, SHOP_REPLY);
+  if (!(r.ok && store.getStoreDetail(r.raw))) NubroToast.toastMessage(r.message);
   return true;
 }
 
@@ -41,8 +42,8 @@ export async function getStorePageGoods(
     if (add) store.refreshController.finishLoad(false, false);
     return false;
   }
-  const r = readShopReply(reply);
-  if (r.good && (add ? store.addStoreGoodsList(r.json) : store.getStoreGoodsList(r.json))) return true;
+  const r = readReply(reply, SHOP_REPLY);
+  if (r.ok && (add ? store.addStoreGoodsList(r.raw) : store.getStoreGoodsList(r.raw))) return true;
   if (add) store.refreshController.finishLoad(false, false);
   NubroToast.toastMessage(r.message);
   return true;

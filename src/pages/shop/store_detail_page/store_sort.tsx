@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import { useNotified } from '../../../provide/page_records';
 import {
   STORE_PRICE_SORT_ID,
@@ -14,7 +15,7 @@ import {
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 import { ShopIcon } from '../widget/shop_icons';
 
 const RED = '#FF5757';
@@ -29,15 +30,16 @@ export function storeArrowPicture(selected: boolean, type: number): string {
 /** The first page in the store's order; a reply of an order chosen over since is dropped. */
 export async function getStoreGoodsList(store: StoreDetailPageState): Promise<void> {
   const generation = store.sortGeneration;
-  const r = readShopReply(
+  const r = readReply(
     await post(
       apiPath('shopH5', 'storeInfoGoodsList'),
       { page: store.page, per_page: store.perPage, store_id: store.storeId, type: store.type },
       shopOptions(),
     ),
+    SHOP_REPLY,
   );
   if (generation !== store.sortGeneration) return;
-  if (r.good && store.getStoreGoodsList(r.json)) return;
+  if (r.ok && store.getStoreGoodsList(r.raw)) return;
   NubroToast.toastMessage(r.message);
 }
 

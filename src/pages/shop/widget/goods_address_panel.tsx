@@ -14,8 +14,9 @@ import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { GradientPill } from '../goods_detail_page/goods_detail_pills';
 import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 import { ShopIcon } from './shop_icons';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 
 export const ADDRESS_PANEL_RESULT = 'addressPanel';
 
@@ -37,14 +38,14 @@ export async function fetchAddresses(): Promise<PanelAddress[] | null> {
   const ticket = book.reads.first();
   const reply = await post(apiPath('shopH5', 'addressList'), {}, shopOptions());
   if (reply.failed) return null;
-  const r = readShopReply(reply);
-  if (!r.good) {
+  const r = readReply(reply, SHOP_REPLY);
+  if (!r.ok) {
     NubroToast.toastMessage(r.message);
     return null;
   }
-  const decoded = PanelAddressReply.fromJson(r.json);
+  const decoded = PanelAddressReply.fromJson(r.raw);
   if (!decoded.ok) return null;
-  if (book.reads.applies(ticket)) callStore(book, 'getAddressList', r.json);
+  if (book.reads.applies(ticket)) callStore(book, 'getAddressList', r.raw);
   return decoded.value.result?.address_list ?? [];
 }
 
@@ -76,11 +77,11 @@ export function GoodsAddressPanel() {
   const choose = async (address: PanelAddress) => {
     const reply = await post(apiPath('shopH5', 'addressEdit'), defaultAddressBody(address), shopOptions());
     if (reply.failed) return;
-    const r = readShopReply(reply);
-    if (r.good) void reload();
+    const r = readReply(reply, SHOP_REPLY);
+    if (r.ok) void reload();
     // Closing clears the toasts on screen, so the refusal is shown after it.
     close(ADDRESS_PANEL_RESULT);
-    if (!r.good) NubroToast.toastMessage(r.message);
+    if (!r.ok) NubroToast.toastMessage(r.message);
   };
 
   const addNew = async () => {

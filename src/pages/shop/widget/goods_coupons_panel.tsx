@@ -16,8 +16,9 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
-import { readShopReply, shopOptions } from '../shop_requests';
+import { shopOptions } from '../shop_requests';
 import { ShopIcon } from './shop_icons';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 
 export interface CouponButton {
   label: string;
@@ -137,8 +138,8 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
     live.current.claiming = false;
     if (live.current.current) setClaiming(false);
     if (reply.failed) return;
-    const r = readShopReply(reply);
-    if (r.good) {
+    const r = readReply(reply, SHOP_REPLY);
+    if (r.ok) {
       NubroToast.toastMessage('领取成功');
       void loadTemplates(storeId);
     } else NubroToast.toastMessage(r.message);

@@ -12,24 +12,50 @@ import { OpenSignBoxReply } from '../../../model/user/integral_center';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { openHomeVoucherWindow } from '../../../utils/getui_init';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { storedUserId } from '../amend_datum/task_list';
 import { PointsDialogFrame } from './widget/points_dialog_frame';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { POINTS_REPLY, readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 export interface DefaultCheckInProps {
   currentDay: string;
 }
 
 /** The dialog after the home tab's daily check-in earned points; on day 7 it opens the reward box. */
-export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
-  const navigation = useNavigation();
+/** The seventh day's box: opened once, its points shown on the picture. */
+function useSignBox(live: () => boolean) {
   const [boxOpened, setBoxOpened] = useState(false);
   const [boxOpenScore, setBoxOpenScore] = useState<number | undefined>(undefined);
+  const openBox = async () => {
+    const userid = await storedUserId();
+    if (userid === undefined) return;
+    const reply = await post(
+      apiPath('user', 'openSignBox'),
+      { userid },
+      { baseUrl: Application.integralBaseUrl },
+    );
+    if (!live()) return;
+    const read = readReply(reply, POINTS_REPLY);
+    if (!read.ok) {
+      toastRefusal(read);
+      return;
+    }
+    const decoded = OpenSignBoxReply.fromJson(read.json);
+    if (!decoded.ok) {
+      console.log(`box reply unreadable: ${decoded.error}`);
+      return;
+    }
+    setBoxOpenScore(decoded.value.result.score);
+    setBoxOpened(true);
+  };
+
+  return { boxOpened, boxOpenScore, openBox };
+}
+
+export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
+  const navigation = useNavigation();
   const live = useMounted();
+  const { boxOpened, boxOpenScore, openBox } = useSignBox(live);
   const closing = useRef(false);
 
   // However the dialog goes (button, close, backdrop, back key), the home gift-voucher rule runs after it.
@@ -45,30 +71,6 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
     if (closing.current) return;
     closing.current = true;
     MyRoutes.pop();
-  };
-
-  const openBox = async () => {
-    const userid = await storedUserId();
-    if (userid === undefined) return;
-    const reply = await post(
-      apiPath('user', 'openSignBox'),
-      { userid },
-      { baseUrl: Application.integralBaseUrl },
-    );
-    if (!live()) return;
-    const json = reply.json();
-    const body = isMap(json) ? json : {};
-    if (body.rspcode !== 200) {
-      NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
-      return;
-    }
-    const decoded = OpenSignBoxReply.fromJson(body);
-    if (!decoded.ok) {
-      console.log(`box reply unreadable: ${decoded.error}`);
-      return;
-    }
-    setBoxOpenScore(decoded.value.result.score);
-    setBoxOpened(true);
   };
 
   const texts = checkInTexts(currentDay, boxOpened);
@@ -90,17 +92,7 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
         <Text style={{ fontSize: fsf(13), color: '#FFFFFF', marginTop: fsw(6), opacity: 0.9 }}>
           完成日常任务可获得更多积分
         </Text>
-        <View style={{ marginTop: fsw(14) }}>
-          <CheckInDayPicture width={fsw(220)} day={currentDay} open={boxOpened} />
-          {currentDay === '7' && boxOpened && boxOpenScore !== undefined ? (
-            <Text
-              testID="check-in-box-score"
-              style={[styles.boxScore, { fontSize: fsf(16), right: fsw(30), bottom: fsw(10) }]}
-            >
-              {`+${boxOpenScore}`}
-            </Text>
-          ) : null}
-        </View>
+        <DayPicture day={currentDay} opened={boxOpened} score={boxOpenScore} />
         <Pressable
           testID="check-in-button"
           onPress={() => void onButton()}
@@ -119,6 +111,22 @@ export function DefaultCheckIn({ currentDay }: DefaultCheckInProps) {
         </Pressable>
       </View>
     </PointsDialogFrame>
+  );
+}
+
+function DayPicture({ day, opened, score }: { day: string; opened: boolean; score: number | undefined }) {
+  return (
+    <View style={{ marginTop: fsw(14) }}>
+      <CheckInDayPicture width={fsw(220)} day={day} open={opened} />
+      {day === '7' && opened && score !== undefined ? (
+        <Text
+          testID="check-in-box-score"
+          style={[styles.boxScore, { fontSize: fsf(16), right: fsw(30), bottom: fsw(10) }]}
+        >
+          {`+${score}`}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 

@@ -27,6 +27,7 @@ import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { POINTS_REPLY, readReply, SHOP_REPLY } from '../../../http/reply';
 import { OpenSignBoxReply, type TaskItem } from '../../../model/user/integral_center';
 import { TRRewardedVideoAd, type TRRewardedVideoAdDelegate } from '../../../plugins/tradsdk_plugin';
 import { IndexProvide } from '../../../provide/index_provide';
@@ -37,6 +38,7 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { activeEnter } from '../../shop/widget/shop_common_menthod';
 import { storedUserId } from '../amend_datum/task_list';
@@ -45,34 +47,88 @@ export const HEADER_HEIGHT = 320;
 const BAR_HEIGHT = 50;
 export const REWARD_VIDEO_PLACE_ID = Platform.OS === 'android' ? '40736' : '40740';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(body: Record<string, unknown>): string | undefined {
-  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
-}
-
 /** Posts to the points API; the decoded reply, or a toast of its message and undefined. */
 async function pointsPost(key: 'signList' | 'tasklist' | 'openSignBox', userid: number) {
   const reply = await post(apiPath('user', key), { userid }, { baseUrl: Application.integralBaseUrl });
-  const json = reply.json();
-  const body = isMap(json) ? json : {};
-  if (body.rspcode === 200) return body;
-  NubroToast.toastMessage(errorText(body));
+  const read = readReply(reply, POINTS_REPLY);
+  if (read.ok) return read.json;
+  toastRefusal(read);
   return undefined;
 }
 
-/** The points centre: points, the check-in week, the activity entry and the tasks. */
-export function IntegralCenter() {
-  const store = useProvide(IntegralCenterProvide);
-  const index = useStore(IndexProvide);
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const [t, setT] = useState(0);
-  const userid = useRef<number | undefined>(undefined);
+/** The rewarded video of the "ad" tasks: one at a time; a reward that took effect is reported once it closes. */
+function useRewardVideo(onRewarded: () => void) {
   const ad = useRef<TRRewardedVideoAd | undefined>(undefined);
   const rewardEffective = useRef(false);
+
+  const disposeAd = useCallback(() => {
+    const current = ad.current;
+    if (current) void current.dispose();
+  }, []);
+
+  const delegate: TRRewardedVideoAdDelegate = {
+    rewardVideoAdVideoDidLoad: (loaded) => {
+      NubroToast.dismissAll();
+      void loaded.showAD();
+    },
+    rewardVideoDidFaild: (_failed, error) => {
+      console.log(`rewarded video failed: ${error.code} ${error.message}`);
+      NubroToast.dismissAll();
+      NubroToast.toastMessage('网有点慢，再试试~');
+    },
+    rewardVideoAdDidRewardEffective: () => {
+      rewardEffective.current = true;
+    },
+    rewardVideoAdDidClose: (closed) => {
+      if (rewardEffective.current) {
+        void GetScoreCenter.getScore(GetScoreCenter.rewardVideo, { callback: onRewarded });
+        rewardEffective.current = false;
+      }
+      void closed.dispose();
+    },
+    rewardVideoAdWillVisible: () => console.log('rewarded video will show'),
+    rewardVideoAdDidExposed: () => console.log('rewarded video exposed'),
+    rewardVideoAdDidClicked: () => console.log('rewarded video clicked'),
+    rewardVideoAdDidPlayFinish: () => console.log('rewarded video finished'),
+  };
+
+  const loadAD = () => {
+    disposeAd();
+    rewardEffective.current = false;
+    const next = new TRRewardedVideoAd({ placeId: REWARD_VIDEO_PLACE_ID, delegate });
+    ad.current = next;
+    void next.loadAD();
+  };
+
+  const resetReward = useCallback(() => {
+    rewardEffective.current = false;
+  }, []);
+  return { loadAD, disposeAd, resetReward };
+}
+
+/** What a task's button does: a tab of the home page, the rewarded video, or a page. */
+function runTask(task: TaskItem, index: IndexProvide, loadAD: () => void): void {
+  const action = taskAction(task);
+  switch (action.kind) {
+    case 'tab':
+      index.changeIndex(action.tab === 'game' ? Application.appGameTab : Application.appHomeTab);
+      void MyRoutes.navigateTo('/');
+      return;
+    case 'ad':
+      NubroToast.toastLoading();
+      loadAD();
+      return;
+    case 'route':
+      void MyRoutes.navigateTo(action.route);
+      return;
+    default:
+      return;
+  }
+}
+
+/** The check-in week, the tasks and the activity entry of the stored user, loaded as the page opens. */
+function usePointsCentre(store: IntegralCenterProvide) {
+  const userid = useRef<number | undefined>(undefined);
   const live = useMounted();
 
   const getsignList = useCallback(async () => {
@@ -94,19 +150,19 @@ export function IntegralCenter() {
       {},
       { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
     );
-    const json = reply.json();
-    if (isMap(json) && json.code === 10000) store.getActiveEntrance(json);
+    const read = readReply(reply, SHOP_REPLY);
+    if (read.ok) store.getActiveEntrance(read.json);
   }, [store]);
 
-  const disposeAd = () => {
-    const current = ad.current;
-    if (current) void current.dispose();
-  };
+  const reward = useRewardVideo(() => {
+    if (live()) void getTaskList();
+  });
+  const { disposeAd, resetReward } = reward;
 
   useEffect(() => {
     void (async () => {
       userid.current = await storedUserId();
-      rewardEffective.current = false;
+      resetReward();
       if (userid.current === undefined) return;
       await GetScoreCenter.getScore(GetScoreCenter.sign);
       void getsignList();
@@ -116,7 +172,7 @@ export function IntegralCenter() {
     return () => {
       disposeAd();
     };
-  }, [getsignList, getTaskList, getActiveEntrance]);
+  }, [getsignList, getTaskList, getActiveEntrance, disposeAd, resetReward]);
 
   const openCheckBox = async () => {
     if (userid.current === undefined) return;
@@ -128,62 +184,18 @@ export function IntegralCenter() {
     void GetScoreCenter.getUserScore();
   };
 
-  const delegate: TRRewardedVideoAdDelegate = {
-    rewardVideoAdVideoDidLoad: (loaded) => {
-      NubroToast.dismissAll();
-      void loaded.showAD();
-    },
-    rewardVideoDidFaild: (_failed, error) => {
-      console.log(`rewarded video failed: ${error.code} ${error.message}`);
-      NubroToast.dismissAll();
-      NubroToast.toastMessage('网有点慢，再试试~');
-    },
-    rewardVideoAdDidRewardEffective: () => {
-      rewardEffective.current = true;
-    },
-    rewardVideoAdDidClose: (closed) => {
-      if (rewardEffective.current) {
-        void GetScoreCenter.getScore(GetScoreCenter.rewardVideo, {
-          callback: () => {
-            if (live()) void getTaskList();
-          },
-        });
-        rewardEffective.current = false;
-      }
-      void closed.dispose();
-    },
-    rewardVideoAdWillVisible: () => console.log('rewarded video will show'),
-    rewardVideoAdDidExposed: () => console.log('rewarded video exposed'),
-    rewardVideoAdDidClicked: () => console.log('rewarded video clicked'),
-    rewardVideoAdDidPlayFinish: () => console.log('rewarded video finished'),
-  };
+  return { openCheckBox, loadAD: reward.loadAD };
+}
 
-  const loadAD = () => {
-    disposeAd();
-    rewardEffective.current = false;
-    const next = new TRRewardedVideoAd({ placeId: REWARD_VIDEO_PLACE_ID, delegate });
-    ad.current = next;
-    void next.loadAD();
-  };
-
-  const onTask = (task: TaskItem) => {
-    const action = taskAction(task);
-    switch (action.kind) {
-      case 'tab':
-        index.changeIndex(action.tab === 'game' ? Application.appGameTab : Application.appHomeTab);
-        void MyRoutes.navigateTo('/');
-        return;
-      case 'ad':
-        NubroToast.toastLoading();
-        loadAD();
-        return;
-      case 'route':
-        void MyRoutes.navigateTo(action.route);
-        return;
-      default:
-        return;
-    }
-  };
+/** The points centre: points, the check-in week, the activity entry and the tasks. */
+export function IntegralCenter() {
+  const store = useProvide(IntegralCenterProvide);
+  const index = useStore(IndexProvide);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [t, setT] = useState(0);
+  const { openCheckBox, loadAD } = usePointsCentre(store);
+  const onTask = (task: TaskItem) => runTask(task, index, loadAD);
 
   const collapsed = insets.top + BAR_HEIGHT;
   const expanded = fsw(HEADER_HEIGHT);
@@ -192,7 +204,6 @@ export function IntegralCenter() {
     setT(collapseFraction(expanded - y, collapsed, expanded));
   };
   const dark = titleBarDark(t);
-  const entrance = store.activeEntrance;
   const newbie = <TaskSection key="new" title="新手任务" tasks={store.newTask} onTask={onTask} />;
   const daily = <TaskSection key="daily" title="日常任务" tasks={store.dailyTask} onTask={onTask} />;
 
@@ -209,50 +220,55 @@ export function IntegralCenter() {
             </View>
           </View>
           <View style={[styles.grey, { paddingBottom: fsw(30) + insets.bottom }]}>
-            {entrance && entrance.status === 1 ? (
-              <Pressable
-                testID="active-entrance"
-                onPress={() => void activeEnter(entrance.url ?? '')}
-                style={[styles.entrance, { paddingHorizontal: fsw(15), height: fsw(36) }]}
-              >
-                <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: fsf(13), color: '#FF4D4F' }}>
-                  {entrance.msg ?? ''}
-                </Text>
-              </Pressable>
-            ) : null}
+            <ActiveEntrance entrance={store.activeEntrance} />
             {dailyFirst(store.newTask) ? [daily, newbie] : [newbie, daily]}
           </View>
         </ScrollView>
-        <View
-          testID="integral-title-bar"
-          style={[
-            styles.bar,
-            { paddingTop: insets.top, height: collapsed, backgroundColor: dark ? '#FFFFFF' : 'transparent' },
-          ]}
-        >
-          <Pressable
-            testID="integral-back"
-            onPress={() => MyRoutes.pop()}
-            style={{ paddingHorizontal: fsw(12) }}
-          >
-            <BackArrow size={fsw(22)} dark={dark} />
-          </Pressable>
-          <Text style={{ fontSize: fsf(17), fontWeight: 'bold', color: dark ? '#333333' : '#FFFFFF' }}>
-            积分中心
-          </Text>
-          <View style={{ width: fsw(80), alignItems: 'flex-end', paddingRight: fsw(12) }}>
-            {dark ? null : (
-              <Pressable
-                testID="integral-detail-link"
-                onPress={() => void MyRoutes.navigateTo('/integralDetail')}
-              >
-                <Text style={{ fontSize: fsf(13), color: '#FFFFFF' }}>积分明细</Text>
-              </Pressable>
-            )}
-          </View>
-        </View>
+        <TitleBar dark={dark} top={insets.top} height={collapsed} />
       </View>
     </SlideListener>
+  );
+}
+
+function ActiveEntrance({ entrance }: { entrance: IntegralCenterProvide['activeEntrance'] }) {
+  if (!(entrance && entrance.status === 1)) return null;
+  return (
+    <Pressable
+      testID="active-entrance"
+      onPress={() => void activeEnter(entrance.url ?? '')}
+      style={[styles.entrance, { paddingHorizontal: fsw(15), height: fsw(36) }]}
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: fsf(13), color: '#FF4D4F' }}>
+        {entrance.msg ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The bar over the picture: clear on the picture, white once the page has scrolled under it. */
+function TitleBar({ dark, top, height }: { dark: boolean; top: number; height: number }) {
+  return (
+    <View
+      testID="integral-title-bar"
+      style={[styles.bar, { paddingTop: top, height, backgroundColor: dark ? '#FFFFFF' : 'transparent' }]}
+    >
+      <Pressable testID="integral-back" onPress={() => MyRoutes.pop()} style={{ paddingHorizontal: fsw(12) }}>
+        <BackArrow size={fsw(22)} dark={dark} />
+      </Pressable>
+      <Text style={{ fontSize: fsf(17), fontWeight: 'bold', color: dark ? '#333333' : '#FFFFFF' }}>
+        积分中心
+      </Text>
+      <View style={{ width: fsw(80), alignItems: 'flex-end', paddingRight: fsw(12) }}>
+        {dark ? null : (
+          <Pressable
+            testID="integral-detail-link"
+            onPress={() => void MyRoutes.navigateTo('/integralDetail')}
+          >
+            <Text style={{ fontSize: fsf(13), color: '#FFFFFF' }}>积分明细</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import { withoutMediaProduction } from './integral_rules';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
+import { POINTS_REPLY, readReply } from '../../../http/reply';
 import type { IntegralExchangeItem } from '../../../model/user/integral_center_exchange';
 import { useProvide } from '../../../provide/store_registry';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
@@ -16,26 +17,17 @@ import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_
 import { LoadingPage } from '../../../widget/loading_page';
 import { NoDataListWidget } from '../../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { storedUserId } from '../amend_datum/task_list';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(body: Record<string, unknown>): string | undefined {
-  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
-}
 
 /** The first 50 exchange goods; a reply of code 200 goes to the store. */
 export async function loadExchangeGoods(store: IntegralExchangeProvide): Promise<void> {
   const reply = await get(apiPath('user', 'getScoreProductList'), { page: 1, limit: 50 });
-  const json = reply.json();
-  const body = isMap(json) ? json : {};
-  if (body.code === 200) store.getGoodsList(body);
-  else NubroToast.toastMessage(errorText(body));
+  const read = readReply(reply);
+  if (read.ok) store.getGoodsList(read.json);
+  else toastRefusal(read);
 }
 
 /** Reloads the points total into the points-centre store. */
@@ -48,10 +40,9 @@ export async function loadUserScore(points: IntegralCenterProvide): Promise<void
     { userid },
     { baseUrl: Application.integralBaseUrl },
   );
-  const json = reply.json();
-  const body = isMap(json) ? json : {};
-  if (body.rspcode === 200) points.getIntegralScore(body, ticket);
-  else NubroToast.toastMessage(errorText(body));
+  const read = readReply(reply, POINTS_REPLY);
+  if (read.ok) points.getIntegralScore(read.json, ticket);
+  else toastRefusal(read);
 }
 
 const GRID_GAP = 15;
@@ -101,12 +92,9 @@ const GoodsTile = memo(function GoodsTile({
 });
 
 /** The goods a user can get for points. */
-export function IntegralExchange() {
-  const store = useProvide(IntegralExchangeProvide);
-  const points = useProvide(IntegralCenterProvide);
-  const user = useProvide(UserProvide);
+/** The goods as the page opens; the page shows once the first answer, good or bad, is in. */
+function useExchangeGoods(store: IntegralExchangeProvide): boolean {
   const [isLoaded, setLoaded] = useState(false);
-
   useEffect(() => {
     let live = true;
     void loadExchangeGoods(store).finally(() => {
@@ -116,6 +104,15 @@ export function IntegralExchange() {
       live = false;
     };
   }, [store]);
+
+  return isLoaded;
+}
+
+export function IntegralExchange() {
+  const store = useProvide(IntegralExchangeProvide);
+  const points = useProvide(IntegralCenterProvide);
+  const user = useProvide(UserProvide);
+  const isLoaded = useExchangeGoods(store);
 
   const open = useCallback(
     async (goodsId: number | undefined) => {
@@ -137,28 +134,7 @@ export function IntegralExchange() {
           <LoadingPage bgColor="#FFFFFF" />
         ) : (
           <View style={styles.page}>
-            <View style={[styles.spread, { paddingHorizontal: fsw(15), height: fsw(50) }]}>
-              <View style={styles.line}>
-                <View style={{ width: fsw(24), height: fsw(24), borderRadius: fsw(12), overflow: 'hidden' }}>
-                  <CustomCachedNetworkImage
-                    isUser
-                    imageUrl={withoutMediaProduction(user.userDetail?.avatar)}
-                  />
-                </View>
-                <Text
-                  testID="exchange-my-score"
-                  style={{ fontSize: fsf(14), color: '#333333', marginLeft: fsw(8) }}
-                >
-                  {`我的积分：${points.score}`}
-                </Text>
-              </View>
-              <Pressable
-                testID="exchange-history-link"
-                onPress={() => void MyRoutes.navigateTo('/integralExchangeHistory')}
-              >
-                <Text style={{ fontSize: fsf(13), color: '#999999' }}>兑换历史</Text>
-              </Pressable>
-            </View>
+            <MyScoreBar avatar={user.userDetail?.avatar} score={points.score} />
             {store.goodsList.length === 0 ? (
               <NoDataListWidget
                 width={fsw(375)}
@@ -195,6 +171,34 @@ export function IntegralExchange() {
         )}
       </View>
     </SlideListener>
+  );
+}
+
+/** The user's points and the way to the exchange history. */
+function MyScoreBar({
+  avatar,
+  score,
+}: {
+  avatar: string | undefined;
+  score: IntegralCenterProvide['score'];
+}) {
+  return (
+    <View style={[styles.spread, { paddingHorizontal: fsw(15), height: fsw(50) }]}>
+      <View style={styles.line}>
+        <View style={{ width: fsw(24), height: fsw(24), borderRadius: fsw(12), overflow: 'hidden' }}>
+          <CustomCachedNetworkImage isUser imageUrl={withoutMediaProduction(avatar)} />
+        </View>
+        <Text testID="exchange-my-score" style={{ fontSize: fsf(14), color: '#333333', marginLeft: fsw(8) }}>
+          {`我的积分：${score}`}
+        </Text>
+      </View>
+      <Pressable
+        testID="exchange-history-link"
+        onPress={() => void MyRoutes.navigateTo('/integralExchangeHistory')}
+      >
+        <Text style={{ fontSize: fsf(13), color: '#999999' }}>兑换历史</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -21,13 +21,11 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { showMessageDialog } from '../widget/message_dialog';
 import { IntegralExchangeSucessDialog } from './widget/integral_exchange_dialog';
+import { readReply } from '../../../http/reply';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorText(body: Record<string, unknown>): string | undefined {
-  return typeof body.errormsg === 'string' ? body.errormsg : undefined;
 }
 
 export interface IntegralExchangeDetailProps {
@@ -73,17 +71,45 @@ function FormRow({ label, hint, lines, value, onChange, input, type = 'text' }: 
 }
 
 /** One goods of the points exchange, and its exchange. */
-export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps) {
-  const store = useProvide(IntegralExchangeDetailProvide);
+/** Loads the goods into the store; true once a detail has been taken. */
+function useGoodsDetail(
+  store: IntegralExchangeDetailProvide,
+  goodsId: IntegralExchangeDetailProps['goodsId'],
+) {
   const [isLoaded, setLoaded] = useState(false);
+  const live = useMounted();
+  useEffect(() => {
+    void (async () => {
+      const reply = await get(apiPath('user', 'getScoreProductDetail'), { goods_id: goodsId });
+      if (!live()) return;
+      const read = readReply(reply);
+      if (read.ok) {
+        if (store.getGoodsDetail(read.json)) setLoaded(true);
+      } else {
+        toastRefusal(read);
+      }
+    })();
+  }, [store, goodsId, live]);
+
+  return isLoaded;
+}
+
+/** The delivery form of real goods. */
+function useExchangeForm() {
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
   const [mobile, setMobile] = useState('');
-  const canSubmit = useRef(true);
   const nameInput = useRef<TextInput>(null);
   const addressInput = useRef<TextInput>(null);
   const mobileInput = useRef<TextInput>(null);
-  const live = useMounted();
+  return { name, setName, address, setAddress, mobile, setMobile, nameInput, addressInput, mobileInput };
+}
+
+type ExchangeForm = ReturnType<typeof useExchangeForm>;
+
+/** "立即兑换": the confirmation, then one exchange at a time and its outcome. */
+function useExchange(store: IntegralExchangeDetailProvide, form: ExchangeForm) {
+  const canSubmit = useRef(true);
   // The confirmation may have been cancelled while the exchange ran; only an open one is closed.
   const confirmOpen = useRef(false);
   const closeConfirm = () => {
@@ -91,20 +117,6 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
     confirmOpen.current = false;
     MyRoutes.pop();
   };
-
-  useEffect(() => {
-    void (async () => {
-      const reply = await get(apiPath('user', 'getScoreProductDetail'), { goods_id: goodsId });
-      if (!live()) return;
-      const json = reply.json();
-      const body = isMap(json) ? json : {};
-      if (body.code === 200) {
-        if (store.getGoodsDetail(body)) setLoaded(true);
-      } else {
-        NubroToast.toastMessage(errorText(body));
-      }
-    })();
-  }, [store, goodsId, live]);
 
   const exchange = async (goods: IntegralExchangeDetailData) => {
     if (!canSubmit.current) return;
@@ -114,15 +126,17 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
       goods_type: goods.goodsType,
     };
     if (goods.goodsType === 1) {
-      const problem = exchangeFormError(name, address, mobile, (t) => CustomRegexUtil.isMobileExact(t));
+      const problem = exchangeFormError(form.name, form.address, form.mobile, (t) =>
+        CustomRegexUtil.isMobileExact(t),
+      );
       if (problem !== undefined) {
         closeConfirm();
         NubroToast.toastMessage(problem);
         return;
       }
-      body.name = name;
-      body.address = address;
-      body.mobile = mobile;
+      body.name = form.name;
+      body.address = form.address;
+      body.mobile = form.mobile;
     } else {
       body.expiry_date = goods.expiryDate;
     }
@@ -130,14 +144,14 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
     const reply = await post(apiPath('user', 'exchangeScoreProduct'), body);
     closeConfirm();
     canSubmit.current = true;
-    const json = reply.json();
-    const answer = isMap(json) ? json : {};
-    if (answer.code !== 200) {
-      NubroToast.toastMessage(errorText(answer));
+    const answer = readReply(reply);
+    if (!answer.ok) {
+      toastRefusal(answer);
       return;
     }
     store.updateGoodsDetailAllowance();
-    const secret = isMap(answer.data) && typeof answer.data.secret === 'string' ? answer.data.secret : '';
+    const data = answer.body;
+    const secret = isMap(data) && typeof data.secret === 'string' ? data.secret : '';
     void MyRoutes.openLayer(
       goods.goodsType === 1 ? (
         <IntegralExchangeSucessDialog type={1} />
@@ -148,9 +162,9 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
   };
 
   const onExchange = (goods: IntegralExchangeDetailData) => {
-    nameInput.current?.blur();
-    addressInput.current?.blur();
-    mobileInput.current?.blur();
+    form.nameInput.current?.blur();
+    form.addressInput.current?.blur();
+    form.mobileInput.current?.blur();
     Keyboard.dismiss();
     confirmOpen.current = true;
     void showMessageDialog({
@@ -165,6 +179,15 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
     });
   };
 
+  return onExchange;
+}
+
+export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps) {
+  const store = useProvide(IntegralExchangeDetailProvide);
+  const isLoaded = useGoodsDetail(store, goodsId);
+  const form = useExchangeForm();
+  const onExchange = useExchange(store, form);
+
   const goods = store.goodsDetail;
   return (
     <SlideListener>
@@ -175,100 +198,118 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
         ) : (
           <>
             <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-              <View style={{ width: fsw(375), height: fsw(210) }}>
-                <CustomCachedNetworkImage imageUrl={goods.imgUrl} />
-              </View>
-              <View style={{ padding: fsw(15) }}>
-                <Text style={{ fontSize: fsf(17), color: '#333333', fontWeight: 'bold' }}>
-                  {goods.goodsName ?? ''}
-                </Text>
-                <View style={{ marginTop: fsw(10) }}>
-                  <MyHtml
-                    data={goods.msg ?? ''}
-                    customTextStyle={(element, style) =>
-                      element.localName === 'p'
-                        ? { ...style, fontSize: fsf(14), color: '#999999', lineHeight: fsf(14) }
-                        : style
-                    }
-                  />
-                </View>
-                <Text
-                  style={{ fontSize: fsf(12), color: '#C8C8C8', marginTop: fsw(12), lineHeight: fsf(18) }}
-                >
-                  <Text style={{ color: '#FF4D4F' }}>*</Text>
-                  工作人员会在数个工作日内进行手动兑换奖励，并扣除相应积分，本活动最终解释权归Nubro所有
-                </Text>
-              </View>
-              {goods.goodsType === 1 ? (
-                <View testID="exchange-form" style={{ paddingHorizontal: fsw(15), paddingBottom: fsw(20) }}>
-                  <Text
-                    style={{ fontSize: fsf(15), color: '#333333', fontWeight: 'bold', marginBottom: fsw(4) }}
-                  >
-                    填写兑换信息
-                  </Text>
-                  <FormRow
-                    label="收件人"
-                    hint="请填写收件人"
-                    lines={1}
-                    value={name}
-                    onChange={setName}
-                    input={nameInput}
-                  />
-                  <FormRow
-                    label="地址"
-                    hint="请填写收件地址"
-                    lines={2}
-                    value={address}
-                    onChange={setAddress}
-                    input={addressInput}
-                  />
-                  <FormRow
-                    label="手机号"
-                    hint="请填写联系手机号"
-                    lines={1}
-                    value={mobile}
-                    onChange={setMobile}
-                    input={mobileInput}
-                    type="phone"
-                  />
-                </View>
-              ) : null}
+              <GoodsIntro goods={goods} />
+              {goods.goodsType === 1 ? <DeliveryForm form={form} /> : null}
             </ScrollView>
-            <View style={[styles.footer, { height: fsw(50) }]}>
-              <View style={[styles.line, { paddingLeft: fsw(15), flex: 1 }]}>
-                <Text style={{ fontSize: fsf(13), color: '#C8C8C8' }}>{`剩余：${goods.num ?? 0}`}</Text>
-                <Text
-                  testID="exchange-cost"
-                  style={{ fontSize: fsf(13), color: '#FF5757', marginLeft: fsw(12) }}
-                >
-                  {`消耗积分：${goods.score ?? 0}分`}
-                </Text>
-              </View>
-              {goods.isExchange === 0 ? (
-                <CustomButton
-                  text="立即兑换"
-                  width={120}
-                  height={fsw(50)}
-                  backgroundColor="#0080FF"
-                  textColor="#FFFFFF"
-                  fontWeight="bold"
-                  onTap={() => onExchange(goods)}
-                />
-              ) : (
-                <CustomButton
-                  text="已兑换"
-                  width={120}
-                  height={fsw(50)}
-                  backgroundColor="#C8C8C8"
-                  textColor="#FFFFFF"
-                  fontWeight="bold"
-                />
-              )}
-            </View>
+            <ExchangeFooter goods={goods} onExchange={() => onExchange(goods)} />
           </>
         )}
       </SafeAreaView>
     </SlideListener>
+  );
+}
+
+function GoodsIntro({ goods }: { goods: IntegralExchangeDetailData }) {
+  return (
+    <>
+      <View style={{ width: fsw(375), height: fsw(210) }}>
+        <CustomCachedNetworkImage imageUrl={goods.imgUrl} />
+      </View>
+      <View style={{ padding: fsw(15) }}>
+        <Text style={{ fontSize: fsf(17), color: '#333333', fontWeight: 'bold' }}>
+          {goods.goodsName ?? ''}
+        </Text>
+        <View style={{ marginTop: fsw(10) }}>
+          <MyHtml
+            data={goods.msg ?? ''}
+            customTextStyle={(element, style) =>
+              element.localName === 'p'
+                ? { ...style, fontSize: fsf(14), color: '#999999', lineHeight: fsf(14) }
+                : style
+            }
+          />
+        </View>
+        <Text style={{ fontSize: fsf(12), color: '#C8C8C8', marginTop: fsw(12), lineHeight: fsf(18) }}>
+          <Text style={{ color: '#FF4D4F' }}>*</Text>
+          工作人员会在数个工作日内进行手动兑换奖励，并扣除相应积分，本活动最终解释权归Nubro所有
+        </Text>
+      </View>
+    </>
+  );
+}
+
+function DeliveryForm({ form }: { form: ExchangeForm }) {
+  return (
+    <View testID="exchange-form" style={{ paddingHorizontal: fsw(15), paddingBottom: fsw(20) }}>
+      <Text style={{ fontSize: fsf(15), color: '#333333', fontWeight: 'bold', marginBottom: fsw(4) }}>
+        填写兑换信息
+      </Text>
+      <FormRow
+        label="收件人"
+        hint="请填写收件人"
+        lines={1}
+        value={form.name}
+        onChange={form.setName}
+        input={form.nameInput}
+      />
+      <FormRow
+        label="地址"
+        hint="请填写收件地址"
+        lines={2}
+        value={form.address}
+        onChange={form.setAddress}
+        input={form.addressInput}
+      />
+      <FormRow
+        label="手机号"
+        hint="请填写联系手机号"
+        lines={1}
+        value={form.mobile}
+        onChange={form.setMobile}
+        input={form.mobileInput}
+        type="phone"
+      />
+    </View>
+  );
+}
+
+/** What is left and what it costs, and the exchange button while the user has not exchanged it. */
+function ExchangeFooter({
+  goods,
+  onExchange,
+}: {
+  goods: IntegralExchangeDetailData;
+  onExchange: () => void;
+}) {
+  return (
+    <View style={[styles.footer, { height: fsw(50) }]}>
+      <View style={[styles.line, { paddingLeft: fsw(15), flex: 1 }]}>
+        <Text style={{ fontSize: fsf(13), color: '#C8C8C8' }}>{`剩余：${goods.num ?? 0}`}</Text>
+        <Text testID="exchange-cost" style={{ fontSize: fsf(13), color: '#FF5757', marginLeft: fsw(12) }}>
+          {`消耗积分：${goods.score ?? 0}分`}
+        </Text>
+      </View>
+      {goods.isExchange === 0 ? (
+        <CustomButton
+          text="立即兑换"
+          width={120}
+          height={fsw(50)}
+          backgroundColor="#0080FF"
+          textColor="#FFFFFF"
+          fontWeight="bold"
+          onTap={onExchange}
+        />
+      ) : (
+        <CustomButton
+          text="已兑换"
+          width={120}
+          height={fsw(50)}
+          backgroundColor="#C8C8C8"
+          textColor="#FFFFFF"
+          fontWeight="bold"
+        />
+      )}
+    </View>
   );
 }
 

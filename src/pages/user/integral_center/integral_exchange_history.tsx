@@ -5,27 +5,23 @@ import { ExchangeHistoryDialog } from './widget/exchange_history_dialog';
 import { ExchangeHistoryList } from './widget/exchange_history_list';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { useProvide } from '../../../provide/store_registry';
 import { IntegralExchangeHistoryProvide } from '../../../provide/user/integral_exchange_history_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function historyGet(
   key: 'exchangeHistory' | 'getOrderDetail',
   params: Record<string, unknown>,
 ): Promise<Record<string, unknown> | undefined> {
   const reply = await get(apiPath('user', key), params);
-  const json = reply.json();
-  const body = isMap(json) ? json : {};
-  if (body.code === 200) return body;
-  NubroToast.toastMessage(typeof body.errormsg === 'string' ? body.errormsg : undefined);
+  const read = readReply(reply);
+  if (read.ok) return read.json;
+  toastRefusal(read);
   return undefined;
 }
 

@@ -1,29 +1,14 @@
 import { apiPath } from '../../../http/api';
 import { get, type HttpReply, post } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { appStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 /** The list endpoint of each message kind: 0 notices, 1 replies, 2 likes. */
 export const MESSAGE_LIST_KEYS = ['getSystemMessage', 'myReplayCommentList', 'myLikeList'] as const;
 
 export const MESSAGE_PAGE_SIZE = 15;
-
-export interface ReplyHead {
-  code: unknown;
-  errormsg: string | undefined;
-  json: Record<string, unknown> | undefined;
-}
-
-/** `code` and `errormsg` of a reply; the failure value reads the same way and never has code 200. */
-export function replyHead(reply: HttpReply): ReplyHead {
-  const json = reply.json();
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    return { code: undefined, errormsg: undefined, json: undefined };
-  }
-  const map = json as Record<string, unknown>;
-  return { code: map.code, errormsg: typeof map.errormsg === 'string' ? map.errormsg : undefined, json: map };
-}
 
 function unreadCountOf(json: Record<string, unknown>): number | undefined {
   const data = json.data;
@@ -40,48 +25,49 @@ export function messageListRequest(kind: number, page: number, limit: number): P
 export async function getAllMessageListData(user: UserProvide = appStore(UserProvide)): Promise<void> {
   for (const kind of [0, 1, 2]) {
     const ticket = user.messageTicket(kind, 'get');
-    const head = replyHead(await messageListRequest(kind, 1, MESSAGE_PAGE_SIZE));
-    if (head.code !== 200 || !head.json) continue;
+    const read = readReply(await messageListRequest(kind, 1, MESSAGE_PAGE_SIZE));
+    if (!read.ok) continue;
     // A success without a readable count reads as none unread, as the store reads the page.
-    const n = unreadCountOf(head.json) ?? 0;
+    const n = unreadCountOf(read.json) ?? 0;
     if (n > 0) user.setMessageListRedShow();
     user.setMessageListRed(String(n), kind);
     // The count is news whenever it comes; the page only while no newer load of the kind started.
     if (!user.messageTicketApplies(kind, ticket)) continue;
     user.clearMessageListData({ index: kind });
-    user.getMessageListData(head.json, kind, 'get');
+    user.getMessageListData(read.json, kind, 'get');
   }
 }
 
 /** Marks one notice read; the outcome is not shown. */
 export async function resetUnreadSysNotice(id: number | undefined): Promise<void> {
-  replyHead(await get(apiPath('user', 'resetUnreadSysNotice'), { id }));
+  await get(apiPath('user', 'resetUnreadSysNotice'), { id });
 }
 
 /** Marks one reply read; without an id nothing is sent. */
 export async function resetUnreadReplyComment(commentid: number | undefined): Promise<void> {
   if (commentid === undefined || commentid === null) return;
-  replyHead(await post(apiPath('user', 'resetUnreadReplyComment'), { commentid }));
+  await post(apiPath('user', 'resetUnreadReplyComment'), { commentid });
 }
 
-function toastFailure(head: ReplyHead): boolean {
-  if (head.code === 200) return false;
-  NubroToast.toastMessage(head.errormsg);
-  return true;
+/** Whether the reply was refused; its text is shown. */
+function toastFailure(reply: HttpReply): boolean {
+  const read = readReply(reply);
+  toastRefusal(read);
+  return !read.ok;
 }
 
 export async function resetUnreadSysNoticeAll(): Promise<void> {
-  toastFailure(replyHead(await get(apiPath('user', 'resetUnreadSysNoticeAll'), {})));
+  toastFailure(await get(apiPath('user', 'resetUnreadSysNoticeAll'), {}));
 }
 
 export async function resetUnreadReplyCommentAll(): Promise<void> {
-  toastFailure(replyHead(await post(apiPath('user', 'resetUnreadReplyCommentAll'), {})));
+  toastFailure(await post(apiPath('user', 'resetUnreadReplyCommentAll'), {}));
 }
 
 /** On success the like count is "0" at once; the red dot waits for `updateMessageListRed`. */
 export async function resetUnreadLikeCommentAll(user: UserProvide = appStore(UserProvide)): Promise<void> {
-  const head = replyHead(await get(apiPath('user', 'resetUnreadLikeCommentAll'), {}));
-  if (!toastFailure(head)) user.setMessageListRed('0', 2);
+  if (!toastFailure(await get(apiPath('user', 'resetUnreadLikeCommentAll'), {})))
+    user.setMessageListRed('0', 2);
 }
 
 /** Turns the red dot off once nothing is unread; sends nothing. */

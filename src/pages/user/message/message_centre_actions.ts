@@ -1,6 +1,5 @@
 import {
   messageListRequest,
-  replyHead,
   resetUnreadLikeCommentAll,
   resetUnreadReplyComment,
   resetUnreadReplyCommentAll,
@@ -8,8 +7,9 @@ import {
   resetUnreadSysNoticeAll,
   updateMessageListRed,
 } from './handle_message_method';
+import { readReply } from '../../../http/reply';
 import type { UserProvide } from '../../../provide/user_provide';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 export type LoadType = 'get' | 'add';
 
@@ -24,19 +24,19 @@ export async function loadMessagePage(
 ): Promise<void> {
   const ticket = user.messageTicket(kind, type);
   const limit = type === 'get' ? 15 : user.limit;
-  const head = replyHead(await messageListRequest(kind, ticket.page, limit));
+  const read = readReply(await messageListRequest(kind, ticket.page, limit));
   // A refresh, a reset or another tab's first page came meanwhile: this reply's list is gone.
   if (!user.messageTicketApplies(kind, ticket)) return;
-  if (head.code === 200 && head.json) {
+  if (read.ok) {
     // A first page starts every kind over; the other tabs reload when selected.
     if (type === 'get') user.clearMessageListData();
-    user.getMessageListData(head.json, kind, type);
+    user.getMessageListData(read.json, kind, type);
     return;
   }
   const controller = user.messageControllers[kind];
   if (type === 'get') controller.finishRefresh();
   else controller.finishLoad(false);
-  NubroToast.toastMessage(head.errormsg);
+  toastRefusal(read);
 }
 
 /** Load more: the page number goes up first and stays up when the request fails. */

@@ -1,20 +1,20 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { replyHead } from './handle_message_method';
 import { LikerRow } from './liker_row';
 import type { LoadType } from './message_centre_actions';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import type { LikeMessageUsers } from '../../../model/user/message_reply';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { SlideListener } from '../../../widget/slide_listener';
 import { MessageDialog } from '../widget/message_dialog';
@@ -23,17 +23,17 @@ import { MessageDialog } from '../widget/message_dialog';
 export async function loadLikers(user: UserProvide, id: string, type: LoadType = 'get'): Promise<void> {
   const ticket = type === 'get' ? user.likersPaging.first() : user.likersPaging.current();
   const limit = type === 'get' ? 15 : user.limit;
-  const head = replyHead(await get(apiPath('user', 'getLikeUsers'), { page: ticket.page, limit, id }));
+  const read = readReply(await get(apiPath('user', 'getLikeUsers'), { page: ticket.page, limit, id }));
   // A newer first page came meanwhile: this reply's list is gone.
   if (!user.likersPaging.applies(ticket)) return;
-  if (head.code === 200 && head.json) {
+  if (read.ok) {
     if (type === 'get') user.clearMultiUserListData();
-    user.getMultiUserListData(head.json, type);
+    user.getMultiUserListData(read.json, type);
     return;
   }
   if (type === 'get') user.likersController.finishRefresh();
   else user.likersController.finishLoad(false);
-  NubroToast.toastMessage(head.errormsg);
+  toastRefusal(read);
 }
 
 /** Follow a liker; the points report goes out whatever the answer. */

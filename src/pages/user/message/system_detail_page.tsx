@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { replyHead } from './handle_message_method';
 import { openPage } from './message_links';
 import { noticeTextStyle, rewriteNoticePictures } from './message_rules';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { buildRouteString } from '../../../routers/route_string';
@@ -14,17 +14,17 @@ import type { HtmlElement } from '../../../widget/html/my_html';
 import { MyHtml } from '../../../widget/html/my_html';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 
 /** Loads one notice into the store; true once a detail reply has been taken. */
 export async function loadSystemDetail(user: UserProvide, sid: string): Promise<boolean> {
-  const head = replyHead(await get(apiPath('user', 'getSystemMessageDetail'), { sid }));
-  if (head.code === 200 && head.json) {
-    user.getSystemDetailData(head.json);
+  const read = readReply(await get(apiPath('user', 'getSystemMessageDetail'), { sid }));
+  if (read.ok) {
+    user.getSystemDetailData(read.json);
     return true;
   }
-  NubroToast.toastMessage(head.errormsg);
+  toastRefusal(read);
   return false;
 }
 

@@ -1,8 +1,8 @@
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import { favoriteIdOf, type MyFavoriteProvide } from '../../../provide/user/my_favorite_provide';
-import { NubroToast } from '../../../widget/nubro_toast';
-import { replyHead } from '../widget/open_page';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 export type LoadMode = 'get' | 'add';
 
@@ -19,10 +19,10 @@ export async function loadFavorites(store: MyFavoriteProvide, tab: number, mode:
       : await get(apiPath('gamelibrary', 'getMyStrategyList'), {});
   // A reload of the tab, or the page closing, came meanwhile: this reply's list is gone.
   if (!store.applies(tab, ticket)) return;
-  const json = reply.json();
-  const head = replyHead(json);
-  if (head.code !== 200) {
-    NubroToast.toastMessage(head.errormsg);
+  const read = readReply(reply);
+  const json = read.raw;
+  if (!read.ok) {
+    toastRefusal(read);
     if (mode === 'add') store.controllerList[tab].finishLoad(store.noMoreList[tab], false);
     return;
   }

@@ -1,14 +1,14 @@
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
+import { readReply } from '../../../http/reply';
 import type { FollowFansState } from '../../../provide/user/follow_fans_provide';
 import type { MyFollowsProvide } from '../../../provide/user/my_follows_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { LocalStorage } from '../../../utils/local_storage';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
 import { showMessageDialog } from '../widget/message_dialog';
-import { replyHead } from '../widget/open_page';
 
 export type LoadType = 'get' | 'add';
 
@@ -34,16 +34,15 @@ export async function loadMyFollows(store: MyFollowsProvide, tab: number, type: 
     if (type === 'add') store.controllerList[tab].finishLoad(false);
     return;
   }
-  const json = reply.json();
-  const head = replyHead(json);
-  if (head.code === 200) {
+  const read = readReply(reply);
+  if (read.ok) {
     if (type === 'get') store.clearFollowListData();
-    store.getFollowListData(json, tab, type);
+    store.getFollowListData(read.raw, tab, type);
     return;
   }
   if (type === 'get') store.controllerList[tab].finishRefresh(true);
   else store.controllerList[tab].finishLoad(false);
-  if (head.code !== 200) NubroToast.toastMessage(head.errormsg);
+  toastRefusal(read);
 }
 
 /** One page of a user's follows (tab 0) or fans (tab 1). */
@@ -66,16 +65,15 @@ export async function loadFollowsFans(
     if (type === 'add') store.controllerList[tab].finishLoad(false);
     return;
   }
-  const json = reply.json();
-  const head = replyHead(json);
-  if (head.code === 200) {
+  const read = readReply(reply);
+  if (read.ok) {
     if (type === 'get') store.clearfollowFansData();
-    store.getFollowFansListData(json, tab, type);
+    store.getFollowFansListData(read.raw, tab, type);
     return;
   }
   if (type === 'get') store.controllerList[tab].finishRefresh(true);
   else store.controllerList[tab].finishLoad(false);
-  if (head.code !== 200) NubroToast.toastMessage(head.errormsg);
+  toastRefusal(read);
 }
 
 /**

@@ -2,9 +2,9 @@ import type { LoadType } from './follow_requests';
 import { Application } from '../../../config/application';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { MAIN_OR_SHOP_REPLY, readReply } from '../../../http/reply';
 import type { OtherUserState } from '../../../provide/user/other_user_provide';
-import { NubroToast } from '../../../widget/nubro_toast';
-import { replyHead } from '../widget/open_page';
+import { toastRefusal } from '../../../widget/reply_toast';
 
 /** The tab a route's `selectedIndex` selects; anything but 0 to 3 opens the comments. */
 export function selectedTab(selectedIndex: string | undefined): number {
@@ -52,17 +52,15 @@ export async function loadOtherUserPage(
     if (type === 'add') store.controller[tab].finishLoad(false);
     return;
   }
-  const json = reply.json();
-  const head = replyHead(json);
-  const good = head.code === 200 || head.code === 10000;
-  if (good) {
+  const read = readReply(reply, MAIN_OR_SHOP_REPLY);
+  if (read.ok) {
     if (type === 'get') store.clearbehaviorListData();
-    store.getbehaviorListData(json, tab, type);
+    store.getbehaviorListData(read.raw, tab, type);
     return;
   }
   if (type === 'get') store.controller[tab].finishRefresh(true);
   else store.controller[tab].finishLoad(false);
-  if (!good) NubroToast.toastMessage(head.errormsg);
+  toastRefusal(read);
 }
 
 export function hasKeys(data: unknown): boolean {

@@ -35,7 +35,7 @@ export function AdviceFeedback() {
     redraw((n) => n + 1);
     const env = readEnvelope(await post(apiPath('user', 'addUserFeedback'), { contents: text }));
     if (!alive.current) return;
-    if (env.code === 200) {
+    if (env.ok) {
       NubroToast.toastMessage('反馈成功');
       closeTimer.current = setTimeout(() => {
         if (alive.current) MyRoutes.pop();

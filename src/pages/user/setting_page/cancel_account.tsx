@@ -32,7 +32,7 @@ export function CancelAccountPage() {
     countdown.start();
     const env = readEnvelope(await post(apiPath('login', 'getIphoneCode'), { mobile, type: 4 }));
     if (!alive.current) return;
-    NubroToast.toastMessage(env.code === 200 && env.msg === 'ok' ? CODE_SENT_TEXT : env.errormsg);
+    NubroToast.toastMessage(env.ok && env.msg === 'ok' ? CODE_SENT_TEXT : env.errormsg);
   };
 
   const handleAccountCancel = async () => {
@@ -41,7 +41,7 @@ export function CancelAccountPage() {
     const env = readEnvelope(await post(apiPath('user', 'accountCancel'), { code }));
     idle.current = true;
     if (!alive.current) return;
-    if (env.code === 200) {
+    if (env.ok) {
       void MyRoutes.navigateTo('/cancelAccountOk');
       return;
     }

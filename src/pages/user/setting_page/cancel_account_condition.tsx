@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -76,22 +76,15 @@ const headerInfo = (text: string, size: number, color = '#333333') => (
 );
 
 /** "/cancelAccountCondition": the account summary, the four conditions and the check. */
-export function CancelAccountConditionPage() {
-  const store = useProvide(CancelAccountProvide);
-  const [conditions] = useState(initialConditions);
+/** The account's summary; the page loads until it has come and decoded. */
+function useCancelMessage(store: CancelAccountProvide, alive: RefObject<boolean>): boolean {
   const [loading, setLoading] = useState(true);
-  const [applyEnabled, setApplyEnabled] = useState(true);
-  const applying = useRef(false);
-  const [agreed, setAgreed] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const alive = useAlive();
-
   useEffect(() => {
     void (async () => {
       const reply = await post(apiPath('user', 'accountCancelMsg'), {});
       const env = readEnvelope(reply);
       if (!alive.current) return;
-      if (env.code !== 200) {
+      if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
       }
@@ -102,6 +95,15 @@ export function CancelAccountConditionPage() {
       setLoading(false);
     })();
   }, [alive, store]);
+
+  return loading;
+}
+
+/** "申请注销": one check at a time; a pass opens the code page, a fail shows the conditions in red. */
+function useApplyCheck(store: CancelAccountProvide, alive: RefObject<boolean>) {
+  const [applyEnabled, setApplyEnabled] = useState(true);
+  const applying = useRef(false);
+  const [failed, setFailed] = useState(false);
 
   const handleApply = async () => {
     if (applying.current) return;
@@ -114,7 +116,7 @@ export function CancelAccountConditionPage() {
       applying.current = false;
       setApplyEnabled(true);
     };
-    if (env.code !== 200) {
+    if (!env.ok) {
       // a refused check proves nothing: stay here and let the user try again
       NubroToast.toastMessage(env.errormsg);
       reopen();
@@ -134,6 +136,17 @@ export function CancelAccountConditionPage() {
     if (alive.current) reopen();
   };
 
+  return { applyEnabled, failed, handleApply };
+}
+
+export function CancelAccountConditionPage() {
+  const store = useProvide(CancelAccountProvide);
+  const [conditions] = useState(initialConditions);
+  const [agreed, setAgreed] = useState(false);
+  const alive = useAlive();
+  const loading = useCancelMessage(store, alive);
+  const { applyEnabled, failed, handleApply } = useApplyCheck(store, alive);
+
   if (loading) {
     return (
       <SlideListener>
@@ -147,7 +160,33 @@ export function CancelAccountConditionPage() {
   if (store.failList.length > 0) markFailed(conditions, store.failList);
   const msg = store.accountCancelMsg;
 
-  const personal = (
+  return (
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <NubroAppBarWidget title="账号注销" bottomBorderColor="#F4F4F4" />
+        <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: fsw(30) }}>
+          {failed ? <FailCondition /> : <BaseCondition msg={msg} />}
+          <ConditionInfo conditions={conditions} />
+          {failed ? (
+            <FailHandleWidget />
+          ) : (
+            <ApplyWidget
+              agreed={agreed}
+              canApply={applyEnabled}
+              onAgree={() => setAgreed(!agreed)}
+              onApply={() => void handleApply()}
+            />
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </SlideListener>
+  );
+}
+
+type CancelMessage = CancelAccountProvide['accountCancelMsg'];
+
+function PersonalInfo({ msg }: { msg: CancelMessage }) {
+  return (
     <View style={styles.personal}>
       <CustomCachedNetworkImage
         isUser
@@ -166,10 +205,12 @@ export function CancelAccountConditionPage() {
       </View>
     </View>
   );
+}
 
-  const baseCondition = (
+function BaseCondition({ msg }: { msg: CancelMessage }) {
+  return (
     <>
-      {personal}
+      <PersonalInfo msg={msg} />
       <View style={styles.greyBar} />
       <View style={styles.intro}>
         {textInfo(
@@ -180,8 +221,10 @@ export function CancelAccountConditionPage() {
       </View>
     </>
   );
+}
 
-  const failCondition = (
+function FailCondition() {
+  return (
     <View style={styles.center}>
       <View style={{ height: fsw(50) }} />
       <CancelResultIcon success={false} height={fsw(99)} />
@@ -190,8 +233,10 @@ export function CancelAccountConditionPage() {
       <View style={{ height: fsw(30) }} />
     </View>
   );
+}
 
-  const conditionInfo = (
+function ConditionInfo({ conditions }: { conditions: ConditionList[] }) {
+  return (
     <View style={styles.conditions}>
       {conditions.map((c) => (
         <View key={c.title} testID={`condition-${c.title.slice(0, 1)}`}>
@@ -205,10 +250,22 @@ export function CancelAccountConditionPage() {
       ))}
     </View>
   );
+}
 
-  const handleWidget = (
+function ApplyWidget({
+  agreed,
+  canApply,
+  onAgree,
+  onApply,
+}: {
+  agreed: boolean;
+  canApply: boolean;
+  onAgree: () => void;
+  onApply: () => void;
+}) {
+  return (
     <View>
-      <Pressable testID="cancel-agreement" style={styles.agreement} onPress={() => setAgreed(!agreed)}>
+      <Pressable testID="cancel-agreement" style={styles.agreement} onPress={onAgree}>
         <UserIcon name={agreed ? 'check_box_have_icon' : 'check_box_icon'} width={fsw(15)} />
         <View style={{ width: fsw(5) }} />
         <Text allowFontScaling={false} style={styles.agreementText}>
@@ -217,10 +274,10 @@ export function CancelAccountConditionPage() {
       </Pressable>
       <HandleButtom
         title="申请注销"
-        canTap={applyEnabled && agreed}
+        canTap={canApply && agreed}
         marginTop={30}
         height={52}
-        onCallback={() => void handleApply()}
+        onCallback={onApply}
       />
       <View style={{ height: fsw(16) }} />
       <Text allowFontScaling={false} style={styles.warning}>
@@ -228,8 +285,10 @@ export function CancelAccountConditionPage() {
       </Text>
     </View>
   );
+}
 
-  const failHandleWidget = (
+function FailHandleWidget() {
+  return (
     <View>
       <View style={{ height: fsw(15) }} />
       <View style={styles.center}>{textInfo('满足标红条件后可再次申请注销')}</View>
@@ -244,19 +303,6 @@ export function CancelAccountConditionPage() {
         }}
       />
     </View>
-  );
-
-  return (
-    <SlideListener>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        <NubroAppBarWidget title="账号注销" bottomBorderColor="#F4F4F4" />
-        <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: fsw(30) }}>
-          {failed ? failCondition : baseCondition}
-          {conditionInfo}
-          {failed ? failHandleWidget : handleWidget}
-        </ScrollView>
-      </SafeAreaView>
-    </SlideListener>
   );
 }
 

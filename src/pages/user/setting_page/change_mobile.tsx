@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { type RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSendingLatch, useStoredIphone } from './account_hooks';
@@ -19,18 +19,10 @@ import { useAlive } from '../../login/widget/page_hooks';
 export const BAD_MOBILE_TEXT = '手机号码不对，请重新输入！';
 
 /** "/changeMobile": a new bound number with an SMS code sent to it. */
-export function ChangeMobilePage() {
-  const masked = maskMobile(useStoredIphone());
-  const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
+/** The code to the new number: never to the bound one, and not while the countdown runs. */
+function useNewMobileCode(mobile: string, alive: RefObject<boolean>) {
   const countdown = useSmsCountdown();
   const sendingRef = useSendingLatch(countdown.state);
-  const ready = useRef(true);
-  const [, redraw] = useState(0);
-  const alive = useAlive();
-
-  const completeEnabled = mobile.length === 11 && code.length === 6;
-
   const sendIphone = async () => {
     if (!countdown.state.canSend || sendingRef.current) return;
     if (!CustomRegexUtil.isMobileExact(mobile)) {
@@ -47,15 +39,24 @@ export function ChangeMobilePage() {
     countdown.start();
     const env = readEnvelope(await post(apiPath('login', 'getIphoneCode'), { mobile, type: 3 }));
     if (!alive.current) return;
-    NubroToast.toastMessage(env.code === 200 ? CODE_SENT_TEXT : env.errormsg);
+    NubroToast.toastMessage(env.ok ? CODE_SENT_TEXT : env.errormsg);
   };
+
+  return { countdown, sendIphone };
+}
+
+/** "完成": binds the new number once the code is in; the button stays off while it runs. */
+function useChangeBind(mobile: string, code: string, alive: RefObject<boolean>) {
+  const ready = useRef(true);
+  const [, redraw] = useState(0);
+  const completeEnabled = mobile.length === 11 && code.length === 6;
 
   const handleMobile = async () => {
     ready.current = false;
     redraw((n) => n + 1);
     const sent = mobile;
     const env = readEnvelope(await post(apiPath('user', 'changeBindMobile'), { mobile: sent, code }));
-    if (env.code === 200) {
+    if (env.ok) {
       // the server has the new number now, whether or not the page is still open
       void LocalStorage.save(IPHONE_KEY, sent);
       if (!alive.current) return;
@@ -76,23 +77,19 @@ export function ChangeMobilePage() {
     else NubroToast.toastMessage(BAD_MOBILE_TEXT);
   };
 
+  return { completeEnabled, onhandleSave };
+}
+
+export function ChangeMobilePage() {
+  const masked = maskMobile(useStoredIphone());
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const alive = useAlive();
+  const { countdown, sendIphone } = useNewMobileCode(mobile, alive);
+  const { completeEnabled, onhandleSave } = useChangeBind(mobile, code, alive);
+
   return (
-    <AccountFrame
-      title="账号安全"
-      label="当前绑定的手机号为"
-      masked={masked}
-      footer={
-        <Pressable
-          testID="cancel-account-link"
-          style={styles.cancel}
-          onPress={() => void MyRoutes.navigateTo('/cancelAccountCondition')}
-        >
-          <Text allowFontScaling={false} style={styles.cancelText}>
-            账户注销
-          </Text>
-        </Pressable>
-      }
-    >
+    <AccountFrame title="账号安全" label="当前绑定的手机号为" masked={masked} footer={<CancelAccountLink />}>
       <AccountField
         label="+86"
         testID="new-mobile-input"
@@ -115,6 +112,20 @@ export function ChangeMobilePage() {
         onCallback={onhandleSave}
       />
     </AccountFrame>
+  );
+}
+
+function CancelAccountLink() {
+  return (
+    <Pressable
+      testID="cancel-account-link"
+      style={styles.cancel}
+      onPress={() => void MyRoutes.navigateTo('/cancelAccountCondition')}
+    >
+      <Text allowFontScaling={false} style={styles.cancelText}>
+        账户注销
+      </Text>
+    </Pressable>
   );
 }
 

@@ -48,7 +48,7 @@ export function ChangePasswordPage() {
       await post(apiPath('login', 'getIphoneCode'), { mobile: iphone ?? '', type: 2 }),
     );
     if (!alive.current) return;
-    NubroToast.toastMessage(env.code === 200 && env.msg === 'ok' ? CODE_SENT_TEXT : env.errormsg);
+    NubroToast.toastMessage(env.ok && env.msg === 'ok' ? CODE_SENT_TEXT : env.errormsg);
   };
 
   const resetPassword = async () => {
@@ -60,7 +60,7 @@ export function ChangePasswordPage() {
     );
     ready.current = true;
     if (!alive.current) return;
-    if (env.code === 200) {
+    if (env.ok) {
       // after the pop: a page change clears the toasts on screen
       MyRoutes.pop();
       NubroToast.toastMessage('密码重置成功');

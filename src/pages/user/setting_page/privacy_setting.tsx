@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { type RefObject, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,11 +26,11 @@ export function adPersonaliseOn(stored: string | undefined): boolean {
 type PrivacyType = 1 | 2;
 
 /** "/privacySetting": two account flags on the server and the local advertising choice. */
-export function PrivacySetting() {
+/** The two visibility switches from the server and the advertising one from the device. */
+function usePrivacySettings(alive: RefObject<boolean>) {
   const [commentVisible, setCommentVisible] = useState(true);
   const [scoreVisible, setScoreVisible] = useState(true);
   const [adPersonalise, setAdPersonalise] = useState(true);
-  const alive = useAlive();
 
   useEffect(() => {
     void (async () => {
@@ -40,7 +40,7 @@ export function PrivacySetting() {
     void (async () => {
       const env = readEnvelope(await get(apiPath('user', 'getUserPrivacySet'), {}));
       if (!alive.current) return;
-      if (env.code !== 200) {
+      if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
       }
@@ -54,12 +54,33 @@ export function PrivacySetting() {
     })();
   }, [alive]);
 
+  return {
+    commentVisible,
+    setCommentVisible,
+    scoreVisible,
+    setScoreVisible,
+    adPersonalise,
+    setAdPersonalise,
+  };
+}
+
+export function PrivacySetting() {
+  const alive = useAlive();
+  const {
+    commentVisible,
+    setCommentVisible,
+    scoreVisible,
+    setScoreVisible,
+    adPersonalise,
+    setAdPersonalise,
+  } = usePrivacySettings(alive);
+
   const setUserPrivacy = (type: PrivacyType, on: boolean) => {
     void (async () => {
       const env = readEnvelope(
         await post(apiPath('user', 'setUserPrivacySet'), { type, status: on ? 0 : 1 }),
       );
-      if (alive.current && env.code !== 200) NubroToast.toastMessage(env.errormsg);
+      if (alive.current && !env.ok) NubroToast.toastMessage(env.errormsg);
     })();
   };
 
@@ -68,37 +89,32 @@ export function PrivacySetting() {
     if (alive.current) setAdPersonalise(on);
   };
 
-  const row = (label: string, testID: string, value: boolean, onChange: (v: boolean) => void) => (
-    <View style={styles.row}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
-      <Switch
-        testID={testID}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: SWITCH_ON_COLOUR }}
-        style={styles.switch}
-      />
-    </View>
-  );
-
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <NubroAppBarWidget title="隐私设置" bottomBorderColor="#F4F4F4" />
         <ScrollView style={styles.page}>
           <BorderItem>
-            {row('允许他人查看我的评论动态', 'privacy-comment', commentVisible, (v) => {
-              setCommentVisible(v);
-              setUserPrivacy(1, v);
-            })}
+            <SwitchRow
+              label="允许他人查看我的评论动态"
+              testID="privacy-comment"
+              value={commentVisible}
+              onChange={(v) => {
+                setCommentVisible(v);
+                setUserPrivacy(1, v);
+              }}
+            />
           </BorderItem>
           <BorderItem isLast>
-            {row('允许他人查看我的评分动态', 'privacy-score', scoreVisible, (v) => {
-              setScoreVisible(v);
-              setUserPrivacy(2, v);
-            })}
+            <SwitchRow
+              label="允许他人查看我的评分动态"
+              testID="privacy-score"
+              value={scoreVisible}
+              onChange={(v) => {
+                setScoreVisible(v);
+                setUserPrivacy(2, v);
+              }}
+            />
           </BorderItem>
           <View style={styles.row}>
             <Text allowFontScaling={false} style={styles.label}>
@@ -117,6 +133,33 @@ export function PrivacySetting() {
         </ScrollView>
       </SafeAreaView>
     </SlideListener>
+  );
+}
+
+function SwitchRow({
+  label,
+  testID,
+  value,
+  onChange,
+}: {
+  label: string;
+  testID: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text allowFontScaling={false} style={styles.label}>
+        {label}
+      </Text>
+      <Switch
+        testID={testID}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: SWITCH_ON_COLOUR }}
+        style={styles.switch}
+      />
+    </View>
   );
 }
 

@@ -27,7 +27,7 @@ export function PushSetting() {
     void (async () => {
       const env = readEnvelope(await get(apiPath('user', 'getUserPushSet'), {}));
       if (!alive.current) return;
-      if (env.code !== 200) {
+      if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
       }
@@ -46,7 +46,7 @@ export function PushSetting() {
       const env = readEnvelope(
         await post(apiPath('user', 'setUserPushSet'), { type: PUSH_TYPE, status: on ? 0 : 1 }),
       );
-      if (alive.current && env.code !== 200) NubroToast.toastMessage(env.errormsg);
+      if (alive.current && !env.ok) NubroToast.toastMessage(env.errormsg);
     })();
     const sdk = on ? GetuiPush.resumePush() : GetuiPush.stopPush();
     sdk.catch((e: unknown) => console.warn('push SDK call failed', e));

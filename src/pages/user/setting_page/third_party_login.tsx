@@ -71,7 +71,7 @@ class ThirdPartyLoginState {
     const reply = await post(apiPath('user', 'getThirdData'), {});
     const env = readEnvelope(reply);
     if (!this.alive) return;
-    if (env.code !== 200) {
+    if (!env.ok) {
       NubroToast.toastMessage(env.errormsg);
       return;
     }
@@ -99,7 +99,7 @@ class ThirdPartyLoginState {
       await post(apiPath('user', 'checkThird'), credentialParams(typeId, this.credentials)),
     );
     if (!this.alive) return;
-    if (env.code === 200) {
+    if (env.ok) {
       void this.bindThird(typeId);
     } else if (env.code === 600) {
       const bound = MobileBoundData.fromJson(env.data);
@@ -128,7 +128,7 @@ class ThirdPartyLoginState {
       await post(apiPath('user', 'bindThird'), credentialParams(typeId, this.credentials)),
     );
     if (!this.alive) return;
-    if (env.code === 200) {
+    if (env.ok) {
       NubroToast.toastMessage('绑定成功');
       void this.getInitData();
     } else {
@@ -174,7 +174,7 @@ class ThirdPartyLoginState {
   private async unbindThird(typeId: TypeId): Promise<void> {
     const env = readEnvelope(await post(apiPath('user', 'unbindThird'), { type_id: typeId }));
     if (!this.alive) return;
-    if (env.code === 200) {
+    if (env.ok) {
       NubroToast.toastMessage('解绑成功！');
       this.setNickname(typeId, '');
     } else {

@@ -14,6 +14,7 @@ import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
 import {
   CHAT_MESSAGE_LIMIT,
@@ -32,7 +33,7 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
-import { readShopReply, shopOptions } from '../../shop/shop_requests';
+import { shopOptions } from '../../shop/shop_requests';
 
 const TEXT_STYLE = { fontSize: 16 };
 const TEXT_WIDTH = 270;
@@ -102,15 +103,16 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
       const storeId = decimal(tId);
       // A route without a usable store id cannot open a conversation: stay on the loading view.
       if (storeId === undefined) return;
-      const partner = readShopReply(
+      const partner = readReply(
         await post(
           apiPath('shopH5', 'getOneCallIM'),
           { type: decimal(type) ?? 0, store_id: storeId },
           shopOptions(),
         ),
+        SHOP_REPLY,
       );
       if (!alive()) return;
-      if (!partner.good) {
+      if (!partner.ok) {
         NubroToast.toastMessage(partner.message);
         setTimeout(() => {
           if (alive()) Application.router?.pop();
@@ -118,14 +120,14 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
         return;
       }
       // The partner's update drops the old goods; it must finish before the new goods arrive.
-      await store.getOneChatUser(partner.map.result);
+      await store.getOneChatUser(partner.json.result);
       const goods = decimal(goodsId);
       const body: Record<string, unknown> = goods === undefined ? {} : { goods_id: goods };
-      const info = readShopReply(await post(apiPath('shopH5', 'getUserInfoIM'), body, shopOptions()));
+      const info = readReply(await post(apiPath('shopH5', 'getUserInfoIM'), body, shopOptions()), SHOP_REPLY);
       if (!alive()) return;
-      if (info.good) {
-        if (!store.getChatGoodsInfo(info.map.result)) return;
-      } else NubroToast.toastMessage(typeof info.map.errormsg === 'string' ? info.map.errormsg : undefined);
+      if (info.ok) {
+        if (!store.getChatGoodsInfo(info.json.result)) return;
+      } else NubroToast.toastMessage(typeof info.json.errormsg === 'string' ? info.json.errormsg : undefined);
       await getChatMsgList('get');
       if (!alive()) return;
       if (store.goods) addLocalCard();

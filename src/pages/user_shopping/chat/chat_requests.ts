@@ -1,9 +1,10 @@
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
+import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
 import type { ChatListProvide } from '../../../provide/user_shopping/chat_list_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { readShopReply, shopOptions } from '../../shop/shop_requests';
+import { shopOptions } from '../../shop/shop_requests';
 
 /**
  * One page of a conversation's history: "get" the newest messages, "add" the
@@ -22,29 +23,29 @@ export async function loadChatMessages(
     per_page: kind === 'get' ? 10 : store.perPage,
   };
   if (kind === 'add' && store.lastMId !== 0) body.m_id = store.lastMId;
-  const reply = readShopReply(await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()));
+  const reply = readReply(await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()), SHOP_REPLY);
   if (!store.paging.applies(ticket)) {
     // The footer of a dropped page of older messages still ends its load.
     if (kind === 'add' && !store.paging.closed) store.refreshController.finishLoad(store.noMore, true);
     return;
   }
-  if (reply.good) {
+  if (reply.ok) {
     if (kind === 'get') store.clearMessageListData();
-    await store.getChatMsgListData(reply.json, kind);
+    await store.getChatMsgListData(reply.raw, kind);
     void store.clearUnreadHandle(storeId);
     return;
   }
   if (kind === 'get') store.refreshController.finishRefresh(true);
   else store.refreshController.finishLoad(false, true);
-  const errormsg = reply.map.errormsg;
+  const errormsg = reply.json.errormsg;
   NubroToast.toastMessage(typeof errormsg === 'string' ? errormsg : undefined);
 }
 
 /** The stores the buyer has chatted with; only the newest reading applies. */
 export async function loadChatStoreList(store: ChatListProvide): Promise<void> {
   const ticket = store.reads.first();
-  const reply = readShopReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()));
+  const reply = readReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()), SHOP_REPLY);
   if (!store.reads.applies(ticket)) return;
-  if (reply.good) store.getChatStoreList(reply.json);
-  else NubroToast.toastMessage(typeof reply.map.errormsg === 'string' ? reply.map.errormsg : undefined);
+  if (reply.ok) store.getChatStoreList(reply.raw);
+  else NubroToast.toastMessage(typeof reply.json.errormsg === 'string' ? reply.json.errormsg : undefined);
 }

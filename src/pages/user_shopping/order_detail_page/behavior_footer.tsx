@@ -19,7 +19,7 @@ type DialogType = 'orderCancel' | 'orderReceive';
 
 async function getOrderCancel(order: OrderInfo, props: BehaviorFooterProps): Promise<void> {
   const r = await shopPost('MemberOrderCancel', { order_id: order.orderId });
-  if (r.good) {
+  if (r.ok) {
     NubroToast.toastMessage('订单取消成功');
     props.cancelTimer();
   } else {
@@ -30,7 +30,7 @@ async function getOrderCancel(order: OrderInfo, props: BehaviorFooterProps): Pro
 
 async function getOrderReceive(order: OrderInfo, props: BehaviorFooterProps): Promise<void> {
   const r = await shopPost('MemberOrderReceive', { order_id: order.orderId });
-  NubroToast.toastMessage(r.good ? '收货成功' : r.message);
+  NubroToast.toastMessage(r.ok ? '收货成功' : r.message);
   props.updateDetailData();
 }
 

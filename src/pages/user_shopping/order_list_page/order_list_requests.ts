@@ -19,13 +19,13 @@ export async function loadOrderList(
   // A tab left, refreshed or emptied meanwhile: its rows are another request's now.
   if (!store.orderTicketApplies(tab, ticket)) return;
   const controller = store.refreshControllerList[tab];
-  if (r.good) {
+  if (r.ok) {
     if (type === 'get') {
       // A first page that cannot be read must not empty the other tabs; emptying them drops their loads.
-      if (OrderGroupListModel.fromJson(r.map.result).ok) store.clearOrderListData();
-      store.getOrderListData(r.map.result, tab, 'get');
+      if (OrderGroupListModel.fromJson(r.json.result).ok) store.clearOrderListData();
+      store.getOrderListData(r.json.result, tab, 'get');
     } else {
-      store.getOrderListData(r.map.result, tab, 'add');
+      store.getOrderListData(r.json.result, tab, 'add');
     }
     return;
   }
@@ -46,7 +46,7 @@ export async function receiveOrderFromList(
   tab: number,
 ): Promise<void> {
   const r = await shopPost('MemberOrderReceive', { order_id: orderId });
-  if (r.good) NubroToast.toastMessage('收货成功');
+  if (r.ok) NubroToast.toastMessage('收货成功');
   else NubroToast.toastMessage(r.message);
   await store.getOrderListDataUpdate(tab);
 }

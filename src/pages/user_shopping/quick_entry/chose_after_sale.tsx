@@ -25,11 +25,11 @@ export function ChoseAfterSalePage({ orderId, orderGoodsId }: RouteProps<'/chose
   useEffect(() => {
     void (async () => {
       const r = await shopPost('MemberRefundForm', { order_id: orderId, order_goods_id: orderGoodsId });
-      if (!r.good) {
+      if (!r.ok) {
         NubroToast.toastMessage(r.message);
         return;
       }
-      if (orders.getRefundFormData(r.map.result) && alive()) setLoading(false);
+      if (orders.getRefundFormData(r.json.result) && alive()) setLoading(false);
     })();
   }, [orderGoodsId, orderId, orders, alive]);
 

@@ -7,7 +7,7 @@ export async function loadUsableCoupons(store: QuickEntryProvide): Promise<void>
   const ticket = store.usableReads.first();
   const r = await shopPost('MembervoucherListV2', { voucher_state_type: 1 });
   if (!store.usableReads.applies(ticket)) return;
-  if (r.good) store.getMemberNoUseVoucherList(r.json);
+  if (r.ok) store.getMemberNoUseVoucherList(r.raw);
   else NubroToast.toastMessage(r.message);
 }
 
@@ -25,11 +25,11 @@ export async function loadExpiredCoupons(
   });
   // A newer first page, or the page closing, came meanwhile: this reply's list is gone.
   if (!store.couponPaging.applies(ticket)) return;
-  if (r.good) {
+  if (r.ok) {
     if (type === 'get') {
-      store.getMemberOverdueVoucherList(r.json, 'get');
+      store.getMemberOverdueVoucherList(r.raw, 'get');
       store.resetInitData();
-    } else store.getMemberOverdueVoucherList(r.json, 'add');
+    } else store.getMemberOverdueVoucherList(r.raw, 'add');
     return;
   }
   if (type === 'get') store.refreshController.finishRefresh(true);
@@ -53,11 +53,11 @@ export async function loadAfterSales(
     per_page: isOne ? 15 : store.perPage,
   });
   if (!store.afterSalePaging.applies(ticket)) return;
-  if (r.good) {
+  if (r.ok) {
     if (type === 'get') {
-      store.getAfterSaleList(r.json, 'get');
+      store.getAfterSaleList(r.raw, 'get');
       store.resetInitDataReturn();
-    } else store.getAfterSaleList(r.json, 'add');
+    } else store.getAfterSaleList(r.raw, 'add');
     return;
   }
   if (type === 'get') store.refreshControllerReturn.finishRefresh(true);

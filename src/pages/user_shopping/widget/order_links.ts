@@ -1,7 +1,8 @@
 import { Application } from '../../../config/application';
 import { apiPath, type ApiKey } from '../../../http/api';
 import { post, get } from '../../../http/index';
-import { readShopReply, shopOptions, type ShopReply } from '../../shop/shop_requests';
+import { readReply, SHOP_REPLY, type ReplyRead } from '../../../http/reply';
+import { shopOptions } from '../../shop/shop_requests';
 
 /** Opens a route string; resolves when the opened page closes. */
 export function openRoute(path: string, transition?: string): Promise<unknown> {
@@ -18,10 +19,10 @@ export function closeTop(): void {
 type ShopKey = ApiKey<'shopH5'>;
 
 /** A shop post with a fresh body map. */
-export async function shopPost(key: ShopKey, data: Record<string, unknown>): Promise<ShopReply> {
-  return readShopReply(await post(apiPath('shopH5', key), data, shopOptions()));
+export async function shopPost(key: ShopKey, data: Record<string, unknown>): Promise<ReplyRead> {
+  return readReply(await post(apiPath('shopH5', key), data, shopOptions()), SHOP_REPLY);
 }
 
-export async function shopGet(key: ShopKey, data: Record<string, unknown>): Promise<ShopReply> {
-  return readShopReply(await get(apiPath('shopH5', key), data, shopOptions()));
+export async function shopGet(key: ShopKey, data: Record<string, unknown>): Promise<ReplyRead> {
+  return readReply(await get(apiPath('shopH5', key), data, shopOptions()), SHOP_REPLY);
 }

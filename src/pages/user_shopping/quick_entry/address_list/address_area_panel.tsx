@@ -62,7 +62,7 @@ export function AddressAeraPanel() {
     }).start();
     void (async () => {
       const r = await shopPost('areaApp');
-      if (r.good) store.getAreaAppList(r.json);
+      if (r.ok) store.getAreaAppList(r.raw);
       else NubroToast.toastMessage(r.message);
       if (alive()) setLoaded(true);
     })();

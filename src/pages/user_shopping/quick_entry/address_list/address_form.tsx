@@ -13,13 +13,13 @@ import {
 
 import { AddressAeraPanel } from './address_area_panel';
 import { Application } from '../../../../config/application';
+import { type ReplyRead } from '../../../../http/reply';
 import { useProvide } from '../../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
 import { CustomRegexUtil } from '../../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { ModelShow } from '../../../../utils/model_show';
 import { NubroToast } from '../../../../widget/nubro_toast';
-import type { ShopReply } from '../../../shop/shop_requests';
 import { ArrowRightIcon } from '../quick_entry_icons';
 
 export interface AddressFormValues {
@@ -65,7 +65,7 @@ export function useAddressSave(area: AreaAppListProvide) {
 
   return async (
     form: { name: string; mobile: string; detail: string },
-    send: (ids: { cityId: number; districtId: number }) => Promise<ShopReply>,
+    send: (ids: { cityId: number; districtId: number }) => Promise<ReplyRead>,
     savedMessage: string,
   ): Promise<void> => {
     if (saving.current) return;
@@ -77,7 +77,7 @@ export function useAddressSave(area: AreaAppListProvide) {
     }
     saving.current = true;
     const r = await send(ids);
-    if (!r.good) {
+    if (!r.ok) {
       saving.current = false;
       NubroToast.toastMessage(r.message);
       return;

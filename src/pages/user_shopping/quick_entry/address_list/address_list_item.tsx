@@ -50,13 +50,13 @@ export const AddressListItem = memo(function AddressListItem({
 
   const deleteAddress = async () => {
     const r = await shopPost('addressDel', { address_id: id });
-    if (r.good) getAddressList();
+    if (r.ok) getAddressList();
     else NubroToast.toastMessage(r.message);
   };
 
   const chooseAddress = async () => {
     const r = await shopPost('addressEdit', defaultAddressBody(item));
-    if (!r.good) {
+    if (!r.ok) {
       NubroToast.toastMessage(r.message);
       return;
     }

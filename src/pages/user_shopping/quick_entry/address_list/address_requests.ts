@@ -10,6 +10,6 @@ export async function loadAddressList(store: AddressListProvide): Promise<void> 
   const ticket = store.reads.first();
   const r = await shopPost('addressList');
   if (!store.reads.applies(ticket)) return;
-  if (r.good) store.getAddressList(r.json);
+  if (r.ok) store.getAddressList(r.raw);
   else NubroToast.toastMessage(r.message);
 }

@@ -2,12 +2,12 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type ReplyRead } from '../../../../http/reply';
 import { fsf } from '../../../../utils/fast_widget';
 import { LoadingPage } from '../../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../../widget/nubro_toast';
 import { SlideListener } from '../../../../widget/slide_listener';
-import type { ShopReply } from '../../../shop/shop_requests';
 
 export const SUBMITTED_TEXT = '提交成功，预计1-3个工作日内完成处理';
 export const SUBMITTED_CLOSE_MS = 1000;
@@ -55,10 +55,10 @@ export class AfterSaleSubmit {
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
   }
 
-  async send(post: () => Promise<ShopReply>, close: () => void): Promise<void> {
+  async send(post: () => Promise<ReplyRead>, close: () => void): Promise<void> {
     this.canSubmit = false;
     const r = await post();
-    if (!r.good) {
+    if (!r.ok) {
       this.canSubmit = true;
       NubroToast.toastMessage(r.message);
       return;

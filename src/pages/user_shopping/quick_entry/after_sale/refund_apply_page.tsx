@@ -25,11 +25,11 @@ export function RefundApplyPage({ orderId }: RouteProps<'/refundApplyPage'>) {
     submitter.start();
     void (async () => {
       const r = await shopPost('MemberRefundForm', { order_id: orderId, order_goods_id: 0 });
-      if (!r.good) {
+      if (!r.ok) {
         NubroToast.toastMessage(r.message);
         return;
       }
-      if (orders.getRefundFormData(r.map.result) && submitter.alive) setLoading(false);
+      if (orders.getRefundFormData(r.json.result) && submitter.alive) setLoading(false);
     })();
     return () => submitter.stop();
   }, [orderId, orders, submitter]);

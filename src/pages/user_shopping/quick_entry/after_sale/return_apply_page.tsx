@@ -33,11 +33,11 @@ export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/re
     submitter.start();
     void (async () => {
       const r = await shopPost('MemberRefundForm', { order_id: orderId, order_goods_id: orderGoodsId });
-      if (!r.good) {
+      if (!r.ok) {
         NubroToast.toastMessage(r.message);
         return;
       }
-      if (!orders.getRefundFormData(r.map.result) || !submitter.alive) return;
+      if (!orders.getRefundFormData(r.json.result) || !submitter.alive) return;
       const limits = returnLimits(orders.refundFormDate);
       setAmount(amountText(limits.max));
       setQuantity(String(limits.goodsNum));

@@ -36,11 +36,11 @@ export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDe
       const r = refund
         ? await shopPost('MemberRefundInfo', { refund_id: refundId })
         : await shopPost('MemberReturnInfo', { return_id: refundId });
-      if (!r.good) {
+      if (!r.ok) {
         NubroToast.toastMessage(r.message);
         return;
       }
-      store.getRefundInfoData(refundType ?? '', r.map.result, key);
+      store.getRefundInfoData(refundType ?? '', r.json.result, key);
       if (alive()) setLoading(false);
     })();
   }, [refund, refundId, refundType, store, key, alive]);
