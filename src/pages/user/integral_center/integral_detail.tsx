@@ -10,7 +10,6 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
-import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { storedUserId } from '../amend_datum/task_list';
 
