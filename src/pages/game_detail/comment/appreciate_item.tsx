@@ -178,7 +178,7 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
       closePopover();
       if (body.code !== 200) return;
       const delta = applyFace(item, i);
-      if (mounted.current) setFaceTotal((t) => t + delta);
+      if (mounted()) setFaceTotal((t) => t + delta);
     } finally {
       addingFace.current = false;
     }
@@ -188,7 +188,7 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
     withLogin(() => {
       const faces = ensureFaces(item);
       const show = (anchor: AnchorBox) => {
-        if (!mounted.current || popoverOpen.current) return;
+        if (!mounted() || popoverOpen.current) return;
         popoverOpen.current = true;
         void MyRoutes.openLayer(
           <FacePopover

@@ -18,6 +18,7 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
 import { readShopReply, shopOptions } from '../shop_requests';
 import { ShopIcon } from './shop_icons';
+import { useMounted } from '../../../hooks/use_mounted';
 
 export interface CouponButton {
   label: string;
@@ -111,32 +112,29 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
   const { style, close } = useSlideUp();
   const [isLoaded, setLoaded] = useState(false);
   const [claiming, setClaiming] = useState(false);
-  const live = useRef({ current: true, claiming: false });
+  const live = useMounted();
+  const claimInFlight = useRef(false);
 
   useEffect(() => {
     void (async () => {
       const reply = await requestVoucherTemplates(storeId);
-      if (reply.failed || !live.current.current) return;
+      if (reply.failed || !live()) return;
       if (!(reply.good && quiet.getVoucherList(reply.json, storeId))) NubroToast.toastMessage(reply.message);
       const token = await LocalStorage.get('token');
       quiet.updateLoginState(token !== undefined);
-      if (live.current.current) setLoaded(true);
+      if (live()) setLoaded(true);
     })();
-    const state = live.current;
-    return () => {
-      state.current = false;
-    };
   }, [quiet, storeId, live]);
 
   const claim = async (tid: number | null) => {
     // One claim at a time: a second tap before the answer is ignored.
-    if (live.current.claiming) return;
-    live.current.claiming = true;
+    if (claimInFlight.current) return;
+    claimInFlight.current = true;
     setClaiming(true);
     const reply = await post(apiPath('shopH5', 'voucherPoint'), { tid }, shopOptions());
     // Whatever the answer, the button is free again; a lost claim may be tried once more.
-    live.current.claiming = false;
-    if (live.current.current) setClaiming(false);
+    claimInFlight.current = false;
+    if (live()) setClaiming(false);
     if (reply.failed) return;
     const r = readShopReply(reply);
     if (r.good) {

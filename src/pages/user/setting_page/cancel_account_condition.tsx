@@ -2,7 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HandleButtom } from './widget/handle_button';
+import { CancelResultIcon } from './widget/setting_icons';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { BAD_REPLY_TEXT, readEnvelope } from '../../../model/login/login_reply';
@@ -16,10 +19,7 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { useAlive } from '../../login/widget/page_hooks';
 import { UserIcon } from '../widget/user_icons';
-import { HandleButtom } from './widget/handle_button';
-import { CancelResultIcon } from './widget/setting_icons';
 
 export interface ConditionList {
   title: string;
@@ -84,13 +84,13 @@ export function CancelAccountConditionPage() {
   const applying = useRef(false);
   const [agreed, setAgreed] = useState(false);
   const [failed, setFailed] = useState(false);
-  const alive = useAlive();
+  const alive = useMounted();
 
   useEffect(() => {
     void (async () => {
       const reply = await post(apiPath('user', 'accountCancelMsg'), {});
       const env = readEnvelope(reply);
-      if (!alive.current) return;
+      if (!alive()) return;
       if (env.code !== 200) {
         NubroToast.toastMessage(env.errormsg);
         return;
@@ -109,7 +109,7 @@ export function CancelAccountConditionPage() {
     setApplyEnabled(false);
     const reply = await post(apiPath('user', 'accountCancelCheck'), {});
     const env = readEnvelope(reply);
-    if (!alive.current) return;
+    if (!alive()) return;
     const reopen = () => {
       applying.current = false;
       setApplyEnabled(true);
@@ -131,7 +131,7 @@ export function CancelAccountConditionPage() {
     }
     setFailed(false);
     await MyRoutes.navigateTo('/cancelAccount');
-    if (alive.current) reopen();
+    if (alive()) reopen();
   };
 
   if (loading) {

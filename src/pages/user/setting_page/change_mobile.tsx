@@ -6,6 +6,7 @@ import { CODE_SENT_TEXT, IPHONE_KEY, maskMobile } from './account_rules';
 import { useSmsCountdown } from './sms_countdown';
 import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
 import { HandleButtom } from './widget/handle_button';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -14,7 +15,6 @@ import { CustomRegexUtil } from '../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { useAlive } from '../../login/widget/page_hooks';
 
 export const BAD_MOBILE_TEXT = '手机号码不对，请重新输入！';
 
@@ -27,7 +27,7 @@ export function ChangeMobilePage() {
   const sendingRef = useSendingLatch(countdown.state);
   const ready = useRef(true);
   const [, redraw] = useState(0);
-  const alive = useAlive();
+  const alive = useMounted();
 
   const completeEnabled = mobile.length === 11 && code.length === 6;
 
@@ -46,7 +46,7 @@ export function ChangeMobilePage() {
     }
     countdown.start();
     const env = readEnvelope(await post(apiPath('login', 'getIphoneCode'), { mobile, type: 3 }));
-    if (!alive.current) return;
+    if (!alive()) return;
     NubroToast.toastMessage(env.code === 200 ? CODE_SENT_TEXT : env.errormsg);
   };
 
@@ -58,13 +58,13 @@ export function ChangeMobilePage() {
     if (env.code === 200) {
       // the server has the new number now, whether or not the page is still open
       void LocalStorage.save(IPHONE_KEY, sent);
-      if (!alive.current) return;
+      if (!alive()) return;
       // after the pop: a page change clears the toasts on screen
       MyRoutes.pop();
       NubroToast.toastMessage('手机号修改成功');
       return;
     }
-    if (!alive.current) return;
+    if (!alive()) return;
     ready.current = true;
     redraw((n) => n + 1);
     NubroToast.toastMessage(env.errormsg);

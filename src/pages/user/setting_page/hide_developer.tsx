@@ -15,6 +15,7 @@ import {
 } from './developer_env';
 import { localLogout } from './local_logout';
 import { SWITCH_ON_COLOUR } from './privacy_setting';
+import { useMounted } from '../../../hooks/use_mounted';
 import { GetuiPush } from '../../../plugins/getui';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -23,7 +24,6 @@ import { MyLogUtil } from '../../../utils/log_util';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { useAlive } from '../../login/widget/page_hooks';
 import { BorderItem } from '../widget/border_item';
 import { TileItem } from '../widget/tile_item';
 
@@ -47,14 +47,14 @@ function copy(value: string, shown: string = value): void {
 export function HideDeveloperPage() {
   const [prod, setProd] = useState<Record<BackendKind, boolean>>({ nubro: true, integral: true, shop: true });
   const [identity, setIdentity] = useState<Identity>(initialIdentity);
-  const alive = useAlive();
+  const alive = useMounted();
 
   useEffect(() => {
     void (async () => {
       try {
         const stored: (string | undefined)[] = [];
         for (const env of backendEnvs) stored.push(await LocalStorage.get(env.key));
-        if (!alive.current) return;
+        if (!alive()) return;
         const next = { nubro: true, integral: true, shop: true };
         backendEnvs.forEach((env, i) => {
           next[env.kind] = isProdChoice(env, stored[i]);
@@ -65,7 +65,7 @@ export function HideDeveloperPage() {
         const uid = await LocalStorage.get('uid');
         const cid = await GetuiPush.getClientId();
         const logs = await MyLogUtil.loadLogs();
-        if (!alive.current) return;
+        if (!alive()) return;
         setIdentity({
           token: token === undefined ? '无Token，请登陆' : maskSecret(token),
           rawToken: token,

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { CouponItem } from './coupon_list/coupon_item';
 import { ArrowDownIcon, CouponEmptyIcon, PlatformIcon, StoreIcon } from './quick_entry_icons';
 import { loadExpiredCoupons } from './quick_entry_lists';
 import { shopPost } from './shop_post';
+import { useMounted } from '../../../hooks/use_mounted';
 import { useProvide } from '../../../provide/store_registry';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -23,7 +24,7 @@ export function CouponListPage() {
   const store = useProvide(QuickEntryProvide);
   const [loading, setLoading] = useState(true);
   const [showExpired, setShowExpired] = useState(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const getNoUse = useCallback(async () => {
     const r = await shopPost('MembervoucherListV2', { voucher_state_type: 1 });
@@ -36,17 +37,19 @@ export function CouponListPage() {
     [store],
   );
 
-  const initData = useCallback(async () => {
-    await getNoUse();
-    await getOverdue('get', true);
-    if (alive.current) setLoading(false);
-  }, [getNoUse, getOverdue]);
+  const initData = useCallback(
+    () =>
+      getNoUse()
+        .then(() => getOverdue('get', true))
+        .then(() => {
+          if (alive()) setLoading(false);
+        }),
+    [getNoUse, getOverdue, alive],
+  );
 
   useEffect(() => {
-    alive.current = true;
     void initData();
     return () => {
-      alive.current = false;
       store.couponPaging.close();
     };
   }, [initData, store]);
