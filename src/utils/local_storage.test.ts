@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LocalStorage, resetLocalStorageForTests, restartLocalStorageMirrorForTests } from './local_storage';
+import {
+  LocalStorage,
+  localStorageWrittenForTests,
+  resetLocalStorageForTests,
+  restartLocalStorageMirrorForTests,
+} from './local_storage';
 import { SecureKv } from './secure_kv';
 import { Application } from '../config/application';
 
@@ -35,14 +40,14 @@ describe('LocalStorage', () => {
 
   test('lists survive a restart of the mirror', async () => {
     await LocalStorage.saveList('history', ['星港', '潮汐城']);
-    await new Promise((r) => setTimeout(r, 0));
+    await localStorageWrittenForTests();
     restartLocalStorageMirrorForTests();
     expect(await LocalStorage.getList('history')).toEqual(['星港', '潮汐城']);
   });
 
   test('the token goes to the secure store, not the preferences file', async () => {
     await LocalStorage.save('token', 'secret-token');
-    await new Promise((r) => setTimeout(r, 0));
+    await localStorageWrittenForTests();
     expect(await AsyncStorage.getItem('token')).toBeNull();
     restartLocalStorageMirrorForTests();
     expect(await LocalStorage.get('token')).toBe('secret-token');
@@ -52,7 +57,7 @@ describe('LocalStorage', () => {
     await LocalStorage.save('token', 'secret-token');
     await LocalStorage.save('sigIM', 'sig');
     await LocalStorage.save('uid', '7');
-    await new Promise((r) => setTimeout(r, 0));
+    await localStorageWrittenForTests();
     resetLocalStorageForTests();
     expect(await SecureKv.get('token')).toBeNull();
     expect(await SecureKv.get('sigIM')).toBeNull();

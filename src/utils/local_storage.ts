@@ -32,8 +32,14 @@ function backendRemove(key: string): Promise<void> {
   return SECURE_KEYS.has(key) ? SecureKv.remove(key) : AsyncStorage.removeItem(key);
 }
 
+/** Disk writes still on their way; only tests wait for them. */
+const writing = new Set<Promise<void>>();
+
 function background(p: Promise<void>, what: string): void {
-  p.catch((e: unknown) => console.warn(`LocalStorage ${what} failed`, e));
+  const tracked: Promise<void> = p
+    .catch((e: unknown) => console.warn(`LocalStorage ${what} failed`, e))
+    .finally(() => writing.delete(tracked));
+  writing.add(tracked);
 }
 
 async function load(key: string): Promise<Entry> {
@@ -101,6 +107,11 @@ export function resetLocalStorageForTests(): void {
   mirror.clear();
   background(AsyncStorage.clear(), 'clear');
   for (const key of SECURE_KEYS) background(SecureKv.remove(key), `remove ${key}`);
+}
+
+/** Resolves once every disk write started so far has ended, so a test can look at the back-ends. */
+export async function localStorageWrittenForTests(): Promise<void> {
+  while (writing.size > 0) await Promise.all([...writing]);
 }
 
 /** What an app restart does to the store: the mirror goes, what reached the back-ends stays. */

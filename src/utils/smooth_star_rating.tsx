@@ -1,6 +1,8 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
+import { useTimeout } from '../hooks/use_timeout';
+
 /** From this share of a star a partly covered star counts as full. */
 export const HALF_STAR_THRESHOLD = 0.53;
 /** How long after the last drag movement the score is reported. */
@@ -62,19 +64,15 @@ export interface SmoothStarRatingProps {
   isReadOnly?: boolean;
 }
 
-/** A row of stars set by tapping or dragging along it, in whole or half stars. */
-export function SmoothStarRating({
-  starCount = 5,
-  rating = 0.0,
-  onRated,
-  size = 25.0,
-  spacing = 0.0,
-  allowHalfRating = true,
-  filledIconData,
-  halfFilledIconData,
-  defaultIconData,
-  isReadOnly = false,
-}: SmoothStarRatingProps) {
+/**
+ * The score shown while the user taps or drags along the row. A tap reports on release; a
+ * drag reports its score rounded to the half-star grid once it has rested for `SETTLE_MS`.
+ */
+function useStarTouch(
+  rating: number,
+  geometry: StarGeometry,
+  onRated: ((value: number) => void) | undefined,
+) {
   // Read once: a later rating from the parent needs a new input.
   const [score, setScore] = useState(rating);
   const current = useRef(rating);
@@ -83,21 +81,12 @@ export function SmoothStarRating({
   const start = useRef(0);
   const dragging = useRef(false);
   const lastV = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settle = useTimeout();
   const rated = useRef(onRated);
   useEffect(() => {
     rated.current = onRated;
   });
 
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = undefined;
-    },
-    [],
-  );
-
-  const geometry: StarGeometry = { starCount, size, spacing, allowHalfRating };
   const show = (value: number) => {
     current.current = value;
     setScore(value);
@@ -125,9 +114,7 @@ export function SmoothStarRating({
     if (v < 0.5) v = 0.5;
     lastV.current = v;
     show(v);
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
+    settle.start(() => {
       if (!rated.current) return;
       current.current = normalizeRating(lastV.current);
       rated.current(current.current);
@@ -138,6 +125,24 @@ export function SmoothStarRating({
     if (dragging.current) return;
     rated.current?.(current.current);
   };
+  return { score, row, measure, localX, onGrant, onMove, onRelease };
+}
+
+/** A row of stars set by tapping or dragging along it, in whole or half stars. */
+export function SmoothStarRating({
+  starCount = 5,
+  rating = 0.0,
+  onRated,
+  size = 25.0,
+  spacing = 0.0,
+  allowHalfRating = true,
+  filledIconData,
+  halfFilledIconData,
+  defaultIconData,
+  isReadOnly = false,
+}: SmoothStarRatingProps) {
+  const geometry: StarGeometry = { starCount, size, spacing, allowHalfRating };
+  const { score, row, measure, localX, onGrant, onMove, onRelease } = useStarTouch(rating, geometry, onRated);
 
   const pictures: Record<StarPicture, ReactNode> = {
     full: filledIconData,

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import React, { type ReactElement, useContext, useEffect, useRef, useState } from 'react';
+import React, { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,6 +17,7 @@ import { MOBILE_SITE_URL } from './agreement_dialog';
 import { ModelWidget } from './model_widget';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
+import { useTimeout } from '../hooks/use_timeout';
 import { type ShareItem, shareList } from '../model/share_list';
 import { QqPlugin } from '../plugins/qq_plugin';
 import { WeChat, WeChatScene, WXMiniProgramType } from '../plugins/wechat';
@@ -115,38 +116,99 @@ async function qqInstalled(): Promise<boolean> {
   }
 }
 
-/**
- * The app's one share sheet: five targets that hand the share to WeChat, QQ
- * or the clipboard. Open it with `ModelShow.fadeInt`; it closes itself by
- * popping its own route, with "链接复制成功！" after a copied link.
- */
-export function SharePanelModel(props: SharePanelModelProps): ReactElement {
-  const { type, id, title, description, image } = props;
-  const [link] = useState(() => shareLinkOf(type, id));
-  const [progress] = useState(() => new Animated.Value(0));
-  const [sheetHeight, setSheetHeight] = useState(240);
-  const picture = useRef(Application.sharePictureUrl);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const throttle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const open = useRef(true);
-  const navigation = useContext(NavigationContext);
+/** What one share hands over; `picture` is read when a target is tapped, once its address is known. */
+interface ShareJob {
+  type: string;
+  id: string | undefined;
+  title: string;
+  description: string;
+  link: string;
+  picture: () => string;
+  close: (result?: string) => void;
+}
 
-  useEffect(() => {
-    open.current = true;
-    const slide = Animated.timing(progress, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+async function shareWebPage(job: ShareJob, scene: number): Promise<void> {
+  try {
+    await WeChat.shareWebPage({
+      webPage: job.link,
+      title: job.title,
+      description: job.description,
+      thumbnail: job.picture(),
+      scene: scene === WeChatScene.TIMELINE ? WeChatScene.TIMELINE : WeChatScene.SESSION,
+      transaction: job.title,
     });
-    slide.start();
-    void shareImageUrlOf(image).then(
-      (url) => {
-        picture.current = url;
-      },
-      (e: unknown) => logFailure('share picture', e),
-    );
-    // iOS reports WeChat shares only on this stream; every answer counts.
+  } catch (e) {
+    logFailure('WeChat share', e);
+    job.close();
+    return;
+  }
+  if (Platform.OS === 'android') reportPoints(job.type, job.id);
+}
+
+async function shareQQ(job: ShareJob, zone: boolean): Promise<void> {
+  if (!(await qqInstalled())) return;
+  const { title, description, link } = job;
+  const text = zone ? cutDescription(description) : description;
+  if (Platform.OS === 'android') {
+    handleShareWebTencentAndroid(title, text, link, zone ? 1 : 0, job.picture());
+    return;
+  }
+  const iosText = cutDescription(description);
+  try {
+    await (zone ? handleShareToQZone : handleShareToQQ)(title, iosText, link, job.picture());
+  } catch (e) {
+    // The helper's own failures come back as "error"; a failed call counts the same.
+    logFailure('QQ share', e);
+  }
+  reportPoints(job.type, job.id);
+}
+
+function shareGoodsMiniProgram(job: ShareJob): void {
+  WeChat.shareMiniProgram({
+    webPageUrl: job.link,
+    userName: ShareSettings.miniProgramUserName,
+    path: `${ShareSettings.miniProgramFolder}/goods/detail?id=${job.id ?? ''}`,
+    title: job.title,
+    description: job.description,
+    thumbnail: job.picture().replace(/100_100/g, '500_400'),
+    transaction: job.title,
+    miniProgramType: WXMiniProgramType.RELEASE,
+  }).catch((e: unknown) => logFailure('WeChat mini-program share', e));
+}
+
+async function copyLink(job: ShareJob): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(job.link);
+  } catch (e) {
+    logFailure('copy', e);
+    return;
+  }
+  job.close(COPIED_TEXT);
+}
+
+function runShare(job: ShareJob, item: ShareItem): Promise<void> {
+  switch (item.id) {
+    case 'qqfs':
+      return shareQQ(job, false);
+    case 'qqzone':
+      return shareQQ(job, true);
+    case 'wxfs':
+      if (job.type === 'goods') {
+        shareGoodsMiniProgram(job);
+        return Promise.resolve();
+      }
+      return shareWebPage(job, WeChatScene.SESSION);
+    case 'wxms':
+      return shareWebPage(job, WeChatScene.TIMELINE);
+    default:
+      return copyLink(job);
+  }
+}
+
+/** Counts the shares the SDKs report back: every WeChat answer on iOS, QQ answers at most once per 500 ms. */
+function useShareResponses(type: string, id: string | undefined): void {
+  const throttle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
     const wechat = WeChat.shareResponses.listen(() => {
       if (Platform.OS === 'ios') reportPoints(type, id);
     });
@@ -158,107 +220,106 @@ export function SharePanelModel(props: SharePanelModelProps): ReactElement {
       }, POINTS_THROTTLE_MS);
     });
     return () => {
-      open.current = false;
-      slide.stop();
       wechat.cancel();
       qq.cancel();
-      // A tap still waiting would act for a panel that is gone.
-      if (debounce.current !== undefined) clearTimeout(debounce.current);
-      debounce.current = undefined;
     };
-  }, [progress, image, type, id]);
+  }, [type, id]);
+}
+
+/** The thumbnail's address: the app's picture until the stored share domain has been read. */
+function useSharePicture(image: string): () => string {
+  const picture = useRef(Application.sharePictureUrl);
+  useEffect(() => {
+    void shareImageUrlOf(image).then(
+      (url) => {
+        picture.current = url;
+      },
+      (e: unknown) => logFailure('share picture', e),
+    );
+  }, [image]);
+  return useCallback(() => picture.current, []);
+}
+
+function slideTo(progress: Animated.Value, toValue: number): Animated.CompositeAnimation {
+  return Animated.timing(progress, {
+    toValue,
+    duration: SLIDE_MS,
+    easing: Easing.linear,
+    useNativeDriver: Platform.OS !== 'web',
+  });
+}
+
+function ShareTargets({ width, onTap }: { width: number; onTap: (item: ShareItem) => void }) {
+  return (
+    <View style={styles.shareArea}>
+      <Text allowFontScaling={false} style={[styles.title, { marginLeft: fsw(15) }]}>
+        分享至
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.targets, { width }]}
+        contentContainerStyle={styles.targetsContent}
+      >
+        {shareList.map((item) => (
+          <Pressable
+            key={item.id}
+            testID={`share-${item.id}`}
+            style={[styles.target, { marginRight: fsw(30) }]}
+            onPress={() => onTap(item)}
+          >
+            <Image source={assetImage(item.icon)} style={styles.icon} resizeMode="cover" />
+            <Text allowFontScaling={false} style={styles.label}>
+              {item.name}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The app's one share sheet: five targets that hand the share to WeChat, QQ
+ * or the clipboard. Open it with `ModelShow.fadeInt`; it closes itself by
+ * popping its own route, with "链接复制成功！" after a copied link.
+ */
+export function SharePanelModel(props: SharePanelModelProps): ReactElement {
+  const { type, id, title, description, image } = props;
+  const [link] = useState(() => shareLinkOf(type, id));
+  const [progress] = useState(() => new Animated.Value(0));
+  const [sheetHeight, setSheetHeight] = useState(240);
+  const picture = useSharePicture(image);
+  // Only the last tap within 500 ms acts, across all targets; a tap still waiting dies with the panel.
+  const debounce = useTimeout();
+  // Open until closed by a tap or gone; a closed panel never pops a second time.
+  const open = useRef(true);
+  const navigation = useContext(NavigationContext);
+  useShareResponses(type, id);
+
+  useEffect(() => {
+    open.current = true;
+    const slide = slideTo(progress, 1);
+    slide.start();
+    return () => {
+      open.current = false;
+      slide.stop();
+    };
+  }, [progress]);
 
   /** Closes this panel, and never a page that has come over it or taken its place. */
   const close = (result?: string) => {
     if (!open.current) return;
     if (navigation !== undefined && !navigation.isFocused()) return;
     open.current = false;
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = undefined;
-    Animated.timing(progress, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    debounce.cancel();
+    slideTo(progress, 0).start();
     Application.router?.pop(result);
   };
 
-  const shareWebPage = async (scene: number) => {
-    try {
-      await WeChat.shareWebPage({
-        webPage: link,
-        title,
-        description,
-        thumbnail: picture.current,
-        scene: scene === WeChatScene.TIMELINE ? WeChatScene.TIMELINE : WeChatScene.SESSION,
-        transaction: title,
-      });
-    } catch (e) {
-      logFailure('WeChat share', e);
-      close();
-      return;
-    }
-    if (Platform.OS === 'android') reportPoints(type, id);
-  };
-
-  const shareQQ = async (zone: boolean) => {
-    if (!(await qqInstalled())) return;
-    const text = zone ? cutDescription(description) : description;
-    if (Platform.OS === 'android') {
-      handleShareWebTencentAndroid(title, text, link, zone ? 1 : 0, picture.current);
-      return;
-    }
-    const iosText = cutDescription(description);
-    try {
-      await (zone ? handleShareToQZone : handleShareToQQ)(title, iosText, link, picture.current);
-    } catch (e) {
-      // The helper's own failures come back as "error"; a failed call counts the same.
-      logFailure('QQ share', e);
-    }
-    reportPoints(type, id);
-  };
-
-  const run = async (item: ShareItem) => {
-    switch (item.id) {
-      case 'qqfs':
-        return shareQQ(false);
-      case 'qqzone':
-        return shareQQ(true);
-      case 'wxfs':
-        if (type === 'goods') {
-          WeChat.shareMiniProgram({
-            webPageUrl: link,
-            userName: ShareSettings.miniProgramUserName,
-            path: `${ShareSettings.miniProgramFolder}/goods/detail?id=${id ?? ''}`,
-            title,
-            description,
-            thumbnail: picture.current.replace(/100_100/g, '500_400'),
-            transaction: title,
-            miniProgramType: WXMiniProgramType.RELEASE,
-          }).catch((e: unknown) => logFailure('WeChat mini-program share', e));
-          return undefined;
-        }
-        return shareWebPage(WeChatScene.SESSION);
-      case 'wxms':
-        return shareWebPage(WeChatScene.TIMELINE);
-      default:
-        try {
-          await Clipboard.setStringAsync(link);
-        } catch (e) {
-          logFailure('copy', e);
-          return undefined;
-        }
-        return close(COPIED_TEXT);
-    }
-  };
-
-  // Only the last tap within 500 ms acts, across all targets.
   const onTap = (item: ShareItem) => {
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = undefined;
-      void run(item);
-    }, DEBOUNCE_MS);
+    const job = { type, id, title, description, link, picture, close };
+    debounce.start(() => void runShare(job, item), DEBOUNCE_MS);
   };
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
@@ -271,31 +332,7 @@ export function SharePanelModel(props: SharePanelModelProps): ReactElement {
         style={[styles.sheet, { width, transform: [{ translateY }] }]}
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
       >
-        <View style={styles.shareArea}>
-          <Text allowFontScaling={false} style={[styles.title, { marginLeft: fsw(15) }]}>
-            分享至
-          </Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={[styles.targets, { width }]}
-            contentContainerStyle={styles.targetsContent}
-          >
-            {shareList.map((item) => (
-              <Pressable
-                key={item.id}
-                testID={`share-${item.id}`}
-                style={[styles.target, { marginRight: fsw(30) }]}
-                onPress={() => onTap(item)}
-              >
-                <Image source={assetImage(item.icon)} style={styles.icon} resizeMode="cover" />
-                <Text allowFontScaling={false} style={styles.label}>
-                  {item.name}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <ShareTargets width={width} onTap={onTap} />
         <Pressable testID="share-cancel" style={[styles.cancel, { width }]} onPress={() => close()}>
           <Text allowFontScaling={false} style={styles.cancelText}>
             取消

@@ -1,25 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetfriendComment } from './comment_block_slot';
-import {
-  anchorIndex,
-  type AnchorPositions,
-  BALL_ASIDE,
-  BALL_HOME,
-  BALL_RETURN_MS,
-  deviceIdOf,
-} from './detail_rules';
-import { ColumnScroller, SectionKey, stackSections } from './section_key';
+import { BALL_ASIDE, BALL_HOME, BALL_RETURN_MS, deviceIdOf } from './detail_rules';
+import { type ColumnScroller, type ScrollTarget, type SectionKey, stackSections } from './section_key';
+import { type DetailAnchors, useDetailAnchors } from './use_detail_anchors';
 import { ActiveBall } from './widget/active_ball';
 import { DetailFooterBar } from './widget/detail_footer_bar';
 import { DetailHeaderBar } from './widget/detail_header_bar';
@@ -29,8 +16,7 @@ import { RelatedGame } from './widget/related_game';
 import { RelatedNews } from './widget/related_news';
 import { useActivityBall } from '../../hooks/use_activity_ball';
 import { useLoadState } from '../../hooks/use_load_state';
-import { useMounted } from '../../hooks/use_mounted';
-import { DetailProvide } from '../../provide/detail/detail_provide';
+import { type ArticleTicket, DetailProvide } from '../../provide/detail/detail_provide';
 import { useStore } from '../../provide/store_registry';
 import { GetScoreCenter } from '../../utils/get_score';
 import { LocalStorage } from '../../utils/local_storage';
@@ -44,44 +30,78 @@ export interface DetailPageProps {
   commentid?: string;
 }
 
-/** One news article: bars, body, review summary, comments, related items and the activity ball. */
-export function DetailPage({ id }: DetailPageProps) {
-  const store = useStore(DetailProvide);
-  const [ticket] = useState(() => store.openArticle());
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const selectedRef = useRef(0);
+function Section({
+  sectionKey,
+  order,
+  moved,
+  children,
+}: {
+  sectionKey: SectionKey;
+  order: SectionKey[];
+  moved: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      testID={`section-${sectionKey.name}`}
+      onLayout={(e: LayoutChangeEvent) => {
+        sectionKey.setHeight(e.nativeEvent.layout.height);
+        stackSections(order);
+        // Pictures that arrive late move the sections below them; keep the anchors with them.
+        moved();
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The loaded article: the column of sections, with the activity ball over it. */
+function ArticleColumn({ anchors, ticket }: { anchors: DetailAnchors; ticket: ArticleTicket }) {
+  const { scroller, keys, order, measure, remeasure } = anchors;
+  const attach = useCallback((view: ScrollTarget | null) => scroller.attach(view), [scroller]);
   const ball = useActivityBall(BALL_HOME, BALL_ASIDE, BALL_RETURN_MS);
-  const positions = useRef<AnchorPositions | undefined>(undefined);
-  const areaTop = useRef(0);
-  const isOpen = useMounted();
-  const [{ scroller, keys, order }] = useState(() => {
-    const column = new ColumnScroller();
-    const sectionKeys = {
-      articleKey: new SectionKey('article', column),
-      reviewKey: new SectionKey('review', column),
-      commentKey: new SectionKey('comment', column),
-      relatedGameKey: new SectionKey('relatedGame', column),
-      relatedNewsKey: new SectionKey('relatedNews', column),
-    };
-    return { scroller: column, keys: sectionKeys, order: Object.values(sectionKeys) };
-  });
+  const section = (key: SectionKey, child: React.ReactNode) => (
+    <Section sectionKey={key} order={order} moved={remeasure}>
+      {child}
+    </Section>
+  );
+  return (
+    <View
+      style={styles.fill}
+      onTouchMove={ball.onMove}
+      onTouchEnd={ball.onRelease}
+      onTouchCancel={ball.onRelease}
+    >
+      <ScrollView
+        testID="detail-scroll"
+        ref={attach}
+        style={styles.fill}
+        scrollEventThrottle={16}
+        onScroll={anchors.onScroll}
+        onLayout={(e) => {
+          scroller.setSizes({ viewportHeight: e.nativeEvent.layout.height });
+        }}
+        onContentSizeChange={(_w, h) => {
+          scroller.setSizes({ contentHeight: h });
+        }}
+      >
+        {section(keys.articleKey, <NewsRelated callback={measure} ticket={ticket} />)}
+        {section(keys.reviewKey, <GameReview />)}
+        {section(keys.commentKey, <NetfriendComment />)}
+        {section(keys.relatedGameKey, <RelatedGame />)}
+        {section(keys.relatedNewsKey, <RelatedNews />)}
+      </ScrollView>
+      <ActiveBall place={ball.place} />
+    </View>
+  );
+}
 
-  const select = useCallback((index: number) => {
-    selectedRef.current = index;
-    setSelectedIndex(index);
-  }, []);
-
-  // Positions as the screen would show them with the column at its top, whatever it is scrolled to now.
-  const onAfterRendering = useCallback(() => {
-    if (!isOpen()) return;
-    const top = (key: SectionKey) => areaTop.current + (key.y ?? 0);
-    positions.current = {
-      reviewY: top(keys.reviewKey),
-      commentY: top(keys.commentKey),
-      relatedGameY: top(keys.relatedGameKey),
-    };
-  }, [keys, isOpen]);
-
+/**
+ * The article's life on this page: loaded with its comments and activity, served again
+ * when the page is back on top, closed once when the page leaves.
+ */
+function useArticle(id: string, store: DetailProvide, ticket: ArticleTicket, scroller: ColumnScroller) {
   // The page stays open across a retry; it closes once, when it leaves.
   useEffect(
     () => () => {
@@ -115,73 +135,23 @@ export function DetailPage({ id }: DetailPageProps) {
     },
     [id, store, ticket],
   );
-  const { state: road, retry } = useLoadState(loadArticle);
+  return useLoadState(loadArticle);
+}
+
+/** One news article: bars, body, review summary, comments, related items and the activity ball. */
+export function DetailPage({ id }: DetailPageProps) {
+  const store = useStore(DetailProvide);
+  const [ticket] = useState(() => store.openArticle());
+  const anchors = useDetailAnchors();
+  const { keys, measure } = anchors;
+  const { state: road, retry } = useArticle(id, store, ticket, anchors.scroller);
 
   // Measured once the first frame with content is up; the body asks again a second later.
   useEffect(() => {
     if (road !== 'loaded') return undefined;
-    const frame = requestAnimationFrame(() => onAfterRendering());
+    const frame = requestAnimationFrame(() => measure());
     return () => cancelAnimationFrame(frame);
-  }, [road, onAfterRendering]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    scroller.setOffset(y);
-    const index = anchorIndex(y, positions.current);
-    if (index !== undefined && index !== selectedRef.current) select(index);
-  };
-
-  const section = (key: SectionKey, child: React.ReactNode) => (
-    <View
-      testID={`section-${key.name}`}
-      onLayout={(e: LayoutChangeEvent) => {
-        key.setHeight(e.nativeEvent.layout.height);
-        stackSections(order);
-        // Pictures that arrive late move the sections below them; keep the anchors with them.
-        if (positions.current) onAfterRendering();
-      }}
-    >
-      {child}
-    </View>
-  );
-
-  const scrollArea = () => {
-    if (road === 'loading') {
-      return <SkeletonBox img="static/images/skeleton/news_detail.png" height={Infinity} bgColor="#FFFFFF" />;
-    }
-    if (road === 'failed') {
-      return <LostSection top={0} onCallBack={retry} />;
-    }
-    return (
-      <View
-        style={styles.fill}
-        onTouchMove={ball.onMove}
-        onTouchEnd={ball.onRelease}
-        onTouchCancel={ball.onRelease}
-      >
-        <ScrollView
-          testID="detail-scroll"
-          ref={scroller.attach}
-          style={styles.fill}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onLayout={(e) => {
-            scroller.setSizes({ viewportHeight: e.nativeEvent.layout.height });
-          }}
-          onContentSizeChange={(_w, h) => {
-            scroller.setSizes({ contentHeight: h });
-          }}
-        >
-          {section(keys.articleKey, <NewsRelated callback={onAfterRendering} ticket={ticket} />)}
-          {section(keys.reviewKey, <GameReview />)}
-          {section(keys.commentKey, <NetfriendComment />)}
-          {section(keys.relatedGameKey, <RelatedGame />)}
-          {section(keys.relatedNewsKey, <RelatedNews />)}
-        </ScrollView>
-        <ActiveBall place={ball.place} />
-      </View>
-    );
-  };
+  }, [road, measure]);
 
   return (
     <SlideListener>
@@ -193,20 +163,23 @@ export function DetailPage({ id }: DetailPageProps) {
           key_2={keys.commentKey}
           key_3={keys.relatedGameKey}
           key_4={keys.relatedNewsKey}
-          pointIndex={selectedIndex}
-          callback={select}
+          pointIndex={anchors.selectedIndex}
+          callback={anchors.select}
         />
         <View
           testID="detail-area"
           style={styles.fill}
-          onLayout={(e) => {
-            areaTop.current = e.nativeEvent.layout.y;
-            if (positions.current) onAfterRendering();
-          }}
+          onLayout={(e) => anchors.setAreaTop(e.nativeEvent.layout.y)}
         >
-          {scrollArea()}
+          {road === 'loading' ? (
+            <SkeletonBox img="static/images/skeleton/news_detail.png" height={Infinity} bgColor="#FFFFFF" />
+          ) : road === 'failed' ? (
+            <LostSection top={0} onCallBack={retry} />
+          ) : (
+            <ArticleColumn anchors={anchors} ticket={ticket} />
+          )}
         </View>
-        <DetailFooterBar id={id} key_2={keys.commentKey} callback={select} ticket={ticket} />
+        <DetailFooterBar id={id} key_2={keys.commentKey} callback={anchors.select} ticket={ticket} />
       </SafeAreaView>
     </SlideListener>
   );

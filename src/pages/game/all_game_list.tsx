@@ -5,7 +5,7 @@ import { loadMoreAllGamesTab, refreshAllGamesTab } from './all_game_requests';
 import { rowStar } from './game_row_star';
 import type { Games } from '../../model/game/all_game_list';
 import { GameProvide } from '../../provide/game/game_provide';
-import { useProvide } from '../../provide/store_registry';
+import { useProvide, useStore } from '../../provide/store_registry';
 import { fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
 import { RefreshList } from '../../widget/refresh/refresh_list';
@@ -17,11 +17,13 @@ const Row = memo(function Row({ game }: { game: Games }) {
 
 /** One platform tab's rows of the all-games list; the store finishes its pulls and loads. */
 export const AllGameList = memo(function AllGameList({ index }: { index: number }) {
-  const game = useProvide(GameProvide);
+  const game = useStore(GameProvide);
+  // The store replaces a tab's array when its rows change; other tabs' pages draw nothing here.
+  const rows = useProvide(GameProvide, (s) => s.gameLists[index]);
   return (
     <RefreshList<Games>
       testID={`all-game-list-${index}`}
-      data={game.gameLists[index]}
+      data={rows}
       keyExtractor={(g, i) => `${g.id ?? 'x'}-${i}`}
       controller={game.controllers[index]}
       onRefresh={() => void refreshAllGamesTab(game, index)}

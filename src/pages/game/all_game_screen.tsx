@@ -5,7 +5,7 @@ import { confirmScreen } from './all_game_requests';
 import { Application } from '../../config/application';
 import type { ScreenItem } from '../../model/game/all_game_screen';
 import { GameProvide } from '../../provide/game/game_provide';
-import { useProvide } from '../../provide/store_registry';
+import { useProvide, useStore } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomButton } from '../../widget/custom_button';
 import { ModelWidget } from '../../widget/model_widget';
@@ -17,11 +17,14 @@ const SLIDE_MS = 200;
 
 const Chip = memo(function Chip({
   item,
+  selected,
   width,
   onPress,
   testID,
 }: {
   item: ScreenItem;
+  // Passed on its own: the store flips `isSelect` on the same item object.
+  selected: boolean;
   width: number;
   onPress: () => void;
   testID: string;
@@ -30,33 +33,49 @@ const Chip = memo(function Chip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: item.isSelect }}
+      accessibilityState={{ selected }}
       onPress={onPress}
       style={[
         styles.chip,
         { width, height: width / 3, marginRight: GAP, marginBottom: GAP },
-        item.isSelect ? styles.chipOn : styles.chipOff,
+        selected ? styles.chipOn : styles.chipOff,
       ]}
     >
-      <Text style={[{ fontSize: fsf(12) }, item.isSelect ? styles.chipTextOn : styles.chipTextOff]}>
+      <Text style={[{ fontSize: fsf(12) }, selected ? styles.chipTextOn : styles.chipTextOff]}>
         {item.label}
       </Text>
     </Pressable>
   );
 });
 
-/**
- * The all-games filter panel over the list page. Chips edit the store's
- * working copy; "确定" applies it and reloads the shown tab, a tap beside the
- * panel puts the copy back. It closes itself once, whichever comes first.
- */
-export function AllGameScreen() {
-  const game = useProvide(GameProvide);
-  const { height } = useWindowDimensions();
-  const width = fsw(PANEL_WIDTH);
-  const [slide] = useState(() => new Animated.Value(1));
-  const closed = useRef(false);
+type ChipType = 'genres' | 'developers';
 
+/** One block of chips; it draws again only when one of its own chips flips. */
+function ChipGrid({ type, chipWidth }: { type: ChipType; chipWidth: number }) {
+  const game = useStore(GameProvide);
+  const items = type === 'genres' ? game.genreItems : game.developerItems;
+  const selected = useProvide(GameProvide, (s) =>
+    (type === 'genres' ? s.genreItems : s.developerItems).map((c) => c.isSelect),
+  );
+  return (
+    <View style={styles.grid}>
+      {items.map((item, i) => (
+        <Chip
+          key={`${type}-${item.id}`}
+          testID={`chip-${type}-${item.index}`}
+          item={item}
+          selected={selected[i] ?? false}
+          width={chipWidth}
+          onPress={() => game.temporaryUpdateAllGamesScreenState(type, item.index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The panel slides in when it opens; `slideOut` sends it back. */
+function usePanelSlide(): { slide: Animated.Value; slideOut: () => void } {
+  const [slide] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const run = Animated.timing(slide, {
       toValue: 0,
@@ -67,7 +86,6 @@ export function AllGameScreen() {
     run.start();
     return () => run.stop();
   }, [slide]);
-
   const slideOut = useCallback(() => {
     Animated.timing(slide, {
       toValue: 1,
@@ -76,6 +94,48 @@ export function AllGameScreen() {
       useNativeDriver: false,
     }).start();
   }, [slide]);
+  return { slide, slideOut };
+}
+
+function PanelButtons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <CustomButton
+        text="重置"
+        width={110}
+        height={fsw(36)}
+        borderRadius={fsw(18)}
+        border={{ width: 1, color: '#E5E5E5' }}
+        backgroundColor="#FFFFFF"
+        textColor="#333333"
+        fontSize={fsf(14)}
+        onTap={onReset}
+      />
+      <CustomButton
+        text="确定"
+        width={110}
+        height={fsw(36)}
+        borderRadius={fsw(18)}
+        backgroundColor="#037AFF"
+        textColor="#FFFFFF"
+        fontSize={fsf(14)}
+        onTap={onConfirm}
+      />
+    </View>
+  );
+}
+
+/**
+ * The all-games filter panel over the list page. Chips edit the store's
+ * working copy; "确定" applies it and reloads the shown tab, a tap beside the
+ * panel puts the copy back. It closes itself once, whichever comes first.
+ */
+export function AllGameScreen() {
+  const game = useStore(GameProvide);
+  const { height } = useWindowDimensions();
+  const width = fsw(PANEL_WIDTH);
+  const { slide, slideOut } = usePanelSlide();
+  const closed = useRef(false);
 
   const close = useCallback(() => {
     if (closed.current) return;
@@ -95,20 +155,6 @@ export function AllGameScreen() {
   };
 
   const chipWidth = (width - SIDE * 2 - GAP * 2) / 3;
-  const grid = (items: readonly ScreenItem[], type: 'genres' | 'developers') => (
-    <View style={styles.grid}>
-      {items.map((item) => (
-        <Chip
-          key={`${type}-${item.id}`}
-          testID={`chip-${type}-${item.index}`}
-          item={item}
-          width={chipWidth}
-          onPress={() => game.temporaryUpdateAllGamesScreenState(type, item.index)}
-        />
-      ))}
-    </View>
-  );
-
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
     <ModelWidget backdropColor="rgba(51,51,51,0.5)" onTap={onBackdrop}>
@@ -118,34 +164,12 @@ export function AllGameScreen() {
       >
         <View style={{ height: fsw(55) }} />
         <Text style={[styles.section, { fontSize: fsf(14), marginBottom: GAP }]}>类型</Text>
-        {grid(game.genreItems, 'genres')}
+        <ChipGrid type="genres" chipWidth={chipWidth} />
         <View style={{ height: fsw(20) - GAP }} />
         <Text style={[styles.section, { fontSize: fsf(14), marginBottom: GAP }]}>厂商</Text>
-        {grid(game.developerItems, 'developers')}
+        <ChipGrid type="developers" chipWidth={chipWidth} />
         <View style={{ height: fsw(40) - GAP }} />
-        <View style={styles.buttons}>
-          <CustomButton
-            text="重置"
-            width={110}
-            height={fsw(36)}
-            borderRadius={fsw(18)}
-            border={{ width: 1, color: '#E5E5E5' }}
-            backgroundColor="#FFFFFF"
-            textColor="#333333"
-            fontSize={fsf(14)}
-            onTap={() => game.resetState()}
-          />
-          <CustomButton
-            text="确定"
-            width={110}
-            height={fsw(36)}
-            borderRadius={fsw(18)}
-            backgroundColor="#037AFF"
-            textColor="#FFFFFF"
-            fontSize={fsf(14)}
-            onTap={onConfirm}
-          />
-        </View>
+        <PanelButtons onReset={() => game.resetState()} onConfirm={onConfirm} />
       </Animated.View>
     </ModelWidget>
   );

@@ -96,10 +96,10 @@ type DateEntry = [string, GameSellingListItem[]];
 
 /** One calendar tab's dates, pulled and loaded month by month. */
 export function GameSellingItemNew({ index, controller }: { index: number; controller: RefreshController }) {
-  const game = useProvide(GameProvide);
-  const entries: DateEntry[] = [
-    ...(game.sellDataList[index].list ?? new Map<string, GameSellingListItem[]>()),
-  ];
+  const game = useStore(GameProvide);
+  // A month's answer replaces the tab's map, so another tab's answer draws nothing here.
+  const list = useProvide(GameProvide, (s) => s.sellDataList[index].list);
+  const entries = useMemo<DateEntry[]>(() => [...(list ?? new Map<string, GameSellingListItem[]>())], [list]);
   return (
     <RefreshList<DateEntry>
       testID={`selling-list-${index}`}
@@ -117,12 +117,20 @@ export function GameSellingItemNew({ index, controller }: { index: number; contr
   );
 }
 
-function SellingTab({ index }: { index: number }) {
-  const game = useProvide(GameProvide);
-  const { width, height } = useWindowDimensions();
+type SellingShows = 'rows' | 'empty' | 'skeleton';
+
+function sellingShows(game: GameProvide, index: number): SellingShows {
   const list = game.sellDataList[index].list;
-  if (list === undefined || list.size === 0) {
-    if (game.sellEmpties[index]) {
+  if (list !== undefined && list.size > 0) return 'rows';
+  return game.sellEmpties[index] ? 'empty' : 'skeleton';
+}
+
+function SellingTab({ index }: { index: number }) {
+  const game = useStore(GameProvide);
+  const shows = useProvide(GameProvide, (s) => sellingShows(s, index));
+  const { width, height } = useWindowDimensions();
+  if (shows !== 'rows') {
+    if (shows === 'empty') {
       return (
         <NoDataListWidget text="无游戏" width={width} height={height - 130} bgColor="#FFFFFF" top={50} />
       );

@@ -2,9 +2,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GameDetailStrategy, pagedShown, sectionOrder } from './game_detail_strategy';
+import { GameDetailStrategy } from './game_detail_strategy';
 import { GameDetailStrategyBase } from './game_detail_strategy_base';
+import { pagedShown } from './game_detail_strategy_sections';
 import { GameDetailStrategyType } from './game_detail_strategy_type';
+import { sectionOrder } from './use_game_strategy';
 import { GameDetailStrategySwiper } from './widget/game_detail_strategy_swiper';
 import { StrategyCard } from './widget/strategy_card';
 import { strategyReply } from '../../../test/game_detail_fixtures';

@@ -35,22 +35,42 @@ export function libListHeaderHeight(labelCount: number): number {
   return labelCount > 0 ? 106 : 80;
 }
 
+type TabShows = 'rows' | 'empty' | 'skeleton';
+
+function tabShows(game: GameProvide, index: number): TabShows {
+  if (game.gameLists[index].length > 0) return 'rows';
+  return game.empties[index] ? 'empty' : 'skeleton';
+}
+
 function TabBody({ index }: { index: number }) {
-  const game = useProvide(GameProvide);
+  const shows = useProvide(GameProvide, (s) => tabShows(s, index));
   const { width, height } = useWindowDimensions();
-  if (game.gameLists[index].length > 0) return <AllGameList index={index} />;
-  if (game.empties[index]) {
+  if (shows === 'rows') return <AllGameList index={index} />;
+  if (shows === 'empty') {
     return <NoDataListWidget text="无游戏" width={width} height={height - 130} bgColor="#FFFFFF" top={50} />;
   }
   return <SkeletonBox img="static/images/skeleton/game_lib_list.png" height={622} noTop bgColor="#FFFFFF" />;
 }
 
+interface HeaderState {
+  labels: string[];
+  zh: boolean;
+}
+
+function headerState(game: GameProvide): HeaderState {
+  return { labels: [...game.genreLabels, ...game.developerLabels], zh: game.langs === 'zh' };
+}
+
+// The store edits its label arrays in place, so the labels are compared one by one.
+function sameHeader(a: HeaderState, b: HeaderState): boolean {
+  return a.zh === b.zh && a.labels.length === b.labels.length && a.labels.every((l, i) => l === b.labels[i]);
+}
+
 function Header({ controller }: { controller: TabController }) {
-  const game = useProvide(GameProvide);
-  const labels = [...game.genreLabels, ...game.developerLabels];
+  const game = useStore(GameProvide);
+  const { labels, zh } = useProvide(GameProvide, headerState, sameHeader);
   const applied = labels.length > 0;
   const shown = () => ({ tab: controller.index, platform: PLATFORM_IDS[controller.index] ?? '' });
-  const zh = game.langs === 'zh';
   return (
     <View testID="game-lib-header" style={{ height: fsw(libListHeaderHeight(labels.length)) }}>
       <View style={[styles.band, { height: fsw(36) }]}>

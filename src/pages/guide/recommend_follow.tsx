@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CompleteButtom } from './widget/complete_button';
 import { RecommendChannelList } from './widget/recommend_channel_list';
 import { SkipBarWidget } from './widget/skip_bar';
+import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import type { ChildChannel } from '../../model/home/channel_types';
@@ -18,7 +19,6 @@ import { GetScoreCenter } from '../../utils/get_score';
 import { handleMyFollowChannel } from '../../utils/handle_follow_method';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroToast } from '../../widget/nubro_toast';
-import { useAlive } from '../login/widget/page_hooks';
 
 /** The channel list, drawn again whenever the home store notifies. */
 function RecommendChannels() {
@@ -51,16 +51,16 @@ function RecommendChannels() {
 export function RecommendFollowPage() {
   const home = useStore(HomeProvide);
   const [isLoading, setIsLoading] = useState(true);
-  const alive = useAlive();
+  const alive = useMounted();
 
   useEffect(() => {
     void get(apiPath('home', 'getChannelTypes'), {}).then((reply) => {
-      if (!alive.current || !readEnvelope(reply).ok) return;
+      if (!alive() || !readEnvelope(reply).ok) return;
       home.getChannelTypes(reply.json());
       setIsLoading(false);
     });
     void get(apiPath('home', 'getMyFollowChannelsNew'), { if_focus: 1 }).then((reply) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       const env = readEnvelope(reply);
       if (env.ok) home.getFollowChannelTypes(reply.json());
       else NubroToast.toastMessage(env.errormsg);

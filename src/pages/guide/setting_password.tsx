@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BorderItem } from './widget/border_item';
 import { CompleteButtom } from './widget/complete_button';
 import { SkipBarWidget } from './widget/skip_bar';
+import { useMounted } from '../../hooks/use_mounted';
 import { readEnvelope } from '../../model/login/login_reply';
 import { LoginRequests } from '../../provide/login/login_requests';
 import { MyRoutes } from '../../routers/my_routes';
@@ -12,7 +13,7 @@ import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroToast } from '../../widget/nubro_toast';
 import { guidePasswordsValid } from '../login/login_rules';
 import { EyeIcon } from '../login/widget/login_icons';
-import { useAlive, useGate } from '../login/widget/page_hooks';
+import { useGate } from '../login/widget/page_hooks';
 
 export const PASSWORD_HINT = '输入6-16位密码(数字、字母、符号)';
 export const MISMATCH_TOAST = '两次输入的密码不一致，请确认';
@@ -59,13 +60,13 @@ export function SettingPasswordPage() {
   const [password, setPassword] = useState('');
   const [ensurePassword, setEnsurePassword] = useState('');
   const canSubmit = useGate();
-  const alive = useAlive();
+  const alive = useMounted();
   const isPasswordValid = guidePasswordsValid(password, ensurePassword);
 
   const handlePassword = () => {
     canSubmit.close();
     void LoginRequests.setLoginPwd(password, ensurePassword).then((reply) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       const env = readEnvelope(reply);
       if (env.ok) {
         // The gate stays shut: the password is set once.

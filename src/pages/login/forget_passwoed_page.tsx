@@ -5,9 +5,9 @@ import { LoginCustomBar } from './widget/custombar';
 import { IponeInput } from './widget/iphone_input';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
-import { useAlive } from './widget/page_hooks';
 import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
+import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType } from '../../model/login/login_params';
 import { codeReplyToast, readEnvelope } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
@@ -22,13 +22,13 @@ export function ForgetPasswordPage() {
   useProvide(LoginProvide);
   const mobileController = useTextController();
   const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
-  const alive = useAlive();
+  const alive = useMounted();
 
   const sendIphone = () => {
     const mobile = mobileController.text;
     if (!CustomRegexUtil.isMobileExact(mobile)) return;
     void LoginRequests.sendSmsCode(mobile, SmsCodeType.resetPassword).then((reply) => {
-      if (alive.current) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
+      if (alive()) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
     });
     void MyRoutes.navigateTo(`/resetPassword?iphone=${mobile}`);
   };

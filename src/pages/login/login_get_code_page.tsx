@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAlive } from './widget/page_hooks';
 import { useTextController } from './widget/text_controller';
+import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType } from '../../model/login/login_params';
 import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
@@ -29,7 +29,7 @@ export function LoginGetCodePage({ from }: RouteProps<'/loginGetCode'>) {
   const login = useProvide(LoginProvide);
   const phoneController = useTextController();
   const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
-  const alive = useAlive();
+  const alive = useMounted();
 
   const sendIphone = () => {
     const mobile = phoneController.text;
@@ -40,7 +40,7 @@ export function LoginGetCodePage({ from }: RouteProps<'/loginGetCode'>) {
     if (!CustomRegexUtil.isMobileExact(mobile)) return;
     // The code page opens at once; the reply only ever adds a toast over it.
     void LoginRequests.sendSmsCode(mobile, SmsCodeType.login).then((reply) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
     });
     void MyRoutes.navigateTo(`/messageLogin?iphone=${mobile}`);

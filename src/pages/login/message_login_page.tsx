@@ -8,9 +8,10 @@ import { LoginCustomBar } from './widget/custombar';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
 import { MessageCodeInput } from './widget/message_code_input';
-import { useAlive, useGate } from './widget/page_hooks';
+import { useGate } from './widget/page_hooks';
 import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
+import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType, userSource } from '../../model/login/login_params';
 import { codeReplyToast, readEnvelope, readLoginReply } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
@@ -36,7 +37,7 @@ export function MessageLoginPage({
   const [look, setLook] = useState<ButtonLook>(ButtonLooks.smsDisabled);
   const submit = useGate();
   const { state: countdown, start } = useCountdown();
-  const alive = useAlive();
+  const alive = useMounted();
   const mobile = iphone ?? '';
   const bindMode = isBind === 'true';
 
@@ -44,7 +45,7 @@ export function MessageLoginPage({
     if (!CustomRegexUtil.isMobileExact(mobile)) return;
     start();
     void LoginRequests.sendSmsCode(mobile, SmsCodeType.login).then((reply) => {
-      if (alive.current) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), false));
+      if (alive()) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), false));
     });
   };
 
@@ -67,7 +68,7 @@ export function MessageLoginPage({
     }
     submit.close();
     void send().then((reply) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       const outcome = readLoginReply(reply);
       if (outcome.kind !== 'login') {
         submit.open();
@@ -79,7 +80,7 @@ export function MessageLoginPage({
         data: outcome.data,
         mobile,
         registry,
-        stillOpen: () => alive.current,
+        stillOpen: () => alive(),
       });
     });
   };

@@ -15,11 +15,12 @@ import { LoginCustomBar } from './widget/custombar';
 import { IponeInput } from './widget/iphone_input';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
-import { useAlive, useGate } from './widget/page_hooks';
+import { useGate } from './widget/page_hooks';
 import { PasswordInput } from './widget/password_input';
 import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
 import { Application } from '../../config/application';
+import { useMounted } from '../../hooks/use_mounted';
 import { userSource } from '../../model/login/login_params';
 import { readLoginReply } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
@@ -41,7 +42,7 @@ export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {
   const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
   const [openEyes, setOpenEyes] = useState(false);
   const submit = useGate();
-  const alive = useAlive();
+  const alive = useMounted();
 
   const passwordLogin = (source: ReturnType<typeof userSource>) => {
     const mobile = mobileController.text;
@@ -54,7 +55,7 @@ export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {
     if (password === '') return;
     submit.close();
     void LoginRequests.passwordLogin(mobile, password, source).then((reply) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       submit.open();
       const outcome = readLoginReply(reply);
       if (outcome.kind !== 'login') {
@@ -67,7 +68,7 @@ export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {
         mobile,
         from,
         registry,
-        stillOpen: () => alive.current,
+        stillOpen: () => alive(),
       });
     });
   };

@@ -15,8 +15,9 @@ import { IponeInput } from './widget/iphone_input';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
 import { MobileAlreadyBindDialog } from './widget/mobile_already_bind_dialog';
-import { useAlive, useGate } from './widget/page_hooks';
+import { useGate } from './widget/page_hooks';
 import { useTextController } from './widget/text_controller';
+import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType } from '../../model/login/login_params';
 import { codeReplyToast, readEnvelope, readMobileCheckReply } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
@@ -34,7 +35,7 @@ export function PhoneNumberBind({ typeId, openId, accessToken, authCode }: Route
   const iphoneController = useTextController();
   const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
   const ready = useGate();
-  const alive = useAlive();
+  const alive = useMounted();
   const credentials = { accessToken: accessToken ?? '', authCode: authCode ?? '', openId: openId ?? '' };
 
   const sendIphone = () => {
@@ -45,7 +46,7 @@ export function PhoneNumberBind({ typeId, openId, accessToken, authCode }: Route
     }
     if (!CustomRegexUtil.isMobileExact(mobile)) return;
     void LoginRequests.sendSmsCode(mobile, SmsCodeType.bindMobile).then((reply) => {
-      if (alive.current) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
+      if (alive()) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
     });
     void MyRoutes.navigateTo(bindCodeRoute(mobile, { typeId, openId, accessToken, authCode }));
   };
@@ -69,7 +70,7 @@ export function PhoneNumberBind({ typeId, openId, accessToken, authCode }: Route
 
   const checkMobile = (type: number, mobile: string) => {
     void LoginRequests.checkMobile(credentials, type, mobile).then((reply) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       ready.open();
       const outcome = readMobileCheckReply(reply);
       if (outcome.kind === 'free') sendIphone();

@@ -6,10 +6,11 @@ import { LoginCustomBar } from './widget/custombar';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
 import { MessageCodeLineInput } from './widget/message_code_line_input';
-import { useAlive, useGate } from './widget/page_hooks';
+import { useGate } from './widget/page_hooks';
 import { PasswordInput } from './widget/password_input';
 import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
+import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType } from '../../model/login/login_params';
 import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
@@ -31,14 +32,14 @@ export function ResetPasswordPage({ iphone }: RouteProps<'/resetPassword'>) {
   const [openEyes, setOpenEyes] = useState(false);
   const { state: countdown, start } = useCountdown();
   const submit = useGate();
-  const alive = useAlive();
+  const alive = useMounted();
 
   const sendIphone = () => {
     if (!countdown.canResend) return;
     if (!CustomRegexUtil.isMobileExact(iphone)) return;
     start();
     void LoginRequests.sendSmsCode(iphone, SmsCodeType.resetPassword).then((reply) => {
-      if (alive.current) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), false));
+      if (alive()) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), false));
     });
   };
 
@@ -49,7 +50,7 @@ export function ResetPasswordPage({ iphone }: RouteProps<'/resetPassword'>) {
     if (!resetPasswordReady(code, password)) return;
     submit.close();
     void LoginRequests.resetPassword(iphone, code, password).then((reply) => {
-      if (!alive.current) return;
+      if (!alive()) return;
       submit.open();
       const env = readEnvelope(reply);
       if (!env.ok) {
@@ -58,7 +59,7 @@ export function ResetPasswordPage({ iphone }: RouteProps<'/resetPassword'>) {
       }
       NubroToast.toastMessage(RESET_SUCCESS_TOAST);
       setTimeout(() => {
-        if (alive.current) void MyRoutes.navigateTo('/passwordLogin?from=resetPassword');
+        if (alive()) void MyRoutes.navigateTo('/passwordLogin?from=resetPassword');
       }, 1000);
     });
   };

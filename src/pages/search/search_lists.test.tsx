@@ -122,9 +122,16 @@ function pullPastEnd() {
   });
 }
 
-/** Lets the footer's completion time run out so the next pull can start. */
+/**
+ * Waits until the footer has shown its result and gone, so the next pull can start. Each
+ * turn lets time pass inside act, where the footer's own close timer and animation run.
+ */
 async function footerClosed() {
-  await act(async () => new Promise((r) => setTimeout(r, 2400)));
+  const giveUp = Date.now() + 5000;
+  while (screen.queryByTestId('refresh-footer') !== null) {
+    if (Date.now() > giveUp) throw new Error('the footer stayed open');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+  }
 }
 
 describe('load more', () => {

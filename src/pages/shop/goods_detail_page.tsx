@@ -27,6 +27,8 @@ import { evaluateBox } from './widget/goods_evaluate_item';
 import { activeEnter } from './widget/shop_common_menthod';
 import { Application } from '../../config/application';
 import { useActivityBall } from '../../hooks/use_activity_ball';
+import { useMounted } from '../../hooks/use_mounted';
+import { useTimeout } from '../../hooks/use_timeout';
 import { activeBallImageUrl } from '../../model/detail/active_info';
 import { useHeldRecord } from '../../provide/page_records';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
@@ -91,36 +93,34 @@ function ActiveBallView({ right, opacity }: { right: number; opacity: number }) 
   );
 }
 
-/** One goods item: banner, sections, the anchor tabs, the footer and the activity ball. */
-export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
-  const quiet = useStore(GoodsDetailProvide);
-  const store = useProvide(GoodsDetailProvide);
-  const { width } = useWindowDimensions();
+/**
+ * Loads the goods, then the activity ball, the cart count and the login state. Goods pages
+ * share the store's fields: back on top after another goods page, this one shows its own
+ * goods again at once from its record (or asks again when it has none). Goods the server
+ * no longer has close the page, unless it has left the top meanwhile.
+ */
+function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefined) {
   const [isLoaded, setLoaded] = useState(false);
-  const [pointIndex, setPointIndex] = useState(0);
-  const [t, setT] = useState(0);
-  const ball = useActivityBall(BALL_SHOWN, BALL_HIDDEN, BALL_RETURN_MS);
-  const scroll = useRef<ScrollView | null>(null);
-  const anchors = useRef({ evaluate: 0, describe: 0 });
-  const state = useRef({ live: true, focused: true, firstFocus: true });
+  const live = useMounted();
+  const closeMissing = useTimeout();
+  const focus = useRef({ focused: true, firstFocus: true });
   useHeldRecord(quiet.records, goodsId ?? '');
 
-  const _getGoodsDetailData = useCallback(async () => {
+  const reload = useCallback(async () => {
     const outcome = await loadGoodsDetail(quiet, goodsId);
     if (outcome === 'missing') {
-      setTimeout(() => {
-        if (state.current.live && state.current.focused) Application.router?.pop();
+      closeMissing.start(() => {
+        if (focus.current.focused) Application.router?.pop();
       }, CLOSE_MISSING_MS);
     }
     return outcome !== 'failed';
-  }, [quiet, goodsId]);
+  }, [quiet, goodsId, closeMissing]);
 
   useEffect(() => {
-    const s = state.current;
     void (async () => {
-      if (!(await _getGoodsDetailData())) return;
+      if (!(await reload())) return;
       if (!(await loadActiveBall(quiet))) return;
-      if (!s.live) return;
+      if (!live()) return;
       setLoaded(true);
       CommonUtils.imageRreloading(quiet.goodsImage, { size: 'numall_app_414_414' });
       const token = await LocalStorage.get('token');
@@ -128,29 +128,33 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
       else quiet.setcartCount(0);
       quiet.updateIsLogin(token !== undefined);
     })();
-    return () => {
-      s.live = false;
-    };
     // The page keeps the goods it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Goods pages share the store's fields: back on top after another goods page, this one
-  // shows its own goods again at once from its record (or asks again when it has none).
   useFocusEffect(
     useCallback(() => {
-      const s = state.current;
+      const s = focus.current;
       s.focused = true;
       const key = goodsId ?? '';
       if (!s.firstFocus && quiet.shownFor !== undefined && quiet.shownFor !== key) {
-        if (!quiet.showRecordOf(key)) void _getGoodsDetailData();
+        if (!quiet.showRecordOf(key)) void reload();
       }
       s.firstFocus = false;
       return () => {
         s.focused = false;
       };
-    }, [quiet, goodsId, _getGoodsDetailData]),
+    }, [quiet, goodsId, reload]),
   );
+  return { isLoaded, reload };
+}
+
+/** The header's fade and anchor tab follow the scroll; a tab tap jumps to its section. */
+function useGoodsAnchors(width: number) {
+  const [pointIndex, setPointIndex] = useState(0);
+  const [t, setT] = useState(0);
+  const scroll = useRef<ScrollView | null>(null);
+  const anchors = useRef({ evaluate: 0, describe: 0 });
 
   const onScroll = (offset: number) => {
     const next = Math.round(headerFraction(offset, width) * 50) / 50;
@@ -168,6 +172,17 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
   const measure = (key: 'evaluate' | 'describe') => (e: LayoutChangeEvent) => {
     anchors.current[key] = width + e.nativeEvent.layout.y;
   };
+  return { scroll, t, pointIndex, onScroll, onTab, measure };
+}
+
+/** One goods item: banner, sections, the anchor tabs, the footer and the activity ball. */
+export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
+  const quiet = useStore(GoodsDetailProvide);
+  const store = useProvide(GoodsDetailProvide);
+  const { width } = useWindowDimensions();
+  const ball = useActivityBall(BALL_SHOWN, BALL_HIDDEN, BALL_RETURN_MS);
+  const { isLoaded, reload: _getGoodsDetailData } = useGoodsDetailLoad(quiet, goodsId);
+  const { scroll, t, pointIndex, onScroll, onTab, measure } = useGoodsAnchors(width);
 
   if (!isLoaded) {
     return (

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
 import { ShopIcon } from './widget/shop_icons';
 import { Application } from '../../config/application';
+import { useMounted } from '../../hooks/use_mounted';
 import type { HotListItem } from '../../model/shop/goods_search_keyword';
 import { GoodsSearchKeywordProvide } from '../../provide/shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from '../../provide/shop/goods_search_result_provide';
@@ -41,33 +42,22 @@ export function hotIconOf(type: string | null | undefined): string | null {
   }
 }
 
-/** Where the goods search starts: the input, the recent searches and the hot words. */
-export function GoodsSearchKeyword({ keyword }: { keyword: string | undefined }) {
-  const store = useProvide(GoodsSearchKeywordProvide);
-  const results = useStore(GoodsSearchResultProvide);
-  const [controller] = useState(() => new TextEditingController());
-  const focus = useRef<TextInput | null>(null);
+interface HistoryFold {
+  maxHeight: number;
+  showMore: boolean;
+  onLayout: (e: LayoutChangeEvent) => void;
+  unfold: () => void;
+}
+
+/**
+ * Folds the recent searches to one row behind an arrow when they take more. The first
+ * measure after the stored list is shown decides; later changes are not measured.
+ */
+function useHistoryFold(historyRead: boolean): HistoryFold {
   const [maxHeight, setMaxHeight] = useState(HISTORY_MAX);
   const [showMore, setShowMore] = useState(false);
-  const [historyRead, setHistoryRead] = useState(false);
   const folded = useRef(false);
-  const { width } = useWindowDimensions();
-  const hint = keyword ?? '';
-
-  useEffect(() => {
-    let live = true;
-    void LocalStorage.getList(store.historyKey).then((list) => {
-      if (!live) return;
-      store.getGoodsSearchHistoryListData(list);
-      setHistoryRead(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store]);
-
-  /** The first measure after the stored list is shown decides the fold; later changes are not measured. */
-  const onHistoryLayout = (e: LayoutChangeEvent) => {
+  const onLayout = (e: LayoutChangeEvent) => {
     if (!historyRead || folded.current) return;
     folded.current = true;
     if (e.nativeEvent.layout.height > HISTORY_ROW) {
@@ -75,6 +65,105 @@ export function GoodsSearchKeyword({ keyword }: { keyword: string | undefined })
       setShowMore(true);
     }
   };
+  const unfold = () => {
+    setMaxHeight(HISTORY_MAX);
+    setShowMore(false);
+  };
+  return { maxHeight, showMore, onLayout, unfold };
+}
+
+function HistoryBlock({
+  store,
+  fold,
+  onTerm,
+}: {
+  store: GoodsSearchKeywordProvide;
+  fold: HistoryFold;
+  onTerm: (term: string) => void;
+}) {
+  const { maxHeight, showMore } = fold;
+  return (
+    <Pressable style={styles.block} onPress={() => Keyboard.dismiss()} testID="history-block">
+      <View style={styles.blockHeader}>
+        <Text style={styles.blockTitle}>最近搜索</Text>
+        <Pressable testID="history-clear" hitSlop={8} onPress={() => store.clearGoodsSearchHistoryListData()}>
+          <ShopIcon path="static/images/shop/delete_history_icon.png" size={14} />
+        </Pressable>
+      </View>
+      <View style={[styles.historyBox, { maxHeight, width: fsw(345) }]} testID="history-area">
+        <View testID="history-wrap" style={styles.historyWrap} onLayout={fold.onLayout}>
+          {store.historyList.map((term, i) => (
+            <Pressable
+              key={`${i}:${term}`}
+              testID={`history-chip-${i}`}
+              style={styles.chip}
+              onPress={() => onTerm(term)}
+            >
+              <Text allowFontScaling={false} numberOfLines={1} style={styles.chipText}>
+                {term}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        {showMore ? (
+          <Pressable testID="history-more" style={styles.more} onPress={fold.unfold}>
+            <ShopIcon path="static/images/shop/more_history_icon.png" size={10} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function HotWord({
+  item,
+  i,
+  width,
+  onTerm,
+}: {
+  item: HotListItem;
+  i: number;
+  width: number;
+  onTerm: (t: string) => void;
+}) {
+  const icon = hotIconOf(item.type);
+  return (
+    <Pressable
+      testID={`hot-word-${i}`}
+      style={[styles.hotItem, { width: (width - 30) / 2 }]}
+      onPress={() => onTerm(item.name ?? '')}
+    >
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.hotText}>
+        {item.name ?? ''}
+      </Text>
+      {icon === null ? null : (
+        <View testID={`hot-icon:${icon}`} style={{ marginLeft: 5 }}>
+          <ShopIcon path={icon} size={14} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** Where the goods search starts: the input, the recent searches and the hot words. */
+export function GoodsSearchKeyword({ keyword }: { keyword: string | undefined }) {
+  const store = useProvide(GoodsSearchKeywordProvide);
+  const results = useStore(GoodsSearchResultProvide);
+  const [controller] = useState(() => new TextEditingController());
+  const focus = useRef<TextInput | null>(null);
+  const [historyRead, setHistoryRead] = useState(false);
+  const fold = useHistoryFold(historyRead);
+  const live = useMounted();
+  const { width } = useWindowDimensions();
+  const hint = keyword ?? '';
+
+  useEffect(() => {
+    void LocalStorage.getList(store.historyKey).then((list) => {
+      if (!live()) return;
+      store.getGoodsSearchHistoryListData(list);
+      setHistoryRead(true);
+    });
+  }, [store, live]);
 
   const openResult = async (term: string) => {
     results.initCurrentSort();
@@ -84,46 +173,13 @@ export function GoodsSearchKeyword({ keyword }: { keyword: string | undefined })
     controller.setText(typeof back === 'string' ? back : '');
     focus.current?.focus();
   };
+  const onTerm = (term: string) => void openResult(term);
 
   const _handleSearch = (text: string) => {
     const term = text === '' ? hint : text;
     Keyboard.dismiss();
     focus.current?.blur();
     void openResult(term);
-  };
-
-  const _historyItem = (term: string, i: number) => (
-    <Pressable
-      key={`${i}:${term}`}
-      testID={`history-chip-${i}`}
-      style={styles.chip}
-      onPress={() => void openResult(term)}
-    >
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.chipText}>
-        {term}
-      </Text>
-    </Pressable>
-  );
-
-  const _hotGoodsSearchItem = (item: HotListItem, i: number) => {
-    const icon = hotIconOf(item.type);
-    return (
-      <Pressable
-        key={`${i}:${item.name ?? ''}`}
-        testID={`hot-word-${i}`}
-        style={[styles.hotItem, { width: (width - 30) / 2 }]}
-        onPress={() => void openResult(item.name ?? '')}
-      >
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.hotText}>
-          {item.name ?? ''}
-        </Text>
-        {icon === null ? null : (
-          <View testID={`hot-icon:${icon}`} style={{ marginLeft: 5 }}>
-            <ShopIcon path={icon} size={14} />
-          </View>
-        )}
-      </Pressable>
-    );
   };
 
   return (
@@ -143,40 +199,14 @@ export function GoodsSearchKeyword({ keyword }: { keyword: string | undefined })
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
           </View>
-          {store.historyList.length === 0 ? null : (
-            <Pressable style={styles.block} onPress={() => Keyboard.dismiss()} testID="history-block">
-              <View style={styles.blockHeader}>
-                <Text style={styles.blockTitle}>最近搜索</Text>
-                <Pressable
-                  testID="history-clear"
-                  hitSlop={8}
-                  onPress={() => store.clearGoodsSearchHistoryListData()}
-                >
-                  <ShopIcon path="static/images/shop/delete_history_icon.png" size={14} />
-                </Pressable>
-              </View>
-              <View style={[styles.historyBox, { maxHeight, width: fsw(345) }]} testID="history-area">
-                <View testID="history-wrap" style={styles.historyWrap} onLayout={onHistoryLayout}>
-                  {store.historyList.map(_historyItem)}
-                </View>
-                {showMore ? (
-                  <Pressable
-                    testID="history-more"
-                    style={styles.more}
-                    onPress={() => {
-                      setMaxHeight(HISTORY_MAX);
-                      setShowMore(false);
-                    }}
-                  >
-                    <ShopIcon path="static/images/shop/more_history_icon.png" size={10} />
-                  </Pressable>
-                ) : null}
-              </View>
-            </Pressable>
-          )}
+          {store.historyList.length === 0 ? null : <HistoryBlock store={store} fold={fold} onTerm={onTerm} />}
           <Pressable style={styles.block} onPress={() => Keyboard.dismiss()}>
             <Text style={styles.blockTitle}>搜索发现</Text>
-            <View style={styles.hotWrap}>{store.hotList.map(_hotGoodsSearchItem)}</View>
+            <View style={styles.hotWrap}>
+              {store.hotList.map((item, i) => (
+                <HotWord key={`${i}:${item.name ?? ''}`} item={item} i={i} width={width} onTerm={onTerm} />
+              ))}
+            </View>
           </Pressable>
         </ScrollView>
       </SafeAreaView>

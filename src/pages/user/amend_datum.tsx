@@ -46,13 +46,10 @@ function PhotoSheet({ onChose }: { onChose: (source: PhotoSource) => void }) {
   );
 }
 
-/** The profile page: avatar, nickname and the three game accounts. */
-export function AmendDatum() {
-  const user = useProvide(UserProvide);
-  const [pickedImage, setPickedImage] = useState<string | undefined>(undefined);
+/** The game accounts, read once when signed in; the rows show placeholders until then. */
+function useAccountsLoading(user: UserProvide): boolean {
   const [accountsLoading, setAccountsLoading] = useState(true);
   const live = useMounted();
-
   useEffect(() => {
     void (async () => {
       const token = await LocalStorage.get('token');
@@ -68,6 +65,16 @@ export function AmendDatum() {
       }
     })();
   }, [user, live]);
+  return accountsLoading;
+}
+
+/**
+ * A new avatar: a photo goes up at once, a picture from the album after the user confirms
+ * it. The picked picture shows in the circle while it uploads.
+ */
+function useAvatarChange(): { pickedImage: string | undefined; choose: () => void } {
+  const [pickedImage, setPickedImage] = useState<string | undefined>(undefined);
+  const live = useMounted();
 
   const startUpload = useCallback(
     (path: string) => {
@@ -81,8 +88,7 @@ export function AmendDatum() {
   );
 
   const handleDialog = useCallback(
-    (file: string | null) => {
-      if (file === null) return;
+    (file: string) => {
       void MyRoutes.openLayer(
         <ChoseImageDialog
           image={file}
@@ -116,9 +122,17 @@ export function AmendDatum() {
     [startUpload, handleDialog],
   );
 
-  const handleUserImage = () => {
+  const choose = () => {
     void MyRoutes.openLayer(<PhotoSheet onChose={(s) => void chosePhoto(s)} />);
   };
+  return { pickedImage, choose };
+}
+
+/** The profile page: avatar, nickname and the three game accounts. */
+export function AmendDatum() {
+  const user = useProvide(UserProvide);
+  const accountsLoading = useAccountsLoading(user);
+  const { pickedImage, choose: handleUserImage } = useAvatarChange();
 
   const detail = user.userDetail;
   const rows = accountRows(accountsLoading, user.accountList);

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../hooks/use_mounted';
 import { parseJson } from '../../model/decode';
 import { useProvide } from '../../provide/store_registry';
 import { BrowsingHistoryProvide } from '../../provide/user/browsing_history_provide';
@@ -62,12 +63,21 @@ const HistoryRow = React.memo(function HistoryRow({ row }: { row: Row }) {
   );
 });
 
-export function BrowsingHistory() {
-  const store = useProvide(BrowsingHistoryProvide);
-  const [loaded, setLoaded] = useState(false);
+/** The day headings with the day's rows under each, as one list. */
+function historyEntries(days: readonly string[], rows: readonly (readonly Row[])[]): Entry[] {
+  const out: Entry[] = [];
+  days.forEach((day, i) => {
+    out.push({ kind: 'day', day });
+    for (const row of rows[i] ?? []) out.push({ kind: 'row', row, day });
+  });
+  return out;
+}
 
+/** The first page; the page shows once it is read. A device without an id keeps loading. */
+function useFirstPage(store: BrowsingHistoryProvide): boolean {
+  const [loaded, setLoaded] = useState(false);
+  const alive = useMounted();
   useEffect(() => {
-    let alive = true;
     void (async () => {
       const id = await readDeviceId();
       if (id === undefined) return;
@@ -77,49 +87,59 @@ export function BrowsingHistory() {
         console.log(`browsing history unreadable: ${String(e)}`);
         return;
       }
-      if (alive) setLoaded(true);
+      if (alive()) setLoaded(true);
     })();
-    return () => {
-      alive = false;
-      store.close();
-    };
-  }, [store]);
+    return () => store.close();
+  }, [store, alive]);
+  return loaded;
+}
 
-  const entries = useMemo(() => {
-    const out: Entry[] = [];
-    store.showTimeList.forEach((day, i) => {
-      out.push({ kind: 'day', day });
-      for (const row of store.historyList[i] ?? []) out.push({ kind: 'row', row, day });
-    });
-    return out;
-    // The store replaces its lists on every change.
-  }, [store.showTimeList, store.historyList]);
+async function loadMoreHistory(store: BrowsingHistoryProvide): Promise<void> {
+  store.addPage();
+  // Taken now: a clear while the device id is read makes this page stale too.
+  const ticket = store.paging.current();
+  const id = await readDeviceId();
+  try {
+    if (id === undefined) throw new Error('no device id');
+    await store.loadMoreBrowsingHistory(id, ticket);
+  } catch (e) {
+    console.log(`browsing history page unreadable: ${String(e)}`);
+    store.refreshController.finishLoad(store.noMore, false);
+  }
+}
 
-  const loadMore = async () => {
-    store.addPage();
-    // Taken now: a clear while the device id is read makes this page stale too.
-    const ticket = store.paging.current();
-    const id = await readDeviceId();
-    try {
-      if (id === undefined) throw new Error('no device id');
-      await store.loadMoreBrowsingHistory(id, ticket);
-    } catch (e) {
-      console.log(`browsing history page unreadable: ${String(e)}`);
-      store.refreshController.finishLoad(store.noMore, false);
-    }
-  };
+async function clearHistory(store: BrowsingHistoryProvide): Promise<void> {
+  const id = await readDeviceId();
+  if (id === undefined) return;
+  try {
+    await store.deleteAll(id);
+  } catch (e) {
+    console.log(`browsing history not deleted: ${String(e)}`);
+    return;
+  }
+  store.clearAllData();
+}
 
-  const clear = async () => {
-    const id = await readDeviceId();
-    if (id === undefined) return;
-    try {
-      await store.deleteAll(id);
-    } catch (e) {
-      console.log(`browsing history not deleted: ${String(e)}`);
-      return;
-    }
-    store.clearAllData();
-  };
+function DayLabel({ day }: { day: string }) {
+  return (
+    <Text
+      style={{ color: '#999999', fontSize: fsf(14), paddingHorizontal: fsw(15), paddingVertical: fsw(10) }}
+    >
+      {day}
+    </Text>
+  );
+}
+
+export function BrowsingHistory() {
+  const store = useProvide(BrowsingHistoryProvide);
+  const loaded = useFirstPage(store);
+  // The store replaces its lists on every change.
+  const entries = useMemo(
+    () => historyEntries(store.showTimeList, store.historyList),
+    [store.showTimeList, store.historyList],
+  );
+  const loadMore = () => loadMoreHistory(store);
+  const clear = () => clearHistory(store);
 
   if (!loaded) return <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />;
   return (
@@ -149,20 +169,7 @@ export function BrowsingHistory() {
             keyExtractor={(e) => (e.kind === 'day' ? `day-${e.day}` : `row-${text(e.row.nid)}`)}
             getItemType={(e) => e.kind}
             renderItem={({ item }) =>
-              item.kind === 'day' ? (
-                <Text
-                  style={{
-                    color: '#999999',
-                    fontSize: fsf(14),
-                    paddingHorizontal: fsw(15),
-                    paddingVertical: fsw(10),
-                  }}
-                >
-                  {item.day}
-                </Text>
-              ) : (
-                <HistoryRow row={item.row} />
-              )
+              item.kind === 'day' ? <DayLabel day={item.day} /> : <HistoryRow row={item.row} />
             }
           />
         )}

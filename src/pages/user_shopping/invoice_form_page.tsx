@@ -36,16 +36,64 @@ import { shopOptions } from '../shop/shop_requests';
 const BG = '#F4F4F4';
 const emptyTexts = (): InvoiceTexts => Object.fromEntries(INVOICE_FIELDS.map((f) => [f, ''])) as InvoiceTexts;
 
-/** The paper invoice form: a new record for invoice id "0", an edit of the chosen record otherwise. */
-export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPage'>) {
-  const store = useStore(BuyPayProvide);
+type InvoiceModel = NonNullable<BuyPayProvide['invoiceInfoModel']>;
+
+/** The form's texts from a stored record; an empty title reads as personal. */
+function textsOf(m: InvoiceModel | undefined): InvoiceTexts {
+  return {
+    invoiceTitle: m?.invoice_title === undefined || m.invoice_title === '' ? '个人' : m.invoice_title,
+    invoiceCompany: m?.invoice_company ?? '',
+    invoiceCompanyCode: m?.invoice_company_code ?? '',
+    invoiceRegBname: m?.invoice_reg_bname ?? '',
+    invoiceRegBaccount: m?.invoice_reg_baccount ?? '',
+    invoiceRegAddr: m?.invoice_reg_addr ?? '',
+    invoiceRegPhone: m?.invoice_reg_phone ?? '',
+  };
+}
+
+/** The record being edited, read once; a new record ("0") needs no request and starts personal. */
+function useInvoiceRecord(invoiceId: string, store: BuyPayProvide) {
   const [invoiceState, setInvoiceState] = useState(1);
-  const [currentFocus, setCurrentFocus] = useState('');
-  // A new record needs no request: the form shows at once with the personal title preset.
   const [isLoading, setIsLoading] = useState(invoiceId !== '0');
   const [texts, setTexts] = useState<InvoiceTexts>(() =>
     invoiceId === '0' ? { ...emptyTexts(), invoiceTitle: '个人' } : emptyTexts(),
   );
+  const alive = useMounted();
+  useEffect(() => {
+    if (invoiceId === '0') return;
+    void (async () => {
+      const reply = readReply(
+        await post(apiPath('shopH5', 'MemberInvoiceInfo'), { invoice_id: invoiceId }, shopOptions()),
+        SHOP_REPLY,
+      );
+      if (!alive()) return;
+      if (!reply.ok || !store.getInvoiceInfoData(reply.json.result)) {
+        NubroToast.toastMessage(reply.message);
+        return;
+      }
+      const m = store.invoiceInfoModel;
+      const kind = Number.parseInt(m?.invoice_state ?? '', 10);
+      setInvoiceState(kind === 2 ? 2 : 1);
+      setTexts(textsOf(m));
+      setIsLoading(false);
+    })();
+  }, [invoiceId, store, alive]);
+  return { invoiceState, setInvoiceState, isLoading, texts, setTexts };
+}
+
+/** The id the order will use: the saved one, or the new record's from the reply. */
+function savedId(invoiceId: string, result: unknown): string | number | undefined {
+  const newId =
+    typeof result === 'object' && result !== null && 'invoice_id' in result ? result.invoice_id : undefined;
+  const id = invoiceId === '0' ? newId : invoiceId;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+/** The paper invoice form: a new record for invoice id "0", an edit of the chosen record otherwise. */
+export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPage'>) {
+  const store = useStore(BuyPayProvide);
+  const [currentFocus, setCurrentFocus] = useState('');
+  const { invoiceState, setInvoiceState, isLoading, texts, setTexts } = useInvoiceRecord(invoiceId, store);
   const submitEnabled = useRef(true);
   const alive = useMounted();
   const [inputs] = useState(
@@ -56,40 +104,10 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
       >,
   );
 
-  useEffect(() => {
-    if (invoiceId !== '0') {
-      void (async () => {
-        const reply = readReply(
-          await post(apiPath('shopH5', 'MemberInvoiceInfo'), { invoice_id: invoiceId }, shopOptions()),
-          SHOP_REPLY,
-        );
-        if (!alive()) return;
-        if (!reply.ok || !store.getInvoiceInfoData(reply.json.result)) {
-          NubroToast.toastMessage(reply.message);
-          return;
-        }
-        const m = store.invoiceInfoModel;
-        const kind = Number.parseInt(m?.invoice_state ?? '', 10);
-        setInvoiceState(kind === 2 ? 2 : 1);
-        setTexts({
-          invoiceTitle: m?.invoice_title === undefined || m.invoice_title === '' ? '个人' : m.invoice_title,
-          invoiceCompany: m?.invoice_company ?? '',
-          invoiceCompanyCode: m?.invoice_company_code ?? '',
-          invoiceRegBname: m?.invoice_reg_bname ?? '',
-          invoiceRegBaccount: m?.invoice_reg_baccount ?? '',
-          invoiceRegAddr: m?.invoice_reg_addr ?? '',
-          invoiceRegPhone: m?.invoice_reg_phone ?? '',
-        });
-        setIsLoading(false);
-      })();
-    }
-  }, [invoiceId, store, alive]);
-
   const submit = async () => {
     if (!submitEnabled.current) return;
     const kind = invoiceState;
-    const t = texts;
-    const refused = invoiceCheck(kind, t);
+    const refused = invoiceCheck(kind, texts);
     if (refused !== undefined) {
       NubroToast.toastMessage(refused);
       return;
@@ -97,18 +115,13 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
     submitEnabled.current = false;
     const key = invoiceId === '0' ? 'MemberInvoiceAdd' : 'MemberInvoiceEdit';
     const reply = readReply(
-      await post(apiPath('shopH5', key), invoiceSaveBody(kind, t, invoiceId), shopOptions()),
+      await post(apiPath('shopH5', key), invoiceSaveBody(kind, texts, invoiceId), shopOptions()),
       SHOP_REPLY,
     );
     if (!alive()) return;
     if (reply.ok) {
-      const result = reply.json.result;
-      const newId =
-        typeof result === 'object' && result !== null && 'invoice_id' in result
-          ? result.invoice_id
-          : undefined;
-      const id = invoiceId === '0' ? newId : invoiceId;
-      if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
+      const id = savedId(invoiceId, reply.json.result);
+      if (id !== undefined) {
         store.setUsingInvoiceId(id, kind);
         Application.router?.pop();
         return;

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EvaluateItem } from './order_evaluate_page/evaluate_item';
 import { openRoute, shopPost } from './widget/order_links';
 import { PAGE_GREY } from './widget/order_pieces';
+import { useMounted } from '../../hooks/use_mounted';
 import { useProvide } from '../../provide/store_registry';
 import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
 import type { RouteProps } from '../../routers/route_table';
@@ -42,14 +43,13 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
   const [isLoading, setIsLoading] = useState(true);
   const [canSubmit, setCanSubmit] = useState(true);
   const submitting = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const openLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       const r = await shopPost('MemberOrderEvaluate', { order_id: orderId });
-      if (!alive.current) return;
+      if (!alive()) return;
       if (r.ok) {
         if (store.getOrderEvaluateData(r.json.result)) setIsLoading(false);
       } else {
@@ -57,10 +57,9 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
       }
     })();
     return () => {
-      alive.current = false;
       if (openLater.current !== undefined) clearTimeout(openLater.current);
     };
-  }, [orderId, store]);
+  }, [orderId, store, alive]);
 
   const submit = async () => {
     // Before this order's goods are in, the store may hold another order's form.
@@ -73,7 +72,7 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
     submitting.current = true;
     setCanSubmit(false);
     const r = await shopPost('MemberEvaluateSave', prepared.body);
-    if (!alive.current) return;
+    if (!alive()) return;
     NubroToast.toastMessage(r.message);
     if (r.ok) {
       openLater.current = setTimeout(() => void openRoute('/orderList?selectedIndex=0'), 1000);

@@ -56,20 +56,12 @@ const ReplyPreview = memo(function ReplyPreview({
   );
 });
 
-/** One top-level comment of the article with its reply previews. */
-export function OneLevelCommentItem({ comment, index, listLength }: OneLevelCommentItemProps) {
+/** Likes the comment once at a time; the like lands on the comment wherever the list has moved it. */
+function useCommentLike(comment: CommentListDataItem): () => Promise<void> {
   const detail = useStore(DetailProvide);
-  const indexStore = useStore(IndexProvide);
-  const user = useStore(UserProvide);
-  const [pressed, setPressed] = useState(false);
-  const held = useRef(false);
   const gate = useRef(true);
   const { redraw } = useMountedRedraw();
-
-  const liked = comment.ifliked === 1;
-  const commentid = idText(comment.commentid);
-
-  const onLike = () =>
+  return () =>
     withLogin(() => {
       if (!gate.current) return;
       gate.current = false;
@@ -83,14 +75,102 @@ export function OneLevelCommentItem({ comment, index, listLength }: OneLevelComm
         redraw();
       });
     });
+}
+
+/** The row lights up while held, and acts when the finger lifts after a long press. */
+function useHeldPress(onHeldEnd: () => void) {
+  const [pressed, setPressed] = useState(false);
+  const held = useRef(false);
+  return {
+    pressed,
+    onLongPress: () => {
+      held.current = true;
+      setPressed(true);
+    },
+    onPressOut: () => {
+      if (!held.current) return;
+      held.current = false;
+      setPressed(false);
+      onHeldEnd();
+    },
+  };
+}
+
+function CommentActions({
+  comment,
+  onLike,
+  onReply,
+}: {
+  comment: CommentListDataItem;
+  onLike: () => void;
+  onReply: () => void;
+}) {
+  const liked = comment.ifliked === 1;
+  return (
+    <View style={[styles.info, { marginTop: fsw(6) }]}>
+      <Text style={{ fontSize: fsf(11), color: '#999999' }}>
+        {comment.createdate === undefined ? '' : CommonUtils.getDate2String(comment.createdate)}
+        {comment.ipLocation === undefined ? '' : ` ${comment.ipLocation}`}
+      </Text>
+      <View style={styles.line}>
+        <Pressable testID="comment-like" onPress={onLike} style={styles.line}>
+          <LikeIcon size={fsw(15)} active={liked} />
+          <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}>
+            {comment.likecount ?? 0}
+          </Text>
+        </Pressable>
+        <Pressable testID="comment-reply" onPress={onReply} style={[styles.line, { marginLeft: fsw(16) }]}>
+          <TidingsIcon size={fsw(15)} color="#999999" />
+          <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: '#999999' }}>
+            {comment.replaycount ?? 0}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The first replies, and a link to all of them from three on. */
+function ReplyBox({ comment }: { comment: CommentListDataItem }) {
+  const detail = useStore(DetailProvide);
+  const previews = comment.replaylists ?? [];
+  const replaycount = comment.replaycount ?? 0;
+  if (previews.length === 0) return null;
+  return (
+    <View
+      testID="reply-box"
+      style={[styles.replyBox, { marginTop: fsw(8), padding: fsw(8), borderRadius: fsw(4) }]}
+    >
+      {previews.map((preview, i) => (
+        <ReplyPreview key={preview.commentid ?? `i${i}`} preview={preview} comment={comment} />
+      ))}
+      {replaycount >= 3 ? (
+        <Pressable
+          testID="more-replies"
+          onPress={() => void openCommentDetail(idText(comment.commentid), detail)}
+        >
+          <Text style={[styles.blue, { fontSize: fsf(13), marginTop: fsw(4) }]}>
+            {`共有${replaycount}条回复 >`}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** One top-level comment of the article with its reply previews. */
+export function OneLevelCommentItem({ comment, index, listLength }: OneLevelCommentItemProps) {
+  const indexStore = useStore(IndexProvide);
+  const user = useStore(UserProvide);
+  const onLike = useCommentLike(comment);
+  const commentid = idText(comment.commentid);
 
   const onReply = () =>
     withLogin(() => {
       void openCommentWrite({ parentid: commentid, replyuid: comment.uid, goCommentDetail: 'true' });
     });
 
-  const onLongPressEnd = () => {
-    setPressed(false);
+  const press = useHeldPress(() => {
     void withLogin(() => {
       void openCommentLongPress({
         commentid,
@@ -100,24 +180,14 @@ export function OneLevelCommentItem({ comment, index, listLength }: OneLevelComm
         goCommentDetail: 'true',
       });
     });
-  };
-
-  const previews = comment.replaylists ?? [];
-  const replaycount = comment.replaycount ?? 0;
+  });
 
   return (
     <Pressable
       testID={`comment-row-${commentid}`}
-      onLongPress={() => {
-        held.current = true;
-        setPressed(true);
-      }}
-      onPressOut={() => {
-        if (!held.current) return;
-        held.current = false;
-        onLongPressEnd();
-      }}
-      style={[styles.row, { backgroundColor: pressed ? '#F0F0F0' : '#FFFFFF', padding: fsw(14) }]}
+      onLongPress={press.onLongPress}
+      onPressOut={press.onPressOut}
+      style={[styles.row, { backgroundColor: press.pressed ? '#F0F0F0' : '#FFFFFF', padding: fsw(14) }]}
     >
       <Pressable
         testID="comment-row-avatar"
@@ -140,45 +210,8 @@ export function OneLevelCommentItem({ comment, index, listLength }: OneLevelComm
         <View style={{ marginTop: fsw(4) }}>
           <PictureTextConversion text={comment.contents ?? ''} maxLines={0} />
         </View>
-        <View style={[styles.info, { marginTop: fsw(6) }]}>
-          <Text style={{ fontSize: fsf(11), color: '#999999' }}>
-            {comment.createdate === undefined ? '' : CommonUtils.getDate2String(comment.createdate)}
-            {comment.ipLocation === undefined ? '' : ` ${comment.ipLocation}`}
-          </Text>
-          <View style={styles.line}>
-            <Pressable testID="comment-like" onPress={() => void onLike()} style={styles.line}>
-              <LikeIcon size={fsw(15)} active={liked} />
-              <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: liked ? '#FF4D4F' : '#999999' }}>
-                {comment.likecount ?? 0}
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="comment-reply"
-              onPress={() => void onReply()}
-              style={[styles.line, { marginLeft: fsw(16) }]}
-            >
-              <TidingsIcon size={fsw(15)} color="#999999" />
-              <Text style={{ fontSize: fsf(12), marginLeft: fsw(3), color: '#999999' }}>{replaycount}</Text>
-            </Pressable>
-          </View>
-        </View>
-        {previews.length > 0 ? (
-          <View
-            testID="reply-box"
-            style={[styles.replyBox, { marginTop: fsw(8), padding: fsw(8), borderRadius: fsw(4) }]}
-          >
-            {previews.map((preview, i) => (
-              <ReplyPreview key={preview.commentid ?? `i${i}`} preview={preview} comment={comment} />
-            ))}
-            {replaycount >= 3 ? (
-              <Pressable testID="more-replies" onPress={() => void openCommentDetail(commentid, detail)}>
-                <Text style={[styles.blue, { fontSize: fsf(13), marginTop: fsw(4) }]}>
-                  {`共有${replaycount}条回复 >`}
-                </Text>
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
+        <CommentActions comment={comment} onLike={() => void onLike()} onReply={() => void onReply()} />
+        <ReplyBox comment={comment} />
         {index + 1 === listLength ? null : (
           <View testID="comment-divider" style={[styles.divider, { marginTop: fsw(12) }]} />
         )}

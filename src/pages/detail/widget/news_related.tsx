@@ -49,20 +49,12 @@ export interface NewsRelatedProps {
   ticket?: ArticleTicket;
 }
 
-/** Banner, title, author with follow, lead, body and source of the article. */
-export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
-  const store = useProvide(DetailProvide);
-  const userProvide = useStore(UserProvide);
-  const indexProvide = useStore(IndexProvide);
-  const { width } = useWindowDimensions();
-  const gate = useRef(true);
-  const [, setGateOpen] = useState(true);
-  const mounted = useMounted();
+/** Hands `callback` a frame's time once, `AFTER_RENDER_DELAY_MS` after the first render. */
+function useAfterRender(callback: (timeStamp: number) => void): void {
   const callbackRef = useRef(callback);
   useEffect(() => {
     callbackRef.current = callback;
   }, [callback]);
-
   useEffect(() => {
     let frame: number | undefined;
     const timer = setTimeout(() => {
@@ -73,10 +65,54 @@ export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, []);
+}
 
-  const data = store.detailData;
-  if (!data) return null;
+/** Follows or unfollows the author, one request at a time; signed-out users go to the login page. */
+function useFollowAuthor(ticket: ArticleTicket | undefined): () => Promise<void> {
+  const store = useStore(DetailProvide);
+  const userProvide = useStore(UserProvide);
+  const gate = useRef(true);
+  const [, setGateOpen] = useState(true);
+  const mounted = useMounted();
+  return async () => {
+    if (!(await Application.judgeToken())) {
+      void Application.router?.navigateTo(Application.goLogin);
+      return;
+    }
+    if (!gate.current) return;
+    gate.current = false;
+    setGateOpen(false);
+    try {
+      if (store.detailData?.isFollow === true) {
+        await store.updateFollowState('cancelFollowUser', userProvide, ticket);
+      } else {
+        void GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: store.detailData?.uid ?? '' });
+        await store.updateFollowState('putFollowUser', userProvide, ticket);
+      }
+    } finally {
+      // A block that has gone keeps its gate closed; nothing is drawn any more.
+      if (mounted()) {
+        gate.current = true;
+        setGateOpen(true);
+      }
+    }
+  };
+}
 
+type Article = NonNullable<DetailProvide['detailData']>;
+
+/** Avatar, name, date and place of the author, and the follow button when the author is a user. */
+function AuthorRow({
+  data,
+  followText,
+  onFollow,
+}: {
+  data: Article;
+  followText: string;
+  onFollow: () => void;
+}) {
+  const userProvide = useStore(UserProvide);
+  const indexProvide = useStore(IndexProvide);
   const onAvatar = async () => {
     const signedIn = await LocalStorage.get('uid');
     const action = avatarAction(data.uid, signedIn);
@@ -89,32 +125,62 @@ export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
     await Application.router?.navigateTo(action.path);
     void userProvide.getUserDetailAll();
   };
-
-  const onFollow = async () => {
-    if (!(await Application.judgeToken())) {
-      void Application.router?.navigateTo(Application.goLogin);
-      return;
-    }
-    if (!gate.current) return;
-    gate.current = false;
-    setGateOpen(false);
-    try {
-      if (store.detailData?.isFollow === true) {
-        await store.updateFollowState('cancelFollowUser', userProvide, ticket);
-      } else {
-        void GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: data.uid ?? '' });
-        await store.updateFollowState('putFollowUser', userProvide, ticket);
-      }
-    } finally {
-      // A block that has gone keeps its gate closed; nothing is drawn any more.
-      if (mounted()) {
-        gate.current = true;
-        setGateOpen(true);
-      }
-    }
-  };
-
   const followed = data.isFollow === true;
+  return (
+    <View style={[styles.authorRow, { marginTop: fsw(12) }]}>
+      <View style={styles.author}>
+        <Pressable testID="news-avatar" onPress={() => void onAvatar()}>
+          <CustomCachedNetworkImage
+            isUser
+            imageUrl={data.avatar}
+            borderRadius={fsw(14)}
+            style={{ width: fsw(28), height: fsw(28) }}
+          />
+        </Pressable>
+        <Text
+          testID="news-author"
+          numberOfLines={1}
+          style={[styles.grey, styles.name, { fontSize: fsf(13), marginLeft: fsw(8) }]}
+        >
+          {data.userName === '' ? 'Nubro' : data.userName}
+        </Text>
+        <View style={[styles.divider, { height: fsw(10), marginHorizontal: fsw(8) }]} />
+        <Text testID="news-date" style={[styles.grey, { fontSize: fsf(12) }]}>
+          {CommonUtils.getNewsDetailDate(data.displaydate ?? 0)}
+        </Text>
+        {data.ipLocation !== undefined ? (
+          <Text testID="news-ip" style={[styles.grey, { fontSize: fsf(12), marginLeft: fsw(6) }]}>
+            {data.ipLocation}
+          </Text>
+        ) : null}
+      </View>
+      {data.uid !== undefined ? (
+        <CustomButton
+          text={followText}
+          width={60}
+          height={fsw(26)}
+          borderRadius={fsw(13)}
+          fontSize={fsf(13)}
+          fontWeight="700"
+          backgroundColor={followed ? '#FFFFFF' : '#0071FF'}
+          textColor={followed ? '#3A9DFF' : '#FFFFFF'}
+          border={{ width: 1, color: followed ? '#3A9DFF' : '#0071FF' }}
+          onTap={onFollow}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Banner, title, author with follow, lead, body and source of the article. */
+export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
+  const store = useProvide(DetailProvide);
+  const { width } = useWindowDimensions();
+  useAfterRender(callback);
+  const onFollow = useFollowAuthor(ticket);
+
+  const data = store.detailData;
+  if (!data) return null;
   const description = data.description ?? '';
   return (
     <View testID="news-related">
@@ -127,48 +193,7 @@ export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
         <Text testID="news-title" style={[styles.title, { fontSize: fsf(20), lineHeight: fsf(28) }]}>
           {data.titlefull ?? ''}
         </Text>
-        <View style={[styles.authorRow, { marginTop: fsw(12) }]}>
-          <View style={styles.author}>
-            <Pressable testID="news-avatar" onPress={() => void onAvatar()}>
-              <CustomCachedNetworkImage
-                isUser
-                imageUrl={data.avatar}
-                borderRadius={fsw(14)}
-                style={{ width: fsw(28), height: fsw(28) }}
-              />
-            </Pressable>
-            <Text
-              testID="news-author"
-              numberOfLines={1}
-              style={[styles.grey, styles.name, { fontSize: fsf(13), marginLeft: fsw(8) }]}
-            >
-              {data.userName === '' ? 'Nubro' : data.userName}
-            </Text>
-            <View style={[styles.divider, { height: fsw(10), marginHorizontal: fsw(8) }]} />
-            <Text testID="news-date" style={[styles.grey, { fontSize: fsf(12) }]}>
-              {CommonUtils.getNewsDetailDate(data.displaydate ?? 0)}
-            </Text>
-            {data.ipLocation !== undefined ? (
-              <Text testID="news-ip" style={[styles.grey, { fontSize: fsf(12), marginLeft: fsw(6) }]}>
-                {data.ipLocation}
-              </Text>
-            ) : null}
-          </View>
-          {data.uid !== undefined ? (
-            <CustomButton
-              text={store.followText}
-              width={60}
-              height={fsw(26)}
-              borderRadius={fsw(13)}
-              fontSize={fsf(13)}
-              fontWeight="700"
-              backgroundColor={followed ? '#FFFFFF' : '#0071FF'}
-              textColor={followed ? '#3A9DFF' : '#FFFFFF'}
-              border={{ width: 1, color: followed ? '#3A9DFF' : '#0071FF' }}
-              onTap={() => void onFollow()}
-            />
-          ) : null}
-        </View>
+        <AuthorRow data={data} followText={store.followText} onFollow={() => void onFollow()} />
         {description !== '' ? (
           <View
             testID="news-description"

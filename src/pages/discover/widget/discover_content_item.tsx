@@ -36,17 +36,15 @@ function open(route: string): Promise<unknown> {
   return Application.router?.navigateTo(route) ?? Promise.resolve(undefined);
 }
 
-/** One show-off post: author row with the "有用" button, text, date, pictures and goods. */
-export const DiscoverContentItem = memo(function DiscoverContentItem({
-  discoverContent: post,
-  handleCallback,
-  pictureIsShow,
-  dateIsShow,
-  headerIsShow,
-  canGoShowOrderPage,
-  index,
-}: DiscoverContentItemProps) {
-  const user = useStore(UserProvide);
+/**
+ * The "有用" tap: signed-out users go to the login page, a post already marked says so,
+ * and one request goes at a time.
+ */
+function useUsefulTap(
+  post: DiscoverContentItemProps['discoverContent'],
+  handleCallback: DiscoverContentItemProps['handleCallback'],
+  index: number | undefined,
+): () => Promise<void> {
   // The lock is read and set in one step, so a second tap whose login check answers later finds it taken.
   const likeEnabled = useRef(true);
   const [, setLikeEnabled] = useState(true);
@@ -54,16 +52,6 @@ export const DiscoverContentItem = memo(function DiscoverContentItem({
     likeEnabled.current = value;
     setLikeEnabled(value);
   }, []);
-
-  const openDetail = () => {
-    if (canGoShowOrderPage) void open(showOrderRoute(post.gevalId));
-  };
-
-  const openAuthor = () => {
-    const uid = post.gevalFrommemberid;
-    if (uid === undefined) return;
-    void open(authorRoute(uid)).then(() => void user.getUserDetailAll());
-  };
 
   const handleLike = async (ifLike: number, gevalId: number | undefined, likedUid: number | undefined) => {
     const r = await requestRecommendLike(gevalId, likedUid);
@@ -76,7 +64,7 @@ export const DiscoverContentItem = memo(function DiscoverContentItem({
     setEnabled(true);
   };
 
-  const onLikeTap = async () => {
+  return async () => {
     if (!(await Application.judgeToken())) {
       void open(Application.goLogin);
       return;
@@ -89,41 +77,75 @@ export const DiscoverContentItem = memo(function DiscoverContentItem({
     setEnabled(false);
     void handleLike(post.ifLike, post.gevalId, post.gevalFrommemberid);
   };
+}
 
+/** The author (a tap opens their page) and the "有用" button. */
+function PostHeader({
+  post,
+  openDetail,
+  onLikeTap,
+}: {
+  post: DiscoverContentItemProps['discoverContent'];
+  openDetail: () => void;
+  onLikeTap: () => Promise<void>;
+}) {
+  const user = useStore(UserProvide);
+  const openAuthor = () => {
+    const uid = post.gevalFrommemberid;
+    if (uid === undefined) return;
+    void open(authorRoute(uid)).then(() => void user.getUserDetailAll());
+  };
   const liked = post.ifLike === 1;
+  return (
+    <Pressable testID="discover-item-header" style={styles.header} onPress={openDetail}>
+      <Pressable testID="discover-item-author" style={styles.user} onPress={openAuthor}>
+        <View style={[styles.avatar, { width: fsw(34), height: fsw(34), borderRadius: fsw(17) }]}>
+          <CustomCachedNetworkImage isUser imageUrl={post.memberAvatar} />
+        </View>
+        <Text style={[styles.name, { fontSize: fsf(15), marginLeft: fsw(10) }]} numberOfLines={1}>
+          {post.gevalFrommembername ?? ''}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="discover-item-like"
+        accessibilityRole="button"
+        style={styles.like}
+        hitSlop={8}
+        onPress={() => void onLikeTap()}
+      >
+        <FabulousIcon size={fsw(14)} active={liked} />
+        <Text
+          testID="discover-item-like-text"
+          style={[styles.likeText, { fontSize: fsf(12), color: liked ? '#FF5757' : '#999999' }]}
+        >
+          {likeText(post.likeCount)}
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** One show-off post: author row with the "有用" button, text, date, pictures and goods. */
+export const DiscoverContentItem = memo(function DiscoverContentItem({
+  discoverContent: post,
+  handleCallback,
+  pictureIsShow,
+  dateIsShow,
+  headerIsShow,
+  canGoShowOrderPage,
+  index,
+}: DiscoverContentItemProps) {
+  const onLikeTap = useUsefulTap(post, handleCallback, index);
+  const openDetail = () => {
+    if (canGoShowOrderPage) void open(showOrderRoute(post.gevalId));
+  };
 
   return (
     <View
       testID={`discover-item-${post.gevalId ?? ''}`}
       style={[styles.card, { paddingHorizontal: fsw(15) }]}
     >
-      {headerIsShow ? (
-        <Pressable testID="discover-item-header" style={styles.header} onPress={openDetail}>
-          <Pressable testID="discover-item-author" style={styles.user} onPress={openAuthor}>
-            <View style={[styles.avatar, { width: fsw(34), height: fsw(34), borderRadius: fsw(17) }]}>
-              <CustomCachedNetworkImage isUser imageUrl={post.memberAvatar} />
-            </View>
-            <Text style={[styles.name, { fontSize: fsf(15), marginLeft: fsw(10) }]} numberOfLines={1}>
-              {post.gevalFrommembername ?? ''}
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="discover-item-like"
-            accessibilityRole="button"
-            style={styles.like}
-            hitSlop={8}
-            onPress={() => void onLikeTap()}
-          >
-            <FabulousIcon size={fsw(14)} active={liked} />
-            <Text
-              testID="discover-item-like-text"
-              style={[styles.likeText, { fontSize: fsf(12), color: liked ? '#FF5757' : '#999999' }]}
-            >
-              {likeText(post.likeCount)}
-            </Text>
-          </Pressable>
-        </Pressable>
-      ) : null}
+      {headerIsShow ? <PostHeader post={post} openDetail={openDetail} onLikeTap={onLikeTap} /> : null}
       <Pressable testID="discover-item-content" onPress={openDetail}>
         <Text style={[styles.content, { fontSize: fsf(14), lineHeight: fsf(14) * 1.5 }]}>
           {post.gevalContent ?? ''}

@@ -41,34 +41,15 @@ export interface ExpansionTileCardProps {
 
 const HEADER_GROUND = '#F9F9F9';
 
-/** A card whose header opens and shuts its body with one animation. */
-export function ExpansionTileCard({
-  title,
-  children,
-  trailing,
-  rotateTrailing = true,
-  borderRadius = 4,
-  elevation = 2,
-  initialElevation = 0,
-  shadowColor = '#000000',
-  initiallyExpanded = false,
-  initialPadding = 0,
-  finalPadding = 6,
-  duration = 200,
-  elevationCurve = Easing.out(Easing.ease),
-  heightCurve = Easing.in(Easing.ease),
-  turnsCurve = Easing.in(Easing.ease),
-  colorCurve = Easing.in(Easing.ease),
-  paddingCurve = Easing.in(Easing.ease),
-  baseColor = '#FFFFFF',
-  expandedColor = '#FFFFFF',
-  testID = 'expansion-card',
-}: ExpansionTileCardProps) {
+/**
+ * The card's open state and its one animation, run from where it stands: a tap while
+ * shutting opens again forward. `closed` is true once fully shut, when the body is dropped.
+ */
+function useExpansion(initiallyExpanded: boolean, duration: number) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const [progress] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
   const value = useRef(initiallyExpanded ? 1 : 0);
   const [atStart, setAtStart] = useState(!initiallyExpanded);
-  const [bodyHeight, setBodyHeight] = useState(0);
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const alive = useMounted();
 
@@ -105,31 +86,48 @@ export function ExpansionTileCard({
   );
 
   const closed = !expanded && atStart;
-  const turn = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', rotateTrailing ? '180deg' : '0deg'],
-    easing: turnsCurve,
-  });
-  const height = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, bodyHeight],
-    easing: heightCurve,
-  });
-  const padding = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [initialPadding, finalPadding],
-    easing: paddingCurve,
-  });
-  const shade = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [initialElevation, elevation],
-    easing: elevationCurve,
-  });
-  const ground = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [baseColor, expandedColor],
-    easing: colorCurve,
-  });
+  return { expanded, progress, closed, setExpansion };
+}
+
+function between<T extends number | string>(
+  progress: Animated.Value,
+  from: T,
+  to: T,
+  easing: EasingFunction,
+): Animated.AnimatedInterpolation<T> {
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] as number[] | string[], easing });
+}
+
+/** A card whose header opens and shuts its body with one animation. */
+export function ExpansionTileCard({
+  title,
+  children,
+  trailing,
+  rotateTrailing = true,
+  borderRadius = 4,
+  elevation = 2,
+  initialElevation = 0,
+  shadowColor = '#000000',
+  initiallyExpanded = false,
+  initialPadding = 0,
+  finalPadding = 6,
+  duration = 200,
+  elevationCurve = Easing.out(Easing.ease),
+  heightCurve = Easing.in(Easing.ease),
+  turnsCurve = Easing.in(Easing.ease),
+  colorCurve = Easing.in(Easing.ease),
+  paddingCurve = Easing.in(Easing.ease),
+  baseColor = '#FFFFFF',
+  expandedColor = '#FFFFFF',
+  testID = 'expansion-card',
+}: ExpansionTileCardProps) {
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const { expanded, progress, closed, setExpansion } = useExpansion(initiallyExpanded, duration);
+  const turn = between(progress, '0deg', rotateTrailing ? '180deg' : '0deg', turnsCurve);
+  const height = between(progress, 0, bodyHeight, heightCurve);
+  const padding = between(progress, initialPadding, finalPadding, paddingCurve);
+  const shade = between(progress, initialElevation, elevation, elevationCurve);
+  const ground = between(progress, baseColor, expandedColor, colorCurve);
 
   const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
 

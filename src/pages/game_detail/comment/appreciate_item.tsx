@@ -132,7 +132,7 @@ function useMoreReplies(item: CommentListDataItem, rebuild: () => void): () => P
 }
 
 /** The reaction bubble over the total, and the reaction it sends; the bubble closes with the row. */
-function useFacePicker(item: CommentListDataItem, mounted: RefObject<boolean>) {
+function useFacePicker(item: CommentListDataItem, mounted: () => boolean) {
   const addingFace = useRef(false);
   const [faceTotal, setFaceTotal] = useState(() => sumFace(item.facelist));
   const totalRef = useRef<View>(null);
@@ -162,7 +162,7 @@ function useFacePicker(item: CommentListDataItem, mounted: RefObject<boolean>) {
       closePopover();
       if (!read.ok) return;
       const delta = applyFace(item, i);
-      if (mounted.current) setFaceTotal((t) => t + delta);
+      if (mounted()) setFaceTotal((t) => t + delta);
     } finally {
       addingFace.current = false;
     }
@@ -172,7 +172,7 @@ function useFacePicker(item: CommentListDataItem, mounted: RefObject<boolean>) {
     withLogin(() => {
       const faces = ensureFaces(item);
       const show = (anchor: AnchorBox) => {
-        if (!mounted.current || popoverOpen.current) return;
+        if (!mounted() || popoverOpen.current) return;
         popoverOpen.current = true;
         void MyRoutes.openLayer(
           <FacePopover

@@ -1,16 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
-
-/** True while the calling component is mounted; late replies and timers look at it. */
-export function useAlive(): RefObject<boolean> {
-  const aliveRef = useRef(false);
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
-  return aliveRef;
-}
+import { useState } from 'react';
 
 /** A request gate: closed from a send until its reply is handled, so a second tap sends nothing. */
 export interface Gate {

@@ -55,20 +55,171 @@ export function useSlideUp(): { style: object; close: (result?: unknown) => void
   return { style, close };
 }
 
+type Store = GoodsDetailProvide;
+
+function SpecChip({
+  store,
+  value,
+  row,
+}: {
+  store: Store;
+  value: GoodsInfoSpecName;
+  row: GoodsInfoSpecName[];
+}) {
+  const selected = store.goodsSpec.some((s) => s.key === value.key);
+  const picture = [...store.specsImage].reverse().find((p) => p.key === value.key);
+  return (
+    <Pressable
+      testID={`spec-chip-${value.key}`}
+      accessibilityState={{ selected }}
+      onPress={() => store.setCurrentIndex(value, row)}
+      style={[
+        styles.chip,
+        selected
+          ? { backgroundColor: 'rgba(255,87,87,0.03)', borderColor: RED }
+          : { backgroundColor: '#F4F4F4', borderColor: 'transparent' },
+      ]}
+    >
+      {picture === undefined ? null : (
+        <CustomCachedNetworkImage
+          imageUrl={picture.name}
+          isAllImageUrl={/^https?:/.test(picture.name)}
+          size="numall_app_30_30"
+          fit="contain"
+          style={{ width: 24, height: 24, marginRight: 4 }}
+        />
+      )}
+      <Text style={{ fontSize: 12, color: selected ? RED : '#333333' }}>{value.name}</Text>
+    </Pressable>
+  );
+}
+
+/** The chosen picture, the price and what is chosen so far. */
+function SpecsHead({ store }: { store: Store }) {
+  const parts = tilePriceParts(store.goodsInfo?.goodsPrice);
+  return (
+    <View style={styles.top}>
+      <CustomCachedNetworkImage
+        imageUrl={store.specImageSelect}
+        isAllImageUrl={/^https?:/.test(store.specImageSelect)}
+        size="numall_app_101_101"
+        fit="contain"
+        style={{ width: fsw(100), height: fsw(100) }}
+      />
+      <View style={styles.topContent}>
+        <Pressable testID="specs-close" style={styles.closeLine} onPress={() => Application.router?.pop()}>
+          <ShopIcon path="static/images/shop/related_goods_close.png" size={18} />
+        </Pressable>
+        <Text testID="specs-price" style={{ color: RED }}>
+          <Text style={{ fontSize: 12 }}>￥</Text>
+          <Text style={{ fontSize: 22 }}>{parts.integer}</Text>
+          {parts.decimals === '' ? null : <Text style={{ fontSize: 18 }}>{`.${parts.decimals}`}</Text>}
+        </Text>
+        <Text testID="specs-selected" style={{ fontSize: 12, color: '#333333', marginTop: 4 }}>
+          {store.selectedSpecsText}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The spec names the goods' `spec_value` table lists. */
+function shownSpecKeys(store: Store): Set<string> {
+  const raw = store.result?.goods_info;
+  const map =
+    typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>).spec_value : undefined;
+  return new Set(tableEntries(map).map(([k]) => k));
+}
+
+/** One row of chips per spec the goods has. */
+function SpecRows({ store }: { store: Store }) {
+  const shown = shownSpecKeys(store);
+  return (
+    <>
+      {store.goodsInfoSpecName.map((spec) => {
+        if (!shown.has(spec.key)) return null;
+        const row = [...store.goodsInfoSpecValue].reverse().find((v) => v.key === spec.key)?.content ?? [];
+        return (
+          <View key={spec.key} style={{ marginTop: 15 }} testID={`spec-row-${spec.key}`}>
+            <Text style={{ fontSize: 14, color: '#333333' }}>{spec.name}</Text>
+            <View style={styles.chips}>
+              {row.map((v) => (
+                <SpecChip key={v.key} store={store} value={v} row={row} />
+              ))}
+            </View>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+function CountStepper({ store }: { store: Store }) {
+  return (
+    <View style={styles.count}>
+      <Text style={{ fontSize: 14, color: '#333333' }}>数量</Text>
+      <View style={styles.stepper}>
+        <Pressable testID="count-reduce" onPress={() => store.updateSelectProductNumber('reduce')}>
+          <ShopIcon path="static/images/user_shopping/num_reduce.png" size={24} />
+        </Pressable>
+        <Text testID="count-number" style={styles.number}>
+          {store.selectProductNumber}
+        </Text>
+        <Pressable testID="count-add" onPress={() => store.updateSelectProductNumber('add')}>
+          <ShopIcon path="static/images/user_shopping/num_add.png" size={24} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** "立即购买" alone for a state-1 goods, else beside "加入购物车"; dimmed while the goods cannot be sold. */
+function SpecsFooter({ state, act }: { state: number; act: (kind: 'cart' | 'buy') => void }) {
+  const dim = state === 2 ? 0.3 : 1;
+  const half = fsw(345) / 2;
+  return (
+    <View style={styles.footer}>
+      {state === 1 ? (
+        <GradientPill
+          testID="specs-buy"
+          label="立即购买"
+          colors={['#FF5757', '#FF1A1A']}
+          width={fsw(345)}
+          opacity={dim}
+          onPress={() => act('buy')}
+        />
+      ) : (
+        <View style={styles.pair}>
+          <GradientPill
+            testID="specs-cart"
+            label="加入购物车"
+            colors={['#FF9E47', '#FF8629']}
+            width={half}
+            opacity={dim}
+            side="left"
+            onPress={() => act('cart')}
+          />
+          <GradientPill
+            testID="specs-buy"
+            label="立即购买"
+            colors={['#FF5757', '#FF1A1A']}
+            width={half}
+            opacity={dim}
+            side="right"
+            onPress={() => act('buy')}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** The spec chooser over the goods page: values, quantity, add to cart and buy now. */
 export function GoodsDetailSpecsPanel() {
   const store = useProvide(GoodsDetailProvide);
   const { width, height } = useWindowDimensions();
   const { style, close } = useSlideUp();
-  const info = store.goodsInfo;
-  const state = saleState(info);
-  const parts = tilePriceParts(info?.goodsPrice);
-  const specValues = (() => {
-    const raw = store.result?.goods_info;
-    const map =
-      typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>).spec_value : undefined;
-    return new Set(tableEntries(map).map(([k]) => k));
-  })();
+  const state = saleState(store.goodsInfo);
 
   const act = async (kind: 'cart' | 'buy') => {
     if (!(await Application.judgeToken())) {
@@ -84,129 +235,17 @@ export function GoodsDetailSpecsPanel() {
     else void goodsDetailBuyStep1(`${store.currentSelectProductId}|${store.selectProductNumber}`);
   };
 
-  const chip = (value: GoodsInfoSpecName, row: GoodsInfoSpecName[]) => {
-    const selected = store.goodsSpec.some((s) => s.key === value.key);
-    const picture = [...store.specsImage].reverse().find((p) => p.key === value.key);
-    return (
-      <Pressable
-        key={value.key}
-        testID={`spec-chip-${value.key}`}
-        accessibilityState={{ selected }}
-        onPress={() => store.setCurrentIndex(value, row)}
-        style={[
-          styles.chip,
-          selected
-            ? { backgroundColor: 'rgba(255,87,87,0.03)', borderColor: RED }
-            : { backgroundColor: '#F4F4F4', borderColor: 'transparent' },
-        ]}
-      >
-        {picture === undefined ? null : (
-          <CustomCachedNetworkImage
-            imageUrl={picture.name}
-            isAllImageUrl={/^https?:/.test(picture.name)}
-            size="numall_app_30_30"
-            fit="contain"
-            style={{ width: 24, height: 24, marginRight: 4 }}
-          />
-        )}
-        <Text style={{ fontSize: 12, color: selected ? RED : '#333333' }}>{value.name}</Text>
-      </Pressable>
-    );
-  };
-
-  const dim = state === 2 ? 0.3 : 1;
-  const half = fsw(345) / 2;
   return (
     <ModelWidget backdropColor="rgba(51,51,51,0.5)" onTap={() => close()}>
       <Animated.View style={[styles.sheet, { width, maxHeight: height }, style]} testID="specs-panel">
-        <View style={styles.top}>
-          <CustomCachedNetworkImage
-            imageUrl={store.specImageSelect}
-            isAllImageUrl={/^https?:/.test(store.specImageSelect)}
-            size="numall_app_101_101"
-            fit="contain"
-            style={{ width: fsw(100), height: fsw(100) }}
-          />
-          <View style={styles.topContent}>
-            <Pressable
-              testID="specs-close"
-              style={styles.closeLine}
-              onPress={() => Application.router?.pop()}
-            >
-              <ShopIcon path="static/images/shop/related_goods_close.png" size={18} />
-            </Pressable>
-            <Text testID="specs-price" style={{ color: RED }}>
-              <Text style={{ fontSize: 12 }}>￥</Text>
-              <Text style={{ fontSize: 22 }}>{parts.integer}</Text>
-              {parts.decimals === '' ? null : <Text style={{ fontSize: 18 }}>{`.${parts.decimals}`}</Text>}
-            </Text>
-            <Text testID="specs-selected" style={{ fontSize: 12, color: '#333333', marginTop: 4 }}>
-              {store.selectedSpecsText}
-            </Text>
-          </View>
-        </View>
+        <SpecsHead store={store} />
         <View style={{ height: Math.min(fsw(350), height * 0.55) }}>
           <ScrollView contentContainerStyle={{ paddingHorizontal: fsw(15) }}>
-            {store.goodsInfoSpecName.map((spec) => {
-              if (!specValues.has(spec.key)) return null;
-              const row =
-                [...store.goodsInfoSpecValue].reverse().find((v) => v.key === spec.key)?.content ?? [];
-              return (
-                <View key={spec.key} style={{ marginTop: 15 }} testID={`spec-row-${spec.key}`}>
-                  <Text style={{ fontSize: 14, color: '#333333' }}>{spec.name}</Text>
-                  <View style={styles.chips}>{row.map((v) => chip(v, row))}</View>
-                </View>
-              );
-            })}
-            <View style={styles.count}>
-              <Text style={{ fontSize: 14, color: '#333333' }}>数量</Text>
-              <View style={styles.stepper}>
-                <Pressable testID="count-reduce" onPress={() => store.updateSelectProductNumber('reduce')}>
-                  <ShopIcon path="static/images/user_shopping/num_reduce.png" size={24} />
-                </Pressable>
-                <Text testID="count-number" style={styles.number}>
-                  {store.selectProductNumber}
-                </Text>
-                <Pressable testID="count-add" onPress={() => store.updateSelectProductNumber('add')}>
-                  <ShopIcon path="static/images/user_shopping/num_add.png" size={24} />
-                </Pressable>
-              </View>
-            </View>
+            <SpecRows store={store} />
+            <CountStepper store={store} />
           </ScrollView>
         </View>
-        <View style={styles.footer}>
-          {state === 1 ? (
-            <GradientPill
-              testID="specs-buy"
-              label="立即购买"
-              colors={['#FF5757', '#FF1A1A']}
-              width={fsw(345)}
-              opacity={dim}
-              onPress={() => void act('buy')}
-            />
-          ) : (
-            <View style={styles.pair}>
-              <GradientPill
-                testID="specs-cart"
-                label="加入购物车"
-                colors={['#FF9E47', '#FF8629']}
-                width={half}
-                opacity={dim}
-                side="left"
-                onPress={() => void act('cart')}
-              />
-              <GradientPill
-                testID="specs-buy"
-                label="立即购买"
-                colors={['#FF5757', '#FF1A1A']}
-                width={half}
-                opacity={dim}
-                side="right"
-                onPress={() => void act('buy')}
-              />
-            </View>
-          )}
-        </View>
+        <SpecsFooter state={state} act={(kind) => void act(kind)} />
       </Animated.View>
     </ModelWidget>
   );

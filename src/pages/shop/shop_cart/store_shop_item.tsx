@@ -25,6 +25,52 @@ export function isSelectable(goods: CartGoods, editState: boolean): boolean {
   return editState || (goods.goodsState === true && goods.goodsStorage !== 0);
 }
 
+/** The price and the quantity stepper; "已下架" off sale, "无货" out of stock. */
+function PriceLine({ g, store }: { g: CartGoods; store: ShopCartPageProvide }) {
+  const id = String(g.goodsId);
+  const onSale = g.goodsState === true;
+  const num = g.goodsNum ?? 0;
+  const minus = () => {
+    if (num < 2) NubroToast.toastMessage('最少购买1件哦！');
+    else void updateCartQuantity(store, g, num - 1);
+  };
+  const plus = () => {
+    if (num >= (g.goodsStorage ?? 0)) NubroToast.toastMessage('超出可购买数量');
+    else void updateCartQuantity(store, g, num + 1);
+  };
+  const price = tilePriceParts(g.goodsPrice);
+  return (
+    <View style={styles.priceLine}>
+      {!onSale ? (
+        <Text style={styles.grey}>已下架</Text>
+      ) : (
+        <>
+          <Text testID={`cart-price-${id}`} style={styles.money}>
+            <Text style={{ fontSize: fsf(11) }}>￥</Text>
+            <Text style={{ fontSize: fsf(17) }}>{price.integer}</Text>
+            {price.decimals !== '' ? <Text style={{ fontSize: fsf(13) }}>.{price.decimals}</Text> : null}
+          </Text>
+          {(g.goodsStorage ?? 0) < 1 ? (
+            <Text style={styles.grey}>无货</Text>
+          ) : (
+            <View style={styles.stepper}>
+              <Pressable testID={`cart-minus-${id}`} style={styles.step} onPress={minus}>
+                <StepperSign kind="minus" forbid={num < 2} />
+              </Pressable>
+              <Text testID={`cart-num-${id}`} style={styles.num}>
+                {num}
+              </Text>
+              <Pressable testID={`cart-plus-${id}`} style={styles.step} onPress={plus}>
+                <StepperSign kind="plus" />
+              </Pressable>
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
 /** One cart line: mark, picture, name and spec, price and stepper; swipe left to delete. */
 export const StoreShopItem = memo(function StoreShopItem({
   goodsItemData: g,
@@ -42,17 +88,6 @@ export const StoreShopItem = memo(function StoreShopItem({
     await Application.router?.navigateTo(`/goodsDetailPage?goodsId=${g.goodsId}`);
     await getCartList();
   };
-
-  const num = g.goodsNum ?? 0;
-  const minus = () => {
-    if (num < 2) NubroToast.toastMessage('最少购买1件哦！');
-    else void updateCartQuantity(store, g, num - 1);
-  };
-  const plus = () => {
-    if (num >= (g.goodsStorage ?? 0)) NubroToast.toastMessage('超出可购买数量');
-    else void updateCartQuantity(store, g, num + 1);
-  };
-  const price = tilePriceParts(g.goodsPrice);
 
   return (
     <SlideExempt>
@@ -100,36 +135,7 @@ export const StoreShopItem = memo(function StoreShopItem({
               </Text>
               <GoodsSpecChip spec={g.goodsSpec} testID={`cart-spec-${id}`} />
             </Pressable>
-            <View style={styles.priceLine}>
-              {!onSale ? (
-                <Text style={styles.grey}>已下架</Text>
-              ) : (
-                <>
-                  <Text testID={`cart-price-${id}`} style={styles.money}>
-                    <Text style={{ fontSize: fsf(11) }}>￥</Text>
-                    <Text style={{ fontSize: fsf(17) }}>{price.integer}</Text>
-                    {price.decimals !== '' ? (
-                      <Text style={{ fontSize: fsf(13) }}>.{price.decimals}</Text>
-                    ) : null}
-                  </Text>
-                  {(g.goodsStorage ?? 0) < 1 ? (
-                    <Text style={styles.grey}>无货</Text>
-                  ) : (
-                    <View style={styles.stepper}>
-                      <Pressable testID={`cart-minus-${id}`} style={styles.step} onPress={minus}>
-                        <StepperSign kind="minus" forbid={num < 2} />
-                      </Pressable>
-                      <Text testID={`cart-num-${id}`} style={styles.num}>
-                        {num}
-                      </Text>
-                      <Pressable testID={`cart-plus-${id}`} style={styles.step} onPress={plus}>
-                        <StepperSign kind="plus" />
-                      </Pressable>
-                    </View>
-                  )}
-                </>
-              )}
-            </View>
+            <PriceLine g={g} store={store} />
           </View>
         </View>
       </Swipeable>

@@ -1,4 +1,4 @@
-import React, { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { pairsOf, ShopPageAllProductsRow, ShopPageAllProductsTitle } from './shop_page_all_products';
@@ -14,6 +14,7 @@ import { ShopPageNewProductsHot } from './shop_page_products_hot';
 import { ShopPageNewProductsOriginal } from './shop_page_products_original';
 import { ShopPageSevenProducts } from './shop_page_seven_products';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import type { AdSpaceModel, GoodProducts } from '../../../model/shop/shop_page';
 import { ShopProvide } from '../../../provide/shop/shop_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';
@@ -62,22 +63,18 @@ export function ShopPage() {
   const loader = useMemo(() => new ShopPageLoader(shop), [shop]);
   const [isLoaded, setLoaded] = useState(false);
   const [t, setT] = useState(0);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const initData = useCallback(
-    async (mode: 'init' | 'refresh') => {
-      await loader.initData(mode);
-      if (alive.current) setLoaded(true);
-    },
-    [loader],
+    (mode: 'init' | 'refresh') =>
+      loader.initData(mode).then(() => {
+        if (alive()) setLoaded(true);
+      }),
+    [loader, alive],
   );
 
   useEffect(() => {
-    alive.current = true;
     void initData('init');
-    return () => {
-      alive.current = false;
-    };
   }, [initData]);
 
   const _refresh = () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Application } from '../../../config/application';
@@ -16,6 +16,7 @@ import { GradientPill } from '../goods_detail_page/goods_detail_pills';
 import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
 import { shopOptions } from '../shop_requests';
 import { ShopIcon } from './shop_icons';
+import { useMounted } from '../../../hooks/use_mounted';
 import { readReply, SHOP_REPLY } from '../../../http/reply';
 
 export const ADDRESS_PANEL_RESULT = 'addressPanel';
@@ -55,24 +56,21 @@ export function GoodsAddressPanel() {
   const { style, close } = useSlideUp();
   const [isLoaded, setLoaded] = useState(false);
   const [list, setList] = useState<PanelAddress[]>([]);
-  const live = useRef(true);
+  const live = useMounted();
 
   const reload = async () => {
     const next = await fetchAddresses();
-    if (live.current && next !== null) setList(next);
+    if (live() && next !== null) setList(next);
   };
 
   useEffect(() => {
     void (async () => {
       const first = await fetchAddresses();
-      if (!live.current) return;
+      if (!live()) return;
       if (first !== null) setList(first);
       setLoaded(true);
     })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [live]);
 
   const choose = async (address: PanelAddress) => {
     const reply = await post(apiPath('shopH5', 'addressEdit'), defaultAddressBody(address), shopOptions());

@@ -18,6 +18,7 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
 import { shopOptions } from '../shop_requests';
 import { ShopIcon } from './shop_icons';
+import { useMounted } from '../../../hooks/use_mounted';
 import { readReply, SHOP_REPLY } from '../../../http/reply';
 
 export interface CouponButton {
@@ -109,34 +110,31 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
   const { style, close } = useSlideUp();
   const [isLoaded, setLoaded] = useState(false);
   const [claiming, setClaiming] = useState(false);
-  const live = useRef({ current: true, claiming: false });
+  const live = useMounted();
+  const claimInFlight = useRef(false);
 
   useEffect(() => {
     void (async () => {
       const read = await quiet.loadTemplates(storeId);
       // A stale reading leaves the list to the newer one, which is under way.
-      if (read === 'failed' || !live.current.current) return;
+      if (read === 'failed' || !live()) return;
       if (read === 'refused') NubroToast.toastMessage(quiet.lastRefusal);
       const token = await LocalStorage.get('token');
       quiet.updateLoginState(token !== undefined);
-      if (live.current.current) setLoaded(true);
+      if (live()) setLoaded(true);
     })();
-    const state = live.current;
-    return () => {
-      state.current = false;
-      quiet.reads.close();
-    };
+    return () => quiet.reads.close();
   }, [quiet, storeId, live]);
 
   const claim = async (tid: number | null) => {
     // One claim at a time: a second tap before the answer is ignored.
-    if (live.current.claiming) return;
-    live.current.claiming = true;
+    if (claimInFlight.current) return;
+    claimInFlight.current = true;
     setClaiming(true);
     const reply = await post(apiPath('shopH5', 'voucherPoint'), { tid }, shopOptions());
     // Whatever the answer, the button is free again; a lost claim may be tried once more.
-    live.current.claiming = false;
-    if (live.current.current) setClaiming(false);
+    claimInFlight.current = false;
+    if (live()) setClaiming(false);
     if (reply.failed) return;
     const r = readReply(reply, SHOP_REPLY);
     if (r.ok) {

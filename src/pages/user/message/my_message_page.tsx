@@ -38,6 +38,83 @@ function keyOf(kind: number, item: MessageItem, index: number): string {
   return id === undefined ? `i${index}` : String(id);
 }
 
+/** One row renderer per tab; a row that comes back from its page updates the tab it was opened from. */
+function useMessageRenderers(user: UserProvide, current: () => number) {
+  const onSystemReturn = useCallback(
+    (id: number | undefined) => afterMessageRowReturn(user, 0, id, current),
+    [user, current],
+  );
+  const onReplyReturn = useCallback(
+    (id: number | undefined) => afterMessageRowReturn(user, 1, id, current),
+    [user, current],
+  );
+
+  // One renderer per tab, kept across renders so rows that did not change are not drawn again.
+  return useMemo(
+    () =>
+      [0, 1, 2].map(
+        (kind) =>
+          function MessageRow({ item }: { item: MessageItem }) {
+            if (kind === 0)
+              return (
+                <SystemMessageItem item={item as Model.SystemMessageItem} updateFollowList={onSystemReturn} />
+              );
+            if (kind === 1)
+              return (
+                <ReplyMessageItem item={item as Model.ReplyMessageItem} updateFollowList={onReplyReturn} />
+              );
+            return <LikeMessageItem item={item as Model.LikeMessageItem} />;
+          },
+      ),
+    [onSystemReturn, onReplyReturn],
+  );
+}
+
+/** One tab: its rows, "无动态", or the skeleton until the first page. */
+function MessageTab({
+  user,
+  kind,
+  renderer,
+}: {
+  user: UserProvide;
+  kind: number;
+  renderer: (props: { item: MessageItem }) => React.ReactElement;
+}) {
+  const list = user.messageLists[kind];
+  if (list.length > 0) {
+    return (
+      <RefreshList<MessageItem>
+        testID={`message-list-${kind}`}
+        data={[...list]}
+        controller={user.messageControllers[kind]}
+        keyExtractor={(item, index) => keyOf(kind, item, index)}
+        renderItem={renderer}
+        onRefresh={() => void loadMessagePage(user, kind, 'get')}
+        onLoad={() => void loadMoreMessages(user, kind)}
+      />
+    );
+  }
+  if (user.messageEmpty[kind]) return <EmptyDynamicMessage title="无动态" />;
+  return <MessageListSkeleton kind={kind} />;
+}
+
+/** "清除未读", live only while something is unread. */
+function ClearUnread({ user, current }: { user: UserProvide; current: () => number }) {
+  const active = user.messageRed;
+  return (
+    <Pressable
+      testID="clear-unread"
+      style={styles.clear}
+      onPress={active ? () => void clearAllUnread(user, current) : undefined}
+    >
+      <ClearIcon active={active} />
+      <Text style={[styles.clearText, { color: active ? '#0080FF' : '#999999', fontSize: fsf(13) }]}>
+        清除未读
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The message centre: notices, replies and likes, each with its unread count. */
 export function MyMessage() {
   const user = useProvide(UserProvide);
@@ -60,72 +137,16 @@ export function MyMessage() {
     void getAllMessageListData(user);
   }, [user]);
 
-  const onSystemReturn = useCallback(
-    (id: number | undefined) => afterMessageRowReturn(user, 0, id, current),
-    [user, current],
-  );
-  const onReplyReturn = useCallback(
-    (id: number | undefined) => afterMessageRowReturn(user, 1, id, current),
-    [user, current],
-  );
-
-  // One renderer per tab, kept across renders so rows that did not change are not drawn again.
-  const renderers = useMemo(
-    () =>
-      [0, 1, 2].map(
-        (kind) =>
-          function MessageRow({ item }: { item: MessageItem }) {
-            if (kind === 0)
-              return (
-                <SystemMessageItem item={item as Model.SystemMessageItem} updateFollowList={onSystemReturn} />
-              );
-            if (kind === 1)
-              return (
-                <ReplyMessageItem item={item as Model.ReplyMessageItem} updateFollowList={onReplyReturn} />
-              );
-            return <LikeMessageItem item={item as Model.LikeMessageItem} />;
-          },
-      ),
-    [onSystemReturn, onReplyReturn],
-  );
-
-  const tabList = (kind: number) => {
-    const list = user.messageLists[kind];
-    if (list.length > 0) {
-      return (
-        <RefreshList<MessageItem>
-          testID={`message-list-${kind}`}
-          data={[...list]}
-          controller={user.messageControllers[kind]}
-          keyExtractor={(item, index) => keyOf(kind, item, index)}
-          renderItem={renderers[kind]}
-          onRefresh={() => void loadMessagePage(user, kind, 'get')}
-          onLoad={() => void loadMoreMessages(user, kind)}
-        />
-      );
-    }
-    if (user.messageEmpty[kind]) return <EmptyDynamicMessage title="无动态" />;
-    return <MessageListSkeleton kind={kind} />;
-  };
-
-  const active = user.messageRed;
-  const clearControl = (
-    <Pressable
-      testID="clear-unread"
-      style={styles.clear}
-      onPress={active ? () => void clearAllUnread(user, current) : undefined}
-    >
-      <ClearIcon active={active} />
-      <Text style={[styles.clearText, { color: active ? '#0080FF' : '#999999', fontSize: fsf(13) }]}>
-        清除未读
-      </Text>
-    </Pressable>
-  );
+  const renderers = useMessageRenderers(user, current);
 
   return (
     <SlideListener>
       <View style={styles.page}>
-        <NubroAppBarWidget title="我的消息" isCustomRightWidget rightWidget={clearControl} />
+        <NubroAppBarWidget
+          title="我的消息"
+          isCustomRightWidget
+          rightWidget={<ClearUnread user={user} current={current} />}
+        />
         {/* The strip fills its holder's height; without a holder of its own it takes the whole page. */}
         <View testID="message-tab-strip" style={{ height: fsw(44) }}>
           <TabBarWidget
@@ -137,7 +158,9 @@ export function MyMessage() {
             counts={[...user.unread]}
           />
         </View>
-        <View style={styles.body}>{tabList(currentIndex)}</View>
+        <View style={styles.body}>
+          <MessageTab user={user} kind={currentIndex} renderer={renderers[currentIndex]} />
+        </View>
       </View>
     </SlideListener>
   );

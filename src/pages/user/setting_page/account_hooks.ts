@@ -2,16 +2,16 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { IPHONE_KEY } from './account_rules';
 import type { SmsCountdownState } from './sms_countdown';
+import { useMounted } from '../../../hooks/use_mounted';
 import { LocalStorage } from '../../../utils/local_storage';
-import { useAlive } from '../../login/widget/page_hooks';
 
 /** The bound number as stored, read once; undefined until it has been read. */
 export function useStoredIphone(): string | undefined {
   const [iphone, setIphone] = useState<string | undefined>(undefined);
-  const alive = useAlive();
+  const alive = useMounted();
   useEffect(() => {
     void LocalStorage.get(IPHONE_KEY).then((stored) => {
-      if (alive.current) setIphone(stored);
+      if (alive()) setIphone(stored);
     });
   }, [alive]);
   return iphone;

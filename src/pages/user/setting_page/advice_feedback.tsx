@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HandleButtom } from './widget/handle_button';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -11,7 +12,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { useAlive } from '../../login/widget/page_hooks';
 
 export const FEEDBACK_LIMIT = 1000;
 
@@ -25,7 +25,7 @@ export function AdviceFeedback() {
   const [text, setText] = useState('');
   const ready = useRef(true);
   const [, redraw] = useState(0);
-  const alive = useAlive();
+  const alive = useMounted();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -34,11 +34,11 @@ export function AdviceFeedback() {
     ready.current = false;
     redraw((n) => n + 1);
     const env = readEnvelope(await post(apiPath('user', 'addUserFeedback'), { contents: text }));
-    if (!alive.current) return;
+    if (!alive()) return;
     if (env.ok) {
       NubroToast.toastMessage('反馈成功');
       closeTimer.current = setTimeout(() => {
-        if (alive.current) MyRoutes.pop();
+        if (alive()) MyRoutes.pop();
       }, 1000);
       return;
     }

@@ -5,13 +5,13 @@ import { CODE_SENT_TEXT, IPHONE_KEY, maskMobile } from './account_rules';
 import { useSmsCountdown } from './sms_countdown';
 import { AccountFrame, SmsCodeField } from './widget/account_rows';
 import { HandleButtom } from './widget/handle_button';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
 import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { useAlive } from '../../login/widget/page_hooks';
 
 /** "/cancelAccount": the cancellation's SMS code, sent to the bound number. */
 export function CancelAccountPage() {
@@ -20,7 +20,7 @@ export function CancelAccountPage() {
   const countdown = useSmsCountdown();
   const sendingRef = useSendingLatch(countdown.state);
   const idle = useRef(true);
-  const alive = useAlive();
+  const alive = useMounted();
 
   const codeComplete = code.length === 6;
 
@@ -28,10 +28,10 @@ export function CancelAccountPage() {
     if (!countdown.state.canSend || sendingRef.current) return;
     sendingRef.current = true;
     const mobile = (await LocalStorage.get(IPHONE_KEY)) ?? '';
-    if (!alive.current) return;
+    if (!alive()) return;
     countdown.start();
     const env = readEnvelope(await post(apiPath('login', 'getIphoneCode'), { mobile, type: 4 }));
-    if (!alive.current) return;
+    if (!alive()) return;
     NubroToast.toastMessage(env.ok && env.msg === 'ok' ? CODE_SENT_TEXT : env.errormsg);
   };
 
@@ -40,7 +40,7 @@ export function CancelAccountPage() {
     idle.current = false;
     const env = readEnvelope(await post(apiPath('user', 'accountCancel'), { code }));
     idle.current = true;
-    if (!alive.current) return;
+    if (!alive()) return;
     if (env.ok) {
       void MyRoutes.navigateTo('/cancelAccountOk');
       return;

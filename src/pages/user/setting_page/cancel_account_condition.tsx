@@ -1,8 +1,11 @@
-import React, { type RefObject, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HandleButtom } from './widget/handle_button';
+import { CancelResultIcon } from './widget/setting_icons';
 import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { BAD_REPLY_TEXT, readEnvelope } from '../../../model/login/login_reply';
@@ -16,10 +19,7 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { useAlive } from '../../login/widget/page_hooks';
 import { UserIcon } from '../widget/user_icons';
-import { HandleButtom } from './widget/handle_button';
-import { CancelResultIcon } from './widget/setting_icons';
 
 export interface ConditionList {
   title: string;
@@ -77,13 +77,13 @@ const headerInfo = (text: string, size: number, color = '#333333') => (
 
 /** "/cancelAccountCondition": the account summary, the four conditions and the check. */
 /** The account's summary; the page loads until it has come and decoded. */
-function useCancelMessage(store: CancelAccountProvide, alive: RefObject<boolean>): boolean {
+function useCancelMessage(store: CancelAccountProvide, alive: () => boolean): boolean {
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     void (async () => {
       const reply = await post(apiPath('user', 'accountCancelMsg'), {});
       const env = readEnvelope(reply);
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
@@ -100,7 +100,7 @@ function useCancelMessage(store: CancelAccountProvide, alive: RefObject<boolean>
 }
 
 /** "申请注销": one check at a time; a pass opens the code page, a fail shows the conditions in red. */
-function useApplyCheck(store: CancelAccountProvide, alive: RefObject<boolean>) {
+function useApplyCheck(store: CancelAccountProvide, alive: () => boolean) {
   const [applyEnabled, setApplyEnabled] = useState(true);
   const applying = useRef(false);
   const [failed, setFailed] = useState(false);
@@ -111,7 +111,7 @@ function useApplyCheck(store: CancelAccountProvide, alive: RefObject<boolean>) {
     setApplyEnabled(false);
     const reply = await post(apiPath('user', 'accountCancelCheck'), {});
     const env = readEnvelope(reply);
-    if (!alive.current) return;
+    if (!alive()) return;
     const reopen = () => {
       applying.current = false;
       setApplyEnabled(true);
@@ -133,7 +133,7 @@ function useApplyCheck(store: CancelAccountProvide, alive: RefObject<boolean>) {
     }
     setFailed(false);
     await MyRoutes.navigateTo('/cancelAccount');
-    if (alive.current) reopen();
+    if (alive()) reopen();
   };
 
   return { applyEnabled, failed, handleApply };
@@ -143,7 +143,7 @@ export function CancelAccountConditionPage() {
   const store = useProvide(CancelAccountProvide);
   const [conditions] = useState(initialConditions);
   const [agreed, setAgreed] = useState(false);
-  const alive = useAlive();
+  const alive = useMounted();
   const loading = useCancelMessage(store, alive);
   const { applyEnabled, failed, handleApply } = useApplyCheck(store, alive);
 

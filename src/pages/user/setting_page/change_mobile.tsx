@@ -1,4 +1,4 @@
-import React, { type RefObject, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSendingLatch, useStoredIphone } from './account_hooks';
@@ -6,6 +6,7 @@ import { CODE_SENT_TEXT, IPHONE_KEY, maskMobile } from './account_rules';
 import { useSmsCountdown } from './sms_countdown';
 import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
 import { HandleButtom } from './widget/handle_button';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -14,13 +15,12 @@ import { CustomRegexUtil } from '../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { useAlive } from '../../login/widget/page_hooks';
 
 export const BAD_MOBILE_TEXT = '手机号码不对，请重新输入！';
 
 /** "/changeMobile": a new bound number with an SMS code sent to it. */
 /** The code to the new number: never to the bound one, and not while the countdown runs. */
-function useNewMobileCode(mobile: string, alive: RefObject<boolean>) {
+function useNewMobileCode(mobile: string, alive: () => boolean) {
   const countdown = useSmsCountdown();
   const sendingRef = useSendingLatch(countdown.state);
   const sendIphone = async () => {
@@ -38,7 +38,7 @@ function useNewMobileCode(mobile: string, alive: RefObject<boolean>) {
     }
     countdown.start();
     const env = readEnvelope(await post(apiPath('login', 'getIphoneCode'), { mobile, type: 3 }));
-    if (!alive.current) return;
+    if (!alive()) return;
     NubroToast.toastMessage(env.ok ? CODE_SENT_TEXT : env.errormsg);
   };
 
@@ -46,7 +46,7 @@ function useNewMobileCode(mobile: string, alive: RefObject<boolean>) {
 }
 
 /** "完成": binds the new number once the code is in; the button stays off while it runs. */
-function useChangeBind(mobile: string, code: string, alive: RefObject<boolean>) {
+function useChangeBind(mobile: string, code: string, alive: () => boolean) {
   const ready = useRef(true);
   const [, redraw] = useState(0);
   const completeEnabled = mobile.length === 11 && code.length === 6;
@@ -59,13 +59,13 @@ function useChangeBind(mobile: string, code: string, alive: RefObject<boolean>) 
     if (env.ok) {
       // the server has the new number now, whether or not the page is still open
       void LocalStorage.save(IPHONE_KEY, sent);
-      if (!alive.current) return;
+      if (!alive()) return;
       // after the pop: a page change clears the toasts on screen
       MyRoutes.pop();
       NubroToast.toastMessage('手机号修改成功');
       return;
     }
-    if (!alive.current) return;
+    if (!alive()) return;
     ready.current = true;
     redraw((n) => n + 1);
     NubroToast.toastMessage(env.errormsg);
@@ -84,7 +84,7 @@ export function ChangeMobilePage() {
   const masked = maskMobile(useStoredIphone());
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const alive = useAlive();
+  const alive = useMounted();
   const { countdown, sendIphone } = useNewMobileCode(mobile, alive);
   const { completeEnabled, onhandleSave } = useChangeBind(mobile, code, alive);
 

@@ -5,6 +5,7 @@ import { useSendingLatch, useStoredIphone } from './account_hooks';
 import { CODE_SENT_TEXT, maskMobile } from './account_rules';
 import { useSmsCountdown } from './sms_countdown';
 import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -15,7 +16,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { ButtonLooks, lookFor } from '../../login/login_rules';
 import { LoginButton } from '../../login/widget/login_button';
 import { EyeIcon } from '../../login/widget/login_icons';
-import { useAlive } from '../../login/widget/page_hooks';
 
 /** The active look only says the input is complete; it never gates the tap. */
 export function passwordLookActive(code: string, password: string): boolean {
@@ -36,7 +36,7 @@ export function ChangePasswordPage() {
   const countdown = useSmsCountdown();
   const sendingRef = useSendingLatch(countdown.state);
   const ready = useRef(true);
-  const alive = useAlive();
+  const alive = useMounted();
 
   const look = lookFor(passwordLookActive(code, password), ButtonLooks.disabled);
 
@@ -47,7 +47,7 @@ export function ChangePasswordPage() {
     const env = readEnvelope(
       await post(apiPath('login', 'getIphoneCode'), { mobile: iphone ?? '', type: 2 }),
     );
-    if (!alive.current) return;
+    if (!alive()) return;
     NubroToast.toastMessage(env.ok && env.msg === 'ok' ? CODE_SENT_TEXT : env.errormsg);
   };
 
@@ -59,7 +59,7 @@ export function ChangePasswordPage() {
       await post(apiPath('login', 'resetPassword'), { mobile: iphone ?? '', code, password }),
     );
     ready.current = true;
-    if (!alive.current) return;
+    if (!alive()) return;
     if (env.ok) {
       // after the pop: a page change clears the toasts on screen
       MyRoutes.pop();

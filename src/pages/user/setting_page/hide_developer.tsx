@@ -15,6 +15,7 @@ import {
 } from './developer_env';
 import { localLogout } from './local_logout';
 import { SWITCH_ON_COLOUR } from './privacy_setting';
+import { useMounted } from '../../../hooks/use_mounted';
 import { GetuiPush } from '../../../plugins/getui';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -23,7 +24,6 @@ import { MyLogUtil } from '../../../utils/log_util';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { useAlive } from '../../login/widget/page_hooks';
 import { BorderItem } from '../widget/border_item';
 import { TileItem } from '../widget/tile_item';
 
@@ -43,18 +43,18 @@ function copy(value: string, shown: string = value): void {
   NubroToast.toastMessage(`${shown}复制成功！`, { duration: 1 });
 }
 
-/** "/hideDeveloper": back-end switches, identity values and the text log for testers. */
-export function HideDeveloperPage() {
+/** Which back-ends are on their production address, applied as read; then who the device is. */
+function useDeveloperState() {
   const [prod, setProd] = useState<Record<BackendKind, boolean>>({ nubro: true, integral: true, shop: true });
   const [identity, setIdentity] = useState<Identity>(initialIdentity);
-  const alive = useAlive();
+  const alive = useMounted();
 
   useEffect(() => {
     void (async () => {
       try {
         const stored: (string | undefined)[] = [];
         for (const env of backendEnvs) stored.push(await LocalStorage.get(env.key));
-        if (!alive.current) return;
+        if (!alive()) return;
         const next = { nubro: true, integral: true, shop: true };
         backendEnvs.forEach((env, i) => {
           next[env.kind] = isProdChoice(env, stored[i]);
@@ -65,7 +65,7 @@ export function HideDeveloperPage() {
         const uid = await LocalStorage.get('uid');
         const cid = await GetuiPush.getClientId();
         const logs = await MyLogUtil.loadLogs();
-        if (!alive.current) return;
+        if (!alive()) return;
         setIdentity({
           token: token === undefined ? '无Token，请登陆' : maskSecret(token),
           rawToken: token,
@@ -79,42 +79,31 @@ export function HideDeveloperPage() {
     })();
   }, [alive]);
 
-  const backExit = useCallback(() => localLogout({ reloadChannels: false }), []);
-
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        backExit();
-        return true;
-      });
-      return () => sub.remove();
-    }, [backExit]),
-  );
-
   const toggle = (env: BackendEnv) => {
     const now = !prod[env.kind];
     applyBackend(env, now);
     setProd({ ...prod, [env.kind]: now });
   };
+  return { prod, identity, toggle };
+}
 
-  const hostWidget = (env: BackendEnv) => (
-    <View style={styles.row}>
-      <View style={{ width: fsw(15) }} />
-      <Text allowFontScaling={false} style={styles.fill}>
-        {`${env.word}根路径`}
-      </Text>
-      <Switch
-        testID={`developer-${env.switchKey}`}
-        value={prod[env.kind]}
-        onValueChange={() => toggle(env)}
-        trackColor={{ true: SWITCH_ON_COLOUR }}
-      />
-    </View>
-  );
-
-  const currentHost = (env: BackendEnv) => {
-    const url = currentBaseUrl(env.kind);
-    return (
+function BackendRows({ env, prod, toggle }: { env: BackendEnv; prod: boolean; toggle: () => void }) {
+  const url = currentBaseUrl(env.kind);
+  return (
+    <>
+      <View style={{ height: 20 }} />
+      <View style={styles.row}>
+        <View style={{ width: fsw(15) }} />
+        <Text allowFontScaling={false} style={styles.fill}>
+          {`${env.word}根路径`}
+        </Text>
+        <Switch
+          testID={`developer-${env.switchKey}`}
+          value={prod}
+          onValueChange={toggle}
+          trackColor={{ true: SWITCH_ON_COLOUR }}
+        />
+      </View>
       <BorderItem>
         <View style={styles.row} testID={`developer-host-${env.kind}`}>
           <View style={{ width: fsw(15) }} />
@@ -127,31 +116,66 @@ export function HideDeveloperPage() {
           </Text>
         </View>
       </BorderItem>
-    );
-  };
-
-  const titleWidget = (name: string) => (
-    <View style={[styles.row, styles.titleRow]}>
-      <View style={{ width: fsw(15) }} />
-      <Text allowFontScaling={false} style={styles.text}>{`获取${name}`}</Text>
-    </View>
+    </>
   );
+}
 
-  const idWidget = (name: string, shown: string, copied: string = shown) => (
-    <View style={styles.valueRow}>
-      <View style={{ width: fsw(15) }} />
-      <Text allowFontScaling={false} testID={`developer-value-${name}`} style={styles.fill}>
-        {shown}
-      </Text>
-      <Pressable testID={`developer-copy-${name}`} onPress={() => copy(copied, shown)} style={styles.copy}>
-        <Text allowFontScaling={false} style={styles.copyText}>
-          复制
+function IdentityRow({ name, shown, copied = shown, spaced }: IdentityLine) {
+  return (
+    <>
+      {spaced ? <View style={{ height: 20 }} /> : null}
+      <View style={[styles.row, styles.titleRow]}>
+        <View style={{ width: fsw(15) }} />
+        <Text allowFontScaling={false} style={styles.text}>{`获取${name}`}</Text>
+      </View>
+      <View style={styles.valueRow}>
+        <View style={{ width: fsw(15) }} />
+        <Text allowFontScaling={false} testID={`developer-value-${name}`} style={styles.fill}>
+          {shown}
         </Text>
-      </Pressable>
-    </View>
+        <Pressable testID={`developer-copy-${name}`} onPress={() => copy(copied, shown)} style={styles.copy}>
+          <Text allowFontScaling={false} style={styles.copyText}>
+            复制
+          </Text>
+        </Pressable>
+      </View>
+    </>
   );
+}
 
-  const space = () => <View style={{ height: 20 }} />;
+interface IdentityLine {
+  name: string;
+  shown: string;
+  /** What the copy button puts on the clipboard, when it is not what is shown. */
+  copied?: string;
+  /** A gap above the line. */
+  spaced: boolean;
+}
+
+function identityLines(identity: Identity): IdentityLine[] {
+  return [
+    { name: 'Cid', shown: identity.cid, spaced: true },
+    { name: 'Token', shown: identity.token, copied: identity.rawToken ?? identity.token, spaced: true },
+    { name: 'Uid', shown: identity.uid, spaced: true },
+    { name: 'Suuid', shown: '', spaced: false },
+    { name: 'Logs', shown: identity.logs, spaced: false },
+  ];
+}
+
+/** "/hideDeveloper": back-end switches, identity values and the text log for testers. */
+export function HideDeveloperPage() {
+  const { prod, identity, toggle } = useDeveloperState();
+  const backExit = useCallback(() => localLogout({ reloadChannels: false }), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        backExit();
+        return true;
+      });
+      return () => sub.remove();
+    }, [backExit]),
+  );
 
   return (
     <SlideListener callback={() => void MyRoutes.navigateTo('/')}>
@@ -160,25 +184,11 @@ export function HideDeveloperPage() {
         <ScrollView style={styles.page} testID="developer-list">
           <TileItem content="接口错误日志" callback={() => void MyRoutes.navigateTo('/apiErrorLog')} />
           {backendEnvs.map((env) => (
-            <React.Fragment key={env.kind}>
-              {space()}
-              {hostWidget(env)}
-              {currentHost(env)}
-            </React.Fragment>
+            <BackendRows key={env.kind} env={env} prod={prod[env.kind]} toggle={() => toggle(env)} />
           ))}
-          {space()}
-          {titleWidget('Cid')}
-          {idWidget('Cid', identity.cid)}
-          {space()}
-          {titleWidget('Token')}
-          {idWidget('Token', identity.token, identity.rawToken ?? identity.token)}
-          {space()}
-          {titleWidget('Uid')}
-          {idWidget('Uid', identity.uid)}
-          {titleWidget('Suuid')}
-          {idWidget('Suuid', '')}
-          {titleWidget('Logs')}
-          {idWidget('Logs', identity.logs)}
+          {identityLines(identity).map((line) => (
+            <IdentityRow key={line.name} {...line} />
+          ))}
         </ScrollView>
       </SafeAreaView>
     </SlideListener>

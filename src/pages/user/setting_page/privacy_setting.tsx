@@ -1,7 +1,8 @@
-import React, { type RefObject, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -11,7 +12,6 @@ import { LocalStorage } from '../../../utils/local_storage';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { useAlive } from '../../login/widget/page_hooks';
 import { BorderItem } from '../widget/border_item';
 
 export const AD_PERSONALISE_KEY = 'ad_personalise';
@@ -27,7 +27,7 @@ type PrivacyType = 1 | 2;
 
 /** "/privacySetting": two account flags on the server and the local advertising choice. */
 /** The two visibility switches from the server and the advertising one from the device. */
-function usePrivacySettings(alive: RefObject<boolean>) {
+function usePrivacySettings(alive: () => boolean) {
   const [commentVisible, setCommentVisible] = useState(true);
   const [scoreVisible, setScoreVisible] = useState(true);
   const [adPersonalise, setAdPersonalise] = useState(true);
@@ -35,11 +35,11 @@ function usePrivacySettings(alive: RefObject<boolean>) {
   useEffect(() => {
     void (async () => {
       const stored = await LocalStorage.get(AD_PERSONALISE_KEY);
-      if (alive.current) setAdPersonalise(adPersonaliseOn(stored));
+      if (alive()) setAdPersonalise(adPersonaliseOn(stored));
     })();
     void (async () => {
       const env = readEnvelope(await get(apiPath('user', 'getUserPrivacySet'), {}));
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
@@ -65,7 +65,7 @@ function usePrivacySettings(alive: RefObject<boolean>) {
 }
 
 export function PrivacySetting() {
-  const alive = useAlive();
+  const alive = useMounted();
   const {
     commentVisible,
     setCommentVisible,
@@ -80,13 +80,13 @@ export function PrivacySetting() {
       const env = readEnvelope(
         await post(apiPath('user', 'setUserPrivacySet'), { type, status: on ? 0 : 1 }),
       );
-      if (alive.current && !env.ok) NubroToast.toastMessage(env.errormsg);
+      if (alive() && !env.ok) NubroToast.toastMessage(env.errormsg);
     })();
   };
 
   const toggleAd = async (on: boolean) => {
     await LocalStorage.save(AD_PERSONALISE_KEY, on ? 'true' : 'false');
-    if (alive.current) setAdPersonalise(on);
+    if (alive()) setAdPersonalise(on);
   };
 
   return (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SWITCH_ON_COLOUR } from './privacy_setting';
+import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { get, post } from '../../../http/index';
 import { readEnvelope } from '../../../model/login/login_reply';
@@ -12,7 +13,6 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { useAlive } from '../../login/widget/page_hooks';
 import { BorderItem } from '../widget/border_item';
 
 /** The change request's "type" of the push switch. */
@@ -21,12 +21,12 @@ const PUSH_TYPE = 0;
 /** "/pushSetting": one switch for the account's pushes and the push SDK on this phone. */
 export function PushSetting() {
   const [pushAllowed, setPushAllowed] = useState(true);
-  const alive = useAlive();
+  const alive = useMounted();
 
   useEffect(() => {
     void (async () => {
       const env = readEnvelope(await get(apiPath('user', 'getUserPushSet'), {}));
-      if (!alive.current) return;
+      if (!alive()) return;
       if (!env.ok) {
         NubroToast.toastMessage(env.errormsg);
         return;
@@ -46,7 +46,7 @@ export function PushSetting() {
       const env = readEnvelope(
         await post(apiPath('user', 'setUserPushSet'), { type: PUSH_TYPE, status: on ? 0 : 1 }),
       );
-      if (alive.current && !env.ok) NubroToast.toastMessage(env.errormsg);
+      if (alive() && !env.ok) NubroToast.toastMessage(env.errormsg);
     })();
     const sdk = on ? GetuiPush.resumePush() : GetuiPush.stopPush();
     sdk.catch((e: unknown) => console.warn('push SDK call failed', e));

@@ -25,12 +25,11 @@ import { showMessageDialog } from './widget/message_dialog';
 
 const gap = () => <View style={{ height: fsw(10) }} />;
 
-/** "/settingPage": account rows, version, cache and logout; "notLogin" keeps the three open rows. */
-export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
+/** The rows open to everyone: about, version check with its dot, cache size with clearing. */
+function OpenRows() {
   const [cacheSizeText, setCacheSizeText] = useState('0');
   const [versionText, setVersionText] = useState('');
   const [showVersionDot, setShowVersionDot] = useState(false);
-  const canLogout = useRef(true);
   const alive = useMounted();
 
   useEffect(() => {
@@ -60,6 +59,23 @@ export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
     }
   };
 
+  return (
+    <>
+      <TileItem content="关于我们" callback={() => void MyRoutes.navigateTo('/aboutUs')} />
+      <TileItem
+        content="新版本检测"
+        rightText={versionText}
+        showRedPoint={showVersionDot}
+        callback={() => void checkVersionFromSettings(() => alive())}
+      />
+      <TileItem content="清除缓存" rightText={cacheSizeText} isLast callback={() => void clearCacheTap()} />
+    </>
+  );
+}
+
+/** Asks first; a confirmed logout clears the search history, tells the server and signs out here. */
+function useLogoutDialog(): () => void {
+  const canLogout = useRef(true);
   const loginOutHandle = async () => {
     canLogout.current = false;
     appStore(SearchProvide).clearHistorySearchListData();
@@ -70,8 +86,7 @@ export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
     }
     localLogout({ reloadChannels: true });
   };
-
-  const handleDialog = () => {
+  return () => {
     void showMessageDialog({
       title: '提示',
       message: '您确认要退出登录吗？',
@@ -83,28 +98,19 @@ export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
       },
     });
   };
+}
 
+/** "/settingPage": account rows, version, cache and logout; "notLogin" keeps the three open rows. */
+export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
+  const handleDialog = useLogoutDialog();
   const open = (route: string) => () => void MyRoutes.navigateTo(route);
-  const openRows = (
-    <>
-      <TileItem content="关于我们" callback={open('/aboutUs')} />
-      <TileItem
-        content="新版本检测"
-        rightText={versionText}
-        showRedPoint={showVersionDot}
-        callback={() => void checkVersionFromSettings(() => alive())}
-      />
-      <TileItem content="清除缓存" rightText={cacheSizeText} isLast callback={() => void clearCacheTap()} />
-    </>
-  );
-
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <NubroAppBarWidget title="设置" bottomBorderColor="#F4F4F4" />
         <ScrollView testID="setting-list" style={styles.page}>
           {loginStatus === 'notLogin' ? (
-            openRows
+            <OpenRows />
           ) : (
             <>
               <TileItem content="修改密码" callback={open('/changePassword')} />
@@ -116,7 +122,7 @@ export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
               {gap()}
               <TileItem content="推送设置" isLast callback={open('/pushSetting')} />
               {gap()}
-              {openRows}
+              <OpenRows />
               {gap()}
               <Pressable testID="setting-logout" style={styles.logout} onPress={handleDialog}>
                 <Text allowFontScaling={false} style={styles.logoutText}>

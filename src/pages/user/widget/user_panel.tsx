@@ -76,18 +76,110 @@ function Counter({
   );
 }
 
+/** Avatar, name, the three counters and the points entry; a tap opens the profile page. */
+function UserRow({ user, width }: { user: UserProvide; width: number }) {
+  const detail = user.userDetail;
+  const avatar = avatarPath(detail?.avatar);
+  const nickname = shownNickname(detail?.nickname);
+  const uid = String(detail?.uid ?? 0);
+  const reload = () => void user.getUserDetailAll();
+  return (
+    <Pressable
+      testID="user-row"
+      onPress={() => void MyRoutes.navigateTo('/amendDatum').then(reload)}
+      style={{
+        position: 'absolute',
+        bottom: 24,
+        left: 0,
+        width,
+        height: 60,
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <View style={{ width: fsw(15) }} />
+      <CustomCachedNetworkImage
+        isUser
+        imageUrl={avatar}
+        borderRadius={30}
+        style={{ width: 60, height: 60 }}
+      />
+      <View style={{ width: fsw(10) }} />
+      <View style={{ flex: 1 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Text
+            numberOfLines={1}
+            style={{ color: '#FFFFFF', fontWeight: '700', fontSize: fsf(16), marginRight: 6 }}
+          >
+            {nickname}
+          </Text>
+          <UserIcon name="arrow_r_grey" width={fsw(6)} height={fsw(11)} />
+        </View>
+        <View style={{ flexDirection: 'row', marginTop: 6 }}>
+          <Counter value={detail?.clickCount ?? '0'} label="获赞" />
+          <Counter
+            value={detail?.followsCount ?? '0'}
+            label="关注"
+            uid={uid}
+            uName={detail?.nickname ?? ''}
+            selectIndex="0"
+          />
+          <Counter
+            value={detail?.fansCount ?? '0'}
+            label="粉丝"
+            uid={uid}
+            uName={detail?.nickname ?? ''}
+            selectIndex="1"
+          />
+        </View>
+      </View>
+      <Pressable
+        testID="integral-entry"
+        onPress={() => void MyRoutes.navigateTo('/integralCenter')}
+        style={{ alignItems: 'center' }}
+      >
+        <UserIcon name="enter_sign_jump" width={29} />
+        <Text style={{ color: '#FFFFFF', fontSize: fsf(10) }}>积分中心</Text>
+      </Pressable>
+      <View style={{ width: fsw(15) }} />
+    </Pressable>
+  );
+}
+
+/** The message and setting buttons, dark once the header has mostly collapsed. */
+function HeaderButtons({ user, dark, top }: { user: UserProvide; dark: boolean; top: number }) {
+  return (
+    <View style={{ position: 'absolute', top, right: 0, height: 44, flexDirection: 'row' }}>
+      <Pressable
+        testID="message-button"
+        onPress={() => void MyRoutes.navigateTo('/myMessage').then(() => updateMessageListRed(user))}
+        style={{ width: 52, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <UserIcon name={dark ? 'message_black' : 'message_white'} width={16} />
+        {user.messageRed ? (
+          <View style={{ position: 'absolute', top: 10, right: 14 }}>
+            <RedPoint />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        testID="setting-button"
+        onPress={() => void MyRoutes.navigateTo('/settingPage')}
+        style={{ width: 52, alignItems: 'center', justifyContent: 'center' }}
+      >
+        <UserIcon name={dark ? 'setting_black' : 'setting_white'} width={18} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function UserPanel({ t, maxHeight, collapsed }: UserPanelProps) {
   const user = useProvide(UserProvide);
   useUnreadPoll(user);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const detail = user.userDetail;
-  const avatar = avatarPath(detail?.avatar);
-  const nickname = shownNickname(detail?.nickname);
-  const uid = String(detail?.uid ?? 0);
   const dark = headerIconsDark(t);
-  const request = networkImageRequest({ isUser: true, imageUrl: avatar });
-  const reload = () => void user.getUserDetailAll();
+  const request = networkImageRequest({ isUser: true, imageUrl: avatarPath(user.userDetail?.avatar) });
 
   return (
     <View
@@ -108,87 +200,9 @@ export function UserPanel({ t, maxHeight, collapsed }: UserPanelProps) {
       <View
         style={{ position: 'absolute', left: 0, top: -collapsed, width, height: maxHeight, opacity: 1 - t }}
       >
-        <Pressable
-          testID="user-row"
-          onPress={() => void MyRoutes.navigateTo('/amendDatum').then(reload)}
-          style={{
-            position: 'absolute',
-            bottom: 24,
-            left: 0,
-            width,
-            height: 60,
-            flexDirection: 'row',
-            alignItems: 'center',
-          }}
-        >
-          <View style={{ width: fsw(15) }} />
-          <CustomCachedNetworkImage
-            isUser
-            imageUrl={avatar}
-            borderRadius={30}
-            style={{ width: 60, height: 60 }}
-          />
-          <View style={{ width: fsw(10) }} />
-          <View style={{ flex: 1 }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Text
-                numberOfLines={1}
-                style={{ color: '#FFFFFF', fontWeight: '700', fontSize: fsf(16), marginRight: 6 }}
-              >
-                {nickname}
-              </Text>
-              <UserIcon name="arrow_r_grey" width={fsw(6)} height={fsw(11)} />
-            </View>
-            <View style={{ flexDirection: 'row', marginTop: 6 }}>
-              <Counter value={detail?.clickCount ?? '0'} label="获赞" />
-              <Counter
-                value={detail?.followsCount ?? '0'}
-                label="关注"
-                uid={uid}
-                uName={detail?.nickname ?? ''}
-                selectIndex="0"
-              />
-              <Counter
-                value={detail?.fansCount ?? '0'}
-                label="粉丝"
-                uid={uid}
-                uName={detail?.nickname ?? ''}
-                selectIndex="1"
-              />
-            </View>
-          </View>
-          <Pressable
-            testID="integral-entry"
-            onPress={() => void MyRoutes.navigateTo('/integralCenter')}
-            style={{ alignItems: 'center' }}
-          >
-            <UserIcon name="enter_sign_jump" width={29} />
-            <Text style={{ color: '#FFFFFF', fontSize: fsf(10) }}>积分中心</Text>
-          </Pressable>
-          <View style={{ width: fsw(15) }} />
-        </Pressable>
+        <UserRow user={user} width={width} />
       </View>
-      <View style={{ position: 'absolute', top: insets.top, right: 0, height: 44, flexDirection: 'row' }}>
-        <Pressable
-          testID="message-button"
-          onPress={() => void MyRoutes.navigateTo('/myMessage').then(() => updateMessageListRed(user))}
-          style={{ width: 52, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <UserIcon name={dark ? 'message_black' : 'message_white'} width={16} />
-          {user.messageRed ? (
-            <View style={{ position: 'absolute', top: 10, right: 14 }}>
-              <RedPoint />
-            </View>
-          ) : null}
-        </Pressable>
-        <Pressable
-          testID="setting-button"
-          onPress={() => void MyRoutes.navigateTo('/settingPage')}
-          style={{ width: 52, alignItems: 'center', justifyContent: 'center' }}
-        >
-          <UserIcon name={dark ? 'setting_black' : 'setting_white'} width={18} />
-        </Pressable>
-      </View>
+      <HeaderButtons user={user} dark={dark} top={insets.top} />
     </View>
   );
 }

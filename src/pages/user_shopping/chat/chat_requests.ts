@@ -1,10 +1,12 @@
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
+import { MALL_ENTRY_REPLY, readReply } from '../../../http/reply';
 import type { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
 import type { ChatListProvide } from '../../../provide/user_shopping/chat_list_provide';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { shopOptions } from '../../shop/shop_requests';
+
+// The chat paths say yes like the shop but explain a refusal in "errormsg".
 
 /**
  * One page of a conversation's history: "get" the newest messages, "add" the
@@ -23,7 +25,10 @@ export async function loadChatMessages(
     per_page: kind === 'get' ? 10 : store.perPage,
   };
   if (kind === 'add' && store.lastMId !== 0) body.m_id = store.lastMId;
-  const reply = readReply(await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()), SHOP_REPLY);
+  const reply = readReply(
+    await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()),
+    MALL_ENTRY_REPLY,
+  );
   if (!store.paging.applies(ticket)) {
     // The footer of a dropped page of older messages still ends its load.
     if (kind === 'add' && !store.paging.closed) store.refreshController.finishLoad(store.noMore, true);
@@ -37,15 +42,14 @@ export async function loadChatMessages(
   }
   if (kind === 'get') store.refreshController.finishRefresh(true);
   else store.refreshController.finishLoad(false, true);
-  const errormsg = reply.json.errormsg;
-  NubroToast.toastMessage(typeof errormsg === 'string' ? errormsg : undefined);
+  NubroToast.toastMessage(reply.message);
 }
 
 /** The stores the buyer has chatted with; only the newest reading applies. */
 export async function loadChatStoreList(store: ChatListProvide): Promise<void> {
   const ticket = store.reads.first();
-  const reply = readReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()), SHOP_REPLY);
+  const reply = readReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()), MALL_ENTRY_REPLY);
   if (!store.reads.applies(ticket)) return;
   if (reply.ok) store.getChatStoreList(reply.raw);
-  else NubroToast.toastMessage(typeof reply.json.errormsg === 'string' ? reply.json.errormsg : undefined);
+  else NubroToast.toastMessage(reply.message);
 }

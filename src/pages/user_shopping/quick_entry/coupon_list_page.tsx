@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CouponItem } from './coupon_list/coupon_item';
 import { ArrowDownIcon, CouponEmptyIcon, PlatformIcon, StoreIcon } from './quick_entry_icons';
 import { loadExpiredCoupons, loadUsableCoupons } from './quick_entry_lists';
+import { useMounted } from '../../../hooks/use_mounted';
 import { useProvide } from '../../../provide/store_registry';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -16,12 +17,10 @@ import { SlideListener } from '../../../widget/slide_listener';
 type Section = 'usable' | 'expired';
 const SECTIONS: Section[] = ['usable', 'expired'];
 
-/** My coupons: the usable ones by store, the expired ones on request. */
-export function CouponListPage() {
-  const store = useProvide(QuickEntryProvide);
+/** The usable coupons by store, then the first page of expired ones; the list shows once both are in. */
+function useCouponData(store: QuickEntryProvide) {
   const [loading, setLoading] = useState(true);
-  const [showExpired, setShowExpired] = useState(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const getNoUse = useCallback(() => loadUsableCoupons(store), [store]);
 
@@ -30,21 +29,86 @@ export function CouponListPage() {
     [store],
   );
 
-  const initData = useCallback(async () => {
-    await getNoUse();
-    await getOverdue('get', true);
-    if (alive.current) setLoading(false);
-  }, [getNoUse, getOverdue]);
+  const initData = useCallback(
+    () =>
+      getNoUse()
+        .then(() => getOverdue('get', true))
+        .then(() => {
+          if (alive()) setLoading(false);
+        }),
+    [getNoUse, getOverdue, alive],
+  );
 
   useEffect(() => {
-    alive.current = true;
     void initData();
     return () => {
-      alive.current = false;
       store.couponPaging.close();
       store.usableReads.close();
     };
   }, [initData, store]);
+  return { loading, initData, getOverdue };
+}
+
+function UsableCoupons({ store }: { store: QuickEntryProvide }) {
+  if (store.voucherStoreList.length === 0)
+    return (
+      <View testID="coupon-empty" style={styles.empty}>
+        <CouponEmptyIcon width={142} />
+        <View style={{ height: 33 }} />
+        <Text style={styles.emptyText}>暂无可用优惠券</Text>
+      </View>
+    );
+  return (
+    <View>
+      {store.voucherStoreList.map((group, i) => (
+        <View key={`${String(group.storeId)}-${i}`} style={styles.card}>
+          <View style={styles.cardHeader}>
+            {group.storeId !== 0 ? <StoreIcon size={16} /> : <PlatformIcon size={16} />}
+            <View style={{ width: 5 }} />
+            <Text style={styles.cardTitle}>{group.storeId !== 0 ? (group.storeName ?? '') : '平台券'}</Text>
+          </View>
+          {(group.storeVoucherList ?? []).map((c, j) => (
+            <CouponItem key={`${String(c.voucherId)}-${j}`} coupon={c} kind="noUse" />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The expired coupons once asked for; before that a button, when there are any. */
+function ExpiredCoupons({
+  store,
+  shown,
+  open,
+}: {
+  store: QuickEntryProvide;
+  shown: boolean;
+  open: () => void;
+}) {
+  if (shown)
+    return (
+      <View testID="coupon-expired-list" style={{ paddingTop: 10 }}>
+        {store.voucherList.map((c, j) => (
+          <CouponItem key={`${String(c.vouchertemplateId)}-${j}`} coupon={c} kind="overdue" />
+        ))}
+      </View>
+    );
+  if (store.voucherList.length === 0) return <View />;
+  return (
+    <Pressable testID="coupon-show-expired" style={styles.expiredButton} onPress={open}>
+      <Text style={styles.expiredText}>显示不可用优惠券</Text>
+      <View style={{ width: 5 }} />
+      <ArrowDownIcon width={9} />
+    </Pressable>
+  );
+}
+
+/** My coupons: the usable ones by store, the expired ones on request. */
+export function CouponListPage() {
+  const store = useProvide(QuickEntryProvide);
+  const [showExpired, setShowExpired] = useState(false);
+  const { loading, initData, getOverdue } = useCouponData(store);
 
   const onRefresh = () => {
     store.resetInitData();
@@ -63,53 +127,6 @@ export function CouponListPage() {
     void getOverdue('get', true);
   };
 
-  const renderSection = (section: Section) => {
-    if (section === 'usable') {
-      if (store.voucherStoreList.length === 0)
-        return (
-          <View testID="coupon-empty" style={styles.empty}>
-            <CouponEmptyIcon width={142} />
-            <View style={{ height: 33 }} />
-            <Text style={styles.emptyText}>暂无可用优惠券</Text>
-          </View>
-        );
-      return (
-        <View>
-          {store.voucherStoreList.map((group, i) => (
-            <View key={`${String(group.storeId)}-${i}`} style={styles.card}>
-              <View style={styles.cardHeader}>
-                {group.storeId !== 0 ? <StoreIcon size={16} /> : <PlatformIcon size={16} />}
-                <View style={{ width: 5 }} />
-                <Text style={styles.cardTitle}>
-                  {group.storeId !== 0 ? (group.storeName ?? '') : '平台券'}
-                </Text>
-              </View>
-              {(group.storeVoucherList ?? []).map((c, j) => (
-                <CouponItem key={`${String(c.voucherId)}-${j}`} coupon={c} kind="noUse" />
-              ))}
-            </View>
-          ))}
-        </View>
-      );
-    }
-    if (showExpired)
-      return (
-        <View testID="coupon-expired-list" style={{ paddingTop: 10 }}>
-          {store.voucherList.map((c, j) => (
-            <CouponItem key={`${String(c.vouchertemplateId)}-${j}`} coupon={c} kind="overdue" />
-          ))}
-        </View>
-      );
-    if (store.voucherList.length === 0) return <View />;
-    return (
-      <Pressable testID="coupon-show-expired" style={styles.expiredButton} onPress={openExpired}>
-        <Text style={styles.expiredText}>显示不可用优惠券</Text>
-        <View style={{ width: 5 }} />
-        <ArrowDownIcon width={9} />
-      </Pressable>
-    );
-  };
-
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -126,7 +143,13 @@ export function CouponListPage() {
             keyExtractor={(s) => s}
             getItemType={(s) => s}
             extraData={`${store.version}-${String(showExpired)}`}
-            renderItem={({ item }) => renderSection(item)}
+            renderItem={({ item }) =>
+              item === 'usable' ? (
+                <UsableCoupons store={store} />
+              ) : (
+                <ExpiredCoupons store={store} shown={showExpired} open={openExpired} />
+              )
+            }
           />
         )}
       </SafeAreaView>

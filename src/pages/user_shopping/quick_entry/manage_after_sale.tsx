@@ -1,9 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ManageAfterSaleItem } from './after_sale/widget/manage_after_sale_item';
 import { loadAfterSales } from './quick_entry_lists';
+import { useMounted } from '../../../hooks/use_mounted';
 import type { RefundList } from '../../../model/user_shopping/after_sale_list';
 import { useProvide } from '../../../provide/store_registry';
 import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
@@ -17,7 +18,7 @@ import { EmptyDynamicMessage } from '../../user/widget/empty_found_section';
 export function ManageAfterSalePage() {
   const store = useProvide(QuickEntryProvide);
   const [isLoading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   const getAfterSaleListData = useCallback(
     (type: 'get' | 'add', isOne = false) => loadAfterSales(store, type, isOne),
@@ -25,15 +26,13 @@ export function ManageAfterSalePage() {
   );
 
   useEffect(() => {
-    alive.current = true;
     void getAfterSaleListData('get', true).then(() => {
-      if (alive.current) setLoading(false);
+      if (alive()) setLoading(false);
     });
     return () => {
-      alive.current = false;
       store.afterSalePaging.close();
     };
-  }, [getAfterSaleListData, store]);
+  }, [getAfterSaleListData, store, alive]);
 
   const reloadFirst = useCallback(() => void getAfterSaleListData('get', true), [getAfterSaleListData]);
 

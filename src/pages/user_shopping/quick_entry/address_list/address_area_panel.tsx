@@ -45,6 +45,61 @@ function ActiveBar({ active }: { active: boolean }) {
   );
 }
 
+/** Province, city and district tabs; a tab not yet reached stays empty. */
+function AreaTabs({ store }: { store: AreaAppListProvide }) {
+  return (
+    <View style={styles.tabs}>
+      {shownAreaTabs(store.areaTabs, store.level).map((tab, i) =>
+        tab === null ? (
+          <View key={`none-${i}`} />
+        ) : (
+          <Pressable
+            key={tab.type}
+            testID={`area-tab-${tab.type}`}
+            style={styles.tab}
+            onPress={() => store.clickSelect(tab)}
+          >
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.tabText, { fontWeight: tab.isActive ? 'bold' : 'normal' }]}
+            >
+              {tab.areaName}
+            </Text>
+            <View style={{ height: 5 }} />
+            <ActiveBar active={tab.isActive} />
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** The areas of the open level, the chosen one in red. */
+function AreaList({ store, pick }: { store: AreaAppListProvide; pick: (area: PickedArea) => void }) {
+  const shownList: PickedArea[] =
+    store.level === 1 ? store.provinceList : store.level === 2 ? store.cityList : store.districtList;
+  const chosenId = store.areaTabs[store.level - 1]?.areaId;
+  return (
+    <View style={styles.listBox}>
+      <ScrollView testID="area-list">
+        {shownList.map((a) => (
+          <Pressable
+            key={String(a.areaId)}
+            testID={`area-item-${String(a.areaId)}`}
+            style={styles.item}
+            onPress={() => pick(a)}
+          >
+            <Text style={[styles.itemText, { color: a.areaId === chosenId ? '#F34646' : '#333333' }]}>
+              {a.areaName ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** The bottom panel in which the province, city and district of an address are picked. */
 export function AddressAeraPanel() {
   const store = useProvide(AreaAppListProvide);
@@ -82,9 +137,6 @@ export function AddressAeraPanel() {
     if (wasDistrict) close();
   };
 
-  const shownList: PickedArea[] =
-    store.level === 1 ? store.provinceList : store.level === 2 ? store.cityList : store.districtList;
-  const chosenId = store.areaTabs[store.level - 1]?.areaId;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
 
   return (
@@ -99,46 +151,8 @@ export function AddressAeraPanel() {
         <View style={{ height: 15 }} />
         {loaded ? (
           <>
-            <View style={styles.tabs}>
-              {shownAreaTabs(store.areaTabs, store.level).map((tab, i) =>
-                tab === null ? (
-                  <View key={`none-${i}`} />
-                ) : (
-                  <Pressable
-                    key={tab.type}
-                    testID={`area-tab-${tab.type}`}
-                    style={styles.tab}
-                    onPress={() => store.clickSelect(tab)}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[styles.tabText, { fontWeight: tab.isActive ? 'bold' : 'normal' }]}
-                    >
-                      {tab.areaName}
-                    </Text>
-                    <View style={{ height: 5 }} />
-                    <ActiveBar active={tab.isActive} />
-                  </Pressable>
-                ),
-              )}
-            </View>
-            <View style={styles.listBox}>
-              <ScrollView testID="area-list">
-                {shownList.map((a) => (
-                  <Pressable
-                    key={String(a.areaId)}
-                    testID={`area-item-${String(a.areaId)}`}
-                    style={styles.item}
-                    onPress={() => pick(a)}
-                  >
-                    <Text style={[styles.itemText, { color: a.areaId === chosenId ? '#F34646' : '#333333' }]}>
-                      {a.areaName ?? ''}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
+            <AreaTabs store={store} />
+            <AreaList store={store} pick={pick} />
           </>
         ) : (
           <>

@@ -11,24 +11,45 @@ import { AfterSaleRequestShell, AfterSaleSubmit, reasonIdOf } from './after_sale
 import { afterSaleWord, amountText, returnLimits } from './return_rules';
 import { ReturnFormView } from './widget/return_form';
 
-/** A refund ("1") or a return with refund ("2") of one goods line. */
-export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/returnApplyPage'>) {
-  const orders = useProvide(OrderListProvide);
-  const [isLoading, setLoading] = useState(true);
-  const amount = useTextController();
-  const quantity = useTextController();
-  const message = useTextController();
-  const [focus] = useState(() => ({
-    amount: new FieldFocus(),
-    num: new FieldFocus(),
-    message: new FieldFocus(),
-  }));
-  const [submitter] = useState(() => new AfterSaleSubmit());
-  const reasonId = useRef(0);
-  const word = afterSaleWord(type);
-  const { set: setAmount } = amount;
-  const { set: setQuantity } = quantity;
+interface ReturnFocus {
+  amount: FieldFocus;
+  num: FieldFocus;
+  message: FieldFocus;
+}
 
+/**
+ * What stops a send: a number field still being typed in (the tap only ends the typing),
+ * or the toast to show. Undefined when the request can go.
+ */
+function sendBlock(
+  focus: ReturnFocus,
+  reasonId: number,
+  amount: string,
+  word: string,
+): 'typing' | string | undefined {
+  if (focus.amount.hasFocus) {
+    focus.amount.unfocus();
+    return 'typing';
+  }
+  if (focus.num.hasFocus) {
+    focus.num.unfocus();
+    return 'typing';
+  }
+  if (reasonId === 0) return `请选择${word}原因`;
+  if (!(Number.parseFloat(amount) > 0)) return `${word}金额不能为0`;
+  return undefined;
+}
+
+/** The form's limits, read once: the largest amount and the quantity start filled in. */
+function useRefundForm(
+  orders: OrderListProvide,
+  orderId: string | undefined,
+  orderGoodsId: string | undefined,
+  submitter: AfterSaleSubmit,
+  setAmount: (text: string) => void,
+  setQuantity: (text: string) => void,
+): boolean {
+  const [isLoading, setLoading] = useState(true);
   useEffect(() => {
     submitter.start();
     void (async () => {
@@ -45,23 +66,33 @@ export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/re
     })();
     return () => submitter.stop();
   }, [orderGoodsId, orderId, orders, setAmount, setQuantity, submitter]);
+  return isLoading;
+}
+
+/** A refund ("1") or a return with refund ("2") of one goods line. */
+export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/returnApplyPage'>) {
+  const orders = useProvide(OrderListProvide);
+  const amount = useTextController();
+  const quantity = useTextController();
+  const message = useTextController();
+  const [focus] = useState<ReturnFocus>(() => ({
+    amount: new FieldFocus(),
+    num: new FieldFocus(),
+    message: new FieldFocus(),
+  }));
+  const [submitter] = useState(() => new AfterSaleSubmit());
+  const reasonId = useRef(0);
+  const word = afterSaleWord(type);
+  const { set: setAmount } = amount;
+  const { set: setQuantity } = quantity;
+
+  const isLoading = useRefundForm(orders, orderId, orderGoodsId, submitter, setAmount, setQuantity);
 
   const submit = async () => {
     if (submitter.busy) return;
-    if (focus.amount.hasFocus) {
-      focus.amount.unfocus();
-      return;
-    }
-    if (focus.num.hasFocus) {
-      focus.num.unfocus();
-      return;
-    }
-    if (reasonId.current === 0) {
-      NubroToast.toastMessage(`请选择${word}原因`);
-      return;
-    }
-    if (!(Number.parseFloat(amount.read()) > 0)) {
-      NubroToast.toastMessage(`${word}金额不能为0`);
+    const block = sendBlock(focus, reasonId.current, amount.read(), word);
+    if (block !== undefined) {
+      if (block !== 'typing') NubroToast.toastMessage(block);
       return;
     }
     await submitter.send(
