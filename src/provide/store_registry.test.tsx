@@ -137,3 +137,59 @@ test.each<[unknown, unknown, boolean]>([
 ])('shallowEqual(%j, %j) is %s', (a, b, equal) => {
   expect(shallowEqual(a, b)).toBe(equal);
 });
+
+describe('a store registered with a maker', () => {
+  test('is made on the first get only, once, and a screen reads that one instance', () => {
+    const registry = new StoreRegistry();
+    const make = jest.fn(() => new FeedStore());
+    registry.registerLazy(FeedStore, make);
+    expect(make).not.toHaveBeenCalled();
+    expect(registry.isMade(FeedStore)).toBe(false);
+    expect(registry.size).toBe(1);
+    function Title() {
+      return <Text testID="title">{useProvide(FeedStore, (s) => s.title)}</Text>;
+    }
+    render(
+      <StoreRegistryProvider registry={registry}>
+        <Title />
+      </StoreRegistryProvider>,
+    );
+    expect(make).toHaveBeenCalledTimes(1);
+    const store = registry.get(FeedStore);
+    expect(registry.get(FeedStore)).toBe(store);
+    expect(make).toHaveBeenCalledTimes(1);
+    act(() => store.set({ title: '游戏' }));
+    expect(screen.getByTestId('title').props.children).toBe('游戏');
+  });
+
+  test.each<[string, (r: StoreRegistry, made: FeedStore) => void]>([
+    ['a store registered after the maker', (r, made) => r.register(FeedStore, made)],
+    [
+      'a maker registered after the store',
+      (r, made) => {
+        r.register(FeedStore, new FeedStore());
+        r.registerLazy(FeedStore, () => made);
+      },
+    ],
+  ])('the later registration wins: %s', (_label, registerBoth) => {
+    const registry = new StoreRegistry();
+    const made = new FeedStore();
+    registry.registerLazy(FeedStore, () => new FeedStore());
+    registerBoth(registry, made);
+    expect(registry.get(FeedStore)).toBe(made);
+    expect(registry.size).toBe(1);
+  });
+
+  test('a maker that throws leaves the class unmade, and an unknown class still throws', () => {
+    const registry = new StoreRegistry();
+    let fail = true;
+    registry.registerLazy(FeedStore, () => {
+      if (fail) throw new Error('not yet');
+      return new FeedStore();
+    });
+    expect(() => registry.get(FeedStore)).toThrow('not yet');
+    fail = false;
+    expect(registry.get(FeedStore)).toBeInstanceOf(FeedStore);
+    expect(() => registry.get(OtherStore)).toThrow('store OtherStore is not registered');
+  });
+});

@@ -5,23 +5,49 @@ import type { ChangeNotifier } from './change_notifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- store constructors differ only in their instances
 type StoreClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
-/** One instance per store class for the whole run. */
+/**
+ * One instance per store class for the whole run. A class registered with a
+ * maker gets its store on the first `get`: a store no screen has asked for
+ * costs nothing at start.
+ */
 export class StoreRegistry {
   private readonly _stores = new Map<StoreClass<ChangeNotifier>, ChangeNotifier>();
+  private readonly _makers = new Map<StoreClass<ChangeNotifier>, () => ChangeNotifier>();
 
   /** A second registration of a class replaces the first. */
   register<T extends ChangeNotifier>(type: StoreClass<T>, store: T): void {
+    this._makers.delete(type);
     this._stores.set(type, store);
   }
 
+  /** Registers `make`, run once when the class is first asked for. */
+  registerLazy<T extends ChangeNotifier>(type: StoreClass<T>, make: () => T): void {
+    this._stores.delete(type);
+    this._makers.set(type, make);
+  }
+
   get<T extends ChangeNotifier>(type: StoreClass<T>): T {
-    const store = this._stores.get(type);
+    const store = this._stores.get(type) ?? this._make(type);
     if (!store) throw new Error(`store ${type.name} is not registered`);
     return store as T;
   }
 
+  /** Whether the store of `type` exists yet (a lazy one only after its first `get`). */
+  isMade(type: StoreClass<ChangeNotifier>): boolean {
+    return this._stores.has(type);
+  }
+
   get size(): number {
-    return this._stores.size;
+    return this._stores.size + this._makers.size;
+  }
+
+  private _make(type: StoreClass<ChangeNotifier>): ChangeNotifier | undefined {
+    const make = this._makers.get(type);
+    if (!make) return undefined;
+    const store = make();
+    this._makers.delete(type);
+    this._stores.set(type, store);
+    return store;
   }
 }
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { ChangeNotifier } from './change_notifier';
 import { IndexProvide } from './index_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
+import { ShopCartPageProvide } from './shop/shop_cart_page_provide';
 import { StoreRegistryProvider, useProvide } from './store_registry';
 import { createAppRegistry, registrationOrder } from './store_table';
 import { ThemeProvide } from './theme_provide';
@@ -14,10 +15,25 @@ describe('app registry', () => {
   test('46 stores, every class of the table found, one shared classify store', () => {
     const registry = createAppRegistry();
     expect(registry.size).toBe(46);
-    expect(registrationOrder).toHaveLength(47);
-    const instances = new Set(registrationOrder.map((type) => registry.get<ChangeNotifier>(type)));
+    expect(registrationOrder()).toHaveLength(47);
+    const instances = new Set(registrationOrder().map((type) => registry.get<ChangeNotifier>(type)));
     expect(instances.size).toBe(46);
     expect(registry.get(GoodsClassifyProvide)).toBeInstanceOf(GoodsClassifyProvide);
+  });
+
+  // The first screen's stores exist at start; every other one waits for its first use.
+  test('only the stores the first screen reads are made at start', () => {
+    const registry = createAppRegistry();
+    const made = registrationOrder().filter((type) => registry.isMade(type));
+    expect(made.map((type) => type.name)).toEqual([
+      'ThemeProvide',
+      'IndexProvide',
+      'HomeProvide',
+      'LoginProvide',
+      'UserProvide',
+    ]);
+    expect(registry.get(ShopCartPageProvide)).toBe(registry.get(ShopCartPageProvide));
+    expect(registry.isMade(ShopCartPageProvide)).toBe(true);
   });
 
   test('fresh core stores hold their initial values', () => {

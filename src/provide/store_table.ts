@@ -1,4 +1,5 @@
-/* Every store of the app, created and registered once by the entry point. */
+/* Every store of the app, registered once by the entry point. */
+import type { ChangeNotifier } from './change_notifier';
 import { CommentEmoticonProvide } from './detail/comment_emoticon_provide';
 import { DetailProvide } from './detail/detail_provide';
 import { ReplayCommentDetailProvide } from './detail/replay_comment_detail_provide';
@@ -47,152 +48,117 @@ import { ChatListProvide } from './user_shopping/chat_list_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 
-/** Creates the stores in their fixed order and registers them (47 registrations, 46 stores). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- store constructors differ only in their instances
+type StoreClassList = (abstract new (...args: any[]) => ChangeNotifier)[];
+
+/**
+ * Registers every store of the app, in a fixed order (47 registrations, 46 stores). The
+ * stores the first screen reads are made at once; every other one on its first use, so its
+ * code, its reply models and their schemas wait until a screen or another store asks for it.
+ * Classes are named only inside the makers: naming one at the top of this file would load
+ * its module at start.
+ */
 export function createAppRegistry(): StoreRegistry {
-  const themeProvide = new ThemeProvide();
-  const indexProvide = new IndexProvide();
-  const homeProvide = new HomeProvide();
-  const searchProvide = new SearchProvide();
-  const loginProvide = new LoginProvide();
-  const detailProvide = new DetailProvide();
-  const replayCommentDetailProvide = new ReplayCommentDetailProvide();
-  const gameProvide = new GameProvide();
-  const gameLibProvide = new GameLibProvide();
-  const userProvide = new UserProvide();
-  const cancelAccountProvide = new CancelAccountProvide();
-  const gameDetailProvide = new GameDetailProvide();
-  const gameAppreciateDetailProvide = new GameAppreciateDetailProvide();
-  const myFavoriteProvide = new MyFavoriteProvide();
-  const myFollowsProvide = new MyFollowsProvide();
-  const otherUserProvide = new OtherUserProvide();
-  const followFansProvide = new FollowFansProvide();
-  const commentEmoticonProvide = new CommentEmoticonProvide();
-  const browsingHistoryProvide = new BrowsingHistoryProvide();
-  const myReleaseProvide = new MyReleaseProvide();
-  const integralCenterProvide = new IntegralCenterProvide();
-  const integralExchangeProvide = new IntegralExchangeProvide();
-  const integralExchangeHistoryProvide = new IntegralExchangeHistoryProvide();
-  const integralExchangeDetailProvide = new IntegralExchangeDetailProvide();
-  const shopProvide = new ShopProvide();
-  const discoverProvide = new DiscoverProvide();
-  const goodsClassifyProvide = new GoodsClassifyProvide();
-  const orderListProvide = new OrderListProvide();
-  const buyPayProvide = new BuyPayProvide();
-  const quickEntryProvide = new QuickEntryProvide();
-  const chatInfoProvide = new ChatInfoProvide();
-  const chatListProvide = new ChatListProvide();
-  const goodsDetailProvide = new GoodsDetailProvide();
-  const goodsEvaluateProvide = new GoodsEvaluateProvide();
-  const voucherListProvide = new VoucherListProvide();
-  const addressListProvide = new AddressListProvide();
-  const shopCartPageProvide = new ShopCartPageProvide();
-  const storeDetailPageProvide = new StoreDetailPageProvide();
-  const discoverClassifyProvide = new DiscoverClassifyProvide();
-  const showOrdersProvide = new ShowOrdersProvide();
-  const picturePreviewProvide = new PicturePreviewProvide();
-  const goodsSearchKeywordProvide = new GoodsSearchKeywordProvide();
-  const goodsSearchResultProvide = new GoodsSearchResultProvide();
-  const areaAppListProvide = new AreaAppListProvide();
-  const apiErrorLogProvide = new ApiErrorLogProvide();
-  const giftBagProvide = new GiftBagProvide();
   const registry = new StoreRegistry();
-  registry.register(ThemeProvide, themeProvide);
-  registry.register(IndexProvide, indexProvide);
-  registry.register(HomeProvide, homeProvide);
-  registry.register(SearchProvide, searchProvide);
-  registry.register(LoginProvide, loginProvide);
-  registry.register(DetailProvide, detailProvide);
-  registry.register(ReplayCommentDetailProvide, replayCommentDetailProvide);
-  registry.register(GameProvide, gameProvide);
-  registry.register(GameLibProvide, gameLibProvide);
-  registry.register(UserProvide, userProvide);
-  registry.register(CancelAccountProvide, cancelAccountProvide);
-  registry.register(GameDetailProvide, gameDetailProvide);
-  registry.register(GameAppreciateDetailProvide, gameAppreciateDetailProvide);
-  registry.register(MyFavoriteProvide, myFavoriteProvide);
-  registry.register(MyFollowsProvide, myFollowsProvide);
-  registry.register(OtherUserProvide, otherUserProvide);
-  registry.register(FollowFansProvide, followFansProvide);
-  registry.register(CommentEmoticonProvide, commentEmoticonProvide);
-  registry.register(BrowsingHistoryProvide, browsingHistoryProvide);
-  registry.register(MyReleaseProvide, myReleaseProvide);
-  registry.register(IntegralCenterProvide, integralCenterProvide);
-  registry.register(IntegralExchangeProvide, integralExchangeProvide);
-  registry.register(IntegralExchangeHistoryProvide, integralExchangeHistoryProvide);
-  registry.register(IntegralExchangeDetailProvide, integralExchangeDetailProvide);
-  registry.register(ShopProvide, shopProvide);
-  registry.register(GoodsClassifyProvide, goodsClassifyProvide);
-  registry.register(OrderListProvide, orderListProvide);
-  registry.register(BuyPayProvide, buyPayProvide);
-  registry.register(QuickEntryProvide, quickEntryProvide);
-  registry.register(ChatInfoProvide, chatInfoProvide);
-  registry.register(ChatListProvide, chatListProvide);
-  registry.register(GoodsDetailProvide, goodsDetailProvide);
-  registry.register(GoodsEvaluateProvide, goodsEvaluateProvide);
-  registry.register(VoucherListProvide, voucherListProvide);
-  registry.register(AddressListProvide, addressListProvide);
-  registry.register(ShopCartPageProvide, shopCartPageProvide);
-  registry.register(StoreDetailPageProvide, storeDetailPageProvide);
-  registry.register(DiscoverProvide, discoverProvide);
-  registry.register(GoodsClassifyProvide, goodsClassifyProvide);
-  registry.register(DiscoverClassifyProvide, discoverClassifyProvide);
-  registry.register(ShowOrdersProvide, showOrdersProvide);
-  registry.register(PicturePreviewProvide, picturePreviewProvide);
-  registry.register(GoodsSearchKeywordProvide, goodsSearchKeywordProvide);
-  registry.register(GoodsSearchResultProvide, goodsSearchResultProvide);
-  registry.register(AreaAppListProvide, areaAppListProvide);
-  registry.register(ApiErrorLogProvide, apiErrorLogProvide);
-  registry.register(GiftBagProvide, giftBagProvide);
+  registry.register(ThemeProvide, new ThemeProvide());
+  registry.register(IndexProvide, new IndexProvide());
+  registry.register(HomeProvide, new HomeProvide());
+  registry.registerLazy(SearchProvide, () => new SearchProvide());
+  registry.register(LoginProvide, new LoginProvide());
+  registry.registerLazy(DetailProvide, () => new DetailProvide());
+  registry.registerLazy(ReplayCommentDetailProvide, () => new ReplayCommentDetailProvide());
+  registry.registerLazy(GameProvide, () => new GameProvide());
+  registry.registerLazy(GameLibProvide, () => new GameLibProvide());
+  registry.register(UserProvide, new UserProvide());
+  registry.registerLazy(CancelAccountProvide, () => new CancelAccountProvide());
+  registry.registerLazy(GameDetailProvide, () => new GameDetailProvide());
+  registry.registerLazy(GameAppreciateDetailProvide, () => new GameAppreciateDetailProvide());
+  registry.registerLazy(MyFavoriteProvide, () => new MyFavoriteProvide());
+  registry.registerLazy(MyFollowsProvide, () => new MyFollowsProvide());
+  registry.registerLazy(OtherUserProvide, () => new OtherUserProvide());
+  registry.registerLazy(FollowFansProvide, () => new FollowFansProvide());
+  registry.registerLazy(CommentEmoticonProvide, () => new CommentEmoticonProvide());
+  registry.registerLazy(BrowsingHistoryProvide, () => new BrowsingHistoryProvide());
+  registry.registerLazy(MyReleaseProvide, () => new MyReleaseProvide());
+  registry.registerLazy(IntegralCenterProvide, () => new IntegralCenterProvide());
+  registry.registerLazy(IntegralExchangeProvide, () => new IntegralExchangeProvide());
+  registry.registerLazy(IntegralExchangeHistoryProvide, () => new IntegralExchangeHistoryProvide());
+  registry.registerLazy(IntegralExchangeDetailProvide, () => new IntegralExchangeDetailProvide());
+  registry.registerLazy(ShopProvide, () => new ShopProvide());
+  registry.registerLazy(GoodsClassifyProvide, () => new GoodsClassifyProvide());
+  registry.registerLazy(OrderListProvide, () => new OrderListProvide());
+  registry.registerLazy(BuyPayProvide, () => new BuyPayProvide());
+  registry.registerLazy(QuickEntryProvide, () => new QuickEntryProvide());
+  registry.registerLazy(ChatInfoProvide, () => new ChatInfoProvide());
+  registry.registerLazy(ChatListProvide, () => new ChatListProvide());
+  registry.registerLazy(GoodsDetailProvide, () => new GoodsDetailProvide());
+  registry.registerLazy(GoodsEvaluateProvide, () => new GoodsEvaluateProvide());
+  registry.registerLazy(VoucherListProvide, () => new VoucherListProvide());
+  registry.registerLazy(AddressListProvide, () => new AddressListProvide());
+  registry.registerLazy(ShopCartPageProvide, () => new ShopCartPageProvide());
+  registry.registerLazy(StoreDetailPageProvide, () => new StoreDetailPageProvide());
+  registry.registerLazy(DiscoverProvide, () => new DiscoverProvide());
+  registry.registerLazy(GoodsClassifyProvide, () => new GoodsClassifyProvide());
+  registry.registerLazy(DiscoverClassifyProvide, () => new DiscoverClassifyProvide());
+  registry.registerLazy(ShowOrdersProvide, () => new ShowOrdersProvide());
+  registry.registerLazy(PicturePreviewProvide, () => new PicturePreviewProvide());
+  registry.registerLazy(GoodsSearchKeywordProvide, () => new GoodsSearchKeywordProvide());
+  registry.registerLazy(GoodsSearchResultProvide, () => new GoodsSearchResultProvide());
+  registry.registerLazy(AreaAppListProvide, () => new AreaAppListProvide());
+  registry.registerLazy(ApiErrorLogProvide, () => new ApiErrorLogProvide());
+  registry.registerLazy(GiftBagProvide, () => new GiftBagProvide());
   return registry;
 }
 
-/** Classes in registration order, for checks. */
-export const registrationOrder = [
-  ThemeProvide,
-  IndexProvide,
-  HomeProvide,
-  SearchProvide,
-  LoginProvide,
-  DetailProvide,
-  ReplayCommentDetailProvide,
-  GameProvide,
-  GameLibProvide,
-  UserProvide,
-  CancelAccountProvide,
-  GameDetailProvide,
-  GameAppreciateDetailProvide,
-  MyFavoriteProvide,
-  MyFollowsProvide,
-  OtherUserProvide,
-  FollowFansProvide,
-  CommentEmoticonProvide,
-  BrowsingHistoryProvide,
-  MyReleaseProvide,
-  IntegralCenterProvide,
-  IntegralExchangeProvide,
-  IntegralExchangeHistoryProvide,
-  IntegralExchangeDetailProvide,
-  ShopProvide,
-  GoodsClassifyProvide,
-  OrderListProvide,
-  BuyPayProvide,
-  QuickEntryProvide,
-  ChatInfoProvide,
-  ChatListProvide,
-  GoodsDetailProvide,
-  GoodsEvaluateProvide,
-  VoucherListProvide,
-  AddressListProvide,
-  ShopCartPageProvide,
-  StoreDetailPageProvide,
-  DiscoverProvide,
-  GoodsClassifyProvide,
-  DiscoverClassifyProvide,
-  ShowOrdersProvide,
-  PicturePreviewProvide,
-  GoodsSearchKeywordProvide,
-  GoodsSearchResultProvide,
-  AreaAppListProvide,
-  ApiErrorLogProvide,
-  GiftBagProvide,
-];
+/** The classes in registration order, for checks. */
+export function registrationOrder(): StoreClassList {
+  return [
+    ThemeProvide,
+    IndexProvide,
+    HomeProvide,
+    SearchProvide,
+    LoginProvide,
+    DetailProvide,
+    ReplayCommentDetailProvide,
+    GameProvide,
+    GameLibProvide,
+    UserProvide,
+    CancelAccountProvide,
+    GameDetailProvide,
+    GameAppreciateDetailProvide,
+    MyFavoriteProvide,
+    MyFollowsProvide,
+    OtherUserProvide,
+    FollowFansProvide,
+    CommentEmoticonProvide,
+    BrowsingHistoryProvide,
+    MyReleaseProvide,
+    IntegralCenterProvide,
+    IntegralExchangeProvide,
+    IntegralExchangeHistoryProvide,
+    IntegralExchangeDetailProvide,
+    ShopProvide,
+    GoodsClassifyProvide,
+    OrderListProvide,
+    BuyPayProvide,
+    QuickEntryProvide,
+    ChatInfoProvide,
+    ChatListProvide,
+    GoodsDetailProvide,
+    GoodsEvaluateProvide,
+    VoucherListProvide,
+    AddressListProvide,
+    ShopCartPageProvide,
+    StoreDetailPageProvide,
+    DiscoverProvide,
+    GoodsClassifyProvide,
+    DiscoverClassifyProvide,
+    ShowOrdersProvide,
+    PicturePreviewProvide,
+    GoodsSearchKeywordProvide,
+    GoodsSearchResultProvide,
+    AreaAppListProvide,
+    ApiErrorLogProvide,
+    GiftBagProvide,
+  ];
+}
