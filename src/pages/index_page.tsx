@@ -12,13 +12,10 @@ import { useProvide } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
 import { navigationRef } from '../routers/my_routes';
 import { setRouteComponent, setSplashComponent } from '../routers/route_screens';
+import { lazyScreen } from '../routers/route_screens_lazy';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
-import { DiscoverPage } from './discover/discover_page';
-import { GameHomePage } from './game_library/game_home_page';
 import { HomePage } from './home/home_page';
-import { ShopPage } from './shop/shop_page/shop_page';
-import { UserPage } from './user/user_page';
 import { installVersionPrompt } from './version_prompt';
 
 interface TabItem {
@@ -30,6 +27,13 @@ interface TabItem {
   /** Names the tab's body for tests and journeys. */
   id: string;
 }
+
+// The news tab opens first and is in the start script; the other four come in as files of
+// their own once the first frame is up (a phone resolves them from its one bundle).
+const GameHomePage = lazyScreen(() => import('./game_library/game_home_page').then((m) => m.GameHomePage));
+const ShopPage = lazyScreen(() => import('./shop/shop_page/shop_page').then((m) => m.ShopPage));
+const DiscoverPage = lazyScreen(() => import('./discover/discover_page').then((m) => m.DiscoverPage));
+const UserPage = lazyScreen(() => import('./user/user_page').then((m) => m.UserPage));
 
 export const tabItems: readonly TabItem[] = [
   { label: '资讯', id: 'home', icon: 'home', width: 19, height: 24, Page: HomePage },
