@@ -94,6 +94,7 @@ describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', 
     ['the shop tab', 'src/pages/shop/shop_page/'],
     ['the discover tab', 'src/pages/discover/discover_page'],
     ['the me tab', 'src/pages/user/user_page'],
+    ['the development pages', 'src/widget/gallery/dev_gallery_screen'],
   ])('no module of %s', (_label, prefix) => {
     expect([...files].filter((file) => file.startsWith(prefix))).toEqual([]);
   });
