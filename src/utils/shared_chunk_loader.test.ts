@@ -1,4 +1,4 @@
-import { loadSharedChunkFirst, sharedChunkPath } from './shared_chunk.web';
+import { loadSharedChunkFirst, sharedChunkPath } from './shared_chunk_loader';
 
 const SHARED = '/_expo/static/js/web/__common-1.js';
 const KEY = '__loadBundleAsync';
