@@ -138,58 +138,56 @@ test.each<[unknown, unknown, boolean]>([
   expect(shallowEqual(a, b)).toBe(equal);
 });
 
-describe('a store registered with a maker', () => {
-  test('is made on the first get only, once, and a screen reads that one instance', () => {
-    const registry = new StoreRegistry();
-    const make = jest.fn(() => new FeedStore());
-    registry.registerLazy(FeedStore, make);
-    expect(make).not.toHaveBeenCalled();
-    expect(registry.isMade(FeedStore)).toBe(false);
-    expect(registry.size).toBe(1);
+class CountedStore extends FeedStore {
+  static made = 0;
+  constructor() {
+    super();
+    CountedStore.made += 1;
+  }
+}
+
+describe('a registry that makes stores on first use', () => {
+  beforeEach(() => {
+    CountedStore.made = 0;
+  });
+
+  test('makes a store on its first ask, once, and a screen reads that one instance', () => {
+    const registry = new StoreRegistry({ makeOnFirstUse: true });
+    expect(registry.isMade(CountedStore)).toBe(false);
+    expect(registry.size).toBe(0);
     function Title() {
-      return <Text testID="title">{useProvide(FeedStore, (s) => s.title)}</Text>;
+      return <Text testID="title">{useProvide(CountedStore, (s) => s.title)}</Text>;
     }
     render(
       <StoreRegistryProvider registry={registry}>
         <Title />
+        <Title />
       </StoreRegistryProvider>,
     );
-    expect(make).toHaveBeenCalledTimes(1);
-    const store = registry.get(FeedStore);
-    expect(registry.get(FeedStore)).toBe(store);
-    expect(make).toHaveBeenCalledTimes(1);
-    act(() => store.set({ title: '游戏' }));
-    expect(screen.getByTestId('title').props.children).toBe('游戏');
-  });
-
-  test.each<[string, (r: StoreRegistry, made: FeedStore) => void]>([
-    ['a store registered after the maker', (r, made) => r.register(FeedStore, made)],
-    [
-      'a maker registered after the store',
-      (r, made) => {
-        r.register(FeedStore, new FeedStore());
-        r.registerLazy(FeedStore, () => made);
-      },
-    ],
-  ])('the later registration wins: %s', (_label, registerBoth) => {
-    const registry = new StoreRegistry();
-    const made = new FeedStore();
-    registry.registerLazy(FeedStore, () => new FeedStore());
-    registerBoth(registry, made);
-    expect(registry.get(FeedStore)).toBe(made);
+    expect(CountedStore.made).toBe(1);
+    const store = registry.get(CountedStore);
+    expect(registry.get(CountedStore)).toBe(store);
+    expect(CountedStore.made).toBe(1);
     expect(registry.size).toBe(1);
+    act(() => store.set({ title: '游戏' }));
+    expect(screen.getAllByTestId('title').map((t) => t.props.children)).toEqual(['游戏', '游戏']);
   });
 
-  test('a maker that throws leaves the class unmade, and an unknown class still throws', () => {
+  test('a registered store is handed out instead of a made one, and a later registration replaces it', () => {
+    const registry = new StoreRegistry({ makeOnFirstUse: true });
+    const given = new FeedStore();
+    registry.register(FeedStore, given);
+    expect(registry.get(FeedStore)).toBe(given);
+    const made = registry.get(CountedStore);
+    const replacement = new CountedStore();
+    registry.register(CountedStore, replacement);
+    expect(registry.get(CountedStore)).toBe(replacement);
+    expect(registry.get(CountedStore)).not.toBe(made);
+  });
+
+  test('a registry without the option still refuses a class nobody registered', () => {
     const registry = new StoreRegistry();
-    let fail = true;
-    registry.registerLazy(FeedStore, () => {
-      if (fail) throw new Error('not yet');
-      return new FeedStore();
-    });
-    expect(() => registry.get(FeedStore)).toThrow('not yet');
-    fail = false;
-    expect(registry.get(FeedStore)).toBeInstanceOf(FeedStore);
     expect(() => registry.get(OtherStore)).toThrow('store OtherStore is not registered');
+    expect(registry.isMade(OtherStore)).toBe(false);
   });
 });

@@ -5,25 +5,24 @@ import type { ChangeNotifier } from './change_notifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- store constructors differ only in their instances
 type StoreClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
-/**
- * One instance per store class for the whole run. A class registered with a
- * maker gets its store on the first `get`: a store no screen has asked for
- * costs nothing at start.
- */
+export interface StoreRegistryOptions {
+  /**
+   * A class asked for before any registration gets its store then, made with
+   * no arguments: a store no screen has asked for costs nothing at start, and
+   * its module (with its reply models) loads with the first screen that uses it.
+   */
+  makeOnFirstUse?: boolean;
+}
+
+/** One instance per store class for the whole run. */
 export class StoreRegistry {
   private readonly _stores = new Map<StoreClass<ChangeNotifier>, ChangeNotifier>();
-  private readonly _makers = new Map<StoreClass<ChangeNotifier>, () => ChangeNotifier>();
+
+  constructor(private readonly _options: StoreRegistryOptions = {}) {}
 
   /** A second registration of a class replaces the first. */
   register<T extends ChangeNotifier>(type: StoreClass<T>, store: T): void {
-    this._makers.delete(type);
     this._stores.set(type, store);
-  }
-
-  /** Registers `make`, run once when the class is first asked for. */
-  registerLazy<T extends ChangeNotifier>(type: StoreClass<T>, make: () => T): void {
-    this._stores.delete(type);
-    this._makers.set(type, make);
   }
 
   get<T extends ChangeNotifier>(type: StoreClass<T>): T {
@@ -32,20 +31,19 @@ export class StoreRegistry {
     return store as T;
   }
 
-  /** Whether the store of `type` exists yet (a lazy one only after its first `get`). */
+  /** Whether the store of `type` exists yet. */
   isMade(type: StoreClass<ChangeNotifier>): boolean {
     return this._stores.has(type);
   }
 
+  /** The stores made so far. */
   get size(): number {
-    return this._stores.size + this._makers.size;
+    return this._stores.size;
   }
 
-  private _make(type: StoreClass<ChangeNotifier>): ChangeNotifier | undefined {
-    const make = this._makers.get(type);
-    if (!make) return undefined;
-    const store = make();
-    this._makers.delete(type);
+  private _make<T extends ChangeNotifier>(type: StoreClass<T>): T | undefined {
+    if (this._options.makeOnFirstUse !== true) return undefined;
+    const store = new (type as unknown as new () => T)();
     this._stores.set(type, store);
     return store;
   }
