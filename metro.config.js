@@ -27,4 +27,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A module runs when the code first uses one of its imports, not when its importer loads: the
+// first screen then evaluates only what it draws (stores, models and tab pages it does not show
+// wait for their first use). React Native's own template sets the same.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -113,7 +113,7 @@ export function describeFirstScreen(outDir, { top = 14 } = {}) {
         ? chain.slice(1).join(' → ')
         : chain.length === 1
           ? '(the entry)'
-          : '(no import at start: the chunk the export shares between later screens)';
+          : '(no import chain from the entry found)';
     lines.push(`  ${(bytes / 1024).toFixed(0).padStart(5)} KiB  ${group.padEnd(34)} ${why}`);
   }
   return lines;

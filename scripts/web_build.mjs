@@ -1,6 +1,6 @@
 // Builds the browser version with every base URL pointing at the stand-in back-end.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +41,26 @@ function bundleText(outDir) {
   }
 }
 
+/**
+ * The export's `index.html` loads the chunk of modules that later screens share (`__common`)
+ * before the app starts, though the first screen uses none of it. This takes its script tag
+ * out and names the chunk in `<meta name="shared-chunk">` instead; the app then loads it
+ * beside the first later screen it fetches (src/utils/shared_chunk.web.ts).
+ */
+export function deferSharedChunkTag(html) {
+  const tag = /\s*<script src="([^"]*\/__common-[^"/]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return html;
+  return html
+    .replace(tag, '')
+    .replace('</head>', `  <meta name="shared-chunk" content="${found[1]}" />\n  </head>`);
+}
+
+function deferSharedChunkIn(outDir) {
+  const file = path.join(outDir, 'index.html');
+  writeFileSync(file, deferSharedChunkTag(readFileSync(file, 'utf8')));
+}
+
 function exportWeb(outDir, env, clear, extraArgs) {
   const args = [
     'expo',
@@ -55,6 +75,7 @@ function exportWeb(outDir, env, clear, extraArgs) {
   console.log(`» npx ${args.join(' ')}`);
   const result = spawnSync('npx', args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+  deferSharedChunkIn(outDir);
 }
 
 /**

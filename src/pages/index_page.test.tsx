@@ -6,9 +6,11 @@ import { setAndroidAppForTests } from './app_platform';
 import { IndexPage } from './index_page';
 import { indexShellEnv } from './index_shell';
 import { installFakeNative, uninstallFakeNative } from '../../test/fake_native';
-import { settleAfterEach } from '../../test/frames';
+import { nextFrame, settleAfterEach, untilInAct } from '../../test/frames';
 import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
+import { NewsItemData } from '../model/home/home_news_list';
+import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
@@ -83,6 +85,47 @@ test('all five tab pages are built at once and the bar switches between them', a
   expect(screen.getByTestId('tab-icon-discover-active')).toBeTruthy();
   expect(bodies.filter((id) => screen.queryByTestId(`tab-body-${id}`) !== null)).toEqual(['discover']);
   expect(screen.getByTestId('tab-icon-home')).toBeTruthy();
+});
+
+describe('the hidden tabs wait for the news tab', () => {
+  const bodies = ['home', 'game', 'shop', 'discover', 'user'];
+  const built = () =>
+    bodies.filter(
+      (id) => screen.getByTestId(`tab-body-${id}`, { includeHiddenElements: true }).children.length > 0,
+    );
+  const frames = (count: number) =>
+    act(async () => {
+      for (let i = 0; i < count; i++) await nextFrame();
+    });
+
+  test('they are built in the frame after its first rows come in', async () => {
+    renderShell();
+    await frames(3);
+    expect(built()).toEqual(['home']);
+    const row = NewsItemData.fromJson({ nid: 1, titlefull: '第一条资讯', channelname: '新闻' });
+    if (!row.ok) throw new Error(row.error);
+    const home = registry.get(HomeProvide);
+    act(() => {
+      home.tabNewsLists[0] = [row.value];
+      home.notifyListeners();
+    });
+    await frames(2);
+    expect(built()).toEqual(bodies);
+  });
+
+  test('when no rows come they are built all the same, two seconds on', async () => {
+    renderShell();
+    await frames(3);
+    expect(built()).toEqual(['home']);
+    await untilInAct(() => expect(built()).toEqual(bodies), 4000);
+  });
+
+  test('on another first tab they are built right after the first frame', async () => {
+    registry.get(IndexProvide).index = 2;
+    renderShell();
+    await frames(2);
+    expect(built()).toEqual(bodies);
+  });
 });
 
 test.each([

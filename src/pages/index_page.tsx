@@ -7,19 +7,20 @@ import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
 import { SplashPage } from './splash_page';
 import { Application } from '../config/application';
+import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { useProvide } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
 import { navigationRef } from '../routers/my_routes';
 import { setRouteComponent, setSplashComponent } from '../routers/route_screens';
+import { lazyScreen } from '../routers/route_screens_lazy';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
-import { DiscoverPage } from './discover/discover_page';
-import { GameHomePage } from './game_library/game_home_page';
 import { HomePage } from './home/home_page';
-import { ShopPage } from './shop/shop_page/shop_page';
-import { UserPage } from './user/user_page';
 import { installVersionPrompt } from './version_prompt';
+
+/** The longest the hidden tabs wait for the news tab's first rows. */
+const HIDDEN_TABS_LATEST_MS = 2000;
 
 interface TabItem {
   label: string;
@@ -30,6 +31,13 @@ interface TabItem {
   /** Names the tab's body for tests and journeys. */
   id: string;
 }
+
+// The news tab opens first and is in the start script; the other four come in as files of
+// their own once the first frame is up (a phone resolves them from its one bundle).
+const GameHomePage = lazyScreen(() => import('./game_library/game_home_page').then((m) => m.GameHomePage));
+const ShopPage = lazyScreen(() => import('./shop/shop_page/shop_page').then((m) => m.ShopPage));
+const DiscoverPage = lazyScreen(() => import('./discover/discover_page').then((m) => m.DiscoverPage));
+const UserPage = lazyScreen(() => import('./user/user_page').then((m) => m.UserPage));
 
 export const tabItems: readonly TabItem[] = [
   { label: '资讯', id: 'home', icon: 'home', width: 19, height: 24, Page: HomePage },
@@ -88,13 +96,22 @@ export function IndexPage() {
   }, []);
 
   const index = indexProvide.index;
-  // The tab on screen draws first; the others are built right after the first frame, so their
-  // pages and loads start as before without holding up the first paint.
   const [allTabs, setAllTabs] = useState(false);
+  // The tab on screen draws first; the others are built once it has drawn, so their code, pages
+  // and loads do not compete with it. On the news tab that is its first page of rows (at the
+  // latest HIDDEN_TABS_LATEST_MS after the first frame, should the feed not come); on any other
+  // tab the first frame.
+  const [startedOnNews] = useState(index === 0);
+  const feedIn = useProvide(HomeProvide, (home) => (home.tabNewsLists[0]?.length ?? 0) > 0);
   useEffect(() => {
+    if (allTabs) return;
+    if (startedOnNews && !feedIn) {
+      const timer = setTimeout(() => setAllTabs(true), HIDDEN_TABS_LATEST_MS);
+      return () => clearTimeout(timer);
+    }
     const frame = requestAnimationFrame(() => setAllTabs(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [allTabs, feedIn, startedOnNews]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="index-page">
       <View style={styles.stack}>

@@ -137,3 +137,57 @@ test.each<[unknown, unknown, boolean]>([
 ])('shallowEqual(%j, %j) is %s', (a, b, equal) => {
   expect(shallowEqual(a, b)).toBe(equal);
 });
+
+class CountedStore extends FeedStore {
+  static made = 0;
+  constructor() {
+    super();
+    CountedStore.made += 1;
+  }
+}
+
+describe('a registry that makes stores on first use', () => {
+  beforeEach(() => {
+    CountedStore.made = 0;
+  });
+
+  test('makes a store on its first ask, once, and a screen reads that one instance', () => {
+    const registry = new StoreRegistry({ makeOnFirstUse: true });
+    expect(registry.isMade(CountedStore)).toBe(false);
+    expect(registry.size).toBe(0);
+    function Title() {
+      return <Text testID="title">{useProvide(CountedStore, (s) => s.title)}</Text>;
+    }
+    render(
+      <StoreRegistryProvider registry={registry}>
+        <Title />
+        <Title />
+      </StoreRegistryProvider>,
+    );
+    expect(CountedStore.made).toBe(1);
+    const store = registry.get(CountedStore);
+    expect(registry.get(CountedStore)).toBe(store);
+    expect(CountedStore.made).toBe(1);
+    expect(registry.size).toBe(1);
+    act(() => store.set({ title: '游戏' }));
+    expect(screen.getAllByTestId('title').map((t) => t.props.children)).toEqual(['游戏', '游戏']);
+  });
+
+  test('a registered store is handed out instead of a made one, and a later registration replaces it', () => {
+    const registry = new StoreRegistry({ makeOnFirstUse: true });
+    const given = new FeedStore();
+    registry.register(FeedStore, given);
+    expect(registry.get(FeedStore)).toBe(given);
+    const made = registry.get(CountedStore);
+    const replacement = new CountedStore();
+    registry.register(CountedStore, replacement);
+    expect(registry.get(CountedStore)).toBe(replacement);
+    expect(registry.get(CountedStore)).not.toBe(made);
+  });
+
+  test('a registry without the option still refuses a class nobody registered', () => {
+    const registry = new StoreRegistry();
+    expect(() => registry.get(OtherStore)).toThrow('store OtherStore is not registered');
+    expect(registry.isMade(OtherStore)).toBe(false);
+  });
+});

@@ -5,9 +5,20 @@ import type { ChangeNotifier } from './change_notifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- store constructors differ only in their instances
 type StoreClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
+export interface StoreRegistryOptions {
+  /**
+   * A class asked for before any registration gets its store then, made with
+   * no arguments: a store no screen has asked for costs nothing at start, and
+   * its module (with its reply models) loads with the first screen that uses it.
+   */
+  makeOnFirstUse?: boolean;
+}
+
 /** One instance per store class for the whole run. */
 export class StoreRegistry {
   private readonly _stores = new Map<StoreClass<ChangeNotifier>, ChangeNotifier>();
+
+  constructor(private readonly _options: StoreRegistryOptions = {}) {}
 
   /** A second registration of a class replaces the first. */
   register<T extends ChangeNotifier>(type: StoreClass<T>, store: T): void {
@@ -15,13 +26,26 @@ export class StoreRegistry {
   }
 
   get<T extends ChangeNotifier>(type: StoreClass<T>): T {
-    const store = this._stores.get(type);
+    const store = this._stores.get(type) ?? this._make(type);
     if (!store) throw new Error(`store ${type.name} is not registered`);
     return store as T;
   }
 
+  /** Whether the store of `type` exists yet. */
+  isMade(type: StoreClass<ChangeNotifier>): boolean {
+    return this._stores.has(type);
+  }
+
+  /** The stores made so far. */
   get size(): number {
     return this._stores.size;
+  }
+
+  private _make<T extends ChangeNotifier>(type: StoreClass<T>): T | undefined {
+    if (this._options.makeOnFirstUse !== true) return undefined;
+    const store = new (type as unknown as new () => T)();
+    this._stores.set(type, store);
+    return store;
   }
 }
 

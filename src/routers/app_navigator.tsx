@@ -9,17 +9,22 @@ import { StyleSheet, View } from 'react-native';
 import { LAYER_SCREEN, MyRoutes, navigationRef, ridOf, SPLASH_SCREEN, type PageParams } from './my_routes';
 import type { PropValue } from './route_params';
 import { defaultRouteOptions, getSplashComponent, routeScreens } from './route_screens';
+import { lazyScreen } from './route_screens_lazy';
 import { routeNames, routeTable, TAB_SHELL_ROUTE, type RouteName } from './route_table';
 import { TRANSITION_MS } from './transition_type';
 import { Application } from '../config/application';
 import { PlaceholderPage } from '../pages/placeholder_page';
-import { DEV_GALLERY_SCREEN, DevGalleryScreen, openDevGallery } from '../widget/gallery/dev_gallery_screen';
+import { DEV_GALLERY_SCREEN, openDevGallery } from '../widget/gallery/dev_gallery_route';
 import { NubroToast } from '../widget/nubro_toast';
 
 const Stack = createNativeStackNavigator();
 
 // ---- development and end-to-end builds only ----
 const DEV_PAGES = process.env.EXPO_PUBLIC_E2E === '1' || __DEV__;
+// The development pages (widget gallery, list benchmarks) come in on their first visit.
+const DevGalleryScreen = lazyScreen(() =>
+  import('../widget/gallery/dev_gallery_screen').then((m) => m.DevGalleryScreen),
+);
 // ---- end ----
 
 type ScreenProps = { route: RouteProp<ParamListBase> };
@@ -122,6 +127,8 @@ interface TestHook {
   topRoute(): string | undefined;
   /** Opens a development page: 'widgets', 'refresh', 'bench-refresh-list' or 'bench-flat-list'. */
   openGallery(name: string): boolean;
+  /** Loads the development pages' code, so a timed `openGallery` measures only the page. */
+  preloadGallery(): Promise<void>;
 }
 
 /**
@@ -146,6 +153,7 @@ export function installRouter(): void {
         return state?.routes[state.index]?.name;
       },
       openGallery: (name) => openDevGallery(name),
+      preloadGallery: () => DevGalleryScreen.preload().then(() => undefined),
     };
     (globalThis as { __nubroTest?: TestHook }).__nubroTest = hook;
   }

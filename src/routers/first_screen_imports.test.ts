@@ -90,6 +90,11 @@ describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', 
     ['settings', 'src/pages/user/setting_page/'],
     ['the points centre', 'src/pages/user/integral_center/'],
     ['the chat', 'src/pages/user_shopping/chat/'],
+    ['the games tab', 'src/pages/game_library/game_home'],
+    ['the shop tab', 'src/pages/shop/shop_page/'],
+    ['the discover tab', 'src/pages/discover/discover_page'],
+    ['the me tab', 'src/pages/user/user_page'],
+    ['the development pages', 'src/widget/gallery/dev_gallery_screen'],
   ])('no module of %s', (_label, prefix) => {
     expect([...files].filter((file) => file.startsWith(prefix))).toEqual([]);
   });

@@ -1,0 +1,2 @@
+/** A phone runs one bundle: there is no shared chunk to load. */
+export function deferSharedChunk(): void {}
