@@ -12,7 +12,13 @@ import { WidgetGallery } from './widget_gallery';
 /** The stack screen of the development pages; it is not a route of the route table. */
 export const DEV_GALLERY_SCREEN = 'devGallery';
 
-export const GALLERY_NAMES = ['widgets', 'refresh', 'bench-refresh-list', 'bench-flat-list'] as const;
+export const GALLERY_NAMES = [
+  'widgets',
+  'refresh',
+  'bench-refresh-list',
+  'bench-flash-list',
+  'bench-flat-list',
+] as const;
 
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 
@@ -56,6 +62,8 @@ export function DevGalleryPage({ name }: { name: GalleryName }): ReactElement {
       );
     case 'bench-refresh-list':
       return <ListBench kind="refresh" />;
+    case 'bench-flash-list':
+      return <ListBench kind="flash" />;
     case 'bench-flat-list':
       return <ListBench kind="flat" />;
   }

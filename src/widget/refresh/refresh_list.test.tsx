@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -92,6 +92,59 @@ describe('rows', () => {
     const before = renders.get(1) ?? 0;
     view.rerender(<List extraData={2} />);
     expect(renders.get(1)).toBeGreaterThan(before);
+  });
+});
+
+describe('a list kept behind the page on screen', () => {
+  type Measured = (x: number, y: number, width: number, height: number) => void;
+  /** The list's box as measuring it reports, or nothing when measuring never answers. */
+  function boxOnMount(box: { width: number; height: number } | undefined) {
+    const measure = jest.spyOn(View.prototype as unknown as { measure(cb: Measured): void }, 'measure');
+    measure.mockImplementation(function (this: { props: { testID?: string } }, cb: Measured) {
+      if (box && this.props.testID === 'list') cb(0, 0, box.width, box.height);
+    });
+    return measure;
+  }
+  const layout = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    { label: 'measured with a size', box: { width: 375, height: 600 }, drawn: true },
+    { label: 'never measured (no answer)', box: undefined, drawn: true },
+    { label: 'hidden (no size)', box: { width: 0, height: 0 }, drawn: false },
+  ])('$label on mount: rows drawn $drawn', ({ box, drawn }) => {
+    boxOnMount(box);
+    render(<List onLoad={jest.fn()} />);
+    expect(screen.queryByText('第1条') !== null).toBe(drawn);
+    expect(screen.queryByTestId('refresh-footer-slot') !== null).toBe(drawn);
+  });
+
+  test('a hidden list draws its rows once shown, and keeps them when hidden again', () => {
+    boxOnMount({ width: 0, height: 0 });
+    const view = render(<List />);
+    // New data while hidden draws nothing either.
+    view.rerender(<List data={items(8)} />);
+    expect(renders.size).toBe(0);
+    layout(375, 600);
+    expect(screen.getByText('第8条')).toBeTruthy();
+    layout(0, 0);
+    view.rerender(<List data={items(9)} />);
+    expect(screen.getByText('第9条')).toBeTruthy();
+  });
+
+  test('a list shown before the measure answers keeps its rows', () => {
+    let answer: Measured | undefined;
+    jest
+      .spyOn(View.prototype as unknown as { measure(cb: Measured): void }, 'measure')
+      .mockImplementation((cb: Measured) => {
+        answer = cb;
+      });
+    render(<List />);
+    layout(375, 600);
+    act(() => answer?.(0, 0, 0, 0));
+    expect(screen.getByText('第1条')).toBeTruthy();
   });
 });
 
