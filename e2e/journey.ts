@@ -181,11 +181,7 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 }
 
 export type GalleryName =
-  | 'widgets'
-  | 'refresh'
-  | 'bench-refresh-list'
-  | 'bench-flash-list'
-  | 'bench-flat-list';
+  'widgets' | 'refresh' | 'bench-refresh-list' | 'bench-flash-list' | 'bench-flat-list';
 
 interface GalleryHook {
   openGallery(name: GalleryName): boolean;

@@ -106,7 +106,9 @@ describe('a list kept behind the page on screen', () => {
     return measure;
   }
   const layout = (width: number, height: number) =>
-    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(screen.getByTestId('list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
 
   afterEach(() => jest.restoreAllMocks());
 

@@ -57,8 +57,7 @@ export function useRefreshEngine(props: EngineProps): { engine: RefreshListEngin
     controlled: props.controller !== undefined,
     reversed: props.reversed === true,
     header: props.header === undefined ? defaultHeader : props.header,
-    footer:
-      props.onLoad === undefined ? null : props.footer === undefined ? defaultFooter : props.footer,
+    footer: props.onLoad === undefined ? null : props.footer === undefined ? defaultFooter : props.footer,
     onRefresh: props.onRefresh,
     onLoad: props.onLoad,
     onScroll: props.onScroll,
@@ -166,11 +165,7 @@ export function useRowRenderer<T>(
 }
 
 /** How far the content moves with the bands: down for the header, up for the footer (mirrored when reversed). */
-export function useContentShift(
-  engine: RefreshListEngine,
-  reversed: boolean,
-  headerFloat: boolean,
-) {
+export function useContentShift(engine: RefreshListEngine, reversed: boolean, headerFloat: boolean) {
   const sign = reversed ? -1 : 1;
   return useMemo(() => {
     const footerPart = Animated.multiply(engine.footerMotion.value, -sign);
