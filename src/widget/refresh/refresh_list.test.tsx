@@ -96,27 +96,28 @@ describe('rows', () => {
 });
 
 describe('a list kept behind the page on screen', () => {
-  type Measured = (x: number, y: number, width: number, height: number) => void;
-  /** The list's box as measuring it reports, or nothing when measuring never answers. */
+  const proto = View.prototype as unknown as Record<string, unknown>;
+  /** The list's box as its view reports it before the first paint; no box: a view that can't tell. */
   function boxOnMount(box: { width: number; height: number } | undefined) {
-    const measure = jest.spyOn(View.prototype as unknown as { measure(cb: Measured): void }, 'measure');
-    measure.mockImplementation(function (this: { props: { testID?: string } }, cb: Measured) {
-      if (box && this.props.testID === 'list') cb(0, 0, box.width, box.height);
-    });
-    return measure;
+    if (!box) return;
+    proto.getBoundingClientRect = function (this: { props: { testID?: string } }) {
+      return this.props.testID === 'list' ? box : { width: 375, height: 20 };
+    };
   }
   const layout = (width: number, height: number) =>
     fireEvent(screen.getByTestId('list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    delete proto.getBoundingClientRect;
+  });
 
   test.each([
-    { label: 'measured with a size', box: { width: 375, height: 600 }, drawn: true },
-    { label: 'never measured (no answer)', box: undefined, drawn: true },
+    { label: 'with a size', box: { width: 375, height: 600 }, drawn: true },
+    { label: 'that cannot tell its box', box: undefined, drawn: true },
     { label: 'hidden (no size)', box: { width: 0, height: 0 }, drawn: false },
-  ])('$label on mount: rows drawn $drawn', ({ box, drawn }) => {
+  ])('a list $label on mount: rows drawn $drawn', ({ box, drawn }) => {
     boxOnMount(box);
     render(<List onLoad={jest.fn()} />);
     expect(screen.queryByText('第1条') !== null).toBe(drawn);
@@ -134,19 +135,6 @@ describe('a list kept behind the page on screen', () => {
     layout(0, 0);
     view.rerender(<List data={items(9)} />);
     expect(screen.getByText('第9条')).toBeTruthy();
-  });
-
-  test('a list shown before the measure answers keeps its rows', () => {
-    let answer: Measured | undefined;
-    jest
-      .spyOn(View.prototype as unknown as { measure(cb: Measured): void }, 'measure')
-      .mockImplementation((cb: Measured) => {
-        answer = cb;
-      });
-    render(<List />);
-    layout(375, 600);
-    act(() => answer?.(0, 0, 0, 0));
-    expect(screen.getByText('第1条')).toBeTruthy();
   });
 });
 

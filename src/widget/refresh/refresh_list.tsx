@@ -67,6 +67,9 @@ export interface RefreshListProps<T> {
 }
 
 const isWeb = Platform.OS === 'web';
+// FlashList draws its first screen in batches (two rows, then two more...), each drawn and measured
+// again before the first paint anyway: one batch of a phone screen of the shortest rows does it once.
+const FLASH_OVERRIDES = { initialDrawBatchSize: 16 };
 
 /** What the engine reports from the list library's scroll view. */
 function useScrollReports(engine: RefreshListEngine) {
@@ -153,7 +156,16 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         ref={setList}
       />
     );
-  else list = <FlashList {...listProps} data={props.data} getItemType={props.getItemType} ref={setList} />;
+  else
+    list = (
+      <FlashList
+        {...listProps}
+        data={props.data}
+        getItemType={props.getItemType}
+        overrideProps={FLASH_OVERRIDES}
+        ref={setList}
+      />
+    );
 
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">

@@ -175,30 +175,43 @@ export function useContentShift(engine: RefreshListEngine, reversed: boolean, he
   }, [engine, sign, headerFloat]);
 }
 
-type Seen = 'unknown' | 'hidden' | 'seen';
+type Seen = 'pending' | 'hidden' | 'drawn';
+
+interface Box {
+  width: number;
+  height: number;
+}
+
+function hasBox(view: unknown): view is { getBoundingClientRect(): Box } {
+  return (
+    typeof view === 'object' &&
+    view !== null &&
+    'getBoundingClientRect' in view &&
+    typeof view.getBoundingClientRect === 'function'
+  );
+}
 
 /**
  * Whether the list may draw its rows. A list that starts out hidden (a tab
  * page kept behind the one on screen) draws none until it is first shown:
- * rows nobody can see would only hold up the screen that is shown. Once seen
- * it keeps its rows when hidden again, so its scroll position survives.
+ * rows nobody can see would only hold up the screen that is shown. Its box is
+ * read before the first paint (the browser's and the new architecture's views
+ * both tell it at once); a view that can't tell draws at once. Once drawn the
+ * list keeps its rows when hidden again, so its scroll position survives.
  */
 export function useDrawRows(wrapperRef: RefObject<View | null>): {
   drawRows: boolean;
   onViewport: (width: number, height: number) => void;
 } {
-  const [seen, setSeen] = useState<Seen>('unknown');
-  useEffect(() => {
-    let alive = true;
-    wrapperRef.current?.measure((_x, _y, width, height) => {
-      if (alive && width === 0 && height === 0) setSeen((s) => (s === 'unknown' ? 'hidden' : s));
-    });
-    return () => {
-      alive = false;
-    };
+  const [seen, setSeen] = useState<Seen>('pending');
+  useLayoutEffect(() => {
+    const view: unknown = wrapperRef.current;
+    const box = hasBox(view) ? view.getBoundingClientRect() : undefined;
+    const hidden = box !== undefined && box.width === 0 && box.height === 0;
+    setSeen((s) => (s === 'pending' ? (hidden ? 'hidden' : 'drawn') : s));
   }, [wrapperRef]);
   const onViewport = useCallback((width: number, height: number) => {
-    if (width > 0 && height > 0) setSeen('seen');
+    if (width > 0 && height > 0) setSeen('drawn');
   }, []);
-  return { drawRows: seen !== 'hidden', onViewport };
+  return { drawRows: seen === 'drawn', onViewport };
 }
