@@ -6,6 +6,7 @@ import { openAgreementDialog } from './index_page_agreement';
 import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
 import { SplashPage } from './splash_page';
+import { installVersionPrompt } from './version_prompt';
 import { Application } from '../config/application';
 import { IndexProvide } from '../provide/index_provide';
 import { useProvide } from '../provide/store_registry';
@@ -19,7 +20,7 @@ import { GameHomePage } from './game_library/game_home_page';
 import { HomePage } from './home/home_page';
 import { ShopPage } from './shop/shop_page/shop_page';
 import { UserPage } from './user/user_page';
-import { installVersionPrompt } from './version_prompt';
+import { HiddenPageContext } from '../widget/refresh/refresh_list';
 
 interface TabItem {
   label: string;
@@ -105,7 +106,9 @@ export function IndexPage() {
             pointerEvents={position === index ? 'auto' : 'none'}
             testID={`tab-body-${id}`}
           >
-            {allTabs || position === index ? <Page /> : null}
+            <HiddenPageContext.Provider value={position !== index}>
+              {allTabs || position === index ? <Page /> : null}
+            </HiddenPageContext.Provider>
           </View>
         ))}
       </View>

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { NubroRefreshFooter } from './nubro_refresh_footer';
 import { RefreshController } from './refresh_controller';
-import { PULL_GESTURE_ID, RefreshList, type RefreshListProps } from './refresh_list';
+import { HiddenPageContext, PULL_GESTURE_ID, RefreshList, type RefreshListProps } from './refresh_list';
 import { expectConsoleError } from '../../../test/console_guard';
 
 beforeEach(() => jest.useFakeTimers());
@@ -96,44 +96,29 @@ describe('rows', () => {
 });
 
 describe('a list kept behind the page on screen', () => {
-  const proto = View.prototype as unknown as Record<string, unknown>;
-  /** The list's box as its view reports it before the first paint; no box: a view that can't tell. */
-  function boxOnMount(box: { width: number; height: number } | undefined) {
-    if (!box) return;
-    proto.getBoundingClientRect = function (this: { props: { testID?: string } }) {
-      return this.props.testID === 'list' ? box : { width: 375, height: 20 };
-    };
-  }
-  const layout = (width: number, height: number) =>
-    fireEvent(screen.getByTestId('list'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width, height } },
-    });
-
-  afterEach(() => {
-    delete proto.getBoundingClientRect;
-  });
+  const InPage = ({ hidden, ...props }: Partial<RefreshListProps<Item>> & { hidden: boolean }) => (
+    <HiddenPageContext.Provider value={hidden}>
+      <List onLoad={jest.fn()} {...props} />
+    </HiddenPageContext.Provider>
+  );
 
   test.each([
-    { label: 'with a size', box: { width: 375, height: 600 }, drawn: true },
-    { label: 'that cannot tell its box', box: undefined, drawn: true },
-    { label: 'hidden (no size)', box: { width: 0, height: 0 }, drawn: false },
-  ])('a list $label on mount: rows drawn $drawn', ({ box, drawn }) => {
-    boxOnMount(box);
-    render(<List onLoad={jest.fn()} />);
+    { label: 'on screen', hidden: false, drawn: true },
+    { label: 'hidden', hidden: true, drawn: false },
+  ])('a list mounted $label: rows drawn $drawn', ({ hidden, drawn }) => {
+    render(<InPage hidden={hidden} />);
     expect(screen.queryByText('第1条') !== null).toBe(drawn);
     expect(screen.queryByTestId('refresh-footer-slot') !== null).toBe(drawn);
   });
 
   test('a hidden list draws its rows once shown, and keeps them when hidden again', () => {
-    boxOnMount({ width: 0, height: 0 });
-    const view = render(<List />);
+    const view = render(<InPage hidden />);
     // New data while hidden draws nothing either.
-    view.rerender(<List data={items(8)} />);
+    view.rerender(<InPage hidden data={items(8)} />);
     expect(renders.size).toBe(0);
-    layout(375, 600);
+    view.rerender(<InPage hidden={false} data={items(8)} />);
     expect(screen.getByText('第8条')).toBeTruthy();
-    layout(0, 0);
-    view.rerender(<List data={items(9)} />);
+    view.rerender(<InPage hidden data={items(9)} />);
     expect(screen.getByText('第9条')).toBeTruthy();
   });
 });

@@ -30,7 +30,7 @@ import {
   useRowRenderer,
 } from './refresh_list_hooks';
 
-export { PULL_GESTURE_ID, type RefreshListHandle } from './refresh_list_hooks';
+export { HiddenPageContext, PULL_GESTURE_ID, type RefreshListHandle } from './refresh_list_hooks';
 
 export interface RefreshListProps<T> {
   data: readonly T[];
@@ -104,14 +104,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const wrapperRef = useRef<View>(null);
   const { pan, scrollComponent } = usePull(engine, wrapperRef);
   const { onScroll, onContentSizeChange, setList } = useScrollReports(engine);
-  const { drawRows, onViewport } = useDrawRows(wrapperRef);
+  const drawRows = useDrawRows();
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      engine.onViewportLength(height);
-      onViewport(width, height);
-    },
-    [engine, onViewport],
+    (event: LayoutChangeEvent) => engine.onViewportLength(event.nativeEvent.layout.height),
+    [engine],
   );
   const renderItem = useRowRenderer(props.renderItem, props.extraData);
   const translateY = useContentShift(engine, reversed, header?.float === true);

@@ -1,10 +1,12 @@
 import React, {
+  createContext,
   forwardRef,
   memo,
   type ReactElement,
   type Ref,
   type RefObject,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -175,43 +177,17 @@ export function useContentShift(engine: RefreshListEngine, reversed: boolean, he
   }, [engine, sign, headerFloat]);
 }
 
-type Seen = 'pending' | 'hidden' | 'drawn';
-
-interface Box {
-  width: number;
-  height: number;
-}
-
-function hasBox(view: unknown): view is { getBoundingClientRect(): Box } {
-  return (
-    typeof view === 'object' &&
-    view !== null &&
-    'getBoundingClientRect' in view &&
-    typeof view.getBoundingClientRect === 'function'
-  );
-}
-
 /**
- * Whether the list may draw its rows. A list that starts out hidden (a tab
- * page kept behind the one on screen) draws none until it is first shown:
- * rows nobody can see would only hold up the screen that is shown. Its box is
- * read before the first paint (the browser's and the new architecture's views
- * both tell it at once); a view that can't tell draws at once. Once drawn the
- * list keeps its rows when hidden again, so its scroll position survives.
+ * True inside a page kept mounted behind the one on screen (the tab pages of
+ * the tab shell): its lists draw no rows until the page is first shown, as
+ * rows nobody can see would only hold up the page that is shown.
  */
-export function useDrawRows(wrapperRef: RefObject<View | null>): {
-  drawRows: boolean;
-  onViewport: (width: number, height: number) => void;
-} {
-  const [seen, setSeen] = useState<Seen>('pending');
-  useLayoutEffect(() => {
-    const view: unknown = wrapperRef.current;
-    const box = hasBox(view) ? view.getBoundingClientRect() : undefined;
-    const hidden = box !== undefined && box.width === 0 && box.height === 0;
-    setSeen((s) => (s === 'pending' ? (hidden ? 'hidden' : 'drawn') : s));
-  }, [wrapperRef]);
-  const onViewport = useCallback((width: number, height: number) => {
-    if (width > 0 && height > 0) setSeen('drawn');
-  }, []);
-  return { drawRows: seen === 'drawn', onViewport };
+export const HiddenPageContext = createContext(false);
+
+/** Whether the list may draw its rows; once drawn it keeps them when hidden again, so its scroll position survives. */
+export function useDrawRows(): boolean {
+  const hidden = useContext(HiddenPageContext);
+  const [shown, setShown] = useState(!hidden);
+  if (!hidden && !shown) setShown(true);
+  return shown || !hidden;
 }
