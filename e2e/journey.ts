@@ -180,7 +180,8 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   }, route);
 }
 
-export type GalleryName = 'widgets' | 'refresh' | 'bench-refresh-list' | 'bench-flat-list';
+export type GalleryName =
+  'widgets' | 'refresh' | 'bench-refresh-list' | 'bench-flash-list' | 'bench-flat-list';
 
 interface GalleryHook {
   openGallery(name: GalleryName): boolean;

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, FIRST_SCREEN_TEXT, type GalleryName, test } from '../journey';
 import { reportFigure } from './summary';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const ROWS = 1000;
 /** Pixels scrolled per frame: a brisk fling, kept up to the end of the list. */
 const STEP_PX = 150;
@@ -16,6 +16,8 @@ interface Lane {
 
 const LANES: Lane[] = [
   { label: 'RefreshList', gallery: 'bench-refresh-list', testId: 'list-bench-refresh' },
+  // The list library under RefreshList on its own: what is left between the two is our wrapper's.
+  { label: 'bare FlashList', gallery: 'bench-flash-list', testId: 'list-bench-flash' },
   { label: 'bare FlatList', gallery: 'bench-flat-list', testId: 'list-bench-flat' },
 ];
 
@@ -101,8 +103,8 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
   test.setTimeout(300_000);
   const results = new Map<string, Round[]>(LANES.map((lane) => [lane.label, []]));
   for (let round = 0; round < ROUNDS; round++) {
-    // Alternate which lane goes first, so neither always meets a colder page.
-    const order = round % 2 === 0 ? LANES : [...LANES].reverse();
+    // Rotate which lane goes first, so none always meets a colder page.
+    const order = LANES.map((_, i) => LANES[(i + round) % LANES.length]);
     for (const lane of order) {
       // A fresh context each time: every lane meets the same first start.
       const context = await browser.newContext();
@@ -134,7 +136,7 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
       all: rounds.map((r) => `${r.firstPaint.toFixed(0)}/${r.longestFrame.toFixed(0)}`).join(' '),
     };
   });
-  const [list, flat] = summary;
+  const [list, flash, flat] = summary;
   const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
   reportFigure({
     figure: `${ROWS} rows, first paint: RefreshList vs bare FlatList`,
@@ -146,6 +148,11 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
     value: `${ratio(list.longestFrame, flat.longestFrame)}× (${list.longestFrame.toFixed(0)} / ${flat.longestFrame.toFixed(0)} ms)`,
     goal: '≤ 1×',
   });
+  reportFigure({
+    figure: `${ROWS} rows, first paint: RefreshList vs bare FlashList (our wrapper alone)`,
+    value: `${ratio(list.firstPaint, flash.firstPaint)}× (${list.firstPaint.toFixed(0)} / ${flash.firstPaint.toFixed(0)} ms)`,
+    goal: 'close to 1×',
+  });
   console.log(
     [
       `${ROWS} rows, ${ROUNDS} rounds each, ${STEP_PX} px a frame to the end (medians; all rounds as paint/longest ms):`,
@@ -156,6 +163,9 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
       ),
       `  ratio RefreshList / FlatList: first paint ${ratio(list.firstPaint, flat.firstPaint)}, ` +
         `longest frame ${ratio(list.longestFrame, flat.longestFrame)}, 95th-percentile frame ${ratio(list.p95Frame, flat.p95Frame)}`,
+      `  ratio RefreshList / FlashList: first paint ${ratio(list.firstPaint, flash.firstPaint)}, ` +
+        `longest frame ${ratio(list.longestFrame, flash.longestFrame)}; ` +
+        `FlashList / FlatList first paint ${ratio(flash.firstPaint, flat.firstPaint)}`,
     ].join('\n'),
   );
 });

@@ -6,6 +6,7 @@ import { openAgreementDialog } from './index_page_agreement';
 import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
 import { SplashPage } from './splash_page';
+import { installVersionPrompt } from './version_prompt';
 import { Application } from '../config/application';
 import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
@@ -18,6 +19,7 @@ import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
 import { HomePage } from './home/home_page';
 import { installVersionPrompt } from './version_prompt';
+import { HiddenPageContext } from '../widget/refresh/refresh_list';
 
 /** The longest the hidden tabs wait for the news tab's first rows. */
 const HIDDEN_TABS_LATEST_MS = 2000;
@@ -122,7 +124,9 @@ export function IndexPage() {
             pointerEvents={position === index ? 'auto' : 'none'}
             testID={`tab-body-${id}`}
           >
-            {allTabs || position === index ? <Page /> : null}
+            <HiddenPageContext.Provider value={position !== index}>
+              {allTabs || position === index ? <Page /> : null}
+            </HiddenPageContext.Provider>
           </View>
         ))}
       </View>

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { contentFitFor, CustomCachedNetworkImage, networkImageRequest } from './custom_cached_network_image';
 import { DEFAULT_AVATAR, EXCESSIVE_CAR, widgetAsset } from './widget_assets';
@@ -101,6 +101,29 @@ describe('CustomCachedNetworkImage', () => {
     expect(error.contentFit).toBe('contain');
     rerender(<CustomCachedNetworkImage imageUrl="/good.png" fit="contain" />);
     expect(imageProps('network-image-picture').source.uri).toBe(`${BASE}600_/good.png`);
+  });
+
+  test.each([
+    { fit: 'cover' as const, commits: 0, after: 'cover' },
+    { fit: 'contain' as const, commits: 0, after: 'contain' },
+    // A picture relatively wider than its 300 × 100 box keeps its whole width, with bands.
+    { fit: 'fitWidth' as const, commits: 1, after: 'contain' },
+  ])('a $fit picture that loads draws again $commits times', ({ fit, commits, after }) => {
+    const onRender = jest.fn();
+    render(
+      <Profiler id="image" onRender={onRender}>
+        <CustomCachedNetworkImage imageUrl="/a.png" fit={fit} />
+      </Profiler>,
+    );
+    fireEvent(screen.getByTestId('network-image'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+    });
+    const before = onRender.mock.calls.length;
+    act(() => {
+      imageProps('network-image-picture').onLoad?.({ source: { width: 600, height: 100 } });
+    });
+    expect(onRender.mock.calls.length - before).toBe(commits);
+    expect(imageProps('network-image-picture').contentFit).toBe(after);
   });
 
   test('a missing path shows the error picture without a request', () => {

@@ -121,6 +121,11 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
 
   const failed = request === undefined || failedUri === request.uri;
   const contentFit = contentFitFor(fit, failed ? undefined : picture, box);
+  // Only fit-width looks at the picture's own size: any other fit would draw again on every load for nothing.
+  const onLoad =
+    fit === 'fitWidth'
+      ? (e: ImageLoadEventData) => setPicture({ width: e.source.width, height: e.source.height })
+      : undefined;
   const onLayout =
     fit === 'fitWidth'
       ? (e: LayoutChangeEvent) =>
@@ -146,7 +151,7 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
           contentFit={contentFit}
           cachePolicy={isCached ? 'memory-disk' : 'none'}
           transition={isCached ? 200 : { duration: 700, timing: 'ease-in' }}
-          onLoad={(e: ImageLoadEventData) => setPicture({ width: e.source.width, height: e.source.height })}
+          onLoad={onLoad}
           onError={() => setFailedUri(request.uri)}
         />
       )}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -17,9 +17,9 @@ import { useProvide, useStore } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { EasyrefreshCustomHeader } from '../../widget/refresh/easyrefresh_custom_header';
+import { headerContent, useEndState } from '../../widget/refresh/refresh_bands';
 import type { RefreshController } from '../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../widget/refresh/refresh_list';
-import { refreshModeOf } from '../../widget/refresh/refresh_state';
 import { SlideListener } from '../../widget/slide_listener';
 
 const TOOLBAR = 56;
@@ -92,31 +92,12 @@ function PullGap({
   header: EasyrefreshCustomHeader;
   top: number;
 }) {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    [controller],
-  );
-  const read = useCallback(() => controller.header, [controller]);
-  const state = useSyncExternalStore(subscribe, read, read);
+  const state = useEndState(controller, 'header');
   // Closing, the band glides shut faster than the state tells.
   if (state.phase === 'inactive' || state.phase === 'done' || state.pulled <= 0) return null;
   return (
     <View testID="channel-pull-gap" pointerEvents="none" style={[styles.gap, { top, height: state.pulled }]}>
-      {header.contentBuilder({
-        refreshState: refreshModeOf(state.phase),
-        pulledExtent: state.pulled,
-        refreshTriggerPullDistance: header.triggerDistance,
-        refreshIndicatorExtent: header.extent,
-        axisDirection: 'down',
-        float: header.float,
-        completeDuration: header.completeDuration,
-        enableInfiniteRefresh: header.enableInfiniteRefresh,
-        success: state.success,
-        noMore: state.noMore,
-      })}
+      {headerContent(header, state, 'down')}
     </View>
   );
 }

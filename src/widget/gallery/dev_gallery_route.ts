@@ -5,7 +5,13 @@ import { navigationRef } from '../../routers/my_routes';
 /** The stack screen of the development pages; it is not a route of the route table. */
 export const DEV_GALLERY_SCREEN = 'devGallery';
 
-export const GALLERY_NAMES = ['widgets', 'refresh', 'bench-refresh-list', 'bench-flat-list'] as const;
+export const GALLERY_NAMES = [
+  'widgets',
+  'refresh',
+  'bench-refresh-list',
+  'bench-flash-list',
+  'bench-flat-list',
+] as const;
 
 export type GalleryName = (typeof GALLERY_NAMES)[number];
 

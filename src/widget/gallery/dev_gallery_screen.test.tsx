@@ -73,6 +73,7 @@ test('the refresh gallery pages through its sample rows on the refresh list', as
 
 test.each([
   ['bench-refresh-list', 'list-bench-refresh'],
+  ['bench-flash-list', 'list-bench-flash'],
   ['bench-flat-list', 'list-bench-flat'],
 ])('%s shows the benchmark rows on its own list', async (name, testID) => {
   await startApp();

@@ -32,6 +32,8 @@ export function DevGalleryPage({ name }: { name: GalleryName }): ReactElement {
       );
     case 'bench-refresh-list':
       return <ListBench kind="refresh" />;
+    case 'bench-flash-list':
+      return <ListBench kind="flash" />;
     case 'bench-flat-list':
       return <ListBench kind="flat" />;
   }

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { memo, type ReactElement, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { RefreshList } from '../refresh/refresh_list';
 
 export const BENCH_ROWS = 1000;
 
-export type BenchListKind = 'refresh' | 'flat';
+export type BenchListKind = 'refresh' | 'flash' | 'flat';
 
 export interface BenchRow {
   id: number;
@@ -41,8 +42,9 @@ const keyOf = (row: BenchRow) => String(row.id);
 const renderRow = ({ item }: { item: BenchRow }) => <BenchRowView row={item} />;
 
 /**
- * The same long list of rows on the app's refresh list or on a bare FlatList,
- * for the browser benchmark to compare.
+ * The same long list of rows on the app's refresh list, on the bare list
+ * library under it (FlashList) or on a bare FlatList, for the browser
+ * benchmark to tell our wrapper's cost from the library's.
  */
 export function ListBench({
   kind,
@@ -62,6 +64,8 @@ export function ListBench({
           onRefresh={() => undefined}
           onLoad={() => undefined}
         />
+      ) : kind === 'flash' ? (
+        <FlashList<BenchRow> data={rows} keyExtractor={keyOf} renderItem={renderRow} />
       ) : (
         <FlatList<BenchRow> data={rows} keyExtractor={keyOf} renderItem={renderRow} />
       )}

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { NubroRefreshFooter } from './nubro_refresh_footer';
 import { RefreshController } from './refresh_controller';
-import { PULL_GESTURE_ID, RefreshList, type RefreshListProps } from './refresh_list';
+import { HiddenPageContext, PULL_GESTURE_ID, RefreshList, type RefreshListProps } from './refresh_list';
 import { expectConsoleError } from '../../../test/console_guard';
 
 beforeEach(() => jest.useFakeTimers());
@@ -92,6 +92,34 @@ describe('rows', () => {
     const before = renders.get(1) ?? 0;
     view.rerender(<List extraData={2} />);
     expect(renders.get(1)).toBeGreaterThan(before);
+  });
+});
+
+describe('a list kept behind the page on screen', () => {
+  const InPage = ({ hidden, ...props }: Partial<RefreshListProps<Item>> & { hidden: boolean }) => (
+    <HiddenPageContext.Provider value={hidden}>
+      <List onLoad={jest.fn()} {...props} />
+    </HiddenPageContext.Provider>
+  );
+
+  test.each([
+    { label: 'on screen', hidden: false, drawn: true },
+    { label: 'hidden', hidden: true, drawn: false },
+  ])('a list mounted $label: rows drawn $drawn', ({ hidden, drawn }) => {
+    render(<InPage hidden={hidden} />);
+    expect(screen.queryByText('第1条') !== null).toBe(drawn);
+    expect(screen.queryByTestId('refresh-footer-slot') !== null).toBe(drawn);
+  });
+
+  test('a hidden list draws its rows once shown, and keeps them when hidden again', () => {
+    const view = render(<InPage hidden />);
+    // New data while hidden draws nothing either.
+    view.rerender(<InPage hidden data={items(8)} />);
+    expect(renders.size).toBe(0);
+    view.rerender(<InPage hidden={false} data={items(8)} />);
+    expect(screen.getByText('第8条')).toBeTruthy();
+    view.rerender(<InPage hidden data={items(9)} />);
+    expect(screen.getByText('第9条')).toBeTruthy();
   });
 });
 

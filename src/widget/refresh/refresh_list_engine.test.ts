@@ -176,6 +176,18 @@ describe('infinite load', () => {
     expect(controller.footer.noMore).toBe(true);
   });
 
+  test('a short list whose rows arrived while its header refreshed loads on once the band has closed', () => {
+    const { engine, controller, onLoad } = setup({ content: 0 });
+    controller.callRefresh();
+    // The first page lands during the refresh: its footer shows at once, but no load may start yet.
+    engine.onContentLength(300);
+    controller.finishRefresh();
+    expect(onLoad).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1300);
+    expect(controller.header.phase).toBe('inactive');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed load does not retry by itself; a grown short list loads on', async () => {
     const { engine, controller, onLoad } = setup({ content: 300 });
     expect(onLoad).toHaveBeenCalledTimes(1);

@@ -156,8 +156,11 @@ export class RefreshListEngine {
     this._apply('footer', footer0);
     const listener = () => {
       if (controller.header !== header0) {
+        const before = header0;
         header0 = controller.header;
         this._apply('header', header0);
+        // Rows that arrived while the refresh ran may already show the footer: look at the end again.
+        if (before.phase !== 'inactive' && header0.phase === 'inactive') this._checkFooter();
       }
       if (controller.footer !== footer0) {
         const before = footer0;
@@ -231,7 +234,7 @@ export class RefreshListEngine {
   /** Starts an infinite refresh or load when the list sits at that end. */
   checkEdges(): void {
     if (this._disposed) return;
-    const { controller, header: h, footer: f, onRefresh, itemCount } = this._config;
+    const { controller, header: h, onRefresh } = this._config;
     const m = this.metrics;
     // A hidden list (a tab in the background, a page covered by another) measures nothing; it must not load.
     if (m.viewportLength <= 0 || m.contentLength <= 0 || this._tracker.active !== null) return;
@@ -244,6 +247,15 @@ export class RefreshListEngine {
     ) {
       controller.dispatch('header', { type: 'start' });
     }
+    this._checkFooter();
+  }
+
+  /** Starts the infinite load when the footer's band is in view. */
+  private _checkFooter(): void {
+    const { controller, footer: f, itemCount } = this._config;
+    const m = this.metrics;
+    if (this._disposed || m.viewportLength <= 0 || m.contentLength <= 0 || this._tracker.active !== null)
+      return;
     // An empty list has its own first load; a refresh replaces the list anyway.
     if (!f?.enableInfiniteLoad || itemCount === 0 || isBusy(controller.header.phase)) return;
     const { phase, noMore } = controller.footer;

@@ -17,6 +17,7 @@ import { resetRequestLayerForTests } from '../../../http/index';
 import { HomeProvide } from '../../../provide/home/home_provide';
 import { StoreRegistryProvider } from '../../../provide/store_registry';
 import { createAppRegistry } from '../../../provide/store_table';
+import { CommonUtils } from '../../../utils/common_utils';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { PULL_GESTURE_ID } from '../../../widget/refresh/refresh_list';
@@ -119,5 +120,21 @@ test('reaching the end loads the next page, and a short page ends the feed with 
   scrollFeed(2500, 3200);
   await act(() => server.idle());
   expect(hotPages()).toEqual(['1', '2']);
+  view.unmount();
+});
+
+test('a new page draws only its own rows; the rows already shown do not render again', async () => {
+  // Each row's date line names its row: the date is the row's id.
+  const dated = (from: number, n: number) => hot(from, n).map((r) => ({ ...r, displaydate: r.nid }));
+  answers['/home/api/getLabelNewsList'] = (req) =>
+    pageOf(req) === '1' ? ok(dated(1, 15)) : ok(dated(100, 3));
+  const dates = jest.spyOn(CommonUtils, 'getDate2String');
+  const { view } = await showFeed();
+  dates.mockClear();
+  scrollFeed(2400, 3000);
+  await waitFor(() => expect(screen.getByText('热门102')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('没有更多啦~')).toBeTruthy());
+  const drawn = new Set(dates.mock.calls.map(([seconds]) => seconds));
+  expect([...drawn].sort((a, b) => a - b)).toEqual([100, 101, 102]);
   view.unmount();
 });

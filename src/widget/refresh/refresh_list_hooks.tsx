@@ -1,0 +1,193 @@
+import React, {
+  createContext,
+  forwardRef,
+  memo,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { Animated, ScrollView, type ScrollViewProps, type View } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+
+import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custom_footer';
+import { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
+import { RefreshController } from './refresh_controller';
+import { type EngineConfig, RefreshListEngine, settingsSignature } from './refresh_list_engine';
+import { attachWheel } from './wheel_pull';
+
+export interface RefreshListHandle {
+  scrollToOffset(offset: number, animated?: boolean): void;
+  scrollToIndex(index: number, animated?: boolean): void;
+}
+
+/** The pull gesture's id for tests. */
+export const PULL_GESTURE_ID = 'refresh-list-pull';
+
+/** What the engine needs from the list's props. */
+export interface EngineProps {
+  controller?: RefreshController;
+  onRefresh?: () => unknown;
+  onLoad?: () => unknown;
+  header?: EasyrefreshCustomHeader | null;
+  footer?: RefreshFooter | null;
+  reversed?: boolean;
+  onScroll?: (offset: number) => void;
+  itemCount: number;
+  pinWhilePulling: boolean;
+}
+
+/**
+ * The list's engine, kept in step with its props: the screen's controller or
+ * the list's own, the default header and footer where left out.
+ */
+export function useRefreshEngine(props: EngineProps): { engine: RefreshListEngine; config: EngineConfig } {
+  // Not disposed on unmount: development builds mount every effect twice, and
+  // a controller nobody listens to holds nothing but a short hold timer.
+  const [ownController] = useState(() => new RefreshController());
+  const [defaultHeader] = useState(() => new EasyrefreshCustomHeader());
+  const [defaultFooter] = useState(() => new EasyrefreshCustomFooter());
+  const controller = props.controller ?? ownController;
+  const config: EngineConfig = {
+    controller,
+    controlled: props.controller !== undefined,
+    reversed: props.reversed === true,
+    header: props.header === undefined ? defaultHeader : props.header,
+    footer: props.onLoad === undefined ? null : props.footer === undefined ? defaultFooter : props.footer,
+    onRefresh: props.onRefresh,
+    onLoad: props.onLoad,
+    onScroll: props.onScroll,
+    itemCount: props.itemCount,
+    pinWhilePulling: props.pinWhilePulling,
+  };
+  const [engine] = useState(() => new RefreshListEngine(config));
+  useLayoutEffect(() => engine.update(config));
+  const signature = settingsSignature(config);
+  useEffect(() => engine.connect(), [engine, controller, signature]);
+  // This render's settings: the engine takes them only once the render is committed.
+  return { engine, config };
+}
+
+export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engine: RefreshListEngine): void {
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToOffset: (offset, animated = true) => engine.scrollToOffset(offset, animated),
+      scrollToIndex: (index, animated = true) => engine.scrollToIndex(index, animated),
+    }),
+    [engine],
+  );
+}
+
+/**
+ * The pull: a pan over the whole list that runs beside the scroll view's own
+ * gesture, and the scroll view it needs to run beside; a wheel turned past an
+ * edge in the browser pulls too.
+ */
+export function usePull(
+  engine: RefreshListEngine,
+  wrapperRef: RefObject<View | null>,
+): {
+  pan: GestureType;
+  scrollComponent: React.ComponentType<ScrollViewProps>;
+} {
+  const nativeScroll = useMemo(() => Gesture.Native(), []);
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId(PULL_GESTURE_ID)
+        .runOnJS(true)
+        .simultaneousWithExternalGesture(nativeScroll)
+        .activeOffsetY([-8, 8])
+        .failOffsetX([-20, 20])
+        .shouldCancelWhenOutside(false)
+        .onStart(() => engine.panBegin())
+        .onUpdate((e) => engine.panUpdate(e.translationY))
+        .onFinalize(() => engine.panEnd()),
+    [engine, nativeScroll],
+  );
+  const scrollComponent = useMemo(
+    () =>
+      forwardRef<ScrollView, ScrollViewProps>(function PullScrollView(scrollProps, ref) {
+        const setRef = useCallback(
+          (view: ScrollView | null) => {
+            engine.setScrollView(view);
+            if (typeof ref === 'function') ref(view);
+            else if (ref) ref.current = view;
+          },
+          [ref],
+        );
+        return (
+          <GestureDetector gesture={nativeScroll}>
+            <ScrollView {...scrollProps} ref={setRef} />
+          </GestureDetector>
+        );
+      }),
+    [nativeScroll, engine],
+  );
+  useEffect(() => attachWheel(wrapperRef.current, (delta) => engine.wheel(delta)), [engine, wrapperRef]);
+  return { pan, scrollComponent };
+}
+
+type RenderRow = (info: { item: unknown; index: number }) => ReactElement | null;
+
+// The renderer is a prop, not read from the engine: a screen that swaps it (one list for several
+// tabs) must see every row drawn by the new one in the same render.
+const ListRow = memo(function ListRow({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: RenderRow;
+  extraData: unknown;
+}) {
+  return render({ item, index });
+});
+
+/** The list library's row renderer: rows render again only when their item, index, renderer or `extraData` change. */
+export function useRowRenderer<T>(
+  renderItem: (info: { item: T; index: number }) => ReactElement | null,
+  extraData: unknown,
+): (info: { item: T; index: number }) => ReactElement {
+  const render = renderItem as RenderRow;
+  return useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <ListRow item={item} index={index} render={render} extraData={extraData} />
+    ),
+    [render, extraData],
+  );
+}
+
+/** How far the content moves with the bands: down for the header, up for the footer (mirrored when reversed). */
+export function useContentShift(engine: RefreshListEngine, reversed: boolean, headerFloat: boolean) {
+  const sign = reversed ? -1 : 1;
+  return useMemo(() => {
+    const footerPart = Animated.multiply(engine.footerMotion.value, -sign);
+    return headerFloat
+      ? footerPart
+      : Animated.add(Animated.multiply(engine.headerMotion.value, sign), footerPart);
+  }, [engine, sign, headerFloat]);
+}
+
+/**
+ * True inside a page kept mounted behind the one on screen (the tab pages of
+ * the tab shell): its lists draw no rows until the page is first shown, as
+ * rows nobody can see would only hold up the page that is shown.
+ */
+export const HiddenPageContext = createContext(false);
+
+/** Whether the list may draw its rows; once drawn it keeps them when hidden again, so its scroll position survives. */
+export function useDrawRows(): boolean {
+  const hidden = useContext(HiddenPageContext);
+  const [shown, setShown] = useState(!hidden);
+  if (!hidden && !shown) setShown(true);
+  return shown || !hidden;
+}
