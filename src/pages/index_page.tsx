@@ -18,7 +18,6 @@ import { lazyScreen } from '../routers/route_screens_lazy';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
 import { HomePage } from './home/home_page';
-import { installVersionPrompt } from './version_prompt';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
 
 /** The longest the hidden tabs wait for the news tab's first rows. */
