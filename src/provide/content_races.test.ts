@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import * as http from 'http';
 
-import type { ChangeNotifier } from './change_notifier';
 import { COMMENT_NO_MORE, DetailProvide, FIRST_COMMENT_COUNT } from './detail/detail_provide';
 import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
 import { GameProvide } from './game/game_provide';
@@ -14,17 +13,15 @@ import { MyReleaseProvide } from './user/my_release_provide';
 import { OtherUserProvide } from './user/other_user_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
+import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   idRange,
   racesFor,
-  startRaceServer,
   type PagedRace,
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
 } from '../../test/race_harness';
-import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
 import type { Relatednews } from '../model/game_detail/game_detail_data';
 import {
   confirmScreen,
@@ -43,47 +40,15 @@ import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_re
 import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
-import { resetLocalStorageForTests } from '../utils/local_storage';
 import type { Row } from '../utils/sqlite';
-import { NubroToast } from '../widget/nubro_toast';
 import { RefreshController } from '../widget/refresh/refresh_controller';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = { nubro: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
 let server: RaceServer;
+raceServerForFile((started) => (server = started));
 
-beforeAll(async () => {
-  server = await startRaceServer();
-  Application.nubroBaseUrl = server.url;
-  Application.shopH5BaseUrl = `${server.url}/shop`;
-});
-afterAll(async () => {
-  await server.close();
-  Application.nubroBaseUrl = saved.nubro;
-  Application.shopH5BaseUrl = saved.shop;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  NubroToast.dismissAll();
-  jest.restoreAllMocks();
-});
-
-const ok = (data: unknown) => ({ code: 200, errormsg: '', data });
-const numberParam = (key: string) => (params: Record<string, unknown>) => Number(params[key]);
-
-function listener(store: ChangeNotifier): () => { count(): number } {
-  return () => {
-    let n = 0;
-    store.addListener(() => (n += 1));
-    return { count: () => n };
-  };
-}
+const ok = mainOk;
 
 /**
  * The rows of a table on the device, read through the race server so that the

@@ -15,21 +15,17 @@ import { FollowFansProvide } from './user/follow_fans_provide';
 import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
 import { MyFollowsProvide } from './user/my_follows_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
+import { OtherUserProvide } from './user/other_user_provide';
 import { UserProvide } from './user_provide';
+import { OrderListProvide } from './user_shopping/order_list_provide';
+import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
-import {
-  racesFor,
-  startRaceServer,
-  type PagedSubject,
-  type RaceServer,
-  type SubjectTraits,
-} from '../../test/race_harness';
+import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
+import { racesFor, type PagedSubject, type RaceServer, type SubjectTraits } from '../../test/race_harness';
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
-import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
 import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
 import { DiscoverLoader } from '../pages/discover/discover_loader';
 import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
@@ -54,40 +50,13 @@ import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
-import { resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
-import { OtherUserProvide } from './user/other_user_provide';
-import { OrderListProvide } from './user_shopping/order_list_provide';
-import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = { nubro: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
 let server: RaceServer;
+raceServerForFile((started) => (server = started));
 
-beforeAll(async () => {
-  server = await startRaceServer();
-  Application.nubroBaseUrl = server.url;
-  Application.shopH5BaseUrl = `${server.url}/shop`;
-});
-afterAll(async () => {
-  await server.close();
-  Application.nubroBaseUrl = saved.nubro;
-  Application.shopH5BaseUrl = saved.shop;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  NubroToast.dismissAll();
-  jest.restoreAllMocks();
-});
-
-const ok = (data: unknown) => ({ code: 200, errormsg: '', data });
-const numberParam = (key: string) => (params: Record<string, unknown>) => Number(params[key]);
+const ok = mainOk;
 
 /** Resolves at the store's next notification. */
 function changed(store: ChangeNotifier): Promise<void> {
@@ -98,14 +67,6 @@ function changed(store: ChangeNotifier): Promise<void> {
     };
     store.addListener(once);
   });
-}
-
-function listener(store: ChangeNotifier): () => { count(): number } {
-  return () => {
-    let n = 0;
-    store.addListener(() => (n += 1));
-    return { count: () => n };
-  };
 }
 
 /** The news feed's channel tabs and hot tab, and the channel page. */

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { ChangeNotifier } from './change_notifier';
 import { ShowOrdersProvide } from './discover/show_orders_provide';
 import { GoodsDetailProvide } from './shop/goods_detail_provide';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_page_provide';
@@ -15,18 +14,16 @@ import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { cartReply, type LineSpec } from '../../test/cart_fixtures';
 import { postJson } from '../../test/discover_fixtures';
+import { listener, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
-  startRaceServer,
   type PagedRace,
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
 } from '../../test/race_harness';
 import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
-import { Application } from '../config/application';
 import { apiPath } from '../http/api';
-import { resetRequestLayerForTests } from '../http/index';
 import { ShowOrderLoader } from '../pages/discover/show_order_loader';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
 import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
@@ -40,54 +37,21 @@ import {
   loadExpiredCoupons,
   loadUsableCoupons,
 } from '../pages/user_shopping/quick_entry/quick_entry_lists';
-import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
+import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = {
-  shop: Application.shopH5BaseUrl,
-  nubro: Application.nubroBaseUrl,
-  points: Application.integralBaseUrl,
-};
 let server: RaceServer;
+raceServerForFile((started) => (server = started), { points: true });
 
-beforeAll(async () => {
-  server = await startRaceServer();
-  Application.shopH5BaseUrl = `${server.url}/shop`;
-  Application.nubroBaseUrl = server.url;
-  Application.integralBaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.shopH5BaseUrl = saved.shop;
-  Application.nubroBaseUrl = saved.nubro;
-  Application.integralBaseUrl = saved.points;
-});
 beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
   server.watch([]);
   server.setOthers(() => ({ code: 10000, message: '' }));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  setAppRegistry(null);
-  NubroToast.dismissAll();
-  jest.restoreAllMocks();
-});
+afterEach(() => setAppRegistry(null));
 
 const shop = (path: string) => `/shop${path}`;
 const shopOk = (result: unknown) => ({ code: 10000, message: '', result });
-
-function listener(store: ChangeNotifier): () => { count(): number } {
-  return () => {
-    let n = 0;
-    store.addListener(() => (n += 1));
-    return { count: () => n };
-  };
-}
 
 const CHAT_HISTORY = shop(apiPath('shopH5', 'getMsgListIM'));
 const message = (id: number) => ({
