@@ -19,7 +19,7 @@ test('the app starts into the five-tab shell, and an article route opens the art
 
   await openRoute(page, '/detail?id=5');
   await expect(page.getByTestId('detail-scroll')).toBeVisible();
-  await expect(page.getByText('独立工作室远帆互动公布新作开发计划').first()).toBeVisible();
+  await expect(page.getByText('星海远征获年度最佳独立游戏提名').first()).toBeVisible();
   const [detail] = await backend.log({ path: '/home/api/getNewsDetail' });
   expect(detail).toMatchObject({ signature: 'valid', params: { nid: '5' } });
   await snap(page, 'article-route');

@@ -99,7 +99,8 @@ test('2 · read: an article, its comments, an SMS login, a comment posted and a 
 }) => {
   await startAgain(page);
   await page.getByText(/^独立游戏：第1条热门资讯/).click();
-  await expect(shown(page, 'news-title')).toHaveText('独立工作室远帆互动公布新作开发计划');
+  // The article opens under the title its row gave it.
+  await expect(shown(page, 'news-title')).toHaveText(/^独立游戏：第1条热门资讯/);
   const comments = shown(page, 'netfriend-comment');
   await comments.scrollIntoViewIfNeeded();
   await expect(comments).toContainText('网友评论 (23)');
