@@ -4,6 +4,7 @@ import { Pressable, useWindowDimensions, View } from 'react-native';
 import { GiftBagFrame, GiftCouponList, giftPictureHeight, type GiftStepProps } from './gift_bag_frame';
 import { GiftStepThree } from './gift_step_three';
 import { Application } from '../../config/application';
+import { useOneAtATime } from '../../hooks/use_one_at_a_time';
 import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { useProvide } from '../../provide/store_registry';
 import { designHeight } from '../../utils/fast_widget';
@@ -12,6 +13,8 @@ import { NubroToast } from '../../widget/nubro_toast';
 import { voucherPost } from '../user_shopping/quick_entry/shop_post';
 
 export const CLAIMED_MOVE_MS = 500;
+
+const noRedraw = () => undefined;
 
 /** The channel's templates with the claim area under them. */
 export function GiftStepTwo({ voucherItem }: GiftStepProps) {
@@ -28,7 +31,11 @@ export function GiftStepTwo({ voucherItem }: GiftStepProps) {
     [],
   );
 
+  // A second tap while a claim is out, or after it succeeded, would claim the bag again.
+  const oneAtATime = useOneAtATime(noRedraw);
+
   const claim = async () => {
+    if (timer.current !== undefined) return;
     if (!(await Application.judgeToken())) {
       void Application.router?.navigateTo(Application.goLogin);
       return;
@@ -52,7 +59,7 @@ export function GiftStepTwo({ voucherItem }: GiftStepProps) {
       <Pressable
         testID="gift-claim"
         style={{ marginTop: 20, height: 50, width: '100%' }}
-        onPress={() => void claim()}
+        onPress={() => oneAtATime(claim)}
       />
     </GiftBagFrame>
   );

@@ -109,6 +109,20 @@ describe('gift voucher steps', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(350);
   });
 
+  test('quick taps send one claim, and a tap after it succeeded sends none', async () => {
+    installRouter();
+    await LocalStorage.save('token', 'tok');
+    const { registry, item } = registryWithTemplates();
+    shop.answer(() => ok());
+    renderWithStores(<GiftStepTwo voucherItem={item} />, registry);
+    fireEvent.press(screen.getByTestId('gift-claim'));
+    fireEvent.press(screen.getByTestId('gift-claim'));
+    await waitFor(() => expect(toastTexts()).toEqual(['领取成功！']));
+    fireEvent.press(screen.getByTestId('gift-claim'));
+    await waitFor(() => expect(layers).toHaveLength(1));
+    expect(shop.server().seen).toHaveLength(1);
+  });
+
   test('step three replaces the pop-up by my coupons; close and backdrop pop', () => {
     const nav = installRouter();
     const { registry, item } = registryWithTemplates();
