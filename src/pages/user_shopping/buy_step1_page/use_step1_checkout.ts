@@ -4,7 +4,7 @@ import type { Step1Context } from './step1_context';
 import { ifcartNumber } from './step1_rules';
 import { useCreateOrder } from './use_create_order';
 import { usePayGate } from './use_pay_gate';
-import { type PriceOrder, useStep1Pricing } from './use_step1_pricing';
+import { useStep1Pricing } from './use_step1_pricing';
 import { useStep1Read } from './use_step1_read';
 import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
@@ -54,7 +54,7 @@ export function useStep1Checkout(
 
   const onPriced = useCallback(() => setLoading(false), []);
   const createOrder = useCreateOrder(ctx, paymentCode);
-  const price: PriceOrder = useStep1Pricing(ctx, { gate, onPriced, createOrder });
+  const price = useStep1Pricing(ctx, { gate, onPriced, createOrder });
   const load = useStep1Read(ctx, price);
 
   useEffect(() => {
