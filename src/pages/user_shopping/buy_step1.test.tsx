@@ -240,6 +240,29 @@ describe('BuyStep1Page', () => {
     expect(seen(CREATE)[0]?.params).toMatchObject({ address_id: 88, pay_message: '9|,5|周末送' });
   });
 
+  test('a pay check overtaken by a newer pricing frees the button before that pricing answers', async () => {
+    const nav = installRouter();
+    answer = backend();
+    renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    server().autoAnswer(undefined);
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    const check = await server().next();
+    fireEvent.press(screen.getByTestId('step1-address'));
+    act(() => nav.closeAll());
+    const read = await server().next();
+    expect([check.path, read.path]).toEqual([PRICE, STEP1]);
+    read.answer(backend()(STEP1));
+    await act(() => server().idle());
+    const reprice = await server().next();
+    expect(reprice.path).toBe(PRICE);
+    check.answer({ code: 10000, result: priceResult() });
+    await act(() => server().idle());
+    expect(seen(CREATE)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(seen(PRICE)).toHaveLength(4));
+  });
+
   test('a refused creation closes with "error"', async () => {
     const nav = installRouter();
     answer = backend({ [CREATE]: { code: 30002, message: '下单失败' } });

@@ -1,0 +1,13 @@
+import type { BuyPayProvide } from '../../../provide/shop/buy_pay_provide';
+
+/** What the read, the pricing and the order creation of one checkout share. */
+export interface Step1Context {
+  store: BuyPayProvide;
+  /** The cart fields every request of this checkout starts with. */
+  baseFields: () => { cart_id: string; ifcart: number };
+  alive: () => boolean;
+  /** Toasts the message and closes the page with "error" a second later. */
+  failAndClose: (message: string | undefined) => void;
+  /** Reads the order again from the start (the newest read always). */
+  reload: () => Promise<void>;
+}

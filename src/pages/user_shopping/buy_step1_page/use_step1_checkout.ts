@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Step1Context } from './step1_context';
+import { ifcartNumber } from './step1_rules';
+import { useCreateOrder } from './use_create_order';
+import { usePayGate } from './use_pay_gate';
+import { useStep1Pricing } from './use_step1_pricing';
+import { useStep1Read } from './use_step1_read';
+import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
+import type { BuyPayProvide } from '../../../provide/shop/buy_pay_provide';
+import { NubroToast } from '../../../widget/nubro_toast';
+
+export interface Step1Checkout {
+  /** True until the first read has been priced. */
+  loading: boolean;
+  /** Reads the order again (after an address, coupon or invoice change). */
+  reload: () => void;
+  /** Prices the order again with the fields as they are now. */
+  reprice: () => void;
+  /** The pay tap: checks the price, then creates and pays; ignored while a tap is under way. */
+  toPay: () => void;
+}
+
+/** Loads, prices, and creates one checkout, starting the first read on mount. */
+export function useStep1Checkout(
+  store: BuyPayProvide,
+  cartId: string,
+  ifcart: string | undefined,
+  paymentCode: string,
+): Step1Checkout {
+  const [loading, setLoading] = useState(true);
+  const alive = useMounted();
+  const gate = usePayGate();
+  // The read, the pricing and the creation call each other; this always holds the newest read.
+  const loadRef = useRef<() => Promise<void>>(() => Promise.resolve());
+
+  const ctx = useMemo<Step1Context>(
+    () => ({
+      store,
+      baseFields: () => ({ cart_id: cartId, ifcart: ifcartNumber(ifcart) }),
+      alive,
+      // A failure closes the page a second later, unless the buyer has left already.
+      failAndClose: (message) => {
+        NubroToast.toastMessage(message);
+        setTimeout(() => {
+          if (alive()) Application.router?.pop('error');
+        }, 1000);
+      },
+      reload: () => loadRef.current(),
+    }),
+    [store, cartId, ifcart, alive],
+  );
+
+  const onPriced = useCallback(() => setLoading(false), []);
+  const createOrder = useCreateOrder(ctx, paymentCode);
+  const price = useStep1Pricing(ctx, { gate, onPriced, createOrder });
+  const load = useStep1Read(ctx, price);
+
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+
+  useEffect(() => {
+    void loadRef.current();
+  }, []);
+
+  const toPay = () => {
+    if (!gate.isOpen()) return;
+    gate.setOpen(false);
+    void price({ checkPrice: true });
+  };
+
+  return {
+    loading,
+    reload: () => void loadRef.current(),
+    reprice: () => void price(),
+    toPay,
+  };
+}
