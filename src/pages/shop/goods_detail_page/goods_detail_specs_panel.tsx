@@ -123,7 +123,7 @@ function SpecsHead({ store }: { store: Store }) {
   );
 }
 
-/** The spec names the goods' `spec_value` table lists. */
+/** The option names (colour, edition…) that the goods' `spec_value` table lists. */
 function shownSpecKeys(store: Store): Set<string> {
   const raw = store.result?.goods_info;
   const map =
@@ -131,7 +131,7 @@ function shownSpecKeys(store: Store): Set<string> {
   return new Set(tableEntries(map).map(([k]) => k));
 }
 
-/** One row of chips per spec the goods has. */
+/** One row of chips per option the goods has (colour, edition…). */
 function SpecRows({ store }: { store: Store }) {
   const shown = shownSpecKeys(store);
   return (
