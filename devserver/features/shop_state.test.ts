@@ -1,47 +1,15 @@
 /** @jest-environment node */
-import * as http from 'http';
-
+import { signedInStandIn } from './signed_in_session';
 import { Application } from '../../src/config/application';
-import { post, resetRequestLayerForTests } from '../../src/http/index';
+import { post } from '../../src/http/index';
 import { ShopCartModel } from '../../src/model/shop/shop_cart';
 import { BuyStep1InfoModel } from '../../src/model/user_shopping/buy_step1_info';
 import { OrderDetailModel } from '../../src/model/user_shopping/order_detail';
 import { OrderGroupListModel } from '../../src/model/user_shopping/order_list';
-import { resetLocalStorageForTests, LocalStorage } from '../../src/utils/local_storage';
-import { routes } from '../routes';
-import { startDevServer, type DevServer } from '../server';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-let server: DevServer;
-const saved = Application.shopH5BaseUrl;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, routes, quiet: true });
-  Application.shopH5BaseUrl = `${server.url}/shop`;
-});
-afterAll(async () => {
-  Application.shopH5BaseUrl = saved;
-  await server.close();
-});
-beforeEach(async () => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetServer();
-  await LocalStorage.save('token', 'tk-demo-user');
-});
-
-function resetServer(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => resolve());
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+const { reset: resetServer } = signedInStandIn();
 
 interface ShopReply {
   code: unknown;

@@ -8,11 +8,12 @@ import { startDevServer, type DevServer } from '../server';
 
 /**
  * A stand-in on a free port, reset before each test, that the request layer
- * reaches signed in as the demo user. Call at the top of a test file.
+ * reaches signed in as the demo user (the main back-end at its root, the shop
+ * under "/shop"). Call at the top of a test file.
  */
 export function signedInStandIn(): { main: typeof main; reset: () => Promise<void> } {
   let server: DevServer;
-  const saved = Application.nubroBaseUrl;
+  const saved = { main: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
 
   const reset = () =>
     new Promise<void>((resolve, reject) => {
@@ -27,9 +28,11 @@ export function signedInStandIn(): { main: typeof main; reset: () => Promise<voi
   beforeAll(async () => {
     server = await startDevServer({ port: 0, routes, quiet: true });
     Application.nubroBaseUrl = server.url;
+    Application.shopH5BaseUrl = `${server.url}/shop`;
   });
   afterAll(async () => {
-    Application.nubroBaseUrl = saved;
+    Application.nubroBaseUrl = saved.main;
+    Application.shopH5BaseUrl = saved.shop;
     await server.close();
   });
   beforeEach(async () => {
