@@ -1,7 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
-import { readReply, SHOP_REPLY } from '../../http/reply';
+import { readReply, type ReplyRead, SHOP_REPLY } from '../../http/reply';
 import { type VoucherList, VoucherListModel } from '../../model/shop/voucher_list';
 import { ChangeNotifier } from '../change_notifier';
 import { PagedRequests } from '../paged_requests';
@@ -44,7 +44,7 @@ export class VoucherListProvide extends ChangeNotifier {
     const reply = await requestVoucherTemplates(storeId);
     if (!this.reads.applies(ticket)) return 'stale';
     if (reply.failed) return 'failed';
-    if (!(reply.good && this.getVoucherList(reply.json, storeId))) {
+    if (!(reply.ok && this.getVoucherList(reply.raw, storeId))) {
       this.lastRefusal = reply.message;
       return 'refused';
     }
@@ -57,24 +57,11 @@ export class VoucherListProvide extends ChangeNotifier {
   }
 }
 
-export interface VoucherReply {
-  good: boolean;
-  failed: boolean;
-  json: unknown;
-  message: string | undefined;
-}
-
-export async function requestVoucherTemplates(storeId: string | number): Promise<VoucherReply> {
+export async function requestVoucherTemplates(storeId: string | number): Promise<ReplyRead> {
   const reply = await post(
     apiPath('shopH5', 'voucherTplList'),
     { store_id: storeId, gettype: 'points' },
     { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
   );
-  const read = readReply(reply, SHOP_REPLY);
-  return {
-    good: !reply.failed && read.ok,
-    failed: reply.failed,
-    json: read.raw,
-    message: read.message,
-  };
+  return readReply(reply, SHOP_REPLY);
 }
