@@ -1,19 +1,9 @@
 // Expo's bundler settings, with two changes that keep the first screen's script small.
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const zodLocales = path.join(__dirname, 'src', 'config', 'zod_locales.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // zod's index of its 40-odd message languages becomes English alone: the decoders never ask
-  // for another language, and the index was about 290 KB of the first screen's script.
-  if (
-    moduleName === '../locales/index.js' &&
-    /[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: zodLocales };
-  }
   // In the browser the gesture handler runs every callback on the page's one thread; its
   // optional hook into reanimated would put reanimated (about 700 KB) into the first screen.
   // The screens that animate with reanimated import it themselves and load it on their visit.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from './schema';
 
 export { z };
 
@@ -7,12 +7,18 @@ export type Decoded<T> = { ok: true; value: T } | { ok: false; error: string };
 /**
  * Strict decoding of a reply body: a key declared integer must hold an
  * integer (`z.number().int()`), a text a string, and so on. Nothing throws;
- * callers keep their old state on `ok: false`.
+ * callers keep their old state on `ok: false`, with one line per failure.
  */
-export function decode<S extends z.ZodType>(schema: S, json: unknown): Decoded<z.infer<S>> {
-  const result = schema.safeParse(json);
-  if (result.success) return { ok: true, value: result.data };
-  return { ok: false, error: z.prettifyError(result.error) };
+export function decode<S extends z.Schema>(schema: S, json: unknown): Decoded<z.output<S>> {
+  const issues: z.Issue[] = [];
+  let value: z.output<S>;
+  try {
+    value = schema.run(json, issues);
+  } catch (e) {
+    // A model's own mapping step that trips on an odd value, or nesting deeper than the stack.
+    return { ok: false, error: `✖ ${e instanceof Error ? e.message : String(e)}` };
+  }
+  return issues.length === 0 ? { ok: true, value } : { ok: false, error: z.issuesText(issues) };
 }
 
 /** JSON text to a value, or undefined when the text is not JSON. */
@@ -55,22 +61,22 @@ export function optCountText() {
 }
 
 /** An optional field that reads absent and null alike, with a default. */
-export function withDefault<S extends z.ZodType>(schema: S, fallback: z.output<S>) {
+export function withDefault<S extends z.Schema>(schema: S, fallback: z.output<S>) {
   return schema.nullish().transform((v): z.output<S> => (v === undefined || v === null ? fallback : v));
 }
 
 /** An optional field: absent and null both read as undefined. */
-export function opt<S extends z.ZodType>(schema: S) {
+export function opt<S extends z.Schema>(schema: S) {
   return schema.nullish().transform((v): z.output<S> | undefined => (v === null ? undefined : v));
 }
 
 /** A model: strict schema, `fromJson` that never throws, and `toJson`. */
 export interface ModelCodec<T> {
-  schema: z.ZodType<T>;
+  schema: z.Schema<T>;
   fromJson(json: unknown): Decoded<T>;
 }
 
-export function codec<S extends z.ZodType>(schema: S): ModelCodec<z.output<S>> & { schema: S } {
+export function codec<S extends z.Schema>(schema: S): ModelCodec<z.output<S>> & { schema: S } {
   return { schema, fromJson: (json: unknown) => decode(schema, json) } as ModelCodec<z.output<S>> & {
     schema: S;
   };

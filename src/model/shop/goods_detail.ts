@@ -79,7 +79,7 @@ const InfoBefore = flatRecord(infoBefore);
 const InfoAfter = flatRecord(infoAfter);
 
 /** Reads one object twice: its flat keys and its nested members. */
-function split<S extends z.ZodType>(schema: S, nested: readonly string[]) {
+function split<S extends z.Schema>(schema: S, nested: readonly string[]) {
   return z.preprocess((v) => {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) return v;
     const map = v as Record<string, unknown>;

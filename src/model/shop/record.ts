@@ -23,7 +23,7 @@ const schemaOf = { int: f.int, text: f.text, bool: f.bool } as const;
  */
 export function flatRecord<T extends Record<string, Kind>>(table: T) {
   const keys = Object.keys(table);
-  const shape: Record<string, z.ZodType> = {};
+  const shape: Record<string, z.Schema> = {};
   for (const key of keys) shape[key] = opt(schemaOf[table[key] as Kind]());
   const schema = z.object(shape).transform((j) => {
     const out: Record<string, unknown> = {};
@@ -43,7 +43,7 @@ export function flatRecord<T extends Record<string, Kind>>(table: T) {
 }
 
 /** A list read only when present and not null; each element by the item schema. */
-export function optList<S extends z.ZodType>(item: S) {
+export function optList<S extends z.Schema>(item: S) {
   return z
     .array(item)
     .nullish()
@@ -51,11 +51,11 @@ export function optList<S extends z.ZodType>(item: S) {
 }
 
 /** A nested object read only when present and not null. */
-export function optObject<S extends z.ZodType>(schema: S) {
+export function optObject<S extends z.Schema>(schema: S) {
   return schema.nullish().transform((v): z.output<S> | null => v ?? null);
 }
 
 /** A scalar read strictly, null when absent. */
-export function nullable<S extends z.ZodType>(schema: S) {
+export function nullable<S extends z.Schema>(schema: S) {
   return schema.nullish().transform((v): z.output<S> | null => v ?? null);
 }

@@ -1,7 +1,7 @@
 import { f, opt, z } from '../decode';
 
 /** The mall API's reply: its status fields around the `result` the caller decodes. */
-export function shopReply<S extends z.ZodType>(result: S) {
+export function shopReply<S extends z.Schema>(result: S) {
   return z.object({
     code: opt(f.int()),
     message: opt(f.text()),

@@ -3,9 +3,9 @@ import { codec, f, opt, optCountText, withDefault, z } from '../decode';
 
 const int = () => opt(f.int());
 const text = () => opt(f.text());
-const listOf = <S extends z.ZodType>(item: S) => opt(z.array(item));
+const listOf = <S extends z.Schema>(item: S) => opt(z.array(item));
 
-function envelope<S extends z.ZodType>(data: S) {
+function envelope<S extends z.Schema>(data: S) {
   return z.object({ code: int(), rspcode: int(), msg: text(), errormsg: text(), data: opt(data) });
 }
 
@@ -90,7 +90,7 @@ export const ReplyMessageItem = z
   }));
 export type ReplyMessageItem = z.output<typeof ReplyMessageItem>;
 
-const pageData = <S extends z.ZodType>(item: S) =>
+const pageData = <S extends z.Schema>(item: S) =>
   z.object({ unreadcount: int(), totalcount: int(), page: int(), pagesize: int(), list: listOf(item) });
 
 export const ReplyMessageModel = codec(envelope(pageData(ReplyMessageItem)));

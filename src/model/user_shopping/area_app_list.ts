@@ -8,13 +8,7 @@ export interface CityItem {
   child: CityItem[] | undefined;
 }
 
-interface CityItemJson {
-  area_id?: number | null;
-  area_name?: string | null;
-  child?: CityItemJson[] | null;
-}
-
-const CityItemSchema: z.ZodType<CityItem, CityItemJson> = z.lazy(() =>
+const CityItemSchema: z.Schema<CityItem> = z.lazy(() =>
   z
     .object({
       area_id: opt(f.int()),

@@ -7,7 +7,7 @@ export function camel(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, z.Schema>;
 
 export type RecordOf<T extends Shape> = {
   -readonly [K in keyof T as Camel<K & string>]: z.output<T[K]> | undefined;
@@ -18,8 +18,8 @@ export type RecordOf<T extends Shape> = {
  * under its lower-camel-case name. Types stay strict: a present value of
  * another JSON type refuses the whole reply.
  */
-export function record<T extends Shape>(shape: T): z.ZodType<RecordOf<T>> {
-  const loose: Record<string, z.ZodType> = {};
+export function record<T extends Shape>(shape: T): z.Schema<RecordOf<T>> {
+  const loose: Record<string, z.Schema> = {};
   for (const [key, type] of Object.entries(shape)) loose[key] = type.nullish();
   return z.object(loose).transform((j) => {
     const out: Record<string, unknown> = {};
@@ -28,7 +28,7 @@ export function record<T extends Shape>(shape: T): z.ZodType<RecordOf<T>> {
       out[camel(key)] = v === null ? undefined : v;
     }
     return out as RecordOf<T>;
-  }) as unknown as z.ZodType<RecordOf<T>>;
+  }) as unknown as z.Schema<RecordOf<T>>;
 }
 
 export interface ToJsonRule {

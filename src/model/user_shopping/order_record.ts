@@ -7,7 +7,7 @@ export function camel(key: string): string {
   return key.replace(/_([a-zA-Z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, z.Schema>;
 
 export type RecordOf<S extends Shape> = { [K in keyof S & string as Camel<K>]: z.output<S[K]> };
 
@@ -17,7 +17,7 @@ interface Writer {
 }
 
 export interface OrderRecord<S extends Shape> extends Writer {
-  readonly schema: z.ZodType<RecordOf<S>>;
+  readonly schema: z.Schema<RecordOf<S>>;
   fromJson(json: unknown): Decoded<RecordOf<S>>;
   toJson(value: RecordOf<S>): Record<string, unknown>;
 }
@@ -59,8 +59,8 @@ export function orderRecord<S extends Shape>(
     return json;
   };
   return {
-    schema: schema as unknown as z.ZodType<RecordOf<S>>,
-    fromJson: (json: unknown) => decode(schema as unknown as z.ZodType<RecordOf<S>>, json),
+    schema: schema as unknown as z.Schema<RecordOf<S>>,
+    fromJson: (json: unknown) => decode(schema as unknown as z.Schema<RecordOf<S>>, json),
     toJson: (value) => toJsonValue(value),
     toJsonValue,
   };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
-import { z } from '../../../model/decode';
+import { decode, z } from '../../../model/decode';
 import { Replaylists, type CommentListDataItem } from '../../../model/detail/comment_list';
 import { IndexProvide } from '../../../provide/index_provide';
 import { useStore } from '../../../provide/store_registry';
@@ -117,12 +117,12 @@ function useMoreReplies(item: CommentListDataItem, rebuild: () => void): () => P
         toastRefusal(read);
         return;
       }
-      const decoded = ReplyPage.safeParse(read.body);
-      if (!decoded.success) {
-        console.warn('review replies not decoded:', z.prettifyError(decoded.error));
+      const decoded = decode(ReplyPage, read.body);
+      if (!decoded.ok) {
+        console.warn('review replies not decoded:', decoded.error);
         return;
       }
-      item.replaylists = [...(item.replaylists ?? []), ...decoded.data];
+      item.replaylists = [...(item.replaylists ?? []), ...decoded.value];
       page.current += 1;
       rebuild();
     } finally {
