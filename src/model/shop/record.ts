@@ -23,11 +23,13 @@ const schemaOf = { int: f.int, text: f.text, bool: f.bool } as const;
  */
 export function flatRecord<T extends Record<string, Kind>>(table: T) {
   const keys = Object.keys(table);
+  // Member names are worked out once, not on every reply.
+  const names = keys.map(camel);
   const shape: Record<string, z.Schema> = {};
   for (const key of keys) shape[key] = opt(schemaOf[table[key] as Kind]());
   const schema = z.object(shape).transform((j) => {
     const out: Record<string, unknown> = {};
-    for (const key of keys) out[camel(key)] = j[key] ?? null;
+    for (let i = 0; i < keys.length; i++) out[names[i]] = j[keys[i]] ?? null;
     return out as FlatRecord<T>;
   });
   const model = codec(schema);
@@ -36,7 +38,7 @@ export function flatRecord<T extends Record<string, Kind>>(table: T) {
     toJson(value: FlatRecord<T>): Record<string, unknown> {
       const out: Record<string, unknown> = {};
       const members = value as Record<string, unknown>;
-      for (const key of keys) out[key] = members[camel(key)] ?? null;
+      for (let i = 0; i < keys.length; i++) out[keys[i]] = members[names[i]] ?? null;
       return out;
     },
   };

@@ -21,11 +21,15 @@ export type RecordOf<T extends Shape> = {
 export function record<T extends Shape>(shape: T): z.Schema<RecordOf<T>> {
   const loose: Record<string, z.Schema> = {};
   for (const [key, type] of Object.entries(shape)) loose[key] = type.nullish();
+  // Member names are worked out once, not on every reply.
+  const keys = Object.keys(shape);
+  const names = keys.map(camel);
   return z.object(loose).transform((j) => {
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(shape)) {
-      const v = (j as Record<string, unknown>)[key];
-      out[camel(key)] = v === null ? undefined : v;
+    const source: Record<string, unknown> = j;
+    for (let i = 0; i < keys.length; i++) {
+      const v = source[keys[i]];
+      out[names[i]] = v === null ? undefined : v;
     }
     return out as RecordOf<T>;
   }) as unknown as z.Schema<RecordOf<T>>;

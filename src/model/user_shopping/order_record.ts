@@ -37,17 +37,20 @@ export function orderRecord<S extends Shape>(
   nested: Partial<Record<keyof S & string, Writer>> = {},
 ): OrderRecord<S> {
   const keys = Object.keys(shape);
+  // Member names are worked out once, not on every reply.
+  const names = keys.map(camel);
   const schema = z.object(shape).transform((j) => {
     const source: Record<string, unknown> = j;
     const out: Record<string, unknown> = {};
-    for (const key of keys) out[camel(key)] = source[key];
+    for (let i = 0; i < keys.length; i++) out[names[i]] = source[keys[i]];
     return out as RecordOf<S>;
   });
   const toJsonValue = (value: unknown): Record<string, unknown> => {
     const map = isMap(value) ? value : {};
     const json: Record<string, unknown> = {};
-    for (const key of keys) {
-      const v = map[camel(key)];
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const v = map[names[i]];
       const writer = (nested as Record<string, Writer | undefined>)[key];
       if (writer) {
         if (v === undefined || v === null) continue;
