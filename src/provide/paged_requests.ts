@@ -31,6 +31,11 @@ export class PagedRequests {
     return this._generation;
   }
 
+  /** The current generation's abort signal, for callers that keep the generation rather than a ticket. */
+  get signal(): AbortSignal {
+    return this._abort.signal;
+  }
+
   /** Starts over at page 1; every load under way is stale from now on. */
   restart(): void {
     this.renew();
