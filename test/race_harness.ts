@@ -165,6 +165,8 @@ export interface PagedRace {
   name: string;
   /** What the subject must offer for this race to apply. */
   needs?: 'changeFilter' | 'close';
+  /** Does not apply when the filter change is a tab change. */
+  unlessTabs?: boolean;
   run: (s: PagedSubject, server: RaceServer) => Promise<void>;
 }
 
@@ -172,12 +174,15 @@ export interface PagedRace {
 export interface SubjectTraits {
   changeFilter?: boolean;
   close?: boolean;
+  /** The filter change is a tab change: each tab keeps its own list and its own requests. */
+  tabs?: boolean;
 }
 
 /** The races that apply to a subject with these traits. */
 export function racesFor(traits: SubjectTraits): [string, PagedRace][] {
   return [...PAGED_RACES, ...WITHDRAWN_RACES]
     .filter((r) => r.needs === undefined || traits[r.needs] === true)
+    .filter((r) => r.unlessTabs !== true || traits.tabs !== true)
     .map((r) => [r.name, r]);
 }
 
@@ -314,6 +319,7 @@ export const WITHDRAWN_RACES: PagedRace[] = [
   {
     name: 'a second filter change withdraws the first: only the last one lands',
     needs: 'changeFilter',
+    unlessTabs: true,
     run: async (s, server) => {
       if (s.changeFilter === undefined) throw new Error('no filter to change');
       await firstPage(s, server);

@@ -198,7 +198,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'my orders (a filter change is a tab change)',
-    { changeFilter: true, close: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
       const store = new OrderListProvide();
       const path = '/shop/api/Memberorder/order_list';
@@ -407,7 +407,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'follows and fans (a filter change is a tab change)',
-    { changeFilter: true },
+    { changeFilter: true, tabs: true },
     () => {
       const store = new FollowFansProvide();
       let tab = 0;
@@ -444,7 +444,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'my follows (a filter change is a tab change)',
-    { changeFilter: true, close: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
       const store = new MyFollowsProvide();
       let tab = 0;
@@ -578,7 +578,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'messages (a filter change is a tab change)',
-    { changeFilter: true },
+    { changeFilter: true, tabs: true },
     () => {
       const user = new UserProvide();
       let kind = 0;
@@ -694,7 +694,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'user page tabs, comments and reviews (a filter change is a tab change)',
-    { changeFilter: true },
+    { changeFilter: true, tabs: true },
     () => {
       const store = new OtherUserProvide();
       let tab = 0;
