@@ -165,8 +165,8 @@ export interface PagedRace {
   name: string;
   /** What the subject must offer for this race to apply. */
   needs?: 'changeFilter' | 'close';
-  /** Does not apply when the filter change is a tab change. */
-  unlessTabs?: boolean;
+  /** Does not apply to a subject with any of these traits. */
+  unless?: readonly ('tabs' | 'local')[];
   run: (s: PagedSubject, server: RaceServer) => Promise<void>;
 }
 
@@ -176,13 +176,15 @@ export interface SubjectTraits {
   close?: boolean;
   /** The filter change is a tab change: each tab keeps its own list and its own requests. */
   tabs?: boolean;
+  /** The list reads a store on the phone: nothing goes on the wire to withdraw. */
+  local?: boolean;
 }
 
 /** The races that apply to a subject with these traits. */
 export function racesFor(traits: SubjectTraits): [string, PagedRace][] {
   return [...PAGED_RACES, ...WITHDRAWN_RACES]
     .filter((r) => r.needs === undefined || traits[r.needs] === true)
-    .filter((r) => r.unlessTabs !== true || traits.tabs !== true)
+    .filter((r) => !(r.unless ?? []).some((t) => traits[t] === true))
     .map((r) => [r.name, r]);
 }
 
@@ -301,6 +303,7 @@ export function withdrawn(held: HeldReply, what = 'the request'): Promise<void> 
 export const WITHDRAWN_RACES: PagedRace[] = [
   {
     name: 'a refresh withdraws the load-more under way: its connection closes unread, the fresh page lands',
+    unless: ['local'],
     run: async (s, server) => {
       await firstPage(s, server);
       const more = s.loadMore();
@@ -319,7 +322,7 @@ export const WITHDRAWN_RACES: PagedRace[] = [
   {
     name: 'a second filter change withdraws the first: only the last one lands',
     needs: 'changeFilter',
-    unlessTabs: true,
+    unless: ['tabs', 'local'],
     run: async (s, server) => {
       if (s.changeFilter === undefined) throw new Error('no filter to change');
       await firstPage(s, server);
@@ -338,6 +341,7 @@ export const WITHDRAWN_RACES: PagedRace[] = [
   {
     name: 'closing the page withdraws its load-more: nothing changes, nobody is told',
     needs: 'close',
+    unless: ['local'],
     run: async (s, server) => {
       if (s.close === undefined) throw new Error('nothing to close');
       await firstPage(s, server);

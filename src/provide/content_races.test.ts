@@ -95,7 +95,7 @@ const commentsPage = (count: number, from: number) =>
 const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'browsing history (a refresh is the page opened again)',
-    { close: true },
+    { close: true, local: true },
     () => {
       const store = historyStore();
       server.watch([HISTORY]);
@@ -120,7 +120,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'failed-request log',
-    { close: true },
+    { close: true, local: true },
     () => {
       const store = new ApiErrorLogProvide();
       server.watch([ERROR_LOG]);

@@ -169,7 +169,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
     const reply = await post(
       apiPath('user', 'userRecord'),
       { userid, pagenum: 1, pagesize: this.pagesize },
-      { baseUrl: Application.integralBaseUrl },
+      { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
     );
     if (!this.detailPaging.applies(ticket)) return 'stale';
     const read = readReply(reply, POINTS_REPLY);
@@ -189,7 +189,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
       const reply = await post(
         apiPath('user', 'userRecord'),
         { userid, page: ticket.page, pagesize: this.pagesize },
-        { baseUrl: Application.integralBaseUrl },
+        { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
       );
       // A first page came, or the page closed, meanwhile: this page's list is gone.
       if (!this.detailPaging.applies(ticket)) return;
