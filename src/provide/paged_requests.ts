@@ -157,6 +157,14 @@ export class PagedTabs {
   closeAll(): void {
     for (const t of this.tabs) t.close();
   }
+
+  /**
+   * Every tab's request under way is withdrawn, the tabs' pages and rows stay: for a store that
+   * outlives its page, whose tabs must still load more when the page comes back.
+   */
+  withdrawAll(): void {
+    for (const t of this.tabs) t.renew();
+  }
 }
 
 /**

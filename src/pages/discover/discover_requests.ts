@@ -36,9 +36,9 @@ export async function requestRecommendList(query: PostListQuery, signal?: AbortS
   );
 }
 
-export async function requestRecommendDetail(gevalId: number): Promise<ReplyRead> {
+export async function requestRecommendDetail(gevalId: number, signal?: AbortSignal): Promise<ReplyRead> {
   return readReply(
-    await post(apiPath('discover', 'recommendDetail'), { geval_id: gevalId }, shopOptions()),
+    await post(apiPath('discover', 'recommendDetail'), { geval_id: gevalId }, shopOptions({ signal })),
     SHOP_REPLY,
   );
 }
