@@ -178,7 +178,9 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'game page news tab (a list of the game page, on its own paging)',
     { close: true },
     () => {
-      const list = new PagedList<Relatednews>((page, limit) => fetchGameNewsPage(9, page, limit));
+      const list = new PagedList<Relatednews>((page, limit, signal) =>
+        fetchGameNewsPage(9, page, limit, signal),
+      );
       const controller = new RefreshController();
       let heard = 0;
       list.open(() => (heard += 1));
