@@ -77,6 +77,8 @@ export async function startHeldServer(): Promise<HeldServer> {
         path: q < 0 ? url : url.slice(0, q),
         params: paramsOf(method, q < 0 ? '' : url.slice(q + 1), Buffer.concat(chunks).toString('utf8')),
         answer(json) {
+          // The client gave up on it (withdrawn, or dropped): nothing goes out, and nothing stays open.
+          if (res.destroyed) return;
           if (!counted && !res.writableEnded) {
             open += 1;
             counted = true;

@@ -2,6 +2,7 @@ import * as http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
 import { queryPairs } from './http_test_server';
+import { toastOverlay } from '../src/widget/toast_overlay';
 
 /** One request of a watched path, waiting until the test releases its reply. */
 export interface HeldReply {
@@ -148,6 +149,11 @@ export interface PagedSubject {
   listen(): { count(): number };
 }
 
+/** The texts of the toasts on screen now. */
+export function toastsShown(): string[] {
+  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? (e.content.message ?? '') : ''));
+}
+
 /** The ids `from`, `from + 1`, … of a page of `count` rows. */
 export const idRange = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
@@ -159,6 +165,8 @@ export interface PagedRace {
   name: string;
   /** What the subject must offer for this race to apply. */
   needs?: 'changeFilter' | 'close';
+  /** Does not apply to a subject with any of these traits. */
+  unless?: readonly ('tabs' | 'local')[];
   run: (s: PagedSubject, server: RaceServer) => Promise<void>;
 }
 
@@ -166,11 +174,18 @@ export interface PagedRace {
 export interface SubjectTraits {
   changeFilter?: boolean;
   close?: boolean;
+  /** The filter change is a tab change: each tab keeps its own list and its own requests. */
+  tabs?: boolean;
+  /** The list reads a store on the phone: nothing goes on the wire to withdraw. */
+  local?: boolean;
 }
 
 /** The races that apply to a subject with these traits. */
 export function racesFor(traits: SubjectTraits): [string, PagedRace][] {
-  return PAGED_RACES.filter((r) => r.needs === undefined || traits[r.needs] === true).map((r) => [r.name, r]);
+  return [...PAGED_RACES, ...WITHDRAWN_RACES]
+    .filter((r) => r.needs === undefined || traits[r.needs] === true)
+    .filter((r) => !(r.unless ?? []).some((t) => traits[t] === true))
+    .map((r) => [r.name, r]);
 }
 
 export const PAGED_RACES: PagedRace[] = [
@@ -268,6 +283,78 @@ export const PAGED_RACES: PagedRace[] = [
       await more;
       expect(s.ids()).toEqual(before);
       expect(heard.count()).toBe(0);
+    },
+  },
+];
+
+/** Resolves once the app has withdrawn `held` (its connection closed unanswered); fails when it never does. */
+export function withdrawn(held: HeldReply, what = 'the request'): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error(`${what} to ${held.path} was not withdrawn`)), 3000);
+    void held.closed.then((how) => {
+      clearTimeout(late);
+      if (how === 'dropped') resolve();
+      else reject(new Error(`${what} to ${held.path} was answered, not withdrawn`));
+    });
+  });
+}
+
+/** The races that check a dropped request is withdrawn on the wire too, not only ignored. */
+export const WITHDRAWN_RACES: PagedRace[] = [
+  {
+    name: 'a refresh withdraws the load-more under way: its connection closes unread, the fresh page lands',
+    unless: ['local'],
+    run: async (s, server) => {
+      await firstPage(s, server);
+      const more = s.loadMore();
+      const moreReq = await server.held(s.path);
+      const refresh = s.refresh();
+      const refreshReq = await server.held(s.path);
+      await withdrawn(moreReq, 'the load-more');
+      await more;
+      refreshReq.release(s.page(s.perPage, 500));
+      await refresh;
+      expect(s.ids()).toEqual(idRange(500, s.perPage));
+      expect(s.noMore()).toBe(false);
+      expect(toastsShown()).toEqual([]);
+    },
+  },
+  {
+    name: 'a second filter change withdraws the first: only the last one lands',
+    needs: 'changeFilter',
+    unless: ['tabs', 'local'],
+    run: async (s, server) => {
+      if (s.changeFilter === undefined) throw new Error('no filter to change');
+      await firstPage(s, server);
+      const a = s.changeFilter(1);
+      const aReq = await server.held(s.path);
+      const b = s.changeFilter(2);
+      const bReq = await server.held(s.path);
+      await withdrawn(aReq, 'the first filter');
+      await a;
+      bReq.release(s.page(s.perPage, 300));
+      await b;
+      expect(s.ids()).toEqual(idRange(300, s.perPage));
+      expect(toastsShown()).toEqual([]);
+    },
+  },
+  {
+    name: 'closing the page withdraws its load-more: nothing changes, nobody is told',
+    needs: 'close',
+    unless: ['local'],
+    run: async (s, server) => {
+      if (s.close === undefined) throw new Error('nothing to close');
+      await firstPage(s, server);
+      const more = s.loadMore();
+      const moreReq = await server.held(s.path);
+      const before = s.ids();
+      s.close();
+      const heard = s.listen();
+      await withdrawn(moreReq, 'the load-more');
+      await more;
+      expect(s.ids()).toEqual(before);
+      expect(heard.count()).toBe(0);
+      expect(toastsShown()).toEqual([]);
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { idRange, type PagedRace, type RaceServer } from './race_harness';
+import { idRange, toastsShown, withdrawn, type PagedRace, type RaceServer } from './race_harness';
 
 /**
  * A list that one request loads whole, as the race table drives it: the
@@ -102,6 +102,39 @@ export const RELOAD_RACES: ReloadRace[] = [
       (await server.held(s.path)).release(s.reply([4]));
       await again;
       expect(s.ids()).toEqual([4]);
+    },
+  },
+  {
+    name: 'a second reload withdraws the first: its connection closes unread, the newer one lands',
+    run: async (s, server) => {
+      await opened(s, server);
+      const a = s.reload();
+      const aReq = await server.held(s.path);
+      const b = s.reload();
+      const bReq = await server.held(s.path);
+      await withdrawn(aReq, 'the first reload');
+      await a;
+      bReq.release(s.reply([5, 6]));
+      await b;
+      expect(s.ids()).toEqual([5, 6]);
+      expect(toastsShown()).toEqual([]);
+    },
+  },
+  {
+    name: 'closing the page withdraws its reload: nothing changes, nobody is told',
+    needs: 'close',
+    run: async (s, server) => {
+      if (s.close === undefined) throw new Error('nothing to close');
+      await opened(s, server);
+      const reload = s.reload();
+      const req = await server.held(s.path);
+      s.close();
+      const heard = s.listen();
+      await withdrawn(req, 'the reload');
+      await reload;
+      expect(s.ids()).toEqual([1, 2, 3]);
+      expect(heard.count()).toBe(0);
+      expect(toastsShown()).toEqual([]);
     },
   },
 ];

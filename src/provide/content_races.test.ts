@@ -95,7 +95,7 @@ const commentsPage = (count: number, from: number) =>
 const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'browsing history (a refresh is the page opened again)',
-    { close: true },
+    { close: true, local: true },
     () => {
       const store = historyStore();
       server.watch([HISTORY]);
@@ -120,7 +120,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'failed-request log',
-    { close: true },
+    { close: true, local: true },
     () => {
       const store = new ApiErrorLogProvide();
       server.watch([ERROR_LOG]);
@@ -178,7 +178,9 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'game page news tab (a list of the game page, on its own paging)',
     { close: true },
     () => {
-      const list = new PagedList<Relatednews>((page, limit) => fetchGameNewsPage(9, page, limit));
+      const list = new PagedList<Relatednews>((page, limit, signal) =>
+        fetchGameNewsPage(9, page, limit, signal),
+      );
       const controller = new RefreshController();
       let heard = 0;
       list.open(() => (heard += 1));

@@ -23,7 +23,13 @@ import { adListReply, editorReply, postJson } from '../../test/discover_fixtures
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
-import { racesFor, type PagedSubject, type RaceServer, type SubjectTraits } from '../../test/race_harness';
+import {
+  racesFor,
+  withdrawn,
+  type PagedSubject,
+  type RaceServer,
+  type SubjectTraits,
+} from '../../test/race_harness';
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
 import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
@@ -198,7 +204,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'my orders (a filter change is a tab change)',
-    { changeFilter: true, close: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
       const store = new OrderListProvide();
       const path = '/shop/api/Memberorder/order_list';
@@ -407,7 +413,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'follows and fans (a filter change is a tab change)',
-    { changeFilter: true },
+    { changeFilter: true, tabs: true },
     () => {
       const store = new FollowFansProvide();
       let tab = 0;
@@ -444,7 +450,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'my follows (a filter change is a tab change)',
-    { changeFilter: true, close: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
       const store = new MyFollowsProvide();
       let tab = 0;
@@ -578,7 +584,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'messages (a filter change is a tab change)',
-    { changeFilter: true },
+    { changeFilter: true, tabs: true },
     () => {
       const user = new UserProvide();
       let kind = 0;
@@ -694,7 +700,7 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'user page tabs, comments and reviews (a filter change is a tab change)',
-    { changeFilter: true },
+    { changeFilter: true, tabs: true },
     () => {
       const store = new OtherUserProvide();
       let tab = 0;
@@ -797,4 +803,25 @@ describe.each(subjects)('%s', (_name, traits, build) => {
   test.each(racesFor(traits))('%s', async (_race, race) => {
     await race.run(await build(), server);
   });
+});
+
+test('goods search: a sort overtaken by another is withdrawn and leaves the header to the newer one', async () => {
+  const results = new GoodsSearchResultProvide();
+  const path = '/shop/api/Goods/goods_list';
+  server.setOthers(() => ({ code: 10000, message: '' }));
+  server.watch([path]);
+  const finishRefresh = jest.spyOn(results.refreshController, 'finishRefresh');
+  results.setCurrentSortId(1, 'goods_addtime', '');
+  const older = sortedSearchPage(results, '手柄');
+  const olderReq = await server.held(path);
+  results.setCurrentSortId(2, 'goods_price', '');
+  const newer = sortedSearchPage(results, '手柄');
+  const newerReq = await server.held(path);
+  await withdrawn(olderReq, 'the older sort');
+  await older;
+  expect(finishRefresh).not.toHaveBeenCalled();
+  newerReq.release(goodsListReply([5, 6]));
+  await newer;
+  expect(finishRefresh).toHaveBeenCalledTimes(1);
+  expect(results.searchGoodsList.map((g) => g.goodsId)).toEqual([5, 6]);
 });

@@ -107,6 +107,17 @@ describe('LatestPerKey', () => {
     ]);
     expect(latest.applies(13, a2)).toBe(false);
   });
+
+  test("a request aborts its key's earlier one and no other key's", () => {
+    const latest = new LatestPerKey();
+    latest.take(11);
+    const a1 = latest.signal(11);
+    latest.take(12);
+    const b1 = latest.signal(12);
+    latest.take('11');
+    expect([a1.aborted, latest.signal(11).aborted, b1.aborted]).toEqual([true, false, false]);
+    expect(latest.signal(13).aborted).toBe(false);
+  });
 });
 
 describe('PagedTabs', () => {

@@ -31,6 +31,11 @@ export class PagedRequests {
     return this._generation;
   }
 
+  /** The current generation's abort signal, for callers that keep the generation rather than a ticket. */
+  get signal(): AbortSignal {
+    return this._abort.signal;
+  }
+
   /** Starts over at page 1; every load under way is stale from now on. */
   restart(): void {
     this.renew();
@@ -152,25 +157,40 @@ export class PagedTabs {
   closeAll(): void {
     for (const t of this.tabs) t.close();
   }
+
+  /**
+   * Every tab's request under way is withdrawn, the tabs' pages and rows stay: for a store that
+   * outlives its page, whose tabs must still load more when the page comes back.
+   */
+  withdrawAll(): void {
+    for (const t of this.tabs) t.renew();
+  }
 }
 
 /**
  * The newest request per key (a cart line, a row): a request for a key makes
- * the earlier ones of that key stale, and leaves the other keys alone.
+ * the earlier ones of that key stale and aborts them, and leaves the other keys alone.
  */
 export class LatestPerKey {
-  private readonly _latest = new Map<string, number>();
+  private readonly _latest = new Map<string, { ticket: number; abort: AbortController }>();
   private _next = 0;
 
-  /** The ticket of a request for `key` going out now. */
+  /** The ticket of a request for `key` going out now; the key's request before it is withdrawn. */
   take(key: string | number | undefined): number {
     this._next += 1;
-    this._latest.set(String(key), this._next);
+    const k = String(key);
+    this._latest.get(k)?.abort.abort();
+    this._latest.set(k, { ticket: this._next, abort: new AbortController() });
     return this._next;
   }
 
   /** Whether `ticket` is still the newest request of `key`. */
   applies(key: string | number | undefined, ticket: number): boolean {
-    return this._latest.get(String(key)) === ticket;
+    return this._latest.get(String(key))?.ticket === ticket;
+  }
+
+  /** The signal to send the newest request of `key` with: aborted once a newer one is taken. */
+  signal(key: string | number | undefined): AbortSignal {
+    return this._latest.get(String(key))?.abort.signal ?? new AbortController().signal;
   }
 }

@@ -218,6 +218,54 @@ describe.each(pagedSubjects)('%s', (_name, races, build) => {
 
 const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
   [
+    'points centre check-in week (read at each opening and after the box is opened)',
+    { close: true },
+    () => {
+      const store = new IntegralCenterProvide();
+      const path = apiPath('user', 'signList');
+      server.watch([path]);
+      // Each day's score carries a row id, so a late week shows in what the panel holds.
+      const read = () => store.loadSignWeek(9);
+      return {
+        path,
+        reply: (ids) => ({
+          rspcode: 200,
+          errormsg: '',
+          result: {
+            boxScore: 5,
+            boxStatus: 0,
+            list: ids.map((id) => ({ score: id, status: 0, timenum: 1 })),
+          },
+        }),
+        open: read,
+        reload: read,
+        close: () => store.closeCentre(),
+        ids: () => store.signList.map((d) => d.score),
+        listen: listener(store),
+      };
+    },
+  ],
+  [
+    'points centre activity entry (read at each opening)',
+    { close: true },
+    () => {
+      const store = new IntegralCenterProvide();
+      const path = shop(apiPath('shopH5', 'scoreTaskEnter'));
+      server.watch([path]);
+      const read = () => store.loadActiveEntrance();
+      return {
+        path,
+        // The entry's link carries the ids, so a late entry shows in the link it opens.
+        reply: (ids) => shopOk({ status: 1, msg: '活动', url: ids.join(',') }),
+        open: read,
+        reload: read,
+        close: () => store.closeCentre(),
+        ids: () => (store.activeEntrance?.url ?? '').split(',').filter(Boolean).map(Number),
+        listen: listener(store),
+      };
+    },
+  ],
+  [
     'chat list',
     { close: true },
     () => {

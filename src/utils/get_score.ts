@@ -176,12 +176,17 @@ export class GetScoreCenter {
     }
     const points = appStore(IntegralCenterProvide);
     const ticket = points.scoreTicket();
-    const reply = post(apiPath('user', 'userScore'), { userid }, { baseUrl: Application.integralBaseUrl });
+    // A newer reading of the total withdraws this one; only the total's own refusal is shown.
+    const reply = post(
+      apiPath('user', 'userScore'),
+      { userid },
+      { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
+    );
     track(
       reply.then((r) => {
         const read = readReply(r, POINTS_REPLY);
         if (read.ok) points.getIntegralScore(read.json, ticket);
-        else toastRefusal(read);
+        else toastRefusal(read, ticket.signal);
       }),
     );
   }

@@ -11,6 +11,8 @@ import { NubroToast } from '../../widget/nubro_toast';
 export class DiscoverClassifyLoader {
   private _loadTicket = 0;
   private _closed = false;
+  /** The list generation of this page's last request. */
+  private _generation: number | undefined;
   /** A first page of this category has reached the store. */
   hasOwnData = false;
 
@@ -25,8 +27,10 @@ export class DiscoverClassifyLoader {
     this.store.resetInitData();
   }
 
+  /** The page closes: what it still waits for is withdrawn, unless a newer page has taken the list since. */
   close(): void {
     this._closed = true;
+    if (this._generation === this.store.generation) this.store.paging.close();
   }
 
   get closed(): boolean {
@@ -43,7 +47,11 @@ export class DiscoverClassifyLoader {
     const ticket = type === 'add' ? ++this._loadTicket : this._loadTicket;
     const page = type === 'get' ? 1 : store.page;
     const perPage = type === 'get' ? 15 : store.perPage;
-    const r = await requestRecommendList({ page, perPage, classifyId: this.classifyId ?? '' });
+    this._generation = generation;
+    const r = await requestRecommendList(
+      { page, perPage, classifyId: this.classifyId ?? '' },
+      store.paging.signal,
+    );
     if (this._closed) return;
     if (generation !== store.generation) {
       if (type === 'add' && ticket === this._loadTicket) store.controller.finishLoad(false, true);

@@ -55,7 +55,7 @@ export class DiscoverLoader {
     const ticket = type === 'add' ? ++this._loadTicket : this._loadTicket;
     const page = type === 'get' ? 1 : store.page;
     const perPage = type === 'get' ? 15 : store.perPage;
-    const r = await requestRecommendList({ page, perPage });
+    const r = await requestRecommendList({ page, perPage }, store.paging.signal);
     if (generation !== store.generation) {
       // A load-more overtaken by a fresh first page still closes its footer.
       if (type === 'add' && ticket === this._loadTicket) store.controller.finishLoad(false, true);

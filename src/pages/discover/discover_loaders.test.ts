@@ -209,6 +209,8 @@ describe('discover tab', () => {
     server.autoAnswer(undefined);
     const loading = loader.loadMore();
     const held = await server.next();
+    // The refresh withdraws the load-more at once, so its footer may close before the refresh lands.
+    const finishLoad = jest.spyOn(store.controller, 'finishLoad');
     const refreshing = loader.refresh();
     for (const path of [AD, EDITOR, LIST]) {
       const req = await server.next();
@@ -216,7 +218,6 @@ describe('discover tab', () => {
       req.answer(answers[path](req));
     }
     await refreshing;
-    const finishLoad = jest.spyOn(store.controller, 'finishLoad');
     held.answer(listPage(2, 40));
     await loading;
     expect(store.goodsEvalList.map((p) => p.gevalId)).toEqual(listIds(1, 15));

@@ -25,17 +25,20 @@ export interface PostListQuery {
   classifyId?: string;
 }
 
-export async function requestRecommendList(query: PostListQuery): Promise<ReplyRead> {
+export async function requestRecommendList(query: PostListQuery, signal?: AbortSignal): Promise<ReplyRead> {
   const data: Record<string, unknown> = {};
   if (query.classifyId !== undefined) data.adv_typedate = query.classifyId;
   data.page = query.page;
   data.per_page = query.perPage;
-  return readReply(await post(apiPath('discover', 'recommendList'), data, shopOptions()), SHOP_REPLY);
+  return readReply(
+    await post(apiPath('discover', 'recommendList'), data, shopOptions({ signal })),
+    SHOP_REPLY,
+  );
 }
 
-export async function requestRecommendDetail(gevalId: number): Promise<ReplyRead> {
+export async function requestRecommendDetail(gevalId: number, signal?: AbortSignal): Promise<ReplyRead> {
   return readReply(
-    await post(apiPath('discover', 'recommendDetail'), { geval_id: gevalId }, shopOptions()),
+    await post(apiPath('discover', 'recommendDetail'), { geval_id: gevalId }, shopOptions({ signal })),
     SHOP_REPLY,
   );
 }

@@ -39,7 +39,7 @@ export class ShowOrderLoader {
   async getRecommendList(): Promise<boolean> {
     if (this.gevalId === undefined) return !this.closed;
     const ticket = this._reads.first();
-    const r = await requestRecommendDetail(this.gevalId);
+    const r = await requestRecommendDetail(this.gevalId, ticket.signal);
     if (!this._reads.applies(ticket)) return false;
     if (r.ok) this.store.getRecommendDetal(r.raw);
     else NubroToast.toastMessage(r.message);

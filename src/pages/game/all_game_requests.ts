@@ -2,7 +2,7 @@ import { platformTab } from './platform_tabs';
 import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import { readReply } from '../../http/reply';
-import type { GameProvide } from '../../provide/game/game_provide';
+import type { AllGamesTicket, GameProvide } from '../../provide/game/game_provide';
 import { toastRefusal } from '../../widget/reply_toast';
 
 /** The all-games list's parameters, in the order they are sent. */
@@ -27,8 +27,9 @@ export function allGamesParams(q: AllGamesQuery): Record<string, unknown> {
   };
 }
 
-function sendAllGames(q: AllGamesQuery) {
-  return get(apiPath('game', 'getGameList2'), allGamesParams(q));
+/** Sent with the tab's signal: a reset of the tab, or the page closing, withdraws it. */
+function sendAllGames(q: AllGamesQuery, ticket: AllGamesTicket) {
+  return get(apiPath('game', 'getGameList2'), allGamesParams(q), { signal: ticket.list.signal });
 }
 
 /** The tab a platform id's rows go to; an id without a tab (never sent here) counts as the first. */
@@ -54,20 +55,24 @@ export async function getGameListData(store: GameProvide, req: ListPageRequest):
   // The opening's reset covers what the tabs held when it was asked for, not what they load meanwhile.
   const mark = store.allGamesMark();
   const reply = readReply(
-    await sendAllGames({
-      limit: 20,
-      page,
-      platforms: req.platform,
-      genres: req.genres,
-      developers: req.developers,
-      langs: req.langs,
-    }),
+    await sendAllGames(
+      {
+        limit: 20,
+        page,
+        platforms: req.platform,
+        genres: req.genres,
+        developers: req.developers,
+        langs: req.langs,
+      },
+      ticket,
+    ),
   );
+  // Checked first: a refusal of a request the tab has dropped is not the tab's to show.
+  if (!store.acceptsAllGames(ticket, tab)) return;
   if (!reply.ok) {
     toastRefusal(reply);
     return;
   }
-  if (!store.acceptsAllGames(ticket, tab)) return;
   if (req.refreshAll) store.sureUpdateScreen(mark);
   store.getAllGameListData(reply.raw, tab);
 }
@@ -79,16 +84,24 @@ export async function getAllGameListData(store: GameProvide, tab: number, mode: 
   const ticket = store.allGamesTicket(tab, mode === 'get');
   const controller = store.controllers[tab];
   const reply = readReply(
-    await sendAllGames({
-      limit: store.limit,
-      page: store.pages[tab],
-      platforms: store.platforms,
-      genres: store.genres,
-      developers: store.developers,
-      langs: store.langs,
-    }),
+    await sendAllGames(
+      {
+        limit: store.limit,
+        page: store.pages[tab],
+        platforms: store.platforms,
+        genres: store.genres,
+        developers: store.developers,
+        langs: store.langs,
+      },
+      ticket,
+    ),
   );
   const further = mode === 'add';
+  if (!store.acceptsAllGames(ticket, tab)) {
+    // A dropped load-more still ends its footer, not as failed; a pull's header is the newer request's.
+    if (further) controller.finishLoad(store.noMores[tab], true);
+    return;
+  }
   if (!reply.ok) {
     toastRefusal(reply);
     // The list waits for its band to be finished; without this it would spin on.
@@ -96,9 +109,7 @@ export async function getAllGameListData(store: GameProvide, tab: number, mode: 
     else controller.finishRefresh(false);
     return;
   }
-  const taken =
-    store.acceptsAllGames(ticket, tab) &&
-    (further ? store.addAllGameListData(reply.raw, tab) : store.getAllGameListData(reply.raw, tab));
+  const taken = further ? store.addAllGameListData(reply.raw, tab) : store.getAllGameListData(reply.raw, tab);
   if (taken) return;
   if (further) controller.finishLoad(store.noMores[tab], false);
   else controller.finishRefresh(false);
@@ -116,20 +127,23 @@ export async function confirmScreen(store: GameProvide): Promise<void> {
   const ticket = store.allGamesTicket(tab, true);
   const mark = store.allGamesMark();
   const reply = readReply(
-    await sendAllGames({
-      limit: store.limit,
-      page: store.pages[tab],
-      platforms: platform,
-      genres: store.genres,
-      developers: store.developers,
-      langs: store.langs,
-    }),
+    await sendAllGames(
+      {
+        limit: store.limit,
+        page: store.pages[tab],
+        platforms: platform,
+        genres: store.genres,
+        developers: store.developers,
+        langs: store.langs,
+      },
+      ticket,
+    ),
   );
+  if (!store.acceptsAllGames(ticket, tab)) return;
   if (!reply.ok) {
     toastRefusal(reply);
     return;
   }
-  if (!store.acceptsAllGames(ticket, tab)) return;
   store.sureUpdateScreen(mark);
   store.getAllGameListData(reply.raw, tab);
 }

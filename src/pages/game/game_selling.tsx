@@ -183,6 +183,7 @@ export function GameSelling() {
 
   useEffect(() => {
     void openSelling(game, new Date());
+    return () => game.closeSelling();
   }, [game]);
 
   const refresh = () => {

@@ -3,6 +3,7 @@ import { apiPath } from '../../http/api';
 import { get } from '../../http/index';
 import { readReply } from '../../http/reply';
 import type { GameProvide } from '../../provide/game/game_provide';
+import type { PageTicket } from '../../provide/paged_requests';
 import { toastRefusal } from '../../widget/reply_toast';
 
 /** The month of a calendar request, without zero padding: 2026-3, 2026-12. */
@@ -10,8 +11,9 @@ export function sellDateParam(year: number, month: number): string {
   return `${year}-${month}`;
 }
 
-function sendCalendar(date: string, platform: string, limit: number) {
-  return get(apiPath('game', 'getGameReleaseSchedule'), { date, platform, limit });
+/** Sent with the tab's signal: a reset of the tab, or the page closing, withdraws it. */
+function sendCalendar(date: string, platform: string, limit: number, ticket: PageTicket) {
+  return get(apiPath('game', 'getGameReleaseSchedule'), { date, platform, limit }, { signal: ticket.signal });
 }
 
 export interface SellingPageRequest {
@@ -29,12 +31,13 @@ export async function getSellingPage(store: GameProvide, req: SellingPageRequest
   const ticket = store.sellTicket(tab, true);
   // The opening's reset covers what the tabs held when it was asked for, not what they load meanwhile.
   const mark = store.sellMark();
-  const reply = readReply(await sendCalendar(sellDateParam(req.year, req.month), req.platform, 20));
+  const reply = readReply(await sendCalendar(sellDateParam(req.year, req.month), req.platform, 20, ticket));
+  // Checked first: a refusal of a request the tab has dropped is not the tab's to show.
+  if (!store.acceptsSellPage(ticket, tab)) return;
   if (!reply.ok) {
     toastRefusal(reply);
     return;
   }
-  if (!store.acceptsSellPage(ticket, tab)) return;
   if (req.firstLoad) store.resetSellingInitData(mark);
   await store.getGameSellingListData(reply.raw, tab);
 }
@@ -50,9 +53,15 @@ export async function getSellingTab(store: GameProvide, tab: number, mode: Selli
       sellDateParam(store.sellYears[tab], store.sellMonths[tab]),
       store.sellPlatform,
       store.sellLimit,
+      ticket,
     ),
   );
   const further = mode === 'add';
+  if (!store.acceptsSellPage(ticket, tab)) {
+    // A dropped load-more still ends its footer, not as failed; a pull's header is the newer request's.
+    if (further) controller.finishLoad(store.sellNoMores[tab], true);
+    return;
+  }
   if (!reply.ok) {
     toastRefusal(reply);
     // The list waits for its band to be finished; without this it would spin on.
@@ -61,9 +70,9 @@ export async function getSellingTab(store: GameProvide, tab: number, mode: Selli
     return;
   }
   if (further) {
-    if (store.acceptsSellPage(ticket, tab) && store.addGameSellingListData(reply.raw, tab)) return;
+    if (store.addGameSellingListData(reply.raw, tab)) return;
     controller.finishLoad(store.sellNoMores[tab], false);
-  } else if (!store.acceptsSellPage(ticket, tab) || !(await store.getGameSellingListData(reply.raw, tab))) {
+  } else if (!(await store.getGameSellingListData(reply.raw, tab))) {
     controller.finishRefresh(false);
   }
 }

@@ -40,14 +40,11 @@ export async function runGameDetailChain(
   }
 
   const reviewsTicket = store.reviewsTicket(id);
-  const reviews = await post(apiPath('detail', 'commentListGame'), {
-    nid: id,
-    types: 2,
-    authorid: 0,
-    page: 1,
-    pagesize: 4,
-    firstpagesize: 4,
-  });
+  const reviews = await post(
+    apiPath('detail', 'commentListGame'),
+    { nid: id, types: 2, authorid: 0, page: 1, pagesize: 4, firstpagesize: 4 },
+    { signal: reviewsTicket.signal },
+  );
   if (!isLive()) return;
   const reviewsRead = readReply(reviews);
   // A reload asked for after this one (a review page closed meanwhile) has the newer preview;

@@ -14,15 +14,18 @@ export async function fetchGameNewsPage(
   id: number,
   page: number,
   limit: number,
+  signal?: AbortSignal,
 ): Promise<Relatednews[] | undefined> {
-  const reply = await get(apiPath('game', 'getGameDetailRelateNews'), { id, page, limit });
-  const model = decodedReply(reply, GameDetailRelateNewsModel.fromJson, 'game news');
+  const reply = await get(apiPath('game', 'getGameDetailRelateNews'), { id, page, limit }, { signal });
+  const model = decodedReply(reply, GameDetailRelateNewsModel.fromJson, 'game news', signal);
   return model && (model.value.data ?? []);
 }
 
 /** The news tab: the game's related articles, page by page. */
 export function GameDetailNewsNew({ id }: { id: number }) {
-  const { list, controller } = usePagedList<Relatednews>((page, limit) => fetchGameNewsPage(id, page, limit));
+  const { list, controller } = usePagedList<Relatednews>((page, limit, signal) =>
+    fetchGameNewsPage(id, page, limit, signal),
+  );
   return (
     <View testID="game-detail-news" style={styles.page}>
       <PagedListView<Relatednews>

@@ -11,10 +11,11 @@ export function decodedReply<T>(
   reply: HttpReply,
   fromJson: (json: unknown) => Decoded<T>,
   what: string,
+  signal?: AbortSignal,
 ): { json: Record<string, unknown>; value: T } | undefined {
   const read = readReply(reply);
   if (!read.ok) {
-    toastRefusal(read);
+    toastRefusal(read, signal);
     return undefined;
   }
   const model = fromJson(read.json);

@@ -29,9 +29,14 @@ export async function fetchStrategyPage(
   gameId: number,
   page: number,
   limit: number,
+  signal?: AbortSignal,
 ): Promise<{ model: GameStrategyNewsModel; list: Article[] } | undefined> {
-  const reply = await get(apiPath('game', 'operateArticleList'), { game_id: gameId, page, limit });
-  const model = decodedReply(reply, GameStrategyNewsModel.fromJson, 'strategy articles');
+  const reply = await get(
+    apiPath('game', 'operateArticleList'),
+    { game_id: gameId, page, limit },
+    { signal },
+  );
+  const model = decodedReply(reply, GameStrategyNewsModel.fromJson, 'strategy articles', signal);
   return model && { model: model.value, list: model.value.data?.list ?? [] };
 }
 
@@ -58,8 +63,8 @@ const Row = React.memo(function Row({ item, showLine }: { item: Article; showLin
 /** The game's strategy articles under its blurred picture, page by page. */
 export function GameDetailStrategyType({ gameId }: { gameId: number }) {
   const [model, setModel] = useState<GameStrategyNewsModel | undefined>(undefined);
-  const { list, controller } = usePagedList<Article>(async (page, limit) => {
-    const result = await fetchStrategyPage(gameId, page, limit);
+  const { list, controller } = usePagedList<Article>(async (page, limit, signal) => {
+    const result = await fetchStrategyPage(gameId, page, limit, signal);
     // The header follows the page the list takes, never a late one it drops.
     return result && { records: result.list, take: () => setModel(result.model) };
   });

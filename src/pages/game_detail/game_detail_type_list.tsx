@@ -24,11 +24,12 @@ export async function fetchGenrePage(
   genre: string | undefined,
   page: number,
   limit: number,
+  signal?: AbortSignal,
 ): Promise<GameSellingListItem[] | undefined> {
-  const reply = await post(apiPath('game', 'getGames'), { genre: genre ?? null, page, limit });
+  const reply = await post(apiPath('game', 'getGames'), { genre: genre ?? null, page, limit }, { signal });
   const read = readReply(reply);
   if (!read.ok) {
-    toastRefusal(read);
+    toastRefusal(read, signal);
     return undefined;
   }
   const data = Array.isArray(read.body) ? read.body : [];
@@ -58,8 +59,8 @@ const Row = React.memo(function Row({ game }: { game: GameSellingListItem }) {
 
 /** The games of one genre under a picture header with the genre's name. */
 export function GameDetailTypeList({ name, genre }: RouteProps<'/gameDetailTypeList'>) {
-  const { list, controller } = usePagedList<GameSellingListItem>((page, limit) =>
-    fetchGenrePage(genre, page, limit),
+  const { list, controller } = usePagedList<GameSellingListItem>((page, limit, signal) =>
+    fetchGenrePage(genre, page, limit, signal),
   );
   return (
     <SlideListener>

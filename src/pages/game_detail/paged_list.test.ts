@@ -125,3 +125,40 @@ test("a page's extra is kept only when its records are taken: not for a page a r
   expect(taken).toEqual([1]);
   expect(list.items).toEqual([1]);
 });
+
+test('a second pull withdraws the first: the first ends no header, its page never lands, the second does', async () => {
+  const signals: AbortSignal[] = [];
+  const answers: ((rows: number[] | undefined) => void)[] = [];
+  const list = new PagedList<number>(
+    (_page, _limit, signal) =>
+      new Promise((answer) => {
+        signals.push(signal);
+        answers.push(answer);
+      }),
+  );
+  list.open(() => undefined);
+  const { controller, refreshes } = recorder();
+  const first = list.refresh(controller);
+  const second = list.refresh(controller);
+  expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+  // The withdrawn request ends as a failure, as the request layer answers it.
+  answers[0](undefined);
+  await first;
+  expect(refreshes).not.toHaveBeenCalled();
+  answers[1]([7, 8]);
+  await second;
+  expect(list.items).toEqual([7, 8]);
+  expect(refreshes).toHaveBeenCalledTimes(1);
+});
+
+test('closing withdraws the page asked for', async () => {
+  let asked: AbortSignal | undefined;
+  const list = new PagedList<number>((_page, _limit, signal) => {
+    asked = signal;
+    return new Promise(() => undefined);
+  });
+  list.open(() => undefined);
+  void list.request();
+  list.close();
+  expect(asked?.aborted).toBe(true);
+});

@@ -11,10 +11,14 @@ export interface FetchedPage<T> {
   take(): void;
 }
 
-/** One page asked of the server: its records, or undefined when the reply failed or did not decode. */
+/**
+ * One page asked of the server: its records, or undefined when the reply failed or did not decode.
+ * `signal` is aborted when the list no longer wants the page (a refresh, the screen gone).
+ */
 export type PageFetch<T> = (
   page: number,
   limit: number,
+  signal: AbortSignal,
 ) => Promise<readonly T[] | FetchedPage<T> | undefined>;
 
 /**
@@ -31,6 +35,7 @@ export class PagedList<T> extends ScreenState {
   /** A first page has been received. */
   loaded = false;
   private _generation = 0;
+  private _abort = new AbortController();
 
   constructor(
     private _fetch: PageFetch<T>,
@@ -46,7 +51,7 @@ export class PagedList<T> extends ScreenState {
   /** Asks for the page named by `page`; a refresh started meanwhile makes this reply stale. */
   async request(): Promise<void> {
     const generation = this._generation;
-    const fetched = await this._fetch(this.page, this.limit);
+    const fetched = await this._fetch(this.page, this.limit, this._abort.signal);
     if (this._closed || generation !== this._generation || fetched === undefined) return;
     let records: readonly T[];
     if (isFetchedPage(fetched)) {
@@ -62,12 +67,27 @@ export class PagedList<T> extends ScreenState {
   }
 
   async refresh(controller: RefreshController): Promise<void> {
-    this._generation += 1;
+    this._withdraw();
+    const generation = this._generation;
     this.items = [];
     this.page = 1;
     this._onChange();
     await this.request();
-    if (!this._closed) controller.finishRefresh(true);
+    // A newer refresh owns the header now: this one's end must not stop it.
+    if (!this._closed && generation === this._generation) controller.finishRefresh(true);
+  }
+
+  /** The owner has gone: the pages still asked for are withdrawn. */
+  override close(): void {
+    super.close();
+    this._withdraw();
+  }
+
+  /** Every page asked for so far is stale, and its request is aborted. */
+  private _withdraw(): void {
+    this._generation += 1;
+    this._abort.abort();
+    this._abort = new AbortController();
   }
 
   async loadMore(controller: RefreshController): Promise<void> {

@@ -156,6 +156,7 @@ export function GameLibList() {
 
   useEffect(() => {
     void openAllGames(game);
+    return () => game.closeAllGames();
   }, [game]);
 
   const retry = () => {

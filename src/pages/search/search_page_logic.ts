@@ -58,7 +58,7 @@ export class SearchPageLogic {
     }
     const tab = this.tabIndex;
     let ticket = store.searchTicket(tab);
-    const r = readReply(await requestResultPage(tab, term, 1, 15));
+    const r = readReply(await requestResultPage(tab, term, 1, 15, ticket.signal));
     if (!this._alive || !store.isCurrent(ticket, tab)) return;
     if (!r.ok) {
       toastRefusal(r);
@@ -99,7 +99,9 @@ export class SearchPageLogic {
     this.store.clearSearchListData();
   }
 
+  /** The page has closed: its result requests still under way are withdrawn. */
   dispose(): void {
     this._alive = false;
+    this.store.withdraw();
   }
 }

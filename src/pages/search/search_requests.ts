@@ -11,9 +11,10 @@ export function requestResultPage(
   queryStr: string,
   page: number,
   limit: number,
+  signal?: AbortSignal,
 ): Promise<HttpReply> {
   const tab = SEARCH_TABS[tabIndex] ?? SEARCH_TABS[0];
-  return get(apiPath('search', tab.key), { queryStr, page, limit });
+  return get(apiPath('search', tab.key), { queryStr, page, limit }, { signal });
 }
 
 export function requestHotSearch(): Promise<HttpReply> {
@@ -31,7 +32,9 @@ export async function loadMoreSearch(
   alive: () => boolean = () => true,
 ): Promise<void> {
   const ticket = store.searchTicket(tabIndex);
-  const r = readReply(await requestResultPage(tabIndex, store.searchTitle, ticket.page, store.limit));
+  const r = readReply(
+    await requestResultPage(tabIndex, store.searchTitle, ticket.page, store.limit, ticket.signal),
+  );
   if (!alive() || !store.isCurrent(ticket, tabIndex)) return;
   if (r.ok) await store.addSearchListData(r.raw, tabIndex, ticket);
   else toastRefusal(r);

@@ -31,7 +31,7 @@ export async function getGoodsEvaluateData(
   const reply = await post(
     apiPath('shopH5', 'goodsEvaluate'),
     { goods_id: goodsId ?? null, page: first ? 1 : store.page, per_page: first ? 20 : store.perPage },
-    shopOptions(),
+    shopOptions({ signal: store.paging.signal }),
   );
   // Another goods item, or a refresh started meanwhile: this reply's list is gone.
   if (store.goodsId !== goodsId || generation !== store.generation) return !reply.failed;

@@ -48,6 +48,29 @@ class ArticleSlot {
   commentGeneration = 0;
   /** The page has gone: its late replies change nothing. */
   closed = false;
+  private _commentAbort = new AbortController();
+
+  /** Aborted when the comments asked under it are stale: a first load afresh, or the page gone. */
+  get commentSignal(): AbortSignal {
+    return this._commentAbort.signal;
+  }
+
+  /** A first comment load: the comment requests under way are withdrawn. */
+  restartComments(): number {
+    this.commentGeneration += 1;
+    this._withdrawComments();
+    return this.commentGeneration;
+  }
+
+  close(): void {
+    this.closed = true;
+    this._withdrawComments();
+  }
+
+  private _withdrawComments(): void {
+    this._commentAbort.abort();
+    this._commentAbort = new AbortController();
+  }
 
   /** A new page shows what the store held until its own replies arrive. */
   copy(): ArticleSlot {
@@ -141,7 +164,7 @@ export class DetailProvide extends ChangeNotifier {
 
   /** The page has closed; the store keeps showing what it held. */
   closeArticle(ticket: ArticleTicket): void {
-    if (ticket instanceof ArticleSlot) ticket.closed = true;
+    if (ticket instanceof ArticleSlot) ticket.close();
   }
 
   private _slotOf(ticket: ArticleTicket | undefined): ArticleSlot {
@@ -192,11 +215,11 @@ export class DetailProvide extends ChangeNotifier {
     const slot = this._slotOf(ticket);
     const data = slot.detailData;
     if (!data || slot.closed) return;
-    slot.commentGeneration += 1;
-    const generation = slot.commentGeneration;
+    const generation = slot.restartComments();
     const reply = await post(
       apiPath('detail', 'commentList'),
       this._commentParams(data, 1, FIRST_COMMENT_COUNT),
+      { signal: slot.commentSignal },
     );
     if (slot.closed || generation !== slot.commentGeneration) return;
     const read = readReply(reply);
@@ -233,6 +256,7 @@ export class DetailProvide extends ChangeNotifier {
     const reply = await post(
       apiPath('detail', 'commentList'),
       this._commentParams(data, slot.page, this.pagesize),
+      { signal: slot.commentSignal },
     );
     if (slot.closed || generation !== slot.commentGeneration) return;
     const read = readReply(reply);

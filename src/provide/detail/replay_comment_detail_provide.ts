@@ -11,6 +11,7 @@ import {
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
 import { createRecordScope, PageRecords } from '../page_records';
+import { PagedRequests } from '../paged_requests';
 
 /** Where the reply list takes the article's id and author from (the article store). */
 export interface ArticleSource {
@@ -32,22 +33,25 @@ export class ReplayCommentDetailState extends ChangeNotifier {
   replyTotal: number | undefined;
 
   /** Only the latest request may fill the store: a late reply for a sheet that closed would show the wrong comment. */
-  private _generation = 0;
+  private readonly _reads = new PagedRequests(1);
 
   /** Loads the replies of `commentid`; completes once the reply has been handled. */
   async getReplayCommentListsData(commentid: string, article: ArticleSource): Promise<void> {
     const data = article.detailData;
-    this._generation += 1;
-    const generation = this._generation;
-    const reply = await post(apiPath('detail', 'replayCommentLists'), {
-      commentid,
-      nid: data?.nid,
-      types: 1,
-      authorid: data?.uid ?? 0,
-      page: this.page,
-      pagesize: this.pagesize,
-    });
-    if (generation !== this._generation) return;
+    const ticket = this._reads.first();
+    const reply = await post(
+      apiPath('detail', 'replayCommentLists'),
+      {
+        commentid,
+        nid: data?.nid,
+        types: 1,
+        authorid: data?.uid ?? 0,
+        page: this.page,
+        pagesize: this.pagesize,
+      },
+      { signal: ticket.signal },
+    );
+    if (!this._reads.applies(ticket)) return;
     const read = readReply(reply);
     if (read.ok) {
       const model = ReplayCommentModel.fromJson(read.json);

@@ -337,6 +337,16 @@ export class GameProvide extends ChangeNotifier {
     return sameList && this._lists.applies(tab, ticket.list);
   }
 
+  /** The all-games list has closed: its requests still under way are withdrawn, its rows stay for the next visit. */
+  closeAllGames(): void {
+    this._lists.withdrawAll();
+  }
+
+  /** The calendar has closed: as for the all-games list. */
+  closeSelling(): void {
+    this._sellLists.withdrawAll();
+  }
+
   /** Taken when a calendar request of the tab is sent; a first page starts the tab's new generation. */
   sellTicket(tab: number, firstPage = false): PageTicket {
     if (firstPage) this._sellLists.tabs[tab].renew();

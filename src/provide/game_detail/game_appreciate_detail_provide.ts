@@ -10,6 +10,7 @@ import {
 import type { GameDetailData } from '../../model/game_detail/game_detail_data';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
+import { PagedRequests } from '../paged_requests';
 import { appStore } from '../store_registry';
 import { GameDetailProvide } from './game_detail_provide';
 
@@ -31,7 +32,7 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
   mainComment: MainComment | undefined;
 
   // Only the latest load fills the store: an older reply would show another review.
-  private _generation = 0;
+  private readonly _reads = new PagedRequests(1);
 
   constructor(page = 1, pagesize = 100) {
     super();
@@ -42,16 +43,20 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
   /** Loads review `commentid` of the open game with its first replies; completes once handled. */
   async getReplayCommentListsData(commentid: string, source?: GameSource): Promise<void> {
     const game = (source ?? appStore(GameDetailProvide)).gameDetailData;
-    const generation = ++this._generation;
-    const reply = await post(apiPath('detail', 'replayCommentLists'), {
-      commentid,
-      nid: game?.id,
-      types: 2,
-      authorid: 0,
-      page: this.page,
-      pagesize: this.pagesize,
-    });
-    if (generation !== this._generation) return;
+    const ticket = this._reads.first();
+    const reply = await post(
+      apiPath('detail', 'replayCommentLists'),
+      {
+        commentid,
+        nid: game?.id,
+        types: 2,
+        authorid: 0,
+        page: this.page,
+        pagesize: this.pagesize,
+      },
+      { signal: ticket.signal },
+    );
+    if (!this._reads.applies(ticket)) return;
     const read = readReply(reply);
     if (read.ok) {
       const model = ReplayCommentModel.fromJson(read.json);

@@ -189,8 +189,9 @@ describe('strategy articles', () => {
   test('two overlapping loads list the articles once', async () => {
     const store = new GameDetailProvide();
     const a = store.getRelateNewsData('7');
-    const b = store.getRelateNewsData('7');
+    // The first is at the server when the second is asked (the second withdraws it).
     const first = await server.next();
+    const b = store.getRelateNewsData('7');
     const second = await server.next();
     second.answer(strategyReply(2));
     await b;

@@ -257,7 +257,11 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
     // Only the latest request of a game fills its list: an older reply would add its rows twice.
     const loads = GameDetailProvide._loads(this._strategyLoads, gameId);
     const ticket = loads.first();
-    const reply = await get(apiPath('game', 'operateArticleList'), { game_id: gameId, page: 1, limit: 4 });
+    const reply = await get(
+      apiPath('game', 'operateArticleList'),
+      { game_id: gameId, page: 1, limit: 4 },
+      { signal: ticket.signal },
+    );
     if (!loads.applies(ticket)) return;
     const read = readReply(reply);
     if (!read.ok) return;
@@ -306,13 +310,11 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
     const record = this.view(gameId).gameDetailData;
     if (!record) return;
     const ticket = this.reviewsTicket(String(record.id));
-    const reply = await post(apiPath('detail', 'commentList'), {
-      nid: String(record.id),
-      types: 2,
-      authorid: 0,
-      page: 1,
-      pagesize: 5,
-    });
+    const reply = await post(
+      apiPath('detail', 'commentList'),
+      { nid: String(record.id), types: 2, authorid: 0, page: 1, pagesize: 5 },
+      { signal: ticket.signal },
+    );
     // A newer preview of the game (another reload, the page opened again) was asked for meanwhile.
     if (!this.acceptsReviews(String(record.id), ticket)) return;
     const read = readReply(reply);

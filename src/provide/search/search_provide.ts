@@ -27,6 +27,8 @@ export const HISTORY_MAX = 6;
 export interface SearchTicket {
   readonly generation: number;
   readonly page: number;
+  /** Aborted when the query's results are dropped (a new query, the page closed). */
+  readonly signal: AbortSignal;
 }
 
 function decodeTab(tabIndex: number, reply: unknown): Decoded<SearchRecord[] | undefined> | undefined {
@@ -61,6 +63,7 @@ export class SearchProvide extends ChangeNotifier {
   searchListData: SearchListData = [[], [], [], []];
   searchNotFoundData: boolean[] = [false, false, false, false];
   private _generation = 0;
+  private _abort = new AbortController();
 
   setSearchTitle(title: string): void {
     this.searchTitle = title;
@@ -108,7 +111,7 @@ export class SearchProvide extends ChangeNotifier {
 
   /** A tab's next request; hand it back with the reply. */
   searchTicket(tabIndex: number): SearchTicket {
-    return { generation: this._generation, page: this.pageList[tabIndex] ?? 1 };
+    return { generation: this._generation, page: this.pageList[tabIndex] ?? 1, signal: this._abort.signal };
   }
 
   /** Whether a reply to this ticket still belongs to the tab's results. */
@@ -130,10 +133,17 @@ export class SearchProvide extends ChangeNotifier {
 
   /** Drops every tab's records for a new query; redrawn at the next notification. */
   clearSearchListData(): void {
-    this._generation += 1;
+    this.withdraw();
     this.searchListData = [[], [], [], []];
     this.pageList = [1, 1, 1, 1];
     this.searchNotFoundData = [false, false, false, false];
+  }
+
+  /** Every result request under way is withdrawn and its reply, should one still come, is stale. */
+  withdraw(): void {
+    this._generation += 1;
+    this._abort.abort();
+    this._abort = new AbortController();
   }
 
   private _store(reply: unknown, tabIndex: number, ticket: SearchTicket | undefined, append: boolean): void {

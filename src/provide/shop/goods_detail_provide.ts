@@ -1,6 +1,6 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
-import { get, post } from '../../http/index';
+import { get, post, type RequestOptions } from '../../http/index';
 import { asReplyMap, readReply, SHOP_REPLY } from '../../http/reply';
 import { ActiveInfo, ActiveInfoModel } from '../../model/detail/active_info';
 import {
@@ -43,8 +43,8 @@ export function saleState(info: GoodsInfo | null | undefined): 0 | 1 | 2 {
   return 2;
 }
 
-function shopOptions() {
-  return { baseUrl: Application.shopH5BaseUrl, type: 'noSign' };
+function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions {
+  return { baseUrl: Application.shopH5BaseUrl, type: 'noSign', ...extra };
 }
 
 /** The detail reply a goods page loaded last, kept while the page is open. */
@@ -290,7 +290,7 @@ export class GoodsDetailProvide extends ChangeNotifier {
 
   async getCartCount(): Promise<void> {
     const ticket = this.cartCountReads.first();
-    const reply = await post(apiPath('shopH5', 'cartCount'), {}, shopOptions());
+    const reply = await post(apiPath('shopH5', 'cartCount'), {}, shopOptions({ signal: ticket.signal }));
     // A newer count was asked for, or set, meanwhile: it describes the cart as it is now.
     if (reply.failed || !this.cartCountReads.applies(ticket)) return;
     const read = readReply(reply, SHOP_REPLY);

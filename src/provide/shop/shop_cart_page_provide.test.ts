@@ -101,6 +101,8 @@ describe('ShopCartPageProvide', () => {
     store.clickGoodsSelect(1, 102);
     expect(store.cartValList[0]?.goods?.[1]?.isSelected).toBe(false);
     store.clickGoodsSelect(2, 201);
+    // A newer pricing withdraws the one before it, so the first is let reach the shop before the next tap.
+    await until(() => server().seen.length >= 1);
     store.clickGoodsSelect(1, 101);
     expect(store.selectedGoodsIdList).toEqual(['999', '201', '101']);
     expect(store.goodsCount).toBe(3);
@@ -181,8 +183,9 @@ describe('ShopCartPageProvide', () => {
     const store = loaded([]);
     server().autoAnswer(undefined);
     store.clickGoodsSelect(1, 101);
-    store.clickGoodsSelect(2, 201);
+    // The older pricing is already at the shop when the newer selection is priced.
     const first = await server().next();
+    store.clickGoodsSelect(2, 201);
     const second = await server().next();
     second.answer({ code: 10000, result: { voucher_goods_price: '37.50', voucher_price: '0.00' } });
     await until(() => store.totalPrice === '37.50');

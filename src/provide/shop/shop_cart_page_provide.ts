@@ -227,7 +227,11 @@ export class ShopCartPageProvide extends ChangeNotifier {
       return;
     }
     const reply = readReply(
-      await post(apiPath('shopH5', 'cartBuyStep1'), { cart_id: cartId, ifcart: 1 }, shopOptions()),
+      await post(
+        apiPath('shopH5', 'cartBuyStep1'),
+        { cart_id: cartId, ifcart: 1 },
+        shopOptions({ signal: ticket.signal }),
+      ),
       SHOP_REPLY,
     );
     if (!this._pricings.applies(ticket)) return;

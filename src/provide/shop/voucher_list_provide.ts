@@ -41,7 +41,7 @@ export class VoucherListProvide extends ChangeNotifier {
    */
   async loadTemplates(storeId: string | number): Promise<'applied' | 'refused' | 'failed' | 'stale'> {
     const ticket = this.reads.first();
-    const reply = await requestVoucherTemplates(storeId);
+    const reply = await requestVoucherTemplates(storeId, ticket.signal);
     if (!this.reads.applies(ticket)) return 'stale';
     if (reply.failed) return 'failed';
     if (!(reply.ok && this.getVoucherList(reply.raw, storeId))) {
@@ -57,11 +57,14 @@ export class VoucherListProvide extends ChangeNotifier {
   }
 }
 
-export async function requestVoucherTemplates(storeId: string | number): Promise<ReplyRead> {
+export async function requestVoucherTemplates(
+  storeId: string | number,
+  signal?: AbortSignal,
+): Promise<ReplyRead> {
   const reply = await post(
     apiPath('shopH5', 'voucherTplList'),
     { store_id: storeId, gettype: 'points' },
-    { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+    { baseUrl: Application.shopH5BaseUrl, type: 'noSign', signal },
   );
   return readReply(reply, SHOP_REPLY);
 }

@@ -1,7 +1,7 @@
 import { Application } from '../../config/application';
 import { apiPath } from '../../http/api';
 import { post } from '../../http/index';
-import { POINTS_REPLY, readReply } from '../../http/reply';
+import { POINTS_REPLY, readReply, SHOP_REPLY } from '../../http/reply';
 import { ActiveEntranceModel, type ActiveEntranceData } from '../../model/user/active_entrance';
 import {
   IntegralCenterModel,
@@ -40,6 +40,10 @@ export class IntegralCenterProvide extends ChangeNotifier {
   readonly detailPaging = new PagedRequests(this.pagesize);
   /** The readings of the points total. */
   readonly scoreReads = new PagedRequests(1);
+  /** The readings of the check-in week: a newer one (an opening, the box opened) or the page closing drops the rest. */
+  readonly signReads = new PagedRequests(1);
+  /** The readings of the activity entry, guarded the same way. */
+  readonly entranceReads = new PagedRequests(1);
   integralDetailModel: IntegralDetailModel | undefined;
   integralDetailList: IntegralDetailItem[] = [];
   readonly brightness: 'light' | 'dark' = 'light';
@@ -90,6 +94,39 @@ export class IntegralCenterProvide extends ChangeNotifier {
     this.integralCenterModel = model.value;
     this.score = model.value.result.score;
     this.notifyListeners();
+  }
+
+  /** Reads the check-in week of `userid`; only the newest reading is taken, and only its refusal is shown. */
+  async loadSignWeek(userid: number): Promise<void> {
+    const ticket = this.signReads.first();
+    const reply = await post(
+      apiPath('user', 'signList'),
+      { userid },
+      { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
+    );
+    if (!this.signReads.applies(ticket)) return;
+    const read = readReply(reply, POINTS_REPLY);
+    if (read.ok) this.getsignList(read.json);
+    else toastRefusal(read);
+  }
+
+  /** Reads the shop's activity entry; only the newest reading is taken, a refusal keeps the entry quietly. */
+  async loadActiveEntrance(): Promise<void> {
+    const ticket = this.entranceReads.first();
+    const reply = await post(
+      apiPath('shopH5', 'scoreTaskEnter'),
+      {},
+      { baseUrl: Application.shopH5BaseUrl, type: 'noSign', signal: ticket.signal },
+    );
+    if (!this.entranceReads.applies(ticket)) return;
+    const read = readReply(reply, SHOP_REPLY);
+    if (read.ok) this.getActiveEntrance(read.json);
+  }
+
+  /** The points centre has closed: its check-in week and activity entry readings under way are withdrawn. */
+  closeCentre(): void {
+    this.signReads.close();
+    this.entranceReads.close();
   }
 
   /** Takes the check-in week of a signList success reply. */
@@ -169,7 +206,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
     const reply = await post(
       apiPath('user', 'userRecord'),
       { userid, pagenum: 1, pagesize: this.pagesize },
-      { baseUrl: Application.integralBaseUrl },
+      { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
     );
     if (!this.detailPaging.applies(ticket)) return 'stale';
     const read = readReply(reply, POINTS_REPLY);
@@ -189,7 +226,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
       const reply = await post(
         apiPath('user', 'userRecord'),
         { userid, page: ticket.page, pagesize: this.pagesize },
-        { baseUrl: Application.integralBaseUrl },
+        { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
       );
       // A first page came, or the page closed, meanwhile: this page's list is gone.
       if (!this.detailPaging.applies(ticket)) return;

@@ -82,10 +82,14 @@ export class MyReleaseProvide extends ChangeNotifier {
 
   async getMoreReleaseListData(tab: number): Promise<void> {
     const ticket = this.paging.ticket(tab, 'add');
-    const reply = await post(apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]), {
-      pagesize: this.pagesize,
-      page: ticket.page,
-    });
+    const reply = await post(
+      apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]),
+      {
+        pagesize: this.pagesize,
+        page: ticket.page,
+      },
+      { signal: ticket.signal },
+    );
     // A first page or a clear came meanwhile: this page's list is gone.
     if (!this.paging.applies(tab, ticket)) return;
     const json = reply.json();

@@ -66,8 +66,8 @@ export class FocusNode {
   }
 }
 
-function shopPost(path: string, data: Record<string, unknown>) {
-  return post(path, data, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' });
+function shopPost(path: string, data: Record<string, unknown>, signal?: AbortSignal) {
+  return post(path, data, { baseUrl: Application.shopH5BaseUrl, type: 'noSign', signal });
 }
 
 /** What one order detail page shows. */
@@ -218,11 +218,15 @@ export class OrderListProvide extends ChangeNotifier {
   /** Reloads one tab's first page; a refusal or failure leaves the list as it was. */
   async getOrderListDataUpdate(tab: number): Promise<void> {
     const ticket = this.orderTicket(tab, 'get');
-    const reply = await shopPost(apiPath('shopH5', 'memberOrderList'), {
-      page: 1,
-      per_page: this.perPage,
-      state_type: this.stateTypeOf(tab),
-    });
+    const reply = await shopPost(
+      apiPath('shopH5', 'memberOrderList'),
+      {
+        page: 1,
+        per_page: this.perPage,
+        state_type: this.stateTypeOf(tab),
+      },
+      ticket.signal,
+    );
     if (!this.orderTicketApplies(tab, ticket)) return;
     const read = readReply(reply, SHOP_REPLY);
     if (read.ok && OrderGroupListModel.fromJson(read.body).ok) {

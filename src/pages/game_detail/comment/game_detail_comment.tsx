@@ -6,6 +6,7 @@ import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
 import { CommentListModel, type CommentListDataItem } from '../../../model/detail/comment_list';
+import { PagedRequests } from '../../../provide/paged_requests';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
@@ -36,20 +37,19 @@ function useGameReviews(nid: GameDetailCommentProps['nid'], authorid: GameDetail
   const [list, setList] = useState<CommentListDataItem[]>([]);
   const [lastReply, setLastReply] = useState<CommentListModel | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
-  // A reply for a filter or refresh that has been replaced is dropped.
-  const generation = useRef(0);
+  // A reply for a filter or refresh that has been replaced is dropped, and its request withdrawn.
+  const [reads] = useState(() => new PagedRequests(PAGE_SIZE));
   const live = useMounted();
+  useEffect(() => () => reads.close(), [reads]);
 
   const load = useCallback(async (): Promise<CommentListModel | undefined> => {
-    const asked = generation.current;
-    const reply = await post(apiPath('detail', 'commentListGame'), {
-      nid,
-      sort: sort.current,
-      authorid,
-      page: page.current,
-      pagesize: PAGE_SIZE,
-    });
-    if (!live() || asked !== generation.current) return undefined;
+    const asked = reads.generation;
+    const reply = await post(
+      apiPath('detail', 'commentListGame'),
+      { nid, sort: sort.current, authorid, page: page.current, pagesize: PAGE_SIZE },
+      { signal: reads.signal },
+    );
+    if (!live() || asked !== reads.generation) return undefined;
     const read = readReply(reply);
     if (!read.ok) {
       toastRefusal(read);
@@ -65,14 +65,14 @@ function useGameReviews(nid: GameDetailCommentProps['nid'], authorid: GameDetail
     setLastReply(model.value);
     setLoaded(true);
     return model.value;
-  }, [nid, authorid, live]);
+  }, [nid, authorid, live, reads]);
 
   useEffect(() => {
     void load();
   }, [load]);
 
   const restart = () => {
-    generation.current += 1;
+    reads.renew();
     setList([]);
     page.current = 1;
   };
@@ -88,15 +88,17 @@ function useGameReviews(nid: GameDetailCommentProps['nid'], authorid: GameDetail
 
   const onRefresh = async () => {
     restart();
+    const asked = reads.generation;
     await load();
-    controller.finishRefresh(true);
+    // A newer refresh or filter owns the header now.
+    if (asked === reads.generation) controller.finishRefresh(true);
   };
 
   const onLoad = async () => {
     page.current += 1;
-    const asked = generation.current;
+    const asked = reads.generation;
     const model = await load();
-    if (asked !== generation.current) return;
+    if (asked !== reads.generation) return;
     const lists = model?.data?.result?.lists ?? lastReply?.data?.result?.lists;
     controller.finishLoad(model !== undefined && (lists ?? []).length === 0, true);
   };

@@ -73,7 +73,11 @@ export class ChannelPageLoader {
     const ticket = this.home.channelTicket(type);
     const limit = type === 'get' ? 15 : this.home.limit;
     const r = readReply(
-      await get(apiPath('home', 'getChannelNewsList'), { cid: this.cid, page: ticket.page, limit }),
+      await get(
+        apiPath('home', 'getChannelNewsList'),
+        { cid: this.cid, page: ticket.page, limit },
+        { signal: ticket.signal },
+      ),
     );
     if (!this._applies()) return;
     if (r.ok) {
@@ -81,8 +85,9 @@ export class ChannelPageLoader {
       this.home.keepChannel(this.cid);
       return;
     }
-    if (this.home.channelCid === this.cid && this.home.channelPaging.applies(ticket))
-      endIndicator(this.home.channelController, type);
+    // A refusal of a load dropped meanwhile (a refresh, the page closed) is not shown.
+    if (!this.home.channelPaging.applies(ticket)) return;
+    endIndicator(this.home.channelController, type);
     toastRefusal(r);
   }
 

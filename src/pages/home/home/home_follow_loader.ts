@@ -75,17 +75,19 @@ export class HomeFollowLoader {
     const ticket = this.home.tabTicket(index, type);
     const page = ticket?.page ?? 1;
     const limit = type === 'get' ? 15 : this.home.limit;
+    const options = { signal: ticket?.signal };
     const reply =
       index === 0
-        ? await get(apiPath('home', 'tabData'), { label: 'hot', page, limit })
-        : await get(apiPath('home', 'getChannelNewsList'), { cid: this.tabIds[index], page, limit });
+        ? await get(apiPath('home', 'tabData'), { label: 'hot', page, limit }, options)
+        : await get(apiPath('home', 'getChannelNewsList'), { cid: this.tabIds[index], page, limit }, options);
     const r = readReply(reply);
     if (r.ok) {
       this.home.getTabChannelNewsList(r.raw, index, type, generation, ticket);
       return;
     }
-    if (generation === this.home.tabGeneration && this.home.tabTicketApplies(index, ticket))
-      endIndicator(this.home.tabControllers[index], type);
+    // A refusal of a load the tab has dropped meanwhile is not the tab's to show.
+    if (generation !== this.home.tabGeneration || !this.home.tabTicketApplies(index, ticket)) return;
+    endIndicator(this.home.tabControllers[index], type);
     toastRefusal(r);
   }
 

@@ -34,7 +34,10 @@ export async function getGoodsListFilter(
     per_page: store.perPage,
   };
   if (request.advType !== undefined) params.adv_type = request.advType;
-  const r = readReply(await get(apiPath('shopH5', 'goodsList'), params, shopOptions()), SHOP_REPLY);
+  const r = readReply(
+    await get(apiPath('shopH5', 'goodsList'), params, shopOptions({ signal: ticket?.signal })),
+    SHOP_REPLY,
+  );
   const add = request.mode === 'add';
   if (generation !== store.generation || (ticket !== undefined && !store.paging.applies(tab, ticket))) {
     // The header now belongs to the new list's refresh; only a load left running is ended.
@@ -74,7 +77,8 @@ export async function getFirstClassGoods(
     per_page: store.perPage,
   };
   if (type !== 'goodsclass') params.adv_type = type ?? null;
-  const reply = await get(apiPath('shopH5', 'goodsList'), params, shopOptions());
+  const signal = store.paging.tabs[0]?.signal;
+  const reply = await get(apiPath('shopH5', 'goodsList'), params, shopOptions({ signal }));
   if (reply.failed) return false;
   if (generation !== store.generation) return true;
   const r = readReply(reply, SHOP_REPLY);

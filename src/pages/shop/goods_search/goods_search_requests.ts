@@ -6,13 +6,14 @@ import type { GoodsSearchResultProvide } from '../../../provide/shop/goods_searc
 import { NubroToast } from '../../../widget/nubro_toast';
 import { shopOptions } from '../shop_requests';
 
-function ask(params: Record<string, unknown>) {
-  return get(apiPath('shopH5', 'goodsList'), params, shopOptions());
+/** Sent with the list's current signal: a newer first page or sort withdraws it. */
+function ask(results: GoodsSearchResultProvide, params: Record<string, unknown>) {
+  return get(apiPath('shopH5', 'goodsList'), params, shopOptions({ signal: results.paging.signal }));
 }
 
 /** The store's current page of `term` in its current order. */
 function askPage(results: GoodsSearchResultProvide, term: string) {
-  return ask({
+  return ask(results, {
     page: results.page,
     per_page: results.perPage,
     keyword: term,
@@ -31,7 +32,7 @@ export async function firstSearchPage(
   term: string,
 ): Promise<void> {
   const generation = results.generation;
-  const reply = await ask({ page: 1, per_page: 20, keyword: term, sort_key: '', sort_order: '' });
+  const reply = await ask(results, { page: 1, per_page: 20, keyword: term, sort_key: '', sort_order: '' });
   if (generation !== results.generation) return;
   const r = readReply(reply, SHOP_REPLY);
   if (r.ok && results.getGoodsList(r.raw)) {
@@ -48,9 +49,10 @@ export async function sortedSearchPage(results: GoodsSearchResultProvide, term: 
   const generation = results.generation;
   results.refreshController.callRefresh();
   const reply = await askPage(results, term);
+  // A newer change has its own refresh under way: its header is not this reply's to stop.
+  if (generation !== results.generation) return;
   // The refresh only brought the list back to its top; its header must not keep turning.
   results.refreshController.finishRefresh(!reply.failed);
-  if (generation !== results.generation) return;
   const r = readReply(reply, SHOP_REPLY);
   if (r.ok && results.getGoodsList(r.raw)) return;
   if (!reply.failed) NubroToast.toastMessage(r.message);

@@ -26,7 +26,10 @@ export async function loadCart(
 ): Promise<'applied' | 'failed' | 'stale'> {
   if (dropGoodsIds !== '') await store.updateSelectedGoodsIdList(dropGoodsIds);
   const ticket = store.reads.first();
-  const reply = readReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()), SHOP_REPLY);
+  const reply = readReply(
+    await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions({ signal: ticket.signal })),
+    SHOP_REPLY,
+  );
   if (!store.reads.applies(ticket)) return 'stale';
   if (!reply.ok) {
     NubroToast.toastMessage(reply.message);
@@ -46,7 +49,11 @@ export async function updateCartQuantity(
   const ticket = store.quantityEdits.take(goods.cartId);
   store.reads.renew();
   const reply = readReply(
-    await post(apiPath('shopH5', 'cartEditQuantity'), { cart_id: goods.cartId, quantity }, shopOptions()),
+    await post(
+      apiPath('shopH5', 'cartEditQuantity'),
+      { cart_id: goods.cartId, quantity },
+      shopOptions({ signal: store.quantityEdits.signal(goods.cartId) }),
+    ),
     SHOP_REPLY,
   );
   // A later change of the same line decides what it shows.

@@ -44,7 +44,7 @@ export class ShopPageLoader {
       await get(
         apiPath('shopH5', 'getProductList'),
         { page: store.page, per_page: store.perPage },
-        shopOptions(),
+        shopOptions({ signal: store.paging.signal }),
       ),
       SHOP_REPLY,
     );

@@ -31,7 +31,7 @@ export async function getStorePageGoods(
   const reply = await post(
     apiPath('shopH5', 'storeInfoGoodsList'),
     { page: store.page, per_page: store.perPage, store_id: storeId ?? null, type: store.type },
-    shopOptions(),
+    shopOptions({ signal: store.paging.signal }),
   );
   const add = type === 'add';
   if (generation !== store.sortGeneration) {

@@ -129,8 +129,9 @@ test.each([
 test("a reply of an order tapped over since is dropped; the latest selection's goods stay", async () => {
   const store = open();
   fireEvent.press(screen.getAllByTestId('store-sort-2')[0]);
-  fireEvent.press(screen.getAllByTestId('store-sort-3')[0]);
+  // The first order's request is at the shop when the second is tapped (the second withdraws it).
   const first = await server.next();
+  fireEvent.press(screen.getAllByTestId('store-sort-3')[0]);
   const second = await server.next();
   second.answer(storeReply([300]));
   await waitFor(() => expect(store.goodsList.map((g) => g.goodsId)).toEqual([300]));

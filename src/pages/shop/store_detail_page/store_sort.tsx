@@ -34,7 +34,7 @@ export async function getStoreGoodsList(store: StoreDetailPageState): Promise<vo
     await post(
       apiPath('shopH5', 'storeInfoGoodsList'),
       { page: store.page, per_page: store.perPage, store_id: store.storeId, type: store.type },
-      shopOptions(),
+      shopOptions({ signal: store.paging.signal }),
     ),
     SHOP_REPLY,
   );

@@ -37,6 +37,7 @@ export async function fetchAddresses(): Promise<PanelAddress[] | null> {
   const book = appStore(AddressListProvide);
   // The book is also read by the address list page: only the newest reading may set it.
   const ticket = book.reads.first();
+  // Sent without the book's signal: the panel needs its own list even when the book reads again.
   const reply = await post(apiPath('shopH5', 'addressList'), {}, shopOptions());
   if (reply.failed) return null;
   const r = readReply(reply, SHOP_REPLY);

@@ -27,7 +27,7 @@ import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { apiPath } from '../../../http/api';
 import { post } from '../../../http/index';
-import { POINTS_REPLY, readReply, SHOP_REPLY } from '../../../http/reply';
+import { POINTS_REPLY, readReply } from '../../../http/reply';
 import { OpenSignBoxReply, type TaskItem } from '../../../model/user/integral_center';
 import { TRRewardedVideoAd, type TRRewardedVideoAdDelegate } from '../../../plugins/tradsdk_plugin';
 import { IndexProvide } from '../../../provide/index_provide';
@@ -48,7 +48,7 @@ const BAR_HEIGHT = 50;
 export const REWARD_VIDEO_PLACE_ID = Platform.OS === 'android' ? '40736' : '40740';
 
 /** Posts to the points API; the decoded reply, or a toast of its message and undefined. */
-async function pointsPost(key: 'signList' | 'tasklist' | 'openSignBox', userid: number) {
+async function pointsPost(key: 'tasklist' | 'openSignBox', userid: number) {
   const reply = await post(apiPath('user', key), { userid }, { baseUrl: Application.integralBaseUrl });
   const read = readReply(reply, POINTS_REPLY);
   if (read.ok) return read.json;
@@ -133,8 +133,7 @@ function usePointsCentre(store: IntegralCenterProvide) {
 
   const getsignList = useCallback(async () => {
     if (userid.current === undefined) return;
-    const body = await pointsPost('signList', userid.current);
-    if (body) store.getsignList(body);
+    await store.loadSignWeek(userid.current);
   }, [store]);
 
   const getTaskList = useCallback(async () => {
@@ -144,15 +143,7 @@ function usePointsCentre(store: IntegralCenterProvide) {
     if (body) store.getTaskList(body, ticket);
   }, [store]);
 
-  const getActiveEntrance = useCallback(async () => {
-    const reply = await post(
-      apiPath('shopH5', 'scoreTaskEnter'),
-      {},
-      { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
-    );
-    const read = readReply(reply, SHOP_REPLY);
-    if (read.ok) store.getActiveEntrance(read.json);
-  }, [store]);
+  const getActiveEntrance = useCallback(() => store.loadActiveEntrance(), [store]);
 
   const reward = useRewardVideo(() => {
     if (live()) void getTaskList();
@@ -165,14 +156,17 @@ function usePointsCentre(store: IntegralCenterProvide) {
       resetReward();
       if (userid.current === undefined) return;
       await GetScoreCenter.getScore(GetScoreCenter.sign);
+      // Closed meanwhile: its readings would start after the page that wanted them has gone.
+      if (!live()) return;
       void getsignList();
       void getTaskList();
       void getActiveEntrance();
     })();
     return () => {
       disposeAd();
+      store.closeCentre();
     };
-  }, [getsignList, getTaskList, getActiveEntrance, disposeAd, resetReward]);
+  }, [store, live, getsignList, getTaskList, getActiveEntrance, disposeAd, resetReward]);
 
   const openCheckBox = async () => {
     if (userid.current === undefined) return;

@@ -35,14 +35,15 @@ export async function loadUserScore(points: IntegralCenterProvide): Promise<void
   const userid = await storedUserId();
   if (userid === undefined) return;
   const ticket = points.scoreTicket();
+  // A newer reading of the total withdraws this one; only the total's own refusal is shown.
   const reply = await post(
     apiPath('user', 'userScore'),
     { userid },
-    { baseUrl: Application.integralBaseUrl },
+    { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
   );
   const read = readReply(reply, POINTS_REPLY);
   if (read.ok) points.getIntegralScore(read.json, ticket);
-  else toastRefusal(read);
+  else toastRefusal(read, ticket.signal);
 }
 
 const GRID_GAP = 15;

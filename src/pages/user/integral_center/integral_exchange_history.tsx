@@ -5,7 +5,7 @@ import { ExchangeHistoryDialog } from './widget/exchange_history_dialog';
 import { ExchangeHistoryList } from './widget/exchange_history_list';
 import { apiPath } from '../../../http/api';
 import { get } from '../../../http/index';
-import { readReply } from '../../../http/reply';
+import { readReply, type ReplyRead } from '../../../http/reply';
 import { useProvide } from '../../../provide/store_registry';
 import { IntegralExchangeHistoryProvide } from '../../../provide/user/integral_exchange_history_provide';
 import { MyRoutes } from '../../../routers/my_routes';
@@ -17,9 +17,13 @@ import { SlideListener } from '../../../widget/slide_listener';
 async function historyGet(
   key: 'exchangeHistory' | 'getOrderDetail',
   params: Record<string, unknown>,
-): Promise<Record<string, unknown> | undefined> {
-  const reply = await get(apiPath('user', key), params);
-  const read = readReply(reply);
+  signal?: AbortSignal,
+): Promise<ReplyRead> {
+  return readReply(await get(apiPath('user', key), params, { signal }));
+}
+
+/** The body of a success; a refusal is shown and gives nothing. */
+function bodyOrToast(read: ReplyRead): Record<string, unknown> | undefined {
   if (read.ok) return read.json;
   toastRefusal(read);
   return undefined;
@@ -34,8 +38,14 @@ export async function loadExchangeHistory(
   kind: 'get' | 'add',
 ): Promise<void> {
   const ticket = kind === 'get' ? store.paging.first() : store.paging.current();
-  const body = await historyGet('exchangeHistory', { page: ticket.page, limit: store.pagesize });
+  const read = await historyGet(
+    'exchangeHistory',
+    { page: ticket.page, limit: store.pagesize },
+    ticket.signal,
+  );
+  // Checked before the refusal is shown: a dropped page's refusal is not this list's to tell.
   if (!store.paging.applies(ticket)) return;
+  const body = bodyOrToast(read);
   if (kind === 'get') {
     if (body) store.getGoodsHistoryList(body);
     return;
@@ -63,7 +73,8 @@ export function IntegralExchangeHistory() {
   };
 
   const handleDialog = (orderId: number, orderStatus: number, expireAt: number) => {
-    void historyGet('getOrderDetail', { order_id: orderId, order_status: orderStatus }).then((body) => {
+    void historyGet('getOrderDetail', { order_id: orderId, order_status: orderStatus }).then((read) => {
+      const body = bodyOrToast(read);
       if (!body || !store.getGoodsHistoryDetail(body)) return;
       const detail = store.integralExchangeHistoryDetail;
       if (!detail) return;

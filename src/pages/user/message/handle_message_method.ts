@@ -17,14 +17,20 @@ function unreadCountOf(json: Record<string, unknown>): number | undefined {
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
 }
 
-export function messageListRequest(kind: number, page: number, limit: number): Promise<HttpReply> {
-  return get(apiPath('user', MESSAGE_LIST_KEYS[kind]), { page, limit });
+export function messageListRequest(
+  kind: number,
+  page: number,
+  limit: number,
+  signal?: AbortSignal,
+): Promise<HttpReply> {
+  return get(apiPath('user', MESSAGE_LIST_KEYS[kind]), { page, limit }, { signal });
 }
 
 /** First page and unread count of all three kinds, strictly one after the other. */
 export async function getAllMessageListData(user: UserProvide = appStore(UserProvide)): Promise<void> {
   for (const kind of [0, 1, 2]) {
     const ticket = user.messageTicket(kind, 'get');
+    // Sent without the ticket's signal: the unread count it carries is wanted even when a newer load overtakes the page.
     const read = readReply(await messageListRequest(kind, 1, MESSAGE_PAGE_SIZE));
     if (!read.ok) continue;
     // A success without a readable count reads as none unread, as the store reads the page.

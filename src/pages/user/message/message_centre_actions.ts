@@ -24,7 +24,7 @@ export async function loadMessagePage(
 ): Promise<void> {
   const ticket = user.messageTicket(kind, type);
   const limit = type === 'get' ? 15 : user.limit;
-  const read = readReply(await messageListRequest(kind, ticket.page, limit));
+  const read = readReply(await messageListRequest(kind, ticket.page, limit, ticket.signal));
   // A refresh, a reset or another tab's first page came meanwhile: this reply's list is gone.
   if (!user.messageTicketApplies(kind, ticket)) return;
   if (read.ok) {

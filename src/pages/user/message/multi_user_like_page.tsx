@@ -23,7 +23,9 @@ import { MessageDialog } from '../widget/message_dialog';
 export async function loadLikers(user: UserProvide, id: string, type: LoadType = 'get'): Promise<void> {
   const ticket = type === 'get' ? user.likersPaging.first() : user.likersPaging.current();
   const limit = type === 'get' ? 15 : user.limit;
-  const read = readReply(await get(apiPath('user', 'getLikeUsers'), { page: ticket.page, limit, id }));
+  const read = readReply(
+    await get(apiPath('user', 'getLikeUsers'), { page: ticket.page, limit, id }, { signal: ticket.signal }),
+  );
   // A newer first page came meanwhile: this reply's list is gone.
   if (!user.likersPaging.applies(ticket)) return;
   if (read.ok) {

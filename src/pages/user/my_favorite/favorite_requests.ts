@@ -15,8 +15,12 @@ export async function loadFavorites(store: MyFavoriteProvide, tab: number, mode:
   const ticket = store.ticket(tab, mode);
   const reply =
     tab === 0
-      ? await get(apiPath('user', 'getMyCollectNews'), { page: ticket.page, limit: 20 })
-      : await get(apiPath('gamelibrary', 'getMyStrategyList'), {});
+      ? await get(
+          apiPath('user', 'getMyCollectNews'),
+          { page: ticket.page, limit: 20 },
+          { signal: ticket.signal },
+        )
+      : await get(apiPath('gamelibrary', 'getMyStrategyList'), {}, { signal: ticket.signal });
   // A reload of the tab, or the page closing, came meanwhile: this reply's list is gone.
   if (!store.applies(tab, ticket)) return;
   const read = readReply(reply);

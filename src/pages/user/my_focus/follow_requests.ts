@@ -22,12 +22,16 @@ export async function loadMyFollows(store: MyFollowsProvide, tab: number, type: 
   const ticket = store.ticket(tab, type);
   const limit = type === 'get' ? 15 : store.limit;
   const stored = await LocalStorage.get('uid');
-  const reply = await get(apiPath('user', MY_FOLLOW_KEYS[tab]), {
-    page: ticket.page,
-    limit,
-    uid: tab === 2 ? (stored ?? '') : '',
-    type: '1',
-  });
+  const reply = await get(
+    apiPath('user', MY_FOLLOW_KEYS[tab]),
+    {
+      page: ticket.page,
+      limit,
+      uid: tab === 2 ? (stored ?? '') : '',
+      type: '1',
+    },
+    { signal: ticket.signal },
+  );
   // A tab left, refreshed or reset meanwhile: its rows are another request's now, but the
   // footer a load-more started must not spin on.
   if (!store.applies(tab, ticket)) {
@@ -55,12 +59,16 @@ export async function loadFollowsFans(
 ): Promise<void> {
   const ticket = store.ticket(tab, type);
   const limit = type === 'get' ? 15 : store.limit;
-  const reply = await get(apiPath('user', tab === 0 ? 'getMyFollows' : 'getMyFans'), {
-    uid,
-    page: ticket.page,
-    limit,
-    type: requestType,
-  });
+  const reply = await get(
+    apiPath('user', tab === 0 ? 'getMyFollows' : 'getMyFans'),
+    {
+      uid,
+      page: ticket.page,
+      limit,
+      type: requestType,
+    },
+    { signal: ticket.signal },
+  );
   if (!store.applies(tab, ticket)) {
     if (type === 'add') store.controllerList[tab].finishLoad(false);
     return;

@@ -16,19 +16,19 @@ export function isLocked(tab: number, canReadComment: boolean, canReadScore: boo
   return (tab === 0 && !canReadComment) || (tab === 1 && !canReadScore);
 }
 
-function pageRequest(tab: number, uid: string, page: number, size: number) {
+function pageRequest(tab: number, uid: string, page: number, size: number, signal: AbortSignal) {
   switch (tab) {
     case 0:
-      return post(apiPath('user', 'taComment'), { tauid: uid, page, pagesize: size });
+      return post(apiPath('user', 'taComment'), { tauid: uid, page, pagesize: size }, { signal });
     case 1:
-      return post(apiPath('user', 'taCommentScore'), { tauid: uid, page, pagesize: size });
+      return post(apiPath('user', 'taCommentScore'), { tauid: uid, page, pagesize: size }, { signal });
     case 2:
-      return post(apiPath('user', 'taPublishNews'), { uid, page, limit: size });
+      return post(apiPath('user', 'taPublishNews'), { uid, page, limit: size }, { signal });
     default:
       return post(
         apiPath('discover', 'recommendList'),
         { uid, page, pagesize: size },
-        { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+        { baseUrl: Application.shopH5BaseUrl, type: 'noSign', signal },
       );
   }
 }
@@ -45,7 +45,7 @@ export async function loadOtherUserPage(
 ): Promise<void> {
   const ticket = store.ticket(tab, type);
   const size = type === 'get' ? 15 : store.limit;
-  const reply = await pageRequest(tab, uid, ticket.page, size);
+  const reply = await pageRequest(tab, uid, ticket.page, size, ticket.signal);
   // A tab left, refreshed or reset meanwhile: its rows are another request's now, but the
   // footer a load-more started must not spin on.
   if (!store.applies(tab, ticket)) {

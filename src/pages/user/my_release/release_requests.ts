@@ -16,7 +16,11 @@ export async function loadReleaseFirstPage(
   const ticket = store.ticket(tab, 'get');
   // The opening's clear covers what the tabs held when it was asked for, not what they load meanwhile.
   const mark = store.mark();
-  const reply = await post(apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]), { pagesize: 15, page: 1 });
+  const reply = await post(
+    apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]),
+    { pagesize: 15, page: 1 },
+    { signal: ticket.signal },
+  );
   // A newer first page of the tab, or a clear, came meanwhile: this reply's list is gone.
   if (!store.applies(tab, ticket)) return false;
   const json = reply.json();

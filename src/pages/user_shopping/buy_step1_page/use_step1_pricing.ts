@@ -43,7 +43,7 @@ export function useStep1Pricing(ctx: Step1Context, { gate, onPriced, createOrder
       if (store.hasPlatformVouchers) body.voucher = store.voucherText();
       const ticket = pricings.first();
       const reply = readReply(
-        await post(apiPath('shopH5', 'MemberCartBuyStep1'), body, shopOptions()),
+        await post(apiPath('shopH5', 'MemberCartBuyStep1'), body, shopOptions({ signal: ticket.signal })),
         SHOP_REPLY,
       );
       if (!ctx.alive()) return;

@@ -21,7 +21,11 @@ export function useStep1Read(ctx: Step1Context, price: PriceOrder): () => Promis
     const { store } = ctx;
     const ticket = reads.first();
     const reply = readReply(
-      await post(apiPath('shopH5', 'MemberBuyStep1V2'), ctx.baseFields(), shopOptions()),
+      await post(
+        apiPath('shopH5', 'MemberBuyStep1V2'),
+        ctx.baseFields(),
+        shopOptions({ signal: ticket.signal }),
+      ),
       SHOP_REPLY,
     );
     if (!ctx.alive() || !reads.applies(ticket)) return;

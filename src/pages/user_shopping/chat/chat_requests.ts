@@ -26,7 +26,7 @@ export async function loadChatMessages(
   };
   if (kind === 'add' && store.lastMId !== 0) body.m_id = store.lastMId;
   const reply = readReply(
-    await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions()),
+    await post(apiPath('shopH5', 'getMsgListIM'), body, shopOptions({ signal: ticket.signal })),
     MALL_ENTRY_REPLY,
   );
   if (!store.paging.applies(ticket)) {
@@ -48,7 +48,10 @@ export async function loadChatMessages(
 /** The stores the buyer has chatted with; only the newest reading applies. */
 export async function loadChatStoreList(store: ChatListProvide): Promise<void> {
   const ticket = store.reads.first();
-  const reply = readReply(await post(apiPath('shopH5', 'getListIM'), {}, shopOptions()), MALL_ENTRY_REPLY);
+  const reply = readReply(
+    await post(apiPath('shopH5', 'getListIM'), {}, shopOptions({ signal: ticket.signal })),
+    MALL_ENTRY_REPLY,
+  );
   if (!store.reads.applies(ticket)) return;
   if (reply.ok) store.getChatStoreList(reply.raw);
   else NubroToast.toastMessage(reply.message);

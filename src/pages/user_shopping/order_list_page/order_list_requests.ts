@@ -11,11 +11,15 @@ export async function loadOrderList(
   isOne = false,
 ): Promise<void> {
   const ticket = store.orderTicket(tab, type);
-  const r = await shopPost('memberOrderList', {
-    page: isOne ? 1 : ticket.page,
-    per_page: isOne ? 15 : store.perPage,
-    state_type: store.stateTypeOf(tab),
-  });
+  const r = await shopPost(
+    'memberOrderList',
+    {
+      page: isOne ? 1 : ticket.page,
+      per_page: isOne ? 15 : store.perPage,
+      state_type: store.stateTypeOf(tab),
+    },
+    ticket.signal,
+  );
   // A tab left, refreshed or emptied meanwhile: its rows are another request's now.
   if (!store.orderTicketApplies(tab, ticket)) return;
   const controller = store.refreshControllerList[tab];

@@ -5,7 +5,7 @@ import { NubroToast } from '../../../widget/nubro_toast';
 /** The usable coupons by store; a pull, or the page closing, drops a reading still under way. */
 export async function loadUsableCoupons(store: QuickEntryProvide): Promise<void> {
   const ticket = store.usableReads.first();
-  const r = await shopPost('MembervoucherListV2', { voucher_state_type: 1 });
+  const r = await shopPost('MembervoucherListV2', { voucher_state_type: 1 }, ticket.signal);
   if (!store.usableReads.applies(ticket)) return;
   if (r.ok) store.getMemberNoUseVoucherList(r.raw);
   else NubroToast.toastMessage(r.message);
@@ -18,11 +18,15 @@ export async function loadExpiredCoupons(
   isOne = false,
 ): Promise<void> {
   const ticket = QuickEntryProvide.ticketOf(store.couponPaging, type);
-  const r = await shopPost('MembervoucherListV2', {
-    voucher_state_type: 3,
-    page: isOne ? 1 : ticket.page,
-    per_page: isOne ? 15 : store.perPage,
-  });
+  const r = await shopPost(
+    'MembervoucherListV2',
+    {
+      voucher_state_type: 3,
+      page: isOne ? 1 : ticket.page,
+      per_page: isOne ? 15 : store.perPage,
+    },
+    ticket.signal,
+  );
   // A newer first page, or the page closing, came meanwhile: this reply's list is gone.
   if (!store.couponPaging.applies(ticket)) return;
   if (r.ok) {
@@ -48,10 +52,14 @@ export async function loadAfterSales(
   isOne = false,
 ): Promise<void> {
   const ticket = QuickEntryProvide.ticketOf(store.afterSalePaging, type);
-  const r = await shopPost('MemberRefundLists', {
-    page: isOne ? 1 : ticket.page,
-    per_page: isOne ? 15 : store.perPage,
-  });
+  const r = await shopPost(
+    'MemberRefundLists',
+    {
+      page: isOne ? 1 : ticket.page,
+      per_page: isOne ? 15 : store.perPage,
+    },
+    ticket.signal,
+  );
   if (!store.afterSalePaging.applies(ticket)) return;
   if (r.ok) {
     if (type === 'get') {

@@ -18,9 +18,13 @@ export function closeTop(): void {
 
 type ShopKey = ApiKey<'shopH5'>;
 
-/** A shop post with a fresh body map. */
-export async function shopPost(key: ShopKey, data: Record<string, unknown>): Promise<ReplyRead> {
-  return readReply(await post(apiPath('shopH5', key), data, shopOptions()), SHOP_REPLY);
+/** A shop post with a fresh body map; `signal` withdraws it. */
+export async function shopPost(
+  key: ShopKey,
+  data: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<ReplyRead> {
+  return readReply(await post(apiPath('shopH5', key), data, shopOptions({ signal })), SHOP_REPLY);
 }
 
 export async function shopGet(key: ShopKey, data: Record<string, unknown>): Promise<ReplyRead> {

@@ -8,7 +8,7 @@ import { shopPost } from '../shop_post';
  */
 export async function loadAddressList(store: AddressListProvide): Promise<void> {
   const ticket = store.reads.first();
-  const r = await shopPost('addressList');
+  const r = await shopPost('addressList', {}, ticket.signal);
   if (!store.reads.applies(ticket)) return;
   if (r.ok) store.getAddressList(r.raw);
   else NubroToast.toastMessage(r.message);
