@@ -16,6 +16,7 @@ import { navigationRef } from '../routers/my_routes';
 import { setRouteComponent, setSplashComponent } from '../routers/route_screens';
 import { lazyScreen } from '../routers/route_screens_lazy';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
+import { openFirstScreenGate } from '../start_gate';
 import { fsw } from '../utils/fast_widget';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
@@ -106,11 +107,16 @@ export function IndexPage() {
   const feedIn = useProvide(HomeProvide, (home) => (home.tabNewsLists[0]?.length ?? 0) > 0);
   useEffect(() => {
     if (allTabs) return;
+    // The start-up work held for the first screen goes with the hidden tabs.
+    const firstScreenUp = () => {
+      setAllTabs(true);
+      openFirstScreenGate();
+    };
     if (startedOnNews && !feedIn) {
-      const timer = setTimeout(() => setAllTabs(true), HIDDEN_TABS_LATEST_MS);
+      const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);
       return () => clearTimeout(timer);
     }
-    const frame = requestAnimationFrame(() => setAllTabs(true));
+    const frame = requestAnimationFrame(firstScreenUp);
     return () => cancelAnimationFrame(frame);
   }, [allTabs, feedIn, startedOnNews]);
   return (
