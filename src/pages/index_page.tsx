@@ -2,11 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openAgreementDialog } from './index_page_agreement';
 import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
 import { SplashPage } from './splash_page';
-import { installVersionPrompt } from './version_prompt';
 import { Application } from '../config/application';
 import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
@@ -81,8 +79,10 @@ export function IndexPage() {
   const shellRef = useRef<IndexShell | null>(null);
 
   useEffect(() => {
-    installVersionPrompt();
-    indexShellEnv.openAgreementDialog = openAgreementDialog;
+    // The two dialogs' code comes in when the shell is up; both open only after the first rows.
+    void import('./version_prompt').then((m) => m.installVersionPrompt());
+    indexShellEnv.openAgreementDialog = (answers) =>
+      import('./index_page_agreement').then((m) => m.openAgreementDialog(answers));
     const shell = new IndexShell(setToken);
     shellRef.current = shell;
     shell.start();
