@@ -75,7 +75,7 @@ function firstScreen(platform: Platform): {
 }
 
 describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', (platform) => {
-  const { files, packages, specifiers } = firstScreen(platform);
+  const { files, packages } = firstScreen(platform);
 
   test('the start reaches the tab shell and the news feed', () => {
     expect(files).toContain('src/pages/index_page.tsx');
