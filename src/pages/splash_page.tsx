@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAndroidApp } from './app_platform';
 import { beginChanVoucherList } from './giftbag/chan_voucher_list';
-import { GuidePage } from './guide_page';
 import {
   AD_RECORD_KEY,
   adRecordText,
@@ -139,11 +138,17 @@ export class SplashFlow {
 
 /** The app's first page: the first-run guide, or an empty surface under the splash ad. */
 export function SplashPage() {
-  const [showGuide, setShowGuide] = useState(false);
+  // Only the very first start shows the guide, so its pictures come in then (the surface stays
+  // empty the moment they take).
+  const [Guide, setGuide] = useState<ComponentType<{ onEnter: () => void }> | undefined>(undefined);
   const flowRef = useRef<SplashFlow | null>(null);
 
   useEffect(() => {
-    const flow = new SplashFlow(() => setShowGuide(true));
+    const flow = new SplashFlow(() => {
+      import('./guide_page')
+        .then((m) => setGuide(() => m.GuidePage))
+        .catch((e: unknown) => console.warn('guide not loaded', e));
+    });
     flowRef.current = flow;
     void flow.init();
     return () => flow.dispose();
@@ -151,7 +156,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
-      {showGuide ? <GuidePage onEnter={() => flowRef.current?.goMain()} /> : <View />}
+      {Guide ? <Guide onEnter={() => flowRef.current?.goMain()} /> : <View />}
     </View>
   );
 }
