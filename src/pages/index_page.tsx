@@ -14,7 +14,7 @@ import { navigationRef } from '../routers/my_routes';
 import { setRouteComponent, setSplashComponent } from '../routers/route_screens';
 import { lazyScreen } from '../routers/route_screens_lazy';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
-import { openFirstScreenGate } from '../start_gate';
+import { afterFirstScreen, openFirstScreenGate } from '../start_gate';
 import { fsw } from '../utils/fast_widget';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
@@ -79,8 +79,9 @@ export function IndexPage() {
   const shellRef = useRef<IndexShell | null>(null);
 
   useEffect(() => {
-    // The two dialogs' code comes in when the shell is up; both open only after the first rows.
-    void import('./version_prompt').then((m) => m.installVersionPrompt());
+    // The two dialogs' code (and the chunk later screens share) comes in after the first rows,
+    // the version prompt ahead of the agreement step that leads to the version check.
+    afterFirstScreen(() => void import('./version_prompt').then((m) => m.installVersionPrompt()));
     indexShellEnv.openAgreementDialog = (answers) =>
       import('./index_page_agreement').then((m) => m.openAgreementDialog(answers));
     const shell = new IndexShell(setToken);
