@@ -14,6 +14,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
+  // The gesture handler's legacy browser implementation (its hammer-based handlers) runs only
+  // after `enableLegacyWebImplementation()`, which the app never calls; the two modules that
+  // name it use it only on that branch.
+  if (
+    platform === 'web' &&
+    /[\\/]web_hammer[\\/]/.test(`/${moduleName}/`) &&
+    /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/](web[\\/]Gestures|RNGestureHandlerModule\.web)\.js$/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'empty' };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

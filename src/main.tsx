@@ -10,6 +10,7 @@ import { createAppRegistry } from './provide/store_table';
 import { UserProvide } from './provide/user_provide';
 import { RootScene } from './root_scene';
 import { installRouter, navigateOnLoginExpiry } from './routers/app_navigator';
+import { closeFirstScreenGate } from './start_gate';
 import { startUpAfterMain } from './start_up';
 import { installBrowserChrome } from './utils/browser_chrome';
 
@@ -21,6 +22,7 @@ export function main(): React.ComponentType {
     );
   }
   installBrowserChrome();
+  closeFirstScreenGate();
   void ConfigSingleton.instance;
   const registry = createAppRegistry();
   setAppRegistry(registry);

@@ -1,7 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyStoredBackends } from './backend_choice';
@@ -11,6 +10,7 @@ import { IndexProvide } from './provide/index_provide';
 import { useStore } from './provide/store_registry';
 import { type ConnectivityResult, ThemeProvide } from './provide/theme_provide';
 import { AppNavigator } from './routers/app_navigator';
+import { GestureHandlerRootView } from './widget/gesture_handler';
 import { NubroToast, ToastHost } from './widget/nubro_toast';
 
 export function connectivityOf(state: NetInfoState): ConnectivityResult {

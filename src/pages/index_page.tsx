@@ -2,11 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openAgreementDialog } from './index_page_agreement';
 import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
 import { SplashPage } from './splash_page';
-import { installVersionPrompt } from './version_prompt';
 import { Application } from '../config/application';
 import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
@@ -16,6 +14,7 @@ import { navigationRef } from '../routers/my_routes';
 import { setRouteComponent, setSplashComponent } from '../routers/route_screens';
 import { lazyScreen } from '../routers/route_screens_lazy';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
+import { afterFirstScreen, openFirstScreenGate } from '../start_gate';
 import { fsw } from '../utils/fast_widget';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
@@ -80,8 +79,11 @@ export function IndexPage() {
   const shellRef = useRef<IndexShell | null>(null);
 
   useEffect(() => {
-    installVersionPrompt();
-    indexShellEnv.openAgreementDialog = openAgreementDialog;
+    // The two dialogs' code (and the chunk later screens share) comes in after the first rows,
+    // the version prompt ahead of the agreement step that leads to the version check.
+    afterFirstScreen(() => void import('./version_prompt').then((m) => m.installVersionPrompt()));
+    indexShellEnv.openAgreementDialog = (answers) =>
+      import('./index_page_agreement').then((m) => m.openAgreementDialog(answers));
     const shell = new IndexShell(setToken);
     shellRef.current = shell;
     shell.start();
@@ -106,11 +108,16 @@ export function IndexPage() {
   const feedIn = useProvide(HomeProvide, (home) => (home.tabNewsLists[0]?.length ?? 0) > 0);
   useEffect(() => {
     if (allTabs) return;
+    // The start-up work held for the first screen goes with the hidden tabs.
+    const firstScreenUp = () => {
+      setAllTabs(true);
+      openFirstScreenGate();
+    };
     if (startedOnNews && !feedIn) {
-      const timer = setTimeout(() => setAllTabs(true), HIDDEN_TABS_LATEST_MS);
+      const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);
       return () => clearTimeout(timer);
     }
-    const frame = requestAnimationFrame(() => setAllTabs(true));
+    const frame = requestAnimationFrame(firstScreenUp);
     return () => cancelAnimationFrame(frame);
   }, [allTabs, feedIn, startedOnNews]);
   return (

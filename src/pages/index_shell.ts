@@ -3,18 +3,14 @@ import { Keyboard } from 'react-native';
 import { isAndroidApp } from './app_platform';
 import { getClipboardInfo } from './clipboard_codes';
 import { HotStartSplashAd } from './hot_start_ad';
-import { initHandleAgreement } from './index_handle';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { get } from '../http/index';
 import { readReply } from '../http/reply';
 import { IndexProvide } from '../provide/index_provide';
-import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { appStore } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
-import { ChatListProvide } from '../provide/user_shopping/chat_list_provide';
-import { GetScoreCenter } from '../utils/get_score';
-import { openShopVoucherWindow } from '../utils/getui_init';
+import { afterFirstScreen } from '../start_gate';
 import { LocalStorage } from '../utils/local_storage';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
 import { NubroToast } from '../widget/nubro_toast';
@@ -52,6 +48,13 @@ function logError(what: string, e: unknown): void {
   console.log(`${what} 失败`, e instanceof Error ? e.message : String(e));
 }
 
+// The start-up services, the shop and chat stores and the pop-up rules are not drawn by the
+// first screen: their code comes in on their first use.
+async function initHandleAgreement(): Promise<void> {
+  const { initHandleAgreement: run } = await import('./index_handle');
+  await run();
+}
+
 /**
  * What one tab shell does beside drawing its tabs: the agreement and start-up
  * services, the token load, tab taps, the back key, the window events.
@@ -64,7 +67,10 @@ export class IndexShell {
 
   constructor(private readonly _onTokenChange: (token: string | undefined) => void = () => undefined) {}
 
-  /** Runs once when the shell is made; nothing here is awaited by the caller. */
+  /**
+   * Runs once when the shell is made; nothing here is awaited by the caller. The agreement step
+   * and the share-image domain wait until the first screen is up.
+   */
   start(): void {
     PlatformChannelMethod.addEventHandler({
       onWindowFocusChanged: (hasFocus) => {
@@ -75,8 +81,11 @@ export class IndexShell {
         void this.hotStartAd.show().catch((e: unknown) => logError('热启动开屏广告', e));
       },
     });
-    void this.checkAgreement().catch((e: unknown) => logError('启动服务', e));
-    void this.getShareImageUrl().catch((e: unknown) => logError('分享图域名', e));
+    afterFirstScreen(() => {
+      if (this._disposed) return;
+      void this.checkAgreement().catch((e: unknown) => logError('启动服务', e));
+      void this.getShareImageUrl().catch((e: unknown) => logError('分享图域名', e));
+    });
   }
 
   async checkAgreement(): Promise<void> {
@@ -126,7 +135,8 @@ export class IndexShell {
 
   async initIMChat(): Promise<void> {
     console.log('初始化聊天');
-    const chat = appStore(ChatListProvide) as ChatListProvide & ChatSignStore;
+    const { ChatListProvide } = await import('../provide/user_shopping/chat_list_provide');
+    const chat = appStore(ChatListProvide) as InstanceType<typeof ChatListProvide> & ChatSignStore;
     if (typeof chat.setSigIM === 'function') await chat.setSigIM();
     await this.initIM();
     await this.logoutIM();
@@ -165,7 +175,12 @@ export class IndexShell {
       case Application.appShopTab: {
         indexProvide.changeIndex(index);
         const token = await LocalStorage.get('token');
-        const goods = appStore(GoodsDetailProvide) as GoodsDetailProvide & CartCountStore;
+        const [{ GoodsDetailProvide }, { openShopVoucherWindow }] = await Promise.all([
+          import('../provide/shop/goods_detail_provide'),
+          import('../utils/getui_init'),
+        ]);
+        const goods = appStore(GoodsDetailProvide) as InstanceType<typeof GoodsDetailProvide> &
+          CartCountStore;
         if (token === undefined) goods.setcartCount?.(0);
         else if (typeof goods.getCartCount === 'function') void goods.getCartCount();
         void openShopVoucherWindow().catch((e: unknown) => logError('商城礼券弹窗', e));
@@ -177,6 +192,7 @@ export class IndexShell {
           void LocalStorage.save('loginFirstClick', 'false');
         }
         indexProvide.changeIndex(index);
+        const { GetScoreCenter } = await import('../utils/get_score');
         await GetScoreCenter.getScore(GetScoreCenter.sign, { isHomePage: true });
         return;
       }

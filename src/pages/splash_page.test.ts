@@ -11,6 +11,7 @@ import { resetRequestLayerForTests } from '../http/index';
 import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../plugins/tradsdk_plugin';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
+import { closeFirstScreenGate, openFirstScreenGate, resetFirstScreenGateForTests } from '../start_gate';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 
 class Router implements AppRouter {
@@ -64,6 +65,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  resetFirstScreenGateForTests();
   uninstallFakeNative();
   setAppRegistry(null);
   setAndroidAppForTests(undefined);
@@ -119,6 +121,24 @@ test('the very first start shows the guide, fetches the vouchers, and neither sh
   expect(await storedRecord()).toBeUndefined();
   flow.goMain();
   expect(router.opened).toEqual(['/']);
+});
+
+test('a later start opens the shell without waiting for the voucher list, asked for once the first screen is up', async () => {
+  closeFirstScreenGate();
+  setAndroidAppForTests(false);
+  await LocalStorage.save('splash', 'true');
+  const seen = server.requests.length;
+  const voucherAsks = () =>
+    server.requests.slice(seen).filter((r) => r.path.endsWith('get_chan_voucher_list'));
+  const flow = newFlow();
+  const init = flow.init();
+  await drain();
+  expect(router.opened).toEqual(['/']);
+  expect(voucherAsks()).toEqual([]);
+  openFirstScreenGate();
+  await init;
+  expect(voucherAsks()).toHaveLength(1);
+  expect(gifts.replies).toHaveLength(1);
 });
 
 test.each([

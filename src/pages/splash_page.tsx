@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isAndroidApp } from './app_platform';
-import { GuidePage } from './guide_page';
+import { beginChanVoucherList } from './giftbag/chan_voucher_list';
 import {
   AD_RECORD_KEY,
   adRecordText,
@@ -12,38 +12,15 @@ import {
   splashAdEnv,
 } from './hot_start_ad';
 import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post } from '../http/index';
-import { readReply, SHOP_REPLY } from '../http/reply';
 import { TRSplashAd, type TRAdError, type TRSplashAdDelegate } from '../plugins/tradsdk_plugin';
-import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
-import { appStore } from '../provide/store_registry';
+import { afterFirstScreen, openFirstScreenGate } from '../start_gate';
 import { LocalStorage } from '../utils/local_storage';
 
 const VOUCHER_FLAGS_KEY = 'voucherNologinIdentification';
 
-/** What the gift-bag store offers once its voucher list is built. */
-interface VoucherChanListReceiver {
-  getVoucherChanList?: (json: unknown) => unknown;
-}
-
 /** Lets the logged-out voucher pop-ups of the news and shop tabs show again in this run. */
 export function initVoucherIdentification(): void {
   void LocalStorage.save(VOUCHER_FLAGS_KEY, JSON.stringify({ newsIsShow: true, shopIsShow: true }));
-}
-
-/** Fetches the channel's gift vouchers for the pop-ups; completes once the reply is handled. */
-export async function getChanVoucherList(): Promise<void> {
-  const reply = await post(
-    apiPath('voucher', 'voucherChanList'),
-    {},
-    { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
-  );
-  if (reply.failed) return;
-  const read = readReply(reply, SHOP_REPLY);
-  if (!read.ok) return;
-  const store = appStore(GiftBagProvide) as GiftBagProvide & VoucherChanListReceiver;
-  if (typeof store.getVoucherChanList === 'function') store.getVoucherChanList(read.json);
 }
 
 /**
@@ -67,6 +44,10 @@ export class SplashFlow {
     void Application.router?.navigateTo('/');
   };
 
+  /**
+   * The voucher list only feeds the pop-ups, which wait for it, so the guide or the road to the
+   * shell does not wait for its reply: it is asked for once the first screen is up.
+   */
   async init(): Promise<void> {
     const later = (await LocalStorage.get('splash')) === 'true';
     if (!later) {
@@ -77,16 +58,21 @@ export class SplashFlow {
       return;
     }
     initVoucherIdentification();
-    await this._voucherList();
+    const list = this._voucherList();
     void this.showSplashAd();
+    await list;
   }
 
-  private async _voucherList(): Promise<void> {
-    try {
-      await getChanVoucherList();
-    } catch (e) {
-      console.log('渠道礼券读取失败', e instanceof Error ? e.message : String(e));
-    }
+  private _voucherList(): Promise<void> {
+    const load = beginChanVoucherList();
+    return new Promise<void>((resolve) => {
+      afterFirstScreen(() => {
+        load
+          .fetch()
+          .catch((e: unknown) => console.log('渠道礼券读取失败', e instanceof Error ? e.message : String(e)))
+          .finally(resolve);
+      });
+    });
   }
 
   /** Any failure on the way to the ad goes on to the tab shell. */
@@ -118,6 +104,8 @@ export class SplashFlow {
       this.goMain();
       return;
     }
+    // The ad is the first screen: what waited for the news rows need not wait any longer.
+    openFirstScreenGate();
     this.splashAd ??= createSplashAd(this.delegate);
     if (isAndroidApp()) void TRSplashAd.setIsHiddenStatusBar(true);
     void this.splashAd.loadAdAndShow();
@@ -150,11 +138,17 @@ export class SplashFlow {
 
 /** The app's first page: the first-run guide, or an empty surface under the splash ad. */
 export function SplashPage() {
-  const [showGuide, setShowGuide] = useState(false);
+  // Only the very first start shows the guide, so its pictures come in then (the surface stays
+  // empty the moment they take).
+  const [Guide, setGuide] = useState<ComponentType<{ onEnter: () => void }> | undefined>(undefined);
   const flowRef = useRef<SplashFlow | null>(null);
 
   useEffect(() => {
-    const flow = new SplashFlow(() => setShowGuide(true));
+    const flow = new SplashFlow(() => {
+      import('./guide_page')
+        .then((m) => setGuide(() => m.GuidePage))
+        .catch((e: unknown) => console.warn('guide not loaded', e));
+    });
     flowRef.current = flow;
     void flow.init();
     return () => flow.dispose();
@@ -162,7 +156,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.page} testID="splash-page">
-      {showGuide ? <GuidePage onEnter={() => flowRef.current?.goMain()} /> : <View />}
+      {Guide ? <Guide onEnter={() => flowRef.current?.goMain()} /> : <View />}
     </View>
   );
 }

@@ -47,9 +47,14 @@ function staticImports(file: string): string[] {
 }
 
 /** Every app file and package the entry reaches before any `import()`. */
-function firstScreen(platform: Platform): { files: Set<string>; packages: Set<string> } {
+function firstScreen(platform: Platform): {
+  files: Set<string>;
+  packages: Set<string>;
+  specifiers: Set<string>;
+} {
   const files = new Set<string>();
   const packages = new Set<string>();
+  const specifiers = new Set<string>();
   const queue = [path.join(ROOT, 'index.ts')];
   while (queue.length > 0) {
     const file = queue.pop() as string;
@@ -60,12 +65,13 @@ function firstScreen(platform: Platform): { files: Set<string>; packages: Set<st
         const next = resolveFile(file, spec, platform);
         if (next) queue.push(next);
       } else {
+        specifiers.add(spec);
         const parts = spec.split('/');
         packages.add(spec.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
       }
     }
   }
-  return { files: new Set([...files].map((f) => path.relative(ROOT, f))), packages };
+  return { files: new Set([...files].map((f) => path.relative(ROOT, f))), packages, specifiers };
 }
 
 describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', (platform) => {
@@ -95,6 +101,21 @@ describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', 
     ['the discover tab', 'src/pages/discover/discover_page'],
     ['the me tab', 'src/pages/user/user_page'],
     ['the development pages', 'src/widget/gallery/dev_gallery_screen'],
+    // Start-up work that runs once the first rows are up, and what only it uses.
+    ['the start-up services', 'src/pages/index_handle'],
+    ['the device information', 'src/utils/device_info'],
+    ['the version check and its prompt', 'src/pages/version_'],
+    ['the version dialog', 'src/widget/version_dialog'],
+    ['the agreement dialog', 'src/widget/agreement_dialog'],
+    ['the gift pop-up steps', 'src/pages/giftbag/gift_'],
+    ['the SDK bridges', 'src/plugins/qq_plugin'],
+    ['the comment writer sheet', 'src/pages/detail/comment/comment_write'],
+    ['the comment detail sheet', 'src/pages/detail/comment/comment_detail'],
+    ['the goods store', 'src/provide/shop/goods_detail_provide'],
+    ['the chat store', 'src/provide/user_shopping/chat_list_provide'],
+    ['the points helper', 'src/utils/get_score'],
+    ['the first-start guide', 'src/pages/guide_page'],
+    ['the push routing and pop-up rules', 'src/utils/getui_init'],
   ])('no module of %s', (_label, prefix) => {
     expect([...files].filter((file) => file.startsWith(prefix))).toEqual([]);
   });
@@ -104,7 +125,19 @@ describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', 
     'htmlparser2',
     'lottie-react-native',
     'react-native-reanimated-carousel',
+    // device information (its browser half parses the user agent at load)
+    'expo-device',
   ])('no import of %s', (name) => {
     expect(packages).not.toContain(name);
   });
+});
+
+// The browser's gesture package index also brings every component and legacy handler; a phone
+// keeps the index, which starts the native gesture events.
+test.each<[Platform, boolean]>([
+  ['web', false],
+  ['android', true],
+])('the gesture package index on %s: %p', (platform, imported) => {
+  const { specifiers } = firstScreen(platform);
+  expect(specifiers.has('react-native-gesture-handler')).toBe(imported);
 });

@@ -1,5 +1,6 @@
 import { openHomeVoucherWindow } from './getui_init';
 import { LocalStorage } from './local_storage';
+import { scoreDialogSlot } from './score_dialog_slot';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
@@ -34,7 +35,12 @@ export const scoreDialogs: {
   open: ((dialog: ScoreDialog) => void) | undefined;
   show(dialog: ScoreDialog): void;
 } = {
-  open: undefined,
+  get open() {
+    return scoreDialogSlot.open;
+  },
+  set open(open) {
+    scoreDialogSlot.open = open;
+  },
   show(dialog: ScoreDialog): void {
     if (scoreDialogs.open) {
       scoreDialogs.open(dialog);

@@ -8,7 +8,7 @@ import { apiPath } from '../http/api';
 import { post } from '../http/index';
 import { readReply, SHOP_REPLY } from '../http/reply';
 import { decode, f, parseJson, z } from '../model/decode';
-import { openGiftStepOne } from '../pages/giftbag/gift_step_one';
+import { chanVoucherListSettled } from '../pages/giftbag/chan_voucher_list';
 import { GetuiPush } from '../plugins/getui';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
@@ -278,7 +278,8 @@ export const giftVoucherPopup = {
       items.find((c) => (c as unknown) === item) ??
       items.find((c) => c.id === item.id && c.position === item.position);
     if (!voucherItem) return;
-    void openGiftStepOne(voucherItem);
+    // The pop-up's steps come in with their first showing, not with the start.
+    void import('../pages/giftbag/gift_step_one').then((m) => m.openGiftStepOne(voucherItem));
   },
 };
 
@@ -382,13 +383,17 @@ async function claimShowing(place: VoucherPlace): Promise<boolean> {
 }
 
 async function runVoucherRule(place: VoucherPlace): Promise<void> {
-  const tab = appStore(IndexProvide).index;
+  // The start's campaign list may still be on its way.
+  await chanVoucherListSettled();
+  const onPlace = () => appStore(IndexProvide).index === place.tab;
   const { positions, items } = campaignLists(appStore(GiftBagProvide));
-  if (!positions.includes(place.position) || tab !== place.tab) return;
+  if (!positions.includes(place.position) || !onPlace()) return;
   let chosen: VoucherCampaign | undefined;
   for (const item of items) if (isCampaign(item) && item.position === place.position) chosen = item;
   if (!chosen) return;
   if (!(await _getVoucherTplList(chosen.id))) return;
+  // A user who left the tab while the templates came shows nothing and spends no showing.
+  if (!onPlace()) return;
   if (await claimShowing(place)) giftVoucherPopup.openStepOne(chosen);
 }
 

@@ -1,6 +1,5 @@
 import type React from 'react';
 
-import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { appStore } from '../provide/store_registry';
 import { MyRoutes } from '../routers/my_routes';
 import { NubroToast } from '../widget/nubro_toast';
@@ -21,6 +20,8 @@ export function isScrollIntoViewTarget(value: unknown): value is ScrollIntoViewT
 
 /** The goods page reloads its detail after the delivery-address panel closed with a choice. */
 async function reloadGoodsDetail(): Promise<void> {
+  // Only the goods page opens that panel, so its store's code is in by then.
+  const { GoodsDetailProvide } = await import('../provide/shop/goods_detail_provide');
   const store: object = appStore(GoodsDetailProvide);
   const reload = 'getGoodsDetailUpdate' in store ? store.getGoodsDetailUpdate : undefined;
   if (typeof reload !== 'function') return;

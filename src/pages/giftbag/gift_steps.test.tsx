@@ -134,15 +134,19 @@ describe('gift voucher steps', () => {
     expect(nav.popped).toHaveLength(2);
   });
 
-  test('the pop-up rules open step one with the store item of the campaign', () => {
+  test('the pop-up rules open step one with the store item of the campaign', async () => {
     const { registry, item } = registryWithTemplates();
     setAppRegistry(registry);
     try {
+      // The steps' code comes in with the first showing.
       act(() => giftVoucherPopup.openStepOne({ id: 3, position: 2 }));
-      expect(layers).toHaveLength(1);
+      await waitFor(() => expect(layers).toHaveLength(1));
       const layer = layers[0] as React.ReactElement<{ voucherItem: ChanVoucherItem }>;
       expect(layer.props.voucherItem).toBe(item);
       giftVoucherPopup.openStepOne({ id: 9, position: 2 });
+      await act(async () => {
+        await import('./gift_step_one');
+      });
       expect(layers).toHaveLength(1);
     } finally {
       setAppRegistry(null);

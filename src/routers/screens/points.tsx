@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { scoreDialogs } from '../../utils/get_score';
 import { ModelShow } from '../../utils/model_show';
+import { scoreDialogSlot } from '../../utils/score_dialog_slot';
 import { lazyScreen, whenLoaded } from '../route_screens_lazy';
 import type { ScreenTable } from '../route_screens_types';
 
@@ -13,7 +13,7 @@ const TaskResult = lazyScreen(() =>
 );
 
 // Awards open the points centre's dialogs over the current page, once their code is in.
-scoreDialogs.open = (dialog) => {
+scoreDialogSlot.open = (dialog) => {
   if (dialog.kind === 'checkIn')
     whenLoaded(
       DefaultCheckIn,

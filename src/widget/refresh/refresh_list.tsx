@@ -13,7 +13,6 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { RefreshFooter } from './easyrefresh_custom_footer';
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
@@ -29,6 +28,7 @@ import {
   useRefreshEngine,
   useRowRenderer,
 } from './refresh_list_hooks';
+import { GestureDetector } from '../gesture_handler';
 
 export { HiddenPageContext, PULL_GESTURE_ID, type RefreshListHandle } from './refresh_list_hooks';
 

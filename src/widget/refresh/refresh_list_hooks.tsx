@@ -14,13 +14,13 @@ import React, {
   useState,
 } from 'react';
 import { Animated, ScrollView, type ScrollViewProps, type View } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custom_footer';
 import { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { RefreshController } from './refresh_controller';
 import { type EngineConfig, RefreshListEngine, settingsSignature } from './refresh_list_engine';
 import { attachWheel } from './wheel_pull';
+import { Gesture, GestureDetector, type GestureType } from '../gesture_handler';
 
 export interface RefreshListHandle {
   scrollToOffset(offset: number, animated?: boolean): void;
