@@ -22,6 +22,7 @@ import type { RefreshController } from './refresh_controller';
 import type { RefreshListEngine, ScrollTarget } from './refresh_list_engine';
 import {
   type RefreshListHandle,
+  ScrollGestureProvider,
   useContentShift,
   useDrawRows,
   useListHandle,
@@ -102,7 +103,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const { controller, header, footer } = config;
   useListHandle(props.listRef, engine);
   const wrapperRef = useRef<View>(null);
-  const { pan, scrollComponent } = usePull(engine, wrapperRef);
+  const { pan, scrollGesture, scrollComponent } = usePull(engine, wrapperRef, isWeb);
   const { onScroll, onContentSizeChange, setList } = useScrollReports(engine);
   const drawRows = useDrawRows();
   const onLayout = useCallback(
@@ -172,7 +173,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         onLayout={onLayout}
         collapsable={false}
       >
-        <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>{list}</Animated.View>
+        <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>
+          <ScrollGestureProvider gesture={scrollGesture}>{list}</ScrollGestureProvider>
+        </Animated.View>
         {header ? (
           <Band
             end="header"

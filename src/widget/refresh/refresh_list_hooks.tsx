@@ -29,6 +29,8 @@ export interface RefreshListHandle {
 
 /** The pull gesture's id for tests. */
 export const PULL_GESTURE_ID = 'refresh-list-pull';
+/** The scroll view's own gesture's id for tests. */
+export const SCROLL_GESTURE_ID = 'refresh-list-scroll';
 
 /** What the engine needs from the list's props. */
 export interface EngineProps {
@@ -85,19 +87,53 @@ export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engin
   );
 }
 
+/** Runs `run` once the page is idle after this frame (a short timer where the browser has no idle callback). */
+function whenIdle(run: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (typeof idle === 'function') {
+    const id = idle(run, { timeout: 500 });
+    return () => (globalThis as unknown as { cancelIdleCallback(id: number): void }).cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Whether the list's gestures may attach yet. In the browser the first gesture
+ * an app attaches loads the gesture library's pointer handlers (tens of ms),
+ * so the list draws its first rows without them and takes them when idle.
+ */
+function useGesturesArmed(deferred: boolean): boolean {
+  const [armed, setArmed] = useState(!deferred);
+  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
+  return armed;
+}
+
+/** The scroll view's own gesture, or none until the list's gestures attach. */
+const ScrollGestureContext = createContext<GestureType | ComposedGesture | null>(null);
+type ComposedGesture = ReturnType<typeof Gesture.Race>;
+
 /**
  * The pull: a pan over the whole list that runs beside the scroll view's own
  * gesture, and the scroll view it needs to run beside; a wheel turned past an
- * edge in the browser pulls too.
+ * edge in the browser pulls too. With `deferred` both gestures attach once the
+ * page is idle after the list's first rows.
  */
 export function usePull(
   engine: RefreshListEngine,
   wrapperRef: RefObject<View | null>,
+  deferred = false,
 ): {
-  pan: GestureType;
+  pan: GestureType | ComposedGesture;
+  scrollGesture: GestureType | ComposedGesture;
   scrollComponent: React.ComponentType<ScrollViewProps>;
 } {
-  const nativeScroll = useMemo(() => Gesture.Native(), []);
+  const armed = useGesturesArmed(deferred);
+  // One empty gesture per detector: a detector's gesture can't be shared.
+  const [idlePan] = useState(() => Gesture.Race());
+  const [idleScroll] = useState(() => Gesture.Race());
+  const nativeScroll = useMemo(() => Gesture.Native().withTestId(SCROLL_GESTURE_ID), []);
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -112,9 +148,11 @@ export function usePull(
         .onFinalize(() => engine.panEnd()),
     [engine, nativeScroll],
   );
+  // Stable for the list's life: a new one would remount the list library's scroll view.
   const scrollComponent = useMemo(
     () =>
       forwardRef<ScrollView, ScrollViewProps>(function PullScrollView(scrollProps, ref) {
+        const gesture = useContext(ScrollGestureContext);
         const setRef = useCallback(
           (view: ScrollView | null) => {
             engine.setScrollView(view);
@@ -123,16 +161,28 @@ export function usePull(
           },
           [ref],
         );
-        return (
-          <GestureDetector gesture={nativeScroll}>
-            <ScrollView {...scrollProps} ref={setRef} />
-          </GestureDetector>
-        );
+        const scroll = <ScrollView {...scrollProps} ref={setRef} />;
+        return gesture ? <GestureDetector gesture={gesture}>{scroll}</GestureDetector> : scroll;
       }),
-    [nativeScroll, engine],
+    [engine],
   );
   useEffect(() => attachWheel(wrapperRef.current, (delta) => engine.wheel(delta)), [engine, wrapperRef]);
-  return { pan, scrollComponent };
+  return {
+    pan: armed ? pan : idlePan,
+    scrollGesture: armed ? nativeScroll : idleScroll,
+    scrollComponent,
+  };
+}
+
+/** Gives the list library's scroll view (made by `usePull`) its gesture. */
+export function ScrollGestureProvider({
+  gesture,
+  children,
+}: {
+  gesture: GestureType | ComposedGesture;
+  children: React.ReactNode;
+}): ReactElement {
+  return <ScrollGestureContext.Provider value={gesture}>{children}</ScrollGestureContext.Provider>;
 }
 
 type RenderRow = (info: { item: unknown; index: number }) => ReactElement | null;
