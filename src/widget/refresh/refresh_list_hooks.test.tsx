@@ -5,7 +5,13 @@ import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { RefreshListEngine } from './refresh_list_engine';
-import { PULL_GESTURE_ID, SCROLL_GESTURE_ID, ScrollGestureProvider, usePull } from './refresh_list_hooks';
+import {
+  PULL_GESTURE_ID,
+  SCROLL_GESTURE_ID,
+  ScrollGestureProvider,
+  useGesturesArmed,
+  usePull,
+} from './refresh_list_hooks';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -25,19 +31,16 @@ function fakeEngine() {
 
 function Pull({ engine, deferred }: { engine: ReturnType<typeof fakeEngine>; deferred: boolean }) {
   const wrapperRef = useRef<View>(null);
-  const {
-    pan,
-    scrollGesture,
-    scrollComponent: Scroll,
-  } = usePull(engine as unknown as RefreshListEngine, wrapperRef, deferred);
+  const { gestures, scrollComponent: Scroll } = usePull(engine as unknown as RefreshListEngine, wrapperRef);
+  const armed = useGesturesArmed(deferred);
   return (
-    <GestureDetector gesture={pan}>
-      <View ref={wrapperRef}>
-        <ScrollGestureProvider gesture={scrollGesture}>
+    <ScrollGestureProvider gesture={armed ? gestures.scroll : gestures.idleScroll}>
+      <GestureDetector gesture={armed ? gestures.pan : gestures.idlePan}>
+        <View ref={wrapperRef}>
           <Scroll />
-        </ScrollGestureProvider>
-      </View>
-    </GestureDetector>
+        </View>
+      </GestureDetector>
+    </ScrollGestureProvider>
   );
 }
 

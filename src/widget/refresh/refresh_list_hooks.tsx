@@ -104,7 +104,7 @@ function whenIdle(run: () => void): () => void {
  * an app attaches loads the gesture library's pointer handlers (tens of ms),
  * so the list draws its first rows without them and takes them when idle.
  */
-function useGesturesArmed(deferred: boolean): boolean {
+export function useGesturesArmed(deferred: boolean): boolean {
   const [armed, setArmed] = useState(!deferred);
   useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
   return armed;
@@ -114,22 +114,26 @@ function useGesturesArmed(deferred: boolean): boolean {
 const ScrollGestureContext = createContext<GestureType | ComposedGesture | null>(null);
 type ComposedGesture = ReturnType<typeof Gesture.Race>;
 
+/** The pull's two gestures, and an empty stand-in for each until they attach. */
+export interface PullGestures {
+  pan: GestureType;
+  scroll: GestureType;
+  idlePan: ComposedGesture;
+  idleScroll: ComposedGesture;
+}
+
 /**
  * The pull: a pan over the whole list that runs beside the scroll view's own
  * gesture, and the scroll view it needs to run beside; a wheel turned past an
- * edge in the browser pulls too. With `deferred` both gestures attach once the
- * page is idle after the list's first rows.
+ * edge in the browser pulls too.
  */
 export function usePull(
   engine: RefreshListEngine,
   wrapperRef: RefObject<View | null>,
-  deferred = false,
 ): {
-  pan: GestureType | ComposedGesture;
-  scrollGesture: GestureType | ComposedGesture;
+  gestures: PullGestures;
   scrollComponent: React.ComponentType<ScrollViewProps>;
 } {
-  const armed = useGesturesArmed(deferred);
   // One empty gesture per detector: a detector's gesture can't be shared.
   const [idlePan] = useState(() => Gesture.Race());
   const [idleScroll] = useState(() => Gesture.Race());
@@ -167,11 +171,11 @@ export function usePull(
     [engine],
   );
   useEffect(() => attachWheel(wrapperRef.current, (delta) => engine.wheel(delta)), [engine, wrapperRef]);
-  return {
-    pan: armed ? pan : idlePan,
-    scrollGesture: armed ? nativeScroll : idleScroll,
-    scrollComponent,
-  };
+  const gestures = useMemo(
+    () => ({ pan, scroll: nativeScroll, idlePan, idleScroll }),
+    [pan, nativeScroll, idlePan, idleScroll],
+  );
+  return { gestures, scrollComponent };
 }
 
 /** Gives the list library's scroll view (made by `usePull`) its gesture. */
