@@ -87,12 +87,16 @@ export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engin
   );
 }
 
-/** Runs `run` once the page is idle after this frame (a short timer where the browser has no idle callback). */
+/**
+ * Runs `run` once the page is idle after this frame (a short timer where the browser has no idle
+ * callback). The late bound is long: right after the first rows the other tab pages start and
+ * their replies arrive, and a forced run would land on top of them.
+ */
 function whenIdle(run: () => void): () => void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
     .requestIdleCallback;
   if (typeof idle === 'function') {
-    const id = idle(run, { timeout: 500 });
+    const id = idle(run, { timeout: 2000 });
     return () => (globalThis as unknown as { cancelIdleCallback(id: number): void }).cancelIdleCallback(id);
   }
   const timer = setTimeout(run, 50);
