@@ -93,7 +93,7 @@ function useScrollReports(engine: RefreshListEngine) {
  * once the page is idle after the first rows; only this re-renders then, as
  * `children` is the same element.
  */
-function PullDetector({
+export function PullDetector({
   gestures,
   deferred,
   children,
