@@ -23,6 +23,8 @@ const LANES: Lane[] = [
 
 interface Round {
   firstPaint: number;
+  /** The same page opened again after going back: the list's code is loaded and compiled by then. */
+  againPaint: number;
   longestFrame: number;
   p95Frame: number;
   frames: number;
@@ -51,6 +53,8 @@ async function timeFirstPaint(page: Page, lane: Lane): Promise<number> {
     ).__nubroTest;
     // The gallery's code comes in as a file of its own: fetched before the clock starts.
     await hook.preloadGallery();
+    // Settle any start-up work first (the guide's pictures, the stand-in's first replies).
+    await new Promise((resolve) => setTimeout(resolve, 500));
     const t0 = performance.now();
     if (!hook.openGallery(gallery)) throw new Error(`${gallery} did not open`);
     await new Promise<void>((resolve) => {
@@ -61,6 +65,13 @@ async function timeFirstPaint(page: Page, lane: Lane): Promise<number> {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     return performance.now() - t0;
   }, lane.gallery);
+}
+
+/** Goes back from the page and opens it once more: the first paint of a list whose code has run before. */
+async function timeAgain(page: Page, lane: Lane): Promise<number> {
+  await page.evaluate(() => (window as unknown as { __nubroTest: { pop(): void } }).__nubroTest.pop());
+  await expect(page.getByTestId(lane.testId)).toHaveCount(0);
+  return timeFirstPaint(page, lane);
 }
 
 /** Scrolls the list to its end, `STEP_PX` a frame, and returns the frame times on the way. */
@@ -114,9 +125,11 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
       const frames = await timeScroll(page, lane);
       // The work happened: the list reached its last row.
       await expect(page.getByTestId(`bench-row-${ROWS - 1}`)).toBeAttached();
+      const againPaint = await timeAgain(page, lane);
       const sorted = [...frames].sort((a, b) => a - b);
       results.get(lane.label)?.push({
         firstPaint,
+        againPaint,
         longestFrame: sorted[sorted.length - 1] ?? 0,
         p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
         frames: frames.length,
@@ -130,10 +143,13 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
     return {
       label: lane.label,
       firstPaint: median(rounds.map((r) => r.firstPaint)),
+      againPaint: median(rounds.map((r) => r.againPaint)),
       longestFrame: median(rounds.map((r) => r.longestFrame)),
       p95Frame: median(rounds.map((r) => r.p95Frame)),
       frames: median(rounds.map((r) => r.frames)),
-      all: rounds.map((r) => `${r.firstPaint.toFixed(0)}/${r.longestFrame.toFixed(0)}`).join(' '),
+      all: rounds
+        .map((r) => `${r.firstPaint.toFixed(0)}/${r.againPaint.toFixed(0)}/${r.longestFrame.toFixed(0)}`)
+        .join(' '),
     };
   });
   const [list, flash, flat] = summary;
@@ -141,6 +157,11 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
   reportFigure({
     figure: `${ROWS} rows, first paint: RefreshList vs bare FlatList`,
     value: `${ratio(list.firstPaint, flat.firstPaint)}× (${list.firstPaint.toFixed(0)} / ${flat.firstPaint.toFixed(0)} ms)`,
+    goal: '≤ 1.3×',
+  });
+  reportFigure({
+    figure: `${ROWS} rows, first paint opened again (code loaded): RefreshList vs bare FlatList`,
+    value: `${ratio(list.againPaint, flat.againPaint)}× (${list.againPaint.toFixed(0)} / ${flat.againPaint.toFixed(0)} ms; bare FlashList ${flash.againPaint.toFixed(0)} ms)`,
     goal: '≤ 1.3×',
   });
   reportFigure({
@@ -155,17 +176,17 @@ test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and s
   });
   console.log(
     [
-      `${ROWS} rows, ${ROUNDS} rounds each, ${STEP_PX} px a frame to the end (medians; all rounds as paint/longest ms):`,
+      `${ROWS} rows, ${ROUNDS} rounds each, ${STEP_PX} px a frame to the end (medians; all rounds as first paint/opened again/longest frame ms):`,
       ...summary.map(
         (s) =>
-          `  ${s.label.padEnd(13)} first paint ${s.firstPaint.toFixed(0)} ms, longest frame ${s.longestFrame.toFixed(0)} ms, ` +
+          `  ${s.label.padEnd(13)} first paint ${s.firstPaint.toFixed(0)} ms, opened again ${s.againPaint.toFixed(0)} ms, longest frame ${s.longestFrame.toFixed(0)} ms, ` +
           `95th-percentile frame ${s.p95Frame.toFixed(0)} ms over ${s.frames} frames  [${s.all}]`,
       ),
       `  ratio RefreshList / FlatList: first paint ${ratio(list.firstPaint, flat.firstPaint)}, ` +
         `longest frame ${ratio(list.longestFrame, flat.longestFrame)}, 95th-percentile frame ${ratio(list.p95Frame, flat.p95Frame)}`,
       `  ratio RefreshList / FlashList: first paint ${ratio(list.firstPaint, flash.firstPaint)}, ` +
-        `longest frame ${ratio(list.longestFrame, flash.longestFrame)}; ` +
-        `FlashList / FlatList first paint ${ratio(flash.firstPaint, flat.firstPaint)}`,
+        `opened again ${ratio(list.againPaint, flash.againPaint)}, longest frame ${ratio(list.longestFrame, flash.longestFrame)}; ` +
+        `FlashList / FlatList first paint ${ratio(flash.firstPaint, flat.firstPaint)}, opened again ${ratio(flash.againPaint, flat.againPaint)}`,
     ].join('\n'),
   );
 });

@@ -20,9 +20,12 @@ import { Band, InfiniteFooterSlot } from './refresh_bands';
 import type { RefreshController } from './refresh_controller';
 import type { RefreshListEngine, ScrollTarget } from './refresh_list_engine';
 import {
+  type PullGestures,
   type RefreshListHandle,
+  ScrollGestureProvider,
   useContentShift,
   useDrawRows,
+  useGesturesArmed,
   useListHandle,
   usePull,
   useRefreshEngine,
@@ -86,6 +89,30 @@ function useScrollReports(engine: RefreshListEngine) {
 }
 
 /**
+ * The list's pull and scroll gestures. With `deferred` (the browser) they attach
+ * once the page is idle after the first rows; only this re-renders then, as
+ * `children` is the same element.
+ */
+export function PullDetector({
+  gestures,
+  deferred,
+  children,
+}: {
+  gestures: PullGestures;
+  deferred: boolean;
+  children: ReactElement;
+}): ReactElement {
+  const armed = useGesturesArmed(deferred);
+  return (
+    <ScrollGestureProvider gesture={armed ? gestures.scroll : gestures.idleScroll}>
+      <GestureDetector gesture={armed ? gestures.pan : gestures.idlePan} touchAction="pan-y">
+        {children}
+      </GestureDetector>
+    </ScrollGestureProvider>
+  );
+}
+
+/**
  * The app's one paged list: pull down for the header's refresh, reach the end
  * (or pull past it) for the footer's load, both finished by the screen
  * through its `RefreshController`. The bands are drawn by us over the scroll
@@ -102,7 +129,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const { controller, header, footer } = config;
   useListHandle(props.listRef, engine);
   const wrapperRef = useRef<View>(null);
-  const { pan, scrollComponent } = usePull(engine, wrapperRef);
+  const { gestures, scrollComponent } = usePull(engine, wrapperRef);
   const { onScroll, onContentSizeChange, setList } = useScrollReports(engine);
   const drawRows = useDrawRows();
   const onLayout = useCallback(
@@ -164,7 +191,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     );
 
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
+    <PullDetector gestures={gestures} deferred={isWeb}>
       <View
         ref={wrapperRef}
         testID={props.testID}
@@ -192,7 +219,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
           />
         ) : null}
       </View>
-    </GestureDetector>
+    </PullDetector>
   );
 }
 

@@ -29,6 +29,8 @@ export interface RefreshListHandle {
 
 /** The pull gesture's id for tests. */
 export const PULL_GESTURE_ID = 'refresh-list-pull';
+/** The scroll view's own gesture's id for tests. */
+export const SCROLL_GESTURE_ID = 'refresh-list-scroll';
 
 /** What the engine needs from the list's props. */
 export interface EngineProps {
@@ -86,6 +88,45 @@ export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engin
 }
 
 /**
+ * Runs `run` once the page is idle after this frame (a short timer where the browser has no idle
+ * callback). The late bound is long: right after the first rows the other tab pages start and
+ * their replies arrive, and a forced run would land on top of them.
+ */
+function whenIdle(run: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (typeof idle === 'function') {
+    const id = idle(run, { timeout: 2000 });
+    return () => (globalThis as unknown as { cancelIdleCallback(id: number): void }).cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Whether the list's gestures may attach yet. In the browser the first gesture
+ * an app attaches loads the gesture library's pointer handlers (tens of ms),
+ * so the list draws its first rows without them and takes them when idle.
+ */
+export function useGesturesArmed(deferred: boolean): boolean {
+  const [armed, setArmed] = useState(!deferred);
+  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
+  return armed;
+}
+
+/** The scroll view's own gesture, or none until the list's gestures attach. */
+const ScrollGestureContext = createContext<GestureType | ComposedGesture | null>(null);
+type ComposedGesture = ReturnType<typeof Gesture.Race>;
+
+/** The pull's two gestures, and an empty stand-in for each until they attach. */
+export interface PullGestures {
+  pan: GestureType;
+  scroll: GestureType;
+  idlePan: ComposedGesture;
+  idleScroll: ComposedGesture;
+}
+
+/**
  * The pull: a pan over the whole list that runs beside the scroll view's own
  * gesture, and the scroll view it needs to run beside; a wheel turned past an
  * edge in the browser pulls too.
@@ -94,10 +135,13 @@ export function usePull(
   engine: RefreshListEngine,
   wrapperRef: RefObject<View | null>,
 ): {
-  pan: GestureType;
+  gestures: PullGestures;
   scrollComponent: React.ComponentType<ScrollViewProps>;
 } {
-  const nativeScroll = useMemo(() => Gesture.Native(), []);
+  // One empty gesture per detector: a detector's gesture can't be shared.
+  const [idlePan] = useState(() => Gesture.Race());
+  const [idleScroll] = useState(() => Gesture.Race());
+  const nativeScroll = useMemo(() => Gesture.Native().withTestId(SCROLL_GESTURE_ID), []);
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -112,9 +156,11 @@ export function usePull(
         .onFinalize(() => engine.panEnd()),
     [engine, nativeScroll],
   );
+  // Stable for the list's life: a new one would remount the list library's scroll view.
   const scrollComponent = useMemo(
     () =>
       forwardRef<ScrollView, ScrollViewProps>(function PullScrollView(scrollProps, ref) {
+        const gesture = useContext(ScrollGestureContext);
         const setRef = useCallback(
           (view: ScrollView | null) => {
             engine.setScrollView(view);
@@ -123,16 +169,28 @@ export function usePull(
           },
           [ref],
         );
-        return (
-          <GestureDetector gesture={nativeScroll}>
-            <ScrollView {...scrollProps} ref={setRef} />
-          </GestureDetector>
-        );
+        const scroll = <ScrollView {...scrollProps} ref={setRef} />;
+        return gesture ? <GestureDetector gesture={gesture}>{scroll}</GestureDetector> : scroll;
       }),
-    [nativeScroll, engine],
+    [engine],
   );
   useEffect(() => attachWheel(wrapperRef.current, (delta) => engine.wheel(delta)), [engine, wrapperRef]);
-  return { pan, scrollComponent };
+  const gestures = useMemo(
+    () => ({ pan, scroll: nativeScroll, idlePan, idleScroll }),
+    [pan, nativeScroll, idlePan, idleScroll],
+  );
+  return { gestures, scrollComponent };
+}
+
+/** Gives the list library's scroll view (made by `usePull`) its gesture. */
+export function ScrollGestureProvider({
+  gesture,
+  children,
+}: {
+  gesture: GestureType | ComposedGesture;
+  children: React.ReactNode;
+}): ReactElement {
+  return <ScrollGestureContext.Provider value={gesture}>{children}</ScrollGestureContext.Provider>;
 }
 
 type RenderRow = (info: { item: unknown; index: number }) => ReactElement | null;
