@@ -91,16 +91,16 @@ function steps(): string[] {
   return fake.calls.flatMap((c) => named[`${c.channel} ${c.method}`] ?? []);
 }
 
-test('the ad start and the channel record wait for the first screen, then run in that order', async () => {
+test('the channel is recorded at once, for the first requests; the ad start waits for the first screen', async () => {
   closeFirstScreenGate();
   startUpAfterMain();
   await drain();
-  expect(steps()).toEqual([]);
+  expect(steps()).toEqual(['channel ask']);
+  expect(await LocalStorage.get('UMENG_CHANNEL')).toBeDefined();
   expect(await LocalStorage.get('devicesInfo')).toBeUndefined();
   openFirstScreenGate();
   await drain();
-  expect(steps()).toEqual(['ad SDK start', 'channel ask']);
-  expect(await LocalStorage.get('UMENG_CHANNEL')).toBeDefined();
+  expect(steps()).toEqual(['channel ask', 'ad SDK start']);
   expect(await LocalStorage.get('devicesInfo')).toBeDefined();
 });
 
@@ -119,7 +119,7 @@ test('the shell draws first: its agreement step and share-image request come aft
   expect(paths).toContain('/home/api/getShareImgDomainName');
   expect(paths).toContain('/version/report');
   // The entry point's work went first, the shell's after it.
-  expect(steps()[0]).toBe('ad SDK start');
+  expect(steps().slice(0, 2)).toEqual(['channel ask', 'ad SDK start']);
   expect(await LocalStorage.get('shareImageDomain')).toBe('https://img.example/');
   shell.dispose();
 });

@@ -1,3 +1,4 @@
+import { saveMetaDataUM } from './pages/channel_record';
 import { afterFirstScreen } from './start_gate';
 
 function logFailure(e: unknown): void {
@@ -5,17 +6,15 @@ function logFailure(e: unknown): void {
 }
 
 /**
- * Work the entry point starts once the root is handed over, without waiting for it: the ad
- * SDK start, then the channel record. Neither is drawn, so both run once the first screen is up,
- * and their code (SDK bridges, device information) comes in then.
+ * Work the entry point starts once the root is handed over, without waiting for it. The install
+ * channel is recorded at once: every request sends it, the first screen's among them. The ad SDK
+ * start is not drawn, so it runs once the first screen is up, and its code comes in then.
  */
 export function startUpAfterMain(): void {
+  saveMetaDataUM().catch(logFailure);
   afterFirstScreen(() => {
     import('./pages/index_handle')
-      .then(({ initAdAfterAgree, saveMetaDataUM }) => {
-        initAdAfterAgree().catch(logFailure);
-        saveMetaDataUM().catch(logFailure);
-      })
+      .then(({ initAdAfterAgree }) => initAdAfterAgree().catch(logFailure))
       .catch(logFailure);
   });
 }

@@ -1,4 +1,5 @@
 import { isAndroidApp, setAndroidAppForTests } from './app_platform';
+import { CHANNEL_KEY, saveMetaDataUM } from './channel_record';
 import { getVersion } from './version_check';
 import { Settings } from '../config/settings';
 import { GetuiPush } from '../plugins/getui';
@@ -11,7 +12,7 @@ import { getuiInit, handleGetuiPushMsgOnBooting } from '../utils/getui_init';
 import { LocalStorage } from '../utils/local_storage';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
 
-export const CHANNEL_KEY = 'UMENG_CHANNEL';
+export { CHANNEL_KEY, saveMetaDataUM };
 
 export { isAndroidApp, setAndroidAppForTests };
 
@@ -31,13 +32,6 @@ export function initAd(): void {
   const manager = new TRAdKitManager({ timeoutInterval: 3.0, isShowDebugLog: false });
   started('广告SDK版本', manager.printAllSDKVersionInfo());
   started('广告SDK启动', manager.startService());
-}
-
-/** Stores the install channel on every cold start; the default word when the package names none. */
-export async function saveMetaDataUM(): Promise<void> {
-  const answer = await PlatformChannelMethod.getChannelName(CHANNEL_KEY);
-  const channel = answer === '' ? Settings.defaultChannel : answer;
-  await LocalStorage.save(CHANNEL_KEY, channel);
 }
 
 export function initGetuiSdkTest(): void {
