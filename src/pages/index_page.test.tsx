@@ -28,6 +28,24 @@ jest.mock('./index_shell', () => {
   return { ...actual, IndexShell: QuietShell };
 });
 
+// Idle moments come when a test hands them out, one call at a time.
+const mockIdle: (() => void)[] = [];
+jest.mock('../utils/when_idle', () => ({
+  whenIdle: (run: () => void) => {
+    mockIdle.push(run);
+    return () => {
+      const at = mockIdle.indexOf(run);
+      if (at >= 0) mockIdle.splice(at, 1);
+    };
+  },
+}));
+
+async function idleMoment(): Promise<void> {
+  const run = mockIdle.shift();
+  if (run === undefined) throw new Error('no work waits for an idle moment');
+  await act(async () => run());
+}
+
 let registry: StoreRegistry;
 const savedOpen = indexShellEnv.openAgreementDialog;
 // The five tab pages load at once; they talk to this server, not to whatever runs on the default port.
@@ -46,6 +64,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  mockIdle.length = 0;
   resetLocalStorageForTests();
   installFakeNative();
   setAndroidAppForTests(false);
@@ -71,7 +90,7 @@ function renderShell() {
   );
 }
 
-test('all five tab pages are built at once and the bar switches between them', async () => {
+test('all five tab bodies are in the shell at once and the bar switches between them', async () => {
   renderShell();
   const bodies = ['home', 'game', 'shop', 'discover', 'user'];
   for (const id of bodies)
@@ -98,10 +117,11 @@ describe('the hidden tabs wait for the news tab', () => {
       for (let i = 0; i < count; i++) await nextFrame();
     });
 
-  test('they are built in the frame after its first rows come in', async () => {
+  test('once its first rows come in they are built one per idle moment, in bar order', async () => {
     renderShell();
     await frames(3);
     expect(built()).toEqual(['home']);
+    expect(mockIdle).toHaveLength(0);
     const row = NewsItemData.fromJson({ nid: 1, titlefull: '第一条资讯', channelname: '新闻' });
     if (!row.ok) throw new Error(row.error);
     const home = registry.get(HomeProvide);
@@ -110,21 +130,45 @@ describe('the hidden tabs wait for the news tab', () => {
       home.notifyListeners();
     });
     await frames(2);
-    expect(built()).toEqual(bodies);
+    for (let count = 2; count <= bodies.length; count++) {
+      expect(mockIdle).toHaveLength(1);
+      await idleMoment();
+      expect(built()).toEqual(bodies.slice(0, count));
+    }
+    expect(mockIdle).toHaveLength(0);
   });
 
   test('when no rows come they are built all the same, two seconds on', async () => {
     renderShell();
     await frames(3);
     expect(built()).toEqual(['home']);
-    await untilInAct(() => expect(built()).toEqual(bodies), 4000);
+    await untilInAct(() => expect(mockIdle).toHaveLength(1), 4000);
+    while (mockIdle.length > 0) await idleMoment();
+    expect(built()).toEqual(bodies);
   });
 
-  test('on another first tab they are built right after the first frame', async () => {
+  test('on another first tab they are built, in turn, right after the first frame', async () => {
     registry.get(IndexProvide).index = 2;
     renderShell();
     await frames(2);
+    expect(built()).toEqual(['shop']);
+    await idleMoment();
+    expect(built()).toEqual(['home', 'shop']);
+    while (mockIdle.length > 0) await idleMoment();
     expect(built()).toEqual(bodies);
+  });
+
+  test('a tab put on screen before its turn is built at once and kept', async () => {
+    renderShell();
+    await frames(2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-3'));
+    });
+    expect(built()).toEqual(['home', 'discover']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-0'));
+    });
+    expect(built()).toEqual(['home', 'discover']);
   });
 });
 

@@ -16,11 +16,14 @@ import { lazyScreen } from '../routers/route_screens_lazy';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { afterFirstScreen, openFirstScreenGate } from '../start_gate';
 import { fsw } from '../utils/fast_widget';
+import { whenIdle } from '../utils/when_idle';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
 
 /** The longest the hidden tabs wait for the news tab's first rows. */
 const HIDDEN_TABS_LATEST_MS = 2000;
+/** The longest each hidden tab waits for an idle moment once the first screen is up. */
+const HIDDEN_TAB_IDLE_LATEST_MS = 500;
 
 interface TabItem {
   label: string;
@@ -72,6 +75,43 @@ function isTopShell(): boolean {
   return navigationRef.getCurrentRoute()?.name === TAB_SHELL_ROUTE;
 }
 
+/**
+ * Which tab pages are built. The tab on screen draws first; the others are built once it has
+ * drawn, one per idle moment, so their code, pages and first loads neither compete with it nor
+ * land together in one frame. On the news tab "drawn" is its first page of rows (at the latest
+ * HIDDEN_TABS_LATEST_MS after the first frame, should the feed not come); on any other tab the
+ * first frame. A tab once shown stays built.
+ */
+function useTabsBuiltInTurn(index: number): readonly boolean[] {
+  const [startedOnNews] = useState(index === 0);
+  const feedIn = useProvide(HomeProvide, (home) => (home.tabNewsLists[0]?.length ?? 0) > 0);
+  const [firstUp, setFirstUp] = useState(false);
+  const [built, setBuilt] = useState<readonly boolean[]>(() => tabItems.map((_, i) => i === index));
+  const build = (tab: number) => setBuilt((b) => (b[tab] ? b : b.map((v, i) => v || i === tab)));
+  // A tab put on screen before its turn is built now, and kept.
+  if (!built[index]) setBuilt(built.map((v, i) => v || i === index));
+  useEffect(() => {
+    if (firstUp) return;
+    // The start-up work held for the first screen goes ahead of the hidden tabs.
+    const firstScreenUp = () => {
+      setFirstUp(true);
+      openFirstScreenGate();
+    };
+    if (startedOnNews && !feedIn) {
+      const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(firstScreenUp);
+    return () => cancelAnimationFrame(frame);
+  }, [firstUp, feedIn, startedOnNews]);
+  useEffect(() => {
+    const next = built.indexOf(false);
+    if (!firstUp || next < 0) return undefined;
+    return whenIdle(() => build(next), HIDDEN_TAB_IDLE_LATEST_MS);
+  }, [firstUp, built]);
+  return built;
+}
+
 /** The main screen: five tab pages kept alive, the bottom bar, and the app-wide reactions. */
 export function IndexPage() {
   const indexProvide = useProvide(IndexProvide);
@@ -99,27 +139,7 @@ export function IndexPage() {
   }, []);
 
   const index = indexProvide.index;
-  const [allTabs, setAllTabs] = useState(false);
-  // The tab on screen draws first; the others are built once it has drawn, so their code, pages
-  // and loads do not compete with it. On the news tab that is its first page of rows (at the
-  // latest HIDDEN_TABS_LATEST_MS after the first frame, should the feed not come); on any other
-  // tab the first frame.
-  const [startedOnNews] = useState(index === 0);
-  const feedIn = useProvide(HomeProvide, (home) => (home.tabNewsLists[0]?.length ?? 0) > 0);
-  useEffect(() => {
-    if (allTabs) return;
-    // The start-up work held for the first screen goes with the hidden tabs.
-    const firstScreenUp = () => {
-      setAllTabs(true);
-      openFirstScreenGate();
-    };
-    if (startedOnNews && !feedIn) {
-      const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(firstScreenUp);
-    return () => cancelAnimationFrame(frame);
-  }, [allTabs, feedIn, startedOnNews]);
+  const built = useTabsBuiltInTurn(index);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="index-page">
       <View style={styles.stack}>
@@ -131,7 +151,7 @@ export function IndexPage() {
             testID={`tab-body-${id}`}
           >
             <HiddenPageContext.Provider value={position !== index}>
-              {allTabs || position === index ? <Page /> : null}
+              {built[position] || position === index ? <Page /> : null}
             </HiddenPageContext.Provider>
           </View>
         ))}

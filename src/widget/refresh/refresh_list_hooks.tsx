@@ -20,6 +20,7 @@ import { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { RefreshController } from './refresh_controller';
 import { type EngineConfig, RefreshListEngine, settingsSignature } from './refresh_list_engine';
 import { attachWheel } from './wheel_pull';
+import { whenIdle } from '../../utils/when_idle';
 import { Gesture, GestureDetector, type GestureType } from '../gesture_handler';
 
 export interface RefreshListHandle {
@@ -87,21 +88,9 @@ export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engin
   );
 }
 
-/**
- * Runs `run` once the page is idle after this frame (a short timer where the browser has no idle
- * callback). The late bound is long: right after the first rows the other tab pages start and
- * their replies arrive, and a forced run would land on top of them.
- */
-function whenIdle(run: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (typeof idle === 'function') {
-    const id = idle(run, { timeout: 2000 });
-    return () => (globalThis as unknown as { cancelIdleCallback(id: number): void }).cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 50);
-  return () => clearTimeout(timer);
-}
+// Late bound for the gestures: right after the first rows the other tab pages start and their
+// replies arrive, and a forced attach would land on top of them.
+const GESTURES_LATEST_MS = 2000;
 
 /**
  * Whether the list's gestures may attach yet. In the browser the first gesture
@@ -110,7 +99,7 @@ function whenIdle(run: () => void): () => void {
  */
 export function useGesturesArmed(deferred: boolean): boolean {
   const [armed, setArmed] = useState(!deferred);
-  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true))), [armed]);
+  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true), GESTURES_LATEST_MS)), [armed]);
   return armed;
 }
 
