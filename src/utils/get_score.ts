@@ -26,24 +26,15 @@ export type ScoreDialog =
   { kind: 'checkIn'; dayCount: string } | { kind: 'taskResult'; score: string; actionId: number };
 
 /**
- * Where the award dialogs open. The points centre installs `open` with its
- * check-in and task-result dialogs (the check-in dialog leads into the home
- * pop-up when it closes); without it each is a toast, and the check-in leads
- * there at once.
+ * How the award dialogs show. The points centre's route table fills `scoreDialogSlot` with its
+ * check-in and task-result dialogs (the check-in dialog leads into the home pop-up when it
+ * closes); without it each is a toast, and the check-in leads there at once.
  */
-export const scoreDialogs: {
-  open: ((dialog: ScoreDialog) => void) | undefined;
-  show(dialog: ScoreDialog): void;
-} = {
-  get open() {
-    return scoreDialogSlot.open;
-  },
-  set open(open) {
-    scoreDialogSlot.open = open;
-  },
+export const scoreDialogs: { show(dialog: ScoreDialog): void } = {
   show(dialog: ScoreDialog): void {
-    if (scoreDialogs.open) {
-      scoreDialogs.open(dialog);
+    const open = scoreDialogSlot.open;
+    if (open) {
+      open(dialog);
       return;
     }
     if (dialog.kind === 'checkIn') {
