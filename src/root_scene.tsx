@@ -9,6 +9,7 @@ import { Code, HttpErrorEvent } from './http/code';
 import { IndexProvide } from './provide/index_provide';
 import { useStore } from './provide/store_registry';
 import { type ConnectivityResult, ThemeProvide } from './provide/theme_provide';
+import { connectQueryManagers } from './queries/query_managers';
 import { AppNavigator } from './routers/app_navigator';
 import { GestureHandlerRootView } from './widget/gesture_handler';
 import { NubroToast, ToastHost } from './widget/nubro_toast';
@@ -40,11 +41,13 @@ export function RootScene() {
       }
       themeProvide.updateNetworkStatus(connectivityOf(state));
     });
+    const stopQueryManagers = connectQueryManagers();
     const events = Code.eventBus.on(HttpErrorEvent, (event) =>
       errorHandleFunction(indexProvide, event.code, event.message),
     );
     return () => {
       stopNetwork();
+      stopQueryManagers();
       events.cancel();
     };
   }, [themeProvide, indexProvide]);

@@ -27,3 +27,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 installConsoleGuard();
 cancelLeftoverTimersAfterFile();
+
+// Stores made without a registry share one fallback cache; no reply may carry over to the next test.
+afterEach(() => require('../src/queries/query_client').resetFallbackQueryClient());

@@ -42,7 +42,10 @@ export interface RequestOptions {
   type?: string;
   /** "pictureUpload": a shop post whose body is sent unchanged. */
   urlType?: string;
-  /** "noTip": a transport failure raises no event. */
+  /**
+   * "noTip": a transport failure raises no event. "firstTry": a reply that never
+   * came (network, time-out) raises none, as the caller asks once more.
+   */
   tip?: string;
   /** Finished (as a success) on a transport failure. */
   controller?: RefreshController;
@@ -66,6 +69,8 @@ export class HttpReply {
     readonly status: number,
     readonly data: unknown,
     readonly failed: boolean = false,
+    /** What went wrong on the way, when `failed`: only a reply that never came is worth asking again. */
+    readonly failure?: FailureKind,
   ) {}
 
   /** The text callers decode: a map as JSON, anything else as its own text. */
@@ -84,6 +89,7 @@ export class HttpFailure extends Error {
   constructor(
     readonly value: unknown,
     readonly status: number,
+    readonly kind: FailureKind = 'other',
   ) {
     super(bodyText(value));
     this.name = 'HttpFailure';
@@ -258,7 +264,7 @@ function handleLoginExpiry(response: AxiosResponse): AxiosResponse {
   return { ...response, data: new ResultData(LOGIN_EXPIRED, -3) };
 }
 
-type FailureKind = 'network' | 'timeout' | 'status' | 'cancelled' | 'other';
+export type FailureKind = 'network' | 'timeout' | 'status' | 'cancelled' | 'other';
 
 interface FailureFacts {
   kind: FailureKind;
@@ -437,21 +443,22 @@ function installReplyHook(trace: RequestTrace): void {
 }
 
 /** The failure value and event of a failure the request could not recover from. */
-function failureOf(facts: FailureFacts): HttpFailure {
+function failureOf(facts: FailureFacts, quietNoReply: boolean): HttpFailure {
   switch (facts.kind) {
     case 'network':
-      Code.errorHandleFunction(-1, NETWORK_FAILED, false);
-      return new HttpFailure(new ResultData(NETWORK_FAILED, -1), facts.keptStatus);
+      Code.errorHandleFunction(-1, NETWORK_FAILED, quietNoReply);
+      return new HttpFailure(new ResultData(NETWORK_FAILED, -1), facts.keptStatus, 'network');
     case 'timeout':
-      Code.errorHandleFunction(-2, TIMED_OUT, false);
-      return new HttpFailure(new ResultData(TIMED_OUT, facts.keptStatus), facts.keptStatus);
+      Code.errorHandleFunction(-2, TIMED_OUT, quietNoReply);
+      return new HttpFailure(new ResultData(TIMED_OUT, facts.keptStatus), facts.keptStatus, 'timeout');
     case 'status':
       Code.errorHandleFunction(facts.keptStatus, STATUS_FAILED, false);
-      return new HttpFailure(new ResultData(STATUS_FAILED, facts.keptStatus), facts.keptStatus);
+      return new HttpFailure(new ResultData(STATUS_FAILED, facts.keptStatus), facts.keptStatus, 'status');
     default:
       return new HttpFailure(
         { msg: facts.message, code: facts.codeFlag, status: facts.status },
         facts.keptStatus,
+        facts.kind,
       );
   }
 }
@@ -489,9 +496,9 @@ function installErrorHook(trace: RequestTrace, otherdata: RequestOptions | undef
       const deviceId = await storedDeviceId();
       if (deviceId !== undefined) recordFailure(deviceId, uri, facts, trace.secrets);
     }
-    if (otherdata?.tip === 'noTip') throw new HttpFailure(false, facts.keptStatus);
+    if (otherdata?.tip === 'noTip') throw new HttpFailure(false, facts.keptStatus, facts.kind);
     if (!aborted) finishRefresh(otherdata?.controller);
-    throw failureOf(facts);
+    throw failureOf(facts, otherdata?.tip === 'firstTry');
   });
 }
 
@@ -522,8 +529,8 @@ function requestSecrets(data: RequestData): RequestSecrets {
 function failedOutsideHooks(otherdata: RequestOptions | undefined, error: unknown): HttpReply {
   console.warn('request failed before reaching the client', error);
   const noTip = otherdata?.tip === 'noTip';
-  Code.errorHandleFunction(-1, NETWORK_FAILED, noTip);
-  return new HttpReply(NO_REPLY_STATUS, noTip ? false : new ResultData(NETWORK_FAILED, -1), true);
+  Code.errorHandleFunction(-1, NETWORK_FAILED, noTip || otherdata?.tip === 'firstTry');
+  return new HttpReply(NO_REPLY_STATUS, noTip ? false : new ResultData(NETWORK_FAILED, -1), true, 'network');
 }
 
 function send(
@@ -534,7 +541,9 @@ function send(
   return dio.request<unknown>({ ...config, signal: otherdata?.signal }).then(
     (response) => new HttpReply(response.status, response.data),
     (e: unknown) =>
-      e instanceof HttpFailure ? new HttpReply(e.status, e.value, true) : failedOutsideHooks(otherdata, e),
+      e instanceof HttpFailure
+        ? new HttpReply(e.status, e.value, true, e.kind)
+        : failedOutsideHooks(otherdata, e),
   );
 }
 

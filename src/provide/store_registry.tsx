@@ -1,6 +1,8 @@
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React, { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
+import { makeQueryClient, setAppQueryClient } from '../queries/query_client';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- store constructors differ only in their instances
 type StoreClass<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
@@ -14,11 +16,18 @@ export interface StoreRegistryOptions {
   makeOnFirstUse?: boolean;
 }
 
-/** One instance per store class for the whole run. */
+/** One instance per store class for the whole run, and the run's cache of server state beside them. */
 export class StoreRegistry {
   private readonly _stores = new Map<StoreClass<ChangeNotifier>, ChangeNotifier>();
+  private _queryClient: QueryClient | undefined;
 
   constructor(private readonly _options: StoreRegistryOptions = {}) {}
+
+  /** Made on first use, so a test's fresh registry is also a fresh cache. */
+  get queryClient(): QueryClient {
+    this._queryClient ??= makeQueryClient();
+    return this._queryClient;
+  }
 
   /** A second registration of a class replaces the first. */
   register<T extends ChangeNotifier>(type: StoreClass<T>, store: T): void {
@@ -59,6 +68,7 @@ let appRegistry: StoreRegistry | null = null;
 
 export function setAppRegistry(registry: StoreRegistry | null): void {
   appRegistry = registry;
+  setAppQueryClient(registry?.queryClient ?? null);
 }
 
 export function appStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
@@ -73,7 +83,11 @@ export function StoreRegistryProvider({
   registry: StoreRegistry;
   children: React.ReactNode;
 }) {
-  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+  return (
+    <RegistryContext.Provider value={registry}>
+      <QueryClientProvider client={registry.queryClient}>{children}</QueryClientProvider>
+    </RegistryContext.Provider>
+  );
 }
 
 export function useRegistry(): StoreRegistry {

@@ -1,5 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { type ComponentType, type ReactElement, type Ref, useCallback, useMemo, useRef } from 'react';
+import React, {
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -16,6 +24,7 @@ import {
 
 import type { RefreshFooter } from './easyrefresh_custom_footer';
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
+import { ListFailedView } from './list_failed_view';
 import { Band, InfiniteFooterSlot } from './refresh_bands';
 import type { RefreshController } from './refresh_controller';
 import type { RefreshListEngine, ScrollTarget } from './refresh_list_engine';
@@ -31,6 +40,8 @@ import {
   useRefreshEngine,
   useRowRenderer,
 } from './refresh_list_hooks';
+import { isBusy } from './refresh_state';
+import type { ListStatus } from '../../queries/paged_list';
 import { GestureDetector } from '../gesture_handler';
 
 export { HiddenPageContext, PULL_GESTURE_ID, type RefreshListHandle } from './refresh_list_hooks';
@@ -46,6 +57,13 @@ export interface RefreshListProps<T> {
   extraData?: unknown;
   /** The screen's (or store's) controller; without one the list keeps its own and a handler's promise finishes it. */
   controller?: RefreshController;
+  /**
+   * The list's loading status (a list read through the query layer): the footer shows the end from
+   * it, and a first page that failed shows `failedComponent` with a retry (the pull's handler).
+   */
+  status?: ListStatus;
+  /** What a failed first load shows; a short text with a retry when left out. */
+  failedComponent?: ReactElement | null;
   /** Pull-to-refresh; without it pulling down does nothing. */
   onRefresh?: () => unknown;
   /** Load more; without it the list has no footer. */
@@ -73,6 +91,26 @@ const isWeb = Platform.OS === 'web';
 // FlashList draws its first screen in batches (two rows, then two more...), each drawn and measured
 // again before the first paint anyway: one batch of a phone screen of the shortest rows does it once.
 const FLASH_OVERRIDES = { initialDrawBatchSize: 16 };
+
+/** Whether more can come, told to the footer whenever the status settles outside a load of its own. */
+function useStatusFooter(controller: RefreshController, status: ListStatus | undefined): void {
+  const settled = status !== undefined && status.loaded && status.fetching === null;
+  const hasMore = status?.hasMore === true;
+  const failed = status?.failed === true;
+  useEffect(() => {
+    if (!settled || isBusy(controller.footer.phase)) return;
+    if (hasMore) controller.resetLoadState();
+    else if (!failed) controller.finishLoad(true);
+  }, [controller, settled, hasMore, failed]);
+}
+
+function useEmptyView<T>(props: RefreshListProps<T>): ReactElement | null | undefined {
+  const { status, onRefresh, failedComponent } = props;
+  const firstFailed = status !== undefined && !status.loaded && status.failed && status.fetching === null;
+  const retry = useCallback(() => void onRefresh?.(), [onRefresh]);
+  if (!firstFailed) return props.ListEmptyComponent;
+  return failedComponent === undefined ? <ListFailedView onRetry={retry} /> : failedComponent;
+}
 
 /** What the engine reports from the list library's scroll view. */
 function useScrollReports(engine: RefreshListEngine) {
@@ -139,6 +177,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const renderItem = useRowRenderer(props.renderItem, props.extraData);
   const translateY = useContentShift(engine, reversed, header?.float === true);
 
+  useStatusFooter(controller, props.status);
+  const emptyView = useEmptyView(props);
+
   const infinite = footer?.enableInfiniteLoad === true;
   const hasItems = props.data.length > 0;
   const footerSlot = useMemo(
@@ -152,7 +193,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     extraData: props.extraData,
     ListHeaderComponent: props.ListHeaderComponent,
     ListFooterComponent: footerSlot,
-    ListEmptyComponent: props.ListEmptyComponent,
+    ListEmptyComponent: emptyView,
     ItemSeparatorComponent: props.ItemSeparatorComponent,
     numColumns: props.numColumns,
     contentContainerStyle: props.contentContainerStyle,

@@ -5,6 +5,13 @@ import { atEnd, atStart, busyBase, type PullEnd, PullTracker, type ScrollMetrics
 import type { RefreshController } from './refresh_controller';
 import { type IndicatorState, isBusy } from './refresh_state';
 import { applyTouchAction, swallowClickAfterDrag } from './touch_action';
+import type { ListOutcome } from '../../queries/paged_list';
+
+function isListOutcome(value: unknown): value is ListOutcome {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.ok === 'boolean' && typeof v.hasMore === 'boolean';
+}
 
 export interface ScrollTarget {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
@@ -337,8 +344,17 @@ export class RefreshListEngine {
       failed(e);
       return;
     }
-    Promise.resolve(result).then(() => {
-      if (!controlled) finish(true);
+    Promise.resolve(result).then((outcome: unknown) => {
+      if (controlled) return;
+      if (!isListOutcome(outcome)) return finish(true);
+      // A list read through the query layer says how the request ended and whether more can come.
+      if (end === 'header') {
+        controller.finishRefresh(outcome.ok);
+        if (outcome.hasMore) controller.resetLoadState();
+        else if (outcome.ok) controller.finishLoad(true);
+      } else {
+        controller.finishLoad(!outcome.hasMore, outcome.ok);
+      }
     }, failed);
   }
 }

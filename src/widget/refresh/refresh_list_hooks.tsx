@@ -26,6 +26,8 @@ import { Gesture, GestureDetector, type GestureType } from '../gesture_handler';
 export interface RefreshListHandle {
   scrollToOffset(offset: number, animated?: boolean): void;
   scrollToIndex(index: number, animated?: boolean): void;
+  /** Back to the start and a refresh there, as a pull would (a tab tapped again). */
+  callRefresh(): void;
 }
 
 /** The pull gesture's id for tests. */
@@ -83,6 +85,7 @@ export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engin
     () => ({
       scrollToOffset: (offset, animated = true) => engine.scrollToOffset(offset, animated),
       scrollToIndex: (index, animated = true) => engine.scrollToIndex(index, animated),
+      callRefresh: () => engine.config.controller.callRefresh(),
     }),
     [engine],
   );
