@@ -6,8 +6,15 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { NubroRefreshFooter } from './nubro_refresh_footer';
 import { RefreshController } from './refresh_controller';
-import { HiddenPageContext, PULL_GESTURE_ID, RefreshList, type RefreshListProps } from './refresh_list';
+import {
+  HiddenPageContext,
+  PULL_GESTURE_ID,
+  RefreshList,
+  type RefreshListHandle,
+  type RefreshListProps,
+} from './refresh_list';
 import { expectConsoleError } from '../../../test/console_guard';
+import { IDLE_LIST, type ListOutcome, type ListStatus } from '../../queries/paged_list';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -286,4 +293,59 @@ test('a development build mounting every effect twice still pulls, refreshes and
   await act(async () => {});
   act(() => jest.advanceTimersByTime(1300));
   expect(screen.queryByTestId('refresh-band-header')).toBeNull();
+});
+
+describe('a list drawn from its status', () => {
+  const status = (over: Partial<ListStatus>): ListStatus => ({ ...IDLE_LIST, loaded: true, ...over });
+
+  test('the footer shows the end from the status, and the ring again once more can come', () => {
+    const view = render(<List onLoad={jest.fn()} status={status({ hasMore: false })} />);
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+    view.rerender(<List onLoad={jest.fn()} status={status({ hasMore: true })} />);
+    expect(screen.getByTestId('loading-ring')).toBeTruthy();
+  });
+
+  test('a load ends with its outcome: no more after a last page', async () => {
+    let resolve: (o: ListOutcome) => void = () => undefined;
+    const onLoad = jest.fn(() => new Promise<ListOutcome>((r) => (resolve = r)));
+    render(<List onLoad={onLoad} status={status({ hasMore: true })} />);
+    scroll(1350, 2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => resolve({ ok: true, hasMore: false }));
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+  });
+
+  test('a first load that failed shows a retry that asks again; rows or a load under way hide it', () => {
+    const onRefresh = jest.fn();
+    const failed = status({ loaded: false, failed: true });
+    const view = render(<List data={[]} onRefresh={onRefresh} status={failed} />);
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    view.rerender(<List data={[]} onRefresh={onRefresh} status={{ ...failed, fetching: 'first' }} />);
+    expect(screen.queryByTestId('list-failed')).toBeNull();
+    view.rerender(
+      <List data={[]} onRefresh={onRefresh} status={failed} failedComponent={<Text>糟糕</Text>} />,
+    );
+    expect(screen.getByText('糟糕')).toBeTruthy();
+  });
+
+  test('a pull ended by a failed outcome still closes its band', async () => {
+    let resolve: (o: ListOutcome) => void = () => undefined;
+    const onRefresh = jest.fn(() => new Promise<ListOutcome>((r) => (resolve = r)));
+    render(<List onRefresh={onRefresh} status={status({ hasMore: true })} />);
+    pan([160]);
+    await act(async () => resolve({ ok: false, hasMore: true }));
+    act(() => jest.advanceTimersByTime(1300));
+    expect(screen.queryByTestId('refresh-band-header')).toBeNull();
+  });
+
+  test('the handle starts a refresh as a pull would', () => {
+    const onRefresh = jest.fn();
+    const ref = React.createRef<RefreshListHandle>();
+    render(<List onRefresh={onRefresh} listRef={ref} status={status({})} />);
+    expect(ref.current).not.toBeNull();
+    act(() => ref.current?.callRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1300));
+  });
 });
