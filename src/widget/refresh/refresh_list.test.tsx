@@ -339,12 +339,12 @@ describe('a list drawn from its status', () => {
     expect(screen.queryByTestId('refresh-band-header')).toBeNull();
   });
 
-  test('the handle starts a refresh as a pull would', () => {
+  test('the handle starts a refresh as a pull would', async () => {
     const onRefresh = jest.fn();
     const ref = React.createRef<RefreshListHandle>();
     render(<List onRefresh={onRefresh} listRef={ref} status={status({})} />);
     expect(ref.current).not.toBeNull();
-    act(() => ref.current?.callRefresh());
+    await act(async () => ref.current?.callRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1300));
   });
