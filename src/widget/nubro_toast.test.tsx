@@ -99,6 +99,28 @@ describe('toastMessage', () => {
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeTruthy();
   });
+
+  test('the same text from a burst of failures shows once, for the last one’s time', () => {
+    renderHost();
+    for (let i = 0; i < 12; i += 1) act(() => NubroToast.toastMessage('网络请求失败'));
+    expect(screen.getAllByTestId('toast-box')).toHaveLength(1);
+    advance(1500);
+    act(() => NubroToast.toastMessage('网络请求失败'));
+    act(() => NubroToast.toastMessage('网络请求失败', { subtitle: '请检查网络' }));
+    expect(screen.getAllByTestId('toast-box')).toHaveLength(2);
+    advance(1999);
+    expect(screen.getAllByText('网络请求失败')).toHaveLength(2);
+    advance(151);
+    expect(screen.queryByText('网络请求失败')).toBeNull();
+  });
+
+  test('a text shown again as its toast fades out shows anew', () => {
+    renderHost();
+    act(() => NubroToast.toastMessage('复制成功！', { duration: 1 }));
+    advance(1000);
+    act(() => NubroToast.toastMessage('复制成功！', { duration: 1 }));
+    expect(screen.getAllByTestId('toast-box')).toHaveLength(2);
+  });
 });
 
 describe('closing', () => {

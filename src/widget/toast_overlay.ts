@@ -37,11 +37,24 @@ export class ToastOverlay {
 
   snapshot = (): readonly ToastEntry[] => this._entries;
 
-  /** Shows a toast for `seconds`, after which it fades out. */
+  /**
+   * Shows a toast for `seconds`, after which it fades out. A message already
+   * showing is not shown twice: several requests failing at once (the network
+   * gone at start) say it once, and it stays for the later one's time.
+   */
   show(content: ToastContent, seconds: number): number {
+    const ms = Number.isFinite(seconds) ? Math.max(0, seconds) * 1000 : 0;
+    const same = this._entries.find((e) => !e.closing && sameMessage(e.content, content));
+    if (same !== undefined) {
+      clearTimeout(this._timers.get(same.id));
+      this._timers.set(
+        same.id,
+        setTimeout(() => this._fadeOut(same.id), ms),
+      );
+      return same.id;
+    }
     const id = this._nextId++;
     this._set([...this._entries, { id, content, closing: false }]);
-    const ms = Number.isFinite(seconds) ? Math.max(0, seconds) * 1000 : 0;
     this._timers.set(
       id,
       setTimeout(() => this._fadeOut(id), ms),
@@ -87,6 +100,10 @@ export class ToastOverlay {
     this._entries = entries;
     for (const listener of Array.from(this._listeners)) listener();
   }
+}
+
+function sameMessage(a: ToastContent, b: ToastContent): boolean {
+  return a.kind === 'message' && b.kind === 'message' && a.message === b.message && a.subtitle === b.subtitle;
 }
 
 export const toastOverlay = new ToastOverlay();
