@@ -12,12 +12,16 @@ import { defaultRouteOptions, getSplashComponent, routeScreens } from './route_s
 import { lazyScreen } from './route_screens_lazy';
 import { routeNames, routeTable, TAB_SHELL_ROUTE, type RouteName } from './route_table';
 import { TRANSITION_MS } from './transition_type';
+import { webLinking } from './web_linking';
 import { Application } from '../config/application';
 import { PlaceholderPage } from '../pages/placeholder_page';
 import { DEV_GALLERY_SCREEN, openDevGallery } from '../widget/gallery/dev_gallery_route';
 import { NubroToast } from '../widget/nubro_toast';
 
 const Stack = createNativeStackNavigator();
+const linking = webLinking();
+// The tab keeps the app's own title whatever page is on top.
+const documentTitle = { formatter: () => 'Nubro' };
 
 // ---- development and end-to-end builds only ----
 const DEV_PAGES = process.env.EXPO_PUBLIC_E2E === '1' || __DEV__;
@@ -95,6 +99,8 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
       onReady={MyRoutes.onReady}
       onStateChange={MyRoutes.onStateChange}
     >

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
+import { Platform } from 'react-native';
 
 import type { PropValue } from './route_params';
 import { buildRouteString, parseRouteString } from './route_string';
@@ -23,6 +24,8 @@ export interface PageParams {
   rid: number;
   animation: Animation;
   props: Record<string, PropValue>;
+  /** The route string the page was opened with: its address in the browser build. */
+  path?: string;
 }
 
 export interface LayerParams {
@@ -150,8 +153,11 @@ function openTabShell(animation: Animation): Promise<unknown> {
   if (!state) return notReady(TAB_SHELL_ROUTE);
   const rid = nextRid++;
   const bottom = state.routes[0];
+  // In the browser the splash page would be a history entry of its own, a blank page behind Back.
   const kept =
-    bottom?.name === SPLASH_SCREEN ? [{ key: bottom.key, name: bottom.name, params: bottom.params }] : [];
+    bottom?.name === SPLASH_SCREEN && Platform.OS !== 'web'
+      ? [{ key: bottom.key, name: bottom.name, params: bottom.params }]
+      : [];
   const shell = { name: TAB_SHELL_ROUTE, params: { rid, animation, props: {} } satisfies PageParams };
   const reset: PartialState<NavigationState> = {
     index: kept.length,
@@ -195,7 +201,7 @@ export class MyRoutes {
     const anim = animation ?? 'default';
     if (mapped.name === TAB_SHELL_ROUTE) return whenReady(() => openTabShell(anim));
     const name = mapped.name;
-    const params: PageParams = { rid: nextRid++, animation: anim, props: mapped.props };
+    const params: PageParams = { rid: nextRid++, animation: anim, props: mapped.props, path };
     return whenReady(() => openTracked(name, params, options.replace === true));
   }
 
@@ -247,6 +253,22 @@ export class MyRoutes {
     routeChangeListeners.add(listener);
     return () => routeChangeListeners.delete(listener);
   }
+}
+
+/**
+ * The params of a page opened from an address (a reload, a pasted link, Forward
+ * past what the tab remembers); undefined for the tab shell and routes that
+ * cannot be built, which start the app as usual.
+ */
+export function pageParamsFromAddress(path: string): { name: RouteName; params: PageParams } | undefined {
+  const mapped = MyRoutes.processor(path);
+  if (!mapped.ok || mapped.name === TAB_SHELL_ROUTE) return undefined;
+  return { name: mapped.name, params: { rid: nextRid++, animation: 'none', props: mapped.props, path } };
+}
+
+/** The tab shell's params for a stack built from an address. */
+export function shellParams(): PageParams {
+  return { rid: nextRid++, animation: 'none', props: {} };
 }
 
 /** For tests: forgets every pending result and layer. */

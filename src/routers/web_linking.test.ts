@@ -1,0 +1,41 @@
+import { LAYER_SCREEN } from './my_routes';
+import { addressOfRouteString, addressOfState, routeStringOfAddress, stateFromAddress } from './web_linking';
+
+describe('addresses and route strings', () => {
+  test.each([
+    ['/goodsDetailPage?goodsId=12', '/goodsDetailPage?goodsId=12'],
+    ['/goodsSearchResult?keyword=无线手柄', '/goodsSearchResult?keyword=%E6%97%A0%E7%BA%BF%E6%89%8B%E6%9F%84'],
+    // An escape the route string holds on purpose stays one.
+    ['/web?title=a%26b', '/web?title=a%26b'],
+    ['/x?t=有 空格', '/x?t=%E6%9C%89%20%E7%A9%BA%E6%A0%BC'],
+  ])('%s ⇄ %s', (route, address) => {
+    expect(addressOfRouteString(route)).toBe(address);
+    expect(routeStringOfAddress(address)).toBe(route.replace(' ', '%20'));
+  });
+
+  test('a broken escape is kept as written', () => {
+    expect(routeStringOfAddress('/x?t=%E6%97')).toBe('/x?t=%E6%97');
+  });
+});
+
+describe('the stack an address opens', () => {
+  test('a page opens over the tab shell, with its props parsed by the route table', () => {
+    const state = stateFromAddress('/goodsDetailPage?goodsId=12');
+    expect(state?.index).toBe(1);
+    expect(state?.routes.map((r) => r.name)).toEqual(['/', '/goodsDetailPage']);
+    expect(state?.routes[1].params).toMatchObject({ path: '/goodsDetailPage?goodsId=12' });
+  });
+
+  test.each(['/', '/noSuchPage', ''])('%j starts the app as usual', (address) => {
+    expect(stateFromAddress(address)).toBeUndefined();
+  });
+
+  test('the address is the top page’s route string; a layer keeps the page’s beneath it', () => {
+    const page = { name: '/goodsDetailPage', key: 'g', params: { rid: 2, path: '/goodsDetailPage?goodsId=12' } };
+    const shell = { name: '/', key: 's', params: { rid: 1 } };
+    expect(addressOfState({ index: 1, routes: [shell, page] })).toBe('/goodsDetailPage?goodsId=12');
+    expect(addressOfState({ index: 0, routes: [shell, page] })).toBe('/');
+    const layer = { name: LAYER_SCREEN, key: 'l', params: { rid: 3 } };
+    expect(addressOfState({ index: 2, routes: [shell, page, layer] })).toBe('/goodsDetailPage?goodsId=12');
+  });
+});
