@@ -4,7 +4,10 @@ import { addressOfRouteString, addressOfState, routeStringOfAddress, stateFromAd
 describe('addresses and route strings', () => {
   test.each([
     ['/goodsDetailPage?goodsId=12', '/goodsDetailPage?goodsId=12'],
-    ['/goodsSearchResult?keyword=无线手柄', '/goodsSearchResult?keyword=%E6%97%A0%E7%BA%BF%E6%89%8B%E6%9F%84'],
+    [
+      '/goodsSearchResult?keyword=无线手柄',
+      '/goodsSearchResult?keyword=%E6%97%A0%E7%BA%BF%E6%89%8B%E6%9F%84',
+    ],
     // An escape the route string holds on purpose stays one.
     ['/web?title=a%26b', '/web?title=a%26b'],
     ['/x?t=有 空格', '/x?t=%E6%9C%89%20%E7%A9%BA%E6%A0%BC'],
@@ -26,12 +29,20 @@ describe('the stack an address opens', () => {
     expect(state?.routes[1].params).toMatchObject({ path: '/goodsDetailPage?goodsId=12' });
   });
 
-  test.each(['/', '/noSuchPage', ''])('%j starts the app as usual', (address) => {
-    expect(stateFromAddress(address)).toBeUndefined();
-  });
+  test.each(['/', '/noSuchPage', ''])(
+    '%j starts the app as usual, and later is the tab shell alone',
+    (address) => {
+      expect(stateFromAddress(address)).toBeUndefined();
+      expect(stateFromAddress(address, false)?.routes.map((r) => r.name)).toEqual(['/']);
+    },
+  );
 
   test('the address is the top page’s route string; a layer keeps the page’s beneath it', () => {
-    const page = { name: '/goodsDetailPage', key: 'g', params: { rid: 2, path: '/goodsDetailPage?goodsId=12' } };
+    const page = {
+      name: '/goodsDetailPage',
+      key: 'g',
+      params: { rid: 2, path: '/goodsDetailPage?goodsId=12' },
+    };
     const shell = { name: '/', key: 's', params: { rid: 1 } };
     expect(addressOfState({ index: 1, routes: [shell, page] })).toBe('/goodsDetailPage?goodsId=12');
     expect(addressOfState({ index: 0, routes: [shell, page] })).toBe('/');

@@ -26,10 +26,17 @@ export function addressOfRouteString(path: string): string {
   return path.replace(/[^\x21-\x7e]+/g, (run) => encodeURIComponent(run));
 }
 
-/** The stack an address opens: the tab shell, and the address's page over it. */
-export function stateFromAddress(address: string): PartialState<NavigationState> | undefined {
+/**
+ * The stack an address opens: the tab shell, and the address's page over it.
+ * At start the shell's own address gives no stack, so the app starts through
+ * its splash page (guide, ads); later (Back to an entry from before a reload)
+ * it is the shell alone.
+ */
+export function stateFromAddress(address: string, atStart = true): PartialState<NavigationState> | undefined {
   const page = pageParamsFromAddress(routeStringOfAddress(address));
-  if (page === undefined) return undefined;
+  if (page === undefined) {
+    return atStart ? undefined : { index: 0, routes: [{ name: TAB_SHELL_ROUTE, params: shellParams() }] };
+  }
   return {
     index: 1,
     routes: [
@@ -58,9 +65,14 @@ export function addressOfState(state: AnyState): string {
  */
 export function webLinking(): LinkingOptions<StackParamList> | undefined {
   if (Platform.OS !== 'web') return undefined;
+  let started = false;
   return {
     prefixes: [],
-    getStateFromPath: (path) => stateFromAddress(path),
+    getStateFromPath: (path) => {
+      const atStart = !started;
+      started = true;
+      return stateFromAddress(path, atStart);
+    },
     getPathFromState: (state) => addressOfState(state),
   };
 }
