@@ -29,6 +29,19 @@ test('a first start shows the four-page guide, whose last page leads into the fi
   await expect(enter).toBeInViewport();
   await snap(page, 'guide-4');
 
+  // With a mouse: a drag turns back a page, a dot click goes to its page.
+  const shownPage = () => pager.evaluate((e) => Math.round(e.scrollLeft / e.clientWidth));
+  await page.mouse.move(100, 300);
+  await page.mouse.down();
+  await page.mouse.move(180, 305, { steps: 8 });
+  await page.mouse.move(260, 305, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(shownPage).toBe(2);
+  await page.getByLabel('第1页').click();
+  await expect.poll(shownPage).toBe(0);
+  await page.getByLabel('第4页').click();
+  await expect.poll(shownPage).toBe(3);
+
   await enter.click();
   await expect(page.getByTestId('index-page')).toBeVisible();
   for (const label of ['资讯', '游戏', '商城', '发现', '我的']) {

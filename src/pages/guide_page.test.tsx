@@ -1,7 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ENTER_DOTS_GAP, enterBoxBottom, GuidePage, guideImages, pageAt } from './guide_page';
+import {
+  DRAG_TURN_PX,
+  ENTER_DOTS_GAP,
+  enterBoxBottom,
+  GuidePage,
+  guideImages,
+  pageAfterDrag,
+  pageAt,
+} from './guide_page';
 
 test.each([
   [0, 375, 0],
@@ -35,4 +43,21 @@ test.each([
 ])('on a screen %d high the enter button sits %d above the bottom, clear of the dots', (height, bottom) => {
   expect(enterBoxBottom(height)).toBeCloseTo(bottom, 5);
   expect(enterBoxBottom(height)).toBeGreaterThanOrEqual(45 + 12 + ENTER_DOTS_GAP);
+});
+
+test.each([
+  [0, -DRAG_TURN_PX, 1],
+  [0, -DRAG_TURN_PX + 1, 0],
+  [2, DRAG_TURN_PX, 1],
+  [0, 300, 0],
+  [3, -300, 3],
+])('from page %d a drag of %d px leads to page %d', (page, dx, next) => {
+  expect(pageAfterDrag(page, dx, guideImages.length)).toBe(next);
+});
+
+test('a tap on a dot turns to its page', () => {
+  render(<GuidePage onEnter={jest.fn()} />);
+  fireEvent.press(screen.getByLabelText('第3页'));
+  const dots = screen.getAllByTestId(/^guide-dot/).map((d) => d.props.testID as string);
+  expect(dots).toEqual(['guide-dot', 'guide-dot', 'guide-dot-active', 'guide-dot']);
 });

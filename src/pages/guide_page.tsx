@@ -1,9 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -43,7 +45,34 @@ export function pageAt(offsetX: number, pageWidth: number, count: number): numbe
   return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
 
-function Dot({ active }: { active: boolean }) {
+/** How far a mouse drag must travel sideways to turn the page. */
+export const DRAG_TURN_PX = 40;
+
+/** The page a sideways drag of `dx` from `page` leads to. */
+export function pageAfterDrag(page: number, dx: number, count: number): number {
+  if (dx <= -DRAG_TURN_PX) return Math.min(count - 1, page + 1);
+  if (dx >= DRAG_TURN_PX) return Math.max(0, page - 1);
+  return page;
+}
+
+/**
+ * A mouse drags nothing in a browser's scroll view, so there the pager turns
+ * on a sideways drag itself; on a phone the finger scrolls it natively.
+ */
+function useMouseDrag(page: number, goTo: (page: number) => void) {
+  return useMemo(
+    () =>
+      Platform.OS !== 'web'
+        ? {}
+        : PanResponder.create({
+            onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+            onPanResponderRelease: (_e, g) => goTo(pageAfterDrag(page, g.dx, guideImages.length)),
+          }).panHandlers,
+    [page, goTo],
+  );
+}
+
+function Dot({ active, onPress, index }: { active: boolean; onPress: () => void; index: number }) {
   const [fill] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(fill, {
@@ -55,10 +84,12 @@ function Dot({ active }: { active: boolean }) {
   }, [active, fill]);
   const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', DOT_COLOR] });
   return (
-    <Animated.View
-      testID={active ? 'guide-dot-active' : 'guide-dot'}
-      style={[styles.dot, { width: fsw(12), marginLeft: fsw(10), backgroundColor }]}
-    />
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`第${index + 1}页`} hitSlop={6}>
+      <Animated.View
+        testID={active ? 'guide-dot-active' : 'guide-dot'}
+        style={[styles.dot, { width: fsw(12), marginLeft: fsw(10), backgroundColor }]}
+      />
+    </Pressable>
   );
 }
 
@@ -66,13 +97,23 @@ function Dot({ active }: { active: boolean }) {
 export function GuidePage({ onEnter }: { onEnter: () => void }) {
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(pageAt(e.nativeEvent.contentOffset.x, width, guideImages.length));
+  const goTo = useMemo(
+    () => (next: number) => {
+      pager.current?.scrollTo({ x: next * width, animated: true });
+      setPage(next);
+    },
+    [width],
+  );
+  const drag = useMouseDrag(page, goTo);
   const boxWidth = width * 0.53;
 
   return (
-    <View style={styles.guide} testID="guide-page">
+    <View style={styles.guide} testID="guide-page" {...drag}>
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         bounces={false}
@@ -100,9 +141,9 @@ export function GuidePage({ onEnter }: { onEnter: () => void }) {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.dots, { width }]} pointerEvents="none">
+      <View style={[styles.dots, { width }]} pointerEvents="box-none">
         {guideImages.map((path, index) => (
-          <Dot key={path} active={index === page} />
+          <Dot key={path} index={index} active={index === page} onPress={() => goTo(index)} />
         ))}
       </View>
     </View>
