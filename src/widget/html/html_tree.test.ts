@@ -54,3 +54,24 @@ test('a text handed over in pieces is one text node', () => {
     { type: 'text', data: 'x'.repeat(70_000) + '&' + 'y'.repeat(10) },
   ]);
 });
+
+/** The name of the element holding `text`, searched without recursion (the tree is deep). */
+function holderOf(nodes: HtmlNode[], text: string): string | undefined {
+  const queue: { node: HtmlNode; parent: string }[] = nodes.map((node) => ({ node, parent: '#document' }));
+  while (queue.length > 0) {
+    const { node, parent } = queue.pop() as { node: HtmlNode; parent: string };
+    if (node.type === 'text' && node.data.includes(text)) return parent;
+    if (node.type === 'element')
+      for (const child of node.children) queue.push({ node: child, parent: node.name });
+  }
+  return undefined;
+}
+
+test.each([
+  ['<div>', '</div>', 1_000, 'div'],
+  ['<table><tr><td>', '</td></tr></table>', 1_000, 'td'],
+  ['<table><tbody><tr><td>', '</td></tr></tbody></table>', 1_000, 'td'],
+])('text past the depth limit in %s… joins a kept element that shows text', (open, close, times, holder) => {
+  const tree = parseHtmlTree(`${open.repeat(times)}最深处${close.repeat(times)}`);
+  expect(holderOf(tree, '最深处')).toBe(holder);
+});

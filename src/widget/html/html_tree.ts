@@ -21,11 +21,14 @@ export interface HtmlOtherNode {
 export type HtmlNode = HtmlTextNode | HtmlElementNode | HtmlOtherNode;
 
 /**
- * Deeper elements are cut: their own tags are dropped and their content joins
- * the element at this depth. The renderer walks the tree recursively, and ten
+ * Deeper elements are cut: their own tags are dropped and their text joins
+ * the deepest kept element that shows text (a table or row cut open shows none). The renderer walks the tree recursively, and ten
  * thousand nested tags would overflow the stack; no article nests this deep.
  */
 export const MAX_HTML_DEPTH = 256;
+
+/** Elements whose own text a browser never shows: it belongs in their cells. */
+const NO_TEXT = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup', 'col']);
 
 /**
  * The document tree of an HTML text, as the parser's events describe it
@@ -54,7 +57,10 @@ export function parseHtmlTree(html: string): HtmlNode[] {
         else if (stack.length > 1) stack.pop();
       },
       ontext(data) {
-        const siblings = top().children;
+        let holder = top();
+        for (let i = stack.length - 1; cut > 0 && i > 0 && NO_TEXT.has(holder.name); i -= 1)
+          holder = stack[i - 1];
+        const siblings = holder.children;
         const last = siblings[siblings.length - 1];
         // The parser may hand one text over in pieces.
         if (last !== undefined && last.type === 'text') last.data += data;

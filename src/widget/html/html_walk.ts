@@ -17,6 +17,8 @@ export interface WalkRules<C> {
   isBlock(name: string): boolean;
   /** Whether the rules read the attributes of an element; the others get none. */
   readsAttributes(name: string): boolean;
+  /** Whether text in `context` shows (not directly in a table or a row). */
+  holdsText(context: C): boolean;
 }
 
 const NO_ATTRIBUTES: Attributes = Object.freeze({});
@@ -101,6 +103,19 @@ class ElementWalk<C> {
     else if (this.skipped === 0) this.rules.text(text, this.stack[this.stack.length - 1]);
   }
 
+  /**
+   * Text from past the depth limit: its own elements are gone, so it goes to
+   * the deepest open element where text shows. A table or row cut open would
+   * drop it, so a cell (or the column) around it takes it instead.
+   */
+  textPastCut(text: string): void {
+    if (this.held !== undefined || this.skipped > 0) return this.text(text);
+    const stack = this.stack;
+    for (let i = stack.length - 1; i >= 0; i -= 1) {
+      if (this.rules.holdsText(stack[i])) return this.rules.text(text, stack[i]);
+    }
+  }
+
   private enter(name: string, attribs: Attributes, hasBlock: boolean): void {
     this.stack.push(this.rules.enter(name, attribs, hasBlock, this.stack[this.stack.length - 1]));
   }
@@ -114,7 +129,7 @@ const LEFT_OUT = 2;
 
 /**
  * The parser's events to the walk: deeper elements than `MAX_HTML_DEPTH` are
- * cut (their tags dropped, their content joins the deepest kept element), a
+ * cut (their tags dropped, their text joins the deepest kept element that shows text), a
  * text handed over in pieces is joined, and only the body is walked: the
  * first `body` element, or without one everything outside `head`, in a body
  * of its own. A body found late starts the column over.
@@ -166,6 +181,8 @@ class DocumentWalk<C> implements Partial<Handler> {
   private open(name: string, attribs: Attributes): void {
     const frames = this.frames;
     if (frames.length >= MAX_HTML_DEPTH) {
+      // Text before the tag belongs where it stood; what follows is past the cut.
+      this.flush();
       this.cut += 1;
       return;
     }
@@ -197,6 +214,7 @@ class DocumentWalk<C> implements Partial<Handler> {
   onclosetag(): void {
     this.endTag();
     if (this.cut > 0) {
+      this.flush();
       this.cut -= 1;
       return;
     }
@@ -234,7 +252,8 @@ class DocumentWalk<C> implements Partial<Handler> {
     this.pending = '';
     const frames = this.frames;
     if (this.phase !== 'after' && (frames.length === 0 || frames[frames.length - 1] !== LEFT_OUT)) {
-      this.walk.text(text);
+      if (this.cut > 0) this.walk.textPastCut(text);
+      else this.walk.text(text);
     }
   }
 }

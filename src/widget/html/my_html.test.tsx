@@ -339,26 +339,25 @@ describe('hostile article HTML', () => {
     },
   );
 
-  // Past the depth limit tags are cut and their text joins the deepest kept element; where that
-  // is a table and not a cell, the text has no place to show, as in any table.
-  test.each<[string, string, string, number, boolean?]>([
+  // Past the depth limit tags are cut and their text joins the deepest kept element that shows
+  // text: where the cut falls on a table or a row, the cell around it.
+  test.each<[string, string, string, number]>([
     ['div', '<div>', '</div>', 10_000],
     ['b', '<b>', '</b>', 10_000],
     ['span', '<span>', '</span>', 10_000],
     ['blockquote', '<blockquote>', '</blockquote>', 10_000],
     ['ul > li', '<ul><li>', '</li></ul>', 5_000],
-    ['table > tr > td', '<table><tr><td>', '</td></tr></table>', 3_334, false],
+    ['table > tr > td', '<table><tr><td>', '</td></tr></table>', 3_334],
+    ['table > tbody > tr > td', '<table><tbody><tr><td>', '</td></tr></tbody></table>', 2_500],
+    ['td > table > tr', '<td><table><tr>', '</tr></table></td>', 3_334],
     ['a', '<a href="/n/1">', '</a>', 10_000],
     ['unclosed p', '<p>', '', 10_000],
-  ])(
-    '10,000 nested %s elements render without a stack overflow',
-    (_name, open, close, times, deepShown = true) => {
-      const html = `${open.repeat(times)}最深处${close.repeat(times)}<p>之后</p>`;
-      render(<MyHtml data={html} />);
-      expect(screen.queryAllByText('最深处')).toHaveLength(deepShown ? 1 : 0);
-      expect(screen.getByText('之后')).toBeTruthy();
-    },
-  );
+  ])('10,000 nested %s elements render without a stack overflow', (_name, open, close, times) => {
+    const html = `${open.repeat(times)}最深处${close.repeat(times)}<p>之后</p>`;
+    render(<MyHtml data={html} />);
+    expect(screen.queryAllByText('最深处')).toHaveLength(1);
+    expect(screen.getByText('之后')).toBeTruthy();
+  });
 
   test('a 5 MB body renders whole, its last paragraph included', () => {
     // Few long paragraphs: the size is in the text, not in thousands of views.

@@ -405,6 +405,11 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     return next;
   }
 
+  holdsText(context: ParseContext): boolean {
+    const open = context.parentElement;
+    return open === undefined || open.kind === 'link' || open.kind === 'span';
+  }
+
   text(raw: string, context: ParseContext): void {
     if (!raw.includes(' ') && isBlank(raw)) return;
     let text = raw;
