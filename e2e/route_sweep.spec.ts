@@ -17,10 +17,27 @@ import {
  * pass, once signed out and once signed in, all in one page. Each must settle
  * within 5 s into its own screen: no loading view or spinner left, no list of
  * zero height, no placeholder page, no error text, no console error and no
- * failed request. Every screen is saved under test-results/routes/.
+ * failed request. A page that still shows a spinner anywhere once settled is looked at again 10 s after it
+ * opened, and fails if one still turns on screen. Every screen is saved under test-results/routes/.
  */
 
+/** Whether any spinner is drawn on the page, on screen or not (a list's footer below the fold). */
+function anySpinner(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="loading-ring"], [data-testid="loading-page"]')).some(
+      (el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          if (getComputedStyle(node).display === 'none') return false;
+        }
+        return true;
+      },
+    ),
+  );
+}
+
 const SETTLE_MS = 5_000;
+/** A spinner still turning this long after its page opened is one that never stops. */
+const SPINNER_MS = 10_000;
 const SHOTS = path.join(__dirname, '..', 'test-results', 'routes');
 // The mall's callers hand its address over as it stands.
 const mallPage = `${BACKEND_URL}/mall/`;
@@ -198,6 +215,7 @@ async function sweep(page: Page, signedIn: boolean): Promise<string[]> {
     trouble.consoleErrors.length = 0;
     trouble.failedRequests.length = 0;
     const name = route.split('?')[0];
+    const opened = Date.now();
     await openRoute(page, route);
     let faults: string[] = [];
     const settled = await expect
@@ -213,9 +231,19 @@ async function sweep(page: Page, signedIn: boolean): Promise<string[]> {
         () => true,
         () => false,
       );
+    if (settled && (await anySpinner(page))) {
+      await page.waitForTimeout(Math.max(0, opened + SPINNER_MS - Date.now()));
+      const turning = (await screenFaults(page)).filter((f) => f.startsWith('loading-'));
+      if (turning.length > 0) faults = turning.map((f) => `${f} 10 s after opening`);
+    }
+    const stillTurning = settled && faults.length > 0;
     const file = `${name.slice(1).replace(/[^\w-]+/g, '_') || 'root'}-${signedIn ? 'in' : 'out'}.png`;
     await page.screenshot({ path: path.join(SHOTS, file) });
-    const all = [...(settled ? [] : faults), ...trouble.consoleErrors, ...trouble.failedRequests];
+    const all = [
+      ...(settled && !stillTurning ? [] : faults),
+      ...trouble.consoleErrors,
+      ...trouble.failedRequests,
+    ];
     if (all.length > 0)
       problems.push(`${route} (${signedIn ? 'signed in' : 'signed out'}): ${all.join('; ')}`);
     // Back to the tab shell for the next route; a page may have opened others on its way.
@@ -232,8 +260,8 @@ async function sweep(page: Page, signedIn: boolean): Promise<string[]> {
 }
 
 test.describe('route sweep', () => {
-  // Every route twice, each given up to 5 s.
-  test.setTimeout(SWEEP_ROUTES.length * 2 * (SETTLE_MS + 3_000));
+  // Every route twice, each given up to 5 s (10 s where a spinner is left anywhere).
+  test.setTimeout(SWEEP_ROUTES.length * 2 * (SPINNER_MS + 3_000));
 
   test('every route settles into its screen, signed out and signed in', async ({ page }) => {
     await startAgain(page);
