@@ -5,6 +5,8 @@ import { LocalStorage } from '../utils/local_storage';
 export interface AppRouter {
   navigateTo(path: string, options?: { replace?: boolean; transition?: string }): Promise<unknown>;
   pop(result?: unknown): void;
+  /** After a sign-in: the pages a login expiry closed open again. */
+  reopenPagesAfterSignIn?(): void;
 }
 
 /** Static configuration shared by the whole app. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator, installRouter, navigateOnLoginExpiry } from './app_navigator';
-import { MyRoutes, navigationRef, resetRouterForTests } from './my_routes';
+import { MyRoutes, navigationRef, pagesAboveShell, resetRouterForTests } from './my_routes';
 import { getSplashComponent, routeScreens, setRouteComponent, setSplashComponent } from './route_screens';
 import type { RouteProps } from './route_table';
 import { Application } from '../config/application';
@@ -261,6 +261,42 @@ describe('login expiry', () => {
     expect(topKey()).not.toBe(oldShell);
     expect(page).toEqual({ settled: true, value: undefined });
   });
+
+  test('a sign-in after it opens the closed pages again, in order, with their own keys; once', async () => {
+    await startApp();
+    await open('/myFavorite');
+    await open('/addressListPage?updateDefaultAddress=true');
+    await run(() => navigateOnLoginExpiry());
+    expect(stack()).toEqual(['splash', '/']);
+    await run(() => MyRoutes.reopenPagesAfterSignIn());
+    expect(stack()).toEqual(['splash', '/', '/myFavorite', '/addressListPage']);
+    expect(rootState().routes[3].params).toMatchObject({
+      path: '/addressListPage?updateDefaultAddress=true',
+    });
+    await run(() => MyRoutes.reopenPagesAfterSignIn());
+    expect(stack()).toHaveLength(4);
+  });
+});
+
+test('the pages worth opening again: those above the shell with a route string, no login page', () => {
+  const route = (name: string, path?: string) => ({
+    key: name,
+    name,
+    params: path ? { rid: 1, path } : undefined,
+  });
+  const state = {
+    index: 4,
+    routes: [
+      route('splash'),
+      route('/', '/'),
+      route('/detail', '/detail?id=10086'),
+      route('/passwordLogin', '/passwordLogin'),
+      route('modelShowLayer'),
+      route('/gameDetail', '/gameDetail?id=1000'),
+    ],
+  } as unknown as Parameters<typeof pagesAboveShell>[0];
+  expect(pagesAboveShell(state)).toEqual(['/detail?id=10086']);
+  expect(pagesAboveShell(undefined)).toEqual([]);
 });
 
 describe('installRouter', () => {

@@ -147,6 +147,30 @@ function openTracked(screen: string, params: PageParams | LayerParams, replace: 
   return dispatchTracked(params.rid, action, opener);
 }
 
+/** The route strings of the pages a login expiry closed, oldest first. */
+let pagesBeforeExpiry: string[] = [];
+
+/** The login pages are not worth opening again: the sign-in that follows replaces them. */
+const LOGIN_ROUTES = new Set([
+  '/loginGetCode',
+  '/messageLogin',
+  '/passwordLogin',
+  '/forgetPassword',
+  '/resetPassword',
+]);
+
+/** The route strings of the pages over the tab shell, up to the one on top; login pages left out. */
+export function pagesAboveShell(state: NavigationState | undefined): string[] {
+  if (!state) return [];
+  const paths: string[] = [];
+  for (const route of state.routes.slice(0, state.index + 1)) {
+    const path = (route.params as { path?: unknown } | undefined)?.path;
+    if (typeof path !== 'string' || route.name === TAB_SHELL_ROUTE || LOGIN_ROUTES.has(route.name)) continue;
+    paths.push(path);
+  }
+  return paths;
+}
+
 /** One tab shell at a time: the stack becomes the splash page (when it is at the bottom) and a fresh shell. */
 function openTabShell(animation: Animation): Promise<unknown> {
   const state = currentState();
@@ -233,9 +257,25 @@ export class MyRoutes {
     return layerViews.get(rid);
   }
 
-  /** Login expiry: the top route closes and a fresh tab shell opens on a standard page route. */
+  /**
+   * Login expiry: the top route closes and a fresh tab shell opens on a standard page route. The
+   * pages it closed are remembered, so a sign-in can bring the user back to where they were.
+   */
   static openTabShellAfterLoginExpiry(): void {
-    void whenReady(() => openTabShell('default'));
+    void whenReady(() => {
+      pagesBeforeExpiry = pagesAboveShell(currentState());
+      return openTabShell('default');
+    });
+  }
+
+  /**
+   * After a sign-in: the pages the last login expiry closed open again, in their order, each with its
+   * own route string (a page keeps its drafts by its target, so what was typed is there to send). Once.
+   */
+  static reopenPagesAfterSignIn(): void {
+    const pages = pagesBeforeExpiry;
+    pagesBeforeExpiry = [];
+    for (const path of pages) void MyRoutes.navigateTo(path);
   }
 
   /** Fed by the navigation container once it can take actions. */
@@ -274,6 +314,7 @@ export function shellParams(): PageParams {
 /** For tests: forgets every pending result and layer. */
 export function resetRouterForTests(): void {
   waitingForReady.length = 0;
+  pagesBeforeExpiry = [];
   for (const rid of Array.from(pending.keys())) settle(rid, undefined);
   layerViews.clear();
   lastSignature = '';
