@@ -78,8 +78,10 @@ export class HttpReply {
     return bodyText(this.data);
   }
 
-  /** The text form decoded as JSON; undefined when it is not JSON. */
+  /** The text form decoded as JSON; undefined when it is not JSON. A decoded body is that already. */
   json(): unknown {
+    const data = this.data;
+    if (isPlainMap(data) || Array.isArray(data)) return data;
     return parseJson(this.toString());
   }
 }
