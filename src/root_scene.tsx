@@ -22,7 +22,8 @@ export function connectivityOf(state: NetInfoState): ConnectivityResult {
 /** Reacts to one failure event of the request layer. */
 export function errorHandleFunction(indexProvide: IndexProvide, code: number, message: string): void {
   if (code === -3) indexProvide.changeIndex(Application.appUserTab);
-  NubroToast.toastMessage(message);
+  // Many requests fail together when the network goes: their one text shows once.
+  NubroToast.toastMessage(message, { once: true });
 }
 
 /** The app frame: back-end choice, network state, failure toasts, the navigator. */

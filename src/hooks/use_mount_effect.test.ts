@@ -8,7 +8,7 @@ test('runs the first render’s effect once, whatever later renders hand in, and
     ({ n }: { n: number }) =>
       useMountEffect(() => {
         calls.push(`run ${n}`);
-        return () => calls.push(`clean ${n}`);
+        return () => void calls.push(`clean ${n}`);
       }),
     { initialProps: { n: 1 } },
   );

@@ -102,11 +102,12 @@ describe('toastMessage', () => {
 
   test('the same text from a burst of failures shows once, for the last one’s time', () => {
     renderHost();
-    for (let i = 0; i < 12; i += 1) act(() => NubroToast.toastMessage('网络请求失败'));
+    const once = { once: true };
+    for (let i = 0; i < 12; i += 1) act(() => NubroToast.toastMessage('网络请求失败', once));
     expect(screen.getAllByTestId('toast-box')).toHaveLength(1);
     advance(1500);
-    act(() => NubroToast.toastMessage('网络请求失败'));
-    act(() => NubroToast.toastMessage('网络请求失败', { subtitle: '请检查网络' }));
+    act(() => NubroToast.toastMessage('网络请求失败', once));
+    act(() => NubroToast.toastMessage('网络请求失败', { ...once, subtitle: '请检查网络' }));
     expect(screen.getAllByTestId('toast-box')).toHaveLength(2);
     advance(1999);
     expect(screen.getAllByText('网络请求失败')).toHaveLength(2);
@@ -114,12 +115,14 @@ describe('toastMessage', () => {
     expect(screen.queryByText('网络请求失败')).toBeNull();
   });
 
-  test('a text shown again as its toast fades out shows anew', () => {
+  test('a text shown again as its toast fades out shows anew; without `once` every call shows', () => {
     renderHost();
-    act(() => NubroToast.toastMessage('复制成功！', { duration: 1 }));
+    act(() => NubroToast.toastMessage('复制成功！', { duration: 1, once: true }));
     advance(1000);
-    act(() => NubroToast.toastMessage('复制成功！', { duration: 1 }));
+    act(() => NubroToast.toastMessage('复制成功！', { duration: 1, once: true }));
     expect(screen.getAllByTestId('toast-box')).toHaveLength(2);
+    act(() => NubroToast.toastMessage('复制成功！', { duration: 1 }));
+    expect(screen.getAllByTestId('toast-box')).toHaveLength(3);
   });
 });
 

@@ -12,6 +12,8 @@ export interface ToastDurationOptions {
 
 export interface ToastMessageOptions extends ToastDurationOptions {
   subtitle?: string | null;
+  /** Not again while the same message shows: for failures many requests report at once. */
+  once?: boolean;
 }
 
 /** A server's errormsg may be missing or the text "null"; neither is worth a toast. */
@@ -33,12 +35,13 @@ export function integralLabel(label: string, kind: string): string {
 export class NubroToast {
   static toastMessage(message: string | null | undefined, options: ToastMessageOptions = {}): void {
     if (!isShowableMessage(message)) return;
-    const { duration = 2, subtitle } = options;
+    const { duration = 2, subtitle, once = false } = options;
     const content =
       subtitle !== undefined && subtitle !== null && subtitle !== ''
         ? { kind: 'message' as const, message, subtitle }
         : { kind: 'message' as const, message };
-    toastOverlay.show(content, duration);
+    if (once) toastOverlay.showOnce(content, duration);
+    else toastOverlay.show(content, duration);
   }
 
   static toastLoading(options: ToastDurationOptions = {}): void {

@@ -37,29 +37,31 @@ export class ToastOverlay {
 
   snapshot = (): readonly ToastEntry[] => this._entries;
 
-  /**
-   * Shows a toast for `seconds`, after which it fades out. A message already
-   * showing is not shown twice: several requests failing at once (the network
-   * gone at start) say it once, and it stays for the later one's time.
-   */
+  /** Shows a toast for `seconds`, after which it fades out. */
   show(content: ToastContent, seconds: number): number {
-    const ms = Number.isFinite(seconds) ? Math.max(0, seconds) * 1000 : 0;
-    const same = this._entries.find((e) => !e.closing && sameMessage(e.content, content));
-    if (same !== undefined) {
-      clearTimeout(this._timers.get(same.id));
-      this._timers.set(
-        same.id,
-        setTimeout(() => this._fadeOut(same.id), ms),
-      );
-      return same.id;
-    }
     const id = this._nextId++;
     this._set([...this._entries, { id, content, closing: false }]);
     this._timers.set(
       id,
-      setTimeout(() => this._fadeOut(id), ms),
+      setTimeout(() => this._fadeOut(id), millis(seconds)),
     );
     return id;
+  }
+
+  /**
+   * As `show`, unless the same message is showing already: then that one
+   * stays for the new time instead. Several requests failing at once (the
+   * network gone at start) say so once.
+   */
+  showOnce(content: ToastContent, seconds: number): number {
+    const same = this._entries.find((e) => !e.closing && sameMessage(e.content, content));
+    if (same === undefined) return this.show(content, seconds);
+    clearTimeout(this._timers.get(same.id));
+    this._timers.set(
+      same.id,
+      setTimeout(() => this._fadeOut(same.id), millis(seconds)),
+    );
+    return same.id;
   }
 
   /**
@@ -100,6 +102,10 @@ export class ToastOverlay {
     this._entries = entries;
     for (const listener of Array.from(this._listeners)) listener();
   }
+}
+
+function millis(seconds: number): number {
+  return Number.isFinite(seconds) ? Math.max(0, seconds) * 1000 : 0;
 }
 
 function sameMessage(a: ToastContent, b: ToastContent): boolean {
