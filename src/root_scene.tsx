@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,16 +7,11 @@ import { Application } from './config/application';
 import { Code, HttpErrorEvent } from './http/code';
 import { IndexProvide } from './provide/index_provide';
 import { useStore } from './provide/store_registry';
-import { type ConnectivityResult, ThemeProvide } from './provide/theme_provide';
-import { connectQueryManagers } from './queries/query_managers';
+import { ThemeProvide } from './provide/theme_provide';
 import { AppNavigator } from './routers/app_navigator';
+import { afterFirstScreen } from './start_gate';
 import { GestureHandlerRootView } from './widget/gesture_handler';
 import { NubroToast, ToastHost } from './widget/nubro_toast';
-
-export function connectivityOf(state: NetInfoState): ConnectivityResult {
-  if (state.isConnected === false || state.type === 'none') return 'none';
-  return state.type === 'wifi' ? 'wifi' : 'mobile';
-}
 
 /** Reacts to one failure event of the request layer. */
 export function errorHandleFunction(indexProvide: IndexProvide, code: number, message: string): void {
@@ -33,22 +27,19 @@ export function RootScene() {
 
   useEffect(() => {
     void applyStoredBackends();
-    let first = true;
-    const stopNetwork = NetInfo.addEventListener((state) => {
-      // The state at subscription is not a change; the store stays unset until one comes.
-      if (first) {
-        first = false;
-        return;
-      }
-      themeProvide.updateNetworkStatus(connectivityOf(state));
+    let stopNetwork: (() => void) | undefined;
+    let closed = false;
+    afterFirstScreen(() => {
+      void import('./network_watch').then((m) => {
+        if (!closed) stopNetwork = m.watchNetwork(themeProvide);
+      });
     });
-    const stopQueryManagers = connectQueryManagers();
     const events = Code.eventBus.on(HttpErrorEvent, (event) =>
       errorHandleFunction(indexProvide, event.code, event.message),
     );
     return () => {
-      stopNetwork();
-      stopQueryManagers();
+      closed = true;
+      stopNetwork?.();
       events.cancel();
     };
   }, [themeProvide, indexProvide]);

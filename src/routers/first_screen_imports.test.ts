@@ -127,6 +127,8 @@ describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', 
     'react-native-reanimated-carousel',
     // device information (its browser half parses the user agent at load)
     'expo-device',
+    // the network is followed once the first rows are up
+    '@react-native-community/netinfo',
   ])('no import of %s', (name) => {
     expect(packages).not.toContain(name);
   });
