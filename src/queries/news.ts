@@ -17,7 +17,6 @@ import {
 import { HomeBannerModel, type BannerItem } from '../model/home/home_banner_data';
 import { NewsListModel, type NewsItemData } from '../model/home/home_news_list';
 import { ChannelNewsListModel, type ChannelNews } from '../model/search/channel_news_list';
-import { cancleFollow, handleFollow, handleMyFollowChannel } from '../utils/handle_follow_method';
 import { NubroToast } from '../widget/nubro_toast';
 
 /** Rows per page of every news list; a shorter page is the last. */
@@ -255,12 +254,16 @@ export function useRefreshWith(
 
 export type FollowAnswer = 'update' | 'error' | undefined;
 
+/** Loaded with the first change: the news tab starts without them. */
+const followMethods = () => import('../utils/handle_follow_method');
+
 /** Follows or unfollows a channel; every page showing follows (tabs, headers, the manager) then reloads. */
 export async function setChannelFollow(
   client: QueryClient,
   cid: string,
   follow: boolean,
 ): Promise<FollowAnswer> {
+  const { cancleFollow, handleFollow } = await followMethods();
   const answer = follow ? await handleFollow(0, cid) : await cancleFollow(0, cid);
   if (answer === 'update') await touched(client, 'follow');
   return answer;
@@ -272,6 +275,7 @@ export async function saveFollowedChannels(
   cids: readonly string[],
   options: { showTip?: boolean } = {},
 ): Promise<FollowAnswer> {
+  const { handleMyFollowChannel } = await followMethods();
   const answer = await handleMyFollowChannel(cids, options);
   if (answer === 'update') await touched(client, 'follow');
   return answer;
