@@ -210,3 +210,23 @@ test('a saved order in the channel manager reorders the feed below it', async ()
   await waitFor(() => expect(tabNames()).toEqual(['PS5', '推荐']));
   expect(sent('/home/api/getChannelList').filter((r) => param(r, 'if_focus') === '0')).toHaveLength(2);
 });
+
+test('two quick taps on the follow button follow and then unfollow, each on the record the one before left', async () => {
+  renderStack('5');
+  await waitFor(() => expect(within(channelPage()).getByText('关注')).toBeTruthy());
+  await settle();
+  const button = within(channelPage()).getByTestId('content-follow');
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await settle();
+  expect(
+    server.requests
+      .filter((r) => r.path === '/home/api/putUserChannel' || r.path === '/home/api/canceluserChannel')
+      .map((r) => r.path),
+  ).toEqual(['/home/api/putUserChannel', '/home/api/canceluserChannel']);
+  await waitFor(() => expect(within(channelPage()).getByText('关注')).toBeTruthy());
+  expect(within(channelPage()).getByTestId('channel-follow-count')).toHaveTextContent('2');
+  await waitFor(() => expect(within(feed()).queryByText('Xbox')).toBeNull());
+});

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -149,6 +149,12 @@ function useChannelPage(cid: string) {
 export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
   const client = useQueryClient();
   const { list, detail, controller, onRefresh, onLoad, loading } = useChannelPage(cid);
+  // Taps on one channel's button run one after another, each on the record the one before left, so
+  // two quick taps follow and unfollow rather than follow twice.
+  const followTap = useMutation({
+    mutationFn: () => followChannelTap(client, cid),
+    scope: { id: `channel-follow-${cid}` },
+  });
   const [refreshHeader] = useState(() => new EasyrefreshCustomHeader());
   const [scrollY, setScrollY] = useState(0);
   const { width, height } = useWindowDimensions();
@@ -165,7 +171,7 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
   const maxExtent = height / 3 + insets.top;
   const minExtent = TOOLBAR + insets.top;
   const current = Math.max(minExtent, maxExtent - scrollY);
-  const follow = () => void followChannelTap(client, cid);
+  const follow = () => followTap.mutate();
 
   const background = (
     <View style={{ width, height: height / 3 + 20 }}>

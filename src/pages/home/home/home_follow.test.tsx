@@ -140,8 +140,11 @@ test('the news tab lists the hot feed under its banner and refreshes page 1 on a
   // The banner is asked again with the list.
   await waitFor(() => expect(sent('/home/api/getRecommendBanner')).toHaveLength(2));
   // The band ends with the reply and closes.
-  // The finished band holds a moment before it closes: wait that out, then look once.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+  // The finished band holds a moment before it closes. Looked at between whole waits: a look inside
+  // the hold draws again, and the band closes only after a quiet hold.
+  for (let i = 0; i < 6 && screen.queryByTestId('refresh-band-header') !== null; i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  }
   expect(screen.queryByTestId('refresh-band-header')).toBeNull();
   expect(home.tabNewsLists[0]).toHaveLength(15);
   view.unmount();

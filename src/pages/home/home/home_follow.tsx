@@ -230,8 +230,8 @@ export function HomeFollow() {
       NubroToast.toastMessage(Application.connectivityText);
       return;
     }
-    // Back to the page skeleton, then the tab set and all that follows from it again.
-    void client.resetQueries({ queryKey: newsKeys.tabs(), exact: true });
+    // Back to the page skeleton, then the tab set and all that follows from it again, lists included.
+    void client.resetQueries({ queryKey: newsKeys.all });
   };
 
   let body;
