@@ -280,3 +280,17 @@ test('a refused load-more toasts, keeps the rows and asks for the same page next
   expect(hotPages()).toEqual(['1', '2', '2']);
   view.unmount();
 });
+
+test('a refused first page shows the retry in place of the list; a tap asks again and shows the rows', async () => {
+  let refuse = true;
+  answers['/home/api/getLabelNewsList'] = () =>
+    refuse ? { code: 500, errormsg: '稍后再试' } : ok(hot(1, 15));
+  const { view } = renderFeed();
+  await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+  expect(toasts()).toEqual(['稍后再试']);
+  refuse = false;
+  await act(() => fireEvent.press(screen.getByTestId('list-failed')));
+  await waitFor(() => expect(screen.getByText('热门1')).toBeTruthy());
+  expect(hotPages()).toEqual(['1', '1']);
+  view.unmount();
+});
