@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import type { ChangeNotifier } from './change_notifier';
 import { DiscoverClassifyProvide } from './discover/discover_classify_provide';
 import { DiscoverProvide } from './discover/discover_provide';
-import { HomeProvide } from './home/home_provide';
 import { SearchProvide } from './search/search_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
 import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
@@ -21,6 +19,7 @@ import { OrderListProvide } from './user_shopping/order_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
+import { queryListSubject } from '../../test/news_query_subjects';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
@@ -34,8 +33,6 @@ import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
 import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
 import { DiscoverLoader } from '../pages/discover/discover_loader';
-import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
-import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
 import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
@@ -56,6 +53,7 @@ import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { fetchChannelNewsPage, fetchHotPage, newsKeys, uniqueHotRows } from '../queries/news';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -63,17 +61,6 @@ let server: RaceServer;
 raceServerForFile((started) => (server = started));
 
 const ok = mainOk;
-
-/** Resolves at the store's next notification. */
-function changed(store: ChangeNotifier): Promise<void> {
-  return new Promise((resolve) => {
-    const once = () => {
-      store.removeListener(once);
-      resolve();
-    };
-    store.addListener(once);
-  });
-}
 
 /** The news feed's channel tabs and hot tab, and the channel page. */
 const POSTS = '/shop/api/Recommend/lists';
@@ -110,19 +97,11 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'news feed, hot tab',
     {},
-    async () => {
-      const home = new HomeProvide();
-      const loader = new HomeFollowLoader(home, new SearchProvide());
-      server.setOthers((path) =>
-        path === '/home/api/getChannelList' ? ok([{ id: 1, channel_name: '推荐' }]) : ok([]),
-      );
+    () => {
+      const list = queryListSubject(newsKeys.hot(), fetchHotPage);
+      server.setOthers(() => ok([]));
       server.watch(['/home/api/getLabelNewsList']);
-      await loader.getChannelTypes();
-      // The feed loads its hot tab by itself once the tabs are built.
-      const shown = changed(home);
-      (await server.held('/home/api/getLabelNewsList')).release(ok([]));
-      await shown;
-      return {
+      return Promise.resolve({
         path: '/home/api/getLabelNewsList',
         perPage: 15,
         page: (count, from) =>
@@ -133,72 +112,60 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
               channelname: '新闻',
             })),
           ),
-        open: () => loader.refresh(0),
-        loadMore: () => loader.loadMore(0),
-        refresh: () => loader.refresh(0),
-        ids: () => home.tabNewsLists[0].map((r) => r.nid),
-        noMore: () => home.tabNoMore[0],
+        open: () => list.open(),
+        loadMore: () => list.loadMore(),
+        refresh: () => list.refresh(),
+        ids: () => uniqueHotRows(list.rows()).map((r) => r.nid),
+        noMore: () => list.noMore(),
         pageOf: numberParam('page'),
-        listen: listener(home),
-      };
+        listen: () => list.listen(),
+      });
     },
   ],
   [
     'news feed, channel tab',
     {},
-    async () => {
-      const home = new HomeProvide();
-      const loader = new HomeFollowLoader(home, new SearchProvide());
-      server.setOthers((path) =>
-        path === '/home/api/getChannelList'
-          ? ok([
-              { id: 1, channel_name: '推荐' },
-              { id: 3, channel_name: 'PS5' },
-            ])
-          : path === '/home/api/getChannelDetail'
-            ? ok({ id: 3, channel_name: 'PS5' })
-            : ok([]),
+    () => {
+      const list = queryListSubject(newsKeys.channelNews('3'), (page, signal) =>
+        fetchChannelNewsPage('3', page, signal),
       );
-      server.watch([]);
-      await loader.getChannelTypes();
+      server.setOthers(() => ok([]));
       server.watch(['/home/api/getChannelNewsList']);
-      return {
+      return Promise.resolve({
         path: '/home/api/getChannelNewsList',
         perPage: 15,
         page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
-        open: () => loader.refresh(1),
-        loadMore: () => loader.loadMore(1),
-        refresh: () => loader.refresh(1),
-        ids: () => home.tabNewsLists[1].map((r) => r.nid),
-        noMore: () => home.tabNoMore[1],
+        open: () => list.open(),
+        loadMore: () => list.loadMore(),
+        refresh: () => list.refresh(),
+        ids: () => list.rows().map((r) => r.news.nid),
+        noMore: () => list.noMore(),
         pageOf: numberParam('page'),
-        listen: listener(home),
-      };
+        listen: () => list.listen(),
+      });
     },
   ],
   [
     'channel page',
     { close: true },
     () => {
-      const home = new HomeProvide();
-      const loader = new ChannelPageLoader(home, '21');
+      const list = queryListSubject(newsKeys.channelNews('21'), (page, signal) =>
+        fetchChannelNewsPage('21', page, signal),
+      );
       server.setOthers(() => ok({ id: 21, channel_name: '频道' }));
       server.watch(['/home/api/getChannelNewsList']);
       return Promise.resolve({
         path: '/home/api/getChannelNewsList',
         perPage: 15,
         page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
-        open: () => {
-          loader.open();
-          return loader.initData();
-        },
-        loadMore: () => loader.loadMore(),
-        refresh: () => loader.refresh(),
-        close: () => loader.close(),
-        ids: () => home.channelNewsList.map((r) => r.nid),
-        noMore: () => home.noMore,
+        open: () => list.open(),
+        loadMore: () => list.loadMore(),
+        refresh: () => list.refresh(),
+        close: () => list.close(),
+        ids: () => list.rows().map((r) => r.news.nid),
+        noMore: () => list.noMore(),
         pageOf: numberParam('page'),
-        listen: listener(home),
+        listen: () => list.listen(),
       });
     },
   ],

@@ -1,10 +1,15 @@
 /** @jest-environment node */
+import { notifyManager } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { HomeProvide } from '../../provide/home/home_provide';
 import { LocalStorage } from '../../utils/local_storage';
+
+// The app's clock is faked here; the query layer's batched notices would wait on a timer, so they run
+// as microtasks, which the settle step lets through.
+notifyManager.setScheduler(queueMicrotask);
 
 let app: LoginApp;
 let log: jest.SpyInstance;

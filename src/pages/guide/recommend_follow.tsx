@@ -1,24 +1,20 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CompleteButtom } from './widget/complete_button';
 import { RecommendChannelList } from './widget/recommend_channel_list';
 import { SkipBarWidget } from './widget/skip_bar';
-import { useMounted } from '../../hooks/use_mounted';
-import { apiPath } from '../../http/api';
-import { get } from '../../http/index';
 import type { ChildChannel } from '../../model/home/channel_types';
-import { readEnvelope } from '../../model/login/login_reply';
 import { HomeProvide } from '../../provide/home/home_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
+import { channelCatalogueQuery, followedChannelsQuery, saveFollowedChannels } from '../../queries/news';
 import { MyRoutes } from '../../routers/my_routes';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GetScoreCenter } from '../../utils/get_score';
-import { handleMyFollowChannel } from '../../utils/handle_follow_method';
 import { LoadingPage } from '../../widget/loading_page';
-import { NubroToast } from '../../widget/nubro_toast';
 
 /** The channel list, drawn again whenever the home store notifies. */
 function RecommendChannels() {
@@ -50,27 +46,23 @@ function RecommendChannels() {
 /** "/recommendFollow": the last guide page, the channels to follow. */
 export function RecommendFollowPage() {
   const home = useStore(HomeProvide);
-  const [isLoading, setIsLoading] = useState(true);
-  const alive = useMounted();
+  const client = useQueryClient();
+  const catalogue = useQuery(channelCatalogueQuery(true));
+  const followed = useQuery(followedChannelsQuery(1));
+  const isLoading = catalogue.data === undefined;
 
+  // The store holds the working copy the tiles switch on and off.
   useEffect(() => {
-    void get(apiPath('home', 'getChannelTypes'), {}).then((reply) => {
-      if (!alive() || !readEnvelope(reply).ok) return;
-      home.getChannelTypes(reply.json());
-      setIsLoading(false);
-    });
-    void get(apiPath('home', 'getMyFollowChannelsNew'), { if_focus: 1 }).then((reply) => {
-      if (!alive()) return;
-      const env = readEnvelope(reply);
-      if (env.ok) home.getFollowChannelTypes(reply.json());
-      else NubroToast.toastMessage(env.errormsg);
-    });
-  }, [alive, home]);
+    if (catalogue.data !== undefined) home.showChannelTypes(catalogue.data);
+  }, [home, catalogue.data]);
+  useEffect(() => {
+    if (followed.data !== undefined) home.showFollowChannels(followed.data);
+  }, [home, followed.data]);
 
   const finishHandleFollow = ({ isSkip = false }: { isSkip?: boolean } = {}) => {
     // The store's own list, not a copy: the points report reads its first id after the save.
     const cids = isSkip ? [] : home.followChannelCids;
-    void handleMyFollowChannel(cids, { showTip: false }).then((result) => {
+    void saveFollowedChannels(client, cids, { showTip: false }).then((result) => {
       if (result === 'update') void MyRoutes.navigateTo('/', { transition: TransitionType.fadeIn });
       if (cids.length > 0) void GetScoreCenter.getScore(GetScoreCenter.followChannel, { unique: cids[0] });
     });

@@ -15,7 +15,6 @@ import {
 } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
-import { HomeProvide } from '../../provide/home/home_provide';
 import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
@@ -35,6 +34,7 @@ const chan = (from: number, n: number) =>
     user_name: '编辑',
   }));
 const pageOf = (req: SeenRequest) => queryPairs(req.query).find(([k]) => k === 'page')?.[1];
+const detailsAsked = () => server.requests.filter((r) => r.path === '/home/api/getChannelDetail').length;
 const listPages = () =>
   server.requests.filter((r) => r.path === '/home/api/getChannelNewsList').map((r) => pageOf(r));
 
@@ -79,11 +79,10 @@ async function showChannel() {
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(screen.getByText('频道文章1')).toBeTruthy());
-  return registry.get(HomeProvide);
 }
 
 test('a pull opens the band in the gap below the collapsing header and refreshes the channel', async () => {
-  const home = await showChannel();
+  await showChannel();
   expect(screen.queryByTestId('channel-pull-gap')).toBeNull();
   act(() => {
     fireGestureHandler(getByGestureTestId(PULL_GESTURE_ID), [
@@ -95,17 +94,14 @@ test('a pull opens the band in the gap below the collapsing header and refreshes
   });
   const gap = screen.getByTestId('channel-pull-gap');
   expect(within(gap).getByTestId('refresh-loading-animation')).toBeTruthy();
-  await waitFor(() => expect(home.channelController.header.phase).toBe('finished'));
-  expect(listPages()).toEqual(['1', '1']);
-  expect(screen.getByTestId('channel-pull-gap')).toBeTruthy();
-  // Once the finished band starts closing, the gap goes with it.
-  act(() => home.channelController.dispatch('header', { type: 'holdElapsed' }));
-  expect(screen.queryByTestId('channel-pull-gap')).toBeNull();
-  home.channelController.dispose();
+  await waitFor(() => expect(listPages()).toEqual(['1', '1']));
+  expect(detailsAsked()).toBe(2);
+  // The band ends with the reply and closes, and the gap goes with it.
+  await waitFor(() => expect(screen.queryByTestId('channel-pull-gap')).toBeNull(), { timeout: 3000 });
 });
 
 test('reaching the end loads page 2; its short page ends the list with "没有更多啦~"', async () => {
-  const home = await showChannel();
+  await showChannel();
   const [scroller] = within(screen.getByTestId('channel-list')).UNSAFE_getAllByType(ScrollView);
   fireEvent.scroll(scroller, {
     nativeEvent: {
@@ -117,5 +113,4 @@ test('reaching the end loads page 2; its short page ends the list with "没有�
   await waitFor(() => expect(screen.getByText('频道文章101')).toBeTruthy());
   await waitFor(() => expect(screen.getByText('没有更多啦~')).toBeTruthy());
   expect(listPages()).toEqual(['1', '2']);
-  home.channelController.dispose();
 });

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { ChannelPageLoader } from './channel/channel_page_loader';
+import { followChannelTap } from './channel/channel_follow';
 import { FlexibleDetailBar } from './channel/flexible_app_bar';
 import { LoadingSkeletonSection } from './channel/loading_skeleton_section';
 import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
@@ -11,23 +12,28 @@ import { BackIcon, FollowAddIcon, OkIcon } from './home_icons';
 import { isCollapsed } from './home_rules';
 import { Application } from '../../config/application';
 import type { ChannelDetail } from '../../model/home/channel_detail';
-import type { ChannelNews } from '../../model/search/channel_news_list';
-import { HomeProvide } from '../../provide/home/home_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
+import {
+  newsKeys,
+  useChannelDetail,
+  useChannelNews,
+  useRefreshWith,
+  type ChannelRow,
+} from '../../queries/news';
+import type { ListOutcome } from '../../queries/paged_list';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { EasyrefreshCustomHeader } from '../../widget/refresh/easyrefresh_custom_header';
 import { headerContent, useEndState } from '../../widget/refresh/refresh_bands';
-import type { RefreshController } from '../../widget/refresh/refresh_controller';
+import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
 
 const TOOLBAR = 56;
 
-const channelKey = (r: ChannelNews, i: number) => `${i}-${r.nid}`;
-const renderChannelRow = ({ item, index }: { item: ChannelNews; index: number }) => (
+const channelKey = (r: ChannelRow) => r.key;
+const renderChannelRow = ({ item, index }: { item: ChannelRow; index: number }) => (
   <ChannelNewsItem
-    channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(item)}
+    channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(item.news)}
     index={index}
     showTopShape
   />
@@ -106,28 +112,53 @@ export interface ChannelArticleListsProps {
   cid: string;
 }
 
+/** Ends the gap's band from how the list's request ended, as the list does with a band of its own. */
+function endBand(controller: RefreshController, end: 'header' | 'footer', outcome: ListOutcome): ListOutcome {
+  if (end === 'footer') {
+    controller.finishLoad(!outcome.hasMore, outcome.ok);
+    return outcome;
+  }
+  controller.finishRefresh(outcome.ok);
+  if (outcome.hasMore) controller.resetLoadState();
+  else if (outcome.ok) controller.finishLoad(true);
+  return outcome;
+}
+
+/** The page's list and header, read by its channel id: the same channel opened twice shows one record. */
+function useChannelPage(cid: string) {
+  const list = useChannelNews(cid);
+  const detail = useChannelDetail(cid);
+  // The page draws the gap's band itself, so it owns the band's controller.
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const refreshBoth = useRefreshWith(list.refresh, newsKeys.channel(cid));
+  const { loadMore } = list;
+  const onRefresh = useCallback(
+    async () => endBand(controller, 'header', await refreshBoth()),
+    [controller, refreshBoth],
+  );
+  const onLoad = useCallback(
+    async () => endBand(controller, 'footer', await loadMore()),
+    [controller, loadMore],
+  );
+  const loading = !list.status.loaded && !list.status.failed && list.status.fetching !== null;
+  return { list, detail: detail.data ?? undefined, controller, onRefresh, onLoad, loading };
+}
+
 /** One channel: a collapsing header and its articles. */
 export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
-  const home = useProvide(HomeProvide);
-  const store = useStore(HomeProvide);
-  const [loader] = useState(() => new ChannelPageLoader(store, cid));
+  const client = useQueryClient();
+  const { list, detail, controller, onRefresh, onLoad, loading } = useChannelPage(cid);
+  // Taps on one channel's button run one after another, each on the record the one before left, so
+  // two quick taps follow and unfollow rather than follow twice.
+  const followTap = useMutation({
+    mutationFn: () => followChannelTap(client, cid),
+    scope: { id: `channel-follow-${cid}` },
+  });
   const [refreshHeader] = useState(() => new EasyrefreshCustomHeader());
-  const [loading, setLoading] = useState(true);
   const [scrollY, setScrollY] = useState(0);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    let alive = true;
-    loader.open();
-    void loader.initData().then(() => {
-      if (alive) setLoading(false);
-    });
-    return () => {
-      alive = false;
-      loader.close();
-    };
-  }, [loader]);
 
   if (loading) {
     return (
@@ -137,11 +168,10 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
     );
   }
 
-  const detail = home.channelDetailFor(cid);
   const maxExtent = height / 3 + insets.top;
   const minExtent = TOOLBAR + insets.top;
   const current = Math.max(minExtent, maxExtent - scrollY);
-  const follow = () => void loader.followTap();
+  const follow = () => followTap.mutate();
 
   const background = (
     <View style={{ width, height: height / 3 + 20 }}>
@@ -191,16 +221,17 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
   return (
     <SlideListener>
       <View testID="channel-article-lists" style={styles.page}>
-        <RefreshList<ChannelNews>
+        <RefreshList<ChannelRow>
           testID="channel-list"
-          controller={home.channelController}
+          controller={controller}
+          status={list.status}
           header={refreshHeader}
-          data={home.channelNewsList}
+          data={list.rows}
           keyExtractor={channelKey}
           ListHeaderComponent={<View style={{ height: maxExtent }} />}
           renderItem={renderChannelRow}
-          onRefresh={() => void loader.refresh()}
-          onLoad={() => void loader.loadMore()}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
           onScroll={setScrollY}
         />
         <View style={[styles.header, { height: current }]} pointerEvents="box-none">
@@ -214,7 +245,7 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
             currentExtent={current}
           />
         </View>
-        <PullGap controller={home.channelController} header={refreshHeader} top={current} />
+        <PullGap controller={controller} header={refreshHeader} top={current} />
       </View>
     </SlideListener>
   );

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,10 +26,11 @@ function leave(): void {
 export function ChannelType(_props: ChannelTypeProps) {
   const home = useProvide(HomeProvide);
   const store = useStore(HomeProvide);
+  const client = useQueryClient();
   const [isEdit, setIsEdit] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [token, setToken] = useState<string | undefined>(undefined);
-  const [loader] = useState(() => new ChannelManagerLoader(store, () => setIsLoading(false)));
+  const [loader] = useState(() => new ChannelManagerLoader(client, store, () => setIsLoading(false)));
 
   const reload = useCallback(() => {
     void loader.initHandle().then(setToken);

@@ -8,11 +8,13 @@ import { HomeCustomBar } from './home/home_custombar';
 import { HotRow } from './home/home_follow';
 import { TabBarWidget, TabController } from './tab_bar';
 import { Application, type AppRouter } from '../../config/application';
+import { HomeBannerModel } from '../../model/home/home_banner_data';
 import { HomeProvide } from '../../provide/home/home_provide';
 import { IndexProvide } from '../../provide/index_provide';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
+import { newsKeys } from '../../queries/news';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 
 let opened: { path: string; options?: { replace?: boolean; transition?: string } }[];
@@ -96,8 +98,17 @@ describe('tab-0 rows', () => {
 });
 
 describe('banner box', () => {
+  /** The registry with the banner reply already read, as the feed would have it. */
+  function withBanner(reply: unknown) {
+    const s = stores();
+    const model = HomeBannerModel.fromJson(reply);
+    if (!model.ok) throw new Error(model.error);
+    s.registry.queryClient.setQueryData(newsKeys.banner(), model.value.data ?? []);
+    return s;
+  }
+
   test('no banners: five placeholders, no indicators, taps do nothing', () => {
-    show(<BannerBox bannerCount={5} />);
+    show(<BannerBox bannerCount={5} />, withBanner({ code: 200, data: [] }).registry);
     // The pages repeat side by side for the wrap-around; all of them are placeholders.
     expect(screen.getAllByTestId('banner-placeholder').length).toBeGreaterThanOrEqual(5);
     expect(screen.queryByTestId('banner-page')).toBeNull();
@@ -107,8 +118,7 @@ describe('banner box', () => {
   });
 
   test('one banner: one page, one active indicator; goods banners open the goods page', () => {
-    const s = stores();
-    s.home.setBannerList({
+    const s = withBanner({
       code: 200,
       data: [
         {

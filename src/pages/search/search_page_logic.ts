@@ -3,10 +3,8 @@ import { Keyboard } from 'react-native';
 import { requestHotSearch, requestResultPage } from './search_requests';
 import { EMPTY_TERM_TOAST, initialTabIndex, sentTerm } from './search_rules';
 import { Application } from '../../config/application';
-import { readReply } from '../../http/reply';
 import type { SearchProvide } from '../../provide/search/search_provide';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastRefusal } from '../../widget/reply_toast';
 
 /**
  * What the search page does, apart from drawing: start-up, submits, tab
@@ -42,10 +40,10 @@ export class SearchPageLogic {
   }
 
   async getHotSearchListData(): Promise<void> {
-    const r = readReply(await requestHotSearch());
+    const r = await requestHotSearch();
     if (!this._alive) return;
     if (r.ok) await this.store.getHotSearchListData(r.raw);
-    else toastRefusal(r);
+    else NubroToast.toastMessage(r.text);
   }
 
   /** The first page of the selected tab. */
@@ -58,10 +56,10 @@ export class SearchPageLogic {
     }
     const tab = this.tabIndex;
     let ticket = store.searchTicket(tab);
-    const r = readReply(await requestResultPage(tab, term, 1, 15, ticket.signal));
+    const r = await requestResultPage(tab, term, 1, 15, ticket.signal);
     if (!this._alive || !store.isCurrent(ticket, tab)) return;
     if (!r.ok) {
-      toastRefusal(r);
+      NubroToast.toastMessage(r.text);
       return;
     }
     if (init) {
@@ -71,7 +69,7 @@ export class SearchPageLogic {
       store.clearSearchListData();
       ticket = store.searchTicket(tab);
     }
-    await store.getSearchListData(r.raw, tab, ticket);
+    await store.getSearchListData(r.reply.raw, tab, ticket);
   }
 
   /** A submit from the box, its icon, or a history or hot entry. */

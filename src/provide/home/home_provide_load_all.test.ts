@@ -3,6 +3,8 @@ import { HomeProvide } from './home_provide';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
+import { resetFallbackQueryClient } from '../../queries/query_client';
+import { readQueryEnv } from '../../queries/read_query';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 
@@ -20,6 +22,8 @@ afterAll(async () => {
   Application.nubroBaseUrl = savedBase;
 });
 beforeEach(() => {
+  readQueryEnv.retryDelayMs = 0;
+  resetFallbackQueryClient();
   resetLocalStorageForTests();
   resetRequestLayerForTests();
   server.requests.length = 0;
@@ -27,6 +31,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  readQueryEnv.retryDelayMs = 1000;
   NubroToast.dismissAll();
   jest.restoreAllMocks();
 });
@@ -40,7 +45,7 @@ function loaded() {
   return { store, notified: () => n };
 }
 
-test('both loads ask their paths and apply a reply of code 200, notifying twice', async () => {
+test('both loads ask their paths and apply a reply of code 200, notifying once each', async () => {
   server.setHandler((req) =>
     req.path === '/home/api/getChannelTypes'
       ? { json: { code: 200, data: [{ id: 3, class: '平台', child: [{ id: 30 }] }] } }
@@ -55,7 +60,7 @@ test('both loads ask their paths and apply a reply of code 200, notifying twice'
   ]);
   expect(store.channelTypes.map((t) => t.className)).toEqual(['平台']);
   expect(store.followChannelCids).toEqual(['7', '8']);
-  expect(notified()).toBe(4);
+  expect(notified()).toBe(2);
 });
 
 test.each([

@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+
+import { followChannelTap } from './channel_follow';
 import { ChannelManagerLoader } from './channel_manager_loader';
-import { ChannelPageLoader } from './channel_page_loader';
-import { RecordingRefreshController, recordingControllers } from '../../../../test/home_refresh_recorder';
 import {
   queryPairs,
   startTestServer,
@@ -10,7 +12,10 @@ import {
 } from '../../../../test/http_test_server';
 import { Application, type AppRouter } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
+import type { ChannelDetail } from '../../../model/home/channel_detail';
 import { HomeProvide } from '../../../provide/home/home_provide';
+import { channelDetailQuery, newsKeys } from '../../../queries/news';
+import { makeQueryClient } from '../../../queries/query_client';
 import { scoreRepliesSettled } from '../../../utils/get_score';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -68,70 +73,55 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('channel page', () => {
-  async function opened21(home = new HomeProvide(recordingControllers)) {
-    const loader = new ChannelPageLoader(home, '21');
-    loader.open();
-    await loader.initData();
-    return { home, loader };
+describe('channel page follow', () => {
+  /** The channel page's header as it shows on screen: a query with an observer, so a change refetches it. */
+  async function shown21() {
+    const client = makeQueryClient();
+    const observer = new QueryObserver(client, channelDetailQuery('21'));
+    const stop = observer.subscribe(() => undefined);
+    await waitFor(() => expect(observer.getCurrentResult().data).toBeTruthy());
+    return { client, stop };
   }
 
-  test('a second channel after paging through a first asks for page 2 and leaves no-more behind', async () => {
-    const { home, loader } = await opened21();
-    answers['/home/api/getChannelNewsList'] = () => ok(chan(50, 3));
-    await Promise.all([loader.loadMore(), loader.getChannelNewsList('add').catch(() => undefined)]);
-    expect(home.noMore).toBe(true);
-    const second = new ChannelPageLoader(home, '22');
-    second.open();
-    await second.initData();
-    await second.loadMore();
-    await server.idle();
-    const pages = sent('/home/api/getChannelNewsList')
-      .filter((r) => param(r, 'cid') === '22')
-      .map((r) => param(r, 'page'));
-    expect(pages).toEqual(['1', '2']);
-    expect(home.channelDetailFor('22')?.id).toBe(22);
-  });
-
-  test('a failed load-more is skipped by the next one and ends its spinner', async () => {
-    const { home, loader } = await opened21();
-    answers['/home/api/getChannelNewsList'] = (req) =>
-      param(req, 'page') === '2' ? { code: 500, errormsg: '失败' } : ok(chan(90, 15));
-    home.addPage();
-    await loader.getChannelNewsList('add');
-    expect((home.channelController as RecordingRefreshController).calls.at(-1)).toBe('load:true:false');
-    home.addPage();
-    await loader.getChannelNewsList('add');
-    expect(sent('/home/api/getChannelNewsList').map((r) => param(r, 'page'))).toEqual(['1', '2', '3']);
-    expect(home.channelNewsList).toHaveLength(30);
-  });
-
-  test('follow while signed out opens the login page and reloads the detail, without following', async () => {
-    const { loader } = await opened21();
-    await loader.followTap();
+  test('signed out: opens the login page and reads the header again, without following', async () => {
+    const { client, stop } = await shown21();
+    await followChannelTap(client, '21');
     expect(opened).toEqual(['/loginGetCode']);
     expect(sent('/home/api/getChannelDetail')).toHaveLength(2);
     expect(sent('/home/api/putUserChannel')).toHaveLength(0);
+    stop();
   });
 
-  test('follow signed in posts the channel, reloads the detail and reports the points', async () => {
+  test('signed in: posts the channel, the header shows the new state, the points are reported', async () => {
     await LocalStorage.save('token', 't');
     await LocalStorage.save('uid', '7');
-    const { loader } = await opened21();
-    await loader.followTap();
+    const { client, stop } = await shown21();
+    answers['/home/api/getChannelDetail'] = () => ok({ id: 21, is_follow: true, follow_count: 4 });
+    await followChannelTap(client, '21');
     await scoreRepliesSettled();
     expect(sent('/home/api/putUserChannel').map(bodyOf)).toEqual([expect.objectContaining({ cid: '21' })]);
     expect(sent('/home/api/getChannelDetail')).toHaveLength(2);
+    expect(client.getQueryData<ChannelDetail>(newsKeys.channel('21'))?.followCount).toBe(4);
     expect(server.requests.filter((r) => r.path.endsWith('/getScore')).map(bodyOf)).toEqual([
       expect.objectContaining({ actionid: 26, unique: '21' }),
     ]);
+    stop();
   });
 
-  test('follow does nothing while the detail belongs to another channel', async () => {
+  test('signed in and following: a tap unfollows and reports no points', async () => {
     await LocalStorage.save('token', 't');
-    answers['/home/api/getChannelDetail'] = () => ok({ id: 99 });
-    const { loader } = await opened21();
-    await loader.followTap();
+    answers['/home/api/getChannelDetail'] = () => ok({ id: 21, is_follow: true, follow_count: 4 });
+    const { client, stop } = await shown21();
+    await followChannelTap(client, '21');
+    expect(sent('/home/api/canceluserChannel').map(bodyOf)).toEqual([expect.objectContaining({ cid: '21' })]);
+    expect(sent('/home/api/putUserChannel')).toHaveLength(0);
+    expect(server.requests.some((r) => r.path.endsWith('/getScore'))).toBe(false);
+    stop();
+  });
+
+  test('a tap before the channel has its own header does nothing', async () => {
+    await LocalStorage.save('token', 't');
+    await followChannelTap(makeQueryClient(), '21');
     expect(sent('/home/api/putUserChannel')).toHaveLength(0);
   });
 });
@@ -149,7 +139,7 @@ describe('channel manager', () => {
 
   test('signed out: only the catalogue is asked', async () => {
     const home = new HomeProvide();
-    const token = await new ChannelManagerLoader(home, () => undefined).initHandle();
+    const token = await new ChannelManagerLoader(makeQueryClient(), home, () => undefined).initHandle();
     await server.idle();
     expect(token).toBeUndefined();
     expect(server.requests.map((r) => r.path)).toEqual(['/home/api/getChannelTypes']);
@@ -158,7 +148,7 @@ describe('channel manager', () => {
   test('signed in: followed list first with if_focus 1, then the catalogue', async () => {
     await LocalStorage.save('token', 't');
     const home = new HomeProvide();
-    await new ChannelManagerLoader(home, () => undefined).initHandle();
+    await new ChannelManagerLoader(makeQueryClient(), home, () => undefined).initHandle();
     await server.idle();
     expect(server.requests.map((r) => r.path)).toEqual([
       '/home/api/getChannelList',
@@ -171,7 +161,7 @@ describe('channel manager', () => {
   test('removing every channel and saving sends an empty list and reports no points', async () => {
     await LocalStorage.save('token', 't');
     const home = new HomeProvide();
-    const loader = new ChannelManagerLoader(home, () => undefined);
+    const loader = new ChannelManagerLoader(makeQueryClient(), home, () => undefined);
     await loader.getFollowChannelTypes();
     answers['/home/api/getChannelList'] = () => ok([]);
     for (const c of [...home.followChannels]) loader.unfollow(c);
@@ -182,7 +172,7 @@ describe('channel manager', () => {
 
   test('a drop moves the channel and the saved order follows it', async () => {
     const home = new HomeProvide();
-    const loader = new ChannelManagerLoader(home, () => undefined);
+    const loader = new ChannelManagerLoader(makeQueryClient(), home, () => undefined);
     await loader.getFollowChannelTypes();
     loader.drop(0, 2);
     answers['/home/api/putUserChannelList'] = () => ({ code: 500, errormsg: '保存失败' });

@@ -1,16 +1,19 @@
-import { apiPath } from '../../../http/api';
-import { get } from '../../../http/index';
-import { readReply } from '../../../http/reply';
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { ChildChannel } from '../../../model/home/channel_types';
 import type { HomeProvide } from '../../../provide/home/home_provide';
+import { channelCatalogueQuery, followedChannelsQuery, saveFollowedChannels } from '../../../queries/news';
 import { GetScoreCenter } from '../../../utils/get_score';
-import { handleMyFollowChannel } from '../../../utils/handle_follow_method';
 import { LocalStorage } from '../../../utils/local_storage';
-import { toastRefusal } from '../../../widget/reply_toast';
 
-/** The channel manager's requests and edits; the lists live in the home store. */
+/**
+ * The channel manager's reads and edits. The lists are read through the
+ * query layer; the home store holds the working copy the user edits until
+ * it is saved.
+ */
 export class ChannelManagerLoader {
   constructor(
+    private readonly client: QueryClient,
     private readonly home: HomeProvide,
     private readonly onLoaded: () => void,
   ) {}
@@ -23,17 +26,18 @@ export class ChannelManagerLoader {
     return token;
   }
 
+  /** A refusal has shown its text; the working copy stays as it was. */
   async getFollowChannelTypes(): Promise<void> {
-    const r = readReply(await get(apiPath('home', 'getMyFollowChannelsNew'), { if_focus: 1 }));
-    if (!r.ok) return toastRefusal(r);
-    this.home.getFollowChannelTypes(r.raw);
+    const channels = await this.client.fetchQuery(followedChannelsQuery(1)).catch(() => undefined);
+    if (channels === undefined) return;
+    this.home.showFollowChannels(channels);
     this.onLoaded();
   }
 
   async getChannelTypes(): Promise<void> {
-    const r = readReply(await get(apiPath('home', 'getChannelTypes'), {}));
-    if (!r.ok) return toastRefusal(r);
-    this.home.getChannelTypes(r.raw);
+    const types = await this.client.fetchQuery(channelCatalogueQuery()).catch(() => undefined);
+    if (types === undefined) return;
+    this.home.showChannelTypes(types);
     this.onLoaded();
   }
 
@@ -54,7 +58,7 @@ export class ChannelManagerLoader {
 
   /** Leaving the edit mode: save the order, reload on success, report the points. */
   async save(): Promise<void> {
-    const answer = await handleMyFollowChannel(this.home.followChannelCids, { showTip: false });
+    const answer = await saveFollowedChannels(this.client, this.home.followChannelCids, { showTip: false });
     if (answer === 'update') await this.getFollowChannelTypes();
     const first = this.home.followChannelCids[0];
     if (first !== undefined) await GetScoreCenter.getScore(GetScoreCenter.followChannel, { unique: first });

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { BannerItem } from '../../../model/home/home_banner_data';
-import { HomeProvide } from '../../../provide/home/home_provide';
-import { useProvide } from '../../../provide/store_registry';
+import { useBanner } from '../../../queries/news';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
@@ -72,13 +71,16 @@ const BannerPage = memo(function BannerPage({
   );
 });
 
+const NO_BANNER: readonly BannerItem[] = [];
+
 export interface BannerBoxProps {
   bannerCount: number;
 }
 
 /** The carousel above the hot feed. */
 export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps) {
-  const records = useProvide(HomeProvide, (home) => home.bannerList);
+  const { data } = useBanner();
+  const records = data ?? NO_BANNER;
   const { width } = useWindowDimensions();
   const count = bannerPageCount(records.length, bannerCount);
   const [active, setActive] = useState(0);

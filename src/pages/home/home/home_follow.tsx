@@ -1,21 +1,33 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BannerBox } from './banner_box';
 import { channelDetailHeader } from './channel_detail_widget';
-import { HomeFollowLoader } from './home_follow_loader';
 import { HomeReviewItem } from './home_review_item';
 import { HomeVideoItem } from './home_video_item';
 import type { NewsRecord } from './info_line';
 import { NewsItem } from './news_item';
 import { openRoute } from './open_route';
+import { useHotSearchTerms } from './search_entry';
 import { Application } from '../../../config/application';
+import type { ChildChannel } from '../../../model/home/channel_types';
 import type { NewsItemData } from '../../../model/home/home_news_list';
-import type { ChannelNews } from '../../../model/search/channel_news_list';
 import { HomeProvide } from '../../../provide/home/home_provide';
-import { SearchProvide } from '../../../provide/search/search_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { ThemeProvide } from '../../../provide/theme_provide';
+import {
+  hotRowKey,
+  newsKeys,
+  uniqueHotRows,
+  useBanner,
+  useChannelDetail,
+  useChannelNews,
+  useFollowTabs,
+  useHotNews,
+  useRefreshWith,
+  type ChannelRow,
+} from '../../../queries/news';
 import { fsw } from '../../../utils/fast_widget';
 import { LostSection } from '../../../widget/lost_section';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -49,83 +61,108 @@ export function HotRow({
   return <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: fsw(15) }}>{row}</View>;
 }
 
-const hotKey = (r: NewsItemData, i: number) => `${i}-${r.nid ?? ''}`;
-const chanKey = (r: ChannelNews, i: number) => `${i}-${r.nid}`;
+const chanKey = (r: ChannelRow) => r.key;
 const hotType = (r: NewsItemData, i: number) => hotRowKind(r, i);
 const renderHot = ({ item, index }: { item: NewsItemData; index: number }) => (
   <HotRow r={item} position={index} />
 );
-const renderChannel = ({ item, index }: { item: ChannelNews; index: number }) => (
+const renderChannel = ({ item, index }: { item: ChannelRow; index: number }) => (
   <ChannelNewsItem
-    channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(item)}
+    channelNewsItemViewModel={ChannelNewsItemViewModel.fromMap(item.news)}
     index={index}
     showTopShape={false}
   />
 );
 
-function TabPage({ index, loader }: { index: number; loader: HomeFollowLoader }) {
-  const home = useProvide(HomeProvide);
-  const list = home.tabNewsLists[index] ?? [];
-  if (list.length === 0) {
-    return index === 0 ? (
-      <SkeletonBox img="static/images/skeleton/home_follow_1.png" height={1021} noTop bgColor="#FFFFFF" />
-    ) : (
-      <SkeletonBox img="static/images/skeleton/home_follow_2.png" height={588} noTop bgColor="#FFFFFF" />
-    );
-  }
-  const controller = home.tabControllers[index];
-  const onRefresh = () => void loader.refresh(index);
-  const onLoad = () => void loader.loadMore(index);
-  if (index === 0) {
-    return (
-      <RefreshList<NewsItemData>
-        testID="tab-list-0"
-        controller={controller}
-        data={home.hotNewsList()}
-        keyExtractor={hotKey}
-        getItemType={hotType}
-        ListHeaderComponent={<BannerBox bannerCount={5} />}
-        renderItem={renderHot}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-      />
-    );
-  }
+function TabSkeleton({ index }: { index: number }) {
+  return index === 0 ? (
+    <SkeletonBox img="static/images/skeleton/home_follow_1.png" height={1021} noTop bgColor="#FFFFFF" />
+  ) : (
+    <SkeletonBox img="static/images/skeleton/home_follow_2.png" height={588} noTop bgColor="#FFFFFF" />
+  );
+}
+
+/** Whether a tab still shows its skeleton: no rows yet, and no failure to offer a retry for. */
+function showsSkeleton(count: number, failed: boolean, fetching: boolean): boolean {
+  return count === 0 && (!failed || fetching);
+}
+
+/**
+ * A tab shown again while its list is still empty asks again, header and
+ * all; a tab with rows shows them and sends nothing.
+ */
+function useAskWhenEmpty(current: boolean, empty: boolean, busy: boolean, ask: () => unknown): void {
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    const cameBack = current && !wasCurrent.current;
+    wasCurrent.current = current;
+    if (cameBack && empty && !busy) void ask();
+  }, [current, empty, busy, ask]);
+}
+
+function HotTab({ current }: { current: boolean }) {
+  const home = useStore(HomeProvide);
+  const list = useHotNews();
+  const rows = useMemo(() => uniqueHotRows(list.rows), [list.rows]);
+  const onRefresh = useRefreshWith(list.refresh, newsKeys.banner());
+  useAskWhenEmpty(current, rows.length === 0, list.status.fetching !== null, onRefresh);
+  // The tab shell holds its other tabs back until the feed's first rows are up.
+  useEffect(() => home.showTabRows(0, rows), [home, rows]);
+  if (showsSkeleton(rows.length, list.status.failed, list.status.fetching !== null))
+    return <TabSkeleton index={0} />;
   return (
-    <RefreshList<ChannelNews>
-      testID={`tab-list-${index}`}
-      controller={controller}
-      data={home.channelTabList(index)}
-      keyExtractor={chanKey}
-      ListHeaderComponent={channelDetailHeader(home.tabHeaders[index])}
-      renderItem={renderChannel}
+    <RefreshList<NewsItemData>
+      testID="tab-list-0"
+      status={list.status}
+      data={rows}
+      keyExtractor={hotRowKey}
+      getItemType={hotType}
+      ListHeaderComponent={<BannerBox bannerCount={5} />}
+      renderItem={renderHot}
       onRefresh={onRefresh}
-      onLoad={onLoad}
+      onLoad={list.loadMore}
     />
   );
 }
 
-function TabView({ controller, loader }: { controller: TabController; loader: HomeFollowLoader }) {
-  const home = useProvide(HomeProvide);
+function ChannelTab({ index, cid, current }: { index: number; cid: string; current: boolean }) {
+  const list = useChannelNews(cid);
+  const detail = useChannelDetail(cid);
+  const onRefresh = useRefreshWith(list.refresh, newsKeys.channel(cid));
+  useAskWhenEmpty(current, list.rows.length === 0, list.status.fetching !== null, onRefresh);
+  const header = detail.data ?? undefined;
+  if (showsSkeleton(list.rows.length, list.status.failed, list.status.fetching !== null)) {
+    return <TabSkeleton index={index} />;
+  }
+  return (
+    <RefreshList<ChannelRow>
+      testID={`tab-list-${index}`}
+      status={list.status}
+      data={list.rows}
+      keyExtractor={chanKey}
+      ListHeaderComponent={channelDetailHeader(header)}
+      renderItem={renderChannel}
+      onRefresh={onRefresh}
+      onLoad={list.loadMore}
+    />
+  );
+}
+
+function TabView({ controller, tabs }: { controller: TabController; tabs: readonly ChildChannel[] }) {
   const current = useTabIndex(controller);
-  // Tabs seen once stay mounted (hidden), so their scroll positions survive.
+  // Tabs seen once stay mounted (hidden), so their scroll positions survive and they ask nothing again.
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
     const mark = () => setSeen((s) => (s.has(controller.index) ? s : new Set([...s, controller.index])));
     controller.addListener(mark);
     return () => controller.removeListener(mark);
   }, [controller]);
+  const names = useMemo(() => tabs.map((t) => t.channelName), [tabs]);
 
   const bar = (
     <View style={[styles.barRow, { height: fsw(36) }]}>
       <View style={[styles.fill, { height: fsw(36) }]}>
-        <TabBarWidget
-          controller={controller}
-          tabNames={home.tabNames}
-          isScrollable
-          showCount={false}
-          fontSize={14}
-        />
+        <TabBarWidget controller={controller} tabNames={names} isScrollable showCount={false} fontSize={14} />
       </View>
       <Pressable
         testID="home-menu"
@@ -141,10 +178,14 @@ function TabView({ controller, loader }: { controller: TabController; loader: Ho
     <View style={styles.fill}>
       <SliverAppBarDelegate minHeight={fsw(36)} maxHeight={fsw(46)} child={bar} />
       <View style={styles.fill}>
-        {home.tabNames.map((name, i) =>
+        {tabs.map((tab, i) =>
           seen.has(i) || i === current ? (
-            <View key={`${i}-${name}`} style={i === current ? styles.fill : styles.hidden}>
-              <TabPage index={i} loader={loader} />
+            <View key={`${i}-${tab.id}`} style={i === current ? styles.fill : styles.hidden}>
+              {i === 0 ? (
+                <HotTab current={i === current} />
+              ) : (
+                <ChannelTab index={i} cid={tab.id} current={i === current} />
+              )}
             </View>
           ) : null,
         )}
@@ -153,51 +194,51 @@ function TabView({ controller, loader }: { controller: TabController; loader: Ho
   );
 }
 
+/** One tab controller per tab set: a set that changes (a follow elsewhere) gets a new one at tab 0. */
+function useTabController(tabs: readonly ChildChannel[] | undefined): TabController | undefined {
+  const signature = tabs === undefined ? undefined : JSON.stringify(tabs.map((t) => t.id));
+  const controller = useMemo(
+    () =>
+      signature === undefined ? undefined : new TabController((JSON.parse(signature) as string[]).length, 0),
+    [signature],
+  );
+  useEffect(() => () => controller?.dispose(), [controller]);
+  return controller;
+}
+
 /** The followed-channel feed under the news tab's top bar. */
 export function HomeFollow() {
   const theme = useProvide(ThemeProvide);
   const home = useStore(HomeProvide);
-  const search = useStore(SearchProvide);
-  const [loader] = useState(() => new HomeFollowLoader(home, search));
-  const [controller, setController] = useState<TabController | undefined>(undefined);
-
-  const initToken = useCallback(
-    (alive: () => boolean) => {
-      void loader.getChannelTypes().then((built) => {
-        if (!built || !alive()) return;
-        const c = new TabController(loader.tabIds.length, 0);
-        c.addListener(() => loader.onTabShown(c.index));
-        setController(c);
-      });
-    },
-    [loader],
-  );
+  const client = useQueryClient();
+  useHotSearchTerms();
+  const tabs = useFollowTabs();
+  const controller = useTabController(tabs.data);
+  // The banner goes out with the tab set, whether or not there is a tab 0 to show it.
+  useBanner(tabs.data !== undefined);
 
   useEffect(() => {
-    let alive = true;
-    void loader.getHotSearchListData();
-    initToken(() => alive);
-    return () => {
-      alive = false;
-      loader.dispose();
-    };
-  }, [initToken, loader]);
-
-  useEffect(() => () => controller?.dispose(), [controller]);
+    if (tabs.data === undefined) return;
+    home.setFollowTabs(
+      tabs.data.map((c) => c.channelName),
+      tabs.data.map((c) => c.id),
+    );
+  }, [home, tabs.data]);
 
   const refresh = () => {
     if (theme.connectivityResult === 'none') {
       NubroToast.toastMessage(Application.connectivityText);
       return;
     }
-    setController(undefined);
-    initToken(() => true);
+    // Back to the page skeleton, then the tab set and all that follows from it again, lists included.
+    void client.resetQueries({ queryKey: newsKeys.all });
   };
 
   let body;
-  if (theme.connectivityResult === 'none')
-    body = <LostSection onCallBack={refresh} top={90} isShowBack={false} />;
-  else if (controller) body = <TabView controller={controller} loader={loader} />;
+  const lost =
+    theme.connectivityResult === 'none' || (tabs.isError && tabs.data === undefined && !tabs.isFetching);
+  if (lost) body = <LostSection onCallBack={refresh} top={90} isShowBack={false} />;
+  else if (controller && tabs.data) body = <TabView controller={controller} tabs={tabs.data} />;
   else
     body = <SkeletonBox img="static/images/skeleton/home_follow.png" height={1069} noTop bgColor="#FFFFFF" />;
   return (

@@ -1,0 +1,282 @@
+import { hashKey, type QueryClient, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { pageOf, usePagedList, type ListOutcome, type Page, type PagedList } from './paged_list';
+import { readQuery, ReadFailure } from './read_query';
+import { shows, touched } from './topics';
+import { apiPath } from '../http/api';
+import { get } from '../http/index';
+import type { ReplyOk } from '../http/reply';
+import { ChannelDetailModel, type ChannelDetail } from '../model/home/channel_detail';
+import {
+  ChannelTypesModel,
+  MyFollowChannelsModel,
+  type ChannelTypes,
+  type ChildChannel,
+} from '../model/home/channel_types';
+import { HomeBannerModel, type BannerItem } from '../model/home/home_banner_data';
+import { NewsListModel, type NewsItemData } from '../model/home/home_news_list';
+import { ChannelNewsListModel, type ChannelNews } from '../model/search/channel_news_list';
+import { NubroToast } from '../widget/nubro_toast';
+
+/** Rows per page of every news list; a shorter page is the last. */
+export const NEWS_PER_PAGE = 15;
+
+/**
+ * The keys of the news tab and the channel pages. A channel's articles and its
+ * header are one record whether a feed tab or a channel page shows them, so a
+ * follow on the page shows on the tab and the same request is sent once.
+ */
+export const newsKeys = {
+  all: ['news'] as const,
+  /** The followed channels: "if_focus" 0 for the feed's tabs, 1 for the manager, none for the store's reload. */
+  followed: (ifFocus: IfFocus) => ['news', 'followed', ifFocus ?? 'none'] as const,
+  /** The followed channels the feed builds its tabs from. */
+  tabs: () => newsKeys.followed(0),
+  catalogue: () => ['news', 'catalogue'] as const,
+  banner: () => ['news', 'banner'] as const,
+  /** Tab 0's list: the site's hot feed, whatever the first channel is. */
+  hot: () => ['news', 'hot'] as const,
+  channel: (cid: string) => ['news', 'channel', cid] as const,
+  channelNews: (cid: string) => ['news', 'channel', cid, 'news'] as const,
+};
+
+/** A reply whose body is not what the model declares: the query keeps what it had. */
+export class UndecodableReply extends Error {
+  constructor(readonly reason: string) {
+    super(`reply did not decode: ${reason}`);
+    this.name = 'UndecodableReply';
+  }
+}
+
+type Decoded<T> = { ok: true; value: T } | { ok: false; error: string };
+
+function decoded<T>(result: Decoded<T>): T {
+  if (!result.ok) throw new UndecodableReply(result.error);
+  return result.value;
+}
+
+/** Shows the server's text of a refused read once, then hands the failure on to the query. */
+function toastOnRefusal(error: unknown): never {
+  if (error instanceof ReadFailure) {
+    const text = error.refusal;
+    if (text !== undefined) NubroToast.toastMessage(text);
+  }
+  throw error;
+}
+
+function read(path: string, params: () => Record<string, unknown>, signal: AbortSignal | undefined) {
+  return readQuery((options) => get(path, params(), options), { signal });
+}
+
+async function readToasting(
+  path: string,
+  params: () => Record<string, unknown>,
+  signal: AbortSignal | undefined,
+): Promise<ReplyOk> {
+  return read(path, params, signal).catch(toastOnRefusal);
+}
+
+export type IfFocus = 0 | 1 | null;
+
+/** The followed channels, in the user's order; `quiet`: a refusal shows nothing. */
+export async function fetchFollowedChannels(
+  ifFocus: IfFocus,
+  signal?: AbortSignal,
+  quiet = false,
+): Promise<ChildChannel[]> {
+  const params = () => (ifFocus === null ? {} : { if_focus: ifFocus });
+  const path = apiPath('home', 'getMyFollowChannelsNew');
+  const ok = await (quiet ? read(path, params, signal) : readToasting(path, params, signal));
+  return decoded(MyFollowChannelsModel.fromJson(ok.raw)).data ?? [];
+}
+
+export async function fetchChannelCatalogue(signal?: AbortSignal, quiet = false): Promise<ChannelTypes[]> {
+  const path = apiPath('home', 'getChannelTypes');
+  const params = () => ({});
+  const ok = await (quiet ? read(path, params, signal) : readToasting(path, params, signal));
+  return decoded(ChannelTypesModel.fromJson(ok.raw)).data ?? [];
+}
+
+/** The banner never toasts: the carousel just keeps what it had. */
+export async function fetchBanner(signal?: AbortSignal): Promise<BannerItem[]> {
+  const ok = await read(apiPath('home', 'banner'), () => ({ limit: 5 }), signal);
+  return decoded(HomeBannerModel.fromJson(ok.raw)).data ?? [];
+}
+
+export async function fetchChannelDetail(cid: string, signal?: AbortSignal): Promise<ChannelDetail | null> {
+  const ok = await readToasting(apiPath('home', 'getChannelDetail'), () => ({ cid }), signal);
+  return decoded(ChannelDetailModel.fromJson(ok.raw)).data ?? null;
+}
+
+export async function fetchHotPage(page: number, signal?: AbortSignal): Promise<Page<NewsItemData>> {
+  const ok = await readToasting(
+    apiPath('home', 'tabData'),
+    () => ({ label: 'hot', page, limit: NEWS_PER_PAGE }),
+    signal,
+  );
+  return pageOf(decoded(NewsListModel.fromJson(ok.raw)).data ?? [], NEWS_PER_PAGE);
+}
+
+/** A channel row with its key, fixed when its page arrived, so a row repeated on a later page keeps its own. */
+export interface ChannelRow {
+  readonly key: string;
+  readonly news: ChannelNews;
+}
+
+export async function fetchChannelNewsPage(
+  cid: string,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<ChannelRow>> {
+  const ok = await readToasting(
+    apiPath('home', 'getChannelNewsList'),
+    () => ({ cid, page, limit: NEWS_PER_PAGE }),
+    signal,
+  );
+  const rows = decoded(ChannelNewsListModel.fromJson(ok.raw)).data ?? [];
+  return pageOf(
+    rows.map((news) => ({ key: `${page}-${news.nid}`, news })),
+    NEWS_PER_PAGE,
+  );
+}
+
+/** Tab 0's rows over all its pages: a record a later page repeats is shown once, where it came first. */
+export function uniqueHotRows(rows: readonly NewsItemData[]): NewsItemData[] {
+  const seen = new Set<unknown>();
+  const out: NewsItemData[] = [];
+  for (const r of rows) {
+    if (r.nid !== undefined && r.nid !== null) {
+      if (seen.has(r.nid)) continue;
+      seen.add(r.nid);
+    }
+    out.push(r);
+  }
+  return out;
+}
+
+/** A key for a hot row: its id, or (for a record without one) the first page position it came at. */
+export function hotRowKey(r: NewsItemData, index: number): string {
+  return r.nid === undefined || r.nid === null ? `at-${index}` : String(r.nid);
+}
+
+// ---- reads ----
+
+/**
+ * A list shown again within this time keeps its pages without asking: a tab
+ * or channel switched back to shows what it had, as a pull or a change that
+ * touched it still asks at once.
+ */
+export const NEWS_LIST_FRESH_MS = 60_000;
+
+/** The followed channels' read; a follow changed anywhere reads them again. */
+export function followedChannelsQuery(ifFocus: IfFocus, quiet = false) {
+  return {
+    queryKey: newsKeys.followed(ifFocus),
+    queryFn: ({ signal }: { signal: AbortSignal }) => fetchFollowedChannels(ifFocus, signal, quiet),
+    meta: shows('follow'),
+  };
+}
+
+export function channelCatalogueQuery(quiet = false) {
+  return {
+    queryKey: newsKeys.catalogue(),
+    queryFn: ({ signal }: { signal: AbortSignal }) => fetchChannelCatalogue(signal, quiet),
+  };
+}
+
+/** The feed's tab set; a follow changed anywhere rebuilds it. */
+export function useFollowTabs() {
+  return useQuery(followedChannelsQuery(0));
+}
+
+/** The banner is asked with the tab set and again on tab 0's pull, not each time the carousel mounts. */
+export function useBanner(enabled = true) {
+  return useQuery({
+    queryKey: newsKeys.banner(),
+    queryFn: ({ signal }) => fetchBanner(signal),
+    enabled,
+    staleTime: NEWS_LIST_FRESH_MS,
+  });
+}
+
+/** A channel's header: its follower count and whether the user follows it. */
+export function channelDetailQuery(cid: string) {
+  return {
+    queryKey: newsKeys.channel(cid),
+    queryFn: ({ signal }: { signal: AbortSignal }) => fetchChannelDetail(cid, signal),
+    meta: shows('follow'),
+  };
+}
+
+export function useChannelDetail(cid: string) {
+  return useQuery(channelDetailQuery(cid));
+}
+
+export function useHotNews(): PagedList<NewsItemData> {
+  return usePagedList({
+    queryKey: newsKeys.hot(),
+    fetchPage: fetchHotPage,
+    shows: ['readMark'],
+    staleTime: NEWS_LIST_FRESH_MS,
+  });
+}
+
+export function useChannelNews(cid: string): PagedList<ChannelRow> {
+  const fetchPage = useCallback(
+    (page: number, signal: AbortSignal) => fetchChannelNewsPage(cid, page, signal),
+    [cid],
+  );
+  return usePagedList({
+    queryKey: newsKeys.channelNews(cid),
+    fetchPage,
+    shows: ['readMark'],
+    staleTime: NEWS_LIST_FRESH_MS,
+  });
+}
+
+/** A pull on a list with a header record: both ask again, the band ends with the list. */
+export function useRefreshWith(
+  refresh: () => Promise<ListOutcome>,
+  header: QueryKey,
+): () => Promise<ListOutcome> {
+  const client = useQueryClient();
+  const headerHash = hashKey(header);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key's hash stands for the key
+  const key = useMemo(() => header, [headerHash]);
+  return useCallback(() => {
+    void client.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: true });
+    return refresh();
+  }, [client, refresh, key]);
+}
+
+// ---- changes ----
+
+export type FollowAnswer = 'update' | 'error' | undefined;
+
+/** Loaded with the first change: the news tab starts without them. */
+const followMethods = () => import('../utils/handle_follow_method');
+
+/** Follows or unfollows a channel; every page showing follows (tabs, headers, the manager) then reloads. */
+export async function setChannelFollow(
+  client: QueryClient,
+  cid: string,
+  follow: boolean,
+): Promise<FollowAnswer> {
+  const { cancleFollow, handleFollow } = await followMethods();
+  const answer = follow ? await handleFollow(0, cid) : await cancleFollow(0, cid);
+  if (answer === 'update') await touched(client, 'follow');
+  return answer;
+}
+
+/** Saves the followed channels in this order; the feed's tab set follows. */
+export async function saveFollowedChannels(
+  client: QueryClient,
+  cids: readonly string[],
+  options: { showTip?: boolean } = {},
+): Promise<FollowAnswer> {
+  const { handleMyFollowChannel } = await followMethods();
+  const answer = await handleMyFollowChannel(cids, options);
+  if (answer === 'update') await touched(client, 'follow');
+  return answer;
+}
