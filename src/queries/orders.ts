@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { isCancelledError, type QueryClient } from '@tanstack/react-query';
 
 import { pageOf, type Page } from './paged_list';
 import { readQuery, ReadFailure } from './read_query';
@@ -191,5 +191,80 @@ export function orderEvaluateQuery(orderId: string) {
 export async function saveEvaluation(client: QueryClient, body: Record<string, unknown>): Promise<ReplyRead> {
   const read = await shopChange('MemberEvaluateSave', body);
   if (read.ok) void touched(client, 'order', 'review');
+  return read;
+}
+
+export const checkoutKeys = {
+  all: ['checkout'] as const,
+  reads: () => ['checkout', 'read'] as const,
+  read: (fields: Record<string, unknown>) => ['checkout', 'read', fields] as const,
+  prices: () => ['checkout', 'price'] as const,
+  price: (body: Record<string, unknown>) => ['checkout', 'price', body] as const,
+};
+
+/** A checkout read as its verdict: the page toasts a refusal itself as it closes. */
+async function checkoutRead(
+  key: ShopKey,
+  body: Record<string, unknown>,
+  signal: AbortSignal,
+): Promise<ReplyRead> {
+  try {
+    return await readQuery(
+      shopSend(key, () => ({ ...body })),
+      { signal, shape: SHOP_REPLY },
+    );
+  } catch (error) {
+    if (error instanceof ReadFailure) return error.read;
+    throw error;
+  }
+}
+
+/**
+ * The newest read of its kind wins: one still under way (an address or coupon
+ * changed since) is withdrawn, and its caller gets undefined.
+ */
+async function newestRead(
+  client: QueryClient,
+  kind: readonly unknown[],
+  queryKey: readonly unknown[],
+  read: (signal: AbortSignal) => Promise<ReplyRead>,
+): Promise<ReplyRead | undefined> {
+  await client.cancelQueries({ queryKey: kind });
+  try {
+    return await client.fetchQuery({
+      queryKey,
+      queryFn: ({ signal }) => read(signal),
+      staleTime: 0,
+      gcTime: 0,
+    });
+  } catch (error) {
+    if (isCancelledError(error)) return undefined;
+    throw error;
+  }
+}
+
+/** The order to confirm: goods, address, coupons, invoice. */
+export function readCheckout(client: QueryClient, fields: Record<string, unknown>) {
+  return newestRead(client, checkoutKeys.reads(), checkoutKeys.read(fields), (signal) =>
+    checkoutRead('MemberBuyStep1V2', fields, signal),
+  );
+}
+
+/** The price of the order with the address and coupons of `body`. */
+export function priceCheckout(client: QueryClient, body: Record<string, unknown>) {
+  return newestRead(client, checkoutKeys.prices(), checkoutKeys.price(body), (signal) =>
+    checkoutRead('MemberCartBuyStep1', body, signal),
+  );
+}
+
+/** A page of the checkout closed: what it still reads is withdrawn. */
+export function leaveCheckout(client: QueryClient): Promise<void> {
+  return client.cancelQueries({ queryKey: checkoutKeys.all });
+}
+
+/** Creates the order; on success my orders and the cart show it. Never sent twice by one tap. */
+export async function placeOrder(client: QueryClient, body: Record<string, unknown>): Promise<ReplyRead> {
+  const read = await shopChange('MemberBuyStep2', body);
+  if (read.ok) void touched(client, 'order', 'cart');
   return read;
 }
