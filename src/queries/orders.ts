@@ -268,3 +268,14 @@ export async function placeOrder(client: QueryClient, body: Record<string, unkno
   if (read.ok) void touched(client, 'order', 'cart');
   return read;
 }
+
+/** An after-sale request (refund, or return with refund); on success the order and after-sale pages show it. */
+export async function requestAfterSale(
+  client: QueryClient,
+  key: 'MemberRefundPost' | 'MemberRefundAllPost',
+  body: Record<string, unknown>,
+): Promise<ReplyRead> {
+  const read = await shopChange(key, body);
+  if (read.ok) void touched(client, 'afterSale', 'order');
+  return read;
+}
