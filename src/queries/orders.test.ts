@@ -1,13 +1,17 @@
 /** @jest-environment node */
+import { InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
+
 import {
   fetchOrderDetail,
   fetchOrderPage,
   orderDetailOf,
+  orderDetailQuery,
   orderKeys,
   orderPageOf,
   refusedCode,
   UnreadableReply,
 } from './orders';
+import { makeQueryClient } from './query_client';
 import { ReadFailure, readQueryEnv } from './read_query';
 import { startTestServer, type Reply, type TestServer } from '../../test/http_test_server';
 import { toastsShown } from '../../test/race_harness';
@@ -127,5 +131,41 @@ describe('reads against the shop back-end', () => {
     if (verdict === 'refused') expect(refusedCode(error)).toBe(10002);
     expect(server.requests.map((r) => r.path)).toEqual(Array(asked).fill('/api/Memberorder/orderWaitPay'));
     expect(toastsShown().slice(toastsBefore)).toEqual(toasts);
+  });
+
+  test.each([
+    ['an order detail', () => orderDetailQuery('1001', 20), '/api/Memberorder/order_info'],
+    ['an unpaid group', () => orderDetailQuery('PAY1', '10'), '/api/Memberorder/orderWaitPay'],
+  ])('%s shown by two pages at once is asked for once', async (_name, query, path) => {
+    answers = [{ json: { code: 10000, result: { order_info: { order_id: 1001, store_name: '店' } } } }];
+    const client = makeQueryClient();
+    const pages = [new QueryObserver(client, query()), new QueryObserver(client, query())];
+    const stops = pages.map((p) => p.subscribe(() => undefined));
+    const shown = await Promise.all(pages.map((p) => p.fetchOptimistic(p.options)));
+    stops.forEach((stop) => stop());
+    expect(shown.map((r) => r.data?.orderDetailInfo?.storeName)).toEqual(['店', '店']);
+    expect(server.requests.map((r) => r.path)).toEqual([path]);
+    client.clear();
+  });
+
+  test('two tabs of my orders are two requests; one tab shown twice is one', async () => {
+    const client = makeQueryClient();
+    const tab = (state: string) =>
+      new InfiniteQueryObserver(client, {
+        queryKey: orderKeys.list(state),
+        queryFn: ({ pageParam, signal }) => fetchOrderPage(state, pageParam, signal),
+        initialPageParam: 1,
+        getNextPageParam: () => undefined,
+      });
+    const pages = [tab(''), tab(''), tab('state_send')];
+    const stops = pages.map((p) => p.subscribe(() => undefined));
+    await Promise.all(pages.map((p) => p.fetchOptimistic(p.options)));
+    stops.forEach((stop) => stop());
+    expect(
+      bodies()
+        .map(([, b]) => (b as Record<string, unknown>).state_type)
+        .sort(),
+    ).toEqual(['', 'state_send']);
+    client.clear();
   });
 });
