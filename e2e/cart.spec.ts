@@ -81,3 +81,18 @@ test('an unpaid order is paid later on its own page', async ({ page, backend, pa
   await expect(page.getByText('我的订单').last()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('buy now of goods that are not in the cart opens the order confirmation', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  // What the goods page's 立即购买 opens: the goods id and quantity, not a cart line.
+  await openRoute(page, '/buyStep1?cartId=3002|1&ifcart=0');
+  await expect(page.getByText('确认订单')).toBeVisible();
+  await expect(page.getByText('请选择要结算的商品')).toHaveCount(0);
+  const read = await backend.log({ path: '/api/Memberbuy/buy_step1_v2' });
+  expect(read.at(-1)?.params).toMatchObject({ cart_id: '3002|1', ifcart: 0 });
+  expect(pageErrors).toEqual([]);
+});

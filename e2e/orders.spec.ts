@@ -6,6 +6,8 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   pageErrors,
 }) => {
   await startSignedIn(page);
+  // Each tab keeps its own rows, so an order of two tabs is drawn in both: look in the tab shown.
+  const tab = (index: number) => page.getByTestId(`order-list-${index}`);
 
   await openRoute(page, '/orderList?selectedIndex=0');
   await expect(page.getByTestId('order-tab-0')).toBeVisible();
@@ -14,8 +16,8 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   await snap(page, 'order-list-all');
 
   await page.getByTestId('order-tab-1').click();
-  await expect(page.getByTestId('order-card-P20260001')).toBeInViewport({ ratio: 1 });
-  await page.getByTestId('order-card-P20260001').click();
+  await expect(tab(1).getByTestId('order-card-P20260001')).toBeInViewport({ ratio: 1 });
+  await tab(1).getByTestId('order-card-P20260001').click();
   await expect(page.getByText('订单详情')).toBeVisible();
   await expect(page.getByText('等待买家付款')).toBeVisible();
   await expect(page.getByText(/^若00小时29分5\d秒内未支付，订单将自动取消$/)).toBeVisible();
@@ -26,16 +28,16 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
 
   await page.getByTestId('order-tab-3').click();
   // The tab's page slides in; the picture is taken once it has settled.
-  await expect(page.getByTestId('order-card-1002')).toBeInViewport({ ratio: 1 });
+  await expect(tab(3).getByTestId('order-card-1002')).toBeInViewport({ ratio: 1 });
   await snap(page, 'order-list-to-receive');
-  await page.getByTestId('order-card-1002').click();
+  await tab(3).getByTestId('order-card-1002').click();
   await expect(page.getByText('包裹已发出，请注意查收')).toBeVisible();
   await expect(page.getByText('申请售后')).toBeVisible();
   await snap(page, 'order-detail-shipped');
   await page.getByTestId('order-bar-back').click();
   await expect(page.getByText('订单详情')).toBeHidden();
-  await expect(page.getByTestId('order-card-1002')).toBeInViewport({ ratio: 1 });
-  await page.getByTestId('order-button-查看物流').click();
+  await expect(tab(3).getByTestId('order-card-1002')).toBeInViewport({ ratio: 1 });
+  await tab(3).getByTestId('order-button-查看物流').click();
   await expect(page.getByText('物流详情')).toBeVisible();
   await expect(page.getByText('物流单号：SF1402388816511')).toBeVisible();
   await expect(page.getByTestId('phone-13812345678')).toBeVisible();
@@ -43,17 +45,17 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByText('物流详情')).toBeHidden();
 
-  await page.getByTestId('order-button-确认收货').click();
+  await tab(3).getByTestId('order-button-确认收货').click();
   await expect(page.getByText('确认已经收到商品？')).toBeVisible();
   await snap(page, 'receipt-dialog');
   await page.getByTestId('order-tip-sure').click();
   await expect(page.getByText('收货成功')).toBeVisible();
   await backend.waitForRequest((e) => e.path === '/api/Memberorder/order_receive');
-  await expect(page.getByTestId('order-card-1003')).toBeInViewport({ ratio: 1 });
+  await expect(tab(4).getByTestId('order-card-1003')).toBeInViewport({ ratio: 1 });
   await snap(page, 'order-list-to-evaluate');
 
   // The received order waits for its evaluation too; this one is the sample's.
-  await page.getByTestId('order-card-1003').getByTestId('order-button-评价').click();
+  await tab(4).getByTestId('order-card-1003').getByTestId('order-button-评价').click();
   await expect(page.getByTestId('evaluate-item-506')).toBeVisible();
   await page.getByTestId('star-506-2').click();
   await expect(page.getByText('一般吧')).toBeVisible();

@@ -76,3 +76,42 @@ test('the stand-in cart and checkout replies decode with the app models and foll
   const after = ShopCartModel.fromJson(await shop('/api/Membercart/cart_list_v2'), []);
   expect(after.ok && after.value.result?.cartVal?.[1]?.goods?.map((g) => g.cartId)).toEqual([702]);
 });
+
+test.each([
+  ['the settle check', '/api/memberbuy/buy_step1'],
+  ['the confirmation page', '/api/Memberbuy/buy_step1_v2'],
+])('buy-now of goods that are not in the cart passes %s', async (_name, path) => {
+  const cart = ShopCartModel.fromJson(await shop('/api/Membercart/cart_list_v2'), []);
+  const inCart = cart.ok
+    ? (cart.value.result?.cartVal ?? []).flatMap((s) => s.goods ?? []).map((g) => g.goodsId)
+    : [];
+  expect(inCart).not.toContain(3002);
+  const reply = await shop(path, { cart_id: '3002|2', ifcart: 0 });
+  expect(reply.code).toBe(10000);
+});
+
+test('an order placed by buy-now holds the goods and leaves the cart alone', async () => {
+  const before = await shop('/api/Membercart/cart_list_v2');
+  const step1 = BuyStep1InfoModel.fromJson(
+    (await shop('/api/Memberbuy/buy_step1_v2', { cart_id: '3003|2', ifcart: 0 })).result,
+  );
+  expect(
+    step1.ok && step1.value.storeCartListApi?.[0]?.goodsList?.map((g) => [g.goodsId, g.goodsNum]),
+  ).toEqual([[3003, 2]]);
+  expect(step1.ok && step1.value.storeCartListApi?.[0]?.storeName).not.toBe('');
+  const addressId = step1.ok ? step1.value.addressInfo?.addressId : undefined;
+  const created = await shop('/api/Memberbuy/buy_step2', {
+    cart_id: '3003|2',
+    ifcart: 0,
+    address_id: addressId,
+  });
+  expect(created.code).toBe(10000);
+  const paySn = (created.result as { pay_sn: string }).pay_sn;
+  const second = BuyPaySecondInfoModel.fromJson((await shop('/api/memberbuy/pay', { pay_sn: paySn })).result);
+  expect(second.ok && second.value.payInfo?.paySn).toBe(paySn);
+  expect(await shop('/api/Membercart/cart_list_v2')).toEqual(before);
+});
+
+test('buy-now of goods the shop does not sell is still refused', async () => {
+  expect((await shop('/api/Memberbuy/buy_step1_v2', { cart_id: '99999999|1', ifcart: 0 })).code).toBe(30003);
+});

@@ -43,7 +43,10 @@ function allLines(cart: Store[]): Line[] {
 
 const money = (n: number) => n.toFixed(2);
 
-/** "cart|num,cart|num" from the cart, or "goods|num" for a buy-now. */
+/**
+ * "cart|num,cart|num" from the cart, or "goods|num" for a buy-now. A buy-now
+ * reads the goods from the catalogue: the goods need not be in the cart.
+ */
 function picked(ctx: RequestContext, params: ParamMap): { line: Line; num: number }[] {
   const lines = allLines(cartOf(ctx));
   const buyNow = paramInt(params.ifcart, 1) === 0;
@@ -51,9 +54,18 @@ function picked(ctx: RequestContext, params: ParamMap): { line: Line; num: numbe
     .split(',')
     .map((part) => part.split('|').map((x) => paramInt(x, -1)))
     .flatMap(([id, num]) => {
-      const line = lines.find((l) => (buyNow ? l.goods_id === id : l.cart_id === id));
+      const line = buyNow ? buyNowLine(ctx, id) : lines.find((l) => l.cart_id === id);
       return line && num !== undefined && num > 0 ? [{ line, num }] : [];
     });
+}
+
+/** A goods bought at once, as a line of its own that the cart never holds. */
+function buyNowLine(ctx: RequestContext, goodsId: number | undefined): Line | undefined {
+  const goods = goodsForCart(ctx, goodsId ?? -1);
+  if (goods === null) return undefined;
+  const storeId = typeof goods.store_id === 'number' ? goods.store_id : 0;
+  const storage = typeof goods.goods_storage === 'number' ? goods.goods_storage : 0;
+  return cartLine(goods, 1, storeId, storage, 0);
 }
 
 /** Coupon choices "template|store|price", a template 0 meaning none. */
@@ -142,21 +154,22 @@ const cartAdd: Handler = (ctx) => {
       };
       cart.push(store);
     }
-    store.goods.unshift(cartLine(ctx, goods, quantity, storeId, storage));
+    const cartId = nextId(ctx, 'cart', 1 + Math.max(0, ...allLines(cart).map((l) => l.cart_id)));
+    store.goods.unshift(cartLine(goods, quantity, storeId, storage, cartId));
   }
   return reply.json({ code: 10000, message: '加入购物车成功', result: {}, requestMethod: 'POST' });
 };
 
 function cartLine(
-  ctx: RequestContext,
   goods: Record<string, unknown>,
   num: number,
   storeId: number,
   storage: number,
+  cartId: number,
 ): Line {
   const id = goods.goods_id as number;
   return {
-    cart_id: nextId(ctx, 'cart', 1 + Math.max(0, ...allLines(cartOf(ctx)).map((l) => l.cart_id))),
+    cart_id: cartId,
     buyer_id: 1001,
     store_id: storeId,
     store_name: paramText(goods.store_name),
@@ -223,7 +236,9 @@ const step1: Handler = (ctx) => {
   };
   const byStore = new Map<number, { line: Line; num: number }[]>();
   for (const p of lines) byStore.set(p.line.store_id, [...(byStore.get(p.line.store_id) ?? []), p]);
-  const storeName = (id: number) => cartOf(ctx).find((s) => s.store_id === id)?.store_name ?? '';
+  const storeName = (id: number) =>
+    cartOf(ctx).find((s) => s.store_id === id)?.store_name ??
+    paramText(byStore.get(id)?.[0]?.line.store_name);
   const storeCartListApi = [...byStore.entries()].map(([id, ps]) => ({
     goods_list: ps.map(({ line, num }) => ({
       ...line,

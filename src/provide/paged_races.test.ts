@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { type InfiniteData, InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
+
 import { DiscoverClassifyProvide } from './discover/discover_classify_provide';
 import { DiscoverProvide } from './discover/discover_provide';
 import { SearchProvide } from './search/search_provide';
@@ -15,7 +17,6 @@ import { MyFollowsProvide } from './user/my_follows_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
 import { OtherUserProvide } from './user/other_user_provide';
 import { UserProvide } from './user_provide';
-import { OrderListProvide } from './user_shopping/order_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
@@ -31,6 +32,7 @@ import {
 } from '../../test/race_harness';
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
+import type { OrderGroupList } from '../model/user_shopping/order_list';
 import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
 import { DiscoverLoader } from '../pages/discover/discover_loader';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
@@ -51,9 +53,11 @@ import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
 import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
-import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { fetchChannelNewsPage, fetchHotPage, newsKeys, uniqueHotRows } from '../queries/news';
+import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders';
+import { type Page, refreshFirstPage } from '../queries/paged_list';
+import { makeQueryClient } from '../queries/query_client';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -92,6 +96,79 @@ const followRows = (count: number, from: number) =>
       nickname: '玩家',
     })),
   );
+
+/** My orders' tabs as their screen reads them: one observer per tab shown, as the tab pages mount. */
+function orderTabsOnScreen(client: QueryClient) {
+  const shown = new Map<
+    number,
+    { first: () => Promise<unknown>; next: () => Promise<unknown>; stop: () => void }
+  >();
+  let tab = 0;
+  let heard = 0;
+  let moreSignal: AbortSignal | undefined;
+  const keyOf = (t: number) => orderKeys.list(ORDER_STATE_TYPES[t]);
+  return {
+    async show(t: number) {
+      tab = t;
+      let entry = shown.get(t);
+      if (entry === undefined) {
+        const observer = new InfiniteQueryObserver(client, {
+          queryKey: keyOf(t),
+          queryFn: ({ pageParam, signal }) => {
+            if (pageParam > 1) moreSignal = signal;
+            return fetchOrderPage(ORDER_STATE_TYPES[t], pageParam, signal);
+          },
+          initialPageParam: 1,
+          getNextPageParam: (last: Page<OrderGroupList>, _all: unknown, page: number) =>
+            last.more ? page + 1 : undefined,
+        });
+        // A tab's own reply landing in its own list is right; what counts is the tab shown.
+        entry = {
+          first: () => observer.fetchOptimistic(observer.options),
+          next: () => observer.fetchNextPage({ cancelRefetch: false }),
+          stop: observer.subscribe(() => (heard += t === tab ? 1 : 0)),
+        };
+        shown.set(t, entry);
+      }
+      await entry.first().catch(() => undefined);
+    },
+    async loadMore() {
+      const state = client.getQueryState<InfiniteData<Page<OrderGroupList>>>(keyOf(tab));
+      const entry = shown.get(tab);
+      // As the list does: no load while the list is under way or when its last page was the last.
+      if (entry === undefined || state?.fetchStatus !== 'idle' || state.data?.pages.at(-1)?.more !== true)
+        return;
+      moreSignal = undefined;
+      const load = entry.next();
+      // A load-more a refresh withdrew is over for the band that started it, though the cache's
+      // promise goes on until the refresh lands.
+      await new Promise<void>((settle) => {
+        void load.then(() => settle());
+        const watch = setInterval(() => {
+          if (moreSignal?.aborted === true) settle();
+        }, 5);
+        void load.finally(() => clearInterval(watch));
+        moreSignal?.addEventListener('abort', () => settle());
+        setTimeout(() => clearInterval(watch), 10_000).unref();
+      });
+    },
+    async refresh() {
+      await refreshFirstPage(client, keyOf(tab));
+    },
+    close() {
+      for (const entry of shown.values()) entry.stop();
+      shown.clear();
+    },
+    rows: () =>
+      client.getQueryData<InfiniteData<Page<OrderGroupList>>>(keyOf(tab))?.pages.flatMap((p) => p.rows) ?? [],
+    noMore: () =>
+      client.getQueryState<InfiniteData<Page<OrderGroupList>>>(keyOf(tab))?.data?.pages.at(-1)?.more !== true,
+    listen() {
+      const from = heard;
+      return { count: () => heard - from };
+    },
+  };
+}
 
 const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
@@ -173,11 +250,10 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'my orders (a filter change is a tab change)',
     { changeFilter: true, tabs: true, close: true },
     () => {
-      const store = new OrderListProvide();
       const path = '/shop/api/Memberorder/order_list';
-      let tab = 0;
       server.setOthers(() => ({ code: 10000, message: '' }));
       server.watch([path]);
+      const tabs = orderTabsOnScreen(makeQueryClient());
       return Promise.resolve({
         path,
         perPage: 15,
@@ -191,18 +267,15 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
             count === 15,
           ),
         }),
-        open: () => loadOrderList(store, 0, 'get', true),
-        loadMore: () => loadMoreOrders(store, tab),
-        refresh: () => loadOrderList(store, tab, 'get', true),
-        changeFilter: (step) => {
-          tab = step;
-          return loadOrderList(store, step, 'get', true);
-        },
-        close: () => store.closeOrderLists(),
-        ids: () => store.orderListData[tab].map((g) => Number(g.paySn)),
-        noMore: () => store.noMoreList[tab],
+        open: () => tabs.show(0),
+        loadMore: () => tabs.loadMore(),
+        refresh: () => tabs.refresh(),
+        changeFilter: (step) => tabs.show(step),
+        close: () => tabs.close(),
+        ids: () => tabs.rows().map((g) => Number(g.paySn)),
+        noMore: () => tabs.noMore(),
         pageOf: numberParam('page'),
-        listen: listener(store),
+        listen: () => tabs.listen(),
       });
     },
   ],

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+
 import { ShowOrdersProvide } from './discover/show_orders_provide';
 import { GoodsDetailProvide } from './shop/goods_detail_provide';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_page_provide';
@@ -7,7 +9,6 @@ import { setAppRegistry } from './store_registry';
 import { createAppRegistry } from './store_table';
 import { IntegralCenterProvide } from './user/integral_center_provide';
 import { IntegralExchangeHistoryProvide } from './user/integral_exchange_history_provide';
-import { AddressListProvide } from './user_shopping/address_list_provide';
 import { ChatInfoState } from './user_shopping/chat_info_provide';
 import { ChatListProvide } from './user_shopping/chat_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
@@ -31,12 +32,14 @@ import { reloadTaskList } from '../pages/user/amend_datum/task_list';
 import { loadUserScore } from '../pages/user/integral_center/integral_exchange';
 import { loadExchangeHistory } from '../pages/user/integral_center/integral_exchange_history';
 import { loadChatMessages, loadChatStoreList } from '../pages/user_shopping/chat/chat_requests';
-import { loadAddressList } from '../pages/user_shopping/quick_entry/address_list/address_requests';
 import {
   loadAfterSales,
   loadExpiredCoupons,
   loadUsableCoupons,
 } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { addressListQuery, fetchAddressList } from '../queries/address';
+import { makeQueryClient } from '../queries/query_client';
+import { readQueryEnv } from '../queries/read_query';
 import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -216,6 +219,102 @@ describe.each(pagedSubjects)('%s', (_name, races, build) => {
   });
 });
 
+/** The address list page's book as the page reads it: one observer of its query while the page is open. */
+function addressBookOnScreen(client: QueryClient) {
+  let lastSignal: AbortSignal | undefined;
+  const observer = new QueryObserver(client, {
+    ...addressListQuery(),
+    queryFn: ({ signal }) => {
+      lastSignal = signal;
+      return fetchAddressList(signal);
+    },
+  });
+  let heard = 0;
+  let stop: (() => void) | undefined;
+  return {
+    async open() {
+      stop = observer.subscribe(() => (heard += 1));
+      await observer.fetchOptimistic(observer.options).catch(() => undefined);
+    },
+    /**
+     * A reload withdraws the one still under way, as a pull does. A withdrawn reload is over
+     * for its caller when its request is, though the cache's promise goes on to the newer one.
+     */
+    async reload() {
+      lastSignal = undefined;
+      // A pull always sends a new request, also while the first load is under way.
+      await client.cancelQueries({ queryKey: addressListQuery().queryKey });
+      const load = observer.refetch();
+      await new Promise<void>((settle) => {
+        void load.then(() => settle());
+        const watch = setInterval(() => {
+          if (lastSignal === undefined) return;
+          const own = lastSignal;
+          clearInterval(watch);
+          own.addEventListener('abort', () => settle());
+          if (own.aborted) settle();
+        }, 1);
+        void load.finally(() => clearInterval(watch));
+      });
+    },
+    close: () => stop?.(),
+    ids: () =>
+      (client.getQueryData<{ addressId?: number }[]>(addressListQuery().queryKey) ?? []).map(
+        (a) => a.addressId,
+      ),
+    listen() {
+      const from = heard;
+      return { count: () => heard - from };
+    },
+  };
+}
+
+function addressBookSubject(): ReloadSubject {
+  const path = shop(apiPath('shopH5', 'addressList'));
+  server.watch([path]);
+  const book = addressBookOnScreen(makeQueryClient());
+  return {
+    path,
+    reply: (ids) => shopOk({ address_list: ids.map((id) => ({ ...storedAddressRow, address_id: id })) }),
+    open: () => book.open(),
+    reload: () => book.reload(),
+    close: () => book.close(),
+    ids: () => book.ids(),
+    listen: () => book.listen(),
+  };
+}
+
+describe('address book (reloads after add, edit, delete and default)', () => {
+  const DROP = 'a reload whose connection drops';
+  const saved = readQueryEnv.retryDelayMs;
+  beforeAll(() => (readQueryEnv.retryDelayMs = 0));
+  afterAll(() => (readQueryEnv.retryDelayMs = saved));
+
+  test.each(reloadRacesFor({ close: true }).filter(([name]) => !name.startsWith(DROP)))(
+    '%s',
+    async (_n, race) => {
+      await race.run(addressBookSubject(), server);
+    },
+  );
+
+  // A read asks once more after no reply, so one lost connection is not yet a failure.
+  test('a reload whose connection drops twice: the list stays, and the next reload applies', async () => {
+    const s = addressBookSubject();
+    const open = s.open();
+    (await server.held(s.path)).release(s.reply([1, 2, 3]));
+    await open;
+    const lost = s.reload();
+    (await server.held(s.path)).drop();
+    (await server.held(s.path)).drop();
+    await lost;
+    expect(s.ids()).toEqual([1, 2, 3]);
+    const again = s.reload();
+    (await server.held(s.path)).release(s.reply([4]));
+    await again;
+    expect(s.ids()).toEqual([4]);
+  });
+});
+
 const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
   [
     'points centre check-in week (read at each opening and after the box is opened)',
@@ -279,24 +378,6 @@ const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
         reload: () => loadChatStoreList(store),
         close: () => store.reads.close(),
         ids: () => store.chatStoreListData.map((s) => s.storeId),
-        listen: listener(store),
-      };
-    },
-  ],
-  [
-    'address book (reloads after add, edit, delete and default)',
-    { close: true },
-    () => {
-      const store = new AddressListProvide();
-      const path = shop(apiPath('shopH5', 'addressList'));
-      server.watch([path]);
-      return {
-        path,
-        reply: (ids) => shopOk({ address_list: ids.map((id) => ({ ...storedAddressRow, address_id: id })) }),
-        open: () => loadAddressList(store),
-        reload: () => loadAddressList(store),
-        close: () => store.reads.close(),
-        ids: () => store.addressList.map((a) => a.addressId),
         listen: listener(store),
       };
     },
@@ -394,19 +475,20 @@ describe('address book read by the goods page panel and the address list page', 
   test("the panel's reading answered last does not put back what the list page's newer one removed", async () => {
     const registry = createAppRegistry();
     setAppRegistry(registry);
-    const book = registry.get(AddressListProvide);
     const path = shop(apiPath('shopH5', 'addressList'));
     const reply = (ids: number[]) =>
       shopOk({ address_list: ids.map((id) => ({ ...storedAddressRow, address_id: id })) });
     server.watch([path]);
     const panel = fetchAddresses();
     const panelReq = await server.held(path);
-    const page = loadAddressList(book);
+    const page = addressBookOnScreen(registry.queryClient);
+    const opened = page.open();
     (await server.held(path)).release(reply([2]));
-    await page;
+    await opened;
     panelReq.release(reply([1, 2]));
     expect((await panel)?.map((a) => a.addressId)).toEqual([1, 2]);
-    expect(book.addressList.map((a) => a.addressId)).toEqual([2]);
+    expect(page.ids()).toEqual([2]);
+    page.close();
   });
 });
 

@@ -263,6 +263,29 @@ describe('BuyStep1Page', () => {
     await waitFor(() => expect(seen(PRICE)).toHaveLength(4));
   });
 
+  test('while the order is being created the button shows it and more taps create no second order', async () => {
+    installRouter();
+    answer = backend();
+    renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    expect(screen.queryByTestId('step1-pay-working')).toBeNull();
+    server().autoAnswer(undefined);
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    const check = await server().next();
+    check.answer({ code: 10000, result: priceResult() });
+    const create = await server().next();
+    expect(create.path).toBe(CREATE);
+    expect(screen.getByTestId('step1-pay-working')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await act(() => server().idle());
+    expect([seen(PRICE).length, seen(CREATE).length]).toEqual([2, 1]);
+    server().autoAnswer((req) => backend()(req.path));
+    create.answer({ code: 10000, result: { pay_sn: 'PSN100' } });
+    await waitFor(() => expect(seen(PAY)).toHaveLength(1));
+    expect(seen(CREATE)).toHaveLength(1);
+  });
+
   test('a refused creation closes with "error"', async () => {
     const nav = installRouter();
     answer = backend({ [CREATE]: { code: 30002, message: '下单失败' } });

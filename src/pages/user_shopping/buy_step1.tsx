@@ -36,7 +36,7 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
                 handleUpdateDate={checkout.reload}
                 handleUpdateAccountInfo={checkout.reprice}
               />
-              <Step1PayFooter handleToPay={checkout.toPay} />
+              <Step1PayFooter handleToPay={checkout.toPay} paying={checkout.paying} />
             </View>
           </TouchableWithoutFeedback>
         )}

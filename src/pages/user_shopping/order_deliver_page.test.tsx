@@ -99,9 +99,10 @@ test('one event only: dark, the truck, no rail', async () => {
   );
 });
 
-test('a refusal toasts and keeps the loading view', async () => {
+test('a refusal toasts and offers a retry that asks again', async () => {
   app.reply({ [SHOP.express]: shopFail(10002, '暂无物流') });
   await open();
   expect(app.toasts).toContain('暂无物流');
-  expect(screen.getByTestId('loading-page')).toBeTruthy();
+  await tapId(app, 'list-failed');
+  expect(app.sent(SHOP.express)).toHaveLength(2);
 });

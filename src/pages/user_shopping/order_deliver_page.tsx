@@ -1,49 +1,37 @@
-import React, { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrderDeliverView } from './order_deliver_page/order_deliver_view';
-import { shopGet } from './widget/order_links';
 import { PAGE_GREY } from './widget/order_pieces';
-import { useProvide } from '../../provide/store_registry';
-import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
+import { fetchOrderDeliver, orderKeys } from '../../queries/orders';
+import { shows } from '../../queries/topics';
 import type { RouteProps } from '../../routers/route_table';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
-import { NubroToast } from '../../widget/nubro_toast';
+import { ListFailedView } from '../../widget/refresh/list_failed_view';
 import { SlideListener } from '../../widget/slide_listener';
 
 /** Where a shipped order is: carrier, tracking number and timeline. */
 export function OrderDeliverPage({ orderSn }: RouteProps<'/orderDeliver'>) {
-  const store = useProvide(OrderListProvide);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const r = await shopGet('MemberOrderExpress', { order_sn: orderSn });
-      if (!alive) return;
-      if (r.ok) {
-        if (store.getOrderDeliverData(r.json.result)) setLoading(false);
-      } else {
-        NubroToast.toastMessage(r.message);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [orderSn, store]);
-
-  const model = store.orderDeliverList;
+  const query = useQuery({
+    queryKey: orderKeys.deliver(orderSn ?? ''),
+    queryFn: ({ signal }) => fetchOrderDeliver(orderSn ?? '', signal),
+    meta: shows('order'),
+  });
+  const model = query.data;
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <NubroAppBarWidget title="物流详情" bottomBorderColor={PAGE_GREY} />
         <View style={styles.body}>
-          {loading || model === undefined ? (
-            <LoadingPage bgColor="#FFFFFF" />
-          ) : (
+          {model !== undefined ? (
             <OrderDeliverView model={model} />
+          ) : query.isError && !query.isFetching ? (
+            <ListFailedView onRetry={() => void query.refetch()} />
+          ) : (
+            <LoadingPage bgColor="#FFFFFF" />
           )}
         </View>
       </SafeAreaView>

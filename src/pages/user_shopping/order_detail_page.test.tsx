@@ -102,6 +102,8 @@ describe('loading and the countdown', () => {
     expect(stateLine()).toBe('若00小时29分58秒内未支付，订单将自动取消');
     await act(async () => MyRoutes.pop());
     await app.settle();
+    // What may still wait is the cache forgetting the closed page's order, not a countdown.
+    app.registry.queryClient.clear();
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -146,7 +148,17 @@ describe('loading and the countdown', () => {
     app.reply({ [SHOP.info]: shopFail(10002, '系统繁忙') });
     await open('/orderDetail?orderId=2&orderState=20');
     expect(screen.queryByText('星辰游戏旗舰店')).toBeNull();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(screen.getByTestId('list-failed')).toBeTruthy();
+  });
+
+  test('a failed first load offers a retry that asks again and shows the order', async () => {
+    app.reply({ [SHOP.info]: shopFail(10002, '系统繁忙') });
+    await open();
+    expect(app.toasts.filter((t) => t === '系统繁忙')).toHaveLength(1);
+    app.reply({ [SHOP.info]: detail() });
+    await tapId(app, 'list-failed');
+    expect(app.sent(SHOP.info)).toHaveLength(2);
+    expect(screen.getByText('星辰游戏旗舰店')).toBeTruthy();
   });
 });
 

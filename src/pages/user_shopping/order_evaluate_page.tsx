@@ -1,13 +1,14 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EvaluateItem } from './order_evaluate_page/evaluate_item';
-import { openRoute, shopPost } from './widget/order_links';
+import { openRoute } from './widget/order_links';
 import { PAGE_GREY } from './widget/order_pieces';
-import { useMounted } from '../../hooks/use_mounted';
 import { useProvide } from '../../provide/store_registry';
 import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
+import { orderEvaluateQuery, saveEvaluation } from '../../queries/orders';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf } from '../../utils/fast_widget';
 import { LoadingPage } from '../../widget/loading_page';
@@ -43,25 +44,24 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
   const [isLoading, setIsLoading] = useState(true);
   const [canSubmit, setCanSubmit] = useState(true);
   const submitting = useRef(false);
-  const alive = useMounted();
   const openLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  const client = useQueryClient();
+  const form = useQuery(orderEvaluateQuery(orderId));
+  const save = useMutation({ mutationFn: (body: Record<string, unknown>) => saveEvaluation(client, body) });
   useEffect(() => {
-    void (async () => {
-      const r = await shopPost('MemberOrderEvaluate', { order_id: orderId });
-      if (!alive()) return;
-      if (r.ok) {
-        if (store.getOrderEvaluateData(r.json.result)) setIsLoading(false);
-      } else {
-        NubroToast.toastMessage(r.message);
-      }
-    })();
-    return () => {
+    // The form lives in the store (it outlives the fields' rebuilds); the flag says it now holds this order's.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- set once, after the store took the reply
+    if (form.data !== undefined && store.getOrderEvaluateData(form.data)) setIsLoading(false);
+  }, [form.data, store]);
+  useEffect(
+    () => () => {
       if (openLater.current !== undefined) clearTimeout(openLater.current);
-    };
-  }, [orderId, store, alive]);
+    },
+    [],
+  );
 
-  const submit = async () => {
+  const submit = () => {
     // Before this order's goods are in, the store may hold another order's form.
     if (!canSubmit || submitting.current || isLoading) return;
     const prepared = evaluateBody(store, orderId);
@@ -71,19 +71,23 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
     }
     submitting.current = true;
     setCanSubmit(false);
-    const r = await shopPost('MemberEvaluateSave', prepared.body);
-    if (!alive()) return;
-    NubroToast.toastMessage(r.message);
-    if (r.ok) {
-      openLater.current = setTimeout(() => void openRoute('/orderList?selectedIndex=0'), 1000);
-    } else {
-      submitting.current = false;
-      setCanSubmit(true);
-    }
+    // The call's own callbacks run only while the page is open.
+    save.mutate(prepared.body, {
+      onSuccess: (r) => {
+        NubroToast.toastMessage(r.message);
+        if (r.ok) {
+          openLater.current = setTimeout(() => void openRoute('/orderList?selectedIndex=0'), 1000);
+        } else {
+          // The typed comments stay in the form for the next try.
+          submitting.current = false;
+          setCanSubmit(true);
+        }
+      },
+    });
   };
 
   const submitButton = (
-    <Pressable testID="evaluate-submit" style={styles.submit} onPress={() => void submit()}>
+    <Pressable testID="evaluate-submit" style={styles.submit} onPress={submit}>
       <Text allowFontScaling={false} style={{ fontSize: fsf(15), color: '#333333' }}>
         提交
       </Text>

@@ -14,7 +14,6 @@ import {
 } from '../../../test/orders_app';
 import { Application } from '../../config/application';
 import { IndexProvide } from '../../provide/index_provide';
-import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
 import { MyRoutes } from '../../routers/my_routes';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -80,17 +79,26 @@ test('switching tabs: an empty tab loads (全部 sends the empty text), an empty
 
 test('a tab that still holds its groups sends nothing when shown again', async () => {
   await open(0);
-  const store = app.registry.get(OrderListProvide);
-  await act(async () => void store.getOrderListData(byTab.state_send, 3, 'get'));
   await tapId(app, 'order-tab-3');
-  expect(listBodies()).toEqual([[1, 15, '']]);
+  await tapId(app, 'order-tab-0');
+  expect(screen.getByText('商品1')).toBeTruthy();
+  expect(listBodies()).toEqual([
+    [1, 15, ''],
+    [1, 15, 'state_send'],
+  ]);
 });
 
-test('a refused first page toasts and keeps the loading view', async () => {
+test('a refused first page toasts once and offers a retry that asks again', async () => {
   app.reply({ [SHOP.list]: shopFail(10002, '系统繁忙') });
   await open(2);
-  expect(app.toasts).toContain('系统繁忙');
-  expect(screen.getByTestId('loading-page')).toBeTruthy();
+  expect(app.toasts.filter((t) => t === '系统繁忙')).toHaveLength(1);
+  app.reply({ [SHOP.list]: shopOk(listPage([listGroup([listOrder(2)], { pay_sn: 'R' })])) });
+  await tapId(app, 'list-failed');
+  expect(screen.getByText('商品2')).toBeTruthy();
+  expect(listBodies()).toEqual([
+    [1, 15, 'state_pay'],
+    [1, 15, 'state_pay'],
+  ]);
 });
 
 test('a confirmed receipt goes to 待评价 at once, toasts and reloads the row tab', async () => {

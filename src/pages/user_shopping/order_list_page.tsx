@@ -3,15 +3,15 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrderItem } from './order_list_page/order_item';
-import { loadMoreOrders, loadOrderList } from './order_list_page/order_list_requests';
 import { OrderTabBarWidget } from './order_list_page/order_tab_bar';
 import { openRoute } from './widget/order_links';
 import { PAGE_GREY } from './widget/order_pieces';
 import { Application } from '../../config/application';
 import type { OrderGroupList } from '../../model/user_shopping/order_list';
 import { IndexProvide } from '../../provide/index_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
-import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
+import { useStore } from '../../provide/store_registry';
+import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../../queries/orders';
+import { usePagedList } from '../../queries/paged_list';
 import type { RouteProps } from '../../routers/route_table';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
@@ -33,26 +33,48 @@ function keyOf(group: OrderGroupList, index: number): string {
   return group.paySn ?? `g${index}`;
 }
 
+interface OrderTabProps {
+  tab: number;
+  handleSelected: (index: number) => void;
+}
+
+/**
+ * One tab's list, read under its own key: a tab keeps its pages while another
+ * is shown, and a reply can only land in the tab that asked for it.
+ */
+function OrderTabList({ tab, handleSelected }: OrderTabProps) {
+  const stateType = ORDER_STATE_TYPES[tab] ?? '';
+  const list = usePagedList<OrderGroupList>({
+    queryKey: orderKeys.list(stateType),
+    fetchPage: (page, signal) => fetchOrderPage(stateType, page, signal),
+    shows: ['order', 'afterSale'],
+  });
+  const { rows, status } = list;
+  if (status.loaded && rows.length === 0)
+    return <EmptyDynamicMessage title="无订单" topHeight={190} />;
+  if (!status.loaded && !(status.failed && status.fetching === null))
+    return <LoadingPage bgColor="#FFFFFF" />;
+  return (
+    <RefreshList<OrderGroupList>
+      testID={`order-list-${tab}`}
+      data={rows}
+      status={status}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => (
+        <OrderItem orderGroupItem={item} tabIndex={tab} handleSelected={handleSelected} />
+      )}
+      onRefresh={list.refresh}
+      onLoad={list.loadMore}
+    />
+  );
+}
+
 /** My orders: five state tabs of pay groups. Leaving it always lands on the me tab. */
 export function OrderListPage({ selectedIndex }: RouteProps<'/orderList'>) {
-  const store = useProvide(OrderListProvide);
   const indexStore = useStore(IndexProvide);
   const [tabController] = useState(
     () => new TabController(ORDER_TAB_TITLES.length, initialOrderTab(selectedIndex)),
   );
-
-  useEffect(() => {
-    void loadOrderList(store, tabController.index, 'get', true);
-    const onTab = () => {
-      const tab = tabController.index;
-      if (store.orderListData[tab].length === 0) void loadOrderList(store, tab, 'get', true);
-    };
-    tabController.addListener(onTab);
-    return () => {
-      tabController.removeListener(onTab);
-      store.closeOrderLists();
-    };
-  }, [store, tabController]);
 
   const onPopCallback = useCallback(() => {
     indexStore.changeIndex(Application.appUserTab);
@@ -69,26 +91,9 @@ export function OrderListPage({ selectedIndex }: RouteProps<'/orderList'>) {
 
   const handleSelected = useCallback((index: number) => tabController.animateTo(index), [tabController]);
 
-  const renderPage = (tab: number): React.ReactElement => {
-    const list = store.orderListData[tab];
-    if (list.length > 0) {
-      return (
-        <RefreshList<OrderGroupList>
-          testID={`order-list-${tab}`}
-          data={list}
-          controller={store.refreshControllerList[tab]}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <OrderItem orderGroupItem={item} tabIndex={tab} handleSelected={handleSelected} />
-          )}
-          onRefresh={() => void loadOrderList(store, tab, 'get', true)}
-          onLoad={() => void loadMoreOrders(store, tab)}
-        />
-      );
-    }
-    if (store.orderNotFoundData[tab]) return <EmptyDynamicMessage title="无订单" topHeight={190} />;
-    return <LoadingPage bgColor="#FFFFFF" />;
-  };
+  const renderPage = (tab: number): React.ReactElement => (
+    <OrderTabList tab={tab} handleSelected={handleSelected} />
+  );
 
   return (
     <SlideListener callback={onPopCallback}>

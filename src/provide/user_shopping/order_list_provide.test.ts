@@ -1,8 +1,13 @@
 /** @jest-environment node */
+import { type InfiniteData, InfiniteQueryObserver } from '@tanstack/react-query';
+
 import { OrderListProvide } from './order_list_provide';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
+import { fetchOrderPage, type OrderDetailRecord, orderKeys } from '../../queries/orders';
+import type { Page } from '../../queries/paged_list';
+import { appQueryClient } from '../../queries/query_client';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -14,77 +19,6 @@ function group(paySn: string, orderId = 1) {
 function page(paySns: string[], hasmore: boolean) {
   return { order_group_list: paySns.map((s) => group(s)), hasmore, page_total: 2 };
 }
-
-const sns = (store: OrderListProvide, tab: number) => store.orderListData[tab].map((g) => g.paySn);
-
-describe('paged order lists', () => {
-  test('"get" replaces one tab, "add" appends in order; the other tabs stay', () => {
-    const store = new OrderListProvide();
-    store.getOrderListData(page(['A'], true), 3, 'get');
-    store.getOrderListData(page(['X'], true), 1, 'get');
-    store.getOrderListData(page(['B', 'C'], false), 3, 'add');
-    expect(sns(store, 3)).toEqual(['A', 'B', 'C']);
-    expect(sns(store, 1)).toEqual(['X']);
-    store.getOrderListData(page(['D'], true), 3, 'get');
-    expect(sns(store, 3)).toEqual(['D']);
-    expect([sns(store, 0), sns(store, 2), sns(store, 4)]).toEqual([[], [], []]);
-  });
-
-  test('hasmore sets the no-more flag; only an "add" hands it to the footer', () => {
-    const store = new OrderListProvide();
-    const controller = store.refreshControllerList[2];
-    const finishLoad = jest.spyOn(controller, 'finishLoad');
-    const finishRefresh = jest.spyOn(controller, 'finishRefresh');
-    store.getOrderListData(page(['A'], false), 2, 'get');
-    expect(store.noMoreList[2]).toBe(true);
-    expect(finishRefresh).toHaveBeenCalledWith(true);
-    store.getOrderListData(page(['B'], true), 2, 'add');
-    expect(store.noMoreList[2]).toBe(false);
-    store.getOrderListData(page([], false), 2, 'add');
-    expect(finishLoad.mock.calls).toEqual([
-      [false, true],
-      [true, true],
-    ]);
-  });
-
-  test('an empty first page sets the empty flag; clearing puts every tab back to loading at page 1', () => {
-    const store = new OrderListProvide();
-    store.getOrderListData(page([], false), 4, 'get');
-    store.getOrderListData(page(['A'], true), 0, 'get');
-    store.addPage(0);
-    store.addPage(0);
-    expect([store.orderNotFoundData[4], store.pageList[0]]).toEqual([true, 3]);
-    const reset = store.refreshControllerList.map((c) => jest.spyOn(c, 'resetLoadState'));
-    store.clearOrderListData();
-    expect(store.orderNotFoundData).toEqual([false, false, false, false, false]);
-    expect(store.noMoreList).toEqual([false, false, false, false, false]);
-    expect(store.pageList).toEqual([1, 1, 1, 1, 1]);
-    expect(store.orderListData.every((l) => l.length === 0)).toBe(true);
-    expect(reset.every((s) => s.mock.calls.length === 1)).toBe(true);
-  });
-
-  test('a page that does not decode keeps the list and ends the refresh as failed', () => {
-    const store = new OrderListProvide();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    store.getOrderListData(page(['A'], true), 1, 'get');
-    const finishRefresh = jest.spyOn(store.refreshControllerList[1], 'finishRefresh');
-    expect(
-      store.getOrderListData(
-        { order_group_list: [{ order_list: [{ order_id: '1' }] }], hasmore: true },
-        1,
-        'get',
-      ),
-    ).toBe(false);
-    expect(sns(store, 1)).toEqual(['A']);
-    expect(finishRefresh).toHaveBeenCalledWith(false);
-  });
-
-  test('a list reply without order_group_list reads as an empty page', () => {
-    const store = new OrderListProvide();
-    store.getOrderListData({ hasmore: false }, 0, 'get');
-    expect([store.orderListData[0], store.orderNotFoundData[0]]).toEqual([[], true]);
-  });
-});
 
 describe('evaluation form and pictures', () => {
   const evaluation = {
@@ -202,64 +136,68 @@ describe('reloads against the shop back-end', () => {
   const bodies = () =>
     server.requests.map((r) => [r.path, JSON.parse(r.body) as Record<string, unknown>] as const);
 
+  const client = () => appQueryClient();
+  const detailOf = (key: string | number, orderState?: unknown) =>
+    client().getQueryData<OrderDetailRecord>(orderKeys.detail(key, orderState));
+
   test.each([
     [10, '/api/Memberorder/orderWaitPay', 'pay_sn'],
     ['10', '/api/Memberorder/orderWaitPay', 'pay_sn'],
     [20, '/api/Memberorder/order_info', 'order_id'],
     [undefined, '/api/Memberorder/order_info', 'order_id'],
-  ])('state %p reloads through %s by %s', async (orderState, path, key) => {
+  ])('state %p reloads through %s by %s, into the detail of that key', async (orderState, path, key) => {
     answer = () => ({ code: 10000, result: { order_info: { order_id: 9, store_name: '新店' } } });
     const store = new OrderListProvide();
     await store.getOrderDetailDataUpdate('K1', { orderState });
     const [[seenPath, body]] = bodies();
     expect([seenPath, body[key]]).toEqual([path, 'K1']);
-    expect(store.orderDetailInfo?.storeName).toBe('新店');
+    expect(detailOf('K1', orderState)?.orderDetailInfo?.storeName).toBe('新店');
   });
 
-  test('a refused reload keeps the old order and still notifies', async () => {
+  test.each([
+    ['refused', { code: 10001, message: '订单不存在' }],
+    ['without its order', { code: 10000, result: {} }],
+    ['not readable', { code: 10000, result: { order_info: { order_id: '1' } } }],
+  ])('a reload %s keeps the old order', async (_name, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = new OrderListProvide();
-    store.getOrderDetailData({
-      order_info: { order_id: 1, store_name: '旧店', goods_list: [{ goods_id: 3 }] },
+    answer = () => ({
+      code: 10000,
+      result: { order_info: { order_id: 1, store_name: '旧店', goods_list: [{ goods_id: 3 }] } },
     });
-    answer = () => ({ code: 10001, message: '订单不存在' });
-    const listener = jest.fn();
-    store.addListener(listener);
     await store.getOrderDetailDataUpdate(1);
-    expect([
-      store.orderDetailInfo?.storeName,
-      store.orderDetailGoodsInfo.length,
-      listener.mock.calls.length,
-    ]).toEqual(['旧店', 1, 1]);
+    answer = () => reply;
+    await store.getOrderDetailDataUpdate(1);
+    expect([detailOf(1)?.orderDetailInfo?.storeName, detailOf(1)?.orderDetailGoodsInfo.length]).toEqual([
+      '旧店',
+      1,
+    ]);
   });
 
-  test('a reload asked for by an earlier detail page does not land on a newer one', async () => {
+  test('a tab refresh asks for page 1 of 15 with the tab key (empty for all orders) and drops the later pages', async () => {
     const store = new OrderListProvide();
-    answer = () => ({ code: 10000, result: { order_info: { order_id: 1, store_name: '旧店' } } });
-    const late = store.getOrderDetailDataUpdate(1);
-    store.beginOrderDetail();
-    await late;
-    expect(store.orderDetailInfo).toBeUndefined();
-  });
-
-  test('a tab refresh asks for page 1 of 15 with the tab key (empty for all orders) and replaces that tab', async () => {
-    const store = new OrderListProvide();
-    store.getOrderListData(page([], false), 2, 'get');
-    store.addPage(2);
+    const key = orderKeys.list('state_pay');
+    client().setQueryData<InfiniteData<Page<unknown>>>(key, {
+      pages: [
+        { rows: ['A'], more: true },
+        { rows: ['B'], more: true },
+      ],
+      pageParams: [1, 2],
+    });
+    // A list shown on screen: a refresh refetches only what an observer reads.
+    const observer = new InfiniteQueryObserver(client(), {
+      queryKey: key,
+      queryFn: ({ pageParam, signal }) => fetchOrderPage('state_pay', pageParam, signal),
+      initialPageParam: 1,
+      getNextPageParam: () => undefined,
+      staleTime: Infinity,
+    });
+    const stop = observer.subscribe(() => undefined);
     answer = () => ({ code: 10000, result: page(['N'], true) });
     await store.getOrderListDataUpdate(2);
-    await store.getOrderListDataUpdate(0);
-    expect(bodies().map(([, b]) => [b.page, b.per_page, b.state_type])).toEqual([
-      [1, 15, 'state_pay'],
-      [1, 15, ''],
-    ]);
-    expect([sns(store, 2), store.pageList[2], store.orderNotFoundData[2]]).toEqual([['N'], 1, false]);
-  });
-
-  test('a refused tab refresh leaves the list as it was', async () => {
-    const store = new OrderListProvide();
-    store.getOrderListData(page(['A'], true), 1, 'get');
-    answer = () => ({ code: 10002, message: 'x' });
-    await store.getOrderListDataUpdate(1);
-    expect(sns(store, 1)).toEqual(['A']);
+    stop();
+    expect(bodies().map(([, b]) => [b.page, b.per_page, b.state_type])).toEqual([[1, 15, 'state_pay']]);
+    const data = client().getQueryData<InfiniteData<Page<{ paySn?: string }>>>(key);
+    expect(data?.pages.map((p) => p.rows.map((r) => r.paySn))).toEqual([['N']]);
   });
 });

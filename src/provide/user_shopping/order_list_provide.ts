@@ -1,21 +1,9 @@
-import { Application } from '../../config/application';
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply, SHOP_REPLY } from '../../http/reply';
-import { OrderDeliverModel } from '../../model/user_shopping/order_deliver';
-import {
-  type GoodsList,
-  type GoodsLists,
-  OrderDetailModel,
-  type OrderInfo,
-} from '../../model/user_shopping/order_detail';
 import { type OrderGoods, OrderEvaluateModel } from '../../model/user_shopping/order_evaluate';
-import { type OrderGroupList, OrderGroupListModel } from '../../model/user_shopping/order_list';
 import { RefundFormModel } from '../../model/user_shopping/refund_form';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { ORDER_PER_PAGE, ORDER_STATE_TYPES, orderDetailQuery, orderKeys } from '../../queries/orders';
+import { refreshFirstPage } from '../../queries/paged_list';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
-import { createRecordScope, PageRecords } from '../page_records';
-import { PagedTabs, type PageTicket } from '../paged_requests';
 
 /** A picture on the phone, shown as a preview until its upload's URL comes. */
 export interface PictureFile {
@@ -23,8 +11,6 @@ export interface PictureFile {
 }
 
 export type PicturePage = 'evaluate' | 'return' | 'refund';
-
-export type ListLoadType = 'get' | 'add';
 
 export const ORDER_TAB_COUNT = 5;
 
@@ -66,51 +52,10 @@ export class FocusNode {
   }
 }
 
-function shopPost(path: string, data: Record<string, unknown>, signal?: AbortSignal) {
-  return post(path, data, { baseUrl: Application.shopH5BaseUrl, type: 'noSign', signal });
-}
-
-/** What one order detail page shows. */
-export interface OrderDetailRecord {
-  orderDetailInfo: OrderInfo | undefined;
-  orderDetailGoodsInfo: GoodsList[];
-  orderDetailGoodsInfoPay: GoodsLists[];
-}
-
-/** The record of the order detail page around a piece. */
-export const OrderDetailScope = createRecordScope<OrderDetailRecord>();
-
-function fiveOf<T>(make: () => T): T[] {
-  return Array.from({ length: ORDER_TAB_COUNT }, make);
-}
-
-/** Orders of my orders' five tabs, the shown order, logistics, the evaluation form and after-sale pictures. */
+/** Orders of my orders' five tabs and the order detail live in the query layer; this keeps the evaluation form and after-sale pictures. */
 export class OrderListProvide extends ChangeNotifier {
-  readonly perPage = 15;
+  readonly perPage = ORDER_PER_PAGE;
   readonly stateTypeList = ['state_all', 'state_new', 'state_pay', 'state_send', 'state_noeval'] as const;
-  /** Each tab's paging: only a tab's current request applies to it. */
-  readonly tabPaging = new PagedTabs(ORDER_TAB_COUNT, 15);
-  orderListData: OrderGroupList[][] = fiveOf(() => []);
-  orderNotFoundData: boolean[] = fiveOf(() => false);
-  readonly refreshControllerList: RefreshController[] = fiveOf(() => new RefreshController());
-
-  orderDetailInfo: OrderInfo | undefined;
-  orderDetailGoodsInfo: GoodsList[] = [];
-  orderDetailGoodsInfoPay: GoodsLists[] = [];
-  /** Bumped when a detail page opens; replies asked for before it leave the fields above alone. */
-  detailGeneration = 0;
-  /**
-   * Order detail pages stack (an order opened from an order's after-sale),
-   * so each keeps its order by the key it was opened with (the order id, or
-   * the pay number of an unpaid group); a reply goes into its own page's record.
-   */
-  readonly detailRecords = new PageRecords<OrderDetailRecord>(() => ({
-    orderDetailInfo: undefined,
-    orderDetailGoodsInfo: [],
-    orderDetailGoodsInfoPay: [],
-  }));
-
-  orderDeliverList: OrderDeliverModel | undefined;
 
   orderEvaluateModel: OrderEvaluateModel | undefined;
   orderEvaluateGoods: OrderGoods[] | undefined;
@@ -147,157 +92,35 @@ export class OrderListProvide extends ChangeNotifier {
     return this.refundImageFile;
   }
 
-  get pageList(): number[] {
-    return this.tabPaging.pages;
-  }
-
-  get noMoreList(): boolean[] {
-    return this.tabPaging.noMore;
-  }
-
-  orderTicket(tab: number, type: ListLoadType): PageTicket {
-    return this.tabPaging.ticket(tab, type);
-  }
-
-  orderTicketApplies(tab: number, ticket: PageTicket): boolean {
-    return this.tabPaging.applies(tab, ticket);
-  }
-
-  /** My orders has closed: every tab's reply still under way is dropped. */
-  closeOrderLists(): void {
-    this.tabPaging.closeAll();
-  }
-
   /** The `state_type` a tab sends: all orders send the empty text. */
   stateTypeOf(tab: number): string {
-    return tab === 0 ? '' : this.stateTypeList[tab];
+    return ORDER_STATE_TYPES[tab] ?? '';
   }
 
-  /**
-   * One page of a tab. "get" replaces the tab's list, "add" appends. A reply
-   * that does not decode changes no list; false then.
-   */
-  getOrderListData(result: unknown, tab: number, type: string): boolean {
-    const decoded = OrderGroupListModel.fromJson(result);
-    const controller = this.refreshControllerList[tab];
-    if (!decoded.ok) {
-      console.warn('order list reply not readable', decoded.error);
-      if (type === 'get') controller.finishRefresh(false);
-      else controller.finishLoad(false, false);
-      this.notifyListeners();
-      return false;
-    }
-    const groups = decoded.value.orderGroupList ?? [];
-    this.tabPaging.tabs[tab].noMore = !decoded.value.hasmore;
-    if (type === 'get') {
-      this.orderListData = this.replaced(this.orderListData, tab, groups);
-      controller.finishRefresh(true);
-    } else {
-      this.orderListData = this.replaced(this.orderListData, tab, [...this.orderListData[tab], ...groups]);
-      controller.finishLoad(this.noMoreList[tab], true);
-    }
-    if (this.orderListData[tab].length === 0)
-      this.orderNotFoundData = this.replaced(this.orderNotFoundData, tab, true);
-    this.notifyListeners();
-    return true;
-  }
-
-  /** Empties every tab; each tab's request still under way is dropped, so it loads again when shown. */
+  /** Every tab counts as out of date: each loads again when it is shown next. */
   clearOrderListData(): void {
-    this.orderListData = fiveOf(() => []);
-    this.tabPaging.restartAll();
-    this.orderNotFoundData = fiveOf(() => false);
-    for (const controller of this.refreshControllerList) controller.resetLoadState();
-    this.notifyListeners();
-  }
-
-  addPage(tab: number): void {
-    this.tabPaging.tabs[tab].more();
+    void appQueryClient().invalidateQueries({ queryKey: orderKeys.lists(), refetchType: 'none' });
   }
 
   /** Reloads one tab's first page; a refusal or failure leaves the list as it was. */
   async getOrderListDataUpdate(tab: number): Promise<void> {
-    const ticket = this.orderTicket(tab, 'get');
-    const reply = await shopPost(
-      apiPath('shopH5', 'memberOrderList'),
-      {
-        page: 1,
-        per_page: this.perPage,
-        state_type: this.stateTypeOf(tab),
-      },
-      ticket.signal,
-    );
-    if (!this.orderTicketApplies(tab, ticket)) return;
-    const read = readReply(reply, SHOP_REPLY);
-    if (read.ok && OrderGroupListModel.fromJson(read.body).ok) {
-      this.orderListData = this.replaced(this.orderListData, tab, []);
-      this.orderNotFoundData = this.replaced(this.orderNotFoundData, tab, false);
-      this.getOrderListData(read.body, tab, 'get');
-    }
-    this.notifyListeners();
-  }
-
-  /** A detail page opens: the order of an earlier page must not show on it. */
-  beginOrderDetail(): number {
-    this.detailGeneration += 1;
-    this.orderDetailInfo = undefined;
-    this.orderDetailGoodsInfo = [];
-    this.orderDetailGoodsInfoPay = [];
-    return this.detailGeneration;
+    await refreshFirstPage(appQueryClient(), orderKeys.list(this.stateTypeOf(tab)));
   }
 
   /**
-   * Takes a detail reply's `result` for the page opened with `key`; false
-   * (and nothing changed) when it does not decode.
+   * Reloads an order detail: by pay number for an unpaid group (state 10),
+   * else by order id, sent as given; silent. The page of that key shows it.
    */
-  getOrderDetailData(result: unknown, key?: string | number, { latest = true } = {}): boolean {
-    const decoded = OrderDetailModel.fromJson(result);
-    if (!decoded.ok) {
-      console.warn('order detail reply not readable', decoded.error);
-      return false;
-    }
-    const info = decoded.value.orderInfo;
-    // A reply without its order keeps the one on screen.
-    if (info !== undefined) {
-      const write = (r: OrderDetailRecord) => {
-        r.orderDetailInfo = info;
-        r.orderDetailGoodsInfo = info.goodsList ?? [];
-        r.orderDetailGoodsInfoPay = info.lists ?? [];
-      };
-      if (latest) write(this);
-      this.detailRecords.update(key, write);
-    }
-    this.notifyListeners();
-    return true;
-  }
-
-  /** Reloads the shown order: by pay number for an unpaid group (state 10), else by order id; silent. */
   async getOrderDetailDataUpdate(
     key: string | number | undefined,
     options: { orderState?: unknown } = {},
   ): Promise<void> {
-    const generation = this.detailGeneration;
-    const unpaid = String(options.orderState ?? '') === '10';
-    const reply = unpaid
-      ? await shopPost(apiPath('shopH5', 'memberOrderWaitPay'), { pay_sn: key })
-      : await shopPost(apiPath('shopH5', 'memberOrderInfo'), { order_id: key });
-    // The page of `key` takes its reply even after another detail page opened over it.
-    const latest = generation === this.detailGeneration;
-    if (!latest && !this.detailRecords.isHeld(key)) return;
-    const read = readReply(reply, SHOP_REPLY);
-    if (read.ok) this.getOrderDetailData(read.body, key, { latest });
-    this.notifyListeners();
-  }
-
-  getOrderDeliverData(result: unknown): boolean {
-    const decoded = OrderDeliverModel.fromJson(result);
-    if (!decoded.ok) {
-      console.warn('logistics reply not readable', decoded.error);
-      return false;
+    const query = orderDetailQuery(key, options.orderState);
+    try {
+      await appQueryClient().fetchQuery({ ...query, staleTime: 0 });
+    } catch {
+      // The detail keeps what it showed; the read has toasted a refusal.
     }
-    this.orderDeliverList = decoded.value;
-    this.notifyListeners();
-    return true;
   }
 
   /** Prepares the evaluation form; a reply without goods lines is not taken in (false). */
@@ -416,11 +239,6 @@ export class OrderListProvide extends ChangeNotifier {
     return true;
   }
 
-  private replaced<T>(list: T[], index: number, value: T): T[] {
-    const next = [...list];
-    next[index] = value;
-    return next;
-  }
 }
 
 function withoutIndex<T>(list: T[], index: number): T[] {

@@ -1,8 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { BuyPayProvide } from '../../../provide/shop/buy_pay_provide';
 
 /** What the read, the pricing and the order creation of one checkout share. */
 export interface Step1Context {
   store: BuyPayProvide;
+  client: QueryClient;
   /** The cart fields every request of this checkout starts with. */
   baseFields: () => { cart_id: string; ifcart: number };
   alive: () => boolean;

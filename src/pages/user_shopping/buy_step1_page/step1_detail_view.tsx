@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Step1OrderInfoWidget } from './step1_order_info_widget';
 import { UsableCouponsPanel } from './usable_coupons_panel';
@@ -147,7 +147,13 @@ function PriceRow({ title, value }: { title: string; value: string }) {
 }
 
 /** The checkout's bottom bar: the amount to pay and "去支付". */
-export function Step1PayFooter({ handleToPay }: { handleToPay: () => void }) {
+export function Step1PayFooter({
+  handleToPay,
+  paying = false,
+}: {
+  handleToPay: () => void;
+  paying?: boolean;
+}) {
   const store = useProvide(BuyPayProvide);
   return (
     <View testID="step1-footer" style={styles.footer}>
@@ -158,8 +164,17 @@ export function Step1PayFooter({ handleToPay }: { handleToPay: () => void }) {
           style={styles.amount}
         >{`￥${store.buyPayComputeModel?.voucherFreightGoodsPrice ?? ''}`}</Text>
       </Text>
-      <Pressable testID="step1-pay" style={styles.payButton} onPress={handleToPay}>
+      <Pressable
+        testID="step1-pay"
+        style={[styles.payButton, paying && styles.paying]}
+        onPress={handleToPay}
+        disabled={paying}
+        accessibilityState={{ busy: paying, disabled: paying }}
+      >
         <RedGradientPill width={fsw(110)} height={fsw(40)} />
+        {paying ? (
+          <ActivityIndicator testID="step1-pay-working" color="#FFFFFF" style={styles.payWorking} />
+        ) : null}
         <Text style={styles.payText}>去支付</Text>
       </Pressable>
     </View>
@@ -168,6 +183,8 @@ export function Step1PayFooter({ handleToPay }: { handleToPay: () => void }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  paying: { opacity: 0.7 },
+  payWorking: { position: 'absolute', left: fsw(12) },
   address: {
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',

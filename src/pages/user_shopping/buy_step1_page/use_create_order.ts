@@ -1,11 +1,8 @@
 import { useCallback } from 'react';
 
 import type { Step1Context } from './step1_context';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
+import { placeOrder } from '../../../queries/orders';
 import { handlePayNow, ORIGIN_BUY_STEP1 } from '../../../widget/buy_pay_method';
-import { shopOptions } from '../../shop/shop_requests';
 
 function paySnOf(result: unknown): string | undefined {
   return typeof result === 'object' &&
@@ -38,7 +35,7 @@ export function useCreateOrder(ctx: Step1Context, paymentCode: string): () => Pr
       fcode: '',
     };
     if (store.hasPlatformVouchers) body.voucher = store.voucherText();
-    const reply = readReply(await post(apiPath('shopH5', 'MemberBuyStep2'), body, shopOptions()), SHOP_REPLY);
+    const reply = await placeOrder(ctx.client, body);
     if (!alive()) return;
     const paySn = paySnOf(reply.json.result);
     if (!reply.ok || paySn === undefined) {

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Step1Context } from './step1_context';
@@ -9,6 +10,7 @@ import { useStep1Read } from './use_step1_read';
 import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import type { BuyPayProvide } from '../../../provide/shop/buy_pay_provide';
+import { leaveCheckout } from '../../../queries/orders';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 export interface Step1Checkout {
@@ -20,6 +22,8 @@ export interface Step1Checkout {
   reprice: () => void;
   /** The pay tap: checks the price, then creates and pays; ignored while a tap is under way. */
   toPay: () => void;
+  /** A pay tap is under way (price check, creation, payment): the button shows it and takes no tap. */
+  paying: boolean;
 }
 
 /** Loads, prices, and creates one checkout, starting the first read on mount. */
@@ -32,12 +36,14 @@ export function useStep1Checkout(
   const [loading, setLoading] = useState(true);
   const alive = useMounted();
   const gate = usePayGate();
+  const client = useQueryClient();
   // The read, the pricing and the creation call each other; this always holds the newest read.
   const loadRef = useRef<() => Promise<void>>(() => Promise.resolve());
 
   const ctx = useMemo<Step1Context>(
     () => ({
       store,
+      client,
       baseFields: () => ({ cart_id: cartId, ifcart: ifcartNumber(ifcart) }),
       alive,
       // A failure closes the page a second later, unless the buyer has left already.
@@ -49,7 +55,7 @@ export function useStep1Checkout(
       },
       reload: () => loadRef.current(),
     }),
-    [store, cartId, ifcart, alive],
+    [store, client, cartId, ifcart, alive],
   );
 
   const onPriced = useCallback(() => setLoading(false), []);
@@ -63,7 +69,9 @@ export function useStep1Checkout(
 
   useEffect(() => {
     void loadRef.current();
-  }, []);
+    // Leaving withdraws the reads and pricings still under way.
+    return () => void leaveCheckout(client);
+  }, [client]);
 
   const toPay = () => {
     if (!gate.isOpen()) return;
@@ -76,5 +84,6 @@ export function useStep1Checkout(
     reload: () => void loadRef.current(),
     reprice: () => void price(),
     toPay,
+    paying: !gate.isOpen(),
   };
 }

@@ -1,14 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Step1Context } from './step1_context';
 import { samePrice } from './step1_rules';
 import type { PayGate } from './use_pay_gate';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
-import { PagedRequests } from '../../../provide/paged_requests';
+import { priceCheckout } from '../../../queries/orders';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { shopOptions } from '../../shop/shop_requests';
 
 export type PriceOrder = (opts?: { checkPrice?: boolean }) => Promise<void>;
 
@@ -28,8 +24,6 @@ function asMap(result: unknown): Record<string, unknown> {
  * compares the fresh price with the one shown and creates the order only if they match.
  */
 export function useStep1Pricing(ctx: Step1Context, { gate, onPriced, createOrder }: PricingDeps): PriceOrder {
-  // Only the newest pricing applies: an address or coupon change makes the ones under way stale.
-  const [pricings] = useState(() => new PagedRequests(1));
   return useCallback(
     async ({ checkPrice = false }: { checkPrice?: boolean } = {}) => {
       const { store } = ctx;
@@ -41,13 +35,10 @@ export function useStep1Pricing(ctx: Step1Context, { gate, onPriced, createOrder
       // The first pricing of a load sends the coupons the server marked as chosen too: the pay-time
       // check sends them, and a shown price without them would never match it.
       if (store.hasPlatformVouchers) body.voucher = store.voucherText();
-      const ticket = pricings.first();
-      const reply = readReply(
-        await post(apiPath('shopH5', 'MemberCartBuyStep1'), body, shopOptions({ signal: ticket.signal })),
-        SHOP_REPLY,
-      );
+      // Only the newest pricing applies: an address or coupon change withdraws the ones under way.
+      const reply = await priceCheckout(ctx.client, body);
       if (!ctx.alive()) return;
-      if (!pricings.applies(ticket)) {
+      if (reply === undefined) {
         // A newer pricing took over; a pay tap it overtook may be tried again.
         if (checkPrice) gate.setOpen(true);
         return;
@@ -80,6 +71,6 @@ export function useStep1Pricing(ctx: Step1Context, { gate, onPriced, createOrder
       void ctx.reload();
       gate.setOpen(true);
     },
-    [ctx, gate, onPriced, createOrder, pricings],
+    [ctx, gate, onPriced, createOrder],
   );
 }

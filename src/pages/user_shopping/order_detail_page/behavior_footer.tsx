@@ -1,11 +1,13 @@
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+
+import { useOrderDetailRecord } from './order_detail_scope';
 import type { OrderInfo } from '../../../model/user_shopping/order_detail';
-import { useProvide } from '../../../provide/store_registry';
-import { OrderDetailScope, OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
+import { cancelOrder, receiveOrder } from '../../../queries/orders';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { closeTop, openRoute, shopPost } from '../widget/order_links';
+import { closeTop, openRoute } from '../widget/order_links';
 import { PillButton } from '../widget/order_pieces';
 import { footerButtons, type OrderButton } from '../widget/order_rules';
 import { showOrderTipDialog } from '../widget/order_tip_dialog';
@@ -17,8 +19,12 @@ export interface BehaviorFooterProps {
 
 type DialogType = 'orderCancel' | 'orderReceive';
 
-async function getOrderCancel(order: OrderInfo, props: BehaviorFooterProps): Promise<void> {
-  const r = await shopPost('MemberOrderCancel', { order_id: order.orderId });
+interface FooterActions extends BehaviorFooterProps {
+  client: QueryClient;
+}
+
+async function getOrderCancel(order: OrderInfo, props: FooterActions): Promise<void> {
+  const r = await cancelOrder(props.client, order.orderId);
   if (r.ok) {
     NubroToast.toastMessage('订单取消成功');
     props.cancelTimer();
@@ -28,13 +34,13 @@ async function getOrderCancel(order: OrderInfo, props: BehaviorFooterProps): Pro
   }
 }
 
-async function getOrderReceive(order: OrderInfo, props: BehaviorFooterProps): Promise<void> {
-  const r = await shopPost('MemberOrderReceive', { order_id: order.orderId });
+async function getOrderReceive(order: OrderInfo, props: FooterActions): Promise<void> {
+  const r = await receiveOrder(props.client, order.orderId);
   NubroToast.toastMessage(r.ok ? '收货成功' : r.message);
   props.updateDetailData();
 }
 
-function handleDialog(message: string, type: DialogType, order: OrderInfo, props: BehaviorFooterProps): void {
+function handleDialog(message: string, type: DialogType, order: OrderInfo, props: FooterActions): void {
   void showOrderTipDialog({
     title: '',
     message,
@@ -52,7 +58,7 @@ function tapButtom(
   b: OrderButton,
   order: OrderInfo,
   goodsRefundId: string | undefined,
-  props: BehaviorFooterProps,
+  props: FooterActions,
 ) {
   const thenUpdate = (path: string) => void openRoute(path).then(() => props.updateDetailData());
   switch (b.title) {
@@ -84,10 +90,10 @@ function tapButtom(
   }
 }
 
-/** The order detail's action row, from the order the store holds now. */
+/** The order detail's action row, from the order of its page. */
 export function BehaviorFooter(props: BehaviorFooterProps) {
-  const registered = useProvide(OrderListProvide);
-  const shown = OrderDetailScope.useRecord() ?? registered;
+  const client = useQueryClient();
+  const shown = useOrderDetailRecord();
   const order = shown.orderDetailInfo;
   if (order === undefined) return null;
   const buttons = footerButtons(order);
@@ -100,7 +106,7 @@ export function BehaviorFooter(props: BehaviorFooterProps) {
           title={b.title}
           isBorder={b.isBorder}
           style={styles.button}
-          onPress={() => tapButtom(b, order, refundId, props)}
+          onPress={() => tapButtom(b, order, refundId, { ...props, client })}
         />
       ))}
     </View>

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOrderDetailRecord } from './order_detail_scope';
 import type { GoodsList, GoodsLists, OrderInfo } from '../../../model/user_shopping/order_detail';
 import { useStore } from '../../../provide/store_registry';
-import { OrderDetailScope, OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
+import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -117,8 +118,7 @@ function AfterSaleArea({ order, item }: { order: OrderInfo; item: GoodsList }) {
 
 /** The goods block of one ordinary order. */
 export function OrderInfoWidget({ order }: { order: OrderInfo }) {
-  const store = useStore(OrderListProvide);
-  const goods = (OrderDetailScope.useRecord() ?? store).orderDetailGoodsInfo;
+  const goods = useOrderDetailRecord().orderDetailGoodsInfo;
   const openChat = useReloadAfterChat(order);
   const message = order.extendOrderCommon?.orderMessage ?? '';
   return (
@@ -158,8 +158,7 @@ function SingleStoreWidget({ itemStoreData, order }: { itemStoreData: GoodsLists
 
 /** The goods block of an unpaid order group: one block per store. */
 export function OrderInfoPayWidget({ order }: { order: OrderInfo }) {
-  const store = useStore(OrderListProvide);
-  const groups = (OrderDetailScope.useRecord() ?? store).orderDetailGoodsInfoPay;
+  const groups = useOrderDetailRecord().orderDetailGoodsInfoPay;
   return (
     <View>
       {groups.map((group, i) => (

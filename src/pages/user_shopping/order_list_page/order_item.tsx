@@ -1,12 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { receiveOrderFromList } from './order_list_requests';
 import type { ExtendOrderGoods, OrderGroupList, OrderList } from '../../../model/user_shopping/order_list';
 import { useStore } from '../../../provide/store_registry';
 import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
+import { receiveOrder } from '../../../queries/orders';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { NubroToast } from '../../../widget/nubro_toast';
 import { StoreIcon } from '../widget/order_icons';
 import { closeTop, openRoute } from '../widget/order_links';
 import { MoneyText, ORDER_RED, PillButton } from '../widget/order_pieces';
@@ -144,6 +146,7 @@ export const OrderItem = memo(function OrderItem({
   handleSelected,
 }: OrderItemProps) {
   const store = useStore(OrderListProvide);
+  const client = useQueryClient();
   const orders = orderGroupItem.orderList ?? [];
   const first = orders[0];
 
@@ -166,7 +169,12 @@ export const OrderItem = memo(function OrderItem({
         sureText: '确认',
         onCancelEvent: closeTop,
         onSureEvent: () => {
-          void receiveOrderFromList(store, order.orderId, tabIndex);
+          void (async () => {
+            const r = await receiveOrder(client, order.orderId);
+            NubroToast.toastMessage(r.ok ? '收货成功' : r.message);
+            // A receipt refreshes every order page itself; a refusal still reloads the row's tab.
+            if (!r.ok) await reloadTab();
+          })();
           handleSelected(4);
           closeTop();
         },

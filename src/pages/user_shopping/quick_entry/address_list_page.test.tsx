@@ -41,12 +41,16 @@ describe('AddressListPage', () => {
     expect(screen.getByTestId('address-row-502')).not.toHaveStyle({ borderBottomWidth: 1 });
   });
 
-  test('a list refusal toasts and still leaves the loading view', async () => {
+  test('a list refusal toasts once and leaves the loading view for a retry that asks again', async () => {
     installRouter();
     shop.answer(() => refused('请先登录'));
     renderWithStores(<AddressListPage updateDefaultAddress={false} />);
-    await waitFor(() => expect(screen.getByText('暂无收货地址')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
     expect(toastTexts()).toEqual(['请先登录']);
+    book([a501]);
+    fireEvent.press(screen.getByTestId('list-failed'));
+    await waitFor(() => expect(screen.getByTestId('address-list')).toBeTruthy());
+    expect(shop.sent('/api/Memberaddress/address_list')).toHaveLength(2);
   });
 
   test('plain mode: a row tap sends nothing; the pencil opens the edit page, then the list reloads and the area choice resets', async () => {

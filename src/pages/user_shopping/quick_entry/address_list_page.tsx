@@ -1,40 +1,30 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddressListItem } from './address_list/address_list_item';
-import { loadAddressList } from './address_list/address_requests';
 import { AddressEmptyIcon } from './quick_entry_icons';
 import { Application } from '../../../config/application';
-import { useMounted } from '../../../hooks/use_mounted';
-import { useProvide, useStore } from '../../../provide/store_registry';
-import { AddressListProvide } from '../../../provide/user_shopping/address_list_provide';
+import { useStore } from '../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
+import { addressListQuery } from '../../../queries/address';
 import type { RouteProps } from '../../../routers/route_table';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { SlideListener } from '../../../widget/slide_listener';
 
 /** The address book; with `updateDefaultAddress` a tap on a row makes it the default and closes the page. */
 export function AddressListPage({ updateDefaultAddress }: RouteProps<'/addressListPage'>) {
-  const store = useProvide(AddressListProvide);
   const area = useStore(AreaAppListProvide);
-  const [isLoaded, setLoaded] = useState(false);
-  const alive = useMounted();
-
-  const getAddressList = useCallback(() => loadAddressList(store), [store]);
-
-  // The book outlives the page; a reply that comes after the page closed is dropped.
-  useEffect(() => () => store.reads.close(), [store]);
-
-  useEffect(() => {
-    void getAddressList().then(() => {
-      if (alive()) setLoaded(true);
-    });
-  }, [getAddressList, alive]);
-
-  const reload = useCallback(() => void getAddressList(), [getAddressList]);
+  // Opened again, the page shows the book it had while it reads it again.
+  const book = useQuery(addressListQuery());
+  const { refetch } = book;
+  // Joins a refetch a change already started, so one reload is one request.
+  const reload = useCallback(() => void refetch({ cancelRefetch: false }), [refetch]);
+  const isLoaded = book.data !== undefined;
 
   const addNew = async () => {
     await Application.router?.navigateTo('/addressAddPage');
@@ -42,13 +32,15 @@ export function AddressListPage({ updateDefaultAddress }: RouteProps<'/addressLi
     area.resetData();
   };
 
-  const list = store.addressList;
+  const list = book.data ?? [];
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.page}>
           <NubroAppBarWidgetWithAdd onAdd={() => void addNew()} />
-          {!isLoaded ? (
+          {!isLoaded && book.isError && !book.isFetching ? (
+            <ListFailedView onRetry={reload} />
+          ) : !isLoaded ? (
             <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
           ) : list.length === 0 ? (
             <View testID="address-empty" style={styles.empty}>

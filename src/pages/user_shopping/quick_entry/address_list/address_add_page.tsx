@@ -1,20 +1,20 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AddressFields, SaveButton, useAddressSave } from './address_form';
 import { useStore } from '../../../../provide/store_registry';
-import { AddressListProvide } from '../../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
+import { changeAddress, isBookEmpty } from '../../../../queries/address';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../../widget/slide_listener';
-import { shopPost } from '../shop_post';
-import { AddressFields, SaveButton, useAddressSave } from './address_form';
 
 export { SAVED_CLOSE_MS } from './address_form';
 
 /** A new shipping address; the first address of a book is always the default. */
 export function AddressAddPage() {
-  const book = useStore(AddressListProvide);
+  const client = useQueryClient();
   const area = useStore(AreaAppListProvide);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
@@ -26,9 +26,9 @@ export function AddressAddPage() {
     saveAddress(
       { name, mobile, detail },
       ({ cityId, districtId }) =>
-        shopPost('addressAdd', {
+        changeAddress(client, 'addressAdd', {
           address_detail: detail,
-          address_is_default: isDefault || book.addressList.length === 0 ? 1 : 0,
+          address_is_default: isDefault || isBookEmpty(client) ? 1 : 0,
           address_latitude: 0,
           address_longitude: 0,
           address_mob_phone: mobile,

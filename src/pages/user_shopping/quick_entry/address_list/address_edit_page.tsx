@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,12 +9,11 @@ import { AddressLeaveDialog } from './address_leave_dialog';
 import { Application } from '../../../../config/application';
 import type { AddressListItem } from '../../../../model/user_shopping/address_list';
 import { useStore } from '../../../../provide/store_registry';
-import { AddressListProvide } from '../../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
+import { changeAddress, storedAddress } from '../../../../queries/address';
 import type { RouteProps } from '../../../../routers/route_table';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { nativeSwipeBackOff } from '../../../../widget/slide_listener';
-import { shopPost } from '../shop_post';
 
 export interface EditedAddress {
   name: string;
@@ -36,10 +36,10 @@ export function addressUnchanged(form: EditedAddress, stored: AddressListItem): 
 
 /** One stored address, changed and saved whole; leaving with changes asks first. */
 export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
-  const book = useStore(AddressListProvide);
+  const client = useQueryClient();
   const area = useStore(AreaAppListProvide);
   const navigation = useContext(NavigationContext);
-  const [item] = useState(() => book.addressList.find((a) => String(a.addressId) === addressId));
+  const [item] = useState(() => storedAddress(client, addressId));
   const [name, setName] = useState(item?.addressRealname ?? '');
   const [mobile, setMobile] = useState(item?.addressMobPhone ?? '');
   const [detail, setDetail] = useState(item?.addressDetail ?? '');
@@ -60,7 +60,7 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
     return saveAddress(
       { name, mobile, detail },
       ({ cityId, districtId }) =>
-        shopPost('addressEdit', {
+        changeAddress(client, 'addressEdit', {
           address_id: item.addressId,
           address_latitude: item.addressLatitude,
           address_longitude: item.addressLongitude,

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
@@ -6,12 +7,12 @@ import { Application } from '../../../../config/application';
 import type { AddressListItem as AddressModel } from '../../../../model/user_shopping/address_list';
 import { useStore } from '../../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
+import { changeAddress } from '../../../../queries/address';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { NubroToast } from '../../../../widget/nubro_toast';
 import { ImageSpan, RealRichText } from '../../../../widget/real_rich_text';
 import { SlideExempt } from '../../../../widget/slide_listener';
 import { AddressEditIcon, defaultAddressPicture } from '../quick_entry_icons';
-import { shopPost } from '../shop_post';
 
 export interface AddressListItemProps {
   addressItemData: AddressModel;
@@ -45,22 +46,22 @@ export const AddressListItem = memo(function AddressListItem({
   updateDefaultAddress,
 }: AddressListItemProps) {
   const area = useStore(AreaAppListProvide);
+  const client = useQueryClient();
   const swipe = useRef<Swipeable>(null);
   const id = item.addressId ?? 0;
 
   const deleteAddress = async () => {
-    const r = await shopPost('addressDel', { address_id: id });
-    if (r.ok) getAddressList();
-    else NubroToast.toastMessage(r.message);
+    // A deletion refreshes the book itself.
+    const r = await changeAddress(client, 'addressDel', { address_id: id });
+    if (!r.ok) NubroToast.toastMessage(r.message);
   };
 
   const chooseAddress = async () => {
-    const r = await shopPost('addressEdit', defaultAddressBody(item));
+    const r = await changeAddress(client, 'addressEdit', defaultAddressBody(item));
     if (!r.ok) {
       NubroToast.toastMessage(r.message);
       return;
     }
-    getAddressList();
     Application.router?.pop();
   };
 

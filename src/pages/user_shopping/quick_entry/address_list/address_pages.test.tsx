@@ -8,9 +8,11 @@ import { addressFormError } from './address_form';
 import { storedAddressRow } from '../../../../../test/address_book_fixtures';
 import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../../test/discover_render';
+import { AddressListModel } from '../../../../model/user_shopping/address_list';
+import type { StoreRegistry } from '../../../../provide/store_registry';
 import { createAppRegistry } from '../../../../provide/store_table';
-import { AddressListProvide } from '../../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
+import { addressKeys } from '../../../../queries/address';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -18,10 +20,17 @@ const shop = shopServerForFile();
 
 const stored = storedAddressRow;
 
+/** The book as the address list page last showed it. */
+function shownBook(registry: StoreRegistry, addresses: unknown[]) {
+  const decoded = AddressListModel.fromJson(ok({ address_list: addresses }));
+  if (!decoded.ok) throw new Error(decoded.error);
+  registry.queryClient.setQueryData(addressKeys.list(), decoded.value.result?.addressList ?? []);
+}
+
 /** A registry whose area store holds a complete choice of 江苏省 南京市 秦淮区. */
 function withArea(addresses: unknown[] = []) {
   const registry = createAppRegistry();
-  registry.get(AddressListProvide).getAddressList(ok({ address_list: addresses }));
+  shownBook(registry, addresses);
   const area = registry.get(AreaAppListProvide);
   area.updateData({ areaId: 32, areaName: '江苏省' });
   area.updateData({ areaId: 3201, areaName: '南京市' });
@@ -115,7 +124,7 @@ describe('AddressEditPage', () => {
   function open(address: Record<string, unknown> = stored) {
     const nav = installRouter();
     const registry = createAppRegistry();
-    registry.get(AddressListProvide).getAddressList(ok({ address_list: [address] }));
+    shownBook(registry, [address]);
     renderWithStores(<AddressEditPage addressId={String(address.address_id)} />, registry);
     return { nav, area: registry.get(AreaAppListProvide) };
   }

@@ -215,6 +215,7 @@ describe('ChoseAfterSalePage', () => {
     ]);
     expect(shop.sent(DETAIL)).toHaveLength(0);
     await act(async () => nav.closeAll());
-    await waitFor(() => expect(shop.sent(DETAIL)).toHaveLength(2));
+    // Both closings ask for the same order at once: one request in flight serves both.
+    await waitFor(() => expect(shop.sent(DETAIL)).toHaveLength(1));
   });
 });

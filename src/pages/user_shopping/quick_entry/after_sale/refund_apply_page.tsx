@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { Application } from '../../../../config/application';
 import { useProvide } from '../../../../provide/store_registry';
 import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
+import { requestAfterSale } from '../../../../queries/orders';
 import type { RouteProps } from '../../../../routers/route_table';
 import { NubroToast } from '../../../../widget/nubro_toast';
 import { shopPost } from '../shop_post';
@@ -15,6 +17,7 @@ export { reasonIdOf, SubmitButton, SUBMITTED_CLOSE_MS, SUBMITTED_TEXT } from './
 /** A refund of a whole order: no goods go back. */
 export function RefundApplyPage({ orderId }: RouteProps<'/refundApplyPage'>) {
   const orders = useProvide(OrderListProvide);
+  const client = useQueryClient();
   const [isLoading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [messageFocus] = useState(() => new FieldFocus());
@@ -43,7 +46,7 @@ export function RefundApplyPage({ orderId }: RouteProps<'/refundApplyPage'>) {
     }
     await submitter.send(
       () =>
-        shopPost('MemberRefundAllPost', {
+        requestAfterSale(client, 'MemberRefundAllPost', {
           order_id: orderId,
           reason_id: reasonId.current,
           buyer_message: message.trim(),

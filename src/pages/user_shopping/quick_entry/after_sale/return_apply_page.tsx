@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { Application } from '../../../../config/application';
 import { useProvide } from '../../../../provide/store_registry';
 import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
+import { requestAfterSale } from '../../../../queries/orders';
 import type { RouteProps } from '../../../../routers/route_table';
 import { NubroToast } from '../../../../widget/nubro_toast';
 import { shopPost } from '../shop_post';
@@ -72,6 +74,7 @@ function useRefundForm(
 /** A refund ("1") or a return with refund ("2") of one goods line. */
 export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/returnApplyPage'>) {
   const orders = useProvide(OrderListProvide);
+  const client = useQueryClient();
   const amount = useTextController();
   const quantity = useTextController();
   const message = useTextController();
@@ -97,7 +100,7 @@ export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/re
     }
     await submitter.send(
       () =>
-        shopPost('MemberRefundPost', {
+        requestAfterSale(client, 'MemberRefundPost', {
           order_id: orderId,
           order_goods_id: orderGoodsId,
           refund_amount: amount.read(),
