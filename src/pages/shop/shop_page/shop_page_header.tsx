@@ -14,6 +14,7 @@ import { TransitionType } from '../../../routers/transition_type';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { shopOptions } from '../shop_requests';
+import { useCartCount } from '../widget/cart_count';
 import { ShopIcon } from '../widget/shop_icons';
 
 /** The row's look: the switch is strictly above one half. */
@@ -67,7 +68,7 @@ function SearchBox({ t }: { t: number }) {
 function CartButton({ t }: { t: number }) {
   const goods = useProvide(GoodsDetailProvide);
   const look = headerLook(t);
-  const badge = cartBadgeText(goods.cartCount);
+  const badge = cartBadgeText(useCartCount(goods));
   const onPress = async () => {
     const token = await LocalStorage.get('token');
     if (token === undefined || token === null) {
