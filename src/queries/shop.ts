@@ -1,4 +1,10 @@
-import { hashKey, type QueryClient, queryOptions } from '@tanstack/react-query';
+import {
+  type FetchQueryOptions,
+  hashKey,
+  type QueryClient,
+  type QueryKey,
+  queryOptions,
+} from '@tanstack/react-query';
 
 import { type Page, pageOf } from './paged_list';
 import { readQuery } from './read_query';
@@ -6,7 +12,7 @@ import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
 import { get, post, type RequestOptions } from '../http/index';
-import { asReplyMap, readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
+import { asReplyMap, MAIN_REPLY, readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
 
 /** Shop back-end options; a fresh map for every request. */
 export function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions {
@@ -36,6 +42,8 @@ export const shopKeys = {
   cartCount: () => ['shop', 'cartCount'] as const,
   cartPrice: (cartId: string) => ['shop', 'cartPrice', cartId] as const,
   vouchers: (storeId: string) => ['shop', 'vouchers', storeId] as const,
+  addresses: () => ['shop', 'addresses'] as const,
+  activeBall: () => ['shop', 'activeBall'] as const,
 };
 
 type ShopPath = ApiKey<'shopH5'>;
@@ -54,6 +62,12 @@ export function shopRead(
   });
 }
 
+/** A query function posting an empty body and answering the whole good reply. */
+const wholeReplyOf =
+  (key: ShopPath) =>
+  async ({ signal }: { signal: AbortSignal }): Promise<unknown> =>
+    (await shopRead('post', key, () => ({}), signal)).raw;
+
 /** One shop change: sent once, never asked again (a second cart add would add twice). */
 async function shopChange(
   key: ShopPath,
@@ -69,28 +83,39 @@ async function shopChange(
 export const cartQuery = () =>
   queryOptions({
     queryKey: shopKeys.cart(),
-    queryFn: async ({ signal }): Promise<unknown> =>
-      (await shopRead('post', 'cartListV2', () => ({}), signal)).raw,
+    queryFn: wholeReplyOf('cartListV2'),
     meta: shows('cart'),
     // Every reading is a new reply object, so the one a reading brought is told from the one it found.
     structuralSharing: false,
   });
 
-/** A reading withdrawn by a newer one or by a change of the cart. */
-export class CartReadOvertaken extends Error {}
+/** A reading withdrawn by a newer one, or by a change of what it reads. */
+export class ReadOvertaken extends Error {}
+
+/** The old name the cart's callers know. */
+export { ReadOvertaken as CartReadOvertaken };
 
 /**
- * Reads the cart anew: a reading still under way is withdrawn first, as its
- * list may show the cart as it was before a change. Rejects with the read's
- * failure, or `CartReadOvertaken` when something newer withdrew this one (a
- * withdrawn reading hands back the reply it found).
+ * Reads a query anew: a reading of the same key still under way is withdrawn
+ * first, as it may describe things as they were before a change. Rejects with
+ * the read's failure, or `ReadOvertaken` when something newer withdrew this
+ * one (a withdrawn reading hands back the reply it found, so the query must
+ * not share structure between replies).
  */
-export async function reloadCart(client: QueryClient): Promise<unknown> {
-  await client.cancelQueries({ queryKey: shopKeys.cart(), exact: true });
-  const found = client.getQueryData(shopKeys.cart());
-  const reply = await client.fetchQuery({ ...cartQuery(), staleTime: 0 });
-  if (reply === found) throw new CartReadOvertaken('cart read withdrawn');
+export async function readAnew<T, K extends QueryKey>(
+  client: QueryClient,
+  options: FetchQueryOptions<T, Error, T, K>,
+): Promise<T> {
+  await client.cancelQueries({ queryKey: options.queryKey, exact: true });
+  const found = client.getQueryData<T>(options.queryKey);
+  const reply = await client.fetchQuery({ ...options, staleTime: 0 });
+  if (reply === found) throw new ReadOvertaken('read withdrawn');
   return reply;
+}
+
+/** Reads the cart anew (see `readAnew`). */
+export function reloadCart(client: QueryClient): Promise<unknown> {
+  return readAnew(client, cartQuery());
 }
 
 export const cartCountQuery = () =>
@@ -268,7 +293,54 @@ export const vouchersQuery = (storeId: string) =>
     queryFn: async ({ signal }): Promise<unknown> =>
       (await shopRead('post', 'voucherTplList', () => ({ store_id: storeId, gettype: 'points' }), signal))
         .raw,
-    staleTime: 0,
+    structuralSharing: false,
+  });
+
+/** Claims a coupon template; the store's templates are read anew by the panel that claimed. */
+export async function claimVoucher(client: QueryClient, tid: number | null): Promise<ReplyRead> {
+  const read = await shopChange('voucherPoint', { tid });
+  // Other panels of the store show the claim state too.
+  if (read.ok) void client.invalidateQueries({ queryKey: ['shop', 'vouchers'], refetchType: 'none' });
+  return read;
+}
+
+/** The user's delivery addresses as the goods page's panel lists them. */
+export const addressesQuery = () =>
+  queryOptions({
+    queryKey: shopKeys.addresses(),
+    queryFn: wholeReplyOf('addressList'),
+    meta: shows('address'),
+    structuralSharing: false,
+  });
+
+/** Makes an address the default one; every page that shows addresses asks again. */
+export async function setDefaultAddress(
+  client: QueryClient,
+  body: Record<string, unknown>,
+): Promise<ReplyRead> {
+  const read = await shopChange('addressEdit', body);
+  if (read.ok) void touched(client, 'address');
+  return read;
+}
+
+/** The floating activity ball of the goods page (main API). */
+export const activeBallQuery = () =>
+  queryOptions({
+    queryKey: shopKeys.activeBall(),
+    queryFn: async ({ signal }): Promise<unknown> =>
+      (
+        await readQuery((o) => get(apiPath('home', 'getSuspensionBall'), {}, o), {
+          signal,
+          shape: MAIN_REPLY,
+        })
+      ).raw,
+  });
+
+/** The search box's keywords (the default one and the hot ones). */
+export const searchKeysQuery = () =>
+  queryOptions({
+    queryKey: shopKeys.searchKeys(),
+    queryFn: wholeReplyOf('searchKeyListV2'),
   });
 
 /** Numbered pages of a shop list whose rows `rowsOf` takes from the reply. */

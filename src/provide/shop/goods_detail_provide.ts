@@ -11,13 +11,7 @@ import {
 } from '../../model/shop/goods_detail';
 import { appQueryClient } from '../../queries/query_client';
 import { failureText } from '../../queries/read_query';
-import {
-  addToCart,
-  goodsProductQuery,
-  reloadCartCount,
-  setCartCount,
-  shopKeys,
-} from '../../queries/shop';
+import { addToCart, goodsProductQuery, reloadCartCount, setCartCount, shopKeys } from '../../queries/shop';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
 

@@ -1,12 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiPath } from '../../../http/api';
-import { get } from '../../../http/index';
-import { readReply } from '../../../http/reply';
 import type { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { appQueryClient } from '../../../queries/query_client';
 import { failureText, ReadFailure } from '../../../queries/read_query';
-import { cartCountQuery, goodsDetailQuery, shopKeys } from '../../../queries/shop';
+import { activeBallQuery, cartCountQuery, goodsDetailQuery, shopKeys } from '../../../queries/shop';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 export const GOODS_MISSING = 11404;
@@ -45,11 +42,16 @@ export async function loadGoodsDetail(
   return 'done';
 }
 
-/** The floating activity ball (main API); false on a transport failure. */
-export async function loadActiveBall(store: GoodsDetailProvide): Promise<boolean> {
-  const read = readReply(await get(apiPath('home', 'getSuspensionBall')));
-  if (read.failed) return false;
-  if (read.ok) store.getActiveInfo(read.raw);
+/** The floating activity ball (main API); false on a transport failure, a refusal shows no ball. */
+export async function loadActiveBall(
+  store: GoodsDetailProvide,
+  client: QueryClient = appQueryClient(),
+): Promise<boolean> {
+  try {
+    store.getActiveInfo(await client.fetchQuery({ ...activeBallQuery(), staleTime: 0 }));
+  } catch (e) {
+    return !(e instanceof ReadFailure) || !e.transport;
+  }
   return true;
 }
 
