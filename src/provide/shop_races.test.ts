@@ -21,6 +21,7 @@ import {
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
+  withdrawn,
 } from '../../test/race_harness';
 import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
 import { apiPath } from '../http/api';
@@ -568,6 +569,8 @@ describe('cart', () => {
     const minusReq = await server.held(QUANTITY);
     const plus = updateCartQuantity(store, goods, 3);
     const plusReq = await server.held(QUANTITY);
+    // The newer change of the line withdraws the earlier one on the wire, not only in the app.
+    await withdrawn(minusReq, 'the earlier quantity change');
     plusReq.release(shopOk({ goods_price: '12.50' }));
     await plus;
     minusReq.release(shopOk({ goods_price: '12.50' }));

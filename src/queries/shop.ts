@@ -1,6 +1,7 @@
 import {
   type FetchQueryOptions,
   hashKey,
+  isCancelledError,
   type QueryClient,
   type QueryKey,
   queryOptions,
@@ -108,7 +109,14 @@ export async function readAnew<T, K extends QueryKey>(
 ): Promise<T> {
   await client.cancelQueries({ queryKey: options.queryKey, exact: true });
   const found = client.getQueryData<T>(options.queryKey);
-  const reply = await client.fetchQuery({ ...options, staleTime: 0 });
+  let reply: T;
+  try {
+    reply = await client.fetchQuery({ ...options, staleTime: 0 });
+  } catch (e) {
+    // Withdrawn before anything was cached: the cancel itself.
+    if (isCancelledError(e)) throw new ReadOvertaken('read withdrawn');
+    throw e;
+  }
   if (reply === found) throw new ReadOvertaken('read withdrawn');
   return reply;
 }
