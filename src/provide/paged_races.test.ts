@@ -5,7 +5,6 @@ import { DiscoverProvide } from './discover/discover_provide';
 import { HomeProvide } from './home/home_provide';
 import { SearchProvide } from './search/search_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
-import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
 import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
@@ -22,6 +21,7 @@ import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
+import { pagedQuerySubject } from '../../test/paged_query_subject';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
@@ -39,7 +39,6 @@ import { HomeFollowLoader } from '../pages/home/home/home_follow_loader';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
 import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
-import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
 import {
   firstSearchPage,
   moreSearchPage,
@@ -56,6 +55,8 @@ import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { appQueryClient } from '../queries/query_client';
+import { evaluationsList } from '../queries/shop';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -330,37 +331,25 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     },
   ],
   [
-    'goods evaluations',
-    {},
+    'goods evaluations (read through the query layer)',
+    { close: true },
     () => {
-      const store = new GoodsEvaluateProvide();
       const path = '/shop/api/Goods/goods_evaluate';
       server.setOthers(() => ({ code: 10000, message: '' }));
       server.watch([path]);
-      const first = async () => {
-        store.showGoods('12');
-        store.resetInitData();
-        await getGoodsEvaluateData(store, '12', 'get');
-      };
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => ({
-          code: 10000,
-          message: '',
-          result: { goods_eval_list: Array.from({ length: count }, (_, i) => evalRow(from + i)) },
+      return Promise.resolve(
+        pagedQuerySubject(appQueryClient(), () => evaluationsList('12'), {
+          path,
+          perPage: 20,
+          page: (count, from) => ({
+            code: 10000,
+            message: '',
+            result: { goods_eval_list: Array.from({ length: count }, (_, i) => evalRow(from + i)) },
+          }),
+          pageOf: numberParam('page'),
+          id: (r) => r.gevalId,
         }),
-        open: first,
-        loadMore: async () => {
-          store.addPage();
-          await getGoodsEvaluateData(store, '12', 'add');
-        },
-        refresh: first,
-        ids: () => store.goodsEvalList.map((r) => r.gevalId),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      );
     },
   ],
   [

@@ -14,6 +14,8 @@ import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
 import { get, post, type RequestOptions } from '../http/index';
 import { asReplyMap, MAIN_REPLY, readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
+import type { GoodsEvalList } from '../model/shop/goods_detail';
+import { GoodsEvaluateModel } from '../model/shop/goods_evaluate';
 
 /** Shop back-end options; a fresh map for every request. */
 export function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions {
@@ -351,7 +353,34 @@ export const searchKeysQuery = () =>
     queryFn: wholeReplyOf('searchKeyListV2'),
   });
 
-/** Numbered pages of a shop list whose rows `rowsOf` takes from the reply. */
+/** A page of a shop list: a full page of twenty may have one after it, a shorter one is the last. */
 export function shopPage<T>(rows: readonly T[]): Page<T> {
   return pageOf(rows, SHOP_PER_PAGE);
 }
+
+/** A good reply whose payload does not decode: the list keeps what it had and shows the failure. */
+export class ReplyUnreadable extends Error {}
+
+/** One page of a goods item's evaluations, numbered from 1. */
+export async function evaluationsPage(
+  goodsId: string,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<GoodsEvalList>> {
+  const read = await shopRead(
+    'post',
+    'goodsEvaluate',
+    () => ({ goods_id: goodsId === '' ? null : goodsId, page, per_page: SHOP_PER_PAGE }),
+    signal,
+  );
+  const decoded = GoodsEvaluateModel.fromJson(read.body);
+  if (!decoded.ok) throw new ReplyUnreadable(decoded.error);
+  return shopPage(decoded.value.goodsEvalList ?? []);
+}
+
+/** The evaluations page's list: keyed by the goods, so stacked pages of other goods keep their own rows. */
+export const evaluationsList = (goodsId: string) => ({
+  queryKey: shopKeys.evaluations(goodsId),
+  fetchPage: (page: number, signal: AbortSignal) => evaluationsPage(goodsId, page, signal),
+  shows: ['review'] as const,
+});
