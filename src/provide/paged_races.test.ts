@@ -5,7 +5,6 @@ import { DiscoverClassifyProvide } from './discover/discover_classify_provide';
 import { DiscoverProvide } from './discover/discover_provide';
 import { SearchProvide } from './search/search_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
-import { GoodsEvaluateProvide } from './shop/goods_evaluate_provide';
 import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
@@ -22,6 +21,7 @@ import { adListReply, editorReply, postJson } from '../../test/discover_fixtures
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { queryListSubject } from '../../test/news_query_subjects';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
+import { pagedQuerySubject } from '../../test/paged_query_subject';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
@@ -38,7 +38,6 @@ import { DiscoverLoader } from '../pages/discover/discover_loader';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
 import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
-import { getGoodsEvaluateData } from '../pages/shop/goods_evaluate_page';
 import {
   firstSearchPage,
   moreSearchPage,
@@ -57,7 +56,8 @@ import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick
 import { fetchChannelNewsPage, fetchHotPage, newsKeys, uniqueHotRows } from '../queries/news';
 import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders';
 import { type Page, refreshFirstPage } from '../queries/paged_list';
-import { makeQueryClient } from '../queries/query_client';
+import { makeQueryClient , appQueryClient } from '../queries/query_client';
+import { evaluationsList } from '../queries/shop';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -370,37 +370,25 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     },
   ],
   [
-    'goods evaluations',
-    {},
+    'goods evaluations (read through the query layer)',
+    { close: true },
     () => {
-      const store = new GoodsEvaluateProvide();
       const path = '/shop/api/Goods/goods_evaluate';
       server.setOthers(() => ({ code: 10000, message: '' }));
       server.watch([path]);
-      const first = async () => {
-        store.showGoods('12');
-        store.resetInitData();
-        await getGoodsEvaluateData(store, '12', 'get');
-      };
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => ({
-          code: 10000,
-          message: '',
-          result: { goods_eval_list: Array.from({ length: count }, (_, i) => evalRow(from + i)) },
+      return Promise.resolve(
+        pagedQuerySubject(appQueryClient(), () => evaluationsList('12'), {
+          path,
+          perPage: 20,
+          page: (count, from) => ({
+            code: 10000,
+            message: '',
+            result: { goods_eval_list: Array.from({ length: count }, (_, i) => evalRow(from + i)) },
+          }),
+          pageOf: numberParam('page'),
+          id: (r) => r.gevalId,
         }),
-        open: first,
-        loadMore: async () => {
-          store.addPage();
-          await getGoodsEvaluateData(store, '12', 'add');
-        },
-        refresh: first,
-        ids: () => store.goodsEvalList.map((r) => r.gevalId),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      );
     },
   ],
   [

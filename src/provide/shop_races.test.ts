@@ -22,6 +22,7 @@ import {
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
+  withdrawn,
 } from '../../test/race_harness';
 import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
 import { apiPath } from '../http/api';
@@ -315,7 +316,8 @@ describe('address book (reloads after add, edit, delete and default)', () => {
   });
 });
 
-const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
+/** `asksAgain`: a read of the query layer, which asks once more after a reply that never came. */
+const reloadSubjects: [string, { close?: boolean; asksAgain?: boolean }, () => ReloadSubject][] = [
   [
     'points centre check-in week (read at each opening and after the box is opened)',
     { close: true },
@@ -384,7 +386,7 @@ const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
   ],
   [
     "a store's coupon templates (reloaded after a claim)",
-    { close: true },
+    { close: true, asksAgain: true },
     () => {
       const store = new VoucherListProvide();
       const path = shop(apiPath('shopH5', 'voucherTplList'));
@@ -397,7 +399,7 @@ const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
         reply: (ids) => shopOk({ voucher_list: ids.map((id) => ({ vouchertemplate_id: id })) }),
         open: read,
         reload: read,
-        close: () => store.reads.close(),
+        close: () => store.closePanel(),
         ids: () => store.voucherList.map((v) => v.vouchertemplateId),
         listen: listener(store),
       };
@@ -445,11 +447,40 @@ const reloadSubjects: [string, { close?: boolean }, () => ReloadSubject][] = [
   ],
 ];
 
+const DROPPED_RELOAD = 'a reload whose connection drops: the list stays, and the next reload applies';
+
 describe.each(reloadSubjects)('%s', (_name, traits, build) => {
-  test.each(reloadRacesFor(traits))('%s', async (_race, race) => {
+  // A read that asks once more has its own dropped-connection case below.
+  const races = reloadRacesFor(traits).filter(
+    ([name]) => !(traits.asksAgain === true && name === DROPPED_RELOAD),
+  );
+  test.each(races)('%s', async (_race, race) => {
     await race.run(build(), server);
   });
 });
+
+describe.each(reloadSubjects.filter(([, traits]) => traits.asksAgain === true))(
+  '%s',
+  (_name, _traits, build) => {
+    afterEach(() => (readQueryEnv.retryDelayMs = 1000));
+    test('a reload whose connection drops twice (it asks once more): the list stays, and the next reload applies', async () => {
+      readQueryEnv.retryDelayMs = 0;
+      const s = build();
+      const open = s.open();
+      (await server.held(s.path)).release(s.reply([1, 2, 3]));
+      await open;
+      const lost = s.reload();
+      (await server.held(s.path)).drop();
+      (await server.held(s.path)).drop();
+      await lost;
+      expect(s.ids()).toEqual([1, 2, 3]);
+      const again = s.reload();
+      (await server.held(s.path)).release(s.reply([4]));
+      await again;
+      expect(s.ids()).toEqual([4]);
+    });
+  },
+);
 
 describe('chat history', () => {
   test('a message arriving while older ones load stays newest, and the older page goes after the oldest', async () => {
@@ -619,6 +650,8 @@ describe('cart', () => {
     const minusReq = await server.held(QUANTITY);
     const plus = updateCartQuantity(store, goods, 3);
     const plusReq = await server.held(QUANTITY);
+    // The newer change of the line withdraws the earlier one on the wire, not only in the app.
+    await withdrawn(minusReq, 'the earlier quantity change');
     plusReq.release(shopOk({ goods_price: '12.50' }));
     await plus;
     minusReq.release(shopOk({ goods_price: '12.50' }));

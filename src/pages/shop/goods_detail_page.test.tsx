@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { InfiniteData } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { tabForOffset } from './goods_detail_page';
 import { freightText, specsCountText } from './goods_detail_page/address_service_guarantee_widget';
@@ -21,7 +22,8 @@ import { detailReply, detailResult, evalRow } from '../../../test/goods_detail_f
 import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import { GoodsDetailModel } from '../../model/shop/goods_detail';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
-import { GoodsEvaluateProvide } from '../../provide/shop/goods_evaluate_provide';
+import type { Page } from '../../queries/paged_list';
+import { shopKeys } from '../../queries/shop';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 
@@ -285,16 +287,30 @@ describe('evaluations', () => {
     expect(routeNames().at(-1)).toBe('/goodsEvaluatePage');
     expect(screen.getByText('商家回复：谢谢')).toBeTruthy();
     expect(screen.getAllByText('2020-05-07').length).toBeGreaterThan(0);
-    // The evaluations page's own rows, kept by goods id.
-    const store = app.registry.get(GoodsEvaluateProvide).records.get('1234');
-    if (store === undefined) throw new Error('the evaluations page holds no record');
-    expect([store.goodsEvalList.length, store.noMore]).toEqual([20, false]);
-    await act(async () => store.refreshController.callLoad());
+    // The evaluations page's own rows, kept under its goods id.
+    const cached = () => {
+      const data = app.registry.queryClient.getQueryData<InfiniteData<Page<unknown>>>(
+        shopKeys.evaluations('1234'),
+      );
+      return [data?.pages.flatMap((p) => p.rows).length, data?.pages.at(-1)?.more];
+    };
+    expect(cached()).toEqual([20, true]);
+    // Scrolled to the end of the list: the next page.
+    await act(async () =>
+      fireEvent.scroll(within(screen.getByTestId('goods-evaluate-list')).UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1400 },
+          contentSize: { width: 375, height: 2000 },
+          layoutMeasurement: { width: 375, height: 600 },
+        },
+      }),
+    );
     await settleFor();
     const pages = server()
       .seen.filter((r) => r.path === '/shop/api/Goods/goods_evaluate')
       .map((r) => r.params.page);
     expect(pages).toEqual([1, 2]);
-    expect([store.goodsEvalList.length, store.noMore]).toEqual([23, true]);
+    expect(cached()).toEqual([23, false]);
+    expect(screen.getAllByText('2020-05-07').length).toBeGreaterThan(0);
   });
 });

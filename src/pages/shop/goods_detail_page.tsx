@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -30,9 +31,9 @@ import { useActivityBall } from '../../hooks/use_activity_ball';
 import { useMounted } from '../../hooks/use_mounted';
 import { useTimeout } from '../../hooks/use_timeout';
 import { activeBallImageUrl } from '../../model/detail/active_info';
-import { useHeldRecord } from '../../provide/page_records';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
+import { goodsDetailQuery } from '../../queries/shop';
 import { CommonUtils } from '../../utils/common_utils';
 import { LocalStorage } from '../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
@@ -104,7 +105,14 @@ function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefin
   const live = useMounted();
   const closeMissing = useTimeout();
   const focus = useRef({ focused: true, firstFocus: true });
-  useHeldRecord(quiet.records, goodsId ?? '');
+  const key = goodsId ?? '';
+  // Keeps the page's detail in the cache while it is open; a change it shows (a review) has it read anew.
+  const detail = useQuery({ ...goodsDetailQuery(key), enabled: isLoaded, staleTime: Infinity });
+  const fresh = detail.data;
+  useEffect(() => {
+    const shown = quiet.onTop === key && !quiet.chosenProducts.has(key) && quiet.result !== fresh;
+    if (isLoaded && fresh !== undefined && shown) quiet.getGoodsDetailData(fresh);
+  }, [isLoaded, fresh, quiet, key]);
 
   const reload = useCallback(async () => {
     const outcome = await loadGoodsDetail(quiet, goodsId);
@@ -136,7 +144,7 @@ function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefin
     useCallback(() => {
       const s = focus.current;
       s.focused = true;
-      const key = goodsId ?? '';
+      quiet.cameOnTop(key);
       if (!s.firstFocus && quiet.shownFor !== undefined && quiet.shownFor !== key) {
         if (!quiet.showRecordOf(key)) void reload();
       }
@@ -144,7 +152,7 @@ function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefin
       return () => {
         s.focused = false;
       };
-    }, [quiet, goodsId, reload]),
+    }, [quiet, key, reload]),
   );
   return { isLoaded, reload };
 }

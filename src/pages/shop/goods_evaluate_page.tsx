@@ -2,77 +2,45 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { shopOptions } from './shop_requests';
 import { GoodsEvaluateitem } from './widget/goods_evaluate_item';
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply, SHOP_REPLY } from '../../http/reply';
 import type { GoodsEvalList } from '../../model/shop/goods_detail';
-import { useNotified, usePageRecord } from '../../provide/page_records';
-import { GoodsEvaluateProvide, type GoodsEvaluateState } from '../../provide/shop/goods_evaluate_provide';
-import { useStore } from '../../provide/store_registry';
+import { type ListStatus, usePagedList } from '../../queries/paged_list';
+import { failureText } from '../../queries/read_query';
+import { evaluationsList } from '../../queries/shop';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
 
+const keyOf = (row: GoodsEvalList, i: number) => `${String(row.gevalId)}-${i}`;
+
 /**
- * One page of evaluations: "get" page 1, "add" the store's next page. A
- * reply for other goods than the list's (a later page opened) is dropped.
+ * The loading view until this opening's first load is handled: a page opened
+ * again waits for its fresh first page instead of showing the rows it had.
  */
-export async function getGoodsEvaluateData(
-  store: GoodsEvaluateState,
-  goodsId: string | undefined,
-  type: 'get' | 'add',
-): Promise<boolean> {
-  const first = type === 'get';
-  const generation = store.generation;
-  const reply = await post(
-    apiPath('shopH5', 'goodsEvaluate'),
-    { goods_id: goodsId ?? null, page: first ? 1 : store.page, per_page: first ? 20 : store.perPage },
-    shopOptions({ signal: store.paging.signal }),
-  );
-  // Another goods item, or a refresh started meanwhile: this reply's list is gone.
-  if (store.goodsId !== goodsId || generation !== store.generation) return !reply.failed;
-  if (reply.failed) {
-    if (first) store.refreshController.finishRefresh(false);
-    else store.refreshController.finishLoad(false, false);
-    return false;
-  }
-  const r = readReply(reply, SHOP_REPLY);
-  const result = r.json.result;
-  if (r.ok && (first ? store.getGoodsEvaluateData(result) : store.addGoodsEvaluateData(result))) return true;
-  if (first) store.refreshController.finishRefresh(true);
-  else store.refreshController.finishLoad(false, true);
-  NubroToast.toastMessage(r.message);
-  return true;
+function useOpened(status: ListStatus): boolean {
+  const [opened, setOpened] = useState(false);
+  const settled = status.fetching === null && (status.loaded || status.failed);
+  // Set while rendering: once settled the page stays open through later refreshes.
+  if (settled && !opened) setOpened(true);
+  return opened || settled;
 }
 
-const keyOf = (row: GoodsEvalList, i: number) => `${String(row.gevalId)}-${i}`;
+/** A refusal is told once, when the read that met it gives up. */
+function useRefusalToast(error: unknown): void {
+  useEffect(() => {
+    const text = failureText(error);
+    if (text !== undefined) NubroToast.toastMessage(text);
+  }, [error]);
+}
 
 /** All evaluations of one goods item, 20 a page. */
 export function GoodsEvaluatePage({ goodsId }: { goodsId: string | undefined }) {
-  // The page's own rows: evaluations of other goods opened over it keep theirs.
-  const quiet = usePageRecord(useStore(GoodsEvaluateProvide).records, goodsId ?? '');
-  const store = quiet;
-  useNotified(store);
-  const [isLoaded, setLoaded] = useState(false);
-  /** Raised by every pull-to-refresh. */
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    // Another goods item's rows never show under this one's title.
-    quiet.showGoods(goodsId);
-    quiet.resetInitData();
-    void getGoodsEvaluateData(quiet, goodsId, 'get').then(() => {
-      if (live) setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [quiet, goodsId, attempt]);
+  // Keyed by the goods: evaluations of other goods opened over this page keep theirs.
+  const list = usePagedList(evaluationsList(goodsId ?? ''));
+  const isLoaded = useOpened(list.status);
+  useRefusalToast(list.status.error);
 
   return (
     <SlideListener>
@@ -84,8 +52,8 @@ export function GoodsEvaluatePage({ goodsId }: { goodsId: string | undefined }) 
           ) : (
             <RefreshList
               testID="goods-evaluate-list"
-              controller={store.refreshController}
-              data={store.goodsEvalList}
+              status={list.status}
+              data={list.rows}
               keyExtractor={keyOf}
               contentContainerStyle={{ paddingVertical: 15, paddingHorizontal: 15 }}
               renderItem={({ item }) => (
@@ -93,11 +61,8 @@ export function GoodsEvaluatePage({ goodsId }: { goodsId: string | undefined }) 
                   <GoodsEvaluateitem fullView item={item} />
                 </View>
               )}
-              onRefresh={() => setAttempt((n) => n + 1)}
-              onLoad={() => {
-                quiet.addPage();
-                void getGoodsEvaluateData(quiet, goodsId, 'add');
-              }}
+              onRefresh={list.refresh}
+              onLoad={list.loadMore}
             />
           )}
         </View>

@@ -1,7 +1,5 @@
 import { Application } from '../../config/application';
-import { apiPath } from '../../http/api';
-import { get, post, type RequestOptions } from '../../http/index';
-import { asReplyMap, readReply, SHOP_REPLY } from '../../http/reply';
+import { asReplyMap } from '../../http/reply';
 import { ActiveInfo, ActiveInfoModel } from '../../model/detail/active_info';
 import {
   GoodsDetailModel,
@@ -11,10 +9,11 @@ import {
   tableEntries,
   tableText,
 } from '../../model/shop/goods_detail';
+import { appQueryClient } from '../../queries/query_client';
+import { failureText } from '../../queries/read_query';
+import { addToCart, goodsProductQuery, reloadCartCount, setCartCount, shopKeys } from '../../queries/shop';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
-import { PageRecords } from '../page_records';
-import { PagedRequests } from '../paged_requests';
 
 type Json = Record<string, unknown>;
 
@@ -43,20 +42,12 @@ export function saleState(info: GoodsInfo | null | undefined): 0 | 1 | 2 {
   return 2;
 }
 
-function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions {
-  return { baseUrl: Application.shopH5BaseUrl, type: 'noSign', ...extra };
-}
-
-/** The detail reply a goods page loaded last, kept while the page is open. */
-export interface GoodsPageRecord {
-  result: unknown;
-}
-
 /**
  * The goods side of the app: the goods item of the goods page on top, its
  * spec choice and quantity, the activity ball, and the app-wide cart badge.
- * Goods pages stack and share these fields, so each page also keeps its own
- * detail reply in `records` and puts it back when it comes on top again.
+ * Goods pages stack and share these fields; each page's detail lives in the
+ * query cache under its goods id (or under the product its spec choice
+ * named), and is put back from there when the page comes on top again.
  */
 export class GoodsDetailProvide extends ChangeNotifier {
   result: Json | undefined;
@@ -74,23 +65,37 @@ export class GoodsDetailProvide extends ChangeNotifier {
   selectProductNumber = 1;
   isHaveSpecs = false;
   cartCount = 0;
-  /** The badge's readings: only the newest may set it. */
-  readonly cartCountReads = new PagedRequests(1);
   isLogin = false;
   activeInfoModel: ActiveInfoModel | undefined;
   activeInfo: ActiveInfo | undefined;
-  /** Raised by every detail request; a reply overtaken by a later request is dropped. */
-  private _detailRequest = 0;
-  /** The goods id of the page whose record the fields above show now. */
+  /** The goods id of the page on top: only its detail is shown. */
+  onTop: string | undefined;
+  /** The goods id of the page whose detail the fields above show now. */
   shownFor: string | undefined;
-  readonly records = new PageRecords<GoodsPageRecord>(() => ({ result: undefined }));
+  /** Per goods page, the product its spec choice named: the page shows that product from then on. */
+  readonly chosenProducts = new Map<string, string>();
+  /** The product the page on top asked for last: a product read for an earlier choice is not shown. */
+  private _wantedProduct: string | undefined;
+
+  /** A goods page came on top (opened, or back after the page above it closed). */
+  cameOnTop(goodsId: string): void {
+    this.onTop = goodsId;
+  }
+
+  /** The detail a goods page shows: its chosen product's, else its own, from the cache. */
+  recordOf(goodsId: string): unknown {
+    const client = appQueryClient();
+    const product = this.chosenProducts.get(goodsId);
+    const chosen = product === undefined ? undefined : client.getQueryData(shopKeys.goodsProduct(product));
+    return chosen ?? client.getQueryData(shopKeys.goods(goodsId));
+  }
 
   /**
    * Shows the goods page of `goodsId` again from its own record; false when
    * it has none that decodes (the page then asks again).
    */
   showRecordOf(goodsId: string): boolean {
-    const saved = this.records.get(goodsId)?.result;
+    const saved = this.recordOf(goodsId);
     if (saved === undefined || !this.getGoodsDetailData(saved)) return false;
     this.shownFor = goodsId;
     return true;
@@ -103,16 +108,6 @@ export class GoodsDetailProvide extends ChangeNotifier {
 
   set goodsDetail(model: GoodsDetailModel | undefined) {
     this.goodsDetailModel = model;
-  }
-
-  /** Number of the next detail request; the page ties its reply to it. */
-  startDetailRequest(): number {
-    this._detailRequest += 1;
-    return this._detailRequest;
-  }
-
-  isLatestDetailRequest(n: number): boolean {
-    return n === this._detailRequest;
   }
 
   /** A detail reply's result; false (and nothing changed) when it does not decode. */
@@ -235,23 +230,28 @@ export class GoodsDetailProvide extends ChangeNotifier {
   async getGoodsDetailUpdate(goodsId = ''): Promise<void> {
     const id: string | number | null = goodsId !== '' ? goodsId : (this.goodsInfo?.goodsId ?? null);
     if (id === null) return;
-    const n = this.startDetailRequest();
-    const reply = await get(
-      apiPath('shopH5', 'goodsDetail'),
-      { goods_id: id, isgoodsspec: 1 },
-      shopOptions(),
-    );
-    if (reply.failed || !this.isLatestDetailRequest(n)) return;
-    const read = readReply(reply, SHOP_REPLY);
-    if (!read.ok) {
-      NubroToast.toastMessage(read.message);
+    const product = String(id);
+    const page = this.onTop;
+    this._wantedProduct = product;
+    const client = appQueryClient();
+    let body: unknown;
+    try {
+      // Asked anew each time: stock and price of the product may have changed since.
+      await client.invalidateQueries({
+        queryKey: shopKeys.goodsProduct(product),
+        exact: true,
+        refetchType: 'none',
+      });
+      body = await client.fetchQuery(goodsProductQuery(product));
+    } catch (e) {
+      if (this._wantedProduct === product) NubroToast.toastMessage(failureText(e));
       return;
     }
-    if (!this.getGoodsDetailData(read.body)) return;
+    // A later choice, or another goods page on top: this product is not what is shown now.
+    if (this._wantedProduct !== product || this.onTop !== page) return;
+    if (!this.getGoodsDetailData(body)) return;
     // The product chosen on the page on top is now that page's goods.
-    this.records.update(this.shownFor, (r) => {
-      r.result = read.body;
-    });
+    if (page !== undefined) this.chosenProducts.set(page, product);
     this.selectProductNumber = this.goodsInfo?.goodsStorage === 0 ? 0 : 1;
   }
 
@@ -276,9 +276,8 @@ export class GoodsDetailProvide extends ChangeNotifier {
   /** Puts the loaded goods item into the cart; `isGoBack` closes the top layer after a success. */
   async cartAdd(quantity: number, { isGoBack = false }: { isGoBack?: boolean } = {}): Promise<void> {
     const goodsId = this.goodsInfo?.goodsId ?? null;
-    const reply = await post(apiPath('shopH5', 'cartAdd'), { goods_id: goodsId, quantity }, shopOptions());
-    if (reply.failed) return;
-    const read = readReply(reply, SHOP_REPLY);
+    const read = await addToCart(appQueryClient(), goodsId, quantity);
+    if (read.failed) return;
     NubroToast.toastMessage(read.message);
     if (!read.ok) {
       this.notifyListeners();
@@ -288,25 +287,32 @@ export class GoodsDetailProvide extends ChangeNotifier {
     if (isGoBack) setTimeout(() => Application.router?.pop(), 500);
   }
 
+  /** Reads the badge anew; a count overtaken by a newer one or a logout changes nothing. */
   async getCartCount(): Promise<void> {
-    const ticket = this.cartCountReads.first();
-    const reply = await post(apiPath('shopH5', 'cartCount'), {}, shopOptions({ signal: ticket.signal }));
-    // A newer count was asked for, or set, meanwhile: it describes the cart as it is now.
-    if (reply.failed || !this.cartCountReads.applies(ticket)) return;
-    const read = readReply(reply, SHOP_REPLY);
-    const count = read.ok ? asMap(read.body).cart_count : undefined;
-    if (read.ok && Number.isInteger(count)) {
-      this.cartCount = count as number;
+    let count: number | undefined;
+    try {
+      count = await reloadCartCount(appQueryClient());
+    } catch (e) {
+      const text = failureText(e);
+      if (text !== undefined) NubroToast.toastMessage(text);
       this.notifyListeners();
       return;
     }
-    if (!read.ok) NubroToast.toastMessage(read.message);
+    if (count === undefined) return;
+    this.cartCount = count;
+    this.notifyListeners();
+  }
+
+  /** Shows a count the cache holds (the page's own reading, or a change elsewhere had it read anew). */
+  setcartCountShown(count: number): void {
+    if (count === this.cartCount) return;
+    this.cartCount = count;
     this.notifyListeners();
   }
 
   /** Sets the badge (0 at logout); a count still under way is stale from now on. */
   setcartCount(count: number): void {
-    this.cartCountReads.renew();
+    void setCartCount(appQueryClient(), count);
     this.cartCount = count;
     this.notifyListeners();
   }

@@ -1,12 +1,10 @@
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply, SHOP_REPLY } from '../../http/reply';
 import { type CartGoods, type CartVal, ShopCartModel } from '../../model/shop/shop_cart';
-import { shopOptions } from '../../pages/shop/shop_requests';
+import { appQueryClient } from '../../queries/query_client';
+import { failureText } from '../../queries/read_query';
+import { type CartPrice, cartPriceQuery } from '../../queries/shop';
 import { LocalStorage } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { ChangeNotifier } from '../change_notifier';
-import { LatestPerKey, PagedRequests } from '../paged_requests';
 
 export const SHOP_CART_GOODS_ID_KEY = 'shop_cart_goods_id_key';
 
@@ -24,15 +22,10 @@ export class ShopCartPageProvide extends ChangeNotifier {
   offShelfGoodsList: CartGoods[] = [];
   readonly goodsIdKey = SHOP_CART_GOODS_ID_KEY;
   selectedGoodsIdList: string[] = [];
-  /**
-   * The cart's readings: a newer reading, or an edit sent after it went (its list would show the
-   * line as it was), makes a reading under way stale.
-   */
-  readonly reads = new PagedRequests(1);
-  /** The quantity changes per cart line: only a line's newest one may set the line. */
-  readonly quantityEdits = new LatestPerKey();
-  /** The footer's pricings: only the newest may set the totals, an older one priced an older selection. */
-  private readonly _pricings = new PagedRequests(1);
+  /** The cart reply the lines show now (set by a load, or by a quantity change by cart id). */
+  shownReply: unknown;
+  /** The selection the footer's totals are wanted for: a pricing of another one describes an older selection. */
+  private _pricedFor: string | undefined;
 
   /** Loads a successful cart reply; one that does not decode leaves the cart as it was. */
   getCartList(json: unknown, selected: readonly string[]): void {
@@ -41,6 +34,7 @@ export class ShopCartPageProvide extends ChangeNotifier {
       console.log(`cart reply unreadable: ${decoded.error}`);
       return;
     }
+    this.shownReply = json;
     this.selectedGoodsIdList = [...selected];
     this.editState = false;
     this.offShelfGoodsList = [];
@@ -219,30 +213,23 @@ export class ShopCartPageProvide extends ChangeNotifier {
   async getCartBuyStep1(): Promise<void> {
     if (this.editState) return;
     const cartId = this.getCartId('goSettlement');
-    const ticket = this._pricings.first();
+    this._pricedFor = cartId;
     if (cartId === '') {
       this.totalPrice = '0.00';
       this.voucherPrice = '0.00';
       this.notifyListeners();
       return;
     }
-    const reply = readReply(
-      await post(
-        apiPath('shopH5', 'cartBuyStep1'),
-        { cart_id: cartId, ifcart: 1 },
-        shopOptions({ signal: ticket.signal }),
-      ),
-      SHOP_REPLY,
-    );
-    if (!this._pricings.applies(ticket)) return;
-    if (!reply.ok) {
-      NubroToast.toastMessage(reply.message);
+    let price: CartPrice;
+    try {
+      price = await appQueryClient().fetchQuery(cartPriceQuery(cartId));
+    } catch (e) {
+      if (this._pricedFor === cartId) NubroToast.toastMessage(failureText(e));
       return;
     }
-    const result = reply.json.result;
-    const r = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
-    if (typeof r.voucher_goods_price === 'string') this.totalPrice = r.voucher_goods_price;
-    if (typeof r.voucher_price === 'string') this.voucherPrice = r.voucher_price;
+    if (this._pricedFor !== cartId) return;
+    if (price.totalPrice !== undefined) this.totalPrice = price.totalPrice;
+    if (price.voucherPrice !== undefined) this.voucherPrice = price.voucherPrice;
     this.notifyListeners();
   }
 }

@@ -1,10 +1,10 @@
-import { Application } from '../../config/application';
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply, type ReplyRead, SHOP_REPLY } from '../../http/reply';
+import { isCancelledError } from '@tanstack/react-query';
+
 import { type VoucherList, VoucherListModel } from '../../model/shop/voucher_list';
+import { appQueryClient } from '../../queries/query_client';
+import { ReadFailure } from '../../queries/read_query';
+import { readAnew, ReadOvertaken, vouchersQuery } from '../../queries/shop';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests } from '../paged_requests';
 
 /** The coupon templates of one store, with the user's claim state. */
 export class VoucherListProvide extends ChangeNotifier {
@@ -13,8 +13,8 @@ export class VoucherListProvide extends ChangeNotifier {
   loginState: boolean | undefined;
   /** The store whose coupons the list holds. */
   storeId: string | undefined;
-  /** The templates' readings: only the newest may set the list. */
-  readonly reads = new PagedRequests(1);
+  /** The store whose templates the open panel wants; none once it closed. */
+  private _wanted: string | undefined;
   /** The message of the last refused reading. */
   lastRefusal: string | undefined;
 
@@ -40,31 +40,35 @@ export class VoucherListProvide extends ChangeNotifier {
    * panel closing makes a reading under way stale: "stale" and nothing changed.
    */
   async loadTemplates(storeId: string | number): Promise<'applied' | 'refused' | 'failed' | 'stale'> {
-    const ticket = this.reads.first();
-    const reply = await requestVoucherTemplates(storeId, ticket.signal);
-    if (!this.reads.applies(ticket)) return 'stale';
-    if (reply.failed) return 'failed';
-    if (!(reply.ok && this.getVoucherList(reply.raw, storeId))) {
-      this.lastRefusal = reply.message;
+    const id = String(storeId);
+    this._wanted = id;
+    let raw: unknown;
+    try {
+      raw = await readAnew(appQueryClient(), vouchersQuery(id));
+    } catch (e) {
+      if (e instanceof ReadOvertaken || isCancelledError(e) || this._wanted !== id) return 'stale';
+      if (e instanceof ReadFailure && e.transport) return 'failed';
+      this.lastRefusal = e instanceof ReadFailure ? e.read.message : undefined;
+      return 'refused';
+    }
+    if (this._wanted !== id) return 'stale';
+    if (!this.getVoucherList(raw, storeId)) {
+      this.lastRefusal = undefined;
       return 'refused';
     }
     return 'applied';
+  }
+
+  /** The panel closed: a reading under way is withdrawn and changes nothing. */
+  closePanel(): void {
+    const id = this._wanted;
+    this._wanted = undefined;
+    if (id !== undefined)
+      void appQueryClient().cancelQueries({ queryKey: vouchersQuery(id).queryKey, exact: true });
   }
 
   updateLoginState(flag: boolean): void {
     this.loginState = flag;
     this.notifyListeners();
   }
-}
-
-export async function requestVoucherTemplates(
-  storeId: string | number,
-  signal?: AbortSignal,
-): Promise<ReplyRead> {
-  const reply = await post(
-    apiPath('shopH5', 'voucherTplList'),
-    { store_id: storeId, gettype: 'points' },
-    { baseUrl: Application.shopH5BaseUrl, type: 'noSign', signal },
-  );
-  return readReply(reply, SHOP_REPLY);
 }

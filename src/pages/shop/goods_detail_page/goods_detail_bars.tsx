@@ -13,6 +13,7 @@ import { ModelShow } from '../../../utils/model_show';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SharePanelModel } from '../../../widget/share_panel_model';
 import { cartBadgeText } from '../shop_page/shop_page_header';
+import { useCartCount } from '../widget/cart_count';
 import { GoodsAddressPanel } from '../widget/goods_address_panel';
 import { ShopIcon } from '../widget/shop_icons';
 
@@ -114,7 +115,7 @@ export function GoodsDetailFooter({ getGoodsDetailData }: { getGoodsDetailData: 
   const info = store.goodsInfo;
   const state = saleState(info);
   const tip = footerTip(info);
-  const badge = cartBadgeText(store.cartCount);
+  const badge = cartBadgeText(useCartCount(store));
   const dim = state === 2 ? 0.3 : 1;
 
   const chat = async () => {

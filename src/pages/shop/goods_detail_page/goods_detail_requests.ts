@@ -1,68 +1,69 @@
-import { apiPath } from '../../../http/api';
-import { get, post } from '../../../http/index';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
+import { appQueryClient } from '../../../queries/query_client';
+import { failureText, ReadFailure } from '../../../queries/read_query';
+import { activeBallQuery, cartCountQuery, goodsDetailQuery, shopKeys } from '../../../queries/shop';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { shopOptions } from '../shop_requests';
 
 export const GOODS_MISSING = 11404;
 
 /**
  * The goods page's detail request. Answers 'failed' on a transport failure,
- * 'missing' for goods that do not exist, else 'done'. A reply overtaken by a
- * later detail request of the store only goes into its own page's record.
+ * 'missing' for goods that do not exist, else 'done'. The reply goes under its
+ * goods id; it is shown only while its page is the one on top.
  */
 export async function loadGoodsDetail(
   store: GoodsDetailProvide,
   goodsId: string | undefined,
+  client: QueryClient = appQueryClient(),
 ): Promise<'failed' | 'missing' | 'done'> {
   const key = goodsId ?? '';
-  const n = store.startDetailRequest();
-  const reply = await get(apiPath('shopH5', 'goodsDetail'), { goods_id: goodsId ?? null }, shopOptions());
-  if (reply.failed) return 'failed';
-  const r = readReply(reply, SHOP_REPLY);
-  if (!store.isLatestDetailRequest(n)) {
-    if (r.ok)
-      store.records.update(key, (record) => {
-        record.result = r.json.result;
-      });
+  store.cameOnTop(key);
+  let body: unknown;
+  try {
+    // The page opened or asked again: a fresh read, shared with any other page of these goods asking now.
+    await client.invalidateQueries({ queryKey: shopKeys.goods(key), exact: true, refetchType: 'none' });
+    body = await client.fetchQuery(goodsDetailQuery(key));
+  } catch (e) {
+    if (!(e instanceof ReadFailure) || e.transport) return 'failed';
+    if (e.read.code === GOODS_MISSING) {
+      NubroToast.toastMessage('商品不存在');
+      return 'missing';
+    }
+    NubroToast.toastMessage(e.refusal);
     return 'done';
   }
-  if (r.ok) {
-    if (store.getGoodsDetailData(r.json.result)) {
-      store.shownFor = key;
-      store.records.update(key, (record) => {
-        record.result = r.json.result;
-      });
-    } else NubroToast.toastMessage(r.message);
-    return 'done';
-  }
-  if (r.json.code === GOODS_MISSING) {
-    NubroToast.toastMessage('商品不存在');
-    return 'missing';
-  }
-  NubroToast.toastMessage(r.message);
+  // Another goods page came on top meanwhile: it shows its own goods, this reply waits in the cache.
+  if (store.onTop !== key) return 'done';
+  // Read again, the page shows its goods as they are: an earlier spec choice is read anew from them.
+  store.chosenProducts.delete(key);
+  if (store.getGoodsDetailData(body)) store.shownFor = key;
   return 'done';
 }
 
-/** The floating activity ball (main API); false on a transport failure. */
-export async function loadActiveBall(store: GoodsDetailProvide): Promise<boolean> {
-  const read = readReply(await get(apiPath('home', 'getSuspensionBall')));
-  if (read.failed) return false;
-  if (read.ok) store.getActiveInfo(read.raw);
+/** The floating activity ball (main API); false on a transport failure, a refusal shows no ball. */
+export async function loadActiveBall(
+  store: GoodsDetailProvide,
+  client: QueryClient = appQueryClient(),
+): Promise<boolean> {
+  try {
+    store.getActiveInfo(await client.fetchQuery({ ...activeBallQuery(), staleTime: 0 }));
+  } catch (e) {
+    return !(e instanceof ReadFailure) || !e.transport;
+  }
   return true;
 }
 
-/** The cart badge as the goods page asks for it. */
-export async function loadCartCount(store: GoodsDetailProvide): Promise<void> {
-  const reply = await post(apiPath('shopH5', 'cartCount'), {}, shopOptions());
-  if (reply.failed) return;
-  const r = readReply(reply, SHOP_REPLY);
-  const result = r.json.result;
-  const count =
-    typeof result === 'object' && result !== null
-      ? (result as Record<string, unknown>).cart_count
-      : undefined;
-  if (r.ok && Number.isInteger(count)) store.setcartCount(count as number);
-  else if (!r.ok) NubroToast.toastMessage(r.message);
+/** The cart badge as the goods page asks for it: shared with a count already under way. */
+export async function loadCartCount(
+  store: GoodsDetailProvide,
+  client: QueryClient = appQueryClient(),
+): Promise<void> {
+  try {
+    store.setcartCountShown(await client.fetchQuery({ ...cartCountQuery(), staleTime: 0 }));
+  } catch (e) {
+    const text = failureText(e);
+    if (text !== undefined) NubroToast.toastMessage(text);
+  }
 }

@@ -1,13 +1,21 @@
+import { isCancelledError, type QueryClient } from '@tanstack/react-query';
+
 import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
 import type { CartGoods } from '../../../model/shop/shop_cart';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
 import type { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
+import { appQueryClient } from '../../../queries/query_client';
+import { failureText } from '../../../queries/read_query';
+import {
+  CartReadOvertaken,
+  checkBuyStep1,
+  deleteCartLines,
+  editCartQuantity,
+  reloadCart,
+  shopKeys,
+} from '../../../queries/shop';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { shopOptions } from '../shop_requests';
 
 /** The cart page's reload; with goods ids it first drops them from the stored selection. */
 export type CartReload = (doodsIdData?: string | string[]) => Promise<void>;
@@ -17,65 +25,67 @@ function open(path: string): Promise<unknown> {
 }
 
 /**
+ * Shows a cart reply with the device's selection as it is now (a mark tapped
+ * while the cart was read stays). False when a newer reading or a quantity
+ * change came while the selection was read: the newer cart decides.
+ */
+export async function applyCart(
+  store: ShopCartPageProvide,
+  reply: unknown,
+  client: QueryClient,
+): Promise<boolean> {
+  if (store.shownReply === reply) return true;
+  const selected = await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY);
+  if (client.getQueryData(shopKeys.cart()) !== reply) return false;
+  if (store.shownReply !== reply) store.getCartList(reply, selected);
+  return true;
+}
+
+/**
  * Reads the cart; with goods ids it first drops them from the stored selection. "stale" when a
  * newer reading or an edit came meanwhile: the reply is dropped and the newer one decides.
  */
 export async function loadCart(
   store: ShopCartPageProvide,
   dropGoodsIds: string | string[] = '',
+  client: QueryClient = appQueryClient(),
 ): Promise<'applied' | 'failed' | 'stale'> {
   if (dropGoodsIds !== '') await store.updateSelectedGoodsIdList(dropGoodsIds);
-  const ticket = store.reads.first();
-  const reply = readReply(
-    await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions({ signal: ticket.signal })),
-    SHOP_REPLY,
-  );
-  if (!store.reads.applies(ticket)) return 'stale';
-  if (!reply.ok) {
-    NubroToast.toastMessage(reply.message);
+  let reply: unknown;
+  try {
+    reply = await reloadCart(client);
+  } catch (e) {
+    if (isCancelledError(e) || e instanceof CartReadOvertaken) return 'stale';
+    NubroToast.toastMessage(failureText(e));
     return 'failed';
   }
-  // The selection as it is now: a mark tapped while the cart was read stays.
-  store.getCartList(reply.raw, await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY));
-  return 'applied';
+  return (await applyCart(store, reply, client)) ? 'applied' : 'stale';
 }
 
-/** A stepper change; the row shows the new quantity only once the shop took it. */
+/** A stepper change; the row shows the new quantity only once the shop took it, and only the newest change of a line. */
 export async function updateCartQuantity(
   store: ShopCartPageProvide,
   goods: CartGoods,
   quantity: number,
+  client: QueryClient = appQueryClient(),
 ): Promise<void> {
-  const ticket = store.quantityEdits.take(goods.cartId);
-  store.reads.renew();
-  const reply = readReply(
-    await post(
-      apiPath('shopH5', 'cartEditQuantity'),
-      { cart_id: goods.cartId, quantity },
-      shopOptions({ signal: store.quantityEdits.signal(goods.cartId) }),
-    ),
-    SHOP_REPLY,
-  );
-  // A later change of the same line decides what it shows.
-  if (!store.quantityEdits.applies(goods.cartId, ticket)) return;
-  if (!reply.ok) {
-    NubroToast.toastMessage(reply.message);
+  if (goods.cartId === undefined) return;
+  const outcome = await editCartQuantity(client, goods.cartId, quantity);
+  if (outcome.kind === 'overtaken') return;
+  if (outcome.kind === 'refused') {
+    NubroToast.toastMessage(outcome.message);
     return;
   }
-  const result = reply.json.result;
-  const price =
-    typeof result === 'object' && result !== null && 'goods_price' in result ? result.goods_price : undefined;
-  store.updateGoodsInfo(goods.goodsId, quantity, typeof price === 'string' ? price : undefined);
+  // The lines stay the objects on screen (their marks live there); the cache took the change by id.
+  store.shownReply = outcome.reply;
+  store.updateGoodsInfo(goods.goodsId, quantity, outcome.price);
   store.getGoodsCount();
   void store.getCartBuyStep1();
 }
 
 /** The settlement check; on success the order confirmation page opens. */
 export async function buyStep1(reload: CartReload, cartId: string, area: AreaAppListProvide): Promise<void> {
-  const reply = readReply(
-    await post(apiPath('shopH5', 'buyStep1'), { cart_id: cartId, ifcart: 1 }, shopOptions()),
-    SHOP_REPLY,
-  );
+  const reply = await checkBuyStep1(cartId, 1);
   if (reply.ok) {
     const result = await open(`/buyStep1?cartId=${cartId}&ifcart=1`);
     if (result === 'error') await reload();
@@ -96,11 +106,9 @@ export async function cartDel(
   reload: CartReload,
   cartIds: string,
   goodsIds: string | string[],
+  client: QueryClient = appQueryClient(),
 ): Promise<void> {
-  const reply = readReply(
-    await post(apiPath('shopH5', 'cartDel'), { cart_id: cartIds }, shopOptions()),
-    SHOP_REPLY,
-  );
+  const reply = await deleteCartLines(client, cartIds);
   if (!reply.ok) {
     NubroToast.toastMessage(reply.message);
     return;

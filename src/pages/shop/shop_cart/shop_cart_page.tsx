@@ -1,20 +1,21 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type CartReload, loadCart } from './shop_cart_method';
+import { applyCart, type CartReload, loadCart } from './shop_cart_method';
 import { StoreShopItem } from './store_shop_item';
 import { Application } from '../../../config/application';
-import { useMounted } from '../../../hooks/use_mounted';
 import type { CartGoods, CartVal } from '../../../model/shop/shop_cart';
 import { ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';
+import type { ListStatus } from '../../../queries/paged_list';
+import { cartQuery } from '../../../queries/shop';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ModelShow } from '../../../utils/model_show';
 import { EmptyCartPicture, SelectCircle, SHOP_RED, StoreIcon } from '../../../widget/buy_pay_method_icons';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { ShopCartFooter } from '../shop_cart_page/shop_cart_footer';
 import { GoodsCouponsPanel } from '../widget/goods_coupons_panel';
@@ -24,28 +25,55 @@ export const storeCouponsPanel: { open: ((storeId: string) => Promise<unknown>) 
   open: undefined,
 };
 
-/** The cart: one block per store, the off-shelf block, or the empty view; footer with totals. */
-export function ShopCartPage() {
-  const store = useProvide(ShopCartPageProvide);
+/**
+ * The page's reading of the cart: its first load (the loading view until it is handled), the
+ * reload the rows and requests call back, and the cart shown again whenever a change elsewhere
+ * (goods put in the cart on a page above) has the cart read anew.
+ */
+function useCartReading(store: ShopCartPageProvide) {
+  const client = useQueryClient();
   const [loaded, setLoaded] = useState(false);
-  const [controller] = useState(() => new RefreshController());
-  const alive = useMounted();
+  // The page's own readings go through `loadCart`; the observer only follows what others changed.
+  const cart = useQuery({ ...cartQuery(), enabled: loaded, staleTime: Infinity });
 
   const getCartList: CartReload = useCallback(
-    async (doodsIdData: string | string[] = '') => {
-      const read = await loadCart(store, doodsIdData);
-      // A failed reload ends the pull as failed instead of leaving the header spinning; a dropped one
-      // ends it too, the newer reading or edit has the cart.
-      if (alive()) controller.finishRefresh(read !== 'failed');
-    },
-    [store, controller, alive],
+    async (doodsIdData: string | string[] = '') => void (await loadCart(store, doodsIdData, client)),
+    [store, client],
   );
 
   useEffect(() => {
-    void getCartList().then(() => {
-      if (alive()) setLoaded(true);
-    });
-  }, [getCartList, alive]);
+    // A page closed before its first reply: React drops the state update.
+    void loadCart(store, '', client).then(() => setLoaded(true));
+  }, [store, client]);
+
+  const data = cart.data;
+  useEffect(() => {
+    if (loaded && data !== undefined) void applyCart(store, data, client);
+  }, [loaded, data, store, client]);
+
+  const refreshing = cart.isFetching;
+  const status: ListStatus = useMemo(
+    () => ({
+      loaded: true,
+      fetching: refreshing ? 'refresh' : null,
+      failed: false,
+      error: null,
+      hasMore: false,
+    }),
+    [refreshing],
+  );
+  const onRefresh = useCallback(async () => {
+    const read = await loadCart(store, '', client);
+    // A dropped reading ends the pull too: the newer reading or edit has the cart.
+    return { ok: read !== 'failed', hasMore: false };
+  }, [store, client]);
+  return { loaded, getCartList, status, onRefresh };
+}
+
+/** The cart: one block per store, the off-shelf block, or the empty view; footer with totals. */
+export function ShopCartPage() {
+  const store = useProvide(ShopCartPageProvide);
+  const { loaded, getCartList, status, onRefresh } = useCartReading(store);
 
   const hasStores = store.cartValList.length > 0;
   return (
@@ -77,10 +105,8 @@ export function ShopCartPage() {
             data={[0]}
             keyExtractor={() => 'cart'}
             extraData={store.version}
-            controller={controller}
-            onRefresh={() => {
-              void getCartList();
-            }}
+            status={status}
+            onRefresh={onRefresh}
             footer={null}
             style={styles.list}
             renderItem={() => (

@@ -3,17 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
 import { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { GoodsSearchKeywordProvide } from '../../../provide/shop/goods_search_keyword_provide';
 import type { StoreRegistry } from '../../../provide/store_registry';
 import { useProvide, useRegistry } from '../../../provide/store_registry';
+import { searchKeysQuery } from '../../../queries/shop';
 import { TransitionType } from '../../../routers/transition_type';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
-import { shopOptions } from '../shop_requests';
+import { useCartCount } from '../widget/cart_count';
 import { ShopIcon } from '../widget/shop_icons';
 
 /** The row's look: the switch is strictly above one half. */
@@ -38,8 +36,12 @@ export function cartBadgeText(count: number | null | undefined): string | null {
 
 /** The keyword request; a reply with another code changes nothing. */
 export async function getSearchKeyList(registry: StoreRegistry): Promise<void> {
-  const r = readReply(await post(apiPath('shopH5', 'searchKeyListV2'), {}, shopOptions()), SHOP_REPLY);
-  if (r.ok) registry.get(GoodsSearchKeywordProvide).getSearchKeyList(r.raw);
+  try {
+    const raw = await registry.queryClient.fetchQuery({ ...searchKeysQuery(), staleTime: 0 });
+    registry.get(GoodsSearchKeywordProvide).getSearchKeyList(raw);
+  } catch {
+    // The box keeps its default text.
+  }
 }
 
 function SearchBox({ t }: { t: number }) {
@@ -67,7 +69,7 @@ function SearchBox({ t }: { t: number }) {
 function CartButton({ t }: { t: number }) {
   const goods = useProvide(GoodsDetailProvide);
   const look = headerLook(t);
-  const badge = cartBadgeText(goods.cartCount);
+  const badge = cartBadgeText(useCartCount(goods));
   const onPress = async () => {
     const token = await LocalStorage.get('token');
     if (token === undefined || token === null) {

@@ -1,23 +1,23 @@
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ShopIcon } from './shop_icons';
 import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
+import { useMounted } from '../../../hooks/use_mounted';
 import { defaultAddressBody, PanelAddress, PanelAddressReply } from '../../../model/shop/goods_address';
 import { appStore } from '../../../provide/store_registry';
 import { AddressListProvide } from '../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
+import { appQueryClient } from '../../../queries/query_client';
+import { failureText } from '../../../queries/read_query';
+import { addressesQuery, setDefaultAddress } from '../../../queries/shop';
 import { fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { GradientPill } from '../goods_detail_page/goods_detail_pills';
 import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
-import { shopOptions } from '../shop_requests';
-import { ShopIcon } from './shop_icons';
-import { useMounted } from '../../../hooks/use_mounted';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
 
 export const ADDRESS_PANEL_RESULT = 'addressPanel';
 
@@ -33,21 +33,22 @@ function callStore(store: object, name: string, ...args: unknown[]): void {
 }
 
 /** The user's addresses; the app-wide address book hears of the reply too. */
-export async function fetchAddresses(): Promise<PanelAddress[] | null> {
+export async function fetchAddresses(client: QueryClient = appQueryClient()): Promise<PanelAddress[] | null> {
   const book = appStore(AddressListProvide);
   // The book is also read by the address list page: only the newest reading may set it.
   const ticket = book.reads.first();
-  // Sent without the book's signal: the panel needs its own list even when the book reads again.
-  const reply = await post(apiPath('shopH5', 'addressList'), {}, shopOptions());
-  if (reply.failed) return null;
-  const r = readReply(reply, SHOP_REPLY);
-  if (!r.ok) {
-    NubroToast.toastMessage(r.message);
+  let raw: unknown;
+  try {
+    // Its own reading, not the book's: the panel needs its list even when the book reads again.
+    raw = await client.fetchQuery({ ...addressesQuery(), staleTime: 0 });
+  } catch (e) {
+    const text = failureText(e);
+    if (text !== undefined) NubroToast.toastMessage(text);
     return null;
   }
-  const decoded = PanelAddressReply.fromJson(r.raw);
+  const decoded = PanelAddressReply.fromJson(raw);
   if (!decoded.ok) return null;
-  if (book.reads.applies(ticket)) callStore(book, 'getAddressList', r.raw);
+  if (book.reads.applies(ticket)) callStore(book, 'getAddressList', raw);
   return decoded.value.result?.address_list ?? [];
 }
 
@@ -58,25 +59,25 @@ export function GoodsAddressPanel() {
   const [isLoaded, setLoaded] = useState(false);
   const [list, setList] = useState<PanelAddress[]>([]);
   const live = useMounted();
+  const client = useQueryClient();
 
   const reload = async () => {
-    const next = await fetchAddresses();
+    const next = await fetchAddresses(client);
     if (live() && next !== null) setList(next);
   };
 
   useEffect(() => {
     void (async () => {
-      const first = await fetchAddresses();
+      const first = await fetchAddresses(client);
       if (!live()) return;
       if (first !== null) setList(first);
       setLoaded(true);
     })();
-  }, [live]);
+  }, [live, client]);
 
   const choose = async (address: PanelAddress) => {
-    const reply = await post(apiPath('shopH5', 'addressEdit'), defaultAddressBody(address), shopOptions());
-    if (reply.failed) return;
-    const r = readReply(reply, SHOP_REPLY);
+    const r = await setDefaultAddress(client, defaultAddressBody(address));
+    if (r.failed) return;
     if (r.ok) void reload();
     // Closing clears the toasts on screen, so the refusal is shown after it.
     close(ADDRESS_PANEL_RESULT);

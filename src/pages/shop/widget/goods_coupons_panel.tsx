@@ -1,14 +1,16 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { ShopIcon } from './shop_icons';
 import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
+import { useMounted } from '../../../hooks/use_mounted';
 import type { VoucherList } from '../../../model/shop/voucher_list';
 import { IndexProvide } from '../../../provide/index_provide';
 import { VoucherListProvide } from '../../../provide/shop/voucher_list_provide';
 import { appStore, useProvide, useStore } from '../../../provide/store_registry';
+import { claimVoucher } from '../../../queries/shop';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -16,10 +18,6 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
-import { shopOptions } from '../shop_requests';
-import { ShopIcon } from './shop_icons';
-import { useMounted } from '../../../hooks/use_mounted';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
 
 export interface CouponButton {
   label: string;
@@ -112,6 +110,7 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
   const [claiming, setClaiming] = useState(false);
   const live = useMounted();
   const claimInFlight = useRef(false);
+  const client = useQueryClient();
 
   useEffect(() => {
     void (async () => {
@@ -123,7 +122,7 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
       quiet.updateLoginState(token !== undefined);
       if (live()) setLoaded(true);
     })();
-    return () => quiet.reads.close();
+    return () => quiet.closePanel();
   }, [quiet, storeId, live]);
 
   const claim = async (tid: number | null) => {
@@ -131,12 +130,11 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
     if (claimInFlight.current) return;
     claimInFlight.current = true;
     setClaiming(true);
-    const reply = await post(apiPath('shopH5', 'voucherPoint'), { tid }, shopOptions());
+    const r = await claimVoucher(client, tid);
     // Whatever the answer, the button is free again; a lost claim may be tried once more.
     claimInFlight.current = false;
     if (live()) setClaiming(false);
-    if (reply.failed) return;
-    const r = readReply(reply, SHOP_REPLY);
+    if (r.failed) return;
     if (r.ok) {
       NubroToast.toastMessage('领取成功');
       void loadTemplates(storeId);
