@@ -10,6 +10,7 @@ import { MALL_ENTRY_REPLY, readReply, type ReplyOk } from '../http/reply';
 import { CommentListModel, type CommentListDataItem } from '../model/detail/comment_list';
 import { RelatedGoodsModel, type GoodsListItem } from '../model/detail/related_goods';
 import type { Games } from '../model/detail/related_records';
+import { ReplayCommentModel } from '../model/detail/replay_comment';
 import { GameSellingListItem } from '../model/game/game_selling_list';
 import {
   GameDetailDataModel,
@@ -35,6 +36,10 @@ export const gameKeys = {
   genre: (genre: string | undefined) => ['game', 'genre', genre ?? null] as const,
   strategy: (gameId: number) => ['game', 'strategy', gameId] as const,
   reviewCheck: (nid: number) => ['game', 'reviewCheck', nid] as const,
+  /** One review with its replies; every review detail sits under `reviewDetails`. */
+  reviewDetails: ['game', 'reviewDetail'] as const,
+  reviewDetail: (commentid: string, nid: number | undefined) =>
+    ['game', 'reviewDetail', commentid, nid ?? null] as const,
 };
 
 /** Footer states of the review preview: 0 offers the score tab, 2 says there is no more. */
@@ -442,6 +447,45 @@ export async function fetchStrategyPage(
 export async function fetchReviewCheck(nid: number, signal?: AbortSignal): Promise<unknown> {
   const reply = await post(apiPath('detail', 'checkComment'), { gameid: nid }, { signal });
   return reply.json();
+}
+
+/**
+ * One review with its replies, for the review detail panel. The newest load
+ * is the one shown: loads still under way, of this review or another, are
+ * withdrawn first. A refusal shows its text; a withdrawn load is nobody's.
+ */
+export async function loadReviewDetail(
+  client: QueryClient,
+  commentid: string,
+  nid: number | undefined,
+  paging: { page: number; pagesize: number },
+): Promise<{ model: ReplayCommentModel } | 'failed' | 'withdrawn'> {
+  await client.cancelQueries({ queryKey: gameKeys.reviewDetails });
+  try {
+    const model = await client.fetchQuery({
+      queryKey: gameKeys.reviewDetail(commentid, nid),
+      staleTime: 0,
+      queryFn: async ({ signal }) => {
+        const reply = await readQuery(
+          (o) =>
+            post(
+              apiPath('detail', 'replayCommentLists'),
+              { commentid, nid, types: 2, authorid: 0, page: paging.page, pagesize: paging.pagesize },
+              o,
+            ),
+          { signal },
+        );
+        const model = ReplayCommentModel.fromJson(reply.raw);
+        if (!model.ok) throw new NotDecoded('game review detail', model.error);
+        return model.value;
+      },
+    });
+    return { model };
+  } catch (error) {
+    if (isCancelledError(error)) return 'withdrawn';
+    if (error instanceof ReadFailure) NubroToast.toastMessage(error.read.message);
+    return 'failed';
+  }
 }
 
 // ---- changes ----
