@@ -19,6 +19,7 @@ import {
   type RelateGames,
   type Relatednews,
 } from '../model/game_detail/game_detail_data';
+import { GameStrategyModel } from '../model/game_detail/game_strategy_model';
 import { GameStrategyNewsModel, type GameStrategyNews } from '../model/game_detail/game_strategy_news_model';
 import { NubroToast } from '../widget/nubro_toast';
 import { toastRefusal } from '../widget/reply_toast';
@@ -36,6 +37,9 @@ export const gameKeys = {
   genre: (genre: string | undefined) => ['game', 'genre', genre ?? null] as const,
   strategy: (gameId: number) => ['game', 'strategy', gameId] as const,
   reviewCheck: (nid: number) => ['game', 'reviewCheck', nid] as const,
+  /** Whether the game's strategy tab is a configured hub (1) or the article list (2). */
+  strategyKind: (gameId: number) => ['game', 'strategyKind', gameId] as const,
+  strategyHub: (gameId: number) => ['game', 'strategyHub', gameId] as const,
   /** One review with its replies; every review detail sits under `reviewDetails`. */
   reviewDetails: ['game', 'reviewDetail'] as const,
   reviewDetail: (commentid: string, nid: number | undefined) =>
@@ -488,6 +492,33 @@ export async function loadReviewDetail(
   }
 }
 
+/** 1: the configured strategy page; 2: the plain list of strategy articles. */
+export type StrategyKind = 1 | 2;
+
+export async function fetchStrategyKind(gameId: number, signal?: AbortSignal): Promise<StrategyKind> {
+  const reply = await readQuery((o) => get(apiPath('game', 'isConfStrategy'), { game_id: gameId }, o), {
+    signal,
+  }).catch(toastAndRethrow);
+  const data = reply.body;
+  const configured =
+    typeof data === 'object' && data !== null && (data as Record<string, unknown>).is_conf_strategy;
+  // Only the JSON value true picks the configured page.
+  return configured === true ? 1 : 2;
+}
+
+/** The configured strategy hub's reply: the decoded model and the reply's own map (its key order counts). */
+export async function fetchStrategyHub(
+  gameId: number,
+  signal?: AbortSignal,
+): Promise<{ model: GameStrategyModel; json: Record<string, unknown> }> {
+  const reply = await readQuery((o) => get(apiPath('game', 'operateDetail'), { game_id: gameId }, o), {
+    signal,
+  }).catch(toastAndRethrow);
+  const model = GameStrategyModel.fromJson(reply.raw);
+  if (!model.ok) throw new NotDecoded('strategy page', model.error);
+  return { model: model.value, json: reply.json };
+}
+
 // ---- changes ----
 
 export type SendOutcome<T> = { ok: true; value: T } | { ok: false };
@@ -538,5 +569,36 @@ export async function toggleGameFollow(
     old === undefined ? old : { ...old, isFollow: !following },
   );
   void touched(client, 'follow');
+  return true;
+}
+
+/**
+ * Marks or unmarks a strategy hub as a favourite. The hub of that game shows
+ * the new mark at once; pages listing favourites load again.
+ */
+export async function toggleStrategyCollect(
+  client: QueryClient,
+  gameId: number,
+  advId: number | undefined,
+  collected: boolean,
+): Promise<boolean> {
+  const reply = await post(apiPath('gamelibrary', collected ? 'handleStrategyCancel' : 'handleStrategy'), {
+    strategy_id: String(advId),
+  });
+  const read = readReply(reply);
+  if (!read.ok) {
+    toastRefusal(read);
+    return false;
+  }
+  client.setQueryData<{ model: GameStrategyModel; json: Record<string, unknown> }>(
+    gameKeys.strategyHub(gameId),
+    (old) => {
+      const data = old?.model.data;
+      return old && data
+        ? { ...old, model: { ...old.model, data: { ...data, isCollect: !collected } } }
+        : old;
+    },
+  );
+  void touched(client, 'favourite');
   return true;
 }
