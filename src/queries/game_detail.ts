@@ -7,7 +7,9 @@ import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { get, post, type HttpReply, type RequestOptions } from '../http/index';
 import { MALL_ENTRY_REPLY, readReply, type ReplyOk } from '../http/reply';
+import { decode, z } from '../model/decode';
 import { CommentListModel, type CommentListDataItem } from '../model/detail/comment_list';
+import { Replaylists } from '../model/detail/comment_list';
 import { RelatedGoodsModel, type GoodsListItem } from '../model/detail/related_goods';
 import type { Games } from '../model/detail/related_records';
 import { ReplayCommentModel } from '../model/detail/replay_comment';
@@ -601,4 +603,47 @@ export async function toggleStrategyCollect(
   );
   void touched(client, 'favourite');
   return true;
+}
+
+const ReplyPage = z.array(Replaylists.schema);
+export const REPLY_PAGE_SIZE = 5;
+
+/** A further page of the replies under a review card (page 2 onward); undefined after a refusal (shown). */
+export async function fetchMoreReviewReplies(
+  commentid: number | undefined,
+  authorid: string | number,
+  page: number,
+): Promise<Replaylists[] | undefined> {
+  const read = readReply(
+    await post(apiPath('game', 'replayCommentListsForGame'), {
+      commentid,
+      authorid,
+      page,
+      pagesize: REPLY_PAGE_SIZE,
+    }),
+  );
+  if (!read.ok) {
+    toastRefusal(read);
+    return undefined;
+  }
+  const decoded = decode(ReplyPage, read.body);
+  if (!decoded.ok) {
+    console.warn('review replies not decoded:', decoded.error);
+    return undefined;
+  }
+  return decoded.value;
+}
+
+/**
+ * A reaction on a review or a reply (`facetype` left out where the detail
+ * panel sends none). The server's text shows whatever the verdict.
+ */
+export async function postReviewFace(body: {
+  faceduid: string | undefined;
+  commentid: number | undefined;
+  facetype?: number;
+}): Promise<boolean> {
+  const read = readReply(await post(apiPath('game', 'addFace'), { ...body }));
+  NubroToast.toastMessage(read.message);
+  return read.ok;
 }
