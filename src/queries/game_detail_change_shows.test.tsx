@@ -14,6 +14,7 @@ import {
   startReviewsApp,
 } from '../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../test/game_reviews_session';
+import { MyRoutes } from '../routers/my_routes';
 // Installs the editor as the review editor's view.
 import '../routers/screens/game_reviews';
 
@@ -29,10 +30,17 @@ const session = holdReviewsSession();
  */
 function gameBackEnd(startWith: number) {
   const reviews = Array.from({ length: startWith }, (_, i) => reviewJson(i + 1));
+  let followed = false;
   return (req: HeldRequest): unknown => {
     switch (req.path) {
       case DETAIL:
-        return detailReply(3001);
+        return detailReply(3001, { is_follow: followed });
+      case '/game/api/putUserGame':
+        followed = true;
+        return okReply();
+      case '/game/api/cancelUserGame':
+        followed = false;
+        return okReply();
       case LIST: {
         const size = Number(req.params.pagesize);
         const page = Number(req.params.page);
@@ -107,6 +115,28 @@ describe('a posted game review shows everywhere', () => {
     await act(async () => session.server.idle());
     expect(sentTo(session.server, LIST)).toHaveLength(listsBefore);
     expect(screen.getByTestId('review-input').props.value).toBe('等发售就买');
+  });
+});
+
+describe('a followed game shows everywhere', () => {
+  test('following on the upper page of a game shows "已关注" on the lower one, which asked again', async () => {
+    quietConsole();
+    session.app = await startReviewsApp(session.server);
+    session.server.autoAnswer(gameBackEnd(0));
+    await openRoute('/gameDetail?id=3001');
+    await waitFor(() => expect(screen.getByText('关注')).toBeTruthy());
+    await openRoute('/gameDetail?id=3001');
+    const depth = stack().length;
+    await waitFor(() => expect(screen.getByText('关注')).toBeTruthy());
+    const detailsBefore = sentTo(session.server, DETAIL).length;
+    await act(async () => fireEvent.press(screen.getByTestId('game-follow')));
+    await waitFor(() => expect(screen.getByText('已关注')).toBeTruthy());
+    await act(async () => MyRoutes.pop());
+    await waitFor(() => expect(stack().length).toBe(depth - 1));
+    expect(screen.getByText('已关注')).toBeTruthy();
+    expect(sentTo(session.server, '/game/api/putUserGame')[0].params).toMatchObject({ gid: '3001' });
+    // At the wire: the game's detail was asked again for the pages that show it.
+    await waitFor(() => expect(sentTo(session.server, DETAIL).length).toBeGreaterThan(detailsBefore));
   });
 });
 
