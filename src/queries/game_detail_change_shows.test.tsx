@@ -67,13 +67,18 @@ beforeEach(() => {
   readQueryEnv.retryDelayMs = 0;
 });
 
+/** The signed-in app over `backEnd`, on `route`, once `shown` is on screen. */
+async function openGame(backEnd: (req: HeldRequest) => unknown, route: string, shown: string) {
+  quietConsole();
+  session.app = await startReviewsApp(session.server);
+  session.server.autoAnswer(backEnd);
+  await openRoute(route);
+  await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+}
+
 describe('a posted game review shows everywhere', () => {
   test('the score tab under the editor shows the new count and row without a pull, and so does the preview', async () => {
-    quietConsole();
-    session.app = await startReviewsApp(session.server);
-    session.server.autoAnswer(gameBackEnd(12));
-    await openRoute('/gameDetail?id=3001&initTabIndex=1');
-    await waitFor(() => expect(screen.getByText('共12条 游戏评分')).toBeTruthy());
+    await openGame(gameBackEnd(12), '/gameDetail?id=3001&initTabIndex=1', '共12条 游戏评分');
     const depth = stack().length;
 
     await act(async () => fireEvent.press(screen.getByTestId('score-write')));
@@ -98,14 +103,10 @@ describe('a posted game review shows everywhere', () => {
   });
 
   test('a refused review changes no list: nothing is asked again and the editor keeps the text', async () => {
-    quietConsole();
-    session.app = await startReviewsApp(session.server);
     const backEnd = gameBackEnd(12);
-    session.server.autoAnswer((req) =>
-      req.path === SEND ? { code: 500, rspcode: 500, errormsg: '内容违规', data: {} } : backEnd(req),
-    );
-    await openRoute('/gameDetail?id=3001&initTabIndex=1');
-    await waitFor(() => expect(screen.getByText('共12条 游戏评分')).toBeTruthy());
+    const refusing = (req: HeldRequest) =>
+      req.path === SEND ? { code: 500, rspcode: 500, errormsg: '内容违规', data: {} } : backEnd(req);
+    await openGame(refusing, '/gameDetail?id=3001&initTabIndex=1', '共12条 游戏评分');
     await act(async () => fireEvent.press(screen.getByTestId('score-write')));
     await waitFor(() => expect(screen.getByTestId('review-editor')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('review-input'), '等发售就买');
@@ -120,11 +121,7 @@ describe('a posted game review shows everywhere', () => {
 
 describe('a followed game shows everywhere', () => {
   test('following on the upper page of a game shows "已关注" on the lower one, which asked again', async () => {
-    quietConsole();
-    session.app = await startReviewsApp(session.server);
-    session.server.autoAnswer(gameBackEnd(0));
-    await openRoute('/gameDetail?id=3001');
-    await waitFor(() => expect(screen.getByText('关注')).toBeTruthy());
+    await openGame(gameBackEnd(0), '/gameDetail?id=3001', '关注');
     await openRoute('/gameDetail?id=3001');
     const depth = stack().length;
     await waitFor(() => expect(screen.getByText('关注')).toBeTruthy());
