@@ -15,6 +15,7 @@ import { shows } from './topics';
 import { DROP_CONNECTION, startHeldServer, type HeldServer } from '../../test/detail_held_server';
 import { detailReply } from '../../test/game_detail_fixtures';
 import { reviewJson, reviewListReply } from '../../test/game_reviews_harness';
+import { queryListSubject } from '../../test/query_list_subject';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetLocalStorageForTests } from '../utils/local_storage';
@@ -112,6 +113,57 @@ describe('the news and genre pages', () => {
   test('one game that does not decode fails the whole genre page', async () => {
     server.autoAnswer(() => ({ code: 200, data: [{ id: 1, names: { title: '甲' } }, { id: 'two' }] }));
     await expect(fetchGenrePage('4', 1)).rejects.toBeInstanceOf(NotDecoded);
+  });
+});
+
+describe('a genre list read by its key', () => {
+  const games = (count: number, from: number) => ({
+    code: 200,
+    data: Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      names: { title: `游戏${from + i}` },
+      img: 'g/1.png',
+      genres: ['4'],
+      platforms: ['6'],
+      screenshots: [],
+      star: '8.5',
+      interface_lang: 1,
+      first_release: 1700000000,
+    })),
+  });
+  const listOf = () =>
+    queryListSubject(makeQueryClient(), gameKeys.genre('4'), (page, signal) =>
+      fetchGenrePage('4', page, signal),
+    );
+
+  test('a pull after two pages asks for page 1 only and drops the later pages', async () => {
+    server.autoAnswer((req) => games(20, Number(req.params.page) * 100));
+    const list = listOf();
+    await list.open();
+    await list.loadMore();
+    expect(list.rows()).toHaveLength(40);
+    await list.refresh();
+    expect(server.seen.map((r) => r.params.page)).toEqual([1, 2, 1]);
+    expect(list.rows().map((g) => g.id)).toEqual(games(20, 100).data.map((g) => g.id));
+    list.close();
+  });
+
+  test('a second pull withdraws the first: only the second one lands', async () => {
+    server.autoAnswer(undefined);
+    const list = listOf();
+    const opened = list.open();
+    (await server.next()).answer(games(20, 100));
+    await opened;
+    const first = list.refresh();
+    const firstReq = await server.next();
+    const second = list.refresh();
+    (await server.next()).answer(games(3, 500));
+    await second;
+    firstReq.answer(games(20, 900));
+    await first;
+    expect(list.rows().map((g) => g.id)).toEqual([500, 501, 502]);
+    expect(list.noMore()).toBe(true);
+    list.close();
   });
 });
 
