@@ -7,6 +7,7 @@ import {
   gameKeys,
   NotDecoded,
   postGameReview,
+  reviewsOnce,
   shopCountOf,
 } from './game_detail';
 import { makeQueryClient } from './query_client';
@@ -18,6 +19,7 @@ import { reviewJson, reviewListReply } from '../../test/game_reviews_harness';
 import { queryListSubject } from '../../test/query_list_subject';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
+import type { CommentListDataItem } from '../model/detail/comment_list';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { toastOverlay } from '../widget/toast_overlay';
 
@@ -94,6 +96,15 @@ describe('the score tab pages', () => {
     expect(toasts().filter((t) => t !== '网络请求失败')).toEqual(shown);
     expect(server.seen).toHaveLength(sent);
   });
+});
+
+test.each([
+  ['pages without repeats keep every review', [1, 2, 3, 4], [1, 2, 3, 4]],
+  ['a review repeated on the next page shows once, where it came first', [1, 2, 3, 3, 4], [1, 2, 3, 4]],
+  ['reviews without an id are all kept', [undefined, 1, undefined], [undefined, 1, undefined]],
+])('%s', (_name, ids, shown) => {
+  const rows = ids.map((commentid) => ({ commentid }) as CommentListDataItem);
+  expect(reviewsOnce(rows).map((r) => r.commentid)).toEqual(shown);
 });
 
 describe('the news and genre pages', () => {

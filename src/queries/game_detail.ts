@@ -389,6 +389,21 @@ export async function fetchReviewPage(
   return { rows, more: rows.length > 0, total: model.value.data?.result?.totalcount ?? 0 };
 }
 
+/**
+ * The reviews of all loaded pages, each once: a review posted meanwhile
+ * shifts the later pages by one, so a page asked again may repeat the last
+ * review of the page before it. The first showing stays.
+ */
+export function reviewsOnce(rows: readonly CommentListDataItem[]): CommentListDataItem[] {
+  const seen = new Set<number>();
+  return rows.filter((r) => {
+    if (r.commentid === undefined) return true;
+    if (seen.has(r.commentid)) return false;
+    seen.add(r.commentid);
+    return true;
+  });
+}
+
 /** The game news tab's page; a short page is the last. */
 export async function fetchGameNewsPage(
   id: number,

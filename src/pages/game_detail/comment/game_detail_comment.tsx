@@ -1,10 +1,16 @@
 import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
 import type { CommentListDataItem } from '../../../model/detail/comment_list';
-import { fetchReviewPage, gameKeys, REVIEWS_SHOWS, type ReviewPage } from '../../../queries/game_detail';
+import {
+  fetchReviewPage,
+  gameKeys,
+  REVIEWS_SHOWS,
+  reviewsOnce,
+  type ReviewPage,
+} from '../../../queries/game_detail';
 import { usePagedList } from '../../../queries/paged_list';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -45,7 +51,8 @@ function useGameReviews(nid: GameDetailCommentProps['nid'], authorid: GameDetail
     setShownTotal(total ?? shownTotal);
     setSort(index);
   };
-  return { list, sort, total: total ?? shownTotal, onChip };
+  const rows = useMemo(() => reviewsOnce(list.rows), [list.rows]);
+  return { list, rows, sort, total: total ?? shownTotal, onChip };
 }
 
 async function openWriter(nid: GameDetailCommentProps['nid'], title: GameDetailCommentProps['title']) {
@@ -57,7 +64,7 @@ async function openWriter(nid: GameDetailCommentProps['nid'], title: GameDetailC
 }
 
 export function GameDetailComment({ title, nid, authorid }: GameDetailCommentProps) {
-  const { list, sort, total, onChip } = useGameReviews(nid, authorid);
+  const { list, rows, sort, total, onChip } = useGameReviews(nid, authorid);
 
   // Until a first reply of any filter the tab shows its loading view; a failed one offers a retry.
   if (total === undefined && !list.status.failed) {
@@ -70,7 +77,7 @@ export function GameDetailComment({ title, nid, authorid }: GameDetailCommentPro
       <View style={styles.body}>
         <RefreshList<CommentListDataItem>
           testID="score-list"
-          data={list.rows}
+          data={rows}
           status={list.status}
           onRefresh={list.refresh}
           onLoad={list.loadMore}
