@@ -1,6 +1,6 @@
 import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
 
-test('a player reads a game’s reviews, opens one with its replies and writes a review with stars', async ({
+test('a player reads a game’s reviews, opens one with its replies and writes a review with stars that shows at once', async ({
   page,
   backend,
   pageErrors,
@@ -67,6 +67,14 @@ test('a player reads a game’s reviews, opens one with its replies and writes a
     contents: '节奏紧凑，Boss 战设计很有新意，推荐！',
   });
   await expect(editor).toHaveCount(0);
+
+  // Back on the score tab, without a pull: the new review is counted and listed.
+  await expect(tab.getByText('共13条 游戏评分')).toBeVisible();
+  await expect(tab.getByText('节奏紧凑，Boss 战设计很有新意，推荐！')).toBeVisible();
+  await snap(page, 'score-tab-after-review');
+  // The information tab's preview counts it too.
+  await page.getByTestId('game-tab-0').click();
+  await expect(page.getByTestId('game-appreciate-preview').getByText('(13)')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -4,7 +4,6 @@ import * as http from 'http';
 import { COMMENT_NO_MORE, DetailProvide, FIRST_COMMENT_COUNT } from './detail/detail_provide';
 import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
 import { GameProvide } from './game/game_provide';
-import { GameDetailProvide } from './game_detail/game_detail_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { BrowsingHistoryProvide } from './user/browsing_history_provide';
 import { FollowFansProvide } from './user/follow_fans_provide';
@@ -13,6 +12,7 @@ import { MyReleaseProvide } from './user/my_release_provide';
 import { OtherUserProvide } from './user/other_user_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
+import { queryListSubject } from '../../test/query_list_subject';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   idRange,
@@ -22,7 +22,6 @@ import {
   type RaceServer,
   type SubjectTraits,
 } from '../../test/race_harness';
-import type { Relatednews } from '../model/game_detail/game_detail_data';
 import {
   confirmScreen,
   loadMoreAllGamesTab,
@@ -33,13 +32,19 @@ import {
 } from '../pages/game/all_game_requests';
 import { openSelling, showSellingTab } from '../pages/game/game_selling_requests';
 import { PLATFORM_IDS } from '../pages/game/platform_tabs';
-import { runGameDetailChain } from '../pages/game_detail/game_detail_chain';
-import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
-import { PagedList } from '../pages/game_detail/paged_list';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
 import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
+import {
+  decodeGameDetail,
+  fetchGameChain,
+  fetchGameNewsPage,
+  gameKeys,
+  reloadReviewPreview,
+  type ReviewPreview,
+} from '../queries/game_detail';
+import { makeQueryClient } from '../queries/query_client';
 import type { Row } from '../utils/sqlite';
 import { RefreshController } from '../widget/refresh/refresh_controller';
 
@@ -178,28 +183,23 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'game page news tab (a list of the game page, on its own paging)',
     { close: true },
     () => {
-      const list = new PagedList<Relatednews>((page, limit, signal) =>
-        fetchGameNewsPage(9, page, limit, signal),
+      const list = queryListSubject(makeQueryClient(), gameKeys.news(9), (page, signal) =>
+        fetchGameNewsPage(9, page, signal),
       );
-      const controller = new RefreshController();
-      let heard = 0;
-      list.open(() => (heard += 1));
       server.watch([GAME_NEWS]);
       return Promise.resolve({
         path: GAME_NEWS,
         perPage: 20,
         page: (count, from) => ok(idRange(from, count).map((nid) => ({ nid }))),
-        open: () => list.request(),
-        loadMore: () => list.loadMore(controller),
-        refresh: () => list.refresh(controller),
+        open: () => list.open(),
+        loadMore: () => list.loadMore(),
+        refresh: () => list.refresh(),
         close: () => list.close(),
-        ids: () => list.items.map((n) => n.nid),
-        noMore: () => list.lastPage.length < list.limit,
+        ids: () => list.rows().map((n) => n.nid),
+        noMore: () => list.noMore(),
         pageOf: numberParam('page'),
-        listen: () => {
-          const from = heard;
-          return { count: () => heard - from };
-        },
+        listen: () => list.listen(),
+        asksOnceMore: true,
       });
     },
   ],
@@ -239,6 +239,10 @@ const droppedLoadMore: PagedRace = {
     await opened;
     const more = s.loadMore();
     (await server.held(s.path)).drop();
+    // A list read through the query layer asks once more, quietly; that connection breaks too.
+    if ((s as PagedSubject & { asksOnceMore?: boolean }).asksOnceMore === true) {
+      (await server.held(s.path)).drop();
+    }
     await more;
     expect(s.ids()).toEqual(idRange(1, s.perPage));
     const heard = s.listen();
@@ -453,40 +457,39 @@ test("a comment's replies reloaded after a reply is posted: the reload before it
 describe("a game page's review preview takes only the latest one asked for", () => {
   const CHAIN_REVIEWS = '/comment/api//commentListForGame';
   const RELOAD = '/comment/api/commentList';
-  const previewIds = (store: GameDetailProvide) => store.shown('7').appreciateList.map((r) => r.commentid);
 
   function gamePage() {
-    const store = new GameDetailProvide();
-    store.records.hold('7');
-    store.getGameDetailData(gameDetailReply(7), '7');
+    const client = makeQueryClient();
+    client.setQueryData(gameKeys.detail('7'), decodeGameDetail(gameDetailReply(7)));
     server.setOthers(() => ok([]));
     server.watch([CHAIN_REVIEWS, RELOAD]);
-    return store;
+    const preview = () => client.getQueryData<ReviewPreview>(gameKeys.preview('7'));
+    return { client, preview, previewIds: () => preview()?.appreciateList.map((r) => r.commentid) };
   }
 
   test("the page's opening preview answered after a reload (a review page closed meanwhile)", async () => {
-    const store = gamePage();
-    const chain = runGameDetailChain(store, '7', () => true);
+    const { client, preview, previewIds } = gamePage();
+    const chain = fetchGameChain(client, '7');
     const chainReq = await server.held(CHAIN_REVIEWS);
-    const reload = store.getGameAppreciateListDataNext('7');
+    const reload = reloadReviewPreview(client, '7');
     (await server.held(RELOAD)).release(reviewsReply(5, 9));
     await reload;
     chainReq.release(reviewsReply(1, 1));
     await chain;
-    expect(previewIds(store)).toEqual(idRange(1, 5));
-    expect(store.shown('7').appreciateTotal).toBe(9);
+    expect(previewIds()).toEqual(idRange(1, 5));
+    expect(preview()?.appreciateTotal).toBe(9);
   });
 
   test('two reloads answered in reverse', async () => {
-    const store = gamePage();
-    const first = store.getGameAppreciateListDataNext('7');
+    const { client, previewIds } = gamePage();
+    const first = reloadReviewPreview(client, '7');
     const firstReq = await server.held(RELOAD);
-    const second = store.getGameAppreciateListDataNext('7');
+    const second = reloadReviewPreview(client, '7');
     (await server.held(RELOAD)).release(reviewsReply(3, 3));
     await second;
     firstReq.release(reviewsReply(2, 2));
     await first;
-    expect(previewIds(store)).toEqual(idRange(1, 3));
+    expect(previewIds()).toEqual(idRange(1, 3));
   });
 });
 

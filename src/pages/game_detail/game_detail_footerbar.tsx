@@ -1,12 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppreciateIcon, FollowIcon } from './game_detail_icons';
 import { openRoute } from './game_detail_route';
-import { useGameRecord } from './game_page_record';
+import { useGameRecord } from './game_page_context';
 import { openReviewEditor } from './review_editor_opener';
 import { Application } from '../../config/application';
+import type { GameDetailData } from '../../model/game_detail/game_detail_data';
+import { gameKeys, toggleGameFollow } from '../../queries/game_detail';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GetScoreCenter } from '../../utils/get_score';
 
@@ -18,7 +21,10 @@ export interface GameDetailFooterBarProps {
 
 /** Follow and "去评分" at the foot of the information tab; both need a login. */
 export function GameDetailFooterBar({ id, loaded }: GameDetailFooterBarProps) {
-  const { store, game } = useGameRecord();
+  const { game } = useGameRecord();
+  const client = useQueryClient();
+  // Read when a tap is handled, after the login check: the record may have come meanwhile.
+  const detailNow = useCallback(() => client.getQueryData<GameDetailData>(gameKeys.detail(id)), [client, id]);
   const insets = useSafeAreaInsets();
   const [, setReady] = useState(true);
   // Read after the login check has answered, so they hold the latest values.
@@ -37,12 +43,15 @@ export function GameDetailFooterBar({ id, loaded }: GameDetailFooterBarProps) {
     if (!loadedRef.current || !readyRef.current) return;
     readyRef.current = false;
     setReady(false);
-    const done = store.putUserGame(id);
-    void GetScoreCenter.getScore(GetScoreCenter.followGame, { unique: id });
-    await done;
+    const detail = detailNow();
+    if (detail) {
+      const done = toggleGameFollow(client, id, detail);
+      void GetScoreCenter.getScore(GetScoreCenter.followGame, { unique: id });
+      await done;
+    }
     readyRef.current = true;
     setReady(true);
-  }, [store, id]);
+  }, [client, id, detailNow]);
 
   const onAppreciate = useCallback(async () => {
     if (!(await Application.judgeToken())) {
@@ -51,14 +60,14 @@ export function GameDetailFooterBar({ id, loaded }: GameDetailFooterBarProps) {
     }
     openReviewEditor({
       nid: Number.parseInt(id, 10),
-      title: store.view(id).gameDetailData?.names?.title ?? '',
+      title: detailNow()?.names?.title ?? '',
       parentid: 0,
       replycommentid: 0,
       replyuid: 0,
       channelid: 0,
       types: 2,
     });
-  }, [store, id]);
+  }, [id, detailNow]);
 
   return (
     <View

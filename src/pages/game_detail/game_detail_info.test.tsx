@@ -7,7 +7,9 @@ import { GameDetailFooterBar } from './game_detail_footerbar';
 import { GameDetailInfo, genreRoute } from './game_detail_info';
 import { GameDetailInfoPage } from './game_detail_info_page';
 import { GameDetailScore, shareFill } from './game_detail_score';
+import { GamePageContext } from './game_page_context';
 import { reviewEditor } from './review_editor_opener';
+import { GoodsDetailBanner } from './widget/swiper';
 import { settleInAct } from '../../../test/frames';
 import { detailReply } from '../../../test/game_detail_fixtures';
 import {
@@ -22,13 +24,13 @@ import { until } from '../../../test/game_library_wait';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { createAppRegistry } from '../../provide/store_table';
+import { decodeGameDetail, decodeRelatedNews, EMPTY_CHAIN, gameKeys } from '../../queries/game_detail';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsw } from '../../utils/fast_widget';
 import { GetScoreCenter } from '../../utils/get_score';
 import { ModelShow } from '../../utils/model_show';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { TabController } from '../home/tab_bar';
-import { GoodsDetailBanner } from './widget/swiper';
 
 installGameDetailHarness();
 
@@ -38,8 +40,15 @@ function withGame(extra: Record<string, unknown> = {}) {
   const registry = createAppRegistry();
   const store = registry.get(GameDetailProvide);
   store.getGameDetailData(detailReply(7, extra));
+  // Inside a game page the blocks read the game's record by key.
+  registry.queryClient.setQueryData(gameKeys.detail('7'), decodeGameDetail(detailReply(7, extra)));
   return { registry, store };
 }
+
+/** The piece as it sits in the page of game 7. */
+const inGamePage = (ui: React.ReactElement) => (
+  <GamePageContext.Provider value={{ id: '7', controller: undefined }}>{ui}</GamePageContext.Provider>
+);
 
 describe('the information block', () => {
   test('a long summary shows three lines, the fade and "展开更多" without credits; a tap shows all', () => {
@@ -177,7 +186,7 @@ describe('the screenshot carousel', () => {
 describe('the footer bar', () => {
   test('without a login both buttons open the login page and send nothing', async () => {
     const { registry } = withGame();
-    show(<GameDetailFooterBar id="7" loaded />, registry);
+    show(inGamePage(<GameDetailFooterBar id="7" loaded />), registry);
     fireEvent.press(screen.getByTestId('game-follow'));
     fireEvent.press(screen.getByTestId('game-appreciate'));
     await until(() => expect(harness.opened).toEqual(['/loginGetCode', '/loginGetCode']));
@@ -198,7 +207,7 @@ describe('the footer bar', () => {
     const points = jest.spyOn(GetScoreCenter, 'getScore').mockResolvedValue();
     harness.server.autoAnswer(undefined);
     const { registry } = withGame({ is_follow: true });
-    show(<GameDetailFooterBar id="7" loaded />, registry);
+    show(inGamePage(<GameDetailFooterBar id="7" loaded />), registry);
     expect(screen.getByText('已关注')).toBeTruthy();
     fireEvent.press(screen.getByTestId('game-follow'));
     const held = await act(() => harness.server.next());
@@ -218,7 +227,7 @@ describe('the footer bar', () => {
     reviewEditor.view = view;
     try {
       const { registry } = withGame();
-      show(<GameDetailFooterBar id="7" loaded={false} />, registry);
+      show(inGamePage(<GameDetailFooterBar id="7" loaded={false} />), registry);
       fireEvent.press(screen.getByTestId('game-appreciate'));
       await until(() => expect(layer).toHaveBeenCalled());
       expect(view).toHaveBeenCalledWith({
@@ -269,8 +278,8 @@ describe('the information tab', () => {
     await until(() => screen.getByText('星海远征7'));
     expect(screen.queryByText('相关资讯')).toBeNull();
     act(() => {
-      store.getGameDetailRelatedNews({ code: 200, data: [{ nid: 5, titlefull: '一条资讯' }] });
-      store.updateRelateNewsState(0);
+      const news = decodeRelatedNews({ code: 200, data: [{ nid: 5, titlefull: '一条资讯' }] }) ?? [];
+      registry.queryClient.setQueryData(gameKeys.chain('7'), { ...EMPTY_CHAIN, relatedNewsList: news });
     });
     await until(() => screen.getByText('相关资讯'));
     fireEvent.press(screen.getByTestId('game-related-news-title'));

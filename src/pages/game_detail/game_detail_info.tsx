@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } 
 
 import { ArrowDownGreyIcon, FadeBand } from './game_detail_icons';
 import { closePage, openRoute } from './game_detail_route';
-import { useGameRecord } from './game_page_record';
+import { useGameRecord } from './game_page_context';
 import { StarsShow } from './stars_show';
 import {
   parseScore,

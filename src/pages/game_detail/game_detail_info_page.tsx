@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GameAppreciate } from './comment/game_appreciate';
@@ -7,81 +7,52 @@ import { GameDetailInfo } from './game_detail_info';
 import { GameDetailRelatedGame } from './game_detail_related_game';
 import { GameDetailRelatedNews } from './game_detail_related_news';
 import { GameDetailScore } from './game_detail_score';
-import { useMounted } from '../../hooks/use_mounted';
-import { apiPath } from '../../http/api';
-import { get } from '../../http/index';
-import { readReply } from '../../http/reply';
-import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
-import { useStore } from '../../provide/store_registry';
+import { GamePageContext, useGameDetail } from './game_page_context';
 import { fsw } from '../../utils/fast_widget';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../widget/refresh/refresh_list';
-import { toastRefusal } from '../../widget/reply_toast';
 import { SkeletonBox } from '../../widget/skeleton';
 
 export interface GameDetailInfoPageProps {
   id: string;
   /** The game page's reload of its own data; awaited on a pull. */
-  doRefrsresh: () => Promise<void>;
+  doRefrsresh: () => Promise<unknown>;
 }
 
 type Block = 'info' | 'score' | 'appreciate' | 'news' | 'games';
 const BLOCKS: readonly Block[] = ['info', 'score', 'appreciate', 'news', 'games'];
 
-/** The detail request; only a reply of code 200 reaches the store. */
-export async function loadGameDetail(
-  store: GameDetailProvide,
-  id: string,
-  isLive: () => boolean,
-): Promise<void> {
-  const reply = await get(apiPath('game', 'getGameDetail'), { id });
-  if (!isLive()) return;
-  const read = readReply(reply);
-  if (read.ok) store.getGameDetailData(read.json, id);
-  else toastRefusal(read);
-}
-
 /** The first tab: the game's detail, scores, reviews and related news over the footer bar. */
 export function GameDetailInfoPage({ id, doRefrsresh }: GameDetailInfoPageProps) {
-  const store = useStore(GameDetailProvide);
-  const [loaded, setLoaded] = useState(false);
-  const [controller] = useState(() => new RefreshController());
-  const live = useMounted();
+  // The detail is the page's own record by key: a game opened again shows it at once and asks again.
+  const detail = useGameDetail(id);
+  // As before the query layer: the blocks show once the first detail request has ended, however it ended.
+  const loaded = detail.data !== undefined || detail.isFetched;
 
-  useEffect(() => {
-    void loadGameDetail(store, id, () => live()).then(() => {
-      if (live()) setLoaded(true);
-    });
-    return () => {
-      controller.dispose();
-    };
-  }, [store, id, controller, live]);
-
-  const onRefresh = async () => {
-    await doRefrsresh();
-    if (live()) controller.finishRefresh(true);
-  };
+  // The blocks read the game by this tab's id, also where no game page is around it.
+  const around = useContext(GamePageContext);
+  const page = useMemo(() => around ?? { id, controller: undefined }, [around, id]);
 
   return (
-    <View testID="game-detail-info-page" style={styles.page}>
-      <View style={styles.body}>
-        {loaded ? (
-          <RefreshList<Block>
-            testID="game-detail-info-list"
-            data={BLOCKS}
-            keyExtractor={(b) => b}
-            getItemType={(b) => b}
-            controller={controller}
-            onRefresh={() => void onRefresh()}
-            style={styles.list}
-            renderItem={({ item }) => <InfoBlock block={item} id={id} />}
-          />
-        ) : (
-          <SkeletonBox img="static/images/skeleton/game_lib_detail.png" height={723} />
-        )}
+    <GamePageContext.Provider value={page}>
+      <View testID="game-detail-info-page" style={styles.page}>
+        <View style={styles.body}>
+          {loaded ? (
+            <RefreshList<Block>
+              testID="game-detail-info-list"
+              data={BLOCKS}
+              keyExtractor={(b) => b}
+              getItemType={(b) => b}
+              onRefresh={doRefrsresh}
+              style={styles.list}
+              renderItem={({ item }) => <InfoBlock block={item} id={id} />}
+            />
+          ) : (
+            <SkeletonBox img="static/images/skeleton/game_lib_detail.png" height={723} />
+          )}
+        </View>
+        <GameDetailFooterBar id={id} loaded={loaded} />
       </View>
-      <GameDetailFooterBar id={id} loaded={loaded} />
-    </View>
+    </GamePageContext.Provider>
   );
 }
 

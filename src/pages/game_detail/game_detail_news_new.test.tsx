@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GameDetailNewsNew } from './game_detail_news_new';
@@ -20,18 +20,18 @@ describe('the news tab', () => {
     expect(screen.getAllByTestId('news-item')).toHaveLength(3);
   });
 
-  test('a refused page shows its message and keeps the empty view', async () => {
-    harness.answers['/game/api/getGameDetailRelateNews'] = () => ({ code: 500, errormsg: '资讯加载失败' });
+  test.each([
+    ['a refused page shows its message', { code: 500, errormsg: '资讯加载失败' }, ['资讯加载失败']],
+    ['a page that does not decode shows nothing of it', { code: 200, data: [{ nid: '1' }] }, []],
+  ])('%s and a retry that asks for page 1 again', async (_name, failed, shown) => {
+    harness.answers['/game/api/getGameDetailRelateNews'] = () => failed;
     show(<GameDetailNewsNew id={123} />);
-    await until(() => expect(toastTexts()).toEqual(['资讯加载失败']));
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-  });
-
-  test('a page that does not decode adds nothing', async () => {
-    harness.answers['/game/api/getGameDetailRelateNews'] = () => ({ code: 200, data: [{ nid: '1' }] });
-    show(<GameDetailNewsNew id={123} />);
-    await until(() => expect(harness.server.seen).toHaveLength(1));
-    await until(() => screen.getByText('暂无数据'));
+    await until(() => screen.getByTestId('list-failed'));
+    expect(toastTexts()).toEqual(shown);
     expect(screen.queryAllByTestId('news-item')).toHaveLength(0);
+    harness.answers['/game/api/getGameDetailRelateNews'] = () => newsReply(2);
+    fireEvent.press(screen.getByTestId('list-failed'));
+    await until(() => expect(screen.getAllByTestId('news-item')).toHaveLength(2));
+    expect(harness.server.seen.map((r) => r.params.page)).toEqual(['1', '1']);
   });
 });

@@ -8,6 +8,7 @@ import { harness, paths, show, installGameDetailHarness } from '../../../test/ga
 import { until } from '../../../test/game_library_wait';
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { createAppRegistry } from '../../provide/store_table';
+import { decodeGameDetail } from '../../queries/game_detail';
 import { ModelShow } from '../../utils/model_show';
 
 installGameDetailHarness();
@@ -84,14 +85,11 @@ describe('the game page', () => {
 describe('share', () => {
   test('shares the held game with its first screenshot; without a detail nothing opens', () => {
     const fade = jest.spyOn(ModelShow, 'fadeInt').mockResolvedValue(null);
-    const store = new GameDetailProvide();
-    shareGame(store, '7');
+    shareGame(undefined, '7');
     expect(fade).not.toHaveBeenCalled();
-    store.getGameDetailData(detailReply(7, { screenshots: [] }));
-    shareGame(store, '7');
+    shareGame(decodeGameDetail(detailReply(7, { screenshots: [] })), '7');
     expect(fade).not.toHaveBeenCalled();
-    store.getGameDetailData(detailReply(7));
-    shareGame(store, '7');
+    shareGame(decodeGameDetail(detailReply(7)), '7');
     const panel = fade.mock.calls[0][0] as React.ReactElement<Record<string, unknown>>;
     expect(panel.props).toEqual({
       type: 'game',

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../hooks/use_mounted';
-import { GameDetailProvide, GamePageScope } from '../../provide/game_detail/game_detail_provide';
-import { useHeldRecord } from '../../provide/page_records';
+import { GameDetailStrategyBase } from './game_detail_strategy_base';
+import type { GameDetailData } from '../../model/game_detail/game_detail_data';
+import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { useStore } from '../../provide/store_registry';
+import { gameKeys } from '../../queries/game_detail';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { ModelShow } from '../../utils/model_show';
@@ -16,12 +18,11 @@ import { BLACK_BACK_ICON, widgetAsset } from '../../widget/widget_assets';
 import { TabPager } from '../game/widget/tab_pager';
 import { TabController, useTabIndex } from '../home/tab_bar';
 import { GameDetailComment } from './comment/game_detail_comment';
-import { runGameDetailChain } from './game_detail_chain';
 import { ShareIcon } from './game_detail_icons';
 import { GameDetailInfoPage } from './game_detail_info_page';
 import { GameDetailNewsNew } from './game_detail_news_new';
 import { closePage, wholeGameId } from './game_detail_route';
-import { GameDetailStrategyBase } from './game_detail_strategy_base';
+import { GamePageContext, useGameChain } from './game_page_context';
 
 export const GAME_TAB_TITLES = ['信息', '评分', '攻略', '资讯'] as const;
 
@@ -33,8 +34,7 @@ export function initialGameTab(initTabIndex: number): number {
 }
 
 /** Opens the share panel for the page's game; without a detail or a screenshot nothing happens. */
-export function shareGame(store: GameDetailProvide, id: string): void {
-  const game = store.view(id).gameDetailData;
+export function shareGame(game: GameDetailData | undefined, id: string): void {
   const picture = game?.screenshots[0];
   if (!game || picture === undefined) return;
   void ModelShow.fadeInt(
@@ -83,12 +83,14 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
   const [controller] = useState(
     () => new TabController(GAME_TAB_TITLES.length, initialGameTab(initTabIndex)),
   );
-  const live = useMounted();
-  useHeldRecord(store.records, id);
+  const client = useQueryClient();
+  useEffect(() => store.open(id), [store, id]);
+  // The chain starts with the page; its query is the page's record of the blocks around the detail.
+  useGameChain(id);
 
-  // Every build hands the store this page's controller, so the blocks switch this page's tabs.
+  // Every build hands the store this page's controller, for readers outside the page.
   useEffect(() => {
-    store.attachTabController(controller, id);
+    store.attachTabController(controller);
   });
 
   useEffect(() => {
@@ -98,11 +100,12 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
     };
   }, [store, controller]);
 
-  const initData = useCallback(() => runGameDetailChain(store, id, () => live()), [store, id, live]);
-
-  useEffect(() => {
-    void initData();
-  }, [initData]);
+  // A pull runs the chain again in full; a run still going is withdrawn for it.
+  const initData = useCallback(
+    () => client.refetchQueries({ queryKey: gameKeys.chain(id), exact: true }, { cancelRefetch: true }),
+    [client, id],
+  );
+  const page = useMemo(() => ({ id, controller }), [id, controller]);
 
   const gameId = wholeGameId(id);
   const renderPage = (index: number) => {
@@ -124,10 +127,13 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
   };
 
   return (
-    <GamePageScope.Provider value={id}>
+    <GamePageContext.Provider value={page}>
       <SlideListener>
         <SafeAreaView testID="game-detail-page" style={styles.page} edges={['top', 'left', 'right']}>
-          <Head controller={controller} onShare={() => shareGame(store, id)} />
+          <Head
+            controller={controller}
+            onShare={() => shareGame(client.getQueryData(gameKeys.detail(id)), id)}
+          />
           <TabPager
             controller={controller}
             count={GAME_TAB_TITLES.length}
@@ -136,7 +142,7 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
           />
         </SafeAreaView>
       </SlideListener>
-    </GamePageScope.Provider>
+    </GamePageContext.Provider>
   );
 }
 

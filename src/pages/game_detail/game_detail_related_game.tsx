@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { relatedBoxStyles as styles } from './game_detail_related_news';
-import { useGameRecord } from './game_page_record';
+import { useGameRecord } from './game_page_context';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
 import { rowStar } from '../game/game_row_star';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from './game_detail_route';
-import { useGameRecord } from './game_page_record';
+import { useGameRecord } from './game_page_context';
 import { StarsShow } from './stars_show';
 import { parseScore, type GStar, type MediaRating } from '../../model/game_detail/game_detail_data';
 import { fsf, fsw } from '../../utils/fast_widget';
@@ -102,7 +102,7 @@ function MediaPart({ list }: { list: readonly MediaRating[] }) {
 
 /** The players' score with its five share bars, and the scores of the media. */
 export function GameDetailScore() {
-  const { store, gameId, game: record } = useGameRecord();
+  const { game: record, switchTab } = useGameRecord();
   const game = record.gameDetailData;
   const star = game?.star;
   const count = game?.starCount;
@@ -110,7 +110,7 @@ export function GameDetailScore() {
   const media = game?.mediaRating ?? [];
   return (
     <View testID="game-detail-score" style={[styles.block, { marginTop: fsw(10), minHeight: fsw(4) }]}>
-      {showScore ? <ScorePart star={star} count={count} onTitle={() => store.switchTab(1, gameId)} /> : null}
+      {showScore ? <ScorePart star={star} count={count} onTitle={() => switchTab(1)} /> : null}
       {media.length > 0 ? <MediaPart list={media} /> : null}
     </View>
   );

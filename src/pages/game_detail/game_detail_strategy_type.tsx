@@ -1,17 +1,13 @@
+import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decodedReply } from './game_detail_reply';
 import { openRoute } from './game_detail_route';
-import { usePagedList } from './paged_list';
 import { PagedListView } from './paged_list_view';
-import { apiPath } from '../../http/api';
-import { get } from '../../http/index';
-import {
-  GameStrategyNewsModel,
-  type GameStrategyNews,
-} from '../../model/game_detail/game_strategy_news_model';
+import type { GameStrategyNews } from '../../model/game_detail/game_strategy_news_model';
+import { fetchStrategyPage, gameKeys, type StrategyPage } from '../../queries/game_detail';
+import { usePagedList } from '../../queries/paged_list';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage, networkImageRequest } from '../../widget/custom_cached_network_image';
 import { SkeletonBox } from '../../widget/skeleton';
@@ -23,21 +19,6 @@ export function strategyHeaderPicture(
   crossPic: string | undefined,
 ): { uri: string; headers?: Record<string, string> } | undefined {
   return networkImageRequest({ size: '375_120', imageUrl: crossPic });
-}
-
-export async function fetchStrategyPage(
-  gameId: number,
-  page: number,
-  limit: number,
-  signal?: AbortSignal,
-): Promise<{ model: GameStrategyNewsModel; list: Article[] } | undefined> {
-  const reply = await get(
-    apiPath('game', 'operateArticleList'),
-    { game_id: gameId, page, limit },
-    { signal },
-  );
-  const model = decodedReply(reply, GameStrategyNewsModel.fromJson, 'strategy articles', signal);
-  return model && { model: model.value, list: model.value.data?.list ?? [] };
 }
 
 const Row = React.memo(function Row({ item, showLine }: { item: Article; showLine: boolean }) {
@@ -62,19 +43,20 @@ const Row = React.memo(function Row({ item, showLine }: { item: Article; showLin
 
 /** The game's strategy articles under its blurred picture, page by page. */
 export function GameDetailStrategyType({ gameId }: { gameId: number }) {
-  const [model, setModel] = useState<GameStrategyNewsModel | undefined>(undefined);
-  const { list, controller } = usePagedList<Article>(async (page, limit, signal) => {
-    const result = await fetchStrategyPage(gameId, page, limit, signal);
-    // The header follows the page the list takes, never a late one it drops.
-    return result && { records: result.list, take: () => setModel(result.model) };
+  const queryKey = gameKeys.strategy(gameId);
+  const list = usePagedList<Article>({
+    queryKey,
+    fetchPage: (page: number, signal) => fetchStrategyPage(gameId, page, signal),
   });
+  // The header follows the last page the list holds, never a reply it dropped.
+  const model = useQueryClient().getQueryData<InfiniteData<StrategyPage>>(queryKey)?.pages.at(-1)?.model;
 
-  if (!list.loaded) {
+  if (!list.status.loaded && !list.status.failed) {
     return <SkeletonBox img="static/images/skeleton/game_lib_detail_strategy2.png" height={fsw(723)} />;
   }
   const info = model?.data?.gameInfo;
   const count = model?.data?.count ?? 0;
-  const last = list.items.length - 1;
+  const last = list.rows.length - 1;
   return (
     <View testID="game-strategy-list" style={styles.page}>
       <View style={[styles.header, { height: fsw(120) }]}>
@@ -96,9 +78,8 @@ export function GameDetailStrategyType({ gameId }: { gameId: number }) {
       <PagedListView<Article>
         testID="strategy-article-list"
         list={list}
-        controller={controller}
         extraData={last}
-        keyExtractor={(a, i) => `${a.nid ?? 'x'}-${i}`}
+        keyExtractor={(a, i) => `${a.nid ?? `x${i}`}`}
         emptyHeight={300}
         emptyTop={40}
         renderRow={(item, index) => <Row item={item} showLine={index !== last} />}

@@ -43,11 +43,15 @@ describe('the genre game list', () => {
     expect(harness.server.seen[0].params.genre).toBe('4');
   });
 
-  test('a failed first page keeps the skeleton and shows the message', async () => {
-    harness.answers['/game/api/getGames'] = () => ({ code: 500, errormsg: '加载失败' });
+  test('a failed first page shows the message once and a retry that asks again', async () => {
+    harness.answers['/game/api/getGames'] = () => ({ code: 500, errormsg: '服务繁忙' });
     show(<GameDetailTypeList name="格斗" genre="4" />);
-    await until(() => expect(toastTexts()).toEqual(['加载失败']));
-    expect(screen.getByTestId('skeleton-box')).toBeTruthy();
+    await until(() => expect(toastTexts()).toEqual(['服务繁忙']));
+    await until(() => screen.getByTestId('list-failed'));
+    harness.answers['/game/api/getGames'] = () => ({ code: 200, data: [game(3)] });
+    fireEvent.press(screen.getByTestId('list-failed'));
+    await until(() => screen.getByText('游戏3'));
+    expect(harness.server.seen.map((r) => r.params.page)).toEqual([1, 1]);
   });
 
   test('the back arrow closes the page', async () => {

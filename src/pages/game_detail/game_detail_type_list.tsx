@@ -4,46 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GenreHeaderGround } from './game_detail_icons';
 import { closePage } from './game_detail_route';
-import { usePagedList } from './paged_list';
 import { PagedListView } from './paged_list_view';
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply } from '../../http/reply';
-import { GameSellingListItem } from '../../model/game/game_selling_list';
+import type { GameSellingListItem } from '../../model/game/game_selling_list';
+import { fetchGenrePage, gameKeys } from '../../queries/game_detail';
+import { usePagedList } from '../../queries/paged_list';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
-import { toastRefusal } from '../../widget/reply_toast';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
 import { rowStar } from '../game/game_row_star';
 import { BackWhiteIcon } from '../game_library/game_icons';
-
-/** One page of a genre's games; undefined when it failed or a record did not decode. */
-export async function fetchGenrePage(
-  genre: string | undefined,
-  page: number,
-  limit: number,
-  signal?: AbortSignal,
-): Promise<GameSellingListItem[] | undefined> {
-  const reply = await post(apiPath('game', 'getGames'), { genre: genre ?? null, page, limit }, { signal });
-  const read = readReply(reply);
-  if (!read.ok) {
-    toastRefusal(read, signal);
-    return undefined;
-  }
-  const data = Array.isArray(read.body) ? read.body : [];
-  const games: GameSellingListItem[] = [];
-  for (const record of data) {
-    const game = GameSellingListItem.fromJson(record);
-    if (!game.ok) {
-      console.warn('genre game not decoded:', game.error);
-      return undefined;
-    }
-    games.push(game.value);
-  }
-  return games;
-}
 
 const Row = React.memo(function Row({ game }: { game: GameSellingListItem }) {
   return (
@@ -59,13 +30,14 @@ const Row = React.memo(function Row({ game }: { game: GameSellingListItem }) {
 
 /** The games of one genre under a picture header with the genre's name. */
 export function GameDetailTypeList({ name, genre }: RouteProps<'/gameDetailTypeList'>) {
-  const { list, controller } = usePagedList<GameSellingListItem>((page, limit, signal) =>
-    fetchGenrePage(genre, page, limit, signal),
-  );
+  const list = usePagedList<GameSellingListItem>({
+    queryKey: gameKeys.genre(genre),
+    fetchPage: (page: number, signal) => fetchGenrePage(genre, page, signal),
+  });
   return (
     <SlideListener>
       <SafeAreaView testID="game-type-list" style={styles.page} edges={['top', 'left', 'right']}>
-        {!list.loaded ? (
+        {!list.status.loaded && !list.status.failed ? (
           <SkeletonBox img="static/images/skeleton/game_lib_detail_genres.png" height={fsw(772)} />
         ) : (
           <View style={styles.page}>
@@ -85,8 +57,7 @@ export function GameDetailTypeList({ name, genre }: RouteProps<'/gameDetailTypeL
             <PagedListView<GameSellingListItem>
               testID="game-type-rows"
               list={list}
-              controller={controller}
-              keyExtractor={(g, i) => `${g.id ?? 'x'}-${i}`}
+              keyExtractor={(g, i) => `${g.id ?? `x${i}`}`}
               renderRow={(item) => <Row game={item} />}
             />
           </View>

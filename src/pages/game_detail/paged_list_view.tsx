@@ -1,16 +1,14 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { PagedList } from './paged_list';
+import type { PagedList } from '../../queries/paged_list';
 import { fsw } from '../../utils/fast_widget';
 import { NoDataListWidget } from '../../widget/no_data_list';
-import type { RefreshController } from '../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 
 export interface PagedListViewProps<T> {
   testID: string;
   list: PagedList<T>;
-  controller: RefreshController;
   keyExtractor: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactElement;
   extraData?: unknown;
@@ -19,11 +17,10 @@ export interface PagedListViewProps<T> {
   emptyTop?: number;
 }
 
-/** A game page list shown page by page: pull to refresh, load at the end, "暂无数据" when empty. */
+/** A game page list shown page by page: pull to refresh, load at the end, "暂无数据" when empty, a retry when the first page failed. */
 export function PagedListView<T>({
   testID,
   list,
-  controller,
   keyExtractor,
   renderRow,
   extraData,
@@ -33,12 +30,12 @@ export function PagedListView<T>({
   return (
     <RefreshList<T>
       testID={testID}
-      data={list.items}
+      data={list.rows}
       extraData={extraData}
       keyExtractor={keyExtractor}
-      controller={controller}
-      onRefresh={() => void list.refresh(controller)}
-      onLoad={() => void list.loadMore(controller)}
+      status={list.status}
+      onRefresh={list.refresh}
+      onLoad={list.loadMore}
       ListEmptyComponent={
         <NoDataListWidget
           width={fsw(375)}

@@ -1,20 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useRef } from 'react';
 
-import { decodedReply } from './game_detail_reply';
 import { openRoute } from './game_detail_route';
 import { Application } from '../../config/application';
-import { useMounted } from '../../hooks/use_mounted';
-import { apiPath } from '../../http/api';
-import { get, post } from '../../http/index';
-import { readReply } from '../../http/reply';
-import {
-  GameStrategyModel,
-  type GameStrategy,
-  type StrategySectionKey,
-} from '../../model/game_detail/game_strategy_model';
+import type { GameStrategy, StrategySectionKey } from '../../model/game_detail/game_strategy_model';
 import { makeBannerItem, type BannerItem } from '../../model/home/home_banner_data';
+import { fetchStrategyHub, gameKeys, toggleStrategyCollect } from '../../queries/game_detail';
+import { shows } from '../../queries/topics';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastRefusal } from '../../widget/reply_toast';
 
 const SECTION_KINDS = new Set<string>([
   'vertical_pic',
@@ -51,52 +44,35 @@ export interface GameStrategyState {
   toggleCollect(): Promise<void>;
 }
 
-/** The hub's reply, read once per game, and its favourite mark. */
+/** The hub's reply, read by the game's key, and its favourite mark. */
 export function useGameStrategy(gameId: number): GameStrategyState {
-  const [loaded, setLoaded] = useState(false);
-  const [order, setOrder] = useState<StrategySectionKey[]>([]);
-  const [data, setData] = useState<GameStrategy.Data | undefined>(undefined);
-  const [swiperList, setSwiperList] = useState<BannerItem[]>([]);
-  const live = useMounted();
+  const client = useQueryClient();
+  // A reply the page cannot read keeps the skeleton rather than half a page.
+  const hub = useQuery({
+    queryKey: gameKeys.strategyHub(gameId),
+    queryFn: ({ signal }) => fetchStrategyHub(gameId, signal),
+    meta: shows('favourite'),
+  }).data;
+  const data = hub?.model.data;
+  const order = useMemo(() => (hub ? sectionOrder(hub.json) : []), [hub]);
+  const swiperList = useMemo(() => strategyBanners(data?.strategy), [data]);
   const collecting = useRef(false);
-
-  useEffect(() => {
-    void (async () => {
-      const reply = await get(apiPath('game', 'operateDetail'), { game_id: gameId });
-      if (!live()) return;
-      // A reply the page cannot read keeps the skeleton rather than half a page.
-      const model = decodedReply(reply, GameStrategyModel.fromJson, 'strategy page');
-      if (!model) return;
-      setSwiperList(strategyBanners(model.value.data?.strategy));
-      setOrder(sectionOrder(model.json));
-      setData(model.value.data);
-      setLoaded(true);
-    })();
-  }, [gameId, live]);
 
   const toggleCollect = async () => {
     if (!(await Application.judgeToken())) {
       void openRoute(Application.goLogin);
       return;
     }
-    const current = data;
+    // Read after the login check: the mark may have changed meanwhile.
+    const current = client.getQueryData<typeof hub>(gameKeys.strategyHub(gameId))?.model.data;
     // One request at a time: a second tap would be decided by a mark not yet confirmed.
     if (!current || collecting.current) return;
     collecting.current = true;
     const collected = current.isCollect === true;
-    const reply = await post(apiPath('gamelibrary', collected ? 'handleStrategyCancel' : 'handleStrategy'), {
-      strategy_id: String(current.advId),
-    });
+    const done = await toggleStrategyCollect(client, gameId, current.advId, collected);
     collecting.current = false;
-    if (!live()) return;
-    const read = readReply(reply);
-    if (read.ok) {
-      NubroToast.toastMessage(collected ? '取消收藏成功！' : '收藏成功！');
-      setData((d) => (d ? { ...d, isCollect: !collected } : d));
-    } else {
-      toastRefusal(read);
-    }
+    if (done) NubroToast.toastMessage(collected ? '取消收藏成功！' : '收藏成功！');
   };
 
-  return { loaded, order, data, swiperList, toggleCollect };
+  return { loaded: hub !== undefined, order, data, swiperList, toggleCollect };
 }

@@ -1,16 +1,13 @@
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply } from '../../http/reply';
-import {
+import type {
   ReplayCommentModel,
-  type MainComment,
-  type ReplayCommentData,
-  type ReplaycommentItem,
+  MainComment,
+  ReplayCommentData,
+  ReplaycommentItem,
 } from '../../model/detail/replay_comment';
 import type { GameDetailData } from '../../model/game_detail/game_detail_data';
-import { NubroToast } from '../../widget/nubro_toast';
+import { loadReviewDetail } from '../../queries/game_detail';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests } from '../paged_requests';
 import { appStore } from '../store_registry';
 import { GameDetailProvide } from './game_detail_provide';
 
@@ -21,7 +18,8 @@ export interface GameSource {
 
 /**
  * The one game review the review detail page shows, with its replies; one for
- * the whole app. Its reply pages are tied to the page's own generation.
+ * the whole app. Loads go through the query layer, where the newest load
+ * withdraws the ones still under way, so an older reply never shows.
  */
 export class GameAppreciateDetailProvide extends ChangeNotifier {
   readonly page: number;
@@ -30,9 +28,6 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
   replayCommentData: ReplayCommentData | undefined;
   replayCommentListData: ReplaycommentItem[] | undefined;
   mainComment: MainComment | undefined;
-
-  // Only the latest load fills the store: an older reply would show another review.
-  private readonly _reads = new PagedRequests(1);
 
   constructor(page = 1, pagesize = 100) {
     super();
@@ -43,34 +38,19 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
   /** Loads review `commentid` of the open game with its first replies; completes once handled. */
   async getReplayCommentListsData(commentid: string, source?: GameSource): Promise<void> {
     const game = (source ?? appStore(GameDetailProvide)).gameDetailData;
-    const ticket = this._reads.first();
-    const reply = await post(
-      apiPath('detail', 'replayCommentLists'),
-      {
-        commentid,
-        nid: game?.id,
-        types: 2,
-        authorid: 0,
-        page: this.page,
-        pagesize: this.pagesize,
-      },
-      { signal: ticket.signal },
-    );
-    if (!this._reads.applies(ticket)) return;
-    const read = readReply(reply);
-    if (read.ok) {
-      const model = ReplayCommentModel.fromJson(read.json);
-      if (model.ok) {
-        this.replayCommentModel = model.value;
-        this.replayCommentData = model.value.data;
-        // A reply without a list has no replies; one without a review holds none.
-        this.replayCommentListData = model.value.data?.replaycommentlist ?? [];
-        this.mainComment = model.value.data?.comment;
-      } else {
-        console.warn('game review detail not decoded:', model.error);
-      }
-    } else {
-      NubroToast.toastMessage(read.message);
+    const loaded = await loadReviewDetail(appQueryClient(), commentid, game?.id, {
+      page: this.page,
+      pagesize: this.pagesize,
+    });
+    // A newer load has taken over; it tells the listeners.
+    if (loaded === 'withdrawn') return;
+    if (loaded !== 'failed') {
+      const model = loaded.model;
+      this.replayCommentModel = model;
+      this.replayCommentData = model.data;
+      // A reply without a list has no replies; one without a review holds none.
+      this.replayCommentListData = model.data?.replaycommentlist ?? [];
+      this.mainComment = model.data?.comment;
     }
     this.notifyListeners();
   }

@@ -11,7 +11,18 @@ import {
 } from '../../../test/game_detail_fixtures';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
-import { runGameDetailChain } from '../../pages/game_detail/game_detail_chain';
+import type { GameDetailData } from '../../model/game_detail/game_detail_data';
+import {
+  decodeGameDetail,
+  EMPTY_CHAIN,
+  fetchGameChain,
+  gameChainQuery,
+  gameKeys,
+  type GameChainRecord,
+  type ReviewPreview,
+} from '../../queries/game_detail';
+import { appQueryClient, resetFallbackQueryClient } from '../../queries/query_client';
+import { readQueryEnv } from '../../queries/read_query';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
 
@@ -31,6 +42,8 @@ afterAll(async () => {
 beforeEach(() => {
   resetLocalStorageForTests();
   resetRequestLayerForTests();
+  resetFallbackQueryClient();
+  readQueryEnv.retryDelayMs = 0;
   server.autoAnswer(undefined);
   server.seen.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -224,10 +237,11 @@ describe('review preview reload', () => {
 
 describe('the game page start-up chain', () => {
   const paths = () => server.seen.map((r) => `${r.method} ${r.path}`);
+  const chainOf = (id: string) => (signal?: AbortSignal) => fetchGameChain(appQueryClient(), id, signal);
+  const previewOf = (id: string) => appQueryClient().getQueryData<ReviewPreview>(gameKeys.preview(id));
 
   test('runs its five requests one after another with the route id', async () => {
-    const store = new GameDetailProvide();
-    const run = runGameDetailChain(store, '123', () => true);
+    const run = chainOf('123')();
     const reqs = await answered(
       run,
       newsReply(3),
@@ -249,31 +263,24 @@ describe('the game page start-up chain', () => {
     );
     expect(reqs[2].params).toEqual(expect.objectContaining({ gameid: '123', typeid: '2', if_list: '0' }));
     expect(reqs[3].params).toEqual(expect.objectContaining({ gameid: '123', if_list: '1' }));
-    expect(store.relatedNewsList).toHaveLength(3);
-    expect(store.appreciateTotal).toBe(9);
-    expect(store.shopCount).toBe(3);
-    expect(store.relatedGoodsList).toHaveLength(1);
-    expect(store.strategyNewsList).toHaveLength(2);
+    const record = await run;
+    expect(record.relatedNewsList).toHaveLength(3);
+    expect(previewOf('123')?.appreciateTotal).toBe(9);
+    expect(record.shopCount).toBe(3);
+    expect(record.relatedGoodsList).toHaveLength(1);
+    expect(record.strategyNewsList).toHaveLength(2);
   });
 
   test('a shop count of 0 skips the related goods', async () => {
-    const store = new GameDetailProvide();
-    await answered(
-      runGameDetailChain(store, '7', () => true),
-      newsReply(0),
-      reviewsReply(0, 0),
-      shopEnterReply(0),
-      strategyReply(0),
-    );
+    await answered(chainOf('7')(), newsReply(0), reviewsReply(0, 0), shopEnterReply(0), strategyReply(0));
     expect(server.seen.filter((r) => r.path === '/shop/api/Goods/news_tomall')).toHaveLength(1);
   });
 
   test('a failed related-news step lets the others run, in order', async () => {
-    const store = new GameDetailProvide();
-    store.getEnterInfo(undefined, 2);
-    const c = counted(store);
+    // The game's last record had a shop count of 2, so the goods are asked although the entry fails.
+    appQueryClient().setQueryData(gameKeys.chain('7'), { ...EMPTY_CHAIN, shopCount: 2 });
     await answered(
-      runGameDetailChain(store, '7', () => true),
+      chainOf('7')(),
       { code: 500, errormsg: '资讯加载失败' },
       { code: 500, errormsg: '' },
       { code: 10500, message: '商城不可用' },
@@ -289,19 +296,17 @@ describe('the game page start-up chain', () => {
     ]);
     // The shop message sits under "message", which the toast does not read.
     expect(toasts()).toEqual(['资讯加载失败']);
-    expect(store.appreciateState).toBe(0);
-    expect(c.n).toBeGreaterThanOrEqual(3);
+    expect(previewOf('7')?.appreciateState).toBe(0);
   });
 
   test('a page that has gone drops the waiting reply and ends the chain', async () => {
-    const store = new GameDetailProvide();
-    let live = true;
-    const run = runGameDetailChain(store, '7', () => live);
+    const gone = new AbortController();
+    const run = chainOf('7')(gone.signal);
     const first = await server.next();
-    live = false;
+    gone.abort();
     first.answer(newsReply(3));
-    await run;
-    expect(store.relatedNewsList).toEqual([]);
+    await expect(run).rejects.toBeDefined();
+    expect(appQueryClient().getQueryData(gameKeys.chain('7'))).toBeUndefined();
     expect(server.seen).toHaveLength(1);
   });
 });
@@ -309,58 +314,55 @@ describe('the game page start-up chain', () => {
 describe('stacked game pages act on their own game', () => {
   function twoPages() {
     const store = new GameDetailProvide();
-    store.records.hold('7');
-    store.records.hold('8');
-    store.getGameDetailData(detailReply(7, { is_follow: true }), '7');
-    store.getGameDetailData(detailReply(8), '8');
-    return store;
+    const client = appQueryClient();
+    client.setQueryData(gameKeys.detail('7'), decodeGameDetail(detailReply(7, { is_follow: true })));
+    client.setQueryData(gameKeys.detail('8'), decodeGameDetail(detailReply(8)));
+    return { store, client };
   }
 
   test('follow on the lower page posts its own game, title, picture and state', async () => {
-    const store = twoPages();
+    const { store, client } = twoPages();
     const [req] = await answered(store.putUserGame('7'), { code: 200 });
     expect([req.path, req.params]).toEqual([
       '/game/api/cancelUserGame',
       expect.objectContaining({ gid: '7', title: '星海远征7', img_path: 'game/7/cover.png' }),
     ]);
-    expect(store.records.get('7')?.gameDetailData?.isFollow).toBe(false);
-    expect(store.records.get('8')?.gameDetailData?.isFollow).toBe(false);
+    expect(client.getQueryData<GameDetailData>(gameKeys.detail('7'))?.isFollow).toBe(false);
+    expect(client.getQueryData<GameDetailData>(gameKeys.detail('8'))?.isFollow).toBe(false);
     expect(store.view('8').gameDetailData?.id).toBe(8);
   });
 
-  test('the review preview reload asks for its own game and fills only its record', async () => {
-    const store = twoPages();
+  test('the review preview reload asks for its own game and fills only its preview', async () => {
+    const { store } = twoPages();
     const [req] = await answered(store.getGameAppreciateListDataNext('7'), reviewsReply(5, 5));
     expect(req.params).toEqual(expect.objectContaining({ nid: '7', pagesize: 5 }));
-    expect([store.records.get('7')?.appreciateList.length, store.records.get('8')?.appreciateList]).toEqual([
-      5,
-      [],
-    ]);
+    expect([store.view('7').appreciateList.length, store.view('8').appreciateList]).toEqual([5, []]);
   });
 
   test("the related-goods step decides on the page's own shop count when the entry step fails", async () => {
-    const store = twoPages();
-    store.getEnterInfo('shop/icon.png', 2, '7');
+    const { client } = twoPages();
+    client.setQueryData(gameKeys.chain('7'), { ...EMPTY_CHAIN, shopCount: 2 });
     await answered(
-      runGameDetailChain(store, '8', () => true),
+      fetchGameChain(client, '8'),
       newsReply(0),
       reviewsReply(0, 0),
       { code: 10500, message: '商城不可用' },
       strategyReply(0),
     );
     expect(server.seen.filter((r) => r.path === '/shop/api/Goods/news_tomall')).toHaveLength(1);
-    expect(store.records.get('7')?.shopCount).toBe(2);
+    expect(client.getQueryData<GameChainRecord>(gameKeys.chain('7'))?.shopCount).toBe(2);
   });
 
   test('a late chain reply for the lower page leaves the upper page as it was', async () => {
-    const store = twoPages();
-    const run = runGameDetailChain(store, '7', () => true);
+    const { client } = twoPages();
+    const run = client.fetchQuery(gameChainQuery(client, '7'));
     const news = await server.next();
-    store.getGameDetailRelatedNews(newsReply(2, 50), '8');
+    client.setQueryData(gameKeys.chain('8'), { ...EMPTY_CHAIN, relatedNewsList: [{ nid: 50 }, { nid: 51 }] });
     news.answer(newsReply(3));
     server.autoAnswer(() => ({ code: 500, errormsg: '' }));
     await run;
-    expect(store.records.get('7')?.relatedNewsList).toHaveLength(3);
-    expect(store.records.get('8')?.relatedNewsList.map((n) => n.nid)).toEqual([50, 51]);
+    const chain = (id: string) => client.getQueryData<GameChainRecord>(gameKeys.chain(id));
+    expect(chain('7')?.relatedNewsList).toHaveLength(3);
+    expect(chain('8')?.relatedNewsList.map((n) => n.nid)).toEqual([50, 51]);
   });
 });

@@ -4,18 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScoreStar, SmilingFaceIcon } from './appreciate_icons';
 import { gameScorreList, type GameScorreItem } from './appreciate_rules';
 import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply } from '../../../http/reply';
 import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { IndexProvide } from '../../../provide/index_provide';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { postReviewFace } from '../../../queries/game_detail';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { likeComment, openCommenter, withLogin } from '../../detail/comment/comment_actions';
 import { AuthorBadge } from '../../detail/comment/comment_detail';
@@ -76,11 +73,9 @@ export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
     );
 
   const addFace = async () => {
-    const reply = await post(apiPath('game', 'addFace'), { faceduid: item.uid, commentid: item.commentid });
-    const read = readReply(reply);
-    // The server's text shows whatever the verdict.
-    NubroToast.toastMessage(read.message);
-    if (read.ok) store.updateFaceData(index, isMain, item.commentid);
+    if (await postReviewFace({ faceduid: item.uid, commentid: item.commentid })) {
+      store.updateFaceData(index, isMain, item.commentid);
+    }
   };
 
   const onFace = () => withLogin(() => faceOnce(addFace));

@@ -2,10 +2,7 @@ import React, { memo, type RefObject, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { decode, z } from '../../../model/decode';
-import { Replaylists, type CommentListDataItem } from '../../../model/detail/comment_list';
+import type { CommentListDataItem, Replaylists } from '../../../model/detail/comment_list';
 import { IndexProvide } from '../../../provide/index_provide';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
@@ -14,7 +11,6 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameLibrary } from '../../../utils/game_library';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { likeComment, openCommenter, withLogin } from '../../detail/comment/comment_actions';
 import { LikeIcon } from '../../detail/comment/comment_icons';
@@ -38,11 +34,7 @@ import {
   triangleOffset,
 } from './appreciate_rules';
 import { FacePopover, type AnchorBox } from './face_popover';
-import { readReply } from '../../../http/reply';
-import { toastRefusal } from '../../../widget/reply_toast';
-
-const ReplyPage = z.array(Replaylists.schema);
-const REPLY_PAGE_SIZE = 5;
+import { fetchMoreReviewReplies, postReviewFace } from '../../../queries/game_detail';
 
 export interface AppreciateItemProps {
   item: CommentListDataItem;
@@ -106,23 +98,9 @@ function useMoreReplies(item: CommentListDataItem, rebuild: () => void): () => P
     if (loadingReplies.current) return;
     loadingReplies.current = true;
     try {
-      const reply = await post(apiPath('game', 'replayCommentListsForGame'), {
-        commentid: item.commentid,
-        authorid: item.uid ?? 0,
-        page: page.current,
-        pagesize: REPLY_PAGE_SIZE,
-      });
-      const read = readReply(reply);
-      if (!read.ok) {
-        toastRefusal(read);
-        return;
-      }
-      const decoded = decode(ReplyPage, read.body);
-      if (!decoded.ok) {
-        console.warn('review replies not decoded:', decoded.error);
-        return;
-      }
-      item.replaylists = [...(item.replaylists ?? []), ...decoded.value];
+      const more = await fetchMoreReviewReplies(item.commentid, item.uid ?? 0, page.current);
+      if (more === undefined) return;
+      item.replaylists = [...(item.replaylists ?? []), ...more];
       page.current += 1;
       rebuild();
     } finally {
@@ -151,16 +129,9 @@ function useFacePicker(item: CommentListDataItem, mounted: () => boolean) {
     if (faces[i]?.select === 1 || addingFace.current) return;
     addingFace.current = true;
     try {
-      const reply = await post(apiPath('game', 'addFace'), {
-        faceduid: item.uid,
-        facetype: i + 1,
-        commentid: item.commentid,
-      });
-      const read = readReply(reply);
-      // The server's text shows whatever the verdict.
-      NubroToast.toastMessage(read.message);
+      const ok = await postReviewFace({ faceduid: item.uid, facetype: i + 1, commentid: item.commentid });
       closePopover();
-      if (!read.ok) return;
+      if (!ok) return;
       const delta = applyFace(item, i);
       if (mounted()) setFaceTotal((t) => t + delta);
     } finally {

@@ -5,10 +5,10 @@ import { EditIcon, RightArrow } from './appreciate_icons';
 import { AppreciateItem } from './appreciate_item';
 import { Application } from '../../../config/application';
 import type { CommentListDataItem } from '../../../model/detail/comment_list';
-import type { GameDetailProvide, GameDetailRecord } from '../../../provide/game_detail/game_detail_provide';
+import type { GameDetailRecord } from '../../../provide/game_detail/game_detail_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { useGameRecord } from '../game_page_record';
+import { useGameRecord } from '../game_page_context';
 import { openReviewEditor } from '../review_editor_opener';
 import { StrategyCard } from '../widget/strategy_card';
 
@@ -17,12 +17,12 @@ const STRATEGY_TAB = 2;
 
 /** The information tab's preview of the players' reviews, and the game's strategy below it. */
 export function GameAppreciate() {
-  const { store, gameId, game: record } = useGameRecord();
+  const { store, game: record, switchTab } = useGameRecord();
   const total = record.appreciateTotal;
 
   const onFirstReview = async () => {
     if (await Application.judgeToken()) {
-      const game = store.view(gameId).gameDetailData;
+      const game = record.gameDetailData;
       if (game?.id === undefined) return;
       openReviewEditor({
         nid: game.id,
@@ -43,7 +43,7 @@ export function GameAppreciate() {
       <View style={[styles.box, { paddingHorizontal: fsw(15), marginTop: fsw(10) }]}>
         <Pressable
           testID="appreciate-title"
-          onPress={() => store.switchTab(SCORE_TAB, gameId)}
+          onPress={() => switchTab(SCORE_TAB)}
           style={[styles.spread, { height: fsw(46) }]}
         >
           <View style={styles.line}>
@@ -78,7 +78,7 @@ export function GameAppreciate() {
                 <Pressable
                   testID="appreciate-more"
                   onPress={() => {
-                    if (record.appreciateState === 0) store.switchTab(SCORE_TAB, gameId);
+                    if (record.appreciateState === 0) switchTab(SCORE_TAB);
                   }}
                   style={styles.line}
                 >
@@ -92,19 +92,17 @@ export function GameAppreciate() {
           </View>
         )}
       </View>
-      <StrategyBlock store={store} gameId={gameId} record={record} />
+      <StrategyBlock record={record} switchTab={switchTab} />
     </View>
   );
 }
 
 function StrategyBlock({
-  store,
-  gameId,
   record,
+  switchTab,
 }: {
-  store: GameDetailProvide;
-  gameId: string | undefined;
   record: GameDetailRecord;
+  switchTab: (index: number) => void;
 }) {
   const category = record.gameDetailData?.category;
   const categoryTitle = category?.title;
@@ -113,14 +111,14 @@ function StrategyBlock({
   return (
     <View testID="appreciate-strategy" style={[styles.box, { padding: fsw(15), marginTop: fsw(10) }]}>
       {categoryTitle !== undefined ? (
-        <Pressable testID="strategy-card-tap" onPress={() => store.switchTab(STRATEGY_TAB, gameId)}>
+        <Pressable testID="strategy-card-tap" onPress={() => switchTab(STRATEGY_TAB)}>
           <StrategyCard title={categoryTitle} picture={category?.pic ?? ''} />
         </Pressable>
       ) : (
         <>
           <Pressable
             testID="strategy-title"
-            onPress={() => store.switchTab(STRATEGY_TAB, gameId)}
+            onPress={() => switchTab(STRATEGY_TAB)}
             style={[styles.spread, { marginBottom: fsw(8) }]}
           >
             <Text style={{ fontSize: fsf(16), color: '#333333', fontWeight: 'bold' }}>游戏攻略</Text>

@@ -128,6 +128,26 @@ describe('the review detail store', () => {
     expect(store.replayCommentListData?.[0].facecount).toBe(0);
   });
 
+  test('two reviews asked one after the other, answered in reverse: the one asked last stays', async () => {
+    const { store } = await start(() => undefined);
+    session.server.autoAnswer(undefined);
+    const first = store.getReplayCommentListsData('50');
+    const firstReq = await session.server.next();
+    const second = store.getReplayCommentListsData('51');
+    const secondReq = await session.server.next();
+    await act(async () => secondReq.answer(detailReply([reply(3)], { commentid: 51 })));
+    await act(async () => second);
+    const notified = jest.fn();
+    store.addListener(notified);
+    firstReq.answer(detailReply([reply(1)]));
+    await act(async () => first);
+    expect([store.mainComment?.commentid, store.replayCommentListData?.map((r) => r.commentid)]).toEqual([
+      51,
+      [3],
+    ]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
   test('a reply without a list or a review leaves an empty list and no review', async () => {
     const { store } = await start(() => okReply({ data: { totalcount: 0 } }));
     await act(async () => store.getReplayCommentListsData('50'));

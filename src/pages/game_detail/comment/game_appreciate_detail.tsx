@@ -27,13 +27,8 @@ export function GameAppreciateDetail({ commentid }: GameAppreciateDetailProps) {
   const [done, setDone] = useState(false);
 
   useEffect(() => {
-    let live = true;
-    void store.getReplayCommentListsData(commentid, source).then(() => {
-      if (live) setDone(true);
-    });
-    return () => {
-      live = false;
-    };
+    // Once the panel has gone its state is gone too: a late end changes nothing.
+    void store.getReplayCommentListsData(commentid, source).then(() => setDone(true));
   }, [store, commentid, source]);
 
   // However the panel closes (back key, backdrop, back arrow), the game page's preview reloads once.

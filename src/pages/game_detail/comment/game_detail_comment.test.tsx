@@ -17,6 +17,7 @@ import {
   toasts,
 } from '../../../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../../../test/game_reviews_session';
+import type { ListStatus } from '../../../queries/paged_list';
 import { LocalStorage } from '../../../utils/local_storage';
 
 const LIST = '/comment/api//commentListForGame';
@@ -57,13 +58,18 @@ describe('the score tab', () => {
     expect(screen.getAllByTestId('appreciate-line')).toHaveLength(3);
   });
 
-  test('a failed first load keeps the loading view and toasts the message', async () => {
+  test('a failed first load toasts the message once and offers a retry that asks again', async () => {
     quietConsole();
     session.app = await startReviewsApp(session.server);
     session.server.autoAnswer(() => failReply('服务繁忙'));
     await showLayer(<GameDetailComment title="游戏评分" nid={3001} authorid={0} />);
-    await waitFor(() => expect(toasts()).toContain('服务繁忙'));
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(toasts()).toEqual(['服务繁忙']);
+    session.server.autoAnswer(() => reviewListReply(ids(2), 2));
+    fireEvent.press(screen.getByTestId('list-failed'));
+    await waitFor(() => expect(screen.getAllByTestId(/^appreciate-item-/)).toHaveLength(2));
+    expect(screen.getByText('共2条 游戏评分')).toBeTruthy();
+    expect(sentTo(session.server, LIST).map((r) => r.params.page)).toEqual([1, 1]);
   });
 
   test('an empty first page shows the total and the empty view', async () => {
@@ -95,6 +101,13 @@ describe('the score tab', () => {
     expect(screen.getByText('已标记 想玩')).toBeTruthy();
   });
 
+  /** The list's handlers and status as the tab draws them now. */
+  const scoreList = () =>
+    screen.UNSAFE_getByProps({ testID: 'score-list' }).props as {
+      onLoad: () => Promise<unknown>;
+      status: ListStatus;
+    };
+
   test('load-more: a short page still allows more; an empty one is the end; a filter change clears it', async () => {
     await openTab((req) => {
       const page = req.params.page;
@@ -102,29 +115,29 @@ describe('the score tab', () => {
       if (page === 2) return reviewListReply(ids(4, 11), 14);
       return reviewListReply([], 14);
     });
-    const handlers = screen.UNSAFE_getByProps({ testID: 'score-list' }).props as {
-      onLoad: () => Promise<void>;
-      controller: { footer: { noMore: boolean } };
-    };
-    await act(async () => handlers.onLoad());
-    expect(screen.getAllByTestId(/^appreciate-item-/)).toHaveLength(14);
-    expect(handlers.controller.footer.noMore).toBe(false);
-    await act(async () => handlers.onLoad());
+    await act(async () => scoreList().onLoad());
+    await waitFor(() => expect(screen.getAllByTestId(/^appreciate-item-/)).toHaveLength(14));
+    expect(scoreList().status.hasMore).toBe(true);
+    await act(async () => scoreList().onLoad());
+    await waitFor(() => expect(scoreList().status.hasMore).toBe(false));
     expect(sentTo(session.server, LIST).map((r) => r.params.page)).toEqual([1, 2, 3]);
-    expect(handlers.controller.footer.noMore).toBe(true);
     fireEvent.press(screen.getByTestId('score-chip-1'));
     await waitFor(() => expect(sentTo(session.server, LIST)).toHaveLength(4));
-    expect(handlers.controller.footer.noMore).toBe(false);
+    await waitFor(() => expect(scoreList().status.hasMore).toBe(true));
   });
 
-  test('a failed load-more keeps the page it advanced to', async () => {
-    await openTab((req) => (req.params.page === 2 ? failReply('') : reviewListReply(ids(10), 30)));
-    const handlers = screen.UNSAFE_getByProps({ testID: 'score-list' }).props as {
-      onLoad: () => Promise<void>;
-    };
-    await act(async () => handlers.onLoad());
-    await act(async () => handlers.onLoad());
-    expect(sentTo(session.server, LIST).map((r) => r.params.page)).toEqual([1, 2, 3]);
+  test('a failed load-more asks for the same page again', async () => {
+    let failures = 1;
+    await openTab((req) =>
+      req.params.page === 2 && failures-- > 0
+        ? failReply('')
+        : reviewListReply(ids(10, Number(req.params.page) * 100), 30),
+    );
+    await act(async () => scoreList().onLoad());
+    await waitFor(() => expect(scoreList().status.failed).toBe(true));
+    await act(async () => scoreList().onLoad());
+    await waitFor(() => expect(screen.getAllByTestId(/^appreciate-item-/)).toHaveLength(20));
+    expect(sentTo(session.server, LIST).map((r) => r.params.page)).toEqual([1, 2, 2]);
   });
 
   test('pull-to-refresh asks for page 1 again and replaces the list', async () => {

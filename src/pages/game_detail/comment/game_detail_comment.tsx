@@ -1,22 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
-import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { CommentListModel, type CommentListDataItem } from '../../../model/detail/comment_list';
-import { PagedRequests } from '../../../provide/paged_requests';
+import type { CommentListDataItem } from '../../../model/detail/comment_list';
+import {
+  fetchReviewPage,
+  gameKeys,
+  REVIEWS_SHOWS,
+  reviewsOnce,
+  type ReviewPage,
+} from '../../../queries/game_detail';
+import { usePagedList } from '../../../queries/paged_list';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
-import { RefreshController } from '../../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { openReviewEditor } from '../review_editor_opener';
 import { CommentEmptyIcon, CommentSendIcon } from './appreciate_icons';
 import { AppreciateItem } from './appreciate_item';
-import { readReply } from '../../../http/reply';
-import { toastRefusal } from '../../../widget/reply_toast';
 
 export interface GameDetailCommentProps {
   title: string;
@@ -25,85 +27,32 @@ export interface GameDetailCommentProps {
 }
 
 export const SCORE_FILTERS = ['全部', '玩过', '想玩'] as const;
-const PAGE_SIZE = 10;
 
-/** The game page's score tab: the players' reviews with a played / want filter. */
-/** The reviews of one score filter, page by page; a reply for a replaced filter or refresh is dropped. */
+/**
+ * The reviews of one score filter, page by page, each filter under its own
+ * key. The header's count is the last reply's, kept while a new filter loads.
+ */
 function useGameReviews(nid: GameDetailCommentProps['nid'], authorid: GameDetailCommentProps['authorid']) {
-  const [controller] = useState(() => new RefreshController());
-  const sort = useRef(0);
-  const page = useRef(1);
-  const [sortShown, setSortShown] = useState(0);
-  const [list, setList] = useState<CommentListDataItem[]>([]);
-  const [lastReply, setLastReply] = useState<CommentListModel | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
-  // A reply for a filter or refresh that has been replaced is dropped, and its request withdrawn.
-  const [reads] = useState(() => new PagedRequests(PAGE_SIZE));
-  const live = useMounted();
-  useEffect(() => () => reads.close(), [reads]);
-
-  const load = useCallback(async (): Promise<CommentListModel | undefined> => {
-    const asked = reads.generation;
-    const reply = await post(
-      apiPath('detail', 'commentListGame'),
-      { nid, sort: sort.current, authorid, page: page.current, pagesize: PAGE_SIZE },
-      { signal: reads.signal },
-    );
-    if (!live() || asked !== reads.generation) return undefined;
-    const read = readReply(reply);
-    if (!read.ok) {
-      toastRefusal(read);
-      return undefined;
-    }
-    const model = CommentListModel.fromJson(read.json);
-    if (!model.ok) {
-      console.warn('game reviews not decoded:', model.error);
-      return undefined;
-    }
-    const lists = model.value.data?.result?.lists ?? [];
-    setList((old) => [...old, ...lists]);
-    setLastReply(model.value);
-    setLoaded(true);
-    return model.value;
-  }, [nid, authorid, live, reads]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const restart = () => {
-    reads.renew();
-    setList([]);
-    page.current = 1;
-  };
+  const [sort, setSort] = useState(0);
+  const queryKey = gameKeys.reviews(nid, sort, authorid);
+  const list = usePagedList<CommentListDataItem>({
+    queryKey,
+    fetchPage: (page: number, signal) => fetchReviewPage(nid, sort, authorid, page, signal),
+    shows: REVIEWS_SHOWS,
+  });
+  const client = useQueryClient();
+  const pages = client.getQueryData<InfiniteData<ReviewPage>>(queryKey)?.pages;
+  const total = pages?.at(-1)?.total;
+  // The count of the filter left, until the new one has its first reply.
+  const [shownTotal, setShownTotal] = useState<number | undefined>(undefined);
 
   const onChip = (index: number) => {
-    if (index === sort.current) return;
-    restart();
-    sort.current = index;
-    setSortShown(index);
-    controller.resetLoadState();
-    void load();
+    if (index === sort) return;
+    setShownTotal(total ?? shownTotal);
+    setSort(index);
   };
-
-  const onRefresh = async () => {
-    restart();
-    const asked = reads.generation;
-    await load();
-    // A newer refresh or filter owns the header now.
-    if (asked === reads.generation) controller.finishRefresh(true);
-  };
-
-  const onLoad = async () => {
-    page.current += 1;
-    const asked = reads.generation;
-    const model = await load();
-    if (asked !== reads.generation) return;
-    const lists = model?.data?.result?.lists ?? lastReply?.data?.result?.lists;
-    controller.finishLoad(model !== undefined && (lists ?? []).length === 0, true);
-  };
-
-  return { controller, sortShown, list, lastReply, loaded, onChip, onRefresh, onLoad };
+  const rows = useMemo(() => reviewsOnce(list.rows), [list.rows]);
+  return { list, rows, sort, total: total ?? shownTotal, onChip };
 }
 
 async function openWriter(nid: GameDetailCommentProps['nid'], title: GameDetailCommentProps['title']) {
@@ -115,27 +64,24 @@ async function openWriter(nid: GameDetailCommentProps['nid'], title: GameDetailC
 }
 
 export function GameDetailComment({ title, nid, authorid }: GameDetailCommentProps) {
-  const { controller, sortShown, list, lastReply, loaded, onChip, onRefresh, onLoad } = useGameReviews(
-    nid,
-    authorid,
-  );
+  const { list, rows, sort, total, onChip } = useGameReviews(nid, authorid);
 
-  if (!loaded) {
+  // Until a first reply of any filter the tab shows its loading view; a failed one offers a retry.
+  if (total === undefined && !list.status.failed) {
     return <LoadingPage bgColor="#FFFFFF" />;
   }
 
-  const total = lastReply?.data?.result?.totalcount ?? 0;
   return (
     <View testID="game-detail-comment" style={styles.page}>
-      <ScoreHeader total={total} sortShown={sortShown} onChip={onChip} />
+      <ScoreHeader total={total ?? 0} sortShown={sort} onChip={onChip} />
       <View style={styles.body}>
         <RefreshList<CommentListDataItem>
           testID="score-list"
-          data={list}
-          controller={controller}
-          onRefresh={onRefresh}
-          onLoad={onLoad}
-          keyExtractor={(item, index) => `${item.commentid ?? 'r'}-${index}`}
+          data={rows}
+          status={list.status}
+          onRefresh={list.refresh}
+          onLoad={list.loadMore}
+          keyExtractor={(item, index) => `${item.commentid ?? `r${index}`}`}
           renderItem={({ item, index }) => <AppreciateItem item={item} index={index} isBottomBorder />}
           ListEmptyComponent={<ScoreEmpty />}
         />

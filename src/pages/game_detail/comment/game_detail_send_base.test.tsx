@@ -170,9 +170,10 @@ describe('the review editor', () => {
     expect((sentTo(session.server, SEND)[0].params.contents as string).length).toBe(995);
   });
 
-  test('two quick taps send one review; a refused one shows the message and still closes', async () => {
+  test('two quick taps send one review; a refused one keeps the editor open with its text, to send again', async () => {
     const depth = await openEditor(okReply({ data: played }));
     await ready();
+    fireEvent.changeText(screen.getByTestId('review-input'), '改过的评价');
     // The publish reply is answered by hand.
     session.server.autoAnswer(undefined);
     fireEvent.press(screen.getByTestId('review-release'));
@@ -181,8 +182,16 @@ describe('the review editor', () => {
     await act(async () => {});
     expect(sentTo(session.server, SEND)).toHaveLength(1);
     await act(async () => held.answer(failReply('内容违规')));
+    await waitFor(() => expect(toasts()).toContain('内容违规'));
+    expect(stack().length).toBe(depth + 1);
+    expect(screen.getByTestId('review-input').props.value).toBe('改过的评价');
+    expect(toasts()).not.toContain('发布成功');
+    fireEvent.press(screen.getByTestId('review-release'));
+    const again = await session.server.next();
+    expect(again.params).toMatchObject({ contents: '改过的评价', commentid: 77, star: 3.5 });
+    await act(async () => again.answer(okReply({ data: { result: { commentid: 77 } } })));
     await waitFor(() => expect(stack().length).toBe(depth));
-    expect(toasts()).toContain('内容违规');
+    expect(toasts()).toContain('发布成功');
   });
 
   test('only "想玩" allowed: the page opens on it and "玩过" does not react', async () => {

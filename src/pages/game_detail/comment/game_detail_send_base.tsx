@@ -1,4 +1,5 @@
-import React, { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { type RefObject, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -14,14 +15,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
 import {
   CommentCheckModel,
   existingReview,
   starValue,
   type CommentCheckData,
 } from '../../../model/game_detail/comment_check';
+import { fetchReviewCheck, gameKeys, postGameReview } from '../../../queries/game_detail';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameLibrary } from '../../../utils/game_library';
@@ -41,8 +41,6 @@ import {
 import type { ReviewEditorArgs } from '../review_editor_opener';
 import { CheckBoxIn, SendStar } from './appreciate_icons';
 import { releaseBody, type ReviewDraft, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
-import { readReply } from '../../../http/reply';
-import { toastRefusal } from '../../../widget/reply_toast';
 
 export type GameDetailSendBaseProps = ReviewEditorArgs;
 
@@ -51,10 +49,6 @@ const BLUE = '#3A9DFF';
 const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 const RED = '#FF4D4F';
 const GREY = '#999999';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The page on which a user writes or rewrites their review of one game. */
 /** The check reply: what the player may do and an earlier review; none (logged) when it does not decode. */
@@ -67,11 +61,11 @@ function decodeReviewCheck(json: unknown): CommentCheckData | undefined {
   return model.value.data;
 }
 
-/** The review text with its counter, and whether "发布" shows ready. */
-function useReviewText() {
-  const [text, setText] = useState('');
-  const [counter, setCounter] = useState({ value: 0, red: false });
-  const [ready, setReady] = useState(false);
+/** The review text with its counter, and whether "发布" shows ready; an earlier review's text starts ready. */
+function useReviewText(earlier: string | undefined) {
+  const [text, setText] = useState(earlier ?? '');
+  const [counter, setCounter] = useState({ value: earlier?.length ?? 0, red: false });
+  const [ready, setReady] = useState(earlier !== undefined);
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -89,54 +83,26 @@ function useReviewText() {
     setReady(!tooLong);
   };
 
-  /** An earlier review's text: shown as it was, ready to send again. */
-  const fill = useCallback((contents: string) => {
-    setText(contents);
-    setReady(true);
-    setCounter({ value: contents.length, red: false });
-  }, []);
-
-  return { text, counter, ready, setReady, setCounter, onChangeText, onEmoticon, fill };
+  return { text, counter, ready, setReady, setCounter, onChangeText, onEmoticon };
 }
 
-/** The editor's state: filled from the check reply, then from the player's input. */
-function useReviewDraft(nid: GameDetailSendBaseProps['nid']) {
-  const [data, setData] = useState<CommentCheckData | undefined>(undefined);
-  const { text, counter, ready, setReady, setCounter, onChangeText, onEmoticon, fill } = useReviewText();
-  const [kind, setKind] = useState<ReviewKind>(1);
-  const [mayPlay, setMayPlay] = useState(false);
-  const [mayWant, setMayWant] = useState(false);
-  const [star, setStar] = useState(0);
-  const [platforms, setPlatforms] = useState<string[]>([]);
-  const [commentid, setCommentid] = useState(0);
+/** The editor's state: starts from the check reply, then follows the player's input. */
+function useReviewDraft(data: CommentCheckData) {
+  const [review] = useState(() => existingReview(data));
+  const { text, counter, ready, setReady, setCounter, onChangeText, onEmoticon } = useReviewText(
+    review ? (review.contents ?? '') : undefined,
+  );
+  const mayPlay = data.playFlag === 1;
+  const mayWant = data.wantFlag === 1;
+  // "玩过" unless only "想玩" is allowed.
+  const [kind, setKind] = useState<ReviewKind>(mayWant && data.playFlag === 0 ? 2 : 1);
+  const [star, setStar] = useState(() => (review ? starValue(review.star) : 0));
+  const [platforms, setPlatforms] = useState<string[]>(() =>
+    review?.platLists !== undefined ? review.platLists.split(',') : [],
+  );
+  const commentid = review?.commentid ?? 0;
   // Leaving "玩过" and coming back builds a fresh star input from the kept value.
   const [starKey, setStarKey] = useState(0);
-  const live = useMounted();
-
-  useEffect(() => {
-    void (async () => {
-      const reply = await post(apiPath('detail', 'checkComment'), { gameid: nid });
-      if (!live()) return;
-      const checked = decodeReviewCheck(reply.json());
-      if (checked === undefined) return;
-      const review = existingReview(checked);
-      if (review) {
-        setStar(starValue(review.star));
-        setCommentid(review.commentid ?? 0);
-        if (review.platLists !== undefined) setPlatforms(review.platLists.split(','));
-        fill(review.contents ?? '');
-      }
-      if (checked.playFlag === 1) {
-        setMayPlay(true);
-        setKind(1);
-      }
-      if (checked.wantFlag === 1) {
-        setMayWant(true);
-        if (checked.playFlag === 0) setKind(2);
-      }
-      setData(checked);
-    })();
-  }, [nid, live, fill]);
 
   const onPlayed = () => {
     if (!mayPlay || kind === 1) return;
@@ -159,8 +125,6 @@ function useReviewDraft(nid: GameDetailSendBaseProps['nid']) {
   const onPlatform = (id: string) => setPlatforms((p) => togglePlatform(p, id));
 
   return {
-    data,
-    live,
     fields: { kind, text, star, commentid, platforms },
     counter,
     ready,
@@ -174,9 +138,15 @@ function useReviewDraft(nid: GameDetailSendBaseProps['nid']) {
   };
 }
 
-/** Sends the review once at a time; the page closes on any answer while it is still open. */
-function useRelease(fields: ReviewDraft, props: GameDetailSendBaseProps, live: () => boolean) {
+/**
+ * Sends the review once at a time. A review the server took closes the
+ * editor, and every page showing the game's reviews loads them again; one it
+ * did not take leaves the editor open with everything typed, to send again.
+ */
+function useRelease(fields: ReviewDraft, props: GameDetailSendBaseProps) {
+  const live = useMounted();
   const sending = useRef(false);
+  const client = useQueryClient();
   return async () => {
     const check = releaseBody(fields, props, commentPlatform(Platform.OS));
     if (!check.ok) {
@@ -185,36 +155,28 @@ function useRelease(fields: ReviewDraft, props: GameDetailSendBaseProps, live: (
     }
     if (sending.current) return;
     sending.current = true;
-    const reply = await post(apiPath('detail', 'comment'), check.body);
-    const read = readReply(reply);
-    if (read.ok) {
-      const data = read.body;
-      const result = isMap(data) && isMap(data.result) ? data.result : {};
-      const unique = result.commentid === undefined ? '' : String(result.commentid);
-      void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
-      NubroToast.toastMessage('发布成功');
-    } else {
-      toastRefusal(read);
-    }
+    const sent = await postGameReview(client, check.body);
+    sending.current = false;
+    if (!sent.ok) return;
+    void GetScoreCenter.getScore(GetScoreCenter.comment, { unique: sent.value.commentid });
+    NubroToast.toastMessage('发布成功');
     if (live()) MyRoutes.pop();
   };
 }
 
 export function GameDetailSendBase(props: GameDetailSendBaseProps) {
-  const { height } = useWindowDimensions();
-  const draft = useReviewDraft(props.nid);
-  const { data, fields, counter, ready } = draft;
-  const { kind, text } = fields;
-  const [emoticonOpen, setEmoticonOpen] = useState(false);
-  const input = useRef<TextInput>(null);
-  const onRelease = useRelease(fields, props, draft.live);
-
-  const onSmiley = () => {
-    input.current?.blur();
-    Keyboard.dismiss();
-    setEmoticonOpen((open) => !open);
-  };
-
+  const { nid } = props;
+  // Asked afresh at every opening: the earlier review it brings is the one a send replaces.
+  const check = useQuery({
+    queryKey: gameKeys.reviewCheck(nid),
+    queryFn: ({ signal }) => fetchReviewCheck(nid, signal),
+    gcTime: 0,
+    staleTime: Infinity,
+  });
+  const data = useMemo(
+    () => (check.data === undefined ? undefined : decodeReviewCheck(check.data)),
+    [check.data],
+  );
   if (!data) {
     return (
       <SafeAreaView testID="review-editor-loading" style={styles.page} edges={['top', 'bottom']}>
@@ -222,6 +184,23 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
       </SafeAreaView>
     );
   }
+  return <ReviewEditor args={props} data={data} />;
+}
+
+function ReviewEditor({ args: props, data }: { args: GameDetailSendBaseProps; data: CommentCheckData }) {
+  const { height } = useWindowDimensions();
+  const draft = useReviewDraft(data);
+  const { fields, counter, ready } = draft;
+  const { kind, text } = fields;
+  const [emoticonOpen, setEmoticonOpen] = useState(false);
+  const input = useRef<TextInput>(null);
+  const onRelease = useRelease(fields, props);
+
+  const onSmiley = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    setEmoticonOpen((open) => !open);
+  };
 
   return (
     <SafeAreaView
