@@ -168,7 +168,7 @@ export function DetailPage({ id }: DetailPageProps) {
   return (
     <ArticleScope.Provider value={id}>
       <SlideListener>
-        <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <SafeAreaView testID="detail-page" style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
           <DetailHeaderBar
             id={id}
             key_0={keys.articleKey}
