@@ -56,7 +56,10 @@ export function useArticleComments(article: DetailData | undefined) {
     else if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [client, nid, fetchNextPage, hasNextPage, isFetching, reloadFailed]);
   const rows = useMemo(() => commentRows(data), [data]);
-  return { rows, total: commentTotalOf(data), footer, loadMore };
+  const retry = useCallback(() => void reloadComments(client, String(nid)), [client, nid]);
+  // No comments came at all: the block offers a retry instead of "be the first".
+  const failed = data === undefined && query.isError;
+  return { rows, total: commentTotalOf(data), footer, loadMore, failed, retry };
 }
 
 /** The favourite and follow changes of the page's article; each resolves with its reply. */

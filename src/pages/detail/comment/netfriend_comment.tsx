@@ -8,6 +8,7 @@ import { OneLevelCommentItem } from './one_level_comment_item';
 import { COMMENT_MORE, DetailProvide } from '../../../provide/detail/detail_provide';
 import { useStore } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { useArticleComments, useArticleData } from '../article_scope';
 
 /** The article's "网友评论" block: title, the comments and the footer. */
@@ -23,7 +24,9 @@ export function NetfriendComment() {
         <Text style={{ fontSize: fsf(16), fontWeight: 'bold', color: '#333333' }}>网友评论 </Text>
         <Text style={{ fontSize: fsf(12), color: '#999999' }}>{`(${comments.total})`}</Text>
       </Text>
-      {list.length === 0 ? (
+      {comments.failed ? (
+        <ListFailedView onRetry={comments.retry} />
+      ) : list.length === 0 ? (
         <Pressable
           testID="comment-empty"
           onPress={() => void withLogin(() => void openCommentWrite({ goCommentDetail: 'false' }))}
