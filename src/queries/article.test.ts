@@ -17,10 +17,10 @@ import {
   UnreadableReply,
 } from './article';
 import { makeQueryClient } from './query_client';
-import { ReadFailure, readQueryEnv } from './read_query';
+import { ReadFailure } from './read_query';
 import { replayReply } from '../../test/comment_fixtures';
 import { commentReply } from '../../test/detail_fixtures';
-import { DROP_CONNECTION, startHeldServer, type HeldServer } from '../../test/detail_held_server';
+import { DROP_CONNECTION, heldServerForFile } from '../../test/detail_held_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { CommentListDataItem, type CommentListModel } from '../model/detail/comment_list';
@@ -28,26 +28,13 @@ import { ReplayCommentModel } from '../model/detail/replay_comment';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
 
-let server: HeldServer;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
+const file = heldServerForFile();
 beforeEach(async () => {
   resetLocalStorageForTests();
   resetRequestLayerForTests();
   await AsyncStorage.clear();
-  Application.nubroBaseUrl = server.url;
-  readQueryEnv.retryDelayMs = 0;
-  server.seen.length = 0;
-  server.autoAnswer(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  Application.nubroBaseUrl = file.server.url;
   jest.spyOn(NubroToast, 'toastMessage');
-});
-afterEach(() => {
-  readQueryEnv.retryDelayMs = 1000;
-  jest.restoreAllMocks();
 });
 
 /** A comment row as the model decodes it. */
@@ -107,9 +94,9 @@ describe('a comment page read', () => {
   const article = { nid: 123, uid: '501' };
 
   test('asks with the article, its author and the page; decodes rows, total and whether more may come', async () => {
-    server.autoAnswer(() => commentReply(1, 3, 40));
+    file.server.autoAnswer(() => commentReply(1, 3, 40));
     const got = await fetchCommentPage(article, FIRST_COMMENTS);
-    expect(server.seen[0].params).toMatchObject({
+    expect(file.server.seen[0].params).toMatchObject({
       nid: 123,
       types: 1,
       authorid: '501',
@@ -142,7 +129,7 @@ describe('a comment page read', () => {
       2,
     ],
   ])('%s', async (_name, reply, kind, toasts, asks) => {
-    server.autoAnswer(() => reply);
+    file.server.autoAnswer(() => reply);
     const error = await fetchCommentPage(article, FIRST_COMMENTS).then(
       () => undefined,
       (e: unknown) => e,
@@ -153,13 +140,13 @@ describe('a comment page read', () => {
       .mock.calls.map((c) => c[0])
       .filter((t): t is string => typeof t === 'string' && t !== '');
     expect(shown.filter((t) => toasts.includes(t))).toEqual(toasts);
-    expect(server.seen).toHaveLength(asks);
+    expect(file.server.seen).toHaveLength(asks);
   });
 
   test('an article without an author sends authorid 0', async () => {
-    server.autoAnswer(() => commentReply(1, 0));
+    file.server.autoAnswer(() => commentReply(1, 0));
     await fetchCommentPage({ nid: 5 }, FIRST_COMMENTS);
-    expect(server.seen[0].params.authorid).toBe(0);
+    expect(file.server.seen[0].params.authorid).toBe(0);
   });
 });
 

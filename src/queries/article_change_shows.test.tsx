@@ -2,10 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { readQueryEnv } from './read_query';
 import { sampleMainComment } from '../../test/comment_fixtures';
 import { ballReply, detailReply, sampleComment } from '../../test/detail_fixtures';
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../test/detail_held_server';
+import { heldServerForFile, type HeldRequest } from '../../test/detail_held_server';
 import { type DetailApp, openRoute, startDetailApp, top } from '../../test/detail_page_harness';
 import { settleInAct } from '../../test/frames';
 import { MyRoutes } from '../routers/my_routes';
@@ -98,33 +97,21 @@ function articleBackEnd() {
   };
 }
 
-let server: HeldServer;
+const file = heldServerForFile();
 let app: DetailApp;
 let backEnd: ReturnType<typeof articleBackEnd>;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  readQueryEnv.retryDelayMs = 0;
   await AsyncStorage.clear();
-  server.seen.length = 0;
   backEnd = articleBackEnd();
-  server.autoAnswer((req) => backEnd.answer(req));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  app = await startDetailApp(server);
+  file.server.autoAnswer((req) => backEnd.answer(req));
+  app = await startDetailApp(file.server);
   await LocalStorage.save('token', 'tok');
   await LocalStorage.save('uid', '555');
 });
-afterEach(() => {
-  app.dispose();
-  readQueryEnv.retryDelayMs = 1000;
-  jest.restoreAllMocks();
-});
+afterEach(() => app.dispose());
 
 const requests = (path: string, key?: string, value?: string) =>
-  server.seen.filter((r) => r.path === path && (key === undefined || String(r.params[key]) === value));
+  file.server.seen.filter((r) => r.path === path && (key === undefined || String(r.params[key]) === value));
 const pages = () => screen.queryAllByTestId('detail-page', { includeHiddenElements: true });
 
 async function openArticle(id: string): Promise<void> {
@@ -132,12 +119,12 @@ async function openArticle(id: string): Promise<void> {
   await openRoute(`/detail?id=${id}`);
   await waitFor(() => expect(pages()).toHaveLength(before + 1));
   await waitFor(() => expect(within(pages()[before]).getByTestId('news-related')).toBeTruthy());
-  await settleInAct(() => server.idle());
+  await settleInAct(() => file.server.idle());
 }
 
 async function back(): Promise<void> {
   await act(async () => MyRoutes.pop());
-  await settleInAct(() => server.idle());
+  await settleInAct(() => file.server.idle());
 }
 
 /** The page on top, the one the user sees. */
@@ -150,7 +137,7 @@ describe('a change on one article page shows on the page under it, without a pul
     const before = requests('/home/api/getNewsDetail', 'nid', '1').length;
     await act(async () => fireEvent.press(within(shown()).getByText('关注')));
     await waitFor(() => expect(within(shown()).getByText('已关注')).toBeTruthy());
-    await settleInAct(() => server.idle());
+    await settleInAct(() => file.server.idle());
     expect(requests('/home/api/getNewsDetail', 'nid', '1').length).toBe(before + 1);
     await back();
     expect(top().props.id).toBe('1');
@@ -178,7 +165,7 @@ describe('a change on one article page shows on the page under it, without a pul
     fireEvent.changeText(screen.getByTestId('comment-write-input'), '新的看法');
     await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
     await waitFor(() => expect(screen.queryByTestId('comment-write')).toBeNull());
-    await settleInAct(() => server.idle());
+    await settleInAct(() => file.server.idle());
     const after = requests('/comment/api/commentList').slice(before);
     expect(after.map((r) => [r.params.page, r.params.pagesize])).toEqual([[1, 3]]);
     await back();
@@ -200,11 +187,11 @@ describe('a change on one article page shows on the page under it, without a pul
     await act(async () => fireEvent.press(within(shown()).getByText('共有3条回复 >')));
     await waitFor(() => expect(screen.getByText('0条回复')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getAllByTestId('detail-row-like')[0]));
-    await settleInAct(() => server.idle());
+    await settleInAct(() => file.server.idle());
     expect(requests('/comment/api/commentLike')).toHaveLength(1);
     const before = requests('/comment/api/commentList').length;
     await act(async () => fireEvent.press(screen.getByTestId('comment-header-close')));
-    await settleInAct(() => server.idle());
+    await settleInAct(() => file.server.idle());
     expect(requests('/comment/api/commentList').length).toBe(before + 1);
     expect(row()).toHaveTextContent('3');
   });
@@ -212,13 +199,13 @@ describe('a change on one article page shows on the page under it, without a pul
 
 describe('the same request in flight is sent once', () => {
   test('an article opened twice before its reply: one detail request, both pages show it', async () => {
-    server.autoAnswer(undefined);
+    file.server.autoAnswer(undefined);
     await openRoute('/detail?id=9');
     await openRoute('/detail?id=9');
     await waitFor(() => expect(pages()).toHaveLength(2));
-    await settleInAct(() => server.idle());
+    await settleInAct(() => file.server.idle());
     expect(requests('/home/api/getNewsDetail')).toHaveLength(1);
-    server.autoAnswer((req) => backEnd.answer(req));
+    file.server.autoAnswer((req) => backEnd.answer(req));
     await waitFor(() =>
       expect(
         pages().map(
@@ -226,7 +213,7 @@ describe('the same request in flight is sent once', () => {
         ),
       ).toEqual(['文章标题9', '文章标题9']),
     );
-    await settleInAct(() => server.idle());
+    await settleInAct(() => file.server.idle());
     expect(requests('/home/api/getNewsDetail')).toHaveLength(1);
     expect(requests('/comment/api/commentList')).toHaveLength(1);
   });

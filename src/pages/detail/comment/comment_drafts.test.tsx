@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { commentReply, sampleComment } from '../../../../test/detail_fixtures';
-import { DROP_CONNECTION, startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { DROP_CONNECTION, heldServerForFile } from '../../../../test/detail_held_server';
 import {
   articleAnswers,
   defaultReplies,
@@ -11,43 +11,30 @@ import {
   openRoute,
   startDetailApp,
 } from '../../../../test/detail_page_harness';
-import { readQueryEnv } from '../../../queries/read_query';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 
-let server: HeldServer;
+const file = heldServerForFile();
 let app: DetailApp;
 /** What the next comment send gets back. */
 let sendReply: unknown;
-beforeAll(async () => {
-  server = await startHeldServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  readQueryEnv.retryDelayMs = 0;
   await AsyncStorage.clear();
-  server.seen.length = 0;
   sendReply = { code: 200, errormsg: '', data: { result: { commentid: 9 } } };
   const comments = commentReply(1, 0);
   (comments.data as { result: { lists: unknown[] } }).result.lists = [sampleComment(1)];
   const base = articleAnswers({ ...defaultReplies(), comments });
-  server.autoAnswer((req) => (req.path === '/comment/api/comment' ? sendReply : base(req)));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  file.server.autoAnswer((req) => (req.path === '/comment/api/comment' ? sendReply : base(req)));
   jest.spyOn(NubroToast, 'toastMessage');
-  app = await startDetailApp(server);
+  app = await startDetailApp(file.server);
   await LocalStorage.save('token', 'tok');
   await LocalStorage.save('uid', '555');
   await openRoute('/detail?id=123');
   await waitFor(() => expect(screen.getByTestId('netfriend-comment')).toBeTruthy());
 });
-afterEach(() => {
-  app.dispose();
-  readQueryEnv.retryDelayMs = 1000;
-  jest.restoreAllMocks();
-});
+afterEach(() => app.dispose());
 
-const sends = () => server.seen.filter((r) => r.path === '/comment/api/comment');
+const sends = () => file.server.seen.filter((r) => r.path === '/comment/api/comment');
 const input = () => screen.getByTestId('comment-write-input');
 
 async function openWriter(from: 'footer' | 'reply'): Promise<void> {
@@ -60,7 +47,7 @@ async function openWriter(from: 'footer' | 'reply'): Promise<void> {
 async function send(): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId('comment-send')));
   await waitFor(() => expect(sends().length).toBeGreaterThan(0));
-  await act(async () => server.idle());
+  await act(async () => file.server.idle());
 }
 
 async function closeByBackdrop(): Promise<void> {
