@@ -121,6 +121,33 @@ export function ballQuery() {
   return queryOptions({ queryKey: articleKeys.ball(), queryFn: ({ signal }) => fetchBall(signal) });
 }
 
+// ---- the article page's road ----
+
+/**
+ * The article, then its first few comments afresh, then the ball; each asked
+ * once the one before has been handled, stopping when the page has closed
+ * (`open` false). A failed article still asks for the ball. Resolves with the
+ * article when it came.
+ */
+export async function runArticleRoad(
+  client: QueryClient,
+  id: string,
+  open: () => boolean,
+): Promise<DetailData | undefined> {
+  const article = await client.fetchQuery({ ...articleQuery(id), staleTime: 0 }).then(
+    (model) => model.data,
+    () => undefined,
+  );
+  if (!open()) return undefined;
+  if (article) {
+    keepFirstComments(client, id);
+    await client.fetchInfiniteQuery({ ...commentsQuery(article), staleTime: 0 }).catch(() => undefined);
+    if (!open()) return undefined;
+  }
+  await client.fetchQuery({ ...ballQuery(), staleTime: 0 }).catch(() => undefined);
+  return article;
+}
+
 // ---- comments ----
 
 export interface CommentPageParam {

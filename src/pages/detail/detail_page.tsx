@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,9 +17,10 @@ import { NewsRelated } from './widget/news_related';
 import { RelatedGame } from './widget/related_game';
 import { RelatedNews } from './widget/related_news';
 import { useActivityBall } from '../../hooks/use_activity_ball';
+import { useLoadState } from '../../hooks/use_load_state';
 import { DetailProvide } from '../../provide/detail/detail_provide';
 import { useStore } from '../../provide/store_registry';
-import { articleKeys, articleQuery, ballQuery, commentsQuery } from '../../queries/article';
+import { articleKeys, articleQuery, commentsQuery, runArticleRoad } from '../../queries/article';
 import { GetScoreCenter } from '../../utils/get_score';
 import { LocalStorage } from '../../utils/local_storage';
 import { LostSection } from '../../widget/lost_section';
@@ -100,9 +101,11 @@ function ArticleColumn({ anchors }: { anchors: DetailAnchors }) {
 }
 
 /**
- * The page's article read by key: the article, then its first comments, then
- * the ball, one after the other. A page opened again on an article in the
- * cache shows it at once and refetches it behind.
+ * The page's article read by key. Its road asks for the article, then its
+ * first comments, then the ball, each as soon as the one before has been
+ * handled; the page's observers keep them on screen for the changes that
+ * touch them. A page opened again on an article in the cache shows it at once
+ * while the road runs behind.
  */
 function useArticleRoad(id: string, scroller: ColumnScroller) {
   const client = useQueryClient();
@@ -114,14 +117,32 @@ function useArticleRoad(id: string, scroller: ColumnScroller) {
   );
   const article = useQuery(articleQuery(id));
   const data = article.data?.data;
-  const comments = useInfiniteQuery({ ...commentsQuery(data ?? {}), enabled: data !== undefined });
-  const commentsDone = comments.data !== undefined || comments.isError;
-  // A failed article still goes on to the ball; its comments need the article.
-  const ball = useQuery({ ...ballQuery(), enabled: commentsDone || (article.isError && data === undefined) });
-  const loaded = data !== undefined && (cached || (commentsDone && ball.isFetchedAfterMount));
-  const road: 'loading' | 'loaded' | 'failed' = loaded
+  // The road asks for the comments; this observer only keeps them live, and a failed ask stays failed.
+  useInfiniteQuery({
+    ...commentsQuery(data ?? {}),
+    enabled: data !== undefined,
+    refetchOnMount: false,
+    retryOnMount: false,
+  });
+  const road = useCallback(
+    async (open: () => boolean) => {
+      const article = await runArticleRoad(client, id, open);
+      if (!article || !open()) return false;
+      // Once the article has been handled: the read's points and the browsing record, unawaited.
+      void GetScoreCenter.getScore(GetScoreCenter.read, { unique: id });
+      void (async () => {
+        const deviceId = deviceIdOf(await LocalStorage.get('devicesInfo'));
+        if (deviceId !== undefined) void store.saveBrowsingRecord(deviceId, article);
+      })();
+      return true;
+    },
+    [client, id, store],
+  );
+  const { state, retry } = useLoadState(road);
+  const loaded = data !== undefined && (cached || state === 'loaded');
+  const shown: 'loading' | 'loaded' | 'failed' = loaded
     ? 'loaded'
-    : article.isError && data === undefined
+    : state === 'failed'
       ? 'failed'
       : 'loading';
 
@@ -135,21 +156,7 @@ function useArticleRoad(id: string, scroller: ColumnScroller) {
     return navigation.addListener('focus', () => store.showArticle(id, client));
   }, [navigation, store, id, client]);
 
-  // The read is reported and recorded once per page, when it first shows its article.
-  const reported = useRef(false);
-  useEffect(() => {
-    if (!loaded || reported.current || data === undefined) return;
-    reported.current = true;
-    void GetScoreCenter.getScore(GetScoreCenter.read, { unique: id });
-    void (async () => {
-      const deviceId = deviceIdOf(await LocalStorage.get('devicesInfo'));
-      if (deviceId !== undefined) void store.saveBrowsingRecord(deviceId, data);
-    })();
-  }, [loaded, data, id, store]);
-
-  const { refetch } = article;
-  const retry = useCallback(() => void refetch(), [refetch]);
-  return { road, retry };
+  return { road: shown, retry };
 }
 
 /** One news article: bars, body, review summary, comments, related items and the activity ball. */
