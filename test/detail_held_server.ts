@@ -2,6 +2,7 @@ import * as http from 'http';
 import type { AddressInfo, Socket } from 'net';
 
 import { queryPairs, waitIdle } from './http_test_server';
+import { readQueryEnv } from '../src/queries/read_query';
 
 /** One request that waits until the test answers it. */
 export interface HeldRequest {
@@ -130,4 +131,35 @@ export async function startHeldServer(): Promise<HeldServer> {
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/**
+ * One held server for the test file, started before its first test and closed
+ * after its last. Each test starts with nothing seen and nothing answered by
+ * itself, quiet logs, and a read that got no reply asked again at once.
+ */
+export function heldServerForFile(): { readonly server: HeldServer } {
+  let started: HeldServer | undefined;
+  const file = {
+    get server(): HeldServer {
+      if (!started) throw new Error('the held server is not started yet');
+      return started;
+    },
+  };
+  beforeAll(async () => {
+    started = await startHeldServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    readQueryEnv.retryDelayMs = 0;
+    file.server.seen.length = 0;
+    file.server.autoAnswer(undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    readQueryEnv.retryDelayMs = 1000;
+    jest.restoreAllMocks();
+  });
+  return file;
 }

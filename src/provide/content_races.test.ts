@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as http from 'http';
 
-import { COMMENT_NO_MORE, DetailProvide, FIRST_COMMENT_COUNT } from './detail/detail_provide';
+import { DetailProvide } from './detail/detail_provide';
 import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
 import { GameProvide } from './game/game_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
@@ -36,6 +36,16 @@ import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_re
 import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
+import {
+  articleIdOf,
+  commentRows,
+  commentsQuery,
+  type CommentPages,
+  fetchMoreComments,
+  FIRST_COMMENT_COUNT,
+  observeComments,
+  reloadComments,
+} from '../queries/article';
 import {
   decodeGameDetail,
   fetchGameChain,
@@ -207,42 +217,61 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'article comments (a refresh is the list asked again, as after a comment is posted)',
     { close: true },
     () => {
-      const store = articleStore();
-      const page = store.openArticle();
+      // The list as the article page reads it: one observer of the article's comment query.
+      const client = makeQueryClient();
+      const article = articleStore().detailData ?? {};
+      const options = commentsQuery(article);
+      const observer = observeComments(client, article);
+      const data = () => client.getQueryData<CommentPages>(options.queryKey);
+      let stop = () => undefined as void;
       server.watch([COMMENTS]);
       return Promise.resolve({
         path: COMMENTS,
         perPage: FIRST_COMMENT_COUNT,
         page: commentsPage,
-        open: () => store.getCommentListData(page),
-        loadMore: () => store.getMoreCommentListData(page),
-        refresh: () => store.getCommentListData(page),
-        close: () => store.closeArticle(page),
-        ids: () => store.commentList.map((c) => c.commentid),
-        noMore: () => store.commentState === COMMENT_NO_MORE,
+        open: async () => {
+          const first = client.fetchInfiniteQuery(options);
+          stop = observer.subscribe(() => undefined);
+          await first;
+        },
+        loadMore: () => fetchMoreComments(client, observer),
+        refresh: () => reloadComments(client, articleIdOf(article)),
+        close: () => stop(),
+        ids: () => commentRows(data()).map((c) => c.commentid),
+        noMore: () => data()?.pages.at(-1)?.more === false,
         // The first few come alone; the pages after them are counted in `pagesize` from 1.
         pageOf: (params) => (Number(params.pagesize) === FIRST_COMMENT_COUNT ? 1 : Number(params.page) + 1),
-        listen: listener(store),
+        listen: () => {
+          let n = 0;
+          client.getQueryCache().subscribe((e) => {
+            if (e.type === 'updated' && e.action.type === 'success') n += 1;
+          });
+          return { count: () => n };
+        },
       });
     },
   ],
 ];
 
 /** The lists whose pages come over the network, where a connection can break. */
-const NETWORK = new Set(['all games', 'game page news tab', 'article comments']);
+const NETWORK = new Set(['all games', 'game page news tab']);
+/** Lists read through the query layer, which asks a request that got no reply once more, quietly. */
+const ASKED_AGAIN = new Set(['article comments']);
 
-const droppedLoadMore: PagedRace = {
-  name: 'a load-more whose connection breaks: the rows stay and the next load-more is taken',
+/** `drops`: how many asks of the load-more break (a list read through the query layer asks twice). */
+const droppedLoadMoreRace = (drops: number): PagedRace => ({
+  name:
+    drops === 1
+      ? 'a load-more whose connection breaks: the rows stay and the next load-more is taken'
+      : 'a load-more whose connection breaks, and its second ask too: the rows stay and the next load-more is taken',
   run: async (s, server) => {
     const opened = s.open();
     (await server.held(s.path)).release(s.page(s.perPage, 1));
     await opened;
     const more = s.loadMore();
-    (await server.held(s.path)).drop();
-    // A list read through the query layer asks once more, quietly; that connection breaks too.
-    if ((s as PagedSubject & { asksOnceMore?: boolean }).asksOnceMore === true) {
-      (await server.held(s.path)).drop();
-    }
+    // A subject of the query layer may say itself that it asks once more, quietly; that breaks too.
+    const moreAsks = (s as PagedSubject & { asksOnceMore?: boolean }).asksOnceMore === true ? 1 : 0;
+    for (let i = 0; i < drops + moreAsks; i += 1) (await server.held(s.path)).drop();
     await more;
     expect(s.ids()).toEqual(idRange(1, s.perPage));
     const heard = s.listen();
@@ -253,11 +282,16 @@ const droppedLoadMore: PagedRace = {
     expect(s.noMore()).toBe(true);
     expect(heard.count()).toBeGreaterThan(0);
   },
-};
+});
+const droppedLoadMore = droppedLoadMoreRace(1);
+
+const droppedTwiceLoadMore = droppedLoadMoreRace(2);
 
 describe.each(subjects)('%s', (name, traits, build) => {
   const races = racesFor(traits);
   if ([...NETWORK].some((n) => name.startsWith(n))) races.push([droppedLoadMore.name, droppedLoadMore]);
+  if ([...ASKED_AGAIN].some((n) => name.startsWith(n)))
+    races.push([droppedTwiceLoadMore.name, droppedTwiceLoadMore]);
   test.each(races)('%s', async (_race, race) => {
     await race.run(await build(), server);
   });

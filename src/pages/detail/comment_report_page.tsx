@@ -4,10 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommentAboutHeaderBar } from './comment/comment_about_header_bar';
 import { reportReasonText, reportSendable } from './comment/comment_rules';
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply } from '../../http/reply';
 import { reportReasons, type ReportReasonItem } from '../../model/detail/comment_report';
+import { sendCommentReport } from '../../queries/article';
 import { MyRoutes } from '../../routers/my_routes';
 import { decodeOnce } from '../../routers/route_string';
 import { fsf, fsw } from '../../utils/fast_widget';
@@ -38,8 +36,7 @@ export function CommentReportPage(props: CommentReportPageProps) {
   const complete = async () => {
     const reason = reportReasonText(reasons);
     if (!reportSendable(reasons, desc)) return;
-    const reply = await post(apiPath('detail', 'commentReport'), { commentid, reason, desc });
-    const read = readReply(reply);
+    const read = await sendCommentReport({ commentid, reason, desc });
     if (read.ok) {
       NubroToast.toastMessage('举报成功');
       MyRoutes.pop();

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useArticleData } from './article_scope';
 import { CARD_PLATFORM_IDS, LinkIcon, PeopleIcon, PlatformIcon, TimeIcon } from './widget/detail_icons';
 import { Application } from '../../config/application';
-import { DetailProvide } from '../../provide/detail/detail_provide';
-import { useProvide } from '../../provide/store_registry';
 import { MyRoutes } from '../../routers/my_routes';
 import { TransitionType } from '../../routers/transition_type';
 import { CommonUtils } from '../../utils/common_utils';
@@ -257,8 +256,7 @@ function KindLine({ line }: { line: CardKindLine }) {
 }
 
 function DetailCardBody({ typeid, linkid }: DetailCardProps) {
-  const store = useProvide(DetailProvide);
-  const data = findCardData(store.cardList, typeid, linkid);
+  const data = findCardData(useArticleData()?.cardList ?? [], typeid, linkid);
   if (data === undefined) return null;
   const view = cardView(typeid, data);
   const onPress = () => {

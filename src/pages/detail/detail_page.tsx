@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ArticleScope } from './article_scope';
 import { NetfriendComment } from './comment_block_slot';
 import { BALL_ASIDE, BALL_HOME, BALL_RETURN_MS, deviceIdOf } from './detail_rules';
 import { type ColumnScroller, type ScrollTarget, type SectionKey, stackSections } from './section_key';
@@ -16,8 +18,9 @@ import { RelatedGame } from './widget/related_game';
 import { RelatedNews } from './widget/related_news';
 import { useActivityBall } from '../../hooks/use_activity_ball';
 import { useLoadState } from '../../hooks/use_load_state';
-import { type ArticleTicket, DetailProvide } from '../../provide/detail/detail_provide';
+import { DetailProvide } from '../../provide/detail/detail_provide';
 import { useStore } from '../../provide/store_registry';
+import { articleKeys, articleQuery, commentsQuery, runArticleRoad } from '../../queries/article';
 import { GetScoreCenter } from '../../utils/get_score';
 import { LocalStorage } from '../../utils/local_storage';
 import { LostSection } from '../../widget/lost_section';
@@ -57,7 +60,7 @@ function Section({
 }
 
 /** The loaded article: the column of sections, with the activity ball over it. */
-function ArticleColumn({ anchors, ticket }: { anchors: DetailAnchors; ticket: ArticleTicket }) {
+function ArticleColumn({ anchors }: { anchors: DetailAnchors }) {
   const { scroller, keys, order, measure, remeasure } = anchors;
   const attach = useCallback((view: ScrollTarget | null) => scroller.attach(view), [scroller]);
   const ball = useActivityBall(BALL_HOME, BALL_ASIDE, BALL_RETURN_MS);
@@ -86,7 +89,7 @@ function ArticleColumn({ anchors, ticket }: { anchors: DetailAnchors; ticket: Ar
           scroller.setSizes({ contentHeight: h });
         }}
       >
-        {section(keys.articleKey, <NewsRelated callback={measure} ticket={ticket} />)}
+        {section(keys.articleKey, <NewsRelated callback={measure} />)}
         {section(keys.reviewKey, <GameReview />)}
         {section(keys.commentKey, <NetfriendComment />)}
         {section(keys.relatedGameKey, <RelatedGame />)}
@@ -98,53 +101,69 @@ function ArticleColumn({ anchors, ticket }: { anchors: DetailAnchors; ticket: Ar
 }
 
 /**
- * The article's life on this page: loaded with its comments and activity, served again
- * when the page is back on top, closed once when the page leaves.
+ * The page's article read by key. Its road asks for the article, then its
+ * first comments, then the ball, each as soon as the one before has been
+ * handled; the page's observers keep them on screen for the changes that
+ * touch them. A page opened again on an article in the cache shows it at once
+ * while the road runs behind.
  */
-function useArticle(id: string, store: DetailProvide, ticket: ArticleTicket, scroller: ColumnScroller) {
-  // The page stays open across a retry; it closes once, when it leaves.
-  useEffect(
-    () => () => {
-      store.closeArticle(ticket);
-      scroller.dispose();
-    },
-    [store, ticket, scroller],
+function useArticleRoad(id: string, scroller: ColumnScroller) {
+  const client = useQueryClient();
+  const store = useStore(DetailProvide);
+  const [cached] = useState(
+    () =>
+      client.getQueryData(articleKeys.detail(id)) !== undefined &&
+      client.getQueryData(articleKeys.comments(id)) !== undefined,
   );
-
-  // Back on top after another article page has closed: this page's article is served again.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    return navigation.addListener('focus', () => store.resumeArticle(ticket));
-  }, [navigation, store, ticket]);
-
-  const loadArticle = useCallback(
+  const article = useQuery(articleQuery(id));
+  const data = article.data?.data;
+  // The road asks for the comments; this observer only keeps them live, and a failed ask stays failed.
+  useInfiniteQuery({
+    ...commentsQuery(data ?? {}),
+    enabled: data !== undefined,
+    refetchOnMount: false,
+    retryOnMount: false,
+  });
+  const road = useCallback(
     async (open: () => boolean) => {
-      const ok = await store.loadDetailData(id, ticket);
-      if (!open()) return false;
-      if (ok) await store.getCommentListData(ticket);
-      if (!open()) return false;
-      await store.loadActiveInfo();
-      if (!open() || !ok) return false;
+      const article = await runArticleRoad(client, id, open);
+      if (!article || !open()) return false;
+      // Once the article has been handled: the read's points and the browsing record, unawaited.
       void GetScoreCenter.getScore(GetScoreCenter.read, { unique: id });
       void (async () => {
         const deviceId = deviceIdOf(await LocalStorage.get('devicesInfo'));
-        if (deviceId !== undefined) void store.saveBrowsingRecord(deviceId, ticket);
+        if (deviceId !== undefined) void store.saveBrowsingRecord(deviceId, article);
       })();
       return true;
     },
-    [id, store, ticket],
+    [client, id, store],
   );
-  return useLoadState(loadArticle);
+  const { state, retry } = useLoadState(road);
+  const loaded = data !== undefined && (cached || state === 'loaded');
+  const shown: 'loading' | 'loaded' | 'failed' = loaded
+    ? 'loaded'
+    : state === 'failed'
+      ? 'failed'
+      : 'loading';
+
+  useEffect(() => () => scroller.dispose(), [scroller]);
+
+  // Sheets over the page (writing, replies) speak for the article on top.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    store.showArticle(id, client);
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => store.showArticle(id, client));
+  }, [navigation, store, id, client]);
+
+  return { road: shown, retry };
 }
 
 /** One news article: bars, body, review summary, comments, related items and the activity ball. */
 export function DetailPage({ id }: DetailPageProps) {
-  const store = useStore(DetailProvide);
-  const [ticket] = useState(() => store.openArticle());
   const anchors = useDetailAnchors();
   const { keys, measure } = anchors;
-  const { state: road, retry } = useArticle(id, store, ticket, anchors.scroller);
+  const { road, retry } = useArticleRoad(id, anchors.scroller);
 
   // Measured once the first frame with content is up; the body asks again a second later.
   useEffect(() => {
@@ -154,34 +173,36 @@ export function DetailPage({ id }: DetailPageProps) {
   }, [road, measure]);
 
   return (
-    <SlideListener>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-        <DetailHeaderBar
-          id={id}
-          key_0={keys.articleKey}
-          key_1={keys.reviewKey}
-          key_2={keys.commentKey}
-          key_3={keys.relatedGameKey}
-          key_4={keys.relatedNewsKey}
-          pointIndex={anchors.selectedIndex}
-          callback={anchors.select}
-        />
-        <View
-          testID="detail-area"
-          style={styles.fill}
-          onLayout={(e) => anchors.setAreaTop(e.nativeEvent.layout.y)}
-        >
-          {road === 'loading' ? (
-            <SkeletonBox img="static/images/skeleton/news_detail.png" height={Infinity} bgColor="#FFFFFF" />
-          ) : road === 'failed' ? (
-            <LostSection top={0} onCallBack={retry} />
-          ) : (
-            <ArticleColumn anchors={anchors} ticket={ticket} />
-          )}
-        </View>
-        <DetailFooterBar id={id} key_2={keys.commentKey} callback={anchors.select} ticket={ticket} />
-      </SafeAreaView>
-    </SlideListener>
+    <ArticleScope.Provider value={id}>
+      <SlideListener>
+        <SafeAreaView testID="detail-page" style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+          <DetailHeaderBar
+            id={id}
+            key_0={keys.articleKey}
+            key_1={keys.reviewKey}
+            key_2={keys.commentKey}
+            key_3={keys.relatedGameKey}
+            key_4={keys.relatedNewsKey}
+            pointIndex={anchors.selectedIndex}
+            callback={anchors.select}
+          />
+          <View
+            testID="detail-area"
+            style={styles.fill}
+            onLayout={(e) => anchors.setAreaTop(e.nativeEvent.layout.y)}
+          >
+            {road === 'loading' ? (
+              <SkeletonBox img="static/images/skeleton/news_detail.png" height={Infinity} bgColor="#FFFFFF" />
+            ) : road === 'failed' ? (
+              <LostSection top={0} onCallBack={retry} />
+            ) : (
+              <ArticleColumn anchors={anchors} />
+            )}
+          </View>
+          <DetailFooterBar id={id} key_2={keys.commentKey} callback={anchors.select} />
+        </SafeAreaView>
+      </SlideListener>
+    </ArticleScope.Provider>
   );
 }
 

@@ -1,20 +1,40 @@
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply } from '../../http/reply';
-import { CommentEmoticonModel, type CommentEmoticonItem } from '../../model/detail/comment_emoticon';
-import { NubroToast } from '../../widget/nubro_toast';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { CommentEmoticonModel, CommentEmoticonItem } from '../../model/detail/comment_emoticon';
+import { CommentEmoticonModel as EmoticonModel } from '../../model/detail/comment_emoticon';
+import { articleKeys, emoticonQuery } from '../../queries/article';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
-/** The two emoticon groups of the writing sheet; a group loaded once stays for the app's run. */
+/**
+ * The two emoticon groups of the writing sheet. The groups live in the query
+ * cache (a group loaded once stays for the app's run); this is their face for
+ * code outside the panel.
+ */
 export class CommentEmoticonProvide extends ChangeNotifier {
   commentEmoticonModel: CommentEmoticonModel | undefined;
   emoticonList: CommentEmoticonItem[] | undefined;
+  private readonly _client: QueryClient | undefined;
+
+  constructor(client?: QueryClient) {
+    super();
+    this._client = client;
+  }
+
+  private get client(): QueryClient {
+    return this._client ?? appQueryClient();
+  }
+
   /** Index 0 holds group 1, index 1 group 2. */
-  readonly groupEmoticonLists: CommentEmoticonItem[][] = [[], []];
+  get groupEmoticonLists(): readonly CommentEmoticonItem[][] {
+    return [1, 2].map(
+      (group) => this.client.getQueryData<CommentEmoticonItem[]>(articleKeys.emoticons(group)) ?? [],
+    );
+  }
 
   /** Takes a code-200 emoticon reply for the tab `index`; one that does not decode changes nothing. */
   getCommentEmoticon(json: unknown, index: number): void {
-    const model = CommentEmoticonModel.fromJson(json);
+    const model = EmoticonModel.fromJson(json);
     if (!model.ok) {
       console.warn('emoticons not decoded:', model.error);
       return;
@@ -22,15 +42,17 @@ export class CommentEmoticonProvide extends ChangeNotifier {
     if (index !== 0 && index !== 1) return;
     this.commentEmoticonModel = model.value;
     this.emoticonList = model.value.data;
-    this.groupEmoticonLists[index] = model.value.data ?? [];
+    this.client.setQueryData(articleKeys.emoticons(index + 1), model.value.data ?? []);
     this.notifyListeners();
   }
 
   /** Asks for the group of tab `index` (group `index` + 1). */
   async loadGroup(index: number): Promise<void> {
-    const reply = await post(apiPath('detail', 'getEmoticonNew'), { group: index + 1 });
-    const read = readReply(reply);
-    if (read.ok) this.getCommentEmoticon(read.json, index);
-    else NubroToast.toastMessage(read.message);
+    try {
+      await this.client.fetchQuery({ ...emoticonQuery(index + 1), staleTime: 0 });
+    } catch {
+      return;
+    }
+    this.notifyListeners();
   }
 }

@@ -314,56 +314,42 @@ describe('activity ball', () => {
   });
 });
 
-describe('each article page gets its own replies', () => {
-  test('a late reply of the page below lands on that page, not the one on top', async () => {
+describe('each article keeps its own record by key', () => {
+  test('a late reply of the article below lands under its own key, not on the one shown', async () => {
     const store = new DetailProvide();
-    const a = store.openArticle();
-    const loadA = store.loadDetailData('1', a);
+    const loadA = store.loadDetailData('1');
     const reqA = await server.next();
-    const b = store.openArticle();
-    await answered(store.loadDetailData('2', b), detailReply(2));
+    await answered(store.loadDetailData('2'), detailReply(2));
+    const seen = counter(store);
     reqA.answer(detailReply(1));
     await loadA;
     expect(store.detailData?.nid).toBe(2);
-    store.resumeArticle(a);
+    expect(seen.n).toBe(0);
+    store.showArticle('1');
     expect(store.detailData?.nid).toBe(1);
-    store.resumeArticle(b);
+    store.showArticle('2');
     expect(store.detailData?.nid).toBe(2);
   });
 
-  test('a new page shows the previous article until its own arrives', async () => {
+  test('an article shown before its reply borrows no other record', async () => {
     const store = await withArticle();
-    const ticket = store.openArticle();
-    expect(store.detailData?.nid).toBe(123);
-    await answered(store.loadDetailData('7', ticket), detailReply(7));
+    store.showArticle('7');
+    expect(store.detailData).toBeUndefined();
+    await answered(store.loadDetailData('7'), detailReply(7));
     expect(store.detailData?.nid).toBe(7);
   });
 
-  test('a closed page ignores its late replies', async () => {
+  test("comments answered after another article is shown stay with their own article", async () => {
     const store = new DetailProvide();
-    const ticket = store.openArticle();
-    const seen = counter(store);
-    const load = store.loadDetailData('1', ticket);
+    await answered(store.loadDetailData('1'), detailReply(1));
+    const load = store.getCommentListData();
     const req = await server.next();
-    store.closeArticle(ticket);
-    req.answer(detailReply(1));
-    expect(await load).toBe(false);
-    expect(store.detailData).toBeUndefined();
-    expect(seen.n).toBe(0);
-    store.resumeArticle(ticket);
-    expect(seen.n).toBe(0);
-  });
-
-  test('comments of a closed page are dropped too', async () => {
-    const store = new DetailProvide();
-    const ticket = store.openArticle();
-    await answered(store.loadDetailData('1', ticket), detailReply(1));
-    const load = store.getCommentListData(ticket);
-    const req = await server.next();
-    store.closeArticle(ticket);
+    store.showArticle('2');
     req.answer(commentReply(1, 3));
     await load;
     expect(store.commentList).toEqual([]);
+    store.showArticle('1');
+    expect(store.commentList.map((c) => c.commentid)).toEqual([1, 2, 3]);
   });
 });
 

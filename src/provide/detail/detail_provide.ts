@@ -1,336 +1,263 @@
-import { apiPath } from '../../http/api';
-import { get, post } from '../../http/index';
-import { readReply } from '../../http/reply';
-import { ActiveInfoModel, type ActiveInfo } from '../../model/detail/active_info';
-import { CommentListModel, type CommentListDataItem } from '../../model/detail/comment_list';
-import { DetailDataModel, type CardList, type DetailData } from '../../model/detail/detail_data';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { ActiveInfo, ActiveInfoModel } from '../../model/detail/active_info';
+import { ActiveInfoModel as BallModel } from '../../model/detail/active_info';
+import type { CommentListDataItem, CommentListModel } from '../../model/detail/comment_list';
+import type { CardList, DetailData, DetailDataModel } from '../../model/detail/detail_data';
 import type { Games, Relatednews } from '../../model/detail/related_records';
+import {
+  articleFromJson,
+  articleKeys,
+  articleQuery,
+  ballQuery,
+  changeFavourite,
+  changeFollow,
+  type CollectKey,
+  COMMENT_PAGE_SIZE,
+  commentRows,
+  commentsQuery,
+  commentTotalOf,
+  type CommentPages,
+  FIRST_COMMENT_COUNT,
+  type FollowKey,
+  keepFirstComments,
+  markLiked,
+  setArticle,
+  UnreadableReply,
+} from '../../queries/article';
+import { appQueryClient } from '../../queries/query_client';
 import { ViewHistory, ViewHistoryProvider } from '../../utils/sql_history_view';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastRefusal } from '../../widget/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 
-export type CollectKey = 'putUserNewsCollect' | 'cancelUserNewsCollect';
-export type FollowKey = 'putFollowUser' | 'cancelFollowUser';
+export type { CollectKey, FollowKey };
+export { FIRST_COMMENT_COUNT };
 
 /** Footer states of the comment list: more can be loaded, loading, no more. */
 export const COMMENT_MORE = 0;
 export const COMMENT_LOADING = 1;
 export const COMMENT_NO_MORE = 2;
 
-/** The first load shows this many comments; the follow-up loads ask for `pagesize`. */
-export const FIRST_COMMENT_COUNT = 3;
-
 /** What reloads the signed-in user's detail after a follow change. */
 export interface UserDetailReloader {
   getUserDetailAll(): Promise<void>;
 }
 
-/**
- * What the store holds for one article page. Every page gets its own, so a
- * reply lands with the page that asked for it, even when another article
- * page has opened on top in the meantime.
- */
-class ArticleSlot {
-  page = 1;
-  detailDataModel: DetailDataModel | undefined;
-  detailData: DetailData | undefined;
-  followText = '关注';
-  games: Games[] = [];
-  relatednews: Relatednews[] = [];
-  commentListModel: CommentListModel | undefined;
-  commentList: CommentListDataItem[] = [];
-  commentTotal = 0;
-  commentState = COMMENT_MORE;
-  isCollect = false;
-  cardList: CardList[] = [];
-  /** Bumped by every first comment load; older comment replies are then stale. */
-  commentGeneration = 0;
-  /** The page has gone: its late replies change nothing. */
-  closed = false;
-  private _commentAbort = new AbortController();
-
-  /** Aborted when the comments asked under it are stale: a first load afresh, or the page gone. */
-  get commentSignal(): AbortSignal {
-    return this._commentAbort.signal;
-  }
-
-  /** A first comment load: the comment requests under way are withdrawn. */
-  restartComments(): number {
-    this.commentGeneration += 1;
-    this._withdrawComments();
-    return this.commentGeneration;
-  }
-
-  close(): void {
-    this.closed = true;
-    this._withdrawComments();
-  }
-
-  private _withdrawComments(): void {
-    this._commentAbort.abort();
-    this._commentAbort = new AbortController();
-  }
-
-  /** A new page shows what the store held until its own replies arrive. */
-  copy(): ArticleSlot {
-    const next = new ArticleSlot();
-    next.page = this.page;
-    next.detailDataModel = this.detailDataModel;
-    next.detailData = this.detailData;
-    next.followText = this.followText;
-    next.games = this.games;
-    next.relatednews = this.relatednews;
-    next.commentListModel = this.commentListModel;
-    next.commentList = this.commentList.slice();
-    next.commentTotal = this.commentTotal;
-    next.commentState = this.commentState;
-    next.isCollect = this.isCollect;
-    next.cardList = this.cardList;
-    return next;
-  }
-}
-
-/** A page's hold on its article in the store; opaque to the page. */
-export type ArticleTicket = object;
+const isWithdrawn = (e: unknown): boolean => e instanceof Error && e.name === 'CancelledError';
 
 /**
- * The store of the article page, one for the whole app. Article pages stack,
- * so each page's slot keeps its own comment generation instead of one list guard.
+ * The article page's store. The articles, their comments and the ball live
+ * in the query cache under their keys (each stacked article page reads its
+ * own); the store keeps only which article it speaks for, and its named
+ * operations are thin faces over the query layer for code outside a screen.
  */
 export class DetailProvide extends ChangeNotifier {
-  readonly pagesize = 20;
+  readonly pagesize = COMMENT_PAGE_SIZE;
   readonly commentStateText: readonly string[] = ['查看更多', '加载中...', '没有更多评论'];
-  activeInfoModel: ActiveInfoModel | undefined;
-  activeInfo: ActiveInfo | undefined;
 
-  private _slot = new ArticleSlot();
   private _history: ViewHistoryProvider | undefined;
+  private _client: QueryClient | undefined;
+  /** The article the fields below speak for: the one last loaded or shown. */
+  private _shownId: string | undefined;
+  private _asked: string | undefined;
+  private _commentState: number | undefined;
 
-  constructor(history?: ViewHistoryProvider) {
+  constructor(history?: ViewHistoryProvider, client?: QueryClient) {
     super();
     this._history = history;
+    this._client = client;
   }
 
-  get page(): number {
-    return this._slot.page;
-  }
-  get detailDataModel(): DetailDataModel | undefined {
-    return this._slot.detailDataModel;
-  }
-  get detailData(): DetailData | undefined {
-    return this._slot.detailData;
-  }
-  get followText(): string {
-    return this._slot.followText;
-  }
-  get games(): readonly Games[] {
-    return this._slot.games;
-  }
-  get relatednews(): readonly Relatednews[] {
-    return this._slot.relatednews;
-  }
-  get commentListModel(): CommentListModel | undefined {
-    return this._slot.commentListModel;
-  }
-  get commentList(): readonly CommentListDataItem[] {
-    return this._slot.commentList;
-  }
-  get commentTotal(): number {
-    return this._slot.commentTotal;
-  }
-  get commentState(): number {
-    return this._slot.commentState;
-  }
-  get isCollect(): boolean {
-    return this._slot.isCollect;
-  }
-  get cardList(): readonly CardList[] {
-    return this._slot.cardList;
+  private get client(): QueryClient {
+    return this._client ?? appQueryClient();
   }
 
-  /** An article page opens: it is served from now on. */
-  openArticle(): ArticleTicket {
-    this._slot = this._slot.copy();
-    return this._slot;
+  /** The article whose page is on top; the fields read its record. */
+  get shownId(): string | undefined {
+    return this._shownId;
   }
 
-  /** The page is shown again (another article page above it closed): it is served again. */
-  resumeArticle(ticket: ArticleTicket): void {
-    if (!(ticket instanceof ArticleSlot) || ticket.closed || ticket === this._slot) return;
-    this._slot = ticket;
+  /** `client`: the cache of the page showing it, which the fields read from then on. */
+  showArticle(id: string, client?: QueryClient): void {
+    if (client !== undefined && client !== this._client) {
+      this._client = client;
+      this._shownId = undefined;
+    }
+    this._asked = id;
+    if (this._shownId === id) return;
+    this._shownId = id;
+    this._commentState = undefined;
     this.notifyListeners();
   }
 
-  /** The page has closed; the store keeps showing what it held. */
-  closeArticle(ticket: ArticleTicket): void {
-    if (ticket instanceof ArticleSlot) ticket.close();
+  get page(): number {
+    const params = this._comments()?.pageParams ?? [];
+    const last = params.at(-1);
+    // The page number the next follow-up load asks for.
+    return last === undefined || last.pagesize === FIRST_COMMENT_COUNT ? 1 : last.page + 1;
+  }
+  get detailDataModel(): DetailDataModel | undefined {
+    return this._shownId === undefined
+      ? undefined
+      : this.client.getQueryData<DetailDataModel>(articleKeys.detail(this._shownId));
+  }
+  get detailData(): DetailData | undefined {
+    return this.detailDataModel?.data;
+  }
+  get followText(): string {
+    return this.detailData?.isFollow === true ? '已关注' : '关注';
+  }
+  get games(): readonly Games[] {
+    return this.detailData?.games ?? [];
+  }
+  get relatednews(): readonly Relatednews[] {
+    return this.detailData?.relatednews ?? [];
+  }
+  get isCollect(): boolean {
+    return this.detailData?.isCollect ?? false;
+  }
+  get cardList(): readonly CardList[] {
+    return this.detailData?.cardList ?? [];
+  }
+  get commentListModel(): CommentListModel | undefined {
+    return this._comments()?.pages.at(-1)?.model;
+  }
+  get commentList(): readonly CommentListDataItem[] {
+    return commentRows(this._comments());
+  }
+  get commentTotal(): number {
+    return commentTotalOf(this._comments());
+  }
+  get commentState(): number {
+    if (this._commentState !== undefined) return this._commentState;
+    const last = this._comments()?.pages.at(-1);
+    return last === undefined || last.more ? COMMENT_MORE : COMMENT_NO_MORE;
+  }
+  get activeInfoModel(): ActiveInfoModel | undefined {
+    return this.client.getQueryData<ActiveInfoModel>(articleKeys.ball());
+  }
+  get activeInfo(): ActiveInfo | undefined {
+    return this.activeInfoModel?.data;
   }
 
-  private _slotOf(ticket: ArticleTicket | undefined): ArticleSlot {
-    return ticket instanceof ArticleSlot ? ticket : this._slot;
+  private _comments(): CommentPages | undefined {
+    return this._shownId === undefined
+      ? undefined
+      : this.client.getQueryData<CommentPages>(articleKeys.comments(this._shownId));
   }
 
-  /** GET of the article; true when this page now holds it. */
-  async loadDetailData(id: string, ticket?: ArticleTicket): Promise<boolean> {
-    const slot = this._slotOf(ticket);
-    const reply = await get(apiPath('detail', 'detailData'), { nid: id });
-    if (slot.closed) return false;
-    const read = readReply(reply);
-    if (!read.ok) {
-      toastRefusal(read);
+  /** GET of the article `id`; true when it is now held. */
+  async loadDetailData(id: string): Promise<boolean> {
+    // Only the article asked for last takes over the fields, once it came; a
+    // late reply of another lands under that one's key and changes nothing here.
+    this._asked = id;
+    try {
+      await this.client.fetchQuery({ ...articleQuery(id), staleTime: 0 });
+    } catch {
       return false;
     }
-    return this.getDetailData(read.json, slot);
-  }
-
-  /** Takes a detail reply of code 200; one that does not decode, or has no article, changes nothing. */
-  getDetailData(json: unknown, ticket?: ArticleTicket): boolean {
-    const slot = this._slotOf(ticket);
-    if (slot.closed) return false;
-    const model = DetailDataModel.fromJson(json);
-    if (!model.ok) {
-      console.warn('article detail not decoded:', model.error);
-      return false;
-    }
-    const data = model.value.data;
-    if (!data) return false;
-    slot.detailDataModel = model.value;
-    slot.detailData = data;
-    slot.followText = data.isFollow === true ? '已关注' : '关注';
-    slot.games = data.games ?? [];
-    slot.relatednews = data.relatednews ?? [];
-    slot.isCollect = data.isCollect ?? false;
-    slot.cardList = data.cardList ?? [];
+    if (this._asked !== id) return true;
+    if (this._shownId !== id) this._commentState = undefined;
+    this._shownId = id;
     this.notifyListeners();
     return true;
   }
 
-  private _commentParams(data: DetailData, page: number, pagesize: number): Record<string, unknown> {
-    return { nid: data.nid, types: 1, authorid: data.uid ?? 0, page, pagesize };
+  /** Takes a detail reply of code 200; one that does not decode, or has no article, changes nothing. */
+  getDetailData(json: unknown): boolean {
+    let model: DetailDataModel;
+    try {
+      model = articleFromJson(json);
+    } catch (e) {
+      if (e instanceof UnreadableReply) return false;
+      throw e;
+    }
+    setArticle(this.client, model);
+    const nid = model.data?.nid;
+    if (nid !== undefined) this._shownId = String(nid);
+    this.notifyListeners();
+    return true;
   }
 
-  /** The first comments of the article, afresh. */
-  async getCommentListData(ticket?: ArticleTicket): Promise<void> {
-    const slot = this._slotOf(ticket);
-    const data = slot.detailData;
-    if (!data || slot.closed) return;
-    const generation = slot.restartComments();
-    const reply = await post(
-      apiPath('detail', 'commentList'),
-      this._commentParams(data, 1, FIRST_COMMENT_COUNT),
-      { signal: slot.commentSignal },
-    );
-    if (slot.closed || generation !== slot.commentGeneration) return;
-    const read = readReply(reply);
-    if (!read.ok) {
-      toastRefusal(read);
-      slot.commentState = COMMENT_MORE;
-      this.notifyListeners();
-      return;
+  /** The first comments of the article, afresh: the follow-up pages and any load under way are dropped. */
+  async getCommentListData(): Promise<void> {
+    const data = this.detailData;
+    if (!data) return;
+    const options = commentsQuery(data);
+    await this.client.cancelQueries({ queryKey: options.queryKey, exact: true });
+    keepFirstComments(this.client, String(data.nid));
+    this._commentState = undefined;
+    try {
+      // Only the first page stays, so the refetch asks for the first few alone.
+      await this.client.fetchInfiniteQuery({ ...options, staleTime: 0 });
+    } catch (e) {
+      if (isWithdrawn(e)) return;
+      // The list stays as it was and the footer offers the load again.
+      this._commentState = COMMENT_MORE;
     }
-    const model = CommentListModel.fromJson(read.json);
-    if (!model.ok) {
-      console.warn('comment page not decoded:', model.error);
-      return;
-    }
-    const result = model.value.data?.result;
-    const lists = result?.lists ?? [];
-    slot.commentListModel = model.value;
-    slot.commentList = [...lists];
-    slot.commentTotal = result?.totalcount ?? 0;
-    // The follow-up pages are counted in `pagesize` from the start; they skip what is listed.
-    slot.page = 1;
-    slot.commentState = lists.length === FIRST_COMMENT_COUNT ? COMMENT_MORE : COMMENT_NO_MORE;
     this.notifyListeners();
   }
 
   /** The next comments, appended; offered only while the footer reads "查看更多". */
-  async getMoreCommentListData(ticket?: ArticleTicket): Promise<void> {
-    const slot = this._slotOf(ticket);
-    const data = slot.detailData;
-    if (!data || slot.closed) return;
-    const generation = slot.commentGeneration;
-    slot.commentState = COMMENT_LOADING;
+  async getMoreCommentListData(): Promise<void> {
+    const data = this.detailData;
+    if (!data) return;
+    const options = commentsQuery(data);
+    const query = this.client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+    if (!query || query.state.data === undefined) return;
+    this._commentState = COMMENT_LOADING;
     this.notifyListeners();
-    const reply = await post(
-      apiPath('detail', 'commentList'),
-      this._commentParams(data, slot.page, this.pagesize),
-      { signal: slot.commentSignal },
-    );
-    if (slot.closed || generation !== slot.commentGeneration) return;
-    const read = readReply(reply);
-    if (!read.ok) {
-      toastRefusal(read);
-      slot.commentState = COMMENT_MORE;
-      this.notifyListeners();
-      return;
+    try {
+      await query.fetch(undefined, { meta: { fetchMore: { direction: 'forward' } } });
+    } catch (e) {
+      // A reload withdrew it: what the reload brought stands, nobody is told.
+      if (isWithdrawn(e)) return;
     }
-    const model = CommentListModel.fromJson(read.json);
-    if (!model.ok) {
-      console.warn('comment page not decoded:', model.error);
-      slot.commentState = COMMENT_MORE;
-      this.notifyListeners();
-      return;
-    }
-    const lists = model.value.data?.result?.lists ?? [];
-    const listed = new Set(slot.commentList.map((c) => c.commentid));
-    slot.commentListModel = model.value;
-    slot.commentList = [...slot.commentList, ...lists.filter((c) => !listed.has(c.commentid))];
-    if (lists.length === this.pagesize) {
-      slot.page += 1;
-      slot.commentState = COMMENT_MORE;
-    } else {
-      slot.commentState = COMMENT_NO_MORE;
-    }
+    this._commentState = undefined;
     this.notifyListeners();
   }
 
   updateCommentState(state: number): void {
-    this._slot.commentState = state;
+    this._commentState = state;
     this.notifyListeners();
   }
 
   /** The comment at `index` is liked by the user (its like request has succeeded). */
   updateThumbsupData(index: number): void {
-    const list = this._slot.commentList;
-    const item = list[index];
-    if (!item) return;
-    list[index] = { ...item, likecount: (item.likecount ?? 0) + 1, ifliked: 1 };
+    const id = this.commentList[index]?.commentid;
+    if (id === undefined) return;
+    markLiked(this.client, id);
     this.notifyListeners();
   }
 
   /** GET of the floating activity ball; another code keeps the ball held. */
   async loadActiveInfo(): Promise<void> {
-    const reply = await get(apiPath('home', 'getSuspensionBall'), {});
-    const read = readReply(reply);
-    if (read.ok) this.getActiveInfo(read.json);
+    try {
+      await this.client.fetchQuery({ ...ballQuery(), staleTime: 0 });
+    } catch {
+      return;
+    }
+    this.notifyListeners();
   }
 
   getActiveInfo(json: unknown): void {
-    const model = ActiveInfoModel.fromJson(json);
+    const model = BallModel.fromJson(json);
     if (!model.ok) {
       console.warn('activity ball not decoded:', model.error);
       return;
     }
-    this.activeInfoModel = model.value;
-    this.activeInfo = model.value.data;
+    this.client.setQueryData(articleKeys.ball(), model.value);
     this.notifyListeners();
   }
 
   /** Adds the article to the favourites or removes it; completes once the reply is handled. */
-  async updateNewsCollectState(key: CollectKey, ticket?: ArticleTicket): Promise<void> {
-    const slot = this._slotOf(ticket);
-    const data = slot.detailData;
+  async updateNewsCollectState(key: CollectKey): Promise<void> {
+    const data = this.detailData;
     if (!data) return;
-    const adding = key === 'putUserNewsCollect';
-    const body = adding
-      ? { nid: data.nid, titlefull: data.titlefull, banner: data.banner }
-      : { nids: data.nid, titlefull: data.titlefull, banner: data.banner };
-    const read = readReply(await post(apiPath('home', key), body));
+    const read = await changeFavourite(this.client, key, data);
     if (read.ok) {
-      slot.isCollect = adding;
-      if (adding) NubroToast.toastMessage('收藏成功', { subtitle: '请到我的收藏查看' });
+      if (key === 'putUserNewsCollect') NubroToast.toastMessage('收藏成功', { subtitle: '请到我的收藏查看' });
       else NubroToast.toastMessage('取消收藏');
     } else {
       toastRefusal(read);
@@ -339,20 +266,13 @@ export class DetailProvide extends ChangeNotifier {
   }
 
   /** Follows or unfollows the article's author; completes once the reply is handled. */
-  async updateFollowState(key: FollowKey, user: UserDetailReloader, ticket?: ArticleTicket): Promise<void> {
-    const slot = this._slotOf(ticket);
-    const data = slot.detailData;
+  async updateFollowState(key: FollowKey, user: UserDetailReloader): Promise<void> {
+    const data = this.detailData;
     if (!data) return;
-    const following = key === 'putFollowUser';
-    const read = readReply(await post(apiPath('detail', key), { follow_id: data.uid }));
+    const read = await changeFollow(this.client, key, data);
     if (read.ok) {
-      // A fresh record, so another page that still shows the old object keeps its own flag.
-      if (slot.detailData === data) {
-        slot.detailData = { ...data, isFollow: following };
-        slot.followText = following ? '已关注' : '关注';
-      }
       void user.getUserDetailAll();
-      NubroToast.toastMessage(following ? '关注成功' : '取关成功');
+      NubroToast.toastMessage(key === 'putFollowUser' ? '关注成功' : '取关成功');
     } else {
       toastRefusal(read);
     }
@@ -360,11 +280,17 @@ export class DetailProvide extends ChangeNotifier {
   }
 
   /** Writes the article into this device's browsing history. */
-  async saveBrowsingRecord(deviceId: string, ticket?: ArticleTicket): Promise<void> {
-    const data = this._slotOf(ticket).detailData;
-    if (!data || data.nid === undefined) return;
+  async saveBrowsingRecord(
+    deviceId: string,
+    article: DetailData | undefined = this.detailData,
+  ): Promise<void> {
+    if (!article || article.nid === undefined) return;
     this._history ??= new ViewHistoryProvider();
-    const row = new ViewHistory({ nid: data.nid, title: data.titlefull ?? '', imgUrl: data.banner ?? '' });
+    const row = new ViewHistory({
+      nid: article.nid,
+      title: article.titlefull ?? '',
+      imgUrl: article.banner ?? '',
+    });
     try {
       await this._history.upsertViewHistory(deviceId, row);
     } catch (e) {

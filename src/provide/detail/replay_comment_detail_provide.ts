@@ -1,121 +1,94 @@
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply } from '../../http/reply';
-import type { DetailData } from '../../model/detail/detail_data';
-import {
-  ReplayCommentModel,
-  type MainComment,
-  type ReplayCommentData,
-  type ReplaycommentItem,
-} from '../../model/detail/replay_comment';
-import { NubroToast } from '../../widget/nubro_toast';
-import { ChangeNotifier } from '../change_notifier';
-import { createRecordScope, PageRecords } from '../page_records';
-import { PagedRequests } from '../paged_requests';
+import type { QueryClient } from '@tanstack/react-query';
 
-/** Where the reply list takes the article's id and author from (the article store). */
+import type { DetailData } from '../../model/detail/detail_data';
+import type {
+  MainComment,
+  ReplayCommentData,
+  ReplayCommentModel,
+  ReplaycommentItem,
+} from '../../model/detail/replay_comment';
+import { articleKeys, markLiked, REPLY_PAGE_SIZE, repliesQuery } from '../../queries/article';
+import { appQueryClient } from '../../queries/query_client';
+import { ChangeNotifier } from '../change_notifier';
+
+/** Where the reply list takes the article's id and author from. */
 export interface ArticleSource {
   readonly detailData: DetailData | undefined;
 }
 
+const isWithdrawn = (e: unknown): boolean => e instanceof Error && e.name === 'CancelledError';
+
 /**
- * The replies of one top-level comment, as one comment detail sheet shows them.
- * Its replies are tied to the sheet's own generation (the sheets stack), not to
- * a list guard.
+ * The replies of one top-level comment. Each comment's replies live in the
+ * query cache under its id, so stacked sheets each show their own; this
+ * store speaks for the comment last asked for, as a face for code outside a
+ * sheet.
  */
 export class ReplayCommentDetailState extends ChangeNotifier {
   readonly page = 1;
-  readonly pagesize = 100;
-  replayCommentModel: ReplayCommentModel | undefined;
-  replayCommentData: ReplayCommentData | undefined;
-  replyList: ReplaycommentItem[] | undefined;
-  mainComment: MainComment | undefined;
-  replyTotal: number | undefined;
+  readonly pagesize = REPLY_PAGE_SIZE;
+  private readonly _client: QueryClient | undefined;
+  private _commentid: string | undefined;
+  private _asked: string | undefined;
 
-  /** Only the latest request may fill the store: a late reply for a sheet that closed would show the wrong comment. */
-  private readonly _reads = new PagedRequests(1);
+  constructor(client?: QueryClient) {
+    super();
+    this._client = client;
+  }
 
-  /** Loads the replies of `commentid`; completes once the reply has been handled. */
+  protected get client(): QueryClient {
+    return this._client ?? appQueryClient();
+  }
+
+  get replayCommentModel(): ReplayCommentModel | undefined {
+    return this._commentid === undefined
+      ? undefined
+      : this.client.getQueryData<ReplayCommentModel>(articleKeys.replies(this._commentid));
+  }
+  get replayCommentData(): ReplayCommentData | undefined {
+    return this.replayCommentModel?.data;
+  }
+  get replyList(): ReplaycommentItem[] | undefined {
+    return this.replayCommentData?.replaycommentlist;
+  }
+  get mainComment(): MainComment | undefined {
+    return this.replayCommentData?.comment;
+  }
+  get replyTotal(): number | undefined {
+    return this.replayCommentData?.totalcount;
+  }
+
+  /** Loads the replies of `commentid` afresh (a load of it under way is withdrawn); completes once handled. */
   async getReplayCommentListsData(commentid: string, article: ArticleSource): Promise<void> {
-    const data = article.detailData;
-    const ticket = this._reads.first();
-    const reply = await post(
-      apiPath('detail', 'replayCommentLists'),
-      {
-        commentid,
-        nid: data?.nid,
-        types: 1,
-        authorid: data?.uid ?? 0,
-        page: this.page,
-        pagesize: this.pagesize,
-      },
-      { signal: ticket.signal },
-    );
-    if (!this._reads.applies(ticket)) return;
-    const read = readReply(reply);
-    if (read.ok) {
-      const model = ReplayCommentModel.fromJson(read.json);
-      if (model.ok) {
-        this.replayCommentModel = model.value;
-        this.replayCommentData = model.value.data;
-        this.replyList = model.value.data?.replaycommentlist;
-        this.mainComment = model.value.data?.comment;
-        this.replyTotal = model.value.data?.totalcount;
-      } else {
-        console.warn('reply list not decoded:', model.error);
-      }
-    } else {
-      NubroToast.toastMessage(read.message);
+    const options = repliesQuery(commentid, article.detailData ?? {});
+    this._asked = commentid;
+    await this.client.cancelQueries({ queryKey: options.queryKey, exact: true });
+    try {
+      await this.client.fetchQuery({ ...options, staleTime: 0 });
+      // The last comment asked for takes over once it came; a failure keeps the one shown.
+      if (this._asked === commentid) this._commentid = commentid;
+      else return;
+    } catch (e) {
+      if (isWithdrawn(e) || this._asked !== commentid) return;
     }
     this.notifyListeners();
   }
 
   /** The row at `index` (or the top-level comment) has been liked. */
   updateThumbsupData(index: number, isMain: boolean): void {
-    if (isMain) {
-      const main = this.mainComment;
-      if (main) this.mainComment = liked(main);
-    } else {
-      const item = this.replyList?.[index];
-      if (this.replyList && item) this.replyList[index] = liked(item);
-    }
+    const id = isMain ? this.mainComment?.commentid : this.replyList?.[index]?.commentid;
+    if (id !== undefined) markLiked(this.client, id);
     this.notifyListeners();
   }
 
-  /**
-   * The comment or reply `commentid` has been liked. Rows call this after
-   * their like reply: the list may have been reloaded meanwhile, so the
-   * position they were built with no longer names the liked reply.
-   */
+  /** The comment or reply `commentid` has been liked; by id, whatever its place now. */
   updateThumbsupById(commentid: number | undefined, isMain: boolean): void {
     if (commentid === undefined) return;
-    if (isMain) {
-      if (this.mainComment?.commentid !== commentid) return;
-      this.updateThumbsupData(0, true);
-      return;
-    }
-    const index = this.replyList?.findIndex((r) => r.commentid === commentid) ?? -1;
-    if (index >= 0) this.updateThumbsupData(index, false);
+    if (isMain && this.mainComment?.commentid !== commentid) return;
+    markLiked(this.client, commentid);
+    this.notifyListeners();
   }
 }
 
-/**
- * The comment detail sheet's store. Sheets stack (a comment's sheet, the
- * article of a reply, another comment's sheet), so each sheet keeps its
- * comment by comment id in `records`.
- */
-export class ReplayCommentDetailProvide extends ReplayCommentDetailState {
-  readonly records = new PageRecords<ReplayCommentDetailState>(() => new ReplayCommentDetailState());
-
-  /** The sheet of `commentid` while one is open, else the store's own fields. */
-  sheetOf(commentid: string): ReplayCommentDetailState {
-    return this.records.get(commentid) ?? this;
-  }
-}
-
-/** The comment of the detail sheet around a row. */
-export const CommentSheetScope = createRecordScope<ReplayCommentDetailState>();
-
-function liked<T extends { likecount?: number; ifliked?: number }>(item: T): T {
-  return { ...item, likecount: (item.likecount ?? 0) + 1, ifliked: 1 };
-}
+/** The comment detail sheet's store (one for the app). */
+export class ReplayCommentDetailProvide extends ReplayCommentDetailState {}

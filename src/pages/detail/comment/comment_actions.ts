@@ -1,10 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { idText } from './comment_rules';
 import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply } from '../../../http/reply';
 import type { IndexProvide } from '../../../provide/index_provide';
 import type { UserProvide } from '../../../provide/user_provide';
+import { likeCommentOf } from '../../../queries/article';
+import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -22,15 +23,16 @@ export interface LikeTarget {
 }
 
 /**
- * Sends one like and, once the server took it, marks it with `onLiked` and
- * reports the points: none for a like of one's own text.
+ * Sends one like and, once the server took it, every article row holding it
+ * shows it and `onLiked` marks it where the caller keeps it; then reports the
+ * points: none for a like of one's own text.
  */
-export async function likeComment(target: LikeTarget, onLiked: () => void): Promise<void> {
-  const reply = await post(apiPath('detail', 'commentLike'), {
-    likeduid: target.uid,
-    commentid: target.commentid,
-  });
-  const read = readReply(reply);
+export async function likeComment(
+  target: LikeTarget,
+  onLiked: () => void = () => undefined,
+  client: QueryClient = appQueryClient(),
+): Promise<void> {
+  const read = await likeCommentOf(client, target);
   if (!read.ok) {
     toastRefusal(read);
     return;

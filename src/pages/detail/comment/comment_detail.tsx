@@ -1,4 +1,5 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CommentAboutHeaderBar } from './comment_about_header_bar';
@@ -9,15 +10,10 @@ import { SHEET_BACKDROP } from './comment_sheet_props';
 import { openCommentLongPress } from './comment_sheets';
 import { useMountedRedraw } from './use_mounted_redraw';
 import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
-import { DetailProvide } from '../../../provide/detail/detail_provide';
-import {
-  CommentSheetScope,
-  ReplayCommentDetailProvide,
-} from '../../../provide/detail/replay_comment_detail_provide';
 import { IndexProvide } from '../../../provide/index_provide';
-import { useNotified, usePageRecord } from '../../../provide/page_records';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { repliesQuery } from '../../../queries/article';
 import { MyRoutes } from '../../../routers/my_routes';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -25,6 +21,7 @@ import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_
 import { LoadingRing } from '../../../widget/loading_ring';
 import { ModelWidget } from '../../../widget/model_widget';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
+import { useArticleData } from '../article_scope';
 
 export interface CommentDetailItemProps {
   comment: MainComment | ReplaycommentItem;
@@ -54,8 +51,7 @@ export function CommentDetailItem({
   showDivider,
   mainCommentid,
 }: CommentDetailItemProps) {
-  const registered = useStore(ReplayCommentDetailProvide);
-  const replay = CommentSheetScope.useRecord() ?? registered;
+  const client = useQueryClient();
   const indexStore = useStore(IndexProvide);
   const user = useStore(UserProvide);
   const gate = useRef(true);
@@ -68,7 +64,8 @@ export function CommentDetailItem({
       if (!gate.current) return;
       gate.current = false;
       redraw();
-      void likeComment(comment, () => replay.updateThumbsupById(comment.commentid, isMain)).finally(() => {
+      // The like lands by id on this sheet's record and on the comment block under it.
+      void likeComment(comment, undefined, client).finally(() => {
         gate.current = true;
         redraw();
       });
@@ -152,74 +149,62 @@ export interface CommentDetailProps {
 
 /** The sheet of one top-level comment with all its replies. */
 export function CommentDetail({ commentid }: CommentDetailProps) {
-  // This sheet's own comment: another comment's sheet opened over it keeps its own.
-  const store = usePageRecord(useStore(ReplayCommentDetailProvide).records, commentid);
-  useNotified(store);
-  const detail = useStore(DetailProvide);
+  // This sheet's own comment by key: another comment's sheet opened over it keeps its own.
+  // Each opening loads afresh and shows the loading area until that load has ended.
+  const article = useArticleData();
+  const replies = useQuery({ ...repliesQuery(commentid, article ?? {}), refetchOnMount: 'always' });
+  const loading = !replies.isFetchedAfterMount;
   const { width, height } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let live = true;
-    void store.getReplayCommentListsData(commentid, detail).finally(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store, detail, commentid]);
+  const data = replies.data?.data;
 
   // The opener reloads the article's comments once this layer has gone, however it closes.
   const close = () => MyRoutes.pop();
-  const main = store.mainComment;
-  // After a failed first load the store may still hold another comment; that one is not shown here.
-  const shown = main !== undefined && idText(main.commentid) === commentid ? main : undefined;
+  const shown = data?.comment;
 
   return (
-    <CommentSheetScope.Provider value={store}>
-      <ModelWidget backdropColor={SHEET_BACKDROP} onTap={close}>
-        <View
-          testID="comment-detail"
-          style={[
-            styles.sheet,
-            { width, height: height * 0.75, borderTopLeftRadius: fsw(10), borderTopRightRadius: fsw(10) },
-          ]}
-        >
-          {loading ? (
-            <View testID="comment-detail-loading" style={styles.loading}>
-              <LoadingRing />
-            </View>
-          ) : (
-            <>
-              <CommentAboutHeaderBar title="评论详情" bgColor="#FFFFFF" onTap={close} />
-              {shown ? (
-                <>
-                  <View style={styles.white}>
-                    <CommentDetailItem comment={shown} index={0} isMain showDivider={false} />
-                  </View>
-                  <View style={[styles.white, styles.grow, { marginTop: fsw(8) }]}>
-                    <Text style={[styles.heading, { fontSize: fsf(14), padding: fsw(14) }]}>
-                      {`${store.replyTotal ?? 0}条回复`}
-                    </Text>
-                    <ScrollView testID="comment-detail-replies" style={styles.grow}>
-                      {(store.replyList ?? []).map((reply, i) => (
-                        <CommentDetailItem
-                          key={reply.commentid ?? `i${i}`}
-                          comment={reply}
-                          index={i}
-                          isMain={false}
-                          showDivider
-                          mainCommentid={shown.commentid}
-                        />
-                      ))}
-                    </ScrollView>
-                  </View>
-                </>
-              ) : null}
-            </>
-          )}
-        </View>
-      </ModelWidget>
-    </CommentSheetScope.Provider>
+    <ModelWidget backdropColor={SHEET_BACKDROP} onTap={close}>
+      <View
+        testID="comment-detail"
+        style={[
+          styles.sheet,
+          { width, height: height * 0.75, borderTopLeftRadius: fsw(10), borderTopRightRadius: fsw(10) },
+        ]}
+      >
+        {loading ? (
+          <View testID="comment-detail-loading" style={styles.loading}>
+            <LoadingRing />
+          </View>
+        ) : (
+          <>
+            <CommentAboutHeaderBar title="评论详情" bgColor="#FFFFFF" onTap={close} />
+            {shown ? (
+              <>
+                <View style={styles.white}>
+                  <CommentDetailItem comment={shown} index={0} isMain showDivider={false} />
+                </View>
+                <View style={[styles.white, styles.grow, { marginTop: fsw(8) }]}>
+                  <Text style={[styles.heading, { fontSize: fsf(14), padding: fsw(14) }]}>
+                    {`${data?.totalcount ?? 0}条回复`}
+                  </Text>
+                  <ScrollView testID="comment-detail-replies" style={styles.grow}>
+                    {(data?.replaycommentlist ?? []).map((reply, i) => (
+                      <CommentDetailItem
+                        key={reply.commentid ?? `i${i}`}
+                        comment={reply}
+                        index={i}
+                        isMain={false}
+                        showDivider
+                        mainCommentid={shown.commentid}
+                      />
+                    ))}
+                  </ScrollView>
+                </View>
+              </>
+            ) : null}
+          </>
+        )}
+      </View>
+    </ModelWidget>
   );
 }
 

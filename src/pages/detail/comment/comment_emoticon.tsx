@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SmileyIcon } from './comment_icons';
 import type { CommentEmoticonItem } from '../../../model/detail/comment_emoticon';
-import { CommentEmoticonProvide } from '../../../provide/detail/comment_emoticon_provide';
-import { useProvide } from '../../../provide/store_registry';
+import { emoticonQuery } from '../../../queries/article';
 import { fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 
@@ -25,21 +25,18 @@ export function emoticonPath(group: number, url: string | undefined): string {
 
 /** Two emoticon groups behind two tabs; group 1 is asked for every time the panel opens. */
 export function CommentEmoticon({ onTaptEmoticon, bgColor }: CommentEmoticonProps) {
-  const store = useProvide(CommentEmoticonProvide);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const { width } = useWindowDimensions();
   const bodyHeight = fsw(200);
+  // Group 1 is asked afresh each time the panel opens; group 2 once it is first shown, and
+  // then only again while it came empty.
+  const groups = [
+    useQuery({ ...emoticonQuery(1), refetchOnMount: 'always' }),
+    useQuery({ ...emoticonQuery(2), enabled: selectedIndex === 1 }),
+  ];
+  const selectTab = (index: number) => setSelectedIndex(index);
 
-  useEffect(() => {
-    void store.loadGroup(0);
-  }, [store]);
-
-  const selectTab = (index: number) => {
-    setSelectedIndex(index);
-    if (store.groupEmoticonLists[index].length === 0) void store.loadGroup(index);
-  };
-
-  const list = store.groupEmoticonLists[selectedIndex];
+  const list = groups[selectedIndex]?.data ?? [];
   const cell = width / COLUMNS;
 
   const renderItem = ({ item }: { item: CommentEmoticonItem }) => (

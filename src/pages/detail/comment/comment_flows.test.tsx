@@ -154,6 +154,21 @@ describe('the comment block', () => {
     ).toHaveLength(points);
   });
 
+  test('a first load that was refused shows its text and a retry, not "be the first"; the retry asks again', async () => {
+    let refuse = true;
+    await openArticle(listOf(), (req) =>
+      req.path === '/comment/api/commentList' && refuse ? commentReply(1, 0, 0, 500) : undefined,
+    );
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(screen.queryByText('成为评论第一人')).toBeNull();
+    expect(toasts()).toContain('评论加载失败');
+    refuse = false;
+    const before = sent('/comment/api/commentList').length;
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await waitFor(() => expect(screen.getByText('成为评论第一人')).toBeTruthy());
+    expect(sent('/comment/api/commentList').length).toBe(before + 1);
+  });
+
   test('a refused like shows the message and leaves the row', async () => {
     await openArticle(listOf(sampleComment(1, { ifliked: 1 })), (req) =>
       req.path === '/comment/api/commentLike' ? { code: 500, errormsg: '已点过赞' } : undefined,

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import type { CommentLongPressProps, CommentWriteProps } from './comment_sheet_props';
-import type { DetailProvide } from '../../../provide/detail/detail_provide';
 import { ModelShow } from '../../../utils/model_show';
 
 /**
@@ -39,8 +38,13 @@ export function openCommentLongPress(props: CommentLongPressProps): Promise<null
   return showSheet('comment long-press sheet', views && (() => views.longPress(props)));
 }
 
+/** What reloads the article's comment block from its first few (the article store has this face too). */
+export interface CommentsReloader {
+  getCommentListData(): Promise<void>;
+}
+
 /** However the detail sheet closes, the article's comment block reloads afterwards. */
-export async function openCommentDetail(commentid: string, detail: DetailProvide): Promise<void> {
+export async function openCommentDetail(commentid: string, detail: CommentsReloader): Promise<void> {
   const views = sheetViews;
   await showSheet('comment detail sheet', views && (() => views.detail(commentid)));
   await detail.getCommentListData();

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -22,19 +23,17 @@ import {
 } from './comment_rules';
 import { SHEET_BACKDROP, type CommentWriteProps } from './comment_sheet_props';
 import { openCommentDetail, openGameAppreciateDetail } from './comment_sheets';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply } from '../../../http/reply';
-import { DetailProvide } from '../../../provide/detail/detail_provide';
-import { ReplayCommentDetailProvide } from '../../../provide/detail/replay_comment_detail_provide';
+import { CommentDraftProvide, type DraftTarget } from '../../../provide/detail/comment_draft_provide';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
 import { useStore } from '../../../provide/store_registry';
+import { sendComment } from '../../../queries/article';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { ModelWidget } from '../../../widget/model_widget';
 import { toastRefusal } from '../../../widget/reply_toast';
+import { useArticleData, useCommentsReloader } from '../article_scope';
 
 const BLUE = '#3A9DFF';
 const GREY = '#C8C8C8';
@@ -55,7 +54,20 @@ export function gameSubject(store: object): { id?: unknown; title?: unknown } {
   return {};
 }
 
-/** "发送": one send at a time; the sheet closes on the answer, then the page it was opened from reloads. */
+/** What the sheet writes about: the article on top, or the game of the newest game page. */
+function useSubject(types: number) {
+  const article = useArticleData();
+  const game = useStore(GameDetailProvide);
+  if (types === 1) return { nid: article?.nid, channelid: article?.channelid, title: article?.titlefull };
+  const subject = gameSubject(game.view(game.records.latest()));
+  return { nid: subject.id, title: subject.title };
+}
+
+/**
+ * "发送": one send at a time. A send that went through closes the sheet, drops
+ * the draft and opens or reloads what the opener shows; one that failed keeps
+ * the sheet open with its text.
+ */
 function useCommentSend(
   {
     parentid = '0',
@@ -68,11 +80,13 @@ function useCommentSend(
     alreadyGameAppreciateDetail = false,
   }: CommentWriteProps,
   text: string,
+  target: DraftTarget,
 ) {
-  const detail = useStore(DetailProvide);
-  const replay = useStore(ReplayCommentDetailProvide);
-  const game = useStore(GameDetailProvide);
+  const client = useQueryClient();
+  const drafts = useStore(CommentDraftProvide);
+  const comments = useCommentsReloader();
   const gameAppreciate = useStore(GameAppreciateDetailProvide);
+  const subject = useSubject(types);
   // One send at a time, and one close: a second reply must not pop the page under the sheet.
   const sending = useRef(false);
   const closed = useRef(false);
@@ -85,19 +99,15 @@ function useCommentSend(
 
   const params = (contents: string): Record<string, unknown> => {
     const common = { contents, parentid, replycommentid, replyuid, platform: commentPlatform(Platform.OS) };
-    if (types === 1) {
-      const data = detail.detailData;
-      return { ...common, nid: data?.nid, types: 1, channelid: data?.channelid, title: data?.titlefull };
-    }
-    // The sheet opens over a game page: the game of the newest one still open.
-    const subject = gameSubject(game.view(game.records.latest()));
-    return { ...common, nid: subject.id, types, title: subject.title };
+    if (types === 1)
+      return { ...common, nid: subject.nid, types: 1, channelid: subject.channelid, title: subject.title };
+    return { ...common, nid: subject.nid, types, title: subject.title };
   };
 
+  // The lists the sheet's change touches are refetched by the query layer; these open what follows.
   const followUp = () => {
-    if (goCommentDetail === 'false') void detail.getCommentListData();
-    else if (goCommentDetail === 'true') void openCommentDetail(parentid, detail);
-    else if (alreadyCommentDetail) void replay.sheetOf(parentid).getReplayCommentListsData(parentid, detail);
+    if (goCommentDetail === 'true') void openCommentDetail(parentid, comments);
+    else if (goCommentDetail === 'false' || alreadyCommentDetail) return;
     else if (goGameAppreciate === 'true') openGameAppreciateDetail(parentid);
     else if (alreadyGameAppreciateDetail) {
       const reload: unknown = (gameAppreciate as unknown as Record<string, unknown>)
@@ -111,22 +121,25 @@ function useCommentSend(
     const contents = textToSend(text);
     if (contents === undefined || sending.current) return;
     sending.current = true;
-    const reply = await post(apiPath('detail', 'comment'), params(contents));
-    if (closed.current) return;
-    closed.current = true;
-    MyRoutes.pop();
-    const read = readReply(reply);
+    const read = await sendComment(client, params(contents));
+    sending.current = false;
+    const taken = read.ok || read.code === 410;
+    if (!taken) {
+      // Nothing typed is lost: the sheet stays with its text for another try.
+      if (!closed.current) toastRefusal(read);
+      return;
+    }
+    drafts.clearDraft(target);
     const data = read.json.data;
     const result = isMap(data) && isMap(data.result) ? data.result : {};
     const unique = result.commentid === undefined ? '' : String(result.commentid);
-    if (read.ok) {
-      void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
-      followUp();
-      return;
-    }
-    toastRefusal(read);
     // A 410 shows its message and still earns the comment points.
-    if (read.code === 410) void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
+    if (!read.ok) toastRefusal(read);
+    void GetScoreCenter.getScore(GetScoreCenter.comment, { unique });
+    if (closed.current) return;
+    closed.current = true;
+    MyRoutes.pop();
+    if (read.ok) followUp();
   };
 
   return onSend;
@@ -134,12 +147,28 @@ function useCommentSend(
 
 /** The sheet for writing a comment or a reply. */
 export function CommentWrite(props: CommentWriteProps) {
-  const { hintText = '留下评论' } = props;
+  const { hintText = '留下评论', types = 1, parentid = '0', replycommentid = '0' } = props;
   const { width } = useWindowDimensions();
-  const [text, setText] = useState('');
+  const drafts = useStore(CommentDraftProvide);
+  const nid = useSubject(types).nid;
+  const target = useMemo(
+    () => ({ types, nid, parentid, replycommentid }),
+    [types, nid, parentid, replycommentid],
+  );
+  // A text typed before and closed by the backdrop is there again.
+  const [text, setTextState] = useState(() => drafts.draftOf(target));
+  const setText = useCallback(
+    (next: string | ((t: string) => string)) =>
+      setTextState((t) => {
+        const value = typeof next === 'function' ? next(t) : next;
+        drafts.keepDraft(target, value);
+        return value;
+      }),
+    [drafts, target],
+  );
   const [showEmoticon, setShowEmoticon] = useState(false);
   const input = useRef<TextInput>(null);
-  const onSend = useCommentSend(props, text);
+  const onSend = useCommentSend(props, text, target);
 
   const onSmiley = () => {
     input.current?.blur();

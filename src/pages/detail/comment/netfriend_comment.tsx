@@ -6,22 +6,27 @@ import { SofaIcon } from './comment_icons';
 import { openCommentWrite } from './comment_sheets';
 import { OneLevelCommentItem } from './one_level_comment_item';
 import { COMMENT_MORE, DetailProvide } from '../../../provide/detail/detail_provide';
-import { useProvide } from '../../../provide/store_registry';
+import { useStore } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
+import { useArticleComments, useArticleData } from '../article_scope';
 
 /** The article's "网友评论" block: title, the comments and the footer. */
 export function NetfriendComment() {
-  const store = useProvide(DetailProvide);
-  const list = store.commentList;
-  const state = store.commentState;
+  const { commentStateText } = useStore(DetailProvide);
+  const comments = useArticleComments(useArticleData());
+  const list = comments.rows;
+  const state = comments.footer;
 
   return (
     <View testID="netfriend-comment" style={[styles.panel, { paddingTop: fsw(14) }]}>
       <Text style={{ paddingHorizontal: fsw(14) }}>
         <Text style={{ fontSize: fsf(16), fontWeight: 'bold', color: '#333333' }}>网友评论 </Text>
-        <Text style={{ fontSize: fsf(12), color: '#999999' }}>{`(${store.commentTotal})`}</Text>
+        <Text style={{ fontSize: fsf(12), color: '#999999' }}>{`(${comments.total})`}</Text>
       </Text>
-      {list.length === 0 ? (
+      {comments.failed ? (
+        <ListFailedView onRetry={comments.retry} />
+      ) : list.length === 0 ? (
         <Pressable
           testID="comment-empty"
           onPress={() => void withLogin(() => void openCommentWrite({ goCommentDetail: 'false' }))}
@@ -43,11 +48,11 @@ export function NetfriendComment() {
           <Pressable
             testID="comment-footer"
             onPress={() => {
-              if (state === COMMENT_MORE) void store.getMoreCommentListData();
+              if (state === COMMENT_MORE) comments.loadMore();
             }}
             style={[styles.footer, { height: fsw(44) }]}
           >
-            <Text style={{ fontSize: fsf(13), color: '#999999' }}>{store.commentStateText[state]}</Text>
+            <Text style={{ fontSize: fsf(13), color: '#999999' }}>{commentStateText[state]}</Text>
           </Pressable>
         </>
       )}

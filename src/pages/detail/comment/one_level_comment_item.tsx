@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,6 @@ import { idText, nicknameOrNubro } from './comment_rules';
 import { openCommentDetail, openCommentLongPress, openCommentWrite } from './comment_sheets';
 import { useMountedRedraw } from './use_mounted_redraw';
 import type { CommentListDataItem, Replaylists } from '../../../model/detail/comment_list';
-import { DetailProvide } from '../../../provide/detail/detail_provide';
 import { IndexProvide } from '../../../provide/index_provide';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
@@ -16,6 +16,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
+import { useCommentsReloader } from '../article_scope';
 import { TidingsIcon } from '../widget/detail_icons';
 
 export interface OneLevelCommentItemProps {
@@ -58,7 +59,7 @@ const ReplyPreview = memo(function ReplyPreview({
 
 /** Likes the comment once at a time; the like lands on the comment wherever the list has moved it. */
 function useCommentLike(comment: CommentListDataItem): () => Promise<void> {
-  const detail = useStore(DetailProvide);
+  const client = useQueryClient();
   const gate = useRef(true);
   const { redraw } = useMountedRedraw();
   return () =>
@@ -66,11 +67,8 @@ function useCommentLike(comment: CommentListDataItem): () => Promise<void> {
       if (!gate.current) return;
       gate.current = false;
       redraw();
-      void likeComment(comment, () => {
-        // The list may have been reloaded or extended while the like was out.
-        const at = detail.commentList.findIndex((c) => c.commentid === comment.commentid);
-        if (at >= 0) detail.updateThumbsupData(at);
-      }).finally(() => {
+      // The like lands by the comment's id: the list may have been reloaded while it was out.
+      void likeComment(comment, undefined, client).finally(() => {
         gate.current = true;
         redraw();
       });
@@ -132,7 +130,7 @@ function CommentActions({
 
 /** The first replies, and a link to all of them from three on. */
 function ReplyBox({ comment }: { comment: CommentListDataItem }) {
-  const detail = useStore(DetailProvide);
+  const detail = useCommentsReloader();
   const previews = comment.replaylists ?? [];
   const replaycount = comment.replaycount ?? 0;
   if (previews.length === 0) return null;

@@ -1,10 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { Application } from '../../../config/application';
 import { activeBallImageUrl } from '../../../model/detail/active_info';
-import { DetailProvide } from '../../../provide/detail/detail_provide';
-import { useProvide } from '../../../provide/store_registry';
+import { ballQuery } from '../../../queries/article';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { activeEnterRoute, type BallPlace } from '../detail_rules';
 
@@ -16,7 +16,7 @@ export const BALL_MOVE_MS = 300;
 
 /** The floating activity ball over the article column; nothing unless the ball is meant for articles. */
 export function ActiveBall({ place }: { place: BallPlace }) {
-  const activeInfo = useProvide(DetailProvide, (s) => s.activeInfo);
+  const activeInfo = useQuery({ ...ballQuery(), enabled: false }).data?.data;
   const [right] = useState(() => new Animated.Value(place.right));
 
   useEffect(() => {

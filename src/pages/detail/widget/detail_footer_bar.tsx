@@ -1,14 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../../config/application';
-import { useMounted } from '../../../hooks/use_mounted';
-import { DetailProvide, type ArticleTicket } from '../../../provide/detail/detail_provide';
-import { useProvide } from '../../../provide/store_registry';
-import { fsf, fsw } from '../../../utils/fast_widget';
-import { openCommentWrite } from '../comment_write_slot';
-import { shareArticle } from '../detail_share';
-import type { SectionKey } from '../section_key';
 import {
   HaveCollectedIcon,
   NoCollectionIcon,
@@ -16,21 +8,32 @@ import {
   TidingsIcon,
   WriteCommentIcon,
 } from './detail_icons';
+import { Application } from '../../../config/application';
+import { useMounted } from '../../../hooks/use_mounted';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
+import { useArticleChanges, useArticleComments, useArticleData } from '../article_scope';
+import { openCommentWrite } from '../comment_write_slot';
+import { shareArticle } from '../detail_share';
+import type { SectionKey } from '../section_key';
 
 export interface DetailFooterBarProps {
   id: string;
   key_2: SectionKey;
   callback: (index: number) => void;
   /** The page's hold on its article, so a late favourite reply lands on it. */
-  ticket?: ArticleTicket;
 }
 
 /** How long the jump to the comments takes. */
 export const COMMENT_JUMP_MS = 1000;
 
 /** The bar under the article: write a comment, the comment count, favourite and share. */
-export function DetailFooterBar({ id, key_2, callback, ticket }: DetailFooterBarProps) {
-  const store = useProvide(DetailProvide);
+export function DetailFooterBar({ id, key_2, callback }: DetailFooterBarProps) {
+  const article = useArticleData();
+  const { total } = useArticleComments(article);
+  const { favourite } = useArticleChanges(article);
+  const isCollect = article?.isCollect ?? false;
   // The ref is the gate; the state only redraws.
   const gate = useRef(true);
   const [, setGateOpen] = useState(true);
@@ -52,9 +55,12 @@ export function DetailFooterBar({ id, key_2, callback, ticket }: DetailFooterBar
     if (!gate.current) return;
     gate.current = false;
     setGateOpen(false);
-    const drawn = store.isCollect;
     try {
-      await store.updateNewsCollectState(drawn ? 'cancelUserNewsCollect' : 'putUserNewsCollect', ticket);
+      const read = await favourite(isCollect ? 'cancelUserNewsCollect' : 'putUserNewsCollect');
+      if (read?.ok === true) {
+        if (isCollect) NubroToast.toastMessage('取消收藏');
+        else NubroToast.toastMessage('收藏成功', { subtitle: '请到我的收藏查看' });
+      } else if (read) toastRefusal(read);
     } finally {
       gate.current = true;
       if (mounted()) setGateOpen(true);
@@ -84,24 +90,24 @@ export function DetailFooterBar({ id, key_2, callback, ticket }: DetailFooterBar
       >
         <TidingsIcon size={fsw(22)} />
         <Text testID="detail-comment-total" style={[styles.count, { fontSize: fsf(12), marginLeft: fsw(3) }]}>
-          {String(store.commentTotal)}
+          {String(total)}
         </Text>
       </Pressable>
       <Pressable
         testID="detail-collect"
         accessibilityRole="button"
-        accessibilityLabel={store.isCollect ? '取消收藏' : '收藏'}
+        accessibilityLabel={isCollect ? '取消收藏' : '收藏'}
         style={styles.item}
         onPress={() => void onCollect()}
       >
-        {store.isCollect ? <HaveCollectedIcon size={fsw(22)} /> : <NoCollectionIcon size={fsw(22)} />}
+        {isCollect ? <HaveCollectedIcon size={fsw(22)} /> : <NoCollectionIcon size={fsw(22)} />}
       </Pressable>
       <Pressable
         testID="detail-footer-share"
         accessibilityRole="button"
         accessibilityLabel="分享"
         style={styles.item}
-        onPress={() => shareArticle(id, store.detailData)}
+        onPress={() => shareArticle(id, article)}
       >
         <ShareIcon size={fsw(22)} />
       </Pressable>

@@ -2,14 +2,13 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../config/application';
-import { DetailProvide } from '../../../provide/detail/detail_provide';
-import { useProvide, useStore } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { BLACK_BACK_ICON, widgetAsset } from '../../../widget/widget_assets';
 import { headerOptions } from '../detail_rules';
 import { shareArticle } from '../detail_share';
 import type { SectionKey } from '../section_key';
 import { HorizontalShareIcon } from './detail_icons';
+import { useArticleData } from '../article_scope';
 
 export interface DetailHeaderBarProps {
   id: string;
@@ -34,14 +33,13 @@ export function DetailHeaderBar({
   pointIndex,
   callback,
 }: DetailHeaderBarProps) {
-  const store = useStore(DetailProvide);
+  const article = useArticleData();
   const keys = [key_0, key_1, key_2, key_3, key_4];
-  // Only the tabs' inputs redraw the bar, not every change of the article's store.
-  const [typeid, games, news] = useProvide(DetailProvide, (s): [number | undefined, number, number] => [
-    s.detailData?.typeid,
-    s.games.length,
-    s.relatednews.length,
-  ]);
+  const [typeid, games, news] = [
+    article?.typeid,
+    article?.games?.length ?? 0,
+    article?.relatednews?.length ?? 0,
+  ];
   const options = headerOptions(typeid, games, news);
   return (
     <View testID="detail-header-bar" style={[styles.bar, { height: fsw(44), paddingHorizontal: fsw(5) }]}>
@@ -88,7 +86,7 @@ export function DetailHeaderBar({
         accessibilityRole="button"
         accessibilityLabel="分享"
         style={[styles.side, { width: fsw(44) }]}
-        onPress={() => shareArticle(id, store.detailData)}
+        onPress={() => shareArticle(id, article)}
       >
         <HorizontalShareIcon size={fsw(20)} />
       </Pressable>

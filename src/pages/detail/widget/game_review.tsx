@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FaultIcon, GoodIcon } from './detail_icons';
 import { GradientCircularProgressIndicator } from './gradient_circular_progress_indicator';
-import { DetailProvide } from '../../../provide/detail/detail_provide';
-import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { useArticleData } from '../article_scope';
 
 const RING_COLORS = ['#FF5757', '#F88F73'] as const;
 
@@ -38,7 +37,7 @@ function VerdictColumn({ texts, good }: { texts: readonly string[]; good: boolea
 
 /** The summary of a game review under its body; nothing for other articles. */
 export function GameReview() {
-  const { detailData } = useProvide(DetailProvide);
+  const detailData = useArticleData();
   if (!detailData || detailData.typeid !== 2) return null;
   const ringSide = fsw(65);
   return (

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, type TextStyle, useWindowDimensions, View 
 import { Application } from '../../../config/application';
 import { Settings } from '../../../config/settings';
 import { useMounted } from '../../../hooks/use_mounted';
-import { DetailProvide, type ArticleTicket } from '../../../provide/detail/detail_provide';
+import type { DetailData } from '../../../model/detail/detail_data';
 import { IndexProvide } from '../../../provide/index_provide';
-import { useProvide, useStore } from '../../../provide/store_registry';
+import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -16,6 +16,9 @@ import { CustomButton } from '../../../widget/custom_button';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import type { HtmlElement } from '../../../widget/html/my_html';
 import { MyHtml } from '../../../widget/html/my_html';
+import { NubroToast } from '../../../widget/nubro_toast';
+import { toastRefusal } from '../../../widget/reply_toast';
+import { useArticleChanges, useArticleData } from '../article_scope';
 import { avatarAction, bodyLinkRoute, prepareBody, type RouteAsk } from '../detail_rules';
 
 /** Links to articles of the site start with this. */
@@ -46,7 +49,6 @@ function onBodyLink(url: string | undefined): void {
 export interface NewsRelatedProps {
   /** Called once after a frame, a second after the block first appears. */
   callback: (timeStamp: number) => void;
-  ticket?: ArticleTicket;
 }
 
 /** Hands `callback` a frame's time once, `AFTER_RENDER_DELAY_MS` after the first render. */
@@ -68,8 +70,8 @@ function useAfterRender(callback: (timeStamp: number) => void): void {
 }
 
 /** Follows or unfollows the author, one request at a time; signed-out users go to the login page. */
-function useFollowAuthor(ticket: ArticleTicket | undefined): () => Promise<void> {
-  const store = useStore(DetailProvide);
+function useFollowAuthor(article: DetailData | undefined): () => Promise<void> {
+  const { follow } = useArticleChanges(article);
   const userProvide = useStore(UserProvide);
   const gate = useRef(true);
   const [, setGateOpen] = useState(true);
@@ -83,12 +85,13 @@ function useFollowAuthor(ticket: ArticleTicket | undefined): () => Promise<void>
     gate.current = false;
     setGateOpen(false);
     try {
-      if (store.detailData?.isFollow === true) {
-        await store.updateFollowState('cancelFollowUser', userProvide, ticket);
-      } else {
-        void GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: store.detailData?.uid ?? '' });
-        await store.updateFollowState('putFollowUser', userProvide, ticket);
-      }
+      const following = article?.isFollow !== true;
+      if (following) void GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: article?.uid ?? '' });
+      const read = await follow(following ? 'putFollowUser' : 'cancelFollowUser');
+      if (read?.ok === true) {
+        void userProvide.getUserDetailAll();
+        NubroToast.toastMessage(following ? '关注成功' : '取关成功');
+      } else if (read) toastRefusal(read);
     } finally {
       // A block that has gone keeps its gate closed; nothing is drawn any more.
       if (mounted()) {
@@ -99,7 +102,7 @@ function useFollowAuthor(ticket: ArticleTicket | undefined): () => Promise<void>
   };
 }
 
-type Article = NonNullable<DetailProvide['detailData']>;
+type Article = DetailData;
 
 /** Avatar, name, date and place of the author, and the follow button when the author is a user. */
 function AuthorRow({
@@ -173,13 +176,12 @@ function AuthorRow({
 }
 
 /** Banner, title, author with follow, lead, body and source of the article. */
-export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
-  const store = useProvide(DetailProvide);
+export function NewsRelated({ callback }: NewsRelatedProps) {
+  const data = useArticleData();
   const { width } = useWindowDimensions();
   useAfterRender(callback);
-  const onFollow = useFollowAuthor(ticket);
+  const onFollow = useFollowAuthor(data);
 
-  const data = store.detailData;
   if (!data) return null;
   const description = data.description ?? '';
   return (
@@ -193,7 +195,11 @@ export function NewsRelated({ callback, ticket }: NewsRelatedProps) {
         <Text testID="news-title" style={[styles.title, { fontSize: fsf(20), lineHeight: fsf(28) }]}>
           {data.titlefull ?? ''}
         </Text>
-        <AuthorRow data={data} followText={store.followText} onFollow={() => void onFollow()} />
+        <AuthorRow
+          data={data}
+          followText={data.isFollow === true ? '已关注' : '关注'}
+          onFollow={() => void onFollow()}
+        />
         {description !== '' ? (
           <View
             testID="news-description"

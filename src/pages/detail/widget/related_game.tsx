@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DetailProvide } from '../../../provide/detail/detail_provide';
-import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameItem } from '../../../widget/game_item';
+import { useArticleData } from '../article_scope';
 
 /** The article's related games; nothing when it has none. */
 export function RelatedGame() {
-  const games = useProvide(DetailProvide, (s) => s.games);
+  const games = useArticleData()?.games ?? [];
   if (games.length === 0) return null;
   return (
     <View

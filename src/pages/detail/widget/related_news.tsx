@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DetailProvide } from '../../../provide/detail/detail_provide';
-import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NewsItem } from '../../home/home/news_item';
+import { useArticleData } from '../article_scope';
 
 /** The article's related articles; a tap replaces the article page. Nothing when there are none. */
 export function RelatedNews() {
-  const { relatednews } = useProvide(DetailProvide);
+  const relatednews = useArticleData()?.relatednews ?? [];
   if (relatednews.length === 0) return null;
   return (
     <View

@@ -1,0 +1,91 @@
+import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo } from 'react';
+
+import type { ReplyRead } from '../../http/reply';
+import type { DetailData } from '../../model/detail/detail_data';
+import { DetailProvide } from '../../provide/detail/detail_provide';
+import { useProvide } from '../../provide/store_registry';
+import {
+  articleQuery,
+  changeFavourite,
+  changeFollow,
+  type CollectKey,
+  commentRows,
+  commentsQuery,
+  commentTotalOf,
+  type FollowKey,
+  reloadComments,
+} from '../../queries/article';
+
+/** The article id of the page around a piece; each stacked article page gives its own. */
+export const ArticleScope = createContext<string | undefined>(undefined);
+
+/**
+ * The article the piece draws: its page's record by key; outside a page (a
+ * sheet over it) the article on top. Readers never fetch: the page's own
+ * query does, once.
+ */
+export function useArticleData(): DetailData | undefined {
+  const scoped = useContext(ArticleScope);
+  const shownId = useProvide(DetailProvide, (s) => s.shownId);
+  const fallback = useProvide(DetailProvide, (s) => s.detailData);
+  const id = scoped ?? shownId ?? '';
+  const query = useQuery({ ...articleQuery(id), enabled: false });
+  return query.data?.data ?? (scoped === undefined ? fallback : undefined);
+}
+
+export type CommentFooter = 0 | 1 | 2;
+
+/** The article's comments as the comment block and the footer bar draw them. */
+export function useArticleComments(article: DetailData | undefined) {
+  const client = useQueryClient();
+  const query = useInfiniteQuery({ ...commentsQuery(article ?? {}), enabled: false });
+  const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = query;
+  // A failed reload leaves the list as it was and offers the load again.
+  const reloadFailed = query.isError && !query.isFetchNextPageError;
+  const footer: CommentFooter = isFetchingNextPage
+    ? 1
+    : reloadFailed || data === undefined || hasNextPage
+      ? 0
+      : 2;
+  const nid = article?.nid;
+  const loadMore = useCallback(() => {
+    // A load while the list reloads would append to the pages the reload drops.
+    if (isFetching) return;
+    if (reloadFailed) void reloadComments(client, String(nid));
+    else if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [client, nid, fetchNextPage, hasNextPage, isFetching, reloadFailed]);
+  const rows = useMemo(() => commentRows(data), [data]);
+  const retry = useCallback(() => void reloadComments(client, String(nid)), [client, nid]);
+  // No comments came at all: the block offers a retry instead of "be the first".
+  const failed = data === undefined && query.isError;
+  return { rows, total: commentTotalOf(data), footer, loadMore, failed, retry };
+}
+
+/** The favourite and follow changes of the page's article; each resolves with its reply. */
+export function useArticleChanges(article: DetailData | undefined) {
+  const client = useQueryClient();
+  const favourite = useCallback(
+    (key: CollectKey): Promise<ReplyRead | undefined> =>
+      article ? changeFavourite(client, key, article) : Promise.resolve(undefined),
+    [client, article],
+  );
+  const follow = useCallback(
+    (key: FollowKey): Promise<ReplyRead | undefined> =>
+      article ? changeFollow(client, key, article) : Promise.resolve(undefined),
+    [client, article],
+  );
+  return { favourite, follow };
+}
+
+/** Reloads the comment block of the article the piece belongs to, from its first few. */
+export function useCommentsReloader(): { getCommentListData(): Promise<void> } {
+  const client = useQueryClient();
+  const nid = useArticleData()?.nid;
+  return useMemo(
+    () => ({
+      getCommentListData: () => (nid === undefined ? Promise.resolve() : reloadComments(client, String(nid))),
+    }),
+    [client, nid],
+  );
+}
