@@ -1,6 +1,7 @@
 import { type InfiniteData, type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { decodedOrThrow } from './decoded';
 import { type Page, type PagedList, usePagedList } from './paged_list';
 import { readQuery, ReadFailure } from './read_query';
 import { touched } from './topics';
@@ -29,14 +30,6 @@ export const discoverKeys = {
   post: (gevalId: number) => ['discover', 'post', gevalId] as const,
 };
 
-/** A success reply whose body does not decode: the query keeps what it had. */
-export class DecodeFailure extends Error {
-  constructor(what: string, reason: string) {
-    super(`${what} reply not decoded: ${reason}`);
-    this.name = 'DecodeFailure';
-  }
-}
-
 /** The shop back-end without the main signature; a fresh map each time. */
 function shopOptions(extra: Partial<RequestOptions>): RequestOptions {
   return { baseUrl: Application.shopH5BaseUrl, type: 'noSign', ...extra };
@@ -52,12 +45,6 @@ async function toastingRefusal<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
-function decoded<T>(what: string, result: { ok: true; value: T } | { ok: false; error: string }): T {
-  if (result.ok) return result.value;
-  console.warn(`${what} reply not decoded`, result.error);
-  throw new DecodeFailure(what, result.error);
-}
-
 export async function fetchAdList(placeId: number, signal?: AbortSignal): Promise<AdList[]> {
   const ok = await toastingRefusal(() =>
     readQuery((o) => get(apiPath('shopH5', 'getAppadList'), { ap_id: placeId }, shopOptions(o)), {
@@ -65,14 +52,14 @@ export async function fetchAdList(placeId: number, signal?: AbortSignal): Promis
       shape: SHOP_REPLY,
     }),
   );
-  return decoded('advert', ShopPageAdListModel.fromJson(ok.raw)).result?.ad_list ?? [];
+  return decodedOrThrow('advert', ShopPageAdListModel.fromJson(ok.raw)).result?.ad_list ?? [];
 }
 
 export async function fetchEditorPicks(signal?: AbortSignal): Promise<EditorRecommendItem[]> {
   const ok = await toastingRefusal(() =>
     readQuery((o) => get(apiPath('discover', 'editorRecommend'), {}, o), { signal }),
   );
-  return decoded('editor picks', EditorRecommendModel.fromJson(ok.raw)).data?.list ?? [];
+  return decodedOrThrow('editor picks', EditorRecommendModel.fromJson(ok.raw)).data?.list ?? [];
 }
 
 /** One page of posts; the category page also shows the category's count. */
@@ -101,7 +88,7 @@ export async function fetchPostPage(classifyId: string | undefined, page: number
       { signal, shape: SHOP_REPLY },
     ),
   );
-  const model = decoded('post list', RecommendListModel.fromJson(ok.raw));
+  const model = decodedOrThrow('post list', RecommendListModel.fromJson(ok.raw));
   // A success without its page reads as an empty last page.
   const result = model.result ?? { goodsEvalList: [], goodsEvalCount: undefined, pageTotal: undefined, hasmore: false };
   return { rows: result.goodsEvalList, more: postsGoOn(page, result), count: result.goodsEvalCount };
@@ -115,7 +102,7 @@ export async function fetchPost(gevalId: number, signal?: AbortSignal): Promise<
       shape: SHOP_REPLY,
     }),
   );
-  return decoded('post detail', RecommendDetailModel.fromJson(ok.raw)).result ?? null;
+  return decodedOrThrow('post detail', RecommendDetailModel.fromJson(ok.raw)).result ?? null;
 }
 
 /** The post id of a route's text; undefined when it is not a whole number (nothing is asked then). */
