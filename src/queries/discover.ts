@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import { decodedOrThrow } from './decoded';
 import { type Page, type PagedList, usePagedList } from './paged_list';
-import { readQuery, ReadFailure } from './read_query';
+import { readQuery } from './read_query';
+import { toastingRefusal } from './read_toast';
 import { touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
@@ -14,7 +15,6 @@ import { RecommendDetailModel } from '../model/discover/recommend_detail';
 import { type GoodsEvalList, RecommendListModel, type RecommendOrderResult } from '../model/discover/recommend_list';
 import { type AdList, ShopPageAdListModel } from '../model/discover/shop_ad_list';
 import { parseDecimalInt } from '../routers/route_params';
-import { NubroToast } from '../widget/nubro_toast';
 
 /** The advert place of the discover tab's category icons. */
 export const AD_PLACE_DISCOVER = 11;
@@ -33,16 +33,6 @@ export const discoverKeys = {
 /** The shop back-end without the main signature; a fresh map each time. */
 function shopOptions(extra: Partial<RequestOptions>): RequestOptions {
   return { baseUrl: Application.shopH5BaseUrl, type: 'noSign', ...extra };
-}
-
-/** The server's text of a refusal, toasted once when the read has given up. */
-async function toastingRefusal<T>(read: () => Promise<T>): Promise<T> {
-  try {
-    return await read();
-  } catch (e) {
-    if (e instanceof ReadFailure) NubroToast.toastMessage(e.refusal);
-    throw e;
-  }
 }
 
 export async function fetchAdList(placeId: number, signal?: AbortSignal): Promise<AdList[]> {
