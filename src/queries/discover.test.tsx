@@ -11,77 +11,23 @@ import {
   usePost,
   usePostList,
 } from './discover';
-import { readQueryEnv } from './read_query';
-import { DROP_CONNECTION, startHeldServer, type HeldRequest, type HeldServer } from '../../test/detail_held_server';
-import { adListReply, editorReply, idRange, listPage, postJson } from '../../test/discover_fixtures';
-import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
+import { DROP_CONNECTION, type HeldRequest } from '../../test/detail_held_server';
+import { DISCOVER_PATHS, discoverBackEndForFile } from '../../test/discover_back_end';
+import { idRange, listPage, postJson } from '../../test/discover_fixtures';
 import { GoodsEvalList } from '../model/discover/recommend_list';
 import { StoreRegistry, StoreRegistryProvider } from '../provide/store_registry';
-import { resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = { main: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl, delay: readQueryEnv.retryDelayMs };
-let server: HeldServer;
-/** Replies by path; a function may look at the request. */
-let answers: Record<string, (req: HeldRequest) => unknown>;
-/** Posts liked on the loopback server in this test: its lists and details show them. */
-let liked: Set<number>;
-const withLikes = (id: number) => (liked.has(id) ? { if_like: 1, like_count: 1 } : {});
+const back = discoverBackEndForFile();
+const { ad: AD, editor: EDITOR, list: LIST, detail: DETAIL, like: LIKE } = DISCOVER_PATHS;
 
-const LIST = '/shop/api/Recommend/lists';
-const AD = '/shop/api/Index/getAppadList';
-const EDITOR = '/home/api/recommend';
-const DETAIL = '/shop/api/Recommend/detail';
-const LIKE = '/shop/api/Recommend/recommendlike';
-
-const sent = (path: string) => server.seen.filter((r) => r.path === path);
+const sent = (path: string) => back.server.seen.filter((r) => r.path === path);
 const toasts = () =>
   toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const pageOf = (req: HeldRequest) => Number(req.params.page);
 const ids = (rows: readonly GoodsEvalList[]) => rows.map((p) => p.gevalId);
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.nubroBaseUrl = server.url;
-  Application.shopH5BaseUrl = `${server.url}/shop`;
-  readQueryEnv.retryDelayMs = 0;
-});
-afterAll(async () => {
-  await server.close();
-  Application.nubroBaseUrl = saved.main;
-  Application.shopH5BaseUrl = saved.shop;
-  readQueryEnv.retryDelayMs = saved.delay;
-});
-beforeEach(() => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
-  server.seen.length = 0;
-  liked = new Set();
-  answers = {
-    [AD]: () => adListReply(),
-    [EDITOR]: () => editorReply(3),
-    [LIST]: (req) => listPage(pageOf(req), 40, 15, withLikes),
-    [DETAIL]: (req) => {
-      const id = Number(req.params.geval_id);
-      return { code: 10000, message: '', result: postJson(id, withLikes(id)) };
-    },
-    [LIKE]: (req) => {
-      liked.add(Number(req.params.geval_id));
-      return { code: 10000, message: '' };
-    },
-  };
-  server.autoAnswer((req) => (answers[req.path] ?? (() => ({ code: 404 })))(req));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  NubroToast.dismissAll();
-  jest.restoreAllMocks();
-});
 
 function withRegistry(registry = new StoreRegistry({ makeOnFirstUse: true })) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -118,8 +64,8 @@ async function loadedList(classifyId: string | undefined) {
 describe('discover tab', () => {
   test('the first load asks adverts, picks and page 1 in turn, on their back-ends', async () => {
     const { home } = await loadedHome();
-    expect(server.seen.map((r) => r.path)).toEqual([AD, EDITOR, LIST]);
-    const [ad, editor, list] = server.seen;
+    expect(back.server.seen.map((r) => r.path)).toEqual([AD, EDITOR, LIST]);
+    const [ad, editor, list] = back.server.seen;
     expect(ad.method).toBe('GET');
     expect(ad.params).toMatchObject({ ap_id: '11', appid: 'nubro_app' });
     expect(ad.params.nubro_sign).toEqual(expect.any(String));
@@ -136,19 +82,19 @@ describe('discover tab', () => {
   });
 
   test('the skeleton stays until the third reply is in', async () => {
-    server.autoAnswer(undefined);
+    back.server.autoAnswer(undefined);
     const r = withRegistry();
     const hook = renderHook(() => useDiscoverHome(), { wrapper: r.wrapper });
     for (const path of [AD, EDITOR, LIST]) {
       let req: HeldRequest | undefined;
       await act(async () => {
-        req = await server.next();
+        req = await back.server.next();
       });
       if (req === undefined) throw new Error('no request');
       expect(req.path).toBe(path);
       expect(hook.result.current.isLoaded).toBe(false);
       const held = req;
-      await act(async () => held.answer(answers[path](held)));
+      await act(async () => held.answer(back.answers[path](held)));
     }
     await waitFor(() => expect(hook.result.current.isLoaded).toBe(true));
   });
@@ -176,7 +122,7 @@ describe('discover tab', () => {
     expect(outcome).toEqual({ ok: true, hasMore: true });
     await waitFor(() => expect(ids(home().feed.rows)).toEqual(idRange(1, 15)));
     await more(() => home().feed, 30);
-    expect(server.seen.slice(5).map((r) => r.path)).toEqual([AD, EDITOR, LIST, LIST]);
+    expect(back.server.seen.slice(5).map((r) => r.path)).toEqual([AD, EDITOR, LIST, LIST]);
     expect(sent(LIST).map((r) => [r.params.page, r.params.per_page])).toEqual([
       [1, 15],
       [2, 15],
@@ -188,12 +134,12 @@ describe('discover tab', () => {
 
   test('a failed load-more toasts once, keeps the list and the next load asks the same page again', async () => {
     const { home } = await loadedHome();
-    answers[LIST] = () => ({ code: 10001, message: '服务繁忙' });
+    back.answers[LIST] = () => ({ code: 10001, message: '服务繁忙' });
     expect(await act(() => home().feed.loadMore())).toEqual({ ok: false, hasMore: true });
     expect(toasts()).toEqual(['服务繁忙']);
     await waitFor(() => expect(home().feed.status.failed).toBe(true));
     expect(home().feed.rows).toHaveLength(15);
-    answers[LIST] = (req) => listPage(pageOf(req), 60);
+    back.answers[LIST] = (req) => listPage(pageOf(req), 60);
     await more(() => home().feed, 30);
     expect(sent(LIST).map(pageOf)).toEqual([1, 2, 2]);
     expect(ids(home().feed.rows).slice(14, 16)).toEqual([15, 16]);
@@ -201,12 +147,12 @@ describe('discover tab', () => {
 
   test('failure codes on a pull toast the server texts once each and keep what was shown', async () => {
     const { home } = await loadedHome();
-    answers[AD] = () => ({ code: 10002, message: '广告位不存在' });
-    answers[EDITOR] = () => ({ code: 500, errormsg: '推荐暂不可用', data: null });
-    answers[LIST] = () => ({ code: 10003, message: '晒单暂不可用' });
+    back.answers[AD] = () => ({ code: 10002, message: '广告位不存在' });
+    back.answers[EDITOR] = () => ({ code: 500, errormsg: '推荐暂不可用', data: null });
+    back.answers[LIST] = () => ({ code: 10003, message: '晒单暂不可用' });
     expect(await act(() => home().refresh())).toEqual({ ok: false, hasMore: true });
     // A refusal is never asked again: one request each.
-    expect(server.seen.slice(3).map((r) => r.path)).toEqual([AD, EDITOR, LIST]);
+    expect(back.server.seen.slice(3).map((r) => r.path)).toEqual([AD, EDITOR, LIST]);
     expect(toasts()).toEqual(['广告位不存在', '推荐暂不可用', '晒单暂不可用']);
     expect(home().adList).toHaveLength(4);
     expect(home().editorPicks).toHaveLength(3);
@@ -214,23 +160,23 @@ describe('discover tab', () => {
   });
 
   test('success replies that do not decode keep nothing, toast nothing and let the page leave its skeleton', async () => {
-    answers[AD] = () => ({ code: 10000, result: { ad_list: [{ adv_typedate: 765 }] } });
-    answers[EDITOR] = () => ({ code: 200, data: { list: [{ nid: '1' }] } });
-    answers[LIST] = () => ({
+    back.answers[AD] = () => ({ code: 10000, result: { ad_list: [{ adv_typedate: 765 }] } });
+    back.answers[EDITOR] = () => ({ code: 200, data: { list: [{ nid: '1' }] } });
+    back.answers[LIST] = () => ({
       code: 10000,
       result: { goods_eval_list: [postJson(1, { like_count: '2' })], hasmore: true },
     });
     const { home } = await loadedHome();
-    expect(server.seen.map((r) => r.path)).toEqual([AD, EDITOR, LIST]);
+    expect(back.server.seen.map((r) => r.path)).toEqual([AD, EDITOR, LIST]);
     expect([home().adList, home().editorPicks, home().feed.rows]).toEqual([[], [], []]);
     expect(home().feed.status.failed).toBe(true);
     expect(toasts()).toEqual([]);
   });
 
   test('an advert request without a reply is asked once more, then the sequence goes on without it', async () => {
-    answers[AD] = () => DROP_CONNECTION;
+    back.answers[AD] = () => DROP_CONNECTION;
     const { home } = await loadedHome();
-    expect(server.seen.map((r) => r.path)).toEqual([AD, AD, EDITOR, LIST]);
+    expect(back.server.seen.map((r) => r.path)).toEqual([AD, AD, EDITOR, LIST]);
     expect(home().adList).toEqual([]);
     expect(home().feed.rows).toHaveLength(15);
   });
@@ -270,7 +216,7 @@ describe('category page', () => {
   });
 
   test('a first page that already says no more still loads page 2 once; that reply marks the end', async () => {
-    answers[LIST] = (req) => listPage(pageOf(req), 3);
+    back.answers[LIST] = (req) => listPage(pageOf(req), 3);
     const { list } = await loadedList('768');
     expect(list().status.hasMore).toBe(true);
     expect(await act(() => list().loadMore())).toEqual({ ok: true, hasMore: false });
@@ -280,7 +226,7 @@ describe('category page', () => {
 
   test('a failed first page fails its own key only and toasts', async () => {
     const first = await loadedList('765');
-    answers[LIST] = () => ({ code: 10005, message: '分类不存在' });
+    back.answers[LIST] = () => ({ code: 10005, message: '分类不存在' });
     const hook = renderHook(() => usePostList('900'), { wrapper: first.wrapper });
     await waitFor(() => expect(hook.result.current.status.failed).toBe(true));
     expect(hook.result.current.rows).toEqual([]);
@@ -290,16 +236,16 @@ describe('category page', () => {
   });
 
   test('a page that has closed withdraws its request; its late reply lands nowhere', async () => {
-    server.autoAnswer(undefined);
+    back.server.autoAnswer(undefined);
     const r = withRegistry();
     const hook = renderHook(() => usePostList('765'), { wrapper: r.wrapper });
     let held: HeldRequest | undefined;
     await act(async () => {
-      held = await server.next();
+      held = await back.server.next();
     });
     hook.unmount();
     held?.answer(listPage(1, 40));
-    await server.idle();
+    await back.server.idle();
     expect(r.client.getQueryData(discoverKeys.classify('765'))).toBeUndefined();
   });
 });
@@ -329,7 +275,7 @@ describe('post detail', () => {
   test('without an id nothing is sent', async () => {
     const r = withRegistry();
     const hook = renderHook(() => usePost(undefined), { wrapper: r.wrapper });
-    await act(() => server.idle());
+    await act(() => back.server.idle());
     expect(hook.result.current.fetchStatus).toBe('idle');
     expect(sent(DETAIL)).toHaveLength(0);
   });
@@ -338,7 +284,7 @@ describe('post detail', () => {
     const r = withRegistry();
     const five = renderHook(() => usePost(5), { wrapper: r.wrapper });
     await waitFor(() => expect(five.result.current.data?.gevalId).toBe(5));
-    answers[DETAIL] = () => ({ code: 10010, message: '晒单已删除' });
+    back.answers[DETAIL] = () => ({ code: 10010, message: '晒单已删除' });
     const six = renderHook(() => usePost(6), { wrapper: r.wrapper });
     await waitFor(() => expect(six.result.current.isError).toBe(true));
     expect(toasts()).toEqual(['晒单已删除']);
@@ -352,21 +298,21 @@ describe('the same request in flight is sent once', () => {
     ['the post detail', DETAIL, () => usePost(42)],
     ['the category list', LIST, () => usePostList('765')],
   ])('%s: two observers, one request', async (_name, path, use) => {
-    server.autoAnswer(undefined);
+    back.server.autoAnswer(undefined);
     const r = withRegistry();
     const a = renderHook(use, { wrapper: r.wrapper });
     const b = renderHook(use, { wrapper: r.wrapper });
     let held: HeldRequest | undefined;
     await act(async () => {
-      held = await server.next();
-      await server.idle();
+      held = await back.server.next();
+      await back.server.idle();
     });
     expect(sent(path)).toHaveLength(1);
     await act(async () => {
-      held?.answer(answers[path](held));
-      await server.idle();
+      held?.answer(back.answers[path](held));
+      await back.server.idle();
     });
-    expect(server.seen).toHaveLength(1);
+    expect(back.server.seen).toHaveLength(1);
     expect(a.result.current).toBeDefined();
     expect(b.result.current).toBeDefined();
   });
@@ -399,7 +345,7 @@ describe('a like', () => {
     await waitFor(() => expect(feed.result.current.rows).toHaveLength(15));
     await waitFor(() => expect(category.result.current.rows).toHaveLength(15));
     await waitFor(() => expect(detail.result.current.data?.gevalId).toBe(3));
-    server.seen.length = 0;
+    back.server.seen.length = 0;
     const r = await act(() => likePost(client, post(3)));
     expect(r.ok).toBe(true);
     expect(sent(LIKE)[0].params).toMatchObject({ flag: 1, geval_id: 3, likeduid: 1003 });
@@ -415,13 +361,13 @@ describe('a like', () => {
   });
 
   test('a refused like changes nothing and refetches nothing', async () => {
-    answers[LIKE] = () => ({ code: 10001, message: '晒单不存在或已删除' });
+    back.answers[LIKE] = () => ({ code: 10001, message: '晒单不存在或已删除' });
     const { client, wrapper } = withRegistry();
     const feed = renderHook(() => usePostList(undefined), { wrapper });
     await waitFor(() => expect(feed.result.current.rows).toHaveLength(15));
     const r = await act(() => likePost(client, post(3)));
     expect(r.ok).toBe(false);
-    await act(() => server.idle());
+    await act(() => back.server.idle());
     expect(sent(LIST)).toHaveLength(1);
     expect(feed.result.current.rows[2].likeCount).toBe(0);
   });

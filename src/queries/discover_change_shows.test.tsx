@@ -3,80 +3,27 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { readQueryEnv } from './read_query';
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../test/detail_held_server';
-import { adListReply, editorReply, listPage, postJson } from '../../test/discover_fixtures';
+import { DISCOVER_PATHS, discoverBackEndForFile } from '../../test/discover_back_end';
 import { installRouter } from '../../test/discover_render';
 import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
 import { DiscoverClassifyPage } from '../pages/discover/discover_classify_page';
 import { DiscoverPage } from '../pages/discover/discover_page';
 import { ShowOrderPage } from '../pages/discover/show_orders_page';
 import { StoreRegistryProvider } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
-import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
+import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-const saved = { main: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl, delay: readQueryEnv.retryDelayMs };
-const LIST = '/shop/api/Recommend/lists';
-const DETAIL = '/shop/api/Recommend/detail';
-const LIKE = '/shop/api/Recommend/recommendlike';
+const back = discoverBackEndForFile();
+const { list: LIST, detail: DETAIL, like: LIKE } = DISCOVER_PATHS;
 
-let server: HeldServer;
-/** The loopback back-end's likes: what it has been told, its lists and posts show. */
-let liked: Set<number>;
-
-const withLikes = (id: number) => (liked.has(id) ? { if_like: 1, like_count: 1 } : {});
-
-function answer(req: HeldRequest): unknown {
-  switch (req.path) {
-    case '/shop/api/Index/getAppadList':
-      return adListReply();
-    case '/home/api/recommend':
-      return editorReply(3);
-    case LIST:
-      return listPage(Number(req.params.page), 40, 15, withLikes);
-    case DETAIL: {
-      const id = Number(req.params.geval_id);
-      return { code: 10000, message: '', result: postJson(id, withLikes(id)) };
-    }
-    case LIKE:
-      liked.add(Number(req.params.geval_id));
-      return { code: 10000, message: '' };
-    default:
-      return { code: 404 };
-  }
-}
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.nubroBaseUrl = server.url;
-  Application.shopH5BaseUrl = `${server.url}/shop`;
-  readQueryEnv.retryDelayMs = 0;
-});
-afterAll(async () => {
-  await server.close();
-  Application.nubroBaseUrl = saved.main;
-  Application.shopH5BaseUrl = saved.shop;
-  readQueryEnv.retryDelayMs = saved.delay;
-  Application.router = undefined;
-});
 beforeEach(async () => {
-  resetLocalStorageForTests();
-  resetRequestLayerForTests();
   await LocalStorage.save('token', 'tok-abc');
-  liked = new Set();
-  server.seen.length = 0;
-  server.autoAnswer(answer);
   installRouter();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  NubroToast.dismissAll();
-  jest.restoreAllMocks();
+afterAll(() => {
+  Application.router = undefined;
 });
 
 const likeTextOf = (post: number) =>
@@ -149,18 +96,18 @@ describe('a like shows on the page under, without a pull', () => {
     view.rerender(stack(row.a));
     await waitFor(() => expect(screen.getAllByTestId(row.aReady)).toBeTruthy());
     await waitFor(() => expect(screen.getAllByTestId(`discover-item-${row.post}`)).toHaveLength(2));
-    const before = server.seen.length;
+    const before = back.server.seen.length;
     const onTop = screen.getAllByTestId(`discover-item-${row.post}`)[1];
     await act(async () => fireEvent.press(within(onTop).getByTestId('discover-item-like')));
-    await waitFor(() => expect(server.seen.slice(before).some((r) => r.path === LIKE)).toBe(true));
+    await waitFor(() => expect(back.server.seen.slice(before).some((r) => r.path === LIKE)).toBe(true));
 
     // Back: A goes, B shows the like.
     view.rerender(stack(null));
     await waitFor(() => expect(likeTextOf(row.post)).toBe('1'));
     const readsSince = (path: string) =>
-      server.seen.slice(before).filter((r) => r.path === path).map((r) => r.params);
+      back.server.seen.slice(before).filter((r) => r.path === path).map((r) => r.params);
     if (row.refetch === null) {
-      await act(() => server.idle());
+      await act(() => back.server.idle());
       expect(readsSince(DETAIL)).toEqual([]);
     } else {
       const { path, params } = row.refetch;
