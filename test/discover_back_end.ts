@@ -47,7 +47,11 @@ function answersOf(back: DiscoverBackEnd): Record<string, (req: HeldRequest) => 
  */
 export function discoverBackEndForFile(): DiscoverBackEnd {
   const back: DiscoverBackEnd = { server: undefined as unknown as HeldServer, answers: {}, liked: new Set() };
-  const saved = { main: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl, delay: readQueryEnv.retryDelayMs };
+  const saved = {
+    main: Application.nubroBaseUrl,
+    shop: Application.shopH5BaseUrl,
+    delay: readQueryEnv.retryDelayMs,
+  };
   beforeAll(async () => {
     back.server = await startHeldServer();
     Application.nubroBaseUrl = back.server.url;

@@ -18,7 +18,8 @@ export function landings(client: QueryClient, queryKey: QueryKey): () => { count
     let n = 0;
     const hash = hashKey(queryKey);
     client.getQueryCache().subscribe((event) => {
-      if (event.type === 'updated' && event.query.queryHash === hash && event.action.type === 'success') n += 1;
+      if (event.type === 'updated' && event.query.queryHash === hash && event.action.type === 'success')
+        n += 1;
     });
     return { count: () => n };
   };
@@ -86,7 +87,11 @@ export function pagedQuery<T>(
 }
 
 /** One record read through the query layer by a page: open, read again, close. */
-export function recordQuery<T>(client: QueryClient, queryKey: QueryKey, fetch: (signal: AbortSignal) => Promise<T>) {
+export function recordQuery<T>(
+  client: QueryClient,
+  queryKey: QueryKey,
+  fetch: (signal: AbortSignal) => Promise<T>,
+) {
   const observer = new QueryObserver<T, Error, T, T, QueryKey>(client, {
     queryKey,
     queryFn: ({ signal }) => fetch(signal),

@@ -439,7 +439,6 @@ describe('show-off post pages on top of each other', () => {
   });
 });
 
-
 describe("coupon templates of two stores' panels", () => {
   test("answered in reverse: the list and its store are the second panel's", async () => {
     const store = new VoucherListProvide();

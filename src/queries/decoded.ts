@@ -7,7 +7,10 @@ export class DecodeFailure extends Error {
 }
 
 /** The decoded value, or a `DecodeFailure` thrown (with one warning line) for the query to hold. */
-export function decodedOrThrow<T>(what: string, result: { ok: true; value: T } | { ok: false; error: string }): T {
+export function decodedOrThrow<T>(
+  what: string,
+  result: { ok: true; value: T } | { ok: false; error: string },
+): T {
   if (result.ok) return result.value;
   console.warn(`${what} reply not decoded`, result.error);
   throw new DecodeFailure(what, result.error);

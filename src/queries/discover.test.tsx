@@ -57,7 +57,9 @@ async function loadedHome() {
 async function loadedList(classifyId: string | undefined) {
   const r = withRegistry();
   const hook = renderHook(() => usePostList(classifyId), { wrapper: r.wrapper });
-  await waitFor(() => expect(hook.result.current.status.loaded || hook.result.current.status.failed).toBe(true));
+  await waitFor(() =>
+    expect(hook.result.current.status.loaded || hook.result.current.status.failed).toBe(true),
+  );
   return { ...r, hook, list: () => hook.result.current };
 }
 
@@ -352,7 +354,15 @@ describe('a like', () => {
     const likes = (rows: readonly GoodsEvalList[]) => rows.slice(0, 5).map((p) => [p.ifLike, p.likeCount]);
     // Shown from the change itself, before any list has read again.
     expect(sent(LIST)).toHaveLength(0);
-    await waitFor(() => expect(likes(feed.result.current.rows)).toEqual([[0, 0], [0, 0], [1, 1], [0, 0], [0, 0]]));
+    await waitFor(() =>
+      expect(likes(feed.result.current.rows)).toEqual([
+        [0, 0],
+        [0, 0],
+        [1, 1],
+        [0, 0],
+        [0, 0],
+      ]),
+    );
     expect(likes(category.result.current.rows)[2]).toEqual([1, 1]);
     expect([detail.result.current.data?.ifLike, detail.result.current.data?.likeCount]).toEqual([1, 1]);
     // The lists on screen that show likes read again; the detail was changed by id and is not asked again.

@@ -12,7 +12,11 @@ import { get, post, type RequestOptions } from '../http/index';
 import { readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
 import { EditorRecommendModel, type EditorRecommendItem } from '../model/discover/editor_recommend';
 import { RecommendDetailModel } from '../model/discover/recommend_detail';
-import { type GoodsEvalList, RecommendListModel, type RecommendOrderResult } from '../model/discover/recommend_list';
+import {
+  type GoodsEvalList,
+  RecommendListModel,
+  type RecommendOrderResult,
+} from '../model/discover/recommend_list';
 import { type AdList, ShopPageAdListModel } from '../model/discover/shop_ad_list';
 import { parseDecimalInt } from '../routers/route_params';
 
@@ -65,7 +69,11 @@ export function postsGoOn(page: number, result: Pick<RecommendOrderResult, 'hasm
   return page === 1 || result.hasmore;
 }
 
-export async function fetchPostPage(classifyId: string | undefined, page: number, signal?: AbortSignal): Promise<PostPage> {
+export async function fetchPostPage(
+  classifyId: string | undefined,
+  page: number,
+  signal?: AbortSignal,
+): Promise<PostPage> {
   const ok = await toastingRefusal(() =>
     readQuery(
       (o) => {
@@ -80,7 +88,12 @@ export async function fetchPostPage(classifyId: string | undefined, page: number
   );
   const model = decodedOrThrow('post list', RecommendListModel.fromJson(ok.raw));
   // A success without its page reads as an empty last page.
-  const result = model.result ?? { goodsEvalList: [], goodsEvalCount: undefined, pageTotal: undefined, hasmore: false };
+  const result = model.result ?? {
+    goodsEvalList: [],
+    goodsEvalCount: undefined,
+    pageTotal: undefined,
+    hasmore: false,
+  };
   return { rows: result.goodsEvalList, more: postsGoOn(page, result), count: result.goodsEvalCount };
 }
 
@@ -108,7 +121,11 @@ export function likedPost(post: GoodsEvalList, ifLike: number): GoodsEvalList {
 }
 
 /** Changes the post `gevalId` wherever the discover cache holds it: every list and its detail. */
-export function patchPost(client: QueryClient, gevalId: number, change: (post: GoodsEvalList) => GoodsEvalList): void {
+export function patchPost(
+  client: QueryClient,
+  gevalId: number,
+  change: (post: GoodsEvalList) => GoodsEvalList,
+): void {
   client.setQueriesData<InfiniteData<PostPage, number>>({ queryKey: discoverKeys.posts() }, (data) => {
     if (data === undefined || !data.pages.some((p) => p.rows.some((r) => r.gevalId === gevalId))) return data;
     return {
@@ -129,7 +146,11 @@ export function patchPost(client: QueryClient, gevalId: number, change: (post: G
  * Resolves with the reply, for the card's toast.
  */
 export async function likePost(client: QueryClient, target: GoodsEvalList): Promise<ReplyRead> {
-  const data: Record<string, unknown> = { flag: 1, geval_id: target.gevalId, likeduid: target.gevalFrommemberid };
+  const data: Record<string, unknown> = {
+    flag: 1,
+    geval_id: target.gevalId,
+    likeduid: target.gevalFrommemberid,
+  };
   const r = readReply(await post(apiPath('discover', 'recommendlike'), data, shopOptions({})), SHOP_REPLY);
   if (!r.ok) return r;
   const before = target.ifLike ?? 0;
@@ -161,7 +182,10 @@ export function useEditorPicks(enabled = true) {
  * afresh at each opening (its paging starts over), so its list is not kept
  * once the page has closed.
  */
-export function usePostList(classifyId: string | undefined, enabled = true): PagedList<GoodsEvalList> & {
+export function usePostList(
+  classifyId: string | undefined,
+  enabled = true,
+): PagedList<GoodsEvalList> & {
   count: number | undefined;
 } {
   const client = useQueryClient();

@@ -27,7 +27,8 @@ afterAll(() => {
 });
 
 const likeTextOf = (post: number) =>
-  within(screen.getByTestId(`discover-item-${post}`)).getByTestId('discover-item-like-text').props.children as string;
+  within(screen.getByTestId(`discover-item-${post}`)).getByTestId('discover-item-like-text').props
+    .children as string;
 
 interface Row {
   /** The page under: opened first, shown again after Back. */
@@ -105,7 +106,10 @@ describe('a like shows on the page under, without a pull', () => {
     view.rerender(stack(null));
     await waitFor(() => expect(likeTextOf(row.post)).toBe('1'));
     const readsSince = (path: string) =>
-      back.server.seen.slice(before).filter((r) => r.path === path).map((r) => r.params);
+      back.server.seen
+        .slice(before)
+        .filter((r) => r.path === path)
+        .map((r) => r.params);
     if (row.refetch === null) {
       await act(() => back.server.idle());
       expect(readsSince(DETAIL)).toEqual([]);

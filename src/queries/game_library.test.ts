@@ -56,7 +56,10 @@ async function readList(id: string) {
   await client.prefetchQuery(options);
   const state = client.getQueryState(options.queryKey);
   const q = { data: state?.data, isError: state?.status === 'error', error: state?.error };
-  return { settled: listDetailSettled(q), data: client.getQueryData<{ advInfo?: { advTitle?: string } }>(options.queryKey) };
+  return {
+    settled: listDetailSettled(q),
+    data: client.getQueryData<{ advInfo?: { advTitle?: string } }>(options.queryKey),
+  };
 }
 
 test('asks "/game/api/operate/gameList" once with the list id as "adv_id"', async () => {

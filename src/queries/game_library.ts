@@ -24,7 +24,10 @@ export const gameLibraryKeys = {
  * query then holds the failure, as it does for a reply that never came or
  * does not decode.
  */
-export async function fetchGameListDetail(id: string, signal?: AbortSignal): Promise<GameListDetailData | null> {
+export async function fetchGameListDetail(
+  id: string,
+  signal?: AbortSignal,
+): Promise<GameListDetailData | null> {
   const ok = await toastingRefusal(() =>
     readQuery((o) => get(apiPath('gamelibrary', 'getOperateGameList'), { adv_id: id }, o), { signal }),
   );
@@ -56,7 +59,11 @@ export interface Favourites {
 export const NO_FAVOURITES: Favourites = { titles: [], ids: [] };
 
 /** Removes the first equal title and, on its own, the first equal game id. */
-export function removeFavourite(f: Favourites, title: string | undefined, id: string | undefined): Favourites {
+export function removeFavourite(
+  f: Favourites,
+  title: string | undefined,
+  id: string | undefined,
+): Favourites {
   const titles = [...f.titles];
   const ids = [...f.ids];
   const t = titles.indexOf(title ?? '');

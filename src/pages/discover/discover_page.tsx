@@ -52,7 +52,12 @@ export function DiscoverPage() {
       {offline ? (
         <LostSection onCallBack={retry} top={90} />
       ) : (
-        <DiscoverList feed={home.feed} refresh={refresh} adList={home.adList} editorPicks={home.editorPicks} />
+        <DiscoverList
+          feed={home.feed}
+          refresh={refresh}
+          adList={home.adList}
+          editorPicks={home.editorPicks}
+        />
       )}
     </View>
   );

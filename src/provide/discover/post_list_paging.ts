@@ -39,7 +39,11 @@ export abstract class PostListPaging extends ChangeNotifier {
   getAllRecommendList(json: unknown): boolean {
     const result = this._take(json);
     if (!result) return false;
-    const first: PostPage = { rows: result.goodsEvalList, more: postsGoOn(1, result), count: result.goodsEvalCount };
+    const first: PostPage = {
+      rows: result.goodsEvalList,
+      more: postsGoOn(1, result),
+      count: result.goodsEvalCount,
+    };
     appQueryClient().setQueryData<PostPages>(this.listKey(), { pages: [first], pageParams: [1] });
     this.notifyListeners();
     return true;
@@ -50,7 +54,11 @@ export abstract class PostListPaging extends ChangeNotifier {
     const result = this._take(json);
     if (!result) return false;
     const page = this.page;
-    const next: PostPage = { rows: result.goodsEvalList, more: postsGoOn(page, result), count: result.goodsEvalCount };
+    const next: PostPage = {
+      rows: result.goodsEvalList,
+      more: postsGoOn(page, result),
+      count: result.goodsEvalCount,
+    };
     appQueryClient().setQueryData<PostPages>(this.listKey(), (data) =>
       data === undefined
         ? { pages: [next], pageParams: [page] }

@@ -62,9 +62,9 @@ export function StrategyCollection() {
 
   const openGame = (gameId: string | undefined) => {
     // Back from the game: what it changed is read again.
-    void Application.router?.navigateTo(strategyGameRoute(gameId)).then(() =>
-      client.refetchQueries({ queryKey: gameLibraryKeys.strategies() }),
-    );
+    void Application.router
+      ?.navigateTo(strategyGameRoute(gameId))
+      .then(() => client.refetchQueries({ queryKey: gameLibraryKeys.strategies() }));
   };
 
   if (!loaded) return <LoadingPage bgColor="#FFFFFF" isShowAppBar />;
