@@ -19,6 +19,8 @@ export interface ReloadSubject {
   ids(): unknown[];
   /** Counts the store's notifications from now on. */
   listen(): { count(): number };
+  /** A reading whose connection drops is asked once more by itself (the query layer's reads). */
+  asksAgainWhenLost?: boolean;
 }
 
 export interface ReloadRace {
@@ -96,6 +98,7 @@ export const RELOAD_RACES: ReloadRace[] = [
       await opened(s, server);
       const lost = s.reload();
       (await server.held(s.path)).drop();
+      if (s.asksAgainWhenLost === true) (await server.held(s.path)).drop();
       await lost;
       expect(s.ids()).toEqual([1, 2, 3]);
       const again = s.reload();

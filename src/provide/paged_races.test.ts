@@ -1,15 +1,12 @@
 /** @jest-environment node */
 import { type InfiniteData, InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { DiscoverClassifyProvide } from './discover/discover_classify_provide';
-import { DiscoverProvide } from './discover/discover_provide';
 import { SearchProvide } from './search/search_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
 import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
-import { ThemeProvide } from './theme_provide';
 import { FollowFansProvide } from './user/follow_fans_provide';
 import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
 import { MyFollowsProvide } from './user/my_follows_provide';
@@ -22,6 +19,7 @@ import { evalRow } from '../../test/goods_detail_fixtures';
 import { queryListSubject } from '../../test/news_query_subjects';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
 import { pagedQuerySubject } from '../../test/paged_query_subject';
+import { landings, pagedQuery } from '../../test/query_subjects';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
@@ -33,8 +31,6 @@ import {
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
 import type { OrderGroupList } from '../model/user_shopping/order_list';
-import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
-import { DiscoverLoader } from '../pages/discover/discover_loader';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
 import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
@@ -53,10 +49,11 @@ import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_re
 import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { discoverKeys, fetchPostPage } from '../queries/discover';
 import { fetchChannelNewsPage, fetchHotPage, newsKeys, uniqueHotRows } from '../queries/news';
 import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders';
 import { type Page, refreshFirstPage } from '../queries/paged_list';
-import { makeQueryClient , appQueryClient } from '../queries/query_client';
+import { appQueryClient, makeQueryClient } from '../queries/query_client';
 import { evaluationsList } from '../queries/shop';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -395,21 +392,22 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'discover feed',
     {},
     () => {
-      const store = new DiscoverProvide();
-      const loader = new DiscoverLoader(store, new ThemeProvide());
+      const client = makeQueryClient();
+      const key = discoverKeys.feed();
+      const list = pagedQuery(client, key, (page, signal) => fetchPostPage(undefined, page, signal));
       server.setOthers(discoverOthers);
       server.watch([POSTS]);
       return Promise.resolve({
         path: POSTS,
         perPage: 15,
         page: postsPage,
-        open: () => loader.initData(),
-        loadMore: () => loader.loadMore(),
-        refresh: () => loader.refresh(),
-        ids: () => store.goodsEvalList.map((p) => p.gevalId),
-        noMore: () => store.noMore,
+        open: list.open,
+        loadMore: list.loadMore,
+        refresh: list.refresh,
+        ids: () => list.rows().map((p) => p.gevalId),
+        noMore: list.noMore,
         pageOf: numberParam('page'),
-        listen: listener(store),
+        listen: landings(client, key),
       });
     },
   ],
@@ -417,25 +415,23 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'discover category page',
     { close: true },
     () => {
-      const store = new DiscoverClassifyProvide();
-      const loader = new DiscoverClassifyLoader(store, '765');
+      const client = makeQueryClient();
+      const key = discoverKeys.classify('765');
+      const list = pagedQuery(client, key, (page, signal) => fetchPostPage('765', page, signal), 0);
       server.setOthers(discoverOthers);
       server.watch([POSTS]);
       return Promise.resolve({
         path: POSTS,
         perPage: 15,
         page: postsPage,
-        open: () => {
-          loader.open();
-          return loader.initData();
-        },
-        loadMore: () => loader.loadMore(),
-        refresh: () => loader.refresh(),
-        close: () => loader.close(),
-        ids: () => store.goodsEvalList.map((p) => p.gevalId),
-        noMore: () => store.noMore,
+        open: list.open,
+        loadMore: list.loadMore,
+        refresh: list.refresh,
+        close: list.close,
+        ids: () => list.rows().map((p) => p.gevalId),
+        noMore: list.noMore,
         pageOf: numberParam('page'),
-        listen: listener(store),
+        listen: landings(client, key),
       });
     },
   ],

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { ShowOrdersProvide } from './discover/show_orders_provide';
 import { GoodsDetailProvide } from './shop/goods_detail_provide';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_page_provide';
 import { VoucherListProvide } from './shop/voucher_list_provide';
@@ -15,6 +14,7 @@ import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { cartReply, type LineSpec } from '../../test/cart_fixtures';
 import { postJson } from '../../test/discover_fixtures';
+import { landings, recordQuery } from '../../test/query_subjects';
 import { listener, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
@@ -26,7 +26,6 @@ import {
 } from '../../test/race_harness';
 import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
 import { apiPath } from '../http/api';
-import { ShowOrderLoader } from '../pages/discover/show_order_loader';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
 import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
 import { reloadTaskList } from '../pages/user/amend_datum/task_list';
@@ -39,6 +38,7 @@ import {
   loadUsableCoupons,
 } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { addressListQuery, fetchAddressList } from '../queries/address';
+import { discoverKeys, fetchPost } from '../queries/discover';
 import { makeQueryClient } from '../queries/query_client';
 import { readQueryEnv } from '../queries/read_query';
 import { LocalStorage } from '../utils/local_storage';
@@ -428,20 +428,21 @@ const reloadSubjects: [string, { close?: boolean; asksAgain?: boolean }, () => R
     'show-off post detail (read again when the page shows again)',
     { close: true },
     () => {
-      const store = new ShowOrdersProvide();
-      const loader = new ShowOrderLoader(store, '42');
+      const client = makeQueryClient();
+      const key = discoverKeys.post(42);
+      const page = recordQuery(client, key, (signal) => fetchPost(42, signal));
       const path = shop(apiPath('discover', 'recommendDetail'));
       server.watch([path]);
       // The post's text carries the reply's ids, so a late reply is seen in what the page shows.
-      const read = async () => void (await loader.getRecommendList());
       return {
         path,
         reply: (ids) => shopOk(postJson(42, { geval_content: ids.join(',') })),
-        open: read,
-        reload: read,
-        close: () => loader.close(),
-        ids: () => (store.detailOf(42)?.gevalContent ?? '').split(',').filter(Boolean).map(Number),
-        listen: listener(store),
+        open: page.open,
+        reload: page.reload,
+        close: page.close,
+        ids: () => (page.data()?.gevalContent ?? '').split(',').filter(Boolean).map(Number),
+        listen: landings(client, key),
+        asksAgainWhenLost: true,
       };
     },
   ],
@@ -525,30 +526,28 @@ describe('address book read by the goods page panel and the address list page', 
 
 describe('show-off post pages on top of each other', () => {
   test('answered in reverse: each page shows its own post; a page shown again drops its earlier reading', async () => {
-    const store = new ShowOrdersProvide();
+    const client = makeQueryClient();
     const path = shop(apiPath('discover', 'recommendDetail'));
     server.watch([path]);
-    const lower = new ShowOrderLoader(store, '42');
-    const upper = new ShowOrderLoader(store, '43');
-    const lowerRead = lower.getRecommendList();
+    const lower = recordQuery(client, discoverKeys.post(42), (signal) => fetchPost(42, signal));
+    const upper = recordQuery(client, discoverKeys.post(43), (signal) => fetchPost(43, signal));
+    const lowerRead = lower.open();
     const lowerReq = await server.held(path);
-    const upperRead = upper.getRecommendList();
+    const upperRead = upper.open();
     (await server.held(path)).release(shopOk(postJson(43)));
-    expect(await upperRead).toBe(true);
+    await upperRead;
     lowerReq.release(shopOk(postJson(42)));
-    expect(await lowerRead).toBe(true);
-    expect([store.detailOf(42)?.gevalId, store.detailOf(43)?.gevalId]).toEqual([42, 43]);
-    // A remount: the page closes and shows again; only the second reading counts.
-    const stale = lower.getRecommendList();
+    await lowerRead;
+    expect([lower.data()?.gevalId, upper.data()?.gevalId]).toEqual([42, 43]);
+    // Shown again while a reading is under way: only the newer reading counts.
+    const stale = lower.reload();
     const staleReq = await server.held(path);
-    lower.close();
-    lower.open();
-    const fresh = lower.getRecommendList();
+    const fresh = lower.reload();
     (await server.held(path)).release(shopOk(postJson(42, { like_count: 9 })));
-    expect(await fresh).toBe(true);
+    await fresh;
     staleReq.release(shopOk(postJson(42, { like_count: 1 })));
-    expect(await stale).toBe(false);
-    expect(store.detailOf(42)?.likeCount).toBe(9);
+    await stale;
+    expect(lower.data()?.likeCount).toBe(9);
   });
 });
 

@@ -72,6 +72,8 @@ function outcomeOf(client: QueryClient, queryKey: QueryKey): ListOutcome {
  * whatever of the list is still under way.
  */
 export async function refreshFirstPage(client: QueryClient, queryKey: QueryKey): Promise<ListOutcome> {
+  // Withdrawn first, so a load-more under way ends now rather than when the pull's page comes.
+  await client.cancelQueries({ queryKey, exact: true });
   client.setQueryData<InfiniteData<Page<unknown>, unknown>>(queryKey, (data) =>
     data !== undefined && data.pages.length > 1
       ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
@@ -93,6 +95,8 @@ export interface PagedListOptions<T, P> {
   nextPage?: (last: Page<T>, lastPage: P) => P | undefined;
   /** How long a loaded list counts as fresh when its page opens again (default: refetched at once). */
   staleTime?: number;
+  /** How long an unshown list is kept (0: a page opened again loads afresh). */
+  gcTime?: number;
 }
 
 export interface PagedList<T> {
@@ -119,6 +123,7 @@ export function usePagedList<T, P = number>(options: PagedListOptions<T, P>): Pa
     meta: options.shows ? { shows: options.shows } : undefined,
     enabled: options.enabled,
     staleTime: options.staleTime,
+    gcTime: options.gcTime,
   });
   const keyHash = hashKey(queryKey);
   const data = query.data;

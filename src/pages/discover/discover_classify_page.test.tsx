@@ -9,7 +9,6 @@ import { listPage } from '../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
-import { DiscoverClassifyProvide } from '../../provide/discover/discover_classify_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -111,24 +110,32 @@ test('collapsing the header past 0.8 turns the bar white; expanding turns it bac
 });
 
 test('reaching the end loads the next page with the category', async () => {
-  const { registry } = await opened('765', '主机');
+  await opened('765', '主机');
   scrollList(3400);
-  await waitFor(() => expect(registry.get(DiscoverClassifyProvide).goodsEvalList).toHaveLength(30));
+  await waitFor(() => expect(screen.getByTestId('discover-item-30')).toBeTruthy());
   expect(server.seen.map((r) => [r.params.adv_typedate, r.params.page])).toEqual([
     ['765', 1],
     ['765', 2],
   ]);
 });
 
-test('a first page that fails does not show the category opened before', async () => {
+test('a first page that fails shows no other category, offers a retry, and the retry asks again', async () => {
   const registry = createAppRegistry();
   const first = await opened('765', '主机', registry);
   first.unmount();
   listAnswer = () => ({ code: 10005, message: '分类不存在' });
   await opened('900', '其他', registry);
   expect(screen.getByText('共0条推荐')).toBeTruthy();
-  expect(screen.getByText('无晒单')).toBeTruthy();
+  expect(screen.getByText('加载失败')).toBeTruthy();
   expect(screen.queryAllByTestId(/^discover-item-\d+$/)).toHaveLength(0);
+  listAnswer = (req) => listPage(Number(req.params.page), 20);
+  await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+  await waitFor(() => expect(screen.getAllByTestId(/^discover-item-\d+$/)).toHaveLength(15));
+  expect(server.seen.map((r) => [r.params.adv_typedate, r.params.page])).toEqual([
+    ['765', 1],
+    ['900', 1],
+    ['900', 1],
+  ]);
 });
 
 test('liking a post in the list turns its button red and counts one', async () => {

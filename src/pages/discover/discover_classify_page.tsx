@@ -2,14 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DiscoverClassifyLoader } from './discover_classify_loader';
 import { barIsSolid, collapseFraction } from './discover_rules';
 import { DiscoverClassifyBar, DiscoverClassifyHeader } from './widget/discover_classify_header';
 import { DiscoverClassifySkeleton } from './widget/discover_classify_skeleton';
-import { DiscoverContentItem } from './widget/discover_content_item';
+import { postKeyOf, renderListPost } from './widget/post_rows';
 import type { GoodsEvalList } from '../../model/discover/recommend_list';
 import { DiscoverClassifyProvide } from '../../provide/discover/discover_classify_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
+import { useStore } from '../../provide/store_registry';
+import { usePostList } from '../../queries/discover';
+import type { PagedList } from '../../queries/paged_list';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
@@ -22,22 +23,16 @@ export interface DiscoverClassifyPageProps {
 /** The show-off posts of one category under a picture header that collapses into a bar. */
 export function DiscoverClassifyPage({ classifyId, classifyName }: DiscoverClassifyPageProps) {
   const store = useStore(DiscoverClassifyProvide);
-  const [loader] = useState(() => new DiscoverClassifyLoader(store, classifyId));
-  const [dataLoaded, setDataLoaded] = useState(false);
-
-  useEffect(() => {
-    loader.open();
-    void loader.initData().then(() => {
-      if (!loader.closed) setDataLoaded(true);
-    });
-    return () => loader.close();
-  }, [loader]);
+  const list = usePostList(classifyId ?? '');
+  // The category store stands for the category opened last.
+  useEffect(() => store.openCategory(classifyId), [store, classifyId]);
+  const dataLoaded = list.status.loaded || list.status.failed;
 
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top']}>
         {dataLoaded ? (
-          <ClassifyList loader={loader} classifyId={classifyId} classifyName={classifyName} />
+          <ClassifyList list={list} classifyId={classifyId} classifyName={classifyName} />
         ) : (
           <DiscoverClassifySkeleton />
         )}
@@ -46,23 +41,17 @@ export function DiscoverClassifyPage({ classifyId, classifyName }: DiscoverClass
   );
 }
 
-const keyOf = (post: GoodsEvalList, index: number) => `${post.gevalId ?? 'x'}-${index}`;
-
 function ClassifyList({
-  loader,
+  list,
   classifyId,
   classifyName,
-}: DiscoverClassifyPageProps & { loader: DiscoverClassifyLoader }) {
-  const store = useProvide(DiscoverClassifyProvide);
+}: DiscoverClassifyPageProps & { list: PagedList<GoodsEvalList> & { count: number | undefined } }) {
   const { width, height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [solid, setSolid] = useState(false);
   const solidNow = useRef(false);
 
-  // Until this category's own first page has come, the store still holds another's.
-  const own = loader.hasOwnData;
-  const posts = own ? store.goodsEvalList : [];
-  const count = own ? store.goodsEvalCount : 0;
+  const count = list.count ?? 0;
 
   const onScroll = useCallback(
     (offset: number) => {
@@ -75,32 +64,17 @@ function ClassifyList({
     [scrollY],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: GoodsEvalList; index: number }) => (
-      <DiscoverContentItem
-        discoverContent={item}
-        handleCallback={loader.handleCallback}
-        pictureIsShow
-        dateIsShow={false}
-        headerIsShow
-        canGoShowOrderPage
-        index={index}
-      />
-    ),
-    [loader],
-  );
-
   return (
     <View style={styles.fill}>
       <RefreshList<GoodsEvalList>
         testID="discover-classify-list"
         style={styles.fill}
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        controller={store.controller}
-        onRefresh={() => void loader.refresh()}
-        onLoad={() => void loader.loadMore()}
+        data={list.rows}
+        keyExtractor={postKeyOf}
+        renderItem={renderListPost}
+        status={list.status}
+        onRefresh={list.refresh}
+        onLoad={list.loadMore}
         onScroll={onScroll}
         ListHeaderComponent={
           <DiscoverClassifyHeader

@@ -10,7 +10,7 @@ import { adListReply, editorReply, listPage } from '../../../test/discover_fixtu
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
-import { DiscoverProvide } from '../../provide/discover/discover_provide';
+import { EditorRecommendModel } from '../../model/discover/editor_recommend';
 import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
@@ -62,7 +62,7 @@ afterEach(() => {
 async function loadedPage(registry = createAppRegistry()) {
   const view = renderWithStores(<DiscoverPage />, registry);
   await waitFor(() => expect(screen.getByTestId('discover-page')).toBeTruthy());
-  return { ...view, store: registry.get(DiscoverProvide) };
+  return view;
 }
 
 test('shows the skeleton until the three replies are in, then header, picks, menu and posts', async () => {
@@ -70,9 +70,14 @@ test('shows the skeleton until the three replies are in, then header, picks, men
   renderWithStores(<DiscoverPage />);
   expect(screen.getByTestId('discover-page-skeleton')).toBeTruthy();
   for (let i = 0; i < 3; i++) {
-    const req = await server.next();
+    let req: HeldRequest | undefined;
+    await act(async () => {
+      req = await server.next();
+    });
     expect(screen.getByTestId('discover-page-skeleton')).toBeTruthy();
-    await act(async () => req.answer(answers[req.path](req)));
+    const held = req;
+    if (held === undefined) throw new Error('no request');
+    await act(async () => held.answer(answers[held.path](held)));
   }
   await waitFor(() => expect(screen.getByTestId('discover-page')).toBeTruthy());
   expect(screen.getByText('发现')).toBeTruthy();
@@ -96,7 +101,7 @@ test('a post card opens its detail page', async () => {
 });
 
 test('reaching the end of the list loads page 2 and appends it', async () => {
-  const { store } = await loadedPage();
+  await loadedPage();
   const list = screen.UNSAFE_getAllByType(ScrollView)[0];
   await act(async () => {
     fireEvent.scroll(list, {
@@ -107,7 +112,7 @@ test('reaching the end of the list loads page 2 and appends it', async () => {
       },
     });
   });
-  await waitFor(() => expect(store.goodsEvalList).toHaveLength(30));
+  await waitFor(() => expect(screen.getByTestId('discover-item-30')).toBeTruthy());
   expect(sent(LIST).map((r) => r.params.page)).toEqual([1, 2]);
 });
 
@@ -132,9 +137,9 @@ describe('offline', () => {
 
 describe('editors picks', () => {
   function renderPicks(n: number) {
-    const registry = createAppRegistry();
-    registry.get(DiscoverProvide).getEditorRecommendList(editorReply(n));
-    return renderWithStores(<EditorRecommendList />, registry);
+    const decoded = EditorRecommendModel.fromJson(editorReply(n));
+    if (!decoded.ok) throw new Error(decoded.error);
+    return renderWithStores(<EditorRecommendList list={decoded.value.data?.list ?? []} />);
   }
 
   test.each([

@@ -1,45 +1,41 @@
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DiscoverLoader } from './discover_loader';
-import { DiscoverContentItem } from './widget/discover_content_item';
 import { DiscoverHeaderIcon } from './widget/discover_icons';
 import { DiscoverPageMenuList } from './widget/discover_page_menu_list';
 import { EditorRecommendList } from './widget/editor_recommend_list';
+import { postKeyOf, renderListPost } from './widget/post_rows';
+import { Application } from '../../config/application';
+import type { EditorRecommendItem } from '../../model/discover/editor_recommend';
 import type { GoodsEvalList } from '../../model/discover/recommend_list';
-import { DiscoverProvide } from '../../provide/discover/discover_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
+import type { AdList } from '../../model/discover/shop_ad_list';
+import { useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
+import { useDiscoverHome } from '../../queries/discover';
+import type { ListOutcome, PagedList } from '../../queries/paged_list';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LostSection } from '../../widget/lost_section';
+import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
 
 /** The discover tab: editors' picks, category icons and the show-off posts. */
 export function DiscoverPage() {
-  const store = useStore(DiscoverProvide);
   const theme = useStore(ThemeProvide);
-  const [loader] = useState(() => new DiscoverLoader(store, theme));
-  const [isLoaded, setIsLoaded] = useState(false);
+  const home = useDiscoverHome();
   // The offline retry ends with a build that looks at the network again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    let live = true;
-    void loader.initData('init').then(() => {
-      if (live) setIsLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loader]);
+  const { refresh } = home;
 
   const retry = useCallback(() => {
-    const running = loader.retry();
-    if (running) void running.then(rebuild);
-  }, [loader]);
+    if (theme.connectivityResult === 'none') {
+      NubroToast.toastMessage(Application.connectivityText);
+      return;
+    }
+    void refresh().then(rebuild);
+  }, [theme, refresh]);
 
-  if (!isLoaded) {
+  if (!home.isLoaded) {
     return (
       <View testID="discover-page-skeleton" style={styles.skeleton}>
         <SkeletonBox img="static/images/skeleton/home_discover.png" height={812} />
@@ -53,7 +49,16 @@ export function DiscoverPage() {
     // The tab shell keeps the safe area.
     <View testID="discover-page" style={styles.page}>
       <DiscoverHeader />
-      {offline ? <LostSection onCallBack={retry} top={90} /> : <DiscoverList loader={loader} />}
+      {offline ? (
+        <LostSection onCallBack={retry} top={90} />
+      ) : (
+        <DiscoverList
+          feed={home.feed}
+          refresh={refresh}
+          adList={home.adList}
+          editorPicks={home.editorPicks}
+        />
+      )}
     </View>
   );
 }
@@ -75,43 +80,34 @@ function ShareOrderTitle() {
   );
 }
 
-const listHeader = (
-  <View>
-    <EditorRecommendList />
-    <ShareOrderTitle />
-    <DiscoverPageMenuList />
-  </View>
-);
-
-const keyOf = (post: GoodsEvalList, index: number) => `${post.gevalId ?? 'x'}-${index}`;
-
-function DiscoverList({ loader }: { loader: DiscoverLoader }) {
-  const store = useProvide(DiscoverProvide);
-  const renderItem = useCallback(
-    ({ item, index }: { item: GoodsEvalList; index: number }) => (
-      <DiscoverContentItem
-        discoverContent={item}
-        handleCallback={loader.handleCallback}
-        pictureIsShow
-        dateIsShow={false}
-        headerIsShow
-        canGoShowOrderPage
-        index={index}
-      />
-    ),
-    [loader],
-  );
+function DiscoverList({
+  feed,
+  refresh,
+  adList,
+  editorPicks,
+}: {
+  feed: PagedList<GoodsEvalList>;
+  refresh: () => Promise<ListOutcome>;
+  adList: readonly AdList[];
+  editorPicks: readonly EditorRecommendItem[];
+}) {
   return (
     <RefreshList<GoodsEvalList>
       testID="discover-list"
       style={styles.list}
-      data={store.goodsEvalList}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      controller={store.controller}
-      onRefresh={() => void loader.refresh()}
-      onLoad={() => void loader.loadMore()}
-      ListHeaderComponent={listHeader}
+      data={feed.rows}
+      keyExtractor={postKeyOf}
+      renderItem={renderListPost}
+      status={feed.status}
+      onRefresh={refresh}
+      onLoad={feed.loadMore}
+      ListHeaderComponent={
+        <View>
+          <EditorRecommendList list={editorPicks} />
+          <ShareOrderTitle />
+          <DiscoverPageMenuList adList={adList} />
+        </View>
+      }
     />
   );
 }

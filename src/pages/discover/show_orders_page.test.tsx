@@ -9,9 +9,10 @@ import { postJson } from '../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
-import { DiscoverProvide } from '../../provide/discover/discover_provide';
+import { GoodsEvalList } from '../../model/discover/recommend_list';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { createAppRegistry } from '../../provide/store_table';
+import { discoverKeys } from '../../queries/discover';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { ModelShow } from '../../utils/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -121,17 +122,22 @@ test('the text and the author row open no detail page here', async () => {
   expect(nav.paths()).toEqual([]);
 });
 
-test('a like turns the button red and counts one, without another detail request, and leaves the list alone', async () => {
+test('a like turns the button red and counts one, without another detail request, and the feed shows it too', async () => {
   const registry = createAppRegistry();
-  const list = registry.get(DiscoverProvide);
-  list.getAllRecommendList({ code: 10000, result: { goods_eval_list: [postJson(7)], hasmore: false } });
+  const feedPost = GoodsEvalList.fromJson(postJson(7));
+  if (!feedPost.ok) throw new Error(feedPost.error);
+  registry.queryClient.setQueryData(discoverKeys.feed(), {
+    pages: [{ rows: [feedPost.value], more: false, count: 1 }],
+    pageParams: [1],
+  });
   await opened('7', registry);
   await act(async () => fireEvent.press(screen.getByTestId('discover-item-like')));
   await waitFor(() => expect(screen.getByTestId('discover-item-like-text').props.children).toBe('1'));
   expect(screen.getByTestId('discover-fabulous-active-icon')).toBeTruthy();
   expect(sent(DETAIL)).toHaveLength(1);
   expect(sent(LIKE)).toHaveLength(1);
-  expect([list.goodsEvalList[0].ifLike, list.goodsEvalList[0].likeCount]).toEqual([0, 0]);
+  const feed = registry.queryClient.getQueryData<{ pages: { rows: GoodsEvalList[] }[] }>(discoverKeys.feed());
+  expect(feed?.pages[0].rows.map((p) => [p.ifLike, p.likeCount])).toEqual([[1, 1]]);
 });
 
 test('a page under a later detail page keeps showing its own post', async () => {

@@ -1,17 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pageCounter } from './discover_rules';
-import { ShowOrderLoader } from './show_order_loader';
 import { DiscoverContentItem } from './widget/discover_content_item';
 import { ShareIcon } from './widget/discover_icons';
 import { PagedCarousel } from './widget/paged_carousel';
 import { Application } from '../../config/application';
 import type { GoodsEvalList } from '../../model/discover/recommend_list';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
-import { ShowOrdersProvide } from '../../provide/discover/show_orders_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
+import { useStore } from '../../provide/store_registry';
+import { postIdOf, usePost } from '../../queries/discover';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf } from '../../utils/fast_widget';
 import { ModelShow } from '../../utils/model_show';
@@ -28,20 +27,12 @@ export interface ShowOrderPageProps {
 
 /** One show-off post: its pictures in a carousel, then the post card; a share button in the bar. */
 export function ShowOrderPage({ orderCommentId }: ShowOrderPageProps) {
-  const store = useProvide(ShowOrdersProvide);
-  const [loader] = useState(() => new ShowOrderLoader(store, orderCommentId));
-  const [dataLoaded, setDataLoaded] = useState(false);
-
-  useEffect(() => {
-    loader.open();
-    void loader.getRecommendList().then((current) => {
-      if (current) setDataLoaded(true);
-    });
-    return () => loader.close();
-  }, [loader]);
-
-  // Each page shows the post it asked for, also when a later detail page has loaded another.
-  const post = loader.gevalId === undefined ? undefined : store.detailOf(loader.gevalId);
+  // The request needs a whole number; any other id shows the missing post without asking.
+  const gevalId = useMemo(() => postIdOf(orderCommentId), [orderCommentId]);
+  // Each page reads the post of its own id: a page opened twice shows one record.
+  const detail = usePost(gevalId);
+  const dataLoaded = gevalId === undefined || detail.data !== undefined || detail.isFetched;
+  const post = detail.data ?? undefined;
 
   const share = () => {
     if (!post) return;
@@ -88,7 +79,6 @@ export function ShowOrderPage({ orderCommentId }: ShowOrderPageProps) {
                 dateIsShow
                 headerIsShow
                 canGoShowOrderPage={false}
-                handleCallback={loader.handleCallback}
               />
             </ScrollView>
           ) : (

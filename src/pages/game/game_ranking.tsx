@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { getBuildNumber } from '../../http/package_info';
 import type { Hot } from '../../model/game_library/game_operation_data';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { useStore } from '../../provide/store_registry';
+import { gameKeys } from '../../queries/game';
 import { fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
 import { LoadingPage } from '../../widget/loading_page';
@@ -55,41 +57,45 @@ function Boards({ tabs }: { tabs: Tabs }) {
   );
 }
 
+/**
+ * The tabs of the boards, once each board's link has learnt the login (read
+ * from storage one board after another). Without boards there is nothing to
+ * build: the page keeps loading.
+ */
+function useRankingTabs(boards: readonly Hot[] | undefined): Tabs | undefined {
+  const raw = useMemo(() => boards?.map((b) => b.advTypedata ?? '') ?? [], [boards]);
+  const links = useQuery({
+    queryKey: gameKeys.rankingLinks(raw),
+    queryFn: async () => {
+      const out: string[] = [];
+      for (const board of boards ?? []) out.push(await initToken(board.advTypedata));
+      return out;
+    },
+    enabled: boards !== undefined,
+    // Opened again, the page builds its links afresh: the login may have changed meanwhile.
+    gcTime: 0,
+  });
+  const data = links.data;
+  return useMemo(() => {
+    if (boards === undefined || data === undefined) return undefined;
+    const titles = boards.map((b) => rankingTabTitle(b.advTitle));
+    return { controller: new TabController(titles.length, 0), titles, boards, links: data };
+  }, [boards, data]);
+}
+
 export interface GameRankingProps {
   initTabIndex: number;
 }
 
 /** The hot boards of the games tab, one tab each: drawn by the app, or the site's own page. */
 export function GameRanking({ initTabIndex }: GameRankingProps) {
-  const gameLib = useStore(GameLibProvide);
-  const [tabs, setTabs] = useState<Tabs | undefined>(undefined);
+  const boards = useStore(GameLibProvide).gameOperationData?.hot;
+  const tabs = useRankingTabs(boards);
 
   useEffect(() => {
-    let alive = true;
-    // After the first frame, as the tabs need the links, which wait for storage one board after another.
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        const boards = gameLib.gameOperationData?.hot;
-        // Without boards there is nothing to build: the page keeps loading.
-        if (!boards) return;
-        const titles: string[] = [];
-        const links: string[] = [];
-        for (const board of boards) {
-          titles.push(rankingTabTitle(board.advTitle));
-          links.push(await initToken(board.advTypedata));
-        }
-        if (!alive) return;
-        const controller = new TabController(titles.length, 0);
-        setTabs({ controller, titles, boards, links });
-        const target = initialTab(initTabIndex, titles.length);
-        if (target !== 0) controller.animateTo(target);
-      })();
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [gameLib, initTabIndex]);
+    const target = tabs === undefined ? 0 : initialTab(initTabIndex, tabs.titles.length);
+    if (tabs !== undefined && target !== 0) tabs.controller.animateTo(target);
+  }, [tabs, initTabIndex]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>

@@ -1,13 +1,13 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BackWhiteIcon } from './game_icons';
-import { gameListData } from './game_list_detail_loader';
 import { openRoute } from './open_route';
 import { Application } from '../../config/application';
 import type { GameList, GameListDetailData } from '../../model/game_library/game_list_detail_model';
+import { listDetailSettled, useGameListDetail } from '../../queries/game_library';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameLibrary } from '../../utils/game_library';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
@@ -102,21 +102,9 @@ export interface GameListDetailProps {
 
 /** One curated list: its header and all its games. */
 export function GameListDetail({ id }: GameListDetailProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [data, setData] = useState<GameListDetailData | undefined>(undefined);
-
-  useEffect(() => {
-    let alive = true;
-    void gameListData(id).then((load) => {
-      // A reply that comes after the page closed is dropped.
-      if (!alive || !load.loaded) return;
-      setData(load.data);
-      setLoaded(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [id]);
+  const list = useGameListDetail(id);
+  const loaded = listDetailSettled(list);
+  const data = list.data ?? undefined;
 
   return (
     <SlideListener>

@@ -2,6 +2,8 @@ import { DiscoverClassifyProvide } from './discover_classify_provide';
 import { DiscoverProvide } from './discover_provide';
 import { PicturePreviewProvide } from './picture_preview_provide';
 import { ShowOrdersProvide } from './show_orders_provide';
+import { discoverKeys } from '../../queries/discover';
+import { appQueryClient } from '../../queries/query_client';
 
 function post(id: number, over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -27,6 +29,9 @@ function listReply(ids: number[], hasmore: boolean, count = 40): Record<string, 
   };
 }
 
+const keyOf = (store: DiscoverProvide | DiscoverClassifyProvide) =>
+  store instanceof DiscoverProvide ? discoverKeys.feed() : discoverKeys.classify(store.classifyId);
+
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 function watch(store: { addListener(l: () => void): void }) {
@@ -44,30 +49,25 @@ describe.each([
     expect([store.page, store.perPage, store.noMore, store.goodsEvalList]).toEqual([1, 15, false, []]);
   });
 
-  test('a first page replaces the list and ends the refresh; next pages append and end the load', () => {
+  test('a first page replaces the list; next pages append, and the last one marks the end', () => {
     const store = make();
-    const finishRefresh = jest.spyOn(store.controller, 'finishRefresh');
-    const finishLoad = jest.spyOn(store.controller, 'finishLoad');
     const calls = watch(store);
 
     expect(store.getAllRecommendList(listReply(range(1, 15), true))).toBe(true);
     expect(store.goodsEvalList).toHaveLength(15);
-    expect(finishRefresh).toHaveBeenCalledWith(true);
     store.addPage();
     expect(store.addAllRecommendList(listReply(range(16, 15), true))).toBe(true);
-    expect(finishLoad).toHaveBeenLastCalledWith(false, true);
+    expect(store.noMore).toBe(false);
     store.addPage();
     store.addAllRecommendList(listReply(range(31, 10), false));
     expect(store.goodsEvalList.map((p) => p.gevalId)).toEqual(range(1, 40));
     expect(store.noMore).toBe(true);
-    expect(finishLoad).toHaveBeenLastCalledWith(true, true);
     expect(store.page).toBe(3);
     expect(calls.n).toBe(5);
   });
 
   test('no-more is sticky until the reset; the reset keeps the list and goes back to page 1', () => {
     const store = make();
-    const resetLoadState = jest.spyOn(store.controller, 'resetLoadState');
     store.getAllRecommendList(listReply([1, 2], false));
     expect(store.noMore).toBe(true);
     store.getAllRecommendList(listReply([3], true));
@@ -79,51 +79,45 @@ describe.each([
     store.resetInitData();
     expect([store.page, store.noMore]).toEqual([1, false]);
     expect(store.goodsEvalList.map((p) => p.gevalId)).toEqual([3]);
-    expect(resetLoadState).toHaveBeenCalledTimes(1);
     expect(calls.n).toBe(1);
   });
 
-  test('a first page that says no more does not pass the mark to the footer', () => {
+  test('a first page that says no more still offers one load-more; the page after it ends the list', () => {
     const store = make();
-    const finishRefresh = jest.spyOn(store.controller, 'finishRefresh');
-    const finishLoad = jest.spyOn(store.controller, 'finishLoad');
     store.getAllRecommendList(listReply([1], false));
-    expect(finishRefresh).toHaveBeenCalledWith(true);
-    expect(finishLoad).not.toHaveBeenCalled();
+    const pages = () => appQueryClient().getQueryData<{ pages: { more: boolean }[] }>(keyOf(store));
+    expect(pages()?.pages.map((p) => p.more)).toEqual([true]);
+    store.addPage();
+    store.addAllRecommendList(listReply([], false));
+    expect(pages()?.pages.map((p) => p.more)).toEqual([true, false]);
   });
 
   test('an empty last page keeps the list, sets no-more and ends the load with the end mark', () => {
     const store = make();
     store.getAllRecommendList(listReply([1, 2], true));
-    const finishLoad = jest.spyOn(store.controller, 'finishLoad');
     store.addAllRecommendList(listReply([], false));
     expect(store.goodsEvalList.map((p) => p.gevalId)).toEqual([1, 2]);
     expect(store.noMore).toBe(true);
-    expect(finishLoad).toHaveBeenCalledWith(true, true);
   });
 
   test.each([
     ['a text id', { code: 10000, result: { goods_eval_list: [post(9, { geval_id: '9' })], hasmore: true } }],
     ['a number as hasmore', { code: 10000, result: { goods_eval_list: [], hasmore: 0 } }],
     ['no JSON object', 'null'],
-  ])('a reply with %s changes nothing, notifies nobody and ends no indicator', (_name, json) => {
+  ])('a reply with %s changes nothing and notifies nobody', (_name, json) => {
     const store = make();
     store.getAllRecommendList(listReply([1], false));
     const before = { list: store.goodsEvalList, model: store.recommendListModel, noMore: store.noMore };
     store.resetInitData();
-    const finishRefresh = jest.spyOn(store.controller, 'finishRefresh');
-    const finishLoad = jest.spyOn(store.controller, 'finishLoad');
     const calls = watch(store);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(store.getAllRecommendList(json)).toBe(false);
     expect(store.addAllRecommendList(json)).toBe(false);
     warn.mockRestore();
-    expect(store.goodsEvalList).toBe(before.list);
+    expect(store.goodsEvalList).toEqual(before.list);
     expect(store.recommendListModel).toBe(before.model);
     expect(store.noMore).toBe(false);
     expect(calls.n).toBe(0);
-    expect(finishRefresh).not.toHaveBeenCalled();
-    expect(finishLoad).not.toHaveBeenCalled();
   });
 
   test('a success without its result reads as an empty last page', () => {
@@ -143,15 +137,18 @@ describe.each([
     'like %p on row %p (was %p, %p likes) gives %p, %p likes without notifying',
     (ifLike, index, was, count, after, afterCount) => {
       const store = make();
-      store.getAllRecommendList(listReply([1, 2, 3], true));
-      const target = store.goodsEvalList[index];
-      target.ifLike = was;
-      target.likeCount = count;
+      const reply = listReply([1, 2, 3], true);
+      Object.assign((reply.result as { goods_eval_list: Record<string, unknown>[] }).goods_eval_list[index], {
+        if_like: was,
+        like_count: count,
+      });
+      store.getAllRecommendList(reply);
       const calls = watch(store);
       store.updateRecommendData(ifLike, index);
+      const target = store.goodsEvalList[index];
       expect([target.ifLike, target.likeCount]).toEqual([after, afterCount]);
       expect(calls.n).toBe(0);
-      const others = store.goodsEvalList.filter((p) => p !== target);
+      const others = store.goodsEvalList.filter((_p, i) => i !== index);
       expect(others.map((p) => [p.ifLike, p.likeCount])).toEqual([
         [0, 4],
         [0, 4],
@@ -173,7 +170,8 @@ describe.each([
   test('the posts in the list are the records of the kept reply', () => {
     const store = make();
     store.getAllRecommendList(listReply([1, 2], true));
-    expect(store.goodsEvalList).toBe(store.recommendOrderResult?.goodsEvalList);
+    expect(store.goodsEvalList).toEqual(store.recommendOrderResult?.goodsEvalList);
+    expect(store.goodsEvalList[0]).toBe(store.recommendOrderResult?.goodsEvalList[0]);
     expect(store.recommendListModel?.result).toBe(store.recommendOrderResult);
   });
 });
@@ -209,6 +207,7 @@ describe('DiscoverProvide adverts and picks', () => {
     ).toBe(true);
     expect(store.adList.map((a) => a.advTypedate)).toEqual(['765', '766']);
     expect(store.adListModel?.result?.ad_list).toBe(store.adList);
+    expect(appQueryClient().getQueryData(discoverKeys.ads(11))).toBe(store.adList);
     expect(store.getEditorRecommendList({ code: 200, data: { list: [pick(1), pick(2)], editorid: 3 } })).toBe(
       true,
     );
@@ -262,6 +261,7 @@ describe('ShowOrdersProvide', () => {
     expect(calls.n).toBe(2);
     expect(store.recommendDetail?.gevalId).toBe(6);
     expect(store.recommendDetailModel?.result).toBe(store.recommendDetail);
+    expect(appQueryClient().getQueryData(discoverKeys.post(5))).toBe(store.detailOf(5));
     expect(store.detailOf(5)?.gevalId).toBe(5);
     expect(store.detailOf(4)).toBeUndefined();
   });
@@ -289,12 +289,13 @@ describe('ShowOrdersProvide', () => {
     expect(store.detailOf(6)).toBeUndefined();
   });
 
-  test('keeps only the recent posts by id', () => {
+  test('a like on the detail shows in the lists that hold the same post', () => {
     const store = new ShowOrdersProvide();
-    for (const id of range(1, 40)) store.getRecommendDetal(detail(id));
-    expect(store.detailOf(1)).toBeUndefined();
-    expect(store.detailOf(11)?.gevalId).toBe(11);
-    expect(store.detailOf(40)?.gevalId).toBe(40);
+    const feed = new DiscoverProvide();
+    feed.getAllRecommendList(listReply([4, 5, 6], true));
+    store.getRecommendDetal(detail(5));
+    store.updateRecommendData(0, 5);
+    expect(feed.goodsEvalList.map((p) => p.likeCount)).toEqual([4, 5, 4]);
   });
 });
 

@@ -1,102 +1,96 @@
+import type { InfiniteData, QueryKey } from '@tanstack/react-query';
+
 import {
   RecommendListModel,
   type GoodsEvalList,
   type RecommendOrderResult,
 } from '../../model/discover/recommend_list';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { likedPost, patchPost, postsGoOn, type PostPage } from '../../queries/discover';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests } from '../paged_requests';
 
-/** A like before the user's action: 0 marks the post useful, anything else takes the mark back. */
-export function applyLike(post: GoodsEvalList, ifLike: number): void {
-  if (ifLike === 0) {
-    post.ifLike = 1;
-    post.likeCount += 1;
-  } else {
-    post.ifLike = 0;
-    post.likeCount -= 1;
-  }
-}
+type PostPages = InfiniteData<PostPage, number>;
 
 /**
- * The paged show-off posts of one list. The screen sends the requests and
- * hands over success replies; a reply that does not decode changes nothing,
- * and the operation then answers false so the screen can end its indicator.
+ * The paged show-off posts of one list, as a face over the query cache: the
+ * posts live under the list's key, where the screen's query reads them. What
+ * stays here is the paging the face's callers step (page, end mark). A reply
+ * that does not decode changes nothing, and the operation answers false.
  */
-export class PostListPaging extends ChangeNotifier {
-  readonly controller = new RefreshController();
+export abstract class PostListPaging extends ChangeNotifier {
   recommendListModel: RecommendListModel | undefined;
   recommendOrderResult: RecommendOrderResult | undefined;
-  goodsEvalList: GoodsEvalList[] = [];
   readonly perPage = 15;
-  /** Page, end and generation: a refresh or a new first page makes every reply under way stale. */
-  readonly paging = new PagedRequests(this.perPage);
+  page = 1;
+  noMore = false;
 
-  get page(): number {
-    return this.paging.page;
+  /** The key of the list this store stands for. */
+  protected abstract listKey(): QueryKey;
+
+  protected pages(): PostPages | undefined {
+    return appQueryClient().getQueryData<PostPages>(this.listKey());
   }
 
-  get noMore(): boolean {
-    return this.paging.noMore;
-  }
-
-  get generation(): number {
-    return this.paging.generation;
-  }
-
-  /** A first page is about to be asked: replies of the list before it are stale from now on. */
-  startFirstPage(): number {
-    this.paging.renew();
-    return this.paging.generation;
+  get goodsEvalList(): GoodsEvalList[] {
+    return this.pages()?.pages.flatMap((p) => p.rows) ?? [];
   }
 
   /** A first page: replaces the list. */
   getAllRecommendList(json: unknown): boolean {
     const result = this._take(json);
     if (!result) return false;
-    this.goodsEvalList = result.goodsEvalList;
-    this._firstPage(result);
-    this.controller.finishRefresh(true);
+    const first: PostPage = {
+      rows: result.goodsEvalList,
+      more: postsGoOn(1, result),
+      count: result.goodsEvalCount,
+    };
+    appQueryClient().setQueryData<PostPages>(this.listKey(), { pages: [first], pageParams: [1] });
     this.notifyListeners();
     return true;
   }
 
-  /** A next page: appends, and tells the footer whether the end is reached. */
+  /** A next page (the one `page` names): appends. */
   addAllRecommendList(json: unknown): boolean {
     const result = this._take(json);
     if (!result) return false;
-    this.goodsEvalList = [...this.goodsEvalList, ...result.goodsEvalList];
-    this.controller.finishLoad(this.noMore, true);
+    const page = this.page;
+    const next: PostPage = {
+      rows: result.goodsEvalList,
+      more: postsGoOn(page, result),
+      count: result.goodsEvalCount,
+    };
+    appQueryClient().setQueryData<PostPages>(this.listKey(), (data) =>
+      data === undefined
+        ? { pages: [next], pageParams: [page] }
+        : { pages: [...data.pages, next], pageParams: [...data.pageParams, page] },
+    );
     this.notifyListeners();
     return true;
   }
 
-  /** Before a first page: the footer may load again; the list stays until the reply replaces it. */
+  /** Before a first page: the list stays until the reply replaces it. */
   resetInitData(): void {
-    this.controller.resetLoadState();
-    this.paging.restart();
+    this.page = 1;
+    this.noMore = false;
     this.notifyListeners();
   }
 
   addPage(): void {
-    this.paging.more();
+    this.page += 1;
     this.notifyListeners();
   }
 
   /**
-   * The like of the card at `index`. The list may have been replaced while
-   * the like was under way, so with `gevalId` the post is found by its id.
-   * Does not notify: the card redraws itself.
+   * The like of the card at `index`, applied to that post by its id wherever
+   * it shows. With `gevalId` the post is found by its id, should the row have
+   * moved. Does not notify: the lists reading the cache redraw.
    */
   updateRecommendData(ifLike: number, index: number, gevalId?: number): void {
-    let post: GoodsEvalList | undefined = this.goodsEvalList[index];
-    if (gevalId !== undefined && post?.gevalId !== gevalId) {
-      post = this.goodsEvalList.find((p) => p.gevalId === gevalId);
-    }
-    if (post) applyLike(post, ifLike);
+    const list = this.goodsEvalList;
+    let post: GoodsEvalList | undefined = list[index];
+    if (gevalId !== undefined && post?.gevalId !== gevalId) post = list.find((p) => p.gevalId === gevalId);
+    if (post?.gevalId !== undefined) patchPost(appQueryClient(), post.gevalId, (p) => likedPost(p, ifLike));
   }
-
-  protected _firstPage(_result: RecommendOrderResult): void {}
 
   private _take(json: unknown): RecommendOrderResult | undefined {
     const decoded = RecommendListModel.fromJson(json);
@@ -113,7 +107,7 @@ export class PostListPaging extends ChangeNotifier {
     };
     this.recommendListModel = decoded.value;
     this.recommendOrderResult = result;
-    if (!result.hasmore) this.paging.noMore = true;
+    if (!result.hasmore) this.noMore = true;
     return result;
   }
 }

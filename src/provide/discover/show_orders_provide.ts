@@ -1,19 +1,21 @@
 import { RecommendDetailModel } from '../../model/discover/recommend_detail';
 import type { GoodsEvalList } from '../../model/discover/recommend_list';
+import { discoverKeys, likedPost, patchPost } from '../../queries/discover';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
-import { applyLike } from './post_list_paging';
-
-const KEPT_POSTS = 30;
 
 /**
- * The post of the show-off detail page. Detail pages can stack (a post's
- * author page leads to another post), so besides the last post the store
- * keeps the recent ones by id and each page reads its own.
+ * The post of the show-off detail page, as a face over the query cache:
+ * each post lives under its own id there, so stacked detail pages each read
+ * their own; this store remembers which one came last.
  */
 export class ShowOrdersProvide extends ChangeNotifier {
   recommendDetailModel: RecommendDetailModel | undefined;
-  recommendDetail: GoodsEvalList | undefined;
-  private readonly _posts = new Map<number, GoodsEvalList>();
+  private _lastId: number | undefined;
+
+  get recommendDetail(): GoodsEvalList | undefined {
+    return this._lastId === undefined ? undefined : this.detailOf(this._lastId);
+  }
 
   getRecommendDetal(json: unknown): boolean {
     const decoded = RecommendDetailModel.fromJson(json);
@@ -22,28 +24,23 @@ export class ShowOrdersProvide extends ChangeNotifier {
       return false;
     }
     this.recommendDetailModel = decoded.value;
-    this.recommendDetail = decoded.value.result;
     const post = decoded.value.result;
     if (post?.gevalId !== undefined) {
-      this._posts.delete(post.gevalId);
-      this._posts.set(post.gevalId, post);
-      if (this._posts.size > KEPT_POSTS) {
-        const oldest = this._posts.keys().next();
-        if (!oldest.done) this._posts.delete(oldest.value);
-      }
+      appQueryClient().setQueryData(discoverKeys.post(post.gevalId), post);
+      this._lastId = post.gevalId;
     }
     this.notifyListeners();
     return true;
   }
 
-  /** The post of a page that asked for `gevalId`, if its reply has come. */
+  /** The post `gevalId`, if its reply has come. */
   detailOf(gevalId: number): GoodsEvalList | undefined {
-    return this._posts.get(gevalId);
+    return appQueryClient().getQueryData<GoodsEvalList | null>(discoverKeys.post(gevalId)) ?? undefined;
   }
 
-  /** The like of the detail page's card; with `gevalId` it goes to that page's post. Does not notify. */
+  /** The like of the detail page's card; with `gevalId` it goes to that post. Does not notify. */
   updateRecommendData(ifLike: number, gevalId?: number): void {
-    const post = gevalId === undefined ? this.recommendDetail : this._posts.get(gevalId);
-    if (post) applyLike(post, ifLike);
+    const id = gevalId ?? this._lastId;
+    if (id !== undefined) patchPost(appQueryClient(), id, (p) => likedPost(p, ifLike));
   }
 }

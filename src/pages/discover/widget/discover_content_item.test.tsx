@@ -9,8 +9,9 @@ import { installRouter, renderWithStores } from '../../../../test/discover_rende
 import { settleInAct } from '../../../../test/frames';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
-import { GoodsEvalList } from '../../../model/discover/recommend_list';
-import { DiscoverProvide } from '../../../provide/discover/discover_provide';
+import { GoodsEvalList, RecommendListModel } from '../../../model/discover/recommend_list';
+import { createAppRegistry } from '../../../provide/store_table';
+import { discoverKeys, usePostList } from '../../../queries/discover';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastOverlay } from '../../../widget/toast_overlay';
@@ -69,26 +70,31 @@ const otherUserFlags = {
   canGoShowOrderPage: true,
 };
 
-/** The card of the first post of a real discover store, liked through the store as the tab does. */
+/** The card of the second post of the feed as the query cache holds it, drawn from the cache as the tab does. */
+function FeedCard(props: Partial<DiscoverContentItemProps>) {
+  const feed = usePostList(undefined, false);
+  const post = feed.rows[1];
+  return post ? <DiscoverContentItem discoverContent={post} index={1} {...listFlags} {...props} /> : null;
+}
+
 function renderListCard(over: Record<string, unknown> = {}, props: Partial<DiscoverContentItemProps> = {}) {
-  const store = new DiscoverProvide();
-  store.getAllRecommendList({
+  const registry = createAppRegistry();
+  const decoded = RecommendListModel.fromJson({
     code: 10000,
     result: { goods_eval_list: [postJson(6), postJson(7, over)], hasmore: false },
   });
-  const callback = jest.fn((ifLike: number, index?: number, id?: number) =>
-    store.updateRecommendData(ifLike, index ?? -1, id),
-  );
-  const view = renderWithStores(
-    <DiscoverContentItem
-      discoverContent={store.goodsEvalList[1]}
-      handleCallback={callback}
-      index={1}
-      {...listFlags}
-      {...props}
-    />,
-  );
-  return { ...view, store, callback };
+  if (!decoded.ok) throw new Error(decoded.error);
+  registry.queryClient.setQueryData(discoverKeys.feed(), {
+    pages: [{ rows: decoded.value.result?.goodsEvalList ?? [], more: false, count: 2 }],
+    pageParams: [1],
+  });
+  const callback = jest.fn();
+  const view = renderWithStores(<FeedCard handleCallback={callback} {...props} />, registry);
+  const rows = () =>
+    registry.queryClient
+      .getQueryData<{ pages: { rows: GoodsEvalList[] }[] }>(discoverKeys.feed())
+      ?.pages.flatMap((p) => p.rows) ?? [];
+  return { ...view, rows, callback };
 }
 
 const likeText = () => screen.getByTestId('discover-item-like-text');
@@ -174,8 +180,8 @@ describe('the goods box', () => {
 });
 
 describe('the like button', () => {
-  test('a successful like in the list turns the button red and counts one, through the owner', async () => {
-    const { store, callback } = renderListCard();
+  test("a successful like in the list turns the button red and counts one, in the owner's list", async () => {
+    const { rows, callback } = renderListCard();
     expect(likeText().props.children).toBe('有用');
     expect(screen.getByTestId('discover-fabulous-icon')).toBeTruthy();
     await act(async () => tapLike());
@@ -189,7 +195,7 @@ describe('the like button', () => {
       ['POST', 1, 7, 1007],
     ]);
     expect(likes()[0].params.nubro_sign).toEqual(expect.any(String));
-    expect(store.goodsEvalList.map((p) => [p.ifLike, p.likeCount])).toEqual([
+    expect(rows().map((p) => [p.ifLike, p.likeCount])).toEqual([
       [0, 0],
       [1, 1],
     ]);

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,20 +6,20 @@ import { Application } from '../../../config/application';
 import type { GoodsEvalList } from '../../../model/discover/recommend_list';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { likePost } from '../../../queries/discover';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { PictureLayoutBox } from '../../../widget/picture_layout_box';
-import { requestRecommendLike } from '../discover_requests';
 import { authorRoute, likeText, showOrderRoute } from '../discover_rules';
 import { DiscoverContentShop } from './discover_content_shop';
 import { FabulousIcon } from './discover_icons';
 
 /**
  * Told after a successful like: the like value sent (0), the card's row
- * when it has one, and the post's id so the owner can find the post even if
- * its list changed meanwhile.
+ * when it has one, and the post's id. The like itself already shows: the
+ * change updates the post by id wherever the cache holds it.
  */
 export type LikeCallback = (ifLike: number, index?: number, gevalId?: number) => void;
 
@@ -53,11 +54,13 @@ function useUsefulTap(
     setLikeEnabled(value);
   }, []);
 
-  const handleLike = async (ifLike: number, gevalId: number | undefined, likedUid: number | undefined) => {
-    const r = await requestRecommendLike(gevalId, likedUid);
+  const client = useQueryClient();
+  const handleLike = async (target: GoodsEvalList) => {
+    const ifLike = target.ifLike ?? 0;
+    const r = await likePost(client, target);
     if (r.ok) {
       setEnabled(true);
-      handleCallback?.(ifLike, index, gevalId);
+      handleCallback?.(ifLike, index, target.gevalId);
       return;
     }
     NubroToast.toastMessage(r.message);
@@ -75,7 +78,7 @@ function useUsefulTap(
       return;
     }
     setEnabled(false);
-    void handleLike(post.ifLike, post.gevalId, post.gevalFrommemberid);
+    void handleLike(post);
   };
 }
 

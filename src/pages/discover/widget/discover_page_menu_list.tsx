@@ -2,18 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Application } from '../../../config/application';
-import { DiscoverProvide } from '../../../provide/discover/discover_provide';
-import { useProvide } from '../../../provide/store_registry';
+import type { AdList } from '../../../model/discover/shop_ad_list';
 import { fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { classifyRoute } from '../discover_rules';
 
 /** The category icons of the show-off posts, spread over a white row. */
-export function DiscoverPageMenuList() {
-  const store = useProvide(DiscoverProvide);
+export function DiscoverPageMenuList({ adList }: { adList: readonly AdList[] }) {
   return (
     <View testID="discover-menu-list" style={[styles.row, { paddingHorizontal: fsw(11) }]}>
-      {store.adList.map((ad, i) => (
+      {adList.map((ad, i) => (
         <Pressable
           key={`${ad.advId ?? 'x'}-${i}`}
           testID={`discover-menu-${ad.advTypedate ?? ''}`}

@@ -11,8 +11,6 @@ import {
 
 import { Application } from '../../../config/application';
 import type { EditorRecommendItem } from '../../../model/discover/editor_recommend';
-import { DiscoverProvide } from '../../../provide/discover/discover_provide';
-import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { EDITOR_CHANNEL_ROUTE, editorTiles, newsRoute, stripAtRightEnd } from '../discover_rules';
@@ -23,9 +21,8 @@ function openChannel(): void {
 }
 
 /** The editors' picks: a title row and a sideways strip of up to eight picks with a see-more tile. */
-export function EditorRecommendList() {
-  const store = useProvide(DiscoverProvide);
-  const { tiles, seeMore } = editorTiles(store.editorRecommendList);
+export function EditorRecommendList({ list }: { list: readonly EditorRecommendItem[] }) {
+  const { tiles, seeMore } = editorTiles(list);
   // A drag that ends without momentum rests at once; one with momentum rests when it ends.
   const momentum = useRef(false);
 

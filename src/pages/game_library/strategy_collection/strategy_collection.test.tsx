@@ -47,7 +47,23 @@ describe('the strategy collection page', () => {
 
   test('a logged-in user sees the favourites; marking adds one, unmarking the only one drops the section', async () => {
     await logIn();
-    harness.answers['/home/api/strategyList'] = () => ({ code: 200, data: [] });
+    // The back-end keeps the user's marks: a reading after a mark shows it.
+    let marked: ReturnType<typeof collection>[] = [];
+    const byId = (req: { params: Record<string, unknown> }) => Number(req.params.strategy_id) - 500;
+    const isMarked = (n: number) => marked.some((c) => c.adv_id === 500 + n);
+    harness.answers['/game/api/strategy/list'] = () => ({
+      code: 200,
+      data: [collection(1, isMarked(1)), collection(2, true)],
+    });
+    harness.answers['/home/api/strategyList'] = () => ({ code: 200, data: marked });
+    harness.answers['/home/api/strategy'] = (req) => {
+      marked = [...marked, collection(byId(req))];
+      return { code: 200 };
+    };
+    harness.answers['/home/api/cancelStrategy'] = (req) => {
+      marked = marked.filter((c) => c.adv_id !== 500 + byId(req));
+      return { code: 200 };
+    };
     show(<StrategyCollection />);
     await until(() => screen.getByText('攻略合集1'));
     expect(screen.queryByText('我收藏的')).toBeNull();
@@ -62,7 +78,7 @@ describe('the strategy collection page', () => {
     expect(paths()).toContain('/home/api/cancelStrategy');
   });
 
-  test('a card and a favourite chip open the game on its strategy tab and reload when it closes', async () => {
+  test('a card and a favourite chip open the game on its strategy tab; the collections are read again when it closes', async () => {
     await logIn();
     show(<StrategyCollection />);
     await until(() => screen.getByTestId('strategy-favourite-0'));
@@ -72,7 +88,9 @@ describe('the strategy collection page', () => {
       '/gameDetail?id=1002&initTabIndex=2',
       '/gameDetail?id=1001&initTabIndex=2',
     ]);
-    await until(() => expect(paths().filter((p) => p === '/game/api/strategy/list')).toHaveLength(3));
+    // Both games closed at once: one fresh reading of each list.
+    await until(() => expect(paths().filter((p) => p === '/game/api/strategy/list')).toHaveLength(2));
+    await until(() => expect(paths().filter((p) => p === '/home/api/strategyList')).toHaveLength(2));
   });
 
   test('a refused list shows its message and the page still loads', async () => {

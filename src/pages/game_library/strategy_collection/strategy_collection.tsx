@@ -1,17 +1,18 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StrategyCardHandle } from './strategy_card_handle';
 import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { get, post } from '../../../http/index';
-import { readReply } from '../../../http/reply';
-import { GameStrategyFavorModel } from '../../../model/game_library/game_strategy_favor_model';
 import {
-  GameStrategyListModel,
-  type GameStrategyList,
-} from '../../../model/game_library/game_strategy_list_model';
+  gameLibraryKeys,
+  markStrategy,
+  NO_FAVOURITES,
+  type StrategyCollectionItem,
+  useMyStrategies,
+  useStrategyCollections,
+} from '../../../queries/game_library';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { LoadingPage } from '../../../widget/loading_page';
@@ -19,119 +20,51 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { decodedReply } from '../../game_detail/game_detail_reply';
-import { ScreenState } from '../../game_detail/screen_state';
 
-type Collection = GameStrategyList.Data;
-
-/** The favourite titles and their game ids, kept in step. */
-export interface Favourites {
-  titles: string[];
-  ids: string[];
-}
-
-/** Removes the first equal title and, on its own, the first equal game id. */
-export function removeFavourite(
-  f: Favourites,
-  title: string | undefined,
-  id: string | undefined,
-): Favourites {
-  const titles = [...f.titles];
-  const ids = [...f.ids];
-  const t = titles.indexOf(title ?? '');
-  if (t >= 0) titles.splice(t, 1);
-  const i = ids.indexOf(id ?? '');
-  if (i >= 0) ids.splice(i, 1);
-  return { titles, ids };
-}
+export { removeFavourite, type Favourites } from '../../../queries/game_library';
 
 export function strategyGameRoute(gameId: string | undefined): string {
   return `/gameDetail?id=${gameId ?? ''}&initTabIndex=2`;
 }
 
-/** The page's data and requests; the screen draws it and is told of each change. */
-export class StrategyCollectionState extends ScreenState {
-  list: Collection[] = [];
-  favourites: Favourites = { titles: [], ids: [] };
-  loaded = false;
-  token: string | undefined;
-
-  async getListData(): Promise<void> {
-    const reply = await get(apiPath('gamelibrary', 'getStrategyList'), {});
-    if (this._closed) return;
-    const model = decodedReply(reply, GameStrategyListModel.fromJson, 'strategy collections');
-    if (!model) return;
-    this.list = model.value.data ?? [];
-  }
-
-  async getMyListData(): Promise<void> {
-    const reply = await get(apiPath('gamelibrary', 'getMyStrategyList'), {});
-    if (this._closed) return;
-    const model = decodedReply(reply, GameStrategyFavorModel.fromJson, 'favourite collections');
-    if (!model) return;
-    const records = model.value.data ?? [];
-    this.favourites = {
-      titles: records.map((r) => r.advTitle ?? ''),
-      ids: records.map((r) => r.advTypedata ?? ''),
-    };
-  }
-
-  /** The list, the stored token, and with a token the favourites, one after another. */
-  async initData(): Promise<void> {
-    await this.getListData();
-    if (this._closed) return;
-    this.token = await LocalStorage.get('token');
-    this._onChange();
-    if (this.token !== undefined && this.token !== null) await this.getMyListData();
-    if (this._closed) return;
-    this.loaded = true;
-    this._onChange();
-  }
-
-  /** Marks or unmarks a collection; `isCollect` is its mark from before the heart's tap. */
-  async handleCollect(isCollect: boolean | undefined, item: Collection): Promise<void> {
-    const unmark = isCollect === true;
-    const reply = await post(apiPath('gamelibrary', unmark ? 'handleStrategyCancel' : 'handleStrategy'), {
-      strategy_id: String(item.advId),
+/** The stored login, read once when the page opens; undefined until then. */
+function useSignedIn(): boolean | undefined {
+  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    void LocalStorage.get('token').then((token) => {
+      if (current) setSignedIn(token !== undefined && token !== null);
     });
-    if (this._closed) return;
-    const read = readReply(reply);
-    if (!read.ok) {
-      toastRefusal(read);
-      return;
-    }
-    if (unmark) {
-      this.favourites = removeFavourite(this.favourites, item.advTitle, item.advTypedata);
-      NubroToast.toastMessage('取消收藏成功！');
-    } else {
-      this.favourites = {
-        titles: [...this.favourites.titles, item.advTitle ?? ''],
-        ids: [...this.favourites.ids, item.advTypedata ?? ''],
-      };
-      NubroToast.toastMessage('收藏成功！');
-    }
-    this._onChange();
-  }
+    return () => {
+      current = false;
+    };
+  }, []);
+  return signedIn;
 }
 
 /** The strategy collections of all games, with the user's favourites on top. */
 export function StrategyCollection() {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new StrategyCollectionState());
+  const client = useQueryClient();
+  const collections = useStrategyCollections();
+  const signedIn = useSignedIn();
+  const mine = useMyStrategies(signedIn === true);
+  const list = collections.data ?? [];
+  const favourites = (signedIn === true ? mine.data : undefined) ?? NO_FAVOURITES;
+  const loaded = collections.isFetched && signedIn !== undefined && (signedIn === false || mine.isFetched);
 
-  useEffect(() => {
-    state.open(bump);
-    void state.initData();
-    return () => state.close();
-  }, [state]);
-
-  const { list, favourites, loaded } = state;
-  const handleCollect = (mark: boolean | undefined, item: Collection) => void state.handleCollect(mark, item);
+  const handleCollect = (isCollect: boolean | undefined, item: StrategyCollectionItem) => {
+    const unmark = isCollect === true;
+    void markStrategy(client, item, unmark).then((read) => {
+      if (!read.ok) toastRefusal(read);
+      else NubroToast.toastMessage(unmark ? '取消收藏成功！' : '收藏成功！');
+    });
+  };
 
   const openGame = (gameId: string | undefined) => {
-    void Application.router?.navigateTo(strategyGameRoute(gameId)).then(() => {
-      if (!state.closed) void state.initData();
-    });
+    // Back from the game: what it changed is read again.
+    void Application.router
+      ?.navigateTo(strategyGameRoute(gameId))
+      .then(() => client.refetchQueries({ queryKey: gameLibraryKeys.strategies() }));
   };
 
   if (!loaded) return <LoadingPage bgColor="#FFFFFF" isShowAppBar />;

@@ -1,15 +1,18 @@
 /** @jest-environment node */
-import { gameListData } from './game_list_detail_loader';
-import { startTestServer, type Reply, type TestServer } from '../../../test/http_test_server';
-import { Application } from '../../config/application';
-import { resetRequestLayerForTests } from '../../http/index';
-import { resetLocalStorageForTests } from '../../utils/local_storage';
-import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
+import { fetchGameListDetail, gameLibraryKeys, listDetailSettled } from './game_library';
+import { makeQueryClient } from './query_client';
+import { readQueryEnv } from './read_query';
+import { startTestServer, type Reply, type TestServer } from '../../test/http_test_server';
+import { Application } from '../config/application';
+import { resetRequestLayerForTests } from '../http/index';
+import { resetLocalStorageForTests } from '../utils/local_storage';
+import { NubroToast } from '../widget/nubro_toast';
+import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const savedBase = Application.nubroBaseUrl;
+const savedDelay = readQueryEnv.retryDelayMs;
 let server: TestServer;
 
 const detail = {
@@ -27,10 +30,12 @@ const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'messag
 beforeAll(async () => {
   server = await startTestServer();
   Application.nubroBaseUrl = server.url;
+  readQueryEnv.retryDelayMs = 0;
 });
 afterAll(async () => {
   await server.close();
   Application.nubroBaseUrl = savedBase;
+  readQueryEnv.retryDelayMs = savedDelay;
 });
 beforeEach(() => {
   resetLocalStorageForTests();
@@ -44,14 +49,35 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** What a page reading the list would hold once its query has settled. */
+async function readList(id: string) {
+  const client = makeQueryClient();
+  const options = { queryKey: gameLibraryKeys.listDetail(id), queryFn: () => fetchGameListDetail(id) };
+  await client.prefetchQuery(options);
+  const state = client.getQueryState(options.queryKey);
+  const q = { data: state?.data, isError: state?.status === 'error', error: state?.error };
+  return {
+    settled: listDetailSettled(q),
+    data: client.getQueryData<{ advInfo?: { advTitle?: string } }>(options.queryKey),
+  };
+}
+
 test('asks "/game/api/operate/gameList" once with the list id as "adv_id"', async () => {
   server.setHandler(() => ({ json: { code: 200, data: detail } }));
-  const load = await gameListData('12');
+  const load = await readList('12');
   expect(server.requests.map((r) => r.path)).toEqual(['/game/api/operate/gameList']);
   expect(new URLSearchParams(server.requests[0].query).get('adv_id')).toBe('12');
-  expect(load.loaded).toBe(true);
+  expect(load.settled).toBe(true);
   expect(load.data?.advInfo?.advTitle).toBe('独立佳作');
-  expect(load.data?.gameList?.[0].summaryText).toBe('安静');
+});
+
+test('two pages of one list asking at once: one request on the wire', async () => {
+  server.setHandler(() => ({ json: { code: 200, data: detail } }));
+  const client = makeQueryClient();
+  const options = { queryKey: gameLibraryKeys.listDetail('12'), queryFn: () => fetchGameListDetail('12') };
+  const [a, b] = await Promise.all([client.fetchQuery(options), client.fetchQuery(options)]);
+  expect(server.requests).toHaveLength(1);
+  expect(a).toBe(b);
 });
 
 test.each<[string, Reply, boolean, string[]]>([
@@ -61,9 +87,9 @@ test.each<[string, Reply, boolean, string[]]>([
   // The request layer turns a reply that is not JSON into its failure value.
   ['a reply that is not JSON', { status: 200, body: '<html>维护</html>' }, true, []],
   ['a reply that does not decode', { json: { code: 200, data: { game_list: [{ id: 1 }] } } }, false, []],
-])('%s', async (_name, reply, loaded, shown) => {
+])('%s: past the loading view %p, toasts %j, no list', async (_name, reply, settled, shown) => {
   server.setHandler(() => reply);
-  const load = await gameListData('12');
-  expect(load).toEqual({ loaded, data: undefined });
+  const load = await readList('12');
+  expect(load).toEqual({ settled, data: undefined });
   expect(toasts()).toEqual(shown);
 });
