@@ -11,18 +11,14 @@ import {
   type TaskLists,
 } from './points';
 import { makeQueryClient } from './query_client';
-import { readQueryEnv } from './read_query';
-import { raceServerForFile } from '../../test/race_files';
+import { pointsRaceServerForFile } from '../../test/points_race_server';
 import { toastsShown, type RaceServer } from '../../test/race_harness';
 import { apiPath } from '../http/api';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 let server: RaceServer;
-raceServerForFile((started) => (server = started), { points: true });
-const savedDelay = readQueryEnv.retryDelayMs;
-beforeAll(() => (readQueryEnv.retryDelayMs = 0));
-afterAll(() => (readQueryEnv.retryDelayMs = savedDelay));
+pointsRaceServerForFile((started) => (server = started));
 
 /** Every request answered at once with `reply`. */
 function answer(reply: unknown) {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { pointsKeys } from './points';
 import type { HeldRequest, HeldServer } from '../../test/detail_held_server';
 import { openRoute, stack, top } from '../../test/detail_page_harness';
 import { okReply, pointsOk, quietConsole, sentTo, startPointsApp } from '../../test/points_harness';
 import { holdPointsSession } from '../../test/points_session';
-import { pointsKeys } from './points';
 import { MyRoutes } from '../routers/my_routes';
 
 const P = '/integral/v/0.2';

@@ -20,8 +20,7 @@ import {
   type CheckInWeek,
 } from './points';
 import { makeQueryClient } from './query_client';
-import { readQueryEnv } from './read_query';
-import { raceServerForFile } from '../../test/race_files';
+import { pointsRaceServerForFile } from '../../test/points_race_server';
 import {
   idRange,
   racesFor,
@@ -38,11 +37,8 @@ import { LocalStorage } from '../utils/local_storage';
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 let server: RaceServer;
-raceServerForFile((started) => (server = started), { points: true });
+pointsRaceServerForFile((started) => (server = started));
 
-const savedDelay = readQueryEnv.retryDelayMs;
-beforeAll(() => (readQueryEnv.retryDelayMs = 0));
-afterAll(() => (readQueryEnv.retryDelayMs = savedDelay));
 beforeEach(() => {
   server.watch([]);
   server.setOthers(() => ({ code: 10000, message: '' }));
