@@ -42,13 +42,7 @@ export interface ListOutcome {
   readonly hasMore: boolean;
 }
 
-export const IDLE_LIST: ListStatus = {
-  loaded: false,
-  fetching: null,
-  failed: false,
-  error: null,
-  hasMore: false,
-};
+export const IDLE_LIST: ListStatus = { loaded: false, fetching: null, failed: false, error: null, hasMore: false };
 
 type PagedQuery = Pick<
   UseInfiniteQueryResult,
@@ -57,13 +51,7 @@ type PagedQuery = Pick<
 
 export function listStatusOf(query: PagedQuery): ListStatus {
   const loaded = query.data !== undefined;
-  const fetching = query.isFetchingNextPage
-    ? 'more'
-    : query.isFetching
-      ? loaded
-        ? 'refresh'
-        : 'first'
-      : null;
+  const fetching = query.isFetchingNextPage ? 'more' : query.isFetching ? (loaded ? 'refresh' : 'first') : null;
   return {
     loaded,
     fetching,

@@ -1,12 +1,5 @@
 import type { HttpReply, RequestOptions } from '../http/index';
-import {
-  MAIN_REPLY,
-  readReply,
-  refusalText,
-  type ReplyOk,
-  type ReplyRefused,
-  type ReplyShape,
-} from '../http/reply';
+import { MAIN_REPLY, readReply, refusalText, type ReplyOk, type ReplyRefused, type ReplyShape } from '../http/reply';
 
 /** A read that did not bring a good reply: the query holds it as its error. */
 export class ReadFailure extends Error {
@@ -61,10 +54,7 @@ function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
  * refusal is never asked again. Resolves with the good reply, rejects with a
  * `ReadFailure` (or the abort, when withdrawn) so the query keeps its old data.
  */
-export async function readQuery(
-  send: SendRead,
-  { signal, shape = MAIN_REPLY }: ReadOptions = {},
-): Promise<ReplyOk> {
+export async function readQuery(send: SendRead, { signal, shape = MAIN_REPLY }: ReadOptions = {}): Promise<ReplyOk> {
   const withdrawn = () => signal?.aborted === true;
   let reply = await send({ signal, tip: 'firstTry' });
   if (isWorthRetrying(reply) && !withdrawn()) {
