@@ -1,4 +1,4 @@
-import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { expect, logInWithPassword, openRoute, snap, startAgain, startSignedIn, test } from './journey';
 
 test('a logged-in user checks in, sees the tasks and the points detail, and exchanges points for goods', async ({
   page,
@@ -81,10 +81,7 @@ test('a check-in that lands after the week was read: the week, the task and the 
   backend,
   pageErrors,
 }) => {
-  await startAgain(page);
-  await openRoute(page, '/loginGetCode');
-  await page.getByText('密码登录').click();
-  await logInWithPassword(page);
+  await startSignedIn(page);
   await backend.newDay();
   // The check-in takes effect after the week and the tasks have been answered, as on a slow network.
   await backend.delay(2500, '/v/0.2/getScore');
