@@ -107,6 +107,25 @@ describe('the exchange goods list', () => {
   });
 });
 
+describe('a first load that failed offers a retry, and the retry asks again', () => {
+  test.each([
+    ['the goods', '/integralExchange', LIST],
+    ['the exchange history', '/integralExchangeHistory', HISTORY],
+  ])('%s', async (_name, route, path) => {
+    let fail = true;
+    await start((req) =>
+      req.path === path ? (fail ? failReply('服务繁忙') : okReply({ data: [] })) : undefined,
+    );
+    await openRoute(route);
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(toasts()).toContain('服务繁忙');
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await waitFor(() => expect(sentTo(session.server, path)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('list-failed')).toBeNull());
+  });
+});
+
 describe('the exchange detail', () => {
   async function openDetail(
     data: Record<string, unknown>,

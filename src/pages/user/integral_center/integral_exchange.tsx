@@ -73,6 +73,8 @@ export function IntegralExchange() {
   const total = usePointsTotal();
   const client = useQueryClient();
   const isLoaded = goods.status.loaded || goods.status.failed;
+  // Nothing came at all: the list offers its retry instead of saying there are no goods.
+  const firstLoadFailed = goods.status.failed && !goods.status.loaded;
   const goodsList = goods.rows;
   const { refresh } = goods;
   const open = useCallback(
@@ -97,7 +99,7 @@ export function IntegralExchange() {
         ) : (
           <View style={styles.page}>
             <MyScoreBar avatar={user.userDetail?.avatar} score={total.data ?? 0} />
-            {goodsList.length === 0 ? (
+            {goodsList.length === 0 && !firstLoadFailed ? (
               <NoDataListWidget
                 width={fsw(375)}
                 height={fsw(400)}

@@ -36,7 +36,7 @@ export function IntegralExchangeHistory() {
     <SlideListener>
       <View testID="integral-exchange-history" style={styles.page}>
         <NubroAppBarWidget title="兑换历史" bottomBorderColor="#EEEEEE" />
-        {list.rows.length === 0 ? (
+        {list.rows.length === 0 && !(list.status.failed && !list.status.loaded) ? (
           <View style={[styles.empty, { paddingTop: fsw(40) }]}>
             <Text style={{ fontSize: fsf(14), color: '#999999' }}>没有更多记录了！</Text>
           </View>
