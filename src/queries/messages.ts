@@ -1,19 +1,57 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { pageOf, type Page, usePagedList } from './paged_list';
 import { appQueryClient } from './query_client';
 import { ReadFailure, readQuery } from './read_query';
 import { shows, touched } from './topics';
 import { apiPath } from '../http/api';
 import { get, type HttpReply, post } from '../http/index';
 import { readReply, type ReplyRead } from '../http/reply';
-import { SystemDetailModel, type SystemDetail } from '../model/user/message_reply';
+import {
+  LikeMessageUsersModel,
+  SystemDetailModel,
+  type LikeMessageUsers,
+  type SystemDetail,
+} from '../model/user/message_reply';
 import { NubroToast } from '../widget/nubro_toast';
 
 /** What the message pages read, keyed by what it asks for. */
 export const messageKeys = {
   all: ['messages'] as const,
   notice: (sid: string) => ['messages', 'notice', sid] as const,
+  likers: (id: string) => ['messages', 'likers', id] as const,
 };
+
+export const LIKERS_PER_PAGE = 15;
+
+/** One page of the users who liked message `id`; a full page means more may follow. */
+export async function fetchLikersPage(
+  id: string,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<LikeMessageUsers>> {
+  try {
+    const reply = await readQuery(
+      (o) => get(apiPath('user', 'getLikeUsers'), { page, limit: LIKERS_PER_PAGE, id }, o),
+      { signal },
+    );
+    const model = LikeMessageUsersModel.fromJson(reply.raw);
+    if (!model.ok) throw new Error(`likers unreadable: ${model.error}`);
+    return pageOf(model.value.data?.lists ?? [], LIKERS_PER_PAGE);
+  } catch (e) {
+    if (e instanceof ReadFailure) NubroToast.toastMessage(e.refusal);
+    throw e;
+  }
+}
+
+/** The likers of one message, read by its id: two likers pages on the stack keep their own lists. */
+export function useLikers(id: string) {
+  return usePagedList<LikeMessageUsers>({
+    queryKey: messageKeys.likers(id),
+    fetchPage: (page, signal) => fetchLikersPage(id, page, signal),
+    shows: ['follow'],
+  });
+}
 
 /** One system notice; a refusal shows its text once. */
 export async function fetchNotice(sid: string, signal?: AbortSignal): Promise<SystemDetail> {
