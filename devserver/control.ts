@@ -1,3 +1,4 @@
+import { newDay } from './features/points';
 import type { ParamMap } from './query';
 
 /** Test control: injected delays, failures and login expiries, the newest build, and the request log. */
@@ -198,6 +199,10 @@ export function handleControl(
         state.failures.push({ path: optionalPath(input), remaining: count(input), status, close });
         return { status: 200, body: summary(state) };
       }
+      case 'POST /newDay':
+        // The points of the run move to a new day: today's check-in is still to do.
+        newDay({ control: state });
+        return { status: 200, body: summary(state) };
       case 'POST /expire':
         state.expiries.push({ path: optionalPath(input), remaining: count(input) });
         return { status: 200, body: summary(state) };

@@ -79,6 +79,11 @@ export class Backend {
     return this.send('POST', '/expire', options);
   }
 
+  /** The points move to a new day: today's check-in is still to do. */
+  newDay(): Promise<unknown> {
+    return this.send('POST', '/newDay');
+  }
+
   delay(ms: number, path?: string): Promise<unknown> {
     return this.send('POST', '/delay', { ms, path });
   }

@@ -1,4 +1,4 @@
-import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
+import { expect, logInWithPassword, openRoute, snap, startAgain, startSignedIn, test } from './journey';
 
 test('a logged-in user checks in, sees the tasks and the points detail, and exchanges points for goods', async ({
   page,
@@ -73,5 +73,34 @@ test('the exchange history lists the orders and shows a card code', async ({ pag
   await snap(page, 'points-history-card');
   await page.getByTestId('history-dialog').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('history-dialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a check-in that lands after the week was read: the week, the task and the total follow it without a pull', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  await backend.newDay();
+  // The check-in takes effect after the week and the tasks have been answered, as on a slow network.
+  await backend.delay(2500, '/v/0.2/getScore');
+
+  await openRoute(page, '/integralCenter');
+  const centre = page.getByTestId('integral-center');
+  const signTask = centre.getByTestId('task-button-1');
+  await expect(signTask).toHaveText('去完成');
+  await expect(centre.getByTestId('integral-score')).toHaveText('1280');
+  await expect(centre.getByTestId('sign-line-2')).not.toHaveCSS('background-color', 'rgb(64, 158, 255)');
+  await snap(page, 'points-before-check-in');
+  const weeksBefore = (await backend.log({ path: '/v/0.2/signListV2' })).length;
+
+  await backend.waitForRequest((e) => e.path === '/v/0.2/getScore' && e.status === 200);
+  await expect(signTask).toHaveText('已完成');
+  await expect(centre.getByTestId('integral-score')).toHaveText('1290');
+  await expect(centre.getByTestId('sign-line-2')).toHaveCSS('background-color', 'rgb(64, 158, 255)');
+  // The week was asked again after the check-in, not by a pull.
+  expect((await backend.log({ path: '/v/0.2/signListV2' })).length).toBeGreaterThan(weeksBefore);
+  await snap(page, 'points-after-check-in');
   expect(pageErrors).toEqual([]);
 });

@@ -73,6 +73,44 @@ test('today’s check-in is already kept: checking in again earns nothing', asyn
   expect((await balances())[0]).toBe(start);
 });
 
+async function control(path: string): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const req = http.request(`${server.url}/__control${path}`, { method: 'POST' }, (res) => {
+      res.resume();
+      res.on('end', () => resolve());
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+type Day = { status: number; score: number; timenum: number };
+type Task = { actid: number; process: string; status: number };
+const today = async () =>
+  ((await pts('/v/0.2/signListV2')).result.list as Day[]).find((d) => d.status === 2 || d.status === 3);
+const dailyTask = async (actid: number) =>
+  ((await pts('/v/0.2/tasklist')).result.dailyTask as Task[]).find((t) => t.actid === actid);
+
+test('on a new day the check-in is to do: it earns today’s points once, and the week and the task show it', async () => {
+  await control('/newDay');
+  const [start] = await balances();
+  expect(await today()).toMatchObject({ status: 2 });
+  expect(await dailyTask(1)).toMatchObject({ process: '0/1', status: 0 });
+  const day = await today();
+  const award = await pts('/v/0.2/getScore', { actionid: 1, unique: '' });
+  expect(award.result).toMatchObject({ status: 1, score: day?.score, nowNum: day?.timenum });
+  expect(await today()).toMatchObject({ status: 3 });
+  expect(await dailyTask(1)).toMatchObject({ process: '1/1', status: 1 });
+  expect((await balances())[0]).toBe(Number(start) + Number(day?.score));
+  expect((await pts('/v/0.2/getScore', { actionid: 1, unique: '' })).result.status).toBe(2);
+});
+
+test('an exchange marks the day’s exchange task done', async () => {
+  expect(await dailyTask(144)).toMatchObject({ process: '0/1', status: 0 });
+  expect((await main('/user/api/exchangeScoreProduct', { goods_id: 804, goods_type: 2 })).code).toBe(200);
+  expect(await dailyTask(144)).toMatchObject({ process: '1/1', status: 1 });
+});
+
 test('an exchange costing more than the balance is refused and costs nothing', async () => {
   const detail = await main('/user/api/getScoreProductDetail', { goods_id: 804 });
   const price = Number((detail.data as { score: number }).score);

@@ -17,23 +17,85 @@ interface PointsState {
   today: Map<number, number>;
   paid: Set<string>;
   boxOpened: boolean;
+  /** Today's check-in is kept; a new day (see `newDay`) starts without it. */
+  signedToday: boolean;
+  /** An exchange was made today (the daily exchange task). */
+  exchangedToday: boolean;
 }
 
-const DAILY_DONE = [1, 2, 3, 4, 5];
+const SIGN = 1;
+const EXCHANGE_TASK = 144;
+const DAILY_DONE = [2, 3, 4, 5];
 const AWARD = 5;
 const DAILY_MAX = 7;
+
+/** The day of this run: the seed's day has its check-in done; a new day starts with it to do. */
+export function newDay(ctx: { control: RequestContext['control'] }): void {
+  ctx.control.records.delete('points');
+  remembered(ctx, 'points:day', () => ({ fresh: false })).fresh = true;
+}
 
 function points(ctx: RequestContext): PointsState {
   return remembered(ctx, 'points', (): PointsState => {
     const tasks = loadFixture('points/tasklist.json', ctx.origin) as { score: number };
+    const fresh = remembered(ctx, 'points:day', () => ({ fresh: false })).fresh;
     return {
       balance: tasks.score,
       records: loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[],
       today: new Map(DAILY_DONE.map((action) => [action, 1])),
       paid: new Set(),
       boxOpened: false,
+      signedToday: !fresh,
+      exchangedToday: false,
     };
   });
+}
+
+interface WeekDay {
+  score: number;
+  status: number;
+  timenum: number;
+}
+
+/** The check-in week: today is the day the seed marks as today, signed (3) or still to sign (2). */
+function week(ctx: RequestContext): { boxScore: number; boxStatus: number; list: WeekDay[] } {
+  const seed = loadFixture('points/sign_list.json', ctx.origin) as {
+    boxScore: number;
+    boxStatus: number;
+    list: WeekDay[];
+  };
+  const state = points(ctx);
+  return {
+    ...seed,
+    boxStatus: state.boxOpened ? 2 : seed.boxStatus,
+    list: seed.list.map((day) =>
+      day.status === 2 || day.status === 3 ? { ...day, status: state.signedToday ? 3 : 2 } : day,
+    ),
+  };
+}
+
+/** The check-in of today: once a day, for today's points of the week. */
+function checkIn(ctx: RequestContext) {
+  const state = points(ctx);
+  if (state.signedToday) return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
+  const today = week(ctx).list.find((day) => day.status === 2);
+  const score = today?.score ?? AWARD;
+  state.signedToday = true;
+  earn(ctx, score, '每日签到', SIGN);
+  return reply.ok({ status: 1, score, nowNum: today?.timenum ?? 1, maxNum: 7 });
+}
+
+/** The task list with today's check-in and exchange as they stand. */
+function taskList(ctx: RequestContext) {
+  const seed = loadFixture('points/tasklist.json', ctx.origin) as { dailyTask: Record<string, unknown>[] };
+  const state = points(ctx);
+  const done = (actid: unknown) =>
+    actid === SIGN ? state.signedToday : actid === EXCHANGE_TASK ? state.exchangedToday : undefined;
+  const dailyTask = seed.dailyTask.map((task) => {
+    const isDone = done(task.actid);
+    return isDone === undefined ? task : { ...task, process: isDone ? '1/1' : '0/1', status: isDone ? 1 : 0 };
+  });
+  return reply.ok({ ...seed, dailyTask, score: state.balance });
 }
 
 function earn(ctx: RequestContext, score: number, rulename: string, ruleid: number): void {
@@ -75,17 +137,20 @@ const exchange: Handler = (ctx) => {
     return reply.fail(400, '请填写收件信息');
   if (balance(ctx) < goods.score) return reply.fail(400, '积分不足');
   earn(ctx, -goods.score, `兑换${goods.goods_name}`, 100);
+  points(ctx).exchangedToday = true;
   return reply.ok(physical ? {} : { secret: `NB-${goodsId}-8F3K-29QX` });
 };
 
 /**
- * The day's awards of the check-in and of reading, sharing, commenting and
- * liking are used up (their dialogs would cover every logged-in journey);
- * any other action earns 5 points.
+ * The check-in is kept once a day (the seed's day has it done). The day's
+ * awards of reading, sharing, commenting and liking are used up (their
+ * dialogs would cover every logged-in journey); any other action earns 5
+ * points.
  */
 const getScore: Handler = (ctx) => {
   const action = paramInt(ctx.params.actionid, -1);
   if (action < 0) return reply.fail(400, '缺少任务');
+  if (action === SIGN) return checkIn(ctx);
   const state = points(ctx);
   if (DAILY_DONE.includes(action)) return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
   const done = state.today.get(action) ?? 0;
@@ -112,12 +177,8 @@ const openSignBox: Handler = (ctx) => {
 export const routes: FeatureRoutes = {
   points: {
     '/v/0.2/getScore': getScore,
-    '/v/0.2/tasklist': (ctx) =>
-      reply.ok({ ...(loadFixture('points/tasklist.json', ctx.origin) as object), score: balance(ctx) }),
-    '/v/0.2/signListV2': (ctx) => {
-      const week = loadFixture('points/sign_list.json', ctx.origin) as Record<string, unknown>;
-      return reply.ok(points(ctx).boxOpened ? { ...week, boxStatus: 2 } : week);
-    },
+    '/v/0.2/tasklist': taskList,
+    '/v/0.2/signListV2': (ctx) => reply.ok(week(ctx)),
     '/v/0.2/openSignBox': openSignBox,
     '/v/0.2/userRecord': userRecord,
     '/v/0.2/userScore': (ctx) => reply.ok({ dailyTask: [], newTask: [], score: balance(ctx) }),

@@ -19,6 +19,7 @@ import { evalRow } from '../../test/goods_detail_fixtures';
 import { queryListSubject } from '../../test/news_query_subjects';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
 import { pagedQuerySubject } from '../../test/paged_query_subject';
+import { pagedSubject } from '../../test/query_race_subjects';
 import { landings, pagedQuery } from '../../test/query_subjects';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
@@ -30,6 +31,7 @@ import {
 } from '../../test/race_harness';
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
+import type { LikeMessageUsers } from '../model/user/message_reply';
 import type { OrderGroupList } from '../model/user_shopping/order_list';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
@@ -43,13 +45,13 @@ import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
-import { loadLikers } from '../pages/user/message/multi_user_like_page';
 import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
 import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
 import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
+import { fetchLikersPage, LIKERS_PER_PAGE, messageKeys } from '../queries/messages';
 import { fetchChannelNewsPage, fetchHotPage, newsKeys, uniqueHotRows } from '../queries/news';
 import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders';
 import { type Page, refreshFirstPage } from '../queries/paged_list';
@@ -764,32 +766,27 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'likers of a like message',
     {},
     () => {
-      const user = new UserProvide();
       const path = '/user/api/getLikeUsers';
       server.setOthers(() => ok({ lists: [] }));
-      server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 15,
-        page: (count, from) =>
-          ok({
-            lists: Array.from({ length: count }, (_, i) => ({
-              uid: String(from + i),
-              avatar: 'a.png',
-              is_follow: false,
-            })),
-          }),
-        open: () => loadLikers(user, '5', 'get'),
-        loadMore: () => {
-          user.addPageMulti();
-          return loadLikers(user, '5', 'add');
-        },
-        refresh: () => loadLikers(user, '5', 'get'),
-        ids: () => user.likersList.map((l) => Number(l.id)),
-        noMore: () => user.likersNoMore,
-        pageOf: numberParam('page'),
-        listen: listener(user),
-      });
+      // Read through the query layer: the list is the query of message 5.
+      return Promise.resolve(
+        pagedSubject<LikeMessageUsers>(
+          server,
+          path,
+          LIKERS_PER_PAGE,
+          messageKeys.likers('5'),
+          (page, signal) => fetchLikersPage('5', page, signal),
+          (count, from) =>
+            ok({
+              lists: Array.from({ length: count }, (_, i) => ({
+                uid: String(from + i),
+                avatar: 'a.png',
+                is_follow: false,
+              })),
+            }),
+          (row) => Number(row.id),
+        ),
+      );
     },
   ],
   [

@@ -6,8 +6,6 @@ import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_pa
 import { VoucherListProvide } from './shop/voucher_list_provide';
 import { setAppRegistry } from './store_registry';
 import { createAppRegistry } from './store_table';
-import { IntegralCenterProvide } from './user/integral_center_provide';
-import { IntegralExchangeHistoryProvide } from './user/integral_exchange_history_provide';
 import { ChatInfoState } from './user_shopping/chat_info_provide';
 import { ChatListProvide } from './user_shopping/chat_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
@@ -28,9 +26,6 @@ import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../tes
 import { apiPath } from '../http/api';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
 import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
-import { reloadTaskList } from '../pages/user/amend_datum/task_list';
-import { loadUserScore } from '../pages/user/integral_center/integral_exchange';
-import { loadExchangeHistory } from '../pages/user/integral_center/integral_exchange_history';
 import { loadChatMessages, loadChatStoreList } from '../pages/user_shopping/chat/chat_requests';
 import {
   loadAfterSales,
@@ -88,8 +83,6 @@ function chatSubject(store = new ChatInfoState()): PagedSubject {
   };
 }
 
-const POINTS_DETAIL = apiPath('user', 'userRecord');
-const EXCHANGE_HISTORY = apiPath('user', 'exchangeHistory');
 const pageParam = (params: Record<string, unknown>) => Number(params.page ?? params.pagenum);
 
 /** The races of a list: the shared table's for its traits, and a lost load-more. */
@@ -101,61 +94,6 @@ const dropOnly: [string, PagedRace][] = [[DROPPED_LOAD_MORE.name, DROPPED_LOAD_M
 
 const pagedSubjects: [string, [string, PagedRace][], () => PagedSubject][] = [
   ['chat history (cursor paging)', withDrop({}), chatSubject],
-  [
-    'points detail (a refresh is the page opened again)',
-    withDrop({ close: true }),
-    () => {
-      const store = new IntegralCenterProvide();
-      const user = { userDetail: { uid: 9 } };
-      server.watch([POINTS_DETAIL]);
-      return {
-        path: POINTS_DETAIL,
-        perPage: store.pagesize,
-        page: (count, from) => ({
-          rspcode: 200,
-          result: Array.from({ length: count }, (_, i) => ({ ruleid: from + i, rulename: '签到', score: 5 })),
-        }),
-        open: async () => void (await store.loadFirstDetailPage(9)),
-        loadMore: () => {
-          store.addPage();
-          return store.getMoreIntegralDetail(user);
-        },
-        refresh: async () => void (await store.loadFirstDetailPage(9)),
-        close: () => store.closeDetail(),
-        ids: () => store.integralDetailList.map((r) => r.ruleid),
-        noMore: () => store.noMore,
-        pageOf: pageParam,
-        listen: listener(store),
-      };
-    },
-  ],
-  [
-    'points exchange history (a refresh is the page opened again)',
-    withDrop({ close: true }),
-    () => {
-      const store = new IntegralExchangeHistoryProvide();
-      server.watch([EXCHANGE_HISTORY]);
-      return {
-        path: EXCHANGE_HISTORY,
-        perPage: store.pagesize,
-        page: (count, from) => ({
-          code: 200,
-          data: Array.from({ length: count }, (_, i) => ({ order_id: from + i, goods_name: '周边' })),
-        }),
-        open: () => loadExchangeHistory(store, 'get'),
-        loadMore: () => {
-          store.addPage();
-          return loadExchangeHistory(store, 'add');
-        },
-        refresh: () => loadExchangeHistory(store, 'get'),
-        close: () => store.paging.close(),
-        ids: () => store.integralExchangeHistoryList.map((r) => r.orderId),
-        noMore: () => store.noMore,
-        pageOf: pageParam,
-        listen: listener(store),
-      };
-    },
-  ],
 ];
 
 /** Pages of the coupon and after-sale lists: what a lost page must not skip. */
@@ -318,54 +256,6 @@ describe('address book (reloads after add, edit, delete and default)', () => {
 
 /** `asksAgain`: a read of the query layer, which asks once more after a reply that never came. */
 const reloadSubjects: [string, { close?: boolean; asksAgain?: boolean }, () => ReloadSubject][] = [
-  [
-    'points centre check-in week (read at each opening and after the box is opened)',
-    { close: true },
-    () => {
-      const store = new IntegralCenterProvide();
-      const path = apiPath('user', 'signList');
-      server.watch([path]);
-      // Each day's score carries a row id, so a late week shows in what the panel holds.
-      const read = () => store.loadSignWeek(9);
-      return {
-        path,
-        reply: (ids) => ({
-          rspcode: 200,
-          errormsg: '',
-          result: {
-            boxScore: 5,
-            boxStatus: 0,
-            list: ids.map((id) => ({ score: id, status: 0, timenum: 1 })),
-          },
-        }),
-        open: read,
-        reload: read,
-        close: () => store.closeCentre(),
-        ids: () => store.signList.map((d) => d.score),
-        listen: listener(store),
-      };
-    },
-  ],
-  [
-    'points centre activity entry (read at each opening)',
-    { close: true },
-    () => {
-      const store = new IntegralCenterProvide();
-      const path = shop(apiPath('shopH5', 'scoreTaskEnter'));
-      server.watch([path]);
-      const read = () => store.loadActiveEntrance();
-      return {
-        path,
-        // The entry's link carries the ids, so a late entry shows in the link it opens.
-        reply: (ids) => shopOk({ status: 1, msg: '活动', url: ids.join(',') }),
-        open: read,
-        reload: read,
-        close: () => store.closeCentre(),
-        ids: () => (store.activeEntrance?.url ?? '').split(',').filter(Boolean).map(Number),
-        listen: listener(store),
-      };
-    },
-  ],
   [
     'chat list',
     { close: true },
@@ -567,42 +457,6 @@ describe("coupon templates of two stores' panels", () => {
     expect(await first).toBe('stale');
     expect(store.storeId).toBe('8');
     expect(store.voucherList.map((v) => v.vouchertemplateId)).toEqual([81]);
-  });
-});
-
-describe("the points centre's total", () => {
-  const TOTAL = apiPath('user', 'userScore');
-  const TASKS = apiPath('user', 'tasklist');
-  const total = (score: number) => ({ rspcode: 200, result: { score } });
-
-  test('two readings answered in reverse: the total is the newer one', async () => {
-    const points = new IntegralCenterProvide();
-    await LocalStorage.save('uid', '9');
-    server.watch([TOTAL]);
-    const older = loadUserScore(points);
-    const olderReq = await server.held(TOTAL);
-    const newer = loadUserScore(points);
-    (await server.held(TOTAL)).release(total(1300));
-    await newer;
-    olderReq.release(total(1280));
-    await older;
-    expect(points.score).toBe(1300);
-  });
-
-  test('a task list that comes after an award sets the total; a reading asked before it does not', async () => {
-    const registry = createAppRegistry();
-    setAppRegistry(registry);
-    const points = registry.get(IntegralCenterProvide);
-    await LocalStorage.save('uid', '9');
-    server.watch([TOTAL, TASKS]);
-    const before = loadUserScore(points);
-    const beforeReq = await server.held(TOTAL);
-    const tasks = reloadTaskList(9);
-    (await server.held(TASKS)).release({ rspcode: 200, result: { score: 1285, dailyTask: [], newTask: [] } });
-    await tasks;
-    beforeReq.release(total(1280));
-    await before;
-    expect(points.score).toBe(1285);
   });
 });
 

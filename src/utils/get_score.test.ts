@@ -12,6 +12,8 @@ import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
+import { pointsKeys } from '../queries/points';
+import { appQueryClient } from '../queries/query_client';
 import { NubroToast } from '../widget/nubro_toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
@@ -452,15 +454,13 @@ describe('beGetScore', () => {
 });
 
 describe('getUserScore', () => {
-  test('posts the user id and puts the total into the points-centre store', async () => {
+  test('posts the user id and puts the total where every points page reads it', async () => {
     await logIn('88');
-    const heard = jest.fn();
-    points.addListener(heard);
     await GetScoreCenter.getUserScore();
     await settled();
     expect(bodyOf(requestsTo(TOTAL_PATH)[0])).toMatchObject({ userid: 88 });
     expect(points.score).toBe(120);
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(appQueryClient().getQueryData(pointsKeys.total())).toBe(120);
   });
 
   test.each([
@@ -472,7 +472,7 @@ describe('getUserScore', () => {
     ['a total that is not an integer keeps the old one', award({ score: '120' }), []],
   ])('%s', async (_name, reply, shown) => {
     await logIn('88');
-    points.score = 7;
+    points.getIntegralScore({ rspcode: 200, result: { score: 7 } });
     totalReply = reply;
     await GetScoreCenter.getUserScore();
     await settled();

@@ -5,8 +5,9 @@ import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
 import { POINTS_REPLY, readReply } from '../http/reply';
-import { appStore } from '../provide/store_registry';
-import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
+import { refreshTotal } from '../queries/points';
+import { appQueryClient } from '../queries/query_client';
+import { touched } from '../queries/topics';
 import { NubroToast } from '../widget/nubro_toast';
 import { toastRefusal } from '../widget/reply_toast';
 
@@ -164,28 +165,14 @@ export class GetScoreCenter {
     );
   }
 
-  /** Reloads the logged-in user's points total into the points-centre store. */
+  /** Reads the logged-in user's points total again; every page showing it follows. */
   static async getUserScore(): Promise<void> {
     const userid = parseUserId(await LocalStorage.get('uid'));
     if (userid === undefined) {
       console.log('points total not reloaded: no readable user id');
       return;
     }
-    const points = appStore(IntegralCenterProvide);
-    const ticket = points.scoreTicket();
-    // A newer reading of the total withdraws this one; only the total's own refusal is shown.
-    const reply = post(
-      apiPath('user', 'userScore'),
-      { userid },
-      { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
-    );
-    track(
-      reply.then((r) => {
-        const read = readReply(r, POINTS_REPLY);
-        if (read.ok) points.getIntegralScore(read.json, ticket);
-        else toastRefusal(read, ticket.signal);
-      }),
-    );
+    await refreshTotal(appQueryClient());
   }
 
   private static _onScore(reply: HttpReply, actionid: number, options: GetScoreOptions): void {
@@ -220,6 +207,8 @@ export class GetScoreCenter {
       } else {
         NubroToast.toastIntegralMessage(score, label, options.type ?? '');
       }
+      // What the award changed (the check-in week, the tasks) shows on every points page.
+      track(touched(appQueryClient(), 'points'));
       track(GetScoreCenter.getUserScore());
       options.callback?.();
       return;

@@ -1,38 +1,41 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
 import {
   IntegralExchangeHistoryDetailModel,
   IntegralExchangeHistoryModel,
   type IntegralExchangeHistoryDetail,
   type IntegralExchangeHistoryItem,
 } from '../../model/user/integral_center_exchange';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { pageOf, type Page } from '../../queries/paged_list';
+import { HISTORY_PER_PAGE, pointsKeys } from '../../queries/points';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests } from '../paged_requests';
 
-/** The user's exchange orders, page after page, and the detail of the last one opened. */
+type HistoryData = InfiniteData<Page<IntegralExchangeHistoryItem>, number>;
+
+/**
+ * The user's exchange orders and the detail of the last one opened. The
+ * orders live in the query cache; the reply handlers put a reply there.
+ */
 export class IntegralExchangeHistoryProvide extends ChangeNotifier {
-  readonly pagesize = 20;
-  readonly refreshController = new RefreshController();
-  /** The history's paging: a first page or the page closing drops the load-mores under way. */
-  readonly paging = new PagedRequests(this.pagesize);
+  readonly pagesize = HISTORY_PER_PAGE;
+  /** The page last asked for by a caller of `addPage`. */
+  page = 1;
   integralExchangeHistoryModel: IntegralExchangeHistoryModel | undefined;
-  integralExchangeHistoryList: IntegralExchangeHistoryItem[] = [];
   integralExchangeHistoryDetailModel: IntegralExchangeHistoryDetailModel | undefined;
   integralExchangeHistoryDetail: IntegralExchangeHistoryDetail | undefined;
 
-  get page(): number {
-    return this.paging.page;
+  private get data(): HistoryData | undefined {
+    return appQueryClient().getQueryData<HistoryData>(pointsKeys.history());
   }
 
-  set page(page: number) {
-    this.paging.page = page;
+  get integralExchangeHistoryList(): readonly IntegralExchangeHistoryItem[] {
+    return this.data?.pages.flatMap((p) => p.rows) ?? [];
   }
 
   get noMore(): boolean {
-    return this.paging.noMore;
-  }
-
-  set noMore(noMore: boolean) {
-    this.paging.noMore = noMore;
+    const last = this.data?.pages.at(-1);
+    return last !== undefined && !last.more;
   }
 
   getGoodsHistoryList(json: unknown): void {
@@ -41,31 +44,35 @@ export class IntegralExchangeHistoryProvide extends ChangeNotifier {
       console.log(`exchange history unreadable: ${model.error}`);
       return;
     }
-    this.paging.restart();
+    this.page = 1;
     this.integralExchangeHistoryModel = model.value;
-    this.integralExchangeHistoryList = [...(model.value.data ?? [])];
-    // A full first page starts over: an end marked on an earlier visit no longer holds.
-    this.noMore = this.integralExchangeHistoryList.length < this.pagesize;
-    this.refreshController.resetLoadState();
+    appQueryClient().setQueryData<HistoryData>(pointsKeys.history(), {
+      pages: [pageOf(model.value.data ?? [], this.pagesize)],
+      pageParams: [1],
+    });
     this.notifyListeners();
   }
 
+  /** Appends the page `page`; a page that does not follow the last one held is not taken. */
   addGoodsHistoryList(json: unknown): void {
     const model = IntegralExchangeHistoryModel.fromJson(json);
-    if (model.ok) {
-      this.integralExchangeHistoryModel = model.value;
-      const rows = model.value.data ?? [];
-      this.integralExchangeHistoryList = [...this.integralExchangeHistoryList, ...rows];
-      if (rows.length < this.pagesize) this.noMore = true;
-    } else {
+    if (!model.ok) {
       console.log(`exchange history unreadable: ${model.error}`);
+      return;
     }
-    this.refreshController.finishLoad(this.noMore, true);
+    this.integralExchangeHistoryModel = model.value;
+    const page = this.page;
+    const next = pageOf(model.value.data ?? [], this.pagesize);
+    appQueryClient().setQueryData<HistoryData>(pointsKeys.history(), (data) =>
+      data && data.pageParams.at(-1) === page - 1
+        ? { pages: [...data.pages, next], pageParams: [...data.pageParams, page] }
+        : data,
+    );
     this.notifyListeners();
   }
 
   addPage(): void {
-    this.paging.more();
+    this.page += 1;
     this.notifyListeners();
   }
 

@@ -1,15 +1,24 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
 import { IntegralExchangeModel, type IntegralExchangeItem } from '../../model/user/integral_center_exchange';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
+import type { Page } from '../../queries/paged_list';
+import { pointsKeys } from '../../queries/points';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
-/** The goods of the points exchange; kept for the app's lifetime. */
+type GoodsData = InfiniteData<Page<IntegralExchangeItem>, number>;
+
+/** The goods of the points exchange; the list itself lives in the query cache. */
 export class IntegralExchangeProvide extends ChangeNotifier {
   integralExchangeModel: IntegralExchangeModel | undefined;
-  goodsList: IntegralExchangeItem[] = [];
-  readonly controller = new RefreshController();
 
+  get goodsList(): readonly IntegralExchangeItem[] {
+    const data = appQueryClient().getQueryData<GoodsData>(pointsKeys.exchangeGoods());
+    return data?.pages.flatMap((p) => p.rows) ?? [];
+  }
+
+  /** A pull starts over; the list's status, not a controller, tells the band how it ended. */
   resetCommentInitData(): void {
-    this.controller.resetLoadState();
     this.notifyListeners();
   }
 
@@ -21,8 +30,10 @@ export class IntegralExchangeProvide extends ChangeNotifier {
       return;
     }
     this.integralExchangeModel = model.value;
-    this.goodsList = [...(model.value.data ?? [])];
-    this.controller.finishRefresh(true);
+    appQueryClient().setQueryData<GoodsData>(pointsKeys.exchangeGoods(), {
+      pages: [{ rows: [...(model.value.data ?? [])], more: false }],
+      pageParams: [1],
+    });
     this.notifyListeners();
   }
 }

@@ -4,18 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckInDayPicture } from './integral_icons';
 import { checkInTexts } from './integral_rules';
-import { Application } from '../../../config/application';
+import { PointsDialogFrame } from './widget/points_dialog_frame';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { OpenSignBoxReply } from '../../../model/user/integral_center';
+import { openSignBox } from '../../../queries/points';
+import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { openHomeVoucherWindow } from '../../../utils/getui_init';
-import { storedUserId } from '../amend_datum/task_list';
-import { PointsDialogFrame } from './widget/points_dialog_frame';
-import { POINTS_REPLY, readReply } from '../../../http/reply';
-import { toastRefusal } from '../../../widget/reply_toast';
 
 export interface DefaultCheckInProps {
   currentDay: string;
@@ -27,25 +22,10 @@ function useSignBox(live: () => boolean) {
   const [boxOpened, setBoxOpened] = useState(false);
   const [boxOpenScore, setBoxOpenScore] = useState<number | undefined>(undefined);
   const openBox = async () => {
-    const userid = await storedUserId();
-    if (userid === undefined) return;
-    const reply = await post(
-      apiPath('user', 'openSignBox'),
-      { userid },
-      { baseUrl: Application.integralBaseUrl },
-    );
-    if (!live()) return;
-    const read = readReply(reply, POINTS_REPLY);
-    if (!read.ok) {
-      toastRefusal(read);
-      return;
-    }
-    const decoded = OpenSignBoxReply.fromJson(read.json);
-    if (!decoded.ok) {
-      console.log(`box reply unreadable: ${decoded.error}`);
-      return;
-    }
-    setBoxOpenScore(decoded.value.result.score);
+    // The box's points show on every points page too: the change reads them again.
+    const score = await openSignBox(appQueryClient());
+    if (!live() || score === undefined) return;
+    setBoxOpenScore(score);
     setBoxOpened(true);
   };
 

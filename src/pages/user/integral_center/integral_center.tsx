@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -24,37 +25,32 @@ import {
   titleBarDark,
 } from './integral_rules';
 import { Application } from '../../../config/application';
-import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { POINTS_REPLY, readReply } from '../../../http/reply';
-import { OpenSignBoxReply, type TaskItem } from '../../../model/user/integral_center';
+import type { ActiveEntranceData } from '../../../model/user/active_entrance';
+import type { TaskItem } from '../../../model/user/integral_center';
 import { TRRewardedVideoAd, type TRRewardedVideoAdDelegate } from '../../../plugins/tradsdk_plugin';
 import { IndexProvide } from '../../../provide/index_provide';
-import { useProvide, useStore } from '../../../provide/store_registry';
-import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
+import { useStore } from '../../../provide/store_registry';
+import {
+  openSignBox,
+  pointsKeys,
+  useActiveEntrance,
+  useCheckInWeek,
+  usePointsTotal,
+  useTaskLists,
+} from '../../../queries/points';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { activeEnter } from '../../shop/widget/shop_common_menthod';
 import { storedUserId } from '../amend_datum/task_list';
 
 export const HEADER_HEIGHT = 320;
+const NO_TASKS: readonly TaskItem[] = [];
 const BAR_HEIGHT = 50;
 export const REWARD_VIDEO_PLACE_ID = Platform.OS === 'android' ? '40736' : '40740';
-
-/** Posts to the points API; the decoded reply, or a toast of its message and undefined. */
-async function pointsPost(key: 'tasklist' | 'openSignBox', userid: number) {
-  const reply = await post(apiPath('user', key), { userid }, { baseUrl: Application.integralBaseUrl });
-  const read = readReply(reply, POINTS_REPLY);
-  if (read.ok) return read.json;
-  toastRefusal(read);
-  return undefined;
-}
 
 /** The rewarded video of the "ad" tasks: one at a time; a reward that took effect is reported once it closes. */
 function useRewardVideo(onRewarded: () => void) {
@@ -126,69 +122,64 @@ function runTask(task: TaskItem, index: IndexProvide, loadAD: () => void): void 
   }
 }
 
-/** The check-in week, the tasks and the activity entry of the stored user, loaded as the page opens. */
-function usePointsCentre(store: IntegralCenterProvide) {
-  const userid = useRef<number | undefined>(undefined);
-  const live = useMounted();
+/**
+ * The check-in is reported first; the week, the tasks and the activity entry
+ * are read once it is under way, so what they show can follow it (an award
+ * reads them again). Cached ones show at once on a second opening.
+ */
+function usePointsCentre() {
+  const client = useQueryClient();
+  // Set once the check-in report is under way.
+  const [userid, setUserid] = useState<number | undefined>(undefined);
+  const week = useCheckInWeek(userid);
+  const tasks = useTaskLists(client, userid);
+  const entrance = useActiveEntrance(userid !== undefined);
+  const total = usePointsTotal();
 
-  const getsignList = useCallback(async () => {
-    if (userid.current === undefined) return;
-    await store.loadSignWeek(userid.current);
-  }, [store]);
-
-  const getTaskList = useCallback(async () => {
-    if (userid.current === undefined) return;
-    const ticket = store.scoreTicket();
-    const body = await pointsPost('tasklist', userid.current);
-    if (body) store.getTaskList(body, ticket);
-  }, [store]);
-
-  const getActiveEntrance = useCallback(() => store.loadActiveEntrance(), [store]);
-
-  const reward = useRewardVideo(() => {
-    if (live()) void getTaskList();
-  });
+  // The award has already marked the points pages; this joins the task list's reading under way.
+  const reward = useRewardVideo(
+    () => void client.refetchQueries({ queryKey: pointsKeys.tasks(), exact: true }, { cancelRefetch: false }),
+  );
   const { disposeAd, resetReward } = reward;
 
   useEffect(() => {
+    const controller = new AbortController();
     void (async () => {
-      userid.current = await storedUserId();
+      const stored = await storedUserId();
       resetReward();
-      if (userid.current === undefined) return;
+      if (stored === undefined) return;
       await GetScoreCenter.getScore(GetScoreCenter.sign);
       // Closed meanwhile: its readings would start after the page that wanted them has gone.
-      if (!live()) return;
-      void getsignList();
-      void getTaskList();
-      void getActiveEntrance();
+      if (!controller.signal.aborted) setUserid(stored);
     })();
     return () => {
+      controller.abort();
       disposeAd();
-      store.closeCentre();
     };
-  }, [store, live, getsignList, getTaskList, getActiveEntrance, disposeAd, resetReward]);
+  }, [disposeAd, resetReward]);
 
   const openCheckBox = async () => {
-    if (userid.current === undefined) return;
-    const body = await pointsPost('openSignBox', userid.current);
-    if (!body) return;
-    const decoded = OpenSignBoxReply.fromJson(body);
-    if (decoded.ok) NubroToast.toastIntegralMessage(String(decoded.value.result.score), '获得积分奖励', '');
-    void getsignList();
-    void GetScoreCenter.getUserScore();
+    const score = await openSignBox(client);
+    if (score !== undefined) NubroToast.toastIntegralMessage(String(score), '获得积分奖励', '');
   };
 
-  return { openCheckBox, loadAD: reward.loadAD };
+  return {
+    openCheckBox,
+    loadAD: reward.loadAD,
+    week: week.data,
+    tasks: tasks.data,
+    entrance: entrance.data ?? undefined,
+    score: total.data ?? 0,
+  };
 }
 
 /** The points centre: points, the check-in week, the activity entry and the tasks. */
 export function IntegralCenter() {
-  const store = useProvide(IntegralCenterProvide);
   const index = useStore(IndexProvide);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [t, setT] = useState(0);
-  const { openCheckBox, loadAD } = usePointsCentre(store);
+  const { openCheckBox, loadAD, week, tasks, entrance, score } = usePointsCentre();
   const onTask = (task: TaskItem) => runTask(task, index, loadAD);
 
   const collapsed = insets.top + BAR_HEIGHT;
@@ -198,8 +189,11 @@ export function IntegralCenter() {
     setT(collapseFraction(expanded - y, collapsed, expanded));
   };
   const dark = titleBarDark(t);
-  const newbie = <TaskSection key="new" title="新手任务" tasks={store.newTask} onTask={onTask} />;
-  const daily = <TaskSection key="daily" title="日常任务" tasks={store.dailyTask} onTask={onTask} />;
+  const newTask = tasks?.newTask ?? NO_TASKS;
+  const newbie = <TaskSection key="new" title="新手任务" tasks={newTask} onTask={onTask} />;
+  const daily = (
+    <TaskSection key="daily" title="日常任务" tasks={tasks?.dailyTask ?? NO_TASKS} onTask={onTask} />
+  );
 
   return (
     <SlideListener>
@@ -210,12 +204,12 @@ export function IntegralCenter() {
               <IntegralHeaderPicture width={width} height={fsw(220)} />
             </View>
             <View style={[styles.headerContent, { top: collapsed + fsw(4), opacity: 1 - t }]}>
-              <IntegralClaim callBack={() => void openCheckBox()} />
+              <IntegralClaim callBack={() => void openCheckBox()} week={week} score={score} />
             </View>
           </View>
           <View style={[styles.grey, { paddingBottom: fsw(30) + insets.bottom }]}>
-            <ActiveEntrance entrance={store.activeEntrance} />
-            {dailyFirst(store.newTask) ? [daily, newbie] : [newbie, daily]}
+            <ActiveEntrance entrance={entrance} />
+            {dailyFirst(newTask) ? [daily, newbie] : [newbie, daily]}
           </View>
         </ScrollView>
         <TitleBar dark={dark} top={insets.top} height={collapsed} />
@@ -224,7 +218,7 @@ export function IntegralCenter() {
   );
 }
 
-function ActiveEntrance({ entrance }: { entrance: IntegralCenterProvide['activeEntrance'] }) {
+function ActiveEntrance({ entrance }: { entrance: ActiveEntranceData | undefined }) {
   if (!(entrance && entrance.status === 1)) return null;
   return (
     <Pressable

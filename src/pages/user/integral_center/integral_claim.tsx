@@ -6,8 +6,7 @@ import { GiftBox, GoldCoin } from './integral_icons';
 import { boxIndent, dayLabelText, dayLineLength, dayLook, type DayLook } from './integral_rules';
 import { TaskResult } from './task_result';
 import type { SignListDay } from '../../../model/user/integral_center';
-import { useProvide } from '../../../provide/store_registry';
-import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
+import type { CheckInWeek } from '../../../queries/points';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ModelShow } from '../../../utils/model_show';
@@ -15,6 +14,9 @@ import { ModelShow } from '../../../utils/model_show';
 export interface IntegralClaimProps {
   /** Opens the day-7 box. */
   callBack: () => void;
+  /** The check-in week as last read; a blank card until it has come. */
+  week: CheckInWeek | undefined;
+  score: number;
 }
 
 const PALE_LINE = 'rgba(230,242,255,0.5)';
@@ -146,8 +148,8 @@ function BoxCell({
 }
 
 /** The points line and the check-in week of the points centre's header. */
-export function IntegralClaim({ callBack }: IntegralClaimProps) {
-  const store = useProvide(IntegralCenterProvide);
+export function IntegralClaim({ callBack, week, score }: IntegralClaimProps) {
+  const signList = week?.signList ?? [];
   const { width } = useWindowDimensions();
   const lineLength = dayLineLength(width);
   return (
@@ -155,7 +157,7 @@ export function IntegralClaim({ callBack }: IntegralClaimProps) {
       <Text style={{ fontSize: fsf(13), color: '#FFFFFF', opacity: 0.9 }}>当前积分</Text>
       <View style={[styles.spread, { marginTop: fsw(4) }]}>
         <Text testID="integral-score" style={{ fontSize: fsf(34), color: '#FFFFFF', fontWeight: 'bold' }}>
-          {store.score}
+          {score}
         </Text>
         <Pressable
           testID="integral-exchange-button"
@@ -172,11 +174,11 @@ export function IntegralClaim({ callBack }: IntegralClaimProps) {
           { marginTop: fsw(14), borderRadius: fsw(10), padding: fsw(14), minHeight: fsw(120) },
         ]}
       >
-        {store.signList.length === 0 ? null : (
+        {signList.length === 0 ? null : (
           <>
             <Text style={{ fontSize: fsf(15), color: '#333333', fontWeight: 'bold' }}>连续签到</Text>
             <View style={[styles.week, { marginTop: fsw(20) }]}>
-              {store.signList.map((day, i) =>
+              {signList.map((day, i) =>
                 i < 6 ? (
                   <DayCell key={i} day={day} index={i} lineLength={lineLength} />
                 ) : (
@@ -184,8 +186,8 @@ export function IntegralClaim({ callBack }: IntegralClaimProps) {
                     key={i}
                     day={day}
                     index={i}
-                    boxStatus={store.boxStatus}
-                    boxScore={store.boxScore}
+                    boxStatus={week?.boxStatus ?? 0}
+                    boxScore={week?.boxScore ?? 0}
                     indent={boxIndent(width)}
                     onOpen={callBack}
                   />

@@ -40,6 +40,12 @@ async function open(pages: Record<number, unknown>) {
   return session.app.registry.get(IntegralCenterProvide);
 }
 
+const detailList = () =>
+  screen.UNSAFE_getByProps({ testID: 'integral-detail-list' }).props as {
+    onLoad: () => Promise<unknown>;
+    status: { hasMore: boolean; fetching: string | null };
+  };
+
 describe('the points detail', () => {
   test('the first page goes with "pagenum" and the stored id; its rows show day and points', async () => {
     const store = await open({
@@ -62,32 +68,33 @@ describe('the points detail', () => {
   test('a full first page allows more: page 2 goes with "page" and the user store’s id and is appended', async () => {
     const store = await open({ 1: pointsOk(rows(20)), 2: pointsOk(rows(20, 20)), 3: pointsOk(rows(4, 40)) });
     await waitFor(() => expect(store.integralDetailList).toHaveLength(20));
+    await waitFor(() => expect(detailList().status.hasMore).toBe(true));
     expect(store.noMore).toBe(false);
     session.app.registry.get(UserProvide).userDetail = { uid: 777 } as UserDetail;
-    const list = screen.UNSAFE_getByProps({ testID: 'integral-detail-list' }).props as {
-      onLoad: () => Promise<void>;
-    };
-    await act(async () => list.onLoad());
+    await act(async () => detailList().onLoad());
+    await waitFor(() => expect(detailList().status.fetching).toBeNull());
     expect(sentTo(session.server, RECORD)[1].params).toMatchObject({ userid: 777, page: 2, pagesize: 20 });
     expect(store.integralDetailList).toHaveLength(40);
-    expect(store.refreshController.footer.noMore).toBe(false);
-    await act(async () => list.onLoad());
+    expect(detailList().status.hasMore).toBe(true);
+    await act(async () => detailList().onLoad());
+    await waitFor(() => expect(detailList().status.fetching).toBeNull());
     expect(store.integralDetailList).toHaveLength(44);
-    expect(store.refreshController.footer.noMore).toBe(true);
+    expect(detailList().status.hasMore).toBe(false);
   });
 
   test('a refused next page toasts, keeps the rows, ends the load and is asked again next time', async () => {
     const store = await open({ 1: pointsOk(rows(20)), 2: pointsFail('服务繁忙') });
     await waitFor(() => expect(store.integralDetailList).toHaveLength(20));
-    const list = screen.UNSAFE_getByProps({ testID: 'integral-detail-list' }).props as {
-      onLoad: () => Promise<void>;
-    };
-    await act(async () => list.onLoad());
+    await waitFor(() => expect(detailList().status.hasMore).toBe(true));
+    await act(async () => detailList().onLoad());
+    await waitFor(() => expect(detailList().status.fetching).toBeNull());
     expect(toasts()).toContain('服务繁忙');
     expect(store.integralDetailList).toHaveLength(20);
+    expect(detailList().status.fetching).toBeNull();
     // Page 2 brought nothing: the next load asks it again instead of skipping to page 3.
-    expect(store.page).toBe(1);
-    expect(store.refreshController.footer.phase).not.toBe('running');
+    await act(async () => detailList().onLoad());
+    await waitFor(() => expect(detailList().status.fetching).toBeNull());
+    expect(sentTo(session.server, RECORD).map((r) => r.params.page)).toEqual([undefined, 2, 2]);
   });
 
   test('a refused first page toasts and shows what the store held', async () => {

@@ -1,17 +1,17 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { detailScoreLook } from './integral_rules';
 import type { IntegralDetailItem } from '../../../model/user/integral_center_detail';
-import { useProvide, useStore } from '../../../provide/store_registry';
-import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
+import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import type { ListStatus } from '../../../queries/paged_list';
+import { storedPointsUser, usePointsDetail } from '../../../queries/points';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
-import { storedUserId } from '../amend_datum/task_list';
 
 const DetailRow = memo(function DetailRow({ item }: { item: IntegralDetailItem }) {
   const look = detailScoreLook(item.score);
@@ -35,46 +35,52 @@ const DetailRow = memo(function DetailRow({ item }: { item: IntegralDetailItem }
   );
 });
 
+/** The stored user id, once read; undefined until then and when none is stored. */
+function useStoredUser(): number | undefined {
+  const [userid, setUserid] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const controller = new AbortController();
+    void storedPointsUser().then((id) => {
+      if (!controller.signal.aborted) setUserid(id);
+    });
+    return () => controller.abort();
+  }, []);
+  return userid;
+}
+
+/**
+ * Whether this visit's first reply has come: the area under the title bar
+ * stays empty until then, even while the cache holds an earlier visit's list.
+ */
+function useFirstReplyCame(status: ListStatus): boolean {
+  const [came, setCame] = useState(false);
+  const settled = status.fetching === null && (status.loaded || status.failed);
+  // Latched during render: a later refetch must not empty the area again.
+  if (settled && !came) setCame(true);
+  return came || settled;
+}
+
 /** The user's points history, twenty records a page. */
 export function IntegralDetail() {
-  const store = useProvide(IntegralCenterProvide);
   const user = useStore(UserProvide);
-  const [loaded, setLoaded] = useState(false);
-  const storedUid = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const userid = await storedUserId();
-      storedUid.current = userid;
-      if (userid === undefined) return;
-      const read = await store.loadFirstDetailPage(userid);
-      // A page that has closed leaves the store to the next one.
-      if (live && read !== 'stale') setLoaded(true);
-    })();
-    return () => {
-      live = false;
-      store.closeDetail();
-    };
-  }, [store]);
-
-  const onLoad = async () => {
-    store.addPage();
-    await store.getMoreIntegralDetail(user, storedUid.current);
-  };
+  const userid = useStoredUser();
+  // Read when the next page is asked for: the user's detail may come after the page opened.
+  const list = usePointsDetail(userid, () => user.userDetail?.uid);
+  const shown = useFirstReplyCame(list.status);
 
   return (
     <SlideListener>
       <View testID="integral-detail" style={styles.page}>
         <NubroAppBarWidget title="积分明细" bottomBorderColor="#EEEEEE" />
         <View style={styles.page}>
-          {loaded ? (
+          {shown ? (
             <RefreshList<IntegralDetailItem>
               testID="integral-detail-list"
-              data={store.integralDetailList}
-              controller={store.refreshController}
+              data={list.rows}
+              status={list.status}
               header={null}
-              onLoad={onLoad}
+              onRefresh={list.refresh}
+              onLoad={list.loadMore}
               keyExtractor={(item, i) => `${item.ruleid ?? 'r'}-${item.time ?? 't'}-${i}`}
               renderItem={({ item }) => <DetailRow item={item} />}
             />

@@ -66,7 +66,7 @@ describe('the exchange goods list', () => {
       uid: 555,
       avatar: '/media-production/a.png',
     } as UserDetail;
-    session.app.registry.get(IntegralCenterProvide).score = 88;
+    session.app.registry.get(IntegralCenterProvide).getIntegralScore({ rspcode: 200, result: { score: 88 } });
     await openRoute('/integralExchange');
     await waitFor(() => expect(screen.getByTestId('exchange-goods-1')).toBeTruthy());
     expect(sentTo(session.server, LIST)[0].params).toMatchObject({ page: '1', limit: '50' });
@@ -104,6 +104,25 @@ describe('the exchange goods list', () => {
     expect(sentTo(session.server, '/integral/v/0.2/userScore')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('exchange-history-link')));
     await waitFor(() => expect(top().name).toBe('/integralExchangeHistory'));
+  });
+});
+
+describe('a first load that failed offers a retry, and the retry asks again', () => {
+  test.each([
+    ['the goods', '/integralExchange', LIST],
+    ['the exchange history', '/integralExchangeHistory', HISTORY],
+  ])('%s', async (_name, route, path) => {
+    let fail = true;
+    await start((req) =>
+      req.path === path ? (fail ? failReply('服务繁忙') : okReply({ data: [] })) : undefined,
+    );
+    await openRoute(route);
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(toasts()).toContain('服务繁忙');
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await waitFor(() => expect(sentTo(session.server, path)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('list-failed')).toBeNull());
   });
 });
 
@@ -279,15 +298,19 @@ describe('the exchange history', () => {
     const full = (from: number) => Array.from({ length: 20 }, (_, i) => row(from + i, 1));
     await openHistory({ 1: full(1), 2: full(21), 3: [row(41, 1)] });
     await waitFor(() => expect(screen.getByTestId('history-row-1')).toBeTruthy());
-    const list = screen.UNSAFE_getByProps({ testID: 'history-list' }).props as {
-      onLoad: () => Promise<void>;
-      controller: { footer: { noMore: boolean } };
-    };
-    await act(async () => list.onLoad());
-    expect(list.controller.footer.noMore).toBe(false);
-    await act(async () => list.onLoad());
+    const list = () =>
+      screen.UNSAFE_getByProps({ testID: 'history-list' }).props as {
+        onLoad: () => Promise<unknown>;
+        status: { hasMore: boolean; fetching: string | null };
+      };
+    await act(async () => list().onLoad());
+    // The list hears its query's outcome on the next tick.
+    await waitFor(() => expect(list().status.fetching).toBeNull());
+    expect(list().status.hasMore).toBe(true);
+    await act(async () => list().onLoad());
+    await waitFor(() => expect(list().status.fetching).toBeNull());
     expect(sentTo(session.server, HISTORY).map((r) => r.params.page)).toEqual(['1', '2', '3']);
-    expect(list.controller.footer.noMore).toBe(true);
+    expect(list().status.hasMore).toBe(false);
   });
 
   test('a shipped order: the delivery number without its prefix, the recipient; copying and closing', async () => {

@@ -1,16 +1,12 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withoutMediaProduction } from './integral_rules';
-import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { get, post } from '../../../http/index';
-import { POINTS_REPLY, readReply } from '../../../http/reply';
 import type { IntegralExchangeItem } from '../../../model/user/integral_center_exchange';
 import { useProvide } from '../../../provide/store_registry';
-import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
-import { IntegralExchangeProvide } from '../../../provide/user/integral_exchange_provide';
 import { UserProvide } from '../../../provide/user_provide';
+import { refreshTotal, useExchangeGoods, usePointsTotal } from '../../../queries/points';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
@@ -18,33 +14,7 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { NoDataListWidget } from '../../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
-import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
-import { storedUserId } from '../amend_datum/task_list';
-
-/** The first 50 exchange goods; a reply of code 200 goes to the store. */
-export async function loadExchangeGoods(store: IntegralExchangeProvide): Promise<void> {
-  const reply = await get(apiPath('user', 'getScoreProductList'), { page: 1, limit: 50 });
-  const read = readReply(reply);
-  if (read.ok) store.getGoodsList(read.json);
-  else toastRefusal(read);
-}
-
-/** Reloads the points total into the points-centre store. */
-export async function loadUserScore(points: IntegralCenterProvide): Promise<void> {
-  const userid = await storedUserId();
-  if (userid === undefined) return;
-  const ticket = points.scoreTicket();
-  // A newer reading of the total withdraws this one; only the total's own refusal is shown.
-  const reply = await post(
-    apiPath('user', 'userScore'),
-    { userid },
-    { baseUrl: Application.integralBaseUrl, signal: ticket.signal },
-  );
-  const read = readReply(reply, POINTS_REPLY);
-  if (read.ok) points.getIntegralScore(read.json, ticket);
-  else toastRefusal(read, ticket.signal);
-}
 
 const GRID_GAP = 15;
 
@@ -92,40 +62,33 @@ const GoodsTile = memo(function GoodsTile({
   );
 });
 
-/** The goods a user can get for points. */
-/** The goods as the page opens; the page shows once the first answer, good or bad, is in. */
-function useExchangeGoods(store: IntegralExchangeProvide): boolean {
-  const [isLoaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void loadExchangeGoods(store).finally(() => {
-      if (live) setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [store]);
-
-  return isLoaded;
-}
-
+/**
+ * The goods a user can get for points, and the user's total. The page shows
+ * once the first answer, good or bad, is in; a goods page closed over it
+ * leaves both refreshed by what the exchange touched.
+ */
 export function IntegralExchange() {
-  const store = useProvide(IntegralExchangeProvide);
-  const points = useProvide(IntegralCenterProvide);
   const user = useProvide(UserProvide);
-  const isLoaded = useExchangeGoods(store);
-
+  const goods = useExchangeGoods();
+  const total = usePointsTotal();
+  const client = useQueryClient();
+  const isLoaded = goods.status.loaded || goods.status.failed;
+  // Nothing came at all: the list offers its retry instead of saying there are no goods.
+  const firstLoadFailed = goods.status.failed && !goods.status.loaded;
+  const goodsList = goods.rows;
+  const { refresh } = goods;
   const open = useCallback(
     async (goodsId: number | undefined) => {
       await MyRoutes.navigateTo(`/integralExchangeDetail?goodsId=${goodsId ?? ''}`);
-      void loadExchangeGoods(store);
-      void loadUserScore(points);
+      // Back from a goods, exchanged or not: the goods and the points are read again side by side.
+      void refresh();
+      void refreshTotal(client);
     },
-    [store, points],
+    [refresh, client],
   );
 
   const pairs: IntegralExchangeItem[][] = [];
-  for (let i = 0; i < store.goodsList.length; i += 2) pairs.push(store.goodsList.slice(i, i + 2));
+  for (let i = 0; i < goodsList.length; i += 2) pairs.push(goodsList.slice(i, i + 2));
 
   return (
     <SlideListener>
@@ -135,8 +98,8 @@ export function IntegralExchange() {
           <LoadingPage bgColor="#FFFFFF" />
         ) : (
           <View style={styles.page}>
-            <MyScoreBar avatar={user.userDetail?.avatar} score={points.score} />
-            {store.goodsList.length === 0 ? (
+            <MyScoreBar avatar={user.userDetail?.avatar} score={total.data ?? 0} />
+            {goodsList.length === 0 && !firstLoadFailed ? (
               <NoDataListWidget
                 width={fsw(375)}
                 height={fsw(400)}
@@ -148,11 +111,8 @@ export function IntegralExchange() {
               <RefreshList<IntegralExchangeItem[]>
                 testID="exchange-list"
                 data={pairs}
-                controller={store.controller}
-                onRefresh={() => {
-                  store.resetCommentInitData();
-                  void loadExchangeGoods(store);
-                }}
+                status={goods.status}
+                onRefresh={goods.refresh}
                 keyExtractor={(pair) => pair.map((g) => g.goodsId ?? 'x').join('-')}
                 renderItem={({ item: pair }) => (
                   <View style={[styles.spread, { paddingHorizontal: fsw(15) }]}>
@@ -176,13 +136,7 @@ export function IntegralExchange() {
 }
 
 /** The user's points and the way to the exchange history. */
-function MyScoreBar({
-  avatar,
-  score,
-}: {
-  avatar: string | undefined;
-  score: IntegralCenterProvide['score'];
-}) {
+function MyScoreBar({ avatar, score }: { avatar: string | undefined; score: number }) {
   return (
     <View style={[styles.spread, { paddingHorizontal: fsw(15), height: fsw(50) }]}>
       <View style={styles.line}>

@@ -1,14 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { exchangeFormError } from './integral_rules';
-import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { get, post } from '../../../http/index';
 import type { IntegralExchangeDetailData } from '../../../model/user/integral_center_exchange';
-import { useProvide } from '../../../provide/store_registry';
-import { IntegralExchangeDetailProvide } from '../../../provide/user/integral_exchange_detail_provide';
+import { exchangeGoods, useGoodsDetail } from '../../../queries/points';
 import { MyRoutes } from '../../../routers/my_routes';
 import { CustomRegexUtil } from '../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -21,7 +18,6 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { showMessageDialog } from '../widget/message_dialog';
 import { IntegralExchangeSucessDialog } from './widget/integral_exchange_dialog';
-import { readReply } from '../../../http/reply';
 import { toastRefusal } from '../../../widget/reply_toast';
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -70,30 +66,6 @@ function FormRow({ label, hint, lines, value, onChange, input, type = 'text' }: 
   );
 }
 
-/** One goods of the points exchange, and its exchange. */
-/** Loads the goods into the store; true once a detail has been taken. */
-function useGoodsDetail(
-  store: IntegralExchangeDetailProvide,
-  goodsId: IntegralExchangeDetailProps['goodsId'],
-) {
-  const [isLoaded, setLoaded] = useState(false);
-  const live = useMounted();
-  useEffect(() => {
-    void (async () => {
-      const reply = await get(apiPath('user', 'getScoreProductDetail'), { goods_id: goodsId });
-      if (!live()) return;
-      const read = readReply(reply);
-      if (read.ok) {
-        if (store.getGoodsDetail(read.json)) setLoaded(true);
-      } else {
-        toastRefusal(read);
-      }
-    })();
-  }, [store, goodsId, live]);
-
-  return isLoaded;
-}
-
 /** The delivery form of real goods. */
 function useExchangeForm() {
   const [name, setName] = useState('');
@@ -108,7 +80,8 @@ function useExchangeForm() {
 type ExchangeForm = ReturnType<typeof useExchangeForm>;
 
 /** "立即兑换": the confirmation, then one exchange at a time and its outcome. */
-function useExchange(store: IntegralExchangeDetailProvide, form: ExchangeForm) {
+function useExchange(goodsId: number, form: ExchangeForm) {
+  const client = useQueryClient();
   const canSubmit = useRef(true);
   // The confirmation may have been cancelled while the exchange ran; only an open one is closed.
   const confirmOpen = useRef(false);
@@ -141,15 +114,14 @@ function useExchange(store: IntegralExchangeDetailProvide, form: ExchangeForm) {
       body.expiry_date = goods.expiryDate;
     }
     canSubmit.current = false;
-    const reply = await post(apiPath('user', 'exchangeScoreProduct'), body);
+    const answer = await exchangeGoods(client, goodsId, body);
     closeConfirm();
     canSubmit.current = true;
-    const answer = readReply(reply);
     if (!answer.ok) {
+      // The form keeps what was typed, for another try.
       toastRefusal(answer);
       return;
     }
-    store.updateGoodsDetailAllowance();
     const data = answer.body;
     const secret = isMap(data) && typeof data.secret === 'string' ? data.secret : '';
     void MyRoutes.openLayer(
@@ -183,12 +155,13 @@ function useExchange(store: IntegralExchangeDetailProvide, form: ExchangeForm) {
 }
 
 export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps) {
-  const store = useProvide(IntegralExchangeDetailProvide);
-  const isLoaded = useGoodsDetail(store, goodsId);
+  // The goods is read by its id: two of its pages on the stack show one record.
+  const detail = useGoodsDetail(goodsId);
   const form = useExchangeForm();
-  const onExchange = useExchange(store, form);
+  const onExchange = useExchange(goodsId, form);
 
-  const goods = store.goodsDetail;
+  const goods = detail.data;
+  const isLoaded = goods !== undefined;
   return (
     <SlideListener>
       <SafeAreaView testID="integral-exchange-detail" style={styles.page} edges={['bottom']}>

@@ -1,8 +1,15 @@
 import { apiPath } from '../../../http/api';
-import { get, type HttpReply, post } from '../../../http/index';
+import { get, type HttpReply } from '../../../http/index';
 import { readReply } from '../../../http/reply';
 import { appStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import {
+  markAllLikesRead,
+  markAllNoticesRead,
+  markAllRepliesRead,
+  markNoticeRead,
+  markReplyRead,
+} from '../../../queries/messages';
 import { toastRefusal } from '../../../widget/reply_toast';
 
 /** The list endpoint of each message kind: 0 notices, 1 replies, 2 likes. */
@@ -46,34 +53,28 @@ export async function getAllMessageListData(user: UserProvide = appStore(UserPro
 
 /** Marks one notice read; the outcome is not shown. */
 export async function resetUnreadSysNotice(id: number | undefined): Promise<void> {
-  await get(apiPath('user', 'resetUnreadSysNotice'), { id });
+  await markNoticeRead(id);
 }
 
 /** Marks one reply read; without an id nothing is sent. */
 export async function resetUnreadReplyComment(commentid: number | undefined): Promise<void> {
   if (commentid === undefined || commentid === null) return;
-  await post(apiPath('user', 'resetUnreadReplyComment'), { commentid });
-}
-
-/** Whether the reply was refused; its text is shown. */
-function toastFailure(reply: HttpReply): boolean {
-  const read = readReply(reply);
-  toastRefusal(read);
-  return !read.ok;
+  await markReplyRead(commentid);
 }
 
 export async function resetUnreadSysNoticeAll(): Promise<void> {
-  toastFailure(await get(apiPath('user', 'resetUnreadSysNoticeAll'), {}));
+  toastRefusal(await markAllNoticesRead());
 }
 
 export async function resetUnreadReplyCommentAll(): Promise<void> {
-  toastFailure(await post(apiPath('user', 'resetUnreadReplyCommentAll'), {}));
+  toastRefusal(await markAllRepliesRead());
 }
 
 /** On success the like count is "0" at once; the red dot waits for `updateMessageListRed`. */
 export async function resetUnreadLikeCommentAll(user: UserProvide = appStore(UserProvide)): Promise<void> {
-  if (!toastFailure(await get(apiPath('user', 'resetUnreadLikeCommentAll'), {})))
-    user.setMessageListRed('0', 2);
+  const read = await markAllLikesRead();
+  toastRefusal(read);
+  if (read.ok) user.setMessageListRed('0', 2);
 }
 
 /** Turns the red dot off once nothing is unread; sends nothing. */

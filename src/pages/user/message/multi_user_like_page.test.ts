@@ -1,9 +1,14 @@
 /** @jest-environment node */
-import { followLiker, loadLikers } from './multi_user_like_page';
+import { type InfiniteData, InfiniteQueryObserver, type QueryKey } from '@tanstack/react-query';
+
+import { followLiker } from './multi_user_like_page';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
-import { UserProvide } from '../../../provide/user_provide';
+import type { LikeMessageUsers } from '../../../model/user/message_reply';
+import { fetchLikersPage, messageKeys } from '../../../queries/messages';
+import type { Page } from '../../../queries/paged_list';
+import { makeQueryClient } from '../../../queries/query_client';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
 
@@ -49,47 +54,70 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+/** The likers of message `id` as the page reads them: one observer, page after page. */
+function likersOf(id: string) {
+  const client = makeQueryClient();
+  const observer = new InfiniteQueryObserver<
+    Page<LikeMessageUsers>,
+    Error,
+    InfiniteData<Page<LikeMessageUsers>, number>,
+    QueryKey,
+    number
+  >(client, {
+    queryKey: messageKeys.likers(id),
+    queryFn: ({ pageParam, signal }) => fetchLikersPage(id, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: (last, _all, page) => (last.more ? page + 1 : undefined),
+  });
+  const ids = () => observer.getCurrentResult().data?.pages.flatMap((p) => p.rows.map((l) => l.id)) ?? [];
+  return {
+    first: () => observer.refetch(),
+    more: () => observer.fetchNextPage({ cancelRefetch: false }),
+    ids,
+    noMore: () => observer.getCurrentResult().data?.pages.at(-1)?.more === false,
+  };
+}
+
 describe('likers paging', () => {
   test.each([
     [15, false],
     [14, true],
   ])('a first page of %i likers: no-more is %s', async (count, noMore) => {
-    const user = new UserProvide();
+    const list = likersOf('88');
     server.autoAnswer(() => likers(count));
-    await loadLikers(user, '88', 'get');
+    await list.first();
     expect(sent(LIKERS)[0].params).toMatchObject({ page: '1', limit: '15', id: '88' });
-    expect(user.likersList).toHaveLength(count);
-    expect(user.likersNoMore).toBe(noMore);
+    expect(list.ids()).toHaveLength(count);
+    expect(list.noMore()).toBe(noMore);
   });
 
-  test('load-more asks the next page; after a failed one the next asks the page after', async () => {
-    const user = new UserProvide();
+  test('load-more asks the next page; after a refused one the next asks that page again', async () => {
+    const list = likersOf('88');
     server.autoAnswer(() => likers(15));
-    await loadLikers(user, '88', 'get');
+    await list.first();
     server.autoAnswer(() => failure);
-    user.addPageMulti();
-    await loadLikers(user, '88', 'add');
+    await list.more();
     expect(toasts()).toEqual(['服务繁忙']);
-    expect(user.likersList).toHaveLength(15);
+    expect(list.ids()).toHaveLength(15);
     server.autoAnswer(() => likers(3, 16));
-    user.addPageMulti();
-    await loadLikers(user, '88', 'add');
-    expect(sent(LIKERS).map((r) => r.params.page)).toEqual(['1', '2', '3']);
-    expect(user.likersList).toHaveLength(18);
-    expect(user.likersNoMore).toBe(true);
+    await list.more();
+    expect(sent(LIKERS).map((r) => r.params.page)).toEqual(['1', '2', '2']);
+    expect(list.ids()).toHaveLength(18);
+    expect(list.noMore()).toBe(true);
   });
 
-  test("a second message's likers replace the first's only when its reply arrives", async () => {
-    const user = new UserProvide();
+  test("two messages' likers are kept apart: a second message's reply never lands in the first's list", async () => {
+    const first = likersOf('88');
     server.autoAnswer(() => likers(2));
-    await loadLikers(user, '88', 'get');
+    await first.first();
     server.autoAnswer(undefined);
-    const second = loadLikers(user, '89', 'get');
+    const second = likersOf('89');
+    const reading = second.first();
     const req = await server.next();
-    expect(user.likersList.map((l) => l.id)).toEqual(['3001', '3002']);
     req.answer(likers(1, 7));
-    await second;
-    expect(user.likersList.map((l) => l.id)).toEqual(['3007']);
+    await reading;
+    expect(first.ids()).toEqual(['3001', '3002']);
+    expect(second.ids()).toEqual(['3007']);
   });
 });
 
@@ -103,11 +131,10 @@ describe('following a liker', () => {
     ['succeeds: page 1 is loaded again', { code: 200, errormsg: '' }, 1],
     ['fails: nothing is reloaded', failure, 0],
   ])('a follow that %s, and the points report goes out either way', async (_name, answer, reloads) => {
-    const user = new UserProvide();
     server.autoAnswer((req) =>
       req.path === FOLLOW ? answer : req.path === LIKERS ? likers(3) : { rspcode: 200 },
     );
-    await followLiker(user, '88', '3001');
+    await followLiker(() => likersOf('88').first(), '3001');
     await server.idle();
     expect(sent(FOLLOW)[0].params).toMatchObject({ follow_id: '3001' });
     expect(sent(LIKERS)).toHaveLength(reloads);

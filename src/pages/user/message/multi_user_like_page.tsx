@@ -1,66 +1,36 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LikerRow } from './liker_row';
-import type { LoadType } from './message_centre_actions';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { get } from '../../../http/index';
-import { readReply } from '../../../http/reply';
 import type { LikeMessageUsers } from '../../../model/user/message_reply';
-import { useProvide } from '../../../provide/store_registry';
-import { UserProvide } from '../../../provide/user_provide';
+import { useLikers } from '../../../queries/messages';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
-import { toastRefusal } from '../../../widget/reply_toast';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { SlideListener } from '../../../widget/slide_listener';
 import { MessageDialog } from '../widget/message_dialog';
 
-/** One page of the likers of like message `id`. */
-export async function loadLikers(user: UserProvide, id: string, type: LoadType = 'get'): Promise<void> {
-  const ticket = type === 'get' ? user.likersPaging.first() : user.likersPaging.current();
-  const limit = type === 'get' ? 15 : user.limit;
-  const read = readReply(
-    await get(apiPath('user', 'getLikeUsers'), { page: ticket.page, limit, id }, { signal: ticket.signal }),
-  );
-  // A newer first page came meanwhile: this reply's list is gone.
-  if (!user.likersPaging.applies(ticket)) return;
-  if (read.ok) {
-    if (type === 'get') user.clearMultiUserListData();
-    user.getMultiUserListData(read.json, type);
-    return;
-  }
-  if (type === 'get') user.likersController.finishRefresh();
-  else user.likersController.finishLoad(false);
-  toastRefusal(read);
-}
-
 /** Follow a liker; the points report goes out whatever the answer. */
 export async function followLiker(
-  user: UserProvide,
-  pageId: string,
+  reload: () => Promise<unknown>,
   likerId: string | undefined,
 ): Promise<void> {
   const answer = await handleFollow(2, likerId ?? '');
-  if (answer === 'update') await loadLikers(user, pageId, 'get');
+  if (answer === 'update') await reload();
   await GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: String(likerId ?? '') });
 }
 
 /** The users who liked one piece of the user's content. */
 export function MultiUserLikePage({ id }: { id: string }) {
-  const user = useProvide(UserProvide);
+  const list = useLikers(id);
   const [unfollowId, setUnfollowId] = useState<string | undefined | null>(null);
   const live = useMounted();
 
-  useEffect(() => {
-    void loadLikers(user, id, 'get');
-  }, [user, id]);
-
-  const reload = useCallback(() => loadLikers(user, id, 'get'), [user, id]);
-  const onSure = useCallback((likerId: string | undefined) => followLiker(user, id, likerId), [user, id]);
+  const reload = list.refresh;
+  const onSure = useCallback((likerId: string | undefined) => followLiker(reload, likerId), [reload]);
   const onCancel = useCallback((likerId: string | undefined) => setUnfollowId(likerId), []);
 
   const confirm = () => {
@@ -83,7 +53,7 @@ export function MultiUserLikePage({ id }: { id: string }) {
       <View style={styles.page}>
         <NubroAppBarWidget title="点赞用户" bottomBorderColor="#EEEEEE" />
         <View style={styles.body}>
-          {user.likersList.length === 0 ? (
+          {list.rows.length === 0 && !(list.status.failed && !list.status.loaded) ? (
             <SkeletonBox
               img="static/images/skeleton/myf3.png"
               height={520.5}
@@ -93,15 +63,13 @@ export function MultiUserLikePage({ id }: { id: string }) {
           ) : (
             <RefreshList<LikeMessageUsers>
               testID="likers-list"
-              data={[...user.likersList]}
-              controller={user.likersController}
+              data={list.rows}
+              status={list.status}
               header={null}
+              onRefresh={list.refresh}
               keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
               renderItem={renderItem}
-              onLoad={() => {
-                user.addPageMulti();
-                void loadLikers(user, id, 'add');
-              }}
+              onLoad={list.loadMore}
             />
           )}
         </View>

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { MyMessage } from './my_message_page';
 import { SystemDetailPage } from './system_detail_page';
-import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
@@ -111,6 +112,8 @@ describe('MyMessage', () => {
   });
 });
 
+const NOTICE = '/user/api/getSystemMessageDetail';
+
 describe('SystemDetailPage', () => {
   test('sends the sid, then shows the notice with its title and date', async () => {
     installRouter();
@@ -137,5 +140,47 @@ describe('SystemDetailPage', () => {
       ).toEqual(['通知不存在']),
     );
     expect(screen.getByTestId('loading-page')).toBeTruthy();
+  });
+
+  const notice = (name: string) => ({
+    code: 200,
+    data: { notice_name: name, created_at: '2024-05-01 10:00', notice_content: '<p>内容</p>' },
+  });
+
+  test('one notice shown by two pages while its reading is out: one request, both show its reply', async () => {
+    installRouter();
+    server.autoAnswer(undefined);
+    renderWithStores(
+      <View>
+        <SystemDetailPage sid="12" />
+        <SystemDetailPage sid="12" />
+      </View>,
+    );
+    const req: HeldRequest = await server.next();
+    expect(req.params.sid).toBe('12');
+    req.answer(notice('停服通知'));
+    await waitFor(() => expect(screen.getAllByText('停服通知')).toHaveLength(2));
+    expect(server.seen.filter((r) => r.path === NOTICE)).toHaveLength(1);
+  });
+
+  test('two notices answered in reverse: each page shows its own', async () => {
+    installRouter();
+    server.autoAnswer(undefined);
+    renderWithStores(
+      <View>
+        <SystemDetailPage sid="1" />
+        <SystemDetailPage sid="2" />
+      </View>,
+    );
+    const first = await server.next();
+    const second = await server.next();
+    const bySid = (r: HeldRequest, s: string) => (r.params.sid === s ? r : undefined);
+    const one = bySid(first, '1') ?? second;
+    const two = bySid(first, '2') ?? second;
+    two.answer(notice('通知二'));
+    await waitFor(() => expect(screen.getByText('通知二')).toBeTruthy());
+    one.answer(notice('通知一'));
+    await waitFor(() => expect(screen.getByText('通知一')).toBeTruthy());
+    expect(screen.getAllByText(/通知[一二]/)).toHaveLength(2);
   });
 });

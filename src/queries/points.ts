@@ -1,0 +1,430 @@
+import { type QueryClient, useQuery } from '@tanstack/react-query';
+
+import { pageOf, type Page, usePagedList } from './paged_list';
+import { ReadFailure, readQuery } from './read_query';
+import { shows, touched } from './topics';
+import { Application } from '../config/application';
+import { apiPath, type ApiKey } from '../http/api';
+import { get, post } from '../http/index';
+import {
+  MAIN_REPLY,
+  POINTS_REPLY,
+  readReply,
+  SHOP_REPLY,
+  type ReplyRead,
+  type ReplyShape,
+} from '../http/reply';
+import { ActiveEntranceModel, type ActiveEntranceData } from '../model/user/active_entrance';
+import {
+  IntegralCenterModel,
+  OpenSignBoxReply,
+  SignListReply,
+  type SignListDay,
+  type TaskItem,
+} from '../model/user/integral_center';
+import { IntegralDetailModel, type IntegralDetailItem } from '../model/user/integral_center_detail';
+import {
+  IntegralExchangeDetailModel,
+  IntegralExchangeHistoryDetailModel,
+  IntegralExchangeHistoryModel,
+  IntegralExchangeModel,
+  type IntegralExchangeDetailData,
+  type IntegralExchangeHistoryDetail,
+  type IntegralExchangeHistoryItem,
+  type IntegralExchangeItem,
+} from '../model/user/integral_center_exchange';
+import { LocalStorage } from '../utils/local_storage';
+import { NubroToast } from '../widget/nubro_toast';
+
+/** Everything the points pages read, keyed by what it asks for. */
+export const pointsKeys = {
+  all: ['points'] as const,
+  total: () => ['points', 'total'] as const,
+  tasks: () => ['points', 'tasks'] as const,
+  checkIn: () => ['points', 'checkIn'] as const,
+  entrance: () => ['points', 'entrance'] as const,
+  detail: () => ['points', 'detail'] as const,
+  exchangeGoods: () => ['points', 'exchangeGoods'] as const,
+  goods: (goodsId: number) => ['points', 'goods', goodsId] as const,
+  history: () => ['points', 'history'] as const,
+  order: (orderId: number, orderStatus: number) => ['points', 'order', orderId, orderStatus] as const,
+};
+
+export const DETAIL_PER_PAGE = 20;
+export const HISTORY_PER_PAGE = 20;
+export const EXCHANGE_GOODS_LIMIT = 50;
+
+/** The stored user id as an integer; undefined unless the whole text is one. */
+export async function storedPointsUser(): Promise<number | undefined> {
+  const text = await LocalStorage.get('uid');
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** A points page opened without a readable user id: nothing is asked for. */
+export class NoPointsUser extends Error {
+  constructor() {
+    super('no readable user id');
+    this.name = 'NoPointsUser';
+  }
+}
+
+async function userOrThrow(): Promise<number> {
+  const userid = await storedPointsUser();
+  if (userid === undefined) throw new NoPointsUser();
+  return userid;
+}
+
+/** A model that did not decode: the query keeps what it had, the user sees the failure. */
+class Unreadable extends Error {
+  constructor(what: string, reason: string) {
+    super(`${what} unreadable: ${reason}`);
+    this.name = 'Unreadable';
+  }
+}
+
+function decoded<T>(what: string, result: { ok: true; value: T } | { ok: false; error: string }): T {
+  if (!result.ok) throw new Unreadable(what, result.error);
+  return result.value;
+}
+
+/** A read whose refusal shows its text once, after the last attempt. */
+async function toastingRead(
+  send: Parameters<typeof readQuery>[0],
+  signal: AbortSignal | undefined,
+  shape: ReplyShape,
+  quiet = false,
+) {
+  try {
+    return await readQuery(send, { signal, shape });
+  } catch (e) {
+    if (!quiet && e instanceof ReadFailure) NubroToast.toastMessage(e.refusal);
+    throw e;
+  }
+}
+
+const pointsBase = () => ({ baseUrl: Application.integralBaseUrl });
+
+function pointsRead(key: ApiKey<'user'>, body: () => Record<string, unknown>, signal?: AbortSignal) {
+  return toastingRead(
+    (o) => post(apiPath('user', key), body(), { ...pointsBase(), ...o }),
+    signal,
+    POINTS_REPLY,
+  );
+}
+
+/** The task lists with the total they carry. */
+export interface TaskLists {
+  dailyTask: TaskItem[];
+  newTask: TaskItem[];
+  score: number | undefined;
+}
+
+/** Reads a tasklist or userScore reply; a list or a total the reply lacks stays undefined. */
+export function taskListsOf(json: unknown): TaskLists & { hasDaily: boolean; hasNew: boolean } {
+  const model = decoded('task list', IntegralCenterModel.fromJson(json));
+  const result = model.result;
+  return {
+    dailyTask: result?.dailyTask ?? [],
+    newTask: result?.newTask ?? [],
+    hasDaily: result?.dailyTask !== undefined,
+    hasNew: result?.newTask !== undefined,
+    score: result?.score,
+  };
+}
+
+const readingTotal = (client: QueryClient) =>
+  client.getQueryState(pointsKeys.total())?.fetchStatus === 'fetching';
+
+/**
+ * Takes a task list into the cache; a list the reply lacks keeps what was
+ * shown. Its total is the newest there is unless a reading of the total was
+ * asked after the list was (`totalAskedSince`): that reading's reply decides.
+ */
+export function putTaskLists(client: QueryClient, json: unknown, totalAskedSince = false): TaskLists {
+  const read = taskListsOf(json);
+  const before = client.getQueryData<TaskLists>(pointsKeys.tasks());
+  const lists: TaskLists = {
+    dailyTask: read.hasDaily ? read.dailyTask : (before?.dailyTask ?? []),
+    newTask: read.hasNew ? read.newTask : (before?.newTask ?? []),
+    score: read.score ?? before?.score,
+  };
+  if (read.score !== undefined && !totalAskedSince) {
+    // A reading of the total asked before this list would land later with an older total.
+    void client.cancelQueries({ queryKey: pointsKeys.total(), exact: true });
+    client.setQueryData(pointsKeys.total(), read.score);
+  }
+  return lists;
+}
+
+export async function fetchTaskLists(
+  client: QueryClient,
+  userid: number,
+  signal?: AbortSignal,
+): Promise<TaskLists> {
+  const wasReading = readingTotal(client);
+  const reply = await pointsRead('tasklist', () => ({ userid }), signal);
+  return putTaskLists(client, reply.raw, !wasReading && readingTotal(client));
+}
+
+/** The total of a userScore (or tasklist) reply. */
+export function totalOf(json: unknown): number {
+  const score = decoded('points total', IntegralCenterModel.fromJson(json)).result?.score;
+  if (score === undefined) throw new Unreadable('points total', 'no score');
+  return score;
+}
+
+export async function fetchTotal(signal?: AbortSignal): Promise<number> {
+  const userid = await userOrThrow();
+  const reply = await pointsRead('userScore', () => ({ userid }), signal);
+  return totalOf(reply.raw);
+}
+
+export interface CheckInWeek {
+  signList: SignListDay[];
+  boxScore: number;
+  boxStatus: number;
+}
+
+export function checkInWeekOf(json: unknown): CheckInWeek {
+  const result = decoded('check-in week', SignListReply.fromJson(json)).result;
+  return {
+    signList: [...(result.list ?? [])],
+    boxScore: result.boxScore ?? 0,
+    boxStatus: result.boxStatus ?? 0,
+  };
+}
+
+export async function fetchCheckInWeek(userid: number, signal?: AbortSignal): Promise<CheckInWeek> {
+  const reply = await pointsRead('signList', () => ({ userid }), signal);
+  return checkInWeekOf(reply.raw);
+}
+
+/** The shop's activity entry; a refusal or a lost reply keeps the entry quietly. */
+export async function fetchActiveEntrance(signal?: AbortSignal): Promise<ActiveEntranceData | null> {
+  const reply = await toastingRead(
+    (o) =>
+      post(
+        apiPath('shopH5', 'scoreTaskEnter'),
+        {},
+        { baseUrl: Application.shopH5BaseUrl, type: 'noSign', ...o },
+      ),
+    signal,
+    SHOP_REPLY,
+    true,
+  );
+  return decoded('activity entry', ActiveEntranceModel.fromJson(reply.raw)).result ?? null;
+}
+
+/**
+ * One page of the points history. The first page's key is "pagenum", the
+ * later ones' "page", as the points API has them.
+ */
+export async function fetchDetailPage(
+  page: number,
+  signal: AbortSignal | undefined,
+  userid: number,
+): Promise<Page<IntegralDetailItem>> {
+  const body = () =>
+    page === 1
+      ? { userid, pagenum: 1, pagesize: DETAIL_PER_PAGE }
+      : { userid, page, pagesize: DETAIL_PER_PAGE };
+  const reply = await pointsRead('userRecord', body, signal);
+  const rows = decoded('points detail', IntegralDetailModel.fromJson(reply.raw)).result ?? [];
+  return pageOf(rows, DETAIL_PER_PAGE);
+}
+
+export async function fetchExchangeGoods(signal?: AbortSignal): Promise<Page<IntegralExchangeItem>> {
+  const reply = await toastingRead(
+    (o) => get(apiPath('user', 'getScoreProductList'), { page: 1, limit: EXCHANGE_GOODS_LIMIT }, o),
+    signal,
+    MAIN_REPLY,
+  );
+  const rows = decoded('exchange goods', IntegralExchangeModel.fromJson(reply.raw)).data ?? [];
+  // One page of up to fifty is all the exchange shows.
+  return { rows, more: false };
+}
+
+export async function fetchGoodsDetail(
+  goodsId: number,
+  signal?: AbortSignal,
+): Promise<IntegralExchangeDetailData> {
+  const reply = await toastingRead(
+    (o) => get(apiPath('user', 'getScoreProductDetail'), { goods_id: goodsId }, o),
+    signal,
+    MAIN_REPLY,
+  );
+  const goods = decoded('exchange goods detail', IntegralExchangeDetailModel.fromJson(reply.raw)).data;
+  if (goods === undefined) throw new Unreadable('exchange goods detail', 'no goods');
+  return goods;
+}
+
+export async function fetchHistoryPage(
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<IntegralExchangeHistoryItem>> {
+  const reply = await toastingRead(
+    (o) => get(apiPath('user', 'exchangeHistory'), { page, limit: HISTORY_PER_PAGE }, o),
+    signal,
+    MAIN_REPLY,
+  );
+  const rows = decoded('exchange history', IntegralExchangeHistoryModel.fromJson(reply.raw)).data ?? [];
+  return pageOf(rows, HISTORY_PER_PAGE);
+}
+
+export async function fetchOrderDetail(
+  orderId: number,
+  orderStatus: number,
+  signal?: AbortSignal,
+): Promise<IntegralExchangeHistoryDetail> {
+  const reply = await toastingRead(
+    (o) => get(apiPath('user', 'getOrderDetail'), { order_id: orderId, order_status: orderStatus }, o),
+    signal,
+    MAIN_REPLY,
+  );
+  const detail = decoded(
+    'exchange order detail',
+    IntegralExchangeHistoryDetailModel.fromJson(reply.raw),
+  ).data;
+  if (detail === undefined) throw new Unreadable('exchange order detail', 'no detail');
+  return detail;
+}
+
+/** An order's detail as a tap asks for it: always a fresh reading. */
+export function readOrderDetail(client: QueryClient, orderId: number, orderStatus: number) {
+  return client.fetchQuery({
+    queryKey: pointsKeys.order(orderId, orderStatus),
+    queryFn: ({ signal }) => fetchOrderDetail(orderId, orderStatus, signal),
+    staleTime: 0,
+  });
+}
+
+// ---- what the pages read ----
+
+const POINTS = shows('points');
+
+/** The points centre's readings wait until the check-in has been reported, so they show its outcome. */
+/** `userid` undefined: not asked for yet (the centre waits for its check-in report). */
+export function useTaskLists(client: QueryClient, userid: number | undefined) {
+  return useQuery({
+    queryKey: pointsKeys.tasks(),
+    queryFn: ({ signal }) => fetchTaskLists(client, userid ?? 0, signal),
+    meta: POINTS,
+    enabled: userid !== undefined,
+  });
+}
+
+export function useCheckInWeek(userid: number | undefined) {
+  return useQuery({
+    queryKey: pointsKeys.checkIn(),
+    queryFn: ({ signal }) => fetchCheckInWeek(userid ?? 0, signal),
+    meta: POINTS,
+    enabled: userid !== undefined,
+  });
+}
+
+export function useActiveEntrance(enabled: boolean) {
+  return useQuery({
+    queryKey: pointsKeys.entrance(),
+    queryFn: ({ signal }) => fetchActiveEntrance(signal),
+    enabled,
+  });
+}
+
+/**
+ * The user's points total, watched: no page asks for it by opening. The task
+ * list brings it to the points centre; `refreshTotal` reads it after a
+ * change or a return to the exchange.
+ */
+export function usePointsTotal() {
+  return useQuery({
+    queryKey: pointsKeys.total(),
+    queryFn: ({ signal }) => fetchTotal(signal),
+    meta: POINTS,
+    enabled: false,
+  });
+}
+
+/** Reads the total again; a reading already under way is joined, not sent twice. */
+export function refreshTotal(client: QueryClient): Promise<number | undefined> {
+  return client
+    .fetchQuery({ queryKey: pointsKeys.total(), queryFn: ({ signal }) => fetchTotal(signal), staleTime: 0 })
+    .catch((e: unknown) => {
+      console.log('points total not read:', e instanceof Error ? e.message : String(e));
+      return undefined;
+    });
+}
+
+export function usePointsDetail(userid: number | undefined, nextUserid: () => number | undefined) {
+  return usePagedList<IntegralDetailItem>({
+    queryKey: pointsKeys.detail(),
+    fetchPage: (page, signal) => {
+      const uid = page === 1 ? userid : (nextUserid() ?? userid);
+      if (uid === undefined) return Promise.reject(new NoPointsUser());
+      return fetchDetailPage(page, signal, uid);
+    },
+    shows: ['points'],
+    enabled: userid !== undefined,
+  });
+}
+
+export function useExchangeGoods() {
+  return usePagedList<IntegralExchangeItem>({
+    queryKey: pointsKeys.exchangeGoods(),
+    fetchPage: (_page, signal) => fetchExchangeGoods(signal),
+    shows: ['points'],
+  });
+}
+
+export function useGoodsDetail(goodsId: number) {
+  return useQuery({
+    queryKey: pointsKeys.goods(goodsId),
+    // Not a points reading: its stock and exchanged mark are set from the exchange's own reply.
+    queryFn: ({ signal }) => fetchGoodsDetail(goodsId, signal),
+  });
+}
+
+export function useExchangeHistory() {
+  return usePagedList<IntegralExchangeHistoryItem>({
+    queryKey: pointsKeys.history(),
+    fetchPage: (page, signal) => fetchHistoryPage(page, signal),
+    shows: ['points'],
+  });
+}
+
+// ---- changes ----
+
+/** Opens the day-7 box; on success the week, the tasks and the total are read again. */
+export async function openSignBox(client: QueryClient): Promise<number | undefined> {
+  const userid = await storedPointsUser();
+  if (userid === undefined) return undefined;
+  const reply = await post(apiPath('user', 'openSignBox'), { userid }, pointsBase());
+  const read = readReply(reply, POINTS_REPLY);
+  if (!read.ok) {
+    NubroToast.toastMessage(read.failed ? undefined : read.message);
+    return undefined;
+  }
+  void touched(client, 'points');
+  void refreshTotal(client);
+  const box = OpenSignBoxReply.fromJson(read.raw);
+  return box.ok ? box.value.result.score : undefined;
+}
+
+/** Exchanges points for goods: sent once, never asked again, and every points page shows the outcome. */
+export async function exchangeGoods(
+  client: QueryClient,
+  goodsId: number,
+  body: Record<string, unknown>,
+): Promise<ReplyRead> {
+  const reply = await post(apiPath('user', 'exchangeScoreProduct'), body);
+  const read = readReply(reply);
+  if (!read.ok) return read;
+  // The goods has one less in stock and is exchanged at once; the server's own reading follows.
+  client.setQueryData<IntegralExchangeDetailData>(pointsKeys.goods(goodsId), (goods) =>
+    goods ? { ...goods, num: (goods.num ?? 0) - 1, isExchange: 1 } : goods,
+  );
+  void touched(client, 'points');
+  void refreshTotal(client);
+  return read;
+}
