@@ -7,12 +7,10 @@ import { GameProvide } from './game/game_provide';
 import { GameDetailProvide } from './game_detail/game_detail_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { BrowsingHistoryProvide } from './user/browsing_history_provide';
-import { FollowFansProvide } from './user/follow_fans_provide';
-import { MyFollowsProvide } from './user/my_follows_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
-import { OtherUserProvide } from './user/other_user_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
+import { pagedQuerySubject, type QueryTab } from '../../test/paged_query_subject';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   idRange,
@@ -36,10 +34,9 @@ import { PLATFORM_IDS } from '../pages/game/platform_tabs';
 import { runGameDetailChain } from '../pages/game_detail/game_detail_chain';
 import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
 import { PagedList } from '../pages/game_detail/paged_list';
-import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
-import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
+import { fetchFollowsFansPage, fetchMyFollowsPage, fetchOtherUserTabPage, userKeys } from '../queries/user';
 import type { Row } from '../utils/sqlite';
 import { RefreshController } from '../widget/refresh/refresh_controller';
 
@@ -276,80 +273,68 @@ test('browsing history cleared while a page is read: the deleted rows do not com
   expect([store.page, store.noMore]).toEqual([1, false]);
 });
 
-describe('a load-more dropped because a newer first page came ends its own footer', () => {
+describe('a load-more overtaken by a pull ends its own band', () => {
   const followRows = (count: number, from: number) =>
     ok(idRange(from, count).map((id) => ({ id, gid: String(id), channel_name: '频道', nickname: '玩家' })));
   const commentRows = (count: number, from: number) =>
     ok({ list: idRange(from, count).map((commentid) => ({ commentid, contents: '好' })) });
-  const cases: [
-    string,
-    string,
-    (count: number, from: number) => unknown,
-    () => {
-      footer: RefreshController;
-      load: (type: 'get' | 'add') => Promise<void>;
-      addPage: () => void;
-    },
-  ][] = [
+  const cases: [string, string, (count: number, from: number) => unknown, () => QueryTab<unknown>][] = [
     [
       'my follows, channels tab',
       '/user/api/getMyChannles',
       followRows,
-      () => {
-        const store = new MyFollowsProvide();
-        return {
-          footer: store.controllerList[0],
-          load: (type) => loadMyFollows(store, 0, type),
-          addPage: () => store.addPage(0),
-        };
-      },
+      () => ({
+        key: userKeys.myFollows(0),
+        path: '/user/api/getMyChannles',
+        fetchPage: (page, signal) => fetchMyFollowsPage(0, page, signal),
+      }),
     ],
     [
       'follows and fans, follows tab',
       '/user/api/getMyFollows',
       followRows,
-      () => {
-        const store = new FollowFansProvide();
-        return {
-          footer: store.controllerList[0],
-          load: (type) => loadFollowsFans(store, '7', '1', 0, type),
-          addPage: () => store.addPage(0),
-        };
-      },
+      () => ({
+        key: userKeys.followsFans('7', 0),
+        path: '/user/api/getMyFollows',
+        fetchPage: (page, signal) => fetchFollowsFansPage('7', 0, page, signal),
+      }),
     ],
     [
       "another user's comments tab",
       '/comment/api/taComment',
       commentRows,
-      () => {
-        const store = new OtherUserProvide();
-        return {
-          footer: store.controller[0],
-          load: (type) => loadOtherUserPage(store, '9', 0, type),
-          addPage: () => store.addPage(0),
-        };
-      },
+      () => ({
+        key: userKeys.otherTab('9', 0),
+        path: '/comment/api/taComment',
+        fetchPage: (page, signal) => fetchOtherUserTabPage('9', 0, page, signal),
+      }),
     ],
   ];
 
-  test.each(cases)('%s', async (_name, path, rows, build) => {
+  test.each(cases)('%s', async (_name, path, rows, tab) => {
     server.setOthers(() => ok([]));
     server.watch([path]);
-    const s = build();
-    const opened = s.load('get');
+    const s = pagedQuerySubject<unknown>({
+      tab,
+      id: (r) => Number((r as { id?: unknown }).id ?? (r as { commentid?: unknown }).commentid),
+      perPage: 15,
+      page: rows,
+      pageOf: numberParam('page'),
+    });
+    const opened = s.open();
     (await server.held(path)).release(rows(15, 1));
     await opened;
-    // The list reached its end: the footer runs until its load is finished.
-    s.footer.dispatch('footer', { type: 'start' });
-    s.addPage();
-    const more = s.load('add');
+    const more = s.loadMore();
     const moreReq = await server.held(path);
-    const first = s.load('get');
+    const pulled = s.refresh();
     (await server.held(path)).release(rows(15, 100));
-    await first;
+    await pulled;
     moreReq.release(rows(15, 200));
+    // The load-more's band waits on this promise: it must end, and nothing of the list still runs.
     await more;
-    expect(s.footer.footer.phase).not.toBe('running');
+    expect(s.client.isFetching({ queryKey: tab().key })).toBe(0);
+    expect(s.ids()).toEqual(idRange(100, 15));
+    s.close?.();
   });
 });
 

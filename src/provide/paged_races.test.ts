@@ -11,17 +11,15 @@ import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { ThemeProvide } from './theme_provide';
-import { FollowFansProvide } from './user/follow_fans_provide';
 import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
-import { MyFollowsProvide } from './user/my_follows_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
-import { OtherUserProvide } from './user/other_user_provide';
 import { UserProvide } from './user_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
+import { pagedQuerySubject } from '../../test/paged_query_subject';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
@@ -32,6 +30,7 @@ import {
 } from '../../test/race_harness';
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
+import type { MyFollowUser } from '../model/user/my_follows';
 import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
 import { DiscoverLoader } from '../pages/discover/discover_loader';
 import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
@@ -51,11 +50,17 @@ import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadLikers } from '../pages/user/message/multi_user_like_page';
 import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
-import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
-import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import {
+  type BehaviorRow,
+  fetchFollowsFansPage,
+  fetchMyFollowsPage,
+  fetchOtherUserTabPage,
+  type FollowRow,
+  userKeys,
+} from '../queries/user';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -413,77 +418,47 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'follows and fans (a filter change is a tab change)',
-    { changeFilter: true, tabs: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
-      const store = new FollowFansProvide();
-      let tab = 0;
-      const path = (t: number) => (t === 0 ? '/user/api/getMyFollows' : '/user/api/getMyFans');
+      const paths = ['/user/api/getMyFollows', '/user/api/getMyFans'];
       server.setOthers(() => ok([]));
-      server.watch([path(0), path(1)]);
-      let asked = path(0);
-      const load = (t: number, type: 'get' | 'add') => {
-        asked = path(t);
-        return loadFollowsFans(store, '7', '1', t, type);
-      };
-      return Promise.resolve({
-        get path() {
-          return asked;
-        },
-        perPage: 15,
-        page: followRows,
-        open: () => load(0, 'get'),
-        loadMore: () => {
-          store.addPage(tab);
-          return load(tab, 'add');
-        },
-        refresh: () => load(tab, 'get'),
-        changeFilter: (step) => {
-          tab = step % 2;
-          return load(tab, 'get');
-        },
-        ids: () => store.followFansData[tab].map((r) => r.id),
-        noMore: () => store.noMoreList[tab],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      server.watch(paths);
+      return Promise.resolve(
+        pagedQuerySubject<MyFollowUser>({
+          tab: (t) => ({
+            key: userKeys.followsFans('7', t),
+            path: paths[t],
+            fetchPage: (page, signal) => fetchFollowsFansPage('7', t, page, signal),
+          }),
+          tabOf: (step) => step % 2,
+          id: (r) => r.id,
+          perPage: 15,
+          page: followRows,
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [
     'my follows (a filter change is a tab change)',
     { changeFilter: true, tabs: true, close: true },
     () => {
-      const store = new MyFollowsProvide();
-      let tab = 0;
       const paths = ['/user/api/getMyChannles', '/user/api/getMyGames', '/user/api/getMyFollows'];
       server.setOthers(() => ok([]));
       server.watch(paths);
-      let asked = paths[0];
-      const load = (t: number, type: 'get' | 'add') => {
-        asked = paths[t];
-        return loadMyFollows(store, t, type);
-      };
-      return Promise.resolve({
-        get path() {
-          return asked;
-        },
-        perPage: 15,
-        page: followRows,
-        open: () => load(0, 'get'),
-        loadMore: () => {
-          store.addPage(tab);
-          return load(tab, 'add');
-        },
-        refresh: () => load(tab, 'get'),
-        changeFilter: (step) => {
-          tab = step;
-          return load(tab, 'get');
-        },
-        close: () => store.close(),
-        ids: () => store.followListData[tab].map((r) => Number('id' in r ? r.id : r.gid)),
-        noMore: () => store.noMoreList[tab],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        pagedQuerySubject<FollowRow>({
+          tab: (t) => ({
+            key: userKeys.myFollows(t),
+            path: paths[t],
+            fetchPage: (page, signal) => fetchMyFollowsPage(t, page, signal),
+          }),
+          id: (r) => Number('id' in r ? r.id : r.gid),
+          perPage: 15,
+          page: followRows,
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [
@@ -700,40 +675,26 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'user page tabs, comments and reviews (a filter change is a tab change)',
-    { changeFilter: true, tabs: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
-      const store = new OtherUserProvide();
-      let tab = 0;
       const paths = ['/comment/api/taComment', '/comment/api/taCommentScore'];
-      let asked = paths[0];
       server.setOthers(() => ok({ list: [] }));
       server.watch(paths);
-      const load = (t: number, type: 'get' | 'add') => {
-        asked = paths[t];
-        return loadOtherUserPage(store, '9', t, type);
-      };
-      return Promise.resolve({
-        get path() {
-          return asked;
-        },
-        perPage: 15,
-        page: (count, from) =>
-          ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
-        open: () => load(0, 'get'),
-        loadMore: () => {
-          store.addPage(tab);
-          return load(tab, 'add');
-        },
-        refresh: () => load(tab, 'get'),
-        changeFilter: (step) => {
-          tab = step % 2;
-          return load(tab, 'get');
-        },
-        ids: () => store.behaviorListData[tab].map((r) => ('commentid' in r ? r.commentid : undefined)),
-        noMore: () => store.noMore[tab],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        pagedQuerySubject<BehaviorRow>({
+          tab: (t) => ({
+            key: userKeys.otherTab('9', t),
+            path: paths[t],
+            fetchPage: (page, signal) => fetchOtherUserTabPage('9', t, page, signal),
+          }),
+          tabOf: (step) => step % 2,
+          id: (r) => ('commentid' in r ? r.commentid : undefined),
+          perPage: 15,
+          page: (count, from) =>
+            ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [

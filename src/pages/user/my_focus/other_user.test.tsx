@@ -203,13 +203,16 @@ test('a fans counter opens that user’s fans with the nickname as it is', async
 test('a page of 15 asks for page 2 at the end; an empty page 2 ends the list', async () => {
   session.app.reply({ [COMMENTS]: comments(15) });
   await openOther();
-  // The page's own state, kept by uid.
-  const store = session.app.registry.get(OtherUserProvide).records.get('7');
-  if (store === undefined) throw new Error('the user page holds no record');
   session.app.reply({ [COMMENTS]: comments(0) });
-  await act(async () => store.controller[0].callLoad());
+  await act(async () => {
+    await screen.UNSAFE_getByProps({ testID: 'other-user-list-0' }).props.onLoad();
+  });
   await session.app.settle();
   expect(session.app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2]);
-  expect(store.controller[0].footer.noMore).toBe(true);
+  expect(screen.getByText('没有更多啦~')).toBeTruthy();
+  // The face over the cache serves the user the page shows.
+  const store = session.app.registry.get(OtherUserProvide);
+  expect(store.uid).toBe('7');
   expect(store.behaviorListData[0]).toHaveLength(15);
+  expect(store.noMore[0]).toBe(true);
 });

@@ -1,0 +1,292 @@
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
+import { readQuery, ReadFailure } from './read_query';
+import { shows } from './topics';
+import { Application } from '../config/application';
+import { apiPath } from '../http/api';
+import { get, type HttpReply, post } from '../http/index';
+import { MAIN_OR_SHOP_REPLY, type ReplyOk } from '../http/reply';
+import { type GoodsEvalList, RecommendListModel } from '../model/discover/recommend_list';
+import { type ChildChannel, MyFollowChannelsModel } from '../model/home/channel_types';
+import {
+  MyFollowGamesModel,
+  type MyFollowGame,
+  MyFollowUsersModel,
+  type MyFollowUser,
+} from '../model/user/my_follows';
+import {
+  PrivacySettingData,
+  TaUserCommentModel,
+  type TaUserCommentItem,
+  TaUserCommentScoreModel,
+  type TaUserCommentScoreItem,
+  TaUserPublishNewsModel,
+  type TaUserPublishNewsItem,
+} from '../model/user/other_user';
+import { type UserDetail, UserDetailModel } from '../model/user/user_detail';
+import { LocalStorage } from '../utils/local_storage';
+import { NubroToast } from '../widget/nubro_toast';
+
+/** Rows of every list in this module come in pages of this size. */
+export const USER_PAGE_SIZE = 15;
+
+export type FollowRow = ChildChannel | MyFollowGame | MyFollowUser;
+export type BehaviorRow = TaUserCommentItem | TaUserCommentScoreItem | TaUserPublishNewsItem | GoodsEvalList;
+
+/** Every key of the user's server state; the tab, the uid and the list kind are part of each. */
+export const userKeys = {
+  all: ['user'] as const,
+  info: () => ['user', 'info'] as const,
+  other: (uid: string) => ['user', 'other', uid, 'detail'] as const,
+  otherPrivacy: (uid: string) => ['user', 'other', uid, 'privacy'] as const,
+  otherTab: (uid: string, tab: number) => ['user', 'other', uid, 'tab', tab] as const,
+  /** What the signed-in user follows: 0 channels, 1 games, 2 users. */
+  myFollows: (tab: number) => ['user', 'myFollows', tab] as const,
+  /** A user's follows (tab 0) or fans (tab 1). */
+  followsFans: (uid: string, tab: number) => ['user', 'followsFans', uid, tab] as const,
+};
+
+/** A model that refuses a good reply: the query keeps what it had, as after any failure. */
+export class UndecodableReply extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'UndecodableReply';
+  }
+}
+
+/**
+ * A read whose refusal the page toasts. The toast sits here, in the one
+ * request of the key, so two pages observing one key toast once.
+ */
+async function readToasting(...args: Parameters<typeof readQuery>): Promise<ReplyOk> {
+  try {
+    return await readQuery(...args);
+  } catch (error) {
+    if (error instanceof ReadFailure) NubroToast.toastMessage(error.refusal);
+    throw error;
+  }
+}
+
+function decoded<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
+  if (!result.ok) throw new UndecodableReply(result.error);
+  return result.value;
+}
+
+// ---- my follows ---------------------------------------------------------------------------------
+
+const MY_FOLLOW_KEYS = ['getMyChannles', 'getMyGames', 'getMyFollows'] as const;
+
+/** The rows of one page of a tab of my follows; a good reply without a list is an empty page. */
+export function myFollowRows(json: unknown, tab: number): FollowRow[] {
+  if (tab === 0) return decoded(MyFollowChannelsModel.fromJson(json)).data ?? [];
+  if (tab === 1) return decoded(MyFollowGamesModel.fromJson(json)).data ?? [];
+  return decoded(MyFollowUsersModel.fromJson(json)).data ?? [];
+}
+
+/** One page of a tab of my follows; only the users tab names the signed-in user. */
+export async function fetchMyFollowsPage(
+  tab: number,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<FollowRow>> {
+  const stored = tab === 2 ? ((await LocalStorage.get('uid')) ?? '') : '';
+  const reply = await readToasting(
+    (options) =>
+      get(
+        apiPath('user', MY_FOLLOW_KEYS[tab]),
+        { page, limit: USER_PAGE_SIZE, uid: stored, type: '1' },
+        options,
+      ),
+    { signal },
+  );
+  return pageOf(myFollowRows(reply.raw, tab), USER_PAGE_SIZE);
+}
+
+export function useMyFollows(tab: number): PagedList<FollowRow> {
+  return usePagedList<FollowRow>({
+    queryKey: userKeys.myFollows(tab),
+    fetchPage: (page, signal) => fetchMyFollowsPage(tab, page, signal),
+    shows: ['follow'],
+  });
+}
+
+// ---- a user's follows and fans ------------------------------------------------------------------
+
+/** "1" asks for the signed-in user's own lists, "2" for anybody else's. */
+export async function followsFansType(uid: string): Promise<'1' | '2'> {
+  return (await LocalStorage.get('uid')) === uid ? '1' : '2';
+}
+
+export async function fetchFollowsFansPage(
+  uid: string,
+  tab: number,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<MyFollowUser>> {
+  const type = await followsFansType(uid);
+  const reply = await readToasting(
+    (options) =>
+      get(
+        apiPath('user', tab === 0 ? 'getMyFollows' : 'getMyFans'),
+        { uid, page, limit: USER_PAGE_SIZE, type },
+        options,
+      ),
+    { signal },
+  );
+  return pageOf(decoded(MyFollowUsersModel.fromJson(reply.raw)).data ?? [], USER_PAGE_SIZE);
+}
+
+export function useFollowsFans(uid: string, tab: number): PagedList<MyFollowUser> {
+  return usePagedList<MyFollowUser>({
+    queryKey: userKeys.followsFans(uid, tab),
+    fetchPage: (page, signal) => fetchFollowsFansPage(uid, tab, page, signal),
+    shows: ['follow', 'profile'],
+  });
+}
+
+// ---- another user's page ------------------------------------------------------------------------
+
+export function hasKeys(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && Object.keys(data).length > 0;
+}
+
+/**
+ * The user's detail. A good reply with an empty "data" keeps what the key
+ * held (none on a first opening): the page only leaves its placeholder.
+ */
+export async function fetchOtherUser(
+  client: QueryClient,
+  uid: string,
+  signal?: AbortSignal,
+): Promise<UserDetail | null> {
+  const reply = await readToasting(
+    (options) => get(apiPath('user', 'getUserDetail'), { uid, type: '2' }, options),
+    {
+      signal,
+    },
+  );
+  if (!hasKeys(reply.body)) return client.getQueryData<UserDetail | null>(userKeys.other(uid)) ?? null;
+  return decoded(UserDetailModel.fromJson(reply.raw)).data ?? null;
+}
+
+export interface OtherUserLocks {
+  canReadComment: boolean;
+  canReadScore: boolean;
+}
+
+export const OPEN_LOCKS: OtherUserLocks = { canReadComment: true, canReadScore: true };
+
+/** The privacy locks; a reply without settings keeps the locks the key held. */
+export async function fetchOtherUserPrivacy(
+  client: QueryClient,
+  uid: string,
+  signal?: AbortSignal,
+): Promise<OtherUserLocks> {
+  const reply = await readToasting((options) => get(apiPath('user', 'getUserPrivacySet'), { uid }, options), {
+    signal,
+  });
+  const kept = client.getQueryData<OtherUserLocks>(userKeys.otherPrivacy(uid)) ?? OPEN_LOCKS;
+  if (!hasKeys(reply.body)) return kept;
+  const privacy = PrivacySettingData.fromJson(reply.body);
+  if (!privacy.ok) return kept;
+  return {
+    canReadComment: privacy.value.is_read_comment === 0,
+    canReadScore: privacy.value.is_read_review_score === 0,
+  };
+}
+
+/** The user's head: shown by key, so a user's page over another user's page keeps its own. */
+export function useOtherUser(uid: string) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: userKeys.other(uid),
+    queryFn: ({ signal }) => fetchOtherUser(client, uid, signal),
+    meta: shows('follow', 'profile'),
+  });
+}
+
+export function useOtherUserPrivacy(uid: string) {
+  const client = useQueryClient();
+  return useQuery({
+    queryKey: userKeys.otherPrivacy(uid),
+    queryFn: ({ signal }) => fetchOtherUserPrivacy(client, uid, signal),
+  });
+}
+
+function sendTabPage(
+  tab: number,
+  uid: string,
+  page: number,
+  options: { signal?: AbortSignal; tip?: string },
+) {
+  const size = USER_PAGE_SIZE;
+  switch (tab) {
+    case 0:
+      return post(apiPath('user', 'taComment'), { tauid: uid, page, pagesize: size }, options);
+    case 1:
+      return post(apiPath('user', 'taCommentScore'), { tauid: uid, page, pagesize: size }, options);
+    case 2:
+      return post(apiPath('user', 'taPublishNews'), { uid, page, limit: size }, options);
+    default:
+      return post(
+        apiPath('discover', 'recommendList'),
+        { uid, page, pagesize: size },
+        { ...options, baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+      );
+  }
+}
+
+/** The rows of one page of a tab of another user, read with that tab's model. */
+export function behaviorRows(json: unknown, tab: number): BehaviorRow[] {
+  switch (tab) {
+    case 0:
+      return decoded(TaUserCommentModel.fromJson(json)).data?.list ?? [];
+    case 1:
+      return decoded(TaUserCommentScoreModel.fromJson(json)).data?.list ?? [];
+    case 2:
+      return decoded(TaUserPublishNewsModel.fromJson(json)).data ?? [];
+    default:
+      return decoded(RecommendListModel.fromJson(json)).result?.goodsEvalList ?? [];
+  }
+}
+
+/** One page of a tab; the main API says yes with 200 and the shop with 10000, either counts for every tab. */
+export async function fetchOtherUserTabPage(
+  uid: string,
+  tab: number,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<BehaviorRow>> {
+  const reply = await readToasting((options) => sendTabPage(tab, uid, page, options), {
+    signal,
+    shape: MAIN_OR_SHOP_REPLY,
+  });
+  return pageOf(behaviorRows(reply.raw, tab), USER_PAGE_SIZE);
+}
+
+export function useOtherUserTab(uid: string, tab: number, enabled: boolean): PagedList<BehaviorRow> {
+  return usePagedList<BehaviorRow>({
+    queryKey: userKeys.otherTab(uid, tab),
+    fetchPage: (page, signal) => fetchOtherUserTabPage(uid, tab, page, signal),
+    shows: tab < 2 ? ['comment', 'review', 'like'] : tab === 3 ? ['like'] : [],
+    enabled,
+  });
+}
+
+// ---- follow changes -----------------------------------------------------------------------------
+
+/** What is followed: 0 a channel, 1 a game, anything else a user. */
+export type FollowType = number;
+
+/** Posts a follow (`on`) or an unfollow of a channel, a game or a user. */
+export function sendFollowChange(type: FollowType, id: string | number, on: boolean): Promise<HttpReply> {
+  if (type === 0) return post(apiPath('home', on ? 'putUserChannel' : 'canceluserChannel'), { cid: id });
+  if (type === 1) return post(apiPath('game', on ? 'putUserGame' : 'cancelUserGame'), { gid: id });
+  return post(apiPath('user', on ? 'putFollowUser' : 'cancelFollowUser'), { follow_id: id });
+}
+
+/** Saves the whole list of followed channels, in the caller's order. */
+export function sendFollowedChannels(cids: readonly (string | number)[]): Promise<HttpReply> {
+  return post(apiPath('home', 'saveUserChannelList'), { cids: [...cids] });
+}
