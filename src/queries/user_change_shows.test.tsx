@@ -1,0 +1,130 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { SeenRequest } from '../../test/http_test_server';
+import { holdLoginApp } from '../../test/user_login_session';
+import { MyRoutes } from '../routers/my_routes';
+import { scoreRepliesSettled } from '../utils/get_score';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../test/user_social_lists')>('../../test/user_social_lists')
+    .measuredLayoutMock(),
+);
+
+const MY_FOLLOWS = '/user/api/getMyFollows';
+const FANS = '/user/api/getMyFans';
+const DETAIL = '/user/api/getUserDetail';
+const FOLLOW = '/user/api/putFollowUser';
+const UNFOLLOW = '/user/api/cancelFollowUser';
+
+/** A back-end that keeps whom the signed-in user (42) follows, as the real one does. */
+function followBackEnd(initial: number[]) {
+  const followed = new Set(initial);
+  const idOf = (req: SeenRequest) => Number((JSON.parse(req.body) as { follow_id: unknown }).follow_id);
+  const user = (id: number) => ({
+    id,
+    nickname: `玩家${id}`,
+    fans_count: 1,
+    follows_count: 1,
+    click_count: 0,
+    is_mutual: followed.has(id) ? 2 : 0,
+  });
+  const uidOf = (req: SeenRequest) => new URLSearchParams(req.query).get('uid');
+  return {
+    [MY_FOLLOWS]: (req: SeenRequest) => ({
+      json: { code: 200, data: uidOf(req) === '42' ? [...followed].map(user) : [] },
+    }),
+    // Users 8 and 9 follow 42.
+    [FANS]: () => ({ json: { code: 200, data: [user(8), user(9)] } }),
+    [DETAIL]: (req: SeenRequest) => {
+      const uid = Number(uidOf(req));
+      return { json: { code: 200, data: { uid, nickname: `玩家${uid}`, is_follow: followed.has(uid) } } };
+    },
+    [FOLLOW]: (req: SeenRequest) => {
+      followed.add(idOf(req));
+      return { json: { code: 200 } };
+    },
+    [UNFOLLOW]: (req: SeenRequest) => {
+      followed.delete(idOf(req));
+      return { json: { code: 200 } };
+    },
+  };
+}
+
+const session = holdLoginApp({
+  routes: () => followBackEnd([7]),
+  signedIn: { uid: '42' },
+  settleScores: true,
+});
+
+async function open(path: string) {
+  await session.app.open(path);
+  await session.app.settle();
+}
+
+async function back() {
+  await act(async () => MyRoutes.pop());
+  await session.app.settle();
+}
+
+const rowNames = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByText(/^玩家\d+$/)
+    .map((t) => t.props.children as string);
+
+describe('a follow change shows on the pages below without a pull', () => {
+  test('following on a user’s page: my follows below lists that user, asked again before Back', async () => {
+    await open('/myFocus');
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await session.app.settle();
+    expect(rowNames('follow-list-2')).toEqual(['玩家7']);
+    const asked = session.app.sent(MY_FOLLOWS).length;
+
+    await open('/otherUserPage?uid=8');
+    fireEvent.press(screen.getByTestId('other-user-follow'));
+    await session.app.settle();
+    await act(async () => scoreRepliesSettled());
+    expect(session.app.sent(FOLLOW)).toEqual([expect.objectContaining({ follow_id: '8' })]);
+    expect(within(screen.getByTestId('other-user-follow')).getByText('已关注')).toBeTruthy();
+    // The list underneath is on the stack and shows follows: asked again at once.
+    expect(session.app.sent(MY_FOLLOWS).length).toBe(asked + 1);
+
+    await back();
+    expect(rowNames('follow-list-2')).toEqual(['玩家7', '玩家8']);
+  });
+
+  test('unfollowing on a user’s page: my own follows list opened below drops that user', async () => {
+    await open('/followsFansPage?uid=42&uName=我&selectedIndex=0');
+    expect(rowNames('follow-fans-list-0')).toEqual(['玩家7']);
+
+    await open('/otherUserPage?uid=7');
+    fireEvent.press(screen.getByTestId('other-user-follow'));
+    await session.app.settle();
+    fireEvent.press(screen.getByTestId('dialog-sure'));
+    await session.app.settle();
+    expect(session.app.sent(UNFOLLOW)).toHaveLength(1);
+
+    await back();
+    expect(screen.getByText('无关注')).toBeTruthy();
+    expect(session.app.sent(MY_FOLLOWS)).toHaveLength(2);
+  });
+
+  test('following back from my fans: the fan’s page below turns to "已关注"', async () => {
+    await open('/otherUserPage?uid=9');
+    expect(within(screen.getByTestId('other-user-follow')).getByText('关注')).toBeTruthy();
+    const details = session.app.sent(DETAIL).length;
+
+    await open('/followsFansPage?uid=42&uName=我&selectedIndex=1');
+    const fans = screen.getByTestId('follow-fans-list-1');
+    fireEvent.press(within(fans).getAllByTestId('follow-control')[1]);
+    await session.app.settle();
+    await act(async () => scoreRepliesSettled());
+    expect(session.app.sent(FOLLOW)).toEqual([expect.objectContaining({ follow_id: 9 })]);
+    expect(session.app.sent(DETAIL).length).toBe(details + 1);
+    expect(within(screen.getByTestId('follow-fans-list-1')).getAllByText('已关注')).toHaveLength(1);
+
+    await back();
+    expect(within(screen.getByTestId('other-user-follow')).getByText('已关注')).toBeTruthy();
+  });
+});
