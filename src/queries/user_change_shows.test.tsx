@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { userKeys } from './user';
 import type { SeenRequest } from '../../test/http_test_server';
 import { holdLoginApp } from '../../test/user_login_session';
+import { localLogout } from '../pages/user/setting_page/local_logout';
+import { LoginProvide } from '../provide/login/login_provide';
 import { MyRoutes } from '../routers/my_routes';
 import { scoreRepliesSettled } from '../utils/get_score';
+import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
@@ -17,6 +21,7 @@ const FANS = '/user/api/getMyFans';
 const DETAIL = '/user/api/getUserDetail';
 const FOLLOW = '/user/api/putFollowUser';
 const UNFOLLOW = '/user/api/cancelFollowUser';
+const LOGIN = '/user/api/pwdLogin';
 
 /** A back-end that keeps whom the signed-in user (42) follows, as the real one does. */
 function followBackEnd(initial: number[]) {
@@ -39,8 +44,13 @@ function followBackEnd(initial: number[]) {
     [FANS]: () => ({ json: { code: 200, data: [user(8), user(9)] } }),
     [DETAIL]: (req: SeenRequest) => {
       const uid = Number(uidOf(req));
-      return { json: { code: 200, data: { uid, nickname: `玩家${uid}`, is_follow: followed.has(uid) } } };
+      // Signed out, nobody is followed.
+      const signedIn = req.headers.token !== undefined;
+      return {
+        json: { code: 200, data: { uid, nickname: `玩家${uid}`, is_follow: signedIn && followed.has(uid) } },
+      };
     },
+    [LOGIN]: { json: { code: 200, msg: 'ok', errormsg: '', data: { token: 'tok-pwd', uid: 42, is_pwd: 1 } } },
     [FOLLOW]: (req: SeenRequest) => {
       followed.add(idOf(req));
       return { json: { code: 200 } };
@@ -126,5 +136,34 @@ describe('a follow change shows on the pages below without a pull', () => {
 
     await back();
     expect(within(screen.getByTestId('other-user-follow')).getByText('已关注')).toBeTruthy();
+  });
+});
+
+describe('signing in or out shows on the pages already open', () => {
+  test('signing in on the login page: the user’s page below reads again and shows the follow', async () => {
+    await LocalStorage.remove('token');
+    await open('/otherUserPage?uid=7');
+    expect(within(screen.getByTestId('other-user-follow')).getByText('关注')).toBeTruthy();
+
+    await open('/passwordLogin');
+    await act(async () => session.app.registry.get(LoginProvide).changeChoseRadio(true));
+    fireEvent.changeText(screen.getByTestId('iphone-input'), '13800138000');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'secret');
+    fireEvent.press(screen.getByText('确认'));
+    await session.app.settle();
+    expect(session.app.sent(DETAIL).filter((q) => q.uid === '7')).toHaveLength(2);
+    await session.app.advance(500);
+    expect(session.app.stack().at(-1)).toBe('/otherUserPage');
+    expect(within(screen.getByTestId('other-user-follow')).getByText('已关注')).toBeTruthy();
+  });
+
+  test('signing out: every list read so far counts as old and is read again when shown', async () => {
+    await open('/followsFansPage?uid=42&uName=我&selectedIndex=0');
+    const key = userKeys.followsFans('42', 0);
+    const client = session.app.registry.queryClient;
+    expect(client.getQueryState(key)?.isInvalidated).toBe(false);
+    await act(async () => localLogout({ reloadChannels: false }));
+    await session.app.settle();
+    expect(client.getQueryState(key)?.isInvalidated).toBe(true);
   });
 });
