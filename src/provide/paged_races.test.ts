@@ -11,7 +11,6 @@ import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { ThemeProvide } from './theme_provide';
-import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
 import { MyReleaseProvide } from './user/my_release_provide';
 import { UserProvide } from './user_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
@@ -49,12 +48,13 @@ import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadLikers } from '../pages/user/message/multi_user_like_page';
-import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
 import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import {
   type BehaviorRow,
+  type FavoriteRow,
+  fetchFavouritesPage,
   fetchFollowsFansPage,
   fetchMyFollowsPage,
   fetchOtherUserTabPage,
@@ -465,27 +465,23 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'favourites, news tab (a refresh is the reload after an article closes)',
     { close: true },
     () => {
-      const store = new MyFavoriteProvide();
       const path = '/user/api/getMyCollectNews';
       server.setOthers(() => ok([]));
       server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) =>
-          ok(Array.from({ length: count }, (_, i) => ({ nid: String(from + i), titlefull: '文章' }))),
-        open: () => loadFavorites(store, 0, 'get'),
-        loadMore: () => {
-          store.addPage(0);
-          return loadFavorites(store, 0, 'add');
-        },
-        refresh: () => loadFavorites(store, 0, 'get'),
-        close: () => store.close(),
-        ids: () => store.dataList[0].map((r: FavoriteRow) => Number('nid' in r ? r.nid : undefined)),
-        noMore: () => store.noMoreList[0],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        pagedQuerySubject<FavoriteRow>({
+          tab: () => ({
+            key: userKeys.favourites(0),
+            path,
+            fetchPage: (page, signal) => fetchFavouritesPage(0, page, signal),
+          }),
+          id: (r) => Number('nid' in r ? r.nid : undefined),
+          perPage: 20,
+          page: (count, from) =>
+            ok(Array.from({ length: count }, (_, i) => ({ nid: String(from + i), titlefull: '文章' }))),
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [

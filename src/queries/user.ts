@@ -1,14 +1,19 @@
-import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type InfiniteData, type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
 import { readQuery, ReadFailure } from './read_query';
-import { shows } from './topics';
+import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { get, type HttpReply, post } from '../http/index';
-import { MAIN_OR_SHOP_REPLY, type ReplyOk } from '../http/reply';
+import { MAIN_OR_SHOP_REPLY, readReply, type ReplyOk, type ReplyRead } from '../http/reply';
 import { type GoodsEvalList, RecommendListModel } from '../model/discover/recommend_list';
+import {
+  type GameStrategyFavor,
+  GameStrategyFavorModel,
+} from '../model/game_library/game_strategy_favor_model';
 import { type ChildChannel, MyFollowChannelsModel } from '../model/home/channel_types';
+import { type MyFavoriteItem, MyFavoriteModel } from '../model/user/my_favorite';
 import {
   MyFollowGamesModel,
   type MyFollowGame,
@@ -45,6 +50,8 @@ export const userKeys = {
   myFollows: (tab: number) => ['user', 'myFollows', tab] as const,
   /** A user's follows (tab 0) or fans (tab 1). */
   followsFans: (uid: string, tab: number) => ['user', 'followsFans', uid, tab] as const,
+  /** The signed-in user's favourites: 0 articles, 1 guide collections. */
+  favourites: (tab: number) => ['user', 'favourites', tab] as const,
 };
 
 /** A model that refuses a good reply: the query keeps what it had, as after any failure. */
@@ -289,4 +296,89 @@ export function sendFollowChange(type: FollowType, id: string | number, on: bool
 /** Saves the whole list of followed channels, in the caller's order. */
 export function sendFollowedChannels(cids: readonly (string | number)[]): Promise<HttpReply> {
   return post(apiPath('home', 'saveUserChannelList'), { cids: [...cids] });
+}
+
+// ---- favourites ---------------------------------------------------------------------------------
+
+export const FAVOURITE_PAGE_SIZE = 20;
+
+export type FavoriteRow = MyFavoriteItem | GameStrategyFavor;
+
+/** The row id: `nid` of an article, `advId` of a guide collection. */
+export function favoriteIdOf(row: FavoriteRow, tab: number): string | number | undefined {
+  return tab === 0 ? (row as MyFavoriteItem).nid : (row as GameStrategyFavor).advId;
+}
+
+/** The rows of a favourites reply; a good reply without a list is an empty page. */
+export function favouriteRows(json: unknown, tab: number): FavoriteRow[] {
+  if (tab === 0) return decoded(MyFavoriteModel.fromJson(json)).data ?? [];
+  return decoded(GameStrategyFavorModel.fromJson(json)).data ?? [];
+}
+
+/** One page of favourite articles, or the guide collections, which come whole in one reply. */
+export async function fetchFavouritesPage(
+  tab: number,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<FavoriteRow>> {
+  const reply = await readToasting(
+    (options) =>
+      tab === 0
+        ? get(apiPath('user', 'getMyCollectNews'), { page, limit: FAVOURITE_PAGE_SIZE }, options)
+        : get(apiPath('gamelibrary', 'getMyStrategyList'), {}, options),
+    { signal },
+  );
+  const rows = favouriteRows(reply.raw, tab);
+  return tab === 0 ? pageOf(rows, FAVOURITE_PAGE_SIZE) : { rows, more: false };
+}
+
+export function useFavourites(tab: number): PagedList<FavoriteRow> {
+  return usePagedList<FavoriteRow>({
+    queryKey: userKeys.favourites(tab),
+    fetchPage: (page, signal) => fetchFavouritesPage(tab, page, signal),
+    shows: ['favourite'],
+  });
+}
+
+/** Drops the rows of these ids from a favourites list at once, found by id wherever they are now. */
+export function dropFavourites(
+  client: QueryClient,
+  tab: number,
+  ids: readonly (string | number | undefined)[],
+): void {
+  const gone = new Set(ids.map(String));
+  client.setQueryData<InfiniteData<Page<FavoriteRow>, number>>(userKeys.favourites(tab), (data) =>
+    data === undefined
+      ? data
+      : {
+          ...data,
+          pages: data.pages.map((p) => ({
+            ...p,
+            rows: p.rows.filter((r) => !gone.has(String(favoriteIdOf(r, tab)))),
+          })),
+        },
+  );
+}
+
+/**
+ * Removes favourites ("1,2," for several), sent once. When the server took
+ * it, the rows go from the list at once and every page that shows
+ * favourites reads again.
+ */
+export async function removeFavourites(
+  client: QueryClient,
+  tab: number,
+  idsText: string,
+  ids: readonly (string | number | undefined)[],
+): Promise<ReplyRead> {
+  const reply =
+    tab === 0
+      ? await post(apiPath('home', 'cancelUserNewsCollect'), { nids: idsText })
+      : await post(apiPath('gamelibrary', 'handleStrategyCancel'), { strategy_id: idsText });
+  const read = readReply(reply);
+  if (read.ok) {
+    dropFavourites(client, tab, ids);
+    void touched(client, 'favourite');
+  }
+  return read;
 }

@@ -167,3 +167,31 @@ describe('signing in or out shows on the pages already open', () => {
     expect(client.getQueryState(key)?.isInvalidated).toBe(true);
   });
 });
+
+describe('a favourite removed shows everywhere favourites show', () => {
+  test('removing an article from my favourites: the row goes at once and every list of favourites reads again', async () => {
+    const removed = new Set<string>();
+    const NEWS = '/user/api/getMyCollectNews';
+    session.app.reply({
+      [NEWS]: () => ({
+        json: {
+          code: 200,
+          data: ['1', '2']
+            .filter((nid) => !removed.has(nid))
+            .map((nid) => ({ nid, titlefull: `收藏文章${nid}` })),
+        },
+      }),
+      '/home/api/cancelUserNewsCollect': (req: SeenRequest) => {
+        removed.add((JSON.parse(req.body) as { nids: string }).nids);
+        return { json: { code: 200 } };
+      },
+    });
+    await open('/myFavorite');
+    expect(screen.getByText('收藏文章1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-delete-1'));
+    await session.app.settle();
+    expect(session.app.sent(NEWS)).toHaveLength(2);
+    expect(screen.queryByText('收藏文章1')).toBeNull();
+    expect(screen.getByText('收藏文章2')).toBeTruthy();
+  });
+});
