@@ -382,3 +382,46 @@ export async function removeFavourites(
   }
   return read;
 }
+
+// ---- the signed-in user -------------------------------------------------------------------------
+
+/** The signed-in user's detail; its uid is written to the device, as the requests after it send it. */
+export async function fetchUserInfo(signal?: AbortSignal): Promise<UserDetailModel> {
+  const reply = await readQuery((options) => get(apiPath('user', 'getUserDetail'), { type: '1' }, options), {
+    signal,
+  });
+  const model = decoded(UserDetailModel.fromJson(reply.raw));
+  if (model.data) void LocalStorage.save('uid', String(model.data.uid));
+  return model;
+}
+
+/** The me tab's detail: names, avatar and the counters, which a profile edit or a follow changes. */
+export const userInfoQuery = {
+  queryKey: userKeys.info(),
+  queryFn: ({ signal }: { signal: AbortSignal }) => fetchUserInfo(signal),
+  meta: shows('profile', 'follow'),
+};
+
+export function useUserInfo(enabled: boolean) {
+  return useQuery({ ...userInfoQuery, enabled });
+}
+
+/**
+ * Saves one profile field as typed (an emptied field sends the empty text).
+ * When the server took it, every page that shows the user's name or
+ * picture reads again.
+ */
+export async function sendProfileField(
+  client: QueryClient,
+  type: 'nickname' | 'avatar',
+  val: string,
+): Promise<ReplyRead> {
+  const read = readReply(await post(apiPath('user', 'updateUserDetail'), { type, val }));
+  if (read.ok) void touched(client, 'profile');
+  return read;
+}
+
+/** Uploads a picture form of the profile page; the reply carries its address. */
+export function uploadProfilePicture(form: FormData): Promise<HttpReply> {
+  return post(apiPath('system', 'systemUpload'), form, { baseUrl: Application.nubroBaseUrl, type: 'noSign' });
+}

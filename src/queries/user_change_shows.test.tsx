@@ -5,8 +5,10 @@ import { userKeys } from './user';
 import type { SeenRequest } from '../../test/http_test_server';
 import { holdLoginApp } from '../../test/user_login_session';
 import { localLogout } from '../pages/user/setting_page/local_logout';
+import { UserPage } from '../pages/user/user_page';
 import { LoginProvide } from '../provide/login/login_provide';
 import { MyRoutes } from '../routers/my_routes';
+import { routeScreens, setRouteComponent } from '../routers/route_screens';
 import { scoreRepliesSettled } from '../utils/get_score';
 import { LocalStorage } from '../utils/local_storage';
 
@@ -193,5 +195,47 @@ describe('a favourite removed shows everywhere favourites show', () => {
     expect(session.app.sent(NEWS)).toHaveLength(2);
     expect(screen.queryByText('收藏文章1')).toBeNull();
     expect(screen.getByText('收藏文章2')).toBeTruthy();
+  });
+});
+
+describe('a profile edit shows on the pages that show the name', () => {
+  // The tab shell takes the me tab later; a spare route shows it here.
+  const spare = routeScreens['/contactUs'];
+  afterEach(() => {
+    if (spare) routeScreens['/contactUs'] = spare;
+    else delete routeScreens['/contactUs'];
+  });
+
+  test('a new nickname saved: the me tab below shows it, read again before Back; a refused one keeps the text', async () => {
+    let nickname = '星海旅人';
+    session.app.reply({
+      [DETAIL]: () => ({ json: { code: 200, data: { uid: 42, nickname, update_flag: 1 } } }),
+      '/user/api/updateUserDetail': (req: SeenRequest) => {
+        const { val } = JSON.parse(req.body) as { val: string };
+        if (val === '已被占用的名字') return { json: { code: 409, errormsg: '该昵称已被占用' } };
+        nickname = val;
+        return { json: { code: 200 } };
+      },
+    });
+    setRouteComponent('/contactUs', () => <UserPage />);
+    await open('/contactUs');
+    expect(screen.getByText('星海旅人')).toBeTruthy();
+
+    await open('/changeUsername');
+    fireEvent.changeText(screen.getByTestId('nickname-input'), '已被占用的名字');
+    fireEvent.press(screen.getByTestId('save-control'));
+    await session.app.settle();
+    expect(session.app.toasts).toContain('该昵称已被占用');
+    expect(screen.getByTestId('nickname-input').props.value).toBe('已被占用的名字');
+
+    const asked = session.app.sent(DETAIL).length;
+    fireEvent.changeText(screen.getByTestId('nickname-input'), '深海来客');
+    fireEvent.press(screen.getByTestId('save-control'));
+    await session.app.settle();
+    expect(session.app.toasts).toContain('昵称修改成功');
+    expect(session.app.sent(DETAIL).length).toBe(asked + 1);
+
+    await back();
+    expect(screen.getByText('深海来客')).toBeTruthy();
   });
 });
