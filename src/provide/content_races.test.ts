@@ -7,7 +7,6 @@ import { GameProvide } from './game/game_provide';
 import { GameDetailProvide } from './game_detail/game_detail_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { BrowsingHistoryProvide } from './user/browsing_history_provide';
-import { MyReleaseProvide } from './user/my_release_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
 import { pagedQuerySubject, type QueryTab } from '../../test/paged_query_subject';
@@ -19,8 +18,10 @@ import {
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
+  withdrawn,
 } from '../../test/race_harness';
 import type { Relatednews } from '../model/game_detail/game_detail_data';
+import type { MyReleaseItem } from '../model/user/my_release';
 import {
   confirmScreen,
   loadMoreAllGamesTab,
@@ -34,9 +35,14 @@ import { PLATFORM_IDS } from '../pages/game/platform_tabs';
 import { runGameDetailChain } from '../pages/game_detail/game_detail_chain';
 import { fetchGameNewsPage } from '../pages/game_detail/game_detail_news_new';
 import { PagedList } from '../pages/game_detail/paged_list';
-import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
-import { fetchFollowsFansPage, fetchMyFollowsPage, fetchOtherUserTabPage, userKeys } from '../queries/user';
+import {
+  fetchFollowsFansPage,
+  fetchMyFollowsPage,
+  fetchOtherUserTabPage,
+  fetchReleasesPage,
+  userKeys,
+} from '../queries/user';
 import type { Row } from '../utils/sqlite';
 import { RefreshController } from '../widget/refresh/refresh_controller';
 
@@ -480,52 +486,69 @@ describe('my releases, the two tabs', () => {
   const SCORE_LIST = '/comment/api/myCommentScoreList';
   const rows = (count: number, from: number) =>
     ok({ list: idRange(from, count).map((commentid) => ({ commentid, contents: '好' })) });
-  const ids = (store: MyReleaseProvide, tab: number) => store.releaseList[tab].map((r) => r.commentid);
+  const paths = [COMMENT_LIST, SCORE_LIST];
+  const releases = () =>
+    pagedQuerySubject<MyReleaseItem>({
+      tab: (t) => ({
+        key: userKeys.releases(t),
+        path: paths[t],
+        fetchPage: (page, signal) => fetchReleasesPage(t, page, signal),
+      }),
+      id: (r) => r.commentid,
+      perPage: 15,
+      page: rows,
+      pageOf: numberParam('page'),
+    });
 
   beforeEach(() => {
     server.setOthers(() => ok({ list: [] }));
-    server.watch([COMMENT_LIST, SCORE_LIST]);
+    server.watch(paths);
   });
 
-  test("the opening's comments answered after the reviews tab loaded: the reviews stay, with their load-more", async () => {
-    const store = new MyReleaseProvide();
-    // What an earlier opening left: both tabs hold rows, the reviews tab at its end.
-    store.getListData(rows(1, 1), 0);
-    store.getListData(rows(1, 2), 1);
-    const opening = loadReleaseFirstPage(store, 0, true);
+  test("the opening's comments still out when the reviews tab is shown: withdrawn, and the reviews page and its load-more land", async () => {
+    const s = releases();
+    void s.open();
     const openingReq = await server.held(COMMENT_LIST);
-    store.releaseList[1] = [];
-    const reviews = loadReleaseFirstPage(store, 1, false);
+    const reviews = s.changeFilter?.(1);
     (await server.held(SCORE_LIST)).release(rows(15, 300));
     await reviews;
-    store.addPage(1);
-    const more = store.getMoreReleaseListData(1);
+    await withdrawn(openingReq, 'the comments of the tab left');
+    const more = s.loadMore();
     const moreReq = await server.held(SCORE_LIST);
-    openingReq.release(rows(15, 100));
-    await opening;
-    expect(ids(store, 0)).toEqual(idRange(100, 15));
-    expect(ids(store, 1)).toEqual(idRange(300, 15));
+    expect(moreReq.params.page).toBe(2);
     moreReq.release(rows(4, 400));
     await more;
-    expect(ids(store, 1)).toEqual([...idRange(300, 15), ...idRange(400, 4)]);
-    expect(store.noMore).toEqual([false, true]);
+    expect(s.ids()).toEqual([...idRange(300, 15), ...idRange(400, 4)]);
+    expect(s.noMore()).toBe(true);
+    // Back on the comments: asked again, from page 1.
+    const back = s.changeFilter?.(0);
+    const again = await server.held(COMMENT_LIST);
+    expect(again.params.page).toBe(1);
+    again.release(rows(15, 100));
+    await back;
+    expect(s.ids()).toEqual(idRange(100, 15));
+    s.close?.();
   });
 
-  test("the opening's comments still clear what an earlier opening left in the reviews tab", async () => {
-    const store = new MyReleaseProvide();
-    store.getListData(rows(1, 1), 0);
-    store.getListData(rows(1, 2), 1);
-    store.addPage(1);
-    const staleMore = store.getMoreReleaseListData(1);
+  test('a tab shown again reads its first page; a late page 2 of its earlier rows does not come back', async () => {
+    const s = releases();
+    const opened = s.open();
+    (await server.held(COMMENT_LIST)).release(rows(1, 50));
+    await opened;
+    const shown = s.changeFilter?.(1);
+    (await server.held(SCORE_LIST)).release(rows(15, 1));
+    await shown;
+    const staleMore = s.loadMore();
     const staleReq = await server.held(SCORE_LIST);
-    const opening = loadReleaseFirstPage(store, 0, true);
-    (await server.held(COMMENT_LIST)).release(rows(15, 100));
-    await opening;
-    expect(ids(store, 1)).toEqual([]);
-    expect(store.page).toEqual([1, 1]);
-    expect(store.noMore).toEqual([false, false]);
-    staleReq.release(rows(3, 900));
+    const pulled = s.refresh();
+    const fresh = await server.held(SCORE_LIST);
+    expect(fresh.params.page).toBe(1);
+    fresh.release(rows(3, 900));
+    await pulled;
+    staleReq.release(rows(15, 16));
     await staleMore;
-    expect(ids(store, 1)).toEqual([]);
+    expect(s.ids()).toEqual(idRange(900, 3));
+    expect(s.noMore()).toBe(true);
+    s.close?.();
   });
 });

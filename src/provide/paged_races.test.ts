@@ -11,7 +11,6 @@ import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { ThemeProvide } from './theme_provide';
-import { MyReleaseProvide } from './user/my_release_provide';
 import { UserProvide } from './user_provide';
 import { OrderListProvide } from './user_shopping/order_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
@@ -30,6 +29,7 @@ import {
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
 import type { MyFollowUser } from '../model/user/my_follows';
+import type { MyReleaseItem } from '../model/user/my_release';
 import { DiscoverClassifyLoader } from '../pages/discover/discover_classify_loader';
 import { DiscoverLoader } from '../pages/discover/discover_loader';
 import { ChannelPageLoader } from '../pages/home/channel/channel_page_loader';
@@ -48,7 +48,6 @@ import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadLikers } from '../pages/user/message/multi_user_like_page';
-import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadMoreOrders, loadOrderList } from '../pages/user_shopping/order_list_page/order_list_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import {
@@ -58,6 +57,7 @@ import {
   fetchFollowsFansPage,
   fetchMyFollowsPage,
   fetchOtherUserTabPage,
+  fetchReleasesPage,
   type FollowRow,
   userKeys,
 } from '../queries/user';
@@ -641,32 +641,25 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'my releases, comments tab (a refresh is the tab shown again)',
-    {},
+    { close: true },
     () => {
-      const store = new MyReleaseProvide();
       const path = '/comment/api/myCommentList';
       server.setOthers(() => ok({ list: [] }));
       server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 15,
-        page: (count, from) =>
-          ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
-        open: async () => {
-          await loadReleaseFirstPage(store, 0, true);
-        },
-        loadMore: () => {
-          store.addPage(0);
-          return store.getMoreReleaseListData(0);
-        },
-        refresh: async () => {
-          await loadReleaseFirstPage(store, 0, false);
-        },
-        ids: () => store.releaseList[0].map((r) => r.commentid),
-        noMore: () => store.noMore[0],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        pagedQuerySubject<MyReleaseItem>({
+          tab: () => ({
+            key: userKeys.releases(0),
+            path,
+            fetchPage: (page, signal) => fetchReleasesPage(0, page, signal),
+          }),
+          id: (r) => r.commentid,
+          perPage: 15,
+          page: (count, from) =>
+            ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [

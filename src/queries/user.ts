@@ -20,6 +20,7 @@ import {
   MyFollowUsersModel,
   type MyFollowUser,
 } from '../model/user/my_follows';
+import { type MyReleaseItem, MyReleaseModel } from '../model/user/my_release';
 import {
   PrivacySettingData,
   TaUserCommentModel,
@@ -50,6 +51,8 @@ export const userKeys = {
   myFollows: (tab: number) => ['user', 'myFollows', tab] as const,
   /** A user's follows (tab 0) or fans (tab 1). */
   followsFans: (uid: string, tab: number) => ['user', 'followsFans', uid, tab] as const,
+  /** The signed-in user's own comments (0) and reviews (1). */
+  releases: (tab: number) => ['user', 'releases', tab] as const,
   /** The signed-in user's favourites: 0 articles, 1 guide collections. */
   favourites: (tab: number) => ['user', 'favourites', tab] as const,
 };
@@ -424,4 +427,34 @@ export async function sendProfileField(
 /** Uploads a picture form of the profile page; the reply carries its address. */
 export function uploadProfilePicture(form: FormData): Promise<HttpReply> {
   return post(apiPath('system', 'systemUpload'), form, { baseUrl: Application.nubroBaseUrl, type: 'noSign' });
+}
+
+// ---- my releases --------------------------------------------------------------------------------
+
+const RELEASE_KEYS = ['myCommentList', 'myCommentScoreList'] as const;
+
+/** The rows of a release reply; a good reply without a list is an empty page. */
+export function releaseRows(json: unknown): MyReleaseItem[] {
+  return decoded(MyReleaseModel.fromJson(json)).data?.list ?? [];
+}
+
+export async function fetchReleasesPage(
+  tab: number,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<MyReleaseItem>> {
+  const reply = await readToasting(
+    (options) =>
+      post(apiPath('user', RELEASE_KEYS[tab === 0 ? 0 : 1]), { pagesize: USER_PAGE_SIZE, page }, options),
+    { signal },
+  );
+  return pageOf(releaseRows(reply.raw), USER_PAGE_SIZE);
+}
+
+export function useReleases(tab: number): PagedList<MyReleaseItem> {
+  return usePagedList<MyReleaseItem>({
+    queryKey: userKeys.releases(tab),
+    fetchPage: (page, signal) => fetchReleasesPage(tab, page, signal),
+    shows: tab === 0 ? ['comment', 'profile'] : ['review', 'profile'],
+  });
 }
