@@ -458,3 +458,22 @@ export function useReleases(tab: number): PagedList<MyReleaseItem> {
     shows: tab === 0 ? ['comment', 'profile'] : ['review', 'profile'],
   });
 }
+
+// ---- profile page: game accounts and the points tasks -------------------------------------------
+
+/** The game accounts bound to the profile (a read the profile page still makes by hand). */
+export function sendAccountListRead(): Promise<HttpReply> {
+  return post(apiPath('user', 'accountList'), {});
+}
+
+/** Records one game platform's account name as typed; a success refreshes what shows the profile. */
+export async function sendAccount(client: QueryClient, account: string, types: number): Promise<ReplyRead> {
+  const read = readReply(await post(apiPath('user', 'addAccount'), { account, types }));
+  if (read.ok) void touched(client, 'profile');
+  return read;
+}
+
+/** The points centre's tasks, asked after an award of the profile page. */
+export function sendTaskListRead(userid: number): Promise<HttpReply> {
+  return post(apiPath('user', 'tasklist'), { userid }, { baseUrl: Application.integralBaseUrl });
+}
