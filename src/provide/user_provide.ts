@@ -1,8 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
 import { PagedRequests, PagedTabs, type PageTicket } from './paged_requests';
-import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post } from '../http/index';
 import { AccountListModel, type AccountItem } from '../model/user/account_list';
 import {
   LikeMessageModel,
@@ -24,7 +21,7 @@ import {
 } from '../model/user/user_detail';
 import { VersionReportModel, type VersionResult } from '../model/version_report';
 import { appQueryClient } from '../queries/query_client';
-import { userInfoQuery, userKeys } from '../queries/user';
+import { sendAccountListRead, sendOrderCountRead, userInfoQuery, userKeys } from '../queries/user';
 import { RefreshController } from '../widget/refresh/refresh_controller';
 
 export type MessageItem = SystemMessageItem | ReplyMessageItem | LikeMessageItem;
@@ -104,11 +101,7 @@ export class UserProvide extends ChangeNotifier {
 
   /** Completes once the request is on its way; the counters arrive with a later notification. */
   async getUserOrderCountAll(): Promise<void> {
-    void post(
-      apiPath('shopH5', 'getUserOrderCount'),
-      {},
-      { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
-    ).then((reply) => {
+    void sendOrderCountRead().then((reply) => {
       if (reply.failed) return;
       const model = UserOrderCountModel.fromJson(reply.json());
       if (!model.ok) return;
@@ -121,7 +114,7 @@ export class UserProvide extends ChangeNotifier {
   }
 
   async getAccountListAll(): Promise<void> {
-    const reply = await post(apiPath('user', 'accountList'), {});
+    const reply = await sendAccountListRead();
     if (reply.failed) return;
     this.getAccountList(reply.json());
   }

@@ -477,3 +477,12 @@ export async function sendAccount(client: QueryClient, account: string, types: n
 export function sendTaskListRead(userid: number): Promise<HttpReply> {
   return post(apiPath('user', 'tasklist'), { userid }, { baseUrl: Application.integralBaseUrl });
 }
+
+/** The shop's order counters of the me tab. */
+export function sendOrderCountRead(): Promise<HttpReply> {
+  return post(
+    apiPath('shopH5', 'getUserOrderCount'),
+    {},
+    { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+  );
+}
