@@ -216,6 +216,20 @@ describe('races at the wire', () => {
     expect(seen()).toHaveLength(2);
   });
 
+  test('two lists of my follows on screen at once ask for their page once', async () => {
+    const { Wrapper } = wrapper();
+    const a = renderHook(() => useMyFollows(2), { wrapper: Wrapper });
+    const b = renderHook(() => useMyFollows(2), { wrapper: Wrapper });
+    const req = await server.next();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(seen()).toHaveLength(1);
+    await act(async () => req.answer({ code: 200, data: users(2) }));
+    await waitFor(() => expect(b.result.current.rows).toHaveLength(2));
+    expect(a.result.current.rows).toHaveLength(2);
+  });
+
   test('a pull while the next page is under way: the late page does not append to the fresh list', async () => {
     const { Wrapper } = wrapper();
     const list = renderHook(() => useMyFollows(2), { wrapper: Wrapper });

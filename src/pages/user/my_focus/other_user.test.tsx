@@ -216,3 +216,23 @@ test('a page of 15 asks for page 2 at the end; an empty page 2 ends the list', a
   expect(store.behaviorListData[0]).toHaveLength(15);
   expect(store.noMore[0]).toBe(true);
 });
+
+test('a user’s page opened over another user’s page: each shows its own user, and Back shows the first again unasked', async () => {
+  session.app.reply({
+    [DETAIL]: (req) => {
+      const uid = new URLSearchParams(req.query).get('uid');
+      return {
+        json: { code: 200, data: { uid: Number(uid), nickname: `用户${uid ?? ''}`, is_follow: false } },
+      };
+    },
+  });
+  await openOther('uid=7');
+  await openOther('uid=9');
+  expect(screen.getByText('UID:9')).toBeTruthy();
+  const asked = session.app.sent(DETAIL).length;
+  await act(async () => MyRoutes.pop());
+  await session.app.settle();
+  expect(screen.getByText('UID:7')).toBeTruthy();
+  expect(screen.getByText('用户7')).toBeTruthy();
+  expect(session.app.sent(DETAIL)).toHaveLength(asked);
+});
