@@ -63,3 +63,37 @@ test('favourites and my follows, then another user’s page from a follow row', 
   await snap(page, 'other-user-locked');
   expect(pageErrors).toEqual([]);
 });
+
+test('following a fan on their page shows in 我的关注 after Back, without a pull', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await logInAndOpenMeTab(page);
+  await visible(page, 'tile-我的关注').click();
+  await visible(page, 'tab-2').click();
+  await expect(visible(page, 'user-row-20002')).toBeVisible();
+  await expect(visible(page, 'user-row-20005')).toHaveCount(0);
+
+  // 云端灯塔's fans hold 夜行赛车手, whom the signed-in user does not follow yet.
+  await visible(page, 'user-row-20002').click();
+  await expect(page.getByText('UID:20002')).toBeVisible();
+  await visible(page, 'other-counter-粉丝').click();
+  await visible(page, 'user-row-20005').click();
+  await expect(page.getByText('UID:20005')).toBeVisible();
+  await visible(page, 'other-user-follow').click();
+  await backend.waitForRequest((entry) => entry.path === '/user/api/putFollowUser');
+  await expect(visible(page, 'other-user-follow').getByText('已关注')).toBeVisible();
+  await snap(page, 'other-user-followed');
+
+  await visible(page, 'other-user-back').click();
+  // A fan followed back: the two follow each other now.
+  await expect(visible(page, 'user-row-20005').getByText('相互关注')).toBeVisible();
+  await visible(page, 'app-bar-back').click();
+  await expect(page.getByText('UID:20002')).toBeVisible();
+  await visible(page, 'other-user-back').click();
+  await expect(visible(page, 'user-row-20005')).toBeVisible();
+  await expect(visible(page, 'user-row-20005').getByText('已关注')).toBeVisible();
+  await snap(page, 'my-follows-after-follow');
+  expect(pageErrors).toEqual([]);
+});

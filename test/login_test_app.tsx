@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
@@ -45,6 +46,8 @@ const OK = { json: { code: 200, rspcode: 200, msg: 'ok', errormsg: '', data: nul
  */
 export async function startLoginApp(routes: LoginRoutes = {}): Promise<LoginApp> {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+  // The query cache tells its observers on a timer of 0; under the fake clock that timer would never run.
+  notifyManager.setScheduler(queueMicrotask);
   await resetLoginStorage();
   resetRequestLayerForTests();
   resetRouterForTests();

@@ -104,7 +104,8 @@ function userRow(ctx: RequestContext, uid: string): Json {
     fans_count: Number(user?.fans_count ?? 0) + 1,
     follows_count: Number(user?.follows_count ?? 0),
     click_count: Number(user?.click_count ?? 0),
-    is_mutual: 0,
+    // A row of the demo user's own follows: followed by them.
+    is_mutual: 2,
   };
 }
 

@@ -93,6 +93,18 @@ const addAccount: Handler = (ctx) => {
   return reply.ok(null);
 };
 
+/** The demo user's fans: each one follows back exactly when the demo user follows them now. */
+const myFans: Handler = (ctx) => {
+  if (pageOf(ctx) > 1) return reply.ok([]);
+  const fans = loadFixture('user_social/fan_users.json', ctx.origin) as Record<string, unknown>[];
+  return reply.ok(
+    fans.map((fan) => {
+      const followed = isUserFollowed(ctx, String(fan.id), fan.is_mutual === 1);
+      return { ...fan, is_mutual: followed ? 1 : 0 };
+    }),
+  );
+};
+
 const otherUserComments = (name: string): Handler => pagedComments(name);
 
 export const routes: FeatureRoutes = {
@@ -105,7 +117,7 @@ export const routes: FeatureRoutes = {
     '/comment/api/myCommentList': pagedComments('user_social/my_comments.json'),
     '/comment/api/myCommentScoreList': pagedComments('user_social/my_scores.json'),
     '/user/api/getMyChannles': firstPageOnly('user_social/my_channels.json'),
-    '/user/api/getMyFans': firstPageOnly('user_social/fan_users.json'),
+    '/user/api/getMyFans': myFans,
     '/comment/api/taComment': otherUserComments('user_social/ta_comments.json'),
     '/comment/api/taCommentScore': otherUserComments('user_social/ta_scores.json'),
     '/user/api/getUserPublishNews': firstPageOnly('user_social/ta_news.json'),

@@ -6,10 +6,6 @@ import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide
 import { GameProvide } from './game/game_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { BrowsingHistoryProvide } from './user/browsing_history_provide';
-import { FollowFansProvide } from './user/follow_fans_provide';
-import { MyFollowsProvide } from './user/my_follows_provide';
-import { MyReleaseProvide } from './user/my_release_provide';
-import { OtherUserProvide } from './user/other_user_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
 import { queryListSubject } from '../../test/query_list_subject';
@@ -21,7 +17,10 @@ import {
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
+  withdrawn,
 } from '../../test/race_harness';
+import { tabbedQuerySubject, type QueryTab } from '../../test/tabbed_query_subject';
+import type { MyReleaseItem } from '../model/user/my_release';
 import {
   confirmScreen,
   loadMoreAllGamesTab,
@@ -32,9 +31,6 @@ import {
 } from '../pages/game/all_game_requests';
 import { openSelling, showSellingTab } from '../pages/game/game_selling_requests';
 import { PLATFORM_IDS } from '../pages/game/platform_tabs';
-import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
-import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
-import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
 import {
   articleIdOf,
@@ -55,8 +51,14 @@ import {
   type ReviewPreview,
 } from '../queries/game_detail';
 import { makeQueryClient } from '../queries/query_client';
+import {
+  fetchFollowsFansPage,
+  fetchMyFollowsPage,
+  fetchOtherUserTabPage,
+  fetchReleasesPage,
+  userKeys,
+} from '../queries/user';
 import type { Row } from '../utils/sqlite';
-import { RefreshController } from '../widget/refresh/refresh_controller';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -314,80 +316,68 @@ test('browsing history cleared while a page is read: the deleted rows do not com
   expect([store.page, store.noMore]).toEqual([1, false]);
 });
 
-describe('a load-more dropped because a newer first page came ends its own footer', () => {
+describe('a load-more overtaken by a pull ends its own band', () => {
   const followRows = (count: number, from: number) =>
     ok(idRange(from, count).map((id) => ({ id, gid: String(id), channel_name: '频道', nickname: '玩家' })));
   const commentRows = (count: number, from: number) =>
     ok({ list: idRange(from, count).map((commentid) => ({ commentid, contents: '好' })) });
-  const cases: [
-    string,
-    string,
-    (count: number, from: number) => unknown,
-    () => {
-      footer: RefreshController;
-      load: (type: 'get' | 'add') => Promise<void>;
-      addPage: () => void;
-    },
-  ][] = [
+  const cases: [string, string, (count: number, from: number) => unknown, () => QueryTab<unknown>][] = [
     [
       'my follows, channels tab',
       '/user/api/getMyChannles',
       followRows,
-      () => {
-        const store = new MyFollowsProvide();
-        return {
-          footer: store.controllerList[0],
-          load: (type) => loadMyFollows(store, 0, type),
-          addPage: () => store.addPage(0),
-        };
-      },
+      () => ({
+        key: userKeys.myFollows(0),
+        path: '/user/api/getMyChannles',
+        fetchPage: (page, signal) => fetchMyFollowsPage(0, page, signal),
+      }),
     ],
     [
       'follows and fans, follows tab',
       '/user/api/getMyFollows',
       followRows,
-      () => {
-        const store = new FollowFansProvide();
-        return {
-          footer: store.controllerList[0],
-          load: (type) => loadFollowsFans(store, '7', '1', 0, type),
-          addPage: () => store.addPage(0),
-        };
-      },
+      () => ({
+        key: userKeys.followsFans('7', 0),
+        path: '/user/api/getMyFollows',
+        fetchPage: (page, signal) => fetchFollowsFansPage('7', 0, page, signal),
+      }),
     ],
     [
       "another user's comments tab",
       '/comment/api/taComment',
       commentRows,
-      () => {
-        const store = new OtherUserProvide();
-        return {
-          footer: store.controller[0],
-          load: (type) => loadOtherUserPage(store, '9', 0, type),
-          addPage: () => store.addPage(0),
-        };
-      },
+      () => ({
+        key: userKeys.otherTab('9', 0),
+        path: '/comment/api/taComment',
+        fetchPage: (page, signal) => fetchOtherUserTabPage('9', 0, page, signal),
+      }),
     ],
   ];
 
-  test.each(cases)('%s', async (_name, path, rows, build) => {
+  test.each(cases)('%s', async (_name, path, rows, tab) => {
     server.setOthers(() => ok([]));
     server.watch([path]);
-    const s = build();
-    const opened = s.load('get');
+    const s = tabbedQuerySubject<unknown>({
+      tab,
+      id: (r) => Number((r as { id?: unknown }).id ?? (r as { commentid?: unknown }).commentid),
+      perPage: 15,
+      page: rows,
+      pageOf: numberParam('page'),
+    });
+    const opened = s.open();
     (await server.held(path)).release(rows(15, 1));
     await opened;
-    // The list reached its end: the footer runs until its load is finished.
-    s.footer.dispatch('footer', { type: 'start' });
-    s.addPage();
-    const more = s.load('add');
+    const more = s.loadMore();
     const moreReq = await server.held(path);
-    const first = s.load('get');
+    const pulled = s.refresh();
     (await server.held(path)).release(rows(15, 100));
-    await first;
+    await pulled;
     moreReq.release(rows(15, 200));
+    // The load-more's band waits on this promise: it must end, and nothing of the list still runs.
     await more;
-    expect(s.footer.footer.phase).not.toBe('running');
+    expect(s.client.isFetching({ queryKey: tab().key })).toBe(0);
+    expect(s.ids()).toEqual(idRange(100, 15));
+    s.close?.();
   });
 });
 
@@ -532,52 +522,69 @@ describe('my releases, the two tabs', () => {
   const SCORE_LIST = '/comment/api/myCommentScoreList';
   const rows = (count: number, from: number) =>
     ok({ list: idRange(from, count).map((commentid) => ({ commentid, contents: '好' })) });
-  const ids = (store: MyReleaseProvide, tab: number) => store.releaseList[tab].map((r) => r.commentid);
+  const paths = [COMMENT_LIST, SCORE_LIST];
+  const releases = () =>
+    tabbedQuerySubject<MyReleaseItem>({
+      tab: (t) => ({
+        key: userKeys.releases(t),
+        path: paths[t],
+        fetchPage: (page, signal) => fetchReleasesPage(t, page, signal),
+      }),
+      id: (r) => r.commentid,
+      perPage: 15,
+      page: rows,
+      pageOf: numberParam('page'),
+    });
 
   beforeEach(() => {
     server.setOthers(() => ok({ list: [] }));
-    server.watch([COMMENT_LIST, SCORE_LIST]);
+    server.watch(paths);
   });
 
-  test("the opening's comments answered after the reviews tab loaded: the reviews stay, with their load-more", async () => {
-    const store = new MyReleaseProvide();
-    // What an earlier opening left: both tabs hold rows, the reviews tab at its end.
-    store.getListData(rows(1, 1), 0);
-    store.getListData(rows(1, 2), 1);
-    const opening = loadReleaseFirstPage(store, 0, true);
+  test("the opening's comments still out when the reviews tab is shown: withdrawn, and the reviews page and its load-more land", async () => {
+    const s = releases();
+    void s.open();
     const openingReq = await server.held(COMMENT_LIST);
-    store.releaseList[1] = [];
-    const reviews = loadReleaseFirstPage(store, 1, false);
+    const reviews = s.changeFilter?.(1);
     (await server.held(SCORE_LIST)).release(rows(15, 300));
     await reviews;
-    store.addPage(1);
-    const more = store.getMoreReleaseListData(1);
+    await withdrawn(openingReq, 'the comments of the tab left');
+    const more = s.loadMore();
     const moreReq = await server.held(SCORE_LIST);
-    openingReq.release(rows(15, 100));
-    await opening;
-    expect(ids(store, 0)).toEqual(idRange(100, 15));
-    expect(ids(store, 1)).toEqual(idRange(300, 15));
+    expect(moreReq.params.page).toBe(2);
     moreReq.release(rows(4, 400));
     await more;
-    expect(ids(store, 1)).toEqual([...idRange(300, 15), ...idRange(400, 4)]);
-    expect(store.noMore).toEqual([false, true]);
+    expect(s.ids()).toEqual([...idRange(300, 15), ...idRange(400, 4)]);
+    expect(s.noMore()).toBe(true);
+    // Back on the comments: asked again, from page 1.
+    const back = s.changeFilter?.(0);
+    const again = await server.held(COMMENT_LIST);
+    expect(again.params.page).toBe(1);
+    again.release(rows(15, 100));
+    await back;
+    expect(s.ids()).toEqual(idRange(100, 15));
+    s.close?.();
   });
 
-  test("the opening's comments still clear what an earlier opening left in the reviews tab", async () => {
-    const store = new MyReleaseProvide();
-    store.getListData(rows(1, 1), 0);
-    store.getListData(rows(1, 2), 1);
-    store.addPage(1);
-    const staleMore = store.getMoreReleaseListData(1);
+  test('a tab shown again reads its first page; a late page 2 of its earlier rows does not come back', async () => {
+    const s = releases();
+    const opened = s.open();
+    (await server.held(COMMENT_LIST)).release(rows(1, 50));
+    await opened;
+    const shown = s.changeFilter?.(1);
+    (await server.held(SCORE_LIST)).release(rows(15, 1));
+    await shown;
+    const staleMore = s.loadMore();
     const staleReq = await server.held(SCORE_LIST);
-    const opening = loadReleaseFirstPage(store, 0, true);
-    (await server.held(COMMENT_LIST)).release(rows(15, 100));
-    await opening;
-    expect(ids(store, 1)).toEqual([]);
-    expect(store.page).toEqual([1, 1]);
-    expect(store.noMore).toEqual([false, false]);
-    staleReq.release(rows(3, 900));
+    const pulled = s.refresh();
+    const fresh = await server.held(SCORE_LIST);
+    expect(fresh.params.page).toBe(1);
+    fresh.release(rows(3, 900));
+    await pulled;
+    staleReq.release(rows(15, 16));
     await staleMore;
-    expect(ids(store, 1)).toEqual([]);
+    expect(s.ids()).toEqual(idRange(900, 3));
+    expect(s.noMore()).toBe(true);
+    s.close?.();
   });
 });

@@ -7,11 +7,6 @@ import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
-import { FollowFansProvide } from './user/follow_fans_provide';
-import { MyFavoriteProvide, type FavoriteRow } from './user/my_favorite_provide';
-import { MyFollowsProvide } from './user/my_follows_provide';
-import { MyReleaseProvide } from './user/my_release_provide';
-import { OtherUserProvide } from './user/other_user_provide';
 import { UserProvide } from './user_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
@@ -31,7 +26,10 @@ import {
 } from '../../test/race_harness';
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, storeReply } from '../../test/shop_list_fixtures';
+import { tabbedQuerySubject } from '../../test/tabbed_query_subject';
 import type { LikeMessageUsers } from '../model/user/message_reply';
+import type { MyFollowUser } from '../model/user/my_follows';
+import type { MyReleaseItem } from '../model/user/my_release';
 import type { OrderGroupList } from '../model/user_shopping/order_list';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
@@ -45,10 +43,6 @@ import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
-import { loadFavorites } from '../pages/user/my_favorite/favorite_requests';
-import { loadFollowsFans, loadMyFollows } from '../pages/user/my_focus/follow_requests';
-import { loadOtherUserPage } from '../pages/user/my_focus/other_user_requests';
-import { loadReleaseFirstPage } from '../pages/user/my_release/release_requests';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
 import { fetchLikersPage, LIKERS_PER_PAGE, messageKeys } from '../queries/messages';
@@ -57,6 +51,17 @@ import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders'
 import { type Page, refreshFirstPage } from '../queries/paged_list';
 import { appQueryClient, makeQueryClient } from '../queries/query_client';
 import { evaluationsList } from '../queries/shop';
+import {
+  type BehaviorRow,
+  type FavoriteRow,
+  fetchFavouritesPage,
+  fetchFollowsFansPage,
+  fetchMyFollowsPage,
+  fetchOtherUserTabPage,
+  fetchReleasesPage,
+  type FollowRow,
+  userKeys,
+} from '../queries/user';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -439,104 +444,70 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'follows and fans (a filter change is a tab change)',
-    { changeFilter: true, tabs: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
-      const store = new FollowFansProvide();
-      let tab = 0;
-      const path = (t: number) => (t === 0 ? '/user/api/getMyFollows' : '/user/api/getMyFans');
+      const paths = ['/user/api/getMyFollows', '/user/api/getMyFans'];
       server.setOthers(() => ok([]));
-      server.watch([path(0), path(1)]);
-      let asked = path(0);
-      const load = (t: number, type: 'get' | 'add') => {
-        asked = path(t);
-        return loadFollowsFans(store, '7', '1', t, type);
-      };
-      return Promise.resolve({
-        get path() {
-          return asked;
-        },
-        perPage: 15,
-        page: followRows,
-        open: () => load(0, 'get'),
-        loadMore: () => {
-          store.addPage(tab);
-          return load(tab, 'add');
-        },
-        refresh: () => load(tab, 'get'),
-        changeFilter: (step) => {
-          tab = step % 2;
-          return load(tab, 'get');
-        },
-        ids: () => store.followFansData[tab].map((r) => r.id),
-        noMore: () => store.noMoreList[tab],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      server.watch(paths);
+      return Promise.resolve(
+        tabbedQuerySubject<MyFollowUser>({
+          tab: (t) => ({
+            key: userKeys.followsFans('7', t),
+            path: paths[t],
+            fetchPage: (page, signal) => fetchFollowsFansPage('7', t, page, signal),
+          }),
+          tabOf: (step) => step % 2,
+          id: (r) => r.id,
+          perPage: 15,
+          page: followRows,
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [
     'my follows (a filter change is a tab change)',
     { changeFilter: true, tabs: true, close: true },
     () => {
-      const store = new MyFollowsProvide();
-      let tab = 0;
       const paths = ['/user/api/getMyChannles', '/user/api/getMyGames', '/user/api/getMyFollows'];
       server.setOthers(() => ok([]));
       server.watch(paths);
-      let asked = paths[0];
-      const load = (t: number, type: 'get' | 'add') => {
-        asked = paths[t];
-        return loadMyFollows(store, t, type);
-      };
-      return Promise.resolve({
-        get path() {
-          return asked;
-        },
-        perPage: 15,
-        page: followRows,
-        open: () => load(0, 'get'),
-        loadMore: () => {
-          store.addPage(tab);
-          return load(tab, 'add');
-        },
-        refresh: () => load(tab, 'get'),
-        changeFilter: (step) => {
-          tab = step;
-          return load(tab, 'get');
-        },
-        close: () => store.close(),
-        ids: () => store.followListData[tab].map((r) => Number('id' in r ? r.id : r.gid)),
-        noMore: () => store.noMoreList[tab],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        tabbedQuerySubject<FollowRow>({
+          tab: (t) => ({
+            key: userKeys.myFollows(t),
+            path: paths[t],
+            fetchPage: (page, signal) => fetchMyFollowsPage(t, page, signal),
+          }),
+          id: (r) => Number('id' in r ? r.id : r.gid),
+          perPage: 15,
+          page: followRows,
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [
     'favourites, news tab (a refresh is the reload after an article closes)',
     { close: true },
     () => {
-      const store = new MyFavoriteProvide();
       const path = '/user/api/getMyCollectNews';
       server.setOthers(() => ok([]));
       server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) =>
-          ok(Array.from({ length: count }, (_, i) => ({ nid: String(from + i), titlefull: '文章' }))),
-        open: () => loadFavorites(store, 0, 'get'),
-        loadMore: () => {
-          store.addPage(0);
-          return loadFavorites(store, 0, 'add');
-        },
-        refresh: () => loadFavorites(store, 0, 'get'),
-        close: () => store.close(),
-        ids: () => store.dataList[0].map((r: FavoriteRow) => Number('nid' in r ? r.nid : undefined)),
-        noMore: () => store.noMoreList[0],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        tabbedQuerySubject<FavoriteRow>({
+          tab: () => ({
+            key: userKeys.favourites(0),
+            path,
+            fetchPage: (page, signal) => fetchFavouritesPage(0, page, signal),
+          }),
+          id: (r) => Number('nid' in r ? r.nid : undefined),
+          perPage: 20,
+          page: (count, from) =>
+            ok(Array.from({ length: count }, (_, i) => ({ nid: String(from + i), titlefull: '文章' }))),
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [
@@ -696,70 +667,49 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'my releases, comments tab (a refresh is the tab shown again)',
-    {},
+    { close: true },
     () => {
-      const store = new MyReleaseProvide();
       const path = '/comment/api/myCommentList';
       server.setOthers(() => ok({ list: [] }));
       server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 15,
-        page: (count, from) =>
-          ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
-        open: async () => {
-          await loadReleaseFirstPage(store, 0, true);
-        },
-        loadMore: () => {
-          store.addPage(0);
-          return store.getMoreReleaseListData(0);
-        },
-        refresh: async () => {
-          await loadReleaseFirstPage(store, 0, false);
-        },
-        ids: () => store.releaseList[0].map((r) => r.commentid),
-        noMore: () => store.noMore[0],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        tabbedQuerySubject<MyReleaseItem>({
+          tab: () => ({
+            key: userKeys.releases(0),
+            path,
+            fetchPage: (page, signal) => fetchReleasesPage(0, page, signal),
+          }),
+          id: (r) => r.commentid,
+          perPage: 15,
+          page: (count, from) =>
+            ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [
     'user page tabs, comments and reviews (a filter change is a tab change)',
-    { changeFilter: true, tabs: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
-      const store = new OtherUserProvide();
-      let tab = 0;
       const paths = ['/comment/api/taComment', '/comment/api/taCommentScore'];
-      let asked = paths[0];
       server.setOthers(() => ok({ list: [] }));
       server.watch(paths);
-      const load = (t: number, type: 'get' | 'add') => {
-        asked = paths[t];
-        return loadOtherUserPage(store, '9', t, type);
-      };
-      return Promise.resolve({
-        get path() {
-          return asked;
-        },
-        perPage: 15,
-        page: (count, from) =>
-          ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
-        open: () => load(0, 'get'),
-        loadMore: () => {
-          store.addPage(tab);
-          return load(tab, 'add');
-        },
-        refresh: () => load(tab, 'get'),
-        changeFilter: (step) => {
-          tab = step % 2;
-          return load(tab, 'get');
-        },
-        ids: () => store.behaviorListData[tab].map((r) => ('commentid' in r ? r.commentid : undefined)),
-        noMore: () => store.noMore[tab],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        tabbedQuerySubject<BehaviorRow>({
+          tab: (t) => ({
+            key: userKeys.otherTab('9', t),
+            path: paths[t],
+            fetchPage: (page, signal) => fetchOtherUserTabPage('9', t, page, signal),
+          }),
+          tabOf: (step) => step % 2,
+          id: (r) => ('commentid' in r ? r.commentid : undefined),
+          perPage: 15,
+          page: (count, from) =>
+            ok({ list: Array.from({ length: count }, (_, i) => ({ commentid: from + i, contents: '好' })) }),
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [

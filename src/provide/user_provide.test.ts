@@ -5,7 +5,11 @@ import { UserProvide } from './user_provide';
 import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
+import { resetFallbackQueryClient } from '../queries/query_client';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
+
+// The user's detail lives in the query cache; each case starts with an empty one.
+beforeEach(() => resetFallbackQueryClient());
 
 function spyControllers(store: UserProvide) {
   const make = () => ({ finishRefresh: jest.fn(), finishLoad: jest.fn(), resetLoadState: jest.fn() });

@@ -1,8 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
 import { PagedRequests, PagedTabs, type PageTicket } from './paged_requests';
-import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { get, post } from '../http/index';
 import { AccountListModel, type AccountItem } from '../model/user/account_list';
 import {
   LikeMessageModel,
@@ -17,13 +14,14 @@ import {
   type SystemMessageItem,
 } from '../model/user/message_reply';
 import {
-  UserDetailModel,
+  type UserDetailModel,
   type UserDetail,
   UserOrderCountModel,
   type UserOrderCount,
 } from '../model/user/user_detail';
 import { VersionReportModel, type VersionResult } from '../model/version_report';
-import { LocalStorage } from '../utils/local_storage';
+import { appQueryClient } from '../queries/query_client';
+import { sendAccountListRead, sendOrderCountRead, userInfoQuery, userKeys } from '../queries/user';
 import { RefreshController } from '../widget/refresh/refresh_controller';
 
 export type MessageItem = SystemMessageItem | ReplyMessageItem | LikeMessageItem;
@@ -32,8 +30,6 @@ type Three<T> = [T, T, T];
 /** The signed-in user, the shop counters and the message centre, app-wide. */
 export class UserProvide extends ChangeNotifier {
   limit = 15;
-  userDetailModel: UserDetailModel | undefined;
-  userDetail: UserDetail | undefined;
   orderCountModel: UserOrderCountModel | undefined;
   orderCount: UserOrderCount | undefined;
   accountListModel: AccountListModel | undefined;
@@ -63,29 +59,49 @@ export class UserProvide extends ChangeNotifier {
   noticeTime = '';
   noticeContent = '';
   token = '';
-  detailLoaded = false;
 
-  /** Completes after the reply has been handled. */
+  /** The detail lives in the query cache under `userKeys.info()`; these read and write it there. */
+  get userDetailModel(): UserDetailModel | undefined {
+    return appQueryClient().getQueryData<UserDetailModel>(userKeys.info());
+  }
+
+  get userDetail(): UserDetail | undefined {
+    return this.userDetailModel?.data;
+  }
+
+  set userDetail(detail: UserDetail | undefined) {
+    const kept = this.userDetailModel;
+    appQueryClient().setQueryData<UserDetailModel>(userKeys.info(), {
+      code: kept?.code,
+      rspcode: kept?.rspcode,
+      msg: kept?.msg,
+      errormsg: kept?.errormsg,
+      data: detail,
+    });
+  }
+
+  get detailLoaded(): boolean {
+    return this.userDetail !== undefined;
+  }
+
+  /** Reads the detail again (a read under way is shared); completes after the reply has been handled. */
   async getUserDetailAll(): Promise<void> {
-    const reply = await get(apiPath('user', 'getUserDetail'), { type: '1' });
-    if (reply.failed) return;
-    const model = UserDetailModel.fromJson(reply.json());
-    if (!model.ok) return;
-    this.userDetailModel = model.value;
-    this.userDetail = model.value.data;
-    if (!this.userDetail) return;
-    void LocalStorage.save('uid', String(this.userDetail.uid));
-    this.detailLoaded = true;
+    try {
+      const model = await appQueryClient().fetchQuery({ ...userInfoQuery, staleTime: 0 });
+      if (model.data) this.detailChanged();
+    } catch {
+      // A read that failed keeps the detail shown.
+    }
+  }
+
+  /** The detail in the cache changed (a profile edit, a follow): the pages that read it draw again. */
+  detailChanged(): void {
     this.notifyListeners();
   }
 
   /** Completes once the request is on its way; the counters arrive with a later notification. */
   async getUserOrderCountAll(): Promise<void> {
-    void post(
-      apiPath('shopH5', 'getUserOrderCount'),
-      {},
-      { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
-    ).then((reply) => {
+    void sendOrderCountRead().then((reply) => {
       if (reply.failed) return;
       const model = UserOrderCountModel.fromJson(reply.json());
       if (!model.ok) return;
@@ -98,7 +114,7 @@ export class UserProvide extends ChangeNotifier {
   }
 
   async getAccountListAll(): Promise<void> {
-    const reply = await post(apiPath('user', 'accountList'), {});
+    const reply = await sendAccountListRead();
     if (reply.failed) return;
     this.getAccountList(reply.json());
   }

@@ -1,7 +1,9 @@
 import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post, type HttpReply } from '../http/index';
+import type { HttpReply } from '../http/index';
 import { readReply } from '../http/reply';
+import { appQueryClient } from '../queries/query_client';
+import { touched } from '../queries/topics';
+import { type FollowType, sendFollowChange, sendFollowedChannels } from '../queries/user';
 import { NubroToast } from '../widget/nubro_toast';
 import { toastRefusal } from '../widget/reply_toast';
 
@@ -13,11 +15,7 @@ export interface FollowOptions {
   showTip?: boolean;
 }
 
-/** What is followed: 0 a channel, 1 a game, anything else a user. */
-export type FollowType = number;
-
-const CHANNEL = 0;
-const GAME = 1;
+export type { FollowType };
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,13 +43,9 @@ export async function handleFollow(
   id: string | number,
   { showTip = true }: FollowOptions = {},
 ): Promise<FollowResult | undefined> {
-  const reply =
-    type === CHANNEL
-      ? await post(apiPath('home', 'putUserChannel'), { cid: id })
-      : type === GAME
-        ? await post(apiPath('game', 'putUserGame'), { gid: id })
-        : await post(apiPath('user', 'putFollowUser'), { follow_id: id });
-  return outcome(reply, '关注成功', showTip);
+  const result = outcome(await sendFollowChange(type, id, true), '关注成功', showTip);
+  if (result === 'update') void touched(appQueryClient(), 'follow');
+  return result;
 }
 
 /** Unfollows a channel, a game or a user. */
@@ -60,13 +54,9 @@ export async function cancleFollow(
   id: string | number,
   { showTip = true }: FollowOptions = {},
 ): Promise<FollowResult | undefined> {
-  const reply =
-    type === CHANNEL
-      ? await post(apiPath('home', 'canceluserChannel'), { cid: id })
-      : type === GAME
-        ? await post(apiPath('game', 'cancelUserGame'), { gid: id })
-        : await post(apiPath('user', 'cancelFollowUser'), { follow_id: id });
-  return outcome(reply, '取消关注成功', showTip);
+  const result = outcome(await sendFollowChange(type, id, false), '取消关注成功', showTip);
+  if (result === 'update') void touched(appQueryClient(), 'follow');
+  return result;
 }
 
 /** Saves the whole list of followed channels, in the caller's order. */
@@ -74,8 +64,9 @@ export async function handleMyFollowChannel(
   cids: readonly (string | number)[],
   { showTip = true }: FollowOptions = {},
 ): Promise<FollowResult | undefined> {
-  const reply = await post(apiPath('home', 'saveUserChannelList'), { cids: [...cids] });
-  return outcome(reply, '保存成功', showTip);
+  const result = outcome(await sendFollowedChannels(cids), '保存成功', showTip);
+  if (result === 'update') void touched(appQueryClient(), 'follow');
+  return result;
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   type LoginRoad,
 } from '../../provide/login/login_completion';
 import type { StoreRegistry } from '../../provide/store_registry';
+import { sessionChanged } from '../../queries/topics';
 import { MyRoutes } from '../../routers/my_routes';
 import { PlatformChannelMethod } from '../../utils/platform_channel_method';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -52,6 +53,8 @@ function leave(exit: LoginExit, registry: StoreRegistry): void {
 export function finishLogin({ road, data, mobile, from, registry, stillOpen }: FinishLoginArgs): void {
   const plan = afterLoginPlan(road, data, from);
   saveLogin(road, data, mobile);
+  // Every page read so far was a signed-out view (or another user's).
+  void sessionChanged(registry.queryClient);
   NubroToast.toastMessage(LOGIN_SUCCESS_TOAST);
   const accountId = data.uid;
   const report = () => {

@@ -1,13 +1,21 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AGREEMENT_TOAST, type ButtonLook, ButtonLooks, lookFor, passwordLoginRoute } from './login_rules';
+import { Agreement } from './widget/agreement';
+import { LoginCustomBar } from './widget/custombar';
+import { IponeInput } from './widget/iphone_input';
+import { LoginButton } from './widget/login_button';
+import { LoginFrame } from './widget/login_frame';
 import { useTextController } from './widget/text_controller';
+import { ThreePartyLogin } from './widget/three_party_login';
+import { LoginTitle } from './widget/title';
 import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType } from '../../model/login/login_params';
 import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
-import { LoginRequests } from '../../provide/login/login_requests';
 import { useProvide } from '../../provide/store_registry';
+import { LoginRequests } from '../../queries/login';
 import { MyRoutes } from '../../routers/my_routes';
 import type { RouteProps } from '../../routers/route_table';
 import { TransitionType } from '../../routers/transition_type';
@@ -15,14 +23,6 @@ import { CustomRegexUtil } from '../../utils/custom_regex_util';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroToast } from '../../widget/nubro_toast';
 import { isAndroidApp } from '../app_platform';
-import { AGREEMENT_TOAST, type ButtonLook, ButtonLooks, lookFor, passwordLoginRoute } from './login_rules';
-import { Agreement } from './widget/agreement';
-import { LoginCustomBar } from './widget/custombar';
-import { IponeInput } from './widget/iphone_input';
-import { LoginButton } from './widget/login_button';
-import { LoginFrame } from './widget/login_frame';
-import { ThreePartyLogin } from './widget/three_party_login';
-import { LoginTitle } from './widget/title';
 
 /** "/loginGetCode": the page every login gate opens. */
 export function LoginGetCodePage({ from }: RouteProps<'/loginGetCode'>) {

@@ -11,11 +11,10 @@ import { TileItem } from './widget/tile_item';
 import { UserIcon } from './widget/user_icons';
 import { avatarPath } from './widget/user_rules';
 import { useMounted } from '../../hooks/use_mounted';
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
 import { readReplyJson } from '../../http/reply';
 import { useProvide } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
+import { sendAccountListRead } from '../../queries/user';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
@@ -54,7 +53,7 @@ function useAccountsLoading(user: UserProvide): boolean {
     void (async () => {
       const token = await LocalStorage.get('token');
       if (token === undefined || token === null) return;
-      const reply = await post(apiPath('user', 'accountList'), {});
+      const reply = await sendAccountListRead();
       const json = reply.json();
       const head = readReplyJson(json);
       if (head.ok) {

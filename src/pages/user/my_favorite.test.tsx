@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { SeenRequest } from '../../../test/http_test_server';
 import { holdLoginApp } from '../../../test/user_login_session';
 import { MyFavoriteProvide } from '../../provide/user/my_favorite_provide';
 import { MyRoutes } from '../../routers/my_routes';
@@ -29,9 +30,22 @@ async function tap(testID: string) {
   await session.app.settle();
 }
 
+/** The server keeps what the user removed, so a list read again after a removal lacks those rows. */
+function favouritesBackEnd() {
+  const removed = new Set<string>();
+  return {
+    [NEWS]: () => ok(news(2).filter((n) => !removed.has(n.nid))),
+    [CANCEL]: (req: SeenRequest) => {
+      const { nids } = JSON.parse(req.body) as { nids: string };
+      for (const nid of nids.split(',')) if (nid !== '') removed.add(nid);
+      return { json: { code: 200 } };
+    },
+  };
+}
+
 const session = holdLoginApp({
   routes: () => ({
-    [NEWS]: ok(news(2)),
+    ...favouritesBackEnd(),
     [GUIDES]: ok([{ adv_id: 7, adv_title: '潮汐城合集', adv_typedata: '55' }]),
   }),
   signedIn: {},
@@ -42,15 +56,19 @@ async function openFavorites() {
   await session.app.settle();
 }
 
-test('a failed first load keeps the skeleton; an empty reply shows "无收藏"', async () => {
+test('a failed first load toasts and offers a retry; an empty reply then shows "无收藏"', async () => {
   session.app.reply({ [NEWS]: { json: { code: 500, errormsg: '服务繁忙' } } });
   await openFavorites();
-  expect(screen.getByTestId('skeleton-box')).toBeTruthy();
+  expect(screen.getByTestId('list-failed')).toBeTruthy();
   expect(session.app.toasts).toContain('服务繁忙');
   session.app.reply({ [NEWS]: ok([]) });
+  await tap('list-failed');
+  expect(session.app.sent(NEWS)).toHaveLength(2);
+  expect(screen.getByText('无收藏')).toBeTruthy();
+  session.app.reply({ [NEWS]: ok(news(1)) });
   await tap('tab-1');
   await tap('tab-0');
-  expect(screen.getByText('无收藏')).toBeTruthy();
+  expect(screen.getByText('收藏文章1')).toBeTruthy();
 });
 
 test('the guide tab asks without page or limit and a card opens the game guide tab', async () => {

@@ -1,17 +1,20 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadFavorites, sureDelete } from './my_favorite/favorite_requests';
+import { sureDelete } from './my_favorite/favorite_requests';
 import { FavoriteTab } from './my_favorite/favorite_tabs';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { MyFavoriteProvide } from '../../provide/user/my_favorite_provide';
+import { refreshFirstPage } from '../../queries/paged_list';
+import { userKeys } from '../../queries/user';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { SlideListener } from '../../widget/slide_listener';
-import { TabController } from '../home/tab_bar';
+import { TabController, useTabIndex } from '../home/tab_bar';
 import { EvenTabBar } from './widget/even_tab_bar';
 import { showMessageDialog } from './widget/message_dialog';
 
@@ -71,27 +74,16 @@ function ManageFooter({
 export function MyFavorite() {
   const store = useProvide(MyFavoriteProvide);
   const [tabController] = useState(() => new TabController(2, 0));
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // Each tab shown reads its list again; the one left keeps its rows for the next showing.
+  const currentIndex = useTabIndex(tabController);
   const [isManage, setIsManage] = useState(false);
-
-  useEffect(() => {
-    void loadFavorites(store, 0, 'get');
-    const onTab = () => {
-      setCurrentIndex(tabController.index);
-      void loadFavorites(store, tabController.index, 'get');
-    };
-    tabController.addListener(onTab);
-    return () => {
-      tabController.removeListener(onTab);
-      store.close();
-    };
-  }, [store, tabController]);
+  const client = useQueryClient();
 
   const exit = useExitWithGameList();
 
   const reloadCurrent = useCallback(
-    () => void loadFavorites(store, tabController.index, 'get'),
-    [store, tabController],
+    () => void refreshFirstPage(client, userKeys.favourites(tabController.index)),
+    [client, tabController],
   );
 
   const manage = () => {
@@ -129,7 +121,13 @@ export function MyFavorite() {
         />
         <EvenTabBar controller={tabController} tabNames={TAB_TITLES} style={styles.tabInset} />
         <View style={styles.body}>
-          <FavoriteTab tab={currentIndex} store={store} isManage={isManage} reloadCurrent={reloadCurrent} />
+          <FavoriteTab
+            key={currentIndex}
+            tab={currentIndex}
+            store={store}
+            isManage={isManage}
+            reloadCurrent={reloadCurrent}
+          />
         </View>
         {isManage ? (
           <ManageFooter

@@ -49,14 +49,16 @@ async function openReleases() {
   await session.app.settle();
 }
 
-test('comments show after their reply; the reviews tab shows "无鉴赏" and is asked again on every visit while empty', async () => {
+test('comments show after their reply; each tab shown again reads its first page, keeping its rows meanwhile', async () => {
   await openReleases();
   expect(screen.getByText('评论内容1')).toBeTruthy();
   expect(session.app.sent(COMMENTS)).toEqual([expect.objectContaining({ page: 1, pagesize: 15 })]);
   await tap('tab-1');
   expect(screen.getByText('无鉴赏')).toBeTruthy();
+  session.app.reply({ [COMMENTS]: () => ({ hang: true }) });
   await tap('tab-0');
-  expect(session.app.sent(COMMENTS)).toHaveLength(1);
+  expect(screen.getByText('评论内容1')).toBeTruthy();
+  expect(session.app.sent(COMMENTS)).toHaveLength(2);
   await tap('tab-1');
   expect(session.app.sent(SCORES)).toHaveLength(2);
 });
@@ -91,34 +93,37 @@ test('the own avatar switches to the me tab; another user’s opens that page an
   expect(session.app.sent(DETAIL).length).toBe(before + 1);
 });
 
-test('a failed load-more toasts and the next one asks for the page after it; a short page ends the list', async () => {
+test('a failed load-more toasts and the next one asks for the same page again; a short page ends the list', async () => {
   session.app.reply({ [COMMENTS]: list(comments(15)) });
   await openReleases();
   const store = session.app.registry.get(MyReleaseProvide);
   expect(store.noMore[0]).toBe(false);
+  const loadMore = () =>
+    act(async () => {
+      await screen.UNSAFE_getByProps({ testID: 'release-list-0' }).props.onLoad();
+    });
 
   session.app.reply({ [COMMENTS]: { json: { code: 500, errormsg: '评论服务繁忙' } } });
-  await act(async () => store.refreshControllers[0].callLoad());
+  await loadMore();
   await session.app.settle();
   expect(session.app.toasts).toContain('评论服务繁忙');
 
   session.app.reply({ [COMMENTS]: list([]) });
   await act(async () => jest.advanceTimersByTime(2000));
-  await act(async () => store.refreshControllers[0].callLoad());
+  await loadMore();
   await session.app.settle();
-  expect(session.app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2, 3]);
+  expect(session.app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2, 2]);
   expect(store.noMore[0]).toBe(true);
-  expect(store.refreshControllers[0].footer.noMore).toBe(true);
+  expect(screen.getByText('没有更多啦~')).toBeTruthy();
 });
 
-test('a success without data shows the empty text; an unreadable first reply keeps the placeholder', async () => {
-  session.app.reply({ [COMMENTS]: { json: { code: 200 } } });
-  await openReleases();
-  expect(screen.getByText('无评论')).toBeTruthy();
-  await act(async () => MyRoutes.pop());
+test('a success without data shows the empty text; an unreadable first reply offers a retry', async () => {
   session.app.reply({ [COMMENTS]: { json: { code: 200, data: { list: [{ star: 'x' }] } } } });
   await openReleases();
-  expect(screen.getByTestId('skeleton-box')).toBeTruthy();
+  expect(screen.getByTestId('list-failed')).toBeTruthy();
+  session.app.reply({ [COMMENTS]: { json: { code: 200 } } });
+  await tap('list-failed');
+  expect(screen.getByText('无评论')).toBeTruthy();
 });
 
 test('a tab still holding rows of an earlier opening is asked again on its first visit instead of keeping its placeholder', async () => {

@@ -9,6 +9,7 @@ import { ToLoginPage } from './widget/to_login_page';
 import { UserPanel } from './widget/user_panel';
 import { useProvide } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
+import { useUserInfo } from '../../queries/user';
 import { MyRoutes } from '../../routers/my_routes';
 import { LocalStorage } from '../../utils/local_storage';
 import { LoadingPage } from '../../widget/loading_page';
@@ -72,6 +73,11 @@ function SignedInBody({ user }: { user: UserProvide }) {
 /** The me tab: the guest panel, a loading view until the detail is in, or the user's page. */
 export function UserPage() {
   const user = useProvide(UserProvide);
+  // Watching the detail keeps it live: a profile edit or a follow elsewhere reads it again.
+  const info = useUserInfo(user.token !== '');
+  useEffect(() => {
+    if (info.data?.data !== undefined) user.detailChanged();
+  }, [user, info.data]);
   useEffect(() => {
     void LocalStorage.get('token').then((token) => {
       if (token === undefined || token === null) return;

@@ -1,82 +1,64 @@
 import { MyFollowUsersModel, type MyFollowUser } from '../../model/user/my_follows';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { pageOf } from '../../queries/paged_list';
+import { USER_PAGE_SIZE, userKeys } from '../../queries/user';
 import { ChangeNotifier } from '../change_notifier';
-import { PageRecords } from '../page_records';
-import { PagedTabs, type PageTicket } from '../paged_requests';
+import { userListCache } from './user_list_cache';
 
-type Two<T> = [T, T];
+const TABS = [0, 1] as const;
 
-/** What one follows-and-fans page shows: a user's follows (tab 0) and fans (tab 1). */
-export class FollowFansState extends ChangeNotifier {
-  limit = 15;
-  followFansData: Two<MyFollowUser[]> = [[], []];
-  followFansNotFoundData: Two<boolean> = [false, false];
-  controllerList: Two<RefreshController> = [new RefreshController(), new RefreshController()];
-  /** Each tab's paging: only a tab's current request applies, and a reset drops every tab's loads. */
-  readonly paging = new PagedTabs(2, 15);
+/**
+ * A user's follows (tab 0) and fans (tab 1). Each follows-and-fans page reads
+ * its lists by its uid from the query cache (`userKeys.followsFans`); this
+ * face serves the uid it is pointed at, the one a page opened last.
+ */
+export class FollowFansProvide extends ChangeNotifier {
+  readonly limit = USER_PAGE_SIZE;
+  uid = '';
 
-  get pageList(): number[] {
-    return this.paging.pages;
+  /** Points the face at one user's lists. */
+  showUser(uid: string): void {
+    if (this.uid === uid) return;
+    this.uid = uid;
+    this.notifyListeners();
+  }
+
+  private get view() {
+    return userListCache.tabs<MyFollowUser>(TABS.map((tab) => userKeys.followsFans(this.uid, tab)));
+  }
+
+  get followFansData(): MyFollowUser[][] {
+    return this.view.rows;
+  }
+
+  get followFansNotFoundData(): boolean[] {
+    return this.view.empty;
   }
 
   get noMoreList(): boolean[] {
-    return this.paging.noMore;
+    return this.view.ended;
   }
 
-  ticket(tab: number, type: string): PageTicket {
-    return this.paging.ticket(tab, type);
-  }
-
-  applies(tab: number, ticket: PageTicket): boolean {
-    return this.paging.applies(tab, ticket);
-  }
-
-  /** The page has closed: its replies still under way are dropped. */
-  close(): void {
-    this.paging.closeAll();
+  get pageList(): number[] {
+    return this.view.pages;
   }
 
   getFollowFansListData(json: unknown, tab: number, type: string): void {
     const m = MyFollowUsersModel.fromJson(json);
-    if (!m.ok) {
-      if (type === 'get') this.controllerList[tab].finishRefresh(true);
-      else this.controllerList[tab].finishLoad(false);
-      return;
-    }
-    // A success without a list counts as an empty page.
-    const rows = m.value.data ?? [];
-    this.paging.tabs[tab].settle(rows.length);
-    if (type === 'get') {
-      this.followFansData[tab] = rows;
-      this.controllerList[tab].finishRefresh(true);
-    } else {
-      this.followFansData[tab] = [...this.followFansData[tab], ...rows];
-      this.controllerList[tab].finishLoad(this.paging.tabs[tab].noMore);
-    }
-    if (this.followFansData[tab].length === 0) this.followFansNotFoundData[tab] = true;
+    if (!m.ok) return;
+    userListCache.store(
+      userKeys.followsFans(this.uid, tab),
+      pageOf(m.value.data ?? [], this.limit),
+      type === 'get',
+    );
     this.notifyListeners();
   }
 
   clearfollowFansData(): void {
-    this.paging.restartAll();
-    for (const tab of [0, 1]) {
-      this.followFansData[tab] = [];
-      this.followFansNotFoundData[tab] = false;
-      this.controllerList[tab].resetLoadState();
-    }
+    for (const tab of TABS) void userListCache.clear(userKeys.followsFans(this.uid, tab));
     this.notifyListeners();
   }
 
-  addPage(tab: number): void {
-    this.paging.tabs[tab].more();
+  addPage(_tab: number): void {
     this.notifyListeners();
   }
-}
-
-/**
- * The follows-and-fans page's store. These pages stack (a fan's own fans
- * over the first list), so each page keeps its lists by uid in `records`.
- */
-export class FollowFansProvide extends FollowFansState {
-  readonly records = new PageRecords<FollowFansState>(() => new FollowFansState());
 }

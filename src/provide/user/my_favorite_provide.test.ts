@@ -3,6 +3,7 @@ import { MyFavoriteProvide } from './my_favorite_provide';
 import { startTestServer, type Reply, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
+import { resetFallbackQueryClient } from '../../queries/query_client';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
 
@@ -34,6 +35,8 @@ beforeEach(() => {
   toastOverlay.clear();
   server.requests.length = 0;
   answer = { json: { code: 200 } };
+  // The rows live in the query cache; each case starts with an empty one.
+  resetFallbackQueryClient();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -52,15 +55,16 @@ describe('pages', () => {
     expect(store.emptyList[0]).toBe(empty);
   });
 
-  test('no-more stays set after a later full page, so the next appended page ends the footer', () => {
+  test('a later full first page goes on again; a short appended page ends the list', () => {
     const store = new MyFavoriteProvide();
     store.getMyFavoriteData(page(news(3)), 0);
     store.getMyFavoriteData(page(news(20)), 0);
-    expect(store.noMoreList[0]).toBe(true);
+    expect(store.noMoreList[0]).toBe(false);
     store.addPage(0);
-    store.addMyFavoriteData(page(news(20, 21)), 0);
-    expect(store.dataList[0]).toHaveLength(40);
-    expect(store.controllerList[0].footer.noMore).toBe(true);
+    store.addMyFavoriteData(page(news(5, 21)), 0);
+    expect(store.dataList[0]).toHaveLength(25);
+    expect(store.noMoreList[0]).toBe(true);
+    expect(store.pageList[0]).toBe(2);
   });
 
   test('a reply of the wrong kinds changes nothing and notifies nobody', () => {

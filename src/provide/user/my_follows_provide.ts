@@ -1,94 +1,60 @@
-import { MyFollowChannelsModel, type ChildChannel } from '../../model/home/channel_types';
-import {
-  MyFollowGamesModel,
-  type MyFollowGame,
-  MyFollowUsersModel,
-  type MyFollowUser,
-} from '../../model/user/my_follows';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { pageOf } from '../../queries/paged_list';
+import { type FollowRow, myFollowRows, USER_PAGE_SIZE, userKeys } from '../../queries/user';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedTabs, type PageTicket } from '../paged_requests';
+import { userListCache } from './user_list_cache';
 
-export type FollowRow = ChildChannel | MyFollowGame | MyFollowUser;
-type Three<T> = [T, T, T];
+export type { FollowRow };
 
-function readRows(json: unknown, tab: number): FollowRow[] | undefined {
-  const m =
-    tab === 0
-      ? MyFollowChannelsModel.fromJson(json)
-      : tab === 1
-        ? MyFollowGamesModel.fromJson(json)
-        : MyFollowUsersModel.fromJson(json);
-  if (!m.ok) return undefined;
-  // A success without a list counts as an empty page.
-  return (m.value.data ?? []) as FollowRow[];
-}
+const TABS = [0, 1, 2] as const;
 
-/** What the signed-in user follows: channels, games and users. */
+/**
+ * What the signed-in user follows: channels, games and users. The rows live
+ * in the query cache under `userKeys.myFollows(tab)`; this face reads and
+ * writes them there, so the page and its callers see one list.
+ */
 export class MyFollowsProvide extends ChangeNotifier {
-  limit = 15;
-  followListData: Three<FollowRow[]> = [[], [], []];
-  followNotFoundData: Three<boolean> = [false, false, false];
-  controllerList: Three<RefreshController> = [
-    new RefreshController(),
-    new RefreshController(),
-    new RefreshController(),
-  ];
-  /** Each tab's paging: only a tab's current request applies, and a reset drops every tab's loads. */
-  readonly paging = new PagedTabs(3, 15);
+  readonly limit = USER_PAGE_SIZE;
 
-  get pageList(): number[] {
-    return this.paging.pages;
+  private get view() {
+    return userListCache.tabs<FollowRow>(TABS.map((tab) => userKeys.myFollows(tab)));
+  }
+
+  get followListData(): FollowRow[][] {
+    return this.view.rows;
+  }
+
+  get followNotFoundData(): boolean[] {
+    return this.view.empty;
   }
 
   get noMoreList(): boolean[] {
-    return this.paging.noMore;
+    return this.view.ended;
   }
 
-  ticket(tab: number, type: string): PageTicket {
-    return this.paging.ticket(tab, type);
+  get pageList(): number[] {
+    return this.view.pages;
   }
 
-  applies(tab: number, ticket: PageTicket): boolean {
-    return this.paging.applies(tab, ticket);
-  }
-
-  /** The page has closed: its replies still under way are dropped. */
-  close(): void {
-    this.paging.closeAll();
-  }
-
+  /** Stores one decoded reply in a tab: "get" replaces its rows, anything else appends. */
   getFollowListData(json: unknown, tab: number, type: string): void {
-    const rows = readRows(json, tab);
-    if (rows === undefined) {
-      if (type === 'get') this.controllerList[tab].finishRefresh(true);
-      else this.controllerList[tab].finishLoad(false);
+    let rows: FollowRow[];
+    try {
+      rows = myFollowRows(json, tab);
+    } catch {
+      // A reply the model refuses leaves the tab as it was.
       return;
     }
-    this.paging.tabs[tab].settle(rows.length);
-    if (type === 'get') {
-      this.followListData[tab] = rows;
-      this.controllerList[tab].finishRefresh(true);
-    } else {
-      this.followListData[tab] = [...this.followListData[tab], ...rows];
-      this.controllerList[tab].finishLoad(this.paging.tabs[tab].noMore);
-    }
-    if (this.followListData[tab].length === 0) this.followNotFoundData[tab] = true;
+    userListCache.store(userKeys.myFollows(tab), pageOf(rows, this.limit), type === 'get');
     this.notifyListeners();
   }
 
   clearFollowListData(): void {
-    this.paging.restartAll();
-    for (const tab of [0, 1, 2]) {
-      this.followListData[tab] = [];
-      this.followNotFoundData[tab] = false;
-      this.controllerList[tab].resetLoadState();
-    }
+    for (const tab of TABS) void userListCache.clear(userKeys.myFollows(tab));
     this.notifyListeners();
   }
 
-  addPage(tab: number): void {
-    this.paging.tabs[tab].more();
+  /** The next page is whichever follows the pages held; nothing to move here. */
+  addPage(_tab: number): void {
     this.notifyListeners();
   }
 }

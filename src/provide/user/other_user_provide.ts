@@ -1,123 +1,79 @@
-import { type GoodsEvalList, RecommendListModel } from '../../model/discover/recommend_list';
-import {
-  TaUserCommentModel,
-  type TaUserCommentItem,
-  TaUserCommentScoreModel,
-  type TaUserCommentScoreItem,
-  TaUserPublishNewsModel,
-  type TaUserPublishNewsItem,
-} from '../../model/user/other_user';
 import { type UserDetail, UserDetailModel } from '../../model/user/user_detail';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
+import { pageOf } from '../../queries/paged_list';
+import { appQueryClient } from '../../queries/query_client';
+import { type BehaviorRow, behaviorRows, USER_PAGE_SIZE, userKeys } from '../../queries/user';
 import { ChangeNotifier } from '../change_notifier';
-import { createRecordScope, PageRecords } from '../page_records';
-import { PagedTabs, type PageTicket } from '../paged_requests';
+import { userListCache } from './user_list_cache';
 
-export type BehaviorRow = TaUserCommentItem | TaUserCommentScoreItem | TaUserPublishNewsItem | GoodsEvalList;
-type Four<T> = [T, T, T, T];
+export type { BehaviorRow };
 
-function readRows(json: unknown, tab: number): BehaviorRow[] | undefined {
-  switch (tab) {
-    case 0: {
-      const m = TaUserCommentModel.fromJson(json);
-      return m.ok ? (m.value.data?.list ?? []) : undefined;
-    }
-    case 1: {
-      const m = TaUserCommentScoreModel.fromJson(json);
-      return m.ok ? (m.value.data?.list ?? []) : undefined;
-    }
-    case 2: {
-      const m = TaUserPublishNewsModel.fromJson(json);
-      return m.ok ? (m.value.data ?? []) : undefined;
-    }
-    default: {
-      const m = RecommendListModel.fromJson(json);
-      return m.ok ? (m.value.result?.goodsEvalList ?? []) : undefined;
-    }
+const TABS = [0, 1, 2, 3] as const;
+
+/**
+ * Another user's detail and four content lists. Each user's page reads its
+ * own by uid from the query cache (`userKeys.other`, `userKeys.otherTab`);
+ * this face serves the uid it is pointed at, the one a page opened last.
+ */
+export class OtherUserProvide extends ChangeNotifier {
+  readonly limit = USER_PAGE_SIZE;
+  uid = '';
+
+  showUser(uid: string): void {
+    if (this.uid === uid) return;
+    this.uid = uid;
+    this.notifyListeners();
   }
-}
 
-/** What one other user's page shows: the user and that user's four content lists. */
-export class OtherUserState extends ChangeNotifier {
-  limit = 15;
-  userDetail: UserDetail | undefined;
-  behaviorListData: Four<BehaviorRow[]> = [[], [], [], []];
-  behaviorListNotFoundData: Four<boolean> = [false, false, false, false];
-  controller: Four<RefreshController> = [
-    new RefreshController(),
-    new RefreshController(),
-    new RefreshController(),
-    new RefreshController(),
-  ];
-  /** Each tab's paging: only a tab's current request applies, and a reset drops every tab's loads. */
-  readonly paging = new PagedTabs(4, 15);
+  get userDetail(): UserDetail | undefined {
+    return appQueryClient().getQueryData<UserDetail | null>(userKeys.other(this.uid)) ?? undefined;
+  }
 
-  get page(): number[] {
-    return this.paging.pages;
+  private get view() {
+    return userListCache.tabs<BehaviorRow>(TABS.map((tab) => userKeys.otherTab(this.uid, tab)));
+  }
+
+  get behaviorListData(): BehaviorRow[][] {
+    return this.view.rows;
+  }
+
+  get behaviorListNotFoundData(): boolean[] {
+    return this.view.empty;
   }
 
   get noMore(): boolean[] {
-    return this.paging.noMore;
+    return this.view.ended;
   }
 
-  ticket(tab: number, type: string): PageTicket {
-    return this.paging.ticket(tab, type);
+  get page(): number[] {
+    return this.view.pages;
   }
 
-  applies(tab: number, ticket: PageTicket): boolean {
-    return this.paging.applies(tab, ticket);
-  }
-
+  /** Stores a whole detail reply; one without data leaves the detail as it was. */
   getOtherUserDetail(json: unknown): void {
     const m = UserDetailModel.fromJson(json);
     if (!m.ok || !m.value.data) return;
-    this.userDetail = m.value.data;
+    appQueryClient().setQueryData(userKeys.other(this.uid), m.value.data);
     this.notifyListeners();
   }
 
   getbehaviorListData(json: unknown, tab: number, type: string): void {
-    const rows = readRows(json, tab);
-    if (rows === undefined) {
-      if (type === 'get') this.controller[tab].finishRefresh(true);
-      else this.controller[tab].finishLoad(false);
+    let rows: BehaviorRow[];
+    try {
+      rows = behaviorRows(json, tab);
+    } catch {
+      // A reply the tab's model refuses leaves the tab as it was.
       return;
     }
-    this.paging.tabs[tab].settle(rows.length);
-    if (type === 'get') {
-      this.behaviorListData[tab] = rows;
-      this.controller[tab].finishRefresh(true);
-    } else {
-      this.behaviorListData[tab] = [...this.behaviorListData[tab], ...rows];
-      this.controller[tab].finishLoad(this.noMore[tab]);
-    }
-    if (this.behaviorListData[tab].length === 0) this.behaviorListNotFoundData[tab] = true;
+    userListCache.store(userKeys.otherTab(this.uid, tab), pageOf(rows, this.limit), type === 'get');
     this.notifyListeners();
   }
 
-  addPage(tab: number): void {
-    this.paging.tabs[tab].more();
+  addPage(_tab: number): void {
     this.notifyListeners();
   }
 
   clearbehaviorListData(): void {
-    this.paging.restartAll();
-    for (const tab of [0, 1, 2, 3]) {
-      this.behaviorListData[tab] = [];
-      this.behaviorListNotFoundData[tab] = false;
-      this.controller[tab].resetLoadState();
-    }
+    for (const tab of TABS) void userListCache.clear(userKeys.otherTab(this.uid, tab));
     this.notifyListeners();
   }
 }
-
-/**
- * The other user's page's store. A user's page opens over another's (from
- * the follows, from a comment), so each page keeps its own state by uid in
- * `records`; the store's own fields serve a panel outside such a page.
- */
-export class OtherUserProvide extends OtherUserState {
-  readonly records = new PageRecords<OtherUserState>(() => new OtherUserState());
-}
-
-/** The state of the other user's page around a piece. */
-export const OtherUserPageScope = createRecordScope<OtherUserState>();

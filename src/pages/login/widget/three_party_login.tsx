@@ -7,8 +7,8 @@ import { type LoginData, readLoginReply } from '../../../model/login/login_reply
 import type { Subscription } from '../../../plugins/broadcast';
 import { QqPlugin, type TencentLoginResp } from '../../../plugins/qq_plugin';
 import { WeChat, type WeChatAuthResponse } from '../../../plugins/wechat';
-import { LoginRequests } from '../../../provide/login/login_requests';
 import { type StoreRegistry, useRegistry } from '../../../provide/store_registry';
+import { LoginRequests } from '../../../queries/login';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { handleIosQQLogin } from '../../../utils/qq_sdk_method';

@@ -1,10 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { reloadTaskList, storedUserId } from './task_list';
-import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply, readReplyJson } from '../../../http/reply';
+import { readReplyJson } from '../../../http/reply';
+import { appQueryClient } from '../../../queries/query_client';
+import { sendProfileField, uploadProfilePicture } from '../../../queries/user';
 import { CommonUtils } from '../../../utils/common_utils';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { pictureUploadEnv } from '../../../utils/picture_upload';
@@ -55,10 +54,7 @@ async function upload(path: string, name: string): Promise<string> {
   const form = new FormData();
   form.append('type', 'avatar');
   form.append('img', await avatarEnv.filePart(path, name), name);
-  const reply = await post(apiPath('system', 'systemUpload'), form, {
-    baseUrl: Application.nubroBaseUrl,
-    type: 'noSign',
-  });
+  const reply = await uploadProfilePicture(form);
   const json = reply.json();
   const head = readReplyJson(json);
   if (!head.ok) {
@@ -105,8 +101,7 @@ export async function upLoadAvatar(picked: string, hooks: AvatarHooks): Promise<
   }
   if (url === '') return;
   hooks.showPicked(picked);
-  const reply = await post(apiPath('user', 'updateUserDetail'), { type: 'avatar', val: url });
-  const head = readReply(reply);
+  const head = await sendProfileField(appQueryClient(), 'avatar', url);
   if (!head.ok) {
     NubroToast.toastMessage(head.message);
     return;

@@ -2,11 +2,10 @@ import React, { useState } from 'react';
 
 import { platformTypes } from './amend_rules';
 import { SingleFieldPage, useSubmitLatch } from './single_field_page';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply } from '../../../http/reply';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { appQueryClient } from '../../../queries/query_client';
+import { sendAccount } from '../../../queries/user';
 import { MyRoutes } from '../../../routers/my_routes';
 import { NubroToast } from '../../../widget/nubro_toast';
 
@@ -18,11 +17,7 @@ export function BindAccountPage({ platform }: { platform?: string }) {
 
   const handleUsername = async () => {
     setCanSubmit(false);
-    const reply = await post(apiPath('user', 'addAccount'), {
-      account: typed,
-      types: platformTypes(platform),
-    });
-    const head = readReply(reply);
+    const head = await sendAccount(appQueryClient(), typed, platformTypes(platform));
     if (head.ok) {
       NubroToast.toastMessage('填写成功');
       void user.getAccountListAll();

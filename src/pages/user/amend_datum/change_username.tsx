@@ -1,14 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { nicknameProblem } from './amend_rules';
 import { SingleFieldPage, useSubmitLatch } from './single_field_page';
 import { reloadTaskList, storedUserId } from './task_list';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply } from '../../../http/reply';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { sendProfileField } from '../../../queries/user';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
@@ -19,6 +18,7 @@ export const CLOSE_AFTER_AWARD_MS = 2000;
 /** The nickname page: checked here, then sent; a first change may earn points and close the page. */
 export function ChangeUsernamePage() {
   const user = useProvide(UserProvide);
+  const client = useQueryClient();
   const [typed, setTyped] = useState('');
   const { canSubmitRef, isOpen, setCanSubmit } = useSubmitLatch();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -49,8 +49,7 @@ export function ChangeUsernamePage() {
       return;
     }
     setCanSubmit(false);
-    const reply = await post(apiPath('user', 'updateUserDetail'), { type: 'nickname', val: text });
-    const head = readReply(reply);
+    const head = await sendProfileField(client, 'nickname', text);
     if (head.ok) {
       NubroToast.toastMessage('昵称修改成功');
       void GetScoreCenter.getScore(GetScoreCenter.changeNickname, { callback: () => void afterAward() });

@@ -1,9 +1,7 @@
-import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
 import { POINTS_REPLY, readReplyJson } from '../../../http/reply';
 import { appStore } from '../../../provide/store_registry';
 import { IntegralCenterProvide } from '../../../provide/user/integral_center_provide';
+import { sendTaskListRead } from '../../../queries/user';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 
@@ -24,7 +22,7 @@ function giveTaskList(json: unknown): void {
 
 /** Reloads the points centre's tasks after an award; completes once the reply is handled. */
 export async function reloadTaskList(userid: number): Promise<void> {
-  const reply = await post(apiPath('user', 'tasklist'), { userid }, { baseUrl: Application.integralBaseUrl });
+  const reply = await sendTaskListRead(userid);
   const json = reply.json();
   const head = readReplyJson(json, POINTS_REPLY);
   if (head.ok) giveTaskList(json);

@@ -1,26 +1,29 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { loadFavorites } from './favorite_requests';
 import { MyFavoriteLItem } from './my_favorite_item';
 import { StrategyFavorCard } from './strategy_card';
 import type { GameStrategyFavor } from '../../../model/game_library/game_strategy_favor_model';
 import type { MyFavoriteItem } from '../../../model/user/my_favorite';
 import type { MyFavoriteProvide } from '../../../provide/user/my_favorite_provide';
+import type { PagedList } from '../../../queries/paged_list';
+import { type FavoriteRow, useFavourites } from '../../../queries/user';
 import { NoDataListWidget } from '../../../widget/no_data_list';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { openPage } from '../widget/open_page';
 
 interface TabProps {
   store: MyFavoriteProvide;
+  list: PagedList<FavoriteRow>;
   isManage: boolean;
   /** Loads the shown tab's first page again, as after a row changed what the user keeps. */
   reloadCurrent: () => void;
 }
 
 /** Favourite articles, paged; no loading more while rows are being picked. */
-function NewsFavorites({ store, isManage, reloadCurrent }: TabProps) {
+function NewsFavorites({ store, list, isManage, reloadCurrent }: TabProps) {
   const newsSelected = store.selectList[0];
   const renderNews = useCallback(
     ({ item, index }: { item: MyFavoriteItem; index: number }) => (
@@ -39,27 +42,21 @@ function NewsFavorites({ store, isManage, reloadCurrent }: TabProps) {
   return (
     <RefreshList<MyFavoriteItem>
       testID="favorite-news-list"
-      data={store.dataList[0] as MyFavoriteItem[]}
-      controller={store.controllerList[0]}
+      data={list.rows as MyFavoriteItem[]}
+      status={list.status}
       keyExtractor={(item, index) => `${item.nid ?? 'n'}-${index}`}
-      onLoad={
-        isManage
-          ? undefined
-          : () => {
-              store.addPage(0);
-              void loadFavorites(store, 0, 'add');
-            }
-      }
+      extraData={newsSelected}
+      onLoad={isManage ? undefined : list.loadMore}
       renderItem={renderNews}
     />
   );
 }
 
 /** Favourite guide collections as cards; a card opens its game's guide tab, or is picked. */
-function GuideFavorites({ store, isManage, reloadCurrent }: TabProps) {
+function GuideFavorites({ store, list, isManage, reloadCurrent }: TabProps) {
   return (
     <ScrollView testID="favorite-guide-grid" contentContainerStyle={styles.grid}>
-      {(store.dataList[1] as GameStrategyFavor[]).map((item, i) => (
+      {(list.rows as GameStrategyFavor[]).map((item, i) => (
         <StrategyFavorCard
           key={`${item.advId ?? 'g'}-${i}`}
           item={item}
@@ -78,17 +75,19 @@ function GuideFavorites({ store, isManage, reloadCurrent }: TabProps) {
   );
 }
 
-/** One tab: its rows, "无收藏", or the skeleton until the first page. */
-export function FavoriteTab({ tab, ...props }: TabProps & { tab: number }) {
-  const { store } = props;
-  if (store.dataList[tab].length > 0)
+/** One tab: its rows, "无收藏", a retry after a failed first load, or the skeleton until the first page. */
+export function FavoriteTab({ tab, ...props }: Omit<TabProps, 'list'> & { tab: number }) {
+  const list = useFavourites(tab);
+  if (list.rows.length > 0)
     return (
       <View style={styles.listGround}>
-        {tab === 0 ? <NewsFavorites {...props} /> : <GuideFavorites {...props} />}
+        {tab === 0 ? <NewsFavorites {...props} list={list} /> : <GuideFavorites {...props} list={list} />}
       </View>
     );
-  if (store.emptyList[tab])
+  if (list.status.loaded)
     return <NoDataListWidget height={Infinity} width={Infinity} bgColor="#FFFFFF" top={50} text="无收藏" />;
+  if (list.status.failed && list.status.fetching === null)
+    return <ListFailedView onRetry={() => void list.refresh()} />;
   return <SkeletonBox img={`static/images/skeleton/myf${tab + 1}.png`} height={340.5} noTop />;
 }
 

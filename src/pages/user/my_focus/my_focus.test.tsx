@@ -134,20 +134,23 @@ describe('my follows', () => {
     expect(session.app.sent(CHANNELS)).toHaveLength(2);
   });
 
-  test('a first page of 14 tells the footer nothing; the next short page ends it', async () => {
-    const many = Array.from({ length: 14 }, (_, i) => ({ gid: String(i), title: `游戏${i}` }));
+  test.each([
+    ['a first page of 14 is the last: the footer ends and no page 2 is asked', 14, ['1']],
+    ['a first page of 15 goes on: the end asks page 2, and its short reply ends the footer', 15, ['1', '2']],
+  ])('%s', async (_name, count, pages) => {
+    const many = Array.from({ length: count }, (_, i) => ({ gid: String(i), title: `游戏${i}` }));
     session.app.reply({ [GAMES]: ok(many) });
     await session.app.open('/myFocus');
     await session.app.settle();
     await tap('tab-1');
-    const store = session.app.registry.get(MyFollowsProvide);
-    expect(store.noMoreList[1]).toBe(true);
-    expect(store.controllerList[1].footer.noMore).toBe(false);
     session.app.reply({ [GAMES]: ok([]) });
-    await act(async () => store.controllerList[1].callLoad());
+    await act(async () => {
+      await screen.UNSAFE_getByProps({ testID: 'follow-list-1' }).props.onLoad();
+    });
     await session.app.settle();
-    expect(session.app.sent(GAMES).at(-1)).toMatchObject({ page: '2' });
-    expect(store.controllerList[1].footer.noMore).toBe(true);
+    expect(session.app.sent(GAMES).map((q) => q.page)).toEqual(pages);
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+    expect(session.app.registry.get(MyFollowsProvide).noMoreList[1]).toBe(true);
   });
 });
 

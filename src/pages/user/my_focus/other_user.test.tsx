@@ -203,13 +203,36 @@ test('a fans counter opens that user’s fans with the nickname as it is', async
 test('a page of 15 asks for page 2 at the end; an empty page 2 ends the list', async () => {
   session.app.reply({ [COMMENTS]: comments(15) });
   await openOther();
-  // The page's own state, kept by uid.
-  const store = session.app.registry.get(OtherUserProvide).records.get('7');
-  if (store === undefined) throw new Error('the user page holds no record');
   session.app.reply({ [COMMENTS]: comments(0) });
-  await act(async () => store.controller[0].callLoad());
+  await act(async () => {
+    await screen.UNSAFE_getByProps({ testID: 'other-user-list-0' }).props.onLoad();
+  });
   await session.app.settle();
   expect(session.app.sent(COMMENTS).map((q) => q.page)).toEqual([1, 2]);
-  expect(store.controller[0].footer.noMore).toBe(true);
+  expect(screen.getByText('没有更多啦~')).toBeTruthy();
+  // The face over the cache serves the user the page shows.
+  const store = session.app.registry.get(OtherUserProvide);
+  expect(store.uid).toBe('7');
   expect(store.behaviorListData[0]).toHaveLength(15);
+  expect(store.noMore[0]).toBe(true);
+});
+
+test('a user’s page opened over another user’s page: each shows its own user, and Back shows the first again unasked', async () => {
+  session.app.reply({
+    [DETAIL]: (req) => {
+      const uid = new URLSearchParams(req.query).get('uid');
+      return {
+        json: { code: 200, data: { uid: Number(uid), nickname: `用户${uid ?? ''}`, is_follow: false } },
+      };
+    },
+  });
+  await openOther('uid=7');
+  await openOther('uid=9');
+  expect(screen.getByText('UID:9')).toBeTruthy();
+  const asked = session.app.sent(DETAIL).length;
+  await act(async () => MyRoutes.pop());
+  await session.app.settle();
+  expect(screen.getByText('UID:7')).toBeTruthy();
+  expect(screen.getByText('用户7')).toBeTruthy();
+  expect(session.app.sent(DETAIL)).toHaveLength(asked);
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,9 +7,8 @@ import { OtherUserTab } from './other_user/other_user_tab';
 import { useFollowToggle } from './other_user/use_follow_toggle';
 import { useOtherUserData } from './other_user/use_other_user_data';
 import { selectedTab } from './other_user_requests';
-import { useNotified, usePageRecord } from '../../../provide/page_records';
 import { useStore } from '../../../provide/store_registry';
-import { OtherUserPageScope, OtherUserProvide } from '../../../provide/user/other_user_provide';
+import { OtherUserProvide } from '../../../provide/user/other_user_provide';
 import { fsf } from '../../../utils/fast_widget';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { SlideListener } from '../../../widget/slide_listener';
@@ -26,17 +25,15 @@ export interface OtherUserPageProps {
 
 /** Another user's page: the header panel and four tabs of what the user has published. */
 export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
-  // The page's own state: a user's page under another user's page keeps its user.
-  const store = usePageRecord(useStore(OtherUserProvide).records, uid);
-  useNotified(store);
+  // Read by uid: a user's page under another user's page keeps its user.
   const [tabController] = useState(() => new TabController(4, selectedTab(selectedIndex)));
-  const { isLoading, locks, currentIndex, load, reloadDetail, refresh } = useOtherUserData(
-    store,
+  const { isLoading, detail, locks, currentIndex, tabReadable, refresh } = useOtherUserData(
     uid,
     tabController,
   );
-  const followChanged = useCallback(() => void reloadDetail(), [reloadDetail]);
-  const handleback = useFollowToggle(uid, followChanged);
+  const handleback = useFollowToggle(uid);
+  const face = useStore(OtherUserProvide);
+  useEffect(() => face.showUser(uid), [face, uid]);
 
   if (isLoading)
     return (
@@ -47,30 +44,35 @@ export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
       </SlideListener>
     );
 
-  const cancelled = store.userDetail?.status === 0;
+  const shown = detail ?? undefined;
+  const cancelled = shown?.status === 0;
   return (
-    <OtherUserPageScope.Provider value={store}>
-      <SlideListener>
-        <SafeAreaView style={styles.page} edges={['top']}>
-          {cancelled ? (
-            <>
-              <OtherUserPanel />
-              <Text style={[styles.cancelled, { fontSize: fsf(14), lineHeight: fsf(14) * 1.4 }]}>
-                {`该用户已于${store.userDetail?.cancelTime ?? ''}主动注销账号`}
-              </Text>
-            </>
-          ) : (
-            <>
-              <OtherUserPanel handleback={handleback} updateOtherUserData={refresh} />
-              <EvenTabBar controller={tabController} tabNames={TAB_NAMES} style={styles.tabInset} />
-              <View style={styles.body}>
-                <OtherUserTab tab={currentIndex} store={store} locks={locks} load={load} />
-              </View>
-            </>
-          )}
-        </SafeAreaView>
-      </SlideListener>
-    </OtherUserPageScope.Provider>
+    <SlideListener>
+      <SafeAreaView style={styles.page} edges={['top']}>
+        {cancelled ? (
+          <>
+            <OtherUserPanel detail={shown} />
+            <Text style={[styles.cancelled, { fontSize: fsf(14), lineHeight: fsf(14) * 1.4 }]}>
+              {`该用户已于${shown?.cancelTime ?? ''}主动注销账号`}
+            </Text>
+          </>
+        ) : (
+          <>
+            <OtherUserPanel detail={shown} handleback={handleback} updateOtherUserData={refresh} />
+            <EvenTabBar controller={tabController} tabNames={TAB_NAMES} style={styles.tabInset} />
+            <View style={styles.body}>
+              <OtherUserTab
+                key={currentIndex}
+                uid={uid}
+                tab={currentIndex}
+                locks={locks}
+                readable={tabReadable}
+              />
+            </View>
+          </>
+        )}
+      </SafeAreaView>
+    </SlideListener>
   );
 }
 

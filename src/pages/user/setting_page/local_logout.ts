@@ -3,6 +3,8 @@ import { HomeProvide } from '../../../provide/home/home_provide';
 import { IndexProvide } from '../../../provide/index_provide';
 import { appStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { appQueryClient } from '../../../queries/query_client';
+import { sessionChanged } from '../../../queries/topics';
 import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 
@@ -18,6 +20,8 @@ function forget(key: string): void {
 export function localLogout({ reloadChannels }: { reloadChannels: boolean }): void {
   forget('token');
   forget('uid');
+  // What every page read was the signed-in user's view.
+  void sessionChanged(appQueryClient());
   if (reloadChannels) {
     const home = appStore(HomeProvide);
     void home.getChannelTypesAll();

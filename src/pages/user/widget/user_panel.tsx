@@ -10,7 +10,6 @@ import { useProvide, useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { LocalStorage } from '../../../utils/local_storage';
 import { CustomCachedNetworkImage, networkImageRequest } from '../../../widget/custom_cached_network_image';
 import { updateMessageListRed } from '../../home/home/home_custombar';
 import { getAllMessageListData } from '../message/handle_message_method';
@@ -24,23 +23,18 @@ export interface UserPanelProps {
   collapsed: number;
 }
 
-/** Starts the unread poll while the panel exists: once now, then every 300 one-second ticks. */
+/**
+ * Starts the unread poll while the panel exists: once now, then every 300 one-second ticks.
+ * The panel shows only for a signed-in user, so there is a token to poll with.
+ */
 function useUnreadPoll(user: UserProvide): void {
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
     const ticker = new UnreadTicker();
-    void LocalStorage.get('token').then((token) => {
-      if (!alive || token === undefined || token === null) return;
-      void getAllMessageListData(user);
-      timer = setInterval(() => {
-        if (ticker.tick()) void getAllMessageListData(user);
-      }, 1000);
-    });
-    return () => {
-      alive = false;
-      if (timer !== undefined) clearInterval(timer);
-    };
+    void getAllMessageListData(user);
+    const timer = setInterval(() => {
+      if (ticker.tick()) void getAllMessageListData(user);
+    }, 1000);
+    return () => clearInterval(timer);
   }, [user]);
 }
 

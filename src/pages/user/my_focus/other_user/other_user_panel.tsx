@@ -2,9 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../../../config/application';
-import { useNotified } from '../../../../provide/page_records';
-import { useProvide } from '../../../../provide/store_registry';
-import { OtherUserPageScope, OtherUserProvide } from '../../../../provide/user/other_user_provide';
+import type { UserDetail } from '../../../../model/user/user_detail';
 import { MyRoutes } from '../../../../routers/my_routes';
 import { fsf } from '../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
@@ -13,16 +11,14 @@ import { UserIcon } from '../../widget/user_icons';
 import { avatarPath, followsFansRoute, shownNickname } from '../../widget/user_rules';
 
 export interface OtherUserPanelProps {
+  /** The user shown; none before the first detail with data. */
+  detail: UserDetail | undefined;
   handleback?: (isFollow: boolean) => void;
   updateOtherUserData?: () => void;
 }
 
 /** The header of another user's page: avatar, name, id, follow button and the three counters. */
-export function OtherUserPanel({ handleback, updateOtherUserData }: OtherUserPanelProps) {
-  const registered = useProvide(OtherUserProvide);
-  const store = OtherUserPageScope.useRecord() ?? registered;
-  useNotified(store);
-  const detail = store.userDetail;
+export function OtherUserPanel({ detail, handleback, updateOtherUserData }: OtherUserPanelProps) {
   const cancelled = detail?.status === 0;
   const avatar = avatarPath(detail?.avatar);
   const uid = detail === undefined ? '' : String(detail.uid);

@@ -2,19 +2,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommentUserItem, GameScoreItem, PublishNewsItem } from './content_rows';
-import type { OtherUserLocks } from './use_other_user_data';
 import type { GoodsEvalList } from '../../../../model/discover/recommend_list';
 import type {
   TaUserCommentItem,
   TaUserCommentScoreItem,
   TaUserPublishNewsItem,
 } from '../../../../model/user/other_user';
-import type { BehaviorRow, OtherUserState } from '../../../../provide/user/other_user_provide';
+import { type BehaviorRow, type OtherUserLocks, useOtherUserTab } from '../../../../queries/user';
+import { ListFailedView } from '../../../../widget/refresh/list_failed_view';
 import { RefreshList } from '../../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../../widget/skeleton';
 import { DiscoverContentItem } from '../../../discover/widget/discover_content_item';
 import { EmptyDynamicMessage, LOCK_PICTURE } from '../../widget/empty_found_section';
-import type { LoadType } from '../follow_requests';
 import { isLocked } from '../other_user_requests';
 
 const LOCK_TEXTS = ['该用户设置了隐私权限，无法查看Ta的评论', '该用户设置了隐私权限，无法查看Ta的鉴赏'];
@@ -49,19 +48,23 @@ function BehaviorRowView({ tab, row }: { tab: number; row: BehaviorRow }) {
 }
 
 export interface OtherUserTabProps {
+  uid: string;
   tab: number;
-  store: OtherUserState;
   locks: OtherUserLocks;
-  load(type: LoadType): Promise<void>;
+  /** Whether the tab may ask for its rows (the locks are known and leave it open). */
+  readable: boolean;
 }
 
 /** One tab of what the user has published: locked, empty, still loading, or its rows. */
-export function OtherUserTab({ tab, store, locks, load }: OtherUserTabProps) {
+export function OtherUserTab({ uid, tab, locks, readable }: OtherUserTabProps) {
+  const list = useOtherUserTab(uid, tab, readable);
   if (isLocked(tab, locks.canReadComment, locks.canReadScore))
     return <EmptyDynamicMessage title={LOCK_TEXTS[tab]} imagePath={LOCK_PICTURE} topHeight={20} />;
-  const rows = store.behaviorListData[tab];
-  if (rows.length === 0 && store.behaviorListNotFoundData[tab])
+  const rows = list.rows;
+  if (rows.length === 0 && list.status.loaded)
     return <EmptyDynamicMessage title={EMPTY_TEXTS[tab]} topHeight={20} />;
+  if (rows.length === 0 && list.status.failed && list.status.fetching === null)
+    return <ListFailedView onRetry={() => void list.refresh()} />;
   if (rows.length === 0)
     return <SkeletonBox img={`static/images/skeleton/ta${tab + 1}.png`} height={PLACEHOLDER_HEIGHTS[tab]} />;
   return (
@@ -69,12 +72,9 @@ export function OtherUserTab({ tab, store, locks, load }: OtherUserTabProps) {
       <RefreshList<BehaviorRow>
         testID={`other-user-list-${tab}`}
         data={rows}
-        controller={store.controller[tab]}
+        status={list.status}
         keyExtractor={(row, i) => rowKey(row, tab, i)}
-        onLoad={() => {
-          store.addPage(tab);
-          void load('add');
-        }}
+        onLoad={list.loadMore}
         renderItem={({ item }) => <BehaviorRowView tab={tab} row={item} />}
       />
     </View>

@@ -7,20 +7,20 @@ import { showMessageDialog } from '../../widget/message_dialog';
 
 /**
  * The panel's follow button: follows at once, or asks before it unfollows. Each
- * direction sends one request at a time; `changed` runs when the server took it.
+ * direction sends one request at a time. A change the server took refreshes
+ * every page that shows follows, this user's head among them.
  */
-export function useFollowToggle(uid: string, changed: () => void): (isFollow: boolean) => void {
+export function useFollowToggle(uid: string): (isFollow: boolean) => void {
   const canFollow = useRef(true);
   const canCancelFollow = useRef(true);
 
   const follow = useCallback(async () => {
     if (!canFollow.current) return;
     canFollow.current = false;
-    const result = await handleFollow(2, uid, { showTip: false });
-    if (result === 'update') changed();
+    await handleFollow(2, uid, { showTip: false });
     canFollow.current = true;
     void GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: uid });
-  }, [uid, changed]);
+  }, [uid]);
 
   const unfollow = useCallback(() => {
     if (!canCancelFollow.current) return;
@@ -37,13 +37,12 @@ export function useFollowToggle(uid: string, changed: () => void): (isFollow: bo
       onSureEvent: () => {
         const pending = cancleFollow(2, uid, { showTip: false });
         MyRoutes.pop();
-        void pending.then((result) => {
-          if (result === 'update') changed();
+        void pending.then(() => {
           canCancelFollow.current = true;
         });
       },
     });
-  }, [uid, changed]);
+  }, [uid]);
 
   return useCallback(
     (isFollow: boolean) => {

@@ -1,114 +1,69 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useMounted } from '../../../../hooks/use_mounted';
-import { apiPath } from '../../../../http/api';
-import { get } from '../../../../http/index';
-import { readReplyJson } from '../../../../http/reply';
-import { PrivacySettingData } from '../../../../model/user/other_user';
-import type { OtherUserState } from '../../../../provide/user/other_user_provide';
-import { NubroToast } from '../../../../widget/nubro_toast';
-import type { TabController } from '../../../home/tab_bar';
-import type { LoadType } from '../follow_requests';
-import { hasKeys, isLocked, loadOtherUserPage } from '../other_user_requests';
-
-export interface OtherUserLocks {
-  canReadComment: boolean;
-  canReadScore: boolean;
-}
+import type { UserDetail } from '../../../../model/user/user_detail';
+import { refreshFirstPage } from '../../../../queries/paged_list';
+import {
+  OPEN_LOCKS,
+  type OtherUserLocks,
+  userKeys,
+  useOtherUser,
+  useOtherUserPrivacy,
+} from '../../../../queries/user';
+import { type TabController, useTabIndex } from '../../../home/tab_bar';
+import { isLocked } from '../other_user_requests';
 
 export interface OtherUserData {
+  /** No detail of this user has come yet: the page is its placeholder. */
   isLoading: boolean;
+  detail: UserDetail | null | undefined;
   locks: OtherUserLocks;
   currentIndex: number;
-  load(type?: LoadType): Promise<void>;
-  /** Reads the user's head again, as after a follow changed its counts. */
-  reloadDetail(): Promise<boolean>;
-  /** Reads the head and the privacy locks again, and the open tab when it is not locked. */
+  /** Whether the open tab may ask for its rows. */
+  tabReadable: boolean;
+  /** Reads the head and the privacy locks again, then the open tab's first page when it is not locked. */
   refresh(): void;
 }
 
-/** Refused, or read; a reply without settings leaves the locks as they are. */
-async function readPrivacy(uid: string): Promise<{ ok: false } | { ok: true; locks?: OtherUserLocks }> {
-  const reply = await get(apiPath('user', 'getUserPrivacySet'), { uid });
-  const json = reply.json();
-  const head = readReplyJson(json);
-  if (!head.ok) {
-    NubroToast.toastMessage(head.message);
-    return { ok: false };
-  }
-  const data = (json as { data?: unknown }).data;
-  if (!hasKeys(data)) return { ok: true };
-  const privacy = PrivacySettingData.fromJson(data);
-  if (!privacy.ok) return { ok: true };
-  return {
-    ok: true,
-    locks: {
-      canReadComment: privacy.value.is_read_comment === 0,
-      canReadScore: privacy.value.is_read_review_score === 0,
-    },
-  };
-}
-
 /**
- * The user's head, their privacy locks and the open tab's rows. A tab opened for the
- * first time loads its rows unless the user has locked it.
+ * The user's head, their privacy locks and which tab may load. No tab asks
+ * for rows before the locks are known; after a refused privacy read the
+ * first tab change lets an unlocked tab load.
  */
-export function useOtherUserData(
-  store: OtherUserState,
-  uid: string,
-  tabController: TabController,
-): OtherUserData {
-  const [currentIndex, setCurrentIndex] = useState(tabController.index);
-  const [isLoading, setIsLoading] = useState(true);
-  const [locks, setLocks] = useState<OtherUserLocks>({ canReadComment: true, canReadScore: true });
-  // The tab listener and the privacy reply read the newest locks without waiting for a render.
-  const locksRef = useRef(locks);
-  const live = useMounted();
+export function useOtherUserData(uid: string, tabController: TabController): OtherUserData {
+  const client = useQueryClient();
+  const detail = useOtherUser(uid);
+  const privacy = useOtherUserPrivacy(uid);
+  const currentIndex = useTabIndex(tabController);
+  const [tabChanged, setTabChanged] = useState(false);
+  useEffect(() => {
+    const onTab = () => setTabChanged(true);
+    tabController.addListener(onTab);
+    return () => tabController.removeListener(onTab);
+  }, [tabController]);
 
-  const load = useCallback(
-    (type: LoadType = 'get') => loadOtherUserPage(store, uid, tabController.index, type),
-    [store, uid, tabController],
-  );
-
-  const reloadDetail = useCallback(async () => {
-    const reply = await get(apiPath('user', 'getUserDetail'), { uid, type: '2' });
-    const json = reply.json();
-    const head = readReplyJson(json);
-    if (!head.ok) {
-      NubroToast.toastMessage(head.message);
-      return false;
-    }
-    if (hasKeys((json as { data?: unknown }).data)) store.getOtherUserDetail(json);
-    return true;
-  }, [store, uid]);
+  const locks = privacy.data ?? OPEN_LOCKS;
+  const locked = isLocked(currentIndex, locks.canReadComment, locks.canReadScore);
+  const tabReadable = !locked && (privacy.data !== undefined || tabChanged);
+  const { refetch: refetchDetail } = detail;
+  const { refetch: refetchPrivacy } = privacy;
 
   const refresh = useCallback(() => {
-    void reloadDetail().then((shown) => {
-      if (shown && live()) setIsLoading(false);
-    });
-    void readPrivacy(uid).then((read) => {
-      if (!read.ok) return;
-      if (read.locks !== undefined) {
-        locksRef.current = read.locks;
-        if (live()) setLocks(read.locks);
-      }
-      const { canReadComment, canReadScore } = locksRef.current;
-      if (!isLocked(tabController.index, canReadComment, canReadScore)) void load('get');
-    });
-  }, [uid, tabController, load, reloadDetail, live]);
-
-  useEffect(() => {
-    const onTab = () => {
+    void refetchDetail();
+    void refetchPrivacy().then((read) => {
+      if (read.data === undefined || read.isError) return;
       const tab = tabController.index;
-      setCurrentIndex(tab);
-      const { canReadComment, canReadScore } = locksRef.current;
-      if (isLocked(tab, canReadComment, canReadScore)) return;
-      if (store.behaviorListData[tab].length === 0) void load('get');
-    };
-    tabController.addListener(onTab);
-    refresh();
-    return () => tabController.removeListener(onTab);
-  }, [store, tabController, load, refresh]);
+      if (!isLocked(tab, read.data.canReadComment, read.data.canReadScore))
+        void refreshFirstPage(client, userKeys.otherTab(uid, tab));
+    });
+  }, [client, uid, tabController, refetchDetail, refetchPrivacy]);
 
-  return { isLoading, locks, currentIndex, load, reloadDetail, refresh };
+  return {
+    isLoading: detail.data === undefined,
+    detail: detail.data,
+    locks,
+    currentIndex,
+    tabReadable,
+    refresh,
+  };
 }
