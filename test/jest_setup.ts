@@ -31,6 +31,3 @@ cancelLeftoverTimersAfterFile();
 // Stores made without a registry share one fallback cache; no reply may carry over to the next test.
 afterEach(() => require('../src/queries/query_client').resetFallbackQueryClient());
 
-// The query cache tells its observers on a zero timeout; screen tests fake the clock for the pages'
-// own timers, which would hold every query result back. The next turn of the loop is as soon.
-require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => setImmediate(callback));

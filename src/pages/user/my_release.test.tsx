@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectConsoleError } from '../../../test/console_guard';
 import { holdLoginApp } from '../../../test/user_login_session';
 import { IndexProvide } from '../../provide/index_provide';
 import { MyReleaseProvide } from '../../provide/user/my_release_provide';
@@ -64,6 +65,8 @@ test('comments show after their reply; each tab shown again reads its first page
 });
 
 test('a reply header shows "回复" and "Nubro" for an empty nickname; the rows open article or game', async () => {
+  // This test's back-end has no games: the game page it opens says so.
+  expectConsoleError(/game detail not decoded/);
   await openReleases();
   expect(screen.getByText('回复')).toBeTruthy();
   expect(screen.getByText('Nubro')).toBeTruthy();
