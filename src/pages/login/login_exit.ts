@@ -71,7 +71,10 @@ export function finishLogin({ road, data, mobile, from, registry, stillOpen }: F
   if (plan.refreshStores) refreshStoresAfterLogin(registry, data.token);
   const done = () => {
     if (!plan.eventAtOnce) report();
-    if (stillOpen()) leave(plan.exit, registry);
+    if (!stillOpen()) return;
+    leave(plan.exit, registry);
+    // A sign-in after a login expiry brings the user back to the pages it closed.
+    if (plan.exit !== 'settingPassword') MyRoutes.reopenPagesAfterSignIn();
   };
   if (plan.delayMs === 0) done();
   else setTimeout(done, plan.delayMs);

@@ -9,6 +9,7 @@ import { TALKING_DATA_CHANNEL } from '../../plugins/talking_data';
 import { IndexProvide } from '../../provide/index_provide';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { UserProvide } from '../../provide/user_provide';
+import { navigateOnLoginExpiry } from '../../routers/app_navigator';
 import { LocalStorage } from '../../utils/local_storage';
 
 const session = holdLoginApp();
@@ -95,6 +96,20 @@ test('a login from a gate stores everything, reports the login at once and close
   expect(session.app.stack().at(-1)).toBe('/passwordLogin');
   await session.app.advance(1);
   expect(session.app.stack().at(-1)).toBe('/aboutUs');
+});
+
+test('a sign-in after a login expiry opens again the pages the expiry closed', async () => {
+  session.app.reply({ [LOGIN]: success });
+  await session.app.open('/aboutUs');
+  await act(async () => navigateOnLoginExpiry());
+  await session.app.settle();
+  expect(session.app.stack()).toEqual(['splash', '/']);
+  await session.app.open('/passwordLogin?from=');
+  await tick();
+  await fill('13800138000', 'secret');
+  await confirm();
+  await session.app.advance(500);
+  expect(session.app.stack()).toEqual(['splash', '/', '/aboutUs']);
 });
 
 test('after a reset the me tab of a fresh tab shell shows at once', async () => {
