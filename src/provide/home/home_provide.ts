@@ -1,18 +1,55 @@
+import type { InfiniteData, QueryKey } from '@tanstack/react-query';
+
+import { ChannelDetailModel, type ChannelDetail } from '../../model/home/channel_detail';
 import type { ChannelTypes, ChildChannel } from '../../model/home/channel_types';
 import { ChannelTypesModel, MyFollowChannelsModel } from '../../model/home/channel_types';
-import type { NewsItemData } from '../../model/home/home_news_list';
-import type { ChannelNews } from '../../model/search/channel_news_list';
-import { channelCatalogueQuery, followedChannelsQuery } from '../../queries/news';
+import { HomeBannerModel, type BannerItem } from '../../model/home/home_banner_data';
+import { NewsListModel, type NewsItemData } from '../../model/home/home_news_list';
+import { ChannelNewsListModel, type ChannelNews } from '../../model/search/channel_news_list';
+import { channelCatalogueQuery, followedChannelsQuery, newsKeys, type ChannelRow } from '../../queries/news';
+import { pageOf, type Page } from '../../queries/paged_list';
 import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
 export type ChangeType = 'add' | 'remove' | string;
+/** Exactly "get" is a first page (the list is replaced); any other text a further one (appended). */
+export type LoadType = 'get' | 'add' | string;
 
 /** A record of a home tab: the hot feed's on tab 0, a channel's elsewhere. */
 export type TabNews = NewsItemData | ChannelNews;
 
 export function isHotNews(r: TabNews): r is NewsItemData {
   return 'channelname' in r;
+}
+
+/** A channel list's rows as its query keys them: by page and id, fixed when the page came. */
+function channelRows(page: number, rows: readonly ChannelNews[]): ChannelRow[] {
+  return rows.map((news) => ({ key: `${page}-${news.nid}`, news }));
+}
+
+/**
+ * Puts one page into a list's query, so a screen reading it shows what the
+ * store took: a first page starts the list over, a further one is appended
+ * when the list has a first page to follow.
+ */
+function writePage<T>(
+  key: QueryKey,
+  type: LoadType,
+  pageNo: number,
+  rows: readonly T[],
+  perPage: number,
+): void {
+  const page = pageOf(rows, perPage);
+  const client = appQueryClient();
+  if (type === 'get') {
+    client.setQueryData<InfiniteData<Page<T>, number>>(key, { pages: [page], pageParams: [1] });
+    return;
+  }
+  client.setQueryData<InfiniteData<Page<T>, number>>(key, (data) =>
+    data === undefined
+      ? undefined
+      : { pages: [...data.pages, page], pageParams: [...data.pageParams, pageNo] },
+  );
 }
 
 function removeFirst<T>(list: T[], pred: (v: T) => boolean): void {
@@ -24,20 +61,40 @@ function removeFirst<T>(list: T[], pred: (v: T) => boolean): void {
  * The news tab's client state: the tab set the feed shows, the rows each tab
  * has on screen (for the tab shell, which holds its other tabs back until
  * the first rows are up), and the channel editor's working copy of the
- * catalogue and the followed channels. Lists, headers and the banner are
- * read through the query layer (`queries/news`), never kept here.
+ * catalogue and the followed channels. Screens read lists, headers and the
+ * banner through the query layer (`queries/news`); the reply-taking methods
+ * below keep the store's copy and write the same data under the query's key.
+ * The list's loading status is the query's: no refresh controllers here.
  */
 export class HomeProvide extends ChangeNotifier {
   tabNames: string[] = [];
   tabIds: string[] = [];
   /** What each tab shows now, as the feed hands it over. */
   tabNewsLists: TabNews[][] = [];
+  bannerList: BannerItem[] = [];
+  /** The last decoded page of tab 0. */
+  newsListModel: NewsListModel | undefined;
+  /** Each tab's channel header (tab 0 has none). */
+  tabHeaders: (ChannelDetail | undefined)[] = [];
+  /** Each tab's page number: the page a load-more asks for. */
+  tabPages: number[] = [];
+  tabNoMore: boolean[] = [];
+  tabEmpty: boolean[] = [];
   readonly limit = 15;
   channelTypesModel: ChannelTypesModel | undefined;
   channelTypes: ChannelTypes[] = [];
   myFollowChannelsModel: MyFollowChannelsModel | undefined;
   followChannels: ChildChannel[] = [];
   followChannelCids: string[] = [];
+  /** The channel page's next page number and no-more flag. */
+  page = 1;
+  noMore = false;
+  /** The last decoded channel detail (the channel page or a tab header). */
+  channelDetailModel: ChannelDetailModel | undefined;
+  channelDetail: ChannelDetail | undefined;
+  /** The last decoded channel news page (a tab other than 0, or the channel page). */
+  channelNewsListModel: ChannelNewsListModel | undefined;
+  channelNewsList: ChannelNews[] = [];
 
   /** The feed's tab set, kept as given. */
   setFollowTabs(names: string[], ids: string[]): void {
@@ -53,6 +110,93 @@ export class HomeProvide extends ChangeNotifier {
     while (this.tabNewsLists.length <= index) this.tabNewsLists.push([]);
     this.tabNewsLists[index] = [...rows];
     if (before > 0 !== rows.length > 0) this.notifyListeners();
+  }
+
+  /** The per-tab lists start over: one entry per tab id, no header, no rows, page 1, both flags false. */
+  initFollowList(): void {
+    const n = this.tabIds.length;
+    this.tabHeaders = Array.from({ length: n }, () => undefined);
+    this.tabNewsLists = Array.from({ length: n }, () => []);
+    this.tabPages = Array.from({ length: n }, () => 1);
+    this.tabNoMore = Array.from({ length: n }, () => false);
+    this.tabEmpty = Array.from({ length: n }, () => false);
+    this.notifyListeners();
+  }
+
+  setBannerList(reply: unknown): void {
+    const model = HomeBannerModel.fromJson(reply);
+    if (!model.ok) return;
+    this.bannerList = model.value.data ?? [];
+    appQueryClient().setQueryData(newsKeys.banner(), this.bannerList);
+    this.notifyListeners();
+  }
+
+  getTabChannelNewsHeader(reply: unknown, index: number): void {
+    const model = ChannelDetailModel.fromJson(reply);
+    if (!model.ok || !this._isTab(index)) return;
+    this.channelDetailModel = model.value;
+    this.tabHeaders[index] = model.value.data;
+    const cid = this.tabIds[index];
+    if (cid !== undefined) appQueryClient().setQueryData(newsKeys.channel(cid), model.value.data ?? null);
+    this.notifyListeners();
+  }
+
+  /** One page of tab `index`: tab 0 is the hot feed (a record already listed is not added again), the others a channel's. */
+  getTabChannelNewsList(reply: unknown, index: number, type: LoadType): void {
+    if (!this._isTab(index)) return;
+    let page: TabNews[];
+    if (index === 0) {
+      const model = NewsListModel.fromJson(reply);
+      if (!model.ok) return;
+      this.newsListModel = model.value;
+      const rows = model.value.data ?? [];
+      writePage(newsKeys.hot(), type, this.tabPages[index], rows, this.limit);
+      page = rows;
+    } else {
+      const model = ChannelNewsListModel.fromJson(reply);
+      if (!model.ok) return;
+      this.channelNewsListModel = model.value;
+      const rows = model.value.data ?? [];
+      const cid = this.tabIds[index];
+      const pageNo = type === 'get' ? 1 : this.tabPages[index];
+      if (cid !== undefined)
+        writePage(newsKeys.channelNews(cid), type, pageNo, channelRows(pageNo, rows), this.limit);
+      page = rows;
+    }
+    // Decided on the page's full length, before tab 0 drops repeats; only a refresh clears it.
+    if (page.length < this.limit) this.tabNoMore[index] = true;
+    if (type === 'get') {
+      // A copy: later pages append to it, not to the model's or the query's page.
+      this.tabNewsLists[index] = [...page];
+    } else if (index === 0) {
+      const list = this.tabNewsLists[index];
+      const seen = new Set(list.map((r) => r.nid));
+      list.push(...page.filter((r) => !seen.has(r.nid)));
+    } else {
+      this.tabNewsLists[index].push(...page);
+    }
+    if (this.tabNewsLists[index].length === 0) this.tabEmpty[index] = true;
+    this.notifyListeners();
+  }
+
+  addPageTabChannel(index: number): void {
+    if (this._isTab(index)) this.tabPages[index] += 1;
+    this.notifyListeners();
+  }
+
+  /** A tab's pull: paging and both flags start over; its rows and header stay until the new page comes. */
+  resetInitTabChannelNewsList(index: number): void {
+    if (this._isTab(index)) {
+      this.tabPages[index] = 1;
+      this.tabNoMore[index] = false;
+      this.tabEmpty[index] = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** A tab set up by `initFollowList`. */
+  private _isTab(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.tabPages.length;
   }
 
   // ---- catalogue and followed channels ----
@@ -144,5 +288,53 @@ export class HomeProvide extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  // ---- channel page ----
+
+  /** The channel page opens or is pulled: paging starts over. */
+  resetInitData(): void {
+    this.page = 1;
+    this.noMore = false;
+    this.notifyListeners();
+  }
+
+  addPage(): void {
+    this.page += 1;
+    this.notifyListeners();
+  }
+
+  /** The channel page's header; `cid` names its channel when the detail carries no id. */
+  getChannelDetail(reply: unknown, cid?: string): void {
+    const model = ChannelDetailModel.fromJson(reply);
+    if (!model.ok) return;
+    this.channelDetailModel = model.value;
+    this.channelDetail = model.value.data;
+    const key = cid ?? this._shownCid();
+    if (key !== undefined) appQueryClient().setQueryData(newsKeys.channel(key), model.value.data ?? null);
+    this.notifyListeners();
+  }
+
+  /** One page of the channel page, of channel `cid` (by default the channel whose detail is shown). */
+  fetchChannelNewsList(reply: unknown, type: LoadType, cid?: string): void {
+    const model = ChannelNewsListModel.fromJson(reply);
+    if (!model.ok) return;
+    this.channelNewsListModel = model.value;
+    const rows = model.value.data ?? [];
+    // Only a reset clears it.
+    if (rows.length < this.limit) this.noMore = true;
+    const pageNo = type === 'get' ? 1 : this.page;
+    // A copy: later pages append to it, not to the model's or the query's page.
+    if (type === 'get') this.channelNewsList = [...rows];
+    else this.channelNewsList.push(...rows);
+    const key = cid ?? this._shownCid();
+    if (key !== undefined)
+      writePage(newsKeys.channelNews(key), type, pageNo, channelRows(pageNo, rows), this.limit);
+    this.notifyListeners();
+  }
+
+  private _shownCid(): string | undefined {
+    const id = this.channelDetail?.id;
+    return id === undefined ? undefined : String(id);
   }
 }
