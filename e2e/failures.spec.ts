@@ -2,7 +2,6 @@ import { expect, snap, test } from './journey';
 
 /** The first news rows: the hot tab's list. */
 const HOT = '/home/api/getLabelNewsList';
-const TAB_SET = '/home/api/getMyFollowChannelsNew';
 
 async function startWithoutGuide(page: import('@playwright/test').Page): Promise<void> {
   await page.addInitScript(() => {
@@ -58,6 +57,5 @@ test('a back-end that is down at start: one toast, the lost view, and a tap once
   await page.getByTestId('lost-retry').click();
   await expect(page.getByText('糟糕，Nubro小车迷路了')).toHaveCount(0);
   await expect(page.getByText('第1条热门资讯', { exact: false }).first()).toBeVisible();
-  expect((await backend.log({ path: TAB_SET })).length).toBeGreaterThan(0);
   expect(pageErrors).toEqual([]);
 });

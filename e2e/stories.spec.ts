@@ -505,8 +505,9 @@ test('8 · after-sale: a delivered order, a return requested, the after-sale lis
 
   // Back on the order, the goods line shows its request and opens it.
   await expect(page.getByText('选择售后类型')).toHaveCount(0);
-  await expect(page.getByText('待审核', { exact: true })).toBeVisible();
-  await expect(page.getByText('申请售后', { exact: true })).toHaveCount(0);
+  // A page below that shows the same order has followed the request too: only the top one counts.
+  await expect(page.getByText('待审核', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('申请售后', { exact: true }).filter({ visible: true })).toHaveCount(0);
   await snap(page, 'order-after-sale-asked');
   await page.getByText('售后详情', { exact: true }).click();
   await expect(titleBar(page)).toContainText('退货详情');
