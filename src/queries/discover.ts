@@ -5,10 +5,10 @@ import { decodedOrThrow } from './decoded';
 import { type Page, type PagedList, usePagedList } from './paged_list';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
+import { shopOptions } from './shop';
 import { touched } from './topics';
-import { Application } from '../config/application';
 import { apiPath } from '../http/api';
-import { get, post, type RequestOptions } from '../http/index';
+import { get, post } from '../http/index';
 import { readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
 import { EditorRecommendModel, type EditorRecommendItem } from '../model/discover/editor_recommend';
 import { RecommendDetailModel } from '../model/discover/recommend_detail';
@@ -33,11 +33,6 @@ export const discoverKeys = {
   classify: (classifyId: string) => ['discover', 'posts', 'classify', classifyId] as const,
   post: (gevalId: number) => ['discover', 'post', gevalId] as const,
 };
-
-/** The shop back-end without the main signature; a fresh map each time. */
-function shopOptions(extra: Partial<RequestOptions>): RequestOptions {
-  return { baseUrl: Application.shopH5BaseUrl, type: 'noSign', ...extra };
-}
 
 export async function fetchAdList(placeId: number, signal?: AbortSignal): Promise<AdList[]> {
   const ok = await toastingRefusal(() =>
@@ -151,7 +146,7 @@ export async function likePost(client: QueryClient, target: GoodsEvalList): Prom
     geval_id: target.gevalId,
     likeduid: target.gevalFrommemberid,
   };
-  const r = readReply(await post(apiPath('discover', 'recommendlike'), data, shopOptions({})), SHOP_REPLY);
+  const r = readReply(await post(apiPath('discover', 'recommendlike'), data, shopOptions()), SHOP_REPLY);
   if (!r.ok) return r;
   const before = target.ifLike ?? 0;
   if (target.gevalId !== undefined) patchPost(client, target.gevalId, (p) => likedPost(p, before));

@@ -2,8 +2,8 @@ import { isCancelledError, type QueryClient } from '@tanstack/react-query';
 
 import type { Page } from './paged_list';
 import { ReadFailure, readQuery } from './read_query';
+import { shopOptions } from './shop';
 import { shows, touched } from './topics';
-import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { get, post, type HttpReply, type RequestOptions } from '../http/index';
 import { MALL_ENTRY_REPLY, readReply, type ReplyOk } from '../http/reply';
@@ -213,7 +213,6 @@ async function step(send: Parameters<typeof readQuery>[0], signal: AbortSignal |
   }
 }
 
-const shopOptions = () => ({ baseUrl: Application.shopH5BaseUrl, type: 'noSign' });
 
 function resultOf(reply: ReplyOk): Record<string, unknown> {
   const result = reply.json.result;
@@ -297,7 +296,7 @@ export async function fetchGameChain(
 
   const enter = await step(
     (o) =>
-      get(apiPath('shopH5', 'newsTomall'), { gameid: id, typeid: 2, if_list: 0 }, { ...shopOptions(), ...o }),
+      get(apiPath('shopH5', 'newsTomall'), { gameid: id, typeid: 2, if_list: 0 }, shopOptions(o)),
     signal,
     { shape: MALL_ENTRY_REPLY },
   );
@@ -313,7 +312,7 @@ export async function fetchGameChain(
         get(
           apiPath('shopH5', 'newsTomall'),
           { gameid: id, typeid: 2, if_list: 1 },
-          { ...shopOptions(), ...o },
+          shopOptions(o),
         ),
       signal,
       { shape: MALL_ENTRY_REPLY },

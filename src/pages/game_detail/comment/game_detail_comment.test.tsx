@@ -187,9 +187,21 @@ describe('the review card', () => {
   });
 
   test('liking one’s own review counts it without points; a refused like toasts and can be tried again', async () => {
+    // The back-end keeps the likes it took: the lists read again after a like show them.
+    const liked = new Set<number>();
+    const count = (id: number) => 2 + (liked.has(id) ? 1 : 0);
     await openTab(
-      () => reviewListReply([reviewJson(1, { uid: '555' }), reviewJson(2)]),
-      (req) => (req.path === LIKE && req.params.commentid === 2 ? failReply('操作太频繁') : okReply()),
+      () =>
+        reviewListReply([
+          reviewJson(1, { uid: '555', likecount: count(1) }),
+          reviewJson(2, { likecount: count(2) }),
+        ]),
+      (req) => {
+        if (req.path !== LIKE) return okReply();
+        if (req.params.commentid === 2) return failReply('操作太频繁');
+        liked.add(Number(req.params.commentid));
+        return okReply();
+      },
     );
     fireEvent.press(within(screen.getByTestId('appreciate-item-1')).getByTestId('appreciate-like'));
     await waitFor(() =>
