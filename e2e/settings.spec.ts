@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, startAgain, startSignedIn, test } from './journey';
+import { BACKEND_URL, expect, openRoute, snap, startAgain, startSignedIn, test } from './journey';
 
 /** Pages below the top one stay mounted; only the visible copy counts. */
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -45,6 +45,32 @@ test('settings without a login: about, contact, the hidden developer entry and t
   await expect(page.getByText('API错误日志')).toBeVisible();
   await expect(page.getByText('清空')).toBeVisible();
   await snap(page, 'api-error-log');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the login page\'s agreement links open the mobile site\'s pages, as the about page does', async ({
+  page,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/loginGetCode');
+  const links = [
+    ['《Nubro服务协议》', 'Nubro服务协议', '/about/service'],
+    ['《隐私协议》', 'Nubro隐私政策', '/about/privacy'],
+  ] as const;
+  for (const [link, title, path] of links) {
+    await visible(page, 'agreement').getByText(link, { exact: true }).click();
+    await expect(page.getByTestId('link-page-title')).toHaveText(title);
+    await expect(page.getByTestId('link-page-web')).toHaveAttribute('src', `${BACKEND_URL}/m${path}`);
+    const site = page.frameLocator('[data-testid="link-page-web"]');
+    await expect(site.getByRole('heading', { name: 'Nubro 移动站' })).toBeVisible();
+    await expect(site.getByText(path, { exact: true })).toBeVisible();
+    // a page of the API host would answer with its JSON refusal
+    await expect(site.getByText('签名错误')).toHaveCount(0);
+    await snap(page, `login-link${path.replace(/\//g, '-')}`);
+    await page.getByTestId('link-page-back').click();
+    await expect(page.getByTestId('link-page-bar')).toHaveCount(0);
+  }
   expect(pageErrors).toEqual([]);
 });
 

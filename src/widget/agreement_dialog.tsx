@@ -3,6 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
+import { sitePageRoute } from '../config/site_pages';
 import { TransitionType } from '../routers/transition_type';
 import { designHeight, fsf } from '../utils/fast_widget';
 
@@ -42,9 +43,9 @@ export interface AgreementMessageDialogProps {
 export const SERVICE_TITLE = 'Nubro服务协议';
 export const PRIVACY_TITLE = 'Nubro隐私政策';
 
-/** The link page's route; neither value holds "?", "&" or "=", so nothing is encoded. */
+/** The link page's route of an agreement page. */
 export function agreementLinkRoute(path: '/about/service' | '/about/privacy', title: string): string {
-  return `/linkPage?url=${MOBILE_SITE_URL}${path}&title=${title}`;
+  return sitePageRoute(path, title);
 }
 
 function openLink(path: '/about/service' | '/about/privacy', title: string): void {

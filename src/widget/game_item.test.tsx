@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GameItem, type GameRowRecord, gameRowView } from './game_item';
+import { shownStarFills } from '../../test/star_fills';
 import { Application, type AppRouter } from '../config/application';
 
 const navigateTo = jest.fn((_path: string, _options?: { replace?: boolean; transition?: string }) =>
@@ -81,6 +82,17 @@ describe('gameRowView', () => {
 });
 
 describe('GameItem', () => {
+  test.each([
+    ['6.8', [1, 1, 1, 0.4, 0]],
+    ['9.1', [1, 1, 1, 1, 0.55]],
+  ])('a score of %s out of 10 fills the stars %p', (star, fills) => {
+    render(
+      <GameItem data={{ ...game, star }} isBottomBorder replace={false} isRecommend={false} isShowTags={false} />,
+    );
+    expect(screen.getByText(star)).toBeTruthy();
+    shownStarFills('game-score').forEach((fill, i) => expect(fill).toBeCloseTo(fills[i]));
+  });
+
   test('normal form shows the score and stars; a tap pushes the game page', () => {
     render(<GameItem data={game} isBottomBorder replace={false} isRecommend={false} isShowTags={false} />);
     expect(screen.getByText('8.5')).toBeTruthy();

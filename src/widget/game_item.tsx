@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
 import { Application } from '../config/application';
-import { StarsShow } from '../pages/game_detail/stars_show';
+import { StarsShow, tenPointStars } from '../pages/game_detail/stars_show';
 import { CommonUtils } from '../utils/common_utils';
 import { assetImage, fsf, fsw } from '../utils/fast_widget';
 import { GameLibrary } from '../utils/game_library';
@@ -140,7 +140,7 @@ export const GameItem = memo(function GameItem({
           ) : (
             <View style={styles.scoreColumn}>
               <Text style={[styles.scoreText, { fontSize: fsf(20) }]}>{view.score.text}</Text>
-              <StarsShow score={view.score.value} width={fsw(44)} size={fsw(8)} />
+              <StarsShow score={tenPointStars(view.score.value)} width={fsw(44)} size={fsw(8)} />
             </View>
           )}
         </View>

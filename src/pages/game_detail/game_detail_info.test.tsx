@@ -21,6 +21,7 @@ import {
   installGameDetailHarness,
 } from '../../../test/game_detail_harness';
 import { until } from '../../../test/game_library_wait';
+import { shownStarFills } from '../../../test/star_fills';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { createAppRegistry } from '../../provide/store_table';
@@ -119,6 +120,23 @@ describe('the information block', () => {
     const { registry } = withGame({ interface_lang: lang });
     show(<GameDetailInfo />, registry);
     expect(screen.queryByText('支持中文') !== null).toBe(badge);
+  });
+});
+
+describe('ten-point game scores on the stars', () => {
+  const LOW = [1, 1, 1, 0.4, 0];
+  const HIGH = [1, 1, 1, 1, 0.55];
+  test.each([
+    ['the header', 'game-header-score', '6.8', LOW],
+    ['the header', 'game-header-score', '9.1', HIGH],
+    ['the score summary', 'game-detail-score', '6.8', LOW],
+    ['the score summary', 'game-detail-score', '9.1', HIGH],
+  ])('%s (%s) draws the score %s out of 10', (_name, testID, score, fills) => {
+    const { registry } = withGame({
+      star: { score, star1: '5%', star2: '5%', star3: '10%', star4: '35%', star5: '45%' },
+    });
+    show(testID === 'game-header-score' ? <GameDetailInfo /> : <GameDetailScore />, registry);
+    shownStarFills(testID).forEach((fill, i) => expect(fill).toBeCloseTo(fills[i]));
   });
 });
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { starFill, StarsShow } from './stars_show';
+import { starFill, StarsShow, tenPointStars } from './stars_show';
 import { fsw } from '../../utils/fast_widget';
 
 describe('StarsShow', () => {
@@ -24,5 +24,23 @@ describe('StarsShow', () => {
     expect(width(0)).toBeCloseTo(fsw(12));
     expect(width(3)).toBeCloseTo(fsw(12) * 0.6);
     expect(width(4)).toBe(0);
+  });
+
+  test.each([
+    [0, 0],
+    [2, 1],
+    [5, 2.5],
+    [6.8, 3.4],
+    [9.1, 4.55],
+    [10, 5],
+  ])('a game score of %p out of 10 is %p stars', (score, stars) => {
+    expect(tenPointStars(score)).toBeCloseTo(stars);
+  });
+
+  test('a ten-point score of 5 or more no longer fills the whole row', () => {
+    const fills = (score: number) => [0, 1, 2, 3, 4].map((i) => starFill(tenPointStars(score), i));
+    expect(fills(6.8)).not.toEqual(fills(9.1));
+    expect(fills(6.8)[4]).toBe(0);
+    expect(fills(9.1)[4]).toBeCloseTo(0.55);
   });
 });

@@ -18,6 +18,14 @@ export function starFill(score: number, i: number): number {
   return Math.min(1, Math.max(0, fill));
 }
 
+/** Points of a game score per star: game scores run from 0 to 10, the row's stars from 0 to 5. */
+const POINTS_PER_STAR = 2;
+
+/** A game's ten-point score on the five-star scale of `StarsShow`. */
+export function tenPointStars(score: number): number {
+  return score / POINTS_PER_STAR;
+}
+
 export interface StarsShowProps {
   score: number;
   /** Row width and star size as design lengths; the row scales them once more. */

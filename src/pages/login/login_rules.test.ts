@@ -1,5 +1,4 @@
 import {
-  agreementPageUrl,
   bindCodeRoute,
   ButtonLooks,
   entryRoute,
@@ -118,12 +117,5 @@ describe('route strings', () => {
   ])('from %j travels between the two login pages', (from, toPassword, toEntry) => {
     expect(passwordLoginRoute(from)).toBe(toPassword);
     expect(entryRoute('/loginGetCode', from)).toBe(toEntry);
-  });
-
-  test.each([
-    ['https://m.example.cn/', 'service', 'https://m.example.cn/about/service'],
-    ['https://m.example.cn', 'privacy', 'https://m.example.cn/about/privacy'],
-  ] as const)('agreement page of %s: %s', (root, page, url) => {
-    expect(agreementPageUrl(root, page)).toBe(url);
   });
 });

@@ -83,8 +83,3 @@ export function passwordLoginRoute(from: string | undefined): string {
 export function entryRoute(goLogin: string, from: string | undefined): string {
   return `${goLogin}?from=${from ?? ''}`;
 }
-
-/** The mobile web site's pages behind the agreement links. */
-export function agreementPageUrl(siteRoot: string, page: 'service' | 'privacy'): string {
-  return `${siteRoot.replace(/\/+$/, '')}/about/${page}`;
-}

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Settings } from '../../../config/settings';
+import { sitePageRoute } from '../../../config/site_pages';
 import { MyRoutes } from '../../../routers/my_routes';
 import { TransitionType } from '../../../routers/transition_type';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { agreementPageUrl, LOGIN_BLUE } from '../login_rules';
+import { LOGIN_BLUE } from '../login_rules';
 import { ChoseIcon } from './login_icons';
 
 export interface AgreementProps {
@@ -13,11 +13,8 @@ export interface AgreementProps {
   choseCallback?: () => void;
 }
 
-function openPage(page: 'service' | 'privacy', title: string): void {
-  const url = agreementPageUrl(Settings.siteRootUrl, page);
-  void MyRoutes.navigateTo(MyRoutes.build('/linkPage', { url, title }), {
-    transition: TransitionType.fadeIn,
-  });
+function openPage(path: '/about/service' | '/about/privacy', title: string): void {
+  void MyRoutes.navigateTo(sitePageRoute(path, title), { transition: TransitionType.fadeIn });
 }
 
 /** The agreement line: a tap on the row flips the tick, a tap on a link opens its page instead. */
@@ -28,13 +25,13 @@ export function Agreement({ isChoseRadio = false, choseCallback }: AgreementProp
       <Text allowFontScaling={false} style={[styles.plain, styles.first]}>
         同意
       </Text>
-      <Text allowFontScaling={false} style={styles.link} onPress={() => openPage('service', 'Nubro服务协议')}>
+      <Text allowFontScaling={false} style={styles.link} onPress={() => openPage('/about/service', 'Nubro服务协议')}>
         《Nubro服务协议》
       </Text>
       <Text allowFontScaling={false} style={styles.plain}>
         和
       </Text>
-      <Text allowFontScaling={false} style={styles.link} onPress={() => openPage('privacy', 'Nubro隐私政策')}>
+      <Text allowFontScaling={false} style={styles.link} onPress={() => openPage('/about/privacy', 'Nubro隐私政策')}>
         《隐私协议》
       </Text>
     </Pressable>

@@ -8,7 +8,12 @@ import { LoginButton } from './login_button';
 import { MessageCodeInput } from './message_code_input';
 import { PasswordInput } from './password_input';
 import { TextController } from './text_controller';
+import { Settings } from '../../../config/settings';
+import { type SitePagePath, sitePageRoute } from '../../../config/site_pages';
 import type { ChildChannel } from '../../../model/home/channel_types';
+import { MyRoutes } from '../../../routers/my_routes';
+import { parseRouteString } from '../../../routers/route_string';
+import { TransitionType } from '../../../routers/transition_type';
 import { CompleteButtom } from '../../guide/widget/complete_button';
 import { channelTiles } from '../../guide/widget/recommend_channel_list';
 
@@ -53,6 +58,24 @@ describe('Agreement', () => {
     render(<Agreement choseCallback={choseCallback} />);
     fireEvent.press(target());
     expect(choseCallback).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['《Nubro服务协议》', '/about/service', 'Nubro服务协议'],
+    ['《隐私协议》', '/about/privacy', 'Nubro隐私政策'],
+  ])('a tap on %s opens the mobile site page %s, leaving the tick alone', (link, path, title) => {
+    const navigateTo = jest.spyOn(MyRoutes, 'navigateTo').mockResolvedValue(undefined);
+    const choseCallback = jest.fn();
+    render(<Agreement choseCallback={choseCallback} />);
+    fireEvent.press(screen.getByText(link));
+    expect(choseCallback).not.toHaveBeenCalled();
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    const [route, options] = navigateTo.mock.calls[0];
+    expect(options).toEqual({ transition: TransitionType.fadeIn });
+    // the same address as the about page's rows: the mobile site, not the site root
+    expect(Object.fromEntries(parseRouteString(route).query)).toEqual({ url: `${Settings.mobileSiteUrl}${path}`, title });
+    expect(route).toBe(sitePageRoute(path as SitePagePath, title));
+    navigateTo.mockRestore();
   });
 });
 

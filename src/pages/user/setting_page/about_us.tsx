@@ -3,7 +3,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getVersionName } from './package_version';
-import { Settings } from '../../../config/settings';
+import { sitePageRoute } from '../../../config/site_pages';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ModelShow } from '../../../utils/model_show';
@@ -19,11 +19,6 @@ export const appStoreUrl =
   process.env.EXPO_PUBLIC_APP_STORE_URL !== undefined && process.env.EXPO_PUBLIC_APP_STORE_URL !== ''
     ? process.env.EXPO_PUBLIC_APP_STORE_URL
     : 'https://apps.apple.com/cn/app/id1000000000';
-
-/** The in-app web page of one of the site's information pages; the address goes in unescaped. */
-export function infoPageRoute(path: string, title: string): string {
-  return `/linkPage?url=${Settings.mobileSiteUrl}${path}&title=${title}`;
-}
 
 /** Taps a series needs before its judging tick. */
 const SERIES_TAPS = 5;
@@ -103,9 +98,9 @@ export function AboutUs() {
           </View>
           <TileItem content="意见反馈" callback={() => void MyRoutes.navigateTo('/adviceFeedback')} />
           {devicesType === 'ios' ? <TileItem content="去评分" callback={() => void launchURL()} /> : null}
-          <TileItem content="隐私政策" callback={fade(infoPageRoute('/about/privacy', 'Nubro隐私政策'))} />
-          <TileItem content="用户协议" callback={fade(infoPageRoute('/about/service', 'Nubro服务协议'))} />
-          <TileItem content="举报流程" callback={fade(infoPageRoute('/about/report', 'Nubro举报流程'))} />
+          <TileItem content="隐私政策" callback={fade(sitePageRoute('/about/privacy', 'Nubro隐私政策'))} />
+          <TileItem content="用户协议" callback={fade(sitePageRoute('/about/service', 'Nubro服务协议'))} />
+          <TileItem content="举报流程" callback={fade(sitePageRoute('/about/report', 'Nubro举报流程'))} />
           <TileItem content="联系我们" callback={() => void MyRoutes.navigateTo('/contactUs')} />
           <TileItem content="分享好友" isLast callback={share} />
           <Pressable testID="about-hidden-strip" style={styles.strip} onPress={hiddenTap} />
