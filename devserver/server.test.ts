@@ -3,6 +3,7 @@ import * as http from 'http';
 
 import { addMonths, thisMonth } from './calendar';
 import type { LogEntry } from './control';
+import { fivePointAverage } from './features/game_detail';
 import { reply } from './reply';
 import { routes } from './routes';
 import { startDevServer, type DevServer } from './server';
@@ -245,7 +246,7 @@ describe('the release calendar follows today', () => {
   });
 });
 
-test('a game shows one score in the library, on its page, on its score tab and in the calendar', async () => {
+test('a game shows one score in the library, on its page, on its score tab and in the calendar (out of 10 in lists, its average out of 5 on its page)', async () => {
   const library = (
     (await get('/game/api/getGameList2', { page: 1 })).json() as { data: { id: number; star: string }[] }
   ).data;
@@ -262,9 +263,10 @@ test('a game shows one score in the library, on its page, on its score tab and i
     };
     expect([game.id, page.data.star.score, tab.data.result.star.score]).toEqual([
       game.id,
-      game.star,
-      game.star,
+      fivePointAverage(game.star),
+      fivePointAverage(game.star),
     ]);
+    expect(Number(page.data.star.score)).toBeLessThanOrEqual(5);
   }
   const month = thisMonth();
   const calendar = (

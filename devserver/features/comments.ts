@@ -3,7 +3,7 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 import { nextId, remembered } from '../state';
-import { libraryScore } from './game_detail';
+import { fivePointAverage, libraryScore } from './game_detail';
 import { currentUser } from './user_social';
 
 interface Review {
@@ -98,7 +98,7 @@ function reviewPage(ctx: RequestContext): Record<string, unknown> {
   return {
     result: {
       star: {
-        score: libraryScore(ctx.origin, paramId(ctx.params.nid)) ?? '8.6',
+        score: fivePointAverage(libraryScore(ctx.origin, paramId(ctx.params.nid)) ?? '8.6'),
         star1: '5',
         star2: '5',
         star3: '10',

@@ -58,12 +58,19 @@ const gameIndex: Handler = (ctx) => {
   return reply.ok({ ...index, recommend: withLibraryScores(ctx.origin, index.recommend ?? []) });
 };
 
+/** A library score out of 10 as the star summary's average out of 5, one decimal ("8.6" → "4.3"). */
+export function fivePointAverage(tenPoint: string): string {
+  const n = Number(tenPoint);
+  return Number.isFinite(n) ? String(Math.round(n * 5) / 10) : tenPoint;
+}
+
 const detail: Handler = (ctx) => {
   const id = paramText(ctx.params.id);
   const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
   base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
   const score = libraryScore(ctx.origin, id);
-  if (score !== undefined) base.star = { ...(base.star as object), score };
+  // The library scores out of 10; the page's star summary averages out of 5, so one game agrees on both.
+  if (score !== undefined) base.star = { ...(base.star as object), score: fivePointAverage(score) };
   if (id === CONFIGURED_GAME) return reply.ok(base);
   const game = libraryGames(ctx.origin).find((g) => String(g.id) === id);
   if (!game) return reply.fail(404, '游戏不存在');

@@ -123,15 +123,13 @@ describe('the information block', () => {
   });
 });
 
-describe('ten-point game scores on the stars', () => {
-  const LOW = [1, 1, 1, 0.4, 0];
-  const HIGH = [1, 1, 1, 1, 0.55];
+describe('the game page’s average on the stars (a score out of 5)', () => {
   test.each([
-    ['the header', 'game-header-score', '6.8', LOW],
-    ['the header', 'game-header-score', '9.1', HIGH],
-    ['the score summary', 'game-detail-score', '6.8', LOW],
-    ['the score summary', 'game-detail-score', '9.1', HIGH],
-  ])('%s (%s) draws the score %s out of 10', (_name, testID, score, fills) => {
+    ['the header', 'game-header-score', '4.5', [1, 1, 1, 1, 0.5]],
+    ['the header', 'game-header-score', '3.4', [1, 1, 1, 0.4, 0]],
+    ['the score summary', 'game-detail-score', '4.5', [1, 1, 1, 1, 0.5]],
+    ['the score summary', 'game-detail-score', '3.4', [1, 1, 1, 0.4, 0]],
+  ])('%s (%s) draws %s as it stands', (_name, testID, score, fills) => {
     const { registry } = withGame({
       star: { score, star1: '5%', star2: '5%', star3: '10%', star4: '35%', star5: '45%' },
     });

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } 
 import { ArrowDownGreyIcon, FadeBand } from './game_detail_icons';
 import { closePage, openRoute } from './game_detail_route';
 import { useGameRecord } from './game_page_context';
-import { StarsShow, tenPointStars } from './stars_show';
+import { StarsShow } from './stars_show';
 import {
   parseScore,
   type GameDetailData,
@@ -148,7 +148,7 @@ export function GameDetailInfo() {
           {score ? (
             <View testID="game-header-score" style={[styles.score, { marginLeft: fsw(10) }]}>
               <Text style={[styles.scoreText, { fontSize: fsf(22) }]}>{score.text}</Text>
-              <StarsShow score={tenPointStars(score.value)} width={fsw(44)} size={fsw(8)} />
+              <StarsShow score={score.value} width={fsw(44)} size={fsw(8)} />
               <Text
                 style={[styles.grey, { fontSize: fsf(10), marginTop: fsw(3) }]}
               >{`${game.starCount ?? 0}人参评`}</Text>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from './game_detail_route';
 import { useGameRecord } from './game_page_context';
-import { StarsShow, tenPointStars } from './stars_show';
+import { StarsShow } from './stars_show';
 import { parseScore, type GStar, type MediaRating } from '../../model/game_detail/game_detail_data';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { SlideExempt } from '../../widget/slide_listener';
@@ -51,7 +51,7 @@ function ScorePart({ star, count, onTitle }: { star: GStar; count: number; onTit
       <View style={[styles.scoreRow, { paddingBottom: fsw(15) }]}>
         <View style={[styles.average, { width: fsw(80) }]}>
           <Text style={[styles.big, { fontSize: fsf(30) }]}>{star.score ?? ''}</Text>
-          <StarsShow score={tenPointStars(score)} width={fsw(72)} size={fsw(12)} />
+          <StarsShow score={score} width={fsw(72)} size={fsw(12)} />
           <Text style={[styles.grey, { fontSize: fsf(10), marginTop: fsw(4) }]}>{`${count}人参评`}</Text>
         </View>
         <View style={styles.bars}>
