@@ -353,7 +353,15 @@ export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
   const sample = book(ctx).waitPay[paySn];
   // The sample page holds while every order of its payment is still unpaid.
   if (sample && unpaid.length === all.length) return sample;
-  const detail = orderDetail(ctx, first.order_id) ?? {};
+  // The sample orders keep their address on the sample page only.
+  const address = sample
+    ? {
+        reciver_name: sample.reciver_name,
+        reciver_phone: sample.reciver_phone,
+        reciver_addr: sample.reciver_addr,
+      }
+    : {};
+  const detail: Json = { ...(orderDetail(ctx, first.order_id) ?? {}), ...address };
   const due = total(orders, 'order_amount');
   const reduced = total(orders, 'voucher_price');
   return {
