@@ -73,3 +73,32 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   await snap(page, 'order-list-after-evaluation');
   expect(pageErrors).toEqual([]);
 });
+
+test('cancelling an unpaid two-shop group cancels both orders, and its pay page then says why it cannot pay', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  await openRoute(page, '/orderDetail?orderId=P20260001&orderState=10');
+  await expect(page.getByText('等待买家付款')).toBeVisible();
+  await expect(page.getByTestId('pay-store-32')).toBeVisible();
+  await page.getByTestId('order-button-取消订单').click();
+  await expect(page.getByText('确认取消该订单？')).toBeVisible();
+  await page.getByTestId('order-tip-sure').click();
+  await expect(page.getByText('订单取消成功')).toBeVisible();
+  // Still the same group on the page, now cancelled as a whole.
+  await expect(page.getByText('订单已取消')).toBeVisible();
+  await expect(page.getByTestId('pay-store-32')).toBeVisible();
+  await expect(page.getByText('林晓')).toBeVisible();
+  const cancels = await backend.log({ path: '/api/Memberorder/order_cancel' });
+  expect(cancels.map((e) => String(e.params.order_id))).toEqual(['2001', '2002']);
+  await snap(page, 'order-detail-group-cancelled');
+
+  await openRoute(page, '/buyPaySecond?paySn=P20260001');
+  await expect(page.getByTestId('pay-second-refused').getByText('订单已支付或已取消')).toBeVisible();
+  await snap(page, 'pay-second-refused');
+  await page.getByTestId('pay-second-back').click();
+  await expect(page.getByTestId('pay-second-refused')).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});

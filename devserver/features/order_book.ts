@@ -213,7 +213,7 @@ export function orderGroups(ctx: RequestContext, stateType: string): Json[] {
     return {
       expireTime: unpaid ? secondsLeft(payment) : 0,
       add_time: payment.add_time,
-      pay_amount: money(sum(list.map((o) => Number.parseFloat(o.order_amount)))),
+      pay_amount: total(list, 'order_amount'),
       pay_sn: paySn,
       all_num: sum(list.flatMap((o) => o.extend_order_goods.map((g) => g.goods_num))),
       order_list: list,
@@ -332,22 +332,47 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
   };
 }
 
-/** The unpaid orders of one payment, grouped by shop, for the pay-later page. */
+/** A money field of each order, added up: a group's figures are its orders' sums. */
+function total(
+  orders: OrderEntry[],
+  field: 'order_amount' | 'goods_amount' | 'shipping_fee' | 'voucher_price',
+): string {
+  return money(sum(orders.map((o) => Number.parseFloat(String(o[field] ?? '0')) || 0)));
+}
+
+/**
+ * The orders of one payment, grouped by shop, for the pay-later page: the
+ * unpaid ones, or, once none is left to pay, all of them in their state.
+ */
 export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
-  const orders = book(ctx).orders.filter((o) => o.pay_sn === paySn && o.order_state === 10);
+  const all = book(ctx).orders.filter((o) => o.pay_sn === paySn);
+  const unpaid = all.filter((o) => o.order_state === 10);
+  const orders = unpaid.length > 0 ? unpaid : all;
   const first = orders[0];
   if (!first) return undefined;
-  const all = book(ctx).orders.filter((o) => o.pay_sn === paySn);
   const sample = book(ctx).waitPay[paySn];
   // The sample page holds while every order of its payment is still unpaid.
-  if (sample && orders.length === all.length) return sample;
-  const detail = orderDetail(ctx, first.order_id) ?? {};
-  const total = money(sum(orders.map((o) => Number.parseFloat(o.order_amount))));
+  if (sample && unpaid.length === all.length) return sample;
+  // The sample orders keep their address on the sample page only.
+  const address = sample
+    ? {
+        reciver_name: sample.reciver_name,
+        reciver_phone: sample.reciver_phone,
+        reciver_addr: sample.reciver_addr,
+      }
+    : {};
+  const detail: Json = { ...(orderDetail(ctx, first.order_id) ?? {}), ...address };
+  const due = total(orders, 'order_amount');
+  const reduced = total(orders, 'voucher_price');
   return {
     ...detail,
-    order_amount: total,
-    goods_amount: money(sum(orders.map((o) => Number.parseFloat(String(o.goods_amount ?? '0'))))),
-    real_pay_amount: total,
+    order_amount: due,
+    goods_amount: total(orders, 'goods_amount'),
+    shipping_fee: total(orders, 'shipping_fee'),
+    reduce_price: reduced,
+    extend_order_common: { ...((detail.extend_order_common ?? {}) as Json), voucher_price: reduced },
+    goods_count: sum(orders.flatMap((o) => o.extend_order_goods.map((g) => g.goods_num))),
+    real_pay_amount: due,
     lists: orders.map((o) => ({
       store_id: o.store_id,
       store_member_id: o.store_id * 10,
@@ -361,7 +386,7 @@ export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
 /** The amount still due for a payment number, or undefined when nothing is due. */
 export function amountDue(ctx: RequestContext, paySn: string): string | undefined {
   const due = book(ctx).orders.filter((o) => o.pay_sn === paySn && o.order_state === 10);
-  return due.length === 0 ? undefined : money(sum(due.map((o) => Number.parseFloat(o.order_amount))));
+  return due.length === 0 ? undefined : total(due, 'order_amount');
 }
 
 export interface NewOrderLine {

@@ -171,6 +171,28 @@ export function cancelOrder(client: QueryClient, orderId: number | undefined): P
   return orderChange(client, 'MemberOrderCancel', { order_id: orderId });
 }
 
+/** The orders a detail shows: every shop's order of an unpaid group, else its own. */
+export function shownOrderIds(record: OrderDetailRecord): number[] {
+  const ids = record.orderDetailGoodsInfoPay.flatMap((shop) => (shop.gooodslists ?? []).map((g) => g.orderId));
+  const own = record.orderDetailInfo?.orderId;
+  const all = ids.length > 0 ? ids : [own];
+  return [...new Set(all.filter((id): id is number => id !== undefined))];
+}
+
+/**
+ * Cancels every order a detail shows, one after the other: an unpaid group is
+ * cancelled as the one unit it is shown and paid as. The first refusal ends it.
+ */
+export async function cancelShownOrders(client: QueryClient, record: OrderDetailRecord): Promise<ReplyRead> {
+  const [first, ...rest] = shownOrderIds(record);
+  let read = await cancelOrder(client, first);
+  for (const id of rest) {
+    if (!read.ok) return read;
+    read = await cancelOrder(client, id);
+  }
+  return read;
+}
+
 export function receiveOrder(client: QueryClient, orderId: number | undefined): Promise<ReplyRead> {
   return orderChange(client, 'MemberOrderReceive', { order_id: orderId });
 }

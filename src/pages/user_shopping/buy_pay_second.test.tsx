@@ -60,18 +60,31 @@ describe('BuyPaySecondPage', () => {
   });
 
   test.each([
-    [30100, ['pop']],
-    [20000, []],
-  ])('a refused load (%s) keeps the loading view and closes only for 30100', async (code, after) => {
+    [30100, '订单已失效', ['pop']],
+    [20000, '订单已失效', []],
+    [30007, '订单已支付或已取消', []],
+  ])('a refused load (%s) ends the spinner with its message and closes by itself only for 30100', async (code, message, after) => {
     // The close waits on a fake clock; loopback replies still come through the event loop.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const nav = installRouter();
-    answer = () => ({ code, message: '订单已失效' });
+    answer = () => ({ code, message });
     renderWithStores(<BuyPaySecondPage paySn="PS9" />);
-    await waitFor(() => expect(toasts()).toEqual(['订单已失效']));
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await waitFor(() => expect(toasts()).toEqual([message]));
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    expect(screen.getByTestId('pay-second-refused')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(nav.popped).toEqual([]);
     await act(async () => jest.advanceTimersByTimeAsync(2100));
     expect(nav.popped.map(() => 'pop')).toEqual(after);
+  });
+
+  test('the refused page goes back with its button and never offers to pay', async () => {
+    const nav = installRouter();
+    answer = () => ({ code: 30007, message: '订单已支付或已取消' });
+    renderWithStores(<BuyPaySecondPage paySn="PS9" />);
+    await waitFor(() => expect(screen.getByTestId('pay-second-back')).toBeTruthy());
+    expect(screen.queryByTestId('pay-second-pay')).toBeNull();
+    fireEvent.press(screen.getByTestId('pay-second-back'));
+    expect(nav.popped).toHaveLength(1);
   });
 });

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../config/application';
 import { useMounted } from '../../hooks/use_mounted';
 import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
+import { post, type HttpReply } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { useProvide } from '../../provide/store_registry';
 import type { RouteProps } from '../../routers/route_table';
@@ -22,21 +22,30 @@ import { readReply, SHOP_REPLY } from '../../http/reply';
 export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
   const store = useProvide(BuyPayProvide);
   const [loading, setLoading] = useState(true);
+  // A refused first load has nothing to wait for: the page says why and offers the way back.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const [paymentCode, setPaymentCode] = useState('alipay_app');
   const alive = useMounted();
   const paying = useRef(false);
 
   const load = useCallback(async () => {
-    const reply = readReply(
-      await post(apiPath('shopH5', 'MemberBuyPay'), { pay_sn: paySn }, shopOptions()),
-      SHOP_REPLY,
-    );
+    let sent: HttpReply;
+    try {
+      sent = await post(apiPath('shopH5', 'MemberBuyPay'), { pay_sn: paySn }, shopOptions());
+    } catch {
+      // No reply at all: still no spinner for ever.
+      if (alive()) setRefusal((r) => r ?? '');
+      return;
+    }
+    const reply = readReply(sent, SHOP_REPLY);
     if (!alive()) return;
     if (reply.ok && store.getPaySecondInfoData(reply.json.result)) {
       setLoading(false);
+      setRefusal(undefined);
       return;
     }
     NubroToast.toastMessage(reply.message);
+    setRefusal(reply.message ?? '');
     if (reply.json.code === 30100) {
       setTimeout(() => {
         if (alive()) Application.router?.pop();
@@ -70,7 +79,22 @@ export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
   return (
     <SlideListener>
       <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
-        {loading ? (
+        {loading && refusal !== undefined ? (
+          <View testID="pay-second-refused" style={styles.refused}>
+            <NubroAppBarWidget title="支付方式" bottomBorderColor="#EEEEEE" />
+            <View style={styles.refusedBody}>
+              {refusal !== '' ? <Text style={styles.refusedText}>{refusal}</Text> : null}
+              <Pressable
+                testID="pay-second-back"
+                accessibilityRole="button"
+                style={styles.back}
+                onPress={() => Application.router?.pop()}
+              >
+                <Text style={styles.backText}>返回</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : loading ? (
           <LoadingPage bgColor="#FFFFFF" isShowAppBar />
         ) : (
           <View style={styles.page}>
@@ -86,4 +110,9 @@ export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
+  refused: { flex: 1, backgroundColor: '#FFFFFF' },
+  refusedBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  refusedText: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 20 },
+  back: { paddingHorizontal: 30, paddingVertical: 8, borderRadius: 30, borderWidth: 1, borderColor: '#A0A0A0' },
+  backText: { fontSize: 14, color: '#666666' },
 });

@@ -183,6 +183,35 @@ describe('footer actions', () => {
     expect(stateLine()).toBe('商家正在备货');
   });
 
+  const shop = (storeId: number, orderId: number) => ({
+    store_id: storeId,
+    store_name: `店${storeId}`,
+    gooodslists: [goods({ order_id: orderId, rec_id: orderId * 10 })],
+  });
+
+  test.each([
+    ['every shop of the group', [shopOk(null), shopOk(null), shopOk(null)], [3001, 3002, 3003], '订单取消成功'],
+    ['stops at the first refusal', [shopOk(null), shopFail(10003, '该订单不能取消')], [3001, 3002], '该订单不能取消'],
+  ])('cancelling an unpaid group acts on its own orders: %s', async (_name, answers, sentIds, toast) => {
+    const group = detail({
+      order_id: 3001,
+      pay_sn: 'PG7',
+      order_state: 10,
+      expireTime: 1800,
+      lists: [shop(31, 3001), shop(32, 3002), shop(33, 3003)],
+    });
+    app.reply({ [SHOP.waitPay]: group, [SHOP.cancel]: (_req, nth) => answers[nth] ?? shopOk(null) });
+    await open('/orderDetail?orderId=PG7&orderState=10');
+    await tapText(app, '取消订单');
+    await tapId(app, 'order-tip-sure');
+    await app.settle();
+    expect(app.sent(SHOP.cancel).map((b) => b.order_id)).toEqual(sentIds);
+    expect(app.toasts).toContain(toast);
+    // The page keeps asking for its own group, never another order.
+    expect(app.sent(SHOP.waitPay).every((b) => b.pay_sn === 'PG7')).toBe(true);
+    expect(app.sent(SHOP.info)).toHaveLength(0);
+  });
+
   test('a refused cancel shows the server message and reloads', async () => {
     app.reply({
       [SHOP.waitPay]: detail({ order_state: 10, expireTime: 60 }),

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useOrderDetailRecord } from './order_detail_scope';
 import type { OrderInfo } from '../../../model/user_shopping/order_detail';
-import { cancelOrder, receiveOrder } from '../../../queries/orders';
+import { cancelShownOrders, type OrderDetailRecord, receiveOrder } from '../../../queries/orders';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { closeTop, openRoute } from '../widget/order_links';
 import { PillButton } from '../widget/order_pieces';
@@ -21,10 +21,12 @@ type DialogType = 'orderCancel' | 'orderReceive';
 
 interface FooterActions extends BehaviorFooterProps {
   client: QueryClient;
+  /** What the page shows: a cancel acts on exactly these orders. */
+  shown: OrderDetailRecord;
 }
 
-async function getOrderCancel(order: OrderInfo, props: FooterActions): Promise<void> {
-  const r = await cancelOrder(props.client, order.orderId);
+async function getOrderCancel(props: FooterActions): Promise<void> {
+  const r = await cancelShownOrders(props.client, props.shown);
   if (r.ok) {
     NubroToast.toastMessage('订单取消成功');
     props.cancelTimer();
@@ -48,7 +50,7 @@ function handleDialog(message: string, type: DialogType, order: OrderInfo, props
     sureText: '确认',
     onCancelEvent: closeTop,
     onSureEvent: () => {
-      void (type === 'orderCancel' ? getOrderCancel(order, props) : getOrderReceive(order, props));
+      void (type === 'orderCancel' ? getOrderCancel(props) : getOrderReceive(order, props));
       closeTop();
     },
   });
@@ -106,7 +108,7 @@ export function BehaviorFooter(props: BehaviorFooterProps) {
           title={b.title}
           isBorder={b.isBorder}
           style={styles.button}
-          onPress={() => tapButtom(b, order, refundId, { ...props, client })}
+          onPress={() => tapButtom(b, order, refundId, { ...props, client, shown })}
         />
       ))}
     </View>
