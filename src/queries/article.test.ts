@@ -26,7 +26,7 @@ import { resetRequestLayerForTests } from '../http/index';
 import { CommentListDataItem, type CommentListModel } from '../model/detail/comment_list';
 import { ReplayCommentModel } from '../model/detail/replay_comment';
 import { resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 const file = heldServerForFile();
 beforeEach(async () => {

@@ -18,7 +18,7 @@ import { CommentEmoticonModel, type CommentEmoticonItem } from '../model/detail/
 import { CommentListModel, type CommentListDataItem } from '../model/detail/comment_list';
 import { DetailDataModel, type DetailData } from '../model/detail/detail_data';
 import { ReplayCommentModel } from '../model/detail/replay_comment';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 /** The first load shows this many comments; the follow-up loads ask for `COMMENT_PAGE_SIZE`. */
 export const FIRST_COMMENT_COUNT = 3;

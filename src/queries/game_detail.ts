@@ -23,7 +23,7 @@ import {
 } from '../model/game_detail/game_detail_data';
 import { GameStrategyModel } from '../model/game_detail/game_strategy_model';
 import { GameStrategyNewsModel, type GameStrategyNews } from '../model/game_detail/game_strategy_news_model';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 import { toastRefusal } from '../widget/reply_toast';
 
 /** Everything the game page asks for, keyed by what identifies it. */

@@ -6,7 +6,7 @@ import { startTestServer, type Reply, type TestServer } from '../../test/http_te
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));

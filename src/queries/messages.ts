@@ -13,7 +13,7 @@ import {
   type LikeMessageUsers,
   type SystemDetail,
 } from '../model/user/message_reply';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 /** What the message pages read, keyed by what it asks for. */
 export const messageKeys = {

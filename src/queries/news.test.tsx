@@ -29,7 +29,7 @@ import { ChannelArticleLists } from '../pages/home/channel_article_lists';
 import { StoreRegistryProvider } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
 import { resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));

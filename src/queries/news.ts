@@ -17,7 +17,7 @@ import {
 import { HomeBannerModel, type BannerItem } from '../model/home/home_banner_data';
 import { NewsListModel, type NewsItemData } from '../model/home/home_news_list';
 import { ChannelNewsListModel, type ChannelNews } from '../model/search/channel_news_list';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 /** Rows per page of every news list; a shorter page is the last. */
 export const NEWS_PER_PAGE = 15;

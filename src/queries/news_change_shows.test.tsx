@@ -15,7 +15,7 @@ import { StoreRegistryProvider, type StoreRegistry } from '../provide/store_regi
 import { createAppRegistry } from '../provide/store_table';
 import { scoreRepliesSettled } from '../utils/get_score';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

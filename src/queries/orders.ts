@@ -15,7 +15,7 @@ import {
   type OrderInfo,
 } from '../model/user_shopping/order_detail';
 import { OrderGroupListModel, type OrderGroupList } from '../model/user_shopping/order_list';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 /** Page size of my orders (sent as `per_page`). */
 export const ORDER_PER_PAGE = 15;

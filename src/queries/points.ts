@@ -34,7 +34,7 @@ import {
   type IntegralExchangeItem,
 } from '../model/user/integral_center_exchange';
 import { LocalStorage } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 /** Everything the points pages read, keyed by what it asks for. */
 export const pointsKeys = {

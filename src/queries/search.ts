@@ -2,7 +2,7 @@ import { readQuery, ReadFailure } from './read_query';
 import { apiPath, type ApiKey } from '../http/api';
 import { get } from '../http/index';
 import type { ReplyOk } from '../http/reply';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 export const searchKeys = {
   all: ['search'] as const,

@@ -32,7 +32,7 @@ import {
 } from '../model/user/other_user';
 import { type UserDetail, UserDetailModel } from '../model/user/user_detail';
 import { LocalStorage } from '../utils/local_storage';
-import { NubroToast } from '../widget/nubro_toast';
+import { NubroToast } from '../utils/toast';
 
 /** Rows of every list in this module come in pages of this size. */
 export const USER_PAGE_SIZE = 15;

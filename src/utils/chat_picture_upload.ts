@@ -9,12 +9,12 @@ import {
   pictureUploadEnv,
   uploadedUrl,
 } from './picture_upload';
+import { NubroToast } from './toast';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post } from '../http/index';
 import { readReply, SHOP_REPLY } from '../http/reply';
 import type { ChatInfoState } from '../provide/user_shopping/chat_info_provide';
-import { NubroToast } from '../widget/nubro_toast';
 
 /** The picker of the chat: one picture from the library or the camera; tests swap it. */
 export const chatPickerEnv = {

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GetScoreCenter, scoreDialogs, scoreRepliesSettled, type GetScoreOptions } from './get_score';
 import { giftVoucherPopup, pushRoutingSettled, type VoucherCampaign } from './getui_init';
 import { LocalStorage, resetLocalStorageForTests } from './local_storage';
+import { NubroToast } from './toast';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
@@ -14,7 +15,6 @@ import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
 import { pointsKeys } from '../queries/points';
 import { appQueryClient } from '../queries/query_client';
-import { NubroToast } from '../widget/nubro_toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));

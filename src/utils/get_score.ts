@@ -1,6 +1,7 @@
 import { openHomeVoucherWindow } from './getui_init';
 import { LocalStorage } from './local_storage';
 import { scoreDialogSlot } from './score_dialog_slot';
+import { NubroToast } from './toast';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
@@ -8,7 +9,6 @@ import { POINTS_REPLY, readReply } from '../http/reply';
 import { refreshTotal } from '../queries/points';
 import { appQueryClient } from '../queries/query_client';
 import { touched } from '../queries/topics';
-import { NubroToast } from '../widget/nubro_toast';
 import { toastRefusal } from '../widget/reply_toast';
 
 export interface GetScoreOptions {

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cancleFollow, followLoginGate, handleFollow, handleMyFollowChannel } from './handle_follow_method';
 import { LocalStorage, resetLocalStorageForTests } from './local_storage';
+import { NubroToast } from './toast';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { Application, type AppRouter } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
-import { NubroToast } from '../widget/nubro_toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));

@@ -1,10 +1,10 @@
+import { NubroToast } from './toast';
 import { Application } from '../config/application';
 import type { HttpReply } from '../http/index';
 import { readReply } from '../http/reply';
 import { appQueryClient } from '../queries/query_client';
 import { touched } from '../queries/topics';
 import { type FollowType, sendFollowChange, sendFollowedChannels } from '../queries/user';
-import { NubroToast } from '../widget/nubro_toast';
 import { toastRefusal } from '../widget/reply_toast';
 
 /** "update": the server took the change, reload; "error": it refused. No text at all: the request never got a reply. */

@@ -3,11 +3,11 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ModelShow, type ScrollIntoViewTarget } from './model_show';
+import { NubroToast } from './toast';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
-import { NubroToast } from '../widget/nubro_toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 // Jest has no native web view.

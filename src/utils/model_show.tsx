@@ -1,8 +1,8 @@
 import type React from 'react';
 
+import { NubroToast } from './toast';
 import { appStore } from '../provide/store_registry';
 import { MyRoutes } from '../routers/my_routes';
-import { NubroToast } from '../widget/nubro_toast';
 
 /** A part of a page that a layer's result can ask to bring into sight (a section's anchor). */
 export interface ScrollIntoViewTarget {

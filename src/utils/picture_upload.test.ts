@@ -10,12 +10,12 @@ import {
   pictureUploadEnv,
   resultScript,
 } from './picture_upload';
+import { NubroToast } from './toast';
 import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { createAppRegistry } from '../provide/store_table';
 import { OrderListProvide } from '../provide/user_shopping/order_list_provide';
-import { NubroToast } from '../widget/nubro_toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { CommonUtils } from './common_utils';
+import { NubroToast } from './toast';
 import { isAppFilePath, RefusedUploadPath } from './upload_path';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
@@ -11,7 +12,6 @@ import { post } from '../http/index';
 import { asReplyMap, readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
 import type { StoreRegistry } from '../provide/store_registry';
 import { OrderListProvide, type PictureFile } from '../provide/user_shopping/order_list_provide';
-import { NubroToast } from '../widget/nubro_toast';
 import { toastRefusal } from '../widget/reply_toast';
 
 /** The mall page's web view, as far as the upload answers through it. */

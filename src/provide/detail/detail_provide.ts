@@ -27,7 +27,7 @@ import {
 } from '../../queries/article';
 import { appQueryClient } from '../../queries/query_client';
 import { ViewHistory, ViewHistoryProvider } from '../../utils/sql_history_view';
-import { NubroToast } from '../../widget/nubro_toast';
+import { NubroToast } from '../../utils/toast';
 import { toastRefusal } from '../../widget/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 

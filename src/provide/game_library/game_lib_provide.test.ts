@@ -4,7 +4,7 @@ import { startTestServer, type TestServer } from '../../../test/http_test_server
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
-import { NubroToast } from '../../widget/nubro_toast';
+import { NubroToast } from '../../utils/toast';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

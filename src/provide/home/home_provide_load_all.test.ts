@@ -6,7 +6,7 @@ import { resetRequestLayerForTests } from '../../http/index';
 import { resetFallbackQueryClient } from '../../queries/query_client';
 import { readQueryEnv } from '../../queries/read_query';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
-import { NubroToast } from '../../widget/nubro_toast';
+import { NubroToast } from '../../utils/toast';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -12,7 +12,7 @@ import {
 import { appQueryClient } from '../../queries/query_client';
 import { failureText } from '../../queries/read_query';
 import { addToCart, goodsProductQuery, reloadCartCount, setCartCount, shopKeys } from '../../queries/shop';
-import { NubroToast } from '../../widget/nubro_toast';
+import { NubroToast } from '../../utils/toast';
 import { ChangeNotifier } from '../change_notifier';
 
 type Json = Record<string, unknown>;

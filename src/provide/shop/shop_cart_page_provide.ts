@@ -3,7 +3,7 @@ import { appQueryClient } from '../../queries/query_client';
 import { failureText } from '../../queries/read_query';
 import { type CartPrice, cartPriceQuery } from '../../queries/shop';
 import { LocalStorage } from '../../utils/local_storage';
-import { NubroToast } from '../../widget/nubro_toast';
+import { NubroToast } from '../../utils/toast';
 import { ChangeNotifier } from '../change_notifier';
 
 export const SHOP_CART_GOODS_ID_KEY = 'shop_cart_goods_id_key';
