@@ -1,7 +1,24 @@
+import { type InfiniteData } from '@tanstack/react-query';
+
+import { OrderDeliverModel } from '../../model/user_shopping/order_deliver';
+import {
+  type GoodsList,
+  type GoodsLists,
+  OrderDetailModel,
+  type OrderInfo,
+} from '../../model/user_shopping/order_detail';
 import { type OrderGoods, OrderEvaluateModel } from '../../model/user_shopping/order_evaluate';
+import { type OrderGroupList } from '../../model/user_shopping/order_list';
 import { RefundFormModel } from '../../model/user_shopping/refund_form';
-import { ORDER_PER_PAGE, ORDER_STATE_TYPES, orderDetailQuery, orderKeys } from '../../queries/orders';
-import { refreshFirstPage } from '../../queries/paged_list';
+import {
+  ORDER_PER_PAGE,
+  ORDER_STATE_TYPES,
+  type OrderDetailRecord,
+  orderDetailQuery,
+  orderKeys,
+  orderPageOf,
+} from '../../queries/orders';
+import { type Page, refreshFirstPage } from '../../queries/paged_list';
 import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
@@ -13,6 +30,16 @@ export interface PictureFile {
 export type PicturePage = 'evaluate' | 'return' | 'refund';
 
 export const ORDER_TAB_COUNT = 5;
+
+function fiveOf<T>(make: () => T): T[] {
+  return Array.from({ length: ORDER_TAB_COUNT }, make);
+}
+
+function replaced<T>(list: readonly T[], at: number, value: T): T[] {
+  const next = [...list];
+  next[at] = value;
+  return next;
+}
 
 /** The form values of one evaluated goods, as the save request sends them. */
 export interface EvaluateEntry {
@@ -52,10 +79,26 @@ export class FocusNode {
   }
 }
 
-/** Orders of my orders' five tabs and the order detail live in the query layer; this keeps the evaluation form and after-sale pictures. */
+/**
+ * My orders' screens read the query layer; these fields mirror what a reply
+ * handed to this store held, and each such reply also lands under its query's
+ * key. The evaluation form and after-sale pictures live here alone.
+ */
 export class OrderListProvide extends ChangeNotifier {
   readonly perPage = ORDER_PER_PAGE;
   readonly stateTypeList = ['state_all', 'state_new', 'state_pay', 'state_send', 'state_noeval'] as const;
+
+  /** Per tab: the page to ask for, its groups, no further page, and its list came back empty. */
+  pageList: number[] = fiveOf(() => 1);
+  orderListData: OrderGroupList[][] = fiveOf(() => []);
+  noMoreList: boolean[] = fiveOf(() => false);
+  orderNotFoundData: boolean[] = fiveOf(() => false);
+
+  orderDetailInfo: OrderInfo | undefined;
+  orderDetailGoodsInfo: GoodsList[] = [];
+  orderDetailGoodsInfoPay: GoodsLists[] = [];
+
+  orderDeliverList: OrderDeliverModel | undefined;
 
   orderEvaluateModel: OrderEvaluateModel | undefined;
   orderEvaluateGoods: OrderGoods[] | undefined;
@@ -97,9 +140,54 @@ export class OrderListProvide extends ChangeNotifier {
     return ORDER_STATE_TYPES[tab] ?? '';
   }
 
-  /** Every tab counts as out of date: each loads again when it is shown next. */
+  /** Every tab starts over (page 1, empty, flags down) and counts as out of date: each loads again when shown. */
   clearOrderListData(): void {
+    this.pageList = fiveOf(() => 1);
+    this.orderListData = fiveOf(() => []);
+    this.noMoreList = fiveOf(() => false);
+    this.orderNotFoundData = fiveOf(() => false);
     void appQueryClient().invalidateQueries({ queryKey: orderKeys.lists(), refetchType: 'none' });
+    this.notifyListeners();
+  }
+
+  /** The next page of a tab is asked for; no notification, the reply's own call brings one. */
+  addPage(tab: number): void {
+    if (tab < 0 || tab >= ORDER_TAB_COUNT) return;
+    this.pageList = replaced(this.pageList, tab, this.pageList[tab] + 1);
+  }
+
+  /**
+   * One page of a tab: "get" replaces the tab's list, any other type appends.
+   * The tab's query shows the same pages. A reply that does not decode changes
+   * nothing (false).
+   */
+  getOrderListData(result: unknown, tab: number, type: string): boolean {
+    if (tab < 0 || tab >= ORDER_TAB_COUNT) return false;
+    let page: Page<OrderGroupList>;
+    try {
+      page = orderPageOf(result);
+    } catch (error) {
+      console.warn('order list reply not readable', error);
+      return false;
+    }
+    const rows = [...page.rows];
+    const first = type === 'get';
+    const list = first ? rows : [...this.orderListData[tab], ...rows];
+    this.noMoreList = replaced(this.noMoreList, tab, !page.more);
+    this.orderListData = replaced(this.orderListData, tab, list);
+    // Only a clear or a reload takes the empty flag down again.
+    if (list.length === 0) this.orderNotFoundData = replaced(this.orderNotFoundData, tab, true);
+    const pageNumber = first ? 1 : this.pageList[tab];
+    appQueryClient().setQueryData<InfiniteData<Page<OrderGroupList>, number>>(
+      orderKeys.list(this.stateTypeOf(tab)),
+      (data) =>
+        // Without the earlier pages in the cache, the tab's rows so far stand as one page at this number.
+        first || data === undefined
+          ? { pages: [{ rows: list, more: page.more }], pageParams: [pageNumber] }
+          : { pages: [...data.pages, page], pageParams: [...data.pageParams, pageNumber] },
+    );
+    this.notifyListeners();
+    return true;
   }
 
   /** Reloads one tab's first page; a refusal or failure leaves the list as it was. */
@@ -121,6 +209,50 @@ export class OrderListProvide extends ChangeNotifier {
     } catch {
       // The detail keeps what it showed; the read has toasted a refusal.
     }
+  }
+
+  /**
+   * Takes an order detail reply's `result`; with the key (and state) its page
+   * was opened with, that page's query shows it too. A reply without its
+   * order keeps the one shown; one that does not decode changes nothing (false).
+   */
+  getOrderDetailData(
+    result: unknown,
+    key?: string | number,
+    options: { orderState?: unknown } = {},
+  ): boolean {
+    const decoded = OrderDetailModel.fromJson(result);
+    if (!decoded.ok) {
+      console.warn('order detail reply not readable', decoded.error);
+      return false;
+    }
+    const info = decoded.value.orderInfo;
+    if (info !== undefined) {
+      const record: OrderDetailRecord = {
+        orderDetailInfo: info,
+        orderDetailGoodsInfo: info.goodsList ?? [],
+        orderDetailGoodsInfoPay: info.lists ?? [],
+      };
+      this.orderDetailInfo = record.orderDetailInfo;
+      this.orderDetailGoodsInfo = record.orderDetailGoodsInfo;
+      this.orderDetailGoodsInfoPay = record.orderDetailGoodsInfoPay;
+      if (key !== undefined) appQueryClient().setQueryData(orderKeys.detail(key, options.orderState), record);
+    }
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Takes a logistics reply's `result`; with its order number, that logistics page shows it too. */
+  getOrderDeliverData(result: unknown, orderSn?: string): boolean {
+    const decoded = OrderDeliverModel.fromJson(result);
+    if (!decoded.ok) {
+      console.warn('logistics reply not readable', decoded.error);
+      return false;
+    }
+    this.orderDeliverList = decoded.value;
+    if (orderSn !== undefined) appQueryClient().setQueryData(orderKeys.deliver(orderSn), decoded.value);
+    this.notifyListeners();
+    return true;
   }
 
   /** Prepares the evaluation form; a reply without goods lines is not taken in (false). */
@@ -238,7 +370,6 @@ export class OrderListProvide extends ChangeNotifier {
     this.notifyListeners();
     return true;
   }
-
 }
 
 function withoutIndex<T>(list: T[], index: number): T[] {
