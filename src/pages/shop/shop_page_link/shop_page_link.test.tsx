@@ -69,6 +69,32 @@ test('the order list opens with its state, token, platform and build, hidden unt
   expect(screen.queryByTestId('mall-loading')).toBeNull();
 });
 
+test.each([
+  ['the shop itself', 'https://m.shop.test/activity/summer', 'token=t'],
+  ['the shop in upper case with its default port', 'HTTPS://M.SHOP.TEST:443/activity', 'token=t'],
+  ['another origin', 'https://evil.test/activity', 'token=null'],
+  ['the shop as user info of another host', 'https://m.shop.test@evil.test/activity', 'token=null'],
+  ['the shop over plain http', 'http://m.shop.test/activity', 'token=null'],
+  ['a look-alike host', 'https://m.shop.test.evil.test/activity', 'token=null'],
+])('the login token goes only to the shop: %s', async (_name, initialUrl, sent) => {
+  await openMall(`/shopPageLink?initialUrl=${initialUrl}&from=onlyBack`, 't');
+  const uri = (web().props.source as { uri: string }).uri;
+  expect(uri).toContain(`?${sent}&platform=3&from=onlyBack&nubro_version=100`);
+});
+
+test('the title bar is seen only while loading; the system back key stays afterwards', async () => {
+  await openMall('/shopPageLink?initialUrl=https://m.shop.test/home&from=onlyBack');
+  expect(screen.getByTestId('mall-title-bar')).toBeTruthy();
+  await act(async () => web().props.onLoadEnd());
+  expect(screen.queryByTestId('mall-title-bar')).toBeNull();
+  let handled: boolean | null | undefined;
+  await act(async () => {
+    handled = backHandlers.at(-1)?.();
+  });
+  expect(handled).toBe(true);
+  expect(injectedScripts.at(-1)).toMatch(/'flutterGetCurrentUrl'/);
+});
+
 test('a channel message from a page outside the shop is ignored; from the shop it is obeyed', async () => {
   await openMall('/shopPageLink?initialUrl=https://m.shop.test/home&from=onlyBack');
   await message('https://evil.test/x', 'FlutterMethodsGetCurrentUrl', { message: 'back_home_main' });

@@ -58,7 +58,8 @@ export function ShopPageLink(props: ShopPageLinkParams) {
 
   const canLoad = url !== null && isWebAddress(url);
   return (
-    <MallPageFrame loaded={loaded}>
+    // The browser has no system back key: the bar stays, beside the browser's own Back.
+    <MallPageFrame loaded={loaded} keepBar>
       {canLoad ? (
         <iframe
           ref={frame}

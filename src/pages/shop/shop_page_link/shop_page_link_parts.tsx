@@ -11,25 +11,32 @@ import { LoadingPage } from '../../../widget/loading_page';
 import { LostSection } from '../../../widget/lost_section';
 import { BLACK_BACK_ICON, widgetAsset } from '../../../widget/widget_assets';
 
-/** The white bar with a back icon shown over the loading view until the page has loaded. */
-export function MallLoadingCover() {
+/** The white bar with the back icon; a tap closes the page at once, asking the page nothing. */
+export function MallTitleBar() {
+  return (
+    <View testID="mall-title-bar" style={styles.bar}>
+      <Pressable
+        testID="mall-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        style={{ paddingHorizontal: fsw(15), paddingVertical: 12 }}
+        onPress={() => Application.router?.pop()}
+      >
+        <Image
+          source={widgetAsset(BLACK_BACK_ICON)}
+          style={{ width: fsw(12), height: 20 }}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The loading view over the page until it has loaded, under the bar unless the bar stays anyway. */
+export function MallLoadingCover({ withBar }: { withBar: boolean }) {
   return (
     <View testID="mall-loading" style={StyleSheet.absoluteFill}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="mall-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={{ paddingHorizontal: fsw(15), paddingVertical: 12 }}
-          onPress={() => Application.router?.pop()}
-        >
-          <Image
-            source={widgetAsset(BLACK_BACK_ICON)}
-            style={{ width: fsw(12), height: 20 }}
-            resizeMode="contain"
-          />
-        </Pressable>
-      </View>
+      {withBar ? <MallTitleBar /> : null}
       <View style={{ flex: 1 }}>
         <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
       </View>
@@ -41,8 +48,21 @@ export function MallLost() {
   return <LostSection onCallBack={refreshWhileOffline} top={90} isShowBack />;
 }
 
-/** The page around the mall's web view: the offline notice instead, and a cover until it has loaded. */
-export function MallPageFrame({ loaded, children }: { loaded: boolean; children: ReactNode }) {
+/**
+ * The page around the mall's web view: the offline notice instead, and a
+ * cover until it has loaded. `keepBar` keeps the title bar above the page
+ * once loaded too: where there is no system back key, it is the page's only
+ * way back.
+ */
+export function MallPageFrame({
+  loaded,
+  keepBar = false,
+  children,
+}: {
+  loaded: boolean;
+  keepBar?: boolean;
+  children: ReactNode;
+}) {
   const theme = useProvide(ThemeProvide);
   const offline = theme.connectivityResult === 'none';
   return (
@@ -50,10 +70,13 @@ export function MallPageFrame({ loaded, children }: { loaded: boolean; children:
       {offline ? (
         <MallLost />
       ) : (
-        <View style={styles.body}>
-          {children}
-          {!loaded ? <MallLoadingCover /> : null}
-        </View>
+        <>
+          {keepBar ? <MallTitleBar /> : null}
+          <View style={styles.body}>
+            {children}
+            {!loaded ? <MallLoadingCover withBar={!keepBar} /> : null}
+          </View>
+        </>
       )}
     </SafeAreaView>
   );

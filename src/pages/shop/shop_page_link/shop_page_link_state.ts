@@ -11,6 +11,7 @@ import { appStore } from '../../../provide/store_registry';
 import { ThemeProvide } from '../../../provide/theme_provide';
 import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage } from '../../../utils/local_storage';
+import { isSameWebOrigin } from '../../../utils/web_address';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { ShopSettings } from '../shop_settings';
 import { callScript, H5Methods, type MallWebView } from './h5_methods';
@@ -25,7 +26,9 @@ export async function startUrlOf(
   const token = await LocalStorage.get('token');
   const platform = Platform.OS === 'android' ? 4 : 3;
   const build = await getBuildNumber();
-  const url = buildStartUrl(params, token, platform, build) ?? ShopSettings.mallDefaultUrl;
+  // The login token travels only to the shop's own site; a page of any other origin gets none.
+  const sent = isSameWebOrigin(params.initialUrl, Application.shopH5HostUrl) ? token : undefined;
+  const url = buildStartUrl(params, sent, platform, build) ?? ShopSettings.mallDefaultUrl;
   return { url: encodeStartUrl(url), token };
 }
 

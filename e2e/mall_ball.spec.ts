@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { BACKEND_URL, expect, openRoute, snap, startSignedIn, test } from './journey';
+
+const ARTICLE = '/detail?id=10086';
+const ARTICLE_TITLE = '《星海远征》评测：在声音里找到回家的路';
+
+async function tapBall(page: Page): Promise<void> {
+  await page.getByTestId('active-ball-tap').click();
+  await expect(page.getByTestId('mall-web')).toBeVisible();
+  await expect(page.frameLocator('[data-testid="mall-web"]').getByText('Nubro 商城')).toBeVisible();
+  // Loaded, and still a way back.
+  await expect(page.getByTestId('mall-loading')).toHaveCount(0);
+  await expect(page.getByTestId('mall-title-bar')).toBeVisible();
+}
+
+test('the floating activity picture opens the mall page, and its bar and the browser both go back', async ({
+  page,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  await openRoute(page, ARTICLE);
+  await expect(page.getByText(ARTICLE_TITLE).first()).toBeVisible();
+
+  await tapBall(page);
+  // The shop's own page, signed in: it carries the login token.
+  await expect(page.getByTestId('mall-web')).toHaveAttribute(
+    'src',
+    new RegExp(`^${BACKEND_URL.replace(/\./g, '\\.')}/mall/activity/summer\\?token=(?!null)[^&]+&`),
+  );
+  await snap(page, 'mall-ball-page');
+  await page.getByTestId('mall-back').click();
+  await expect(page.getByTestId('mall-web')).toHaveCount(0);
+  await expect(page.getByText(ARTICLE_TITLE).first()).toBeVisible();
+
+  await tapBall(page);
+  await page.goBack();
+  await expect(page.getByTestId('mall-web')).toHaveCount(0);
+  await expect(page.getByText(ARTICLE_TITLE).first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
