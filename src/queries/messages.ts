@@ -20,6 +20,8 @@ export const messageKeys = {
   all: ['messages'] as const,
   notice: (sid: string) => ['messages', 'notice', sid] as const,
   likers: (id: string) => ['messages', 'likers', id] as const,
+  /** The message centre's unread counts with the first page of each tab. */
+  centre: () => ['messages', 'centre'] as const,
 };
 
 export const LIKERS_PER_PAGE = 15;

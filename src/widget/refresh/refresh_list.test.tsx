@@ -315,6 +315,20 @@ describe('a list drawn from its status', () => {
     expect(screen.getByText('没有更多啦~')).toBeTruthy();
   });
 
+  test('a list that settles with no more while a load runs shows the end once that load is over', async () => {
+    let resolve: (o: ListOutcome) => void = () => undefined;
+    const onLoad = jest.fn(() => new Promise<ListOutcome>((r) => (resolve = r)));
+    const view = render(<List onLoad={onLoad} status={status({ hasMore: true })} />);
+    scroll(1350, 2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // A pull brought a short first page meanwhile; the load's own outcome was read before it.
+    view.rerender(<List onLoad={onLoad} status={status({ hasMore: false })} />);
+    await act(async () => resolve({ ok: true, hasMore: true }));
+    act(() => jest.advanceTimersByTime(1300));
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
+  });
+
   test('a first load that failed shows a retry that asks again; rows or a load under way hide it', () => {
     const onRefresh = jest.fn();
     const failed = status({ loaded: false, failed: true });

@@ -92,15 +92,29 @@ const isWeb = Platform.OS === 'web';
 // again before the first paint anyway: one batch of a phone screen of the shortest rows does it once.
 const FLASH_OVERRIDES = { initialDrawBatchSize: 16 };
 
-/** Whether more can come, told to the footer whenever the status settles outside a load of its own. */
+/**
+ * Whether more can come, told to the footer whenever the status settles outside a load of its own.
+ * A settled end stays told: a load that was running when the list settled (or one that ended with an
+ * older outcome) would otherwise leave the footer's ring turning under a list that has no more.
+ */
 function useStatusFooter(controller: RefreshController, status: ListStatus | undefined): void {
   const settled = status !== undefined && status.loaded && status.fetching === null;
   const hasMore = status?.hasMore === true;
   const failed = status?.failed === true;
   useEffect(() => {
-    if (!settled || isBusy(controller.footer.phase)) return;
-    if (hasMore) controller.resetLoadState();
-    else if (!failed) controller.finishLoad(true);
+    if (!settled) return undefined;
+    if (hasMore) {
+      if (!isBusy(controller.footer.phase)) controller.resetLoadState();
+      return undefined;
+    }
+    if (failed) return undefined;
+    const showEnd = () => {
+      const { phase, noMore } = controller.footer;
+      if (!noMore && !isBusy(phase)) controller.finishLoad(true);
+    };
+    showEnd();
+    controller.addListener(showEnd);
+    return () => controller.removeListener(showEnd);
   }, [controller, settled, hasMore, failed]);
 }
 

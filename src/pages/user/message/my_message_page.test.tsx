@@ -9,6 +9,9 @@ import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
+import { setAppRegistry } from '../../../provide/store_registry';
+import { createAppRegistry } from '../../../provide/store_table';
+import { markReplyRead, messageKeys } from '../../../queries/messages';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
 
@@ -95,8 +98,17 @@ describe('MyMessage', () => {
 
   test('clearing turns every badge off and the control grey', async () => {
     installRouter();
-    answer = (path) =>
-      path in counts ? { code: 200, data: { unreadcount: counts[path], list: [], data: [] } } : { code: 200 };
+    // The back-end keeps what was reset: the counts read again after the resets are 0.
+    const left = { ...counts };
+    const cleared: Record<string, string> = {
+      '/user/api/resetUnreadSysNoticeAll': '/user/api/getSystemMessageNew',
+      '/comment/api/resetUnreadReplyCommentAll': '/comment/api/myReplayCommentListNew',
+      '/comment/api/resetUnreadLikeCommentAll': '/comment/api/myLikeListNew',
+    };
+    answer = (path) => {
+      if (path in cleared) left[cleared[path]] = 0;
+      return path in left ? { code: 200, data: { unreadcount: left[path], list: [], data: [] } } : { code: 200 };
+    };
     renderWithStores(<MyMessage />);
     await waitFor(() => expect(screen.getByText('99+')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('clear-unread')));
@@ -109,6 +121,54 @@ describe('MyMessage', () => {
       '/comment/api/resetUnreadReplyCommentAll',
       '/comment/api/resetUnreadLikeCommentAll',
     ]);
+  });
+
+  const noticeRows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, msg_id: 100 + i, notice_name: `公告${i + 1}`, read: 0 }));
+
+  test('a short tab shows the end of its list, not a turning ring', async () => {
+    installRouter();
+    answer = (path) =>
+      path === '/user/api/getSystemMessageNew'
+        ? { code: 200, data: { unreadcount: 0, data: noticeRows(3) } }
+        : { code: 200, data: { unreadcount: 0, list: [] } };
+    renderWithStores(<MyMessage />);
+    await screen.findByTestId('system-row-3', {}, { timeout: 10_000 });
+    const list = screen.getByTestId('message-list-0');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    await waitFor(() => expect(screen.getByText('没有更多啦~')).toBeTruthy());
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
+  });
+
+  test('a read mark made anywhere shows on the tab red point without a pull', async () => {
+    installRouter();
+    let replyUnread = 1;
+    answer = (path) => {
+      if (path === '/comment/api/resetUnreadReplyComment') replyUnread = 0;
+      if (path === '/user/api/getSystemMessageNew')
+        return { code: 200, data: { unreadcount: 3, data: noticeRows(1) } };
+      if (path === '/comment/api/myReplayCommentListNew')
+        return {
+          code: 200,
+          data: { unreadcount: replyUnread, list: [{ commentid: 9, nid: '5', contents: '说得对', title: '新作前瞻' }] },
+        };
+      return { code: 200, data: { unreadcount: 0, list: [] } };
+    };
+    // The read mark goes through the running app's query client, as from any page.
+    const registry = createAppRegistry();
+    setAppRegistry(registry);
+    renderWithStores(<MyMessage />, registry);
+    await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
+    expect(screen.getByText('3')).toBeTruthy();
+    // The centre's first reading is over (a mark during it is for that reading to show).
+    await waitFor(() => expect(registry.queryClient.getQueryState(messageKeys.centre())?.status).toBe('success'));
+    // The reply is read from its own page, while the centre shows the notices tab.
+    await act(async () => void (await markReplyRead(9)));
+    const replyReads = () => server.seen.filter((r) => r.path === '/comment/api/myReplayCommentListNew').length;
+    await waitFor(() => expect(replyReads()).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('1')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('3')).toBeTruthy();
+    setAppRegistry(null);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +16,9 @@ import { TAB_TITLES } from './message_rules';
 import type * as Model from '../../../model/user/message_reply';
 import { useProvide } from '../../../provide/store_registry';
 import { type MessageItem, UserProvide } from '../../../provide/user_provide';
+import { messageKeys } from '../../../queries/messages';
+import { IDLE_LIST, type ListStatus } from '../../../queries/paged_list';
+import { shows } from '../../../queries/topics';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
@@ -81,12 +85,15 @@ function MessageTab({
   renderer: (props: { item: MessageItem }) => React.ReactElement;
 }) {
   const list = user.messageLists[kind];
+  // The tab's paging knows whether more can come: a short first page shows the end, not a ring.
+  const status: ListStatus = { ...IDLE_LIST, loaded: true, hasMore: !user.messageNoMore[kind] };
   if (list.length > 0) {
     return (
       <RefreshList<MessageItem>
         testID={`message-list-${kind}`}
         data={[...list]}
         controller={user.messageControllers[kind]}
+        status={status}
         keyExtractor={(item, index) => keyOf(kind, item, index)}
         renderItem={renderer}
         onRefresh={() => void loadMessagePage(user, kind, 'get')}
@@ -133,9 +140,16 @@ export function MyMessage() {
     return () => tabController.removeListener(onTab);
   }, [tabController, user, current]);
 
-  useEffect(() => {
-    void getAllMessageListData(user);
-  }, [user]);
+  // The centre's counts and first pages, read again whenever a read mark went through.
+  useQuery({
+    queryKey: messageKeys.centre(),
+    queryFn: async () => {
+      await getAllMessageListData(user);
+      return [...user.unread];
+    },
+    meta: shows('readMark'),
+    gcTime: 0,
+  });
 
   const renderers = useMessageRenderers(user, current);
 
