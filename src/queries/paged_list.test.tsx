@@ -80,7 +80,7 @@ test('a failed load-more keeps the rows and asks for the same page again', async
   await act(async () => last().fail());
   await expect(more).resolves.toEqual({ ok: false, hasMore: true });
   expect(result.current.rows).toEqual([1, 2, 3]);
-  expect(result.current.status).toMatchObject({ failed: true, hasMore: true });
+  await waitFor(() => expect(result.current.status).toMatchObject({ failed: true, hasMore: true }));
   act(() => void result.current.loadMore());
   await waitFor(() => expect(asked).toHaveLength(3));
   expect(last().page).toBe(2);
