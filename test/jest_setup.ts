@@ -21,9 +21,10 @@ jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
 // file made first, so a screen draws at once, as on a phone where the code is in the one bundle.
 beforeAll(() => require('../src/routers/route_screens_lazy').preloadAllScreens());
 
-// waitFor waits for a fact; a loaded machine (CI builds the phone bundles beside the tests) can take
-// longer than the library's one second to get there. A passing wait returns as soon as it holds.
-configure({ asyncUtilTimeout: 5000 });
+// waitFor waits for a fact; a loaded machine (CI builds the phone bundles beside the tests, and the
+// slowest screen files run four times slower there) can take longer than the library's one second to
+// get there. A passing wait returns as soon as it holds.
+configure({ asyncUtilTimeout: 10_000 });
 
 installConsoleGuard();
 cancelLeftoverTimersAfterFile();
