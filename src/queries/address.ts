@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { shopChange, shopRead, UnreadableReply } from './orders';
+import { DecodeFailure } from './decoded';
+import { shopChange, shopRead } from './orders';
 import { touched } from './topics';
 import { type AddressListItem, AddressListModel } from '../model/user_shopping/address_list';
 
@@ -13,7 +14,7 @@ export const addressKeys = {
 export async function fetchAddressList(signal?: AbortSignal): Promise<AddressListItem[]> {
   const reply = await shopRead('addressList', () => ({}), signal);
   const decoded = AddressListModel.fromJson(reply.raw);
-  if (!decoded.ok) throw new UnreadableReply('address list', decoded.error);
+  if (!decoded.ok) throw new DecodeFailure('address list', decoded.error);
   return decoded.value.result?.addressList ?? [];
 }
 

@@ -14,8 +14,8 @@ import {
   FIRST_COMMENTS,
   markLiked,
   nextCommentsParam,
-  UnreadableReply,
 } from './article';
+import { DecodeFailure } from './decoded';
 import { makeQueryClient } from './query_client';
 import { ReadFailure } from './read_query';
 import { replayReply } from '../../test/comment_fixtures';
@@ -117,7 +117,7 @@ describe('a comment page read', () => {
     [
       'an undecodable reply: no text, not asked again',
       { code: 200, data: { result: { lists: 'x' } } },
-      (e) => e instanceof UnreadableReply,
+      (e) => e instanceof DecodeFailure,
       [],
       1,
     ],
@@ -158,7 +158,7 @@ describe('article detail decoding', () => {
   ])('%s', (_name, json, readable) => {
     const read = () => articleFromJson(json);
     if (readable) expect(read().data?.nid).toBe(1);
-    else expect(read).toThrow(UnreadableReply);
+    else expect(read).toThrow(DecodeFailure);
   });
 });
 

@@ -7,8 +7,10 @@ import {
   queryOptions,
 } from '@tanstack/react-query';
 
+import { decodedOrThrow, DecodeFailure } from './decoded';
 import type { Page } from './paged_list';
-import { readQuery, ReadFailure } from './read_query';
+import { readQuery } from './read_query';
+import { toastingRefusal } from './read_toast';
 import { shows, type Topic, touched } from './topics';
 import { apiPath } from '../http/api';
 import { get, post } from '../http/index';
@@ -18,7 +20,6 @@ import { CommentEmoticonModel, type CommentEmoticonItem } from '../model/detail/
 import { CommentListModel, type CommentListDataItem } from '../model/detail/comment_list';
 import { DetailDataModel, type DetailData } from '../model/detail/detail_data';
 import { ReplayCommentModel } from '../model/detail/replay_comment';
-import { NubroToast } from '../utils/toast';
 
 /** The first load shows this many comments; the follow-up loads ask for `COMMENT_PAGE_SIZE`. */
 export const FIRST_COMMENT_COUNT = 3;
@@ -47,36 +48,11 @@ export interface ArticleRef {
 export const articleIdOf = (article: ArticleRef): string =>
   article.nid === undefined ? '' : String(article.nid);
 
-/** A reply that came with code 200 but did not decode, or an article without data: the query fails. */
-export class UnreadableReply extends Error {
-  constructor(what: string, reason: unknown) {
-    super(`${what} not decoded: ${String(reason)}`);
-    this.name = 'UnreadableReply';
-  }
-}
-
-/** Shows the server's text of a refused read once, then hands the failure on to the query. */
-async function toasting<T>(read: Promise<T>): Promise<T> {
-  try {
-    return await read;
-  } catch (e) {
-    if (e instanceof ReadFailure) NubroToast.toastMessage(e.refusal);
-    throw e;
-  }
-}
-
-function decoded<T>(what: string, result: { ok: true; value: T } | { ok: false; error: unknown }): T {
-  if (!result.ok) {
-    console.warn(`${what} not decoded:`, result.error);
-    throw new UnreadableReply(what, result.error);
-  }
-  return result.value;
-}
 
 // ---- the article ----
 
 export async function fetchArticle(id: string, signal?: AbortSignal): Promise<DetailDataModel> {
-  const ok = await toasting(
+  const ok = await toastingRefusal(() =>
     readQuery((o) => get(apiPath('detail', 'detailData'), { nid: id }, o), { signal }),
   );
   return articleFromJson(ok.json);
@@ -84,8 +60,8 @@ export async function fetchArticle(id: string, signal?: AbortSignal): Promise<De
 
 /** A detail reply of code 200 as the page keeps it; one without an article is unreadable. */
 export function articleFromJson(json: unknown): DetailDataModel {
-  const model = decoded('article detail', DetailDataModel.fromJson(json));
-  if (model.data === undefined) throw new UnreadableReply('article detail', 'no data');
+  const model = decodedOrThrow('article detail', DetailDataModel.fromJson(json));
+  if (model.data === undefined) throw new DecodeFailure('article detail', 'no data');
   return model;
 }
 
@@ -114,7 +90,7 @@ function updateArticle(client: QueryClient, id: string, change: (data: DetailDat
 export async function fetchBall(signal?: AbortSignal): Promise<ActiveInfoModel> {
   // Another code keeps the ball held before, without a message.
   const ok = await readQuery((o) => get(apiPath('home', 'getSuspensionBall'), {}, o), { signal });
-  return decoded('activity ball', ActiveInfoModel.fromJson(ok.json));
+  return decodedOrThrow('activity ball', ActiveInfoModel.fromJson(ok.json));
 }
 
 export function ballQuery() {
@@ -189,10 +165,10 @@ export async function fetchCommentPage(
   param: CommentPageParam,
   signal?: AbortSignal,
 ): Promise<CommentPage> {
-  const ok = await toasting(
+  const ok = await toastingRefusal(() =>
     readQuery((o) => post(apiPath('detail', 'commentList'), commentParams(article, param), o), { signal }),
   );
-  const model = decoded('comment page', CommentListModel.fromJson(ok.json));
+  const model = decodedOrThrow('comment page', CommentListModel.fromJson(ok.json));
   const result = model.data?.result;
   const rows = result?.lists ?? [];
   return { rows, more: rows.length >= param.pagesize, total: result?.totalcount ?? 0, model };
@@ -279,10 +255,10 @@ export async function fetchReplies(commentid: string, article: ArticleRef, signa
     page: 1,
     pagesize: REPLY_PAGE_SIZE,
   };
-  const ok = await toasting(
+  const ok = await toastingRefusal(() =>
     readQuery((o) => post(apiPath('detail', 'replayCommentLists'), params, o), { signal }),
   );
-  return decoded('reply list', ReplayCommentModel.fromJson(ok.json));
+  return decodedOrThrow('reply list', ReplayCommentModel.fromJson(ok.json));
 }
 
 export function repliesQuery(commentid: string, article: ArticleRef) {
@@ -296,14 +272,14 @@ export function repliesQuery(commentid: string, article: ArticleRef) {
 // ---- emoticons ----
 
 export async function fetchEmoticons(group: number, signal?: AbortSignal): Promise<CommentEmoticonItem[]> {
-  const ok = await toasting(
+  const ok = await toastingRefusal(() =>
     readQuery((o) => post(apiPath('detail', 'getEmoticonNew'), { group }, o), { signal }),
   );
   return emoticonsFromJson(ok.json);
 }
 
 export function emoticonsFromJson(json: unknown): CommentEmoticonItem[] {
-  return decoded('emoticons', CommentEmoticonModel.fromJson(json)).data ?? [];
+  return decodedOrThrow('emoticons', CommentEmoticonModel.fromJson(json)).data ?? [];
 }
 
 /**

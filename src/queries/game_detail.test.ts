@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { DecodeFailure } from './decoded';
 import {
   fetchGameDetail,
   fetchGameNewsPage,
   fetchGenrePage,
   fetchReviewPage,
   gameKeys,
-  NotDecoded,
   postGameReview,
   reviewsOnce,
   shopCountOf,
@@ -85,7 +85,7 @@ describe('the score tab pages', () => {
     [
       'a reply that does not decode fails quietly',
       { code: 200, data: { result: { lists: [{ commentid: 'x' }] } } },
-      NotDecoded,
+      DecodeFailure,
       [],
       1,
     ],
@@ -123,7 +123,7 @@ describe('the news and genre pages', () => {
 
   test('one game that does not decode fails the whole genre page', async () => {
     server.autoAnswer(() => ({ code: 200, data: [{ id: 1, names: { title: '甲' } }, { id: 'two' }] }));
-    await expect(fetchGenrePage('4', 1)).rejects.toBeInstanceOf(NotDecoded);
+    await expect(fetchGenrePage('4', 1)).rejects.toBeInstanceOf(DecodeFailure);
   });
 });
 

@@ -1,7 +1,9 @@
 import { isCancelledError, type QueryClient } from '@tanstack/react-query';
 
+import { DecodeFailure } from './decoded';
 import type { Page } from './paged_list';
 import { ReadFailure, readQuery } from './read_query';
+import { toastRefusalAndRethrow } from './read_toast';
 import { shopOptions } from './shop';
 import { shows, touched } from './topics';
 import { apiPath } from '../http/api';
@@ -59,21 +61,6 @@ export const NEWS_PER_PAGE = 20;
 export const DETAIL_SHOWS = shows('review', 'follow');
 export const CHAIN_SHOWS = shows('review', 'like');
 export const REVIEWS_SHOWS = ['review', 'like'] as const;
-
-/** A reply that came but holds nothing usable: the query keeps what it showed. */
-export class NotDecoded extends Error {
-  constructor(what: string, reason: unknown) {
-    super(`${what} not decoded`);
-    this.name = 'NotDecoded';
-    console.warn(`${what} not decoded:`, reason);
-  }
-}
-
-/** The server's refusal text, once per failed read; then the failure goes on to the query. */
-function toastAndRethrow(error: unknown): never {
-  if (error instanceof ReadFailure) NubroToast.toastMessage(error.refusal);
-  throw error;
-}
 
 // ---- decoding, shared with the store's faces ----
 
@@ -162,10 +149,10 @@ export function shopCountOf(count: unknown): number {
 /** The game's detail record; a refusal toasts, a reply without a game keeps what was shown. */
 export async function fetchGameDetail(id: string, signal?: AbortSignal): Promise<GameDetailData> {
   const reply = await readQuery((o) => get(apiPath('game', 'getGameDetail'), { id }, o), { signal }).catch(
-    toastAndRethrow,
+    toastRefusalAndRethrow,
   );
   const game = decodeGameDetail(reply.raw);
-  if (game === undefined) throw new NotDecoded('game detail', 'no game');
+  if (game === undefined) throw new DecodeFailure('game detail', 'no game');
   return game;
 }
 
@@ -241,7 +228,7 @@ async function askPreview(
       queryFn: async ({ signal }) => {
         const reply = await readQuery(send, { signal });
         const preview = decodeReviewPreview(reply.raw);
-        if (preview === undefined) throw new NotDecoded('game reviews', 'bad preview');
+        if (preview === undefined) throw new DecodeFailure('game reviews', 'bad preview');
         return preview;
       },
     });
@@ -381,9 +368,9 @@ export async function fetchReviewPage(
         o,
       ),
     { signal },
-  ).catch(toastAndRethrow);
+  ).catch(toastRefusalAndRethrow);
   const model = CommentListModel.fromJson(reply.raw);
-  if (!model.ok) throw new NotDecoded('game reviews', model.error);
+  if (!model.ok) throw new DecodeFailure('game reviews', model.error);
   const rows = model.value.data?.result?.lists ?? [];
   return { rows, more: rows.length > 0, total: model.value.data?.result?.totalcount ?? 0 };
 }
@@ -412,9 +399,9 @@ export async function fetchGameNewsPage(
   const reply = await readQuery(
     (o) => get(apiPath('game', 'getGameDetailRelateNews'), { id, page, limit: NEWS_PER_PAGE }, o),
     { signal },
-  ).catch(toastAndRethrow);
+  ).catch(toastRefusalAndRethrow);
   const rows = decodeRelatedNews(reply.raw);
-  if (rows === undefined) throw new NotDecoded('game news', 'bad rows');
+  if (rows === undefined) throw new DecodeFailure('game news', 'bad rows');
   return { rows, more: rows.length >= NEWS_PER_PAGE };
 }
 
@@ -427,12 +414,12 @@ export async function fetchGenrePage(
   const reply = await readQuery(
     (o) => post(apiPath('game', 'getGames'), { genre: genre ?? null, page, limit: NEWS_PER_PAGE }, o),
     { signal },
-  ).catch(toastAndRethrow);
+  ).catch(toastRefusalAndRethrow);
   const data = Array.isArray(reply.body) ? reply.body : [];
   const rows: GameSellingListItem[] = [];
   for (const record of data) {
     const game = GameSellingListItem.fromJson(record);
-    if (!game.ok) throw new NotDecoded('genre game', game.error);
+    if (!game.ok) throw new DecodeFailure('genre game', game.error);
     rows.push(game.value);
   }
   return { rows, more: rows.length >= NEWS_PER_PAGE };
@@ -452,9 +439,9 @@ export async function fetchStrategyPage(
   const reply = await readQuery(
     (o) => get(apiPath('game', 'operateArticleList'), { game_id: gameId, page, limit: NEWS_PER_PAGE }, o),
     { signal },
-  ).catch(toastAndRethrow);
+  ).catch(toastRefusalAndRethrow);
   const model = GameStrategyNewsModel.fromJson(reply.raw);
-  if (!model.ok) throw new NotDecoded('strategy articles', model.error);
+  if (!model.ok) throw new DecodeFailure('strategy articles', model.error);
   const rows = model.value.data?.list ?? [];
   return { rows, more: rows.length >= NEWS_PER_PAGE, model: model.value };
 }
@@ -496,7 +483,7 @@ export async function loadReviewDetail(
           { signal },
         );
         const model = ReplayCommentModel.fromJson(reply.raw);
-        if (!model.ok) throw new NotDecoded('game review detail', model.error);
+        if (!model.ok) throw new DecodeFailure('game review detail', model.error);
         return model.value;
       },
     });
@@ -514,7 +501,7 @@ export type StrategyKind = 1 | 2;
 export async function fetchStrategyKind(gameId: number, signal?: AbortSignal): Promise<StrategyKind> {
   const reply = await readQuery((o) => get(apiPath('game', 'isConfStrategy'), { game_id: gameId }, o), {
     signal,
-  }).catch(toastAndRethrow);
+  }).catch(toastRefusalAndRethrow);
   const data = reply.body;
   const configured =
     typeof data === 'object' && data !== null && (data as Record<string, unknown>).is_conf_strategy;
@@ -529,9 +516,9 @@ export async function fetchStrategyHub(
 ): Promise<{ model: GameStrategyModel; json: Record<string, unknown> }> {
   const reply = await readQuery((o) => get(apiPath('game', 'operateDetail'), { game_id: gameId }, o), {
     signal,
-  }).catch(toastAndRethrow);
+  }).catch(toastRefusalAndRethrow);
   const model = GameStrategyModel.fromJson(reply.raw);
-  if (!model.ok) throw new NotDecoded('strategy page', model.error);
+  if (!model.ok) throw new DecodeFailure('strategy page', model.error);
   return { model: model.value, json: reply.json };
 }
 

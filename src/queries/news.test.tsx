@@ -4,6 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DecodeFailure } from './decoded';
 import {
   fetchBanner,
   fetchChannelDetail,
@@ -11,7 +12,6 @@ import {
   fetchFollowedChannels,
   fetchHotPage,
   hotRowKey,
-  UndecodableReply,
   uniqueHotRows,
 } from './news';
 import { ReadFailure, readQueryEnv } from './read_query';
@@ -159,7 +159,7 @@ describe('failures', () => {
     [
       'a reply that does not decode rejects quietly, so the list keeps what it had',
       { json: { code: 200, errormsg: '', data: [{ nid: 'x' }] } },
-      (e) => e instanceof UndecodableReply,
+      (e) => e instanceof DecodeFailure,
       [],
       1,
     ],

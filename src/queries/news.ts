@@ -1,8 +1,10 @@
 import { hashKey, type QueryClient, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { decodedOrThrow } from './decoded';
 import { pageOf, usePagedList, type ListOutcome, type Page, type PagedList } from './paged_list';
-import { readQuery, ReadFailure } from './read_query';
+import { readQuery } from './read_query';
+import { toastRefusalAndRethrow } from './read_toast';
 import { shows, touched } from './topics';
 import { apiPath } from '../http/api';
 import { get } from '../http/index';
@@ -17,7 +19,6 @@ import {
 import { HomeBannerModel, type BannerItem } from '../model/home/home_banner_data';
 import { NewsListModel, type NewsItemData } from '../model/home/home_news_list';
 import { ChannelNewsListModel, type ChannelNews } from '../model/search/channel_news_list';
-import { NubroToast } from '../utils/toast';
 
 /** Rows per page of every news list; a shorter page is the last. */
 export const NEWS_PER_PAGE = 15;
@@ -41,30 +42,6 @@ export const newsKeys = {
   channelNews: (cid: string) => ['news', 'channel', cid, 'news'] as const,
 };
 
-/** A reply whose body is not what the model declares: the query keeps what it had. */
-export class UndecodableReply extends Error {
-  constructor(readonly reason: string) {
-    super(`reply did not decode: ${reason}`);
-    this.name = 'UndecodableReply';
-  }
-}
-
-type Decoded<T> = { ok: true; value: T } | { ok: false; error: string };
-
-function decoded<T>(result: Decoded<T>): T {
-  if (!result.ok) throw new UndecodableReply(result.error);
-  return result.value;
-}
-
-/** Shows the server's text of a refused read once, then hands the failure on to the query. */
-function toastOnRefusal(error: unknown): never {
-  if (error instanceof ReadFailure) {
-    const text = error.refusal;
-    if (text !== undefined) NubroToast.toastMessage(text);
-  }
-  throw error;
-}
-
 function read(path: string, params: () => Record<string, unknown>, signal: AbortSignal | undefined) {
   return readQuery((options) => get(path, params(), options), { signal });
 }
@@ -74,7 +51,7 @@ async function readToasting(
   params: () => Record<string, unknown>,
   signal: AbortSignal | undefined,
 ): Promise<ReplyOk> {
-  return read(path, params, signal).catch(toastOnRefusal);
+  return read(path, params, signal).catch(toastRefusalAndRethrow);
 }
 
 export type IfFocus = 0 | 1 | null;
@@ -88,25 +65,25 @@ export async function fetchFollowedChannels(
   const params = () => (ifFocus === null ? {} : { if_focus: ifFocus });
   const path = apiPath('home', 'getMyFollowChannelsNew');
   const ok = await (quiet ? read(path, params, signal) : readToasting(path, params, signal));
-  return decoded(MyFollowChannelsModel.fromJson(ok.raw)).data ?? [];
+  return decodedOrThrow('news', MyFollowChannelsModel.fromJson(ok.raw)).data ?? [];
 }
 
 export async function fetchChannelCatalogue(signal?: AbortSignal, quiet = false): Promise<ChannelTypes[]> {
   const path = apiPath('home', 'getChannelTypes');
   const params = () => ({});
   const ok = await (quiet ? read(path, params, signal) : readToasting(path, params, signal));
-  return decoded(ChannelTypesModel.fromJson(ok.raw)).data ?? [];
+  return decodedOrThrow('news', ChannelTypesModel.fromJson(ok.raw)).data ?? [];
 }
 
 /** The banner never toasts: the carousel just keeps what it had. */
 export async function fetchBanner(signal?: AbortSignal): Promise<BannerItem[]> {
   const ok = await read(apiPath('home', 'banner'), () => ({ limit: 5 }), signal);
-  return decoded(HomeBannerModel.fromJson(ok.raw)).data ?? [];
+  return decodedOrThrow('news', HomeBannerModel.fromJson(ok.raw)).data ?? [];
 }
 
 export async function fetchChannelDetail(cid: string, signal?: AbortSignal): Promise<ChannelDetail | null> {
   const ok = await readToasting(apiPath('home', 'getChannelDetail'), () => ({ cid }), signal);
-  return decoded(ChannelDetailModel.fromJson(ok.raw)).data ?? null;
+  return decodedOrThrow('news', ChannelDetailModel.fromJson(ok.raw)).data ?? null;
 }
 
 export async function fetchHotPage(page: number, signal?: AbortSignal): Promise<Page<NewsItemData>> {
@@ -115,7 +92,7 @@ export async function fetchHotPage(page: number, signal?: AbortSignal): Promise<
     () => ({ label: 'hot', page, limit: NEWS_PER_PAGE }),
     signal,
   );
-  return pageOf(decoded(NewsListModel.fromJson(ok.raw)).data ?? [], NEWS_PER_PAGE);
+  return pageOf(decodedOrThrow('news', NewsListModel.fromJson(ok.raw)).data ?? [], NEWS_PER_PAGE);
 }
 
 /** A channel row with its key, fixed when its page arrived, so a row repeated on a later page keeps its own. */
@@ -134,7 +111,7 @@ export async function fetchChannelNewsPage(
     () => ({ cid, page, limit: NEWS_PER_PAGE }),
     signal,
   );
-  const rows = decoded(ChannelNewsListModel.fromJson(ok.raw)).data ?? [];
+  const rows = decodedOrThrow('news', ChannelNewsListModel.fromJson(ok.raw)).data ?? [];
   return pageOf(
     rows.map((news) => ({ key: `${page}-${news.nid}`, news })),
     NEWS_PER_PAGE,

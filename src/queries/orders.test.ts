@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
 
+import { DecodeFailure } from './decoded';
 import {
   fetchOrderDetail,
   fetchOrderPage,
@@ -9,7 +10,6 @@ import {
   orderKeys,
   orderPageOf,
   refusedCode,
-  UnreadableReply,
 } from './orders';
 import { makeQueryClient } from './query_client';
 import { ReadFailure, readQueryEnv } from './read_query';
@@ -40,7 +40,7 @@ describe('an order list page', () => {
 
   test('a page that does not decode is an error, so the list keeps its rows', () => {
     expect(() => orderPageOf({ order_group_list: [{ order_list: [{ order_id: '1' }] }] })).toThrow(
-      'order list reply not readable',
+      'order list reply not decoded',
     );
   });
 });
@@ -61,7 +61,7 @@ describe('an order detail', () => {
     ['without order_info', {}],
     ['not readable', { order_info: { order_id: 'x' } }],
   ])('a reply %s is an error: the page keeps the order it shows', (_name, body) => {
-    expect(() => orderDetailOf(body)).toThrow('order detail reply not readable');
+    expect(() => orderDetailOf(body)).toThrow('order detail reply not decoded');
   });
 
   test.each([
@@ -124,7 +124,7 @@ describe('reads against the shop back-end', () => {
         ? error.transport
           ? 'transport'
           : 'refused'
-        : error instanceof UnreadableReply
+        : error instanceof DecodeFailure
           ? 'unreadable'
           : 'none';
     expect(seen).toBe(verdict);

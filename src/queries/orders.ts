@@ -1,7 +1,9 @@
 import { isCancelledError, type QueryClient } from '@tanstack/react-query';
 
+import { DecodeFailure } from './decoded';
 import { pageOf, type Page } from './paged_list';
 import { readQuery, ReadFailure } from './read_query';
+import { toastingRefusal } from './read_toast';
 import { touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
@@ -15,7 +17,6 @@ import {
   type OrderInfo,
 } from '../model/user_shopping/order_detail';
 import { OrderGroupListModel, type OrderGroupList } from '../model/user_shopping/order_list';
-import { NubroToast } from '../utils/toast';
 
 /** Page size of my orders (sent as `per_page`). */
 export const ORDER_PER_PAGE = 15;
@@ -61,20 +62,7 @@ export async function shopRead(
   signal?: AbortSignal,
   method: Method = 'post',
 ) {
-  try {
-    return await readQuery(shopSend(key, data, method), { signal, shape: SHOP_REPLY });
-  } catch (error) {
-    if (error instanceof ReadFailure && error.refusal !== undefined) NubroToast.toastMessage(error.refusal);
-    throw error;
-  }
-}
-
-/** A reply whose body does not decode: the query keeps what it showed. */
-export class UnreadableReply extends Error {
-  constructor(what: string, reason: unknown) {
-    super(`${what} reply not readable: ${String(reason)}`);
-    this.name = 'UnreadableReply';
-  }
+  return toastingRefusal(() => readQuery(shopSend(key, data, method), { signal, shape: SHOP_REPLY }));
 }
 
 /** The server's code of a refused read, to tell e.g. an order that is gone (10001). */
@@ -98,7 +86,7 @@ export async function fetchOrderPage(
 
 export function orderPageOf(body: unknown): Page<OrderGroupList> {
   const decoded = OrderGroupListModel.fromJson(body);
-  if (!decoded.ok) throw new UnreadableReply('order list', decoded.error);
+  if (!decoded.ok) throw new DecodeFailure('order list', decoded.error);
   const rows = decoded.value.orderGroupList ?? [];
   return { ...pageOf(rows, 0), more: decoded.value.hasmore === true };
 }
@@ -112,10 +100,10 @@ export interface OrderDetailRecord {
 
 export function orderDetailOf(body: unknown): OrderDetailRecord {
   const decoded = OrderDetailModel.fromJson(body);
-  if (!decoded.ok) throw new UnreadableReply('order detail', decoded.error);
+  if (!decoded.ok) throw new DecodeFailure('order detail', decoded.error);
   const info = decoded.value.orderInfo;
   // A reply without its order must not blank the one on screen.
-  if (info === undefined) throw new UnreadableReply('order detail', 'no order_info');
+  if (info === undefined) throw new DecodeFailure('order detail', 'no order_info');
   return {
     orderDetailInfo: info,
     orderDetailGoodsInfo: info.goodsList ?? [],
@@ -148,7 +136,7 @@ export function orderDetailQuery(id: string | number | undefined, orderState: un
 export async function fetchOrderDeliver(orderSn: string, signal?: AbortSignal): Promise<OrderDeliverModel> {
   const reply = await shopRead('MemberOrderExpress', () => ({ order_sn: orderSn }), signal, 'get');
   const decoded = OrderDeliverModel.fromJson(reply.body);
-  if (!decoded.ok) throw new UnreadableReply('logistics', decoded.error);
+  if (!decoded.ok) throw new DecodeFailure('logistics', decoded.error);
   return decoded.value;
 }
 

@@ -92,7 +92,7 @@ describe('refusals', () => {
     answer({ rspcode: 200, result: { score: 'many' } });
     await expect(
       client.fetchQuery({ queryKey: pointsKeys.tasks(), queryFn: () => fetchTaskLists(client, 9) }),
-    ).rejects.toThrow(/unreadable/);
+    ).rejects.toThrow(/not decoded/);
     expect(client.getQueryData<TaskLists>(pointsKeys.tasks())?.score).toBe(5);
   });
 });

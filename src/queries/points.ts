@@ -1,7 +1,9 @@
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 
+import { DecodeFailure, decodedOrThrow } from './decoded';
 import { pageOf, type Page, usePagedList } from './paged_list';
-import { ReadFailure, readQuery } from './read_query';
+import { readQuery } from './read_query';
+import { toastingRefusal } from './read_toast';
 import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
@@ -76,19 +78,6 @@ async function userOrThrow(): Promise<number> {
   return userid;
 }
 
-/** A model that did not decode: the query keeps what it had, the user sees the failure. */
-class Unreadable extends Error {
-  constructor(what: string, reason: string) {
-    super(`${what} unreadable: ${reason}`);
-    this.name = 'Unreadable';
-  }
-}
-
-function decoded<T>(what: string, result: { ok: true; value: T } | { ok: false; error: string }): T {
-  if (!result.ok) throw new Unreadable(what, result.error);
-  return result.value;
-}
-
 /** A read whose refusal shows its text once, after the last attempt. */
 async function toastingRead(
   send: Parameters<typeof readQuery>[0],
@@ -96,12 +85,8 @@ async function toastingRead(
   shape: ReplyShape,
   quiet = false,
 ) {
-  try {
-    return await readQuery(send, { signal, shape });
-  } catch (e) {
-    if (!quiet && e instanceof ReadFailure) NubroToast.toastMessage(e.refusal);
-    throw e;
-  }
+  const read = () => readQuery(send, { signal, shape });
+  return quiet ? read() : toastingRefusal(read);
 }
 
 const pointsBase = () => ({ baseUrl: Application.integralBaseUrl });
@@ -123,7 +108,7 @@ export interface TaskLists {
 
 /** Reads a tasklist or userScore reply; a list or a total the reply lacks stays undefined. */
 export function taskListsOf(json: unknown): TaskLists & { hasDaily: boolean; hasNew: boolean } {
-  const model = decoded('task list', IntegralCenterModel.fromJson(json));
+  const model = decodedOrThrow('task list', IntegralCenterModel.fromJson(json));
   const result = model.result;
   return {
     dailyTask: result?.dailyTask ?? [],
@@ -170,8 +155,8 @@ export async function fetchTaskLists(
 
 /** The total of a userScore (or tasklist) reply. */
 export function totalOf(json: unknown): number {
-  const score = decoded('points total', IntegralCenterModel.fromJson(json)).result?.score;
-  if (score === undefined) throw new Unreadable('points total', 'no score');
+  const score = decodedOrThrow('points total', IntegralCenterModel.fromJson(json)).result?.score;
+  if (score === undefined) throw new DecodeFailure('points total', 'no score');
   return score;
 }
 
@@ -188,7 +173,7 @@ export interface CheckInWeek {
 }
 
 export function checkInWeekOf(json: unknown): CheckInWeek {
-  const result = decoded('check-in week', SignListReply.fromJson(json)).result;
+  const result = decodedOrThrow('check-in week', SignListReply.fromJson(json)).result;
   return {
     signList: [...(result.list ?? [])],
     boxScore: result.boxScore ?? 0,
@@ -214,7 +199,7 @@ export async function fetchActiveEntrance(signal?: AbortSignal): Promise<ActiveE
     SHOP_REPLY,
     true,
   );
-  return decoded('activity entry', ActiveEntranceModel.fromJson(reply.raw)).result ?? null;
+  return decodedOrThrow('activity entry', ActiveEntranceModel.fromJson(reply.raw)).result ?? null;
 }
 
 /**
@@ -231,7 +216,7 @@ export async function fetchDetailPage(
       ? { userid, pagenum: 1, pagesize: DETAIL_PER_PAGE }
       : { userid, page, pagesize: DETAIL_PER_PAGE };
   const reply = await pointsRead('userRecord', body, signal);
-  const rows = decoded('points detail', IntegralDetailModel.fromJson(reply.raw)).result ?? [];
+  const rows = decodedOrThrow('points detail', IntegralDetailModel.fromJson(reply.raw)).result ?? [];
   return pageOf(rows, DETAIL_PER_PAGE);
 }
 
@@ -241,7 +226,7 @@ export async function fetchExchangeGoods(signal?: AbortSignal): Promise<Page<Int
     signal,
     MAIN_REPLY,
   );
-  const rows = decoded('exchange goods', IntegralExchangeModel.fromJson(reply.raw)).data ?? [];
+  const rows = decodedOrThrow('exchange goods', IntegralExchangeModel.fromJson(reply.raw)).data ?? [];
   // One page of up to fifty is all the exchange shows.
   return { rows, more: false };
 }
@@ -255,8 +240,8 @@ export async function fetchGoodsDetail(
     signal,
     MAIN_REPLY,
   );
-  const goods = decoded('exchange goods detail', IntegralExchangeDetailModel.fromJson(reply.raw)).data;
-  if (goods === undefined) throw new Unreadable('exchange goods detail', 'no goods');
+  const goods = decodedOrThrow('exchange goods detail', IntegralExchangeDetailModel.fromJson(reply.raw)).data;
+  if (goods === undefined) throw new DecodeFailure('exchange goods detail', 'no goods');
   return goods;
 }
 
@@ -269,7 +254,7 @@ export async function fetchHistoryPage(
     signal,
     MAIN_REPLY,
   );
-  const rows = decoded('exchange history', IntegralExchangeHistoryModel.fromJson(reply.raw)).data ?? [];
+  const rows = decodedOrThrow('exchange history', IntegralExchangeHistoryModel.fromJson(reply.raw)).data ?? [];
   return pageOf(rows, HISTORY_PER_PAGE);
 }
 
@@ -283,11 +268,11 @@ export async function fetchOrderDetail(
     signal,
     MAIN_REPLY,
   );
-  const detail = decoded(
+  const detail = decodedOrThrow(
     'exchange order detail',
     IntegralExchangeHistoryDetailModel.fromJson(reply.raw),
   ).data;
-  if (detail === undefined) throw new Unreadable('exchange order detail', 'no detail');
+  if (detail === undefined) throw new DecodeFailure('exchange order detail', 'no detail');
   return detail;
 }
 

@@ -7,6 +7,7 @@ import {
   queryOptions,
 } from '@tanstack/react-query';
 
+import { DecodeFailure } from './decoded';
 import { type Page, pageOf } from './paged_list';
 import { readQuery } from './read_query';
 import { shows, touched } from './topics';
@@ -358,9 +359,6 @@ export function shopPage<T>(rows: readonly T[]): Page<T> {
   return pageOf(rows, SHOP_PER_PAGE);
 }
 
-/** A good reply whose payload does not decode: the list keeps what it had and shows the failure. */
-export class ReplyUnreadable extends Error {}
-
 /** One page of a goods item's evaluations, numbered from 1. */
 export async function evaluationsPage(
   goodsId: string,
@@ -374,7 +372,7 @@ export async function evaluationsPage(
     signal,
   );
   const decoded = GoodsEvaluateModel.fromJson(read.body);
-  if (!decoded.ok) throw new ReplyUnreadable(decoded.error);
+  if (!decoded.ok) throw new DecodeFailure('goods evaluations', decoded.error);
   return shopPage(decoded.value.goodsEvalList ?? []);
 }
 

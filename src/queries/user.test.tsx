@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
+import { DecodeFailure } from './decoded';
 import { makeQueryClient } from './query_client';
 import { readQueryEnv, ReadFailure } from './read_query';
 import {
@@ -11,7 +12,6 @@ import {
   fetchMyFollowsPage,
   fetchOtherUserTabPage,
   myFollowRows,
-  UndecodableReply,
   useMyFollows,
   useOtherUser,
 } from './user';
@@ -161,7 +161,7 @@ describe('reading a page', () => {
   });
 
   test('a reply the model refuses is a failure, so the list keeps what it had', () => {
-    expect(() => myFollowRows({ code: 200, data: 'x' }, 2)).toThrow(UndecodableReply);
+    expect(() => myFollowRows({ code: 200, data: 'x' }, 2)).toThrow(DecodeFailure);
   });
 
   test('a refusal toasts the server text once and is not asked again', async () => {

@@ -1,7 +1,9 @@
 import { type InfiniteData, type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { decodedOrThrow } from './decoded';
 import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
-import { readQuery, ReadFailure } from './read_query';
+import { readQuery } from './read_query';
+import { toastingRefusal } from './read_toast';
 import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
@@ -32,7 +34,6 @@ import {
 } from '../model/user/other_user';
 import { type UserDetail, UserDetailModel } from '../model/user/user_detail';
 import { LocalStorage } from '../utils/local_storage';
-import { NubroToast } from '../utils/toast';
 
 /** Rows of every list in this module come in pages of this size. */
 export const USER_PAGE_SIZE = 15;
@@ -57,30 +58,9 @@ export const userKeys = {
   favourites: (tab: number) => ['user', 'favourites', tab] as const,
 };
 
-/** A model that refuses a good reply: the query keeps what it had, as after any failure. */
-export class UndecodableReply extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'UndecodableReply';
-  }
-}
-
-/**
- * A read whose refusal the page toasts. The toast sits here, in the one
- * request of the key, so two pages observing one key toast once.
- */
-async function readToasting(...args: Parameters<typeof readQuery>): Promise<ReplyOk> {
-  try {
-    return await readQuery(...args);
-  } catch (error) {
-    if (error instanceof ReadFailure) NubroToast.toastMessage(error.refusal);
-    throw error;
-  }
-}
-
-function decoded<T>(result: { ok: true; value: T } | { ok: false; error: string }): T {
-  if (!result.ok) throw new UndecodableReply(result.error);
-  return result.value;
+/** A read whose refusal the page toasts, once for all the pages observing its key. */
+function readToasting(...args: Parameters<typeof readQuery>): Promise<ReplyOk> {
+  return toastingRefusal(() => readQuery(...args));
 }
 
 // ---- my follows ---------------------------------------------------------------------------------
@@ -89,9 +69,9 @@ const MY_FOLLOW_KEYS = ['getMyChannles', 'getMyGames', 'getMyFollows'] as const;
 
 /** The rows of one page of a tab of my follows; a good reply without a list is an empty page. */
 export function myFollowRows(json: unknown, tab: number): FollowRow[] {
-  if (tab === 0) return decoded(MyFollowChannelsModel.fromJson(json)).data ?? [];
-  if (tab === 1) return decoded(MyFollowGamesModel.fromJson(json)).data ?? [];
-  return decoded(MyFollowUsersModel.fromJson(json)).data ?? [];
+  if (tab === 0) return decodedOrThrow('user', MyFollowChannelsModel.fromJson(json)).data ?? [];
+  if (tab === 1) return decodedOrThrow('user', MyFollowGamesModel.fromJson(json)).data ?? [];
+  return decodedOrThrow('user', MyFollowUsersModel.fromJson(json)).data ?? [];
 }
 
 /** One page of a tab of my follows; only the users tab names the signed-in user. */
@@ -144,7 +124,7 @@ export async function fetchFollowsFansPage(
       ),
     { signal },
   );
-  return pageOf(decoded(MyFollowUsersModel.fromJson(reply.raw)).data ?? [], USER_PAGE_SIZE);
+  return pageOf(decodedOrThrow('user', MyFollowUsersModel.fromJson(reply.raw)).data ?? [], USER_PAGE_SIZE);
 }
 
 export function useFollowsFans(uid: string, tab: number): PagedList<MyFollowUser> {
@@ -177,7 +157,7 @@ export async function fetchOtherUser(
     },
   );
   if (!hasKeys(reply.body)) return client.getQueryData<UserDetail | null>(userKeys.other(uid)) ?? null;
-  return decoded(UserDetailModel.fromJson(reply.raw)).data ?? null;
+  return decodedOrThrow('user', UserDetailModel.fromJson(reply.raw)).data ?? null;
 }
 
 export interface OtherUserLocks {
@@ -251,13 +231,13 @@ function sendTabPage(
 export function behaviorRows(json: unknown, tab: number): BehaviorRow[] {
   switch (tab) {
     case 0:
-      return decoded(TaUserCommentModel.fromJson(json)).data?.list ?? [];
+      return decodedOrThrow('user', TaUserCommentModel.fromJson(json)).data?.list ?? [];
     case 1:
-      return decoded(TaUserCommentScoreModel.fromJson(json)).data?.list ?? [];
+      return decodedOrThrow('user', TaUserCommentScoreModel.fromJson(json)).data?.list ?? [];
     case 2:
-      return decoded(TaUserPublishNewsModel.fromJson(json)).data ?? [];
+      return decodedOrThrow('user', TaUserPublishNewsModel.fromJson(json)).data ?? [];
     default:
-      return decoded(RecommendListModel.fromJson(json)).result?.goodsEvalList ?? [];
+      return decodedOrThrow('user', RecommendListModel.fromJson(json)).result?.goodsEvalList ?? [];
   }
 }
 
@@ -314,8 +294,8 @@ export function favoriteIdOf(row: FavoriteRow, tab: number): string | number | u
 
 /** The rows of a favourites reply; a good reply without a list is an empty page. */
 export function favouriteRows(json: unknown, tab: number): FavoriteRow[] {
-  if (tab === 0) return decoded(MyFavoriteModel.fromJson(json)).data ?? [];
-  return decoded(GameStrategyFavorModel.fromJson(json)).data ?? [];
+  if (tab === 0) return decodedOrThrow('user', MyFavoriteModel.fromJson(json)).data ?? [];
+  return decodedOrThrow('user', GameStrategyFavorModel.fromJson(json)).data ?? [];
 }
 
 /** One page of favourite articles, or the guide collections, which come whole in one reply. */
@@ -393,7 +373,7 @@ export async function fetchUserInfo(signal?: AbortSignal): Promise<UserDetailMod
   const reply = await readQuery((options) => get(apiPath('user', 'getUserDetail'), { type: '1' }, options), {
     signal,
   });
-  const model = decoded(UserDetailModel.fromJson(reply.raw));
+  const model = decodedOrThrow('user', UserDetailModel.fromJson(reply.raw));
   if (model.data) void LocalStorage.save('uid', String(model.data.uid));
   return model;
 }
@@ -435,7 +415,7 @@ const RELEASE_KEYS = ['myCommentList', 'myCommentScoreList'] as const;
 
 /** The rows of a release reply; a good reply without a list is an empty page. */
 export function releaseRows(json: unknown): MyReleaseItem[] {
-  return decoded(MyReleaseModel.fromJson(json)).data?.list ?? [];
+  return decodedOrThrow('user', MyReleaseModel.fromJson(json)).data?.list ?? [];
 }
 
 export async function fetchReleasesPage(

@@ -23,8 +23,8 @@ import {
   keepFirstComments,
   markLiked,
   setArticle,
-  UnreadableReply,
 } from '../../queries/article';
+import { DecodeFailure } from '../../queries/decoded';
 import { appQueryClient } from '../../queries/query_client';
 import { ViewHistory, ViewHistoryProvider } from '../../utils/sql_history_view';
 import { NubroToast } from '../../utils/toast';
@@ -170,7 +170,7 @@ export class DetailProvide extends ChangeNotifier {
     try {
       model = articleFromJson(json);
     } catch (e) {
-      if (e instanceof UnreadableReply) return false;
+      if (e instanceof DecodeFailure) return false;
       throw e;
     }
     setArticle(this.client, model);
