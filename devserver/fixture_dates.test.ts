@@ -2,7 +2,8 @@ import { readdirSync, statSync } from 'fs';
 import * as path from 'path';
 
 import { daysSinceWritten, shiftDates, WRITTEN_ON } from './fixture_dates';
-import { FIXTURES_DIR, loadFixture } from './fixtures';
+import { FIXTURES_DIR } from './fixture_files';
+import { loadFixture } from './fixtures';
 
 const DAY = 86400;
 

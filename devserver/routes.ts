@@ -234,7 +234,6 @@ const baseRoutes: RouteTable = {
     '/home/api/getChannelNewsList': paged('home/channel_news_page', 3),
     '/home/api/getChannelDetail': keyed('home/channel_detail_by_cid.json', 'cid'),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
-    '/home/api/getGameSearchData': paged('search/game_search_page', 2),
     '/home/api/strategySearch': paged('search/strategy_search_page', 2),
     '/home/api/getNewsSearchData': paged('search/news_search_page', 2),
     '/home/api/getUserSearchData': paged('search/user_search_page', 1),
@@ -251,7 +250,6 @@ const baseRoutes: RouteTable = {
     '/user/api/bindMobile': fixture('login/bind_mobile.json'),
     '/user/api/setLoginPwd': fixture('login/set_login_pwd.json'),
     '/user/api/getLikeUsers': rawFixture('message/like_users.json'),
-    '/user/api/getSystemMessageDetail': rawFixture('message/system_detail.json'),
     '/game/api/index': fixture('game/index.json'),
     '/game/api/getGameReleaseSchedule': (ctx) =>
       reply.ok(

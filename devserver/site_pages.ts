@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'fs';
 
-import { fixturePath } from './fixtures';
+import { fixturePath } from './fixture_files';
 
 /**
  * The site's own web pages the app opens in its web view: the mobile site

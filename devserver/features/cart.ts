@@ -6,6 +6,7 @@ import { paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { addressById, defaultAddress } from './after_sale';
 import { goodsForCart } from './goods';
+import { FREIGHT_PER_STORE } from '../catalogue';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
 
 /** Stand-in replies for the cart, checkout and payment. */
@@ -87,8 +88,6 @@ function storeDiscount(voucher: unknown, storeId: number): number {
     .filter((c) => c.store === storeId)
     .reduce((sum, c) => sum + c.price, 0);
 }
-
-const FREIGHT_PER_STORE = 8;
 
 function priced(ctx: RequestContext) {
   const lines = picked(ctx, ctx.params);

@@ -10,9 +10,35 @@ import { paramId, paramInt, paramText } from '../params';
 /** The shops whose chat the user has read. */
 const readChats = (ctx: RequestContext) => remembered(ctx, 'chat-read', () => new Set<string>());
 
+type ChatMessage = { m_id: number; addtime: number; t_msg: string };
+
+function conversations(ctx: RequestContext): Record<string, ChatMessage[]> {
+  return loadFixture('chat/msg_lists.json', ctx.origin) as Record<string, ChatMessage[]>;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "12-20 16:42" in China's time, as the chat list writes a message's time. */
+export function chatListTime(seconds: number): string {
+  const at = new Date((seconds + 8 * 3600) * 1000);
+  return `${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
+}
+
+/** Each conversation shows its newest message and that message's time. */
 const imList: Handler = (ctx) => {
   const list = loadFixture('chat/im_list.json', ctx.origin) as { store_id: number; unread: number }[];
-  return reply.ok(list.map((s) => (readChats(ctx).has(String(s.store_id)) ? { ...s, unread: 0 } : s)));
+  const messages = conversations(ctx);
+  return reply.ok(
+    list.map((s) => {
+      const newest = (messages[String(s.store_id)] ?? []).reduce<ChatMessage | undefined>(
+        (a, m) => (a === undefined || m.m_id > a.m_id ? m : a),
+        undefined,
+      );
+      const shown =
+        newest === undefined ? s : { ...s, new_one: newest.t_msg, time: chatListTime(newest.addtime) };
+      return readChats(ctx).has(String(s.store_id)) ? { ...shown, unread: 0 } : shown;
+    }),
+  );
 };
 
 const oneCall: Handler = (ctx) => {
@@ -39,10 +65,7 @@ const userInfo: Handler = (ctx) => {
 
 /** Pages of 10, newest first, older than "m_id". */
 const msgList: Handler = (ctx) => {
-  const all =
-    (loadFixture('chat/msg_lists.json', ctx.origin) as Record<string, { m_id: number }[]>)[
-      paramText(ctx.params.store_id)
-    ] ?? [];
+  const all = conversations(ctx)[paramText(ctx.params.store_id)] ?? [];
   const before = paramInt(ctx.params.m_id, -1);
   const older = before >= 0 ? all.filter((m) => m.m_id < before) : all;
   const per = paramInt(ctx.params.per_page, 10) || 10;

@@ -62,10 +62,9 @@ export function isNewsCollected(ctx: RequestContext, nid: string, fallback: bool
   return isOn(follows(ctx).news, nid, fallback || myNewsBase(ctx).some((n) => String(n.nid) === nid));
 }
 
-/** How many users the demo user follows, for the me tab's counter. */
-export function followCount(ctx: RequestContext, fixtureCount: number): number {
-  const base = myFollowsBase(ctx);
-  return fixtureCount - base.length + chosen(base, 'id', follows(ctx).users).length;
+/** How many users the demo user follows, for the me tab's counter: as many as the list of them holds. */
+export function followCount(ctx: RequestContext): number {
+  return chosen(myFollowsBase(ctx), 'id', follows(ctx).users).length;
 }
 
 const ok = (ctx: RequestContext) => reply.json(loadFixture('follow_ok.json', ctx.origin));

@@ -1,3 +1,4 @@
+import { allGames, gameEntry, type CatalogueGame } from '../catalogue';
 import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture, fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
@@ -21,20 +22,9 @@ function pageOf<T>(all: T[], page: unknown, limit: unknown): T[] {
   return all.slice((p - 1) * l, p * l);
 }
 
-interface LibraryGame {
-  id: number;
-  names?: { title?: string; subtitle?: string };
-  img?: string;
-  genres?: string[];
-}
-
-function libraryGames(origin: string): LibraryGame[] {
-  return [1, 2].flatMap((n) => loadFixture(`game/game_list_page_${n}.json`, origin) as LibraryGame[]);
-}
-
 /** A game's score is the one the game library lists, on every page that shows it. */
 export function libraryScore(origin: string, id: unknown): string | undefined {
-  const game = libraryGames(origin).find((g) => String(g.id) === String(id));
+  const game = gameEntry(origin, id);
   const star = (game as { star?: unknown } | undefined)?.star;
   return typeof star === 'string' ? star : undefined;
 }
@@ -71,8 +61,9 @@ const detail: Handler = (ctx) => {
   const score = libraryScore(ctx.origin, id);
   // The library scores out of 10; the page's star summary averages out of 5, so one game agrees on both.
   if (score !== undefined) base.star = { ...(base.star as object), score: fivePointAverage(score) };
+  const game = gameEntry(ctx.origin, id);
+  if (game !== undefined) Object.assign(base, releasesOf(game));
   if (id === CONFIGURED_GAME) return reply.ok(base);
-  const game = libraryGames(ctx.origin).find((g) => String(g.id) === id);
   if (!game) return reply.fail(404, '游戏不存在');
   return reply.ok({
     ...base,
@@ -84,6 +75,16 @@ const detail: Handler = (ctx) => {
     category: undefined,
   });
 };
+
+/** A game's platforms and release dates as its page lists them: the library's, one release a platform. */
+function releasesOf(game: CatalogueGame): Record<string, unknown> {
+  const date = game.first_release;
+  const platforms = (game.platforms ?? []).map(Number).filter(Number.isFinite);
+  return {
+    'plat-date': platforms.map((p) => ({ id: p, date })),
+    releases_lists: platforms.map((p) => ({ platform_id: p, region_name: '中国大陆', date })),
+  };
+}
 
 /** The title of a generated article, the same wherever the article is listed or opened. */
 /** The lists that name articles: the news tab, search, favourites and a user's own. */
@@ -162,7 +163,7 @@ const strategyArticles: Handler = (ctx) => {
 
 const genreGames: Handler = (ctx) => {
   const genre = paramText(ctx.params.genre);
-  const games = libraryGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
+  const games = allGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
   return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit));
 };
 
@@ -177,10 +178,28 @@ const shopEntry: Handler = (ctx) => {
 const collectOk: Handler = () =>
   reply.json({ code: 200, rspcode: 200, msg: 'success', errormsg: '', data: [] });
 
+/** Games of the library whose name holds the words asked for (all of them for none), a page at a time. */
+const gameSearch: Handler = (ctx) => {
+  const words = paramText(ctx.params.queryStr).trim().toLowerCase();
+  const found = allGames(ctx.origin).filter(
+    (g) => words === '' || `${g.names.title ?? ''} ${g.names.subtitle ?? ''}`.toLowerCase().includes(words),
+  );
+  const rows = found.map(({ id, names, img, star, genres, platforms }) => ({
+    id,
+    names,
+    img,
+    star,
+    genres,
+    platforms,
+  }));
+  return reply.ok(pageOf(rows, ctx.params.page, ctx.params.limit ?? 15));
+};
+
 export const routes: FeatureRoutes = {
   main: {
     '/game/api/index': gameIndex,
     '/game/api/getGameDetail2': detail,
+    '/home/api/getGameSearchData': gameSearch,
     '/game/api/getGameDetailRelateNews': relatedNews,
     '/game/api/operate/articleList': strategyArticles,
     '/game/api/operate/detail': fixture('game_detail/strategy_detail.json'),

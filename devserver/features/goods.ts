@@ -1,4 +1,6 @@
+import { allGoods, FREIGHT_PER_STORE } from '../catalogue';
 import { fixtureSeconds } from '../fixture_dates';
+import { defaultAddress } from './after_sale';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -8,14 +10,9 @@ import { paramText, paramInt } from '../params';
 
 type Json = Record<string, unknown>;
 
-/** Every goods item the other fixtures name, by id. */
+/** Every goods item of the shop, by id. */
 function catalogue(origin: string): Json[] {
-  const list = (loadFixture('shop_list/goods_list.json', origin) as { result: { goods_list: Json[] } }).result
-    .goods_list;
-  const page1 = (
-    loadFixture('shop_home/get_product_list_page1.json', origin) as { result: { good_products: Json[] } }
-  ).result.good_products;
-  return [...list, ...page1];
+  return allGoods(origin) as unknown as Json[];
 }
 
 // A goods family is four products: the base id plus 10000 × (edition × 2 + colour).
@@ -23,7 +20,7 @@ const FAMILY = 10000;
 const EDITIONS = ['9', '12'];
 const COLOURS = ['20', '21'];
 
-/** One goods item's detail; ids 1000–1999 are plain goods without specs. */
+/** One goods item's detail; goods sold without editions have no specs. */
 function goodsDetail(ctx: RequestContext): Json | null {
   return goodsDetailOf(ctx, paramInt(ctx.params.goods_id, -1));
 }
@@ -60,9 +57,10 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   if (variant > 3) return null;
   const goods = catalogue(ctx.origin).find((g) => g.goods_id === base);
   if (goods === undefined) return null;
+  const plain = goods.editions !== true;
+  if (plain && variant > 0) return null;
   const result = loadFixture('goods/goods_detail.json', ctx.origin) as Json;
   const info = result.goods_info as Json;
-  const plain = base >= 1000 && base < 2000;
   const image = paramText(goods.goods_image);
   result.goods_image = [image, image.replace(/(\.\w+)$/, '_2$1'), image.replace(/(\.\w+)$/, '_3$1')].join(
     ',',
@@ -70,8 +68,15 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   result.spec_image_select = image;
   const deluxe = variant >= 2;
   const price = Number.parseFloat(paramText(goods.goods_price)) + (deluxe ? 20 : 0);
+  const deliverTo = defaultAddress(ctx);
   Object.assign(info, {
     goods_id: id,
+    // The same freight and address checkout will use for this goods.
+    goods_freight: FREIGHT_PER_STORE.toFixed(2),
+    user_default_address:
+      deliverTo === undefined
+        ? ''
+        : `${paramText(deliverTo.area_info).trim()} ${paramText(deliverTo.address_detail)}`.trim(),
     goods_name: `${paramText(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
     goods_price: price.toFixed(2),
     goods_marketprice: Math.max(Number.parseFloat(paramText(goods.goods_marketprice)) || 0, price).toFixed(2),
@@ -157,7 +162,8 @@ const goodsList: Handler = (ctx) => {
   const keyword = paramText(ctx.params.keyword);
   const list = (loadFixture('shop_list/goods_list.json', ctx.origin) as { result: { goods_list: Json[] } })
     .result.goods_list;
-  const found = [...list, ...catalogue(ctx.origin).filter((g) => !list.includes(g))].filter(
+  const listed = new Set(list.map((g) => g.goods_id));
+  const found = [...list, ...catalogue(ctx.origin).filter((g) => !listed.has(g.goods_id))].filter(
     (g) => keyword === '' || paramText(g.goods_name).includes(keyword) || keyword === '搜索商品',
   );
   const withAll = found.map((g) => ({ ...listEntry(g) }));

@@ -58,7 +58,7 @@ const userDetail: Handler = (ctx) => {
     return reply.ok({ ...user, is_follow: isUserFollowed(ctx, uid, user.is_follow === true) });
   }
   const me = currentUser(ctx);
-  return reply.ok({ ...me, follows_count: followCount(ctx, Number(me.follows_count ?? 0)) });
+  return reply.ok({ ...me, follows_count: followCount(ctx) });
 };
 
 const updateUserDetail: Handler = (ctx) => {

@@ -1,0 +1,151 @@
+import { statSync } from 'fs';
+
+import { fixturePath, readFixture } from './fixture_files';
+
+/**
+ * The one catalogue of the stand-in: every goods item and every game is defined once, by id,
+ * and every reply that names one takes its shared fields from here. Fixtures may still carry
+ * their own copies of a name or a price; those are overwritten as the fixture is read, so a
+ * list, a detail, a cart line, an order and a chat card can never disagree.
+ *
+ * Goods: `catalogue/goods.json`. Games: the game library's pages, which the games tab lists.
+ */
+
+type Json = Record<string, unknown>;
+
+/** Every shop charges this much freight an order; the goods page and checkout both say so. */
+export const FREIGHT_PER_STORE = 8;
+
+export interface CatalogueGoods {
+  goods_id: number;
+  goods_name: string;
+  goods_price: string;
+  goods_marketprice: string;
+  goods_image: string;
+  store_id: number;
+  store_name: string;
+  /** Sold in editions and colours (four goods ids a family); the others are one plain item. */
+  editions?: boolean;
+}
+
+export interface CatalogueGame {
+  id: number;
+  names: { title?: string; subtitle?: string };
+  img?: string;
+  star?: string;
+  platforms?: string[];
+  first_release?: number;
+  genres?: string[];
+  summary_text?: string;
+}
+
+export const GOODS_FILE = 'catalogue/goods.json';
+export const GAME_FILES = ['game/game_list_page_1.json', 'game/game_list_page_2.json'];
+const SOURCES = [GOODS_FILE, ...GAME_FILES];
+
+interface Catalogue {
+  goods: Map<string, CatalogueGoods>;
+  games: Map<string, CatalogueGame>;
+}
+
+let cached: { stamp: string; catalogue: Catalogue } | undefined;
+
+/** Read again when a source file changes, the day turns or the origin differs. */
+function catalogue(origin: string): Catalogue {
+  const stamp = [
+    origin,
+    new Date().toDateString(),
+    ...SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs),
+  ].join('|');
+  if (cached?.stamp === stamp) return cached.catalogue;
+  const goods = readFixture(GOODS_FILE, origin) as CatalogueGoods[];
+  const games = GAME_FILES.flatMap((f) => readFixture(f, origin) as CatalogueGame[]);
+  const built = {
+    goods: new Map(goods.map((g) => [String(g.goods_id), g])),
+    games: new Map(games.map((g) => [String(g.id), g])),
+  };
+  cached = { stamp, catalogue: built };
+  return built;
+}
+
+export function allGoods(origin: string): CatalogueGoods[] {
+  return [...catalogue(origin).goods.values()];
+}
+
+export function goodsEntry(origin: string, id: unknown): CatalogueGoods | undefined {
+  return catalogue(origin).goods.get(String(id));
+}
+
+export function allGames(origin: string): CatalogueGame[] {
+  return [...catalogue(origin).games.values()];
+}
+
+export function gameEntry(origin: string, id: unknown): CatalogueGame | undefined {
+  return catalogue(origin).games.get(String(id));
+}
+
+const GOODS_IMAGE_KEYS = ['goods_image', 'goods_image_url', 'image_url', 'image_240_url', 'goods_img_480'];
+const CARD = /\[goods\](.*?)\[\/goods\]/g;
+
+function setPresent(target: Json, key: string, value: unknown): void {
+  if (key in target && value !== undefined) target[key] = value;
+}
+
+function agreeGoods(o: Json, goods: CatalogueGoods): void {
+  o.goods_name = goods.goods_name;
+  setPresent(o, 'goods_price', goods.goods_price);
+  setPresent(o, 'goods_marketprice', goods.goods_marketprice);
+  for (const key of GOODS_IMAGE_KEYS) setPresent(o, key, goods.goods_image);
+}
+
+function agreeGame(o: Json, game: CatalogueGame): void {
+  o.names = { ...game.names };
+  setPresent(o, 'img', game.img);
+  if (typeof o.star === 'string') o.star = game.star;
+  if (Array.isArray(o.platforms)) o.platforms = [...(game.platforms ?? [])];
+  // A release in the calendar is dated by that release, not by the game's first one.
+  if (!('release_id' in o)) setPresent(o, 'first_release', game.first_release);
+}
+
+function agreeText(text: string, cat: Catalogue): string {
+  if (!text.includes('[goods]')) return text;
+  return text.replace(CARD, (whole, body: string) => {
+    try {
+      const card = JSON.parse(body) as Json;
+      const goods = cat.goods.get(String(card.goods_id));
+      if (goods === undefined) return whole;
+      agreeGoods(card, goods);
+      return `[goods]${JSON.stringify(card)}[/goods]`;
+    } catch {
+      return whole;
+    }
+  });
+}
+
+function agree(value: unknown, cat: Catalogue): unknown {
+  if (typeof value === 'string') return agreeText(value, cat);
+  if (Array.isArray(value)) return value.map((v) => agree(v, cat));
+  if (typeof value !== 'object' || value === null) return value;
+  const o = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, agree(v, cat)])) as Json;
+  const goods = 'goods_name' in o ? cat.goods.get(String(o.goods_id)) : undefined;
+  if (goods !== undefined) agreeGoods(o, goods);
+  if (o.adv_type === 'goods') {
+    const advertised = cat.goods.get(String(o.adv_typedate));
+    if (advertised !== undefined) {
+      o.adv_title = advertised.goods_name;
+      setPresent(o, 'adv_price', advertised.goods_price);
+    }
+  }
+  const names = o.names;
+  if (typeof names === 'object' && names !== null && !Array.isArray(names)) {
+    const game = cat.games.get(String(o.id ?? o.gid));
+    if (game !== undefined) agreeGame(o, game);
+  }
+  return o;
+}
+
+/** A fixture with every goods item and game it names as the catalogue defines them. */
+export function agreeWithCatalogue(name: string, value: unknown, origin: string): unknown {
+  if (SOURCES.includes(name)) return value;
+  return agree(value, catalogue(origin));
+}

@@ -1,0 +1,230 @@
+/** @jest-environment node */
+import { fivePointAverage } from './features/game_detail';
+import { signedInStandIn } from './features/signed_in_session';
+import { Application } from '../src/config/application';
+import { get, post } from '../src/http/index';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+signedInStandIn();
+
+type Json = Record<string, unknown>;
+
+const mainReply = async (path: string, body: Json = {}) => (await post(path, body)).json() as Json;
+const mainGet = async (path: string, body: Json = {}) => (await get(path, body)).json() as Json;
+const shopReply = async (path: string, body: Json = {}) =>
+  (await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' })).json() as Json;
+
+/** Every reply that names goods or games, as a user walking the demo reads them. */
+async function everyListing(): Promise<[string, Json][]> {
+  const main: [string, Json][] = [
+    ['/game/api/index', {}],
+    ['/game/api/getGameList2', { page: 1 }],
+    ['/game/api/getGameList2', { page: 2 }],
+    ['/game/api/operate/gameList', {}],
+    ['/game/api/getGameReleaseSchedule', {}],
+    ['/game/api/getGameReleaseSchedule2', {}],
+    ['/home/api/getGameSearchData', { page: 1, limit: 15, queryStr: '' }],
+    ['/home/api/getNewsDetail', { nid: 10086 }],
+    ['/game/api/getGameDetail2', { id: 1000 }],
+  ];
+  const shop: [string, Json][] = [
+    ['/api/Index/getAppadList2', {}],
+    ['/api/Index/getProductList', { page: 1 }],
+    ['/api/Index/getProductList', { page: 2 }],
+    ['/api/Goods/goods_list', { page: 1, per_page: 100 }],
+    ['/api/Store/store_info_goods_list', { store_id: 7 }],
+    ['/api/Membercart/cart_list_v2', {}],
+    ['/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' }],
+    ['/api/Memberrefund/lists', { page: 1 }],
+    ['/api/Recommend/lists', { page: 1 }],
+    ['/api/Recommend/detail', { geval_id: 1 }],
+    ['/api/Memberchat/im_list', {}],
+  ];
+  const out: [string, Json][] = [];
+  for (const [path, body] of main) out.push([path, await mainReply(path, body)]);
+  for (const [path, body] of shop) out.push([path, await shopReply(path, body)]);
+  return out;
+}
+
+interface Sighting {
+  where: string;
+  fields: Json;
+}
+
+const CARD = /\[goods\](.*?)\[\/goods\]/g;
+
+/** Goods and games by id, each with what every reply says of it. */
+function sightings(replies: [string, Json][]) {
+  const goods = new Map<string, Sighting[]>();
+  const games = new Map<string, Sighting[]>();
+  const see = (map: Map<string, Sighting[]>, id: unknown, where: string, fields: Json) =>
+    map.set(String(id), [...(map.get(String(id)) ?? []), { where, fields }]);
+  const walk = (value: unknown, where: string): void => {
+    if (typeof value === 'string') {
+      for (const [, body] of value.matchAll(CARD))
+        walk(JSON.parse(body ?? '{}') as unknown, `${where} (card)`);
+      return;
+    }
+    if (Array.isArray(value)) return value.forEach((v) => walk(v, where));
+    if (typeof value !== 'object' || value === null) return;
+    const o = value as Json;
+    if ('goods_id' in o && typeof o.goods_name === 'string' && !String(o.goods_id).startsWith('8')) {
+      const fields: Json = { name: o.goods_name };
+      if (o.goods_price !== undefined && o.goods_price !== null) fields.price = String(o.goods_price);
+      see(goods, o.goods_id, where, fields);
+    }
+    if (o.adv_type === 'goods') {
+      see(goods, o.adv_typedate, `${where} (advert)`, { name: o.adv_title, price: String(o.adv_price) });
+    }
+    const names = o.names as Json | undefined;
+    if (typeof names === 'object' && names !== null && (o.id ?? o.gid) !== undefined) {
+      const fields: Json = { title: names.title, subtitle: names.subtitle };
+      if (typeof o.star === 'string' && o.star !== '0') fields.star = o.star;
+      if (Array.isArray(o.platforms)) fields.platforms = [...(o.platforms as string[])].sort().join(',');
+      if (o.first_release !== undefined && !('release_id' in o)) fields.first_release = o.first_release;
+      see(games, o.id ?? o.gid, where, fields);
+    }
+    Object.values(o).forEach((v) => walk(v, where));
+  };
+  for (const [where, body] of replies) walk(body, where);
+  return { goods, games };
+}
+
+/** The fields two sightings of one thing disagree on, as readable lines. */
+function disagreements(map: Map<string, Sighting[]>): string[] {
+  const out: string[] = [];
+  for (const [id, seen] of map) {
+    const first: Record<string, Sighting> = {};
+    for (const s of seen) {
+      for (const [field, value] of Object.entries(s.fields)) {
+        const was = first[field];
+        if (was === undefined) first[field] = s;
+        else if (was.fields[field] !== value) {
+          out.push(
+            `${id} ${field}: ${String(was.fields[field])} (${was.where}) ≠ ${String(value)} (${s.where})`,
+          );
+        }
+      }
+    }
+  }
+  return out;
+}
+
+describe('every reply agrees on what it says of one goods item or game', () => {
+  let seen: ReturnType<typeof sightings>;
+  beforeAll(async () => {
+    seen = sightings(await everyListing());
+  });
+
+  test('the walk sees the goods and games that several pages name', () => {
+    const often = (map: Map<string, Sighting[]>) =>
+      [...map.values()].filter((s) => new Set(s.map((x) => x.where)).size > 1).length;
+    expect(often(seen.goods)).toBeGreaterThan(10);
+    expect(often(seen.games)).toBeGreaterThan(10);
+  });
+
+  test.each([
+    ['goods: name and price', () => seen.goods],
+    ['games: names, score, platforms and first release', () => seen.games],
+  ])('%s', (_kind, map) => {
+    expect(disagreements(map())).toEqual([]);
+  });
+
+  test('every goods item listed opens its own detail, with the name and price the list gives', async () => {
+    const wrong: string[] = [];
+    for (const [id, sightings] of seen.goods) {
+      const detail = await shopReply('/api/goods/goods_detail', { goods_id: id });
+      const info = (detail.result as Json | undefined)?.goods_info as Json | undefined;
+      const listed = sightings[0]?.fields ?? {};
+      if (info === undefined) wrong.push(`${id}: no detail (${String(detail.message)})`);
+      else if (!String(info.goods_name).startsWith(String(listed.name)))
+        wrong.push(`${id}: listed ${String(listed.name)}, opens ${String(info.goods_name)}`);
+      else if (listed.price !== undefined && info.goods_price !== listed.price)
+        wrong.push(`${id}: listed ¥${String(listed.price)}, opens ¥${String(info.goods_price)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("a game's page agrees with the lists on its names, score, platforms and first release", async () => {
+    const wrong: string[] = [];
+    for (const [id, sightings] of seen.games) {
+      const reply = await mainReply('/game/api/getGameDetail2', { id });
+      if (reply.code !== 200) continue;
+      const page = reply.data as Json;
+      const listed = Object.assign({}, ...sightings.map((s) => s.fields)) as Json;
+      const names = page.names as Json;
+      const releases = (page.releases_lists as { platform_id: number; date: number }[]) ?? [];
+      const platforms = releases
+        .map((r) => String(r.platform_id))
+        .sort()
+        .join(',');
+      const first = Math.min(...releases.map((r) => r.date));
+      const star = (page.star as Json).score;
+      if (names.title !== listed.title) wrong.push(`${id}: title ${String(names.title)}`);
+      if (names.subtitle !== listed.subtitle) wrong.push(`${id}: subtitle ${String(names.subtitle)}`);
+      if (listed.platforms !== undefined && platforms !== listed.platforms)
+        wrong.push(`${id}: platforms ${platforms} ≠ ${String(listed.platforms)}`);
+      if (listed.first_release !== undefined && first !== listed.first_release)
+        wrong.push(`${id}: first release ${first} ≠ ${String(listed.first_release)}`);
+      if (listed.star !== undefined && star !== fivePointAverage(String(listed.star)))
+        wrong.push(`${id}: star summary ${String(star)} ≠ ${String(listed.star)} out of 10`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+test('the goods page names the freight and the address checkout will use', async () => {
+  const detail = (await shopReply('/api/goods/goods_detail', { goods_id: 1002 })).result as Json;
+  const info = detail.goods_info as Json;
+  const step1 = (await shopReply('/api/Memberbuy/buy_step1_v2', { cart_id: '1002|1', ifcart: 0 }))
+    .result as Json;
+  const address = step1.address_info as Json;
+  const freight = Object.values((step1.address_api as { content: Record<string, string> }).content);
+  expect(freight).toEqual([info.goods_freight]);
+  expect(String(info.user_default_address)).toContain(String(address.address_detail));
+  expect(String(info.user_default_address)).toContain(String(address.area_info).split(' ')[1]);
+});
+
+test('the me tab counts as many followed users as the list of them holds', async () => {
+  const me = (await mainGet('/user/api/getUserDetail', { type: '1' })).data as Json;
+  const list = (await mainReply('/user/api/getMyFollows', { page: 1, limit: 100 })).data as unknown[];
+  expect(me.follows_count).toBe(list.length);
+});
+
+test('each chat of the list shows its newest message and that time', async () => {
+  const list = (await shopReply('/api/Memberchat/im_list')).result as Json[];
+  expect(list.length).toBeGreaterThan(0);
+  for (const chat of list) {
+    const messages = (await shopReply('/api/Memberchat/getMsgList', { store_id: chat.store_id, per_page: 1 }))
+      .result as { t_msg: string; addtime: number }[];
+    const newest = messages[0];
+    expect(newest).toBeDefined();
+    const at = new Date(((newest?.addtime ?? 0) + 8 * 3600) * 1000).toISOString();
+    expect([chat.new_one, chat.time]).toEqual([newest?.t_msg, `${at.slice(5, 10)} ${at.slice(11, 16)}`]);
+  }
+});
+
+test('each notice opens its own detail, with the title and time of the list', async () => {
+  const list = ((await mainReply('/user/api/getSystemMessageNew', { page: 1 })).data as { data: Json[] })
+    .data;
+  const titles = new Set<unknown>();
+  for (const row of list) {
+    const detail = (await mainGet('/user/api/getSystemMessageDetail', { sid: row.msg_id })).data as Json;
+    expect(detail.notice_name).toBe(row.notice_name);
+    const at = new Date((Number(row.create_time) + 8 * 3600) * 1000).toISOString();
+    expect(detail.created_at).toBe(`${at.slice(0, 10)} ${at.slice(11, 19)}`);
+    titles.add(detail.notice_name);
+  }
+  expect(titles.size).toBe(list.length);
+});
+
+test.each([
+  ['星海', ['星海远征']],
+  ['star', ['星海远征']],
+  ['没有这个游戏', []],
+])('a game search for "%s" finds the library games of that name', async (words, titles) => {
+  const found = (await mainGet('/home/api/getGameSearchData', { queryStr: words, page: 1, limit: 15 }))
+    .data as { names: { title: string } }[];
+  expect(found.map((g) => g.names.title)).toEqual(titles);
+});
