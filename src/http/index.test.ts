@@ -9,6 +9,7 @@ import {
   requestLayerEnv,
   resetRequestLayerForTests,
   type RefreshController,
+  type RequestOptions,
 } from './index';
 import { setLoginExpiredNavigator } from './navigation_seam';
 import { ResultData } from './result_data';
@@ -205,7 +206,7 @@ describe('common parameters', () => {
     expect(Object.keys(JSON.parse(req.body) as object)).toContain('sign');
   });
 
-  test.each([
+  test.each<[string, RequestOptions & { baseUrl: string }]>([
     ['the version check', { baseUrl: `${'SERVER'}/version`, type: 'noSign', tip: 'noTip' }],
     ['the avatar upload', { baseUrl: 'SERVER', type: 'noSign' }],
   ])('%s carries none of the common parameters', async (_name, options) => {

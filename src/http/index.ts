@@ -30,6 +30,11 @@ export interface RefreshController {
   finishRefresh(success?: boolean): void;
 }
 
+/** "noSign": unsigned, without the main parameters; "bi": the analytics host (see `RequestOptions.type`). */
+export type RequestKind = 'noSign' | 'bi';
+/** "noTip": no failure event at all; "firstTry": none for a reply that never came, as it is asked again. */
+export type RequestTip = 'noTip' | 'firstTry';
+
 /** The options map (`otherdata`): which back-end, and how to treat the request. */
 export interface RequestOptions {
   /** One of the base URLs of `Application`; the main API when left out. */
@@ -39,14 +44,14 @@ export interface RequestOptions {
    * certificate under `file`; JavaScript offers no per-request trust store, so
    * the request is signed and sent with the platform's usual trust.
    */
-  type?: string;
+  type?: RequestKind;
   /** "pictureUpload": a shop post whose body is sent unchanged. */
-  urlType?: string;
+  urlType?: 'pictureUpload';
   /**
    * "noTip": a transport failure raises no event. "firstTry": a reply that never
    * came (network, time-out) raises none, as the caller asks once more.
    */
-  tip?: string;
+  tip?: RequestTip;
   /** Finished (as a success) on a transport failure. */
   controller?: RefreshController;
   file?: ArrayBuffer | Uint8Array;

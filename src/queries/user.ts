@@ -7,7 +7,7 @@ import { toastingRefusal } from './read_toast';
 import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
-import { get, type HttpReply, post } from '../http/index';
+import { get, type HttpReply, post, type RequestOptions } from '../http/index';
 import { MAIN_OR_SHOP_REPLY, readReply, type ReplyOk, type ReplyRead } from '../http/reply';
 import { type GoodsEvalList, RecommendListModel } from '../model/discover/recommend_list';
 import {
@@ -208,7 +208,7 @@ function sendTabPage(
   tab: number,
   uid: string,
   page: number,
-  options: { signal?: AbortSignal; tip?: string },
+  options: Pick<RequestOptions, 'signal' | 'tip'>,
 ) {
   const size = USER_PAGE_SIZE;
   switch (tab) {
