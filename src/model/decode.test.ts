@@ -344,3 +344,34 @@ test('codec keeps its schema and decodes through it', () => {
   expect(model.schema).toBe(Row);
   expect(model.fromJson({ id: 1, title: 'a' })).toStrictEqual(ok({ id: 1, title: 'a' }));
 });
+
+describe('a failed read carries no value', () => {
+  const issues = (): z.Issue[] => [];
+  test.each<[string, z.Schema, unknown]>([
+    ['a text', z.string(), 1],
+    ['a whole number', z.number().int(), 1.5],
+    ['a literal', z.literal('a'), 'b'],
+    ['a custom check', z.custom((v): v is string => typeof v === 'string'), 1],
+    ['a list too long', z.array(z.string()).max(1), ['a', 'b']],
+    ['a list with one bad element', z.array(z.string()), ['a', 1]],
+    ['an object with one bad member', z.object({ a: z.string(), b: z.string() }), { a: 'x', b: 1 }],
+    ['a record with one bad value', z.record(z.string(), z.string()), { a: 'x', b: 1 }],
+    ['a union that none matches', z.union([z.string(), z.boolean()]), 1],
+    ['a transform after a failure', z.string().transform((s) => s.length), 1],
+  ])('%s', (_name, schema, value) => {
+    const seen = issues();
+    expect(schema.run(value, seen)).toBe(z.FAILED);
+    expect(seen.length).toBeGreaterThan(0);
+  });
+
+  test('a record reads its keys with its key schema', () => {
+    const upper = z.string().transform((k) => k.toUpperCase());
+    expect(decode(z.record(upper, z.number()), { a: 1 })).toEqual({ ok: true, value: { A: 1 } });
+    const digits = z.custom(
+      (k): k is string => typeof k === 'string' && /^\d+$/.test(k),
+      'expected a number key',
+    );
+    const read = decode(z.record(digits, z.number()), { 1: 1, x: 2 });
+    expect(read).toEqual({ ok: false, error: '✖ expected a number key → at x' });
+  });
+});

@@ -11,14 +11,14 @@ export type Decoded<T> = { ok: true; value: T } | { ok: false; error: string };
  */
 export function decode<S extends z.Schema>(schema: S, json: unknown): Decoded<z.output<S>> {
   const issues: z.Issue[] = [];
-  let value: z.output<S>;
+  let value: z.output<S> | z.Failed;
   try {
     value = schema.run(json, issues);
   } catch (e) {
     // A model's own mapping step that trips on an odd value, or nesting deeper than the stack.
     return { ok: false, error: `✖ ${e instanceof Error ? e.message : String(e)}` };
   }
-  return issues.length === 0 ? { ok: true, value } : { ok: false, error: z.issuesText(issues) };
+  return value === z.FAILED ? { ok: false, error: z.issuesText(issues) } : { ok: true, value };
 }
 
 /** JSON text to a value, or undefined when the text is not JSON. */

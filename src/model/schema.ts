@@ -29,9 +29,18 @@ function received(value: unknown): string {
   return typeof value;
 }
 
-function expected(issues: Issue[], what: string, value: unknown): undefined {
+/** What a failed read returns: it carries no value, so no caller can use one by mistake. */
+export const FAILED: unique symbol = Symbol('failed read');
+export type Failed = typeof FAILED;
+
+function expected(issues: Issue[], what: string, value: unknown): Failed {
   issues.push({ message: `expected ${what}, received ${received(value)}`, path: [] });
-  return undefined;
+  return FAILED;
+}
+
+function failed(issues: Issue[], message: string): Failed {
+  issues.push({ message, path: [] });
+  return FAILED;
 }
 
 /** Adds `key` to the paths of the issues recorded since `from`. */
@@ -61,17 +70,14 @@ export abstract class Schema<O = unknown, Opt extends boolean = boolean> {
     return false as Opt;
   }
 
-  /**
-   * Reads `value`. A failure pushes issues and returns anything: callers
-   * compare `issues.length` before and after instead of the result.
-   */
-  abstract run(value: unknown, issues: Issue[]): O;
+  /** Reads `value`; a failure pushes its issues and returns `FAILED`, never a value. */
+  abstract run(value: unknown, issues: Issue[]): O | Failed;
 
   /** Reads `value` or throws the failure's text; for fixtures known to be valid. Replies go through `decode`. */
   parse(value: unknown): O {
     const issues: Issue[] = [];
     const read = this.run(value, issues);
-    if (issues.length > 0) throw new Error(issuesText(issues));
+    if (read === FAILED) throw new Error(issuesText(issues));
     return read;
   }
 
@@ -112,9 +118,9 @@ class OptionalSchema<O> extends Schema<O, true> {
   override get optout(): true {
     return true;
   }
-  run(value: unknown, issues: Issue[]): O {
+  run(value: unknown, issues: Issue[]): O | Failed {
     if (value === undefined || (this.orNull && value === null)) return value as O;
-    return this.inner.run(value, issues) as O;
+    return this.inner.run(value, issues) as O | Failed;
   }
 }
 
@@ -128,10 +134,9 @@ class TransformSchema<I, N> extends Schema<N, false> {
   override get optin(): boolean {
     return this.inner.optin;
   }
-  run(value: unknown, issues: Issue[]): N {
-    const before = issues.length;
+  run(value: unknown, issues: Issue[]): N | Failed {
     const read = this.inner.run(value, issues);
-    return (issues.length === before ? this.map(read) : undefined) as N;
+    return read === FAILED ? FAILED : this.map(read);
   }
 }
 
@@ -151,7 +156,7 @@ class CatchSchema<O, Opt extends boolean> extends Schema<O, Opt> {
   run(value: unknown, issues: Issue[]): O {
     const before = issues.length;
     const read = this.inner.run(value, issues);
-    if (issues.length === before) return read;
+    if (read !== FAILED) return read;
     issues.length = before;
     return this.fallback;
   }
@@ -171,7 +176,7 @@ class PreprocessSchema<O, Opt extends boolean> extends Schema<O, Opt> {
   override get optout(): Opt {
     return this.inner.optout;
   }
-  run(value: unknown, issues: Issue[]): O {
+  run(value: unknown, issues: Issue[]): O | Failed {
     return this.inner.run(this.prepare(value), issues);
   }
 }
@@ -183,8 +188,8 @@ class UnknownSchema extends Schema<unknown, false> {
 }
 
 class NeverSchema extends Schema<never, false> {
-  run(value: unknown, issues: Issue[]): never {
-    return expected(issues, 'nothing', value) as never;
+  run(value: unknown, issues: Issue[]): Failed {
+    return expected(issues, 'nothing', value);
   }
 }
 
@@ -196,27 +201,25 @@ class NumberSchema extends Schema<number, false> {
   int(): NumberSchema {
     return new NumberSchema(true);
   }
-  run(value: unknown, issues: Issue[]): number {
+  run(value: unknown, issues: Issue[]): number | Failed {
     if (typeof value === 'number' && (this.integer ? Number.isSafeInteger(value) : Number.isFinite(value))) {
       return value;
     }
-    if (this.integer && typeof value === 'number') {
-      issues.push({ message: `expected integer, received ${value}`, path: [] });
-      return 0;
-    }
-    return expected(issues, this.integer ? 'integer' : 'number', value) as never;
+    if (this.integer && typeof value === 'number')
+      return failed(issues, `expected integer, received ${value}`);
+    return expected(issues, this.integer ? 'integer' : 'number', value);
   }
 }
 
 class StringSchema extends Schema<string, false> {
-  run(value: unknown, issues: Issue[]): string {
-    return typeof value === 'string' ? value : (expected(issues, 'string', value) as never);
+  run(value: unknown, issues: Issue[]): string | Failed {
+    return typeof value === 'string' ? value : expected(issues, 'string', value);
   }
 }
 
 class BooleanSchema extends Schema<boolean, false> {
-  run(value: unknown, issues: Issue[]): boolean {
-    return typeof value === 'boolean' ? value : (expected(issues, 'boolean', value) as never);
+  run(value: unknown, issues: Issue[]): boolean | Failed {
+    return typeof value === 'boolean' ? value : expected(issues, 'boolean', value);
   }
 }
 
@@ -226,13 +229,9 @@ class LiteralSchema<L extends Literal> extends Schema<L, false> {
   constructor(private readonly literal: L) {
     super();
   }
-  run(value: unknown, issues: Issue[]): L {
+  run(value: unknown, issues: Issue[]): L | Failed {
     if (value === this.literal) return this.literal;
-    issues.push({
-      message: `expected ${JSON.stringify(this.literal)}, received ${received(value)}`,
-      path: [],
-    });
-    return this.literal;
+    return failed(issues, `expected ${JSON.stringify(this.literal)}, received ${received(value)}`);
   }
 }
 
@@ -243,10 +242,8 @@ class CustomSchema<T> extends Schema<T, false> {
   ) {
     super();
   }
-  run(value: unknown, issues: Issue[]): T {
-    if (this.check(value)) return value;
-    issues.push({ message: this.message, path: [] });
-    return value as T;
+  run(value: unknown, issues: Issue[]): T | Failed {
+    return this.check(value) ? value : failed(issues, this.message);
   }
 }
 
@@ -266,22 +263,25 @@ class ArraySchema<E> extends Schema<E[], false> {
   length(count: number): ArraySchema<E> {
     return new ArraySchema(this.element, count, count);
   }
-  run(value: unknown, issues: Issue[]): E[] {
-    if (!Array.isArray(value)) return expected(issues, 'array', value) as never;
+  run(value: unknown, issues: Issue[]): E[] | Failed {
+    if (!Array.isArray(value)) return expected(issues, 'array', value);
     const n = value.length;
     if (n < this.least || n > this.most) {
       const size = this.least === this.most ? `exactly ${this.most}` : `at most ${this.most}`;
-      issues.push({ message: `expected ${size} items, received ${n}`, path: [] });
-      return [];
+      return failed(issues, `expected ${size} items, received ${n}`);
     }
     const element = this.element;
     const out = new Array<E>(n);
+    let ok = true;
     for (let i = 0; i < n; i++) {
       const before = issues.length;
-      out[i] = element.run(value[i], issues);
-      if (issues.length !== before) under(issues, before, i);
+      const read = element.run(value[i], issues);
+      if (read === FAILED) {
+        under(issues, before, i);
+        ok = false;
+      } else out[i] = read;
     }
-    return out;
+    return ok ? out : FAILED;
   }
 }
 
@@ -333,11 +333,12 @@ class ObjectSchema<T extends Shape> extends Schema<ObjectOutput<T>, false> {
     return modes;
   }
 
-  run(value: unknown, issues: Issue[]): ObjectOutput<T> {
-    if (!isMap(value)) return expected(issues, 'object', value) as never;
+  run(value: unknown, issues: Issue[]): ObjectOutput<T> | Failed {
+    if (!isMap(value)) return expected(issues, 'object', value);
     const modes = this.modes ?? this.keyModes();
     const { keys, members, protoKeys } = this;
     const out: Record<string, unknown> = {};
+    let ok = true;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       let v = value[key];
@@ -350,35 +351,45 @@ class ObjectSchema<T extends Shape> extends Schema<ObjectOutput<T>, false> {
       if (!present && mode === SKIP_ABSENT) continue;
       const before = issues.length;
       const read = members[i].run(v, issues);
-      if (issues.length !== before) {
+      if (read === FAILED) {
         under(issues, before, key);
+        ok = false;
         continue;
       }
       if (!present && mode === REQUIRED) {
         issues.push({ message: 'expected a value, received nothing', path: [key] });
+        ok = false;
         continue;
       }
       if (read !== undefined || present) out[key] = read;
     }
-    return out as ObjectOutput<T>;
+    return ok ? (out as ObjectOutput<T>) : FAILED;
   }
 }
 
 class RecordSchema<V> extends Schema<Record<string, V>, false> {
-  constructor(private readonly member: Schema<V>) {
+  constructor(
+    private readonly key: Schema<string>,
+    private readonly member: Schema<V>,
+  ) {
     super();
   }
-  run(value: unknown, issues: Issue[]): Record<string, V> {
-    if (!isMap(value)) return expected(issues, 'object', value) as never;
+  run(value: unknown, issues: Issue[]): Record<string, V> | Failed {
+    if (!isMap(value)) return expected(issues, 'object', value);
     const out: Record<string, V> = {};
-    const member = this.member;
+    const { key: keySchema, member } = this;
+    let ok = true;
     for (const key of Object.keys(value)) {
       if (key === '__proto__') continue;
       const before = issues.length;
-      out[key] = member.run(value[key], issues);
-      if (issues.length !== before) under(issues, before, key);
+      const name = keySchema.run(key, issues);
+      const read = name === FAILED ? FAILED : member.run(value[key], issues);
+      if (name === FAILED || read === FAILED) {
+        under(issues, before, key);
+        ok = false;
+      } else out[name] = read;
     }
-    return out;
+    return ok ? out : FAILED;
   }
 }
 
@@ -397,15 +408,14 @@ class UnionSchema<M extends Members> extends Schema<output<M[number]>, AnyOption
   override get optout(): AnyOptional<M> {
     return this.options.some((o) => o.optout) as AnyOptional<M>;
   }
-  run(value: unknown, issues: Issue[]): output<M[number]> {
+  run(value: unknown, issues: Issue[]): output<M[number]> | Failed {
     const before = issues.length;
     for (const option of this.options) {
       const read: unknown = option.run(value, issues);
-      if (issues.length === before) return read;
+      if (read !== FAILED) return read;
       issues.length = before;
     }
-    issues.push({ message: `no choice matched, received ${received(value)}`, path: [] });
-    return undefined;
+    return failed(issues, `no choice matched, received ${received(value)}`);
   }
 }
 
@@ -423,7 +433,7 @@ class LazySchema<S extends Schema> extends Schema<output<S>, S['optout']> {
   override get optout(): S['optout'] {
     return this.inner.optout;
   }
-  run(value: unknown, issues: Issue[]): output<S> {
+  run(value: unknown, issues: Issue[]): output<S> | Failed {
     return this.inner.run(value, issues);
   }
 }
@@ -436,11 +446,12 @@ export function array<E extends Schema>(element: E): ArraySchema<output<E>> {
   return new ArraySchema<output<E>>(element);
 }
 
+/** Keys read by `key` (a failed key fails the record), values by `value`. */
 export function record<V extends Schema>(
-  _key: Schema<string>,
+  key: Schema<string>,
   value: V,
 ): Schema<Record<string, output<V>>, false> {
-  return new RecordSchema<output<V>>(value);
+  return new RecordSchema<output<V>>(key, value);
 }
 
 export function union<const M extends Members>(options: M): Schema<output<M[number]>, AnyOptional<M>> {
