@@ -37,6 +37,8 @@ export interface CatalogueGame {
   first_release?: number;
   genres?: string[];
   summary_text?: string;
+  /** 1: the game speaks Chinese. */
+  interface_lang?: number;
 }
 
 export const GOODS_FILE = 'catalogue/goods.json';
@@ -103,6 +105,7 @@ function agreeGame(o: Json, game: CatalogueGame): void {
   setPresent(o, 'img', game.img);
   if (typeof o.star === 'string') o.star = game.star;
   if (Array.isArray(o.platforms)) o.platforms = [...(game.platforms ?? [])];
+  setPresent(o, 'interface_lang', game.interface_lang);
   // A release in the calendar is dated by that release, not by the game's first one.
   if (!('release_id' in o)) setPresent(o, 'first_release', game.first_release);
 }

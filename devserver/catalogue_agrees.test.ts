@@ -81,6 +81,7 @@ function sightings(replies: [string, Json][]) {
     if (typeof names === 'object' && names !== null && (o.id ?? o.gid) !== undefined) {
       const fields: Json = { title: names.title, subtitle: names.subtitle };
       if (typeof o.star === 'string' && o.star !== '0') fields.star = o.star;
+      if (o.interface_lang !== undefined) fields.chinese = Number(o.interface_lang);
       if (Array.isArray(o.platforms)) fields.platforms = [...(o.platforms as string[])].sort().join(',');
       if (o.first_release !== undefined && !('release_id' in o)) fields.first_release = o.first_release;
       see(games, o.id ?? o.gid, where, fields);
@@ -126,7 +127,7 @@ describe('every reply agrees on what it says of one goods item or game', () => {
 
   test.each([
     ['goods: name and price', () => seen.goods],
-    ['games: names, score, platforms and first release', () => seen.games],
+    ['games: names, score, language, platforms and first release', () => seen.games],
   ])('%s', (_kind, map) => {
     expect(disagreements(map())).toEqual([]);
   });
@@ -163,6 +164,8 @@ describe('every reply agrees on what it says of one goods item or game', () => {
       const star = (page.star as Json).score;
       if (names.title !== listed.title) wrong.push(`${id}: title ${String(names.title)}`);
       if (names.subtitle !== listed.subtitle) wrong.push(`${id}: subtitle ${String(names.subtitle)}`);
+      if (listed.chinese !== undefined && Number(page.interface_lang) !== listed.chinese)
+        wrong.push(`${id}: interface_lang ${String(page.interface_lang)} ≠ ${String(listed.chinese)}`);
       if (listed.platforms !== undefined && platforms !== listed.platforms)
         wrong.push(`${id}: platforms ${platforms} ≠ ${String(listed.platforms)}`);
       if (listed.first_release !== undefined && first !== listed.first_release)

@@ -76,11 +76,12 @@ const detail: Handler = (ctx) => {
   });
 };
 
-/** A game's platforms and release dates as its page lists them: the library's, one release a platform. */
+/** A game's language, platforms and release dates as its page lists them: the library's, one release a platform. */
 function releasesOf(game: CatalogueGame): Record<string, unknown> {
   const date = game.first_release;
   const platforms = (game.platforms ?? []).map(Number).filter(Number.isFinite);
   return {
+    interface_lang: game.interface_lang,
     'plat-date': platforms.map((p) => ({ id: p, date })),
     releases_lists: platforms.map((p) => ({ platform_id: p, region_name: '中国大陆', date })),
   };
