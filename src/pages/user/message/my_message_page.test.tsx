@@ -11,7 +11,7 @@ import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { setAppRegistry } from '../../../provide/store_registry';
 import { createAppRegistry } from '../../../provide/store_table';
-import { markReplyRead, messageKeys } from '../../../queries/messages';
+import { markReplyRead, messageCentreKeys } from '../../../queries/message_centre';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
 
@@ -161,7 +161,7 @@ describe('MyMessage', () => {
     await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
     expect(screen.getByText('3')).toBeTruthy();
     // The centre's first reading is over (a mark during it is for that reading to show).
-    await waitFor(() => expect(registry.queryClient.getQueryState(messageKeys.centre())?.status).toBe('success'));
+    await waitFor(() => expect(registry.queryClient.getQueryState(messageCentreKeys.counts())?.status).toBe('success'));
     // The reply is read from its own page, while the centre shows the notices tab.
     await act(async () => void (await markReplyRead(9)));
     const replyReads = () => server.seen.filter((r) => r.path === '/comment/api/myReplayCommentListNew').length;
