@@ -25,6 +25,7 @@ import {
   setArticle,
   UnreadableReply,
 } from '../../queries/article';
+import { historyRecorded } from '../../queries/browsing_history';
 import { appQueryClient } from '../../queries/query_client';
 import { ViewHistory, ViewHistoryProvider } from '../../utils/sql_history_view';
 import { NubroToast } from '../../utils/toast';
@@ -297,6 +298,7 @@ export class DetailProvide extends ChangeNotifier {
       console.warn('browsing record not written', e);
       return;
     }
+    void historyRecorded(this.client);
     this.notifyListeners();
   }
 }
