@@ -21,8 +21,9 @@ import {
   type MessagePages,
   takePageCount,
 } from '../queries/message_centre';
+import { profileKeys, readAccountListNow } from '../queries/profile';
 import { appQueryClient } from '../queries/query_client';
-import { sendAccountListRead, sendOrderCountRead, userInfoQuery, userKeys } from '../queries/user';
+import { sendOrderCountRead, userInfoQuery, userKeys } from '../queries/user';
 
 export type { MessageItem };
 type Three<T> = [T, T, T];
@@ -38,8 +39,6 @@ export class UserProvide extends ChangeNotifier {
   limit = 15;
   orderCountModel: UserOrderCountModel | undefined;
   orderCount: UserOrderCount | undefined;
-  accountListModel: AccountListModel | undefined;
-  accountList: AccountItem[] | undefined;
   versionReportModel: VersionReportModel | undefined;
   versionResult: VersionResult | undefined;
   hasChatUnread = false;
@@ -109,17 +108,25 @@ export class UserProvide extends ChangeNotifier {
     });
   }
 
+  // The game accounts are the profile page's query; these read and write them there.
+
+  get accountListModel(): AccountListModel | undefined {
+    return appQueryClient().getQueryData<AccountListModel | null>(profileKeys.accounts()) ?? undefined;
+  }
+
+  get accountList(): AccountItem[] | undefined {
+    return this.accountListModel?.data;
+  }
+
+  /** The game accounts read again; completes once the reply has been handled. */
   async getAccountListAll(): Promise<void> {
-    const reply = await sendAccountListRead();
-    if (reply.failed) return;
-    this.getAccountList(reply.json());
+    if (await readAccountListNow(appQueryClient())) this.notifyListeners();
   }
 
   getAccountList(json: unknown): void {
     const model = AccountListModel.fromJson(json);
     if (!model.ok) return;
-    this.accountListModel = model.value;
-    this.accountList = model.value.data;
+    appQueryClient().setQueryData(profileKeys.accounts(), model.value);
     this.notifyListeners();
   }
 
