@@ -140,6 +140,27 @@ describe('MyMessage', () => {
     expect(screen.queryByTestId('loading-ring')).toBeNull();
   });
 
+  test('a refused first page shows its text once and a retry; the retry asks again and shows the rows', async () => {
+    installRouter();
+    let refuse = true;
+    answer = (path) => {
+      if (path === '/user/api/getSystemMessageNew')
+        return refuse ? { code: 500, errormsg: '服务繁忙' } : { code: 200, data: { unreadcount: 0, data: noticeRows(2) } };
+      return { code: 200, data: { unreadcount: 0, list: [] } };
+    };
+    renderWithStores(<MyMessage />);
+    await screen.findByTestId('list-failed', {}, { timeout: 10_000 });
+    const toasts = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+    expect(toasts).toEqual(['服务繁忙']);
+    // The centre's opening and the tab's own load asked once between them.
+    const asked = server.seen.filter((r) => r.path === '/user/api/getSystemMessageNew').length;
+    expect(asked).toBe(1);
+    refuse = false;
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await screen.findByTestId('system-row-2', {}, { timeout: 10_000 });
+    expect(server.seen.filter((r) => r.path === '/user/api/getSystemMessageNew')).toHaveLength(asked + 1);
+  });
+
   test('a read mark made anywhere shows on the tab red point without a pull', async () => {
     installRouter();
     let replyUnread = 1;
