@@ -1,14 +1,16 @@
 /** @jest-environment node */
 import * as http from 'http';
 
+import { InfiniteQueryObserver } from '@tanstack/react-query';
+
 import { DetailProvide } from './detail/detail_provide';
 import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
 import { GameProvide } from './game/game_provide';
 import { ApiErrorLogProvide } from './user/api_error_log_provide';
-import { BrowsingHistoryProvide } from './user/browsing_history_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
 import { queryListSubject } from '../../test/query_list_subject';
+import { pagedSubject } from '../../test/query_race_subjects';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   idRange,
@@ -43,6 +45,14 @@ import {
   reloadComments,
 } from '../queries/article';
 import {
+  clearBrowsingHistory,
+  fetchHistoryPage,
+  HISTORY_PER_PAGE,
+  historyKeys,
+  type HistoryPages,
+  type HistoryRows,
+} from '../queries/browsing_history';
+import {
   decodeGameDetail,
   fetchGameChain,
   fetchGameNewsPage,
@@ -50,6 +60,7 @@ import {
   reloadReviewPreview,
   type ReviewPreview,
 } from '../queries/game_detail';
+import type { Page } from '../queries/paged_list';
 import { makeQueryClient } from '../queries/query_client';
 import {
   fetchFollowsFansPage,
@@ -58,6 +69,7 @@ import {
   fetchReleasesPage,
   userKeys,
 } from '../queries/user';
+import { LocalStorage } from '../utils/local_storage';
 import type { Row } from '../utils/sqlite';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -91,11 +103,14 @@ const ALL_GAMES = '/game/api/getGameList2';
 const GAME_NEWS = '/game/api/getGameDetailRelateNews';
 const COMMENTS = '/comment/api/commentList';
 
-const historyStore = () =>
-  new BrowsingHistoryProvide(() => ({
-    queryPagingViewHistoryOrderByUpdatedTime: (_device, page, limit) => readRows(HISTORY, { page, limit }),
-    deleteAllViewHistory: () => Promise.resolve(),
-  }));
+/** The device's history table, each read held by the race server. */
+const historyRows = (): HistoryRows => ({
+  queryPagingViewHistoryOrderByUpdatedTime: (_device, page, limit) => readRows(HISTORY, { page, limit }),
+  deleteAllViewHistory: () => Promise.resolve(),
+});
+
+/** The history is kept per device: the list reads the device id first. */
+const onDevice = () => LocalStorage.save('devicesInfo', JSON.stringify({ devicesId: 'dev' }));
 
 const gamesPage = (count: number, from: number) =>
   ok(idRange(from, count).map((id) => ({ id, names: { title: `游戏${id}` }, genres: [], platforms: [] })));
@@ -113,26 +128,18 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'browsing history (a refresh is the page opened again)',
     { close: true, local: true },
-    () => {
-      const store = historyStore();
-      server.watch([HISTORY]);
-      const open = () => store.getBrowsingHistory(undefined, 'dev');
-      return Promise.resolve({
-        path: HISTORY,
-        perPage: 20,
-        page: (count, from) => idRange(from, count).map((nid) => ({ nid, title: '文章', showTime: '今天' })),
-        open,
-        loadMore: () => {
-          store.addPage();
-          return store.loadMoreBrowsingHistory('dev');
-        },
-        refresh: open,
-        close: () => store.close(),
-        ids: () => store.historyList.flat().map((r) => Number(r.nid)),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+    async () => {
+      await onDevice();
+      // Read through the query layer: the list is the history query, its rows the device's table.
+      return pagedSubject<Row>(
+        server,
+        HISTORY,
+        HISTORY_PER_PAGE,
+        historyKeys.list(),
+        (page) => fetchHistoryPage(page, historyRows()),
+        (count, from) => idRange(from, count).map((nid) => ({ nid, title: '文章', showTime: '今天' })),
+        (row) => Number(row.nid),
+      );
     },
   ],
   [
@@ -300,20 +307,26 @@ describe.each(subjects)('%s', (name, traits, build) => {
 });
 
 test('browsing history cleared while a page is read: the deleted rows do not come back', async () => {
-  const store = historyStore();
+  await onDevice();
+  const client = makeQueryClient();
   server.watch([HISTORY]);
-  const opened = store.getBrowsingHistory(undefined, 'dev');
+  const observer = new InfiniteQueryObserver<Page<Row>, Error, HistoryPages, readonly unknown[], number>(client, {
+    queryKey: historyKeys.list(),
+    queryFn: ({ pageParam }) => fetchHistoryPage(pageParam, historyRows()),
+    initialPageParam: 1,
+    getNextPageParam: (last, _all, page) => (last.more ? page + 1 : undefined),
+  });
+  const stop = observer.subscribe(() => undefined);
   (await server.held(HISTORY)).release(idRange(1, 20).map((nid) => ({ nid, showTime: '今天' })));
-  await opened;
-  store.addPage();
-  const more = store.loadMoreBrowsingHistory('dev');
+  await client.getQueryCache().find({ queryKey: historyKeys.list() })?.promise;
+  const more = observer.fetchNextPage();
   const moreReq = await server.held(HISTORY);
-  await store.deleteAll('dev');
-  store.clearAllData();
+  expect(await clearBrowsingHistory(client, historyRows())).toBe(true);
   moreReq.release(idRange(21, 5).map((nid) => ({ nid, showTime: '今天' })));
   await more;
-  expect(store.historyList).toEqual([]);
-  expect([store.page, store.noMore]).toEqual([1, false]);
+  expect(client.getQueryData<HistoryPages>(historyKeys.list())?.pages.flatMap((p) => p.rows)).toEqual([]);
+  expect(observer.getCurrentResult().hasNextPage).toBe(false);
+  stop();
 });
 
 describe('a load-more overtaken by a pull ends its own band', () => {

@@ -7,7 +7,6 @@ import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
-import { UserProvide } from './user_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
@@ -42,9 +41,9 @@ import {
 import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
-import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
+import { fetchMessagePage, MESSAGE_PAGE_SIZE, messageCentreKeys, type MessageItem } from '../queries/message_centre';
 import { fetchLikersPage, LIKERS_PER_PAGE, messageKeys } from '../queries/messages';
 import { fetchChannelNewsPage, fetchHotPage, newsKeys, uniqueHotRows } from '../queries/news';
 import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders';
@@ -581,53 +580,35 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'messages (a filter change is a tab change)',
-    { changeFilter: true, tabs: true },
+    { changeFilter: true, tabs: true, close: true },
     () => {
-      const user = new UserProvide();
-      let kind = 0;
       const paths = [
         '/user/api/getSystemMessageNew',
         '/comment/api/myReplayCommentListNew',
         '/comment/api/myLikeListNew',
       ];
-      let asked = paths[0];
       server.setOthers(() => ok([]));
       server.watch(paths);
-      const load = (k: number, type: 'get' | 'add') => {
-        asked = paths[k];
-        return type === 'get' ? loadMessagePage(user, k, 'get') : loadMoreMessages(user, k);
-      };
       // Notices, replies and likes all read these keys.
-      const item = (id: number) => ({
-        id,
-        commentid: id,
-        msg_id: id,
-        nid: '5',
-        types: 1,
-        ctime: 1,
-        uids: [],
-      });
-      return Promise.resolve({
-        get path() {
-          return asked;
-        },
-        perPage: 15,
-        page: (count, from) => {
-          const items = Array.from({ length: count }, (_, i) => item(from + i));
-          return ok({ unreadcount: 0, total: 99, totalcount: 99, data: items, list: items });
-        },
-        open: () => load(0, 'get'),
-        loadMore: () => load(kind, 'add'),
-        refresh: () => load(kind, 'get'),
-        changeFilter: (step) => {
-          kind = step;
-          return load(kind, 'get');
-        },
-        ids: () => user.messageLists[kind].map((m) => ('id' in m ? m.id : m.commentid)),
-        noMore: () => user.messageNoMore[kind],
-        pageOf: numberParam('page'),
-        listen: listener(user),
-      });
+      const item = (id: number) => ({ id, commentid: id, msg_id: id, nid: '5', types: 1, ctime: 1, uids: [] });
+      // Each tab is the query of its kind, read as the centre's tab page reads it.
+      return Promise.resolve(
+        tabbedQuerySubject<MessageItem>({
+          tab: (kind) => ({
+            key: messageCentreKeys.tab(kind),
+            path: paths[kind],
+            fetchPage: (page, signal) => fetchMessagePage(kind, page, signal),
+          }),
+          tabOf: (step) => step % 3,
+          id: (m) => ('id' in m ? m.id : m.commentid),
+          perPage: MESSAGE_PAGE_SIZE,
+          page: (count, from) => {
+            const items = Array.from({ length: count }, (_, i) => item(from + i));
+            return ok({ unreadcount: 0, total: 99, totalcount: 99, data: items, list: items });
+          },
+          pageOf: numberParam('page'),
+        }),
+      );
     },
   ],
   [

@@ -11,15 +11,6 @@ import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage'
 // The user's detail lives in the query cache; each case starts with an empty one.
 beforeEach(() => resetFallbackQueryClient());
 
-function spyControllers(store: UserProvide) {
-  const make = () => ({ finishRefresh: jest.fn(), finishLoad: jest.fn(), resetLoadState: jest.fn() });
-  const controllers = [make(), make(), make()];
-  store.messageControllers = controllers as unknown as UserProvide['messageControllers'];
-  const likers = make();
-  store.likersController = likers as unknown as UserProvide['likersController'];
-  return { controllers, likers };
-}
-
 const items = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ commentid: from + i, nid: String(from + i), ctime: 1700000000 }));
 const replyPage = (n: number, unreadcount = 3, from = 0) => ({
@@ -53,22 +44,19 @@ describe('UserProvide message lists', () => {
     });
   });
 
-  test('no-more is sticky: 15 leaves it, 14 sets it, a later full page does not clear it', () => {
-    const { controllers } = spyControllers(store);
+  test('15 leaves more to come, 14 ends the list; a first page starts the list over', () => {
     store.getMessageListData(replyPage(15), 1, 'get');
     expect(store.messageNoMore[1]).toBe(false);
-    expect(controllers[1].finishRefresh).toHaveBeenCalled();
     store.getMessageListData(replyPage(14, 3, 15), 1, 'add');
     expect(store.messageNoMore[1]).toBe(true);
-    expect(controllers[1].finishLoad).toHaveBeenLastCalledWith(true);
     expect(store.messageLists[1]).toHaveLength(29);
+    expect(store.messagePages[1]).toBe(2);
     store.getMessageListData(replyPage(15), 1, 'get');
-    expect(store.messageNoMore[1]).toBe(true);
+    expect([store.messageNoMore[1], store.messagePages[1], store.messageLists[1].length]).toEqual([false, 1, 15]);
     expect(notified).toBe(3);
   });
 
   test('an empty page: "add" keeps empty false and unread, "get" sets empty', () => {
-    spyControllers(store);
     store.getMessageListData(replyPage(3, 7), 2, 'get');
     expect(store.unread[2]).toBe('7');
     expect(store.messageRed).toBe(true);
@@ -79,7 +67,6 @@ describe('UserProvide message lists', () => {
   });
 
   test('unreadcount 0 with items sets "0" and leaves the red dot', () => {
-    spyControllers(store);
     store.setMessageListRedShow();
     store.getMessageListData(replyPage(2, 0), 1, 'get');
     expect(store.unread[1]).toBe('0');
@@ -87,7 +74,6 @@ describe('UserProvide message lists', () => {
   });
 
   test('system notices read their items from data.data; an unreadable reply changes nothing', () => {
-    spyControllers(store);
     store.getMessageListData({ code: 200, data: { unreadcount: 1, data: [{ id: 1, msg_id: 9 }] } }, 0, 'get');
     expect(store.messageLists[0]).toHaveLength(1);
     const before = notified;
@@ -96,23 +82,22 @@ describe('UserProvide message lists', () => {
     expect(notified).toBe(before);
   });
 
-  test('clearMessageListData resets one tab or all three', () => {
-    const { controllers } = spyControllers(store);
-    for (const i of [0, 1, 2]) {
-      for (let n = 0; n < 3; n++) store.addPage(i);
-      store.messagePaging.tabs[i].noMore = true;
+  test('clearMessageListData starts one tab or all three over', () => {
+    // Replies and likes read the same keys.
+    for (const i of [1, 2]) {
+      store.getMessageListData(replyPage(15), i, 'get');
+      store.getMessageListData(replyPage(14, 3, 15), i, 'add');
     }
     store.clearMessageListData({ index: 1 });
-    expect(store.messagePages).toEqual([4, 1, 4]);
-    expect(controllers[1].resetLoadState).toHaveBeenCalledTimes(1);
-    expect(controllers[0].resetLoadState).not.toHaveBeenCalled();
+    expect(store.messagePages).toEqual([1, 1, 2]);
+    expect(store.messageLists.map((l) => l.length)).toEqual([0, 0, 29]);
     store.clearMessageListData();
     expect(store.messagePages).toEqual([1, 1, 1]);
     expect(store.messageNoMore).toEqual([false, false, false]);
+    expect(store.messageEmpty).toEqual([false, false, false]);
   });
 
   test('likers: an empty "add" page sets empty though the list keeps its items', () => {
-    const { likers } = spyControllers(store);
     const users = (n: number) =>
       Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, is_follow: i % 2 === 0 }));
     store.getMultiUserListData({ code: 200, data: { lists: users(15) } }, 'get');
@@ -122,7 +107,6 @@ describe('UserProvide message lists', () => {
     expect(store.likersEmpty).toBe(true);
     expect(store.likersNoMore).toBe(true);
     expect(store.likersList).toHaveLength(15);
-    expect(likers.finishLoad).toHaveBeenLastCalledWith(true);
   });
 
   test('likers: a further page repeating someone already listed adds only the new users', () => {

@@ -1,17 +1,10 @@
 import { ChangeNotifier } from './change_notifier';
-import { PagedRequests, PagedTabs, type PageTicket } from './paged_requests';
 import { AccountListModel, type AccountItem } from '../model/user/account_list';
 import {
-  LikeMessageModel,
-  type LikeMessageItem,
   LikeMessageUsersModel,
   type LikeMessageUsers,
-  ReplyMessageModel,
-  type ReplyMessageItem,
   type SystemDetail,
   SystemDetailModel,
-  SystemMessageModel,
-  type SystemMessageItem,
 } from '../model/user/message_reply';
 import {
   type UserDetailModel,
@@ -20,39 +13,41 @@ import {
   type UserOrderCount,
 } from '../model/user/user_detail';
 import { VersionReportModel, type VersionResult } from '../model/version_report';
+import {
+  MESSAGE_KINDS,
+  messageCentreKeys,
+  type MessageItem,
+  decodeMessagePage,
+  type MessagePages,
+  takePageCount,
+} from '../queries/message_centre';
+import { profileKeys, readAccountListNow } from '../queries/profile';
 import { appQueryClient } from '../queries/query_client';
-import { sendAccountListRead, sendOrderCountRead, userInfoQuery, userKeys } from '../queries/user';
-import { RefreshController } from '../widget/refresh/refresh_controller';
+import { sendOrderCountRead, userInfoQuery, userKeys } from '../queries/user';
 
-export type MessageItem = SystemMessageItem | ReplyMessageItem | LikeMessageItem;
+export type { MessageItem };
 type Three<T> = [T, T, T];
+
+function messagePagesOf(kind: number): MessagePages | undefined {
+  return appQueryClient().getQueryData<MessagePages>(messageCentreKeys.tab(kind));
+}
+
+const perKind = <T>(of: (kind: number) => T): Three<T> => [of(0), of(1), of(2)];
 
 /** The signed-in user, the shop counters and the message centre, app-wide. */
 export class UserProvide extends ChangeNotifier {
   limit = 15;
   orderCountModel: UserOrderCountModel | undefined;
   orderCount: UserOrderCount | undefined;
-  accountListModel: AccountListModel | undefined;
-  accountList: AccountItem[] | undefined;
   versionReportModel: VersionReportModel | undefined;
   versionResult: VersionResult | undefined;
   hasChatUnread = false;
   unread: Three<string> = ['0', '0', '0'];
   messageRed = false;
-  messageLists: Three<MessageItem[]> = [[], [], []];
-  /** Each message kind's paging: only a kind's current request applies, and a reset drops its loads. */
-  readonly messagePaging = new PagedTabs(3, 15);
-  messageEmpty: Three<boolean> = [false, false, false];
-  messageControllers: Three<RefreshController> = [
-    new RefreshController(),
-    new RefreshController(),
-    new RefreshController(),
-  ];
   likersList: LikeMessageUsers[] = [];
-  /** The likers list's paging: a first page drops the load-mores still under way. */
-  readonly likersPaging = new PagedRequests(15);
+  likersPage = 1;
+  likersNoMore = false;
   likersEmpty = false;
-  likersController = new RefreshController();
   systemDetailModel: SystemDetailModel | undefined;
   systemDetail: SystemDetail | undefined;
   noticeTitle = '';
@@ -113,81 +108,86 @@ export class UserProvide extends ChangeNotifier {
     });
   }
 
+  // The game accounts are the profile page's query; these read and write them there.
+
+  get accountListModel(): AccountListModel | undefined {
+    return appQueryClient().getQueryData<AccountListModel | null>(profileKeys.accounts()) ?? undefined;
+  }
+
+  get accountList(): AccountItem[] | undefined {
+    return this.accountListModel?.data;
+  }
+
+  /** The game accounts read again; completes once the reply has been handled. */
   async getAccountListAll(): Promise<void> {
-    const reply = await sendAccountListRead();
-    if (reply.failed) return;
-    this.getAccountList(reply.json());
+    if (await readAccountListNow(appQueryClient())) this.notifyListeners();
   }
 
   getAccountList(json: unknown): void {
     const model = AccountListModel.fromJson(json);
     if (!model.ok) return;
-    this.accountListModel = model.value;
-    this.accountList = model.value.data;
+    appQueryClient().setQueryData(profileKeys.accounts(), model.value);
     this.notifyListeners();
   }
 
-  get likersPage(): number {
-    return this.likersPaging.page;
-  }
+  // The message lists are the tab queries of the message centre; these read and write them there.
 
-  get likersNoMore(): boolean {
-    return this.likersPaging.noMore;
+  get messageLists(): Three<MessageItem[]> {
+    return perKind((kind) => messagePagesOf(kind)?.pages.flatMap((p) => [...p.rows]) ?? []);
   }
 
   get messagePages(): number[] {
-    return this.messagePaging.pages;
+    return perKind((kind) => messagePagesOf(kind)?.pageParams.at(-1) ?? 1);
   }
 
   get messageNoMore(): boolean[] {
-    return this.messagePaging.noMore;
+    return perKind((kind) => messagePagesOf(kind)?.pages.at(-1)?.more === false);
   }
 
-  messageTicket(kind: number, type: string): PageTicket {
-    return this.messagePaging.ticket(kind, type);
+  /** A kind whose first page came back without rows. */
+  get messageEmpty(): Three<boolean> {
+    return perKind((kind) => {
+      const data = messagePagesOf(kind);
+      return data !== undefined && data.pages.every((p) => p.rows.length === 0);
+    });
   }
 
-  messageTicketApplies(kind: number, ticket: PageTicket): boolean {
-    return this.messagePaging.applies(kind, ticket);
-  }
-
+  /** Takes one list reply of a kind as its first page ("get") or its next one ("add"). */
   getMessageListData(json: unknown, index: number, type: string): void {
-    const page = readMessagePage(json, index);
-    if (!page) return;
-    const { items, unreadcount } = page;
-    if (items.length > 0) {
-      this.unread[index] = String(unreadcount ?? 0);
-      if ((unreadcount ?? 0) > 0) this.messageRed = true;
-    }
-    this.messagePaging.tabs[index].settle(items.length);
-    if (type === 'get') {
-      this.messageLists[index] = items;
-      this.messageControllers[index].finishRefresh();
-    } else {
-      this.messageLists[index].push(...items);
-      this.messageControllers[index].finishLoad(this.messagePaging.tabs[index].noMore);
-    }
-    if (this.messageLists[index].length === 0) this.messageEmpty[index] = true;
+    const decoded = decodeMessagePage(index, json);
+    if (!decoded.ok) return;
+    const page = decoded.value;
+    // One notification for the whole reply.
+    takePageCount(
+      {
+        setMessageListRed: (count, kind) => (this.unread[kind] = count),
+        setMessageListRedShow: () => (this.messageRed = true),
+      },
+      index,
+      page,
+    );
+    appQueryClient().setQueryData<MessagePages>(messageCentreKeys.tab(index), (data) =>
+      type === 'get' || data === undefined
+        ? { pages: [page], pageParams: [1] }
+        : { pages: [...data.pages, page], pageParams: [...data.pageParams, (data.pageParams.at(-1) ?? 1) + 1] },
+    );
     this.notifyListeners();
   }
 
-  addPage(index: number): void {
-    this.messagePaging.tabs[index].more();
+  /** The next page is the list query's to count; the list asks for it itself. */
+  addPage(_index: number): void {
+    this.notifyListeners();
+  }
+
+  /** Starts one kind (or all three) over from its first page. */
+  clearMessageListData({ index }: { index?: number } = {}): void {
+    for (const kind of index === undefined ? MESSAGE_KINDS : [index])
+      void appQueryClient().resetQueries({ queryKey: messageCentreKeys.tab(kind), exact: true });
     this.notifyListeners();
   }
 
   addPageMulti(): void {
-    this.likersPaging.more();
-    this.notifyListeners();
-  }
-
-  clearMessageListData({ index }: { index?: number } = {}): void {
-    for (const i of index === undefined ? [0, 1, 2] : [index]) {
-      this.messageLists[i].length = 0;
-      this.messagePaging.tabs[i].restart();
-      this.messageEmpty[i] = false;
-      this.messageControllers[i].resetLoadState();
-    }
+    this.likersPage += 1;
     this.notifyListeners();
   }
 
@@ -195,16 +195,15 @@ export class UserProvide extends ChangeNotifier {
     const model = LikeMessageUsersModel.fromJson(json);
     if (!model.ok) return;
     const items = model.value.data?.lists ?? [];
-    this.likersPaging.settle(items.length);
+    // A short page is the last; once at the end, a later full page doesn't reopen it.
+    if (items.length < this.limit) this.likersNoMore = true;
     if (type === 'get') {
       this.likersList = items;
-      this.likersController.finishRefresh();
     } else {
       // Pages are counted by position: a like given between two loads moves a liker into the
       // next page as well, and the list would show that user twice.
       const listed = new Set(this.likersList.map((u) => u.id));
       this.likersList.push(...items.filter((u) => u.id === undefined || !listed.has(u.id)));
-      this.likersController.finishLoad(this.likersNoMore);
     }
     // the page decides, not the whole list
     if (items.length === 0) this.likersEmpty = true;
@@ -212,11 +211,10 @@ export class UserProvide extends ChangeNotifier {
   }
 
   clearMultiUserListData(): void {
-    this.likersList.length = 0;
-    this.likersPaging.page = 1;
-    this.likersPaging.noMore = false;
+    this.likersList = [];
+    this.likersPage = 1;
+    this.likersNoMore = false;
     this.likersEmpty = false;
-    this.likersController.resetLoadState();
     this.notifyListeners();
   }
 
@@ -260,16 +258,4 @@ export class UserProvide extends ChangeNotifier {
     this.token = token;
     this.notifyListeners();
   }
-}
-
-function readMessagePage(
-  json: unknown,
-  index: number,
-): { items: MessageItem[]; unreadcount?: number } | undefined {
-  if (index === 0) {
-    const m = SystemMessageModel.fromJson(json);
-    return m.ok ? { items: m.value.data?.data ?? [], unreadcount: m.value.data?.unreadcount } : undefined;
-  }
-  const m = (index === 1 ? ReplyMessageModel : LikeMessageModel).fromJson(json);
-  return m.ok ? { items: m.value.data?.list ?? [], unreadcount: m.value.data?.unreadcount } : undefined;
 }

@@ -232,7 +232,7 @@ export function useRefreshWith(
 export type FollowAnswer = 'update' | 'error' | undefined;
 
 /** Loaded with the first change: the news tab starts without them. */
-const followMethods = () => import('../utils/handle_follow_method');
+const followMethods = () => import('./follow');
 
 /** Follows or unfollows a channel; every page showing follows (tabs, headers, the manager) then reloads. */
 export async function setChannelFollow(

@@ -19,7 +19,9 @@ export type Topic =
   | 'points'
   | 'readMark'
   | 'profile'
-  | 'message';
+  | 'message'
+  /** The phone's browsing history: an article read. */
+  | 'history';
 
 declare module '@tanstack/react-query' {
   interface Register {

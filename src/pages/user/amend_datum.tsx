@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,17 +11,15 @@ import { TileItem } from './widget/tile_item';
 import { UserIcon } from './widget/user_icons';
 import { avatarPath } from './widget/user_rules';
 import { useMounted } from '../../hooks/use_mounted';
-import { readReplyJson } from '../../http/reply';
+import type { AccountItem } from '../../model/user/account_list';
 import { useProvide } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
-import { sendAccountListRead } from '../../queries/user';
+import { useAccountList } from '../../queries/profile';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { LocalStorage } from '../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { ModelWidget } from '../../widget/model_widget';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
-import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
 
 function PhotoSheet({ onChose }: { onChose: (source: PhotoSource) => void }) {
@@ -45,26 +43,18 @@ function PhotoSheet({ onChose }: { onChose: (source: PhotoSource) => void }) {
   );
 }
 
-/** The game accounts, read once when signed in; the rows show placeholders until then. */
-function useAccountsLoading(user: UserProvide): boolean {
-  const [accountsLoading, setAccountsLoading] = useState(true);
-  const live = useMounted();
-  useEffect(() => {
-    void (async () => {
-      const token = await LocalStorage.get('token');
-      if (token === undefined || token === null) return;
-      const reply = await sendAccountListRead();
-      const json = reply.json();
-      const head = readReplyJson(json);
-      if (head.ok) {
-        user.getAccountList(json);
-        if (live()) setAccountsLoading(false);
-      } else {
-        NubroToast.toastMessage(head.message);
-      }
-    })();
-  }, [user, live]);
-  return accountsLoading;
+/**
+ * The game accounts, read when signed in; the rows show placeholders until a
+ * list has come. An account entered on the binding page shows here at once.
+ */
+function useAccounts(): { loading: boolean; list: AccountItem[] | undefined } {
+  const accounts = useAccountList();
+  // This page's own first reading decides: refused, the rows stay unbound while the page is open.
+  const [firstReading, setFirstReading] = useState<'out' | 'ok' | 'failed'>('out');
+  const settled = accounts.fetchStatus === 'idle' && (accounts.isSuccess || accounts.isError);
+  if (firstReading === 'out' && settled) setFirstReading(accounts.isError ? 'failed' : 'ok');
+  const model = accounts.data;
+  return { loading: firstReading === 'failed' || model === undefined || model === null, list: model?.data };
 }
 
 /**
@@ -130,11 +120,11 @@ function useAvatarChange(): { pickedImage: string | undefined; choose: () => voi
 /** The profile page: avatar, nickname and the three game accounts. */
 export function AmendDatum() {
   const user = useProvide(UserProvide);
-  const accountsLoading = useAccountsLoading(user);
+  const accounts = useAccounts();
   const { pickedImage, choose: handleUserImage } = useAvatarChange();
 
   const detail = user.userDetail;
-  const rows = accountRows(accountsLoading, user.accountList);
+  const rows = accountRows(accounts.loading, accounts.list);
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top']}>

@@ -1,14 +1,12 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMounted } from '../../hooks/use_mounted';
-import { parseJson } from '../../model/decode';
-import { useProvide } from '../../provide/store_registry';
-import { BrowsingHistoryProvide } from '../../provide/user/browsing_history_provide';
+import { groupByDay } from '../../provide/user/browsing_history_provide';
+import { clearBrowsingHistory, useBrowsingHistory } from '../../queries/browsing_history';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { LocalStorage } from '../../utils/local_storage';
 import type { Row } from '../../utils/sqlite';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { LoadingPage } from '../../widget/loading_page';
@@ -18,12 +16,7 @@ import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
 
 /** The device id that keys the history; undefined when the device information is unreadable. */
-export async function readDeviceId(): Promise<string | undefined> {
-  const info = parseJson(await LocalStorage.get('devicesInfo'));
-  if (typeof info !== 'object' || info === null) return undefined;
-  const id = (info as Record<string, unknown>).devicesId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
+export { readDeviceId } from '../../queries/browsing_history';
 
 type Entry = { kind: 'day'; day: string } | { kind: 'row'; row: Row; day: string };
 
@@ -73,53 +66,6 @@ function historyEntries(days: readonly string[], rows: readonly (readonly Row[])
   return out;
 }
 
-/** The first page; the page shows once it is read. A device without an id keeps loading. */
-function useFirstPage(store: BrowsingHistoryProvide): boolean {
-  const [loaded, setLoaded] = useState(false);
-  const alive = useMounted();
-  useEffect(() => {
-    void (async () => {
-      const id = await readDeviceId();
-      if (id === undefined) return;
-      try {
-        await store.getBrowsingHistory(undefined, id);
-      } catch (e) {
-        console.log(`browsing history unreadable: ${String(e)}`);
-        return;
-      }
-      if (alive()) setLoaded(true);
-    })();
-    return () => store.close();
-  }, [store, alive]);
-  return loaded;
-}
-
-async function loadMoreHistory(store: BrowsingHistoryProvide): Promise<void> {
-  store.addPage();
-  // Taken now: a clear while the device id is read makes this page stale too.
-  const ticket = store.paging.current();
-  const id = await readDeviceId();
-  try {
-    if (id === undefined) throw new Error('no device id');
-    await store.loadMoreBrowsingHistory(id, ticket);
-  } catch (e) {
-    console.log(`browsing history page unreadable: ${String(e)}`);
-    store.refreshController.finishLoad(store.noMore, false);
-  }
-}
-
-async function clearHistory(store: BrowsingHistoryProvide): Promise<void> {
-  const id = await readDeviceId();
-  if (id === undefined) return;
-  try {
-    await store.deleteAll(id);
-  } catch (e) {
-    console.log(`browsing history not deleted: ${String(e)}`);
-    return;
-  }
-  store.clearAllData();
-}
-
 function DayLabel({ day }: { day: string }) {
   return (
     <Text
@@ -131,17 +77,15 @@ function DayLabel({ day }: { day: string }) {
 }
 
 export function BrowsingHistory() {
-  const store = useProvide(BrowsingHistoryProvide);
-  const loaded = useFirstPage(store);
-  // The store replaces its lists on every change.
-  const entries = useMemo(
-    () => historyEntries(store.showTimeList, store.historyList),
-    [store.showTimeList, store.historyList],
-  );
-  const loadMore = () => loadMoreHistory(store);
-  const clear = () => clearHistory(store);
+  const client = useQueryClient();
+  const list = useBrowsingHistory();
+  const entries = useMemo(() => {
+    const { days, groups } = groupByDay(list.rows);
+    return historyEntries(days, groups);
+  }, [list.rows]);
 
-  if (!loaded) return <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />;
+  // A device without an id, or a table that can't be read, keeps the loading view.
+  if (!list.status.loaded) return <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />;
   return (
     <SlideListener>
       <SafeAreaView style={{ flex: 1, backgroundColor: '#F4F4F4' }} edges={['top']}>
@@ -151,21 +95,22 @@ export function BrowsingHistory() {
           rightWidget={
             <Pressable
               testID="history-clear"
-              onPress={() => void clear()}
+              onPress={() => void clearBrowsingHistory(client)}
               style={{ paddingHorizontal: fsw(15) }}
             >
               <Text style={{ color: '#999999', fontSize: fsf(12) }}>清空</Text>
             </Pressable>
           }
         />
-        {store.historyList.length === 0 ? (
+        {list.rows.length === 0 ? (
           <NoDataListWidget height={Infinity} width={Infinity} bgColor="#FFFFFF" top={50} text="无记录" />
         ) : (
           <RefreshList
             testID="history-list"
             data={entries}
-            controller={store.refreshController}
-            onLoad={loadMore}
+            status={list.status}
+            header={null}
+            onLoad={list.loadMore}
             keyExtractor={(e) => (e.kind === 'day' ? `day-${e.day}` : `row-${text(e.row.nid)}`)}
             getItemType={(e) => e.kind}
             renderItem={({ item }) =>

@@ -24,6 +24,7 @@ import {
   markLiked,
   setArticle,
 } from '../../queries/article';
+import { historyRecorded } from '../../queries/browsing_history';
 import { DecodeFailure } from '../../queries/decoded';
 import { appQueryClient } from '../../queries/query_client';
 import { ViewHistory, ViewHistoryProvider } from '../../utils/sql_history_view';
@@ -297,6 +298,7 @@ export class DetailProvide extends ChangeNotifier {
       console.warn('browsing record not written', e);
       return;
     }
+    void historyRecorded(this.client);
     this.notifyListeners();
   }
 }

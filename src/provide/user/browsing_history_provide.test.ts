@@ -1,11 +1,14 @@
 import { BrowsingHistoryProvide } from './browsing_history_provide';
 import { createNodeSqlite, type NodeSqlite } from '../../../test/sqlite_node';
+import { resetFallbackQueryClient } from '../../queries/query_client';
 import { ViewHistory, ViewHistoryProvider, localDateText } from '../../utils/sql_history_view';
 
 let sqlite: NodeSqlite;
 let now = 0;
 
 beforeEach(() => {
+  // The rows live in the query cache; each case starts with an empty one.
+  resetFallbackQueryClient();
   sqlite = createNodeSqlite();
 });
 afterEach(() => {

@@ -1,8 +1,17 @@
-import { ViewHistoryProvider } from '../../utils/sql_history_view';
+import {
+  type HistoryPages,
+  historyEnv,
+  historyKeys,
+  type HistoryRows,
+  emptyHistoryList,
+  readHistoryFirstPage,
+} from '../../queries/browsing_history';
+import { pageOf } from '../../queries/paged_list';
+import { appQueryClient } from '../../queries/query_client';
 import type { Row } from '../../utils/sqlite';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests } from '../paged_requests';
+
+export type { HistoryRows };
 
 function dayOf(row: Row): string {
   const v = row.showTime;
@@ -26,42 +35,43 @@ export function groupByDay(rows: readonly Row[]): { days: string[]; groups: Row[
   return { days, groups };
 }
 
-/** What the history store reads of the device's history table. */
-export type HistoryRows = Pick<
-  ViewHistoryProvider,
-  'queryPagingViewHistoryOrderByUpdatedTime' | 'deleteAllViewHistory'
->;
-
-/** The device's browsing history, a page at a time, grouped by day. */
+/**
+ * The device's browsing history, a page at a time, grouped by day. The rows
+ * are the history list's query; this reads and writes them there.
+ */
 export class BrowsingHistoryProvide extends ChangeNotifier {
   limit = 20;
-  showTimeList: string[] = [];
-  historyList: Row[][] = [];
-  refreshController = new RefreshController();
-  /** A new opening or a clear starts over; the page closing drops what is still being read. */
-  readonly paging = new PagedRequests(20);
+  /** The last page asked for. */
+  page = 1;
 
-  constructor(private readonly _history: () => HistoryRows = () => new ViewHistoryProvider()) {
+  constructor(private readonly _history: () => HistoryRows = () => historyEnv.rows()) {
     super();
   }
 
-  get page(): number {
-    return this.paging.page;
+  private get _pages(): HistoryPages | undefined {
+    return appQueryClient().getQueryData<HistoryPages>(historyKeys.list());
+  }
+
+  private get _grouped() {
+    return groupByDay(this._pages?.pages.flatMap((p) => p.rows) ?? []);
+  }
+
+  get showTimeList(): string[] {
+    return this._grouped.days;
+  }
+
+  get historyList(): Row[][] {
+    return this._grouped.groups;
   }
 
   get noMore(): boolean {
-    return this.paging.noMore;
+    return this._pages?.pages.at(-1)?.more === false;
   }
 
+  /** The first page for the device. */
   async getBrowsingHistory(_context: unknown, deviceId: string): Promise<void> {
-    const ticket = this.paging.first();
-    this.refreshController.resetLoadState();
-    const rows = await this._history().queryPagingViewHistoryOrderByUpdatedTime(deviceId, 1, this.limit);
-    if (!this.paging.applies(ticket)) return;
-    this.paging.settle(rows.length);
-    const { days, groups } = groupByDay(rows);
-    this.showTimeList = days;
-    this.historyList = groups;
+    this.page = 1;
+    await readHistoryFirstPage(appQueryClient(), this._history(), deviceId);
     this.notifyListeners();
   }
 
@@ -70,47 +80,29 @@ export class BrowsingHistoryProvide extends ChangeNotifier {
     return this._history().queryPagingViewHistoryOrderByUpdatedTime(deviceId, this.page, this.limit);
   }
 
-  /** The next page read and appended; dropped when the history started over or the page closed meanwhile. */
-  async loadMoreBrowsingHistory(deviceId: string, ticket = this.paging.current()): Promise<void> {
-    const rows = await this.queryPage(deviceId);
-    if (!this.paging.applies(ticket)) return;
-    await this.getMoreBrowsingHistory(rows);
-  }
-
   deleteAll(deviceId: string): Promise<void> {
     return this._history().deleteAllViewHistory(deviceId);
   }
 
+  /** Appends a further page; a day running over the page boundary keeps one header. */
   async getMoreBrowsingHistory(rows: readonly Row[]): Promise<void> {
-    this.paging.settle(rows.length);
-    this.refreshController.finishLoad(this.noMore);
-    const { days, groups } = groupByDay(rows);
-    const last = this.showTimeList.length - 1;
-    if (days.length > 0 && last >= 0 && days[0] === this.showTimeList[last]) {
-      this.historyList[last] = [...this.historyList[last], ...groups[0]];
-      days.shift();
-      groups.shift();
-    }
-    this.showTimeList = [...this.showTimeList, ...days];
-    this.historyList = [...this.historyList, ...groups];
+    const page = pageOf(rows, this.limit);
+    appQueryClient().setQueryData<HistoryPages>(historyKeys.list(), (data) =>
+      data === undefined
+        ? { pages: [page], pageParams: [this.page] }
+        : { pages: [...data.pages, page], pageParams: [...data.pageParams, this.page] },
+    );
     this.notifyListeners();
   }
 
   addPage(): void {
-    this.paging.more();
+    this.page += 1;
     this.notifyListeners();
   }
 
-  clearAllData(): void {
-    this.paging.restart();
-    this.refreshController.resetLoadState();
-    this.showTimeList = [];
-    this.historyList = [];
+  async clearAllData(): Promise<void> {
+    this.page = 1;
+    await emptyHistoryList(appQueryClient());
     this.notifyListeners();
-  }
-
-  /** The page has gone: pages still being read are dropped. */
-  close(): void {
-    this.paging.close();
   }
 }

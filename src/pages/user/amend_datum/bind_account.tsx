@@ -1,26 +1,24 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 
 import { platformTypes } from './amend_rules';
 import { SingleFieldPage, useSubmitLatch } from './single_field_page';
-import { useStore } from '../../../provide/store_registry';
-import { UserProvide } from '../../../provide/user_provide';
-import { appQueryClient } from '../../../queries/query_client';
 import { sendAccount } from '../../../queries/user';
 import { MyRoutes } from '../../../routers/my_routes';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 /** Records the account name of one game platform. */
 export function BindAccountPage({ platform }: { platform?: string }) {
-  const user = useStore(UserProvide);
+  const client = useQueryClient();
   const [typed, setTyped] = useState('');
   const { canSubmitRef, isOpen, setCanSubmit } = useSubmitLatch();
 
   const handleUsername = async () => {
     setCanSubmit(false);
-    const head = await sendAccount(appQueryClient(), typed, platformTypes(platform));
+    const head = await sendAccount(client, typed, platformTypes(platform));
     if (head.ok) {
+      // The entry touched the profile: every page showing the accounts reads them again.
       NubroToast.toastMessage('填写成功');
-      void user.getAccountListAll();
       if (isOpen()) MyRoutes.pop();
       return;
     }

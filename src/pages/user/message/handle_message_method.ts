@@ -1,6 +1,3 @@
-import { apiPath } from '../../../http/api';
-import { get, type HttpReply } from '../../../http/index';
-import { readReply } from '../../../http/reply';
 import { appStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import {
@@ -9,70 +6,49 @@ import {
   markAllRepliesRead,
   markNoticeRead,
   markReplyRead,
-} from '../../../queries/messages';
+  readMessageCountsNow,
+} from '../../../queries/message_centre';
+import { appQueryClient } from '../../../queries/query_client';
 import { toastRefusal } from '../../../widget/reply_toast';
 
-/** The list endpoint of each message kind: 0 notices, 1 replies, 2 likes. */
-export const MESSAGE_LIST_KEYS = ['getSystemMessage', 'myReplayCommentList', 'myLikeList'] as const;
+export { MESSAGE_LIST_KEYS, MESSAGE_PAGE_SIZE } from '../../../queries/message_centre';
 
-export const MESSAGE_PAGE_SIZE = 15;
-
-function unreadCountOf(json: Record<string, unknown>): number | undefined {
-  const data = json.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const n = (data as Record<string, unknown>).unreadcount;
-  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
-}
-
-export function messageListRequest(
-  kind: number,
-  page: number,
-  limit: number,
-  signal?: AbortSignal,
-): Promise<HttpReply> {
-  return get(apiPath('user', MESSAGE_LIST_KEYS[kind]), { page, limit }, { signal });
-}
-
-/** First page and unread count of all three kinds, strictly one after the other. */
-export async function getAllMessageListData(user: UserProvide = appStore(UserProvide)): Promise<void> {
-  for (const kind of [0, 1, 2]) {
-    const ticket = user.messageTicket(kind, 'get');
-    // Sent without the ticket's signal: the unread count it carries is wanted even when a newer load overtakes the page.
-    const read = readReply(await messageListRequest(kind, 1, MESSAGE_PAGE_SIZE));
-    if (!read.ok) continue;
-    // A success without a readable count reads as none unread, as the store reads the page.
-    const n = unreadCountOf(read.json) ?? 0;
-    if (n > 0) user.setMessageListRedShow();
-    user.setMessageListRed(String(n), kind);
-    // The count is news whenever it comes; the page only while no newer load of the kind started.
-    if (!user.messageTicketApplies(kind, ticket)) continue;
-    user.clearMessageListData({ index: kind });
-    user.getMessageListData(read.json, kind, 'get');
-  }
+/** First page and unread count of all three kinds, strictly one after the other; completes once handled. */
+export function getAllMessageListData(
+  user: UserProvide = appStore(UserProvide),
+  client = appQueryClient(),
+): Promise<void> {
+  return readMessageCountsNow(client, user);
 }
 
 /** Marks one notice read; the outcome is not shown. */
-export async function resetUnreadSysNotice(id: number | undefined): Promise<void> {
-  await markNoticeRead(id);
+export async function resetUnreadSysNotice(id: number | undefined, client = appQueryClient()): Promise<void> {
+  await markNoticeRead(id, client);
 }
 
 /** Marks one reply read; without an id nothing is sent. */
-export async function resetUnreadReplyComment(commentid: number | undefined): Promise<void> {
+export async function resetUnreadReplyComment(
+  commentid: number | undefined,
+  client = appQueryClient(),
+): Promise<void> {
   if (commentid === undefined || commentid === null) return;
-  await markReplyRead(commentid);
+  await markReplyRead(commentid, client);
 }
 
-export async function resetUnreadSysNoticeAll(): Promise<void> {
-  toastRefusal(await markAllNoticesRead());
+export async function resetUnreadSysNoticeAll(client = appQueryClient()): Promise<void> {
+  toastRefusal(await markAllNoticesRead(client));
 }
 
-export async function resetUnreadReplyCommentAll(): Promise<void> {
-  toastRefusal(await markAllRepliesRead());
+export async function resetUnreadReplyCommentAll(client = appQueryClient()): Promise<void> {
+  toastRefusal(await markAllRepliesRead(client));
 }
 
 /** On success the like count is "0" at once; the red dot waits for `updateMessageListRed`. */
-export async function resetUnreadLikeCommentAll(user: UserProvide = appStore(UserProvide)): Promise<void> {
-  const read = await markAllLikesRead();
+export async function resetUnreadLikeCommentAll(
+  user: UserProvide = appStore(UserProvide),
+  client = appQueryClient(),
+): Promise<void> {
+  const read = await markAllLikesRead(client);
   toastRefusal(read);
   if (read.ok) user.setMessageListRed('0', 2);
 }

@@ -5,17 +5,12 @@ import {
   resetUnreadReplyComment,
   updateMessageListRed,
 } from './handle_message_method';
-import {
-  afterMessageRowReturn,
-  clearAllUnread,
-  loadMessagePage,
-  loadMoreMessages,
-  onMessageTabSelected,
-} from './message_centre_actions';
+import { afterMessageRowReturn, clearAllUnread, onMessageTabSelected } from './message_centre_actions';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { UserProvide } from '../../../provide/user_provide';
+import { appQueryClient, resetFallbackQueryClient } from '../../../queries/query_client';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
 
@@ -72,6 +67,8 @@ afterAll(async () => {
   Application.nubroBaseUrl = saved;
 });
 beforeEach(() => {
+  // The lists live in the query cache; each case starts with an empty one.
+  resetFallbackQueryClient();
   resetLocalStorageForTests();
   resetRequestLayerForTests();
   toastOverlay.clear();
@@ -99,14 +96,8 @@ describe('getAllMessageListData', () => {
 
   test('a failed kind keeps its state, the others are refreshed, nothing is shown', async () => {
     const user = new UserProvide();
+    user.getMessageListData(listReply(0, 1, 7, 99), 0, 'get');
     user.unread = ['7', '1', '1'];
-    user.messageLists[0] = [notice(99)].map((n) => ({
-      ...n,
-      msgId: n.msg_id,
-      noticeName: n.notice_name,
-      noticeContentText: undefined,
-      createTime: n.create_time,
-    }));
     server.autoAnswer((req) => (req.path === SYS ? failure : listReply(PATHS.indexOf(req.path), 1, 0)));
     await getAllMessageListData(user);
     expect(user.unread).toEqual(['7', '0', '0']);
@@ -185,7 +176,7 @@ describe('resets', () => {
           ? listReply(1, 2, 5)
           : { code: 200 },
     );
-    await clearAllUnread(user, () => 1);
+    await clearAllUnread(appQueryClient(), user, () => 1);
     expect(server.seen.slice(0, 3).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /user/api/resetUnreadSysNoticeAll',
       'POST /comment/api/resetUnreadReplyCommentAll',
@@ -198,22 +189,17 @@ describe('resets', () => {
   });
 
   test('clearing while the red dot is off sends nothing', async () => {
-    await clearAllUnread(new UserProvide(), () => 0);
+    await clearAllUnread(appQueryClient(), new UserProvide(), () => 0);
     expect(server.seen).toHaveLength(0);
   });
 });
 
 describe('message centre loads', () => {
-  test('a first page of one tab empties the other tabs', async () => {
+  test('selecting the empty like tab loads its first page, then marks likes read', async () => {
     const user = new UserProvide();
-    server.autoAnswer((req) =>
-      PATHS.includes(req.path) ? listReply(PATHS.indexOf(req.path), 3) : { code: 200 },
-    );
+    server.autoAnswer((req) => (PATHS.includes(req.path) ? listReply(PATHS.indexOf(req.path), 0) : { code: 200 }));
     await getAllMessageListData(user);
-    await loadMessagePage(user, 1, 'get');
-    expect(user.messageLists.map((l) => l.length)).toEqual([0, 3, 0]);
-    // The like tab loads again when selected, then marks likes read.
-    await onMessageTabSelected(user, 2, () => 2);
+    await onMessageTabSelected(appQueryClient(), user, 2, () => 2);
     await server.idle();
     expect(sent(LIKE)).toHaveLength(2);
     expect(sent('/comment/api/resetUnreadLikeCommentAll')).toHaveLength(1);
@@ -224,35 +210,18 @@ describe('message centre loads', () => {
     server.autoAnswer((req) => listReply(PATHS.indexOf(req.path), 3));
     await getAllMessageListData(user);
     server.seen.length = 0;
-    await onMessageTabSelected(user, 2, () => 2);
+    await onMessageTabSelected(appQueryClient(), user, 2, () => 2);
     expect(server.seen).toHaveLength(0);
   });
 
-  test('load more: short page ends the list; a failed page keeps the list and the raised page number', async () => {
+  test('a tab selected after a read mark made its rows stale loads them again', async () => {
     const user = new UserProvide();
-    server.autoAnswer((req) => listReply(PATHS.indexOf(req.path), 15));
-    await loadMessagePage(user, 0, 'get');
-    server.autoAnswer(() => failure);
-    await loadMoreMessages(user, 0);
-    expect(user.messageLists[0]).toHaveLength(15);
-    expect(toasts()).toEqual(['服务繁忙']);
-    server.autoAnswer((req) => listReply(PATHS.indexOf(req.path), 4, 3, 100));
-    await loadMoreMessages(user, 0);
-    expect(sent(SYS).map((r) => r.params.page)).toEqual(['1', '2', '3']);
-    expect(user.messageLists[0]).toHaveLength(19);
-    expect(user.messageNoMore[0]).toBe(true);
-    expect(user.messageControllers[0].footer.noMore).toBe(true);
-  });
-
-  test('a reply lands on the kind that asked, even after the tab changed', async () => {
-    const user = new UserProvide();
-    let tab = 0;
-    const load = loadMessagePage(user, tab, 'get');
-    tab = 1;
-    await answerNext(SYS, listReply(0, 2));
-    await load;
-    expect(user.messageLists.map((l) => l.length)).toEqual([2, 0, 0]);
-    expect(tab).toBe(1);
+    server.autoAnswer((req) => (PATHS.includes(req.path) ? listReply(PATHS.indexOf(req.path), 3) : { code: 200 }));
+    await getAllMessageListData(user);
+    await resetUnreadReplyComment(31);
+    server.seen.length = 0;
+    await onMessageTabSelected(appQueryClient(), user, 1, () => 1);
+    expect(server.seen.map((r) => r.path)).toEqual([REPLY]);
   });
 
   test.each([
@@ -265,7 +234,7 @@ describe('message centre loads', () => {
       user.unread = ['0', '0', '0'];
       user.messageRed = true;
       server.autoAnswer((req) => (req.path === list ? listReply(kind, 1, 0) : { code: 200 }));
-      await afterMessageRowReturn(user, kind, 31, () => kind);
+      await afterMessageRowReturn(appQueryClient(), user, kind, 31, () => kind);
       await server.idle();
       expect(server.seen[0]).toMatchObject({ method, path, params });
       expect(server.seen[1].path).toBe(list);

@@ -11,7 +11,7 @@ import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { setAppRegistry } from '../../../provide/store_registry';
 import { createAppRegistry } from '../../../provide/store_table';
-import { markReplyRead, messageKeys } from '../../../queries/messages';
+import { markReplyRead, messageCentreKeys } from '../../../queries/message_centre';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { toastOverlay } from '../../../widget/toast_overlay';
 
@@ -140,6 +140,27 @@ describe('MyMessage', () => {
     expect(screen.queryByTestId('loading-ring')).toBeNull();
   });
 
+  test('a refused first page shows its text once and a retry; the retry asks again and shows the rows', async () => {
+    installRouter();
+    let refuse = true;
+    answer = (path) => {
+      if (path === '/user/api/getSystemMessageNew')
+        return refuse ? { code: 500, errormsg: '服务繁忙' } : { code: 200, data: { unreadcount: 0, data: noticeRows(2) } };
+      return { code: 200, data: { unreadcount: 0, list: [] } };
+    };
+    renderWithStores(<MyMessage />);
+    await screen.findByTestId('list-failed', {}, { timeout: 10_000 });
+    const toasts = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+    expect(toasts).toEqual(['服务繁忙']);
+    // The centre's opening and the tab's own load asked once between them.
+    const asked = server.seen.filter((r) => r.path === '/user/api/getSystemMessageNew').length;
+    expect(asked).toBe(1);
+    refuse = false;
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await screen.findByTestId('system-row-2', {}, { timeout: 10_000 });
+    expect(server.seen.filter((r) => r.path === '/user/api/getSystemMessageNew')).toHaveLength(asked + 1);
+  });
+
   test('a read mark made anywhere shows on the tab red point without a pull', async () => {
     installRouter();
     let replyUnread = 1;
@@ -161,7 +182,7 @@ describe('MyMessage', () => {
     await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
     expect(screen.getByText('3')).toBeTruthy();
     // The centre's first reading is over (a mark during it is for that reading to show).
-    await waitFor(() => expect(registry.queryClient.getQueryState(messageKeys.centre())?.status).toBe('success'));
+    await waitFor(() => expect(registry.queryClient.getQueryState(messageCentreKeys.counts())?.status).toBe('success'));
     // The reply is read from its own page, while the centre shows the notices tab.
     await act(async () => void (await markReplyRead(9)));
     const replyReads = () => server.seen.filter((r) => r.path === '/comment/api/myReplayCommentListNew').length;

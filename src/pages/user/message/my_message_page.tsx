@@ -1,24 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getAllMessageListData } from './handle_message_method';
-import {
-  afterMessageRowReturn,
-  clearAllUnread,
-  loadMessagePage,
-  loadMoreMessages,
-  onMessageTabSelected,
-} from './message_centre_actions';
+import { afterMessageRowReturn, clearAllUnread, onMessageTabSelected } from './message_centre_actions';
 import { ClearIcon, MessageListSkeleton } from './message_icons';
 import { LikeMessageItem, ReplyMessageItem, SystemMessageItem } from './message_rows';
 import { TAB_TITLES } from './message_rules';
 import type * as Model from '../../../model/user/message_reply';
 import { useProvide } from '../../../provide/store_registry';
 import { type MessageItem, UserProvide } from '../../../provide/user_provide';
-import { messageKeys } from '../../../queries/messages';
-import { IDLE_LIST, type ListStatus } from '../../../queries/paged_list';
-import { shows } from '../../../queries/topics';
+import { useMessageCounts, useMessageTab } from '../../../queries/message_centre';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
@@ -43,14 +34,14 @@ function keyOf(kind: number, item: MessageItem, index: number): string {
 }
 
 /** One row renderer per tab; a row that comes back from its page updates the tab it was opened from. */
-function useMessageRenderers(user: UserProvide, current: () => number) {
+function useMessageRenderers(client: QueryClient, user: UserProvide, current: () => number) {
   const onSystemReturn = useCallback(
-    (id: number | undefined) => afterMessageRowReturn(user, 0, id, current),
-    [user, current],
+    (id: number | undefined) => afterMessageRowReturn(client, user, 0, id, current),
+    [client, user, current],
   );
   const onReplyReturn = useCallback(
-    (id: number | undefined) => afterMessageRowReturn(user, 1, id, current),
-    [user, current],
+    (id: number | undefined) => afterMessageRowReturn(client, user, 1, id, current),
+    [client, user, current],
   );
 
   // One renderer per tab, kept across renders so rows that did not change are not drawn again.
@@ -74,7 +65,7 @@ function useMessageRenderers(user: UserProvide, current: () => number) {
   );
 }
 
-/** One tab: its rows, "无动态", or the skeleton until the first page. */
+/** One tab: its rows, "无动态", the skeleton until the first page, or a retry after a failed one. */
 function MessageTab({
   user,
   kind,
@@ -84,35 +75,41 @@ function MessageTab({
   kind: number;
   renderer: (props: { item: MessageItem }) => React.ReactElement;
 }) {
-  const list = user.messageLists[kind];
-  // The tab's paging knows whether more can come: a short first page shows the end, not a ring.
-  const status: ListStatus = { ...IDLE_LIST, loaded: true, hasMore: !user.messageNoMore[kind] };
-  if (list.length > 0) {
+  const list = useMessageTab(kind, user);
+  const { loaded, failed } = list.status;
+  if (list.rows.length > 0 || (failed && !loaded)) {
     return (
       <RefreshList<MessageItem>
         testID={`message-list-${kind}`}
-        data={[...list]}
-        controller={user.messageControllers[kind]}
-        status={status}
+        data={list.rows}
+        status={list.status}
         keyExtractor={(item, index) => keyOf(kind, item, index)}
         renderItem={renderer}
-        onRefresh={() => void loadMessagePage(user, kind, 'get')}
-        onLoad={() => void loadMoreMessages(user, kind)}
+        onRefresh={list.refresh}
+        onLoad={list.loadMore}
       />
     );
   }
-  if (user.messageEmpty[kind]) return <EmptyDynamicMessage title="无动态" />;
+  if (loaded) return <EmptyDynamicMessage title="无动态" />;
   return <MessageListSkeleton kind={kind} />;
 }
 
 /** "清除未读", live only while something is unread. */
-function ClearUnread({ user, current }: { user: UserProvide; current: () => number }) {
+function ClearUnread({
+  client,
+  user,
+  current,
+}: {
+  client: QueryClient;
+  user: UserProvide;
+  current: () => number;
+}) {
   const active = user.messageRed;
   return (
     <Pressable
       testID="clear-unread"
       style={styles.clear}
-      onPress={active ? () => void clearAllUnread(user, current) : undefined}
+      onPress={active ? () => void clearAllUnread(client, user, current) : undefined}
     >
       <ClearIcon active={active} />
       <Text style={[styles.clearText, { color: active ? '#0080FF' : '#999999', fontSize: fsf(13) }]}>
@@ -125,6 +122,7 @@ function ClearUnread({ user, current }: { user: UserProvide; current: () => numb
 /** The message centre: notices, replies and likes, each with its unread count. */
 export function MyMessage() {
   const user = useProvide(UserProvide);
+  const client = useQueryClient();
   const [tabController] = useState(() => new TabController(3, 0));
   const [currentIndex, setCurrentIndex] = useState(0);
   const indexRef = useRef(0);
@@ -134,24 +132,16 @@ export function MyMessage() {
     const onTab = () => {
       indexRef.current = tabController.index;
       setCurrentIndex(tabController.index);
-      void onMessageTabSelected(user, tabController.index, current);
+      void onMessageTabSelected(client, user, tabController.index, current);
     };
     tabController.addListener(onTab);
     return () => tabController.removeListener(onTab);
-  }, [tabController, user, current]);
+  }, [tabController, client, user, current]);
 
-  // The centre's counts and first pages, read again whenever a read mark went through.
-  useQuery({
-    queryKey: messageKeys.centre(),
-    queryFn: async () => {
-      await getAllMessageListData(user);
-      return [...user.unread];
-    },
-    meta: shows('readMark'),
-    gcTime: 0,
-  });
+  // The counts and first pages, read on opening and again whenever a read mark went through.
+  useMessageCounts(user);
 
-  const renderers = useMessageRenderers(user, current);
+  const renderers = useMessageRenderers(client, user, current);
 
   return (
     <SlideListener>
@@ -159,7 +149,7 @@ export function MyMessage() {
         <NubroAppBarWidget
           title="我的消息"
           isCustomRightWidget
-          rightWidget={<ClearUnread user={user} current={current} />}
+          rightWidget={<ClearUnread client={client} user={user} current={current} />}
         />
         {/* The strip fills its holder's height; without a holder of its own it takes the whole page. */}
         <View testID="message-tab-strip" style={{ height: fsw(44) }}>

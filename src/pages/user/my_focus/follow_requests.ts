@@ -1,6 +1,6 @@
+import { cancleFollow, handleFollow } from '../../../queries/follow';
 import { MyRoutes } from '../../../routers/my_routes';
 import { GetScoreCenter } from '../../../utils/get_score';
-import { cancleFollow, handleFollow } from '../../../utils/handle_follow_method';
 import { showMessageDialog } from '../widget/message_dialog';
 
 export type LoadType = 'get' | 'add';

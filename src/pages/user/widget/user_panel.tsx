@@ -8,11 +8,11 @@ import { UserIcon } from './user_icons';
 import { avatarPath, followsFansRoute, headerIconsDark, shownNickname, UnreadTicker } from './user_rules';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { useMessageCounts } from '../../../queries/message_centre';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage, networkImageRequest } from '../../../widget/custom_cached_network_image';
 import { updateMessageListRed } from '../../home/home/home_custombar';
-import { getAllMessageListData } from '../message/handle_message_method';
 
 export interface UserPanelProps {
   /** 0 fully expanded, 1 fully collapsed. */
@@ -24,18 +24,20 @@ export interface UserPanelProps {
 }
 
 /**
- * Starts the unread poll while the panel exists: once now, then every 300 one-second ticks.
- * The panel shows only for a signed-in user, so there is a token to poll with.
+ * The unread poll while the panel exists: the counts reading now, then every
+ * 300 one-second ticks. The panel shows only for a signed-in user, so there is
+ * a token to poll with. The reading is the message centre's, read again by any
+ * read mark.
  */
 function useUnreadPoll(user: UserProvide): void {
+  const { refetch } = useMessageCounts(user);
   useEffect(() => {
     const ticker = new UnreadTicker();
-    void getAllMessageListData(user);
     const timer = setInterval(() => {
-      if (ticker.tick()) void getAllMessageListData(user);
+      if (ticker.tick()) void refetch();
     }, 1000);
     return () => clearInterval(timer);
-  }, [user]);
+  }, [refetch]);
 }
 
 function Counter({

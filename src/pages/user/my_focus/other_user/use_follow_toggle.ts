@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
+import { cancleFollow, handleFollow } from '../../../../queries/follow';
 import { MyRoutes } from '../../../../routers/my_routes';
 import { GetScoreCenter } from '../../../../utils/get_score';
-import { cancleFollow, handleFollow } from '../../../../utils/handle_follow_method';
 import { showMessageDialog } from '../../widget/message_dialog';
 
 /**

@@ -1,11 +1,10 @@
-import { NubroToast } from './toast';
+import { appQueryClient } from './query_client';
+import { touched } from './topics';
+import { type FollowType, sendFollowChange, sendFollowedChannels } from './user';
 import { Application } from '../config/application';
 import type { HttpReply } from '../http/index';
-import { readReply } from '../http/reply';
-import { appQueryClient } from '../queries/query_client';
-import { touched } from '../queries/topics';
-import { type FollowType, sendFollowChange, sendFollowedChannels } from '../queries/user';
-import { toastRefusal } from '../widget/reply_toast';
+import { readReply, refusalText } from '../http/reply';
+import { NubroToast } from '../utils/toast';
 
 /** "update": the server took the change, reload; "error": it refused. No text at all: the request never got a reply. */
 export type FollowResult = 'update' | 'error';
@@ -33,8 +32,15 @@ function outcome(reply: HttpReply, successText: string, showTip: boolean): Follo
     if (showTip) NubroToast.toastMessage(successText);
     return 'update';
   }
-  toastRefusal(read);
+  NubroToast.toastMessage(refusalText(read));
   return 'error';
+}
+
+/** A follow change the server took shows on every page that shows follows. */
+function followChanged(reply: HttpReply, successText: string, showTip: boolean): FollowResult | undefined {
+  const result = outcome(reply, successText, showTip);
+  if (result === 'update') void touched(appQueryClient(), 'follow');
+  return result;
 }
 
 /** Follows a channel, a game or a user. */
@@ -43,9 +49,7 @@ export async function handleFollow(
   id: string | number,
   { showTip = true }: FollowOptions = {},
 ): Promise<FollowResult | undefined> {
-  const result = outcome(await sendFollowChange(type, id, true), '关注成功', showTip);
-  if (result === 'update') void touched(appQueryClient(), 'follow');
-  return result;
+  return followChanged(await sendFollowChange(type, id, true), '关注成功', showTip);
 }
 
 /** Unfollows a channel, a game or a user. */
@@ -54,9 +58,7 @@ export async function cancleFollow(
   id: string | number,
   { showTip = true }: FollowOptions = {},
 ): Promise<FollowResult | undefined> {
-  const result = outcome(await sendFollowChange(type, id, false), '取消关注成功', showTip);
-  if (result === 'update') void touched(appQueryClient(), 'follow');
-  return result;
+  return followChanged(await sendFollowChange(type, id, false), '取消关注成功', showTip);
 }
 
 /** Saves the whole list of followed channels, in the caller's order. */
@@ -64,9 +66,7 @@ export async function handleMyFollowChannel(
   cids: readonly (string | number)[],
   { showTip = true }: FollowOptions = {},
 ): Promise<FollowResult | undefined> {
-  const result = outcome(await sendFollowedChannels(cids), '保存成功', showTip);
-  if (result === 'update') void touched(appQueryClient(), 'follow');
-  return result;
+  return followChanged(await sendFollowedChannels(cids), '保存成功', showTip);
 }
 
 /**

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cancleFollow, followLoginGate, handleFollow, handleMyFollowChannel } from './handle_follow_method';
-import { LocalStorage, resetLocalStorageForTests } from './local_storage';
-import { NubroToast } from './toast';
+import { cancleFollow, followLoginGate, handleFollow, handleMyFollowChannel } from './follow';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { Application, type AppRouter } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
+import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
+import { NubroToast } from '../utils/toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
