@@ -60,7 +60,7 @@ export const SWEEP_ROUTES: readonly string[] = [
   '/channelType',
   '/search?searchContent=&selectedIndex=0',
   '/myMessage',
-  '/systemDetailMessage?sid=301',
+  '/systemDetailMessage?sid=9001',
   '/multiUserLikePage?id=7701',
   '/gameList',
   '/gameListDetail?id=220',

@@ -107,7 +107,9 @@ describe('MyMessage', () => {
     };
     answer = (path) => {
       if (path in cleared) left[cleared[path]] = 0;
-      return path in left ? { code: 200, data: { unreadcount: left[path], list: [], data: [] } } : { code: 200 };
+      return path in left
+        ? { code: 200, data: { unreadcount: left[path], list: [], data: [] } }
+        : { code: 200 };
     };
     renderWithStores(<MyMessage />);
     await waitFor(() => expect(screen.getByText('99+')).toBeTruthy());
@@ -124,7 +126,12 @@ describe('MyMessage', () => {
   });
 
   const noticeRows = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ id: i + 1, msg_id: 100 + i, notice_name: `公告${i + 1}`, read: 0 }));
+    Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      msg_id: 100 + i,
+      notice_name: `公告${i + 1}`,
+      read: 0,
+    }));
 
   test('a short tab shows the end of its list, not a turning ring', async () => {
     installRouter();
@@ -145,7 +152,9 @@ describe('MyMessage', () => {
     let refuse = true;
     answer = (path) => {
       if (path === '/user/api/getSystemMessageNew')
-        return refuse ? { code: 500, errormsg: '服务繁忙' } : { code: 200, data: { unreadcount: 0, data: noticeRows(2) } };
+        return refuse
+          ? { code: 500, errormsg: '服务繁忙' }
+          : { code: 200, data: { unreadcount: 0, data: noticeRows(2) } };
       return { code: 200, data: { unreadcount: 0, list: [] } };
     };
     renderWithStores(<MyMessage />);
@@ -171,7 +180,10 @@ describe('MyMessage', () => {
       if (path === '/comment/api/myReplayCommentListNew')
         return {
           code: 200,
-          data: { unreadcount: replyUnread, list: [{ commentid: 9, nid: '5', contents: '说得对', title: '新作前瞻' }] },
+          data: {
+            unreadcount: replyUnread,
+            list: [{ commentid: 9, nid: '5', contents: '说得对', title: '新作前瞻' }],
+          },
         };
       return { code: 200, data: { unreadcount: 0, list: [] } };
     };
@@ -182,10 +194,13 @@ describe('MyMessage', () => {
     await waitFor(() => expect(screen.getByText('1')).toBeTruthy());
     expect(screen.getByText('3')).toBeTruthy();
     // The centre's first reading is over (a mark during it is for that reading to show).
-    await waitFor(() => expect(registry.queryClient.getQueryState(messageCentreKeys.counts())?.status).toBe('success'));
+    await waitFor(() =>
+      expect(registry.queryClient.getQueryState(messageCentreKeys.counts())?.status).toBe('success'),
+    );
     // The reply is read from its own page, while the centre shows the notices tab.
     await act(async () => void (await markReplyRead(9)));
-    const replyReads = () => server.seen.filter((r) => r.path === '/comment/api/myReplayCommentListNew').length;
+    const replyReads = () =>
+      server.seen.filter((r) => r.path === '/comment/api/myReplayCommentListNew').length;
     await waitFor(() => expect(replyReads()).toBe(2), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByText('1')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('3')).toBeTruthy();
@@ -211,16 +226,22 @@ describe('SystemDetailPage', () => {
     ]);
   });
 
-  test('a failed reply keeps the loading view and shows the message', async () => {
+  test('a failed reply shows its message once and a retry that asks again, not a spinner for good', async () => {
     installRouter();
     answer = () => ({ code: 400, errormsg: '通知不存在' });
     renderWithStores(<SystemDetailPage sid="13" />);
-    await waitFor(() =>
-      expect(
-        toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : '')),
-      ).toEqual(['通知不存在']),
-    );
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''))).toEqual([
+      '通知不存在',
+    ]);
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    answer = () => ({
+      code: 200,
+      data: { notice_name: '停服通知', created_at: '2024-05-01 10:00', notice_content: '<p>今晚维护</p>' },
+    });
+    fireEvent.press(screen.getByTestId('list-failed'));
+    await waitFor(() => expect(screen.getByText('停服通知')).toBeTruthy());
+    expect(server.seen.filter((r) => r.path === NOTICE)).toHaveLength(2);
   });
 
   const notice = (name: string) => ({

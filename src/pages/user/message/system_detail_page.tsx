@@ -10,6 +10,7 @@ import type { HtmlElement } from '../../../widget/html/my_html';
 import { MyHtml } from '../../../widget/html/my_html';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { SlideListener } from '../../../widget/slide_listener';
 
 function DetailContent({ html }: { html: string }) {
@@ -29,14 +30,18 @@ function DetailContent({ html }: { html: string }) {
 
 /** One system notice in full. */
 export function SystemDetailPage({ sid }: { sid: string }) {
-  // A refused or lost notice keeps the loading view; its text has been shown.
-  const notice = useNotice(sid).data;
+  const reading = useNotice(sid);
+  const notice = reading.data;
+  // A refused or lost notice shows its text once (a toast) and a retry, never a spinner for good.
+  const failed = notice === undefined && reading.isError && !reading.isFetching;
 
   return (
     <SlideListener>
       <View style={styles.page}>
         <NubroAppBarWidget title="系统消息" bottomBorderColor="#EEEEEE" />
-        {notice === undefined ? (
+        {failed ? (
+          <ListFailedView onRetry={() => void reading.refetch()} />
+        ) : notice === undefined ? (
           <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
         ) : (
           <ScrollView testID="notice-body" contentContainerStyle={styles.content}>
