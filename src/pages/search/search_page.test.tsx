@@ -374,7 +374,7 @@ describe('late replies', () => {
     expect(store.searchListData[0].map((g) => g.id)).toEqual([50]);
   });
 
-  test('two first-page requests for one tab store one page', async () => {
+  test('switching back to a tab whose first page is on its way asks nothing more; its reply is stored once', async () => {
     const { store } = await openPage('', '0');
     await answer(HOT, searchReply([]));
     await stored(store);
@@ -383,13 +383,14 @@ describe('late replies', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     expect((await server.next()).path).toBe(GUIDES);
     fireEvent.press(screen.getByTestId('tab-0'));
-    const b = await server.next();
-    expect(b.path).toBe(GAMES);
+    await settle();
+    expect(asked()).toEqual([
+      [GAMES, '星海', '1', '15'],
+      [GUIDES, '星海', '1', '15'],
+    ]);
     a.answer(gamesPage(2));
     await stored(store);
     expect(screen.getByText('星海远征1')).toBeTruthy();
-    b.answer(gamesPage(2, 10));
-    await settle();
     expect(store.searchListData[0].map((g) => g.id)).toEqual([1, 2]);
     expect(store.pageList[0]).toBe(2);
   });
