@@ -17,7 +17,14 @@ import {
 } from './search';
 import { startHeldServer, type HeldServer } from '../../test/detail_held_server';
 import { settleInAct } from '../../test/frames';
-import { failReply, gamesPage, renderSearch, searchReply, usersPage } from '../../test/search_harness';
+import {
+  answerLeftovers,
+  failReply,
+  gamesPage,
+  renderSearch,
+  searchReply,
+  usersPage,
+} from '../../test/search_harness';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { SearchPage } from '../pages/search/search_page';
@@ -53,14 +60,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  server.autoAnswer(() => searchReply([]));
-  for (const req of server.seen) {
-    try {
-      req.answer(searchReply([]));
-    } catch {
-      // answered already
-    }
-  }
+  answerLeftovers(server);
   await settleInAct(() => server.idle());
   NubroToast.dismissAll();
   readQueryEnv.retryDelayMs = 1000;

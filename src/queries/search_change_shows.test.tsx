@@ -41,14 +41,17 @@ function followBackEnd(initial: number[]) {
       const uid = Number(new URLSearchParams(req.query).get('uid'));
       return { json: { code: 200, data: { uid, nickname: `玩家${uid}`, is_follow: followed.has(uid) } } };
     },
-    [FOLLOW]: (req: SeenRequest) => {
-      followed.add(idOf(req));
-      return { json: { code: 200 } };
-    },
-    [UNFOLLOW]: (req: SeenRequest) => {
-      followed.delete(idOf(req));
-      return { json: { code: 200 } };
-    },
+    ...Object.fromEntries(
+      ([FOLLOW, UNFOLLOW] as const).map((path) => [
+        path,
+        (req: SeenRequest) => {
+          const uid = idOf(req);
+          if (path === FOLLOW) followed.add(uid);
+          else followed.delete(uid);
+          return { json: { code: 200 } };
+        },
+      ]),
+    ),
   };
 }
 

@@ -13,6 +13,7 @@ import { UserList } from './user_list';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import {
+  answerLeftovers,
   failReply,
   gamesPage,
   guidesPage,
@@ -63,14 +64,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  server.autoAnswer(() => searchReply([]));
-  for (const req of server.seen) {
-    try {
-      req.answer(searchReply([]));
-    } catch {
-      // answered already
-    }
-  }
+  answerLeftovers(server);
   await settle();
   NubroToast.dismissAll();
   jest.restoreAllMocks();

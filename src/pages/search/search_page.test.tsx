@@ -7,6 +7,7 @@ import { SearchPage, SearchRoutePage } from './search_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import {
+  answerLeftovers,
   failReply,
   gamesPage,
   installSearchRouter,
@@ -64,14 +65,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // Held requests of this test are answered and heard before the next one starts.
-  server.autoAnswer(() => searchReply([]));
-  for (const req of server.seen) {
-    try {
-      req.answer(searchReply([]));
-    } catch {
-      // answered already
-    }
-  }
+  answerLeftovers(server);
   await settle();
   NubroToast.dismissAll();
   jest.restoreAllMocks();
