@@ -283,6 +283,48 @@ describe('tabs', () => {
     expect(box().props.value).toBe('星海');
   });
 
+  test('a tab whose first page failed is asked again when it is selected again', async () => {
+    let gamesAnswer: unknown = failReply('服务繁忙');
+    server.autoAnswer((req) =>
+      req.path === HOT ? searchReply([]) : req.path === GAMES ? gamesAnswer : usersPage(1),
+    );
+    const { store } = await openPage('', '0');
+    submit('星海');
+    await waitFor(() => expect(toasts()).toEqual(['服务繁忙']));
+    expect(screen.getByTestId('search-tab-page-0').findByProps({ testID: 'skeleton-box' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    await stored(store);
+    gamesAnswer = gamesPage(2);
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await stored(store);
+    expect(screen.getByText('星海远征1')).toBeTruthy();
+    expect(asked()).toEqual([
+      [GAMES, '星海', '1', '15'],
+      [USERS, '星海', '1', '15'],
+      [GAMES, '星海', '1', '15'],
+    ]);
+  });
+
+  test('the same query submitted again asks its first page anew and shows only the new reply', async () => {
+    let from = 1;
+    server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : gamesPage(15, from)));
+    const { store } = await openPage('', '0');
+    submit('星海');
+    await stored(store);
+    expect(screen.getByText('星海远征1')).toBeTruthy();
+    from = 100;
+    submit('星海');
+    await stored(store);
+    expect(screen.getByText('星海远征100')).toBeTruthy();
+    expect(screen.queryByText('星海远征1')).toBeNull();
+    expect(store.searchListData[0]).toHaveLength(15);
+    expect(store.pageList[0]).toBe(2);
+    expect(asked()).toEqual([
+      [GAMES, '星海', '1', '15'],
+      [GAMES, '星海', '1', '15'],
+    ]);
+  });
+
   test('a tab whose first page is empty shows the nothing-found view; the others are unaffected', async () => {
     server.autoAnswer((req) =>
       req.path === HOT ? searchReply([]) : req.path === NEWS ? searchReply([]) : gamesPage(1),
