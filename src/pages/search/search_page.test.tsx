@@ -167,6 +167,23 @@ describe('opening', () => {
     expect(server.seen.map((r) => r.path)).not.toContain(HOT);
   });
 
+  test('a search text searched before in this run shows its results at once and asks again', async () => {
+    server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : gamesPage(2)));
+    const registry = createAppRegistry();
+    const first = await openPage('星海', '0', registry);
+    expect(screen.getByText('星海远征1')).toBeTruthy();
+    first.unmount();
+    server.autoAnswer(undefined);
+    await openPage('星海', '0', registry);
+    expect(screen.getByText('星海远征1')).toBeTruthy();
+    const again = await server.next();
+    expect([again.path, again.params.queryStr, again.params.page]).toEqual([GAMES, '星海', '1']);
+    again.answer(gamesPage(1, 40));
+    await settle();
+    expect(screen.getByText('星海远征40')).toBeTruthy();
+    expect(screen.queryByText('星海远征1')).toBeNull();
+  });
+
   test('a search text that fails leaves no trace in the query or the history', async () => {
     const { store } = await openPage(' 星海 ', '1');
     const req = await answer(GUIDES, failReply('服务繁忙'));

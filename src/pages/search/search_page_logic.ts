@@ -42,7 +42,10 @@ export class SearchPageLogic {
       void this.getHotSearchListData();
     } else {
       this.setText(this.searchContent);
-      this.warnIfBlank(this.searchContent);
+      if (this.warnIfBlank(this.searchContent)) return;
+      // Results of an earlier search for the same text show at once and are asked for again.
+      const key = searchKeys.result(this.tabIndex, this.searchContent);
+      if (this.client.getQueryData(key) !== undefined) void refreshFirstPage(this.client, key);
     }
   }
 
