@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import type { HeldServer } from './detail_held_server';
 import { Application, type AppRouter } from '../src/config/application';
 import { StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
 import { createAppRegistry } from '../src/provide/store_table';
@@ -102,3 +103,15 @@ export const usersPage = (n: number, from = 1) =>
       follow_count: uid,
     })),
   );
+
+/** Answers every request a test left held (and all that still come) with an empty page, so the next test starts clean. */
+export function answerLeftovers(server: HeldServer): void {
+  server.autoAnswer(() => searchReply([]));
+  for (const req of server.seen) {
+    try {
+      req.answer(searchReply([]));
+    } catch {
+      // answered already
+    }
+  }
+}

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { type InfiniteData, InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { SearchProvide } from './search/search_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
 import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
@@ -30,8 +29,6 @@ import type { LikeMessageUsers } from '../model/user/message_reply';
 import type { MyFollowUser } from '../model/user/my_follows';
 import type { MyReleaseItem } from '../model/user/my_release';
 import type { OrderGroupList } from '../model/user_shopping/order_list';
-import { SearchPageLogic } from '../pages/search/search_page_logic';
-import { loadMoreSearch } from '../pages/search/search_requests';
 import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
 import {
   firstSearchPage,
@@ -49,6 +46,7 @@ import { fetchChannelNewsPage, fetchHotPage, newsKeys, uniqueHotRows } from '../
 import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders';
 import { type Page, refreshFirstPage } from '../queries/paged_list';
 import { appQueryClient, makeQueryClient } from '../queries/query_client';
+import { searchResultsList } from '../queries/search';
 import { evaluationsList } from '../queries/shop';
 import {
   type BehaviorRow,
@@ -721,32 +719,21 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     },
   ],
   [
-    'search, news tab (a refresh is the same term submitted again)',
+    'search, news tab (read through the query layer)',
     { close: true },
     () => {
-      const store = new SearchProvide();
-      const logic = new SearchPageLogic(store, '', '2', () => undefined);
       const path = '/home/api/getNewsSearchData';
       server.setOthers(() => ok([]));
       server.watch([path]);
-      const submit = () => {
-        store.setSearchTitle('星海');
-        store.clearSearchListData();
-        return logic.getSearchListData(false);
-      };
-      return Promise.resolve({
-        path,
-        perPage: 15,
-        page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
-        open: submit,
-        loadMore: () => loadMoreSearch(store, 2, () => logic.alive),
-        refresh: submit,
-        close: () => logic.dispose(),
-        ids: () => store.searchListData[2].map((r) => r.nid),
-        noMore: () => store.searchNotFoundData[2],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        pagedQuerySubject(appQueryClient(), () => searchResultsList(2, '星海'), {
+          path,
+          perPage: 15,
+          page: (count, from) => ok(Array.from({ length: count }, (_, i) => ({ nid: from + i }))),
+          pageOf: numberParam('page'),
+          id: (r) => (r as { nid: number }).nid,
+        }),
+      );
     },
   ],
 ];

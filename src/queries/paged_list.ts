@@ -97,6 +97,8 @@ export interface PagedListOptions<T, P> {
   staleTime?: number;
   /** How long an unshown list is kept (0: a page opened again loads afresh). */
   gcTime?: number;
+  /** Pages already in hand when the list has none cached (read once, as the list's query is made). */
+  initialData?: () => InfiniteData<Page<T>, P> | undefined;
 }
 
 export interface PagedList<T> {
@@ -124,6 +126,7 @@ export function usePagedList<T, P = number>(options: PagedListOptions<T, P>): Pa
     enabled: options.enabled,
     staleTime: options.staleTime,
     gcTime: options.gcTime,
+    initialData: options.initialData,
   });
   const keyHash = hashKey(queryKey);
   const data = query.data;

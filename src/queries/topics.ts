@@ -17,6 +17,7 @@ export type Topic =
   | 'afterSale'
   | 'address'
   | 'points'
+  | 'coupon'
   | 'readMark'
   | 'profile'
   | 'message'

@@ -65,20 +65,40 @@ afterEach(() => {
 
 const listIds = () => gifts.chanVoucherList.map((item) => item.id);
 
-test.each([
-  ['the later start answers first', [1, 0]],
-  ['the starts answer in order', [0, 1]],
-])('two starts racing, %s: the list of the later start stays', async (_name, order) => {
+test('two starts at once send one request, and both take its list', async () => {
+  const before = server.sent(LIST_PATH).length;
   const first = beginChanVoucherList();
   const second = beginChanVoucherList();
   const sent = [first.fetch(), second.fetch()];
-  const held = [await server.held(LIST_PATH), await server.held(LIST_PATH)];
-  const answers = [campaigns(11), campaigns(22)];
-  for (const i of order) {
-    held[i].release(answers[i]);
-    await sent[i];
-  }
-  expect(listIds()).toEqual([22]);
+  (await server.held(LIST_PATH)).release(campaigns(11));
+  await Promise.all(sent);
+  expect(server.sent(LIST_PATH).length - before).toBe(1);
+  expect(listIds()).toEqual([11]);
+});
+
+test('a start after the list came asks again, and its list replaces the older one', async () => {
+  const before = server.sent(LIST_PATH).length;
+  const first = beginChanVoucherList().fetch();
+  (await server.held(LIST_PATH)).release(campaigns(11));
+  await first;
+  const second = beginChanVoucherList().fetch();
+  (await server.held(LIST_PATH)).release(campaigns(22, 23));
+  await second;
+  expect(server.sent(LIST_PATH).length - before).toBe(2);
+  expect(listIds()).toEqual([22, 23]);
+});
+
+test.each([
+  ['a refusal', { code: 10001, message: '活动已结束' }],
+  ['a list that does not decode', { code: 10000, result: [{ id: 'x' }] }],
+])('%s keeps the list the store had', async (_name, reply) => {
+  const first = beginChanVoucherList().fetch();
+  (await server.held(LIST_PATH)).release(campaigns(11));
+  await first;
+  const second = beginChanVoucherList().fetch();
+  (await server.held(LIST_PATH)).release(reply);
+  await second;
+  expect(listIds()).toEqual([11]);
 });
 
 test('a shop tap while the start list is on its way waits for it, then shows the pop-up', async () => {

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
@@ -7,10 +8,10 @@ import { Application } from '../../config/application';
 import { useOneAtATime } from '../../hooks/use_one_at_a_time';
 import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { useProvide } from '../../provide/store_registry';
+import { claimGiftBag } from '../../queries/gift_bag';
 import { designHeight } from '../../utils/fast_widget';
 import { ModelShow } from '../../utils/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
-import { voucherPost } from '../user_shopping/quick_entry/shop_post';
 
 export const CLAIMED_MOVE_MS = 500;
 
@@ -19,6 +20,7 @@ const noRedraw = () => undefined;
 /** The channel's templates with the claim area under them. */
 export function GiftStepTwo({ voucherItem }: GiftStepProps) {
   const store = useProvide(GiftBagProvide);
+  const client = useQueryClient();
   const { width, height } = useWindowDimensions();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const top = ((giftPictureHeight(width, height) === 500 ? 125 : 130) * height) / designHeight;
@@ -40,7 +42,7 @@ export function GiftStepTwo({ voucherItem }: GiftStepProps) {
       void Application.router?.navigateTo(Application.goLogin);
       return;
     }
-    const r = await voucherPost('voucherPointList', { channelid: voucherItem.id });
+    const r = await claimGiftBag(client, voucherItem.id);
     if (!r.ok) {
       NubroToast.toastMessage(r.message);
       return;

@@ -12,6 +12,7 @@ import type { ChanVoucherItem } from '../../model/giftbag/chan_voucher_list';
 import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { setAppRegistry } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
+import { shows } from '../../queries/topics';
 import { giftVoucherPopup } from '../../utils/getui_init';
 import { LocalStorage } from '../../utils/local_storage';
 import { ModelShow } from '../../utils/model_show';
@@ -107,6 +108,22 @@ describe('gift voucher steps', () => {
     expect(layers).toHaveLength(0);
     await waitFor(() => expect(layers).toHaveLength(1));
     expect(Date.now() - shownAt).toBeGreaterThan(350);
+  });
+
+  test.each([
+    ['a claim marks what shows coupons for reading again', ok(), true],
+    ['a refused claim leaves it as it was', refused('已领取过'), false],
+  ])('%s', async (_name, reply, touchedCoupons) => {
+    installRouter();
+    await LocalStorage.save('token', 'tok');
+    const { registry, item } = registryWithTemplates();
+    const probe = ['coupon-probe'];
+    await registry.queryClient.prefetchQuery({ queryKey: probe, queryFn: () => 1, meta: shows('coupon') });
+    shop.answer(() => reply);
+    renderWithStores(<GiftStepTwo voucherItem={item} />, registry);
+    fireEvent.press(screen.getByTestId('gift-claim'));
+    await waitFor(() => expect(toastTexts()).toHaveLength(1));
+    expect(registry.queryClient.getQueryState(probe)?.isInvalidated).toBe(touchedCoupons);
   });
 
   test('quick taps send one claim, and a tap after it succeeded sends none', async () => {

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { type RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -19,13 +19,12 @@ import {
   useRefreshWith,
   type ChannelRow,
 } from '../../queries/news';
-import type { ListOutcome } from '../../queries/paged_list';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { EasyrefreshCustomHeader } from '../../widget/refresh/easyrefresh_custom_header';
-import { headerContent, useEndState } from '../../widget/refresh/refresh_bands';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
-import { RefreshList } from '../../widget/refresh/refresh_list';
+import { headerContent } from '../../widget/refresh/refresh_bands';
+import { RefreshList, type RefreshListHandle } from '../../widget/refresh/refresh_list';
+import { initialIndicatorState, type IndicatorState } from '../../widget/refresh/refresh_state';
 import { SlideListener } from '../../widget/slide_listener';
 
 const TOOLBAR = 56;
@@ -90,15 +89,15 @@ function FollowButton({
  * the same band is drawn again in the gap the pull opens below the header.
  */
 function PullGap({
-  controller,
+  listRef,
   header,
   top,
 }: {
-  controller: RefreshController;
+  listRef: RefObject<RefreshListHandle | null>;
   header: EasyrefreshCustomHeader;
   top: number;
 }) {
-  const state = useEndState(controller, 'header');
+  const state = useHeaderBand(listRef);
   // Closing, the band glides shut faster than the state tells.
   if (state.phase === 'inactive' || state.phase === 'done' || state.pulled <= 0) return null;
   return (
@@ -112,43 +111,34 @@ export interface ChannelArticleListsProps {
   cid: string;
 }
 
-/** Ends the gap's band from how the list's request ended, as the list does with a band of its own. */
-function endBand(controller: RefreshController, end: 'header' | 'footer', outcome: ListOutcome): ListOutcome {
-  if (end === 'footer') {
-    controller.finishLoad(!outcome.hasMore, outcome.ok);
-    return outcome;
-  }
-  controller.finishRefresh(outcome.ok);
-  if (outcome.hasMore) controller.resetLoadState();
-  else if (outcome.ok) controller.finishLoad(true);
-  return outcome;
+/** The list's top band as it moves; only the gap that draws it again redraws. */
+function useHeaderBand(listRef: RefObject<RefreshListHandle | null>): IndicatorState {
+  const [state, setState] = useState<IndicatorState>(initialIndicatorState);
+  useEffect(() => {
+    const band = listRef.current?.headerBand;
+    if (band === undefined) return undefined;
+    const follow = () => setState(band.read());
+    follow();
+    return band.subscribe(follow);
+  }, [listRef]);
+  return state;
 }
 
 /** The page's list and header, read by its channel id: the same channel opened twice shows one record. */
 function useChannelPage(cid: string) {
   const list = useChannelNews(cid);
   const detail = useChannelDetail(cid);
-  // The page draws the gap's band itself, so it owns the band's controller.
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const refreshBoth = useRefreshWith(list.refresh, newsKeys.channel(cid));
-  const { loadMore } = list;
-  const onRefresh = useCallback(
-    async () => endBand(controller, 'header', await refreshBoth()),
-    [controller, refreshBoth],
-  );
-  const onLoad = useCallback(
-    async () => endBand(controller, 'footer', await loadMore()),
-    [controller, loadMore],
-  );
+  const onRefresh = useRefreshWith(list.refresh, newsKeys.channel(cid));
   const loading = !list.status.loaded && !list.status.failed && list.status.fetching !== null;
-  return { list, detail: detail.data ?? undefined, controller, onRefresh, onLoad, loading };
+  return { list, detail: detail.data ?? undefined, onRefresh, onLoad: list.loadMore, loading };
 }
 
 /** One channel: a collapsing header and its articles. */
 export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
   const client = useQueryClient();
-  const { list, detail, controller, onRefresh, onLoad, loading } = useChannelPage(cid);
+  const { list, detail, onRefresh, onLoad, loading } = useChannelPage(cid);
+  // The page draws the list's top band again in the gap below its header.
+  const listRef = useRef<RefreshListHandle>(null);
   // Taps on one channel's button run one after another, each on the record the one before left, so
   // two quick taps follow and unfollow rather than follow twice.
   const followTap = useMutation({
@@ -223,7 +213,7 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
       <View testID="channel-article-lists" style={styles.page}>
         <RefreshList<ChannelRow>
           testID="channel-list"
-          controller={controller}
+          listRef={listRef}
           status={list.status}
           header={refreshHeader}
           data={list.rows}
@@ -245,7 +235,7 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
             currentExtent={current}
           />
         </View>
-        <PullGap controller={controller} header={refreshHeader} top={current} />
+        <PullGap listRef={listRef} header={refreshHeader} top={current} />
       </View>
     </SlideListener>
   );

@@ -13,6 +13,7 @@ import { UserList } from './user_list';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import {
+  answerLeftovers,
   failReply,
   gamesPage,
   guidesPage,
@@ -63,14 +64,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  server.autoAnswer(() => searchReply([]));
-  for (const req of server.seen) {
-    try {
-      req.answer(searchReply([]));
-    } catch {
-      // answered already
-    }
-  }
+  answerLeftovers(server);
   await settle();
   NubroToast.dismissAll();
   jest.restoreAllMocks();
@@ -84,6 +78,12 @@ function notified(store: ChangeNotifier): Promise<void> {
     };
     store.addListener(once);
   });
+}
+
+/** The list drew the reply first and the store mirrored it; the list then measures its new rows. */
+async function landed(store: ChangeNotifier) {
+  await act(() => notified(store));
+  await settle();
 }
 
 async function settle() {
@@ -102,8 +102,8 @@ async function showList(list: ReactElement, tab: number, firstPage: unknown, que
   return { ...view, store, registry };
 }
 
-/** Scrolls to the end of the list and pulls past it. */
-function pullPastEnd() {
+/** Scrolls to the end of the list and pulls past it; the list's status moves to loading within act. */
+async function pullPastEnd() {
   fireEvent.scroll(screen.UNSAFE_getAllByType(ScrollView)[0], {
     nativeEvent: {
       contentOffset: { x: 0, y: 1400 },
@@ -111,7 +111,7 @@ function pullPastEnd() {
       layoutMeasurement: { width: 375, height: 600 },
     },
   });
-  act(() => {
+  await act(async () => {
     fireGestureHandler(getByGestureTestId(PULL_GESTURE_ID), [
       { state: State.BEGAN, translationY: 0 },
       { state: State.ACTIVE, translationY: 0 },
@@ -119,6 +119,7 @@ function pullPastEnd() {
       { state: State.ACTIVE, translationY: -160 },
       { state: State.END, translationY: -160 },
     ]);
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 
@@ -137,7 +138,7 @@ async function footerClosed() {
 describe('load more', () => {
   test('a pull past the end of 15 games asks for page 2 with the query and limit, and appends it', async () => {
     const { store } = await showList(<GameList index={0} />, 0, gamesPage(15));
-    pullPastEnd();
+    await pullPastEnd();
     const req = await server.next();
     expect([req.path, req.params]).toMatchObject([
       '/home/api/getGameSearchData',
@@ -145,14 +146,14 @@ describe('load more', () => {
     ]);
     expect(screen.getByTestId('page-refresh-picture')).toBeTruthy();
     req.answer(gamesPage(15, 16));
-    await act(() => notified(store));
+    await landed(store);
     expect(store.searchListData[0].map((g) => g.id)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(store.pageList[0]).toBe(3);
   });
 
   test('the query goes out as stored, blanks and all', async () => {
     await showList(<NewsList index={2} />, 2, newsPage(15), '  星海 ');
-    pullPastEnd();
+    await pullPastEnd();
     const req = await server.next();
     expect([req.path, req.params.queryStr, req.params.page]).toEqual([
       '/home/api/getNewsSearchData',
@@ -163,11 +164,11 @@ describe('load more', () => {
 
   test('the guide tab loads from the path of its first page and stores guides', async () => {
     const { store } = await showList(<StrategyList index={1} />, 1, guidesPage(15));
-    pullPastEnd();
+    await pullPastEnd();
     const req = await server.next();
     expect(req.path).toBe('/home/api/strategySearch');
     req.answer(guidesPage(2, 16));
-    await act(() => notified(store));
+    await landed(store);
     expect(store.searchListData[1]).toHaveLength(17);
     expect(store.searchListData[1][16]).toMatchObject({
       nid: 17,
@@ -178,49 +179,49 @@ describe('load more', () => {
 
   test('an empty page adds nothing, shows no end text, and the next pull asks for the same page', async () => {
     const { store } = await showList(<UserList index={3} />, 3, usersPage(15));
-    pullPastEnd();
+    await pullPastEnd();
     (await server.next()).answer(searchReply([]));
-    await act(() => notified(store));
+    await landed(store);
     expect(store.searchListData[3]).toHaveLength(15);
     expect(screen.queryByText('没有更多了！')).toBeNull();
     await footerClosed();
-    pullPastEnd();
+    await pullPastEnd();
     expect((await server.next()).params.page).toBe('2');
   });
 
   test('a failed load toasts its errormsg and changes nothing; the next pull retries the page', async () => {
     const { store } = await showList(<GameList index={0} />, 0, gamesPage(15));
-    pullPastEnd();
+    await pullPastEnd();
     (await server.next()).answer(failReply('加载失败，请重试'));
     await settle();
     expect(toasts()).toEqual(['加载失败，请重试']);
     expect(store.searchListData[0]).toHaveLength(15);
     expect(store.pageList[0]).toBe(2);
     await footerClosed();
-    pullPastEnd();
+    await pullPastEnd();
     expect((await server.next()).params.page).toBe('2');
   });
 
   test('a second pull while a page is on its way sends nothing more', async () => {
     const { store } = await showList(<GameList index={0} />, 0, gamesPage(15));
-    pullPastEnd();
+    await pullPastEnd();
     const req = await server.next();
-    pullPastEnd();
+    await pullPastEnd();
     await settle();
     expect(server.seen).toHaveLength(1);
     req.answer(gamesPage(15, 16));
-    await act(() => notified(store));
+    await landed(store);
     expect(store.searchListData[0]).toHaveLength(30);
   });
 
   test('a page that arrives after a new search has cleared the tab is dropped', async () => {
     const { store } = await showList(<GameList index={0} />, 0, gamesPage(15));
-    pullPastEnd();
+    await pullPastEnd();
     const req = await server.next();
     await act(async () => {
       store.setSearchTitle('别的');
       store.clearSearchListData();
-      await store.getSearchListData(gamesPage(1, 500), 0, store.searchTicket(0));
+      await store.getSearchListData(gamesPage(1, 500), 0);
     });
     req.answer(gamesPage(15, 16));
     await settle();

@@ -7,6 +7,7 @@ import { SearchPage, SearchRoutePage } from './search_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import {
+  answerLeftovers,
   failReply,
   gamesPage,
   installSearchRouter,
@@ -64,14 +65,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // Held requests of this test are answered and heard before the next one starts.
-  server.autoAnswer(() => searchReply([]));
-  for (const req of server.seen) {
-    try {
-      req.answer(searchReply([]));
-    } catch {
-      // answered already
-    }
-  }
+  answerLeftovers(server);
   await settle();
   NubroToast.dismissAll();
   jest.restoreAllMocks();
@@ -171,6 +165,23 @@ describe('opening', () => {
     expect(store.historySearchList).toEqual(['星海']);
     expect(await LocalStorage.getList('key_search_history')).toEqual(['星海']);
     expect(server.seen.map((r) => r.path)).not.toContain(HOT);
+  });
+
+  test('a search text searched before in this run shows its results at once and asks again', async () => {
+    server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : gamesPage(2)));
+    const registry = createAppRegistry();
+    const first = await openPage('星海', '0', registry);
+    expect(screen.getByText('星海远征1')).toBeTruthy();
+    first.unmount();
+    server.autoAnswer(undefined);
+    await openPage('星海', '0', registry);
+    expect(screen.getByText('星海远征1')).toBeTruthy();
+    const again = await server.next();
+    expect([again.path, again.params.queryStr, again.params.page]).toEqual([GAMES, '星海', '1']);
+    again.answer(gamesPage(1, 40));
+    await settle();
+    expect(screen.getByText('星海远征40')).toBeTruthy();
+    expect(screen.queryByText('星海远征1')).toBeNull();
   });
 
   test('a search text that fails leaves no trace in the query or the history', async () => {
@@ -289,6 +300,48 @@ describe('tabs', () => {
     expect(box().props.value).toBe('星海');
   });
 
+  test('a tab whose first page failed is asked again when it is selected again', async () => {
+    let gamesAnswer: unknown = failReply('服务繁忙');
+    server.autoAnswer((req) =>
+      req.path === HOT ? searchReply([]) : req.path === GAMES ? gamesAnswer : usersPage(1),
+    );
+    const { store } = await openPage('', '0');
+    submit('星海');
+    await waitFor(() => expect(toasts()).toEqual(['服务繁忙']));
+    expect(screen.getByTestId('search-tab-page-0').findByProps({ testID: 'skeleton-box' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    await stored(store);
+    gamesAnswer = gamesPage(2);
+    fireEvent.press(screen.getByTestId('tab-0'));
+    await stored(store);
+    expect(screen.getByText('星海远征1')).toBeTruthy();
+    expect(asked()).toEqual([
+      [GAMES, '星海', '1', '15'],
+      [USERS, '星海', '1', '15'],
+      [GAMES, '星海', '1', '15'],
+    ]);
+  });
+
+  test('the same query submitted again asks its first page anew and shows only the new reply', async () => {
+    let from = 1;
+    server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : gamesPage(15, from)));
+    const { store } = await openPage('', '0');
+    submit('星海');
+    await stored(store);
+    expect(screen.getByText('星海远征1')).toBeTruthy();
+    from = 100;
+    submit('星海');
+    await stored(store);
+    expect(screen.getByText('星海远征100')).toBeTruthy();
+    expect(screen.queryByText('星海远征1')).toBeNull();
+    expect(store.searchListData[0]).toHaveLength(15);
+    expect(store.pageList[0]).toBe(2);
+    expect(asked()).toEqual([
+      [GAMES, '星海', '1', '15'],
+      [GAMES, '星海', '1', '15'],
+    ]);
+  });
+
   test('a tab whose first page is empty shows the nothing-found view; the others are unaffected', async () => {
     server.autoAnswer((req) =>
       req.path === HOT ? searchReply([]) : req.path === NEWS ? searchReply([]) : gamesPage(1),
@@ -374,7 +427,7 @@ describe('late replies', () => {
     expect(store.searchListData[0].map((g) => g.id)).toEqual([50]);
   });
 
-  test('two first-page requests for one tab store one page', async () => {
+  test('switching back to a tab whose first page is on its way asks nothing more; its reply is stored once', async () => {
     const { store } = await openPage('', '0');
     await answer(HOT, searchReply([]));
     await stored(store);
@@ -383,13 +436,14 @@ describe('late replies', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     expect((await server.next()).path).toBe(GUIDES);
     fireEvent.press(screen.getByTestId('tab-0'));
-    const b = await server.next();
-    expect(b.path).toBe(GAMES);
+    await settle();
+    expect(asked()).toEqual([
+      [GAMES, '星海', '1', '15'],
+      [GUIDES, '星海', '1', '15'],
+    ]);
     a.answer(gamesPage(2));
     await stored(store);
     expect(screen.getByText('星海远征1')).toBeTruthy();
-    b.answer(gamesPage(2, 10));
-    await settle();
     expect(store.searchListData[0].map((g) => g.id)).toEqual([1, 2]);
     expect(store.pageList[0]).toBe(2);
   });

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,19 +9,21 @@ import { GameList } from './game_list';
 import { NewsList } from './news_list';
 import { SearchAppBar } from './search_app_bar';
 import { SearchPageLogic } from './search_page_logic';
+import { SearchTermContext, useSearchResults } from './search_results';
 import { SEARCH_TABS, showsPanel, tabBody } from './search_rules';
 import { SearchTabPages } from './search_tab_pages';
 import { StrategyList } from './strategy_list';
 import { UserList } from './user_list';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { useProvide } from '../../provide/store_registry';
+import { searchKeys } from '../../queries/search';
 import { decodeOnce } from '../../routers/route_string';
 import type { RouteProps } from '../../routers/route_table';
 import { fsw } from '../../utils/fast_widget';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
 import { SliverAppBarDelegate } from '../home/sliver_app_bar_delegate';
-import { TabBarWidget, TabController } from '../home/tab_bar';
+import { TabBarWidget, TabController, useTabIndex } from '../home/tab_bar';
 
 export interface SearchPageProps {
   /** A query to search for at once; the empty text opens the history and hot terms. */
@@ -44,9 +47,27 @@ function ResultList({ index }: { index: number }) {
   }
 }
 
-/** One tab page: its records, its skeleton while it waits, or the nothing-found view. */
-function TabPage({ index, store }: { index: number; store: SearchProvide }) {
-  const body = tabBody(store.searchListData[index]?.length ?? 0, store.searchNotFoundData[index] === true);
+interface TabPageProps {
+  index: number;
+  term: string;
+  selected: boolean;
+  logic: SearchPageLogic;
+}
+
+/**
+ * One tab page: its records, its skeleton while it waits, or the nothing-found
+ * view. A tab is asked for once it is selected; a tab that holds results stays
+ * live, so a change it shows reaches it.
+ */
+function TabPage({ index, term, selected, logic }: TabPageProps) {
+  const client = useQueryClient();
+  const held = client.getQueryData(searchKeys.result(index, term)) !== undefined;
+  const list = useSearchResults(index, term, selected || held);
+  const loaded = list.status.loaded;
+  useEffect(() => {
+    if (loaded) logic.routeTermAnswered(term);
+  }, [loaded, logic, term]);
+  const body = tabBody(list.rows.length, loaded && list.rows.length === 0);
   if (body === 'list') return <ResultList index={index} />;
   if (body === 'notFound') return <EmptyFoundSection />;
   const tab = SEARCH_TABS[index];
@@ -56,8 +77,9 @@ function TabPage({ index, store }: { index: number; store: SearchProvide }) {
 /** Finds games, guides, news and users; the history and hot terms until there is a query. */
 export function SearchPage({ searchContent, selectedIndex }: SearchPageProps) {
   const store = useProvide(SearchProvide);
+  const client = useQueryClient();
   const [text, setText] = useState('');
-  const [logic] = useState(() => new SearchPageLogic(store, searchContent, selectedIndex, setText));
+  const [logic] = useState(() => new SearchPageLogic(store, searchContent, selectedIndex, setText, client));
   const [tabController] = useState(() => new TabController(SEARCH_TABS.length, logic.tabIndex));
 
   useEffect(() => {
@@ -66,10 +88,7 @@ export function SearchPage({ searchContent, selectedIndex }: SearchPageProps) {
     };
     tabController.addListener(onTab);
     logic.initSearch();
-    return () => {
-      tabController.removeListener(onTab);
-      logic.dispose();
-    };
+    return () => tabController.removeListener(onTab);
   }, [logic, tabController]);
 
   const handleSearch = useCallback((term: string) => logic.handleSearch(term), [logic]);
@@ -94,7 +113,9 @@ export function SearchPage({ searchContent, selectedIndex }: SearchPageProps) {
           }
         />
       </View>
-      <SearchTabPagesBody controller={tabController} store={store} />
+      <SearchTermContext.Provider value={logic.shownTerm}>
+        <SearchTabPagesBody controller={tabController} logic={logic} />
+      </SearchTermContext.Provider>
     </View>
   );
 
@@ -108,12 +129,14 @@ export function SearchPage({ searchContent, selectedIndex }: SearchPageProps) {
   );
 }
 
-function SearchTabPagesBody({ controller, store }: { controller: TabController; store: SearchProvide }) {
+function SearchTabPagesBody({ controller, logic }: { controller: TabController; logic: SearchPageLogic }) {
+  const selected = useTabIndex(controller);
+  const term = logic.shownTerm;
   return (
     <SearchTabPages
       controller={controller}
       count={SEARCH_TABS.length}
-      renderPage={(i) => <TabPage index={i} store={store} />}
+      renderPage={(i) => <TabPage index={i} term={term} selected={i === selected} logic={logic} />}
     />
   );
 }

@@ -1,19 +1,24 @@
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { Keyboard } from 'react-native';
 
-import { requestHotSearch, requestResultPage } from './search_requests';
 import { EMPTY_TERM_TOAST, initialTabIndex, sentTerm } from './search_rules';
 import { Application } from '../../config/application';
 import type { SearchProvide } from '../../provide/search/search_provide';
+import { refreshFirstPage, type Page } from '../../queries/paged_list';
+import { failureText } from '../../queries/read_query';
+import { hotSearchQuery, searchKeys, type SearchRecord } from '../../queries/search';
 import { NubroToast } from '../../widget/nubro_toast';
 
 /**
  * What the search page does, apart from drawing: start-up, submits, tab
- * switches and cancel. Replies that come after the page has closed, or after
- * a newer query, are dropped.
+ * switches and cancel. The tabs read their results by query and tab, so a
+ * reply to an older query can only land under that query; a submit also
+ * withdraws every result request still under way.
  */
 export class SearchPageLogic {
   tabIndex: number;
-  private _alive = true;
+  /** The route's search text has become the store's query (after its first reply). */
+  private _routeTermTaken = false;
 
   constructor(
     private readonly store: SearchProvide,
@@ -21,12 +26,14 @@ export class SearchPageLogic {
     selectedIndex: string | undefined,
     /** Puts a text into the search box. */
     private readonly setText: (text: string) => void,
+    private readonly client: QueryClient,
   ) {
     this.tabIndex = initialTabIndex(selectedIndex);
   }
 
-  get alive(): boolean {
-    return this._alive;
+  /** The query the tabs show: the store's, or the route's text until its first reply. */
+  get shownTerm(): string {
+    return this.store.searchTitle !== '' || this._routeTermTaken ? this.store.searchTitle : this.searchContent;
   }
 
   /** Nothing here waits: the requests run on their own. */
@@ -35,41 +42,37 @@ export class SearchPageLogic {
       void this.getHotSearchListData();
     } else {
       this.setText(this.searchContent);
-      void this.getSearchListData(true);
+      if (this.warnIfBlank(this.searchContent)) return;
+      // Results of an earlier search for the same text show at once and are asked for again.
+      const key = searchKeys.result(this.tabIndex, this.searchContent);
+      if (this.client.getQueryData(key) !== undefined) void refreshFirstPage(this.client, key);
     }
   }
 
+  /** Asked every time the page opens on the panel; the feed's copy may be older. */
   async getHotSearchListData(): Promise<void> {
-    const r = await requestHotSearch();
-    if (!this._alive) return;
-    if (r.ok) await this.store.getHotSearchListData(r.raw);
-    else NubroToast.toastMessage(r.text);
+    try {
+      const raw = await this.client.fetchQuery({ ...hotSearchQuery, staleTime: 0 });
+      await this.store.getHotSearchListData(raw);
+    } catch (e) {
+      NubroToast.toastMessage(failureText(e));
+    }
   }
 
-  /** The first page of the selected tab. */
-  async getSearchListData(init = false): Promise<void> {
-    const store = this.store;
-    const term = sentTerm(init ? this.searchContent : store.searchTitle);
-    if (term === undefined) {
-      NubroToast.toastMessage(EMPTY_TERM_TOAST);
-      return;
-    }
-    const tab = this.tabIndex;
-    let ticket = store.searchTicket(tab);
-    const r = await requestResultPage(tab, term, 1, 15, ticket.signal);
-    if (!this._alive || !store.isCurrent(ticket, tab)) return;
-    if (!r.ok) {
-      NubroToast.toastMessage(r.text);
-      return;
-    }
-    if (init) {
-      // The route's text becomes the query only now, as it came.
-      store.setSearchTitle(this.searchContent);
-      void store.setHistorySearchListData(this.searchContent);
-      store.clearSearchListData();
-      ticket = store.searchTicket(tab);
-    }
-    await store.getSearchListData(r.reply.raw, tab, ticket);
+  /** A tab of the route's text has its first reply: the text becomes the query, as it came. */
+  routeTermAnswered(term: string): void {
+    if (this._routeTermTaken || this.searchContent === '' || term !== this.searchContent) return;
+    if (this.store.searchTitle !== '') return;
+    this._routeTermTaken = true;
+    this.store.setSearchTitle(this.searchContent);
+    void this.store.setHistorySearchListData(this.searchContent);
+  }
+
+  /** The first page of the selected tab, asked anew (a submit, or a tab that came back empty). */
+  getSearchListData(): void {
+    const term = this.shownTerm;
+    if (this.warnIfBlank(term)) return;
+    void refreshFirstPage(this.client, searchKeys.result(this.tabIndex, term));
   }
 
   /** A submit from the box, its icon, or a history or hot entry. */
@@ -79,27 +82,36 @@ export class SearchPageLogic {
     this.setText(text);
     this.store.setSearchTitle(text);
     void this.store.setHistorySearchListData(text);
-    this.store.clearSearchListData();
-    void this.getSearchListData(false);
+    this.clearResults();
+    this.getSearchListData();
   }
 
   onTabChanged(index: number): void {
     this.tabIndex = index;
     const store = this.store;
     if (store.searchTitle !== '') this.setText(store.searchTitle);
-    const records = store.searchListData[index];
-    if (records !== undefined && records.length === 0) void this.getSearchListData(false);
+    // A tab that is shown anew loads itself; one that came back empty is asked again.
+    const data = this.client.getQueryData<InfiniteData<Page<SearchRecord>, number>>(
+      searchKeys.result(index, this.shownTerm),
+    );
+    if (data !== undefined && data.pages.every((p) => p.rows.length === 0)) this.getSearchListData();
   }
 
   cancel(): void {
     Application.router?.pop();
     this.store.setSearchTitle('');
-    this.store.clearSearchListData();
+    this.clearResults();
   }
 
-  /** The page has closed: its result requests still under way are withdrawn. */
-  dispose(): void {
-    this._alive = false;
-    this.store.withdraw();
+  /** Every tab back to its skeleton; whatever of them is still under way is withdrawn. */
+  private clearResults(): void {
+    this.store.clearSearchListData();
+    for (const query of this.client.getQueryCache().findAll({ queryKey: searchKeys.results() })) query.reset();
+  }
+
+  private warnIfBlank(term: string): boolean {
+    if (sentTerm(term) !== undefined) return false;
+    NubroToast.toastMessage(EMPTY_TERM_TOAST);
+    return true;
   }
 }

@@ -1,10 +1,8 @@
 import React, { type ReactElement, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { loadMoreSearch } from './search_requests';
-import { useMounted } from '../../hooks/use_mounted';
-import { SearchProvide, type SearchListData } from '../../provide/search/search_provide';
-import { useProvide } from '../../provide/store_registry';
+import { useSearchResults, useShownTerm } from './search_results';
+import type { SearchListData } from '../../provide/search/search_provide';
 import { NubroRefreshFooter } from '../../widget/refresh/nubro_refresh_footer';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 
@@ -24,10 +22,10 @@ export function SearchResultList<I extends 0 | 1 | 2 | 3>({
   style,
   contentContainerStyle,
 }: SearchResultListProps<I>) {
-  const store = useProvide(SearchProvide);
+  const term = useShownTerm();
+  const list = useSearchResults(index, term);
   const [footer] = useState(() => new NubroRefreshFooter());
-  const alive = useMounted();
-  const data = store.searchListData[index] as SearchListData[I][number][];
+  const data = list.rows as SearchListData[I][number][];
   return (
     <RefreshList
       testID={`search-result-list-${index}`}
@@ -37,7 +35,8 @@ export function SearchResultList<I extends 0 | 1 | 2 | 3>({
       renderItem={({ item, index: position }) => renderRow(item, position)}
       header={null}
       footer={footer}
-      onLoad={() => loadMoreSearch(store, index, () => alive())}
+      status={list.status}
+      onLoad={list.loadMore}
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"

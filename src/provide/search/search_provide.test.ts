@@ -1,4 +1,4 @@
-import { SearchProvide } from './search_provide';
+import { SearchProvide, type SearchRecord } from './search_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 
 const KEY = 'key_search_history';
@@ -227,46 +227,37 @@ describe('result pages', () => {
   });
 });
 
-describe('replies belong to the request that asked', () => {
-  test('a first page asked before a new query is dropped; one asked after it is stored', async () => {
+describe('the tab fields mirror the query of the shown query', () => {
+  const pages = (...lists: { nid: number }[][]) => ({
+    pages: lists.map((rows) => ({ rows: rows as SearchRecord[], more: true })),
+    pageParams: lists.map((_, i) => i + 1),
+  });
+
+  test.each([
+    ['two pages with records', pages([{ nid: 1 }], [{ nid: 2 }]), [1, 2], 3, false],
+    ['an empty load-more: the same page is next', pages([{ nid: 1 }], []), [1], 2, false],
+    ['an empty first page: nothing found, page 1 again', pages([]), [], 1, true],
+  ])('%s', (_name, data, ids, next, notFound) => {
     const { store, counter } = storeWithCount();
-    const old = store.searchTicket(0);
+    store.showResults(2, data);
+    expect(store.searchListData[2].map((r) => (r as { nid: number }).nid)).toEqual(ids);
+    expect(store.pageList[2]).toBe(next);
+    expect(store.searchNotFoundData[2]).toBe(notFound);
+    expect(counter.n).toBe(1);
+    // The same pages seen by a second reader are mirrored once.
+    store.showResults(2, data);
+    expect(counter.n).toBe(1);
+  });
+
+  test('records handed over stand as the pages a list starts from, numbered for the next pull', async () => {
+    const store = new SearchProvide();
+    expect(store.pagesInHand(0)).toBeUndefined();
+    await store.getSearchListData(page(games(15)), 0);
+    await store.addSearchListData(page(games(2, 16)), 0);
+    const inHand = store.pagesInHand(0);
+    expect(inHand?.pages[0].rows).toHaveLength(17);
+    expect(inHand?.pageParams).toEqual([2]);
     store.clearSearchListData();
-    const fresh = store.searchTicket(0);
-    await store.getSearchListData(page(games(2, 100)), 0, old);
-    expect(store.searchListData[0]).toEqual([]);
-    expect(counter.n).toBe(0);
-    await store.getSearchListData(page(games(2)), 0, fresh);
-    expect(store.searchListData[0].map((g) => g.id)).toEqual([1, 2]);
-  });
-
-  test('a second reply for a page already stored is dropped, for first pages and load-more alike', async () => {
-    const store = new SearchProvide();
-    const first = [store.searchTicket(2), store.searchTicket(2)];
-    await store.getSearchListData(page([{ nid: 1 }]), 2, first[0]);
-    await store.getSearchListData(page([{ nid: 9 }]), 2, first[1]);
-    const more = [store.searchTicket(2), store.searchTicket(2)];
-    expect(more[0].page).toBe(2);
-    await store.addSearchListData(page([{ nid: 2 }]), 2, more[0]);
-    await store.addSearchListData(page([{ nid: 2 }]), 2, more[1]);
-    expect(store.searchListData[2].map((n) => n.nid)).toEqual([1, 2]);
-    expect(store.pageList[2]).toBe(3);
-  });
-
-  test('an empty first page leaves its ticket valid, so a repeat of that request may still fill the tab', async () => {
-    const store = new SearchProvide();
-    const ticket = store.searchTicket(3);
-    await store.getSearchListData(page([]), 3, ticket);
-    expect(store.isCurrent(ticket, 3)).toBe(true);
-    await store.getSearchListData(page([{ uid: 1 }]), 3, ticket);
-    expect(store.searchListData[3]).toHaveLength(1);
-  });
-
-  test('tickets of one tab do not answer for another', () => {
-    const store = new SearchProvide();
-    const ticket = store.searchTicket(0);
-    void store.getSearchListData(page([{ nid: 1 }]), 1);
-    expect(store.isCurrent(ticket, 0)).toBe(true);
-    expect(store.isCurrent(ticket, 1)).toBe(false);
+    expect(store.pagesInHand(0)).toBeUndefined();
   });
 });

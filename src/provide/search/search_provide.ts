@@ -1,60 +1,31 @@
-import type { Decoded } from '../../model/decode';
-import { GameSearchListModel, type GameSearch } from '../../model/search/game_search';
+import type { InfiniteData } from '@tanstack/react-query';
+
 import { HotSearchListModel } from '../../model/search/hot_search';
+import type { Page } from '../../queries/paged_list';
 import {
-  ChannelNewsListModel,
-  StrategyModel,
-  type ChannelNews,
-  type StrategyData,
-} from '../../model/search/strategy_serch';
-import { UserSearchListModel, type UserSearch } from '../../model/search/user_search';
+  decodeSearchTab,
+  nextSearchPage,
+  SEARCH_PER_PAGE,
+  SEARCH_TAB_COUNT,
+  type SearchListData,
+  type SearchRecord,
+} from '../../queries/search';
 import { LocalStorage } from '../../utils/local_storage';
 import { ChangeNotifier } from '../change_notifier';
 
-/** The records of the four result tabs: games, guides, news, users. */
-export type SearchListData = [GameSearch[], StrategyData[], ChannelNews[], UserSearch[]];
-export type SearchRecord = SearchListData[number][number];
+export { SEARCH_TAB_COUNT, type SearchListData, type SearchRecord };
 
-export const SEARCH_TAB_COUNT = 4;
 export const HISTORY_MAX = 6;
 
 /**
- * What a result request was sent for: the result set of the moment (a new
- * query starts a new one) and the page it asked for. A reply is stored only
- * while both still hold, so a late reply to an older query, a closed page or
- * a page that has already been stored is dropped.
- */
-export interface SearchTicket {
-  readonly generation: number;
-  readonly page: number;
-  /** Aborted when the query's results are dropped (a new query, the page closed). */
-  readonly signal: AbortSignal;
-}
-
-function decodeTab(tabIndex: number, reply: unknown): Decoded<SearchRecord[] | undefined> | undefined {
-  const pick = <T>(d: Decoded<{ data?: T[] }>): Decoded<T[] | undefined> =>
-    d.ok ? { ok: true, value: d.value.data } : d;
-  switch (tabIndex) {
-    case 0:
-      return pick(GameSearchListModel.fromJson(reply));
-    case 1:
-      return pick(StrategyModel.fromJson(reply));
-    case 2:
-      return pick(ChannelNewsListModel.fromJson(reply));
-    case 3:
-      return pick(UserSearchListModel.fromJson(reply));
-    default:
-      return undefined;
-  }
-}
-
-/**
- * The search feature's query, history, hot terms and the four result tabs.
- * Its tickets carry the page too (not only `PagedRequests`' generation): a
- * tab's page moves only when a reply brings rows, so a repeated page is stale.
+ * The search feature's query, history and hot terms. The result tabs are read
+ * through the query layer, keyed by tab and query; the tab fields here mirror
+ * what the query of the shown query holds (`showResults`), and a reply handed
+ * to `getSearchListData` / `addSearchListData` becomes the pages a tab's list
+ * starts from when its query has none.
  */
 export class SearchProvide extends ChangeNotifier {
-  readonly limit = 15;
+  readonly limit = SEARCH_PER_PAGE;
   searchTitle = '';
   readonly historyKey = 'key_search_history';
   historySearchList: string[] = [];
@@ -62,8 +33,8 @@ export class SearchProvide extends ChangeNotifier {
   pageList: number[] = [1, 1, 1, 1];
   searchListData: SearchListData = [[], [], [], []];
   searchNotFoundData: boolean[] = [false, false, false, false];
-  private _generation = 0;
-  private _abort = new AbortController();
+  /** Per tab, the query pages last mirrored, so two readers of one list mirror it once. */
+  private _mirrored: unknown[] = [undefined, undefined, undefined, undefined];
 
   setSearchTitle(title: string): void {
     this.searchTitle = title;
@@ -109,46 +80,54 @@ export class SearchProvide extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  /** A tab's next request; hand it back with the reply. */
-  searchTicket(tabIndex: number): SearchTicket {
-    return { generation: this._generation, page: this.pageList[tabIndex] ?? 1, signal: this._abort.signal };
-  }
-
-  /** Whether a reply to this ticket still belongs to the tab's results. */
-  isCurrent(ticket: SearchTicket, tabIndex: number): boolean {
-    return ticket.generation === this._generation && this.pageList[tabIndex] === ticket.page;
-  }
-
   /** A tab's first page: replaces its records when the reply brings some. */
-  getSearchListData(reply: unknown, tabIndex: number, ticket?: SearchTicket): Promise<void> {
-    this._store(reply, tabIndex, ticket, false);
+  getSearchListData(reply: unknown, tabIndex: number): Promise<void> {
+    this._store(reply, tabIndex, false);
     return Promise.resolve();
   }
 
   /** A further page of a tab: appends its records. */
-  addSearchListData(reply: unknown, tabIndex: number, ticket?: SearchTicket): Promise<void> {
-    this._store(reply, tabIndex, ticket, true);
+  addSearchListData(reply: unknown, tabIndex: number): Promise<void> {
+    this._store(reply, tabIndex, true);
     return Promise.resolve();
   }
 
   /** Drops every tab's records for a new query; redrawn at the next notification. */
   clearSearchListData(): void {
-    this.withdraw();
     this.searchListData = [[], [], [], []];
     this.pageList = [1, 1, 1, 1];
     this.searchNotFoundData = [false, false, false, false];
+    this._mirrored = [undefined, undefined, undefined, undefined];
   }
 
-  /** Every result request under way is withdrawn and its reply, should one still come, is stale. */
-  withdraw(): void {
-    this._generation += 1;
-    this._abort.abort();
-    this._abort = new AbortController();
+  /**
+   * The pages a tab's list starts from when its query holds none: the records
+   * here stand as one page, numbered so the next pull asks for `pageList`.
+   */
+  pagesInHand(tabIndex: number): InfiniteData<Page<SearchRecord>, number> | undefined {
+    const rows = (this.searchListData as SearchRecord[][])[tabIndex];
+    if (rows === undefined) return undefined;
+    if (rows.length === 0 && this.searchNotFoundData[tabIndex] !== true) return undefined;
+    const page = this.pageList[tabIndex] ?? 1;
+    return { pages: [{ rows, more: true }], pageParams: [rows.length > 0 ? page - 1 : page] };
   }
 
-  private _store(reply: unknown, tabIndex: number, ticket: SearchTicket | undefined, append: boolean): void {
-    if (ticket !== undefined && !this.isCurrent(ticket, tabIndex)) return;
-    const decoded = decodeTab(tabIndex, reply);
+  /** Mirrors what the query of a tab holds for the shown query; notifies when it changed. */
+  showResults(tabIndex: number, data: InfiniteData<Page<SearchRecord>, number> | undefined): void {
+    if (tabIndex < 0 || tabIndex >= SEARCH_TAB_COUNT || data === undefined) return;
+    if (this._mirrored[tabIndex] === data) return;
+    this._mirrored[tabIndex] = data;
+    const rows = data.pages.flatMap((p) => p.rows);
+    const last = data.pages.at(-1);
+    const lastPage = data.pageParams.at(-1) ?? 1;
+    (this.searchListData as SearchRecord[][])[tabIndex] = rows;
+    this.pageList[tabIndex] = last === undefined ? 1 : nextSearchPage(last, lastPage);
+    if (rows.length === 0) this.searchNotFoundData[tabIndex] = true;
+    this.notifyListeners();
+  }
+
+  private _store(reply: unknown, tabIndex: number, append: boolean): void {
+    const decoded = decodeSearchTab(tabIndex, reply);
     if (decoded !== undefined) {
       // A reply without its list is not a page: the tab stays as it was.
       if (!decoded.ok || decoded.value === undefined) return;

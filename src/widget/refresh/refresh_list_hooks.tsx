@@ -19,6 +19,7 @@ import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custo
 import { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { RefreshController } from './refresh_controller';
 import { type EngineConfig, RefreshListEngine, settingsSignature } from './refresh_list_engine';
+import type { IndicatorState } from './refresh_state';
 import { attachWheel } from './wheel_pull';
 import { whenIdle } from '../../utils/when_idle';
 import { Gesture, GestureDetector, type GestureType } from '../gesture_handler';
@@ -28,6 +29,8 @@ export interface RefreshListHandle {
   scrollToIndex(index: number, animated?: boolean): void;
   /** Back to the start and a refresh there, as a pull would (a tab tapped again). */
   callRefresh(): void;
+  /** The top band's state, for a page that draws the band again elsewhere; `subscribe` returns its undo. */
+  readonly headerBand: { read(): IndicatorState; subscribe(listener: () => void): () => void };
 }
 
 /** The pull gesture's id for tests. */
@@ -86,6 +89,14 @@ export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engin
       scrollToOffset: (offset, animated = true) => engine.scrollToOffset(offset, animated),
       scrollToIndex: (index, animated = true) => engine.scrollToIndex(index, animated),
       callRefresh: () => engine.config.controller.callRefresh(),
+      headerBand: {
+        read: () => engine.config.controller.header,
+        subscribe: (listener) => {
+          const controller = engine.config.controller;
+          controller.addListener(listener);
+          return () => controller.removeListener(listener);
+        },
+      },
     }),
     [engine],
   );
