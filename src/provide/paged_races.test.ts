@@ -40,8 +40,6 @@ import {
   sortedSearchPage,
 } from '../pages/shop/goods_search/goods_search_requests';
 import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
-import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
-import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
@@ -51,6 +49,7 @@ import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders'
 import { type Page, refreshFirstPage } from '../queries/paged_list';
 import { appQueryClient, makeQueryClient } from '../queries/query_client';
 import { evaluationsList } from '../queries/shop';
+import { storeGoodsList } from '../queries/shop_lists';
 import {
   type BehaviorRow,
   type FavoriteRow,
@@ -341,36 +340,23 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     },
   ],
   [
-    'store page goods (a filter change is a sort change; a refresh is the opening load)',
-    { changeFilter: true },
+    'store page goods (a filter change is a sort change)',
+    { changeFilter: true, close: true },
     () => {
-      const store = new StoreDetailPageProvide();
+      const sort = new StoreDetailPageProvide();
       const path = '/shop/api/Store/store_info_goods_list';
       server.setOthers(() => storeReply([]));
       server.watch([path]);
-      const first = async () => {
-        store.initCurrentSort();
-        await getStorePageGoods(store, '7', 'get');
-      };
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => storeReply(Array.from({ length: count }, (_, i) => from + i)),
-        open: first,
-        loadMore: async () => {
-          store.addPage();
-          await getStorePageGoods(store, '7', 'add');
-        },
-        refresh: first,
-        changeFilter: (step) => {
-          store.setCurrentSortId(step + 1);
-          return getStoreGoodsList(store);
-        },
-        ids: () => store.goodsList.map((g) => g.goodsId),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        pagedQuerySubject(makeQueryClient(), () => storeGoodsList('7', sort.type), {
+          path,
+          perPage: 20,
+          page: (count, from) => storeReply(Array.from({ length: count }, (_, i) => from + i)),
+          pageOf: numberParam('page'),
+          id: (g) => g.goodsId,
+          changeFilter: (step) => sort.setCurrentSortId(step + 1),
+        }),
+      );
     },
   ],
   [

@@ -19,7 +19,6 @@ import {
   storeReply,
 } from '../../../test/shop_list_fixtures';
 import type { MbSliders } from '../../model/shop/store_detail';
-import { StoreDetailPageProvide } from '../../provide/shop/store_detail_page_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 
@@ -81,18 +80,38 @@ describe('store page', () => {
     expect(tiles()).toEqual(['130', '131']);
   });
 
-  test('a load-more asks for the next page and appends', async () => {
+  test('a load-more asks for the next page and appends; a short page ends the list', async () => {
     storeGoods = (page, type) => (page === 1 ? range(type * 10, 20) : range(900, 1));
     await openRoute('/storeDetailPage?storeId=7');
     await settleFor();
-    // The page's own state, kept by store id.
-    const store = app.registry.get(StoreDetailPageProvide).records.get('7');
-    if (store === undefined) throw new Error('the store page holds no record');
-    await act(async () => store.refreshController.callLoad());
+    const list = screen.UNSAFE_getByProps({ testID: 'store-goods-list' });
+    await act(async () => {
+      await list.props.onLoad();
+    });
     await settleFor();
     expect(app.sent('/api/Store/store_info_goods_list').map((p) => p.page)).toEqual([1, 2]);
-    expect(store.goodsList).toHaveLength(21);
-    expect(store.refreshController.footer.noMore).toBe(true);
+    expect(tiles()).toHaveLength(21);
+    expect(screen.UNSAFE_getByProps({ testID: 'store-goods-list' }).props.status.hasMore).toBe(false);
+  });
+
+  test('the same store opened twice on the stack while its replies are out: one request each, one record', async () => {
+    server().autoAnswer(undefined);
+    await openRoute('/storeDetailPage?storeId=7');
+    const held = [await server().next(), await server().next()];
+    await openRoute('/storeDetailPage?storeId=7');
+    await act(async () => {
+      for (const r of held)
+        r.answer(
+          r.path.endsWith('/store_info')
+            ? { ...storeReply([]), result: { store_info: storeInfo({ mb_sliders: [] }) } }
+            : storeReply([41, 42]),
+        );
+    });
+    await settleFor();
+    expect(app.sent('/api/Store/store_info')).toHaveLength(1);
+    expect(app.sent('/api/Store/store_info_goods_list')).toHaveLength(1);
+    expect(routeNames().filter((r) => r === '/storeDetailPage')).toHaveLength(2);
+    expect(tiles()).toEqual(['41', '42']);
   });
 
   test('the header is 335 open with banners, 175 without; the pinned bar comes past 80 %', () => {

@@ -1,15 +1,16 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
-import { getStoreDetailData, getStorePageGoods } from './store_detail_page/store_detail_requests';
 import { StoreSort } from './store_detail_page/store_sort';
 import { Application } from '../../config/application';
 import type { MbSliders, RecGoodsItem, StoreInfo } from '../../model/shop/store_detail';
-import { usePageRecord, useNotified } from '../../provide/page_records';
-import { StoreDetailPageProvide, StorePageScope } from '../../provide/shop/store_detail_page_provide';
-import { useStore } from '../../provide/store_registry';
+import { useNotified } from '../../provide/page_records';
+import { StoreDetailPageState, StorePageScope } from '../../provide/shop/store_detail_page_provide';
+import { type ListStatus, usePagedList } from '../../queries/paged_list';
+import { storeDetailQuery, storeGoodsList } from '../../queries/shop_lists';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
@@ -103,31 +104,42 @@ function StoreBanner({ slides }: { slides: readonly MbSliders[] }) {
 const rowKey = (pair: RecGoodsItem[], index: number) =>
   `${index}:${pair.map((g) => String(g.goodsId)).join('-')}`;
 
+/**
+ * The page's loading view until its first goods page has been handled; a
+ * page opened over the same store shows the record it shares at once.
+ */
+function useStorePageShown(goods: ListStatus, detailPending: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  const settled = !detailPending && (goods.loaded || (goods.failed && goods.fetching === null));
+  // Set while rendering: once shown the page stays shown through sort changes.
+  if (settled && !shown) setShown(true);
+  return shown || settled;
+}
+
 /** One store: its header with banners and sort bar, then its goods 20 at a time. */
 export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
-  // The page's own state: a store page under another store page keeps its store.
-  const quiet = usePageRecord(useStore(StoreDetailPageProvide).records, storeId ?? '');
-  const store = quiet;
-  useNotified(store);
-  const [isLoaded, setLoaded] = useState(false);
+  const id = storeId ?? '';
+  // The page's own sort: a store page over another keeps its own.
+  const [sort] = useState(() => new StoreDetailPageState());
+  useNotified(sort);
+  const detail = useQuery(storeDetailQuery(id));
+  const detailPending = detail.status === 'pending';
+  // Asked together with the detail: neither reply needs the other.
+  const list = usePagedList(storeGoodsList(id, sort.type));
+  const isLoaded = useStorePageShown(list.status, detailPending);
   const [t, setT] = useState(0);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      if (!(await getStoreDetailData(quiet, storeId))) return;
-      quiet.initCurrentSort();
-      if (!(await getStorePageGoods(quiet, storeId, 'get'))) return;
-      if (live) setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [quiet, storeId]);
-
-  const rows = useMemo(() => pairsOf(store.goodsList), [store.goodsList]);
-  const expanded = storeHeaderHeight(store.slides.length);
+  const storeInfo = detail.data?.result?.storeInfo ?? null;
+  const slides = storeInfo?.mbSliders ?? [];
+  const rows = useMemo(() => pairsOf(list.rows as RecGoodsItem[]), [list.rows]);
+  const expanded = storeHeaderHeight(slides.length);
+  const { refetch } = detail;
+  const detailFailed = detail.isError && detail.data === undefined;
+  const retry = useCallback(async () => {
+    if (detailFailed) await refetch();
+    return list.refresh();
+  }, [detailFailed, refetch, list]);
 
   if (!isLoaded) {
     return (
@@ -140,8 +152,8 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
   const cell = width / 2;
   const header = (
     <View style={{ opacity: 1 - t, backgroundColor: '#FFFFFF', paddingTop: TITLE_HEIGHT }}>
-      {storeInfoWidget(store.storeInfo)}
-      <StoreBanner slides={store.slides} />
+      {storeInfoWidget(storeInfo)}
+      <StoreBanner slides={slides} />
       <View style={{ height: SORT_HEIGHT }}>
         <StoreSort backgroundColor="#F4F4F4" underlineColor="#F4F4F4" />
       </View>
@@ -149,12 +161,12 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
   );
 
   return (
-    <StorePageScope.Provider value={store}>
+    <StorePageScope.Provider value={sort}>
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.page}>
           <RefreshList
             testID="store-goods-list"
-            controller={store.refreshController}
+            status={list.status}
             data={rows}
             keyExtractor={rowKey}
             header={null}
@@ -166,12 +178,12 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
             renderItem={({ item }) => (
               <ShopPageAllProductsRow pair={item} cell={cell} style={{ backgroundColor: '#F4F4F4' }} />
             )}
-            onLoad={() => {
-              quiet.addPage();
-              void getStorePageGoods(quiet, storeId, 'add');
-            }}
+            onRefresh={retry}
+            onLoad={list.loadMore}
             ListEmptyComponent={
-              <NoDataListWidget width={width} height={width} bgColor="#F4F4F4" top={50} text="没有商品" />
+              list.status.loaded ? (
+                <NoDataListWidget width={width} height={width} bgColor="#F4F4F4" top={50} text="没有商品" />
+              ) : null
             }
             style={{ backgroundColor: '#F4F4F4' }}
           />
