@@ -3,7 +3,6 @@ import { type InfiniteData, InfiniteQueryObserver, type QueryClient } from '@tan
 
 import { SearchProvide } from './search/search_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
-import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
@@ -19,7 +18,6 @@ import { landings, pagedQuery } from '../../test/query_subjects';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
-  withdrawn,
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
@@ -34,11 +32,6 @@ import type { OrderGroupList } from '../model/user_shopping/order_list';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
 import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
-import {
-  firstSearchPage,
-  moreSearchPage,
-  sortedSearchPage,
-} from '../pages/shop/goods_search/goods_search_requests';
 import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
@@ -49,7 +42,7 @@ import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders'
 import { type Page, refreshFirstPage } from '../queries/paged_list';
 import { appQueryClient, makeQueryClient } from '../queries/query_client';
 import { evaluationsList } from '../queries/shop';
-import { storeGoodsList } from '../queries/shop_lists';
+import { searchGoodsList, storeGoodsList } from '../queries/shop_lists';
 import {
   type BehaviorRow,
   type FavoriteRow,
@@ -307,36 +300,22 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'goods search (a filter change is a sort change)',
-    { changeFilter: true },
+    { changeFilter: true, close: true },
     () => {
-      const results = new GoodsSearchResultProvide();
-      const keywords = new GoodsSearchKeywordProvide();
+      const sort = new GoodsSearchResultProvide();
       const path = '/shop/api/Goods/goods_list';
       server.setOthers(() => ({ code: 10000, message: '' }));
       server.watch([path]);
-      const search = () => {
-        results.initCurrentSort();
-        return firstSearchPage(results, keywords, '手柄');
-      };
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
-        open: search,
-        loadMore: () => {
-          results.addPage();
-          return moreSearchPage(results, '手柄');
-        },
-        refresh: search,
-        changeFilter: (step) => {
-          results.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', '');
-          return sortedSearchPage(results, '手柄');
-        },
-        ids: () => results.searchGoodsList.map((g) => g.goodsId),
-        noMore: () => results.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(results),
-      });
+      return Promise.resolve(
+        pagedQuerySubject(makeQueryClient(), () => searchGoodsList('手柄', sort.sortKey, sort.sortOrder), {
+          path,
+          perPage: 20,
+          page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
+          pageOf: numberParam('page'),
+          id: (g) => g.goodsId,
+          changeFilter: (step) => sort.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', ''),
+        }),
+      );
     },
   ],
   [
@@ -760,25 +739,4 @@ describe.each(subjects)('%s', (_name, traits, build) => {
   test.each(racesFor(traits))('%s', async (_race, race) => {
     await race.run(await build(), server);
   });
-});
-
-test('goods search: a sort overtaken by another is withdrawn and leaves the header to the newer one', async () => {
-  const results = new GoodsSearchResultProvide();
-  const path = '/shop/api/Goods/goods_list';
-  server.setOthers(() => ({ code: 10000, message: '' }));
-  server.watch([path]);
-  const finishRefresh = jest.spyOn(results.refreshController, 'finishRefresh');
-  results.setCurrentSortId(1, 'goods_addtime', '');
-  const older = sortedSearchPage(results, '手柄');
-  const olderReq = await server.held(path);
-  results.setCurrentSortId(2, 'goods_price', '');
-  const newer = sortedSearchPage(results, '手柄');
-  const newerReq = await server.held(path);
-  await withdrawn(olderReq, 'the older sort');
-  await older;
-  expect(finishRefresh).not.toHaveBeenCalled();
-  newerReq.release(goodsListReply([5, 6]));
-  await newer;
-  expect(finishRefresh).toHaveBeenCalledTimes(1);
-  expect(results.searchGoodsList.map((g) => g.goodsId)).toEqual([5, 6]);
 });
