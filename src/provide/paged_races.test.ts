@@ -4,7 +4,6 @@ import { type InfiniteData, InfiniteQueryObserver, type QueryClient } from '@tan
 import { SearchProvide } from './search/search_provide';
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
-import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { UserProvide } from './user_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
@@ -32,7 +31,6 @@ import type { OrderGroupList } from '../model/user_shopping/order_list';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
 import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
-import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
@@ -42,7 +40,7 @@ import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders'
 import { type Page, refreshFirstPage } from '../queries/paged_list';
 import { appQueryClient, makeQueryClient } from '../queries/query_client';
 import { evaluationsList } from '../queries/shop';
-import { searchGoodsList, storeGoodsList } from '../queries/shop_lists';
+import { homeGoodsList, searchGoodsList, storeGoodsList } from '../queries/shop_lists';
 import {
   type BehaviorRow,
   type FavoriteRow,
@@ -279,23 +277,18 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'shop home goods',
     {},
     () => {
-      const store = new ShopProvide();
-      const loader = new ShopPageLoader(store);
       const path = '/shop/api/Index/getProductList';
       server.setOthers(() => ({ code: 10000, message: '' }));
       server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => productsReply(Array.from({ length: count }, (_, i) => from + i)),
-        open: () => loader.getAllProducts('get'),
-        loadMore: () => loader.loadMore(),
-        refresh: () => loader.getAllProducts('get'),
-        ids: () => store.productList.map((g) => g.goodsId),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return Promise.resolve(
+        pagedQuerySubject(makeQueryClient(), homeGoodsList, {
+          path,
+          perPage: 20,
+          page: (count, from) => productsReply(Array.from({ length: count }, (_, i) => from + i)),
+          pageOf: numberParam('page'),
+          id: (g) => g.goodsId,
+        }),
+      );
     },
   ],
   [
