@@ -11,7 +11,7 @@ import { adListReply, editorReply, postJson } from '../../test/discover_fixtures
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { queryListSubject } from '../../test/news_query_subjects';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
-import { pagedQuerySubject } from '../../test/paged_query_subject';
+import { type PagedListSpec, pagedQuerySubject } from '../../test/paged_query_subject';
 import { pagedSubject } from '../../test/query_race_subjects';
 import { landings, pagedQuery } from '../../test/query_subjects';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
@@ -30,7 +30,6 @@ import type { MyReleaseItem } from '../model/user/my_release';
 import type { OrderGroupList } from '../model/user_shopping/order_list';
 import { SearchPageLogic } from '../pages/search/search_page_logic';
 import { loadMoreSearch } from '../pages/search/search_requests';
-import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
@@ -40,7 +39,7 @@ import { fetchOrderPage, ORDER_STATE_TYPES, orderKeys } from '../queries/orders'
 import { type Page, refreshFirstPage } from '../queries/paged_list';
 import { appQueryClient, makeQueryClient } from '../queries/query_client';
 import { evaluationsList } from '../queries/shop';
-import { homeGoodsList, searchGoodsList, storeGoodsList } from '../queries/shop_lists';
+import { classGoodsList, homeGoodsList, searchGoodsList, storeGoodsList } from '../queries/shop_lists';
 import {
   type BehaviorRow,
   type FavoriteRow,
@@ -164,6 +163,27 @@ function orderTabsOnScreen(client: QueryClient) {
   };
 }
 
+/** A shop list of twenty a page read through the query layer, as its page reads it. */
+function shopListSubject<T extends { goodsId: number | null }>(
+  path: string,
+  spec: () => PagedListSpec<T>,
+  reply: (ids: number[]) => unknown,
+  changeFilter?: (step: number) => void,
+): Promise<PagedSubject> {
+  server.setOthers(() => ({ code: 10000, message: '' }));
+  server.watch([path]);
+  return Promise.resolve(
+    pagedQuerySubject(makeQueryClient(), spec, {
+      path,
+      perPage: 20,
+      page: (count, from) => reply(Array.from({ length: count }, (_, i) => from + i)),
+      pageOf: numberParam('page'),
+      id: (g) => g.goodsId,
+      changeFilter,
+    }),
+  );
+}
+
 const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'news feed, hot tab',
@@ -276,38 +296,18 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'shop home goods',
     {},
-    () => {
-      const path = '/shop/api/Index/getProductList';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      return Promise.resolve(
-        pagedQuerySubject(makeQueryClient(), homeGoodsList, {
-          path,
-          perPage: 20,
-          page: (count, from) => productsReply(Array.from({ length: count }, (_, i) => from + i)),
-          pageOf: numberParam('page'),
-          id: (g) => g.goodsId,
-        }),
-      );
-    },
+    () => shopListSubject('/shop/api/Index/getProductList', homeGoodsList, productsReply),
   ],
   [
     'goods search (a filter change is a sort change)',
     { changeFilter: true, close: true },
     () => {
       const sort = new GoodsSearchResultProvide();
-      const path = '/shop/api/Goods/goods_list';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      return Promise.resolve(
-        pagedQuerySubject(makeQueryClient(), () => searchGoodsList('手柄', sort.sortKey, sort.sortOrder), {
-          path,
-          perPage: 20,
-          page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
-          pageOf: numberParam('page'),
-          id: (g) => g.goodsId,
-          changeFilter: (step) => sort.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', ''),
-        }),
+      return shopListSubject(
+        '/shop/api/Goods/goods_list',
+        () => searchGoodsList('手柄', sort.sortKey, sort.sortOrder),
+        goodsListReply,
+        (step) => sort.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', ''),
       );
     },
   ],
@@ -316,18 +316,11 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     { changeFilter: true, close: true },
     () => {
       const sort = new StoreDetailPageProvide();
-      const path = '/shop/api/Store/store_info_goods_list';
-      server.setOthers(() => storeReply([]));
-      server.watch([path]);
-      return Promise.resolve(
-        pagedQuerySubject(makeQueryClient(), () => storeGoodsList('7', sort.type), {
-          path,
-          perPage: 20,
-          page: (count, from) => storeReply(Array.from({ length: count }, (_, i) => from + i)),
-          pageOf: numberParam('page'),
-          id: (g) => g.goodsId,
-          changeFilter: (step) => sort.setCurrentSortId(step + 1),
-        }),
+      return shopListSubject(
+        '/shop/api/Store/store_info_goods_list',
+        () => storeGoodsList('7', sort.type),
+        storeReply,
+        (step) => sort.setCurrentSortId(step + 1),
       );
     },
   ],
@@ -590,37 +583,17 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'category page, a class tab (a filter change is a sort change)',
-    { changeFilter: true },
+    { changeFilter: true, close: true },
     () => {
       const store = new GoodsClassifyProvide();
       store.getGoodsClassList(classTreeReply(5, '手柄', [[51, '有线']]));
       store.setCurrentOrderId(51, 1);
-      const path = '/shop/api/Goods/goods_list';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      const controller = store.controllers[1];
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
-        open: () => getGoodsListFilter(store, { mode: 'get' }),
-        loadMore: () => {
-          store.addPage();
-          return getGoodsListFilter(store, { mode: 'add' });
-        },
-        refresh: () => {
-          store.resetData(controller);
-          return getGoodsListFilter(store, { mode: 'get' });
-        },
-        changeFilter: (step) => {
-          store.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', '');
-          return getGoodsListFilter(store, { mode: 'get' });
-        },
-        ids: () => store.goodsLists[1].map((g) => g.goodsId),
-        noMore: () => store.noMores[1],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return shopListSubject(
+        '/shop/api/Goods/goods_list',
+        () => classGoodsList({ type: 'goodsclass', cateId: '51', sortKey: store.sortKey, sortOrder: store.sortOrder }),
+        goodsListReply,
+        (step) => store.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', ''),
+      );
     },
   ],
   [

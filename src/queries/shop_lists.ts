@@ -123,18 +123,22 @@ export const storeGoodsList = (storeId: string, type: StoreSortType): ShopListSp
 
 // --- category page ------------------------------------------------------------
 
-/** A category's classes; a reply without a class entry is no category and keeps what was shown. */
+/**
+ * A category's classes as the shop sent them (the category store builds its
+ * tabs from them); a reply without a class entry is no category and keeps
+ * what was shown.
+ */
 export const classListQuery = (cateId: string, type: string) =>
   queryOptions({
     queryKey: shopListKeys.classes(cateId, type),
     queryFn: ({ signal }) =>
-      toastingRefusal(async (): Promise<GoodsClassifyListModel> => {
+      toastingRefusal(async (): Promise<unknown> => {
         const key = type === 'goodsclass' ? 'goodsClassList' : 'storeGoodsClass';
         const read = await shopRead('post', key, () => ({ cate_id: cateId }), signal);
         const decoded = decodedOrThrow('goods classes', GoodsClassifyListModel.fromJson(read.raw));
         if (decoded.result?.classList?.[0] === undefined)
           decodedOrThrow('goods classes', { ok: false, error: 'no class entry' });
-        return decoded;
+        return read.raw;
       }),
   });
 

@@ -157,11 +157,16 @@ describe('category page', () => {
     expect(tiles()).toEqual(['1', '2']);
   });
 
-  test('a refused class list shows its message and leaves the page loading', async () => {
+  test('a refused class list shows its message once and offers a retry that asks again', async () => {
     classReply = { code: 40002, message: '分类不存在' };
     await openRoute('/goodsClassify?cateId=5&type=goodsclass');
     await settleFor();
-    expect(toasts()).toContain('分类不存在');
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(toasts().filter((t) => t === '分类不存在')).toHaveLength(1);
+    expect(app.sent('/api/Goods/goods_list')).toEqual([]);
+    classReply = classTreeReply(5, '手办', [[51, '景品']]);
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await settleFor();
+    expect(app.sent('/api/Goodsclass/index')).toHaveLength(2);
+    expect(tiles()).toEqual(['1', '2']);
   });
 });
