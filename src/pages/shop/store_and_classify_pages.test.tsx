@@ -2,6 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bannerRoute, collapseOf, storeHeaderHeight } from './store_detail_page';
+import { DROP_CONNECTION } from '../../../test/detail_held_server';
+import { untilInAct } from '../../../test/frames';
 import {
   type GoodsApp,
   openRoute,
@@ -112,6 +114,23 @@ describe('store page', () => {
     expect(app.sent('/api/Store/store_info_goods_list')).toHaveLength(1);
     expect(routeNames().filter((r) => r === '/storeDetailPage')).toHaveLength(2);
     expect(tiles()).toEqual(['41', '42']);
+  });
+
+  test('a store detail that never comes offers a retry, which asks again and shows the store', async () => {
+    const answers = server();
+    let lost = 2;
+    const storeAnswer = () => ({ ...storeReply([]), result: { store_info: storeInfo({ mb_sliders: [] }) } });
+    answers.autoAnswer((req) => {
+      if (req.path === '/shop/api/Store/store_info') return lost-- > 0 ? DROP_CONNECTION : storeAnswer();
+      return storeReply([41]);
+    });
+    await openRoute('/storeDetailPage?storeId=7');
+    await untilInAct(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await settleFor();
+    expect(app.sent('/api/Store/store_info')).toHaveLength(3);
+    expect(screen.getByText('玩家小铺')).toBeTruthy();
+    expect(tiles()).toEqual(['41']);
   });
 
   test('the header is 335 open with banners, 175 without; the pinned bar comes past 80 %', () => {

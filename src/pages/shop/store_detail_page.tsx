@@ -17,6 +17,7 @@ import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_ima
 import { LoadingPage } from '../../widget/loading_page';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
+import { ListFailedView } from '../../widget/refresh/list_failed_view';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideExempt } from '../../widget/slide_listener';
 
@@ -141,6 +142,15 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
     return list.refresh();
   }, [detailFailed, refetch, list]);
 
+  if (detailFailed && !detail.isFetching) {
+    // Without its store the page has nothing to show but the way to ask again.
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <NubroAppBarWidget title="店铺详情" />
+        <ListFailedView onRetry={() => void retry()} />
+      </SafeAreaView>
+    );
+  }
   if (!isLoaded) {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
