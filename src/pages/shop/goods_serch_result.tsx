@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { priceArrowPicture } from './goods_classify_page/goods_classify_sort';
 import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
+import { useFirstSettled } from './shop_list_shown';
 import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
 import { ShopIcon } from './widget/shop_icons';
 import { Application } from '../../config/application';
@@ -17,7 +18,7 @@ import {
 } from '../../provide/shop/goods_search_result_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
-import { type ListStatus, type PagedList, usePagedList } from '../../queries/paged_list';
+import { type PagedList, usePagedList } from '../../queries/paged_list';
 import { searchGoodsList } from '../../queries/shop_lists';
 import { fsf } from '../../utils/fast_widget';
 import { LoadingPage } from '../../widget/loading_page';
@@ -108,15 +109,6 @@ export function GoodsSearchList({ list, isLoaded }: GoodsSearchListProps) {
       }
     />
   );
-}
-
-/** The loading view until this opening's first page has been handled (or has failed). */
-function useFirstSettled(status: ListStatus): boolean {
-  const [settledOnce, setSettled] = useState(false);
-  const settled = status.fetching === null && (status.loaded || status.failed);
-  // Set while rendering: once settled the page stays shown through sort changes.
-  if (settled && !settledOnce) setSettled(true);
-  return settledOnce || settled;
 }
 
 /** The term joins the recent searches once, after this page's first good page. */

@@ -3,13 +3,14 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstSettled } from './shop_list_shown';
 import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
 import { StoreSort } from './store_detail_page/store_sort';
 import { Application } from '../../config/application';
 import type { MbSliders, RecGoodsItem, StoreInfo } from '../../model/shop/store_detail';
 import { useNotified } from '../../provide/page_records';
 import { StoreDetailPageState, StorePageScope } from '../../provide/shop/store_detail_page_provide';
-import { type ListStatus, usePagedList } from '../../queries/paged_list';
+import { usePagedList } from '../../queries/paged_list';
 import { storeDetailQuery, storeGoodsList } from '../../queries/shop_lists';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf, fsw } from '../../utils/fast_widget';
@@ -105,18 +106,6 @@ function StoreBanner({ slides }: { slides: readonly MbSliders[] }) {
 const rowKey = (pair: RecGoodsItem[], index: number) =>
   `${index}:${pair.map((g) => String(g.goodsId)).join('-')}`;
 
-/**
- * The page's loading view until its first goods page has been handled; a
- * page opened over the same store shows the record it shares at once.
- */
-function useStorePageShown(goods: ListStatus, detailPending: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  const settled = !detailPending && (goods.loaded || (goods.failed && goods.fetching === null));
-  // Set while rendering: once shown the page stays shown through sort changes.
-  if (settled && !shown) setShown(true);
-  return shown || settled;
-}
-
 /** One store: its header with banners and sort bar, then its goods 20 at a time. */
 export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
   const id = storeId ?? '';
@@ -127,7 +116,7 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
   const detailPending = detail.status === 'pending';
   // Asked together with the detail: neither reply needs the other.
   const list = usePagedList(storeGoodsList(id, sort.type));
-  const isLoaded = useStorePageShown(list.status, detailPending);
+  const isLoaded = useFirstSettled(list.status, !detailPending);
   const [t, setT] = useState(0);
   const { width } = useWindowDimensions();
 
