@@ -84,6 +84,17 @@ describe('keyword page', () => {
     expect(app.registry.get(GoodsSearchKeywordProvide).historyList).toEqual(['手柄', '手办']);
   });
 
+  test('after a failed first page, goods of another order record nothing', async () => {
+    failing = true;
+    await openRoute('/goodsSearchResult?keyword=手柄');
+    await settleFor();
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('search-sort-1')));
+    await settleFor();
+    expect(tiles()).toEqual(['100', '101', '102']);
+    expect(app.registry.get(GoodsSearchKeywordProvide).historyList).toEqual([]);
+  });
+
   test('a repeated term moves to the front; clearing removes the stored list', async () => {
     await LocalStorage.saveList('key_goods_search_history', ['手柄', '手办']);
     await openRoute('/goodsSearchKeyword?keyword=x');

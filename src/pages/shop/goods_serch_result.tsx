@@ -130,7 +130,8 @@ export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) 
   const [controller] = useState(() => new TextEditingController(term));
   const list = usePagedList(searchGoodsList(term, sort.sortKey, sort.sortOrder));
   const isLoaded = useFirstSettled(list.status);
-  useRecordedTerm(term, list.status.loaded);
+  // Only the search's own first page counts: a page of another order records nothing.
+  useRecordedTerm(term, list.status.loaded && sort.sortId === 0);
 
   useFocusEffect(
     useCallback(() => {
