@@ -132,6 +132,10 @@ describe('what each list sends', () => {
       shopListKeys.searchGoods('手柄', 'goods_price', 'desc'),
     );
     expect(shopListKeys.storeGoods('7', 3)).not.toEqual(shopListKeys.storeGoods('7', 4));
+    expect(shopListKeys.searchGoods('手柄', '', '')).not.toEqual(shopListKeys.searchGoods('手办', '', ''));
+    expect(
+      shopListKeys.classGoods({ type: 'goodsclass', cateId: '51', sortKey: '', sortOrder: '' }),
+    ).not.toEqual(shopListKeys.classGoods({ type: 'goodsclass', cateId: '52', sortKey: '', sortOrder: '' }));
     expect(shopListKeys.classes('5', 'goodsclass')).not.toEqual(shopListKeys.classes('5', 'storeclass'));
   });
 });
