@@ -90,9 +90,11 @@ export function pagedQuerySubject<T>(
     const change = wire.changeFilter;
     subject.changeFilter = async (step) => {
       change(step);
-      current = spec();
-      observer.setOptions(optionsOf(current));
-      await settled();
+      const mine = spec();
+      current = mine;
+      observer.setOptions(optionsOf(mine));
+      // A newer change takes the list over: this one is done once the list is no longer its.
+      await until(() => current !== mine || !observer.getCurrentResult().isFetching);
     };
   }
   return subject;

@@ -2,22 +2,19 @@
 import { type InfiniteData, InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
-import { GoodsSearchKeywordProvide } from './shop/goods_search_keyword_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
-import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { queryListSubject } from '../../test/news_query_subjects';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
-import { pagedQuerySubject } from '../../test/paged_query_subject';
+import { type PagedListSpec, pagedQuerySubject } from '../../test/paged_query_subject';
 import { pagedSubject } from '../../test/query_race_subjects';
 import { landings, pagedQuery } from '../../test/query_subjects';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
-  withdrawn,
   type PagedSubject,
   type RaceServer,
   type SubjectTraits,
@@ -29,15 +26,6 @@ import type { LikeMessageUsers } from '../model/user/message_reply';
 import type { MyFollowUser } from '../model/user/my_follows';
 import type { MyReleaseItem } from '../model/user/my_release';
 import type { OrderGroupList } from '../model/user_shopping/order_list';
-import { getGoodsListFilter } from '../pages/shop/goods_classify_page/goods_classify_requests';
-import {
-  firstSearchPage,
-  moreSearchPage,
-  sortedSearchPage,
-} from '../pages/shop/goods_search/goods_search_requests';
-import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
-import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
-import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
 import { fetchMessagePage, MESSAGE_PAGE_SIZE, messageCentreKeys, type MessageItem } from '../queries/message_centre';
@@ -48,6 +36,7 @@ import { type Page, refreshFirstPage } from '../queries/paged_list';
 import { appQueryClient, makeQueryClient } from '../queries/query_client';
 import { searchResultsList } from '../queries/search';
 import { evaluationsList } from '../queries/shop';
+import { classGoodsList, homeGoodsList, searchGoodsList, storeGoodsList } from '../queries/shop_lists';
 import {
   type BehaviorRow,
   type FavoriteRow,
@@ -171,6 +160,27 @@ function orderTabsOnScreen(client: QueryClient) {
   };
 }
 
+/** A shop list of twenty a page read through the query layer, as its page reads it. */
+function shopListSubject<T extends { goodsId: number | null }>(
+  path: string,
+  spec: () => PagedListSpec<T>,
+  reply: (ids: number[]) => unknown,
+  changeFilter?: (step: number) => void,
+): Promise<PagedSubject> {
+  server.setOthers(() => ({ code: 10000, message: '' }));
+  server.watch([path]);
+  return Promise.resolve(
+    pagedQuerySubject(makeQueryClient(), spec, {
+      path,
+      perPage: 20,
+      page: (count, from) => reply(Array.from({ length: count }, (_, i) => from + i)),
+      pageOf: numberParam('page'),
+      id: (g) => g.goodsId,
+      changeFilter,
+    }),
+  );
+}
+
 const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'news feed, hot tab',
@@ -283,91 +293,32 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'shop home goods',
     {},
-    () => {
-      const store = new ShopProvide();
-      const loader = new ShopPageLoader(store);
-      const path = '/shop/api/Index/getProductList';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => productsReply(Array.from({ length: count }, (_, i) => from + i)),
-        open: () => loader.getAllProducts('get'),
-        loadMore: () => loader.loadMore(),
-        refresh: () => loader.getAllProducts('get'),
-        ids: () => store.productList.map((g) => g.goodsId),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
-    },
+    () => shopListSubject('/shop/api/Index/getProductList', homeGoodsList, productsReply),
   ],
   [
     'goods search (a filter change is a sort change)',
-    { changeFilter: true },
+    { changeFilter: true, close: true },
     () => {
-      const results = new GoodsSearchResultProvide();
-      const keywords = new GoodsSearchKeywordProvide();
-      const path = '/shop/api/Goods/goods_list';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      const search = () => {
-        results.initCurrentSort();
-        return firstSearchPage(results, keywords, '手柄');
-      };
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
-        open: search,
-        loadMore: () => {
-          results.addPage();
-          return moreSearchPage(results, '手柄');
-        },
-        refresh: search,
-        changeFilter: (step) => {
-          results.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', '');
-          return sortedSearchPage(results, '手柄');
-        },
-        ids: () => results.searchGoodsList.map((g) => g.goodsId),
-        noMore: () => results.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(results),
-      });
+      const sort = new GoodsSearchResultProvide();
+      return shopListSubject(
+        '/shop/api/Goods/goods_list',
+        () => searchGoodsList('手柄', sort.sortKey, sort.sortOrder),
+        goodsListReply,
+        (step) => sort.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', ''),
+      );
     },
   ],
   [
-    'store page goods (a filter change is a sort change; a refresh is the opening load)',
-    { changeFilter: true },
+    'store page goods (a filter change is a sort change)',
+    { changeFilter: true, close: true },
     () => {
-      const store = new StoreDetailPageProvide();
-      const path = '/shop/api/Store/store_info_goods_list';
-      server.setOthers(() => storeReply([]));
-      server.watch([path]);
-      const first = async () => {
-        store.initCurrentSort();
-        await getStorePageGoods(store, '7', 'get');
-      };
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => storeReply(Array.from({ length: count }, (_, i) => from + i)),
-        open: first,
-        loadMore: async () => {
-          store.addPage();
-          await getStorePageGoods(store, '7', 'add');
-        },
-        refresh: first,
-        changeFilter: (step) => {
-          store.setCurrentSortId(step + 1);
-          return getStoreGoodsList(store);
-        },
-        ids: () => store.goodsList.map((g) => g.goodsId),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      const sort = new StoreDetailPageProvide();
+      return shopListSubject(
+        '/shop/api/Store/store_info_goods_list',
+        () => storeGoodsList('7', sort.type),
+        storeReply,
+        (step) => sort.setCurrentSortId(step + 1),
+      );
     },
   ],
   [
@@ -611,37 +562,17 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'category page, a class tab (a filter change is a sort change)',
-    { changeFilter: true },
+    { changeFilter: true, close: true },
     () => {
       const store = new GoodsClassifyProvide();
       store.getGoodsClassList(classTreeReply(5, '手柄', [[51, '有线']]));
       store.setCurrentOrderId(51, 1);
-      const path = '/shop/api/Goods/goods_list';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      const controller = store.controllers[1];
-      return Promise.resolve({
-        path,
-        perPage: 20,
-        page: (count, from) => goodsListReply(Array.from({ length: count }, (_, i) => from + i)),
-        open: () => getGoodsListFilter(store, { mode: 'get' }),
-        loadMore: () => {
-          store.addPage();
-          return getGoodsListFilter(store, { mode: 'add' });
-        },
-        refresh: () => {
-          store.resetData(controller);
-          return getGoodsListFilter(store, { mode: 'get' });
-        },
-        changeFilter: (step) => {
-          store.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', '');
-          return getGoodsListFilter(store, { mode: 'get' });
-        },
-        ids: () => store.goodsLists[1].map((g) => g.goodsId),
-        noMore: () => store.noMores[1],
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+      return shopListSubject(
+        '/shop/api/Goods/goods_list',
+        () => classGoodsList({ type: 'goodsclass', cateId: '51', sortKey: store.sortKey, sortOrder: store.sortOrder }),
+        goodsListReply,
+        (step) => store.setCurrentSortId(step, step === 1 ? 'goods_addtime' : 'goods_price', ''),
+      );
     },
   ],
   [
@@ -742,25 +673,4 @@ describe.each(subjects)('%s', (_name, traits, build) => {
   test.each(racesFor(traits))('%s', async (_race, race) => {
     await race.run(await build(), server);
   });
-});
-
-test('goods search: a sort overtaken by another is withdrawn and leaves the header to the newer one', async () => {
-  const results = new GoodsSearchResultProvide();
-  const path = '/shop/api/Goods/goods_list';
-  server.setOthers(() => ({ code: 10000, message: '' }));
-  server.watch([path]);
-  const finishRefresh = jest.spyOn(results.refreshController, 'finishRefresh');
-  results.setCurrentSortId(1, 'goods_addtime', '');
-  const older = sortedSearchPage(results, '手柄');
-  const olderReq = await server.held(path);
-  results.setCurrentSortId(2, 'goods_price', '');
-  const newer = sortedSearchPage(results, '手柄');
-  const newerReq = await server.held(path);
-  await withdrawn(olderReq, 'the older sort');
-  await older;
-  expect(finishRefresh).not.toHaveBeenCalled();
-  newerReq.release(goodsListReply([5, 6]));
-  await newer;
-  expect(finishRefresh).toHaveBeenCalledTimes(1);
-  expect(results.searchGoodsList.map((g) => g.goodsId)).toEqual([5, 6]);
 });

@@ -147,7 +147,7 @@ const CASES: StackCase[] = [
     action: {
       tap: (page) => fireEvent.press(within(page).getAllByTestId('store-sort-3')[0]),
       path: '/shop/api/Store/store_info_goods_list',
-      sent: (id) => ({ store_id: Number(id), type: 3 }),
+      sent: (id) => ({ store_id: id, type: 3 }),
     },
   },
   {

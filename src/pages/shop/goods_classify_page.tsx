@@ -1,19 +1,21 @@
-import React, { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoodsClassifyFilter } from './goods_classify_page/goods_classify_filter';
-import { GoodsClassifyList } from './goods_classify_page/goods_classify_list';
-import { getClassList, getFirstClassGoods } from './goods_classify_page/goods_classify_requests';
+import { GoodsClassifyTabs } from './goods_classify_page/goods_classify_list';
 import { GoodsClassifySort } from './goods_classify_page/goods_classify_sort';
 import { Application } from '../../config/application';
 import { GoodsClassifyProvide } from '../../provide/shop/goods_classify_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
+import { classListQuery } from '../../queries/shop_lists';
 import { LoadingPage } from '../../widget/loading_page';
 import { LostSection } from '../../widget/lost_section';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
+import { ListFailedView } from '../../widget/refresh/list_failed_view';
 import { SlideListener } from '../../widget/slide_listener';
 
 /** The goods of one class, a tab per sub-class, with one sort for all. */
@@ -27,27 +29,21 @@ export function GoodsClassifyPage({
   const store = useProvide(GoodsClassifyProvide);
   const quiet = useStore(GoodsClassifyProvide);
   const theme = useProvide(ThemeProvide);
-  const [isLoaded, setLoaded] = useState(false);
-  /** Raised by the offline view's retry: the whole load runs again. */
-  const [attempt, setAttempt] = useState(0);
-
+  const kind = type ?? '';
+  // Without a class there is nothing to ask for; the page stays on its loading view.
+  const classes = useQuery({ ...classListQuery(cateId ?? '', kind), enabled: (cateId ?? '') !== '' });
   useEffect(() => {
-    let live = true;
-    void (async () => {
-      // Without a class there is nothing to ask for; the page stays on its loading view.
-      if (cateId === undefined || cateId === '') return;
-      if (!(await getClassList(quiet, cateId, type))) return;
-      if (!(await getFirstClassGoods(quiet, type))) return;
-      if (live) setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [cateId, type, quiet, attempt]);
+    // A class tree read again unchanged is the same value: the tabs and the sort stay.
+    if (classes.data !== undefined && quiet.classReply !== classes.data) quiet.getGoodsClassList(classes.data);
+  }, [classes.data, quiet]);
+  // Another category's tabs, left in the store from an earlier page, are never shown here.
+  const isLoaded = classes.data !== undefined && store.classReply === classes.data;
+  const firstFailed = classes.isError && classes.data === undefined && !classes.isFetching;
+  const { refetch } = classes;
 
   const _refresh = () => {
     if (theme.connectivityResult === 'none') NubroToast.toastMessage(Application.connectivityText);
-    else setAttempt((n) => n + 1);
+    else void refetch();
   };
 
   if (theme.connectivityResult === 'none') {
@@ -68,21 +64,9 @@ export function GoodsClassifyPage({
         {isLoaded ? <GoodsClassifySort /> : null}
         <View style={{ flex: 1 }}>
           {isLoaded ? (
-            store.goodsLists.map((list, i) => {
-              const controller = store.controllers[i];
-              if (controller === undefined) return null;
-              const shown = i === store.currentIndex;
-              return (
-                <View
-                  key={i}
-                  testID={`classify-tab-${i}`}
-                  pointerEvents={shown ? 'auto' : 'none'}
-                  style={[StyleSheet.absoluteFill, { opacity: shown ? 1 : 0, zIndex: shown ? 1 : 0 }]}
-                >
-                  <GoodsClassifyList type={type ?? ''} controller={controller} goodsList={list} />
-                </View>
-              );
-            })
+            <GoodsClassifyTabs type={kind} />
+          ) : firstFailed ? (
+            <ListFailedView onRetry={() => void refetch()} />
           ) : (
             <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
           )}

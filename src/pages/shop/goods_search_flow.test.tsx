@@ -12,8 +12,8 @@ import {
 } from '../../../test/goods_app_harness';
 import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import { goodsListReply, range } from '../../../test/shop_list_fixtures';
+import { Application } from '../../config/application';
 import { GoodsSearchKeywordProvide } from '../../provide/shop/goods_search_keyword_provide';
-import { GoodsSearchResultProvide } from '../../provide/shop/goods_search_result_provide';
 import { LocalStorage } from '../../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
@@ -64,15 +64,34 @@ describe('keyword page', () => {
     expect(await LocalStorage.getList('key_goods_search_history')).toEqual(['潮汐城']);
   });
 
-  test('a failed first page records nothing and shows no earlier goods', async () => {
-    const results = app.registry.get(GoodsSearchResultProvide);
-    results.getGoodsList(goodsListReply([1, 2]));
-    failing = true;
+  test('a failed first page records nothing, shows no earlier goods and offers a retry', async () => {
     await openRoute('/goodsSearchKeyword?keyword=x');
     await settleFor();
+    await searchFor('手办');
+    expect(tiles()).toEqual(['100', '101', '102']);
+    await act(async () => Application.router?.pop());
+    await settleFor();
+    failing = true;
     await searchFor('手柄');
-    expect(toasts()).toContain('搜索服务繁忙');
-    expect(screen.getByText('没有商品')).toBeTruthy();
+    expect(toasts().filter((t) => t === '搜索服务繁忙')).toHaveLength(1);
+    expect(tiles()).toEqual([]);
+    expect(app.registry.get(GoodsSearchKeywordProvide).historyList).toEqual(['手办']);
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await settleFor();
+    expect(searches().slice(-2)).toEqual(['手柄/1//', '手柄/1//']);
+    expect(tiles()).toEqual(['100', '101', '102']);
+    expect(app.registry.get(GoodsSearchKeywordProvide).historyList).toEqual(['手柄', '手办']);
+  });
+
+  test('after a failed first page, goods of another order record nothing', async () => {
+    failing = true;
+    await openRoute('/goodsSearchResult?keyword=手柄');
+    await settleFor();
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByTestId('search-sort-1')));
+    await settleFor();
+    expect(tiles()).toEqual(['100', '101', '102']);
     expect(app.registry.get(GoodsSearchKeywordProvide).historyList).toEqual([]);
   });
 
@@ -150,8 +169,7 @@ describe('result sorting and paging', () => {
       '手柄/1/goods_price/asc',
     ]);
     expect(screen.getByTestId('search-arrow:static/images/shop/desc_icon.png')).toBeTruthy();
-    // The sort only scrolls the list back up: its header does not keep turning.
-    expect(app.registry.get(GoodsSearchResultProvide).refreshController.header.phase).not.toBe('running');
+    expect(tiles()).toEqual(['100', '101', '102']);
     expect(app.registry.get(GoodsSearchKeywordProvide).historyList).toEqual(['手柄']);
   });
 
@@ -159,12 +177,14 @@ describe('result sorting and paging', () => {
     pageSize = (_k, page) => (page === 1 ? 20 : 0);
     await openRoute('/goodsSearchResult?keyword=手柄');
     await settleFor();
-    const results = app.registry.get(GoodsSearchResultProvide);
-    expect(results.noMore).toBe(false);
-    await act(async () => results.refreshController.callLoad());
+    const list = () => screen.UNSAFE_getByProps({ testID: 'goods-search-list' });
+    expect(list().props.status.hasMore).toBe(true);
+    await act(async () => {
+      await list().props.onLoad();
+    });
     await settleFor();
     expect(searches()).toEqual(['手柄/1//', '手柄/2//']);
-    expect(results.noMore).toBe(true);
-    expect(results.refreshController.footer.noMore).toBe(true);
+    expect(list().props.status.hasMore).toBe(false);
+    expect(tiles()).toHaveLength(20);
   });
 });

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { priceArrowPicture } from './goods_classify_page/goods_classify_sort';
-import { firstSearchPage, moreSearchPage, sortedSearchPage } from './goods_search/goods_search_requests';
 import { GoodsSearchWidget, TextEditingController } from './goods_search/goods_search_widget';
+import { useFirstSettled } from './shop_list_shown';
 import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
 import { ShopIcon } from './widget/shop_icons';
 import { Application } from '../../config/application';
@@ -18,6 +18,8 @@ import {
 } from '../../provide/shop/goods_search_result_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
+import { type PagedList, usePagedList } from '../../queries/paged_list';
+import { searchGoodsList } from '../../queries/shop_lists';
 import { fsf } from '../../utils/fast_widget';
 import { LoadingPage } from '../../widget/loading_page';
 import { LostSection } from '../../widget/lost_section';
@@ -35,17 +37,13 @@ function closeSearch(): void {
 }
 
 /** A sort tap: the current plain entry does nothing; "价格" always flips and reloads. */
-export function chooseSearchSort(
-  store: GoodsSearchResultProvide,
-  entry: SearchSortEntry,
-  term: string,
-): void {
+export function chooseSearchSort(store: GoodsSearchResultProvide, entry: SearchSortEntry): void {
   if (entry.sortId !== SEARCH_PRICE_SORT_ID && entry.sortId === store.sortId) return;
+  // The list is keyed by the sort: the change itself asks for page 1 in the new order.
   store.setCurrentSortId(entry.sortId, entry.sortKey, entry.sortOrder);
-  void sortedSearchPage(store, term);
 }
 
-export function GoodsSearchSort({ keyword }: { keyword: string }) {
+export function GoodsSearchSort() {
   const store = useProvide(GoodsSearchResultProvide);
   const item = (entry: SearchSortEntry): ReactElement => {
     const selected = entry.sortId === store.sortId;
@@ -56,7 +54,7 @@ export function GoodsSearchSort({ keyword }: { keyword: string }) {
         key={entry.sortId}
         testID={`search-sort-${entry.sortId}`}
         accessibilityState={{ selected }}
-        onPress={() => chooseSearchSort(store, entry, keyword)}
+        onPress={() => chooseSearchSort(store, entry)}
         style={[styles.sortItem, { width: price ? 47 : 42, alignItems: price ? 'flex-start' : 'center' }]}
       >
         <View style={styles.sortRow}>
@@ -82,49 +80,58 @@ export function GoodsSearchSort({ keyword }: { keyword: string }) {
 const rowKey = (pair: GoodsListItem[], index: number) =>
   `${index}:${pair.map((g) => String(g.goodsId)).join('-')}`;
 
-export function GoodsSearchList({ keyword, isLoaded }: { keyword: string; isLoaded: boolean }) {
-  const store = useProvide(GoodsSearchResultProvide);
+export interface GoodsSearchListProps {
+  list: PagedList<GoodsListItem>;
+  isLoaded: boolean;
+}
+
+export function GoodsSearchList({ list, isLoaded }: GoodsSearchListProps) {
   const { width, height } = useWindowDimensions();
-  const rows = useMemo(() => pairsOf(store.searchGoodsList), [store.searchGoodsList]);
+  const rows = useMemo(() => pairsOf(list.rows as GoodsListItem[]), [list.rows]);
   if (!isLoaded) return <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />;
   const cell = width / 2;
   return (
     <RefreshList
       testID="goods-search-list"
-      controller={store.refreshController}
+      status={list.status}
+      header={null}
       data={rows}
       keyExtractor={rowKey}
       contentContainerStyle={{ paddingVertical: 15 }}
       renderItem={({ item }) => <ShopPageAllProductsRow pair={item} cell={cell} />}
-      onLoad={() => {
-        store.addPage();
-        void moreSearchPage(store, keyword);
-      }}
+      // No pull-down here: a first page that failed is asked again from its retry.
+      onRefresh={list.refresh}
+      onLoad={list.loadMore}
       ListEmptyComponent={
-        <NoDataListWidget width={width} height={height - 130} bgColor="#F4F4F4" top={50} text="没有商品" />
+        list.status.loaded ? (
+          <NoDataListWidget width={width} height={height - 130} bgColor="#F4F4F4" top={50} text="没有商品" />
+        ) : null
       }
     />
   );
+}
+
+/** The term joins the recent searches once, after this page's first good page. */
+function useRecordedTerm(term: string, loaded: boolean): void {
+  const keywords = useStore(GoodsSearchKeywordProvide);
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (!loaded || recorded.current) return;
+    recorded.current = true;
+    keywords.setGoodsSearchHistoryListData(term);
+  }, [keywords, term, loaded]);
 }
 
 /** The goods found for one term, sortable, 20 a page. */
 export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) {
   const term = keyword ?? '';
   const theme = useProvide(ThemeProvide);
-  const results = useStore(GoodsSearchResultProvide);
-  const keywords = useStore(GoodsSearchKeywordProvide);
+  const sort = useProvide(GoodsSearchResultProvide);
   const [controller] = useState(() => new TextEditingController(term));
-  const [isLoaded, setLoaded] = useState(false);
-
-  const _initData = useCallback(() => {
-    void firstSearchPage(results, keywords, term).then(() => setLoaded(true));
-  }, [results, keywords, term]);
-
-  useEffect(() => {
-    _initData();
-    // Loaded once for the page's term.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = usePagedList(searchGoodsList(term, sort.sortKey, sort.sortOrder));
+  const isLoaded = useFirstSettled(list.status);
+  // Only the search's own first page counts: a page of another order records nothing.
+  useRecordedTerm(term, list.status.loaded && sort.sortId === 0);
 
   useFocusEffect(
     useCallback(() => {
@@ -138,7 +145,7 @@ export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) 
 
   const _refresh = () => {
     if (theme.connectivityResult === 'none') NubroToast.toastMessage(Application.connectivityText);
-    else _initData();
+    else void list.refresh();
   };
 
   if (theme.connectivityResult === 'none') {
@@ -164,9 +171,9 @@ export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <NubroAppBarWidget isCustomTitleWidget titleWidget={searchStrip} onPopCallback={closeSearch} />
-      <GoodsSearchSort keyword={term} />
+      <GoodsSearchSort />
       <View style={{ flex: 1 }}>
-        <GoodsSearchList keyword={term} isLoaded={isLoaded} />
+        <GoodsSearchList list={list} isLoaded={isLoaded} />
       </View>
     </SafeAreaView>
   );

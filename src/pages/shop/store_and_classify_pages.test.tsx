@@ -2,6 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bannerRoute, collapseOf, storeHeaderHeight } from './store_detail_page';
+import { DROP_CONNECTION } from '../../../test/detail_held_server';
+import { untilInAct } from '../../../test/frames';
 import {
   type GoodsApp,
   openRoute,
@@ -19,7 +21,6 @@ import {
   storeReply,
 } from '../../../test/shop_list_fixtures';
 import type { MbSliders } from '../../model/shop/store_detail';
-import { StoreDetailPageProvide } from '../../provide/shop/store_detail_page_provide';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 
@@ -81,18 +82,55 @@ describe('store page', () => {
     expect(tiles()).toEqual(['130', '131']);
   });
 
-  test('a load-more asks for the next page and appends', async () => {
+  test('a load-more asks for the next page and appends; a short page ends the list', async () => {
     storeGoods = (page, type) => (page === 1 ? range(type * 10, 20) : range(900, 1));
     await openRoute('/storeDetailPage?storeId=7');
     await settleFor();
-    // The page's own state, kept by store id.
-    const store = app.registry.get(StoreDetailPageProvide).records.get('7');
-    if (store === undefined) throw new Error('the store page holds no record');
-    await act(async () => store.refreshController.callLoad());
+    const list = screen.UNSAFE_getByProps({ testID: 'store-goods-list' });
+    await act(async () => {
+      await list.props.onLoad();
+    });
     await settleFor();
     expect(app.sent('/api/Store/store_info_goods_list').map((p) => p.page)).toEqual([1, 2]);
-    expect(store.goodsList).toHaveLength(21);
-    expect(store.refreshController.footer.noMore).toBe(true);
+    expect(tiles()).toHaveLength(21);
+    expect(screen.UNSAFE_getByProps({ testID: 'store-goods-list' }).props.status.hasMore).toBe(false);
+  });
+
+  test('the same store opened twice on the stack while its replies are out: one request each, one record', async () => {
+    server().autoAnswer(undefined);
+    await openRoute('/storeDetailPage?storeId=7');
+    const held = [await server().next(), await server().next()];
+    await openRoute('/storeDetailPage?storeId=7');
+    await act(async () => {
+      for (const r of held)
+        r.answer(
+          r.path.endsWith('/store_info')
+            ? { ...storeReply([]), result: { store_info: storeInfo({ mb_sliders: [] }) } }
+            : storeReply([41, 42]),
+        );
+    });
+    await settleFor();
+    expect(app.sent('/api/Store/store_info')).toHaveLength(1);
+    expect(app.sent('/api/Store/store_info_goods_list')).toHaveLength(1);
+    expect(routeNames().filter((r) => r === '/storeDetailPage')).toHaveLength(2);
+    expect(tiles()).toEqual(['41', '42']);
+  });
+
+  test('a store detail that never comes offers a retry, which asks again and shows the store', async () => {
+    const answers = server();
+    let lost = 2;
+    const storeAnswer = () => ({ ...storeReply([]), result: { store_info: storeInfo({ mb_sliders: [] }) } });
+    answers.autoAnswer((req) => {
+      if (req.path === '/shop/api/Store/store_info') return lost-- > 0 ? DROP_CONNECTION : storeAnswer();
+      return storeReply([41]);
+    });
+    await openRoute('/storeDetailPage?storeId=7');
+    await untilInAct(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await settleFor();
+    expect(app.sent('/api/Store/store_info')).toHaveLength(3);
+    expect(screen.getByText('玩家小铺')).toBeTruthy();
+    expect(tiles()).toEqual(['41']);
   });
 
   test('the header is 335 open with banners, 175 without; the pinned bar comes past 80 %', () => {
@@ -138,11 +176,16 @@ describe('category page', () => {
     expect(tiles()).toEqual(['1', '2']);
   });
 
-  test('a refused class list shows its message and leaves the page loading', async () => {
+  test('a refused class list shows its message once and offers a retry that asks again', async () => {
     classReply = { code: 40002, message: '分类不存在' };
     await openRoute('/goodsClassify?cateId=5&type=goodsclass');
     await settleFor();
-    expect(toasts()).toContain('分类不存在');
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(toasts().filter((t) => t === '分类不存在')).toHaveLength(1);
+    expect(app.sent('/api/Goods/goods_list')).toEqual([]);
+    classReply = classTreeReply(5, '手办', [[51, '景品']]);
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await settleFor();
+    expect(app.sent('/api/Goodsclass/index')).toHaveLength(2);
+    expect(tiles()).toEqual(['1', '2']);
   });
 });

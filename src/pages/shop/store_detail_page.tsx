@@ -1,21 +1,24 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFirstSettled } from './shop_list_shown';
 import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_products';
-import { getStoreDetailData, getStorePageGoods } from './store_detail_page/store_detail_requests';
 import { StoreSort } from './store_detail_page/store_sort';
 import { Application } from '../../config/application';
 import type { MbSliders, RecGoodsItem, StoreInfo } from '../../model/shop/store_detail';
-import { usePageRecord, useNotified } from '../../provide/page_records';
-import { StoreDetailPageProvide, StorePageScope } from '../../provide/shop/store_detail_page_provide';
-import { useStore } from '../../provide/store_registry';
+import { useNotified } from '../../provide/page_records';
+import { StoreDetailPageState, StorePageScope } from '../../provide/shop/store_detail_page_provide';
+import { usePagedList } from '../../queries/paged_list';
+import { storeDetailQuery, storeGoodsList } from '../../queries/shop_lists';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { LoadingPage } from '../../widget/loading_page';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
+import { ListFailedView } from '../../widget/refresh/list_failed_view';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideExempt } from '../../widget/slide_listener';
 
@@ -105,30 +108,38 @@ const rowKey = (pair: RecGoodsItem[], index: number) =>
 
 /** One store: its header with banners and sort bar, then its goods 20 at a time. */
 export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
-  // The page's own state: a store page under another store page keeps its store.
-  const quiet = usePageRecord(useStore(StoreDetailPageProvide).records, storeId ?? '');
-  const store = quiet;
-  useNotified(store);
-  const [isLoaded, setLoaded] = useState(false);
+  const id = storeId ?? '';
+  // The page's own sort: a store page over another keeps its own.
+  const [sort] = useState(() => new StoreDetailPageState());
+  useNotified(sort);
+  const detail = useQuery(storeDetailQuery(id));
+  const detailPending = detail.status === 'pending';
+  // Asked together with the detail: neither reply needs the other.
+  const list = usePagedList(storeGoodsList(id, sort.type));
+  const isLoaded = useFirstSettled(list.status, !detailPending);
   const [t, setT] = useState(0);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      if (!(await getStoreDetailData(quiet, storeId))) return;
-      quiet.initCurrentSort();
-      if (!(await getStorePageGoods(quiet, storeId, 'get'))) return;
-      if (live) setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [quiet, storeId]);
+  const storeInfo = detail.data?.result?.storeInfo ?? null;
+  const slides = storeInfo?.mbSliders ?? [];
+  const rows = useMemo(() => pairsOf(list.rows as RecGoodsItem[]), [list.rows]);
+  const expanded = storeHeaderHeight(slides.length);
+  const { refetch } = detail;
+  const detailFailed = detail.isError && detail.data === undefined;
+  const retry = useCallback(async () => {
+    if (detailFailed) await refetch();
+    return list.refresh();
+  }, [detailFailed, refetch, list]);
 
-  const rows = useMemo(() => pairsOf(store.goodsList), [store.goodsList]);
-  const expanded = storeHeaderHeight(store.slides.length);
-
+  if (detailFailed && !detail.isFetching) {
+    // Without its store the page has nothing to show but the way to ask again.
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <NubroAppBarWidget title="店铺详情" />
+        <ListFailedView onRetry={() => void retry()} />
+      </SafeAreaView>
+    );
+  }
   if (!isLoaded) {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -140,8 +151,8 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
   const cell = width / 2;
   const header = (
     <View style={{ opacity: 1 - t, backgroundColor: '#FFFFFF', paddingTop: TITLE_HEIGHT }}>
-      {storeInfoWidget(store.storeInfo)}
-      <StoreBanner slides={store.slides} />
+      {storeInfoWidget(storeInfo)}
+      <StoreBanner slides={slides} />
       <View style={{ height: SORT_HEIGHT }}>
         <StoreSort backgroundColor="#F4F4F4" underlineColor="#F4F4F4" />
       </View>
@@ -149,12 +160,12 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
   );
 
   return (
-    <StorePageScope.Provider value={store}>
+    <StorePageScope.Provider value={sort}>
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.page}>
           <RefreshList
             testID="store-goods-list"
-            controller={store.refreshController}
+            status={list.status}
             data={rows}
             keyExtractor={rowKey}
             header={null}
@@ -166,12 +177,12 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
             renderItem={({ item }) => (
               <ShopPageAllProductsRow pair={item} cell={cell} style={{ backgroundColor: '#F4F4F4' }} />
             )}
-            onLoad={() => {
-              quiet.addPage();
-              void getStorePageGoods(quiet, storeId, 'add');
-            }}
+            onRefresh={retry}
+            onLoad={list.loadMore}
             ListEmptyComponent={
-              <NoDataListWidget width={width} height={width} bgColor="#F4F4F4" top={50} text="没有商品" />
+              list.status.loaded ? (
+                <NoDataListWidget width={width} height={width} bgColor="#F4F4F4" top={50} text="没有商品" />
+              ) : null
             }
             style={{ backgroundColor: '#F4F4F4' }}
           />

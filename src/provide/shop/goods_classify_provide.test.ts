@@ -1,5 +1,5 @@
 import { GoodsClassifyProvide } from './goods_classify_provide';
-import { classTreeReply, goodsListReply, range } from '../../../test/shop_list_fixtures';
+import { classTreeReply } from '../../../test/shop_list_fixtures';
 
 function store(
   children: [number, string][] = [
@@ -29,13 +29,7 @@ describe('GoodsClassifyProvide', () => {
       '',
       '',
     ]);
-    expect([s.pages, s.noMores, s.loaded, s.goodsLists, s.controllers.length]).toEqual([
-      [1, 1],
-      [false, false],
-      [true, false],
-      [[], []],
-      2,
-    ]);
+    expect(s.loaded).toEqual([true, false]);
   });
 
   test.each([
@@ -47,46 +41,18 @@ describe('GoodsClassifyProvide', () => {
     expect(s.tabList).toHaveLength(3);
   });
 
-  test.each([
-    [20, false],
-    [19, true],
-  ])('a first page of %i goods sets no-more to %s', (count, noMore) => {
-    const s = store();
-    s.getGoodsList(goodsListReply(range(1, count)));
-    expect([s.goodsLists[0].length, s.noMores[0]]).toEqual([count, noMore]);
-  });
-
-  test('a reply goes to the tab that asked even after the chip changed', () => {
+  test('a chip shows its tab and keeps the tabs shown before', () => {
     const s = store();
     s.setCurrentOrderId(51, 1);
-    s.getGoodsList(goodsListReply([7]), 0);
-    s.addGoodsList(goodsListReply([8]), 0);
-    expect(s.goodsLists.map((g) => g.map((x) => x.goodsId))).toEqual([[7, 8], [], []]);
-  });
-
-  test('an undecodable goods reply changes nothing and notifies nobody', () => {
-    const s = store();
-    s.getGoodsList(goodsListReply([1]));
-    const listener = jest.fn();
-    s.addListener(listener);
-    expect(s.getGoodsList({ code: 10000, result: { goods_list: [{ goods_id: '1' }] } })).toBe(false);
-    expect([s.goodsLists[0].length, listener.mock.calls.length]).toEqual([1, 0]);
+    s.setCurrentOrderId(5, 0);
+    expect([s.currentIndex, s.cateId, s.loaded]).toEqual([0, 5, [true, true, false]]);
   });
 
   test('a sort change starts every tab over and keeps only the current tab loaded', () => {
     const s = store();
-    s.getGoodsList(goodsListReply([1]));
+    s.setCurrentOrderId(51, 1);
     s.setCurrentOrderId(52, 2);
-    s.getGoodsList(goodsListReply([2]));
-    s.addPage();
-    const reset = jest.spyOn(s.controllers[0], 'resetLoadState');
     s.setCurrentSortId(1, 'goods_addtime', '');
-    expect([s.goodsLists, s.pages, s.noMores, s.loaded]).toEqual([
-      [[], [], []],
-      [1, 1, 1],
-      [false, false, false],
-      [false, false, true],
-    ]);
-    expect(reset).toHaveBeenCalled();
+    expect([s.loaded, s.sortId, s.sortKey, s.sortOrder]).toEqual([[false, false, true], 1, 'goods_addtime', '']);
   });
 });

@@ -1,23 +1,17 @@
-import { ShopPaging } from './shop_paging';
-import {
-  type AdList,
-  type AdSpaceModel,
-  type GoodProducts,
-  ShopPageAdListModelTwo,
-  ShopPageAllProductsModel,
-} from '../../model/shop/shop_page';
+import { type AdList, type AdSpaceModel, ShopPageAdListModelTwo } from '../../model/shop/shop_page';
+import { ChangeNotifier } from '../change_notifier';
 
 /**
- * The shop tab's home: banner, ad spaces and the paged all-goods list. The
- * reply operations answer whether the reply decoded; an undecodable reply
- * changes nothing and notifies nobody.
+ * The shop tab's home: the banner and the ad spaces of the last ad reply.
+ * The replies are the query layer's; this keeps the banner, which a reply
+ * whose first space is no banner leaves as it was. The goods list is a query
+ * of its own. An undecodable reply changes nothing and notifies nobody.
  */
-export class ShopProvide extends ShopPaging {
+export class ShopProvide extends ChangeNotifier {
   adListModel: ShopPageAdListModelTwo | null = null;
   bannerList: AdList[] = [];
   adSpaceList: AdSpaceModel[] = [];
-  allProductsModel: ShopPageAllProductsModel | null = null;
-  productList: GoodProducts[] = [];
+  readonly perPage = 20;
 
   getAdList(reply: unknown): boolean {
     const decoded = ShopPageAdListModelTwo.fromJson(reply);
@@ -30,31 +24,5 @@ export class ShopProvide extends ShopPaging {
     if (first !== undefined && first.apOperate === 0) this.bannerList = first.data ?? [];
     this.notifyListeners();
     return true;
-  }
-
-  getAllProducts(goodProducts: unknown): boolean {
-    const goods = this._decodeProducts(goodProducts);
-    if (goods === null) return false;
-    this.productList = goods;
-    this.markEnd(goods);
-    this.refreshController.finishRefresh(true);
-    this.notifyListeners();
-    return true;
-  }
-
-  addAllProducts(goodProducts: unknown): boolean {
-    const goods = this._decodeProducts(goodProducts);
-    if (goods === null) return false;
-    this.productList = [...this.productList, ...goods];
-    this.settleMore(goods);
-    this.notifyListeners();
-    return true;
-  }
-
-  private _decodeProducts(goodProducts: unknown): GoodProducts[] | null {
-    const decoded = ShopPageAllProductsModel.fromJson({ good_products: goodProducts });
-    if (!decoded.ok) return null;
-    this.allProductsModel = decoded.value;
-    return decoded.value.goodProducts ?? [];
   }
 }

@@ -1,11 +1,6 @@
-import {
-  type MbSliders,
-  type RecGoodsItem,
-  StoreDetailModel,
-  type StoreInfo,
-} from '../../model/shop/store_detail';
-import { createRecordScope, PageRecords } from '../page_records';
-import { ShopPaging } from './shop_paging';
+import { createContext, useContext } from 'react';
+
+import { ChangeNotifier } from '../change_notifier';
 
 export interface StoreSortEntry {
   label: string;
@@ -14,85 +9,52 @@ export interface StoreSortEntry {
 
 export const STORE_PRICE_SORT_ID = 3;
 
-/** What one store page shows: the store's detail, its goods, their sort and paging. */
-export class StoreDetailPageState extends ShopPaging {
-  storeModel: StoreDetailModel | null = null;
-  goodsList: RecGoodsItem[] = [];
-  storeInfo: StoreInfo | null = null;
-  slides: MbSliders[] = [];
+/**
+ * The sort of one store page's goods. The goods and the store's detail are
+ * the query layer's, keyed by store and sort; this keeps only what the user
+ * chose, so a sort change is a new list and a late reply of the old order
+ * lands in the old order's list.
+ */
+export class StoreDetailPageState extends ChangeNotifier {
   readonly sortList: readonly StoreSortEntry[] = [
     { label: '综合', sortId: 1 },
     { label: '新品', sortId: 2 },
     { label: '价格', sortId: STORE_PRICE_SORT_ID },
   ];
+  readonly perPage = 20;
+  /** Sent as "type": 1 all, 2 new, 3 and 4 the two price orders. */
   type = 1;
   sortId = 1;
-  storeId: number | null = null;
 
-  /** Raised by every sort change: a goods reply asked for before it is of an old order. */
-  get sortGeneration(): number {
-    return this.generation;
-  }
-
-  /** The store detail reply: keeps the store's info, slides and id. */
-  getStoreDetail(reply: unknown): boolean {
-    const decoded = StoreDetailModel.fromJson(reply);
-    if (!decoded.ok) return false;
-    this.storeModel = decoded.value;
-    this.storeInfo = decoded.value.result?.storeInfo ?? null;
-    this.slides = this.storeInfo?.mbSliders ?? [];
-    this.storeId = this.storeInfo?.storeId ?? null;
-    this.notifyListeners();
-    return true;
+  get sortType(): number {
+    return this.type;
   }
 
   initCurrentSort(): void {
     this.type = 1;
     this.sortId = 1;
-    this.paging.restart();
     this.notifyListeners();
   }
 
+  /** The price entry flips between 3 and 4; any other entry sends its own id. */
   setCurrentSortId(sortId: number): void {
-    this.resetInitData();
     if (sortId === STORE_PRICE_SORT_ID) this.type = this.type === 3 ? 4 : 3;
     else this.type = sortId;
     this.sortId = sortId;
     this.notifyListeners();
   }
-
-  /** A further page: appended, and the footer told whether more may come. */
-  addStoreGoodsList(reply: unknown): boolean {
-    const decoded = StoreDetailModel.fromJson(reply);
-    if (!decoded.ok) return false;
-    this.storeModel = decoded.value;
-    const goods = decoded.value.result?.recGoodsList ?? [];
-    this.goodsList = [...this.goodsList, ...goods];
-    this.settleMore(goods);
-    this.notifyListeners();
-    return true;
-  }
-
-  getStoreGoodsList(reply: unknown): boolean {
-    const decoded = StoreDetailModel.fromJson(reply);
-    if (!decoded.ok) return false;
-    this.storeModel = decoded.value;
-    const goods = decoded.value.result?.recGoodsList ?? [];
-    this.goodsList = goods;
-    this.markEnd(goods);
-    this.notifyListeners();
-    return true;
-  }
 }
 
 /**
- * The store page's store. Store pages stack (a store opened from a goods page
- * over another store), so each page keeps its own state by store id in
- * `records`; the store's own fields serve a sort bar outside a store page.
+ * The registered store: a sort bar outside a store page reads it. Each store
+ * page keeps its own sort (pages of two stores, or of one store twice, stack).
  */
-export class StoreDetailPageProvide extends StoreDetailPageState {
-  readonly records = new PageRecords<StoreDetailPageState>(() => new StoreDetailPageState());
-}
+export class StoreDetailPageProvide extends StoreDetailPageState {}
 
-/** The state of the store page around a piece. */
-export const StorePageScope = createRecordScope<StoreDetailPageState>();
+const StorePageContext = createContext<StoreDetailPageState | undefined>(undefined);
+
+/** The sort of the store page around a piece. */
+export const StorePageScope = {
+  Provider: StorePageContext.Provider,
+  useRecord: (): StoreDetailPageState | undefined => useContext(StorePageContext),
+};

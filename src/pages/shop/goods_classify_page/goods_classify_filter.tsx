@@ -1,7 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getGoodsListFilter } from './goods_classify_requests';
 import type { ChildrenList } from '../../../model/shop/goods_classify';
 import { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
 import { useProvide } from '../../../provide/store_registry';
@@ -10,19 +9,11 @@ import { SlideExempt } from '../../../widget/slide_listener';
 
 const RED = '#FF5757';
 
-/** Delay before a newly selected chip's grid starts its own refresh. */
-export const CHIP_REFRESH_DELAY_MS = 100;
-
-/** A chip tap: an unloaded tab gets its first page, a loaded one keeps its goods. */
+/** A chip tap: the tab's grid shows, loading its first page the first time; a loaded one keeps its goods. */
 export function selectChip(store: GoodsClassifyProvide, index: number): void {
   const entry = store.tabList[index];
   if (entry === undefined) return;
-  const wasLoaded = store.loaded[index] === true;
   store.setCurrentOrderId(entry.id, index);
-  if (wasLoaded) return;
-  const controller = store.controllers[index];
-  setTimeout(() => controller?.callRefresh(), CHIP_REFRESH_DELAY_MS);
-  void getGoodsListFilter(store, { mode: 'get' });
 }
 
 /** The chip bar of the category's child classes; hidden without any. */

@@ -1,7 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getGoodsListFilter } from './goods_classify_requests';
 import {
   type ClassifySortEntry,
   GoodsClassifyProvide,
@@ -23,9 +22,8 @@ export function priceArrowPicture(selected: boolean, sortOrder: string): string 
 /** A sort tap: the selected plain entry does nothing; the price entry always flips and reloads. */
 export function chooseSort(store: GoodsClassifyProvide, entry: ClassifySortEntry): void {
   if (entry.sortId !== PRICE_SORT_ID && entry.sortId === store.sortId) return;
+  // The grids are keyed by the sort: the change itself asks the current tab's page 1 in the new order.
   store.setCurrentSortId(entry.sortId, entry.sortKey, entry.sortOrder);
-  store.controllers[store.currentIndex]?.callRefresh();
-  void getGoodsListFilter(store, { mode: 'get' });
 }
 
 function underline(selected: boolean): ReactElement {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
 import { GoodsClassifyFilter } from './goods_classify_filter';
-import { GoodsClassifyList } from './goods_classify_list';
+import { GoodsClassifyTabs } from './goods_classify_list';
 import { GoodsClassifySort, priceArrowPicture } from './goods_classify_sort';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { renderWithStores } from '../../../../test/discover_render';
@@ -13,7 +13,6 @@ import { classTreeReply, goodsListReply, range } from '../../../../test/shop_lis
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
-import { useProvide } from '../../../provide/store_registry';
 import { createAppRegistry } from '../../../provide/store_table';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -66,23 +65,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The page's body: the bars, then the current tab's grid. */
+/** The page's body: the bars, then the grids of the tabs shown. */
 function Body({ type }: { type: string }) {
-  const store = useProvide(GoodsClassifyProvide);
   return (
     <View style={{ flex: 1 }}>
       <GoodsClassifyFilter />
       <GoodsClassifySort />
-      {store.controllers.map((c, i) =>
-        i === store.currentIndex ? (
-          <GoodsClassifyList key={i} type={type} controller={c} goodsList={store.goodsLists[i] ?? []} />
-        ) : null,
-      )}
+      <View style={{ flex: 1 }}>
+        <GoodsClassifyTabs type={type} />
+      </View>
     </View>
   );
 }
 
-function open(
+/** The category's page with its first tab's first page shown; what it sent is forgotten. */
+async function open(
   type = 'goodsclass',
   children: [number, string][] = [
     [51, '景品'],
@@ -92,10 +89,18 @@ function open(
   const registry = createAppRegistry();
   const store = registry.get(GoodsClassifyProvide);
   store.getGoodsClassList(classTreeReply(5, '手办', children));
-  store.getGoodsList(goodsListReply([1, 2]));
   renderWithStores(<Body type={type} />, registry);
+  await waitFor(() => expect(tileIds()).toEqual(range(5100, pageSize(5, 1))));
+  await settle();
+  server.seen.length = 0;
   return store;
 }
+
+/** The current tab's list as the screen holds it. */
+const currentList = () => {
+  const shown = screen.getAllByTestId(/^classify-tab-/).filter((tab) => tab.props.pointerEvents === 'auto');
+  return shown.flatMap((tab) => within(tab).UNSAFE_getAllByProps({ testID: 'goods-classify-list' }));
+};
 
 const goodsRequests = () =>
   server.seen
@@ -103,80 +108,74 @@ const goodsRequests = () =>
     .map((r) => Object.fromEntries(OWN_KEYS.filter((k) => k in r.params).map((k) => [k, r.params[k]])));
 const settle = () => settleInAct(() => server.idle());
 settleAfterEach(() => server.idle());
+/** The tiles of the tab shown (the tabs shown before stay drawn beneath it). */
 const tileIds = () =>
   screen
-    .queryAllByTestId(/^goods-tile-/)
+    .queryAllByTestId(/^classify-tab-/)
+    .filter((tab) => tab.props.pointerEvents === 'auto')
+    .flatMap((tab) => within(tab).queryAllByTestId(/^goods-tile-/))
     .map((t) => Number(String(t.props.testID).slice('goods-tile-'.length)));
 
 describe('chip bar', () => {
-  test('a category without child classes has no chip bar and one tab, "全部"', () => {
-    const store = open('goodsclass', []);
+  test('a category without child classes has no chip bar and one tab, "全部"', async () => {
+    const store = await open('goodsclass', []);
     expect(screen.queryByTestId('classify-chip-0')).toBeNull();
     expect(store.tabList.map((t) => [t.id, t.value])).toEqual([[5, '全部']]);
     expect(screen.getByTestId('classify-sort-0')).toBeTruthy();
   });
 
-  test('the chips follow the entries, "全部" first and selected', () => {
-    open();
+  test('the chips follow the entries, "全部" first and selected', async () => {
+    await open();
     expect(['全部', '景品', '模型'].map((t) => screen.getByText(t))).toHaveLength(3);
     expect(screen.getByTestId('classify-chip-0').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('classify-chip-1').props.accessibilityState).toEqual({ selected: false });
   });
 
   test('tapping the selected chip sends nothing', async () => {
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('classify-chip-0'));
     await settle();
     expect(goodsRequests()).toEqual([]);
   });
 
   test.each([
-    ['goodsclass', [undefined, undefined]],
-    ['storeclass', [undefined, 'storeclass']],
-  ])('an unloaded chip on a %s page asks at once and again by its refresh', async (type, advTypes) => {
-    const store = open(type);
-    const chipRefresh = jest.spyOn(store.controllers[1], 'callRefresh');
+    ['goodsclass', undefined],
+    ['storeclass', 'storeclass'],
+  ])('an unloaded chip on a %s page asks its first page once, with adv_type %p', async (type, advType) => {
+    const store = await open(type);
     fireEvent.press(screen.getByTestId('classify-chip-1'));
-    const first = { cate_id: '51', sort_key: '', sort_order: '', page: '1', per_page: '20' };
-    const refresh = advTypes[1] === undefined ? first : { ...first, adv_type: advTypes[1] };
-    // The chip's refresh comes a moment after its first ask and withdraws it when it is still on
-    // its way, so the shop sees either both asks or the refresh's alone.
-    await waitFor(() => expect(chipRefresh).toHaveBeenCalled());
-    await waitFor(() => expect(goodsRequests().at(-1)).toEqual(refresh));
+    await waitFor(() => expect(tileIds()).toEqual([51100, 51101]));
     await settle();
-    const sent = goodsRequests();
-    expect(sent.length === 1 ? [refresh] : [first, refresh]).toEqual(sent);
-    expect(sent.map((p) => p.adv_type)).toEqual(advTypes.slice(-sent.length));
-    expect(tileIds()).toEqual([51100, 51101]);
+    const first = { cate_id: '51', page: '1', per_page: '20' };
+    expect(goodsRequests()).toEqual([advType === undefined ? first : { ...first, adv_type: advType }]);
     expect(store.currentIndex).toBe(1);
-    expect(store.goodsLists[0].map((g) => g.goodsId)).toEqual([1, 2]);
 
     // Back to a loaded chip: it keeps its goods and asks for nothing.
     fireEvent.press(screen.getByTestId('classify-chip-0'));
     await settle();
-    expect(goodsRequests()).toHaveLength(sent.length);
-    expect(tileIds()).toEqual([1, 2]);
+    expect(goodsRequests()).toHaveLength(1);
+    expect(tileIds()).toEqual([5100, 5101]);
   });
 });
 
 describe('sort bar', () => {
   test('"综合" while selected does nothing', async () => {
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('classify-sort-0'));
     await settle();
     expect(goodsRequests()).toEqual([]);
   });
 
   test('"价格" flips its order on every tap and starts with "asc" again after another entry', async () => {
-    const store = open();
+    const store = await open();
     const orders: string[] = [];
     for (const id of [2, 2, 1, 2]) {
       server.seen.length = 0;
       fireEvent.press(screen.getByTestId(`classify-sort-${id}`));
-      // The bar's own request always goes; the refresh's one only when the header is idle.
       await waitFor(() => expect(goodsRequests().length).toBeGreaterThanOrEqual(1));
       await settle();
       const sent = goodsRequests();
+      expect(sent).toHaveLength(1);
       expect(sent.every((p) => p.page === '1' && p.adv_type === undefined)).toBe(true);
       orders.push(`${String(sent[0].sort_key)}/${String(sent[0].sort_order)}`);
     }
@@ -196,7 +195,7 @@ describe('sort bar', () => {
   });
 
   test('after a sort change the current grid shows page 1 in the new order and other chips reload', async () => {
-    const store = open();
+    const store = await open();
     fireEvent.press(screen.getByTestId('classify-chip-1'));
     await waitFor(() => expect(tileIds()).toEqual([51100, 51101]));
     fireEvent.press(screen.getByTestId('classify-chip-0'));
@@ -213,14 +212,28 @@ describe('sort bar', () => {
     await waitFor(() => expect(tileIds()).toEqual([51150, 51151]));
     expect(goodsRequests()[0]).toMatchObject({ cate_id: '51', sort_order: 'desc', page: '1' });
   });
+
+  test('a sort tapped over, its reply released last, never shows in the grid', async () => {
+    await open();
+    server.autoAnswer(undefined);
+    fireEvent.press(screen.getByTestId('classify-sort-1'));
+    const older = await server.next();
+    fireEvent.press(screen.getByTestId('classify-sort-2'));
+    const newer = await server.next();
+    newer.answer(goodsListReply([700]));
+    await waitFor(() => expect(tileIds()).toEqual([700]));
+    older.answer(goodsListReply([600]));
+    await settle();
+    expect(tileIds()).toEqual([700]);
+  });
 });
 
 describe('goods grid', () => {
   test('an empty tab shows "没有商品"', async () => {
     pageSize = (cate) => (cate === 52 ? 0 : 2);
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('classify-chip-2'));
-    await waitFor(() => expect(goodsRequests()).toHaveLength(2));
+    await waitFor(() => expect(goodsRequests()).toHaveLength(1));
     await settle();
     expect(screen.getByText('没有商品')).toBeTruthy();
     expect(tileIds()).toEqual([]);
@@ -228,41 +241,50 @@ describe('goods grid', () => {
 
   test("load-more asks for the next page with the grid's adv_type and appends it", async () => {
     pageSize = () => 20;
-    const store = open('storeclass');
-    act(() => {
-      store.resetData(store.controllers[0]);
-      store.getGoodsList(goodsListReply(range(1, 20)));
+    await open('storeclass');
+    await act(async () => {
+      await currentList()[0].props.onLoad();
     });
-    await act(async () => store.controllers[0].callLoad());
-    await waitFor(() => expect(store.goodsLists[0]).toHaveLength(40));
-    expect(goodsRequests()).toEqual([
-      { cate_id: '5', sort_key: '', sort_order: '', page: '2', per_page: '20', adv_type: 'storeclass' },
-    ]);
-    expect(store.noMores[0]).toBe(false);
-  });
-
-  test("a failed load-more keeps the raised page and shows the server's message", async () => {
-    const store = open();
-    failing = true;
-    await act(async () => store.controllers[0].callLoad());
-    await waitFor(() => expect(goodsRequests()).toHaveLength(1));
     await settle();
-    expect(store.pages[0]).toBe(2);
-    expect(store.goodsLists[0].map((g) => g.goodsId)).toEqual([1, 2]);
-    expect(
-      toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : '')),
-    ).toContain('商品暂时无法加载');
-    expect(store.controllers[0].footer.phase).not.toBe('running');
+    expect(goodsRequests()).toEqual([{ cate_id: '5', page: '2', per_page: '20', adv_type: 'storeclass' }]);
+    expect(tileIds()).toHaveLength(40);
+    expect(currentList()[0].props.status.hasMore).toBe(true);
   });
 
-  test('pull-down asks for page 1 again and replaces the goods', async () => {
-    const store = open();
-    act(() => {
-      store.addPage();
-      store.addPage();
+  test("a failed load-more toasts the server's message once, keeps the goods, and the next asks the same page", async () => {
+    pageSize = () => 20;
+    await open();
+    failing = true;
+    await act(async () => {
+      await currentList()[0].props.onLoad();
     });
-    await act(async () => store.controllers[0].callRefresh());
-    await waitFor(() => expect(store.goodsLists[0].map((g) => g.goodsId)).toEqual([5100, 5101]));
+    await settle();
+    expect(tileIds()).toHaveLength(20);
+    const messages = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+    expect(messages.filter((m) => m === '商品暂时无法加载')).toHaveLength(1);
+    failing = false;
+    await act(async () => {
+      await currentList()[0].props.onLoad();
+    });
+    await settle();
+    expect(goodsRequests().map((p) => p.page)).toEqual(['2', '2']);
+    expect(tileIds()).toHaveLength(40);
+  });
+
+  test('pull-down after a second page asks for page 1 only and shows that page alone', async () => {
+    pageSize = (_cate, page) => (page === 1 ? 20 : 2);
+    await open();
+    await act(async () => {
+      await currentList()[0].props.onLoad();
+    });
+    await settle();
+    expect(tileIds()).toHaveLength(22);
+    server.seen.length = 0;
+    await act(async () => {
+      await currentList()[0].props.onRefresh();
+    });
+    await settle();
     expect(goodsRequests().map((p) => p.page)).toEqual(['1']);
+    expect(tileIds()).toHaveLength(20);
   });
 });

@@ -1,11 +1,11 @@
-import React, { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { type ReactElement, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { pairsOf, ShopPageAllProductsRow, ShopPageAllProductsTitle } from './shop_page_all_products';
 import { BANNER_HEIGHT, ShopPageBanner } from './shop_page_banner';
 import { ShopPageEightProducts } from './shop_page_eight_products';
 import { HEADER_ROW_HEIGHT, ShopPageHeader } from './shop_page_header';
-import { ShopPageLoader } from './shop_page_loader';
+import { useShopHome } from './shop_page_loader';
 import { ShopPageMenuList } from './shop_page_menu_list';
 import { ShopPageTwoAndOne } from './shop_page_new_products';
 import { ShopPageNewProductsPutshell } from './shop_page_new_products_putshell';
@@ -14,10 +14,9 @@ import { ShopPageNewProductsHot } from './shop_page_products_hot';
 import { ShopPageNewProductsOriginal } from './shop_page_products_original';
 import { ShopPageSevenProducts } from './shop_page_seven_products';
 import { Application } from '../../../config/application';
-import { useMounted } from '../../../hooks/use_mounted';
 import type { AdSpaceModel, GoodProducts } from '../../../model/shop/shop_page';
 import { ShopProvide } from '../../../provide/shop/shop_provide';
-import { useProvide, useStore } from '../../../provide/store_registry';
+import { useProvide } from '../../../provide/store_registry';
 import { ThemeProvide } from '../../../provide/theme_provide';
 import { LostSection } from '../../../widget/lost_section';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -59,30 +58,15 @@ export function collapseFactor(offset: number, collapsedHeight: number): number 
 export function ShopPage() {
   const store = useProvide(ShopProvide);
   const theme = useProvide(ThemeProvide);
-  const shop = useStore(ShopProvide);
-  const loader = useMemo(() => new ShopPageLoader(shop), [shop]);
-  const [isLoaded, setLoaded] = useState(false);
+  const { isLoaded, goods, refresh } = useShopHome();
   const [t, setT] = useState(0);
-  const alive = useMounted();
-
-  const initData = useCallback(
-    (mode: 'init' | 'refresh') =>
-      loader.initData(mode).then(() => {
-        if (alive()) setLoaded(true);
-      }),
-    [loader, alive],
-  );
-
-  useEffect(() => {
-    void initData('init');
-  }, [initData]);
 
   const _refresh = () => {
     if (theme.connectivityResult === 'none') NubroToast.toastMessage(Application.connectivityText);
-    else void initData('refresh');
+    else void refresh();
   };
 
-  const rows = useMemo(() => pairsOf<GoodProducts>(store.productList), [store.productList]);
+  const rows = useMemo(() => pairsOf<GoodProducts>(goods.rows), [goods.rows]);
 
   if (theme.connectivityResult === 'none')
     return <LostSection onCallBack={_refresh} top={90} isShowBack={false} />;
@@ -94,12 +78,12 @@ export function ShopPage() {
       <StatusBar barStyle="dark-content" />
       <RefreshList
         testID="shop-page-list"
-        controller={store.refreshController}
+        status={goods.status}
         data={rows}
         keyExtractor={(pair) => pair.map((g) => String(g.goodsId)).join('-')}
         renderItem={({ item }) => <ShopPageAllProductsRow pair={item} />}
-        onRefresh={() => initData('refresh')}
-        onLoad={() => loader.loadMore()}
+        onRefresh={refresh}
+        onLoad={goods.loadMore}
         onScroll={(offset) => setT(collapseFactor(offset, HEADER_ROW_HEIGHT + 10))}
         ListHeaderComponent={
           <View>

@@ -1,17 +1,24 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { getStoreGoodsList, StoreSort, storeArrowPicture } from './store_sort';
+import { StoreSort, storeArrowPicture } from './store_sort';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { renderWithStores } from '../../../../test/discover_render';
 import { settleAfterEach, settleInAct } from '../../../../test/frames';
 import { range, storeReply } from '../../../../test/shop_list_fixtures';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
-import { StoreDetailPageProvide } from '../../../provide/shop/store_detail_page_provide';
+import { useNotified } from '../../../provide/page_records';
+import {
+  StoreDetailPageProvide,
+  type StoreDetailPageState,
+  StorePageScope,
+} from '../../../provide/shop/store_detail_page_provide';
 import { createAppRegistry } from '../../../provide/store_table';
+import { usePagedList } from '../../../queries/paged_list';
+import { storeGoodsList } from '../../../queries/shop_lists';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { toastOverlay } from '../../../widget/toast_overlay';
@@ -43,46 +50,66 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open() {
+/** The two copies of the bar over the goods of store 7 in the page's sort, as the store page wires them. */
+function Goods({ sort }: { sort: StoreDetailPageState }) {
+  useNotified(sort);
+  const list = usePagedList(storeGoodsList('7', sort.type));
+  return (
+    <View>
+      <Text testID="goods">{list.rows.map((g) => g.goodsId).join(',')}</Text>
+      <Text testID="more">{String(list.status.hasMore)}</Text>
+      {list.status.failed ? <Text testID="failed">failed</Text> : null}
+      <Pressable testID="load-more" onPress={() => void list.loadMore()} />
+    </View>
+  );
+}
+
+function open(first: unknown = storeReply([])) {
   const registry = createAppRegistry();
   const store = registry.get(StoreDetailPageProvide);
-  store.getStoreDetail(storeReply([]));
   store.initCurrentSort();
+  server.autoAnswer(() => first);
   renderWithStores(
-    <View>
+    <StorePageScope.Provider value={store}>
       <View testID="header-copy">
         <StoreSort backgroundColor="#F4F4F4" underlineColor="#F4F4F4" />
       </View>
       <View testID="pinned-copy">
         <StoreSort backgroundColor="#FFFFFF" underlineColor="#FFFFFF" />
       </View>
-    </View>,
+      <Goods sort={store} />
+    </StorePageScope.Provider>,
     registry,
   );
   return store;
 }
 
+const shownGoods = () => String(screen.getByTestId('goods').props.children);
+
 const sent = () =>
   server.seen
     .filter((r) => r.path === GOODS)
     .map((r) => ({ page: r.params.page, type: r.params.type, store: r.params.store_id }));
+/** What was sent after the opening's first page. */
+const sentAfterOpening = () => sent().slice(1);
 const settle = () => settleInAct(() => server.idle());
 settleAfterEach(() => server.idle());
 
 test('at start "综合" is selected in both copies and a tap on it sends nothing', async () => {
   open();
+  await settle();
   for (const copy of ['header-copy', 'pinned-copy'])
     expect(within(screen.getByTestId(copy)).getByTestId('store-sort-1').props.accessibilityState).toEqual({
       selected: true,
     });
   fireEvent.press(screen.getAllByTestId('store-sort-1')[0]);
   await settle();
-  expect(sent()).toEqual([]);
+  expect(sent()).toEqual([{ page: 1, type: 1, store: '7' }]);
 });
 
 test('"新品", "价格", "价格" again, "综合", "价格" send types 2, 3, 4, 1, 3 for page 1; both copies follow', async () => {
-  const store = open();
-  server.autoAnswer(() => storeReply([1]));
+  const store = open(storeReply([1]));
+  await settle();
   const taps: [number, number][] = [
     [2, 0],
     [3, 1],
@@ -102,7 +129,7 @@ test('"新品", "价格", "价格" again, "综合", "价格" send types 2, 3, 4,
       ),
     );
   }
-  expect(sent()).toEqual([2, 3, 4, 1, 3].map((type) => ({ page: 1, type, store: 7 })));
+  expect(sentAfterOpening()).toEqual([2, 3, 4, 1, 3].map((type) => ({ page: 1, type, store: '7' })));
   expect(arrows.map((a) => a.replace('store-arrow:static/images/shop/', ''))).toEqual([
     'group_sort_icon.png',
     'desc_icon.png',
@@ -114,41 +141,52 @@ test('"新品", "价格", "价格" again, "综合", "价格" send types 2, 3, 4,
 });
 
 test.each([
-  [20, false],
-  [3, true],
-])('a first page of %i goods sets no-more to %s, after more pages had been loaded', async (count, noMore) => {
-  const store = open();
-  store.page = 4;
-  store.noMore = true;
-  server.autoAnswer(() => storeReply(range(1, count)));
+  [20, true],
+  [3, false],
+])('after three pages, a sort tap asks page 1 only; a page of %i goods leaves more to load: %s', async (count, more) => {
+  open(storeReply(range(1, 20)));
+  await settle();
+  for (let i = 0; i < 2; i += 1) {
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+  }
+  expect(sent().map((r) => r.page)).toEqual([1, 2, 3]);
+  server.autoAnswer(() => storeReply(range(500, count)));
   fireEvent.press(screen.getAllByTestId('store-sort-2')[0]);
-  await waitFor(() => expect(store.goodsList).toHaveLength(count));
-  expect([sent()[0].page, store.page, store.noMore]).toEqual([1, 1, noMore]);
+  await settle();
+  expect(sent().slice(3)).toEqual([{ page: 1, type: 2, store: '7' }]);
+  expect(shownGoods().split(',')).toHaveLength(count);
+  expect(screen.getByTestId('more').props.children).toBe(String(more));
 });
 
-test("a reply of an order tapped over since is dropped; the latest selection's goods stay", async () => {
-  const store = open();
+test('a reply of an order tapped over since, released last, never shows: the latest selection\'s goods stay', async () => {
+  open(storeReply([100]));
+  await settle();
+  server.autoAnswer(undefined);
   fireEvent.press(screen.getAllByTestId('store-sort-2')[0]);
-  // The first order's request is at the shop when the second is tapped (the second withdraws it).
   const first = await server.next();
   fireEvent.press(screen.getAllByTestId('store-sort-3')[0]);
   const second = await server.next();
+  expect([first.params.type, second.params.type]).toEqual([2, 3]);
   second.answer(storeReply([300]));
-  await waitFor(() => expect(store.goodsList.map((g) => g.goodsId)).toEqual([300]));
+  await waitFor(() => expect(shownGoods()).toBe('300'));
   first.answer(storeReply([200]));
   await settle();
-  expect(store.goodsList.map((g) => g.goodsId)).toEqual([300]);
+  expect(shownGoods()).toBe('300');
 });
 
-test("another code shows the server's message and keeps the goods", async () => {
-  const store = open();
-  act(() => store.getStoreGoodsList(storeReply([9])));
+test("another code shows the server's message once, and the new order's list offers a retry", async () => {
+  open(storeReply([9]));
+  await settle();
+  expect(shownGoods()).toBe('9');
   server.autoAnswer(() => ({ code: 40002, message: '店铺已打烊' }));
-  await act(() => getStoreGoodsList(store));
-  expect(toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''))).toContain(
-    '店铺已打烊',
-  );
-  expect(store.goodsList.map((g) => g.goodsId)).toEqual([9]);
+  fireEvent.press(screen.getAllByTestId('store-sort-2')[0]);
+  await settle();
+  const messages = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+  expect(messages.filter((m) => m === '店铺已打烊')).toHaveLength(1);
+  expect(screen.getByTestId('failed')).toBeTruthy();
+  // A refusal is never asked again by itself.
+  expect(sentAfterOpening()).toEqual([{ page: 1, type: 2, store: '7' }]);
 });
 
 test.each([

@@ -1,9 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readReply, SHOP_REPLY } from '../../../http/reply';
 import { useNotified } from '../../../provide/page_records';
 import {
   STORE_PRICE_SORT_ID,
@@ -14,8 +11,6 @@ import {
 } from '../../../provide/shop/store_detail_page_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { NubroToast } from '../../../widget/nubro_toast';
-import { shopOptions } from '../shop_requests';
 import { ShopIcon } from '../widget/shop_icons';
 
 const RED = '#FF5757';
@@ -27,26 +22,14 @@ export function storeArrowPicture(selected: boolean, type: number): string {
   return 'static/images/shop/group_sort_icon.png';
 }
 
-/** The first page in the store's order; a reply of an order chosen over since is dropped. */
-export async function getStoreGoodsList(store: StoreDetailPageState): Promise<void> {
-  const generation = store.sortGeneration;
-  const r = readReply(
-    await post(
-      apiPath('shopH5', 'storeInfoGoodsList'),
-      { page: store.page, per_page: store.perPage, store_id: store.storeId, type: store.type },
-      shopOptions({ signal: store.paging.signal }),
-    ),
-    SHOP_REPLY,
-  );
-  if (generation !== store.sortGeneration) return;
-  if (r.ok && store.getStoreGoodsList(r.raw)) return;
-  NubroToast.toastMessage(r.message);
-}
-
+/**
+ * A sort tap: the current plain entry does nothing, the price entry always
+ * flips. The page's goods list is keyed by the sort, so the change itself asks
+ * for page 1 in the new order.
+ */
 export function chooseStoreSort(store: StoreDetailPageState, sortId: number): void {
   if (sortId !== STORE_PRICE_SORT_ID && sortId === store.sortId) return;
   store.setCurrentSortId(sortId);
-  void getStoreGoodsList(store);
 }
 
 export interface StoreSortProps {
