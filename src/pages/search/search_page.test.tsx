@@ -191,7 +191,9 @@ describe('opening', () => {
     await waitFor(() => expect(toasts()).toEqual(['服务繁忙']));
     expect(store.searchTitle).toBe('');
     expect(store.historySearchList).toEqual([]);
-    expect(screen.getByTestId('search-tab-page-1').findByProps({ testID: 'skeleton-box' })).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('search-tab-page-1').findByProps({ testID: 'list-failed' })).toBeTruthy(),
+    );
   });
 
   test.each([
@@ -256,13 +258,23 @@ describe('submitting', () => {
     expect(asked()).toEqual([[GAMES, '远征', '1', '15']]);
   });
 
-  test('a failure reply toasts its errormsg; the tab stays on its skeleton and the query is in the history', async () => {
-    server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : failReply('搜索服务维护中')));
+  test('a failure reply toasts its errormsg once; the tab offers a retry and the query is in the history', async () => {
+    let usersAnswer: unknown = failReply('搜索服务维护中');
+    server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : usersAnswer));
     const { store } = await openPage('', '3');
     submit('星海');
     await waitFor(() => expect(toasts()).toEqual(['搜索服务维护中']));
     expect(store.historySearchList).toEqual(['星海']);
-    expect(screen.getByTestId('search-tab-page-3').findByProps({ testID: 'skeleton-box' })).toBeTruthy();
+    const page = () => screen.getByTestId('search-tab-page-3');
+    await waitFor(() => expect(page().findByProps({ testID: 'list-failed' })).toBeTruthy());
+    usersAnswer = usersPage(1);
+    fireEvent.press(page().findByProps({ testID: 'list-failed' }));
+    await stored(store);
+    expect(screen.getByText('玩家1')).toBeTruthy();
+    expect(asked()).toEqual([
+      [USERS, '星海', '1', '15'],
+      [USERS, '星海', '1', '15'],
+    ]);
   });
 
   test('a hot term starts a search and joins the history at its front', async () => {
@@ -308,7 +320,9 @@ describe('tabs', () => {
     const { store } = await openPage('', '0');
     submit('星海');
     await waitFor(() => expect(toasts()).toEqual(['服务繁忙']));
-    expect(screen.getByTestId('search-tab-page-0').findByProps({ testID: 'skeleton-box' })).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('search-tab-page-0').findByProps({ testID: 'list-failed' })).toBeTruthy(),
+    );
     fireEvent.press(screen.getByTestId('tab-3'));
     await stored(store);
     gamesAnswer = gamesPage(2);

@@ -20,6 +20,7 @@ import { searchKeys } from '../../queries/search';
 import { decodeOnce } from '../../routers/route_string';
 import type { RouteProps } from '../../routers/route_table';
 import { fsw } from '../../utils/fast_widget';
+import { ListFailedView } from '../../widget/refresh/list_failed_view';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
 import { SliverAppBarDelegate } from '../home/sliver_app_bar_delegate';
@@ -55,8 +56,8 @@ interface TabPageProps {
 }
 
 /**
- * One tab page: its records, its skeleton while it waits, or the nothing-found
- * view. A tab is asked for once it is selected; a tab that holds results stays
+ * One tab page: its records, its skeleton while it waits, a retry after a failed
+ * first page, or the nothing-found view. A tab is asked for once it is selected; a tab that holds results stays
  * live, so a change it shows reaches it.
  */
 function TabPage({ index, term, selected, logic }: TabPageProps) {
@@ -70,6 +71,9 @@ function TabPage({ index, term, selected, logic }: TabPageProps) {
   const body = tabBody(list.rows.length, loaded && list.rows.length === 0);
   if (body === 'list') return <ResultList index={index} />;
   if (body === 'notFound') return <EmptyFoundSection />;
+  // A first page that failed offers a retry instead of a skeleton that never ends.
+  if (list.status.failed && list.status.fetching === null)
+    return <ListFailedView onRetry={() => void list.refresh()} />;
   const tab = SEARCH_TABS[index];
   return <SkeletonBox img={tab.skeleton} height={tab.skeletonHeight} isPadding bgColor="#FFFFFF" />;
 }
