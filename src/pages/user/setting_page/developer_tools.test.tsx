@@ -232,7 +232,9 @@ describe('the failed-request log', () => {
     expect(store.apiErrorLogList).toHaveLength(30);
     expect(store.apiErrorLogList[0].uri).toBe('请求地址: http://x/30');
     expect(store.noMore).toBe(false);
-    act(() => store.refreshController.callLoad());
+    await act(async () => {
+      await screen.UNSAFE_getByProps({ testID: 'api-error-list' }).props.onLoad();
+    });
     await app.settle();
     expect(store.apiErrorLogList).toHaveLength(31);
     expect(store.apiErrorLogList[30].uri).toBe('请求地址: http://x/0');
