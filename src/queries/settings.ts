@@ -1,10 +1,10 @@
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 
-import { decodedOrThrow } from './decoded';
+import { DecodeFailure, decodedOrThrow } from './decoded';
 import { pageOf, type Page, usePagedList } from './paged_list';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
-import { sessionChanged, shows, touched } from './topics';
+import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
 import { get, type HttpReply, post, type RequestOptions } from '../http/index';
@@ -44,6 +44,9 @@ export interface PrivacyFlags {
   scoreVisible: boolean;
 }
 
+/** Both visible: what the page shows until the reading comes. */
+export const OPEN_PRIVACY: PrivacyFlags = { commentVisible: true, scoreVisible: true };
+
 export async function fetchPrivacy(signal?: AbortSignal): Promise<PrivacyFlags> {
   const reply = await mainRead('get', 'user', 'getUserPrivacySet', signal);
   const data = decodedOrThrow('privacy settings', PrivacySettingData.fromJson(reply.body));
@@ -60,7 +63,7 @@ export async function fetchCancelMessage(signal?: AbortSignal): Promise<AccountC
   const reply = await mainRead('post', 'user', 'accountCancelMsg', signal);
   const msg = decodedOrThrow('cancellation summary', AccountCancelMsgModel.fromJson(reply.raw)).data;
   // A summary without its data must not stand in for one.
-  if (msg === undefined) return decodedOrThrow('cancellation summary', { ok: false, error: 'no data' });
+  if (msg === undefined) throw new DecodeFailure('cancellation summary', 'no data');
   return msg;
 }
 
@@ -84,11 +87,7 @@ export async function fetchBindings(signal?: AbortSignal): Promise<Bindings> {
 }
 
 export function usePrivacy() {
-  return useQuery({
-    queryKey: settingsKeys.privacy(),
-    queryFn: ({ signal }) => fetchPrivacy(signal),
-    meta: shows('profile'),
-  });
+  return useQuery({ queryKey: settingsKeys.privacy(), queryFn: ({ signal }) => fetchPrivacy(signal) });
 }
 
 export function usePushAllowed() {
@@ -208,35 +207,36 @@ export function cancelAccount(code: string): Promise<SentChange> {
   return change('user', 'accountCancel', { code });
 }
 
-/** Tells the server the user signs out; what every page showed belonged to that user. */
-export async function logout(client: QueryClient): Promise<SentChange> {
-  const sent = await change('user', 'loginOut', {});
-  void sessionChanged(client);
-  return sent;
+/** Tells the server the user signs out; the local logout that follows starts every page over. */
+export function logout(): Promise<SentChange> {
+  return change('user', 'loginOut', {});
 }
 
 /** Privacy types: 1 comment activity, 2 rating activity. */
 export type PrivacyType = 1 | 2;
 
-/** Switches one visibility flag; once the server took it, every page that shows it follows. */
+/**
+ * Switches one visibility flag. The switch is the cached reading, moved at
+ * once; a reading that lands later sets it to what the server says, and a
+ * refused change leaves it where the user put it. Once the server took it,
+ * every page that shows it follows.
+ */
 export async function setPrivacy(client: QueryClient, type: PrivacyType, on: boolean): Promise<SentChange> {
-  const sent = await change('user', 'setUserPrivacySet', { type, status: on ? 0 : 1 });
-  if (!sent.ok) return sent;
-  client.setQueryData<PrivacyFlags>(
-    settingsKeys.privacy(),
-    (flags) => flags && (type === 1 ? { ...flags, commentVisible: on } : { ...flags, scoreVisible: on }),
+  client.setQueryData<PrivacyFlags>(settingsKeys.privacy(), (flags = OPEN_PRIVACY) =>
+    type === 1 ? { ...flags, commentVisible: on } : { ...flags, scoreVisible: on },
   );
-  void touched(client, 'profile');
+  const sent = await change('user', 'setUserPrivacySet', { type, status: on ? 0 : 1 });
+  if (sent.ok) void touched(client, 'profile');
   return sent;
 }
 
 /** The change request's "type" of the push switch. */
 const PUSH_TYPE = 0;
 
-export async function setPushAllowed(client: QueryClient, on: boolean): Promise<SentChange> {
-  const sent = await change('user', 'setUserPushSet', { type: PUSH_TYPE, status: on ? 0 : 1 });
-  if (sent.ok) client.setQueryData(settingsKeys.push(), on);
-  return sent;
+/** Moves the push switch (the cached reading) at once, as the privacy switches do. */
+export function setPushAllowed(client: QueryClient, on: boolean): Promise<SentChange> {
+  client.setQueryData(settingsKeys.push(), on);
+  return change('user', 'setUserPushSet', { type: PUSH_TYPE, status: on ? 0 : 1 });
 }
 
 export interface Credentials {
@@ -261,10 +261,12 @@ export async function bindAccount(
   credentials: Credentials,
 ): Promise<SentChange> {
   const sent = await change('user', 'bindThird', credentialParams(typeId, credentials));
+  // The new binding's nickname is the server's: the bindings are read again.
   if (sent.ok) void touched(client, 'profile');
   return sent;
 }
 
+/** Empties the row at once; only this page shows the bindings, so nothing is read again. */
 export async function unbindAccount(client: QueryClient, typeId: BindingType): Promise<SentChange> {
   const sent = await change('user', 'unbindThird', { type_id: typeId });
   if (!sent.ok) return sent;
@@ -272,7 +274,6 @@ export async function unbindAccount(client: QueryClient, typeId: BindingType): P
     settingsKeys.thirdParty(),
     (b) => b && (typeId === 1 ? { ...b, qq: '' } : { ...b, wechat: '' }),
   );
-  void touched(client, 'profile');
   return sent;
 }
 
