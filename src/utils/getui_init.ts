@@ -4,15 +4,14 @@ import { Platform } from 'react-native';
 import { CommonUtils } from './common_utils';
 import { LocalStorage } from './local_storage';
 import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post } from '../http/index';
-import { readReply, SHOP_REPLY } from '../http/reply';
 import { decode, f, parseJson, z } from '../model/decode';
 import { chanVoucherListSettled } from '../pages/giftbag/chan_voucher_list';
 import { GetuiPush } from '../plugins/getui';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { appStore } from '../provide/store_registry';
+import { readVoucherTemplates } from '../queries/app_start';
+import { appQueryClient } from '../queries/query_client';
 
 // ---------------------------------------------------------------------------
 // Background work. Handlers, replays and the pages they open run on their own;
@@ -333,19 +332,14 @@ function campaignLists(store: object): { positions: unknown[]; items: unknown[] 
 
 /** Fetches a channel's voucher templates into the gift-voucher store; true when they arrived. */
 export async function _getVoucherTplList(channelId: number): Promise<boolean> {
-  const reply = await post(
-    apiPath('voucher', 'voucherTplList'),
-    { channelid: channelId },
-    { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
-  );
-  const read = readReply(reply, SHOP_REPLY);
-  if (read.failed || !read.ok) return false;
+  const templates = await readVoucherTemplates(appQueryClient(), channelId);
+  if (templates === null) return false;
   const store: object = appStore(GiftBagProvide);
   if (!('getVoucherTplList' in store) || typeof store.getVoucherTplList !== 'function') {
     console.log('gift voucher store cannot take templates yet');
     return false;
   }
-  store.getVoucherTplList(read.raw);
+  store.getVoucherTplList(templates);
   return true;
 }
 
