@@ -176,7 +176,7 @@ export class IndexShell {
         const token = await LocalStorage.get('token');
         const [{ GoodsDetailProvide }, { openShopVoucherWindow }] = await Promise.all([
           import('../provide/shop/goods_detail_provide'),
-          import('../utils/getui_init'),
+          import('./getui_init'),
         ]);
         const goods = appStore(GoodsDetailProvide) as InstanceType<typeof GoodsDetailProvide> &
           CartCountStore;

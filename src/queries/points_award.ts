@@ -5,7 +5,7 @@ import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
 import { POINTS_REPLY, readReply } from '../http/reply';
-import { openHomeVoucherWindow } from '../utils/getui_init';
+import { openHomeVoucherWindow } from '../pages/getui_init';
 import { LocalStorage } from '../utils/local_storage';
 import { scoreDialogSlot } from '../utils/score_dialog_slot';
 import { NubroToast } from '../utils/toast';
