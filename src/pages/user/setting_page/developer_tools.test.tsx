@@ -260,6 +260,25 @@ describe('the failed-request log', () => {
     expect(screen.getByText('无记录')).toBeTruthy();
   });
 
+  test('an unreadable log shows the retry view; a retry reads it again', async () => {
+    await record(2);
+    const working = sqlite.factory;
+    let broken = true;
+    setDatabaseFactory({
+      getDatabasesPath: () => working.getDatabasesPath(),
+      openDatabase: (path, options) =>
+        broken ? Promise.reject(new Error('disk gone')) : working.openDatabase(path, options),
+      deleteDatabase: (path) => working.deleteDatabase(path),
+    });
+    await app.open('/apiErrorLog');
+    await app.settle();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByText('点击重试'));
+    await app.settle();
+    expect(screen.getAllByTestId('api-error-item')).toHaveLength(2);
+  });
+
   test('without device information the page shows the empty view instead of a lasting loading view', async () => {
     await LocalStorage.remove('devicesInfo');
     await app.open('/apiErrorLog');
