@@ -10,6 +10,7 @@ import { IndexProvide } from '../provide/index_provide';
 import { appStore } from '../provide/store_registry';
 import { readVoucherTemplates } from '../queries/app_start';
 import { appQueryClient } from '../queries/query_client';
+import { backgroundWork } from '../utils/background_work';
 import { CommonUtils } from '../utils/common_utils';
 import { LocalStorage } from '../utils/local_storage';
 
@@ -17,18 +18,12 @@ import { LocalStorage } from '../utils/local_storage';
 // Background work. Handlers, replays and the pages they open run on their own;
 // tests (and anything that must wait) can ask for all of it to finish.
 
-const inFlight = new Set<Promise<void>>();
-
-function track(work: Promise<void>): void {
-  const guarded = work.catch((e: unknown) => console.log('push routing failed:', errorText(e)));
-  inFlight.add(guarded);
-  const done = () => void inFlight.delete(guarded);
-  void guarded.then(done, done);
-}
+const background = backgroundWork('push routing failed');
+const track = background.track;
 
 /** Resolves once every push operation started so far, and what it started, has finished. */
-export async function pushRoutingSettled(): Promise<void> {
-  while (inFlight.size > 0) await Promise.allSettled(Array.from(inFlight));
+export function pushRoutingSettled(): Promise<void> {
+  return background.settled();
 }
 
 function errorText(e: unknown): string {

@@ -6,6 +6,7 @@ import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
 import { POINTS_REPLY, readReply } from '../http/reply';
 import { openHomeVoucherWindow } from '../pages/getui_init';
+import { backgroundWork } from '../utils/background_work';
 import { LocalStorage } from '../utils/local_storage';
 import { scoreDialogSlot } from '../utils/score_dialog_slot';
 import { NubroToast } from '../utils/toast';
@@ -48,22 +49,12 @@ export const scoreDialogs: { show(dialog: ScoreDialog): void } = {
 };
 
 // Replies are handled after the call has returned; tests (and anything that must wait) ask for them here.
-const inFlight = new Set<Promise<void>>();
-
-function track(work: Promise<void>): void {
-  const guarded = work.catch((e: unknown) => console.log('points reply not handled:', errorText(e)));
-  inFlight.add(guarded);
-  const done = () => void inFlight.delete(guarded);
-  void guarded.then(done, done);
-}
+const background = backgroundWork('points reply not handled');
+const track = background.track;
 
 /** Resolves once every points reply received so far, and what it started, has been handled. */
-export async function scoreRepliesSettled(): Promise<void> {
-  while (inFlight.size > 0) await Promise.allSettled(Array.from(inFlight));
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+export function scoreRepliesSettled(): Promise<void> {
+  return background.settled();
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
