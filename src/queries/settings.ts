@@ -163,14 +163,13 @@ function sentChange(reply: HttpReply): SentChange {
   return { ...readEnvelope(reply), unsent: reply.failed, raw: reply.failed ? undefined : reply.json() };
 }
 
-async function change(
-  area: 'user' | 'login',
-  key: string,
+async function change<A extends 'user' | 'login'>(
+  area: A,
+  key: ApiKey<A>,
   body: Record<string, unknown>,
 ): Promise<SentChange> {
-  // The endpoint table is typed per area; both areas' keys are checked by the callers below.
-  const path =
-    area === 'user' ? apiPath('user', key as ApiKey<'user'>) : apiPath('login', key as ApiKey<'login'>);
+  // Every path of the table is a text; the generic lookup cannot say so by itself.
+  const path: string = apiPath(area, key) as string;
   return sentChange(await post(path, body));
 }
 
