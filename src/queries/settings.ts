@@ -31,9 +31,10 @@ export const settingsKeys = {
 
 type Send = Pick<RequestOptions, 'signal' | 'tip'>;
 
-function mainRead(method: 'get' | 'post', area: 'user', key: ApiKey<'user'>, signal?: AbortSignal) {
+/** A main-API read without parameters; a refusal shows the server's text once. */
+function mainRead(method: 'get' | 'post', key: ApiKey<'user'>, signal?: AbortSignal) {
   const send = method === 'get' ? get : post;
-  return toastingRefusal(() => readQuery((o: Send) => send(apiPath(area, key), {}, o), { signal }));
+  return toastingRefusal(() => readQuery((o: Send) => send(apiPath('user', key), {}, o), { signal }));
 }
 
 // ---- reads -------------------------------------------------------------------------------------
@@ -48,19 +49,19 @@ export interface PrivacyFlags {
 export const OPEN_PRIVACY: PrivacyFlags = { commentVisible: true, scoreVisible: true };
 
 export async function fetchPrivacy(signal?: AbortSignal): Promise<PrivacyFlags> {
-  const reply = await mainRead('get', 'user', 'getUserPrivacySet', signal);
+  const reply = await mainRead('get', 'getUserPrivacySet', signal);
   const data = decodedOrThrow('privacy settings', PrivacySettingData.fromJson(reply.body));
   return { commentVisible: data.is_read_comment === 0, scoreVisible: data.is_read_review_score === 0 };
 }
 
 /** The account's push switch: on only for an `is_push` of 0, so a missing one reads off. */
 export async function fetchPushAllowed(signal?: AbortSignal): Promise<boolean> {
-  const reply = await mainRead('get', 'user', 'getUserPushSet', signal);
+  const reply = await mainRead('get', 'getUserPushSet', signal);
   return decodedOrThrow('push settings', PushSettingData.fromJson(reply.body)).is_push === 0;
 }
 
 export async function fetchCancelMessage(signal?: AbortSignal): Promise<AccountCancelMsg> {
-  const reply = await mainRead('post', 'user', 'accountCancelMsg', signal);
+  const reply = await mainRead('post', 'accountCancelMsg', signal);
   const msg = decodedOrThrow('cancellation summary', AccountCancelMsgModel.fromJson(reply.raw)).data;
   // A summary without its data must not stand in for one.
   if (msg === undefined) throw new DecodeFailure('cancellation summary', 'no data');
@@ -76,7 +77,7 @@ export interface Bindings {
 export const NO_BINDINGS: Bindings = { qq: '', wechat: '' };
 
 export async function fetchBindings(signal?: AbortSignal): Promise<Bindings> {
-  const reply = await mainRead('post', 'user', 'getThirdData', signal);
+  const reply = await mainRead('post', 'getThirdData', signal);
   const model = decodedOrThrow('bindings', ThirdPartyLoginModel.fromJson(reply.raw));
   const out = { ...NO_BINDINGS };
   for (const item of model.data ?? []) {
