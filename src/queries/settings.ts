@@ -101,7 +101,8 @@ export function useCancelMessage() {
     queryKey: settingsKeys.cancelMessage(),
     queryFn: ({ signal }) => fetchCancelMessage(signal),
     gcTime: 0,
-    meta: shows('profile', 'order'),
+    // It shows the account's points and orders as they stand.
+    meta: shows('profile', 'order', 'points'),
   });
 }
 
