@@ -1,5 +1,6 @@
 import { isAndroidApp, setAndroidAppForTests } from './app_platform';
 import { CHANNEL_KEY, saveMetaDataUM } from './channel_record';
+import { getuiInit, handleGetuiPushMsgOnBooting } from './getui_init';
 import { getVersion } from './version_check';
 import { Settings } from '../config/settings';
 import { GetuiPush } from '../plugins/getui';
@@ -8,7 +9,6 @@ import { TRAdKitManager } from '../plugins/tradsdk_plugin';
 import { UmengCommonSdk } from '../plugins/umeng';
 import { WeChat } from '../plugins/wechat';
 import { getDeviceInfo } from '../utils/device_info';
-import { getuiInit, handleGetuiPushMsgOnBooting } from '../utils/getui_init';
 import { LocalStorage } from '../utils/local_storage';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
 

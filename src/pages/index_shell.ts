@@ -4,12 +4,11 @@ import { isAndroidApp } from './app_platform';
 import { getClipboardInfo } from './clipboard_codes';
 import { HotStartSplashAd } from './hot_start_ad';
 import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { get } from '../http/index';
-import { readReply } from '../http/reply';
 import { IndexProvide } from '../provide/index_provide';
 import { appStore } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
+import { readShareImageDomain } from '../queries/app_start';
+import { appQueryClient } from '../queries/query_client';
 import { afterFirstScreen } from '../start_gate';
 import { LocalStorage } from '../utils/local_storage';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
@@ -177,7 +176,7 @@ export class IndexShell {
         const token = await LocalStorage.get('token');
         const [{ GoodsDetailProvide }, { openShopVoucherWindow }] = await Promise.all([
           import('../provide/shop/goods_detail_provide'),
-          import('../utils/getui_init'),
+          import('./getui_init'),
         ]);
         const goods = appStore(GoodsDetailProvide) as InstanceType<typeof GoodsDetailProvide> &
           CartCountStore;
@@ -213,17 +212,8 @@ export class IndexShell {
   }
 
   async getShareImageUrl(): Promise<void> {
-    const read = readReply(await get(apiPath('home', 'getShareImgDomainName')));
-    // Only a decoded reply says anything about the domain; a text body or a lost request keeps the last one.
-    if (read.failed || typeof read.raw !== 'object' || read.raw === null) return;
-    if (!read.ok) {
-      await LocalStorage.save('shareImageDomain', '');
-      return;
-    }
-    const data = read.body;
-    if (typeof data !== 'object' || data === null) return;
-    const url = (data as { url?: unknown }).url;
-    if (typeof url === 'string') await LocalStorage.save('shareImageDomain', url);
+    const domain = await readShareImageDomain(appQueryClient());
+    if (domain !== null) await LocalStorage.save('shareImageDomain', domain);
   }
 
   dispose(): void {

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
 import { isAndroidApp } from './app_platform';
-import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { type HttpReply, post } from '../http/index';
+import type { HttpReply } from '../http/index';
 import { getBuildNumber } from '../http/package_info';
 import type { VersionResult } from '../model/version_report';
 import { appStore } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
+import { appQueryClient } from '../queries/query_client';
+import { readVersionReport } from '../queries/settings';
 import { devicesInfoKey } from '../utils/device_info';
 import { LocalStorage } from '../utils/local_storage';
 
@@ -67,13 +67,15 @@ export async function getVersion(): Promise<void> {
   const buildNumber = await getBuildNumber();
   const deviceId = storedDeviceId(await LocalStorage.get(devicesInfoKey));
   const platform = isAndroidApp() ? 'android' : 'ios';
-  const reply = post(
-    apiPath('system', 'fetchVersion'),
-    { props: versionProps(buildNumber, deviceId, platform) },
-    { baseUrl: Application.grayscaleBaseUrl, type: 'noSign', tip: 'noTip' },
+  const reply = readVersionReport(
+    appQueryClient(),
+    buildNumber,
+    platform,
+    versionProps(buildNumber, deviceId, platform),
+    'noTip',
   );
   void reply
-    .then((r) => handleVersionReply(r, buildNumber))
+    .then((json) => handleVersionJson(json, buildNumber))
     .catch((e: unknown) => console.log('版本检查失败', e instanceof Error ? e.message : String(e)));
 }
 
@@ -82,6 +84,12 @@ export async function handleVersionReply(reply: HttpReply, installedBuild: strin
   if (reply.failed) return;
   const json = reply.json();
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
+  await handleVersionJson(json as Record<string, unknown>, installedBuild);
+}
+
+/** The version host's JSON map (null when none came), acted on. */
+async function handleVersionJson(json: Record<string, unknown> | null, installedBuild: string): Promise<void> {
+  if (json === null) return;
   const userProvide = appStore(UserProvide);
   userProvide.getgrayscaleDetail(json);
   // An error from the version host makes the whole reply unusable.

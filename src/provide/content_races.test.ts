@@ -6,7 +6,6 @@ import { InfiniteQueryObserver } from '@tanstack/react-query';
 import { DetailProvide } from './detail/detail_provide';
 import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
 import { GameProvide } from './game/game_provide';
-import { ApiErrorLogProvide } from './user/api_error_log_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
 import { queryListSubject } from '../../test/query_list_subject';
@@ -33,7 +32,6 @@ import {
 } from '../pages/game/all_game_requests';
 import { openSelling, showSellingTab } from '../pages/game/game_selling_requests';
 import { PLATFORM_IDS } from '../pages/game/platform_tabs';
-import { loadApiErrorLog } from '../pages/user/setting_page/api_error_log_requests';
 import {
   articleIdOf,
   commentRows,
@@ -62,6 +60,7 @@ import {
 } from '../queries/game_detail';
 import type { Page } from '../queries/paged_list';
 import { makeQueryClient } from '../queries/query_client';
+import { ERROR_LOG_PAGE_SIZE, fetchErrorLogPage, settingsKeys } from '../queries/settings';
 import {
   fetchFollowsFansPage,
   fetchMyFollowsPage,
@@ -146,29 +145,23 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'failed-request log',
     { close: true, local: true },
     () => {
-      const store = new ApiErrorLogProvide();
       server.watch([ERROR_LOG]);
       const read = (page: number, pageSize: number) => readRows(ERROR_LOG, { page, pageSize });
+      const list = queryListSubject(makeQueryClient(), settingsKeys.errorLog(), (page) =>
+        fetchErrorLogPage(page, read),
+      );
       return Promise.resolve({
         path: ERROR_LOG,
-        perPage: 30,
+        perPage: ERROR_LOG_PAGE_SIZE,
         page: (count, from) => idRange(from, count).map((id) => ({ id, uri: '/a', status: 500 })),
-        open: async () => {
-          await loadApiErrorLog(store, 'get', read);
-        },
-        loadMore: async () => {
-          store.addPage();
-          await loadApiErrorLog(store, 'add', read);
-        },
-        refresh: async () => {
-          store.resetInitData();
-          await loadApiErrorLog(store, 'get', read);
-        },
-        close: () => store.close(),
-        ids: () => store.apiErrorLogList.map((r) => Number(r.id)),
-        noMore: () => store.noMore,
+        open: () => list.open(),
+        loadMore: () => list.loadMore(),
+        refresh: () => list.refresh(),
+        close: () => list.close(),
+        ids: () => list.rows().map((r) => Number(r.id)),
+        noMore: () => list.noMore(),
         pageOf: numberParam('page'),
-        listen: listener(store),
+        listen: () => list.listen(),
       });
     },
   ],

@@ -11,8 +11,6 @@ export const giftBagKeys = {
   all: ['giftBag'] as const,
   /** The pop-up configuration of every place, as a cold start reads it. */
   channels: () => ['giftBag', 'channels'] as const,
-  /** The voucher templates of one channel, as its pop-up lists them. */
-  templates: (channelId: number) => ['giftBag', 'templates', channelId] as const,
 };
 
 /** The channel voucher list's reply map (code 10000), for the gift-bag store to decode. */
@@ -30,22 +28,6 @@ export const chanVoucherListQuery = {
   queryFn: ({ signal }: { signal: AbortSignal }) => fetchChanVoucherList(signal),
   staleTime: 0,
 };
-
-/** A channel's voucher templates' reply map (code 10000), for the gift-bag store to decode. */
-export async function fetchVoucherTemplates(channelId: number, signal?: AbortSignal): Promise<unknown> {
-  const ok = await readQuery(
-    (options) => post(apiPath('voucher', 'voucherTplList'), { channelid: channelId }, shopOptions(options)),
-    { signal, shape: SHOP_REPLY },
-  );
-  return ok.raw;
-}
-
-/** Read right before a pop-up opens: always asked anew, so it lists what the channel holds now. */
-export const voucherTemplatesQuery = (channelId: number) => ({
-  queryKey: giftBagKeys.templates(channelId),
-  queryFn: ({ signal }: { signal: AbortSignal }) => fetchVoucherTemplates(channelId, signal),
-  staleTime: 0,
-});
 
 /**
  * Claims the vouchers of a channel. A claim puts coupons in the user's

@@ -201,6 +201,8 @@ export function useOtherUserPrivacy(uid: string) {
   return useQuery({
     queryKey: userKeys.otherPrivacy(uid),
     queryFn: ({ signal }) => fetchOtherUserPrivacy(client, uid, signal),
+    // The signed-in user's own page follows a change of their privacy settings.
+    meta: shows('profile'),
   });
 }
 

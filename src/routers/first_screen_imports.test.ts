@@ -114,8 +114,10 @@ describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', 
     ['the goods store', 'src/provide/shop/goods_detail_provide'],
     ['the chat store', 'src/provide/user_shopping/chat_list_provide'],
     ['the points helper', 'src/utils/get_score'],
+    ['the points awards', 'src/queries/points_award'],
     ['the first-start guide', 'src/pages/guide_page'],
     ['the push routing and pop-up rules', 'src/utils/getui_init'],
+    ['the push routing and pop-up rules (their home)', 'src/pages/getui_init'],
   ])('no module of %s', (_label, prefix) => {
     expect([...files].filter((file) => file.startsWith(prefix))).toEqual([]);
   });

@@ -1,64 +1,63 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
+import type { Page } from '../../queries/paged_list';
+import { appQueryClient } from '../../queries/query_client';
+import { emptyErrorLog, ERROR_LOG_PAGE_SIZE, settingsKeys } from '../../queries/settings';
 import type { Row } from '../../utils/sqlite';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests, type PageTicket } from '../paged_requests';
 
-/** The failed-request log as the viewer shows it, 30 entries a page, newest first. */
+type LogPages = InfiniteData<Page<Row>, number>;
+
+/**
+ * The failed-request log as the viewer shows it, 30 entries a page, newest
+ * first. The pages live in the log's query; this face reads and writes them
+ * there, so the viewer and the callers of these names see one list.
+ */
 export class ApiErrorLogProvide extends ChangeNotifier {
-  readonly pageSize = 30;
-  apiErrorLogList: Row[] = [];
-  refreshController = new RefreshController();
-  /** A refresh or a clear starts over; the viewer closing drops the pages still being read. */
-  readonly paging = new PagedRequests(30);
+  readonly pageSize = ERROR_LOG_PAGE_SIZE;
 
-  get page(): number {
-    return this.paging.page;
+  private pages(): LogPages | undefined {
+    return appQueryClient().getQueryData<LogPages>(settingsKeys.errorLog());
   }
 
+  private put(pages: LogPages): void {
+    appQueryClient().setQueryData<LogPages>(settingsKeys.errorLog(), pages);
+    this.notifyListeners();
+  }
+
+  get apiErrorLogList(): Row[] {
+    return this.pages()?.pages.flatMap((p) => p.rows) ?? [];
+  }
+
+  /** The number of the last page loaded. */
+  get page(): number {
+    return Math.max(1, this.pages()?.pages.length ?? 1);
+  }
+
+  /** The last page held fewer than a page of entries. */
   get noMore(): boolean {
-    return this.paging.noMore;
+    return this.pages()?.pages.at(-1)?.more === false;
   }
 
   resetInitData(): void {
-    this.apiErrorLogList = [];
-    this.paging.restart();
-    this.refreshController.resetLoadState();
+    emptyErrorLog(appQueryClient());
     this.notifyListeners();
   }
 
+  /** The next page is named by the pages loaded; kept for its callers. */
   addPage(): void {
-    this.paging.more();
     this.notifyListeners();
-  }
-
-  /** The ticket of a read: page 1 starts the log over, a further one reads the page named now. */
-  ticket(mode: 'get' | 'add'): PageTicket {
-    return mode === 'get' ? this.paging.first() : this.paging.current();
-  }
-
-  applies(ticket: PageTicket): boolean {
-    return this.paging.applies(ticket);
   }
 
   getApiErrorLog(list: Row[]): void {
-    this.apiErrorLogList = list;
-    this.paging.page = 1;
-    this.paging.noMore = false;
-    this.paging.settle(list.length);
-    this.refreshController.resetLoadState();
-    this.refreshController.finishRefresh(true);
-    this.notifyListeners();
+    this.put({ pages: [{ rows: list, more: list.length >= this.pageSize }], pageParams: [1] });
   }
 
   async getMoreApiErrorLog(list: Row[]): Promise<void> {
-    this.apiErrorLogList = [...this.apiErrorLogList, ...list];
-    this.paging.settle(list.length);
-    this.refreshController.finishLoad(this.noMore, true);
-    this.notifyListeners();
-  }
-
-  /** The viewer has closed. */
-  close(): void {
-    this.paging.close();
+    const before = this.pages() ?? { pages: [], pageParams: [] };
+    this.put({
+      pages: [...before.pages, { rows: list, more: list.length >= this.pageSize }],
+      pageParams: [...before.pageParams, before.pages.length + 1],
+    });
   }
 }

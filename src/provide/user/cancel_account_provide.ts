@@ -5,10 +5,20 @@ import {
 } from '../../model/user/cancel_account';
 import { ChangeNotifier } from '../change_notifier';
 
-/** The cancellation conditions page's server data: the account summary and the failed conditions. */
+/**
+ * The cancellation conditions page's check outcome. The summary is the page's
+ * query; `getAccountCancelMsg` stays for the callers that hand it a reply.
+ */
 export class CancelAccountProvide extends ChangeNotifier {
   accountCancelMsg: AccountCancelMsg | undefined;
   failList: number[] = [];
+
+  /** A new visit of the conditions page: the failed conditions of an earlier one no longer hold. */
+  startVisit(): void {
+    if (this.failList.length === 0) return;
+    this.failList = [];
+    this.notifyListeners();
+  }
 
   /** Empties the failed conditions of an earlier visit; false when the reply does not read. */
   getAccountCancelMsg(json: unknown): boolean {

@@ -10,7 +10,7 @@ import { openSignBox } from '../../../queries/points';
 import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { openHomeVoucherWindow } from '../../../utils/getui_init';
+import { openHomeVoucherWindow } from '../../getui_init';
 
 export interface DefaultCheckInProps {
   currentDay: string;

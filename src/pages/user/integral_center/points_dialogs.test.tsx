@@ -12,7 +12,7 @@ import {
 } from '../../../../test/points_harness';
 import { holdPointsSession } from '../../../../test/points_session';
 import { GetScoreCenter } from '../../../utils/get_score';
-import * as getui from '../../../utils/getui_init';
+import * as getui from '../../getui_init';
 // Installs the dialogs as the points helper's award dialogs.
 import '../../../routers/screens/points';
 

@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getVersionName } from './package_version';
 import { sitePageRoute } from '../../../config/site_pages';
+import { useMountEffect } from '../../../hooks/use_mount_effect';
+import { useMounted } from '../../../hooks/use_mounted';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ModelShow } from '../../../utils/model_show';
@@ -32,21 +34,20 @@ export function AboutUs() {
   const countdown = useRef(1);
   const tapCount = useRef(0);
 
-  useEffect(() => {
-    let alive = true;
+  const alive = useMounted();
+  useMountEffect(() => {
     void getVersionName().then(
       (name) => {
-        if (alive) setVersionText(name);
+        if (alive()) setVersionText(name);
       },
       () => undefined,
     );
     return () => {
-      alive = false;
       // a series still running must not open anything from a closed page
       clearInterval(timer.current);
       timer.current = undefined;
     };
-  }, []);
+  });
 
   const cancelTimer = () => {
     clearInterval(timer.current);

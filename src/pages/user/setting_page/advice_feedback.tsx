@@ -4,9 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HandleButtom } from './widget/handle_button';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readEnvelope } from '../../../model/login/login_reply';
+import { sendFeedback } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
@@ -33,7 +31,7 @@ export function AdviceFeedback() {
   const handleAdvice = async () => {
     ready.current = false;
     redraw((n) => n + 1);
-    const env = readEnvelope(await post(apiPath('user', 'addUserFeedback'), { contents: text }));
+    const env = await sendFeedback(text);
     if (!alive()) return;
     if (env.ok) {
       NubroToast.toastMessage('反馈成功');

@@ -1,13 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useProvide } from '../../../provide/store_registry';
-import { ApiErrorLogProvide } from '../../../provide/user/api_error_log_provide';
+import { clearErrorLog, useErrorLog } from '../../../queries/settings';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { ViewApiErrorLogProvider } from '../../../utils/sql_err_log';
 import type { Row } from '../../../utils/sqlite';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NoDataListWidget } from '../../../widget/no_data_list';
@@ -15,8 +14,6 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
-import { readDeviceId } from '../browsing_history';
-import { loadApiErrorLog } from './api_error_log_requests';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
@@ -59,97 +56,51 @@ const ErrorLogItem = memo(function ErrorLogItem({ row }: { row: Row }) {
 
 /** "/apiErrorLog": the failed requests of this device, newest first, copied by a long press. */
 export function ApiErrorLog() {
-  const store = useProvide(ApiErrorLogProvide);
-  const [isLoaded, setIsLoaded] = useState(false);
+  const client = useQueryClient();
+  const list = useErrorLog();
+  const { status } = list;
 
-  const getApiErrorLog = async (mode: 'get' | 'add'): Promise<void> => {
-    await loadApiErrorLog(store, mode);
-  };
-
-  useEffect(() => {
-    let alive = true;
-    void getApiErrorLog('get')
-      .catch((e: unknown) => {
-        // An unreadable log shows as an empty one rather than a lasting loading view.
-        console.log(`failed-request log unreadable: ${String(e)}`);
-        store.getApiErrorLog([]);
-      })
-      .finally(() => {
-        if (alive) setIsLoaded(true);
-      });
-    return () => {
-      alive = false;
-      store.close();
-    };
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = () => {
-    store.resetInitData();
-    void getApiErrorLog('get').catch((e: unknown) => {
-      console.log(`failed-request log unreadable: ${String(e)}`);
-      store.refreshController.finishRefresh(false);
-    });
-  };
-
-  const onLoad = () => {
-    store.addPage();
-    void getApiErrorLog('add').catch((e: unknown) => {
-      console.log(`failed-request log unreadable: ${String(e)}`);
-      store.refreshController.finishLoad(store.noMore, false);
-    });
-  };
-
-  const emptyErrorLogHistory = async () => {
-    try {
-      const id = await readDeviceId();
-      if (id === undefined) throw new Error('no device id stored');
-      await new ViewApiErrorLogProvider().deleteAllApiErrorLog(id);
-    } catch (e) {
-      console.log(`failed-request log not cleared: ${String(e)}`);
-      return;
-    }
-    store.resetInitData();
-  };
+  if (!status.loaded && !status.failed) {
+    return (
+      <SlideListener>
+        <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+      </SlideListener>
+    );
+  }
 
   return (
     <SlideListener>
-      {!isLoaded ? (
-        <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
-      ) : (
-        <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-          <NubroAppBarWidget
-            title="API错误日志"
-            bottomBorderColor="#F4F4F4"
-            isCustomRightWidget
-            rightWidget={
-              <Pressable
-                testID="api-error-clear"
-                style={styles.clear}
-                onPress={() => void emptyErrorLogHistory()}
-              >
-                <Text allowFontScaling={false} style={styles.clearText}>
-                  清空
-                </Text>
-              </Pressable>
-            }
+      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+        <NubroAppBarWidget
+          title="API错误日志"
+          bottomBorderColor="#F4F4F4"
+          isCustomRightWidget
+          rightWidget={
+            <Pressable
+              testID="api-error-clear"
+              style={styles.clear}
+              onPress={() => void clearErrorLog(client)}
+            >
+              <Text allowFontScaling={false} style={styles.clearText}>
+                清空
+              </Text>
+            </Pressable>
+          }
+        />
+        {status.loaded && list.rows.length === 0 ? (
+          <NoDataListWidget height={Infinity} width={Infinity} bgColor="#FFFFFF" top={50} text="无记录" />
+        ) : (
+          <RefreshList
+            testID="api-error-list"
+            data={list.rows}
+            status={status}
+            onRefresh={list.refresh}
+            onLoad={list.loadMore}
+            keyExtractor={(row, index) => `${text(row.createTime)}-${text(row.uri)}-${index}`}
+            renderItem={({ item }) => <ErrorLogItem row={item} />}
           />
-          {store.apiErrorLogList.length === 0 ? (
-            <NoDataListWidget height={Infinity} width={Infinity} bgColor="#FFFFFF" top={50} text="无记录" />
-          ) : (
-            <RefreshList
-              testID="api-error-list"
-              data={store.apiErrorLogList}
-              controller={store.refreshController}
-              onRefresh={onRefresh}
-              onLoad={onLoad}
-              keyExtractor={(row, index) => `${text(row.createTime)}-${text(row.uri)}-${index}`}
-              renderItem={({ item }) => <ErrorLogItem row={item} />}
-            />
-          )}
-        </SafeAreaView>
-      )}
+        )}
+      </SafeAreaView>
     </SlideListener>
   );
 }

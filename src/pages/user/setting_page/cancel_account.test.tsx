@@ -73,12 +73,17 @@ describe('the conditions', () => {
     expect(avatarPath('/media-production/x/media-production/y.png')).toBe('/x/y.png');
   });
 
-  test('the loading view stays after a refused summary', async () => {
+  test('a refused summary toasts once and offers a retry that asks again', async () => {
     app.reply({ [MSG]: { json: { code: 401, errormsg: '请先登录' } } });
     await app.open('/cancelAccountCondition');
     await app.settle();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
     expect(app.toasts).toEqual(['请先登录']);
+    app.reply({ [MSG]: summary({ nickname: '' }) });
+    fireEvent.press(screen.getByText('点击重试'));
+    await app.settle();
+    expect(app.sent(MSG)).toHaveLength(2);
+    expect(screen.getByText('Nubro')).toBeTruthy();
   });
 
   test('the summary; the apply button follows the tick; a passed check opens the code page', async () => {

@@ -6,9 +6,7 @@ import { useSmsCountdown } from './sms_countdown';
 import { AccountFrame, SmsCodeField } from './widget/account_rows';
 import { HandleButtom } from './widget/handle_button';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readEnvelope } from '../../../model/login/login_reply';
+import { cancelAccount, sendSmsCode } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -30,7 +28,7 @@ export function CancelAccountPage() {
     const mobile = (await LocalStorage.get(IPHONE_KEY)) ?? '';
     if (!alive()) return;
     countdown.start();
-    const env = readEnvelope(await post(apiPath('login', 'getIphoneCode'), { mobile, type: 4 }));
+    const env = await sendSmsCode(mobile, 4);
     if (!alive()) return;
     NubroToast.toastMessage(env.ok && env.msg === 'ok' ? CODE_SENT_TEXT : env.errormsg);
   };
@@ -38,7 +36,7 @@ export function CancelAccountPage() {
   const handleAccountCancel = async () => {
     if (!idle.current) return;
     idle.current = false;
-    const env = readEnvelope(await post(apiPath('user', 'accountCancel'), { code }));
+    const env = await cancelAccount(code);
     idle.current = true;
     if (!alive()) return;
     if (env.ok) {
@@ -46,7 +44,8 @@ export function CancelAccountPage() {
       return;
     }
     NubroToast.toastMessage(env.errormsg);
-    setCode('');
+    // A refused code is spent; one that never reached the server stays for another try.
+    if (!env.unsent) setCode('');
   };
 
   return (

@@ -1,23 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HandleButtom } from './widget/handle_button';
 import { CancelResultIcon } from './widget/setting_icons';
 import { Application } from '../../../config/application';
+import { useMountEffect } from '../../../hooks/use_mount_effect';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { BAD_REPLY_TEXT, readEnvelope } from '../../../model/login/login_reply';
+import { BAD_REPLY_TEXT } from '../../../model/login/login_reply';
+import type { AccountCancelMsg } from '../../../model/user/cancel_account';
 import { IndexProvide } from '../../../provide/index_provide';
 import { appStore, useProvide } from '../../../provide/store_registry';
 import { CancelAccountProvide } from '../../../provide/user/cancel_account_provide';
+import { checkCancelConditions, useCancelMessage } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { SlideListener } from '../../../widget/slide_listener';
 import { UserIcon } from '../widget/user_icons';
 
@@ -75,30 +77,6 @@ const headerInfo = (text: string, size: number, color = '#333333') => (
   </Text>
 );
 
-/** "/cancelAccountCondition": the account summary, the four conditions and the check. */
-/** The account's summary; the page loads until it has come and decoded. */
-function useCancelMessage(store: CancelAccountProvide, alive: () => boolean): boolean {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    void (async () => {
-      const reply = await post(apiPath('user', 'accountCancelMsg'), {});
-      const env = readEnvelope(reply);
-      if (!alive()) return;
-      if (!env.ok) {
-        NubroToast.toastMessage(env.errormsg);
-        return;
-      }
-      if (!store.getAccountCancelMsg(reply.json()) || store.accountCancelMsg === undefined) {
-        NubroToast.toastMessage(BAD_REPLY_TEXT);
-        return;
-      }
-      setLoading(false);
-    })();
-  }, [alive, store]);
-
-  return loading;
-}
-
 /** "申请注销": one check at a time; a pass opens the code page, a fail shows the conditions in red. */
 function useApplyCheck(store: CancelAccountProvide, alive: () => boolean) {
   const [applyEnabled, setApplyEnabled] = useState(true);
@@ -109,8 +87,7 @@ function useApplyCheck(store: CancelAccountProvide, alive: () => boolean) {
     if (applying.current) return;
     applying.current = true;
     setApplyEnabled(false);
-    const reply = await post(apiPath('user', 'accountCancelCheck'), {});
-    const env = readEnvelope(reply);
+    const env = await checkCancelConditions();
     if (!alive()) return;
     const reopen = () => {
       applying.current = false;
@@ -122,7 +99,7 @@ function useApplyCheck(store: CancelAccountProvide, alive: () => boolean) {
       reopen();
       return;
     }
-    if (!store.getAccountCancelCheck(reply.json())) {
+    if (!store.getAccountCancelCheck(env.raw)) {
       NubroToast.toastMessage(BAD_REPLY_TEXT);
       reopen();
       return;
@@ -144,21 +121,31 @@ export function CancelAccountConditionPage() {
   const [conditions] = useState(initialConditions);
   const [agreed, setAgreed] = useState(false);
   const alive = useMounted();
-  const loading = useCancelMessage(store, alive);
+  const summary = useCancelMessage();
   const { applyEnabled, failed, handleApply } = useApplyCheck(store, alive);
+  // The failed conditions of an earlier visit do not hold for this one.
+  useMountEffect(() => store.startVisit());
 
-  if (loading) {
+  if (summary.data === undefined) {
     return (
       <SlideListener>
         <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-          <LoadingPage bgColor="#FFFFFF" isShowAppBar />
+          {summary.isError ? (
+            <>
+              <NubroAppBarWidget title="账号注销" bottomBorderColor="#F4F4F4" />
+              <ListFailedView onRetry={() => void summary.refetch()} />
+            </>
+          ) : (
+            <LoadingPage bgColor="#FFFFFF" isShowAppBar />
+          )}
         </SafeAreaView>
       </SlideListener>
     );
   }
 
-  if (store.failList.length > 0) markFailed(conditions, store.failList);
-  const msg = store.accountCancelMsg;
+  // Only this visit's own check marks conditions: an earlier visit's list is stale.
+  if (failed) markFailed(conditions, store.failList);
+  const msg = summary.data;
 
   return (
     <SlideListener>
@@ -183,7 +170,7 @@ export function CancelAccountConditionPage() {
   );
 }
 
-type CancelMessage = CancelAccountProvide['accountCancelMsg'];
+type CancelMessage = AccountCancelMsg | undefined;
 
 function PersonalInfo({ msg }: { msg: CancelMessage }) {
   return (

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -7,9 +8,7 @@ import { useSmsCountdown } from './sms_countdown';
 import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
 import { HandleButtom } from './widget/handle_button';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readEnvelope } from '../../../model/login/login_reply';
+import { changeBindMobile, sendSmsCode } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { CustomRegexUtil } from '../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -37,7 +36,7 @@ function useNewMobileCode(mobile: string, alive: () => boolean) {
       return;
     }
     countdown.start();
-    const env = readEnvelope(await post(apiPath('login', 'getIphoneCode'), { mobile, type: 3 }));
+    const env = await sendSmsCode(mobile, 3);
     if (!alive()) return;
     NubroToast.toastMessage(env.ok ? CODE_SENT_TEXT : env.errormsg);
   };
@@ -47,6 +46,7 @@ function useNewMobileCode(mobile: string, alive: () => boolean) {
 
 /** "完成": binds the new number once the code is in; the button stays off while it runs. */
 function useChangeBind(mobile: string, code: string, alive: () => boolean) {
+  const client = useQueryClient();
   const ready = useRef(true);
   const [, redraw] = useState(0);
   const completeEnabled = mobile.length === 11 && code.length === 6;
@@ -55,7 +55,7 @@ function useChangeBind(mobile: string, code: string, alive: () => boolean) {
     ready.current = false;
     redraw((n) => n + 1);
     const sent = mobile;
-    const env = readEnvelope(await post(apiPath('user', 'changeBindMobile'), { mobile: sent, code }));
+    const env = await changeBindMobile(client, sent, code);
     if (env.ok) {
       // the server has the new number now, whether or not the page is still open
       void LocalStorage.save(IPHONE_KEY, sent);

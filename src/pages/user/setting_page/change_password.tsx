@@ -6,9 +6,7 @@ import { CODE_SENT_TEXT, maskMobile } from './account_rules';
 import { useSmsCountdown } from './sms_countdown';
 import { AccountField, AccountFrame, SmsCodeField } from './widget/account_rows';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { readEnvelope } from '../../../model/login/login_reply';
+import { resetPassword as resetPasswordRequest, sendSmsCode } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { CustomRegexUtil } from '../../../utils/custom_regex_util';
 import { fsw } from '../../../utils/fast_widget';
@@ -44,9 +42,7 @@ export function ChangePasswordPage() {
     if (!countdown.state.canSend || sendingRef.current) return;
     sendingRef.current = true;
     countdown.start();
-    const env = readEnvelope(
-      await post(apiPath('login', 'getIphoneCode'), { mobile: iphone ?? '', type: 2 }),
-    );
+    const env = await sendSmsCode(iphone ?? '', 2);
     if (!alive()) return;
     NubroToast.toastMessage(env.ok && env.msg === 'ok' ? CODE_SENT_TEXT : env.errormsg);
   };
@@ -55,9 +51,7 @@ export function ChangePasswordPage() {
     if (!ready.current) return;
     if (!passwordSubmittable(code, password)) return;
     ready.current = false;
-    const env = readEnvelope(
-      await post(apiPath('login', 'resetPassword'), { mobile: iphone ?? '', code, password }),
-    );
+    const env = await resetPasswordRequest(iphone ?? '', code, password);
     ready.current = true;
     if (!alive()) return;
     if (env.ok) {

@@ -232,7 +232,9 @@ describe('the failed-request log', () => {
     expect(store.apiErrorLogList).toHaveLength(30);
     expect(store.apiErrorLogList[0].uri).toBe('请求地址: http://x/30');
     expect(store.noMore).toBe(false);
-    act(() => store.refreshController.callLoad());
+    await act(async () => {
+      await screen.UNSAFE_getByProps({ testID: 'api-error-list' }).props.onLoad();
+    });
     await app.settle();
     expect(store.apiErrorLogList).toHaveLength(31);
     expect(store.apiErrorLogList[30].uri).toBe('请求地址: http://x/0');
@@ -256,6 +258,25 @@ describe('the failed-request log', () => {
     await app.open('/apiErrorLog');
     await app.settle();
     expect(screen.getByText('无记录')).toBeTruthy();
+  });
+
+  test('an unreadable log shows the retry view; a retry reads it again', async () => {
+    await record(2);
+    const working = sqlite.factory;
+    let broken = true;
+    setDatabaseFactory({
+      getDatabasesPath: () => working.getDatabasesPath(),
+      openDatabase: (path, options) =>
+        broken ? Promise.reject(new Error('disk gone')) : working.openDatabase(path, options),
+      deleteDatabase: (path) => working.deleteDatabase(path),
+    });
+    await app.open('/apiErrorLog');
+    await app.settle();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByText('点击重试'));
+    await app.settle();
+    expect(screen.getAllByTestId('api-error-item')).toHaveLength(2);
   });
 
   test('without device information the page shows the empty view instead of a lasting loading view', async () => {

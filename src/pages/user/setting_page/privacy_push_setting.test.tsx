@@ -17,7 +17,7 @@ const value = (id: string) => screen.getByTestId(id).props.value as boolean;
 
 describe('privacy settings', () => {
   // Most replies here carry no settings or unreadable ones; the page says so and keeps its defaults.
-  beforeEach(() => expectConsoleError(/^privacy settings unreadable/));
+  beforeEach(() => expectConsoleError(/^privacy settings reply not decoded/));
 
   test.each([
     [undefined, true],

@@ -1,12 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTappedReading } from './tapped_reading';
+import { useMountEffect } from '../../../hooks/use_mount_effect';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { get, post } from '../../../http/index';
-import { readEnvelope } from '../../../model/login/login_reply';
-import { PrivacySettingData } from '../../../model/user/setting';
+import { OPEN_PRIVACY, type PrivacyType, setPrivacy, usePrivacy } from '../../../queries/settings';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
@@ -22,66 +22,25 @@ export function adPersonaliseOn(stored: string | undefined): boolean {
   return stored === undefined || stored === 'true';
 }
 
-/** The change request's "type": 1 comment activity, 2 rating activity. */
-type PrivacyType = 1 | 2;
-
 /** "/privacySetting": two account flags on the server and the local advertising choice. */
-/** The two visibility switches from the server and the advertising one from the device. */
-function usePrivacySettings(alive: () => boolean) {
-  const [commentVisible, setCommentVisible] = useState(true);
-  const [scoreVisible, setScoreVisible] = useState(true);
+export function PrivacySetting() {
+  const client = useQueryClient();
+  const alive = useMounted();
+  const [flags, showTap] = useTappedReading(usePrivacy().data, OPEN_PRIVACY);
+  const { commentVisible, scoreVisible } = flags;
   const [adPersonalise, setAdPersonalise] = useState(true);
 
-  useEffect(() => {
-    void (async () => {
-      const stored = await LocalStorage.get(AD_PERSONALISE_KEY);
+  useMountEffect(() => {
+    void LocalStorage.get(AD_PERSONALISE_KEY).then((stored) => {
       if (alive()) setAdPersonalise(adPersonaliseOn(stored));
-    })();
-    void (async () => {
-      const env = readEnvelope(await get(apiPath('user', 'getUserPrivacySet'), {}));
-      if (!alive()) return;
-      if (!env.ok) {
-        NubroToast.toastMessage(env.errormsg);
-        return;
-      }
-      const data = PrivacySettingData.fromJson(env.data);
-      if (!data.ok) {
-        console.warn('privacy settings unreadable', data.error);
-        return;
-      }
-      setCommentVisible(data.value.is_read_comment === 0);
-      setScoreVisible(data.value.is_read_review_score === 0);
-    })();
-  }, [alive]);
-
-  return {
-    commentVisible,
-    setCommentVisible,
-    scoreVisible,
-    setScoreVisible,
-    adPersonalise,
-    setAdPersonalise,
-  };
-}
-
-export function PrivacySetting() {
-  const alive = useMounted();
-  const {
-    commentVisible,
-    setCommentVisible,
-    scoreVisible,
-    setScoreVisible,
-    adPersonalise,
-    setAdPersonalise,
-  } = usePrivacySettings(alive);
+    });
+  });
 
   const setUserPrivacy = (type: PrivacyType, on: boolean) => {
-    void (async () => {
-      const env = readEnvelope(
-        await post(apiPath('user', 'setUserPrivacySet'), { type, status: on ? 0 : 1 }),
-      );
+    showTap(type === 1 ? { ...flags, commentVisible: on } : { ...flags, scoreVisible: on });
+    void setPrivacy(client, type, on).then((env) => {
       if (alive() && !env.ok) NubroToast.toastMessage(env.errormsg);
-    })();
+    });
   };
 
   const toggleAd = async (on: boolean) => {
@@ -99,10 +58,7 @@ export function PrivacySetting() {
               label="允许他人查看我的评论动态"
               testID="privacy-comment"
               value={commentVisible}
-              onChange={(v) => {
-                setCommentVisible(v);
-                setUserPrivacy(1, v);
-              }}
+              onChange={(v) => setUserPrivacy(1, v)}
             />
           </BorderItem>
           <BorderItem isLast>
@@ -110,10 +66,7 @@ export function PrivacySetting() {
               label="允许他人查看我的评分动态"
               testID="privacy-score"
               value={scoreVisible}
-              onChange={(v) => {
-                setScoreVisible(v);
-                setUserPrivacy(2, v);
-              }}
+              onChange={(v) => setUserPrivacy(2, v)}
             />
           </BorderItem>
           <View style={styles.row}>

@@ -1,53 +1,31 @@
-import React, { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SWITCH_ON_COLOUR } from './privacy_setting';
+import { useTappedReading } from './tapped_reading';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { get, post } from '../../../http/index';
-import { readEnvelope } from '../../../model/login/login_reply';
-import { PushSettingData } from '../../../model/user/setting';
 import { GetuiPush } from '../../../plugins/getui';
+import { setPushAllowed, usePushAllowed } from '../../../queries/settings';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { BorderItem } from '../widget/border_item';
 
-/** The change request's "type" of the push switch. */
-const PUSH_TYPE = 0;
-
 /** "/pushSetting": one switch for the account's pushes and the push SDK on this phone. */
 export function PushSetting() {
-  const [pushAllowed, setPushAllowed] = useState(true);
+  const client = useQueryClient();
+  // On until the reading says otherwise.
+  const [pushAllowed, showTap] = useTappedReading(usePushAllowed().data, true);
   const alive = useMounted();
 
-  useEffect(() => {
-    void (async () => {
-      const env = readEnvelope(await get(apiPath('user', 'getUserPushSet'), {}));
-      if (!alive()) return;
-      if (!env.ok) {
-        NubroToast.toastMessage(env.errormsg);
-        return;
-      }
-      const data = PushSettingData.fromJson(env.data);
-      if (!data.ok) {
-        console.warn('push settings unreadable', data.error);
-        return;
-      }
-      setPushAllowed(data.value.is_push === 0);
-    })();
-  }, [alive]);
-
   const setUserPush = (on: boolean) => {
-    setPushAllowed(on);
-    void (async () => {
-      const env = readEnvelope(
-        await post(apiPath('user', 'setUserPushSet'), { type: PUSH_TYPE, status: on ? 0 : 1 }),
-      );
+    showTap(on);
+    void setPushAllowed(client, on).then((env) => {
       if (alive() && !env.ok) NubroToast.toastMessage(env.errormsg);
-    })();
+    });
     const sdk = on ? GetuiPush.resumePush() : GetuiPush.stopPush();
     sdk.catch((e: unknown) => console.warn('push SDK call failed', e));
   };

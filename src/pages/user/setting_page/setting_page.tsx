@@ -7,10 +7,9 @@ import { localLogout } from './local_logout';
 import { getVersionName } from './package_version';
 import { checkVersionFromSettings } from './setting_version';
 import { useMounted } from '../../../hooks/use_mounted';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
 import { SearchProvide } from '../../../provide/search/search_provide';
 import { appStore } from '../../../provide/store_registry';
+import { logout } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import type { RouteProps } from '../../../routers/route_table';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -80,7 +79,7 @@ function useLogoutDialog(): () => void {
     canLogout.current = false;
     appStore(SearchProvide).clearHistorySearchListData();
     try {
-      await post(apiPath('user', 'loginOut'), {});
+      await logout();
     } catch {
       NubroToast.toastMessage('退出失败，请稍后重试！');
     }

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { Application } from '../../../config/application';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
 import { getBuildNumber } from '../../../http/package_info';
 import { parseJson } from '../../../model/decode';
 import { VersionReportModel, type VersionResult } from '../../../model/version_report';
 import { appStore, useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { appQueryClient } from '../../../queries/query_client';
+import { readVersionReport } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { devicesInfoKey } from '../../../utils/device_info';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -61,14 +60,13 @@ export async function checkVersionFromSettings(alive: () => boolean): Promise<vo
   const device = deviceIdOf(await LocalStorage.get(devicesInfoKey));
   if (device === undefined) return;
   const platform = isAndroidApp() ? 'android' : 'ios';
-  const reply = await post(
-    apiPath('system', 'fetchVersion'),
-    { props: versionProps(installed, device.id, platform) },
-    { baseUrl: Application.grayscaleBaseUrl, type: 'noSign' },
+  const json = await readVersionReport(
+    appQueryClient(),
+    installed,
+    platform,
+    versionProps(installed, device.id, platform),
   );
-  if (reply.failed) return;
-  const json = reply.json();
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
+  if (json === null) return;
   if (!VersionReportModel.fromJson(json).ok) return;
   const user = appStore(UserProvide);
   user.getgrayscaleDetail(json);

@@ -1,3 +1,4 @@
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -5,13 +6,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showMessageDialog } from './widget/message_dialog';
 import { ThirdPartyIcon } from './widget/setting_icons';
 import { ThirdPartyItem } from './widget/third_party_item';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { MobileBoundData, readEnvelope } from '../../../model/login/login_reply';
-import { ThirdPartyLoginModel } from '../../../model/user/setting_third_party';
+import { useMounted } from '../../../hooks/use_mounted';
+import { MobileBoundData } from '../../../model/login/login_reply';
 import type { Subscription } from '../../../plugins/broadcast';
 import { QqPlugin, type TencentLoginResp } from '../../../plugins/qq_plugin';
 import { WeChat, type WeChatAuthResponse } from '../../../plugins/wechat';
+import {
+  bindAccount,
+  type BindingType,
+  checkBinding,
+  type Credentials,
+  NO_BINDINGS,
+  unbindAccount,
+  useBindings,
+} from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsw } from '../../../utils/fast_widget';
 import { handleIosQQLogin } from '../../../utils/qq_sdk_method';
@@ -20,35 +28,24 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { MobileAlreadyBindDialog } from '../../login/widget/mobile_already_bind_dialog';
 
-type TypeId = 1 | 2;
-
-/** What the last QQ login or WeChat authorisation on this page gave; every check sends all three. */
-interface Credentials {
-  openId: string;
-  accessToken: string;
-  authCode: string;
-}
-
-function credentialParams(typeId: TypeId, c: Credentials): Record<string, unknown> {
-  return { type_id: typeId, access_token: c.accessToken, auth_code: c.authCode, open_id: c.openId };
-}
+type TypeId = BindingType;
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
 }
 
-/** The page's requests and SDK listeners; it lives as long as the page. */
+/** The page's SDK listeners and the changes they lead to; it lives as long as the page. */
 class ThirdPartyLoginState {
   private credentials: Credentials = { openId: '', accessToken: '', authCode: '' };
   private readonly wechatSubs = new Set<Subscription>();
   private qqSub: Subscription | undefined;
-  private alive = true;
 
-  constructor(private readonly setNickname: (typeId: TypeId, nickname: string) => void) {}
+  constructor(
+    private readonly client: QueryClient,
+    private readonly mounted: () => boolean,
+  ) {}
 
   initState(): void {
-    this.alive = true;
-    void this.getInitData();
     QqPlugin.init();
     let last: { openid: string | null; accessToken: string | null } | undefined;
     this.qqSub = QqPlugin.loginResp.listen((resp: TencentLoginResp) => {
@@ -60,29 +57,10 @@ class ThirdPartyLoginState {
   }
 
   dispose(): void {
-    this.alive = false;
     this.qqSub?.cancel();
     this.qqSub = undefined;
     for (const sub of this.wechatSubs) sub.cancel();
     this.wechatSubs.clear();
-  }
-
-  async getInitData(): Promise<void> {
-    const reply = await post(apiPath('user', 'getThirdData'), {});
-    const env = readEnvelope(reply);
-    if (!this.alive) return;
-    if (!env.ok) {
-      NubroToast.toastMessage(env.errormsg);
-      return;
-    }
-    const model = ThirdPartyLoginModel.fromJson(reply.json());
-    if (!model.ok) {
-      console.warn('bindings unreadable', model.error);
-      return;
-    }
-    for (const item of model.value.data ?? []) {
-      if (item.type_id === 1 || item.type_id === 2) this.setNickname(item.type_id, item.nickname);
-    }
   }
 
   private listenLogin(resp: TencentLoginResp): void {
@@ -95,10 +73,8 @@ class ThirdPartyLoginState {
   }
 
   private async checkThird(typeId: TypeId): Promise<void> {
-    const env = readEnvelope(
-      await post(apiPath('user', 'checkThird'), credentialParams(typeId, this.credentials)),
-    );
-    if (!this.alive) return;
+    const env = await checkBinding(typeId, this.credentials);
+    if (!this.mounted()) return;
     if (env.ok) {
       void this.bindThird(typeId);
     } else if (env.code === 600) {
@@ -124,13 +100,10 @@ class ThirdPartyLoginState {
   }
 
   private async bindThird(typeId: TypeId): Promise<void> {
-    const env = readEnvelope(
-      await post(apiPath('user', 'bindThird'), credentialParams(typeId, this.credentials)),
-    );
-    if (!this.alive) return;
+    const env = await bindAccount(this.client, typeId, this.credentials);
+    if (!this.mounted()) return;
     if (env.ok) {
       NubroToast.toastMessage('绑定成功');
-      void this.getInitData();
     } else {
       NubroToast.toastMessage(env.errormsg);
     }
@@ -138,11 +111,11 @@ class ThirdPartyLoginState {
 
   private async sendAuth(onAuthResp: (resp: WeChatAuthResponse) => void): Promise<void> {
     const taken = await WeChat.sendAuth({ scope: 'snsapi_userinfo', state: String(Date.now()) });
-    if (!taken || !this.alive) return;
+    if (!taken || !this.mounted()) return;
     const sub = WeChat.authResponses.listen((resp) => {
       sub.cancel();
       this.wechatSubs.delete(sub);
-      if (this.alive) onAuthResp(resp);
+      if (this.mounted()) onAuthResp(resp);
     });
     this.wechatSubs.add(sub);
   }
@@ -160,7 +133,7 @@ class ThirdPartyLoginState {
         return;
       }
       void handleIosQQLogin().then((map) => {
-        if (!map || !this.alive) return;
+        if (!map || !this.mounted()) return;
         this.credentials = {
           ...this.credentials,
           openId: text(map.openid),
@@ -172,11 +145,10 @@ class ThirdPartyLoginState {
   }
 
   private async unbindThird(typeId: TypeId): Promise<void> {
-    const env = readEnvelope(await post(apiPath('user', 'unbindThird'), { type_id: typeId }));
-    if (!this.alive) return;
+    const env = await unbindAccount(this.client, typeId);
+    if (!this.mounted()) return;
     if (env.ok) {
       NubroToast.toastMessage('解绑成功！');
-      this.setNickname(typeId, '');
     } else {
       NubroToast.toastMessage(env.errormsg);
     }
@@ -199,14 +171,10 @@ class ThirdPartyLoginState {
 
 /** "/thirdPartyLogin": the QQ and WeChat accounts bound to this one. */
 export function ThirdPartyLogin() {
-  const [qqNickname, setQqNickname] = useState('');
-  const [wechatNickname, setWechatNickname] = useState('');
-  const [state] = useState(
-    () =>
-      new ThirdPartyLoginState((typeId, nickname) =>
-        typeId === 1 ? setQqNickname(nickname) : setWechatNickname(nickname),
-      ),
-  );
+  const client = useQueryClient();
+  const mounted = useMounted();
+  const { qq: qqNickname, wechat: wechatNickname } = useBindings().data ?? NO_BINDINGS;
+  const [state] = useState(() => new ThirdPartyLoginState(client, mounted));
 
   useEffect(() => {
     state.initState();

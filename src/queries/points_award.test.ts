@@ -1,20 +1,20 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GetScoreCenter, scoreDialogs, scoreRepliesSettled, type GetScoreOptions } from './get_score';
-import { giftVoucherPopup, pushRoutingSettled, type VoucherCampaign } from './getui_init';
-import { LocalStorage, resetLocalStorageForTests } from './local_storage';
-import { NubroToast } from './toast';
+import { pointsKeys } from './points';
+import { GetScoreCenter, scoreDialogs, scoreRepliesSettled, type GetScoreOptions } from './points_award';
+import { appQueryClient } from './query_client';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
+import { giftVoucherPopup, pushRoutingSettled, type VoucherCampaign } from '../pages/getui_init';
 import { ChangeNotifier } from '../provide/change_notifier';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
-import { pointsKeys } from '../queries/points';
-import { appQueryClient } from '../queries/query_client';
+import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
+import { NubroToast } from '../utils/toast';
 import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));

@@ -20,7 +20,6 @@ import {
   webUrlRoute,
   type VoucherCampaign,
 } from './getui_init';
-import { LocalStorage, resetLocalStorageForTests, restartLocalStorageMirrorForTests } from './local_storage';
 import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { Application, type AppRouter } from '../config/application';
@@ -33,6 +32,7 @@ import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { parseRouteString } from '../routers/route_string';
 import { mapRoute } from '../routers/route_table';
+import { LocalStorage, resetLocalStorageForTests, restartLocalStorageMirrorForTests } from '../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

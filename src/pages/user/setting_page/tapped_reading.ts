@@ -1,0 +1,12 @@
+import { useState } from 'react';
+
+/**
+ * A switch drawn from a cached reading that must move in the tap's own
+ * redraw: the cache tells its observers a moment later. The tap shows until
+ * the reading changes (the tap's own write, or a reply that lands later).
+ */
+export function useTappedReading<T>(reading: T | undefined, fallback: T): [T, (next: T) => void] {
+  const [tap, setTap] = useState<{ value: T; over: T | undefined } | undefined>(undefined);
+  const shown = tap !== undefined && tap.over === reading ? tap.value : (reading ?? fallback);
+  return [shown, (value: T) => setTap({ value, over: reading })];
+}
