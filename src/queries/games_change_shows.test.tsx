@@ -14,6 +14,7 @@ import {
   startReviewsApp,
 } from '../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../test/game_reviews_session';
+import { openGameAppreciateDetail } from '../pages/detail/comment/comment_sheets';
 import { MyRoutes } from '../routers/my_routes';
 import '../routers/screens/game_reviews';
 
@@ -56,6 +57,26 @@ function gameBackEnd() {
       case FACE:
         faced.set(Number(req.params.commentid), Number(req.params.facetype));
         return okReply({ errormsg: '表态成功' });
+      case '/comment/api/replayCommentLists': {
+        const id = Number(req.params.commentid);
+        const { likecount, ifliked } = review(id);
+        const main = {
+          commentid: id,
+          uid: String(900 + id),
+          uid_nickname: '玩家',
+          contents: '评价',
+          star: 4,
+        };
+        return okReply({
+          data: {
+            totalcount: 0,
+            page: 1,
+            pagesize: 100,
+            comment: { ...main, likecount, ifliked },
+            replaycommentlist: [],
+          },
+        });
+      }
       case '/shop/api/Goods/news_tomall':
         return { code: 10000, result: { shop_count: 0 } };
       case '/game/api/operate/articleList':
@@ -120,8 +141,9 @@ describe('a like on a review card shows on every page holding that review', () =
     const held = await withReadsHeld(backEnd, LIKE, async () => {
       await act(async () => fireEvent.press(card.getByTestId('appreciate-like')));
     });
-    // At the wire: the lists showing likes were asked again.
+    // At the wire: the lists showing likes were asked again, and are still out.
     expect(sentTo(session.server, LIST).length).toBeGreaterThan(listsBefore);
+    expect(held.length).toBeGreaterThan(0);
     const below = await backToPreview(depth);
     const liked = within(below.getByTestId('appreciate-item-1'));
     // On screen at once, with those reads still out: the review's record changed by its id.
@@ -129,8 +151,8 @@ describe('a like on a review card shows on every page holding that review', () =
     expect(
       within(below.getByTestId('appreciate-item-2')).getByTestId('appreciate-like-count').props.children,
     ).toBe(2);
+    // The held reads answered now (the back-end has the like): the count stays.
     session.server.autoAnswer(backEnd);
-    for (const r of held) r.answer(backEnd(r));
     await act(() => session.server.idle());
     expect(liked.getByTestId('appreciate-like-count').props.children).toBe(3);
   });
@@ -153,5 +175,27 @@ describe('a like on a review card shows on every page holding that review', () =
     expect(faced.getByTestId('face-embarrassed-2')).toBeTruthy();
     session.server.autoAnswer(backEnd);
     await act(() => session.server.idle());
+  });
+});
+
+describe('a like in the review detail shows on the list it was opened from', () => {
+  test('liked in the detail over the score tab: the card below shows it once the detail closes, without a pull', async () => {
+    const backEnd = gameBackEnd();
+    const depth = await twoGamePages(backEnd);
+    await act(async () => openGameAppreciateDetail('3'));
+    await waitFor(() => expect(screen.getByTestId('appreciate-detail-main-3')).toBeTruthy());
+    const held = await withReadsHeld(backEnd, LIKE, async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('appreciate-detail-like')));
+    });
+    await waitFor(() => expect(screen.getByTestId('appreciate-detail-like-count').props.children).toBe(3));
+    await act(async () => MyRoutes.pop());
+    await waitFor(() => expect(stack().length).toBe(depth));
+    const card = within(screen.getAllByTestId('appreciate-item-3').at(-1)!);
+    await waitFor(() => expect(card.getByTestId('appreciate-like-count').props.children).toBe(3));
+    expect(held.length).toBeGreaterThan(0);
+    // The held reads answered now (the back-end has the like): the count stays.
+    session.server.autoAnswer(backEnd);
+    await act(() => session.server.idle());
+    expect(card.getByTestId('appreciate-like-count').props.children).toBe(3);
   });
 });
