@@ -94,8 +94,12 @@ function replySheet(item: CommentListDataItem, reply: Replaylists) {
   });
 }
 
-/** The next page of replies under the review, one request at a time; they go onto the record. */
-function useMoreReplies(item: CommentListDataItem, rebuild: () => void): () => Promise<void> {
+/**
+ * The next page of replies under the review, one request at a time; they go
+ * onto the review wherever it is held, as a new record (the list's cached one
+ * stays as its reply brought it).
+ */
+function useMoreReplies(item: CommentListDataItem, client: QueryClient): () => Promise<void> {
   const page = useRef(2);
   const loadingReplies = useRef(false);
   return async () => {
@@ -104,9 +108,11 @@ function useMoreReplies(item: CommentListDataItem, rebuild: () => void): () => P
     try {
       const more = await fetchMoreReviewReplies(item.commentid, item.uid ?? 0, page.current);
       if (more === undefined) return;
-      item.replaylists = [...(item.replaylists ?? []), ...more];
+      updateGameReview(client, item.commentid, {
+        card: (r) => ({ ...r, replaylists: [...(r.replaylists ?? []), ...more] }),
+        detail: (r) => r,
+      });
       page.current += 1;
-      rebuild();
     } finally {
       loadingReplies.current = false;
     }
@@ -183,7 +189,7 @@ function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
   const client = useQueryClient();
   const { mounted, redraw: rebuild } = useMountedRedraw();
   const likeOnce = useOneAtATime(rebuild);
-  const moreReplies = useMoreReplies(item, rebuild);
+  const moreReplies = useMoreReplies(item, client);
   const { faceTotal, totalRef, openFaces } = useFacePicker(item, mounted, client);
 
   const onLike = () =>
