@@ -1,11 +1,10 @@
 /** @jest-environment node */
 import * as http from 'http';
 
-import { InfiniteQueryObserver } from '@tanstack/react-query';
+import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 
 import { DetailProvide } from './detail/detail_provide';
 import { ReplayCommentDetailState } from './detail/replay_comment_detail_provide';
-import { GameProvide } from './game/game_provide';
 import { detailReply, sampleComment } from '../../test/detail_fixtures';
 import { detailReply as gameDetailReply, reviewsReply } from '../../test/game_detail_fixtures';
 import { queryListSubject } from '../../test/query_list_subject';
@@ -22,16 +21,6 @@ import {
 } from '../../test/race_harness';
 import { tabbedQuerySubject, type QueryTab } from '../../test/tabbed_query_subject';
 import type { MyReleaseItem } from '../model/user/my_release';
-import {
-  confirmScreen,
-  loadMoreAllGamesTab,
-  openAllGames,
-  refreshAllGamesTab,
-  showAllGamesTab,
-  switchLanguage,
-} from '../pages/game/all_game_requests';
-import { openSelling, showSellingTab } from '../pages/game/game_selling_requests';
-import { PLATFORM_IDS } from '../pages/game/platform_tabs';
 import {
   articleIdOf,
   commentRows,
@@ -58,6 +47,13 @@ import {
   reloadReviewPreview,
   type ReviewPreview,
 } from '../queries/game_detail';
+import {
+  type AllGamesFilter,
+  calendarQuery,
+  fetchAllGamesPage,
+  gamesKeys,
+  PLATFORM_IDS,
+} from '../queries/games';
 import type { Page } from '../queries/paged_list';
 import { makeQueryClient } from '../queries/query_client';
 import { ERROR_LOG_PAGE_SIZE, fetchErrorLogPage, settingsKeys } from '../queries/settings';
@@ -114,6 +110,18 @@ const onDevice = () => LocalStorage.save('devicesInfo', JSON.stringify({ devices
 const gamesPage = (count: number, from: number) =>
   ok(idRange(from, count).map((id) => ({ id, names: { title: `游戏${id}` }, genres: [], platforms: [] })));
 
+/** The first tab unfiltered, after the 中文 switch, and after the filter panel's confirm. */
+const ALL_GAMES_FILTERS: AllGamesFilter[] = [
+  { platforms: '', genres: '', developers: '', langs: '' },
+  { platforms: '', genres: '', developers: '', langs: 'zh' },
+  { platforms: '', genres: '4', developers: '', langs: 'zh' },
+];
+const allGamesTab = (filter: AllGamesFilter): QueryTab<{ id?: number }> => ({
+  key: gamesKeys.allGames(filter),
+  path: ALL_GAMES,
+  fetchPage: (page, signal) => fetchAllGamesPage(filter, page, signal),
+});
+
 /** An article whose comments the page lists: a few first, then pages of `pagesize`. */
 function articleStore(): DetailProvide {
   const store = new DetailProvide();
@@ -167,28 +175,18 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   ],
   [
     'all games, first tab (a filter change is the 中文 switch or the filter panel)',
-    { changeFilter: true },
+    { changeFilter: true, close: true },
     () => {
-      const store = new GameProvide();
       server.setOthers(() => ok([]));
       server.watch([ALL_GAMES]);
-      return Promise.resolve({
-        path: ALL_GAMES,
+      const list = tabbedQuerySubject<{ id?: number }>({
+        tab: (step) => allGamesTab(ALL_GAMES_FILTERS[step % ALL_GAMES_FILTERS.length]),
+        id: (g) => g.id,
         perPage: 20,
         page: gamesPage,
-        open: () => openAllGames(store),
-        loadMore: () => loadMoreAllGamesTab(store, 0),
-        refresh: () => refreshAllGamesTab(store, 0),
-        changeFilter: (step) => {
-          if (step === 1) return switchLanguage(store, 0, '');
-          store.temporaryGenres = ['4'];
-          return confirmScreen(store);
-        },
-        ids: () => store.gameLists[0].map((g) => g.id),
-        noMore: () => store.noMores[0],
         pageOf: numberParam('page'),
-        listen: listener(store),
       });
+      return Promise.resolve(Object.assign(list, { asksOnceMore: true }));
     },
   ],
   [
@@ -387,75 +385,85 @@ describe('a load-more overtaken by a pull ends its own band', () => {
   });
 });
 
-describe("a page's opening reset never empties a tab loaded after it was asked", () => {
+describe('two tabs of a page: each reply lands under the tab it was asked for', () => {
   const CALENDAR = '/game/api/getGameReleaseSchedule2';
   const calendar = (label: string) =>
     ok({ list: { [label]: [{ id: 1, genres: [], platforms: [], screenshots: [] }] }, nextdate: '2027-1' });
+  const tab = (platforms: string) => allGamesTab({ platforms, genres: '', developers: '', langs: '' });
+  const list = (client: QueryClient, platforms: string) =>
+    tabbedQuerySubject<{ id?: number }>({
+      client,
+      tab: () => tab(platforms),
+      id: (g) => g.id,
+      perPage: 20,
+      page: gamesPage,
+      pageOf: numberParam('page'),
+    });
 
   test('all games: the opening answered after the NS tab loaded; NS keeps its rows and its load-more', async () => {
-    const store = new GameProvide();
+    const client = makeQueryClient();
     server.setOthers(() => ok([]));
     server.watch([ALL_GAMES]);
-    const opening = openAllGames(store);
+    const all = list(client, '');
+    const ns = list(client, PLATFORM_IDS[1]);
+    const opening = all.open();
     const openingReq = await server.held(ALL_GAMES);
-    const ns = showAllGamesTab(store, 1, PLATFORM_IDS[1]);
+    const nsOpened = ns.open();
     (await server.held(ALL_GAMES)).release(gamesPage(20, 300));
-    await ns;
-    const more = loadMoreAllGamesTab(store, 1);
+    await nsOpened;
+    const more = ns.loadMore();
     const moreReq = await server.held(ALL_GAMES);
     openingReq.release(gamesPage(20, 100));
     await opening;
-    expect(store.gameLists[0].map((g) => g.id)).toEqual(idRange(100, 20));
-    expect(store.gameLists[1].map((g) => g.id)).toEqual(idRange(300, 20));
+    expect(all.ids()).toEqual(idRange(100, 20));
+    expect(ns.ids()).toEqual(idRange(300, 20));
     moreReq.release(gamesPage(5, 400));
     await more;
-    expect(store.gameLists[1].map((g) => g.id)).toEqual([...idRange(300, 20), ...idRange(400, 5)]);
-    expect(store.noMores.slice(0, 2)).toEqual([false, true]);
+    expect(ns.ids()).toEqual([...idRange(300, 20), ...idRange(400, 5)]);
+    expect([all.noMore(), ns.noMore()]).toEqual([false, true]);
+    all.close?.();
+    ns.close?.();
   });
 
   test('all games: two pulls of a tab answered in reverse; the last pull stays', async () => {
-    const store = new GameProvide();
+    const client = makeQueryClient();
     server.setOthers(() => ok([]));
     server.watch([ALL_GAMES]);
-    const first = refreshAllGamesTab(store, 0);
+    const all = list(client, '');
+    const opened = all.open();
+    (await server.held(ALL_GAMES)).release(gamesPage(20, 1));
+    await opened;
+    const first = all.refresh();
     const firstReq = await server.held(ALL_GAMES);
-    const second = refreshAllGamesTab(store, 0);
+    const second = all.refresh();
     (await server.held(ALL_GAMES)).release(gamesPage(20, 300));
     await second;
     firstReq.release(gamesPage(3, 100));
     await first;
-    expect(store.gameLists[0].map((g) => g.id)).toEqual(idRange(300, 20));
-    expect(store.noMores[0]).toBe(false);
+    expect(all.ids()).toEqual(idRange(300, 20));
+    expect(all.noMore()).toBe(false);
+    all.close?.();
   });
 
   test('release calendar: the opening answered after the NS tab loaded; NS keeps its dates', async () => {
-    const store = new GameProvide(() => new Date(2026, 11, 27));
+    const client = makeQueryClient();
     server.setOthers(() => ok([]));
     server.watch([CALENDAR]);
-    const opening = openSelling(store, new Date(2026, 11, 27));
+    const dates = (platform: string) =>
+      client
+        .getQueryData<{ pages: { rows: (readonly [string, unknown])[] }[] }>(
+          gamesKeys.calendar(platform, '2026-12'),
+        )
+        ?.pages.flatMap((p) => p.rows.map(([label]) => label));
+    const opening = client.prefetchInfiniteQuery(calendarQuery('', '2026-12'));
     const openingReq = await server.held(CALENDAR);
-    const ns = showSellingTab(store, 1);
+    const ns = client.prefetchInfiniteQuery(calendarQuery(PLATFORM_IDS[1], '2026-12'));
     (await server.held(CALENDAR)).release(calendar('12月28日'));
     await ns;
     openingReq.release(calendar('12月27日'));
     await opening;
-    expect([...(store.sellDataList[0].list?.keys() ?? [])]).toEqual(['12月27日']);
-    expect([...(store.sellDataList[1].list?.keys() ?? [])]).toEqual(['12月28日']);
-  });
-
-  test('release calendar: a tab shown again before its first reply takes only its latest reply', async () => {
-    const store = new GameProvide(() => new Date(2026, 11, 27));
-    server.setOthers(() => ok([]));
-    server.watch([CALENDAR]);
-    const first = showSellingTab(store, 2);
-    const firstReq = await server.held(CALENDAR);
-    store.resetSellingInitData();
-    const again = showSellingTab(store, 2);
-    (await server.held(CALENDAR)).release(calendar('1月3日'));
-    await again;
-    firstReq.release(calendar('12月30日'));
-    await first;
-    expect([...(store.sellDataList[2].list?.keys() ?? [])]).toEqual(['1月3日']);
+    expect(dates('')).toEqual(['12月27日']);
+    expect(dates(PLATFORM_IDS[1])).toEqual(['12月28日']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -132,6 +133,7 @@ function PanelButtons({ onReset, onConfirm }: { onReset: () => void; onConfirm: 
  */
 export function AllGameScreen() {
   const game = useStore(GameProvide);
+  const client = useQueryClient();
   const { height } = useWindowDimensions();
   const width = fsw(PANEL_WIDTH);
   const { slide, slideOut } = usePanelSlide();
@@ -151,7 +153,7 @@ export function AllGameScreen() {
 
   const onConfirm = () => {
     slideOut();
-    void confirmScreen(game).then(close);
+    void confirmScreen(game, client).then(close);
   };
 
   const chipWidth = (width - SIDE * 2 - GAP * 2) / 3;

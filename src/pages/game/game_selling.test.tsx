@@ -9,7 +9,7 @@ import { until } from '../../../test/game_library_wait';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
-import { type StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
+import { type StoreRegistry, StoreRegistryProvider, setAppRegistry } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
@@ -52,6 +52,8 @@ function fakeRouter(): AppRouter {
 }
 
 function show(registry: StoreRegistry = createAppRegistry()) {
+  // As at start-up: the stores' faces and the page share the registry's cache.
+  setAppRegistry(registry);
   render(
     <StoreRegistryProvider registry={registry}>
       <GameSelling />
@@ -87,6 +89,7 @@ beforeEach(() => {
 // The list lays itself out a frame after it renders.
 afterEach(() => settleInAct(() => server.idle()));
 afterEach(() => {
+  setAppRegistry(null);
   NubroToast.dismissAll();
   Application.router = undefined;
   jest.restoreAllMocks();
@@ -142,6 +145,7 @@ test('the search icon opens the search page on its first tab', async () => {
 test('a refused opening shows its message and leaves what the store held', async () => {
   server.autoAnswer(() => ({ code: 500, errormsg: '发售表维护中' }));
   const registry = createAppRegistry();
+  setAppRegistry(registry);
   await registry.get(GameProvide).getGameSellingListData(calendar, 0);
   show(registry);
   await requests(1);

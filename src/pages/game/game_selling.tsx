@@ -1,30 +1,31 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { memo, useEffect, useMemo, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rowStar } from './game_row_star';
-import { loadMoreSellingTab, openSelling, refreshSellingTab, showSellingTab } from './game_selling_requests';
+import { openSelling, showSellingTab } from './game_selling_requests';
 import { PLATFORM_IDS, PLATFORM_LABELS } from './platform_tabs';
 import { Application } from '../../config/application';
+import { useMountEffect } from '../../hooks/use_mount_effect';
 import type { GameSellingListItem } from '../../model/game/game_selling_list';
 import { GameProvide } from '../../provide/game/game_provide';
 import { SearchProvide } from '../../provide/search/search_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
+import { useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
+import { calendarDates, calendarQuery, type DateEntry, monthOf, useCalendarList } from '../../queries/games';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
 import { LostSection } from '../../widget/lost_section';
-import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
-import type { RefreshController } from '../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../widget/refresh/refresh_list';
-import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
 import { ArrowUpGreyIcon } from '../game_library/game_icons';
 import { openRoute } from '../game_library/open_route';
 import { SearchIcon } from '../home/home_icons';
 import { TabBarWidget, TabController } from '../home/tab_bar';
+import { EmptyTab } from './widget/empty_tab';
 import { ExpansionTileCard } from './widget/expansion_widget';
 import { TabPager } from './widget/tab_pager';
 
@@ -92,22 +93,29 @@ const DateCard = memo(function DateCard({
   );
 });
 
-type DateEntry = [string, GameSellingListItem[]];
-
-/** One calendar tab's dates, pulled and loaded month by month. */
-export function GameSellingItemNew({ index, controller }: { index: number; controller: RefreshController }) {
-  const game = useStore(GameProvide);
-  // A month's answer replaces the tab's map, so another tab's answer draws nothing here.
-  const list = useProvide(GameProvide, (s) => s.sellDataList[index].list);
-  const entries = useMemo<DateEntry[]>(() => [...(list ?? new Map<string, GameSellingListItem[]>())], [list]);
+/** One calendar tab's dates from the month the page opened at, pulled and loaded month by month. */
+export function GameSellingItemNew({ index, start }: { index: number; start: string }) {
+  const list = useCalendarList(PLATFORM_IDS[index] ?? '', start);
+  const entries = useMemo(() => calendarDates(list.rows), [list.rows]);
+  const { status } = list;
+  if (entries.length === 0) {
+    return (
+      <EmptyTab
+        status={status}
+        onRetry={() => void list.refresh()}
+        skeleton="static/images/skeleton/game_lib_selling.png"
+        skeletonHeight={Infinity}
+      />
+    );
+  }
   return (
     <RefreshList<DateEntry>
       testID={`selling-list-${index}`}
       data={entries}
       keyExtractor={([label]) => label}
-      controller={controller}
-      onRefresh={() => void refreshSellingTab(game, index, new Date())}
-      onLoad={() => void loadMoreSellingTab(game, index)}
+      status={status}
+      onRefresh={list.refresh}
+      onLoad={list.loadMore}
       contentContainerStyle={{ paddingHorizontal: fsw(15), paddingTop: fsw(10) }}
       renderItem={({ item: [label, games], index: k }) => (
         // Keyed by the date, so a recycled cell starts the card afresh.
@@ -115,36 +123,6 @@ export function GameSellingItemNew({ index, controller }: { index: number; contr
       )}
     />
   );
-}
-
-type SellingShows = 'rows' | 'empty' | 'skeleton';
-
-function sellingShows(game: GameProvide, index: number): SellingShows {
-  const list = game.sellDataList[index].list;
-  if (list !== undefined && list.size > 0) return 'rows';
-  return game.sellEmpties[index] ? 'empty' : 'skeleton';
-}
-
-function SellingTab({ index }: { index: number }) {
-  const game = useStore(GameProvide);
-  const shows = useProvide(GameProvide, (s) => sellingShows(s, index));
-  const { width, height } = useWindowDimensions();
-  if (shows !== 'rows') {
-    if (shows === 'empty') {
-      return (
-        <NoDataListWidget text="无游戏" width={width} height={height - 130} bgColor="#FFFFFF" top={50} />
-      );
-    }
-    return (
-      <SkeletonBox
-        img="static/images/skeleton/game_lib_selling.png"
-        height={Infinity}
-        noTop
-        bgColor="#FFFFFF"
-      />
-    );
-  }
-  return <GameSellingItemNew index={index} controller={game.sellControllers[index]} />;
 }
 
 export function GameSellingHeader({
@@ -174,24 +152,24 @@ export function GameSelling() {
   // Looked at when the page is built and on retry.
   const theme = useStore(ThemeProvide);
   const [controller, setController] = useState(() => new TabController(PLATFORM_IDS.length, 0));
+  // The month the calendar opened at: every tab starts there, and a pull goes back to it.
+  const [start] = useState(() => monthOf(new Date()));
+  const client = useQueryClient();
+  // The opening asks the first tab at once, also while the offline view stands in for the list.
+  useMountEffect(() => void client.prefetchInfiniteQuery(calendarQuery('', start)));
 
   useEffect(() => {
-    const onTab = () => void showSellingTab(game, controller.index);
+    openSelling(game);
+    const onTab = () => showSellingTab(game, controller.index);
     controller.addListener(onTab);
     return () => controller.removeListener(onTab);
   }, [controller, game]);
 
-  useEffect(() => {
-    void openSelling(game, new Date());
-    return () => game.closeSelling();
-  }, [game]);
-
   const refresh = () => {
     if (theme.connectivityResult === 'none') NubroToast.toastMessage(Application.connectivityText);
     else {
-      // Starts again on the first tab.
+      // Starts again on the first tab; its list reads its first page as it shows.
       setController(new TabController(PLATFORM_IDS.length, 0));
-      void openSelling(game, new Date());
     }
   };
 
@@ -231,7 +209,7 @@ export function GameSelling() {
             <TabPager
               controller={controller}
               count={PLATFORM_IDS.length}
-              renderPage={(i) => <SellingTab index={i} />}
+              renderPage={(i) => <GameSellingItemNew index={i} start={start} />}
             />
           </View>
         ) : null}

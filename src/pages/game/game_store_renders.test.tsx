@@ -5,10 +5,15 @@ import React, { Profiler } from 'react';
 import { AllGameList } from './all_game_list';
 import { AllGameScreen } from './all_game_screen';
 import { GameSellingItemNew } from './game_selling';
+import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
+import { Application } from '../../config/application';
+import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
-import { StoreRegistryProvider } from '../../provide/store_registry';
+import { setAppRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
+import { monthOf } from '../../queries/games';
+import { resetLocalStorageForTests } from '../../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -45,9 +50,23 @@ const sellingPage = (date: string) => ({
   },
 });
 
+const savedBase = Application.nubroBaseUrl;
+let server: HeldServer;
+
+beforeAll(async () => {
+  server = await startHeldServer();
+  Application.nubroBaseUrl = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  Application.nubroBaseUrl = savedBase;
+});
+
 /** Renders `ui` over a fresh registry; `commits()` counts the commits of that tree since the last call. */
 async function showCounted(ui: React.ReactElement) {
   const registry = createAppRegistry();
+  // As at start-up: the store's faces write into the cache the lists read.
+  setAppRegistry(registry);
   const game = registry.get(GameProvide);
   let count = 0;
   render(
@@ -57,7 +76,8 @@ async function showCounted(ui: React.ReactElement) {
       </Profiler>
     </StoreRegistryProvider>,
   );
-  await settleInAct();
+  // The lists' own first pages (empty here) land before the counting starts.
+  await settleInAct(() => server.idle());
   const commits = () => {
     const n = count;
     count = 0;
@@ -68,17 +88,26 @@ async function showCounted(ui: React.ReactElement) {
 }
 
 beforeEach(() => {
+  resetLocalStorageForTests();
+  resetRequestLayerForTests();
+  server.autoAnswer((req) =>
+    req.path.endsWith('getGameList2')
+      ? { code: 200, data: [] }
+      : { code: 200, data: { list: [], nextdate: '2026-04' } },
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setAppRegistry(null);
+  jest.restoreAllMocks();
+});
 
 describe('game screens draw again only for their own part of the store', () => {
-  test("a platform tab's list ignores other tabs' pages and the filters, and shows its own page", async () => {
+  test("a platform tab's list ignores other tabs' pages and the panel's choice, and shows its own page", async () => {
     const { game, commits } = await showCounted(<AllGameList index={0} />);
     act(() => {
       game.getAllGameListData(gamesPage(100), 1);
-      game.updateLangsState('zh');
       game.temporaryUpdateAllGamesScreenState('genres', 0);
     });
     expect(commits()).toBe(0);
@@ -92,10 +121,7 @@ describe('game screens draw again only for their own part of the store', () => {
   });
 
   test('a calendar tab ignores the other tabs and the all-games lists', async () => {
-    const registry = createAppRegistry();
-    const { game, commits } = await showCounted(
-      <GameSellingItemNew index={0} controller={registry.get(GameProvide).sellControllers[0]} />,
-    );
+    const { game, commits } = await showCounted(<GameSellingItemNew index={0} start={monthOf(new Date())} />);
     await act(async () => {
       await game.getGameSellingListData(sellingPage('12月1日'), 1);
       game.getAllGameListData(gamesPage(1), 0);

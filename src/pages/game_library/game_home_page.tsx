@@ -1,3 +1,4 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -5,19 +6,20 @@ import { GameHomeCustomBar } from './game_home/custombar';
 import { GameHomeState } from './game_home_state';
 import { ArrowRightIcon, NavMenuIcon } from './game_icons';
 import { Application } from '../../config/application';
+import { useMountEffect } from '../../hooks/use_mount_effect';
 import type { GameItemD, Hot, Recommend, Strategy } from '../../model/game_library/game_operation_data';
 import type { ChangeNotifier } from '../../provide/change_notifier';
 import { GameProvide } from '../../provide/game/game_provide';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
+import { gameHomeQuery } from '../../queries/games';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { GameItem } from '../../widget/game_item';
 import { LoadingRing } from '../../widget/loading_ring';
 import { LostSection } from '../../widget/lost_section';
 import { NubroToast } from '../../widget/nubro_toast';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideExempt } from '../../widget/slide_listener';
@@ -187,7 +189,8 @@ function HotBoards({ list }: { list: readonly Hot[] }) {
 }
 
 function GameHomeInfo({ state, onGameLibClosed }: { state: GameHomeState; onGameLibClosed: () => void }) {
-  const data = useStore(GameLibProvide).gameOperationData;
+  // Drawn from the payload's key, which the load fills (and `GameLibProvide` reads).
+  const data = useQuery({ ...gameHomeQuery(), enabled: false }).data ?? undefined;
   return (
     <View testID="game-home-info" style={[styles.info, { paddingBottom: fsw(20) }]}>
       <GameBannerBox key={`banners-${data?.banner?.length ?? 0}`} bannerList={data?.banner} />
@@ -214,17 +217,10 @@ export function GameHomePage() {
   const gameLib = useStore(GameLibProvide);
   const game = useStore(GameProvide);
   const theme = useStore(ThemeProvide);
-  const [state] = useState(() => new GameHomeState(gameLib));
-  const [refresh] = useState(() => new RefreshController());
+  const client = useQueryClient();
+  const [state] = useState(() => new GameHomeState(gameLib, client));
   useNotices(state);
-
-  useEffect(() => {
-    void state.initData();
-    return () => {
-      state.dispose();
-      refresh.dispose();
-    };
-  }, [state, refresh]);
+  useMountEffect(() => void state.initData());
 
   // The all-games list opens unfiltered the next time.
   const onGameLibClosed = () => {
@@ -250,11 +246,8 @@ export function GameHomePage() {
         data={ONE_ROW}
         keyExtractor={(k) => k}
         extraData={state.version}
-        controller={refresh}
-        onRefresh={() => {
-          refresh.resetLoadState();
-          return state.initData(refresh);
-        }}
+        // The header stays open until the load's promise ends.
+        onRefresh={() => state.initData()}
         style={styles.list}
         renderItem={() => <GameHomeInfo state={state} onGameLibClosed={onGameLibClosed} />}
       />

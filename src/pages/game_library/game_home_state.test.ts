@@ -6,7 +6,6 @@ import { resetRequestLayerForTests } from '../../http/index';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -82,16 +81,14 @@ function made() {
 
 test('the load asks the home payload, then the "全平台" preview of the fixed month, then ends', async () => {
   const { gameLib, state } = made();
-  const refresh = new RefreshController();
-  const finish = jest.spyOn(refresh, 'finishRefresh');
-  await state.initData(refresh);
+  // A pull's header stays open until this promise ends.
+  await state.initData();
   expect(asked()).toEqual(['home', 'preview:']);
   expect(server.seen[1].path).toBe('/game/api/getGameReleaseSchedule');
   expect(server.seen[1].params).toMatchObject({ date: '2099-01', platform: '', limit: '4', page: '1' });
   expect(gameLib.gameOperationData?.hot?.[0].advTitle).toBe('热榜');
   expect([state.loaded, state.previewLoaded, state.previews[0].length]).toEqual([true, true, 4]);
   expect(state.platformController?.index).toBe(0);
-  expect(finish).toHaveBeenCalledWith(true);
 });
 
 test('a first visit of "PS5" asks for its preview; a later visit sends nothing', async () => {
@@ -143,7 +140,7 @@ test('a pull asks the home payload and "全平台" again, keeps other previews a
   state.platformController?.animateTo(4);
   await when(state, () => state.previewLoaded);
   const first = state.platformController;
-  await state.initData(new RefreshController());
+  await state.initData();
   expect(asked()).toEqual(['home', 'preview:', 'preview:1073741828', 'home', 'preview:']);
   expect(state.platformController).not.toBe(first);
   expect(state.platformController?.index).toBe(0);
@@ -190,15 +187,20 @@ describe('failures', () => {
     expect(toasts()).toEqual([]);
   });
 
-  test('replies that come after the page went away are dropped', async () => {
+  test('a page opened again while the last one still waits: one request, and both take its reply', async () => {
     const { gameLib, state } = made();
     server.autoAnswer(undefined);
-    const loading = state.initData();
+    const gone = state.initData();
     const req = await server.next();
-    state.dispose();
+    const again = new GameHomeState(gameLib);
+    const loading = again.gameAllData();
     req.answer(home);
     await loading;
-    expect([state.loaded, gameLib.gameOperationData, server.seen.length]).toEqual([false, undefined, 1]);
+    expect(server.seen.map((r) => r.path)).toEqual(['/game/api/index']);
+    expect(gameLib.gameOperationData?.hot?.[0].advTitle).toBe('热榜');
+    server.autoAnswer(answer);
+    await gone;
+    expect(state.loaded).toBe(true);
   });
 });
 

@@ -1,24 +1,21 @@
-import { apiPath } from '../../http/api';
-import { get } from '../../http/index';
-import { readReply } from '../../http/reply';
-import {
-  type GameWillSellingItem,
-  GameWillSellingModel,
-} from '../../model/game_library/game_will_selling_model';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { GameWillSellingItem } from '../../model/game_library/game_will_selling_model';
 import { ChangeNotifier } from '../../provide/change_notifier';
 import type { GameLibProvide } from '../../provide/game_library/game_lib_provide';
-import type { RefreshController } from '../../widget/refresh/refresh_controller';
-import { toastRefusal } from '../../widget/reply_toast';
+import { gameHomeQuery, salePreviewQuery } from '../../queries/games';
+import { appQueryClient } from '../../queries/query_client';
 import { PLATFORM_IDS } from '../game/platform_tabs';
 import { TabController } from '../home/tab_bar';
 
-/** The preview always asks for this month: the back-end reads it as "from now on". */
-export const PREVIEW_DATE = '2099-01';
+export { PREVIEW_DATE } from '../../queries/games';
 
 /**
  * The games tab's own state: the load of the home payload and of the
- * upcoming-release previews, one list per platform tab. The page draws from
- * it and from `GameLibProvide`.
+ * upcoming-release previews, one list per platform tab. Both are read through
+ * the query layer (the payload under its key is `GameLibProvide`'s), so a
+ * reply lands under the key it was asked for whenever it comes, and one
+ * still under way is not asked twice.
  */
 export class GameHomeState extends ChangeNotifier {
   /** Set once the first load has run to its end; never cleared. */
@@ -28,20 +25,19 @@ export class GameHomeState extends ChangeNotifier {
   /** A new one at the end of every load, on the first tab. */
   platformController: TabController | undefined;
   readonly previews: GameWillSellingItem[][] = PLATFORM_IDS.map(() => []);
-  private _disposed = false;
 
-  constructor(private readonly gameLib: GameLibProvide) {
+  constructor(
+    private readonly gameLib: GameLibProvide,
+    private readonly client: QueryClient = appQueryClient(),
+  ) {
     super();
   }
 
-  /** The load: home payload, then the "全平台" preview, then the end of the load. */
-  async initData(refresh?: RefreshController): Promise<void> {
+  /** The load: home payload, then the "全平台" preview, then the end of the load (and of a pull). */
+  async initData(): Promise<void> {
     await this.gameAllData();
-    if (this._disposed) return;
     await this.getGameSellingListData('');
-    if (this._disposed) return;
     this.loaded = true;
-    refresh?.finishRefresh(true);
     this.notifyListeners();
 
     this.platformController = this._newController(0);
@@ -59,39 +55,28 @@ export class GameHomeState extends ChangeNotifier {
     return this.platformController;
   }
 
+  /** A refusal has shown its text; one that does not decode keeps the payload. The load goes on either way. */
   async gameAllData(): Promise<void> {
-    const reply = readReply(await get(apiPath('gamelibrary', 'getGameApiIndex'), {}));
-    if (this._disposed) return;
-    // A payload that does not decode is dropped by the store; the load goes on with the preview.
-    if (reply.ok) this.gameLib.getAllGameListData(reply.raw);
-    else toastRefusal(reply);
+    try {
+      this.gameLib.takeGameHome(await this.client.fetchQuery({ ...gameHomeQuery(), staleTime: 0 }));
+    } catch {
+      // The payload stays as it was.
+    }
   }
 
   /** Fetches one platform's preview into that platform's list, whatever tab is shown by then. */
   async getGameSellingListData(platform: string): Promise<void> {
-    const reply = readReply(
-      await get(apiPath('game', 'getGameReleaseSchedule1'), {
-        date: PREVIEW_DATE,
-        platform,
-        limit: 4,
-        page: 1,
-      }),
-    );
-    if (this._disposed) return;
-    if (!reply.ok) {
-      toastRefusal(reply);
+    const at = (PLATFORM_IDS as readonly string[]).indexOf(platform);
+    let list: GameWillSellingItem[] | null;
+    try {
+      list = await this.client.fetchQuery({ ...salePreviewQuery(platform), staleTime: 0 });
+    } catch {
       return;
     }
-    const model = GameWillSellingModel.fromJson(reply.raw);
-    const at = (PLATFORM_IDS as readonly string[]).indexOf(platform);
-    if (!model.ok || at < 0) return;
-    this.previews[at] = model.value.data ?? [];
+    if (at < 0) return;
+    this.previews[at] = list ?? [];
     this.previewLoaded = true;
     this.notifyListeners();
-  }
-
-  dispose(): void {
-    this._disposed = true;
   }
 
   private _newController(index: number): TabController {
@@ -102,7 +87,7 @@ export class GameHomeState extends ChangeNotifier {
 
   private _onTabChanged(controller: TabController): void {
     // Notices of a controller an earlier load made no longer count.
-    if (this._disposed || controller !== this.platformController) return;
+    if (controller !== this.platformController) return;
     const index = controller.index;
     if (this.previews[index].length > 0) return;
     this.previewLoaded = false;

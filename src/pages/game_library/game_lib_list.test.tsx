@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { InfiniteData } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,6 +14,8 @@ import { GameProvide } from '../../provide/game/game_provide';
 import { type StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
+import { gamesKeys } from '../../queries/games';
+import type { Page } from '../../queries/paged_list';
 import { fsw } from '../../utils/fast_widget';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { ModelShow } from '../../utils/model_show';
@@ -226,7 +229,10 @@ describe('the filter panel', () => {
     await act(async () => req.answer(page(5)));
     while (pops === 0) await act(() => new Promise((r) => setImmediate(r)));
     settled();
-    expect([pops, store.gameLists[3].length, store.genreLabels, store.developerLabels]).toEqual([
+    const shown = registry.queryClient.getQueryData<InfiniteData<Page<unknown>>>(
+      gamesKeys.allGames(store.allGamesFilter(3)),
+    );
+    expect([pops, shown?.pages[0].rows.length, store.genreLabels, store.developerLabels]).toEqual([
       1,
       5,
       ['RPG'],

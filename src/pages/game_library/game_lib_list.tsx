@@ -1,29 +1,25 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseWhiteIcon, FilterIcon } from './game_icons';
 import { openRoute } from './open_route';
 import { Application } from '../../config/application';
+import { useMountEffect } from '../../hooks/use_mount_effect';
 import { GameProvide } from '../../provide/game/game_provide';
 import { SearchProvide } from '../../provide/search/search_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
+import { allGamesQuery } from '../../queries/games';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { ModelShow } from '../../utils/model_show';
 import { LostSection } from '../../widget/lost_section';
-import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
-import { SkeletonBox } from '../../widget/skeleton';
 import { SlideExempt, SlideListener } from '../../widget/slide_listener';
 import { AllGameList } from '../game/all_game_list';
-import {
-  openAllGames,
-  removeAppliedFilter,
-  showAllGamesTab,
-  switchLanguage,
-} from '../game/all_game_requests';
+import { removeAppliedFilter, showAllGamesTab, switchLanguage } from '../game/all_game_requests';
 import { AllGameScreen } from '../game/all_game_screen';
 import { PLATFORM_IDS, PLATFORM_LABELS } from '../game/platform_tabs';
 import { TabPager } from '../game/widget/tab_pager';
@@ -33,23 +29,6 @@ import { TabBarWidget, TabController } from '../home/tab_bar';
 /** The header is taller while the strip of applied filters shows. */
 export function libListHeaderHeight(labelCount: number): number {
   return labelCount > 0 ? 106 : 80;
-}
-
-type TabShows = 'rows' | 'empty' | 'skeleton';
-
-function tabShows(game: GameProvide, index: number): TabShows {
-  if (game.gameLists[index].length > 0) return 'rows';
-  return game.empties[index] ? 'empty' : 'skeleton';
-}
-
-function TabBody({ index }: { index: number }) {
-  const shows = useProvide(GameProvide, (s) => tabShows(s, index));
-  const { width, height } = useWindowDimensions();
-  if (shows === 'rows') return <AllGameList index={index} />;
-  if (shows === 'empty') {
-    return <NoDataListWidget text="无游戏" width={width} height={height - 130} bgColor="#FFFFFF" top={50} />;
-  }
-  return <SkeletonBox img="static/images/skeleton/game_lib_list.png" height={622} noTop bgColor="#FFFFFF" />;
 }
 
 interface HeaderState {
@@ -70,7 +49,6 @@ function Header({ controller }: { controller: TabController }) {
   const game = useStore(GameProvide);
   const { labels, zh } = useProvide(GameProvide, headerState, sameHeader);
   const applied = labels.length > 0;
-  const shown = () => ({ tab: controller.index, platform: PLATFORM_IDS[controller.index] ?? '' });
   return (
     <View testID="game-lib-header" style={{ height: fsw(libListHeaderHeight(labels.length)) }}>
       <View style={[styles.band, { height: fsw(36) }]}>
@@ -87,7 +65,7 @@ function Header({ controller }: { controller: TabController }) {
           testID="lang-switch"
           accessibilityRole="switch"
           accessibilityState={{ checked: zh }}
-          onPress={() => void switchLanguage(game, shown().tab, shown().platform)}
+          onPress={() => switchLanguage(game)}
           style={[
             styles.lang,
             { paddingHorizontal: fsw(10), height: fsw(24) },
@@ -120,7 +98,7 @@ function Header({ controller }: { controller: TabController }) {
                   key={`${i}-${label}`}
                   testID={`applied-chip-${i}`}
                   style={[styles.chip, { height: fsw(20), paddingHorizontal: fsw(6), marginRight: fsw(6) }]}
-                  onPress={() => void removeAppliedFilter(game, i, label, shown().tab, shown().platform)}
+                  onPress={() => removeAppliedFilter(game, i, label)}
                 >
                   {label !== '' ? (
                     <>
@@ -147,17 +125,17 @@ export function GameLibList() {
   // Looked at when the page is built and on retry; a retry starts a fresh tab bar.
   const theme = useStore(ThemeProvide);
   const [controller, setController] = useState(() => new TabController(PLATFORM_IDS.length, 0));
+  const client = useQueryClient();
+  // The opening asks the first tab at once, also while the offline view stands in for the list.
+  useMountEffect(() => void client.prefetchInfiniteQuery(allGamesQuery(game.allGamesFilter(0))));
 
   useEffect(() => {
-    const onTab = () => void showAllGamesTab(game, controller.index, PLATFORM_IDS[controller.index] ?? '');
+    // Opening and every retry start on the first tab, unfiltered by platform.
+    showAllGamesTab(game, PLATFORM_IDS[controller.index] ?? '');
+    const onTab = () => showAllGamesTab(game, PLATFORM_IDS[controller.index] ?? '');
     controller.addListener(onTab);
     return () => controller.removeListener(onTab);
   }, [controller, game]);
-
-  useEffect(() => {
-    void openAllGames(game);
-    return () => game.closeAllGames();
-  }, [game]);
 
   const retry = () => {
     if (theme.connectivityResult === 'none') {
@@ -165,9 +143,8 @@ export function GameLibList() {
       return;
     }
     game.sureUpdateScreen();
-    // Starts again on the first tab.
+    // Starts again on the first tab; its list reads its first page as it shows.
     setController(new TabController(PLATFORM_IDS.length, 0));
-    void openAllGames(game);
   };
 
   const onSearch = () => {
@@ -186,7 +163,7 @@ export function GameLibList() {
         <TabPager
           controller={controller}
           count={PLATFORM_IDS.length}
-          renderPage={(i) => <TabBody index={i} />}
+          renderPage={(i) => <AllGameList index={i} />}
         />
       </View>
     );

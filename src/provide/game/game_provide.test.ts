@@ -1,4 +1,9 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
 import { GameProvide, parseNextDate } from './game_provide';
+import { gamesKeys, monthOf, PLATFORM_IDS } from '../../queries/games';
+import type { Page } from '../../queries/paged_list';
+import { appQueryClient } from '../../queries/query_client';
 
 const game = (id: number) => ({
   id,
@@ -32,6 +37,17 @@ beforeEach(() => {
   now = new Date(2026, 2, 15);
 });
 
+/** What the tab's list query holds: the store hands each reply on to it. */
+const listPages = (s: GameProvide, tab: number) =>
+  appQueryClient().getQueryData<InfiniteData<Page<unknown>, number>>(
+    gamesKeys.allGames(s.allGamesFilter(tab)),
+  );
+const listRows = (s: GameProvide, tab: number) => listPages(s, tab)?.pages.flatMap((p) => p.rows);
+const calendarRows = (s: GameProvide, tab: number) =>
+  appQueryClient()
+    .getQueryData<InfiniteData<Page<unknown>>>(gamesKeys.calendar(PLATFORM_IDS[tab], monthOf(now)))
+    ?.pages.flatMap((p) => p.rows);
+
 test.each([
   ['2026-04', { year: 2026, month: 4 }],
   ['2027-01', { year: 2027, month: 1 }],
@@ -51,7 +67,6 @@ test('starts with seven fresh tabs of each kind and the calendar at the month of
   expect([s.limit, s.sellLimit]).toEqual([20, 20]);
   expect(s.pages).toEqual([1, 1, 1, 1, 1, 1, 1]);
   expect(s.gameLists).toEqual([[], [], [], [], [], [], []]);
-  expect(new Set(s.controllers).size).toBe(7);
   expect(s.sellYears).toEqual(Array(7).fill(2026));
   expect(s.sellMonths).toEqual(Array(7).fill(3));
   expect(s.sellDataList.every((d) => d.list === undefined)).toBe(true);
@@ -155,7 +170,6 @@ describe('filters', () => {
     s.getAllGameListData(page(0), 0);
     s.getAllGameListData(page(20), 3);
     s.addPage(3);
-    const reset = s.controllers.map((c) => jest.spyOn(c, 'resetLoadState'));
     s.sureUpdateScreen();
     expect([s.pages, s.noMores, s.empties, s.gameLists]).toEqual([
       Array(7).fill(1),
@@ -163,7 +177,8 @@ describe('filters', () => {
       Array(7).fill(false),
       Array(7).fill([]),
     ]);
-    expect(reset.every((r) => r.mock.calls.length === 1)).toBe(true);
+    // The lists no page shows are forgotten: shown again, they load from their first page.
+    expect(listRows(s, 3)).toBeUndefined();
     expect([s.genres, s.langs, s.genreLabels]).toEqual(['12', 'zh', ['RPG']]);
   });
 });
@@ -175,11 +190,10 @@ describe('all-games paging', () => {
     [0, true, true],
   ])('a first page of %i games: no more %s, empty %s', (n, noMore, empty) => {
     const s = store();
-    const finish = jest.spyOn(s.controllers[2], 'finishRefresh');
     expect(s.getAllGameListData(page(n), 2)).toBe(true);
     expect(s.gameLists[2]).toHaveLength(n);
     expect([s.noMores[2], s.empties[2]]).toEqual([noMore, empty]);
-    expect(finish).toHaveBeenCalledWith(true);
+    expect(listRows(s, 2)).toHaveLength(n);
     expect(s.notices()).toBe(1);
   });
 
@@ -194,28 +208,25 @@ describe('all-games paging', () => {
     s.getAllGameListData(page(20, 1), 0);
     s.getAllGameListData(page(20, 101), 0);
     expect(s.gameLists[0][0].id).toBe(101);
-    const finish = jest.spyOn(s.controllers[0], 'finishLoad');
     s.addPage(0);
     s.addAllGameListData(page(20, 121), 0);
     expect([s.pages[0], s.gameLists[0].length, s.noMores[0]]).toEqual([2, 40, false]);
-    expect(finish).toHaveBeenLastCalledWith(false, true);
     s.addPage(0);
     s.addAllGameListData(page(3, 141), 0);
     expect([s.pages[0], s.gameLists[0].length, s.noMores[0]]).toEqual([3, 43, true]);
-    expect(finish).toHaveBeenLastCalledWith(true, true);
-    expect(s.controllers[0].footer.noMore).toBe(true);
+    // The tab's query holds the same pages, the last one saying no more comes.
+    expect(listRows(s, 0)).toHaveLength(43);
+    expect(listPages(s, 0)?.pageParams).toEqual([1, 2, 3]);
   });
 
   test('resetGameParameter reopens one tab for loading and keeps its rows', () => {
     const s = store();
     s.getAllGameListData(page(0), 4);
     s.addPage(4);
-    const reset = jest.spyOn(s.controllers[4], 'resetLoadState');
-    s.resetGameParameter(s.controllers[4], 4);
+    s.resetGameParameter(undefined, 4);
     expect([s.pages[4], s.noMores[4], s.empties[4]]).toEqual([1, false, false]);
-    expect(reset).toHaveBeenCalledTimes(1);
     s.getAllGameListData(page(5), 1);
-    s.resetGameParameter(s.controllers[1], 1);
+    s.resetGameParameter(undefined, 1);
     expect(s.gameLists[1]).toHaveLength(5);
   });
 
@@ -260,27 +271,25 @@ describe('calendar paging', () => {
     'a first page of %i dates with next month %s: no more %s, empty %s, next %i-%i',
     async (n, next, noMore, empty, year, month) => {
       const s = store();
-      const finish = jest.spyOn(s.sellControllers[3], 'finishRefresh');
       await expect(s.getGameSellingListData(calendar(labels(n), next), 3)).resolves.toBe(true);
       expect(s.sellDataList[3].list?.size).toBe(n);
       expect([s.sellNoMores[3], s.sellEmpties[3]]).toEqual([noMore, empty]);
       expect([s.sellYears[3], s.sellMonths[3]]).toEqual([year, month]);
       expect([s.sellYears[0], s.sellMonths[0]]).toEqual([2026, 3]);
-      expect(finish).toHaveBeenCalledWith(true);
+      expect(calendarRows(s, 3)).toHaveLength(n);
     },
   );
 
   test('a further page repeating a date replaces its games in place; new dates follow', async () => {
     const s = store();
     await s.getGameSellingListData(calendar(['3-1', '3-2', '3-3'], '2026-04', 1), 0);
-    const finish = jest.spyOn(s.sellControllers[0], 'finishLoad');
     s.addGameSellingListData(calendar(['3-2', '4-1'], '2026-05', 2), 0);
     const list = s.sellDataList[0].list;
     expect([...(list?.keys() ?? [])]).toEqual(['3-1', '3-2', '3-3', '4-1']);
     expect(list?.get('3-2')?.[0].id).toBe(2);
     expect(list?.get('3-1')?.[0].id).toBe(1);
     expect([s.sellYears[0], s.sellMonths[0], s.sellNoMores[0]]).toEqual([2026, 5, true]);
-    expect(finish).toHaveBeenCalledWith(true, true);
+    expect(calendarRows(s, 0)).toHaveLength(5);
   });
 
   test('a further page of 20 dates leaves the tab open', () => {
@@ -313,13 +322,12 @@ describe('calendar paging', () => {
     const s = store();
     s.updateGamePlatforms('48', { sell: true });
     await s.getGameSellingListData(calendar([], '2026-09'), 3);
-    const reset = s.sellControllers.map((c) => jest.spyOn(c, 'resetLoadState'));
     now = new Date(2026, 11, 31);
     s.resetSellingInitData();
     expect(s.sellDataList.every((d) => d.list === undefined)).toBe(true);
     expect([s.sellNoMores, s.sellEmpties]).toEqual([Array(7).fill(false), Array(7).fill(false)]);
     expect([s.sellYears[3], s.sellMonths[3]]).toEqual([2026, 12]);
-    expect(reset.every((r) => r.mock.calls.length === 1)).toBe(true);
+    expect(calendarRows(s, 3)).toBeUndefined();
     expect(s.sellPlatform).toBe('48');
   });
 
@@ -327,7 +335,7 @@ describe('calendar paging', () => {
     const s = store();
     await s.getGameSellingListData(calendar([]), 5);
     s.getAllGameListData(page(0), 5);
-    s.resetGameParameter(s.sellControllers[5], 5, { sell: true });
+    s.resetGameParameter(undefined, 5, { sell: true });
     expect([s.sellNoMores[5], s.sellEmpties[5]]).toEqual([false, false]);
     expect([s.noMores[5], s.empties[5]]).toEqual([true, true]);
     expect(s.sellDataList[5].list?.size).toBe(0);

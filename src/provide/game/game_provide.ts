@@ -1,3 +1,5 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
 import { AllGameListModel, type Games } from '../../model/game/all_game_list';
 import { developerItems, genreItems, type ScreenItem } from '../../model/game/all_game_screen';
 import {
@@ -6,21 +8,23 @@ import {
   type GameSellingListItem,
   GameSellingListModel,
 } from '../../model/game/game_selling_list';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
+import {
+  type AllGamesFilter,
+  calendarPageFrom,
+  gamesKeys,
+  monthOf,
+  type CalendarPage,
+  parseNextDate,
+  PLATFORM_IDS,
+} from '../../queries/games';
+import type { Page } from '../../queries/paged_list';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedTabs, type PageTicket } from '../paged_requests';
+
+export { parseNextDate };
 
 /** Platform tabs of the all-games list and of the release calendar. */
 export const GAME_TAB_COUNT = 7;
-
-/** The year and month a calendar page starts at, from a "YYYY-MM" text; undefined when it names none. */
-export function parseNextDate(text: string | undefined): { year: number; month: number } | undefined {
-  const match = /^(\d{1,4})-(\d{1,2})$/.exec(text ?? '');
-  if (!match) return undefined;
-  const year = Number.parseInt(match[1], 10);
-  const month = Number.parseInt(match[2], 10);
-  return month >= 1 && month <= 12 ? { year, month } : undefined;
-}
 
 /** Ids of a filter text, "" giving none. */
 function splitIds(text: string): string[] {
@@ -33,21 +37,16 @@ function filled<T>(make: () => T): T[] {
 
 export type Clock = () => Date;
 
-/** What an all-games request was sent under; a reply whose list has changed meanwhile is dropped. */
-export interface AllGamesTicket {
-  genres: string;
-  developers: string;
-  langs: string;
-  list: PageTicket;
-}
+type GamePages = InfiniteData<Page<Games>, number>;
+type CalendarPages = InfiniteData<CalendarPage, string>;
 
 /**
- * State of the all-games list (filters, paging and rows of seven platform
- * tabs) and of the release calendar (a date map and the next month per tab).
- * Screens send the requests and hand the replies of code 200 in; the store
- * finishes the tab's refresh list and notifies. A reply that does not decode
- * changes nothing and the operation answers false. Its tickets carry the
- * filters and the tab's generation.
+ * The filters of the all-games list and the platform each of its two pages
+ * shows (client state), plus faces the list pages' queries stand behind:
+ * the rows, paging flags and calendar months mirror the replies handed in,
+ * and each such reply also lands under its list's key. A reply that does not
+ * decode changes nothing and the operation answers false. The lists' loading
+ * status lives in their queries.
  */
 export class GameProvide extends ChangeNotifier {
   private readonly _clock: Clock;
@@ -65,7 +64,6 @@ export class GameProvide extends ChangeNotifier {
   pages: number[] = filled(() => 1);
   noMores: boolean[] = filled(() => false);
   empties: boolean[] = filled(() => false);
-  readonly controllers: RefreshController[] = filled(() => new RefreshController());
   gameLists: Games[][] = filled(() => []);
   readonly genreItems: ScreenItem[] = genreItems();
   readonly developerItems: ScreenItem[] = developerItems();
@@ -75,16 +73,9 @@ export class GameProvide extends ChangeNotifier {
   sellPlatform = '';
   sellNoMores: boolean[] = filled(() => false);
   sellEmpties: boolean[] = filled(() => false);
-  readonly sellControllers: RefreshController[] = filled(() => new RefreshController());
   sellDataList: Data[] = filled(emptySellData);
   sellYears: number[];
   sellMonths: number[];
-
-  // Only the generations of these count: the all-games pages are in `pages` and the calendar
-  // goes by month. A tab's first page, a pull, a reset or a filter change starts a new one,
-  // and a reply asked for before it is dropped.
-  private readonly _lists = new PagedTabs(GAME_TAB_COUNT, 20);
-  private readonly _sellLists = new PagedTabs(GAME_TAB_COUNT, 20);
 
   constructor(clock: Clock = () => new Date()) {
     super();
@@ -92,6 +83,16 @@ export class GameProvide extends ChangeNotifier {
     const now = clock();
     this.sellYears = filled(() => now.getFullYear());
     this.sellMonths = filled(() => now.getMonth() + 1);
+  }
+
+  /** The list one all-games tab shows under the applied filters: its query's key. */
+  allGamesFilter(tab: number): AllGamesFilter {
+    return {
+      platforms: PLATFORM_IDS[tab] ?? '',
+      genres: this.genres,
+      developers: this.developers,
+      langs: this.langs,
+    };
   }
 
   /** Clears the applied filters and the panel's working copy; the language and the rows stay. */
@@ -121,14 +122,19 @@ export class GameProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A further page of a tab: its games go after the rows. */
+  /** A further page of a tab: its games go after the rows, and after the tab's pages in its query. */
   addAllGameListData(json: unknown, tab: number): boolean {
-    const model = AllGameListModel.fromJson(json);
-    if (!model.ok) return false;
-    const games = model.value.data ?? [];
+    const games = this._rows(json);
+    if (games === undefined) return false;
     this.gameLists[tab] = [...this.gameLists[tab], ...games];
     if (games.length < this.limit) this.noMores[tab] = true;
-    this.controllers[tab].finishLoad(this.noMores[tab], true);
+    const page: Page<Games> = { rows: games, more: games.length >= this.limit };
+    const number = this.pages[tab];
+    appQueryClient().setQueryData<GamePages>(gamesKeys.allGames(this.allGamesFilter(tab)), (data) =>
+      data === undefined
+        ? { pages: [{ rows: this.gameLists[tab], more: page.more }], pageParams: [number] }
+        : { pages: [...data.pages, page], pageParams: [...data.pageParams, number] },
+    );
     this.notifyListeners();
     return true;
   }
@@ -159,15 +165,17 @@ export class GameProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A first page of a tab: it replaces the rows. */
+  /** A first page of a tab: it replaces the rows, and the tab's query starts again from it. */
   getAllGameListData(json: unknown, tab: number): boolean {
-    const model = AllGameListModel.fromJson(json);
-    if (!model.ok) return false;
-    const games = model.value.data ?? [];
+    const games = this._rows(json);
+    if (games === undefined) return false;
     this.gameLists[tab] = games;
     if (games.length < this.limit) this.noMores[tab] = true;
     if (games.length === 0) this.empties[tab] = true;
-    this.controllers[tab].finishRefresh(true);
+    appQueryClient().setQueryData<GamePages>(gamesKeys.allGames(this.allGamesFilter(tab)), {
+      pages: [{ rows: games, more: games.length >= this.limit }],
+      pageParams: [1],
+    });
     this.notifyListeners();
     return true;
   }
@@ -189,19 +197,16 @@ export class GameProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Before a tab's first page: it may load more again. The rows stay until the page replaces them. */
-  resetGameParameter(
-    controller: RefreshController,
-    tab: number,
-    { sell = false }: { sell?: boolean } = {},
-  ): void {
-    controller.resetLoadState();
+  /**
+   * Before a tab's first page: it may load more again. The rows stay until the
+   * page replaces them. The first argument, once the tab's list controller, is
+   * not needed any more: a list's band ends from its query's status.
+   */
+  resetGameParameter(_list: unknown, tab: number, { sell = false }: { sell?: boolean } = {}): void {
     if (sell) {
-      this._sellLists.tabs[tab].renew();
       this.sellNoMores[tab] = false;
       this.sellEmpties[tab] = false;
     } else {
-      this._lists.tabs[tab].renew();
       this.pages[tab] = 1;
       this.noMores[tab] = false;
       this.empties[tab] = false;
@@ -215,26 +220,15 @@ export class GameProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Every calendar tab back to not loaded, starting at the current month. Given
-   * the mark taken when the opening's request went, only the tabs that have not
-   * asked for a first page since: their own reply keeps what it brought.
-   */
-  resetSellingInitData(since?: readonly number[]): void {
+  /** Every calendar tab back to not loaded, starting at the current month; calendars not on screen are dropped. */
+  resetSellingInitData(): void {
     const now = this._clock();
-    const reset = this._sellLists.restartUnchangedSince(since ?? this._sellLists.mark());
-    reset.forEach((yes, tab) => {
-      if (!yes) return;
-      this.sellNoMores[tab] = false;
-      this.sellEmpties[tab] = false;
-      this.sellDataList[tab] = emptySellData();
-      this.sellYears[tab] = now.getFullYear();
-      this.sellMonths[tab] = now.getMonth() + 1;
-      this.sellControllers[tab].resetLoadState();
-    });
-    this.sellNoMores = [...this.sellNoMores];
-    this.sellEmpties = [...this.sellEmpties];
-    this.sellDataList = [...this.sellDataList];
+    this.sellNoMores = filled(() => false);
+    this.sellEmpties = filled(() => false);
+    this.sellDataList = filled(emptySellData);
+    this.sellYears = filled(() => now.getFullYear());
+    this.sellMonths = filled(() => now.getMonth() + 1);
+    dropUnshown(gamesKeys.calendars());
     this.notifyListeners();
   }
 
@@ -258,116 +252,83 @@ export class GameProvide extends ChangeNotifier {
   }
 
   /**
-   * Drops the rows and paging of every all-games tab; the filters stay. Given
-   * the mark taken when a request went, only the tabs that have not asked for
-   * a first page since: a late reply never empties a tab loaded meanwhile.
+   * Drops the rows and paging of every all-games tab; the filters stay. A list
+   * not on screen is forgotten, so it loads from its first page when shown
+   * again; the one on screen keeps its rows until its own reload.
    */
-  sureUpdateScreen(since?: readonly number[]): void {
-    const reset = this._lists.restartUnchangedSince(since ?? this._lists.mark());
-    const keep = <T>(list: T[], fresh: T) => list.map((v, tab) => (reset[tab] ? fresh : v));
-    this.pages = keep(this.pages, 1);
-    this.noMores = keep(this.noMores, false);
-    this.empties = keep(this.empties, false);
-    this.gameLists = keep(this.gameLists, []);
-    this.controllers.forEach((controller, tab) => {
-      if (reset[tab]) controller.resetLoadState();
-    });
+  sureUpdateScreen(): void {
+    this.pages = filled(() => 1);
+    this.noMores = filled(() => false);
+    this.empties = filled(() => false);
+    this.gameLists = filled(() => []);
+    dropUnshown(gamesKeys.allGamesLists());
     this.notifyListeners();
   }
 
-  /** The all-games tabs' generations now, for a reset decided when a request goes. */
-  allGamesMark(): readonly number[] {
-    return this._lists.mark();
-  }
-
-  /** The calendar tabs' generations now, for the opening's reset. */
-  sellMark(): readonly number[] {
-    return this._sellLists.mark();
-  }
-
-  /** A calendar tab's first page: its date map replaces the tab's. */
+  /** A calendar tab's first page: its date map replaces the tab's, and the tab's query starts from it. */
   async getGameSellingListData(json: unknown, tab: number): Promise<boolean> {
-    const model = GameSellingListModel.fromJson(json);
-    if (!model.ok) return false;
-    const data = model.value.data;
-    const list = data?.list ?? new Map<string, GameSellingListItem[]>();
-    this.sellDataList[tab] = { list, nextdate: data?.nextdate };
-    const more = this._takeNextDate(data, tab);
+    const page = this._calendarPage(json);
+    if (page === undefined) return false;
+    const start = monthOf(this._clock());
+    const list = new Map(page.rows);
+    this.sellDataList[tab] = { list, nextdate: page.next };
+    const more = this._takeNextDate(page.next, tab);
     if (list.size < this.sellLimit || !more) this.sellNoMores[tab] = true;
     if (list.size === 0) this.sellEmpties[tab] = true;
-    this.sellControllers[tab].finishRefresh(true);
+    appQueryClient().setQueryData<CalendarPages>(gamesKeys.calendar(PLATFORM_IDS[tab] ?? '', start), {
+      pages: [page],
+      pageParams: [start],
+    });
     this.notifyListeners();
     return true;
   }
 
   /** A calendar tab's further page: each date takes its new games in place, new dates go last. */
   addGameSellingListData(json: unknown, tab: number): boolean {
-    const model = GameSellingListModel.fromJson(json);
-    if (!model.ok) return false;
-    const data = model.value.data;
-    const incoming = data?.list ?? new Map<string, GameSellingListItem[]>();
-    const merged = new Map(this.sellDataList[tab].list ?? []);
-    for (const [label, games] of incoming) merged.set(label, games);
-    this.sellDataList[tab] = { list: merged, nextdate: data?.nextdate };
-    const more = this._takeNextDate(data, tab);
-    if (incoming.size < this.sellLimit || !more) this.sellNoMores[tab] = true;
-    this.sellControllers[tab].finishLoad(this.sellNoMores[tab], true);
+    const page = this._calendarPage(json);
+    if (page === undefined) return false;
+    const asked = `${this.sellYears[tab]}-${this.sellMonths[tab]}`;
+    const merged = new Map(this.sellDataList[tab].list ?? new Map<string, GameSellingListItem[]>());
+    for (const [label, games] of page.rows) merged.set(label, games);
+    this.sellDataList[tab] = { list: merged, nextdate: page.next };
+    const more = this._takeNextDate(page.next, tab);
+    if (page.rows.length < this.sellLimit || !more) this.sellNoMores[tab] = true;
+    appQueryClient().setQueryData<CalendarPages>(
+      gamesKeys.calendar(PLATFORM_IDS[tab] ?? '', monthOf(this._clock())),
+      (data) => data && { pages: [...data.pages, page], pageParams: [...data.pageParams, asked] },
+    );
     this.notifyListeners();
     return true;
   }
 
-  /**
-   * Taken when an all-games request of the tab is sent. A first page starts the
-   * tab's new generation: whatever the tab asked for before is stale.
-   */
-  allGamesTicket(tab: number, firstPage = false): AllGamesTicket {
-    if (firstPage) this._lists.tabs[tab].renew();
-    return {
-      genres: this.genres,
-      developers: this.developers,
-      langs: this.langs,
-      list: this._lists.tabs[tab].current(),
-    };
+  private _rows(json: unknown): Games[] | undefined {
+    const model = AllGameListModel.fromJson(json);
+    return model.ok ? (model.value.data ?? []) : undefined;
   }
 
-  /** Whether a reply still belongs to the tab: its filters are still the applied ones, and nothing started the tab over. */
-  acceptsAllGames(ticket: AllGamesTicket, tab: number): boolean {
-    const sameList =
-      ticket.genres === this.genres && ticket.developers === this.developers && ticket.langs === this.langs;
-    return sameList && this._lists.applies(tab, ticket.list);
-  }
-
-  /** The all-games list has closed: its requests still under way are withdrawn, its rows stay for the next visit. */
-  closeAllGames(): void {
-    this._lists.withdrawAll();
-  }
-
-  /** The calendar has closed: as for the all-games list. */
-  closeSelling(): void {
-    this._sellLists.withdrawAll();
-  }
-
-  /** Taken when a calendar request of the tab is sent; a first page starts the tab's new generation. */
-  sellTicket(tab: number, firstPage = false): PageTicket {
-    if (firstPage) this._sellLists.tabs[tab].renew();
-    return this._sellLists.tabs[tab].current();
-  }
-
-  /** A calendar reply belongs to the tab only while nothing has started the tab over. */
-  acceptsSellPage(ticket: PageTicket, tab: number): boolean {
-    return this._sellLists.applies(tab, ticket);
+  private _calendarPage(json: unknown): CalendarPage | undefined {
+    const model = GameSellingListModel.fromJson(json);
+    return model.ok ? calendarPageFrom(model.value.data) : undefined;
   }
 
   /**
-   * The tab's next request starts where the reply says. Without a page or a
-   * readable month there is nowhere to go on from: false, and the tab ends.
+   * The tab's next request starts where the reply says. Without a readable
+   * month there is nowhere to go on from: false, and the tab ends.
    */
-  private _takeNextDate(data: Data | undefined, tab: number): boolean {
-    const next = parseNextDate(data?.nextdate);
-    if (!next) return false;
-    this.sellYears[tab] = next.year;
-    this.sellMonths[tab] = next.month;
+  private _takeNextDate(next: string | undefined, tab: number): boolean {
+    const parsed = parseNextDate(next);
+    if (!parsed) return false;
+    this.sellYears[tab] = parsed.year;
+    this.sellMonths[tab] = parsed.month;
     return true;
+  }
+}
+
+/** Forgets the lists under `root` that no page shows; one on screen keeps its rows. */
+function dropUnshown(root: readonly unknown[]): void {
+  const client = appQueryClient();
+  for (const query of client.getQueryCache().findAll({ queryKey: root })) {
+    if (query.getObserversCount() === 0) client.removeQueries({ queryKey: query.queryKey, exact: true });
   }
 }
 

@@ -57,19 +57,36 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
 
   /** A like the server accepted, on the review itself or on reply `index`. */
   updateThumbsupData(index: number, isMain: boolean, commentid?: number): void {
-    const record = this._record(index, isMain, commentid);
-    if (!record) return;
-    record.likecount = (record.likecount ?? 0) + 1;
-    record.ifliked = 1;
-    this.notifyListeners();
+    this._replace(index, isMain, commentid, (r) => ({
+      ...r,
+      likecount: (r.likecount ?? 0) + 1,
+      ifliked: 1,
+    }));
   }
 
   /** A reaction the server accepted, like `updateThumbsupData`. */
   updateFaceData(index: number, isMain: boolean, commentid?: number): void {
+    this._replace(index, isMain, commentid, (r) => ({
+      ...r,
+      facecount: (r.facecount ?? 0) + 1,
+      iffaced: 1,
+    }));
+  }
+
+  /**
+   * The record changed as a new one: the old one is also the loaded reply's,
+   * which the query layer keeps and may show elsewhere.
+   */
+  private _replace(
+    index: number,
+    isMain: boolean,
+    commentid: number | undefined,
+    change: <T extends MainComment | ReplaycommentItem>(record: T) => T,
+  ): void {
     const record = this._record(index, isMain, commentid);
     if (!record) return;
-    record.facecount = (record.facecount ?? 0) + 1;
-    record.iffaced = 1;
+    if (record === this.mainComment) this.mainComment = change(this.mainComment);
+    else this.replayCommentListData = this.replayCommentListData?.map((r) => (r === record ? change(r) : r));
     this.notifyListeners();
   }
 

@@ -1,10 +1,13 @@
-import { apiPath } from '../../http/api';
-import { get } from '../../http/index';
-import { readReply } from '../../http/reply';
 import { type GameOperationData, GameOperationModel } from '../../model/game_library/game_operation_data';
+import { reloadGameHome, setGameHomeData } from '../../queries/games';
+import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
-/** The games tab's home payload, shared by the home page, the curated lists, the rankings and the favourites. */
+/**
+ * The games tab's home payload, shared by the home page, the curated lists,
+ * the rankings and the favourites: the last payload its query read, or one
+ * handed in here, which then also stands under the query's key.
+ */
 export class GameLibProvide extends ChangeNotifier {
   /** The `data` of the last accepted home reply; unset until one arrives. */
   gameOperationData: GameOperationData | undefined;
@@ -16,9 +19,15 @@ export class GameLibProvide extends ChangeNotifier {
   getAllGameListData(json: unknown): boolean {
     const model = GameOperationModel.fromJson(json);
     if (!model.ok) return false;
-    this.gameOperationData = model.value.data;
-    this.notifyListeners();
+    setGameHomeData(appQueryClient(), model.value.data);
+    this.takeGameHome(model.value.data ?? null);
     return true;
+  }
+
+  /** A payload the home query read (null: a reply without one). */
+  takeGameHome(data: GameOperationData | null): void {
+    this.gameOperationData = data ?? undefined;
+    this.notifyListeners();
   }
 
   /**
@@ -26,9 +35,9 @@ export class GameLibProvide extends ChangeNotifier {
    * false for a refused or failed request or one that does not decode.
    */
   async updateAllGameListData(): Promise<boolean> {
-    const reply = await get(apiPath('gamelibrary', 'getGameApiIndex'), {});
-    const read = readReply(reply);
-    if (!read.ok) return false;
-    return this.getAllGameListData(read.raw);
+    const data = await reloadGameHome(appQueryClient());
+    if (data === undefined) return false;
+    this.takeGameHome(data);
+    return true;
   }
 }

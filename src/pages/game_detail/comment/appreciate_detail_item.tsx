@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { IndexProvide } from '../../../provide/index_provide';
 import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { postReviewFace } from '../../../queries/game_detail';
+import { markReviewLiked, updateGameReview, withFaceCount } from '../../../queries/games';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
@@ -67,14 +69,30 @@ export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
   const faceOnce = useOneAtATime(rebuild);
   const index = props.index ?? 0;
 
+  const client = useQueryClient();
+
+  // What the server took shows here and on every card and list of the same review.
   const onLike = () =>
     withLogin(() =>
-      likeOnce(() => likeComment(item, () => store.updateThumbsupData(index, isMain, item.commentid))),
+      likeOnce(() =>
+        likeComment(
+          item,
+          () => {
+            store.updateThumbsupData(index, isMain, item.commentid);
+            markReviewLiked(client, item.commentid);
+          },
+          client,
+        ),
+      ),
     );
 
   const addFace = async () => {
     if (await postReviewFace({ faceduid: item.uid, commentid: item.commentid })) {
       store.updateFaceData(index, isMain, item.commentid);
+      updateGameReview(client, item.commentid, {
+        card: (r) => withFaceCount(r),
+        detail: withFaceCount,
+      });
     }
   };
 

@@ -1,4 +1,5 @@
-import React, { memo, type RefObject, useEffect, useRef, useState } from 'react';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
+import React, { memo, type RefObject, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
@@ -21,9 +22,7 @@ import { StarsShow } from '../stars_show';
 import { FaceIcon, ReplyCountIcon, SmilingFaceIcon } from './appreciate_icons';
 import {
   appreciateTag,
-  applyFace,
   contentKind,
-  ensureFaces,
   FACE_NAMES,
   findSelectFace,
   platformChipColor,
@@ -32,9 +31,12 @@ import {
   showsStars,
   sumFace,
   triangleOffset,
+  withFace,
+  paddedFaces,
 } from './appreciate_rules';
 import { FacePopover, type AnchorBox } from './face_popover';
 import { fetchMoreReviewReplies, postReviewFace } from '../../../queries/game_detail';
+import { markReviewLiked, updateGameReview, withFaceCount } from '../../../queries/games';
 
 export interface AppreciateItemProps {
   item: CommentListDataItem;
@@ -42,10 +44,12 @@ export interface AppreciateItemProps {
   isBottomBorder: boolean;
 }
 
-// Recycled list rows get other reviews: each review object gets a card state of its own.
+// Recycled list rows get other reviews: each review gets a card state of its own. A review
+// is its id, so a like or a reaction (a new record of the same review) keeps the card.
 const cardKeys = new WeakMap<CommentListDataItem, number>();
 let nextCardKey = 1;
-function cardKey(item: CommentListDataItem): number {
+function cardKey(item: CommentListDataItem): string | number {
+  if (item.commentid !== undefined) return `review-${item.commentid}`;
   let key = cardKeys.get(item);
   if (key === undefined) {
     key = nextCardKey++;
@@ -90,8 +94,12 @@ function replySheet(item: CommentListDataItem, reply: Replaylists) {
   });
 }
 
-/** The next page of replies under the review, one request at a time; they go onto the record. */
-function useMoreReplies(item: CommentListDataItem, rebuild: () => void): () => Promise<void> {
+/**
+ * The next page of replies under the review, one request at a time; they go
+ * onto the review wherever it is held, as a new record (the list's cached one
+ * stays as its reply brought it).
+ */
+function useMoreReplies(item: CommentListDataItem, client: QueryClient): () => Promise<void> {
   const page = useRef(2);
   const loadingReplies = useRef(false);
   return async () => {
@@ -100,19 +108,25 @@ function useMoreReplies(item: CommentListDataItem, rebuild: () => void): () => P
     try {
       const more = await fetchMoreReviewReplies(item.commentid, item.uid ?? 0, page.current);
       if (more === undefined) return;
-      item.replaylists = [...(item.replaylists ?? []), ...more];
+      updateGameReview(client, item.commentid, {
+        card: (r) => ({ ...r, replaylists: [...(r.replaylists ?? []), ...more] }),
+        detail: (r) => r,
+      });
       page.current += 1;
-      rebuild();
     } finally {
       loadingReplies.current = false;
     }
   };
 }
 
-/** The reaction bubble over the total, and the reaction it sends; the bubble closes with the row. */
-function useFacePicker(item: CommentListDataItem, mounted: () => boolean) {
+/**
+ * The reaction bubble over the total, and the reaction it sends; the bubble
+ * closes with the row. An accepted reaction goes onto the review wherever it
+ * is shown, by its id.
+ */
+function useFacePicker(item: CommentListDataItem, mounted: () => boolean, client: QueryClient) {
   const addingFace = useRef(false);
-  const [faceTotal, setFaceTotal] = useState(() => sumFace(item.facelist));
+  const faceTotal = sumFace(item.facelist);
   const totalRef = useRef<View>(null);
   const popoverOpen = useRef(false);
 
@@ -132,8 +146,7 @@ function useFacePicker(item: CommentListDataItem, mounted: () => boolean) {
       const ok = await postReviewFace({ faceduid: item.uid, facetype: i + 1, commentid: item.commentid });
       closePopover();
       if (!ok) return;
-      const delta = applyFace(item, i);
-      if (mounted()) setFaceTotal((t) => t + delta);
+      updateGameReview(client, item.commentid, { card: (r) => withFace(r, i), detail: withFaceCount });
     } finally {
       addingFace.current = false;
     }
@@ -141,7 +154,7 @@ function useFacePicker(item: CommentListDataItem, mounted: () => boolean) {
 
   const openFaces = () =>
     withLogin(() => {
-      const faces = ensureFaces(item);
+      const faces = paddedFaces(item.facelist);
       const show = (anchor: AnchorBox) => {
         if (!mounted() || popoverOpen.current) return;
         popoverOpen.current = true;
@@ -173,20 +186,14 @@ function useFacePicker(item: CommentListDataItem, mounted: () => boolean) {
 function AppreciateCard({ item, isBottomBorder }: AppreciateItemProps) {
   const indexStore = useStore(IndexProvide);
   const user = useStore(UserProvide);
+  const client = useQueryClient();
   const { mounted, redraw: rebuild } = useMountedRedraw();
   const likeOnce = useOneAtATime(rebuild);
-  const moreReplies = useMoreReplies(item, rebuild);
-  const { faceTotal, totalRef, openFaces } = useFacePicker(item, mounted);
+  const moreReplies = useMoreReplies(item, client);
+  const { faceTotal, totalRef, openFaces } = useFacePicker(item, mounted, client);
 
   const onLike = () =>
-    withLogin(() =>
-      likeOnce(() =>
-        likeComment(item, () => {
-          item.ifliked = 1;
-          item.likecount = (item.likecount ?? 0) + 1;
-        }),
-      ),
-    );
+    withLogin(() => likeOnce(() => likeComment(item, () => markReviewLiked(client, item.commentid), client)));
 
   const openUser = (uid: string | undefined) => void openCommenter(uid, indexStore, user);
 

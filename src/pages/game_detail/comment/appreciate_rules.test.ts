@@ -9,8 +9,10 @@ import {
   platformChips,
   remainingRepliesText,
   showsStars,
+  paddedFaces,
   sumFace,
   triangleOffset,
+  withFace,
 } from './appreciate_rules';
 import {
   releaseBody,
@@ -93,6 +95,24 @@ describe('reactions', () => {
     expect(applyFace(r, 3)).toBe(0);
     expect(r.facelist?.map((f) => f.num)).toEqual([3, 0, 1, 1]);
     expect(findSelectFace(r.facelist)).toBe(3);
+  });
+
+  // The card's review is also the list's cached record: an accepted reaction makes a new one.
+  test.each([
+    ['a first reaction', faces([3, 0, 1, 0]), 2, [3, 0, 2, 0], 1],
+    ['a changed reaction', faces([3, 0, 1, 0], 0), 3, [2, 0, 1, 1], undefined],
+    ['a review without reactions', [], 1, [0, 1, 0, 0], 1],
+  ])('%s gives a new record and leaves the given one as it was', (_name, list, i, nums, iffaced) => {
+    const r = review({ facelist: list });
+    const before = JSON.stringify(r);
+    const next = withFace(r, i);
+    expect([next.facelist?.map((f) => f.num), findSelectFace(next.facelist), next.iffaced]).toEqual([
+      nums,
+      i,
+      iffaced,
+    ]);
+    expect(paddedFaces(r.facelist)).toHaveLength(4);
+    expect(JSON.stringify(r)).toBe(before);
   });
 
   test('the last marked entry counts as the selection', () => {

@@ -97,14 +97,29 @@ export function applyFace(review: CommentListDataItem, i: number): number {
   return 1;
 }
 
-/** Four reaction entries in facetype order, whatever the server sent. */
-export function ensureFaces(review: CommentListDataItem): FaceList[] {
-  const faces = review.facelist ?? [];
+/** Four reaction entries in facetype order, whatever the server sent; the list given stays as it is. */
+export function paddedFaces(list: readonly FaceList[] | undefined): FaceList[] {
+  const faces = [...(list ?? [])];
   while (faces.length < FACE_NAMES.length) {
     faces.push({ facetype: faces.length + 1, num: 0, show: 1, select: 0 });
   }
-  review.facelist = faces;
   return faces;
+}
+
+/** Four reaction entries in facetype order, whatever the server sent, kept on the review. */
+export function ensureFaces(review: CommentListDataItem): FaceList[] {
+  review.facelist = paddedFaces(review.facelist);
+  return review.facelist;
+}
+
+/**
+ * The review after reaction `i` was accepted, as a new record (the one given,
+ * which a list may still show, stays as it was).
+ */
+export function withFace(review: CommentListDataItem, i: number): CommentListDataItem {
+  const copy = { ...review, facelist: paddedFaces(review.facelist).map((f) => ({ ...f })) };
+  applyFace(copy, i);
+  return copy;
 }
 
 /** One star of a whole-star row. */

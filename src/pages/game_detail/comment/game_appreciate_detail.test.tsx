@@ -126,6 +126,11 @@ describe('the review detail store', () => {
       1, 1,
     ]);
     expect(store.replayCommentListData?.[0].facecount).toBe(0);
+    // The loaded reply, which the query layer keeps for the next showing, is not written in place.
+    expect([
+      store.replayCommentData?.comment?.likecount,
+      store.replayCommentData?.replaycommentlist?.[1].facecount,
+    ]).toEqual([4, 0]);
   });
 
   test('two reviews asked one after the other, answered in reverse: the one asked last stays', async () => {

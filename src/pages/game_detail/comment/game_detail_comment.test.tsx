@@ -327,7 +327,8 @@ describe('reactions', () => {
       commentid: 1,
     });
     expect(toasts()).toContain('表态成功');
-    expect(total().props.children).toBe(5);
+    // The review's new record comes through the cache, a tick later.
+    await waitFor(() => expect(total().props.children).toBe(5));
     expect(total().props.style).toMatchObject({ color: '#333333' });
     expect(within(card).getByTestId('face-surprised-2')).toBeTruthy();
 
@@ -339,6 +340,7 @@ describe('reactions', () => {
     await act(async () => fireEvent.press(screen.getByTestId('face-pick-3')));
     await waitFor(() => expect(screen.queryByTestId('face-popover')).toBeNull());
     expect(sentTo(session.server, FACE)[1].params).toMatchObject({ facetype: 4 });
+    await waitFor(() => expect(within(card).getByTestId('face-crying-2')).toBeTruthy());
     expect(total().props.children).toBe(5);
     await act(async () => fireEvent.press(within(card).getByTestId('appreciate-face')));
     await waitFor(() => expect(screen.getByTestId('face-popover')).toBeTruthy());

@@ -1,0 +1,348 @@
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+
+import { decodedOrThrow } from './decoded';
+import { gameKeys as gameDetailKeys, type ReviewPage, type ReviewPreview } from './game_detail';
+import { type Page, usePagedList } from './paged_list';
+import { readQuery } from './read_query';
+import { toastingRefusal } from './read_toast';
+import { apiPath } from '../http/api';
+import { get } from '../http/index';
+import type { CommentListDataItem } from '../model/detail/comment_list';
+import type { ReplayCommentModel } from '../model/detail/replay_comment';
+import { AllGameListModel, type Games } from '../model/game/all_game_list';
+import { type Data, type GameSellingListItem, GameSellingListModel } from '../model/game/game_selling_list';
+import { type GameOperationData, GameOperationModel } from '../model/game_library/game_operation_data';
+import {
+  type GameWillSellingItem,
+  GameWillSellingModel,
+} from '../model/game_library/game_will_selling_model';
+
+/** Games per page of the all-games list, and dates per page of the release calendar. */
+export const ALL_GAMES_LIMIT = 20;
+export const SELL_LIMIT = 20;
+/** Games in one platform's upcoming-release preview. */
+export const PREVIEW_LIMIT = 4;
+/** The preview always asks for this month: the back-end reads it as "from now on". */
+export const PREVIEW_DATE = '2099-01';
+
+/** The seven platform tabs of the game library's lists, in tab order; the empty id is every platform. */
+export const PLATFORM_LABELS = ['全平台', 'NS', 'PS5', 'PS4', 'XSX', 'XBOX', 'PC'] as const;
+export const PLATFORM_IDS = ['', '130', '1073741829', '48', '1073741828', '49', '6'] as const;
+
+/** The tab of a platform id; -1 for an id without a tab (Steam). */
+export function platformTab(id: string): number {
+  return (PLATFORM_IDS as readonly string[]).indexOf(id);
+}
+
+/** What one all-games list is: a platform tab under the applied filters. */
+export interface AllGamesFilter {
+  platforms: string;
+  genres: string;
+  developers: string;
+  langs: string;
+}
+
+export const gamesKeys = {
+  all: ['games'] as const,
+  allGamesLists: () => ['games', 'all'] as const,
+  allGames: (f: AllGamesFilter) => ['games', 'all', f.platforms, f.genres, f.developers, f.langs] as const,
+  calendars: () => ['games', 'calendar'] as const,
+  /** One platform's calendar, from the month it was opened at. */
+  calendar: (platform: string, start: string) => ['games', 'calendar', platform, start] as const,
+  home: () => ['games', 'home'] as const,
+  preview: (platform: string) => ['games', 'preview', platform] as const,
+};
+
+/** The all-games list's parameters, in the order they are sent; a fresh map per request. */
+export function allGamesParams(q: AllGamesFilter & { limit: number; page: number }): Record<string, unknown> {
+  return {
+    limit: q.limit,
+    page: q.page,
+    platforms: q.platforms,
+    genres: q.genres,
+    developers: q.developers,
+    langs: q.langs,
+  };
+}
+
+/** Rows of an all-games reply; a reply without `data` is an empty page. */
+export function allGamesRows(json: unknown): Games[] {
+  return decodedOrThrow('all games', AllGameListModel.fromJson(json)).data ?? [];
+}
+
+/** One page of an all-games list; a page shorter than 20 is the last. */
+export async function fetchAllGamesPage(
+  filter: AllGamesFilter,
+  page: number,
+  signal?: AbortSignal,
+): Promise<Page<Games>> {
+  const ok = await toastingRefusal(() =>
+    readQuery(
+      (o) =>
+        get(apiPath('game', 'getGameList2'), allGamesParams({ ...filter, limit: ALL_GAMES_LIMIT, page }), o),
+      { signal },
+    ),
+  );
+  const rows = allGamesRows(ok.raw);
+  return { rows, more: rows.length >= ALL_GAMES_LIMIT };
+}
+
+/** An all-games list as the query layer reads it; the filter panel asks it ahead of the list. */
+export function allGamesQuery(filter: AllGamesFilter) {
+  return {
+    queryKey: gamesKeys.allGames(filter),
+    queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+      fetchAllGamesPage(filter, pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: (last: Page<Games>, _all: Page<Games>[], page: number) =>
+      last.more ? page + 1 : undefined,
+  };
+}
+
+export function useAllGamesList(filter: AllGamesFilter) {
+  return usePagedList<Games>({
+    queryKey: gamesKeys.allGames(filter),
+    fetchPage: (page, signal) => fetchAllGamesPage(filter, page, signal),
+  });
+}
+
+// ---- release calendar ----
+
+/** The month of a calendar request, without zero padding: 2026-3, 2026-12. */
+export function sellDateParam(year: number, month: number): string {
+  return `${year}-${month}`;
+}
+
+/** The year and month a calendar page starts at, from a "YYYY-MM" text; undefined when it names none. */
+export function parseNextDate(text: string | undefined): { year: number; month: number } | undefined {
+  const match = /^(\d{1,4})-(\d{1,2})$/.exec(text ?? '');
+  if (!match) return undefined;
+  const year = Number.parseInt(match[1], 10);
+  const month = Number.parseInt(match[2], 10);
+  return month >= 1 && month <= 12 ? { year, month } : undefined;
+}
+
+/** The calendar month of `now`, as sent. */
+export function monthOf(now: Date): string {
+  return sellDateParam(now.getFullYear(), now.getMonth() + 1);
+}
+
+export type DateEntry = readonly [string, GameSellingListItem[]];
+
+export interface CalendarPage extends Page<DateEntry> {
+  /** The month the next page starts at, as sent; none when the reply names none. */
+  readonly next: string | undefined;
+}
+
+/**
+ * A calendar page from its reply. Fewer than 20 dates end the tab, and so
+ * does a reply without a readable next month: there is nowhere to go on from.
+ */
+export function calendarPageOf(json: unknown): CalendarPage {
+  return calendarPageFrom(decodedOrThrow('release calendar', GameSellingListModel.fromJson(json)).data);
+}
+
+/** The page of a decoded calendar reply's `data` (none: an empty, last page). */
+export function calendarPageFrom(data: Data | undefined): CalendarPage {
+  const rows = [...(data?.list ?? new Map<string, GameSellingListItem[]>())];
+  const parsed = parseNextDate(data?.nextdate);
+  const next = parsed && sellDateParam(parsed.year, parsed.month);
+  return { rows, next, more: next !== undefined && rows.length >= SELL_LIMIT };
+}
+
+export async function fetchCalendarPage(
+  platform: string,
+  date: string,
+  signal?: AbortSignal,
+): Promise<CalendarPage> {
+  const ok = await toastingRefusal(() =>
+    readQuery(
+      (o) => get(apiPath('game', 'getGameReleaseSchedule'), { date, platform, limit: SELL_LIMIT }, o),
+      { signal },
+    ),
+  );
+  return calendarPageOf(ok.raw);
+}
+
+/** The month after a page, for the list's next request. */
+export function nextCalendarMonth(last: Page<DateEntry>): string | undefined {
+  return last.more ? (last as CalendarPage).next : undefined;
+}
+
+/** Dates of every loaded page: a date a later page repeats takes its new games in its old place. */
+export function calendarDates(rows: readonly DateEntry[]): DateEntry[] {
+  const merged = new Map<string, GameSellingListItem[]>();
+  for (const [label, games] of rows) merged.set(label, games);
+  return [...merged];
+}
+
+/** A platform's calendar as the query layer reads it; the page asks its first tab ahead of the list. */
+export function calendarQuery(platform: string, start: string) {
+  return {
+    queryKey: gamesKeys.calendar(platform, start),
+    queryFn: ({ pageParam, signal }: { pageParam: string; signal: AbortSignal }) =>
+      fetchCalendarPage(platform, pageParam, signal),
+    initialPageParam: start,
+    getNextPageParam: (last: CalendarPage) => nextCalendarMonth(last),
+  };
+}
+
+/** One platform's calendar from month `start`, page after page as each reply names the next month. */
+export function useCalendarList(platform: string, start: string) {
+  return usePagedList<DateEntry, string>({
+    queryKey: gamesKeys.calendar(platform, start),
+    fetchPage: (date, signal) => fetchCalendarPage(platform, date, signal),
+    firstPage: start,
+    nextPage: nextCalendarMonth,
+  });
+}
+
+// ---- games tab home ----
+
+/** The games tab's home payload; null when the reply holds none. */
+export async function fetchGameHome(
+  signal?: AbortSignal,
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<GameOperationData | null> {
+  const read = () => readQuery((o) => get(apiPath('gamelibrary', 'getGameApiIndex'), {}, o), { signal });
+  const ok = await (quiet ? read() : toastingRefusal(read));
+  return decodedOrThrow('games home', GameOperationModel.fromJson(ok.raw)).data ?? null;
+}
+
+/** The home payload outlives every page: the rankings and curated lists read it without asking. */
+export function gameHomeQuery() {
+  return {
+    queryKey: gamesKeys.home(),
+    queryFn: ({ signal }: { signal: AbortSignal }) => fetchGameHome(signal),
+    gcTime: Infinity,
+  };
+}
+
+/** A home payload taken in from elsewhere: it stays, as the one fetched here does. */
+export function setGameHomeData(client: QueryClient, data: GameOperationData | undefined): void {
+  client.setQueryDefaults(gamesKeys.home(), { gcTime: Infinity });
+  client.setQueryData<GameOperationData | null>(gamesKeys.home(), data ?? null);
+}
+
+/**
+ * Asks the home payload again, quietly; undefined when it was refused, never
+ * came or does not decode, else the payload (null for a reply without one).
+ */
+export async function reloadGameHome(client: QueryClient): Promise<GameOperationData | null | undefined> {
+  try {
+    return await client.fetchQuery({
+      ...gameHomeQuery(),
+      queryFn: ({ signal }) => fetchGameHome(signal, { quiet: true }),
+      staleTime: 0,
+    });
+  } catch {
+    return undefined;
+  }
+}
+
+/** One platform's upcoming releases; null when the reply holds no list. */
+export async function fetchSalePreview(
+  platform: string,
+  signal?: AbortSignal,
+): Promise<GameWillSellingItem[] | null> {
+  const ok = await toastingRefusal(() =>
+    readQuery(
+      (o) =>
+        get(
+          apiPath('game', 'getGameReleaseSchedule1'),
+          { date: PREVIEW_DATE, platform, limit: PREVIEW_LIMIT, page: 1 },
+          o,
+        ),
+      { signal },
+    ),
+  );
+  return decodedOrThrow('release preview', GameWillSellingModel.fromJson(ok.raw)).data ?? null;
+}
+
+export function salePreviewQuery(platform: string) {
+  return {
+    queryKey: gamesKeys.preview(platform),
+    queryFn: ({ signal }: { signal: AbortSignal }) => fetchSalePreview(platform, signal),
+  };
+}
+
+// ---- likes and reactions on game reviews ----
+
+/** What a review card and a review detail entry count: its likes and reactions. */
+export type ReviewCounts = {
+  commentid?: number;
+  ifliked?: number;
+  likecount?: number;
+  iffaced?: number;
+  facecount?: number;
+};
+
+export interface ReviewChange {
+  /** The review as a card of a list shows it. */
+  card: (row: CommentListDataItem) => CommentListDataItem;
+  /** The review, or one of its replies, as the review detail shows it. */
+  detail: <T extends ReviewCounts>(row: T) => T;
+}
+
+function changed<T extends { commentid?: number }>(
+  rows: readonly T[],
+  commentid: number,
+  change: (row: T) => T,
+): T[] {
+  return rows.map((r) => (r.commentid === commentid ? change(r) : r));
+}
+
+/**
+ * Puts a change on game review (or reply) `commentid` wherever it is held:
+ * the score tab's lists under every filter, the information tab's preview and
+ * the review detail. Found by its id, so a list reloaded meanwhile is never
+ * written at a stale position.
+ */
+export function updateGameReview(
+  client: QueryClient,
+  commentid: number | undefined,
+  change: ReviewChange,
+): void {
+  if (commentid === undefined) return;
+  client.setQueriesData<InfiniteData<ReviewPage>>({ queryKey: [...gameDetailKeys.all, 'reviews'] }, (data) =>
+    data === undefined
+      ? data
+      : { ...data, pages: data.pages.map((p) => ({ ...p, rows: changed(p.rows, commentid, change.card) })) },
+  );
+  client.setQueriesData<ReviewPreview>({ queryKey: [...gameDetailKeys.all, 'preview'] }, (p) =>
+    p === undefined ? p : { ...p, appreciateList: changed(p.appreciateList, commentid, change.card) },
+  );
+  client.setQueriesData<ReplayCommentModel>({ queryKey: gameDetailKeys.reviewDetails }, (model) => {
+    const data = model?.data;
+    if (model === undefined || data === undefined) return model;
+    const main = data.comment;
+    return {
+      ...model,
+      data: {
+        ...data,
+        comment: main?.commentid === commentid ? change.detail(main) : main,
+        replaycommentlist:
+          data.replaycommentlist && changed(data.replaycommentlist, commentid, change.detail),
+      },
+    };
+  });
+}
+
+/** A like the server took: one more, and marked; one already marked stays as it is. */
+export function withLike<T extends ReviewCounts>(row: T): T {
+  return row.ifliked === 1 ? row : { ...row, ifliked: 1, likecount: (row.likecount ?? 0) + 1 };
+}
+
+/** A reaction the review detail sent (it names no kind): one more, and marked. */
+export function withFaceCount<T extends ReviewCounts>(row: T): T {
+  return row.iffaced === 1 ? row : { ...row, iffaced: 1, facecount: (row.facecount ?? 0) + 1 };
+}
+
+/**
+ * A like the server took on game review (or reply) `commentid`: every list and
+ * page holding it shows it at once; the like itself has told the pages that
+ * show likes elsewhere to read again.
+ */
+export function markReviewLiked(client: QueryClient, commentid: number | undefined): void {
+  updateGameReview(client, commentid, { card: withLike, detail: withLike });
+}
