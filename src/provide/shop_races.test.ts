@@ -6,11 +6,10 @@ import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_pa
 import { VoucherListProvide } from './shop/voucher_list_provide';
 import { setAppRegistry } from './store_registry';
 import { createAppRegistry } from './store_table';
-import { ChatInfoState } from './user_shopping/chat_info_provide';
-import { ChatListProvide } from './user_shopping/chat_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { cartReply, type LineSpec } from '../../test/cart_fixtures';
+import { chatHistoryOnScreen } from '../../test/chat_query_subject';
 import { postJson } from '../../test/discover_fixtures';
 import { landings, recordQuery } from '../../test/query_subjects';
 import { listener, raceServerForFile } from '../../test/race_files';
@@ -19,21 +18,26 @@ import {
   type PagedRace,
   type PagedSubject,
   type RaceServer,
-  type SubjectTraits,
   withdrawn,
 } from '../../test/race_harness';
 import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
 import { apiPath } from '../http/api';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
 import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
-import { loadChatMessages, loadChatStoreList } from '../pages/user_shopping/chat/chat_requests';
 import {
   loadAfterSales,
   loadExpiredCoupons,
   loadUsableCoupons,
 } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { addressListQuery, fetchAddressList } from '../queries/address';
+import {
+  chatStoreListQuery,
+  CHAT_PER_PAGE,
+  fetchChatStoreList,
+  sendChatMessage,
+} from '../queries/chat';
 import { discoverKeys, fetchPost } from '../queries/discover';
+import { refreshFirstPage } from '../queries/paged_list';
 import { makeQueryClient } from '../queries/query_client';
 import { readQueryEnv } from '../queries/read_query';
 import { LocalStorage } from '../utils/local_storage';
@@ -62,38 +66,33 @@ const message = (id: number) => ({
   member_avatar: '',
 });
 
-/** A conversation's history: the newest page first, then pages of older messages by the oldest one's id. */
-function chatSubject(store = new ChatInfoState()): PagedSubject {
+function chatSubject(): PagedSubject {
   server.watch([CHAT_HISTORY]);
+  const client = makeQueryClient();
+  const history = chatHistoryOnScreen(client);
   return {
     path: CHAT_HISTORY,
-    perPage: store.perPage,
+    perPage: CHAT_PER_PAGE,
     page: (count, from) => shopOk(Array.from({ length: count }, (_, i) => message(from + i))),
-    open: () => loadChatMessages(store, '7', 'get'),
-    loadMore: () => {
-      store.changeLastMId();
-      return loadChatMessages(store, '7', 'add');
-    },
+    open: history.open,
+    loadMore: history.loadMore,
     // The same conversation opened again reads its newest page anew.
-    refresh: () => loadChatMessages(store, '7', 'get'),
-    ids: () => store.chatMsgList.map((m) => m.mId),
-    noMore: () => store.noMore,
+    refresh: async () => void (await refreshFirstPage(client, history.key)),
+    close: history.close,
+    ids: history.ids,
+    noMore: history.noMore,
     pageOf: (params) => (params.m_id === undefined ? 1 : 2),
-    listen: listener(store),
+    listen: landings(client, history.key),
   };
 }
 
 const pageParam = (params: Record<string, unknown>) => Number(params.page ?? params.pagenum);
 
-/** The races of a list: the shared table's for its traits, and a lost load-more. */
-const withDrop = (traits: SubjectTraits): [string, PagedRace][] => [
-  ...racesFor(traits),
-  [DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE],
-];
 const dropOnly: [string, PagedRace][] = [[DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE]];
 
 const pagedSubjects: [string, [string, PagedRace][], () => PagedSubject][] = [
-  ['chat history (cursor paging)', withDrop({}), chatSubject],
+  // A lost page is asked once more by the query layer itself: its own table is beside the chat queries.
+  ['chat history (cursor paging)', racesFor({}), chatSubject],
 ];
 
 /** Pages of the coupon and after-sale lists: what a lost page must not skip. */
@@ -258,19 +257,22 @@ describe('address book (reloads after add, edit, delete and default)', () => {
 const reloadSubjects: [string, { close?: boolean; asksAgain?: boolean }, () => ReloadSubject][] = [
   [
     'chat list',
-    { close: true },
+    { close: true, asksAgain: true },
     () => {
-      const store = new ChatListProvide();
+      const client = makeQueryClient();
+      const query = chatStoreListQuery();
+      const page = recordQuery(client, query.queryKey, fetchChatStoreList);
       const path = shop(apiPath('shopH5', 'getListIM'));
       server.watch([path]);
       return {
         path,
         reply: (ids) => shopOk(ids.map((id) => ({ store_id: id, store_name: `店铺${id}` }))),
-        open: () => loadChatStoreList(store),
-        reload: () => loadChatStoreList(store),
-        close: () => store.reads.close(),
-        ids: () => store.chatStoreListData.map((s) => s.storeId),
-        listen: listener(store),
+        open: page.open,
+        reload: page.reload,
+        close: page.close,
+        ids: () => page.data()?.map((s) => s.storeId) ?? [],
+        listen: landings(client, query.queryKey),
+        asksAgainWhenLost: true,
       };
     },
   ],
@@ -374,22 +376,22 @@ describe.each(reloadSubjects.filter(([, traits]) => traits.asksAgain === true))(
 );
 
 describe('chat history', () => {
-  test('a message arriving while older ones load stays newest, and the older page goes after the oldest', async () => {
-    const store = new ChatInfoState();
-    const s = chatSubject(store);
-    const open = s.open();
-    (await server.held(CHAT_HISTORY)).release(s.page(10, 100));
+  test('a message sent while older ones load stays newest, and the older page goes after the oldest', async () => {
+    const client = makeQueryClient();
+    server.watch([CHAT_HISTORY]);
+    const history = chatHistoryOnScreen(client);
+    const open = history.open();
+    (await server.held(CHAT_HISTORY)).release(shopOk(Array.from({ length: 10 }, (_, i) => message(100 + i))));
     await open;
-    const more = s.loadMore();
+    const more = history.loadMore();
     const moreReq = await server.held(CHAT_HISTORY);
     expect(moreReq.params.m_id).toBe(109);
-    await store.addListenMessage(1, '刚发的', 1_800_000_000, '');
-    moreReq.release(s.page(3, 200));
+    const sent = await sendChatMessage(client, { storeId: '7', sellerId: '7', userId: '1', tMsg: '刚发的' }, '');
+    expect(sent.ok).toBe(true);
+    moreReq.release(shopOk(Array.from({ length: 3 }, (_, i) => message(200 + i))));
     await more;
-    expect(s.ids()).toEqual([-1, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 200, 201, 202]);
-    expect(store.chatMsgList[0]?.tMsg).toBe('刚发的');
-    store.changeLastMId();
-    expect(store.lastMId).toBe(202);
+    expect(history.ids()).toEqual([-1, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 200, 201, 202]);
+    history.close();
   });
 });
 

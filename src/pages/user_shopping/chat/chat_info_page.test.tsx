@@ -5,9 +5,7 @@ import React from 'react';
 import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { messageKind } from '../../../model/user_shopping/chat_message_text';
-import type { StoreRegistry } from '../../../provide/store_registry';
-import { ChatInfoProvide } from '../../../provide/user_shopping/chat_info_provide';
+import { requestLayerEnv } from '../../../http/index';
 import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -18,12 +16,8 @@ afterEach(() => jest.useRealTimers());
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
-/** The conversation page's own state, kept by store id. */
-function chatOf(registry: StoreRegistry) {
-  const chat = registry.get(ChatInfoProvide).records.get('5');
-  if (chat === undefined) throw new Error('the chat page holds no record');
-  return chat;
-}
+/** The messages the page sent, as the store received them. */
+const sends = () => server().seen.filter((r) => r.path === '/api/Memberchat/sendMsg').map((r) => own(r.params));
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const msg = (id: number, t: string, from = 2) => ({
@@ -54,6 +48,8 @@ function chatBackend(goods: unknown, history = [msg(2, '亲，在的[微笑]'), 
         return { code: 10000, result: { member_name: '小明', member_avatar: 'me.png', goods } };
       case '/api/Memberchat/getMsgList':
         return { code: 10000, result: history };
+      case '/api/Memberchat/sendMsg':
+        return { code: 10000, result: { ...msg(900, '', 1), addtime: 1766300000 } };
       default:
         return { code: 10000, result: {} };
     }
@@ -71,7 +67,7 @@ describe('ChatInfoPage', () => {
   test('opened from the list: type 0, no goods_id, history shown and marked read, no card', async () => {
     installRouter();
     answer = chatBackend(null);
-    const { registry } = renderWithStores(
+    renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByText('星辰游戏旗舰店')).toBeTruthy());
@@ -88,29 +84,30 @@ describe('ChatInfoPage', () => {
       expect(paths.concat(server().seen.map((r) => r.path))).toContain('/api/Memberchat/delUnread'),
     );
     expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
-    expect(chatOf(registry).chatMsgList.some((m) => messageKind(m.tMsg) === 'localCard')).toBe(false);
+    expect(screen.queryByTestId('chat-local-card')).toBeNull();
   });
 
   test('opened from an order: the local card carries the order; sending it adds a card and removes the local one', async () => {
     installRouter();
     answer = chatBackend(goods);
-    const { registry } = renderWithStores(
-      <ChatInfoPage tId="5" type="2" goodsId="9001" orderSn="SN77" addTime="2026-01-02 10:00" />,
-    );
+    renderWithStores(<ChatInfoPage tId="5" type="2" goodsId="9001" orderSn="SN77" addTime="2026-01-02 10:00" />);
     await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
     expect(own(server().seen[1]?.params)).toEqual({ goods_id: 9001 });
     expect(screen.getByText('订单号：SN77')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
-    const list = chatOf(registry).chatMsgList;
-    expect(list.map((m) => messageKind(m.tMsg))).toEqual(['card', 'text', 'text']);
-    expect(list[0]?.tMsg).not.toContain('[TODO]');
-    expect(screen.queryByTestId('chat-local-card')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
+    expect(sends()).toHaveLength(1);
+    expect(sends()[0]?.t_msg).toBe(
+      '[goods]{"goods_id":"9001","goods_name":"星海远征 豪华版","goods_price":"298.00","goods_image":"shop/g.png","order_sn":"SN77","add_time":"2026-01-02 10:00"}[/goods]',
+    );
+    expect(screen.getAllByTestId('chat-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
   });
 
   test('a text send: the send button shows with text; two quick taps send once; the composer empties', async () => {
     installRouter();
     answer = chatBackend(null);
-    const { registry } = renderWithStores(
+    renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
@@ -120,17 +117,17 @@ describe('ChatInfoPage', () => {
       fireEvent.press(screen.getByTestId('chat-send'));
       fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
     });
-    const list = chatOf(registry).chatMsgList;
-    expect(list.filter((m) => m.tMsg === ' 有货吗 ')).toHaveLength(1);
-    expect(list[0]).toMatchObject({ mId: -1, from: 1, memberAvatar: 'me.png', sellerId: 's5' });
-    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+    expect(sends()).toEqual([{ store_id: '5', seller_id: 's5', user_id: '', t_msg: ' 有货吗 ' }]);
+    expect(screen.getByText(' 有货吗 ')).toBeTruthy();
+    expect(screen.getAllByTestId('chat-text')).toHaveLength(3);
     expect(screen.queryByTestId('chat-send')).toBeNull();
   });
 
   test('a text pushed past 300 units by emoticons is refused and stays in the composer', async () => {
     installRouter();
     answer = chatBackend(null);
-    const { registry } = renderWithStores(
+    renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
@@ -140,18 +137,19 @@ describe('ChatInfoPage', () => {
     expect(screen.getByTestId('chat-input').props.value).toHaveLength(301);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(toasts()).toEqual(['超出最大字数限制']);
-    expect(chatOf(registry).chatMsgList).toHaveLength(2);
+    expect(sends()).toEqual([]);
     expect(screen.getByTestId('chat-input').props.value).toHaveLength(301);
     // Exactly 300 goes through.
     fireEvent.changeText(screen.getByTestId('chat-input'), '字'.repeat(300));
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-    expect(chatOf(registry).chatMsgList).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('chat-text')).toHaveLength(3));
+    expect(sends()).toHaveLength(1);
   });
 
   test('an emoji typed as the 300th character stays whole and the send check refuses the 301 units', async () => {
     installRouter();
     answer = chatBackend(null);
-    const { registry } = renderWithStores(
+    renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
@@ -160,7 +158,55 @@ describe('ChatInfoPage', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe(`${'字'.repeat(299)}😀`);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(toasts()).toEqual(['超出最大字数限制']);
-    expect(chatOf(registry).chatMsgList).toHaveLength(2);
+    expect(sends()).toEqual([]);
+  });
+
+  describe.each<[string, () => void, string[]]>([
+    [
+      'refused',
+      () => {
+        const backend = answer;
+        answer = (path, params) =>
+          path === '/api/Memberchat/sendMsg' ? { code: 30209, errormsg: '店铺已打烊' } : backend(path, params);
+      },
+      ['店铺已打烊'],
+    ],
+    [
+      'timed out',
+      () => {
+        requestLayerEnv.timeoutMs = 150;
+        // Nothing answers: the send runs out of time.
+        server().autoAnswer(undefined);
+      },
+      [],
+    ],
+  ])('a %s send', (_kind, fail, toastTexts) => {
+    test('keeps the text in the composer with its send button, adds no message, and the next send goes', async () => {
+      installRouter();
+      answer = chatBackend(null);
+      renderWithStores(
+        <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
+      );
+      await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
+      const good = answer;
+      fail();
+      fireEvent.changeText(screen.getByTestId('chat-input'), '能开发票吗');
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      await waitFor(() => expect(sends()).toHaveLength(1));
+      await act(() => server().idle());
+      await waitFor(() => expect(screen.getByTestId('chat-send')).toBeTruthy());
+      expect(screen.getByTestId('chat-input').props.value).toBe('能开发票吗');
+      expect(screen.queryByText('能开发票吗')).toBeNull();
+      expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
+      expect(toasts()).toEqual(toastTexts);
+      // Sent again once the store answers: one new message, the composer empties.
+      answer = good;
+      server().autoAnswer((req) => answer(req.path, req.params));
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      await waitFor(() => expect(screen.getByText('能开发票吗')).toBeTruthy());
+      expect(sends()).toHaveLength(2);
+      expect(screen.getByTestId('chat-input').props.value).toBe('');
+    });
   });
 
   test('the boxes: "+" opens pictures, the emoticon button swaps to emoticons, "+" then hides it', async () => {

@@ -1,10 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { type RefObject, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatComposer, useComposer } from './chat_composer';
-import { nowSeconds, useChatConversation } from './use_chat_conversation';
+import { ChatPageScope } from './chat_page_scope';
+import { useChatConversation } from './use_chat_conversation';
 import { MessageItem } from './widget/message_item';
+import { refusalText } from '../../../http/reply';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
 import {
   CHAT_MESSAGE_LIMIT,
@@ -12,13 +15,8 @@ import {
   messageKind,
   pictureMessage,
 } from '../../../model/user_shopping/chat_message_text';
-import { useNotified, usePageRecord } from '../../../provide/page_records';
-import { useStore } from '../../../provide/store_registry';
-import {
-  ChatInfoProvide,
-  type ChatInfoState,
-  ChatPageScope,
-} from '../../../provide/user_shopping/chat_info_provide';
+import { sendChatMessage } from '../../../queries/chat';
+import type { PagedList } from '../../../queries/paged_list';
 import type { RouteProps } from '../../../routers/route_table';
 import { estimateLineCount } from '../../../utils/common_utils';
 import { LoadingPage } from '../../../widget/loading_page';
@@ -53,26 +51,25 @@ export function messagesOverflow(list: readonly ChatMsgItem[], height: number): 
 
 /** The messages, oldest first; a list that overflows the area turns into the pull-to-load list. */
 function ChatMessages({
-  store,
+  messages,
+  history,
   listRef,
   areaHeight,
-  onLoad,
   onCard,
 }: {
-  store: ChatInfoState;
+  messages: readonly ChatMsgItem[];
+  history: PagedList<ChatMsgItem>;
   listRef: RefObject<RefreshListHandle | null>;
   areaHeight: number;
-  onLoad: () => void;
   onCard: (item: ChatMsgItem) => void;
 }) {
-  const list = store.chatMsgList;
-  if (list.length === 0) return null;
-  if (!messagesOverflow(list, areaHeight))
+  if (messages.length === 0 && !history.status.failed) return null;
+  if (messages.length > 0 && !messagesOverflow(messages, areaHeight))
     return (
       <View testID="chat-short-list">
-        {[...list].reverse().map((item, i) => (
+        {[...messages].reverse().map((item, i) => (
           <MessageItem
-            key={`${item.mId}-${item.addtime}-${i}`}
+            key={`${item.mId}-${item.addtime}-${messages.length - i}`}
             messageContent={item}
             callback={() => onCard(item)}
           />
@@ -84,51 +81,65 @@ function ChatMessages({
       testID="chat-list"
       reversed
       listRef={listRef}
-      data={list}
-      extraData={store.version}
-      keyExtractor={(item, index) => `${item.mId}-${item.addtime}-${list.length - index}`}
+      data={messages}
+      keyExtractor={(item, index) => `${item.mId}-${item.addtime}-${messages.length - index}`}
       renderItem={({ item }: { item: ChatMsgItem }) => (
         <MessageItem messageContent={item} callback={() => onCard(item)} />
       )}
-      controller={store.refreshController}
+      status={history.status}
       header={null}
-      onLoad={onLoad}
+      onRefresh={history.refresh}
+      onLoad={history.loadMore}
     />
   );
 }
 
+type SendKind = 'text' | 'imgUpload' | 'goods';
+
 /** One conversation with a store: its history, newest at the bottom, and the composer. */
 export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProps<'/chatInfoPage'>) {
-  // The page's own conversation: a chat with another store opened over it keeps its own.
-  const store = usePageRecord(useStore(ChatInfoProvide).records, tId ?? '');
-  useNotified(store);
-  const { isLoading, getChatMsgList } = useChatConversation(store, { tId, type, goodsId, orderSn, addTime });
+  const client = useQueryClient();
+  const { chat, isLoading, history, messages } = useChatConversation({ tId, type, goodsId, orderSn, addTime });
   const canSend = useRef(true);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<RefreshListHandle>(null);
   const [areaHeight, setAreaHeight] = useState(0);
   const composer = useComposer(inputRef);
 
-  const sendMsg = async (message: string, kind: 'text' | 'imgUpload' | 'goods' = 'text') => {
+  /** True when the store has the message; a failed send leaves what the user typed or picked. */
+  const sendMsg = async (message: string, kind: SendKind): Promise<boolean> => {
     try {
-      if (store.chatMsgList.length > 0 && kind !== 'goods') listRef.current?.scrollToOffset(0, true);
+      if (messages.length > 0 && kind !== 'goods') listRef.current?.scrollToOffset(0, true);
       let msg = message;
-      if (kind === 'imgUpload') msg = pictureMessage(store.sendPicPath);
+      if (kind === 'imgUpload') msg = pictureMessage(chat.sendPicPath);
       else if (kind === 'goods') {
         // A picture sent meanwhile has dropped the goods: nothing to send.
-        if (!store.goods) return;
-        msg = cardMessage(store.goods, orderSn, addTime);
+        if (!chat.goods) return false;
+        msg = cardMessage(chat.goods, orderSn, addTime);
       }
       if (msg.length > CHAT_MESSAGE_LIMIT) {
         NubroToast.toastMessage('超出最大字数限制');
-        return;
+        return false;
       }
-      composer.setText('');
-      if (kind === 'imgUpload') store.clearSendPicPath();
-      await store.addListenMessage(1, msg, nowSeconds(), store.memberAvatar);
+      const sent = await sendChatMessage(
+        client,
+        { storeId: tId ?? '', sellerId: chat.sellerId, userId: chat.userId, tMsg: msg },
+        chat.memberAvatar,
+      );
+      if (!sent.ok) {
+        // A reply that never came has been told by the request layer; a refusal shows the store's text.
+        NubroToast.toastMessage(refusalText(sent.read));
+        if (kind === 'text') composer.setIsShowSendBtn(true);
+        return false;
+      }
+      // Text typed while the message was on its way stays.
+      if (kind === 'text') composer.setText((now) => (now === message ? '' : now));
+      if (kind === 'imgUpload') chat.clearSendPicPath();
+      return true;
     } catch (e) {
-      console.log('chat message not added', e);
+      console.log('chat message not sent', e);
       NubroToast.toastMessage('发送消息失败,请稍后再试');
+      return false;
     } finally {
       canSend.current = true;
     }
@@ -141,18 +152,22 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
   };
 
   const cardSend = (item: ChatMsgItem) => {
-    void sendMsg('', 'goods').then(() => store.removerListenMessage(item));
+    void sendMsg('', 'goods').then((sent) => {
+      // A card that failed on the way stays to be sent again; one that cannot be sent goes.
+      if (sent || !chat.goods || cardMessage(chat.goods, orderSn, addTime).length > CHAT_MESSAGE_LIMIT)
+        void chat.removerListenMessage(item);
+    });
   };
 
   return (
-    <ChatPageScope.Provider value={store}>
+    <ChatPageScope.Provider value={chat}>
       <SlideListener>
         <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
           {isLoading ? (
             <LoadingPage bgColor="#FFFFFF" isShowAppBar />
           ) : (
             <View style={styles.page}>
-              <NubroAppBarWidget title={store.storeName} bottomBorderColor="#EEEEEE" />
+              <NubroAppBarWidget title={chat.storeName} bottomBorderColor="#EEEEEE" />
               <Pressable
                 testID="chat-area"
                 style={styles.area}
@@ -161,14 +176,11 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
                 onLayout={(e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height)}
               >
                 <ChatMessages
-                  store={store}
+                  messages={messages}
+                  history={history}
                   listRef={listRef}
                   areaHeight={areaHeight}
                   onCard={cardSend}
-                  onLoad={() => {
-                    store.changeLastMId();
-                    void getChatMsgList('add');
-                  }}
                 />
               </Pressable>
               <ChatComposer
@@ -176,7 +188,7 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
                 inputRef={inputRef}
                 onSendText={handleSendMsg}
                 onPicture={() => {
-                  if (store.sendPicPath !== '') void sendMsg('', 'imgUpload');
+                  if (chat.sendPicPath !== '') void sendMsg('', 'imgUpload');
                 }}
               />
             </View>
