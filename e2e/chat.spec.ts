@@ -23,12 +23,14 @@ test('customer chat: the conversation list, a conversation, an emoticon text sen
   await page.getByTestId('chat-emoji-[微笑]').click();
   await snap(page, 'chat-emoji-box');
   await page.getByTestId('chat-send').click();
+  await backend.waitForRequest((e) => e.path === '/api/Memberchat/sendMsg');
   await expect(page.getByText('请问今天能发货吗')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('');
   await snap(page, 'chat-sent');
 
-  // Back on the list, the conversation has been read.
+  // Back on the list, the conversation has been read and shows the message just sent.
   await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByTestId('chat-unread-5')).toHaveCount(0);
+  await expect(page.getByTestId('chat-preview-5')).toHaveText('请问今天能发货吗[微笑]');
   expect(pageErrors).toEqual([]);
 });

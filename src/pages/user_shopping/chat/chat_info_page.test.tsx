@@ -6,6 +6,8 @@ import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { requestLayerEnv } from '../../../http/index';
+import { chatPickerEnv } from '../../../utils/chat_picture_upload';
+import { pictureUploadEnv } from '../../../utils/picture_upload';
 import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -239,6 +241,81 @@ describe('ChatInfoPage', () => {
     await act(async () => jest.advanceTimersByTimeAsync(1100));
     expect(nav.popped).toHaveLength(1);
     expect(server().seen).toHaveLength(1);
+  });
+});
+
+describe('ChatInfoPage when a step fails', () => {
+  const env = { ...pictureUploadEnv };
+  const picker = { ...chatPickerEnv };
+  afterEach(() => {
+    Object.assign(pictureUploadEnv, env);
+    Object.assign(chatPickerEnv, picker);
+  });
+  const refusing = (failing: string) => {
+    const backend = chatBackend(goods);
+    return (path: string) => (path === failing ? { code: 30209, errormsg: '店铺已打烊' } : backend(path));
+  };
+
+  test('a refused first history toasts once and offers a retry, which reads the history again', async () => {
+    installRouter();
+    answer = refusing('/api/Memberchat/getMsgList');
+    renderWithStores(
+      <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(toasts()).toEqual(['店铺已打烊']);
+    expect(screen.getByText('星辰游戏旗舰店')).toBeTruthy();
+    answer = chatBackend(goods);
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await waitFor(() => expect(screen.getAllByTestId('chat-text')).toHaveLength(2));
+    expect(screen.getByTestId('chat-local-card')).toBeTruthy();
+    expect(server().seen.filter((r) => r.path === '/api/Memberchat/getMsgList')).toHaveLength(2);
+  });
+
+  test('a card whose send is refused stays to be sent again; sent, it goes', async () => {
+    installRouter();
+    answer = refusing('/api/Memberchat/sendMsg');
+    renderWithStores(<ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />);
+    await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
+    await waitFor(() => expect(toasts()).toEqual(['店铺已打烊']));
+    expect(screen.getByTestId('chat-local-card')).toBeTruthy();
+    expect(screen.queryByTestId('chat-card')).toBeNull();
+    answer = chatBackend(goods);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
+    await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
+    expect(screen.getAllByTestId('chat-card')).toHaveLength(1);
+    expect(sends()).toHaveLength(2);
+  });
+
+  test('a picture: uploaded then sent; refused, nothing is shown and the typed text stays; picked again, it goes', async () => {
+    installRouter();
+    chatPickerEnv.pick = async () => 'file:///cache/p.jpg';
+    pictureUploadEnv.fileSize = async () => 1024;
+    pictureUploadEnv.compress = async (path: string) => `${path}.png`;
+    pictureUploadEnv.filePart = async () => new Blob(['png'], { type: 'image/png' });
+    const backend = refusing('/api/Memberchat/sendMsg');
+    answer = (path) =>
+      path === '/api/Uploadimg/upload' ? { code: 10000, result: { img_url: 'chat/p.png' } } : backend(path);
+    renderWithStores(
+      <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('chat-add')).toBeTruthy());
+    // The box opens from an empty input; a half-typed text follows.
+    fireEvent.press(screen.getByTestId('chat-add'));
+    fireEvent.changeText(screen.getByTestId('chat-input'), '半句话');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-gallery')));
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(sends()[0]?.t_msg).toBe('[imgUpload]{"image":"chat/p.png"}[/imgUpload]');
+    await waitFor(() => expect(toasts()).toEqual(['店铺已打烊']));
+    expect(screen.queryByTestId('chat-picture')).toBeNull();
+    expect(screen.getByTestId('chat-input').props.value).toBe('半句话');
+    answer = (path) =>
+      path === '/api/Uploadimg/upload' ? { code: 10000, result: { img_url: 'chat/p.png' } } : chatBackend(goods)(path);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-gallery')));
+    await waitFor(() => expect(screen.getAllByTestId('chat-picture')).toHaveLength(1));
+    expect(sends()).toHaveLength(2);
+    expect(screen.getByTestId('chat-input').props.value).toBe('半句话');
   });
 });
 

@@ -22,6 +22,7 @@ import { estimateLineCount } from '../../../utils/common_utils';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 
@@ -63,8 +64,11 @@ function ChatMessages({
   areaHeight: number;
   onCard: (item: ChatMsgItem) => void;
 }) {
-  if (messages.length === 0 && !history.status.failed) return null;
-  if (messages.length > 0 && !messagesOverflow(messages, areaHeight))
+  const { loaded, failed, fetching } = history.status;
+  // A history that never came offers a retry, the unsent card waiting behind it.
+  if (!loaded && failed && fetching === null) return <ListFailedView onRetry={() => void history.refresh()} />;
+  if (messages.length === 0) return null;
+  if (!messagesOverflow(messages, areaHeight))
     return (
       <View testID="chat-short-list">
         {[...messages].reverse().map((item, i) => (
