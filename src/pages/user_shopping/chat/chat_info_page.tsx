@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import React, { type RefObject, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,22 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChatComposer, useComposer } from './chat_composer';
 import { ChatPageScope } from './chat_page_scope';
 import { useChatConversation } from './use_chat_conversation';
+import { useChatSend } from './use_chat_send';
 import { MessageItem } from './widget/message_item';
-import { refusalText } from '../../../http/reply';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
-import {
-  CHAT_MESSAGE_LIMIT,
-  cardMessage,
-  messageKind,
-  pictureMessage,
-} from '../../../model/user_shopping/chat_message_text';
-import { sendChatMessage } from '../../../queries/chat';
+import { messageKind } from '../../../model/user_shopping/chat_message_text';
 import type { PagedList } from '../../../queries/paged_list';
 import type { RouteProps } from '../../../routers/route_table';
 import { estimateLineCount } from '../../../utils/common_utils';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
@@ -98,70 +90,22 @@ function ChatMessages({
   );
 }
 
-type SendKind = 'text' | 'imgUpload' | 'goods';
-
 /** One conversation with a store: its history, newest at the bottom, and the composer. */
 export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProps<'/chatInfoPage'>) {
-  const client = useQueryClient();
   const { chat, isLoading, history, messages } = useChatConversation({ tId, type, goodsId, orderSn, addTime });
-  const canSend = useRef(true);
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<RefreshListHandle>(null);
   const [areaHeight, setAreaHeight] = useState(0);
   const composer = useComposer(inputRef);
 
-  /** True when the store has the message; a failed send leaves what the user typed or picked. */
-  const sendMsg = async (message: string, kind: SendKind): Promise<boolean> => {
-    try {
-      if (messages.length > 0 && kind !== 'goods') listRef.current?.scrollToOffset(0, true);
-      let msg = message;
-      if (kind === 'imgUpload') msg = pictureMessage(chat.sendPicPath);
-      else if (kind === 'goods') {
-        // A picture sent meanwhile has dropped the goods: nothing to send.
-        if (!chat.goods) return false;
-        msg = cardMessage(chat.goods, orderSn, addTime);
-      }
-      if (msg.length > CHAT_MESSAGE_LIMIT) {
-        NubroToast.toastMessage('超出最大字数限制');
-        return false;
-      }
-      const sent = await sendChatMessage(
-        client,
-        { storeId: tId ?? '', sellerId: chat.sellerId, userId: chat.userId, tMsg: msg },
-        chat.memberAvatar,
-      );
-      if (!sent.ok) {
-        // A reply that never came has been told by the request layer; a refusal shows the store's text.
-        NubroToast.toastMessage(refusalText(sent.read));
-        if (kind === 'text') composer.setIsShowSendBtn(true);
-        return false;
-      }
-      // Text typed while the message was on its way stays.
-      if (kind === 'text') composer.setText((now) => (now === message ? '' : now));
-      if (kind === 'imgUpload') chat.clearSendPicPath();
-      return true;
-    } catch (e) {
-      console.log('chat message not sent', e);
-      NubroToast.toastMessage('发送消息失败,请稍后再试');
-      return false;
-    } finally {
-      canSend.current = true;
-    }
-  };
-
-  const handleSendMsg = (message: string) => {
-    if (!canSend.current) return;
-    canSend.current = false;
-    void sendMsg(message, 'text');
-  };
-
-  const cardSend = (item: ChatMsgItem) => {
-    void sendMsg('', 'goods').then((sent) => {
-      // A card that failed on the way stays to be sent again; one that cannot be sent goes.
-      if (sent || !chat.goods || cardMessage(chat.goods, orderSn, addTime).length > CHAT_MESSAGE_LIMIT)
-        void chat.removerListenMessage(item);
-    });
-  };
+  const { handleSendMsg, cardSend, sendPicture } = useChatSend({
+    chat,
+    route: { tId, orderSn, addTime },
+    composer,
+    scrollToNewest: () => {
+      if (messages.length > 0) listRef.current?.scrollToOffset(0, true);
+    },
+  });
 
   return (
     <ChatPageScope.Provider value={chat}>
@@ -191,9 +135,7 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
                 composer={composer}
                 inputRef={inputRef}
                 onSendText={handleSendMsg}
-                onPicture={() => {
-                  if (chat.sendPicPath !== '') void sendMsg('', 'imgUpload');
-                }}
+                onPicture={sendPicture}
               />
             </View>
           )}
