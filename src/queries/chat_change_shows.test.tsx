@@ -18,16 +18,20 @@ const CHAT = {
 /** A small shop's chat: one conversation whose last message and time follow what the buyer sends. */
 function chatShop() {
   let last = { text: '亲，在的', time: '12-20 16:42' };
+  let unread = 3;
   let nextId = 500;
   const body = (req: SeenRequest) => JSON.parse(req.body) as Record<string, unknown>;
   return {
     [CHAT.list]: () =>
-      shopOk([{ store_id: 5, store_avatar: '', store_name: '星辰游戏旗舰店', new_one: last.text, time: last.time, unread: 0 }]),
+      shopOk([{ store_id: 5, store_avatar: '', store_name: '星辰游戏旗舰店', new_one: last.text, time: last.time, unread }]),
     [CHAT.partner]: () => shopOk({ seller_id: 's5', store_name: '星辰游戏旗舰店', member_avatar: '' }),
     [CHAT.user]: () => shopOk({ member_name: '小明', member_avatar: '', goods: null }),
     [CHAT.history]: () =>
       shopOk([{ m_id: 1, user_id: 1001, seller_id: 's5', from: 2, addtime: 1766214000, t_msg: '亲，在的', member_avatar: '' }]),
-    [CHAT.read]: () => shopOk({}),
+    [CHAT.read]: () => {
+      unread = 0;
+      return shopOk({});
+    },
     [CHAT.send]: (req: SeenRequest) => {
       const text = String(body(req).t_msg);
       last = { text, time: '12-27 18:05' };
@@ -75,4 +79,20 @@ describe('a message sent in a conversation shows on the chat list below it', () 
     await app.settle();
     expect(screen.getByTestId('chat-preview-5').props.children).toBe(preview);
   });
+});
+
+test('a conversation read takes its unread mark off the chat list below it', async () => {
+  await app.open('/chatListPage');
+  await app.settle();
+  expect(screen.getByTestId('chat-unread-5')).toBeTruthy();
+  const listsBefore = app.sent(CHAT.list).length;
+  await app.open('/chatInfoPage?tId=5');
+  await app.settle();
+  expect(app.sent(CHAT.read)).toEqual([expect.objectContaining({ store_id: '5' })]);
+  // Asked again while the conversation is on top, not only on the way back.
+  expect(app.sent(CHAT.list).length).toBe(listsBefore + 1);
+  expect(screen.queryByTestId('chat-unread-5', { includeHiddenElements: true })).toBeNull();
+  await act(async () => MyRoutes.pop());
+  await app.settle();
+  expect(screen.queryByTestId('chat-unread-5')).toBeNull();
 });
