@@ -24,7 +24,8 @@ test('customer chat: the conversation list, a conversation, an emoticon text sen
   await snap(page, 'chat-emoji-box');
   await page.getByTestId('chat-send').click();
   await backend.waitForRequest((e) => e.path === '/api/Memberchat/sendMsg');
-  await expect(page.getByText('请问今天能发货吗')).toBeVisible();
+  // The conversation shows it (the chat list below shows it too).
+  await expect(page.getByTestId(/^chat-(short-)?list$/).getByText('请问今天能发货吗')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('');
   await snap(page, 'chat-sent');
 
