@@ -6,7 +6,7 @@ import {
 } from '@tanstack/react-query';
 
 import type { ChatMsgItem } from '../src/model/user_shopping/chat_info';
-import { type ChatCursor, chatKeys, chatMessagesList, chatRowsOf, CHAT_PER_PAGE } from '../src/queries/chat';
+import { type ChatCursor, chatMessagesList, chatRowsOf, CHAT_PER_PAGE } from '../src/queries/chat';
 import type { Page } from '../src/queries/paged_list';
 
 async function until(done: () => boolean): Promise<void> {
@@ -16,9 +16,14 @@ async function until(done: () => boolean): Promise<void> {
 /**
  * A conversation's history as its page reads it: one observer of the
  * conversation's infinite query, newest page first, then pages of older
- * messages by the oldest one's id.
+ * messages by the oldest one's id. `local` holds what only the phone has
+ * (sent messages, the unsent card), shown above the history as the page does.
  */
-export function chatHistoryOnScreen(client: QueryClient, storeId = '7') {
+export function chatHistoryOnScreen(
+  client: QueryClient,
+  storeId = '7',
+  local: { readonly chatMsgList: readonly ChatMsgItem[] } = { chatMsgList: [] },
+) {
   const list = chatMessagesList(storeId);
   const observer = new InfiniteQueryObserver<
     Page<unknown>,
@@ -54,11 +59,10 @@ export function chatHistoryOnScreen(client: QueryClient, storeId = '7') {
     close: () => leave?.(),
     ids: () =>
       chatRowsOf(
-        client.getQueryData<ChatMsgItem[]>(chatKeys.sent(storeId)) ?? [],
+        local.chatMsgList,
         (data()?.pages ?? []).flatMap((p) => p.rows),
       ).map((m) => m.mId),
     /** A page came back short: no older messages. */
     noMore: () => (data()?.pages ?? []).some((p) => p.rows.length < CHAT_PER_PAGE),
   };
 }
-

@@ -297,36 +297,4 @@ describe('customer chat', () => {
       });
     },
   );
-
-  test('a message sent is the newest of its history and the last message of its list row; the others keep theirs', async () => {
-    const sent = await shop('/api/Memberchat/sendMsg', { store_id: '5', seller_id: 's5', user_id: '1001', t_msg: '能开发票吗' });
-    expect(sent.code).toBe(10000);
-    const message = sent.result as { m_id: number; t_msg: string; from: number };
-    expect(message).toMatchObject({ t_msg: '能开发票吗', from: 1 });
-    const history = (await shop('/api/Memberchat/getMsgList', { store_id: '5', per_page: 10 })).result as {
-      m_id: number;
-    }[];
-    expect(history[0]?.m_id).toBe(message.m_id);
-    // Older pages still follow the oldest shown, the sent message never among them.
-    const older = (
-      (await shop('/api/Memberchat/getMsgList', { store_id: '5', per_page: 10, m_id: message.m_id })).result as {
-        m_id: number;
-      }[]
-    ).map((m) => m.m_id);
-    expect(older).toEqual(history.slice(1).map((m) => m.m_id));
-    const rows = (await shop('/api/Memberchat/im_list')).result as { store_id: number; new_one: string; time: string }[];
-    expect(rows.find((r) => r.store_id === 5)).toMatchObject({ new_one: '能开发票吗', time: expect.stringMatching(/^\d\d-\d\d \d\d:\d\d$/) });
-    expect(rows.find((r) => r.store_id === 7)?.new_one).toContain('[goods]');
-  });
-
-  test.each([
-    ['an unknown shop', { store_id: 404, t_msg: '你好' }],
-    ['an empty text', { store_id: 5, t_msg: '' }],
-    ['301 characters', { store_id: 5, t_msg: '字'.repeat(301) }],
-  ])('%s is refused and changes nothing', async (_name, body) => {
-    const answer = await shop('/api/Memberchat/sendMsg', body);
-    expect(answer.code).not.toBe(10000);
-    const rows = (await shop('/api/Memberchat/im_list')).result as { store_id: number; new_one: string }[];
-    expect(rows.find((r) => r.store_id === 5)?.new_one).toBe('亲，星海远征豪华版今天下午就能发货哦[微笑]');
-  });
 });

@@ -6,6 +6,7 @@ import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop/shop_cart_pa
 import { VoucherListProvide } from './shop/voucher_list_provide';
 import { setAppRegistry } from './store_registry';
 import { createAppRegistry } from './store_table';
+import { ChatInfoState } from './user_shopping/chat_info_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { cartReply, type LineSpec } from '../../test/cart_fixtures';
@@ -30,12 +31,7 @@ import {
   loadUsableCoupons,
 } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { addressListQuery, fetchAddressList } from '../queries/address';
-import {
-  chatStoreListQuery,
-  CHAT_PER_PAGE,
-  fetchChatStoreList,
-  sendChatMessage,
-} from '../queries/chat';
+import { chatStoreListQuery, CHAT_PER_PAGE, fetchChatStoreList } from '../queries/chat';
 import { discoverKeys, fetchPost } from '../queries/discover';
 import { refreshFirstPage } from '../queries/paged_list';
 import { makeQueryClient } from '../queries/query_client';
@@ -376,23 +372,38 @@ describe.each(reloadSubjects.filter(([, traits]) => traits.asksAgain === true))(
 );
 
 describe('chat history', () => {
-  test('a message sent while older ones load stays newest, and the older page goes after the oldest', async () => {
-    const client = makeQueryClient();
-    server.watch([CHAT_HISTORY]);
-    const history = chatHistoryOnScreen(client);
-    const open = history.open();
-    (await server.held(CHAT_HISTORY)).release(shopOk(Array.from({ length: 10 }, (_, i) => message(100 + i))));
-    await open;
-    const more = history.loadMore();
-    const moreReq = await server.held(CHAT_HISTORY);
-    expect(moreReq.params.m_id).toBe(109);
-    const sent = await sendChatMessage(client, { storeId: '7', sellerId: '7', userId: '1', tMsg: '刚发的' }, '');
-    expect(sent.ok).toBe(true);
-    moreReq.release(shopOk(Array.from({ length: 3 }, (_, i) => message(200 + i))));
-    await more;
-    expect(history.ids()).toEqual([-1, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 200, 201, 202]);
-    history.close();
-  });
+  const tenFrom = (from: number) => shopOk(Array.from({ length: 10 }, (_, i) => message(from + i)));
+
+  type Load = (h: ReturnType<typeof chatHistoryOnScreen>, c: QueryClient) => Promise<unknown>;
+  test.each<[string, Load, number | undefined, number[]]>([
+    [
+      'an older page',
+      (h) => h.loadMore(),
+      109,
+      [100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 200, 201, 202],
+    ],
+    ['the newest page read again', (h, c) => refreshFirstPage(c, h.key), undefined, [200, 201, 202]],
+  ])(
+    'a message sent while %s loads stays newest, the page lands below it',
+    async (_name, load, anchor, history) => {
+      const client = makeQueryClient();
+      server.watch([CHAT_HISTORY]);
+      const chat = new ChatInfoState();
+      const h = chatHistoryOnScreen(client, '7', chat);
+      const open = h.open();
+      (await server.held(CHAT_HISTORY)).release(tenFrom(100));
+      await open;
+      const loading = load(h, client);
+      const req = await server.held(CHAT_HISTORY);
+      expect(req.params.m_id).toBe(anchor);
+      await chat.addListenMessage(1, '刚发的', 1_800_000_000, '');
+      req.release(shopOk(Array.from({ length: 3 }, (_, i) => message(200 + i))));
+      await loading;
+      expect(h.ids()).toEqual([-1, ...history]);
+      expect(chat.chatMsgList.map((m) => m.tMsg)).toEqual(['刚发的']);
+      h.close();
+    },
+  );
 });
 
 describe('address book read by the goods page panel and the address list page', () => {

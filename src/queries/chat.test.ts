@@ -3,14 +3,11 @@ import { type QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import {
   type ChatCursor,
-  chatKeys,
   chatPageBody,
   chatPageOf,
-  chatRowsOf,
   chatStoreListQuery,
   FIRST_CHAT_PAGE,
   nextChatCursor,
-  sendChatMessage,
 } from './chat';
 import { makeQueryClient } from './query_client';
 import { readQueryEnv } from './read_query';
@@ -26,7 +23,6 @@ raceServerForFile((started) => (server = started));
 
 const HISTORY = '/shop/api/Memberchat/getMsgList';
 const LIST = '/shop/api/Memberchat/im_list';
-const SEND = '/shop/api/Memberchat/sendMsg';
 
 const shopOk = (result: unknown) => ({ code: 10000, message: '', result });
 const message = (id: number) => ({
@@ -72,15 +68,6 @@ describe('history paging rules', () => {
     expect(got.more).toBe(more);
     expect(nextChatCursor(got, cursor)).toEqual(next);
   });
-
-  test.each<[string, number[], number[], number[]]>([
-    ['nothing sent', [], [3, 2, 1], [3, 2, 1]],
-    ['sent and not yet read back', [9], [3, 2], [9, 3, 2]],
-    ['sent and read back with the history', [9, 8], [9, 8, 3], [9, 8, 3]],
-    ['a send without an id is never taken for a read one', [-1], [-1, 3], [-1, -1, 3]],
-  ])('rows: %s', (_name, sent, history, shown) =>
-    expect(chatRowsOf(sent.map(item), history.map(item)).map((m) => m.mId)).toEqual(shown),
-  );
 });
 
 describe('history at the wire, replies held', () => {
@@ -205,61 +192,5 @@ describe('the same request in flight is sent once', () => {
     expect(two.ids()).toEqual([52, 51]);
     one.close();
     two.close();
-  });
-});
-
-describe('sending', () => {
-  const outgoing = { storeId: '5', sellerId: 's5', userId: '1001', tMsg: '能开发票吗' };
-
-  test.each<[string, (req: { release(json: unknown): void; drop(): void }) => void]>([
-    ['refused', (req) => req.release({ code: 30209, errormsg: '店铺已打烊' })],
-    ['lost on the way', (req) => req.drop()],
-  ])('%s: nothing is shown as sent, nothing is asked again, the list is not read again', async (_name, fail) => {
-    server.watch([SEND, LIST]);
-    const [sends, lists] = [server.sent(SEND).length, server.sent(LIST).length];
-    const client = makeQueryClient();
-    const list = secondObserver(client);
-    (await server.held(LIST)).release(shopOk([]));
-    await new Promise((r) => setTimeout(r, 10));
-    const sending = sendChatMessage(client, outgoing, 'me.png');
-    const req = await server.held(SEND);
-    expect(req.params).toMatchObject({ store_id: '5', seller_id: 's5', user_id: '1001', t_msg: '能开发票吗' });
-    fail(req);
-    const outcome = await sending;
-    expect(outcome.ok).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(server.sent(SEND)).toHaveLength(sends + 1);
-    expect(client.getQueryData(chatKeys.sent('5'))).toBeUndefined();
-    expect(server.sent(LIST)).toHaveLength(lists + 1);
-    list();
-  });
-
-  test('the reply names the message: it is the newest of its own conversation only, and the list reads again', async () => {
-    server.watch([SEND, LIST]);
-    const lists = server.sent(LIST).length;
-    const client = makeQueryClient();
-    const list = secondObserver(client);
-    (await server.held(LIST)).release(shopOk([]));
-    await new Promise((r) => setTimeout(r, 10));
-    const sending = sendChatMessage(client, outgoing, 'me.png');
-    (await server.held(SEND)).release(shopOk({ m_id: 777, addtime: 1_766_829_900 }));
-    const outcome = await sending;
-    expect(outcome).toEqual({
-      ok: true,
-      message: {
-        mId: 777,
-        userId: '1001',
-        sellerId: 's5',
-        from: 1,
-        addtime: 1_766_829_900,
-        tMsg: '能开发票吗',
-        memberAvatar: 'me.png',
-      },
-    });
-    expect(client.getQueryData<ChatMsgItem[]>(chatKeys.sent('5'))?.map((m) => m.mId)).toEqual([777]);
-    expect(client.getQueryData(chatKeys.sent('7'))).toBeUndefined();
-    (await server.held(LIST)).release(shopOk([]));
-    expect(server.sent(LIST)).toHaveLength(lists + 2);
-    list();
   });
 });

@@ -9,7 +9,6 @@ import { shows, touched } from './topics';
 import { apiPath, type ApiKey } from '../http/api';
 import { post } from '../http/index';
 import { MALL_ENTRY_REPLY, readReply, type ReplyRead, type ReplyShape, SHOP_REPLY } from '../http/reply';
-import { decode, z } from '../model/decode';
 import {
   type ChatGoodsInfoModel,
   ChatGoodsInfoModel as ChatGoodsInfoReply,
@@ -29,8 +28,6 @@ export const chatKeys = {
   partner: (tId: string, type: number) => ['chat', 'partner', tId, type] as const,
   goodsInfo: (goodsId: number | undefined) => ['chat', 'goods', goodsId ?? null] as const,
   messages: (tId: string) => ['chat', 'messages', tId] as const,
-  /** What this phone sent in a conversation since its history was read, newest first. */
-  sent: (tId: string) => ['chat', 'sent', tId] as const,
 };
 
 type ShopKey = ApiKey<'shopH5'>;
@@ -50,12 +47,12 @@ export async function fetchChatStoreList(signal: AbortSignal): Promise<ChatStore
   return decodedOrThrow('chat list', ChatStoreListModel.fromJson(reply.raw)).result ?? [];
 }
 
-/** The chat list page draws last messages and unread marks: a send or a read mark changes them. */
+/** The chat list page draws unread marks: a conversation read takes its mark off. */
 export function chatStoreListQuery() {
   return {
     queryKey: chatKeys.list(),
     queryFn: ({ signal }: { signal: AbortSignal }) => fetchChatStoreList(signal),
-    meta: shows('message', 'readMark'),
+    meta: shows('readMark'),
   };
 }
 
@@ -65,7 +62,11 @@ export interface ChatPartner extends OneChatUserModel {
 }
 
 /** The partner store; `type` and the store id are sent as integers. */
-export async function fetchChatPartner(storeId: number, type: number, signal: AbortSignal): Promise<ChatPartner> {
+export async function fetchChatPartner(
+  storeId: number,
+  type: number,
+  signal: AbortSignal,
+): Promise<ChatPartner> {
   const reply = await chatRead('getOneCallIM', () => ({ type, store_id: storeId }), signal, SHOP_REPLY);
   const partner = decodedOrThrow('chat partner', OneChatUserModel.fromJson(reply.body));
   return { ...partner, userId: (await LocalStorage.get('uid')) ?? '' };
@@ -148,24 +149,12 @@ export function chatMessagesList(storeId: string) {
 }
 
 /**
- * The messages sent from this phone, kept apart from the history: a page of
- * the history under way when a message goes out would otherwise write the
- * pages it started from back over it. Nothing is fetched; sends fill it.
+ * What a conversation shows, newest first: the messages only this phone holds
+ * (the unsent card, what was sent) above the history. They are kept apart from
+ * the history's pages so that a page landing after a send cannot write over them.
  */
-export function chatSentQuery(storeId: string) {
-  return {
-    queryKey: chatKeys.sent(storeId),
-    queryFn: (): ChatMsgItem[] => [],
-    staleTime: Infinity,
-    gcTime: 0,
-  };
-}
-
-/** What a conversation shows, newest first: what was sent, then the history, each message once. */
-export function chatRowsOf(sent: readonly ChatMsgItem[], history: readonly ChatMsgItem[]): ChatMsgItem[] {
-  if (sent.length === 0) return [...history];
-  const read = new Set(history.map((m) => m.mId).filter((id) => id !== -1));
-  return [...sent.filter((m) => !read.has(m.mId)), ...history];
+export function chatRowsOf(local: readonly ChatMsgItem[], history: readonly ChatMsgItem[]): ChatMsgItem[] {
+  return [...local, ...history];
 }
 
 /** Marks the conversation read; the list's unread mark follows. The reply is not read. */
@@ -187,59 +176,4 @@ export async function fetchChatSign(): Promise<{ sign: string | undefined } | un
 export async function uploadChatPicture(form: FormData): Promise<ReplyRead> {
   const reply = await post(apiPath('shopH5', 'uploadimg'), form, shopOptions({ urlType: 'pictureUpload' }));
   return readReply(reply, SHOP_REPLY);
-}
-
-/** What a message sent carries to the store: the conversation, who writes, and the text. */
-export interface ChatOutgoing {
-  storeId: string;
-  sellerId: string;
-  userId: string;
-  tMsg: string;
-}
-
-/**
- * The store's side of a sent message. The endpoint table holds the shop's
- * own chat paths; this one is the app's message delivery, kept beside its only caller.
- */
-export const CHAT_SEND_PATH = '/api/Memberchat/sendMsg';
-
-const sentSchema = z.object({ m_id: z.number().int(), addtime: z.number().int() });
-
-/** A send: the message as the conversation shows it now, or the refused reply. */
-export type ChatSendOutcome = { ok: true; message: ChatMsgItem } | { ok: false; read: ReplyRead };
-
-/**
- * Sends one message. Once the store has it, it is the newest of its own
- * conversation (by key: a page of another store opened meanwhile keeps its
- * own), and the chat list, which shows last messages, reads again. Never
- * retried by itself: a send asked twice would reach the store twice.
- */
-export async function sendChatMessage(
-  client: QueryClient,
-  { storeId, sellerId, userId, tMsg }: ChatOutgoing,
-  avatar: string,
-): Promise<ChatSendOutcome> {
-  const read = readReply(
-    await post(
-      CHAT_SEND_PATH,
-      { store_id: storeId, seller_id: sellerId, user_id: userId, t_msg: tMsg },
-      shopOptions(),
-    ),
-    MALL_ENTRY_REPLY,
-  );
-  if (!read.ok) return { ok: false, read };
-  const sent = decode(sentSchema, read.body);
-  const message: ChatMsgItem = {
-    // A reply that does not name its message still means the store has it.
-    mId: sent.ok ? sent.value.m_id : -1,
-    userId,
-    sellerId,
-    from: 1,
-    addtime: sent.ok ? sent.value.addtime : Math.floor(Date.now() / 1000),
-    tMsg,
-    memberAvatar: avatar,
-  };
-  client.setQueryData<ChatMsgItem[]>(chatKeys.sent(storeId), (old) => [message, ...(old ?? [])]);
-  void touched(client, 'message');
-  return { ok: true, message };
 }

@@ -13,7 +13,8 @@ import { ChangeNotifier } from '../change_notifier';
 /**
  * One conversation's client state: who talks (from the partner and goods
  * replies), the uploaded picture waiting to be sent and the messages only the
- * phone holds (the unsent goods card). A conversation page keeps its own; its
+ * phone holds (the unsent goods card and what was sent: the app has no channel
+ * that carries them to the store). A conversation page keeps its own; its
  * history is the page's query. The reply-taking methods serve callers that
  * hold a reply themselves.
  */

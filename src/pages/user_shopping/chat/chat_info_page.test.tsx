@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
+import { MessageItem } from './widget/message_item';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { requestLayerEnv } from '../../../http/index';
+import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
+import { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
 import { chatPickerEnv } from '../../../utils/chat_picture_upload';
 import { pictureUploadEnv } from '../../../utils/picture_upload';
 import { toastOverlay } from '../../../widget/toast_overlay';
@@ -18,8 +20,24 @@ afterEach(() => jest.useRealTimers());
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
-/** The messages the page sent, as the store received them. */
-const sends = () => server().seen.filter((r) => r.path === '/api/Memberchat/sendMsg').map((r) => own(r.params));
+/** The messages the page shows, as its rows were given them. */
+const shown = (): ChatMsgItem[] =>
+  screen.UNSAFE_root
+    .findAll((n) => n.type === MessageItem || (typeof n.type === 'function' && n.type.name === 'MessageItem'))
+    .map((n) => n.props.messageContent as ChatMsgItem);
+
+/** The page is open and its mark-read went out: from here on a send must ask nothing. */
+async function opened(): Promise<number> {
+  await waitFor(() => expect(server().seen.map((r) => r.path)).toContain('/api/Memberchat/delUnread'));
+  await act(() => server().idle());
+  return server().seen.length;
+}
+
+/** Requests since `from`, by path. */
+const askedSince = (from: number) =>
+  server()
+    .seen.slice(from)
+    .map((r) => r.path);
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const msg = (id: number, t: string, from = 2) => ({
@@ -50,8 +68,6 @@ function chatBackend(goods: unknown, history = [msg(2, '亲，在的[微笑]'), 
         return { code: 10000, result: { member_name: '小明', member_avatar: 'me.png', goods } };
       case '/api/Memberchat/getMsgList':
         return { code: 10000, result: history };
-      case '/api/Memberchat/sendMsg':
-        return { code: 10000, result: { ...msg(900, '', 1), addtime: 1766300000 } };
       default:
         return { code: 10000, result: {} };
     }
@@ -96,14 +112,15 @@ describe('ChatInfoPage', () => {
     await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
     expect(own(server().seen[1]?.params)).toEqual({ goods_id: 9001 });
     expect(screen.getByText('订单号：SN77')).toBeTruthy();
+    const from = await opened();
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
     await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
-    expect(sends()).toHaveLength(1);
-    expect(sends()[0]?.t_msg).toBe(
+    expect(shown().map((m) => m.tMsg)).toContain(
       '[goods]{"goods_id":"9001","goods_name":"星海远征 豪华版","goods_price":"298.00","goods_image":"shop/g.png","order_sn":"SN77","add_time":"2026-01-02 10:00"}[/goods]',
     );
     expect(screen.getAllByTestId('chat-card')).toHaveLength(1);
     expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
+    expect(askedSince(from)).toEqual([]);
   });
 
   test('a text send: the send button shows with text; two quick taps send once; the composer empties', async () => {
@@ -113,6 +130,7 @@ describe('ChatInfoPage', () => {
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
+    const from = await opened();
     expect(screen.queryByTestId('chat-send')).toBeNull();
     fireEvent.changeText(screen.getByTestId('chat-input'), ' 有货吗 ');
     await act(async () => {
@@ -120,8 +138,9 @@ describe('ChatInfoPage', () => {
       fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
     });
     await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
-    expect(sends()).toEqual([{ store_id: '5', seller_id: 's5', user_id: '', t_msg: ' 有货吗 ' }]);
+    expect(shown().filter((m) => m.tMsg === ' 有货吗 ')).toHaveLength(1);
     expect(screen.getByText(' 有货吗 ')).toBeTruthy();
+    expect(askedSince(from)).toEqual([]);
     expect(screen.getAllByTestId('chat-text')).toHaveLength(3);
     expect(screen.queryByTestId('chat-send')).toBeNull();
   });
@@ -139,13 +158,13 @@ describe('ChatInfoPage', () => {
     expect(screen.getByTestId('chat-input').props.value).toHaveLength(301);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(toasts()).toEqual(['超出最大字数限制']);
-    expect(sends()).toEqual([]);
+    expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
     expect(screen.getByTestId('chat-input').props.value).toHaveLength(301);
-    // Exactly 300 goes through.
+    // The refusal left the page ready: exactly 300 goes through.
     fireEvent.changeText(screen.getByTestId('chat-input'), '字'.repeat(300));
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     await waitFor(() => expect(screen.getAllByTestId('chat-text')).toHaveLength(3));
-    expect(sends()).toHaveLength(1);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
   test('an emoji typed as the 300th character stays whole and the send check refuses the 301 units', async () => {
@@ -160,55 +179,8 @@ describe('ChatInfoPage', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe(`${'字'.repeat(299)}😀`);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(toasts()).toEqual(['超出最大字数限制']);
-    expect(sends()).toEqual([]);
-  });
-
-  describe.each<[string, () => void, string[]]>([
-    [
-      'refused',
-      () => {
-        const backend = answer;
-        answer = (path, params) =>
-          path === '/api/Memberchat/sendMsg' ? { code: 30209, errormsg: '店铺已打烊' } : backend(path, params);
-      },
-      ['店铺已打烊'],
-    ],
-    [
-      'timed out',
-      () => {
-        requestLayerEnv.timeoutMs = 150;
-        // Nothing answers: the send runs out of time.
-        server().autoAnswer(undefined);
-      },
-      [],
-    ],
-  ])('a %s send', (_kind, fail, toastTexts) => {
-    test('keeps the text in the composer with its send button, adds no message, and the next send goes', async () => {
-      installRouter();
-      answer = chatBackend(null);
-      renderWithStores(
-        <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
-      );
-      await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
-      const good = answer;
-      fail();
-      fireEvent.changeText(screen.getByTestId('chat-input'), '能开发票吗');
-      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-      await waitFor(() => expect(sends()).toHaveLength(1));
-      await act(() => server().idle());
-      await waitFor(() => expect(screen.getByTestId('chat-send')).toBeTruthy());
-      expect(screen.getByTestId('chat-input').props.value).toBe('能开发票吗');
-      expect(screen.queryByText('能开发票吗')).toBeNull();
-      expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
-      expect(toasts()).toEqual(toastTexts);
-      // Sent again once the store answers: one new message, the composer empties.
-      answer = good;
-      server().autoAnswer((req) => answer(req.path, req.params));
-      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-      await waitFor(() => expect(screen.getByText('能开发票吗')).toBeTruthy());
-      expect(sends()).toHaveLength(2);
-      expect(screen.getByTestId('chat-input').props.value).toBe('');
-    });
+    expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
+    expect(screen.getByTestId('chat-input').props.value).toBe(`${'字'.repeat(299)}😀`);
   });
 
   test('the boxes: "+" opens pictures, the emoticon button swaps to emoticons, "+" then hides it', async () => {
@@ -244,13 +216,143 @@ describe('ChatInfoPage', () => {
   });
 });
 
-describe('ChatInfoPage when a step fails', () => {
+describe('ChatInfoPage sending', () => {
   const env = { ...pictureUploadEnv };
   const picker = { ...chatPickerEnv };
   afterEach(() => {
     Object.assign(pictureUploadEnv, env);
     Object.assign(chatPickerEnv, picker);
   });
+  const UPLOAD = '/api/Uploadimg/upload';
+  /** The picker and the upload answer with one small picture. */
+  const picturesPick = () => {
+    chatPickerEnv.pick = async () => 'file:///cache/p.jpg';
+    pictureUploadEnv.fileSize = async () => 1024;
+    pictureUploadEnv.compress = async (path: string) => `${path}.png`;
+    pictureUploadEnv.filePart = async () => new Blob(['png'], { type: 'image/png' });
+    const backend = chatBackend(goods);
+    answer = (path, params) =>
+      path === UPLOAD ? { code: 10000, result: { img_url: "chat/p.png" } } : backend(path);
+  };
+  const typeHalf = () => fireEvent.changeText(screen.getByTestId('chat-input'), '半句话');
+  const pickPicture = async () => {
+    // The box opens from an empty input; the half-typed text follows.
+    fireEvent.press(screen.getByTestId('chat-add'));
+    typeHalf();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-gallery')));
+  };
+
+  test.each<[string, () => Promise<void>, string, string, string[]]>([
+    [
+      'a text',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('chat-input'), '能开发票吗');
+        await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      },
+      '能开发票吗',
+      '',
+      [],
+    ],
+    ['a picture', pickPicture, '[imgUpload]{"image":"chat/p.png"}[/imgUpload]', '半句话', [UPLOAD]],
+    [
+      'a goods card',
+      async () => {
+        typeHalf();
+        await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
+      },
+      '[goods]{"goods_id":"9001","goods_name":"星海远征 豪华版","goods_price":"298.00","goods_image":"shop/g.png","order_sn":null,"add_time":null}[/goods]',
+      '半句话',
+      [],
+    ],
+  ])(
+    '%s is added at once as the newest, from the user, and asks nothing',
+    async (_name, send, tMsg, left, asked) => {
+      installRouter();
+      picturesPick();
+      renderWithStores(
+        <ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />,
+      );
+      await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+      const from = await opened();
+      const before = Math.floor(Date.now() / 1000);
+      await send();
+      await waitFor(() => expect(shown().map((m) => m.tMsg)).toContain(tMsg));
+      const after = Math.floor(Date.now() / 1000);
+      await act(() => server().idle());
+      expect(askedSince(from)).toEqual(asked);
+      const added = shown().find((m) => m.tMsg === tMsg);
+      expect(added).toEqual({
+        mId: -1,
+        userId: '',
+        sellerId: 's5',
+        from: 1,
+        addtime: expect.any(Number),
+        tMsg,
+        memberAvatar: 'me.png',
+      });
+      expect(added?.addtime).toBeGreaterThanOrEqual(before);
+      expect(added?.addtime).toBeLessThanOrEqual(after);
+      expect(screen.getByTestId('chat-input').props.value).toBe(left);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  test('a text that cannot be added toasts and stays in the composer with its send button; the next send goes', async () => {
+    installRouter();
+    picturesPick();
+    renderWithStores(<ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />);
+    await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+    const count = shown().length;
+    const broken = jest
+      .spyOn(ChatInfoState.prototype, 'addListenMessage')
+      .mockRejectedValue(new Error('list unavailable'));
+    jest.spyOn(console, 'log').mockImplementationOnce(() => {});
+    fireEvent.changeText(screen.getByTestId('chat-input'), '能开发票吗');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await waitFor(() => expect(toasts()).toEqual(['发送消息失败,请稍后再试']));
+    expect(screen.getByTestId('chat-input').props.value).toBe('能开发票吗');
+    expect(shown()).toHaveLength(count);
+    broken.mockRestore();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await waitFor(() => expect(shown().map((m) => m.tMsg)).toContain('能开发票吗'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  test('after a picture the goods are gone: the local card then adds nothing and goes; the typed text stays', async () => {
+    installRouter();
+    picturesPick();
+    renderWithStores(
+      <ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+    await pickPicture();
+    await waitFor(() => expect(screen.getAllByTestId('chat-picture')).toHaveLength(1));
+    const count = shown().length;
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
+    await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
+    expect(shown()).toHaveLength(count - 1);
+    expect(screen.queryByTestId('chat-card')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('半句话');
+  });
+
+  test('a card too long for a message is refused, not added, and goes all the same', async () => {
+    installRouter();
+    answer = chatBackend({ ...goods, goods_name: '长'.repeat(300) });
+    renderWithStores(
+      <ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+    const count = shown().length;
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
+    await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
+    expect(toasts()).toEqual(['超出最大字数限制']);
+    expect(shown()).toHaveLength(count - 1);
+    expect(screen.queryByTestId('chat-card')).toBeNull();
+  });
+});
+
+describe('ChatInfoPage when a step fails', () => {
   const refusing = (failing: string) => {
     const backend = chatBackend(goods);
     return (path: string) => (path === failing ? { code: 30209, errormsg: '店铺已打烊' } : backend(path));
@@ -270,52 +372,6 @@ describe('ChatInfoPage when a step fails', () => {
     await waitFor(() => expect(screen.getAllByTestId('chat-text')).toHaveLength(2));
     expect(screen.getByTestId('chat-local-card')).toBeTruthy();
     expect(server().seen.filter((r) => r.path === '/api/Memberchat/getMsgList')).toHaveLength(2);
-  });
-
-  test('a card whose send is refused stays to be sent again; sent, it goes', async () => {
-    installRouter();
-    answer = refusing('/api/Memberchat/sendMsg');
-    renderWithStores(<ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />);
-    await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
-    await waitFor(() => expect(toasts()).toEqual(['店铺已打烊']));
-    expect(screen.getByTestId('chat-local-card')).toBeTruthy();
-    expect(screen.queryByTestId('chat-card')).toBeNull();
-    answer = chatBackend(goods);
-    await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
-    await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
-    expect(screen.getAllByTestId('chat-card')).toHaveLength(1);
-    expect(sends()).toHaveLength(2);
-  });
-
-  test('a picture: uploaded then sent; refused, nothing is shown and the typed text stays; picked again, it goes', async () => {
-    installRouter();
-    chatPickerEnv.pick = async () => 'file:///cache/p.jpg';
-    pictureUploadEnv.fileSize = async () => 1024;
-    pictureUploadEnv.compress = async (path: string) => `${path}.png`;
-    pictureUploadEnv.filePart = async () => new Blob(['png'], { type: 'image/png' });
-    const backend = refusing('/api/Memberchat/sendMsg');
-    answer = (path) =>
-      path === '/api/Uploadimg/upload' ? { code: 10000, result: { img_url: 'chat/p.png' } } : backend(path);
-    renderWithStores(
-      <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
-    );
-    await waitFor(() => expect(screen.getByTestId('chat-add')).toBeTruthy());
-    // The box opens from an empty input; a half-typed text follows.
-    fireEvent.press(screen.getByTestId('chat-add'));
-    fireEvent.changeText(screen.getByTestId('chat-input'), '半句话');
-    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-gallery')));
-    await waitFor(() => expect(sends()).toHaveLength(1));
-    expect(sends()[0]?.t_msg).toBe('[imgUpload]{"image":"chat/p.png"}[/imgUpload]');
-    await waitFor(() => expect(toasts()).toEqual(['店铺已打烊']));
-    expect(screen.queryByTestId('chat-picture')).toBeNull();
-    expect(screen.getByTestId('chat-input').props.value).toBe('半句话');
-    answer = (path) =>
-      path === '/api/Uploadimg/upload' ? { code: 10000, result: { img_url: 'chat/p.png' } } : chatBackend(goods)(path);
-    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-gallery')));
-    await waitFor(() => expect(screen.getAllByTestId('chat-picture')).toHaveLength(1));
-    expect(sends()).toHaveLength(2);
-    expect(screen.getByTestId('chat-input').props.value).toBe('半句话');
   });
 });
 

@@ -100,7 +100,7 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
 
   const { handleSendMsg, cardSend, sendPicture } = useChatSend({
     chat,
-    route: { tId, orderSn, addTime },
+    route: { orderSn, addTime },
     composer,
     scrollToNewest: () => {
       if (messages.length > 0) listRef.current?.scrollToOffset(0, true);

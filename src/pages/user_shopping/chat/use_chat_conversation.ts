@@ -11,7 +11,6 @@ import {
   chatKeys,
   chatMessagesList,
   chatRowsOf,
-  chatSentQuery,
   fetchChatGoodsInfo,
   fetchChatPartner,
   markChatRead,
@@ -37,11 +36,11 @@ export interface ChatRoute {
 }
 
 export interface ChatConversation {
-  /** The page's own client state: partner, avatars, goods, picture to send, the unsent card. */
+  /** The page's own client state: partner, avatars, goods, picture to send, what only this phone holds. */
   chat: ChatInfoState;
   isLoading: boolean;
   history: PagedList<ChatMsgItem>;
-  /** What the page shows, newest first: the unsent card, what was sent, then the history. */
+  /** What the page shows, newest first: the unsent card and what was sent, then the history. */
   messages: readonly ChatMsgItem[];
 }
 
@@ -106,14 +105,15 @@ export function useChatConversation({ tId, type, goodsId, orderSn, addTime }: Ch
     carded.current = true;
     // The card of the goods this conversation was opened with; it is sent only by its own control.
     if (chat.goods)
-      void chat.addListenMessage(1, cardMessage(chat.goods, orderSn, addTime, true), nowSeconds(), chat.memberAvatar);
+      void chat.addListenMessage(
+        1,
+        cardMessage(chat.goods, orderSn, addTime, true),
+        nowSeconds(),
+        chat.memberAvatar,
+      );
   }, [historyDone, chat, orderSn, addTime]);
 
-  const sent = useQuery(chatSentQuery(tId ?? '')).data;
   const local = chat.chatMsgList;
-  const messages = useMemo(
-    () => [...local, ...chatRowsOf(sent ?? [], history.rows)],
-    [local, sent, history.rows],
-  );
+  const messages = useMemo(() => chatRowsOf(local, history.rows), [local, history.rows]);
   return { chat, isLoading: !historyDone, history, messages };
 }

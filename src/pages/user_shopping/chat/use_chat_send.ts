@@ -1,34 +1,37 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import type { ComposerState } from './chat_composer';
-import { refusalText } from '../../../http/reply';
+import { nowSeconds } from './use_chat_conversation';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
-import { CHAT_MESSAGE_LIMIT, cardMessage, pictureMessage } from '../../../model/user_shopping/chat_message_text';
+import {
+  CHAT_MESSAGE_LIMIT,
+  cardMessage,
+  pictureMessage,
+} from '../../../model/user_shopping/chat_message_text';
 import type { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
-import { sendChatMessage } from '../../../queries/chat';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 type SendKind = 'text' | 'imgUpload' | 'goods';
 
 export interface ChatSendOptions {
   chat: ChatInfoState;
-  route: { tId?: string; orderSn?: string; addTime?: string };
+  route: { orderSn?: string; addTime?: string };
   composer: ComposerState;
   scrollToNewest: () => void;
 }
 
 /**
- * The conversation's sends: a text, the uploaded picture, the goods card. A
- * message is shown once the store has it; a send that fails leaves the text
- * in the composer, the picture uploaded and the card in place.
+ * The conversation's sends: a text, the uploaded picture, the goods card.
+ * The app has no message channel to the store, so a message goes straight
+ * into the page's own list and nothing is requested. The composer is emptied
+ * only once the message is in the list, and only by a text send: a picture or
+ * a card leaves a half-typed text where it was.
  */
 export function useChatSend({ chat, route, composer, scrollToNewest }: ChatSendOptions) {
-  const client = useQueryClient();
   const canSend = useRef(true);
-  const { tId, orderSn, addTime } = route;
+  const { orderSn, addTime } = route;
 
-  /** True when the store has the message. */
+  /** True when the message was added. */
   const sendMsg = async (message: string, kind: SendKind): Promise<boolean> => {
     try {
       if (kind !== 'goods') scrollToNewest();
@@ -43,24 +46,15 @@ export function useChatSend({ chat, route, composer, scrollToNewest }: ChatSendO
         NubroToast.toastMessage('超出最大字数限制');
         return false;
       }
-      const sent = await sendChatMessage(
-        client,
-        { storeId: tId ?? '', sellerId: chat.sellerId, userId: chat.userId, tMsg: msg },
-        chat.memberAvatar,
-      );
-      if (!sent.ok) {
-        // A reply that never came has been told by the request layer; a refusal shows the store's text.
-        NubroToast.toastMessage(refusalText(sent.read));
-        if (kind === 'text') composer.setIsShowSendBtn(true);
-        return false;
-      }
-      // Text typed while the message was on its way stays.
-      if (kind === 'text') composer.setText((now) => (now === message ? '' : now));
+      await chat.addListenMessage(1, msg, nowSeconds(), chat.memberAvatar);
+      if (kind === 'text') composer.setText('');
       if (kind === 'imgUpload') chat.clearSendPicPath();
       return true;
     } catch (e) {
-      console.log('chat message not sent', e);
+      console.log('chat message not added', e);
       NubroToast.toastMessage('发送消息失败,请稍后再试');
+      // The text is still in the composer: it can go again as it is.
+      if (kind === 'text') composer.setIsShowSendBtn(true);
       return false;
     } finally {
       canSend.current = true;
@@ -68,18 +62,15 @@ export function useChatSend({ chat, route, composer, scrollToNewest }: ChatSendO
   };
 
   return {
-    /** A second text while one is on its way is ignored. */
+    /** A second text before the first is in the list is ignored. */
     handleSendMsg(message: string) {
       if (!canSend.current) return;
       canSend.current = false;
       void sendMsg(message, 'text');
     },
+    /** The local card goes whether or not its message could be added. */
     cardSend(item: ChatMsgItem) {
-      void sendMsg('', 'goods').then((sent) => {
-        // A card that failed on the way stays to be sent again; one that cannot be sent goes.
-        if (sent || !chat.goods || cardMessage(chat.goods, orderSn, addTime).length > CHAT_MESSAGE_LIMIT)
-          void chat.removerListenMessage(item);
-      });
+      void sendMsg('', 'goods').then(() => chat.removerListenMessage(item));
     },
     sendPicture() {
       if (chat.sendPicPath !== '') void sendMsg('', 'imgUpload');
