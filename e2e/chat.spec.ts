@@ -22,9 +22,12 @@ test('customer chat: the conversation list, a conversation, an emoticon text sen
   await expect(page.getByTestId('chat-emoji-box')).toBeVisible();
   await page.getByTestId('chat-emoji-[微笑]').click();
   await snap(page, 'chat-emoji-box');
+  const asked = (await backend.log({ backend: 'shop' })).length;
   await page.getByTestId('chat-send').click();
-  await expect(page.getByText('请问今天能发货吗')).toBeVisible();
+  // The message goes into the conversation at once; the app has no channel that carries it to the shop.
+  await expect(page.getByTestId(/^chat-(short-)?list$/).getByText('请问今天能发货吗')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('');
+  expect((await backend.log({ backend: 'shop' })).slice(asked).map((e) => e.path)).toEqual([]);
   await snap(page, 'chat-sent');
 
   // Back on the list, the conversation has been read.

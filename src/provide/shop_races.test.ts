@@ -7,10 +7,10 @@ import { VoucherListProvide } from './shop/voucher_list_provide';
 import { setAppRegistry } from './store_registry';
 import { createAppRegistry } from './store_table';
 import { ChatInfoState } from './user_shopping/chat_info_provide';
-import { ChatListProvide } from './user_shopping/chat_list_provide';
 import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { cartReply, type LineSpec } from '../../test/cart_fixtures';
+import { chatHistoryOnScreen } from '../../test/chat_query_subject';
 import { postJson } from '../../test/discover_fixtures';
 import { landings, recordQuery } from '../../test/query_subjects';
 import { listener, raceServerForFile } from '../../test/race_files';
@@ -19,21 +19,21 @@ import {
   type PagedRace,
   type PagedSubject,
   type RaceServer,
-  type SubjectTraits,
   withdrawn,
 } from '../../test/race_harness';
 import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
 import { apiPath } from '../http/api';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
 import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
-import { loadChatMessages, loadChatStoreList } from '../pages/user_shopping/chat/chat_requests';
 import {
   loadAfterSales,
   loadExpiredCoupons,
   loadUsableCoupons,
 } from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { addressListQuery, fetchAddressList } from '../queries/address';
+import { chatStoreListQuery, CHAT_PER_PAGE, fetchChatStoreList } from '../queries/chat';
 import { discoverKeys, fetchPost } from '../queries/discover';
+import { refreshFirstPage } from '../queries/paged_list';
 import { makeQueryClient } from '../queries/query_client';
 import { readQueryEnv } from '../queries/read_query';
 import { LocalStorage } from '../utils/local_storage';
@@ -62,38 +62,33 @@ const message = (id: number) => ({
   member_avatar: '',
 });
 
-/** A conversation's history: the newest page first, then pages of older messages by the oldest one's id. */
-function chatSubject(store = new ChatInfoState()): PagedSubject {
+function chatSubject(): PagedSubject {
   server.watch([CHAT_HISTORY]);
+  const client = makeQueryClient();
+  const history = chatHistoryOnScreen(client);
   return {
     path: CHAT_HISTORY,
-    perPage: store.perPage,
+    perPage: CHAT_PER_PAGE,
     page: (count, from) => shopOk(Array.from({ length: count }, (_, i) => message(from + i))),
-    open: () => loadChatMessages(store, '7', 'get'),
-    loadMore: () => {
-      store.changeLastMId();
-      return loadChatMessages(store, '7', 'add');
-    },
+    open: history.open,
+    loadMore: history.loadMore,
     // The same conversation opened again reads its newest page anew.
-    refresh: () => loadChatMessages(store, '7', 'get'),
-    ids: () => store.chatMsgList.map((m) => m.mId),
-    noMore: () => store.noMore,
+    refresh: async () => void (await refreshFirstPage(client, history.key)),
+    close: history.close,
+    ids: history.ids,
+    noMore: history.noMore,
     pageOf: (params) => (params.m_id === undefined ? 1 : 2),
-    listen: listener(store),
+    listen: landings(client, history.key),
   };
 }
 
 const pageParam = (params: Record<string, unknown>) => Number(params.page ?? params.pagenum);
 
-/** The races of a list: the shared table's for its traits, and a lost load-more. */
-const withDrop = (traits: SubjectTraits): [string, PagedRace][] => [
-  ...racesFor(traits),
-  [DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE],
-];
 const dropOnly: [string, PagedRace][] = [[DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE]];
 
 const pagedSubjects: [string, [string, PagedRace][], () => PagedSubject][] = [
-  ['chat history (cursor paging)', withDrop({}), chatSubject],
+  // A lost page is asked once more by the query layer itself: its own table is beside the chat queries.
+  ['chat history (cursor paging)', racesFor({}), chatSubject],
 ];
 
 /** Pages of the coupon and after-sale lists: what a lost page must not skip. */
@@ -258,19 +253,22 @@ describe('address book (reloads after add, edit, delete and default)', () => {
 const reloadSubjects: [string, { close?: boolean; asksAgain?: boolean }, () => ReloadSubject][] = [
   [
     'chat list',
-    { close: true },
+    { close: true, asksAgain: true },
     () => {
-      const store = new ChatListProvide();
+      const client = makeQueryClient();
+      const query = chatStoreListQuery();
+      const page = recordQuery(client, query.queryKey, fetchChatStoreList);
       const path = shop(apiPath('shopH5', 'getListIM'));
       server.watch([path]);
       return {
         path,
         reply: (ids) => shopOk(ids.map((id) => ({ store_id: id, store_name: `店铺${id}` }))),
-        open: () => loadChatStoreList(store),
-        reload: () => loadChatStoreList(store),
-        close: () => store.reads.close(),
-        ids: () => store.chatStoreListData.map((s) => s.storeId),
-        listen: listener(store),
+        open: page.open,
+        reload: page.reload,
+        close: page.close,
+        ids: () => page.data()?.map((s) => s.storeId) ?? [],
+        listen: landings(client, query.queryKey),
+        asksAgainWhenLost: true,
       };
     },
   ],
@@ -374,23 +372,38 @@ describe.each(reloadSubjects.filter(([, traits]) => traits.asksAgain === true))(
 );
 
 describe('chat history', () => {
-  test('a message arriving while older ones load stays newest, and the older page goes after the oldest', async () => {
-    const store = new ChatInfoState();
-    const s = chatSubject(store);
-    const open = s.open();
-    (await server.held(CHAT_HISTORY)).release(s.page(10, 100));
-    await open;
-    const more = s.loadMore();
-    const moreReq = await server.held(CHAT_HISTORY);
-    expect(moreReq.params.m_id).toBe(109);
-    await store.addListenMessage(1, '刚发的', 1_800_000_000, '');
-    moreReq.release(s.page(3, 200));
-    await more;
-    expect(s.ids()).toEqual([-1, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 200, 201, 202]);
-    expect(store.chatMsgList[0]?.tMsg).toBe('刚发的');
-    store.changeLastMId();
-    expect(store.lastMId).toBe(202);
-  });
+  const tenFrom = (from: number) => shopOk(Array.from({ length: 10 }, (_, i) => message(from + i)));
+
+  type Load = (h: ReturnType<typeof chatHistoryOnScreen>, c: QueryClient) => Promise<unknown>;
+  test.each<[string, Load, number | undefined, number[]]>([
+    [
+      'an older page',
+      (h) => h.loadMore(),
+      109,
+      [100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 200, 201, 202],
+    ],
+    ['the newest page read again', (h, c) => refreshFirstPage(c, h.key), undefined, [200, 201, 202]],
+  ])(
+    'a message sent while %s loads stays newest, the page lands below it',
+    async (_name, load, anchor, history) => {
+      const client = makeQueryClient();
+      server.watch([CHAT_HISTORY]);
+      const chat = new ChatInfoState();
+      const h = chatHistoryOnScreen(client, '7', chat);
+      const open = h.open();
+      (await server.held(CHAT_HISTORY)).release(tenFrom(100));
+      await open;
+      const loading = load(h, client);
+      const req = await server.held(CHAT_HISTORY);
+      expect(req.params.m_id).toBe(anchor);
+      await chat.addListenMessage(1, '刚发的', 1_800_000_000, '');
+      req.release(shopOk(Array.from({ length: 3 }, (_, i) => message(200 + i))));
+      await loading;
+      expect(h.ids()).toEqual([-1, ...history]);
+      expect(chat.chatMsgList.map((m) => m.tMsg)).toEqual(['刚发的']);
+      h.close();
+    },
+  );
 });
 
 describe('address book read by the goods page panel and the address list page', () => {

@@ -10,11 +10,8 @@ import {
   uploadedUrl,
 } from './picture_upload';
 import { NubroToast } from './toast';
-import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post } from '../http/index';
-import { readReply, SHOP_REPLY } from '../http/reply';
 import type { ChatInfoState } from '../provide/user_shopping/chat_info_provide';
+import { uploadChatPicture } from '../queries/chat';
 
 /** The picker of the chat: one picture from the library or the camera; tests swap it. */
 export const chatPickerEnv = {
@@ -58,12 +55,7 @@ export class ChatPictureUpload {
     form.append('type', String(type));
     form.append('image', await pictureUploadEnv.filePart(path, name), name);
     form.append('platform', pictureUploadEnv.platform() === 'android' ? '4' : '3');
-    const reply = await post(apiPath('shopH5', 'uploadimg'), form, {
-      baseUrl: Application.shopH5BaseUrl,
-      type: 'noSign',
-      urlType: 'pictureUpload',
-    });
-    const read = readReply(reply, SHOP_REPLY);
+    const read = await uploadChatPicture(form);
     const url = uploadedUrl(read);
     if (url !== undefined) store.setSendPicPath(url);
     else NubroToast.toastMessage(read.message);

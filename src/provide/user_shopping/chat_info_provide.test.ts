@@ -23,16 +23,15 @@ const msg = (id: number) => ({
 const page = (ids: number[]) => ({ code: 10000, message: '', result: ids.map(msg) });
 
 describe('ChatInfoProvide', () => {
-  test('a short first page sets no-more; the next "add" still loads and tells the indicator there is no more', async () => {
+  test('a short first page sets no-more; the next "add" leaves the list and no-more as they were', async () => {
     const store = new ChatInfoProvide();
-    const finishLoad = jest.spyOn(store.refreshController, 'finishLoad');
     await store.getChatMsgListData(page([3, 2, 1]), 'get');
     expect([store.chatMsgList.length, store.noMore]).toEqual([3, true]);
     store.changeLastMId();
     expect(store.lastMId).toBe(1);
     await store.getChatMsgListData(page([]), 'add');
     expect(store.chatMsgList.map((m) => m.mId)).toEqual([3, 2, 1]);
-    expect(finishLoad).toHaveBeenLastCalledWith(true, true);
+    expect(store.noMore).toBe(true);
   });
 
   test('a full page keeps more; "add" appends older ones at the end; a local message goes first', async () => {
@@ -67,7 +66,6 @@ describe('ChatInfoProvide', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     store.getChatGoodsInfo({ member_avatar: 'me.png', goods: { goods_id: 3 } });
     store.setSendPicPath('chat/a.png');
-    const reset = jest.spyOn(store.refreshController, 'resetLoadState');
     store.clearMessageListData();
     expect([store.chatMsgList.length, store.noMore, store.sendPicPath, store.goods?.goodsId]).toEqual([
       0,
@@ -75,9 +73,19 @@ describe('ChatInfoProvide', () => {
       '',
       3,
     ]);
-    expect(reset).toHaveBeenCalled();
     store.clearSendPicPath();
     expect(store.goods).toBeUndefined();
+  });
+
+  test('marking read sends the store id as the route gave it and notifies whatever the reply', async () => {
+    const store = new ChatInfoProvide();
+    const heard = jest.fn();
+    store.addListener(heard);
+    answer = { code: 20000, errormsg: '稍后再试' };
+    await store.clearUnreadHandle('05');
+    const sent = server().seen.find((r) => r.path === '/api/Memberchat/delUnread');
+    expect(sent?.params.store_id).toBe('05');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   test('the partner reply reads the user id and drops the previous goods', async () => {

@@ -1,5 +1,3 @@
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
 import {
   type ChatGoods,
   ChatGoodsInfoModel,
@@ -7,14 +5,19 @@ import {
   ChatMsgListModel,
   OneChatUserModel,
 } from '../../model/user_shopping/chat_info';
-import { shopOptions } from '../../pages/shop/shop_requests';
+import { type ChatPartner, markChatRead } from '../../queries/chat';
+import { appQueryClient } from '../../queries/query_client';
 import { LocalStorage } from '../../utils/local_storage';
-import { RefreshController } from '../../widget/refresh/refresh_controller';
 import { ChangeNotifier } from '../change_notifier';
-import { createRecordScope, PageRecords } from '../page_records';
-import { PagedRequests } from '../paged_requests';
 
-/** What one conversation page shows: its partner store, goods card and history. */
+/**
+ * One conversation's client state: who talks (from the partner and goods
+ * replies), the uploaded picture waiting to be sent and the messages only the
+ * phone holds (the unsent goods card and what was sent: the app has no channel
+ * that carries them to the store). A conversation page keeps its own; its
+ * history is the page's query. The reply-taking methods serve callers that
+ * hold a reply themselves.
+ */
 export class ChatInfoState extends ChangeNotifier {
   readonly perPage = 10;
   lastMId = 0;
@@ -27,9 +30,6 @@ export class ChatInfoState extends ChangeNotifier {
   goods: ChatGoods | undefined;
   chatMsgList: ChatMsgItem[] = [];
   noMore = false;
-  refreshController = new RefreshController();
-  /** The history's reading: the first page read again, or the page closing, drops older pages under way. */
-  readonly paging = new PagedRequests(this.perPage);
 
   /** The partner store's reply; then the user id, then the old goods record goes. */
   async getOneChatUser(result: unknown): Promise<void> {
@@ -38,10 +38,15 @@ export class ChatInfoState extends ChangeNotifier {
       console.log(`chat partner unreadable: ${decoded.error}`);
       return;
     }
-    this.sellerId = decoded.value.sellerId ?? '';
-    this.storeName = decoded.value.storeName ?? '';
-    this.storeAvatar = decoded.value.memberAvatar ?? '';
-    this.userId = (await LocalStorage.get('uid')) ?? '';
+    this.takePartner({ ...decoded.value, userId: (await LocalStorage.get('uid')) ?? '' });
+  }
+
+  /** The partner as its query read it; the previous conversation's goods go. */
+  takePartner(partner: ChatPartner): void {
+    this.sellerId = partner.sellerId ?? '';
+    this.storeName = partner.storeName ?? '';
+    this.storeAvatar = partner.memberAvatar ?? '';
+    this.userId = partner.userId;
     this.goods = undefined;
     this.notifyListeners();
   }
@@ -53,10 +58,14 @@ export class ChatInfoState extends ChangeNotifier {
       console.log(`chat goods unreadable: ${decoded.error}`);
       return false;
     }
-    this.goods = decoded.value.goods;
-    this.memberAvatar = decoded.value.memberAvatar ?? '';
-    this.notifyListeners();
+    this.takeGoodsInfo(decoded.value);
     return true;
+  }
+
+  takeGoodsInfo(info: ChatGoodsInfoModel): void {
+    this.goods = info.goods;
+    this.memberAvatar = info.memberAvatar ?? '';
+    this.notifyListeners();
   }
 
   /** One page of history; "get" replaces the list, "add" appends older messages. */
@@ -68,19 +77,15 @@ export class ChatInfoState extends ChangeNotifier {
     }
     const page = decoded.value.result;
     if (page.length < this.perPage) this.noMore = true;
-    if (type === 'get') {
-      this.chatMsgList = page;
-      this.refreshController.finishRefresh(true);
-    } else {
-      if (page.length > 0) this.chatMsgList = [...this.chatMsgList, ...page];
-      this.refreshController.finishLoad(this.noMore, true);
-    }
+    if (type === 'get') this.chatMsgList = page;
+    else if (page.length > 0) this.chatMsgList = [...this.chatMsgList, ...page];
     this.notifyListeners();
     return Promise.resolve();
   }
 
+  /** Marks the conversation read; notifies when the reply came, whatever it says. */
   async clearUnreadHandle(storeId: string | undefined): Promise<void> {
-    await post(apiPath('shopH5', 'delUnreadIM'), { store_id: storeId ?? '' }, shopOptions());
+    await markChatRead(appQueryClient(), storeId ?? '');
     this.notifyListeners();
   }
 
@@ -120,7 +125,6 @@ export class ChatInfoState extends ChangeNotifier {
     this.sendPicPath = '';
     this.chatMsgList = [];
     this.noMore = false;
-    this.refreshController.resetLoadState();
     this.notifyListeners();
   }
 
@@ -131,14 +135,5 @@ export class ChatInfoState extends ChangeNotifier {
   }
 }
 
-/**
- * The conversation page's store. Conversations stack (a store's chat, its
- * goods, another store's chat), so each page keeps its conversation by store
- * id in `records`; the store's own fields serve pieces outside such a page.
- */
-export class ChatInfoProvide extends ChatInfoState {
-  readonly records = new PageRecords<ChatInfoState>(() => new ChatInfoState());
-}
-
-/** The conversation of the page around a piece. */
-export const ChatPageScope = createRecordScope<ChatInfoState>();
+/** The app's conversation store, registered once; each conversation page holds its own `ChatInfoState`. */
+export class ChatInfoProvide extends ChatInfoState {}

@@ -1,28 +1,21 @@
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
 import { type ChatStoreItem, ChatStoreListModel } from '../../model/user_shopping/chat_list';
-import { shopOptions } from '../../pages/shop/shop_requests';
+import { chatKeys, fetchChatSign } from '../../queries/chat';
+import { appQueryClient } from '../../queries/query_client';
 import { LocalStorage } from '../../utils/local_storage';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests } from '../paged_requests';
 
-/** The chat signature and the list of store conversations. */
+/** The chat signature, and the conversation list as a reply handed to it left it (the page reads its query). */
 export class ChatListProvide extends ChangeNotifier {
   sigIM = '';
   chatStoreListData: ChatStoreItem[] = [];
-  /** The list's readings: a reload, or the page closing, drops the replies still under way. */
-  readonly reads = new PagedRequests(1);
 
   /** Fetches the chat signature and keeps it (the key-value store keeps it in its secure part). */
   async setSigIM(): Promise<void> {
-    const reply = await post(apiPath('shopH5', 'getSignIM'), {}, shopOptions());
-    const json = reply.json();
-    const result = typeof json === 'object' && json !== null && 'result' in json ? json.result : undefined;
-    if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
-    const sign = 'sign' in result ? result.sign : undefined;
-    if (typeof sign === 'string') {
-      this.sigIM = sign;
-      await LocalStorage.save('sigIM', sign);
+    const read = await fetchChatSign();
+    if (read === undefined) return;
+    if (read.sign !== undefined) {
+      this.sigIM = read.sign;
+      await LocalStorage.save('sigIM', read.sign);
     } else this.sigIM = '';
     this.notifyListeners();
   }
@@ -35,6 +28,8 @@ export class ChatListProvide extends ChangeNotifier {
       return;
     }
     this.chatStoreListData = decoded.value.result ?? [];
+    // The list page shows this reply too.
+    appQueryClient().setQueryData(chatKeys.list(), this.chatStoreListData);
     this.notifyListeners();
   }
 }

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
+import { MessageItem } from './widget/message_item';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { messageKind } from '../../../model/user_shopping/chat_message_text';
-import type { StoreRegistry } from '../../../provide/store_registry';
-import { ChatInfoProvide } from '../../../provide/user_shopping/chat_info_provide';
+import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
+import { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
+import { chatPickerEnv } from '../../../utils/chat_picture_upload';
+import { pictureUploadEnv } from '../../../utils/picture_upload';
 import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -18,12 +20,24 @@ afterEach(() => jest.useRealTimers());
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
-/** The conversation page's own state, kept by store id. */
-function chatOf(registry: StoreRegistry) {
-  const chat = registry.get(ChatInfoProvide).records.get('5');
-  if (chat === undefined) throw new Error('the chat page holds no record');
-  return chat;
+/** The messages the page shows, as its rows were given them. */
+const shown = (): ChatMsgItem[] =>
+  screen.UNSAFE_root
+    .findAll((n) => n.type === MessageItem || (typeof n.type === 'function' && n.type.name === 'MessageItem'))
+    .map((n) => n.props.messageContent as ChatMsgItem);
+
+/** The page is open and its mark-read went out: from here on a send must ask nothing. */
+async function opened(): Promise<number> {
+  await waitFor(() => expect(server().seen.map((r) => r.path)).toContain('/api/Memberchat/delUnread'));
+  await act(() => server().idle());
+  return server().seen.length;
 }
+
+/** Requests since `from`, by path. */
+const askedSince = (from: number) =>
+  server()
+    .seen.slice(from)
+    .map((r) => r.path);
 
 const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const msg = (id: number, t: string, from = 2) => ({
@@ -71,7 +85,7 @@ describe('ChatInfoPage', () => {
   test('opened from the list: type 0, no goods_id, history shown and marked read, no card', async () => {
     installRouter();
     answer = chatBackend(null);
-    const { registry } = renderWithStores(
+    renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByText('星辰游戏旗舰店')).toBeTruthy());
@@ -88,49 +102,53 @@ describe('ChatInfoPage', () => {
       expect(paths.concat(server().seen.map((r) => r.path))).toContain('/api/Memberchat/delUnread'),
     );
     expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
-    expect(chatOf(registry).chatMsgList.some((m) => messageKind(m.tMsg) === 'localCard')).toBe(false);
+    expect(screen.queryByTestId('chat-local-card')).toBeNull();
   });
 
   test('opened from an order: the local card carries the order; sending it adds a card and removes the local one', async () => {
     installRouter();
     answer = chatBackend(goods);
-    const { registry } = renderWithStores(
-      <ChatInfoPage tId="5" type="2" goodsId="9001" orderSn="SN77" addTime="2026-01-02 10:00" />,
-    );
+    renderWithStores(<ChatInfoPage tId="5" type="2" goodsId="9001" orderSn="SN77" addTime="2026-01-02 10:00" />);
     await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
     expect(own(server().seen[1]?.params)).toEqual({ goods_id: 9001 });
     expect(screen.getByText('订单号：SN77')).toBeTruthy();
+    const from = await opened();
     await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
-    const list = chatOf(registry).chatMsgList;
-    expect(list.map((m) => messageKind(m.tMsg))).toEqual(['card', 'text', 'text']);
-    expect(list[0]?.tMsg).not.toContain('[TODO]');
-    expect(screen.queryByTestId('chat-local-card')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
+    expect(shown().map((m) => m.tMsg)).toContain(
+      '[goods]{"goods_id":"9001","goods_name":"星海远征 豪华版","goods_price":"298.00","goods_image":"shop/g.png","order_sn":"SN77","add_time":"2026-01-02 10:00"}[/goods]',
+    );
+    expect(screen.getAllByTestId('chat-card')).toHaveLength(1);
+    expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
+    expect(askedSince(from)).toEqual([]);
   });
 
   test('a text send: the send button shows with text; two quick taps send once; the composer empties', async () => {
     installRouter();
     answer = chatBackend(null);
-    const { registry } = renderWithStores(
+    renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
+    const from = await opened();
     expect(screen.queryByTestId('chat-send')).toBeNull();
     fireEvent.changeText(screen.getByTestId('chat-input'), ' 有货吗 ');
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat-send'));
       fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
     });
-    const list = chatOf(registry).chatMsgList;
-    expect(list.filter((m) => m.tMsg === ' 有货吗 ')).toHaveLength(1);
-    expect(list[0]).toMatchObject({ mId: -1, from: 1, memberAvatar: 'me.png', sellerId: 's5' });
-    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+    expect(shown().filter((m) => m.tMsg === ' 有货吗 ')).toHaveLength(1);
+    expect(screen.getByText(' 有货吗 ')).toBeTruthy();
+    expect(askedSince(from)).toEqual([]);
+    expect(screen.getAllByTestId('chat-text')).toHaveLength(3);
     expect(screen.queryByTestId('chat-send')).toBeNull();
   });
 
   test('a text pushed past 300 units by emoticons is refused and stays in the composer', async () => {
     installRouter();
     answer = chatBackend(null);
-    const { registry } = renderWithStores(
+    renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
@@ -140,18 +158,19 @@ describe('ChatInfoPage', () => {
     expect(screen.getByTestId('chat-input').props.value).toHaveLength(301);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(toasts()).toEqual(['超出最大字数限制']);
-    expect(chatOf(registry).chatMsgList).toHaveLength(2);
+    expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
     expect(screen.getByTestId('chat-input').props.value).toHaveLength(301);
-    // Exactly 300 goes through.
+    // The refusal left the page ready: exactly 300 goes through.
     fireEvent.changeText(screen.getByTestId('chat-input'), '字'.repeat(300));
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-    expect(chatOf(registry).chatMsgList).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('chat-text')).toHaveLength(3));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
   test('an emoji typed as the 300th character stays whole and the send check refuses the 301 units', async () => {
     installRouter();
     answer = chatBackend(null);
-    const { registry } = renderWithStores(
+    renderWithStores(
       <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
     );
     await waitFor(() => expect(screen.getByTestId('chat-input')).toBeTruthy());
@@ -160,7 +179,8 @@ describe('ChatInfoPage', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe(`${'字'.repeat(299)}😀`);
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(toasts()).toEqual(['超出最大字数限制']);
-    expect(chatOf(registry).chatMsgList).toHaveLength(2);
+    expect(screen.getAllByTestId('chat-text')).toHaveLength(2);
+    expect(screen.getByTestId('chat-input').props.value).toBe(`${'字'.repeat(299)}😀`);
   });
 
   test('the boxes: "+" opens pictures, the emoticon button swaps to emoticons, "+" then hides it', async () => {
@@ -193,6 +213,165 @@ describe('ChatInfoPage', () => {
     await act(async () => jest.advanceTimersByTimeAsync(1100));
     expect(nav.popped).toHaveLength(1);
     expect(server().seen).toHaveLength(1);
+  });
+});
+
+describe('ChatInfoPage sending', () => {
+  const env = { ...pictureUploadEnv };
+  const picker = { ...chatPickerEnv };
+  afterEach(() => {
+    Object.assign(pictureUploadEnv, env);
+    Object.assign(chatPickerEnv, picker);
+  });
+  const UPLOAD = '/api/Uploadimg/upload';
+  /** The picker and the upload answer with one small picture. */
+  const picturesPick = () => {
+    chatPickerEnv.pick = async () => 'file:///cache/p.jpg';
+    pictureUploadEnv.fileSize = async () => 1024;
+    pictureUploadEnv.compress = async (path: string) => `${path}.png`;
+    pictureUploadEnv.filePart = async () => new Blob(['png'], { type: 'image/png' });
+    const backend = chatBackend(goods);
+    answer = (path, params) =>
+      path === UPLOAD ? { code: 10000, result: { img_url: "chat/p.png" } } : backend(path);
+  };
+  const typeHalf = () => fireEvent.changeText(screen.getByTestId('chat-input'), '半句话');
+  const pickPicture = async () => {
+    // The box opens from an empty input; the half-typed text follows.
+    fireEvent.press(screen.getByTestId('chat-add'));
+    typeHalf();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-pick-gallery')));
+  };
+
+  test.each<[string, () => Promise<void>, string, string, string[]]>([
+    [
+      'a text',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('chat-input'), '能开发票吗');
+        await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      },
+      '能开发票吗',
+      '',
+      [],
+    ],
+    ['a picture', pickPicture, '[imgUpload]{"image":"chat/p.png"}[/imgUpload]', '半句话', [UPLOAD]],
+    [
+      'a goods card',
+      async () => {
+        typeHalf();
+        await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
+      },
+      '[goods]{"goods_id":"9001","goods_name":"星海远征 豪华版","goods_price":"298.00","goods_image":"shop/g.png","order_sn":null,"add_time":null}[/goods]',
+      '半句话',
+      [],
+    ],
+  ])(
+    '%s is added at once as the newest, from the user, and asks nothing',
+    async (_name, send, tMsg, left, asked) => {
+      installRouter();
+      picturesPick();
+      renderWithStores(
+        <ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />,
+      );
+      await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+      const from = await opened();
+      const before = Math.floor(Date.now() / 1000);
+      await send();
+      await waitFor(() => expect(shown().map((m) => m.tMsg)).toContain(tMsg));
+      const after = Math.floor(Date.now() / 1000);
+      await act(() => server().idle());
+      expect(askedSince(from)).toEqual(asked);
+      const added = shown().find((m) => m.tMsg === tMsg);
+      expect(added).toEqual({
+        mId: -1,
+        userId: '',
+        sellerId: 's5',
+        from: 1,
+        addtime: expect.any(Number),
+        tMsg,
+        memberAvatar: 'me.png',
+      });
+      expect(added?.addtime).toBeGreaterThanOrEqual(before);
+      expect(added?.addtime).toBeLessThanOrEqual(after);
+      expect(screen.getByTestId('chat-input').props.value).toBe(left);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  test('a text that cannot be added toasts and stays in the composer with its send button; the next send goes', async () => {
+    installRouter();
+    picturesPick();
+    renderWithStores(<ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />);
+    await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+    const count = shown().length;
+    const broken = jest
+      .spyOn(ChatInfoState.prototype, 'addListenMessage')
+      .mockRejectedValue(new Error('list unavailable'));
+    jest.spyOn(console, 'log').mockImplementationOnce(() => {});
+    fireEvent.changeText(screen.getByTestId('chat-input'), '能开发票吗');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await waitFor(() => expect(toasts()).toEqual(['发送消息失败,请稍后再试']));
+    expect(screen.getByTestId('chat-input').props.value).toBe('能开发票吗');
+    expect(shown()).toHaveLength(count);
+    broken.mockRestore();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await waitFor(() => expect(shown().map((m) => m.tMsg)).toContain('能开发票吗'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  test('after a picture the goods are gone: the local card then adds nothing and goes; the typed text stays', async () => {
+    installRouter();
+    picturesPick();
+    renderWithStores(
+      <ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+    await pickPicture();
+    await waitFor(() => expect(screen.getAllByTestId('chat-picture')).toHaveLength(1));
+    const count = shown().length;
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
+    await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
+    expect(shown()).toHaveLength(count - 1);
+    expect(screen.queryByTestId('chat-card')).toBeNull();
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('半句话');
+  });
+
+  test('a card too long for a message is refused, not added, and goes all the same', async () => {
+    installRouter();
+    answer = chatBackend({ ...goods, goods_name: '长'.repeat(300) });
+    renderWithStores(
+      <ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
+    const count = shown().length;
+    await act(async () => fireEvent.press(screen.getByTestId('chat-card-send')));
+    await waitFor(() => expect(screen.queryByTestId('chat-local-card')).toBeNull());
+    expect(toasts()).toEqual(['超出最大字数限制']);
+    expect(shown()).toHaveLength(count - 1);
+    expect(screen.queryByTestId('chat-card')).toBeNull();
+  });
+});
+
+describe('ChatInfoPage when a step fails', () => {
+  const refusing = (failing: string) => {
+    const backend = chatBackend(goods);
+    return (path: string) => (path === failing ? { code: 30209, errormsg: '店铺已打烊' } : backend(path));
+  };
+
+  test('a refused first history toasts once and offers a retry, which reads the history again', async () => {
+    installRouter();
+    answer = refusing('/api/Memberchat/getMsgList');
+    renderWithStores(
+      <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(toasts()).toEqual(['店铺已打烊']);
+    expect(screen.getByText('星辰游戏旗舰店')).toBeTruthy();
+    answer = chatBackend(goods);
+    await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+    await waitFor(() => expect(screen.getAllByTestId('chat-text')).toHaveLength(2));
+    expect(screen.getByTestId('chat-local-card')).toBeTruthy();
+    expect(server().seen.filter((r) => r.path === '/api/Memberchat/getMsgList')).toHaveLength(2);
   });
 });
 

@@ -3,27 +3,18 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, type TextInput, View } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatComposer, useComposer } from './chat_composer';
-import { nowSeconds, useChatConversation } from './use_chat_conversation';
+import { ChatPageScope } from './chat_page_scope';
+import { useChatConversation } from './use_chat_conversation';
+import { useChatSend } from './use_chat_send';
 import { MessageItem } from './widget/message_item';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
-import {
-  CHAT_MESSAGE_LIMIT,
-  cardMessage,
-  messageKind,
-  pictureMessage,
-} from '../../../model/user_shopping/chat_message_text';
-import { useNotified, usePageRecord } from '../../../provide/page_records';
-import { useStore } from '../../../provide/store_registry';
-import {
-  ChatInfoProvide,
-  type ChatInfoState,
-  ChatPageScope,
-} from '../../../provide/user_shopping/chat_info_provide';
+import { messageKind } from '../../../model/user_shopping/chat_message_text';
+import type { PagedList } from '../../../queries/paged_list';
 import type { RouteProps } from '../../../routers/route_table';
 import { estimateLineCount } from '../../../utils/common_utils';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { RefreshList, type RefreshListHandle } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 
@@ -53,26 +44,28 @@ export function messagesOverflow(list: readonly ChatMsgItem[], height: number): 
 
 /** The messages, oldest first; a list that overflows the area turns into the pull-to-load list. */
 function ChatMessages({
-  store,
+  messages,
+  history,
   listRef,
   areaHeight,
-  onLoad,
   onCard,
 }: {
-  store: ChatInfoState;
+  messages: readonly ChatMsgItem[];
+  history: PagedList<ChatMsgItem>;
   listRef: RefObject<RefreshListHandle | null>;
   areaHeight: number;
-  onLoad: () => void;
   onCard: (item: ChatMsgItem) => void;
 }) {
-  const list = store.chatMsgList;
-  if (list.length === 0) return null;
-  if (!messagesOverflow(list, areaHeight))
+  const { loaded, failed, fetching } = history.status;
+  // A history that never came offers a retry, the unsent card waiting behind it.
+  if (!loaded && failed && fetching === null) return <ListFailedView onRetry={() => void history.refresh()} />;
+  if (messages.length === 0) return null;
+  if (!messagesOverflow(messages, areaHeight))
     return (
       <View testID="chat-short-list">
-        {[...list].reverse().map((item, i) => (
+        {[...messages].reverse().map((item, i) => (
           <MessageItem
-            key={`${item.mId}-${item.addtime}-${i}`}
+            key={`${item.mId}-${item.addtime}-${messages.length - i}`}
             messageContent={item}
             callback={() => onCard(item)}
           />
@@ -84,75 +77,45 @@ function ChatMessages({
       testID="chat-list"
       reversed
       listRef={listRef}
-      data={list}
-      extraData={store.version}
-      keyExtractor={(item, index) => `${item.mId}-${item.addtime}-${list.length - index}`}
+      data={messages}
+      keyExtractor={(item, index) => `${item.mId}-${item.addtime}-${messages.length - index}`}
       renderItem={({ item }: { item: ChatMsgItem }) => (
         <MessageItem messageContent={item} callback={() => onCard(item)} />
       )}
-      controller={store.refreshController}
+      status={history.status}
       header={null}
-      onLoad={onLoad}
+      onRefresh={history.refresh}
+      onLoad={history.loadMore}
     />
   );
 }
 
 /** One conversation with a store: its history, newest at the bottom, and the composer. */
 export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProps<'/chatInfoPage'>) {
-  // The page's own conversation: a chat with another store opened over it keeps its own.
-  const store = usePageRecord(useStore(ChatInfoProvide).records, tId ?? '');
-  useNotified(store);
-  const { isLoading, getChatMsgList } = useChatConversation(store, { tId, type, goodsId, orderSn, addTime });
-  const canSend = useRef(true);
+  const { chat, isLoading, history, messages } = useChatConversation({ tId, type, goodsId, orderSn, addTime });
   const inputRef = useRef<TextInput>(null);
   const listRef = useRef<RefreshListHandle>(null);
   const [areaHeight, setAreaHeight] = useState(0);
   const composer = useComposer(inputRef);
 
-  const sendMsg = async (message: string, kind: 'text' | 'imgUpload' | 'goods' = 'text') => {
-    try {
-      if (store.chatMsgList.length > 0 && kind !== 'goods') listRef.current?.scrollToOffset(0, true);
-      let msg = message;
-      if (kind === 'imgUpload') msg = pictureMessage(store.sendPicPath);
-      else if (kind === 'goods') {
-        // A picture sent meanwhile has dropped the goods: nothing to send.
-        if (!store.goods) return;
-        msg = cardMessage(store.goods, orderSn, addTime);
-      }
-      if (msg.length > CHAT_MESSAGE_LIMIT) {
-        NubroToast.toastMessage('超出最大字数限制');
-        return;
-      }
-      composer.setText('');
-      if (kind === 'imgUpload') store.clearSendPicPath();
-      await store.addListenMessage(1, msg, nowSeconds(), store.memberAvatar);
-    } catch (e) {
-      console.log('chat message not added', e);
-      NubroToast.toastMessage('发送消息失败,请稍后再试');
-    } finally {
-      canSend.current = true;
-    }
-  };
-
-  const handleSendMsg = (message: string) => {
-    if (!canSend.current) return;
-    canSend.current = false;
-    void sendMsg(message, 'text');
-  };
-
-  const cardSend = (item: ChatMsgItem) => {
-    void sendMsg('', 'goods').then(() => store.removerListenMessage(item));
-  };
+  const { handleSendMsg, cardSend, sendPicture } = useChatSend({
+    chat,
+    route: { orderSn, addTime },
+    composer,
+    scrollToNewest: () => {
+      if (messages.length > 0) listRef.current?.scrollToOffset(0, true);
+    },
+  });
 
   return (
-    <ChatPageScope.Provider value={store}>
+    <ChatPageScope.Provider value={chat}>
       <SlideListener>
         <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
           {isLoading ? (
             <LoadingPage bgColor="#FFFFFF" isShowAppBar />
           ) : (
             <View style={styles.page}>
-              <NubroAppBarWidget title={store.storeName} bottomBorderColor="#EEEEEE" />
+              <NubroAppBarWidget title={chat.storeName} bottomBorderColor="#EEEEEE" />
               <Pressable
                 testID="chat-area"
                 style={styles.area}
@@ -161,23 +124,18 @@ export function ChatInfoPage({ tId, type, goodsId, orderSn, addTime }: RouteProp
                 onLayout={(e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height)}
               >
                 <ChatMessages
-                  store={store}
+                  messages={messages}
+                  history={history}
                   listRef={listRef}
                   areaHeight={areaHeight}
                   onCard={cardSend}
-                  onLoad={() => {
-                    store.changeLastMId();
-                    void getChatMsgList('add');
-                  }}
                 />
               </Pressable>
               <ChatComposer
                 composer={composer}
                 inputRef={inputRef}
                 onSendText={handleSendMsg}
-                onPicture={() => {
-                  if (store.sendPicPath !== '') void sendMsg('', 'imgUpload');
-                }}
+                onPicture={sendPicture}
               />
             </View>
           )}

@@ -70,13 +70,31 @@ describe('ChatListPage', () => {
     await waitFor(() => expect(screen.getByText('暂无任何客服消息记录')).toBeTruthy());
   });
 
-  test('a refused list toasts its errormsg and ends the loading view', async () => {
+  test('a refused first list toasts its errormsg once and offers a retry, which reads again', async () => {
     installRouter();
     answer = () => ({ code: 20000, errormsg: '请稍后再试' });
     renderWithStores(<ChatListPage />);
-    await waitFor(() => expect(screen.getByTestId('chat-list-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(screen.queryByTestId('chat-list-empty')).toBeNull();
     expect(toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''))).toEqual([
       '请稍后再试',
     ]);
+    answer = () => ({ code: 10000, result: [store(5, '在的', 1)] });
+    fireEvent.press(screen.getByTestId('list-failed'));
+    await waitFor(() => expect(screen.getByTestId('chat-preview-5').props.children).toBe('在的'));
+    expect(server().seen.filter((r) => r.path === '/api/Memberchat/im_list')).toHaveLength(2);
+  });
+
+  test('opened again: the loading view until its own reading answers; a failed one shows the list kept', async () => {
+    installRouter();
+    answer = () => ({ code: 10000, result: [store(5, '第一次')] });
+    const first = renderWithStores(<ChatListPage />);
+    await waitFor(() => expect(screen.getByTestId('chat-preview-5').props.children).toBe('第一次'));
+    first.unmount();
+    answer = () => ({ code: 20000, errormsg: '' });
+    renderWithStores(<ChatListPage />, first.registry);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loading-page')).toBeNull());
+    expect(screen.getByTestId('chat-preview-5').props.children).toBe('第一次');
   });
 });

@@ -1,16 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { loadChatStoreList } from './chat_requests';
 import { ChatStoreItem } from './widget/chat_store_item';
-import { useMounted } from '../../../hooks/use_mounted';
-import { useProvide } from '../../../provide/store_registry';
-import { ChatListProvide } from '../../../provide/user_shopping/chat_list_provide';
+import { chatStoreListQuery } from '../../../queries/chat';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { SlideListener } from '../../../widget/slide_listener';
 
 /** "no_dynamic.png": an empty message box. */
@@ -24,31 +23,32 @@ function NoMessagesPicture() {
   );
 }
 
+/**
+ * Each opening shows the loading view until its own reading has answered,
+ * then the list (the one kept from the last visit when that reading failed).
+ */
+function useOpeningRead() {
+  const list = useQuery(chatStoreListQuery());
+  return { list, loading: !list.isFetchedAfterMount };
+}
+
 /** The stores the buyer has chatted with. */
 export function ChatListPage() {
-  const store = useProvide(ChatListProvide);
-  const [loading, setLoading] = useState(true);
-  const alive = useMounted();
+  const { list, loading } = useOpeningRead();
+  const { refetch } = list;
+  // Back from a conversation the list reads again in place.
+  const getChatStoreList = useCallback(() => void refetch(), [refetch]);
 
-  const getChatStoreList = useCallback(() => loadChatStoreList(store), [store]);
-
-  // The list outlives the page; a reply that comes after the page closed is dropped.
-  useEffect(() => () => store.reads.close(), [store]);
-
-  useEffect(() => {
-    void getChatStoreList().then(() => {
-      if (alive()) setLoading(false);
-    });
-  }, [getChatStoreList, alive]);
-
-  const list = store.chatStoreListData;
+  const rows = list.data;
   return (
     <SlideListener>
       <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
         <NubroAppBarWidget title="客服消息" bottomBorderColor="#EEEEEE" />
         {loading ? (
           <LoadingPage bgColor="#FFFFFF" />
-        ) : list.length === 0 ? (
+        ) : rows === undefined ? (
+          <ListFailedView onRetry={getChatStoreList} />
+        ) : rows.length === 0 ? (
           <View testID="chat-list-empty" style={styles.empty}>
             <NoMessagesPicture />
             <Text style={styles.emptyText}>暂无任何客服消息记录</Text>
@@ -56,13 +56,10 @@ export function ChatListPage() {
         ) : (
           <FlatList
             testID="chat-store-list"
-            data={list}
-            extraData={store.version}
+            data={rows}
             keyExtractor={(item, i) => `${item.storeId ?? 'x'}-${i}`}
             ListHeaderComponent={<View style={{ height: fsw(5) }} />}
-            renderItem={({ item }) => (
-              <ChatStoreItem chatStoreItem={item} updateChatList={() => void getChatStoreList()} />
-            )}
+            renderItem={({ item }) => <ChatStoreItem chatStoreItem={item} updateChatList={getChatStoreList} />}
           />
         )}
       </SafeAreaView>

@@ -1,19 +1,25 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { loadChatMessages } from './chat_requests';
 import { Application } from '../../../config/application';
-import { useMounted } from '../../../hooks/use_mounted';
 import { useTimeout } from '../../../hooks/use_timeout';
-import { apiPath } from '../../../http/api';
-import { post } from '../../../http/index';
-import { MALL_ENTRY_REPLY, readReply, SHOP_REPLY } from '../../../http/reply';
+import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
 import { cardMessage } from '../../../model/user_shopping/chat_message_text';
-import type { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
-import { NubroToast } from '../../../widget/nubro_toast';
-import { shopOptions } from '../../shop/shop_requests';
+import { useNotified } from '../../../provide/page_records';
+import { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
+import {
+  chatKeys,
+  chatMessagesList,
+  chatRowsOf,
+  fetchChatGoodsInfo,
+  fetchChatPartner,
+  markChatRead,
+} from '../../../queries/chat';
+import { type PagedList, usePagedList } from '../../../queries/paged_list';
+import { ReadFailure } from '../../../queries/read_query';
 
 /** A route value read as a decimal integer; undefined when it is not one. */
-function decimal(text: string | undefined): number | undefined {
+export function decimal(text: string | undefined): number | undefined {
   if (text === undefined || !/^-?\d+$/.test(text)) return undefined;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
@@ -29,70 +35,85 @@ export interface ChatRoute {
   addTime?: string;
 }
 
+export interface ChatConversation {
+  /** The page's own client state: partner, avatars, goods, picture to send, what only this phone holds. */
+  chat: ChatInfoState;
+  isLoading: boolean;
+  history: PagedList<ChatMsgItem>;
+  /** What the page shows, newest first: the unsent card and what was sent, then the history. */
+  messages: readonly ChatMsgItem[];
+}
+
+/** Only a refusal or a reply that never came goes on; a reply that did not decode ends the start-up. */
+const answered = (error: unknown) => error instanceof ReadFailure;
+
 /**
- * Opens the conversation: the partner, the goods being asked about, then the newest
- * messages, with the goods card last. A partner the server refuses closes the page.
+ * Opens the conversation: the partner, the goods being asked about, then the
+ * newest messages, with the goods card last; each step waits for the one
+ * before. A partner the server refuses closes the page. Every read is keyed
+ * by this page's store id, so a stacked chat of another store keeps its own.
  */
-export function useChatConversation(
-  store: ChatInfoState,
-  { tId, type, goodsId, orderSn, addTime }: ChatRoute,
-): { isLoading: boolean; getChatMsgList: (kind?: 'get' | 'add') => Promise<void> } {
-  const [isLoading, setIsLoading] = useState(true);
-  const alive = useMounted();
+export function useChatConversation({ tId, type, goodsId, orderSn, addTime }: ChatRoute): ChatConversation {
+  const client = useQueryClient();
+  const [chat] = useState(() => new ChatInfoState());
+  useNotified(chat);
   const leave = useTimeout();
+  const storeId = decimal(tId);
+  const typeNo = decimal(type) ?? 0;
+  const goods = decimal(goodsId);
 
-  const getChatMsgList = useCallback(
-    (kind: 'get' | 'add' = 'get') => loadChatMessages(store, tId, kind),
-    [store, tId],
-  );
-
-  const addLocalCard = useCallback(() => {
-    void store.addListenMessage(
-      1,
-      cardMessage(store.goods, orderSn, addTime, true),
-      nowSeconds(),
-      store.memberAvatar,
-    );
-  }, [store, orderSn, addTime]);
+  const partner = useQuery({
+    queryKey: chatKeys.partner(tId ?? '', typeNo),
+    // A route without a usable store id cannot open a conversation: the page stays on its loading view.
+    queryFn: ({ signal }) => fetchChatPartner(storeId ?? 0, typeNo, signal),
+    enabled: storeId !== undefined,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const info = useQuery({
+    queryKey: chatKeys.goodsInfo(goods),
+    queryFn: ({ signal }) => fetchChatGoodsInfo(goods, signal),
+    // The partner's update drops the old goods; it must be done before the new goods arrive.
+    enabled: partner.isSuccess,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const infoDone = info.isSuccess || (info.isError && answered(info.error));
+  const history = usePagedList({ ...chatMessagesList(tId ?? ''), enabled: infoDone });
+  const historyDone = history.status.loaded || (history.status.failed && history.status.fetching === null);
 
   useEffect(() => {
-    void (async () => {
-      const storeId = decimal(tId);
-      // A route without a usable store id cannot open a conversation: stay on the loading view.
-      if (storeId === undefined) return;
-      const partner = readReply(
-        await post(
-          apiPath('shopH5', 'getOneCallIM'),
-          { type: decimal(type) ?? 0, store_id: storeId },
-          shopOptions(),
-        ),
-        SHOP_REPLY,
-      );
-      if (!alive()) return;
-      if (!partner.ok) {
-        NubroToast.toastMessage(partner.message);
-        leave.start(() => Application.router?.pop(), 1000);
-        return;
-      }
-      // The partner's update drops the old goods; it must finish before the new goods arrive.
-      await store.getOneChatUser(partner.json.result);
-      const goods = decimal(goodsId);
-      const body: Record<string, unknown> = goods === undefined ? {} : { goods_id: goods };
-      // This path explains a refusal in "errormsg".
-      const info = readReply(
-        await post(apiPath('shopH5', 'getUserInfoIM'), body, shopOptions()),
-        MALL_ENTRY_REPLY,
-      );
-      if (!alive()) return;
-      if (info.ok) {
-        if (!store.getChatGoodsInfo(info.json.result)) return;
-      } else NubroToast.toastMessage(info.message);
-      await getChatMsgList('get');
-      if (!alive()) return;
-      if (store.goods) addLocalCard();
-      setIsLoading(false);
-    })();
-  }, [tId, type, goodsId, store, getChatMsgList, addLocalCard, alive, leave]);
+    if (partner.data) chat.takePartner(partner.data);
+  }, [chat, partner.data]);
+  useEffect(() => {
+    if (info.data) chat.takeGoodsInfo(info.data);
+  }, [chat, info.data]);
 
-  return { isLoading, getChatMsgList };
+  const partnerRefused = partner.isError && answered(partner.error);
+  useEffect(() => {
+    if (partnerRefused) leave.start(() => Application.router?.pop(), 1000);
+  }, [partnerRefused, leave]);
+
+  const historyLoaded = history.status.loaded;
+  useEffect(() => {
+    if (historyLoaded) void markChatRead(client, tId ?? '');
+  }, [historyLoaded, client, tId]);
+
+  const carded = useRef(false);
+  useEffect(() => {
+    if (!historyDone || carded.current) return;
+    carded.current = true;
+    // The card of the goods this conversation was opened with; it is sent only by its own control.
+    if (chat.goods)
+      void chat.addListenMessage(
+        1,
+        cardMessage(chat.goods, orderSn, addTime, true),
+        nowSeconds(),
+        chat.memberAvatar,
+      );
+  }, [historyDone, chat, orderSn, addTime]);
+
+  const local = chat.chatMsgList;
+  const messages = useMemo(() => chatRowsOf(local, history.rows), [local, history.rows]);
+  return { chat, isLoading: !historyDone, history, messages };
 }

@@ -13,7 +13,7 @@ import {
 import { PicturePreviewProvide } from '../../../../provide/discover/picture_preview_provide';
 import { useNotified } from '../../../../provide/page_records';
 import { useProvide, useStore } from '../../../../provide/store_registry';
-import { ChatInfoProvide, ChatPageScope } from '../../../../provide/user_shopping/chat_info_provide';
+import { ChatInfoProvide } from '../../../../provide/user_shopping/chat_info_provide';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
@@ -21,6 +21,7 @@ import { EmojiIMText } from '../../../../widget/emoji_im_text';
 import { SpecialTextSpanBuilder } from '../../../../widget/my_special_text_span_builder';
 import { RealRichText } from '../../../../widget/real_rich_text';
 import type { SpecialText, SpecialTextOptions } from '../../../../widget/special_text';
+import { ChatPageScope } from '../chat_page_scope';
 
 /** Emoticon codes of a chat text become the chat's pictures, 20 × 18. */
 export class MessageTextSpecailBuilder extends SpecialTextSpanBuilder {
