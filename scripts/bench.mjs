@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { describeFirstScreen } from './bench_modules.mjs';
-import { buildEmptyApp, buildForJourneys, ROOT } from './web_build.mjs';
+import { buildBenchApp, buildForJourneys, ROOT } from './web_build.mjs';
 
 function run(args) {
   console.log(`» npx ${args.join(' ')}`);
@@ -55,7 +55,8 @@ if (browserSpecs.length > 0) {
     if (process.env.E2E_SKIP_BUILD !== '1') {
       // Source maps name the first screen's modules below; the browser never asks for them.
       buildForJourneys('dist', 'web', {}, ['--source-maps']);
-      buildEmptyApp('dist-empty');
+      buildBenchApp('empty_app', 'dist-empty');
+      buildBenchApp('skeleton', 'dist-skeleton');
     }
     for (const line of describeFirstScreen(path.join(ROOT, 'dist'))) console.log(line);
     process.env.BENCH_SUMMARY = path.join(

@@ -116,21 +116,22 @@ export function buildForJourneys(outDir, cacheName, extraEnv, extraArgs = []) {
 }
 
 /**
- * Exports the start-up benchmark's floor, `bench/empty_app` (the same Expo and
- * React Native showing one text), into `outDir`, built the same way as the app.
+ * Exports one of the start-up benchmark's floors, the Expo app in `bench/<name>`, into `outDir`,
+ * built the same way as the app: `empty_app` (the same Expo and React Native showing one text)
+ * or `skeleton` (our navigation and list libraries with Expo's default bundler settings).
  */
-export function buildEmptyApp(outDir) {
-  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', 'empty-app');
+export function buildBenchApp(name, outDir) {
+  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', `bench-${name}`);
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '-p', 'web', '--output-dir', path.resolve(ROOT, outDir)];
-  console.log(`» (bench/empty_app) npx ${args.join(' ')}`);
+  console.log(`» (bench/${name}) npx ${args.join(' ')}`);
   const result = spawnSync('npx', args, {
-    cwd: path.join(ROOT, 'bench', 'empty_app'),
+    cwd: path.join(ROOT, 'bench', name),
     env: { ...process.env, TMPDIR: tmp },
     stdio: 'inherit',
   });
   if (result.status !== 0)
-    throw new Error(`the empty app's export failed (exit ${result.status ?? result.signal})`);
+    throw new Error(`bench/${name}'s export failed (exit ${result.status ?? result.signal})`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
