@@ -8,7 +8,7 @@ import { coldStart, median, throttleCpu } from './cold_start';
 import { reportFigure } from './summary';
 
 // BENCH_ROUNDS=3 for a quick look while iterating; the README's figures use the default.
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PAGE_ROWS = 15;
 const PAGES = 20;
 const STEP_PX = 150;
