@@ -2,7 +2,7 @@
 // the phone app does not run (development pages, the stand-in back-end and its data, test helpers).
 // Prints the bundle's largest module groups. Exits 1 when such a module is in it.
 //   node scripts/phone_bundle_check.mjs <export dir> [platform] [groups shown]
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -66,20 +66,29 @@ function groups(bundle, root) {
   return { unit, sorted: [...sizes].sort((a, b) => b[1] - a[1]) };
 }
 
+/**
+ * Reads a phone export: the lines naming its largest groups, what it must not hold, and the
+ * bundle's size. Throws when the export has no bundle or no source map.
+ */
+export function describePhoneBundle(outDir, platform, top = 10) {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  const bundle = bundleOf(path.resolve(outDir), platform);
+  const { sources } = JSON.parse(readFileSync(bundle.map, 'utf8'));
+  const { unit, sorted } = groups(bundle, root);
+  const lines = [`${platform} bundle: ${sources.length} modules; largest groups (${unit}):`];
+  for (const [group, bytes] of sorted.slice(0, top))
+    lines.push(`  ${(bytes / 1024).toFixed(0).padStart(5)}  ${group}`);
+  return { lines, offenders: offenders(sources, root), bytes: statSync(bundle.file).size };
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [outDir = 'dist-android', platform = 'android', top = '10'] = process.argv.slice(2);
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   try {
-    const bundle = bundleOf(path.resolve(outDir), platform);
-    const { sources } = JSON.parse(readFileSync(bundle.map, 'utf8'));
-    const { unit, sorted } = groups(bundle, root);
-    console.log(`${platform} bundle: ${sources.length} modules; largest groups (${unit}):`);
-    for (const [group, bytes] of sorted.slice(0, Number(top)))
-      console.log(`  ${(bytes / 1024).toFixed(0).padStart(5)}  ${group}`);
-    const found = offenders(sources, root);
-    if (found.length > 0) {
+    const found = describePhoneBundle(outDir, platform, Number(top));
+    for (const line of found.lines) console.log(line);
+    if (found.offenders.length > 0) {
       console.error(`the ${platform} bundle holds what the phone app never runs:`);
-      for (const line of found) console.error(`  ${line}`);
+      for (const line of found.offenders) console.error(`  ${line}`);
       process.exit(1);
     }
     console.log(`no development pages, stand-in data or test helpers in the ${platform} bundle`);

@@ -134,6 +134,25 @@ export function buildBenchApp(name, outDir) {
     throw new Error(`bench/${name}'s export failed (exit ${result.status ?? result.signal})`);
 }
 
+/**
+ * Exports the Android bundle as the phone gets it, but as JavaScript with a source map, so its
+ * modules can be named and sized (the release bundle is the same modules as bytecode).
+ */
+export function buildAndroidBundle(outDir) {
+  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', 'android-bundle');
+  mkdirSync(tmp, { recursive: true });
+  const args = ['expo', 'export', '-p', 'android', '--output-dir', path.resolve(ROOT, outDir)];
+  args.push('--source-maps', '--no-bytecode');
+  console.log(`» npx ${args.join(' ')}`);
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1' },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0)
+    throw new Error(`the Android export failed (exit ${result.status ?? result.signal})`);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   try {
     buildWeb();
