@@ -1,7 +1,11 @@
-// Expo's bundler settings, with two changes that keep the first screen's script small.
+// Expo's bundler settings, with changes that keep the first screen's script small and the phone's
+// bundle free of what only development and end-to-end builds show.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The entry of the development pages; nothing else imports what it draws.
+const DEV_ONLY_MODULES = /[\\/]src[\\/]widget[\\/]gallery[\\/]dev_gallery_screen\.tsx$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // In the browser the gesture handler runs every callback on the page's one thread; its
@@ -26,7 +30,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  // A phone's release bundle holds every module an `import()` names, shown or not: the development
+  // pages (widget gallery, list benchmarks) open only in development and end-to-end builds.
+  if (
+    platform !== 'web' &&
+    !context.dev &&
+    process.env.EXPO_PUBLIC_E2E !== '1' &&
+    resolved.type === 'sourceFile' &&
+    DEV_ONLY_MODULES.test(resolved.filePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return resolved;
 };
 
 // A module runs when the code first uses one of its imports, not when its importer loads: the

@@ -20,6 +20,11 @@ const EMPTY_DIST = 'dist-empty';
 const EMPTY_WEB_PORT = Number(process.env.E2E_EMPTY_WEB_PORT ?? WEB_PORT + 2);
 const HAS_EMPTY_BUILD = existsSync(path.join(__dirname, EMPTY_DIST, 'index.html'));
 process.env.E2E_EMPTY_APP_URL = HAS_EMPTY_BUILD ? `http://127.0.0.1:${EMPTY_WEB_PORT}/` : '';
+// The same-stack floor: our navigation and list libraries, no app code (`npm run bench` builds it).
+const SKELETON_DIST = 'dist-skeleton';
+const SKELETON_WEB_PORT = Number(process.env.E2E_SKELETON_WEB_PORT ?? WEB_PORT + 3);
+const HAS_SKELETON_BUILD = existsSync(path.join(__dirname, SKELETON_DIST, 'index.html'));
+process.env.E2E_SKELETON_APP_URL = HAS_SKELETON_BUILD ? `http://127.0.0.1:${SKELETON_WEB_PORT}/` : '';
 const CI = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
 
 function executable(file: string): boolean {
@@ -116,6 +121,18 @@ export default defineConfig({
           {
             command: `node scripts/static_server.mjs --root ${EMPTY_DIST} --port ${EMPTY_WEB_PORT}`,
             url: `http://127.0.0.1:${EMPTY_WEB_PORT}/`,
+            reuseExistingServer: !CI,
+            timeout: 30_000,
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+        ]
+      : []),
+    ...(HAS_SKELETON_BUILD
+      ? [
+          {
+            command: `node scripts/static_server.mjs --root ${SKELETON_DIST} --port ${SKELETON_WEB_PORT}`,
+            url: `http://127.0.0.1:${SKELETON_WEB_PORT}/`,
             reuseExistingServer: !CI,
             timeout: 30_000,
             stdout: 'ignore' as const,

@@ -1,12 +1,13 @@
 // npm run bench: the Jest benchmarks, then the browser benchmarks when there are any.
 // Benchmarks print figures; they never fail on time.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { describeFirstScreen } from './bench_modules.mjs';
-import { buildEmptyApp, buildForJourneys, ROOT } from './web_build.mjs';
+import { describePhoneBundle } from './phone_bundle_check.mjs';
+import { buildAndroidBundle, buildBenchApp, buildForJourneys, ROOT } from './web_build.mjs';
 
 function run(args) {
   console.log(`» npx ${args.join(' ')}`);
@@ -55,7 +56,8 @@ if (browserSpecs.length > 0) {
     if (process.env.E2E_SKIP_BUILD !== '1') {
       // Source maps name the first screen's modules below; the browser never asks for them.
       buildForJourneys('dist', 'web', {}, ['--source-maps']);
-      buildEmptyApp('dist-empty');
+      buildBenchApp('empty_app', 'dist-empty');
+      buildBenchApp('skeleton', 'dist-skeleton');
     }
     for (const line of describeFirstScreen(path.join(ROOT, 'dist'))) console.log(line);
     process.env.BENCH_SUMMARY = path.join(
@@ -63,6 +65,17 @@ if (browserSpecs.length > 0) {
       'figures.jsonl',
     );
     browserStatus = run(['playwright', 'test', '-c', 'playwright.config.ts', '--project=bench']);
+    if (process.env.E2E_SKIP_BUILD !== '1') buildAndroidBundle('dist-android-bundle');
+    const android = describePhoneBundle(path.join(ROOT, 'dist-android-bundle'), 'android');
+    for (const line of android.lines) console.log(line);
+    appendFileSync(
+      process.env.BENCH_SUMMARY,
+      `${JSON.stringify({
+        figure: 'Android bundle (JavaScript before bytecode)',
+        value: `${(android.bytes / 1024).toFixed(0)} KiB; ${android.offenders.length === 0 ? 'nothing the phone never runs' : `holds ${android.offenders.join(', ')}`}`,
+        goal: 'no development pages, stand-in data or test helpers',
+      })}\n`,
+    );
     printSummary(process.env.BENCH_SUMMARY);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);

@@ -15,8 +15,8 @@ export function initialScripts(outDir) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(outDir, m[1]));
 }
 
-/** All the .js files of the export (the first screen's and those loaded later). */
-function groupOf(source) {
+/** A module's group: its package, or its app folder two levels deep. */
+export function groupOf(source) {
   const clean = source.replace(/^.*?node_modules\//, 'node_modules/');
   if (clean.startsWith('node_modules/')) {
     const parts = clean.split('/');
@@ -27,7 +27,7 @@ function groupOf(source) {
 }
 
 /** Reads one bundle file into modules: id, source file, size and dependencies. */
-function readModules(file) {
+export function readModules(file) {
   const code = readFileSync(file, 'utf8');
   const mapFile = `${file}.map`;
   if (!existsSync(mapFile)) return [];
@@ -103,9 +103,16 @@ export function describeFirstScreen(outDir, { top = 14 } = {}) {
   const groups = new Map();
   for (const m of modules) groups.set(m.group, (groups.get(m.group) ?? 0) + m.bytes);
   const entry =
-    modules.find((m) => !m.source.includes('node_modules') && /(^|\/)index\.ts$/.test(m.source) && !m.source.includes('/src/'))?.id ?? 0;
+    modules.find(
+      (m) =>
+        !m.source.includes('node_modules') &&
+        /(^|\/)index\.ts$/.test(m.source) &&
+        !m.source.includes('/src/'),
+    )?.id ?? 0;
   const total = modules.reduce((sum, m) => sum + m.bytes, 0);
-  const lines = [`first screen's modules: ${modules.length}, ${(total / 1024).toFixed(0)} KiB, heaviest groups:`];
+  const lines = [
+    `first screen's modules: ${modules.length}, ${(total / 1024).toFixed(0)} KiB, heaviest groups:`,
+  ];
   for (const [group, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, top)) {
     const chain = chainTo(group, byId, entry).map(short);
     const why =

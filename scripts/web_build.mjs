@@ -116,21 +116,41 @@ export function buildForJourneys(outDir, cacheName, extraEnv, extraArgs = []) {
 }
 
 /**
- * Exports the start-up benchmark's floor, `bench/empty_app` (the same Expo and
- * React Native showing one text), into `outDir`, built the same way as the app.
+ * Exports one of the start-up benchmark's floors, the Expo app in `bench/<name>`, into `outDir`,
+ * built the same way as the app: `empty_app` (the same Expo and React Native showing one text)
+ * or `skeleton` (our navigation and list libraries with Expo's default bundler settings).
  */
-export function buildEmptyApp(outDir) {
-  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', 'empty-app');
+export function buildBenchApp(name, outDir) {
+  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', `bench-${name}`);
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '-p', 'web', '--output-dir', path.resolve(ROOT, outDir)];
-  console.log(`» (bench/empty_app) npx ${args.join(' ')}`);
+  console.log(`» (bench/${name}) npx ${args.join(' ')}`);
   const result = spawnSync('npx', args, {
-    cwd: path.join(ROOT, 'bench', 'empty_app'),
+    cwd: path.join(ROOT, 'bench', name),
     env: { ...process.env, TMPDIR: tmp },
     stdio: 'inherit',
   });
   if (result.status !== 0)
-    throw new Error(`the empty app's export failed (exit ${result.status ?? result.signal})`);
+    throw new Error(`bench/${name}'s export failed (exit ${result.status ?? result.signal})`);
+}
+
+/**
+ * Exports the Android bundle as the phone gets it, but as JavaScript with a source map, so its
+ * modules can be named and sized (the release bundle is the same modules as bytecode).
+ */
+export function buildAndroidBundle(outDir) {
+  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', 'android-bundle');
+  mkdirSync(tmp, { recursive: true });
+  const args = ['expo', 'export', '-p', 'android', '--output-dir', path.resolve(ROOT, outDir)];
+  args.push('--source-maps', '--no-bytecode');
+  console.log(`» npx ${args.join(' ')}`);
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1' },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0)
+    throw new Error(`the Android export failed (exit ${result.status ?? result.signal})`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

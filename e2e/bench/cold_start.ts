@@ -17,10 +17,22 @@ export interface Start {
 }
 
 /**
- * A later start (guide seen) that notes when `testId` first enters the document,
- * the first contentful paint, and the script that had arrived by then.
+ * Slows the page's main thread `rate` times (1 = this machine's speed). A phone's CPU runs the
+ * same script about four times slower than this machine, so the 4× lane stands for it.
  */
-export async function coldStart(page: Page, url: string, testId: string): Promise<Start> {
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * A later start (guide seen) that notes when `testId` first enters the document,
+ * the first contentful paint, and the script that had arrived by then; `cpu` slows the
+ * page's main thread that many times from the start.
+ */
+export async function coldStart(page: Page, url: string, testId: string, cpu = 1): Promise<Start> {
+  await throttleCpu(page, cpu);
   await page.addInitScript((id) => {
     if (window.top !== window) return;
     if (window.localStorage.getItem('splash') === null) window.localStorage.setItem('splash', 'true');
@@ -47,7 +59,7 @@ export async function coldStart(page: Page, url: string, testId: string): Promis
           const shown = (window as unknown as { __shown?: number }).__shown ?? 0;
           return Math.min(fcp, shown);
         }),
-      { timeout: 60_000 },
+      { timeout: 120_000 },
     )
     .toBeGreaterThan(0);
   return page.evaluate(() => {

@@ -4,10 +4,11 @@ import * as path from 'path';
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../journey';
-import { coldStart, median } from './cold_start';
+import { coldStart, median, throttleCpu } from './cold_start';
 import { reportFigure } from './summary';
 
-const ROUNDS = 5;
+// BENCH_ROUNDS=3 for a quick look while iterating; the README's figures use the default.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PAGE_ROWS = 15;
 const PAGES = 20;
 const STEP_PX = 150;
@@ -88,54 +89,85 @@ async function scrollFeed(page: Page): Promise<Scroll> {
   }, STEP_PX);
 }
 
+interface ScrollFigures {
+  longest: number[];
+  p95: number[];
+  longTaskCounts: number[];
+  longestTasks: number[];
+}
+
+const noFigures = (): ScrollFigures => ({ longest: [], p95: [], longTaskCounts: [], longestTasks: [] });
+
+/** One cold start of the news tab at `cpu`× slower, then the whole feed scrolled; returns the start. */
+async function startAndScroll(page: Page, cpu: number, into: ScrollFigures): Promise<number> {
+  const served = new Set<number>();
+  await page.route('**/home/api/getLabelNewsList**', (route) => serveLongFeed(route, served));
+  // The start runs at this machine's speed; only the scroll is slowed, so the lanes share one start.
+  const shown = (await coldStart(page, '/', 'news-item')).shown;
+  await throttleCpu(page, cpu);
+  const { frames, longTasks } = await scrollFeed(page);
+  into.longTaskCounts.push(longTasks.length);
+  into.longestTasks.push(Math.max(0, ...longTasks));
+  const sorted = [...frames].sort((a, b) => a - b);
+  into.longest.push(sorted[sorted.length - 1] ?? 0);
+  into.p95.push(sorted[Math.floor(sorted.length * 0.95)] ?? 0);
+  // The work happened: every page was asked for, up to the empty one after the last.
+  expect(Math.max(...served)).toBe(PAGES + 1);
+  return shown;
+}
+
+function scrollLine(label: string, f: ScrollFigures): string {
+  return (
+    `  ${label}: ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame ${median(f.longest).toFixed(0)} ms, ` +
+    `95th-percentile frame ${median(f.p95).toFixed(0)} ms; tasks over 50 ms: ${median(f.longTaskCounts)} ` +
+    `(longest ${median(f.longestTasks).toFixed(0)} ms)  [${f.longest.map((v) => v.toFixed(0)).join(' ')}]`
+  );
+}
+
 // Prints figures only; a slow start or a slow list never fails this.
-test('news tab: cold start to the first news row beside an empty shell, and scrolling 300 rows', async ({
+test('news tab: cold start to the first news row beside an empty shell, and scrolling 300 rows at 1× and 4× CPU', async ({
   browser,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(900_000);
   const news: number[] = [];
   const empty: number[] = [];
-  const longest: number[] = [];
-  const p95: number[] = [];
-  const longTaskCounts: number[] = [];
-  const longestTasks: number[] = [];
+  const atOne = noFigures();
+  const atFour = noFigures();
+  const lanes = ['news', 'news4', 'empty'] as const;
   for (let round = 0; round < ROUNDS; round++) {
-    for (const lane of round % 2 === 0 ? ['news', 'empty'] : ['empty', 'news']) {
+    // Rotate which lane goes first, so none always meets a colder machine.
+    for (const lane of lanes.map((_, i) => lanes[(i + round) % lanes.length])) {
       const context = await browser.newContext();
       const page = await context.newPage();
       if (lane === 'empty') {
         empty.push((await coldStart(page, '/?bench=empty-shell', 'empty-shell')).shown);
+      } else if (lane === 'news') {
+        news.push(await startAndScroll(page, 1, atOne));
       } else {
-        const served = new Set<number>();
-        await page.route('**/home/api/getLabelNewsList**', (route) => serveLongFeed(route, served));
-        news.push((await coldStart(page, '/', 'news-item')).shown);
-        const { frames, longTasks } = await scrollFeed(page);
-        longTaskCounts.push(longTasks.length);
-        longestTasks.push(Math.max(0, ...longTasks));
-        const sorted = [...frames].sort((a, b) => a - b);
-        longest.push(sorted[sorted.length - 1] ?? 0);
-        p95.push(sorted[Math.floor(sorted.length * 0.95)] ?? 0);
-        // The work happened: every page was asked for, up to the empty one after the last.
-        expect(Math.max(...served)).toBe(PAGES + 1);
+        await startAndScroll(page, 4, atFour);
       }
       await context.close();
     }
   }
   reportFigure({
     figure: `news tab, ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame`,
-    value: `${median(longest).toFixed(0)} ms, ${(median(longest) / 33).toFixed(2)}× the goal; ${median(longTaskCounts)} tasks over 50 ms (longest ${median(longestTasks).toFixed(0)} ms)`,
+    value: `${median(atOne.longest).toFixed(0)} ms, ${(median(atOne.longest) / 33).toFixed(2)}× the goal; ${median(atOne.longTaskCounts)} tasks over 50 ms (longest ${median(atOne.longestTasks).toFixed(0)} ms)`,
     goal: '≤ 33 ms, no task over 50 ms',
+  });
+  reportFigure({
+    figure: `news tab, ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame at 4× CPU: longest frame`,
+    value: `${median(atFour.longest).toFixed(0)} ms; ${median(atFour.longTaskCounts)} tasks over 50 ms (longest ${median(atFour.longestTasks).toFixed(0)} ms)`,
+    goal: '≤ 50 ms, no task over 50 ms',
   });
   const ratio = median(empty) > 0 ? (median(news) / median(empty)).toFixed(2) : 'n/a';
   console.log(
     [
-      `news tab, ${ROUNDS} cold starts each (medians):`,
+      `news tab, ${ROUNDS} alternating rounds per lane (medians):`,
       `  first news row ${median(news).toFixed(0)} ms [${news.map((v) => v.toFixed(0)).join(' ')}]`,
       `  empty shell    ${median(empty).toFixed(0)} ms [${empty.map((v) => v.toFixed(0)).join(' ')}]`,
       `  ratio ${ratio}`,
-      `  ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame ${median(longest).toFixed(0)} ms, ` +
-        `95th-percentile frame ${median(p95).toFixed(0)} ms; tasks over 50 ms: ${median(longTaskCounts)} ` +
-        `(longest ${median(longestTasks).toFixed(0)} ms)`,
+      scrollLine('1× CPU', atOne),
+      scrollLine('4× CPU', atFour),
     ].join('\n'),
   );
 });

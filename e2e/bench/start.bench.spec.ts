@@ -4,9 +4,26 @@ import { expect, test } from '../journey';
 import { coldStart, median, type Start } from './cold_start';
 import { reportFigure } from './summary';
 
-const ROUNDS = 5;
+// BENCH_ROUNDS=3 for a quick look while iterating; the README's figures use the default.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** The goal for the script sent before the first screen. */
 const SCRIPT_GOAL_BYTES = 1.5 * 1024 * 1024;
+/** This machine's speed, and about a phone's. */
+const CPU_RATES = [1, 4];
+
+type App = 'app' | 'skeleton' | 'empty';
+
+interface Lane {
+  app: App;
+  cpu: number;
+}
+
+/** What each build shows first, and where it is served. */
+function target(app: App): { url: string; testId: string } {
+  if (app === 'app') return { url: '/', testId: 'news-item' };
+  if (app === 'skeleton') return { url: process.env.E2E_SKELETON_APP_URL ?? '', testId: 'skeleton-row' };
+  return { url: process.env.E2E_EMPTY_APP_URL ?? '', testId: 'empty-app' };
+}
 
 async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   // A fresh context each time: empty cache and storage, like a first start.
@@ -18,57 +35,84 @@ async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<
   }
 }
 
+const key = (lane: Lane) => `${lane.app}@${lane.cpu}`;
+const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
 // Prints figures only; a slow start never fails this.
-test('cold start beside an empty Expo app: script before the first screen, first paint, first news row', async ({
+test('cold start beside the same-stack skeleton and an empty Expo app, at 1× and 4× CPU', async ({
   browser,
 }) => {
-  test.setTimeout(300_000);
-  const emptyUrl = process.env.E2E_EMPTY_APP_URL ?? '';
-  test.skip(emptyUrl === '', 'no empty app build (npm run bench makes dist-empty)');
-  const app: Start[] = [];
-  const empty: Start[] = [];
+  test.setTimeout(900_000);
+  test.skip(
+    target('empty').url === '' || target('skeleton').url === '',
+    'no empty app or skeleton build (npm run bench makes dist-empty and dist-skeleton)',
+  );
+  const lanes: Lane[] = CPU_RATES.flatMap((cpu) =>
+    (['app', 'skeleton', 'empty'] as const).map((app) => ({ app, cpu })),
+  );
+  const starts = new Map<string, Start[]>(lanes.map((lane) => [key(lane), []]));
   for (let round = 0; round < ROUNDS; round++) {
-    // Alternate which goes first, so neither always meets a colder machine.
-    for (const lane of round % 2 === 0 ? ['app', 'empty'] : ['empty', 'app']) {
-      if (lane === 'empty')
-        empty.push(await inFreshContext(browser, (p) => coldStart(p, emptyUrl, 'empty-app')));
-      else app.push(await inFreshContext(browser, (p) => coldStart(p, '/', 'news-item')));
+    // Rotate which lane goes first, so none always meets a colder machine.
+    const order = lanes.map((_, i) => lanes[(i + round) % lanes.length]);
+    for (const lane of order) {
+      const { url, testId } = target(lane.app);
+      starts.get(key(lane))?.push(await inFreshContext(browser, (p) => coldStart(p, url, testId, lane.cpu)));
     }
   }
-  const fcp = median(app.map((s) => s.fcp));
-  const newsRow = median(app.map((s) => s.shown));
-  const emptyFcp = median(empty.map((s) => s.fcp));
-  const scriptBytes = median(app.map((s) => s.scriptBytes));
-  const emptyBytes = median(empty.map((s) => s.scriptBytes));
-  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-  console.log(
-    [
-      `cold start, ${ROUNDS} rounds each (medians; all rounds in brackets):`,
-      `  script before the first news row ${kib(scriptBytes)} (empty app ${kib(emptyBytes)}), ` +
-        `${ratio(scriptBytes, SCRIPT_GOAL_BYTES)} of the 1.5 MiB goal`,
-      `  first contentful paint  ${fcp.toFixed(0)} ms vs empty app ${emptyFcp.toFixed(0)} ms: ${ratio(fcp, emptyFcp)} (goal ≤ 2.5×)` +
-        `  [${app.map((s) => s.fcp.toFixed(0)).join(' ')} | ${empty.map((s) => s.fcp.toFixed(0)).join(' ')}]`,
-      `  first news row          ${newsRow.toFixed(0)} ms vs empty app's first paint: ${ratio(newsRow, emptyFcp)} (goal ≤ 4×)` +
-        `  [${app.map((s) => s.shown.toFixed(0)).join(' ')}]`,
-    ].join('\n'),
-  );
+  const of = (app: App, cpu: number) => starts.get(key({ app, cpu })) ?? [];
+  const fcp = (app: App, cpu: number) => median(of(app, cpu).map((s) => s.fcp));
+  const shown = (app: App, cpu: number) => median(of(app, cpu).map((s) => s.shown));
+  const all = (app: App, cpu: number, pick: (s: Start) => number) =>
+    of(app, cpu)
+      .map((s) => pick(s).toFixed(0))
+      .join(' ');
+
+  const scriptBytes = median(of('app', 1).map((s) => s.scriptBytes));
+  const lines = [
+    `cold start, ${ROUNDS} alternating rounds per lane (medians; all rounds in brackets):`,
+    `  script before the first news row ${kib(scriptBytes)} (skeleton ${kib(median(of('skeleton', 1).map((s) => s.scriptBytes)))}, ` +
+      `empty app ${kib(median(of('empty', 1).map((s) => s.scriptBytes)))}), ${ratio(scriptBytes, SCRIPT_GOAL_BYTES)} of the 1.5 MiB goal`,
+  ];
+  for (const cpu of CPU_RATES) {
+    lines.push(
+      `  ${cpu}× CPU: first paint app ${fcp('app', cpu).toFixed(0)} ms, skeleton ${fcp('skeleton', cpu).toFixed(0)} ms, ` +
+        `empty app ${fcp('empty', cpu).toFixed(0)} ms  [${all('app', cpu, (s) => s.fcp)} | ${all('skeleton', cpu, (s) => s.fcp)} | ${all('empty', cpu, (s) => s.fcp)}]`,
+      `  ${cpu}× CPU: first news row ${shown('app', cpu).toFixed(0)} ms, skeleton's first row ${shown('skeleton', cpu).toFixed(0)} ms` +
+        `  [${all('app', cpu, (s) => s.shown)} | ${all('skeleton', cpu, (s) => s.shown)}]`,
+    );
+  }
+  console.log(lines.join('\n'));
+
   reportFigure({
     figure: 'script before the first news row',
-    value: `${kib(scriptBytes)} (empty Expo app ${kib(emptyBytes)})`,
+    value: `${kib(scriptBytes)} (empty Expo app ${kib(median(of('empty', 1).map((s) => s.scriptBytes)))})`,
     goal: '≤ 1,536 KiB',
   });
   reportFigure({
     figure: 'first contentful paint vs an empty Expo app',
-    value: `${ratio(fcp, emptyFcp)} (${fcp.toFixed(0)} / ${emptyFcp.toFixed(0)} ms)`,
+    value: `${ratio(fcp('app', 1), fcp('empty', 1))} (${fcp('app', 1).toFixed(0)} / ${fcp('empty', 1).toFixed(0)} ms)`,
     goal: '≤ 2.5×',
   });
   reportFigure({
     figure: "cold start to the first news row vs the empty app's first paint",
-    value: `${ratio(newsRow, emptyFcp)} (${newsRow.toFixed(0)} / ${emptyFcp.toFixed(0)} ms)`,
+    value: `${ratio(shown('app', 1), fcp('empty', 1))} (${shown('app', 1).toFixed(0)} / ${fcp('empty', 1).toFixed(0)} ms)`,
     goal: '≤ 4×',
   });
-  // The work happened: the app drew its news and the empty app its text.
-  expect(app.every((s) => s.shown > 0)).toBe(true);
-  expect(empty.every((s) => s.fcp > 0)).toBe(true);
+  for (const cpu of CPU_RATES) {
+    reportFigure({
+      figure: `first contentful paint vs the skeleton, ${cpu}× CPU`,
+      value: `${ratio(fcp('app', cpu), fcp('skeleton', cpu))} (${fcp('app', cpu).toFixed(0)} / ${fcp('skeleton', cpu).toFixed(0)} ms)`,
+      goal: '≤ 1.1×',
+    });
+    reportFigure({
+      figure: `first news row vs the skeleton's first row, ${cpu}× CPU`,
+      value: `${ratio(shown('app', cpu), shown('skeleton', cpu))} (${shown('app', cpu).toFixed(0)} / ${shown('skeleton', cpu).toFixed(0)} ms)`,
+      goal: '≤ 1.3×',
+    });
+  }
+  // The work happened: every build drew what it shows first, in every round.
+  for (const lane of lanes) {
+    expect(starts.get(key(lane))?.every((s) => s.shown > 0 && s.fcp > 0)).toBe(true);
+  }
 });

@@ -1,7 +1,6 @@
 import { Keyboard } from 'react-native';
 
 import { isAndroidApp } from './app_platform';
-import { getClipboardInfo } from './clipboard_codes';
 import { HotStartSplashAd } from './hot_start_ad';
 import { Application } from '../config/application';
 import { IndexProvide } from '../provide/index_provide';
@@ -73,7 +72,11 @@ export class IndexShell {
   start(): void {
     PlatformChannelMethod.addEventHandler({
       onWindowFocusChanged: (hasFocus) => {
-        if (hasFocus) void getClipboardInfo();
+        // The clipboard check and its package come in on the first focus, not with the first screen.
+        if (hasFocus)
+          void import('./clipboard_codes')
+            .then((m) => m.getClipboardInfo())
+            .catch((e: unknown) => logError('剪贴板', e));
       },
       hotStart: () => {
         Keyboard.dismiss();

@@ -118,6 +118,8 @@ describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', 
     ['the first-start guide', 'src/pages/guide_page'],
     ['the push routing and pop-up rules', 'src/utils/getui_init'],
     ['the push routing and pop-up rules (their home)', 'src/pages/getui_init'],
+    // read on the window's first focus
+    ['the clipboard share codes', 'src/pages/clipboard_codes'],
   ])('no module of %s', (_label, prefix) => {
     expect([...files].filter((file) => file.startsWith(prefix))).toEqual([]);
   });
@@ -131,6 +133,8 @@ describe.each<Platform>(['web', 'android'])('what the first screen loads (%s)', 
     'expo-device',
     // the network is followed once the first rows are up
     '@react-native-community/netinfo',
+    // the share codes are read on the window's first focus
+    'expo-clipboard',
   ])('no import of %s', (name) => {
     expect(packages).not.toContain(name);
   });
@@ -144,4 +148,16 @@ test.each<[Platform, boolean]>([
 ])('the gesture package index on %s: %p', (platform, imported) => {
   const { specifiers } = firstScreen(platform);
   expect(specifiers.has('react-native-gesture-handler')).toBe(imported);
+});
+
+// In the browser the lists pull on pointer events of their own: of the gesture package only the
+// root view's module (a context and a view) comes before the first rows, not its detector and
+// pointer handlers (about 130 KiB).
+test("the browser's first screen takes only the gesture root view", () => {
+  const { specifiers, files } = firstScreen('web');
+  expect([...specifiers].filter((spec) => spec.startsWith('react-native-gesture-handler'))).toEqual([
+    'react-native-gesture-handler/lib/module/components/GestureHandlerRootView',
+  ]);
+  expect(files).toContain('src/widget/refresh/refresh_gestures.web.tsx');
+  expect(files).not.toContain('src/widget/refresh/refresh_gestures.tsx');
 });

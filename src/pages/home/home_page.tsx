@@ -4,12 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HomeCustomBar } from './home/home_custombar';
 import { HomeFollow } from './home/home_follow';
-import { HomeProvide } from '../../provide/home/home_provide';
-import { useProvide } from '../../provide/store_registry';
 
-/** The news tab: top bar over the followed-channel feed. */
+/** The news tab: top bar over the followed-channel feed; each half reads the stores it draws. */
 export function HomePage() {
-  useProvide(HomeProvide);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.page}>

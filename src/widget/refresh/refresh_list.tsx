@@ -27,24 +27,21 @@ import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { ListFailedView } from './list_failed_view';
 import { Band, InfiniteFooterSlot } from './refresh_bands';
 import type { RefreshController } from './refresh_controller';
+import { PullDetector, usePull } from './refresh_gestures';
 import type { RefreshListEngine, ScrollTarget } from './refresh_list_engine';
 import {
-  type PullGestures,
   type RefreshListHandle,
-  ScrollGestureProvider,
   useContentShift,
   useDrawRows,
-  useGesturesArmed,
   useListHandle,
-  usePull,
   useRefreshEngine,
   useRowRenderer,
 } from './refresh_list_hooks';
 import { isBusy } from './refresh_state';
 import type { ListStatus } from '../../queries/paged_list';
-import { GestureDetector } from '../gesture_handler';
 
-export { HiddenPageContext, PULL_GESTURE_ID, type RefreshListHandle } from './refresh_list_hooks';
+export { PULL_GESTURE_ID } from './refresh_gestures';
+export { HiddenPageContext, type RefreshListHandle } from './refresh_list_hooks';
 
 export interface RefreshListProps<T> {
   data: readonly T[];
@@ -138,30 +135,6 @@ function useScrollReports(engine: RefreshListEngine) {
   const onContentSizeChange = useCallback((_w: number, h: number) => engine.onContentLength(h), [engine]);
   const setList = useCallback((ref: ScrollTarget | null) => engine.setList(ref), [engine]);
   return { onScroll, onContentSizeChange, setList };
-}
-
-/**
- * The list's pull and scroll gestures. With `deferred` (the browser) they attach
- * once the page is idle after the first rows; only this re-renders then, as
- * `children` is the same element.
- */
-export function PullDetector({
-  gestures,
-  deferred,
-  children,
-}: {
-  gestures: PullGestures;
-  deferred: boolean;
-  children: ReactElement;
-}): ReactElement {
-  const armed = useGesturesArmed(deferred);
-  return (
-    <ScrollGestureProvider gesture={armed ? gestures.scroll : gestures.idleScroll}>
-      <GestureDetector gesture={armed ? gestures.pan : gestures.idlePan} touchAction="pan-y">
-        {children}
-      </GestureDetector>
-    </ScrollGestureProvider>
-  );
 }
 
 /**

@@ -4,9 +4,8 @@ import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { PullDetector } from './refresh_list';
+import { PULL_GESTURE_ID, PullDetector, SCROLL_GESTURE_ID, usePull } from './refresh_gestures';
 import type { RefreshListEngine } from './refresh_list_engine';
-import { PULL_GESTURE_ID, SCROLL_GESTURE_ID, usePull } from './refresh_list_hooks';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

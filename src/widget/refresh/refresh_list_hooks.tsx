@@ -1,10 +1,8 @@
 import React, {
   createContext,
-  forwardRef,
   memo,
   type ReactElement,
   type Ref,
-  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -13,16 +11,13 @@ import React, {
   useMemo,
   useState,
 } from 'react';
-import { Animated, ScrollView, type ScrollViewProps, type View } from 'react-native';
+import { Animated } from 'react-native';
 
 import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custom_footer';
 import { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { RefreshController } from './refresh_controller';
 import { type EngineConfig, RefreshListEngine, settingsSignature } from './refresh_list_engine';
 import type { IndicatorState } from './refresh_state';
-import { attachWheel } from './wheel_pull';
-import { whenIdle } from '../../utils/when_idle';
-import { Gesture, GestureDetector, type GestureType } from '../gesture_handler';
 
 export interface RefreshListHandle {
   scrollToOffset(offset: number, animated?: boolean): void;
@@ -32,11 +27,6 @@ export interface RefreshListHandle {
   /** The top band's state, for a page that draws the band again elsewhere; `subscribe` returns its undo. */
   readonly headerBand: { read(): IndicatorState; subscribe(listener: () => void): () => void };
 }
-
-/** The pull gesture's id for tests. */
-export const PULL_GESTURE_ID = 'refresh-list-pull';
-/** The scroll view's own gesture's id for tests. */
-export const SCROLL_GESTURE_ID = 'refresh-list-scroll';
 
 /** What the engine needs from the list's props. */
 export interface EngineProps {
@@ -100,100 +90,6 @@ export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engin
     }),
     [engine],
   );
-}
-
-// Late bound for the gestures: right after the first rows the other tab pages start and their
-// replies arrive, and a forced attach would land on top of them.
-const GESTURES_LATEST_MS = 2000;
-
-/**
- * Whether the list's gestures may attach yet. In the browser the first gesture
- * an app attaches loads the gesture library's pointer handlers (tens of ms),
- * so the list draws its first rows without them and takes them when idle.
- */
-export function useGesturesArmed(deferred: boolean): boolean {
-  const [armed, setArmed] = useState(!deferred);
-  useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true), GESTURES_LATEST_MS)), [armed]);
-  return armed;
-}
-
-/** The scroll view's own gesture, or none until the list's gestures attach. */
-const ScrollGestureContext = createContext<GestureType | ComposedGesture | null>(null);
-type ComposedGesture = ReturnType<typeof Gesture.Race>;
-
-/** The pull's two gestures, and an empty stand-in for each until they attach. */
-export interface PullGestures {
-  pan: GestureType;
-  scroll: GestureType;
-  idlePan: ComposedGesture;
-  idleScroll: ComposedGesture;
-}
-
-/**
- * The pull: a pan over the whole list that runs beside the scroll view's own
- * gesture, and the scroll view it needs to run beside; a wheel turned past an
- * edge in the browser pulls too.
- */
-export function usePull(
-  engine: RefreshListEngine,
-  wrapperRef: RefObject<View | null>,
-): {
-  gestures: PullGestures;
-  scrollComponent: React.ComponentType<ScrollViewProps>;
-} {
-  // One empty gesture per detector: a detector's gesture can't be shared.
-  const [idlePan] = useState(() => Gesture.Race());
-  const [idleScroll] = useState(() => Gesture.Race());
-  const nativeScroll = useMemo(() => Gesture.Native().withTestId(SCROLL_GESTURE_ID), []);
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId(PULL_GESTURE_ID)
-        .runOnJS(true)
-        .simultaneousWithExternalGesture(nativeScroll)
-        .activeOffsetY([-8, 8])
-        .failOffsetX([-20, 20])
-        .shouldCancelWhenOutside(false)
-        .onStart(() => engine.panBegin())
-        .onUpdate((e) => engine.panUpdate(e.translationY))
-        .onFinalize(() => engine.panEnd()),
-    [engine, nativeScroll],
-  );
-  // Stable for the list's life: a new one would remount the list library's scroll view.
-  const scrollComponent = useMemo(
-    () =>
-      forwardRef<ScrollView, ScrollViewProps>(function PullScrollView(scrollProps, ref) {
-        const gesture = useContext(ScrollGestureContext);
-        const setRef = useCallback(
-          (view: ScrollView | null) => {
-            engine.setScrollView(view);
-            if (typeof ref === 'function') ref(view);
-            else if (ref) ref.current = view;
-          },
-          [ref],
-        );
-        const scroll = <ScrollView {...scrollProps} ref={setRef} />;
-        return gesture ? <GestureDetector gesture={gesture}>{scroll}</GestureDetector> : scroll;
-      }),
-    [engine],
-  );
-  useEffect(() => attachWheel(wrapperRef.current, (delta) => engine.wheel(delta)), [engine, wrapperRef]);
-  const gestures = useMemo(
-    () => ({ pan, scroll: nativeScroll, idlePan, idleScroll }),
-    [pan, nativeScroll, idlePan, idleScroll],
-  );
-  return { gestures, scrollComponent };
-}
-
-/** Gives the list library's scroll view (made by `usePull`) its gesture. */
-export function ScrollGestureProvider({
-  gesture,
-  children,
-}: {
-  gesture: GestureType | ComposedGesture;
-  children: React.ReactNode;
-}): ReactElement {
-  return <ScrollGestureContext.Provider value={gesture}>{children}</ScrollGestureContext.Provider>;
 }
 
 type RenderRow = (info: { item: unknown; index: number }) => ReactElement | null;

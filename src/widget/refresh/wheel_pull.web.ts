@@ -1,28 +1,10 @@
-interface WheelTarget {
-  addEventListener(
-    type: 'wheel',
-    listener: (event: WheelEvent) => void,
-    options?: AddEventListenerOptions,
-  ): void;
-  removeEventListener(type: 'wheel', listener: (event: WheelEvent) => void): void;
-}
-
-function isWheelTarget(value: unknown): value is WheelTarget {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    'addEventListener' in value &&
-    typeof value.addEventListener === 'function' &&
-    'removeEventListener' in value &&
-    typeof value.removeEventListener === 'function'
-  );
-}
+import { isListenTarget } from './event_target';
 
 const LINE_PX = 16;
 
 /** In the browser a wheel turned past the list's edge pulls its band, as a finger would. */
 export function attachWheel(target: unknown, onWheel: (delta: number) => boolean): () => void {
-  if (!isWheelTarget(target)) return () => undefined;
+  if (!isListenTarget<WheelEvent>(target)) return () => undefined;
   const listener = (event: WheelEvent) => {
     if (event.ctrlKey || event.deltaY === 0) return;
     // Line and page modes (Firefox) are turned into pixels.
