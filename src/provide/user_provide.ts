@@ -9,7 +9,7 @@ import {
 import {
   type UserDetailModel,
   type UserDetail,
-  UserOrderCountModel,
+  type UserOrderCountModel,
   type UserOrderCount,
 } from '../model/user/user_detail';
 import { VersionReportModel, type VersionResult } from '../model/version_report';
@@ -23,7 +23,7 @@ import {
 } from '../queries/message_centre';
 import { profileKeys, readAccountListNow } from '../queries/profile';
 import { appQueryClient } from '../queries/query_client';
-import { sendOrderCountRead, userInfoQuery, userKeys } from '../queries/user';
+import { orderCountQuery, userInfoQuery, userKeys } from '../queries/user';
 
 export type { MessageItem };
 type Three<T> = [T, T, T];
@@ -96,16 +96,17 @@ export class UserProvide extends ChangeNotifier {
 
   /** Completes once the request is on its way; the counters arrive with a later notification. */
   async getUserOrderCountAll(): Promise<void> {
-    void sendOrderCountRead().then((reply) => {
-      if (reply.failed) return;
-      const model = UserOrderCountModel.fromJson(reply.json());
-      if (!model.ok) return;
-      this.orderCountModel = model.value;
-      this.orderCount = model.value.result;
-      if (!this.orderCount) return;
-      this.hasChatUnread = this.orderCount.chatUnread !== '0';
-      this.notifyListeners();
-    });
+    void appQueryClient()
+      .fetchQuery(orderCountQuery())
+      .catch(() => null)
+      .then((model) => {
+        if (model === null) return;
+        this.orderCountModel = model;
+        this.orderCount = model.result;
+        if (!this.orderCount) return;
+        this.hasChatUnread = this.orderCount.chatUnread !== '0';
+        this.notifyListeners();
+      });
   }
 
   // The game accounts are the profile page's query; these read and write them there.
@@ -169,7 +170,10 @@ export class UserProvide extends ChangeNotifier {
     appQueryClient().setQueryData<MessagePages>(messageCentreKeys.tab(index), (data) =>
       type === 'get' || data === undefined
         ? { pages: [page], pageParams: [1] }
-        : { pages: [...data.pages, page], pageParams: [...data.pageParams, (data.pageParams.at(-1) ?? 1) + 1] },
+        : {
+            pages: [...data.pages, page],
+            pageParams: [...data.pageParams, (data.pageParams.at(-1) ?? 1) + 1],
+          },
     );
     this.notifyListeners();
   }

@@ -32,7 +32,7 @@ import {
   TaUserPublishNewsModel,
   type TaUserPublishNewsItem,
 } from '../model/user/other_user';
-import { type UserDetail, UserDetailModel } from '../model/user/user_detail';
+import { type UserDetail, UserDetailModel, UserOrderCountModel } from '../model/user/user_detail';
 import { LocalStorage } from '../utils/local_storage';
 
 /** Rows of every list in this module come in pages of this size. */
@@ -45,6 +45,8 @@ export type BehaviorRow = TaUserCommentItem | TaUserCommentScoreItem | TaUserPub
 export const userKeys = {
   all: ['user'] as const,
   info: () => ['user', 'info'] as const,
+  /** The shop's order counters of the me tab. */
+  orderCount: () => ['user', 'orderCount'] as const,
   other: (uid: string) => ['user', 'other', uid, 'detail'] as const,
   otherPrivacy: (uid: string) => ['user', 'other', uid, 'privacy'] as const,
   otherTab: (uid: string, tab: number) => ['user', 'other', uid, 'tab', tab] as const,
@@ -461,10 +463,29 @@ export function sendTaskListRead(userid: number): Promise<HttpReply> {
 }
 
 /** The shop's order counters of the me tab. */
-export function sendOrderCountRead(): Promise<HttpReply> {
+export function sendOrderCountRead(signal?: AbortSignal): Promise<HttpReply> {
   return post(
     apiPath('shopH5', 'getUserOrderCount'),
     {},
-    { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+    { baseUrl: Application.shopH5BaseUrl, type: 'noSign', signal },
   );
+}
+
+/**
+ * The me tab's order counters, read anew each time they are asked for; asks that meet while one
+ * is on its way share it. A reply that never came or does not decode reads as null: the counters
+ * keep what they showed.
+ */
+export function orderCountQuery() {
+  return {
+    queryKey: userKeys.orderCount(),
+    queryFn: async ({ signal }: { signal: AbortSignal }) => {
+      const reply = await sendOrderCountRead(signal);
+      if (reply.failed) return null;
+      const model = UserOrderCountModel.fromJson(reply.json());
+      return model.ok ? model.value : null;
+    },
+    meta: shows('order', 'afterSale'),
+    staleTime: 0,
+  };
 }
