@@ -10,11 +10,12 @@ import React, {
   useState,
 } from 'react';
 import { ScrollView, type ScrollViewProps, type View } from 'react-native';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
+import type { ComposedGesture, PullGestures } from './pull_gestures';
 import type { RefreshListEngine } from './refresh_list_engine';
 import { attachWheel } from './wheel_pull';
 import { whenIdle } from '../../utils/when_idle';
-import { Gesture, GestureDetector, type GestureType } from '../gesture_handler';
 
 // The list's pull on the phone, through the gesture handler. The browser build has its own
 // version of this file, on pointer events.
@@ -23,6 +24,8 @@ import { Gesture, GestureDetector, type GestureType } from '../gesture_handler';
 export const PULL_GESTURE_ID = 'refresh-list-pull';
 /** The scroll view's own gesture's id for tests. */
 export const SCROLL_GESTURE_ID = 'refresh-list-scroll';
+
+export type { PullGestures };
 
 // Late bound for the gestures: right after the first rows the other tab pages start and their
 // replies arrive, and a forced attach would land on top of them.
@@ -33,7 +36,7 @@ const GESTURES_LATEST_MS = 2000;
  * an app attaches loads the gesture library's pointer handlers (tens of ms),
  * so the list draws its first rows without them and takes them when idle.
  */
-export function useGesturesArmed(deferred: boolean): boolean {
+function useGesturesArmed(deferred: boolean): boolean {
   const [armed, setArmed] = useState(!deferred);
   useEffect(() => (armed ? undefined : whenIdle(() => setArmed(true), GESTURES_LATEST_MS)), [armed]);
   return armed;
@@ -41,15 +44,6 @@ export function useGesturesArmed(deferred: boolean): boolean {
 
 /** The scroll view's own gesture, or none until the list's gestures attach. */
 const ScrollGestureContext = createContext<GestureType | ComposedGesture | null>(null);
-type ComposedGesture = ReturnType<typeof Gesture.Race>;
-
-/** The pull's two gestures, and an empty stand-in for each until they attach. */
-export interface PullGestures {
-  pan: GestureType;
-  scroll: GestureType;
-  idlePan: ComposedGesture;
-  idleScroll: ComposedGesture;
-}
 
 /**
  * The pull: a pan over the whole list that runs beside the scroll view's own
@@ -60,7 +54,7 @@ export function usePull(
   engine: RefreshListEngine,
   wrapperRef: RefObject<View | null>,
 ): {
-  gestures: PullGestures;
+  gestures: PullGestures | null;
   scrollComponent: React.ComponentType<ScrollViewProps>;
 } {
   // One empty gesture per detector: a detector's gesture can't be shared.
@@ -108,7 +102,7 @@ export function usePull(
 }
 
 /** Gives the list library's scroll view (made by `usePull`) its gesture. */
-export function ScrollGestureProvider({
+function ScrollGestureProvider({
   gesture,
   children,
 }: {
@@ -128,11 +122,12 @@ export function PullDetector({
   deferred,
   children,
 }: {
-  gestures: PullGestures;
+  gestures: PullGestures | null;
   deferred: boolean;
   children: ReactElement;
 }): ReactElement {
   const armed = useGesturesArmed(deferred);
+  if (gestures === null) return children;
   return (
     <ScrollGestureProvider gesture={armed ? gestures.scroll : gestures.idleScroll}>
       <GestureDetector gesture={armed ? gestures.pan : gestures.idlePan} touchAction="pan-y">

@@ -1,7 +1,8 @@
 import React, { forwardRef, type ReactElement, type RefObject, useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, type ScrollViewProps, type View } from 'react-native';
 
-import { attachPointerPull } from './pointer_pull.web';
+import { attachPointerPull } from './pointer_pull';
+import type { PullGestures } from './pull_gestures';
 import type { RefreshListEngine } from './refresh_list_engine';
 import { attachWheel } from './wheel_pull';
 
@@ -9,6 +10,10 @@ import { attachWheel } from './wheel_pull';
 // browser code (about 130 KiB) would otherwise be loaded before the first rows for this alone.
 
 export const PULL_GESTURE_ID = 'refresh-list-pull';
+/** The phone's scroll gesture id; the browser's scroll view has no gesture of its own. */
+export const SCROLL_GESTURE_ID = 'refresh-list-scroll';
+
+export type { PullGestures };
 
 function scrollableNode(view: unknown): unknown {
   return typeof view === 'object' &&
@@ -32,7 +37,7 @@ export function usePull(
   engine: RefreshListEngine,
   wrapperRef: RefObject<View | null>,
 ): {
-  gestures: null;
+  gestures: PullGestures | null;
   scrollComponent: React.ComponentType<ScrollViewProps>;
 } {
   // Stable for the list's life: a new one would remount the list library's scroll view.
@@ -66,6 +71,12 @@ export function usePull(
 }
 
 /** Nothing to wrap: the pull listens on the list's own node. */
-export function PullDetector({ children }: { children: ReactElement }): ReactElement {
+export function PullDetector({
+  children,
+}: {
+  gestures: PullGestures | null;
+  deferred: boolean;
+  children: ReactElement;
+}): ReactElement {
   return children;
 }

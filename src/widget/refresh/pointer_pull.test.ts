@@ -1,4 +1,4 @@
-import { attachPointerPull, type PullHandlers } from './pointer_pull.web';
+import { attachPointerPull, type PullHandlers } from './pointer_pull';
 
 type Listener = (event: PointerEvent) => void;
 
