@@ -8,7 +8,6 @@ import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { ShopProvide } from './shop/shop_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
 import { UserProvide } from './user_provide';
-import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { queryListSubject } from '../../test/news_query_subjects';
@@ -43,7 +42,8 @@ import { ShopPageLoader } from '../pages/shop/shop_page/shop_page_loader';
 import { getStorePageGoods } from '../pages/shop/store_detail_page/store_detail_requests';
 import { getStoreGoodsList } from '../pages/shop/store_detail_page/store_sort';
 import { loadMessagePage, loadMoreMessages } from '../pages/user/message/message_centre_actions';
-import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { afterSaleKeys, fetchAfterSalePage } from '../queries/after_sale';
+import { couponKeys, fetchExpiredCoupons } from '../queries/coupons';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
 import { fetchLikersPage, LIKERS_PER_PAGE, messageKeys } from '../queries/messages';
 import { fetchChannelNewsPage, fetchHotPage, newsKeys, uniqueHotRows } from '../queries/news';
@@ -514,69 +514,58 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
     'expired coupons',
     { close: true },
     () => {
-      const store = new QuickEntryProvide();
       const path = '/shop/api/Membervoucher/member_voucher_list_v2';
       server.setOthers(() => ({ code: 10000, message: '' }));
       server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 15,
-        page: (count, from) => ({
-          code: 10000,
-          message: '',
-          result: {
-            voucher_list: Array.from({ length: count }, (_, i) => ({ vouchertemplate_id: from + i })),
-            hasmore: count === 15,
+      return Promise.resolve(
+        pagedQuerySubject(
+          makeQueryClient(),
+          () => ({ queryKey: couponKeys.expired(), fetchPage: fetchExpiredCoupons }),
+          {
+            path,
+            perPage: 15,
+            page: (count, from) => ({
+              code: 10000,
+              message: '',
+              result: {
+                voucher_list: Array.from({ length: count }, (_, i) => ({ vouchertemplate_id: from + i })),
+                hasmore: count === 15,
+              },
+            }),
+            pageOf: numberParam('page'),
+            id: (v) => v.vouchertemplateId,
           },
-        }),
-        open: () => loadExpiredCoupons(store, 'get', true),
-        loadMore: () => {
-          store.addPage();
-          return loadExpiredCoupons(store, 'add');
-        },
-        refresh: () => {
-          store.resetInitData();
-          return loadExpiredCoupons(store, 'get', true);
-        },
-        close: () => store.couponPaging.close(),
-        ids: () => store.voucherList.map((v) => v.vouchertemplateId),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+        ),
+      );
     },
   ],
   [
     'after-sale list',
     { close: true },
     () => {
-      const store = new QuickEntryProvide();
       const path = '/shop/api/Memberrefund/lists';
       server.setOthers(() => ({ code: 10000, message: '' }));
       server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 15,
-        page: (count, from) => ({
-          code: 10000,
-          message: '',
-          result: {
-            refund_list: Array.from({ length: count }, (_, i) => ({ refund_id: from + i })),
-            hasmore: count === 15,
+      return Promise.resolve(
+        pagedQuerySubject(
+          makeQueryClient(),
+          () => ({ queryKey: afterSaleKeys.list(), fetchPage: fetchAfterSalePage }),
+          {
+            path,
+            perPage: 15,
+            page: (count, from) => ({
+              code: 10000,
+              message: '',
+              result: {
+                refund_list: Array.from({ length: count }, (_, i) => ({ refund_id: from + i })),
+                hasmore: count === 15,
+              },
+            }),
+            pageOf: numberParam('page'),
+            id: (r) => r.refundId,
           },
-        }),
-        open: () => loadAfterSales(store, 'get', true),
-        loadMore: () => {
-          store.addPageReturn();
-          return loadAfterSales(store, 'add');
-        },
-        refresh: () => loadAfterSales(store, 'get', true),
-        close: () => store.afterSalePaging.close(),
-        ids: () => store.refundList.map((r) => r.refundId),
-        noMore: () => store.noMoreReturn,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
+        ),
+      );
     },
   ],
   [
