@@ -12,7 +12,7 @@ import { adListReply, editorReply, postJson } from '../../test/discover_fixtures
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { queryListSubject } from '../../test/news_query_subjects';
 import { listGroup, listOrder, listPage } from '../../test/orders_app';
-import { pagedQuerySubject } from '../../test/paged_query_subject';
+import { type PagedListSpec, pagedQuerySubject } from '../../test/paged_query_subject';
 import { pagedSubject } from '../../test/query_race_subjects';
 import { landings, pagedQuery } from '../../test/query_subjects';
 import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
@@ -69,6 +69,33 @@ let server: RaceServer;
 raceServerForFile((started) => (server = started));
 
 const ok = mainOk;
+
+/** A list of my coupons or after-sale requests: 15 a page under `listKey`, `hasmore` on a full page. */
+function quickEntryList<T>(
+  path: string,
+  listKey: string,
+  idKey: string,
+  list: PagedListSpec<T> & { id: (row: T) => unknown },
+) {
+  server.setOthers(() => ({ code: 10000, message: '' }));
+  server.watch([path]);
+  return Promise.resolve(
+    pagedQuerySubject(makeQueryClient(), () => list, {
+      path,
+      perPage: 15,
+      page: (count, from) => ({
+        code: 10000,
+        message: '',
+        result: {
+          [listKey]: Array.from({ length: count }, (_, i) => ({ [idKey]: from + i })),
+          hasmore: count === 15,
+        },
+      }),
+      pageOf: numberParam('page'),
+      id: list.id,
+    }),
+  );
+}
 
 /** The news feed's channel tabs and hot tab, and the channel page. */
 const POSTS = '/shop/api/Recommend/lists';
@@ -513,60 +540,22 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'expired coupons',
     { close: true },
-    () => {
-      const path = '/shop/api/Membervoucher/member_voucher_list_v2';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      return Promise.resolve(
-        pagedQuerySubject(
-          makeQueryClient(),
-          () => ({ queryKey: couponKeys.expired(), fetchPage: fetchExpiredCoupons }),
-          {
-            path,
-            perPage: 15,
-            page: (count, from) => ({
-              code: 10000,
-              message: '',
-              result: {
-                voucher_list: Array.from({ length: count }, (_, i) => ({ vouchertemplate_id: from + i })),
-                hasmore: count === 15,
-              },
-            }),
-            pageOf: numberParam('page'),
-            id: (v) => v.vouchertemplateId,
-          },
-        ),
-      );
-    },
+    () =>
+      quickEntryList('/shop/api/Membervoucher/member_voucher_list_v2', 'voucher_list', 'vouchertemplate_id', {
+        queryKey: couponKeys.expired(),
+        fetchPage: fetchExpiredCoupons,
+        id: (v) => v.vouchertemplateId,
+      }),
   ],
   [
     'after-sale list',
     { close: true },
-    () => {
-      const path = '/shop/api/Memberrefund/lists';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      return Promise.resolve(
-        pagedQuerySubject(
-          makeQueryClient(),
-          () => ({ queryKey: afterSaleKeys.list(), fetchPage: fetchAfterSalePage }),
-          {
-            path,
-            perPage: 15,
-            page: (count, from) => ({
-              code: 10000,
-              message: '',
-              result: {
-                refund_list: Array.from({ length: count }, (_, i) => ({ refund_id: from + i })),
-                hasmore: count === 15,
-              },
-            }),
-            pageOf: numberParam('page'),
-            id: (r) => r.refundId,
-          },
-        ),
-      );
-    },
+    () =>
+      quickEntryList('/shop/api/Memberrefund/lists', 'refund_list', 'refund_id', {
+        queryKey: afterSaleKeys.list(),
+        fetchPage: fetchAfterSalePage,
+        id: (r) => r.refundId,
+      }),
   ],
   [
     'messages (a filter change is a tab change)',
