@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { decodedOrThrow } from './decoded';
 import { shopRead } from './orders';
 import type { Page } from './paged_list';
@@ -84,4 +86,17 @@ export function refundFormQuery(orderId: string | undefined, orderGoodsId: strin
     staleTime: Infinity,
     gcTime: 0,
   };
+}
+
+/** Reads the refund form afresh; undefined when it did not come (a refusal has been toasted). */
+export async function readRefundForm(
+  client: QueryClient,
+  orderId: string | undefined,
+  orderGoodsId: string | number | undefined,
+): Promise<unknown> {
+  try {
+    return await client.fetchQuery(refundFormQuery(orderId, orderGoodsId));
+  } catch {
+    return undefined;
+  }
 }
