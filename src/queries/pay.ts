@@ -13,6 +13,7 @@ import type { OrderGroupList } from '../model/user_shopping/order_list';
 export const payKeys = {
   all: ['pay'] as const,
   second: (paySn: string) => ['pay', 'second', paySn] as const,
+  invoice: (invoiceId: string) => ['pay', 'invoice', invoiceId] as const,
 };
 
 /** Prepares the payment of `paySn` with one method; the verdict is the caller's to read. Sent once. */
@@ -132,4 +133,22 @@ export async function placeOrderChecked(
     return { kind: 'placed', paySn: found, found: true };
   }
   return { kind: 'unknown', checked: found === undefined };
+}
+
+/** One stored invoice record as the reply's `result`; the form is filled from it once per opening. */
+export function invoiceQuery(invoiceId: string) {
+  return {
+    queryKey: payKeys.invoice(invoiceId),
+    queryFn: async ({ signal }: { signal: AbortSignal }): Promise<unknown> =>
+      (await shopRead('MemberInvoiceInfo', () => ({ invoice_id: invoiceId }), signal)).body,
+    // The form holds what the buyer typed: a refetch must not refill it.
+    staleTime: Infinity,
+    gcTime: 0,
+  };
+}
+
+/** Adds (invoice id "0") or edits an invoice record; the verdict is the form's to read. Sent once. */
+export async function saveInvoice(invoiceId: string, body: Record<string, unknown>): Promise<ReplyRead> {
+  const key = invoiceId === '0' ? 'MemberInvoiceAdd' : 'MemberInvoiceEdit';
+  return readReply(await post(apiPath('shopH5', key), body, shopOptions()), SHOP_REPLY);
 }
