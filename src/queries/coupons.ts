@@ -3,9 +3,11 @@ import type { QueryClient } from '@tanstack/react-query';
 import { decodedOrThrow } from './decoded';
 import { shopRead } from './orders';
 import type { Page } from './paged_list';
-import { claimVoucher } from './shop';
+import { claimVoucher, shopOptions } from './shop';
 import { touched } from './topics';
-import type { ReplyRead } from '../http/reply';
+import { apiPath, type ApiKey } from '../http/api';
+import { post } from '../http/index';
+import { readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
 import { type VoucherList, VoucherListModel } from '../model/shop/voucher_list';
 import {
   type VoucherStoreList,
@@ -57,4 +59,12 @@ export async function claimCoupon(client: QueryClient, tid: number | null): Prom
   const read = await claimVoucher(client, tid);
   if (read.ok) void touched(client, 'coupon');
   return read;
+}
+
+/** A post to the voucher area (the gift bag's claims); the verdict is the caller's to read. Sent once. */
+export async function voucherChange(
+  key: ApiKey<'voucher'>,
+  data: Record<string, unknown> = {},
+): Promise<ReplyRead> {
+  return readReply(await post(apiPath('voucher', key), { ...data }, shopOptions()), SHOP_REPLY);
 }
