@@ -239,6 +239,37 @@ function templatesOf(ctx: RequestContext): Json[] {
   return (loadFixture('goods/voucher_tpl_list.json', ctx.origin) as { voucher_list: Json[] }).voucher_list;
 }
 
+/** The user's coupons from claims made in this run, as my coupons list one (by template, in claim order). */
+export function claimedCoupons(ctx: RequestContext): Json[] {
+  const templates = templatesOf(ctx);
+  return [...claimedTemplates(ctx)].flatMap((tid) => {
+    const t = templates.find((x) => x.vouchertemplate_id === tid);
+    if (t === undefined) return [];
+    return [
+      {
+        voucher_id: 70000 + tid,
+        voucher_code: `CL${tid}`,
+        vouchertemplate_id: tid,
+        voucher_title: t.vouchertemplate_title,
+        voucher_price: t.vouchertemplate_price,
+        voucher_limit: t.vouchertemplate_limit,
+        voucher_store_id: t.vouchertemplate_store_id,
+        voucher_state: 1,
+        store_id: t.vouchertemplate_store_id,
+        store_name: t.vouchertemplate_storename,
+        vouchertemplate_title: t.vouchertemplate_title,
+        vouchertemplate_startdate: t.vouchertemplate_startdate,
+        vouchertemplate_enddate: t.vouchertemplate_enddate,
+        vouchertemplate_price: t.vouchertemplate_price,
+        vouchertemplate_limit: t.vouchertemplate_limit,
+        vouchertemplate_store_id: t.vouchertemplate_store_id,
+        vouchertemplate_charingcode: '',
+        voucher_state_text: '未使用',
+      },
+    ];
+  });
+}
+
 /** A store's templates; one the user has claimed shows as held and usable. */
 const voucherTemplates: Handler = (ctx) => {
   const claimed = claimedTemplates(ctx);

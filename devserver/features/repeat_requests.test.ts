@@ -109,6 +109,22 @@ describe('coupon claims', () => {
     expect((await templateStates())[71]).toEqual([2, 1]);
   });
 
+  test('a granted claim shows among my usable coupons, in its store', async () => {
+    const usable = async () => {
+      const r = await shop('/api/Membervoucher/member_voucher_list_v2', { voucher_state_type: 1 });
+      const groups = (
+        r.result as {
+          voucher_store_list: { store_id: number; store_voucher_list: Record<string, unknown>[] }[];
+        }
+      ).voucher_store_list;
+      return groups.flatMap((g) => g.store_voucher_list.map((c) => [g.store_id, c.vouchertemplate_id]));
+    };
+    const before = await usable();
+    expect(before).not.toContainEqual([7, 71]);
+    await claim(71);
+    expect(await usable()).toEqual([...before, [7, 71]]);
+  });
+
   test.each([
     ['already held in the seed', 72, 30002],
     ['sold out', 73, 30003],
