@@ -56,6 +56,8 @@ export interface VersionOverride {
 export interface ControlState {
   delayMs: number;
   delayPath?: string;
+  /** The request is handled at once and only its reply is held, as when the answer is lost on the way back. */
+  delayAfter: boolean;
   failures: FailRule[];
   expiries: PathRule[];
   version: VersionOverride;
@@ -68,7 +70,16 @@ export interface ControlState {
 const LOG_LIMIT = 1000;
 
 export function createControlState(): ControlState {
-  return { delayMs: 0, failures: [], expiries: [], version: {}, log: [], nextSeq: 1, records: new Map() };
+  return {
+    delayMs: 0,
+    delayAfter: false,
+    failures: [],
+    expiries: [],
+    version: {},
+    log: [],
+    nextSeq: 1,
+    records: new Map(),
+  };
 }
 
 export function resetControl(state: ControlState): void {
@@ -151,6 +162,7 @@ function summary(state: ControlState) {
   return {
     delayMs: state.delayMs,
     delayPath: state.delayPath ?? null,
+    delayAfter: state.delayAfter,
     failures: state.failures,
     expiries: state.expiries,
     version: state.version,
@@ -187,6 +199,7 @@ export function handleControl(
         }
         state.delayMs = ms;
         state.delayPath = optionalPath(input);
+        state.delayAfter = input.after === true;
         return { status: 200, body: summary(state) };
       }
       case 'POST /fail': {

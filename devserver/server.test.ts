@@ -15,12 +15,18 @@ import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_stor
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const echo = reply.ok;
+/** When the stand-in handled each request of the route that notes it. */
+const handledAt: number[] = [];
 const testRoutes = {
   ...routes,
   main: {
     ...routes.main,
     '/home/api/echo': (ctx: { params: unknown }) => echo(ctx.params),
     '/home/api/open': { handler: () => reply.ok('open'), signed: false },
+    '/home/api/handled': () => {
+      handledAt.push(Date.now());
+      return reply.ok(null);
+    },
   },
   points: { '/v/0.2/getScore': () => reply.ok({ score: 5 }) },
   shop: { ...routes.shop, '/api/Index/getConfigList': () => reply.ok([{ id: 1, name: '首页推荐' }]) },
@@ -557,6 +563,23 @@ describe('test control', () => {
     await main();
     await get('/home/api/getShareImgDomainName', {});
     expect((await requestLog()).map((e) => e.outcome)).toEqual(['delay 30ms+reply', 'reply']);
+  });
+
+  test('a delay "after" handles the request at once and holds only its reply', async () => {
+    handledAt.length = 0;
+    await control('POST', '/delay', { ms: 300, path: '/home/api/handled', after: true });
+    expect((await control('GET', '')).json).toMatchObject({ delayMs: 300, delayAfter: true });
+    const sent = Date.now();
+    const answered = get('/home/api/handled', {}).then(() => Date.now());
+    await new Promise((r) => setTimeout(r, 150));
+    // Handled while its reply is still on the way.
+    expect(handledAt).toHaveLength(1);
+    expect((await answered) - sent).toBeGreaterThanOrEqual(290);
+    expect((await requestLog('?path=/home/api/handled')).map((e) => e.outcome)).toEqual([
+      'reply held 300ms+reply',
+    ]);
+    await control('POST', '/delay', { ms: 300, path: '/home/api/handled' });
+    expect((await control('GET', '')).json).toMatchObject({ delayAfter: false });
   });
 
   test('the log can be filtered and cleared', async () => {

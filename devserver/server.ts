@@ -312,7 +312,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     };
 
     const delay = delayFor(control, paths);
-    if (delay > 0 && !isAsset(backend)) {
+    const holdReplyOnly = control.delayAfter;
+    if (delay > 0 && !isAsset(backend) && !holdReplyOnly) {
       outcomes.push(`delay ${delay}ms`);
       await sleep(delay, timers);
     }
@@ -397,8 +398,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
 
+    const answer = await route.handler(context());
+    if (delay > 0 && holdReplyOnly) {
+      // What the request did is done; only the answer is late.
+      outcomes.push(`reply held ${delay}ms`);
+      await sleep(delay, timers);
+    }
     outcomes.push('reply');
-    log(sendReply(res, backend, await route.handler(context())), signature);
+    log(sendReply(res, backend, answer), signature);
 
     function context(): RequestContext {
       return {

@@ -96,3 +96,62 @@ test('buy now of goods that are not in the cart opens the order confirmation', a
   expect(read.at(-1)?.params).toMatchObject({ cart_id: '3002|1', ifcart: 0 });
   expect(pageErrors).toEqual([]);
 });
+
+const PLACE = '/api/Memberbuy/buy_step2';
+const UNPAID = '/api/Memberorder/order_list';
+
+test('an order whose reply is lost past the time-out: my orders show it was made, and it is paid, not made again', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page);
+  await openRoute(page, '/buyStep1?cartId=3002|1&ifcart=0');
+  await expect(page.getByText('确认订单')).toBeVisible();
+  // The shop makes the order at once; its answer comes after the app has given up waiting.
+  await backend.delay(14_000, PLACE, true);
+  await page.getByTestId('step1-pay').click();
+  await expect(page.getByTestId('step1-pay-working')).toBeVisible();
+  await expect(page.getByText('订单已提交，请完成支付')).toBeVisible({ timeout: 20_000 });
+  await snap(page, 'order-found-after-time-out');
+  const checks = await backend.log({ path: UNPAID });
+  expect(checks.at(-1)?.params).toMatchObject({ state_type: 'state_new', page: 1 });
+  // It goes on as a made order does: to the payment, which the browser cannot make.
+  await expect(page.getByText('抱歉，您尚未安装支付宝。')).toBeVisible();
+  await backend.waitForRequest((e) => e.path === '/api/Memberpayment/pay');
+  expect(await backend.log({ path: PLACE })).toHaveLength(0);
+  await backend.delay(0);
+  await backend.waitForRequest((e) => e.path === PLACE);
+  expect(await backend.log({ path: PLACE })).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an order lost before the shop saw it: the page says so, and a second tap makes the one order', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page);
+  await openRoute(page, '/buyStep1?cartId=3002|2&ifcart=0');
+  await expect(page.getByText('确认订单')).toBeVisible();
+  // The request waits before the shop handles it: when the app gives up, no order exists yet.
+  await backend.delay(12_000, PLACE);
+  await page.getByTestId('step1-pay').click();
+  await expect(page.getByText('订单未提交成功，请重新提交')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('step1-pay-working')).toHaveCount(0);
+  await expect(page.getByText('确认订单')).toBeVisible();
+  await snap(page, 'order-not-found-after-time-out');
+  // Meanwhile the held request reaches the shop and makes the order.
+  await backend.waitForRequest((e) => e.path === PLACE);
+  await backend.delay(0);
+  await page.getByTestId('step1-pay').click();
+  await expect(page.getByText('抱歉，您尚未安装支付宝。')).toBeVisible();
+  await backend.waitForRequest((e) => e.path === '/api/Memberpayment/pay');
+  const placed = await backend.log({ path: PLACE });
+  expect(placed).toHaveLength(2);
+  const [pay] = await backend.log({ path: '/api/Memberpayment/pay' });
+  expect(String(pay?.params.pay_sn)).toMatch(/^P/);
+  expect(pageErrors).toEqual([]);
+});

@@ -84,8 +84,9 @@ export class Backend {
     return this.send('POST', '/newDay');
   }
 
-  delay(ms: number, path?: string): Promise<unknown> {
-    return this.send('POST', '/delay', { ms, path });
+  /** Holds replies; `after`: the request is handled at once and only its reply waits. */
+  delay(ms: number, path?: string, after = false): Promise<unknown> {
+    return this.send('POST', '/delay', { ms, path, after });
   }
 
   /** What the version host announces; by default it announces the build the app reports. */

@@ -4,7 +4,10 @@ import type { ParamValue } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
+import { claimedCoupons } from './goods';
 import { afterSaleAsked, dateText, findOrder, markAfterSale } from './order_book';
+
+type Json = Record<string, unknown>;
 
 type Address = Record<string, unknown>;
 
@@ -321,9 +324,33 @@ const refundLists: Handler = (ctx) => {
   return reply.ok({ refund_list: page === 1 ? afterSales(ctx).list : [], hasmore: false });
 };
 
+/** The seed's usable coupons by store, with the ones claimed in this run added to their store's group. */
+function usableCoupons(ctx: RequestContext): Json {
+  interface Group {
+    store_id: unknown;
+    store_name?: unknown;
+    store_voucher_list: Json[];
+  }
+  const seed = loadFixture('after_sale/voucher_no_use.json', ctx.origin) as { voucher_store_list: Group[] };
+  const groups: Group[] = seed.voucher_store_list.map((g) => ({
+    ...g,
+    store_voucher_list: [...g.store_voucher_list],
+  }));
+  for (const coupon of claimedCoupons(ctx)) {
+    const storeId = Number(coupon.store_id);
+    let group = groups.find((g) => g.store_id === storeId);
+    if (group === undefined) {
+      group = { store_name: String(coupon.store_name ?? ''), store_id: storeId, store_voucher_list: [] };
+      groups.push(group);
+    }
+    group.store_voucher_list.push(coupon);
+  }
+  return { ...seed, voucher_store_list: groups };
+}
+
 const voucherList: Handler = (ctx) => {
   const type = paramInt(ctx.params.voucher_state_type);
-  if (type === 1) return reply.ok(loadFixture('after_sale/voucher_no_use.json', ctx.origin));
+  if (type === 1) return reply.ok(usableCoupons(ctx));
   const page = paramInt(ctx.params.page) || 1;
   const list = page === 1 ? loadFixture('after_sale/voucher_overdue.json', ctx.origin) : [];
   return reply.ok({ voucher_list: list, hasmore: false });

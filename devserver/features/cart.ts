@@ -1,6 +1,6 @@
 import { loadFixture } from '../fixtures';
 import type { ParamMap } from '../query';
-import { reply, type Handler, type RequestContext } from '../reply';
+import { reply, type Handler, type Reply, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
@@ -284,14 +284,45 @@ function remarks(value: unknown): Map<number, string> {
   return out;
 }
 
+/** How long an order for the same lines counts as a repeat of the one before (a shop's repeat key). */
+export const REPEAT_ORDER_MS = 60_000;
+
+/** The same lines in any order, bought from the cart or at once: one order. */
+function repeatKey(params: ParamMap): string {
+  const lines = paramText(params.cart_id)
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .sort();
+  return `${paramInt(params.ifcart, 1)}:${lines.join(',')}`;
+}
+
+/** Orders placed in the last minute by their lines: a repeated request gets the first one's answer. */
+function recentOrders(ctx: RequestContext): Map<string, { paySn: string; at: number }> {
+  return remembered(ctx, 'cart:recent-orders', () => new Map<string, { paySn: string; at: number }>());
+}
+
 const step2: Handler = (ctx) => {
+  const recent = recentOrders(ctx);
+  const key = repeatKey(ctx.params);
+  const earlier = recent.get(key);
+  // A buyer whose first reply was lost asks again; the lines are gone from the cart by then.
+  if (earlier !== undefined && Date.now() - earlier.at < REPEAT_ORDER_MS)
+    return reply.ok({ pay_sn: earlier.paySn });
+  const placed = placeNewOrder(ctx);
+  if (placed.paySn !== undefined) recent.set(key, { paySn: placed.paySn, at: Date.now() });
+  return placed.reply;
+};
+
+function placeNewOrder(ctx: RequestContext): { reply: Reply; paySn?: string } {
+  const refused = (code: number, message: string) => ({ reply: reply.fail(code, message) });
   const lines = picked(ctx, ctx.params);
-  if (lines.length === 0) return reply.fail(30003, '订单商品已失效');
+  if (lines.length === 0) return refused(30003, '订单商品已失效');
   for (const { line, num } of lines) {
-    if (num > line.goods_storage) return reply.fail(30002, `${line.goods_name} 库存不足`);
+    if (num > line.goods_storage) return refused(30002, `${line.goods_name} 库存不足`);
   }
   const address = addressById(ctx, paramInt(ctx.params.address_id, -1));
-  if (!address) return reply.fail(30006, '请选择收货地址');
+  if (!address) return refused(30006, '请选择收货地址');
   const storeIds = [...new Set(lines.map(({ line }) => line.store_id))];
   const notes = remarks(ctx.params.pay_message);
   const shops: NewOrderShop[] = storeIds.map((storeId) => {
@@ -328,8 +359,8 @@ const step2: Handler = (ctx) => {
     const bought = new Set(lines.map(({ line }) => line.cart_id));
     for (const store of cartOf(ctx)) store.goods = store.goods.filter((l) => !bought.has(l.cart_id));
   }
-  return reply.ok({ pay_sn: paySn });
-};
+  return { reply: reply.ok({ pay_sn: paySn }), paySn };
+}
 
 const paymentPay: Handler = (ctx) => {
   if (ctx.params.payment_code === 'alipay_app') {

@@ -4,7 +4,6 @@ import { type InfiniteData, InfiniteQueryObserver, type QueryClient } from '@tan
 import { GoodsClassifyProvide } from './shop/goods_classify_provide';
 import { GoodsSearchResultProvide } from './shop/goods_search_result_provide';
 import { StoreDetailPageProvide } from './shop/store_detail_page_provide';
-import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { adListReply, editorReply, postJson } from '../../test/discover_fixtures';
 import { evalRow } from '../../test/goods_detail_fixtures';
 import { queryListSubject } from '../../test/news_query_subjects';
@@ -12,7 +11,7 @@ import { listGroup, listOrder, listPage } from '../../test/orders_app';
 import { type PagedListSpec, pagedQuerySubject } from '../../test/paged_query_subject';
 import { pagedSubject } from '../../test/query_race_subjects';
 import { landings, pagedQuery } from '../../test/query_subjects';
-import { listener, mainOk, numberParam, raceServerForFile } from '../../test/race_files';
+import { mainOk, numberParam, raceServerForFile } from '../../test/race_files';
 import {
   racesFor,
   type PagedSubject,
@@ -26,7 +25,8 @@ import type { LikeMessageUsers } from '../model/user/message_reply';
 import type { MyFollowUser } from '../model/user/my_follows';
 import type { MyReleaseItem } from '../model/user/my_release';
 import type { OrderGroupList } from '../model/user_shopping/order_list';
-import { loadAfterSales, loadExpiredCoupons } from '../pages/user_shopping/quick_entry/quick_entry_lists';
+import { afterSaleKeys, fetchAfterSalePage } from '../queries/after_sale';
+import { couponKeys, fetchExpiredCoupons } from '../queries/coupons';
 import { discoverKeys, fetchPostPage } from '../queries/discover';
 import { fetchMessagePage, MESSAGE_PAGE_SIZE, messageCentreKeys, type MessageItem } from '../queries/message_centre';
 import { fetchLikersPage, LIKERS_PER_PAGE, messageKeys } from '../queries/messages';
@@ -55,6 +55,33 @@ let server: RaceServer;
 raceServerForFile((started) => (server = started));
 
 const ok = mainOk;
+
+/** A list of my coupons or after-sale requests: 15 a page under `listKey`, `hasmore` on a full page. */
+function quickEntryList<T>(
+  path: string,
+  listKey: string,
+  idKey: string,
+  list: PagedListSpec<T> & { id: (row: T) => unknown },
+) {
+  server.setOthers(() => ({ code: 10000, message: '' }));
+  server.watch([path]);
+  return Promise.resolve(
+    pagedQuerySubject(makeQueryClient(), () => list, {
+      path,
+      perPage: 15,
+      page: (count, from) => ({
+        code: 10000,
+        message: '',
+        result: {
+          [listKey]: Array.from({ length: count }, (_, i) => ({ [idKey]: from + i })),
+          hasmore: count === 15,
+        },
+      }),
+      pageOf: numberParam('page'),
+      id: list.id,
+    }),
+  );
+}
 
 /** The news feed's channel tabs and hot tab, and the channel page. */
 const POSTS = '/shop/api/Recommend/lists';
@@ -461,71 +488,22 @@ const subjects: [string, SubjectTraits, () => Promise<PagedSubject>][] = [
   [
     'expired coupons',
     { close: true },
-    () => {
-      const store = new QuickEntryProvide();
-      const path = '/shop/api/Membervoucher/member_voucher_list_v2';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 15,
-        page: (count, from) => ({
-          code: 10000,
-          message: '',
-          result: {
-            voucher_list: Array.from({ length: count }, (_, i) => ({ vouchertemplate_id: from + i })),
-            hasmore: count === 15,
-          },
-        }),
-        open: () => loadExpiredCoupons(store, 'get', true),
-        loadMore: () => {
-          store.addPage();
-          return loadExpiredCoupons(store, 'add');
-        },
-        refresh: () => {
-          store.resetInitData();
-          return loadExpiredCoupons(store, 'get', true);
-        },
-        close: () => store.couponPaging.close(),
-        ids: () => store.voucherList.map((v) => v.vouchertemplateId),
-        noMore: () => store.noMore,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
-    },
+    () =>
+      quickEntryList('/shop/api/Membervoucher/member_voucher_list_v2', 'voucher_list', 'vouchertemplate_id', {
+        queryKey: couponKeys.expired(),
+        fetchPage: fetchExpiredCoupons,
+        id: (v) => v.vouchertemplateId,
+      }),
   ],
   [
     'after-sale list',
     { close: true },
-    () => {
-      const store = new QuickEntryProvide();
-      const path = '/shop/api/Memberrefund/lists';
-      server.setOthers(() => ({ code: 10000, message: '' }));
-      server.watch([path]);
-      return Promise.resolve({
-        path,
-        perPage: 15,
-        page: (count, from) => ({
-          code: 10000,
-          message: '',
-          result: {
-            refund_list: Array.from({ length: count }, (_, i) => ({ refund_id: from + i })),
-            hasmore: count === 15,
-          },
-        }),
-        open: () => loadAfterSales(store, 'get', true),
-        loadMore: () => {
-          store.addPageReturn();
-          return loadAfterSales(store, 'add');
-        },
-        refresh: () => loadAfterSales(store, 'get', true),
-        close: () => store.afterSalePaging.close(),
-        ids: () => store.refundList.map((r) => r.refundId),
-        noMore: () => store.noMoreReturn,
-        pageOf: numberParam('page'),
-        listen: listener(store),
-      });
-    },
+    () =>
+      quickEntryList('/shop/api/Memberrefund/lists', 'refund_list', 'refund_id', {
+        queryKey: afterSaleKeys.list(),
+        fetchPage: fetchAfterSalePage,
+        id: (r) => r.refundId,
+      }),
   ],
   [
     'messages (a filter change is a tab change)',

@@ -7,11 +7,11 @@ import { VoucherListProvide } from './shop/voucher_list_provide';
 import { setAppRegistry } from './store_registry';
 import { createAppRegistry } from './store_table';
 import { ChatInfoState } from './user_shopping/chat_info_provide';
-import { QuickEntryProvide } from './user_shopping/quick_entry_provide';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { cartReply, type LineSpec } from '../../test/cart_fixtures';
 import { chatHistoryOnScreen } from '../../test/chat_query_subject';
 import { postJson } from '../../test/discover_fixtures';
+import { pagedQuerySubject } from '../../test/paged_query_subject';
 import { landings, recordQuery } from '../../test/query_subjects';
 import { listener, raceServerForFile } from '../../test/race_files';
 import {
@@ -21,17 +21,14 @@ import {
   type RaceServer,
   withdrawn,
 } from '../../test/race_harness';
-import { DROPPED_LOAD_MORE, reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
+import { reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
 import { apiPath } from '../http/api';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
 import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
-import {
-  loadAfterSales,
-  loadExpiredCoupons,
-  loadUsableCoupons,
-} from '../pages/user_shopping/quick_entry/quick_entry_lists';
 import { addressListQuery, fetchAddressList } from '../queries/address';
+import { afterSaleKeys, fetchAfterSalePage } from '../queries/after_sale';
 import { chatStoreListQuery, CHAT_PER_PAGE, fetchChatStoreList } from '../queries/chat';
+import { couponKeys, fetchExpiredCoupons, fetchUsableCoupons } from '../queries/coupons';
 import { discoverKeys, fetchPost } from '../queries/discover';
 import { refreshFirstPage } from '../queries/paged_list';
 import { makeQueryClient } from '../queries/query_client';
@@ -84,7 +81,6 @@ function chatSubject(): PagedSubject {
 
 const pageParam = (params: Record<string, unknown>) => Number(params.page ?? params.pagenum);
 
-const dropOnly: [string, PagedRace][] = [[DROPPED_LOAD_MORE.name, DROPPED_LOAD_MORE]];
 
 const pagedSubjects: [string, [string, PagedRace][], () => PagedSubject][] = [
   // A lost page is asked once more by the query layer itself: its own table is beside the chat queries.
@@ -95,54 +91,81 @@ const pagedSubjects: [string, [string, PagedRace][], () => PagedSubject][] = [
 const quickEntryPage = (key: string, idKey: string) => (count: number, from: number) =>
   shopOk({ [key]: Array.from({ length: count }, (_, i) => ({ [idKey]: from + i })), hasmore: count === 15 });
 
+/** A list of the query layer asks a page that never came once more: both attempts are lost here. */
+const DROPPED_TWICE =
+  'a load-more whose connection drops twice (it asks once more): the rows stay, and the next load-more asks that page again';
+const droppedTwice: [string, PagedRace][] = [
+  [
+    DROPPED_TWICE,
+    {
+      name: DROPPED_TWICE,
+      run: async (s, raceServer) => {
+        const saved = readQueryEnv.retryDelayMs;
+        readQueryEnv.retryDelayMs = 0;
+        try {
+          const open = s.open();
+          (await raceServer.held(s.path)).release(s.page(s.perPage, 1));
+          await open;
+          const lost = s.loadMore();
+          const lostReq = await raceServer.held(s.path);
+          const asked = s.pageOf(lostReq.params);
+          lostReq.drop();
+          (await raceServer.held(s.path)).drop();
+          await lost;
+          expect(s.ids()).toHaveLength(s.perPage);
+          expect(s.noMore()).toBe(false);
+          const again = s.loadMore();
+          const againReq = await raceServer.held(s.path);
+          expect(s.pageOf(againReq.params)).toBe(asked);
+          againReq.release(s.page(2, 700));
+          await again;
+          expect(s.ids().slice(-2)).toEqual([700, 701]);
+        } finally {
+          readQueryEnv.retryDelayMs = saved;
+        }
+      },
+    },
+  ],
+];
+
 pagedSubjects.push(
   [
     // The shared paged table runs its other races over this list.
     'expired coupons',
-    dropOnly,
+    droppedTwice,
     () => {
-      const store = new QuickEntryProvide();
       const path = shop(apiPath('shopH5', 'MembervoucherListV2'));
       server.watch([path]);
-      return {
-        path,
-        perPage: 15,
-        page: quickEntryPage('voucher_list', 'vouchertemplate_id'),
-        open: () => loadExpiredCoupons(store, 'get', true),
-        loadMore: () => {
-          store.addPage();
-          return loadExpiredCoupons(store, 'add');
+      return pagedQuerySubject(
+        makeQueryClient(),
+        () => ({ queryKey: couponKeys.expired(), fetchPage: fetchExpiredCoupons }),
+        {
+          path,
+          perPage: 15,
+          page: quickEntryPage('voucher_list', 'vouchertemplate_id'),
+          pageOf: pageParam,
+          id: (v) => v.vouchertemplateId,
         },
-        refresh: () => loadExpiredCoupons(store, 'get', true),
-        ids: () => store.voucherList.map((v) => v.vouchertemplateId),
-        noMore: () => store.noMore,
-        pageOf: pageParam,
-        listen: listener(store),
-      };
+      );
     },
   ],
   [
     'after-sale list',
-    dropOnly,
+    droppedTwice,
     () => {
-      const store = new QuickEntryProvide();
       const path = shop(apiPath('shopH5', 'MemberRefundLists'));
       server.watch([path]);
-      return {
-        path,
-        perPage: 15,
-        page: quickEntryPage('refund_list', 'refund_id'),
-        open: () => loadAfterSales(store, 'get', true),
-        loadMore: () => {
-          store.addPageReturn();
-          return loadAfterSales(store, 'add');
+      return pagedQuerySubject(
+        makeQueryClient(),
+        () => ({ queryKey: afterSaleKeys.list(), fetchPage: fetchAfterSalePage }),
+        {
+          path,
+          perPage: 15,
+          page: quickEntryPage('refund_list', 'refund_id'),
+          pageOf: pageParam,
+          id: (r) => r.refundId,
         },
-        refresh: () => loadAfterSales(store, 'get', true),
-        ids: () => store.refundList.map((r) => r.refundId),
-        noMore: () => store.noMoreReturn,
-        pageOf: pageParam,
-        listen: listener(store),
-      };
+      );
     },
   ],
 );
@@ -295,20 +318,23 @@ const reloadSubjects: [string, { close?: boolean; asksAgain?: boolean }, () => R
   ],
   [
     'usable coupons (a pull reads them again)',
-    { close: true },
+    { close: true, asksAgain: true },
     () => {
-      const store = new QuickEntryProvide();
+      const client = makeQueryClient();
+      const key = couponKeys.usable();
+      const page = recordQuery(client, key, (signal) => fetchUsableCoupons(signal));
       const path = shop(apiPath('shopH5', 'MembervoucherListV2'));
       server.watch([path]);
       return {
         path,
         reply: (ids) =>
           shopOk({ voucher_store_list: ids.map((id) => ({ store_id: id, store_name: `店铺${id}` })) }),
-        open: () => loadUsableCoupons(store),
-        reload: () => loadUsableCoupons(store),
-        close: () => store.usableReads.close(),
-        ids: () => store.voucherStoreList.map((g) => g.storeId),
-        listen: listener(store),
+        open: page.open,
+        reload: page.reload,
+        close: page.close,
+        ids: () => (page.data() ?? []).map((g) => g.storeId),
+        listen: landings(client, key),
+        asksAgainWhenLost: true,
       };
     },
   ],

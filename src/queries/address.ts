@@ -48,3 +48,12 @@ export async function changeAddress(
   if (read.ok) void touched(client, 'address');
   return read;
 }
+
+/** The provinces, cities and districts the address form picks from: the whole reply, as the area store reads it. */
+export function areaTreeQuery() {
+  return {
+    queryKey: [...addressKeys.all, 'areas'] as const,
+    queryFn: async ({ signal }: { signal: AbortSignal }): Promise<unknown> =>
+      (await shopRead('areaApp', () => ({}), signal)).raw,
+  };
+}

@@ -15,6 +15,7 @@ export type Topic =
   | 'cart'
   | 'order'
   | 'afterSale'
+  | 'coupon'
   | 'address'
   | 'points'
   | 'coupon'

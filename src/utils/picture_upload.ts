@@ -6,13 +6,14 @@ import { Platform } from 'react-native';
 import { CommonUtils } from './common_utils';
 import { NubroToast } from './toast';
 import { isAppFilePath, RefusedUploadPath } from './upload_path';
-import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post } from '../http/index';
-import { asReplyMap, readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
+import type { ReplyRead } from '../http/reply';
 import type { StoreRegistry } from '../provide/store_registry';
 import { OrderListProvide, type PictureFile } from '../provide/user_shopping/order_list_provide';
+import { uploadedUrl, uploadPicture } from '../queries/uploads';
 import { toastRefusal } from '../widget/reply_toast';
+
+// Callers know the reply reader by this module.
+export { uploadedUrl } from '../queries/uploads';
 
 /** The mall page's web view, as far as the upload answers through it. */
 export interface PictureUploadWebView {
@@ -127,24 +128,9 @@ async function compressPicture(picked: string): Promise<Compressed | null> {
   return { path, name: fileNameOf(target) };
 }
 
-/** The address of the uploaded picture; none when the shop refused it or sent no text. */
-export function uploadedUrl(read: ReplyRead): string | undefined {
-  if (!read.ok) return undefined;
-  const url = asReplyMap(read.body).img_url;
-  return typeof url === 'string' ? url : undefined;
-}
-
 async function send(type: number, picture: Compressed): Promise<ReplyRead> {
-  const form = new FormData();
-  form.append('type', String(type));
-  form.append('platform', pictureUploadEnv.platform() === 'android' ? '4' : '3');
-  form.append('image', await pictureUploadEnv.filePart(picture.path, picture.name), picture.name);
-  const reply = await post(apiPath('shopH5', 'uploadimg'), form, {
-    baseUrl: Application.shopH5BaseUrl,
-    type: 'noSign',
-    urlType: 'pictureUpload',
-  });
-  return readReply(reply, SHOP_REPLY);
+  const image = await pictureUploadEnv.filePart(picture.path, picture.name);
+  return uploadPicture(type, { image, name: picture.name }, pictureUploadEnv.platform() === 'android');
 }
 
 export interface AppUploadTarget {

@@ -2,14 +2,11 @@ import { Platform } from 'react-native';
 
 import { NubroToast } from './nubro_toast';
 import { Application } from '../config/application';
-import { apiPath } from '../http/api';
-import { post } from '../http/index';
-import { readReply, SHOP_REPLY } from '../http/reply';
-import { shopOptions } from '../pages/shop/shop_requests';
 import { Alipay } from '../plugins/alipay';
 import type { Subscription } from '../plugins/broadcast';
 import { WeChat } from '../plugins/wechat';
 import type { BuyPayProvide } from '../provide/shop/buy_pay_provide';
+import { preparePayment } from '../queries/pay';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
 
 export const ORIGIN_BUY_STEP1 = 'buyStep1';
@@ -59,14 +56,7 @@ export async function handlePayNow(
     origin === ORIGIN_BUY_STEP1
       ? ctx.store.buyPayComputeModel?.voucherFreightGoodsPrice
       : ctx.store.buyPaySecondInfoModel?.payInfo?.payAmount;
-  const reply = readReply(
-    await post(
-      apiPath('shopH5', 'MemberPaymentPay'),
-      { pay_sn: paySn, payment_code: paymentCode, money: money ?? '' },
-      shopOptions(),
-    ),
-    SHOP_REPLY,
-  );
+  const reply = await preparePayment(paySn, paymentCode, money);
   const code = reply.json.code;
   const message = reply.message ?? '';
   switch (code) {

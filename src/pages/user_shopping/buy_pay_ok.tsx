@@ -1,20 +1,19 @@
 import { NavigationContext } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useContext, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../config/application';
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply, SHOP_REPLY } from '../../http/reply';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../provide/shop/shop_cart_page_provide';
 import { useStore } from '../../provide/store_registry';
+import { afterPayment } from '../../queries/pay';
+import { failureText } from '../../queries/read_query';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
 import { PayOkOrdersButton, PayOkPicture } from '../../widget/buy_pay_method_icons';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
-import { shopOptions } from '../shop/shop_requests';
 
 /** Runs `handler` for the system back key while this page is the focused one. */
 function useBackKey(handler: () => void): void {
@@ -54,13 +53,20 @@ function useBackKey(handler: () => void): void {
 /** The payment result: leaving it reloads the cart and closes the checkout pages above the opener. */
 export function BuyPayOkPage() {
   const cart = useStore(ShopCartPageProvide);
+  const client = useQueryClient();
   const leaving = useRef(false);
 
   const getCartList = async () => {
     const selected = [...(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY))];
-    const reply = readReply(await post(apiPath('shopH5', 'cartListV2'), {}, shopOptions()), SHOP_REPLY);
-    if (reply.ok) cart.getCartList(reply.raw, selected);
-    else NubroToast.toastMessage(reply.message);
+    let raw: unknown;
+    try {
+      raw = await afterPayment(client);
+    } catch (e) {
+      // The cart keeps what it had; the three pages close all the same.
+      NubroToast.toastMessage(failureText(e));
+      return;
+    }
+    cart.getCartList(raw, selected);
   };
 
   const onPopCallback = async () => {

@@ -1,63 +1,56 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BuyPayView, PayFooter } from './buy_pay_second/buy_pay_view';
 import { Application } from '../../config/application';
 import { useMounted } from '../../hooks/use_mounted';
-import { apiPath } from '../../http/api';
-import { post, type HttpReply } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { useProvide } from '../../provide/store_registry';
+import { refusedCode } from '../../queries/orders';
+import { paySecondQuery } from '../../queries/pay';
+import { ReadFailure } from '../../queries/read_query';
 import type { RouteProps } from '../../routers/route_table';
 import { handlePayNow, ORIGIN_BUY_PAY_SECOND } from '../../widget/buy_pay_method';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
-import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { shopOptions } from '../shop/shop_requests';
-import { BuyPayView, PayFooter } from './buy_pay_second/buy_pay_view';
-import { readReply, SHOP_REPLY } from '../../http/reply';
+
+/** The server's code of a refused read: 30100 is an order that is gone, and the page closes by itself. */
+const ORDER_GONE = 30100;
 
 /** Pays an order that was created but not paid. */
 export function BuyPaySecondPage({ paySn = '' }: RouteProps<'/buyPaySecond'>) {
   const store = useProvide(BuyPayProvide);
-  const [loading, setLoading] = useState(true);
-  // A refused first load has nothing to wait for: the page says why and offers the way back.
-  const [refusal, setRefusal] = useState<string | undefined>(undefined);
+  const query = useQuery(paySecondQuery(paySn));
   const [paymentCode, setPaymentCode] = useState('alipay_app');
   const alive = useMounted();
   const paying = useRef(false);
+  const info = query.data;
 
-  const load = useCallback(async () => {
-    let sent: HttpReply;
-    try {
-      sent = await post(apiPath('shopH5', 'MemberBuyPay'), { pay_sn: paySn }, shopOptions());
-    } catch {
-      // No reply at all: still no spinner for ever.
-      if (alive()) setRefusal((r) => r ?? '');
-      return;
-    }
-    const reply = readReply(sent, SHOP_REPLY);
-    if (!alive()) return;
-    if (reply.ok && store.getPaySecondInfoData(reply.json.result)) {
-      setLoading(false);
-      setRefusal(undefined);
-      return;
-    }
-    NubroToast.toastMessage(reply.message);
-    setRefusal(reply.message ?? '');
-    if (reply.json.code === 30100) {
-      setTimeout(() => {
-        if (alive()) Application.router?.pop();
-      }, 2000);
-    }
-  }, [paySn, store, alive]);
+  // The pay step reads the amount from the checkout store: it gets each reading as it lands.
+  useEffect(() => {
+    if (info !== undefined) store.getPaySecondInfoData(info.result);
+  }, [info, store]);
+
+  const loading = info === undefined;
+  // A refused first load has nothing to wait for: the page says why and offers the way back.
+  const refusal =
+    loading && query.isError && !query.isFetching
+      ? query.error instanceof ReadFailure
+        ? (query.error.read.message ?? '')
+        : ''
+      : undefined;
+  const gone = refusal !== undefined && refusedCode(query.error) === ORDER_GONE;
 
   useEffect(() => {
-    void (async () => {
-      await load();
-    })();
-  }, [load]);
+    if (!gone) return undefined;
+    const timer = setTimeout(() => Application.router?.pop(), 2000);
+    return () => clearTimeout(timer);
+  }, [gone]);
+
+  const load = () => query.refetch();
 
   const handleBuyNow = async () => {
     // One payment at a time from this page.
@@ -113,6 +106,12 @@ const styles = StyleSheet.create({
   refused: { flex: 1, backgroundColor: '#FFFFFF' },
   refusedBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   refusedText: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 20 },
-  back: { paddingHorizontal: 30, paddingVertical: 8, borderRadius: 30, borderWidth: 1, borderColor: '#A0A0A0' },
+  back: {
+    paddingHorizontal: 30,
+    paddingVertical: 8,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: '#A0A0A0',
+  },
   backText: { fontSize: 14, color: '#666666' },
 });

@@ -11,10 +11,13 @@ import {
   thresholdText,
   UsableCouponsPanel,
 } from './buy_step1_page/usable_coupons_panel';
+import { ORDER_FOUND, ORDER_NOT_FOUND, ORDER_UNKNOWN } from './buy_step1_page/use_create_order';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { coupon, priceResult, step1Result } from '../../../test/checkout_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
+import { requestLayerEnv } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
+import { readQueryEnv } from '../../queries/read_query';
 import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -295,6 +298,101 @@ describe('BuyStep1Page', () => {
     await waitFor(() => expect(toasts()).toEqual(['下单失败']));
     expect(nav.popped).toEqual([]);
     await waitFor(() => expect(nav.popped).toEqual(['error']), { timeout: 3000 });
+  });
+});
+
+describe('an order whose reply never comes', () => {
+  const ORDERS = '/api/Memberorder/order_list';
+  // The checkout's lines: one goods of each of its two stores.
+  const OURS: [number, number][] = [
+    [901, 2],
+    [501, 2],
+  ];
+  const now = () => Math.floor(Date.now() / 1000);
+  const group = (paySn: string, addTime: number, goods: [number, number][]) => ({
+    pay_sn: paySn,
+    add_time: addTime,
+    pay_amount: '126.00',
+    order_list: [
+      { order_id: 1, extend_order_goods: goods.map(([id, num]) => ({ goods_id: id, goods_num: num })) },
+    ],
+  });
+  const unpaid = (...groups: ReturnType<typeof group>[]) => ({
+    code: 10000,
+    result: { order_group_list: groups, hasmore: false },
+  });
+
+  beforeEach(() => {
+    requestLayerEnv.timeoutMs = 300;
+    readQueryEnv.retryDelayMs = 5;
+  });
+  afterEach(() => {
+    readQueryEnv.retryDelayMs = 1000;
+  });
+
+  /** Opens the checkout, taps pay, lets the price check through and holds the order's reply. */
+  async function payWithHeldOrder() {
+    installRouter();
+    answer = backend();
+    renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    server().autoAnswer(undefined);
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    (await server().next()).answer({ code: 10000, result: priceResult() });
+    const create = await server().next();
+    expect(create.path).toBe(CREATE);
+    return create;
+  }
+
+  test.each([
+    ['our goods, placed just now', () => unpaid(group('PSN-LOST', now(), OURS)), 'PSN-LOST'],
+    [
+      'an older order of the same goods and ours',
+      () => unpaid(group('PSN-LOST', now(), OURS), group('PSN-OLD', now() - 3600, OURS)),
+      'PSN-LOST',
+    ],
+  ])('my unpaid orders show it (%s): the page says so and pays that order', async (_name, orders, paySn) => {
+    const create = await payWithHeldOrder();
+    const check = await server().next();
+    expect([check.path, check.params.state_type, check.params.page]).toEqual([ORDERS, 'state_new', 1]);
+    server().autoAnswer((req) => backend()(req.path));
+    check.answer(orders());
+    await waitFor(() => expect(seen(PAY)).toHaveLength(1));
+    expect(seen(PAY)[0]?.params.pay_sn).toBe(paySn);
+    expect(toasts()).toContain(ORDER_FOUND);
+    expect(seen(CREATE)).toHaveLength(1);
+    create.answer({ code: 10000, result: { pay_sn: paySn } });
+  });
+
+  test.each([
+    ['no unpaid order', () => unpaid(), ORDER_NOT_FOUND],
+    ['one of our two goods only', () => unpaid(group('PSN-PART', now(), [[501, 2]])), ORDER_NOT_FOUND],
+    ['only other goods', () => unpaid(group('PSN-X', now(), [[999, 1]])), ORDER_NOT_FOUND],
+    [
+      'the same goods, placed an hour ago',
+      () => unpaid(group('PSN-OLD', now() - 3600, OURS)),
+      ORDER_NOT_FOUND,
+    ],
+    ['my orders refused too', () => ({ code: 20000, message: '' }), ORDER_UNKNOWN],
+  ])('%s: nothing is paid, the page says so and the button takes a new tap', async (_name, orders, text) => {
+    const nav = installRouter();
+    const create = await payWithHeldOrder();
+    const check = await server().next();
+    expect(check.path).toBe(ORDERS);
+    check.answer(orders());
+    await waitFor(() => expect(toasts()).toContain(text));
+    expect(screen.queryByTestId('step1-pay-working')).toBeNull();
+    expect(seen(PAY)).toHaveLength(0);
+    expect(nav.popped).toEqual([]);
+    // The second try: the shop answers the same lines with the first order's number.
+    server().autoAnswer((req) =>
+      backend({ [CREATE]: { code: 10000, result: { pay_sn: 'PSN-FIRST' } } })(req.path),
+    );
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(seen(PAY)).toHaveLength(1));
+    expect(seen(PAY)[0]?.params.pay_sn).toBe('PSN-FIRST');
+    expect(seen(CREATE)).toHaveLength(2);
+    create.answer({ code: 10000, result: { pay_sn: 'PSN-FIRST' } });
   });
 });
 

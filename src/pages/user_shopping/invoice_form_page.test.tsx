@@ -140,7 +140,7 @@ describe('InvoiceFormPage', () => {
     ]);
   });
 
-  test('"操作失败" closes silently; another failure toasts and allows a retry; a second tap while saving does nothing', async () => {
+  test('a refusal toasts and allows a retry, "操作失败" too: the form stays; a second tap while saving does nothing', async () => {
     const nav = installRouter();
     server().autoAnswer(undefined);
     const { registry } = renderWithStores(<InvoiceFormPage invoiceId="0" invoiceState="1" />);
@@ -152,8 +152,8 @@ describe('InvoiceFormPage', () => {
     expect(server().seen).toHaveLength(1);
     fireEvent.press(screen.getByTestId('invoice-confirm'));
     (await server().next()).answer({ code: 20000, message: '操作失败' });
-    await waitFor(() => expect(nav.popped).toHaveLength(1));
-    expect(toasts()).toEqual(['抬头重复']);
+    await waitFor(() => expect(toasts()).toEqual(['抬头重复', '操作失败']));
+    expect(nav.popped).toHaveLength(0);
     expect(registry.get(BuyPayProvide).invoiceId).toBe('0');
   });
 

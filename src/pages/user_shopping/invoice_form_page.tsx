@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { createRef, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -20,18 +21,15 @@ import {
 import { InvoiceFormView } from './invoice_form_view';
 import { Application } from '../../config/application';
 import { useMounted } from '../../hooks/use_mounted';
-import { apiPath } from '../../http/api';
-import { post } from '../../http/index';
-import { readReply, SHOP_REPLY } from '../../http/reply';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { useStore } from '../../provide/store_registry';
+import { invoiceQuery, saveInvoice } from '../../queries/pay';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { SlideListener } from '../../widget/slide_listener';
-import { shopOptions } from '../shop/shop_requests';
 
 const BG = '#F4F4F4';
 const emptyTexts = (): InvoiceTexts => Object.fromEntries(INVOICE_FIELDS.map((f) => [f, ''])) as InvoiceTexts;
@@ -59,25 +57,25 @@ function useInvoiceRecord(invoiceId: string, store: BuyPayProvide) {
     invoiceId === '0' ? { ...emptyTexts(), invoiceTitle: '个人' } : emptyTexts(),
   );
   const alive = useMounted();
+  const client = useQueryClient();
   useEffect(() => {
     if (invoiceId === '0') return;
     void (async () => {
-      const reply = readReply(
-        await post(apiPath('shopH5', 'MemberInvoiceInfo'), { invoice_id: invoiceId }, shopOptions()),
-        SHOP_REPLY,
-      );
-      if (!alive()) return;
-      if (!reply.ok || !store.getInvoiceInfoData(reply.json.result)) {
-        NubroToast.toastMessage(reply.message);
+      let result: unknown;
+      try {
+        result = await client.fetchQuery(invoiceQuery(invoiceId));
+      } catch {
+        // The read has toasted a refusal; the form stays on its loading view.
         return;
       }
+      if (!alive() || !store.getInvoiceInfoData(result)) return;
       const m = store.invoiceInfoModel;
       const kind = Number.parseInt(m?.invoice_state ?? '', 10);
       setInvoiceState(kind === 2 ? 2 : 1);
       setTexts(textsOf(m));
       setIsLoading(false);
     })();
-  }, [invoiceId, store, alive]);
+  }, [invoiceId, store, alive, client]);
   return { invoiceState, setInvoiceState, isLoading, texts, setTexts };
 }
 
@@ -113,11 +111,7 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
       return;
     }
     submitEnabled.current = false;
-    const key = invoiceId === '0' ? 'MemberInvoiceAdd' : 'MemberInvoiceEdit';
-    const reply = readReply(
-      await post(apiPath('shopH5', key), invoiceSaveBody(kind, texts, invoiceId), shopOptions()),
-      SHOP_REPLY,
-    );
+    const reply = await saveInvoice(invoiceId, invoiceSaveBody(kind, texts, invoiceId));
     if (!alive()) return;
     if (reply.ok) {
       const id = savedId(invoiceId, reply.json.result);
@@ -128,10 +122,10 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
       }
       // A new record without an id cannot be used for the order.
       console.log('invoice saved without an id');
-    } else if (reply.message === '操作失败') {
-      Application.router?.pop();
-      return;
-    } else NubroToast.toastMessage(reply.message);
+    } else {
+      // A refusal, whatever its text, keeps the form with what was typed: closing would read as saved.
+      NubroToast.toastMessage(reply.message);
+    }
     submitEnabled.current = true;
   };
 

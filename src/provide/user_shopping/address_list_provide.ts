@@ -1,13 +1,14 @@
 import { AddressListItem, AddressListModel } from '../../model/user_shopping/address_list';
 import { ChangeNotifier } from '../change_notifier';
-import { PagedRequests } from '../paged_requests';
 
-/** The address book as the last list reply gave it. */
+/**
+ * The address book as a list reply handed to it gave it. The address pages
+ * read `queries/address` (a reply lands only under the key that asked for
+ * it), so this holds no request state.
+ */
 export class AddressListProvide extends ChangeNotifier {
   addressListModel: AddressListModel | undefined;
   addressList: AddressListItem[] = [];
-  /** The book's readings: a newer one, or the page closing, drops the replies still under way. */
-  readonly reads = new PagedRequests(1);
 
   /** A list reply already checked for code 10000; one that does not decode changes nothing. */
   getAddressList(json: unknown): void {

@@ -28,15 +28,14 @@ describe('QuickEntryProvide paging', () => {
     expect([store.noMoreReturn, store.noMore]).toEqual([noMore, noMore]);
   });
 
-  test('"get" replaces and any other type appends in order; the no-more state reaches the footer only on a load', () => {
+  test('"get" replaces and any other type appends in order; a reset clears the end', () => {
     const store = new QuickEntryProvide();
     store.getAfterSaleList(envelope({ refund_list: [record(1), record(2)], hasmore: false }), 'get');
-    expect(store.refreshControllerReturn.footer.noMore).toBe(false);
     store.getAfterSaleList(envelope({ refund_list: [record(3)], hasmore: false }), 'more');
     expect(store.refundList.map((r) => r.refundId)).toEqual([1, 2, 3]);
-    expect(store.refreshControllerReturn.footer.noMore).toBe(true);
+    expect(store.noMoreReturn).toBe(true);
     store.resetInitDataReturn();
-    expect(store.refreshControllerReturn.footer.noMore).toBe(false);
+    expect([store.noMoreReturn, store.pageReturn]).toEqual([false, 1]);
     store.getAfterSaleList(envelope({ refund_list: [record(9)], hasmore: true }), 'get');
     expect(store.refundList.map((r) => r.refundId)).toEqual([9]);
   });
@@ -53,7 +52,7 @@ describe('QuickEntryProvide paging', () => {
     expect([store.pageReturn, store.refundList.length]).toEqual([1, 1]);
   });
 
-  test('usable coupons touch no controller and no paging field; a bad reply changes nothing', () => {
+  test('usable coupons touch no paging field; a bad reply changes nothing', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = new QuickEntryProvide();
     store.addPage();
@@ -63,7 +62,7 @@ describe('QuickEntryProvide paging', () => {
       envelope({ voucher_store_list: [{ store_id: 0, store_name: '', store_voucher_list: [coupon('甲')] }] }),
     );
     expect(store.voucherStoreList.map((g) => g.storeId)).toEqual([0]);
-    expect([store.page, store.noMore, store.refreshController.header.phase]).toEqual([2, false, 'inactive']);
+    expect([store.page, store.noMore]).toEqual([2, false]);
     store.getMemberNoUseVoucherList(envelope({ voucher_store_list: [{ store_id: '3' }] }));
     expect(store.voucherStoreList).toHaveLength(1);
     expect(heard).toHaveBeenCalledTimes(1);

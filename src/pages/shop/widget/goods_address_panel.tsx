@@ -7,7 +7,6 @@ import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { defaultAddressBody, PanelAddress, PanelAddressReply } from '../../../model/shop/goods_address';
 import { appStore } from '../../../provide/store_registry';
-import { AddressListProvide } from '../../../provide/user_shopping/address_list_provide';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
 import { appQueryClient } from '../../../queries/query_client';
 import { failureText } from '../../../queries/read_query';
@@ -32,11 +31,8 @@ function callStore(store: object, name: string, ...args: unknown[]): void {
   }
 }
 
-/** The user's addresses; the app-wide address book hears of the reply too. */
+/** The user's addresses; the address pages read their own query, so a late reply here never reaches them. */
 export async function fetchAddresses(client: QueryClient = appQueryClient()): Promise<PanelAddress[] | null> {
-  const book = appStore(AddressListProvide);
-  // The book is also read by the address list page: only the newest reading may set it.
-  const ticket = book.reads.first();
   let raw: unknown;
   try {
     // Its own reading, not the book's: the panel needs its list even when the book reads again.
@@ -48,7 +44,6 @@ export async function fetchAddresses(client: QueryClient = appQueryClient()): Pr
   }
   const decoded = PanelAddressReply.fromJson(raw);
   if (!decoded.ok) return null;
-  if (book.reads.applies(ticket)) callStore(book, 'getAddressList', raw);
   return decoded.value.result?.address_list ?? [];
 }
 

@@ -10,7 +10,7 @@ import type { VoucherList } from '../../../model/shop/voucher_list';
 import { IndexProvide } from '../../../provide/index_provide';
 import { VoucherListProvide } from '../../../provide/shop/voucher_list_provide';
 import { appStore, useProvide, useStore } from '../../../provide/store_registry';
-import { claimVoucher } from '../../../queries/shop';
+import { claimCoupon } from '../../../queries/coupons';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -25,6 +25,10 @@ export interface CouponButton {
 }
 
 const BRIGHT: [string, string] = ['#FF5757', '#E83838'];
+const PALE: [string, string] = ['#FFD5D5', '#FFD5D5'];
+
+/** A card claimed from this panel: held, whatever a reading under way still says, and never claimed again. */
+export const CLAIMED_BUTTON: CouponButton = { label: '已领取', colors: PALE };
 
 function usable(v: VoucherList): boolean {
   return v.voucherListState === 2 || (v.voucherListState === 4 && v.voucherListIfHas !== 0);
@@ -42,7 +46,7 @@ export function couponButton(v: VoucherList, loggedIn: boolean | undefined): Cou
     return { label: '领取', colors: BRIGHT };
   if (usable(v)) return { label: '去使用', colors: BRIGHT };
   if (v.voucherListState === 3) return { label: '继续领取', colors: BRIGHT };
-  if (soldOut(v)) return { label: '已抢光', colors: ['#FFD5D5', '#FFD5D5'] };
+  if (soldOut(v)) return { label: '已抢光', colors: PALE };
   return null;
 }
 
@@ -110,6 +114,9 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
   const [claiming, setClaiming] = useState(false);
   const live = useMounted();
   const claimInFlight = useRef(false);
+  // A ref for taps in the same frame, state for the drawing.
+  const claimedHere = useRef<ReadonlySet<number>>(new Set());
+  const [claimed, setClaimed] = useState<ReadonlySet<number>>(() => new Set());
   const client = useQueryClient();
 
   useEffect(() => {
@@ -127,10 +134,15 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
 
   const claim = async (tid: number | null) => {
     // One claim at a time: a second tap before the answer is ignored.
-    if (claimInFlight.current) return;
+    if (claimInFlight.current || (tid !== null && claimedHere.current.has(tid))) return;
     claimInFlight.current = true;
     setClaiming(true);
-    const r = await claimVoucher(client, tid);
+    const r = await claimCoupon(client, tid);
+    // A granted claim is final before the button frees: a tap right after must not claim again.
+    if (r.ok && tid !== null) {
+      claimedHere.current = new Set(claimedHere.current).add(tid);
+      setClaimed(claimedHere.current);
+    }
     // Whatever the answer, the button is free again; a lost claim may be tried once more.
     claimInFlight.current = false;
     if (live()) setClaiming(false);
@@ -142,6 +154,7 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
   };
 
   const onCard = (v: VoucherList) => {
+    if (v.vouchertemplateId !== null && claimedHere.current.has(v.vouchertemplateId)) return;
     const tap = couponTap(v, store.loginState);
     if (tap === 'login') void Application.router?.navigateTo(Application.goLogin);
     else if (tap === 'shopTab') {
@@ -152,7 +165,10 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
   };
 
   const card = (v: VoucherList, i: number) => {
-    const button = couponButton(v, store.loginState);
+    const button =
+      v.vouchertemplateId !== null && claimed.has(v.vouchertemplateId)
+        ? CLAIMED_BUTTON
+        : couponButton(v, store.loginState);
     const have = couponBackground(v) === 'static/images/shop/shop_have_coupons_bg.png';
     return (
       <Pressable

@@ -168,6 +168,70 @@ test('coupons: a claim lost on the network frees the button for the next tap', a
   expect(app.sent('/api/Membervoucher/voucher_point')).toHaveLength(2);
 });
 
+describe('a granted claim is final', () => {
+  const CLAIM = '/api/Membervoucher/voucher_point';
+  async function openCoupons() {
+    await act(async () => {
+      void ModelShow.fadeInt(<GoodsCouponsPanel storeId="7" />);
+    });
+    await settleFor();
+  }
+  const pillOf = () => screen.getByTestId('coupon-0');
+
+  test('a fast reply, a second tap 30 ms later: one claim, and the card shows it is held', async () => {
+    await openCoupons();
+    const before = routeNames();
+    await act(async () => fireEvent.press(pillOf()));
+    await waitFor(() => expect(toasts()).toContain('领取成功'));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(async () => fireEvent.press(pillOf()));
+    await settleFor();
+    await act(async () => fireEvent.press(pillOf()));
+    await settleFor();
+    expect(app.sent(CLAIM)).toHaveLength(1);
+    // The stand-in's reading still says unclaimed; the card keeps what this panel was told.
+    expect(screen.getByText('已领取')).toBeTruthy();
+    expect(screen.queryByText('领取')).toBeNull();
+    // Nor does a tap on it lead anywhere: the user meant the claim.
+    expect(routeNames()).toEqual(before);
+  });
+
+  test('a held reply: taps while it is out and after it came send nothing more', async () => {
+    await openCoupons();
+    const routes = (req: { path: string }) =>
+      req.path === `/shop${CLAIM}`
+        ? { code: 10000, message: '' }
+        : ok({
+            voucher_list: [{ vouchertemplate_id: 31, vouchertemplate_limit: 100, voucher_list_state: 1 }],
+          });
+    server().autoAnswer(undefined);
+    await act(async () => {
+      fireEvent.press(pillOf());
+      fireEvent.press(pillOf());
+    });
+    const held = await server().next();
+    expect(held.path).toBe(`/shop${CLAIM}`);
+    server().autoAnswer(routes);
+    await act(async () => held.answer({ code: 10000, message: '' }));
+    await waitFor(() => expect(toasts()).toContain('领取成功'));
+    await act(async () => fireEvent.press(pillOf()));
+    await settleFor();
+    expect(app.sent(CLAIM)).toHaveLength(1);
+    expect(screen.getByText('已领取')).toBeTruthy();
+  });
+
+  test('a refused claim leaves the card as it was, to be tried again', async () => {
+    claimAnswer = () => ({ code: 30001, message: '活动未开始' });
+    await openCoupons();
+    await act(async () => fireEvent.press(pillOf()));
+    await waitFor(() => expect(toasts()).toContain('活动未开始'));
+    claimAnswer = () => ({ code: 10000, message: '' });
+    await act(async () => fireEvent.press(pillOf()));
+    await waitFor(() => expect(toasts()).toContain('领取成功'));
+    expect(app.sent(CLAIM)).toHaveLength(2);
+  });
+});
+
 describe('address panel', () => {
   async function openPanel() {
     const goods = app.registry.get(GoodsDetailProvide);

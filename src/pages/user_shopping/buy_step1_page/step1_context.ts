@@ -11,6 +11,8 @@ export interface Step1Context {
   alive: () => boolean;
   /** Toasts the message and closes the page with "error" a second later. */
   failAndClose: (message: string | undefined) => void;
+  /** Frees the pay button for another try. */
+  reopenPay: () => void;
   /** Reads the order again from the start (the newest read always). */
   reload: () => Promise<void>;
 }

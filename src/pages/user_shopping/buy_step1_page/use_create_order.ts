@@ -1,16 +1,22 @@
 import { useCallback } from 'react';
 
 import type { Step1Context } from './step1_context';
-import { placeOrder } from '../../../queries/orders';
+import type { BuyStep1InfoModel } from '../../../model/user_shopping/buy_step1_info';
+import { type OrderLine, placeOrderChecked } from '../../../queries/pay';
 import { handlePayNow, ORIGIN_BUY_STEP1 } from '../../../widget/buy_pay_method';
+import { NubroToast } from '../../../widget/nubro_toast';
 
-function paySnOf(result: unknown): string | undefined {
-  return typeof result === 'object' &&
-    result !== null &&
-    'pay_sn' in result &&
-    typeof result.pay_sn === 'string'
-    ? result.pay_sn
-    : undefined;
+/** Said when a lost reply's order turned up in my orders. */
+export const ORDER_FOUND = '订单已提交，请完成支付';
+/** Said when a lost reply's order is not in my orders: the button may be tapped again. */
+export const ORDER_NOT_FOUND = '订单未提交成功，请重新提交';
+/** Said when my orders could not be read either. */
+export const ORDER_UNKNOWN = '网络异常，请稍后重新提交或在我的订单中查看';
+
+export function orderLinesOf(model: BuyStep1InfoModel | undefined): OrderLine[] {
+  return (model?.storeCartListApi ?? []).flatMap((store) =>
+    (store.goodsList ?? []).map((g) => ({ goodsId: g.goodsId, goodsNum: g.goodsNum })),
+  );
 }
 
 /** Creates the order once its price is confirmed, then pays it with the chosen method. */
@@ -35,14 +41,20 @@ export function useCreateOrder(ctx: Step1Context, paymentCode: string): () => Pr
       fcode: '',
     };
     if (store.hasPlatformVouchers) body.voucher = store.voucherText();
-    const reply = await placeOrder(ctx.client, body);
+    const placed = await placeOrderChecked(ctx.client, body, orderLinesOf(model));
     if (!alive()) return;
-    const paySn = paySnOf(reply.json.result);
-    if (!reply.ok || paySn === undefined) {
-      ctx.failAndClose(reply.message);
+    if (placed.kind === 'refused') {
+      ctx.failAndClose(placed.message);
       return;
     }
-    const back = await handlePayNow({ store, isAlive: alive }, paySn, paymentCode, ORIGIN_BUY_STEP1);
+    if (placed.kind === 'unknown') {
+      // Another tap is safe: the shop answers a repeat for the same lines with the first order.
+      NubroToast.toastMessage(placed.checked ? ORDER_NOT_FOUND : ORDER_UNKNOWN);
+      ctx.reopenPay();
+      return;
+    }
+    if (placed.found) NubroToast.toastMessage(ORDER_FOUND);
+    const back = await handlePayNow({ store, isAlive: alive }, placed.paySn, paymentCode, ORIGIN_BUY_STEP1);
     // Back from the pay step onto this page: the order may have changed, so read it again.
     if (back === ORIGIN_BUY_STEP1 && alive()) void ctx.reload();
   }, [ctx, paymentCode]);

@@ -53,9 +53,10 @@ export function useStep1Checkout(
           if (alive()) Application.router?.pop('error');
         }, 1000);
       },
+      reopenPay: () => gate.setOpen(true),
       reload: () => loadRef.current(),
     }),
-    [store, client, cartId, ifcart, alive],
+    [store, client, cartId, ifcart, alive, gate],
   );
 
   const onPriced = useCallback(() => setLoading(false), []);

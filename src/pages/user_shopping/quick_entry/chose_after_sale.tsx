@@ -1,37 +1,34 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AfterSaleGoods, DIVIDER } from './after_sale/widget/after_sale_form_parts';
 import { ArrowRightIcon, RefundIcon, ReturnIcon } from './quick_entry_icons';
-import { shopPost } from './shop_post';
 import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { useProvide } from '../../../provide/store_registry';
 import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
+import { readRefundForm } from '../../../queries/after_sale';
 import type { RouteProps } from '../../../routers/route_table';
 import { fsf } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 
 /** The first step of an after-sale request for one goods line: refund only, or return and refund. */
 export function ChoseAfterSalePage({ orderId, orderGoodsId }: RouteProps<'/choseAfterSale'>) {
   const orders = useProvide(OrderListProvide);
+  const client = useQueryClient();
   const [isLoading, setLoading] = useState(true);
   const alive = useMounted();
 
   useEffect(() => {
     void (async () => {
-      const r = await shopPost('MemberRefundForm', { order_id: orderId, order_goods_id: orderGoodsId });
-      if (!r.ok) {
-        NubroToast.toastMessage(r.message);
-        return;
-      }
-      if (orders.getRefundFormData(r.json.result) && alive()) setLoading(false);
+      const result = await readRefundForm(client, orderId, orderGoodsId);
+      if (result !== undefined && orders.getRefundFormData(result) && alive()) setLoading(false);
     })();
-  }, [orderGoodsId, orderId, orders, alive]);
+  }, [client, orderGoodsId, orderId, orders, alive]);
 
   const choose = async (type: string) => {
     await Application.router?.navigateTo(

@@ -9,13 +9,15 @@ import { CouponListPage } from './coupon_list_page';
 import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { IndexProvide } from '../../../provide/index_provide';
-import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
+import { RefreshList } from '../../../widget/refresh/refresh_list';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const shop = shopServerForFile();
 const PATH = '/api/Membervoucher/member_voucher_list_v2';
+/** The list the page draws, to pull or load it as a finger would. */
+const pull = () => screen.UNSAFE_getByType(RefreshList);
 
 describe('coupon rules', () => {
   test.each([
@@ -128,28 +130,74 @@ describe('CouponListPage', () => {
   test('refusals toast and the page still leaves its loading view with what the store holds', async () => {
     installRouter();
     shop.answer((_, p) => refused(p.voucher_state_type === 1 ? '请先登录' : '稍后再试'));
-    const { registry } = renderWithStores(<CouponListPage />);
+    renderWithStores(<CouponListPage />);
     await waitFor(() => expect(screen.getByText('暂无可用优惠券')).toBeTruthy());
     expect(toastTexts()).toEqual(['请先登录', '稍后再试']);
-    expect(registry.get(QuickEntryProvide).refreshController.header.phase).not.toBe('running');
+    expect(pull().props.status).toMatchObject({ fetching: null, failed: true });
   });
 
   test('a pull-to-refresh with the expired list open closes it and asks for the first expired page twice', async () => {
     installRouter();
     coupons([], [expired]);
-    const { registry } = renderWithStores(<CouponListPage />);
+    renderWithStores(<CouponListPage />);
     await waitFor(() => expect(screen.getByText('显示不可用优惠券')).toBeTruthy());
     fireEvent.press(screen.getByText('显示不可用优惠券'));
     await waitFor(() => expect(screen.getByText('过期券')).toBeTruthy());
     const before = shop.sent(PATH).length;
-    await act(async () => registry.get(QuickEntryProvide).refreshController.callRefresh());
+    await act(async () => {
+      await pull().props.onRefresh?.();
+    });
     await waitFor(() => expect(screen.getByText('显示不可用优惠券')).toBeTruthy());
-    await waitFor(() => expect(shop.sent(PATH).length).toBe(before + 3));
-    const firstPages = shop
+    await waitFor(() => expect(shop.sent(PATH).length).toBe(before + 2));
+    // One reading of each list: a second first page would only race the first.
+    expect(
+      shop
+        .sent(PATH)
+        .slice(before)
+        .map((r) => business(r.params)),
+    ).toEqual(
+      expect.arrayContaining([{ voucher_state_type: 1 }, { voucher_state_type: 3, page: 1, per_page: 15 }]),
+    );
+  });
+
+  test('expired pages: a load asks the next page, a failed one asks the same page again, hasmore false ends', async () => {
+    installRouter();
+    let failNext = false;
+    shop.answer((_, p) => {
+      if (p.voucher_state_type === 1) return ok({ voucher_store_list: [] });
+      if (p.page === 2 && failNext) {
+        failNext = false;
+        return refused('稍后再试');
+      }
+      const page = Number(p.page);
+      return ok({
+        voucher_list: [{ ...expired, vouchertemplate_title: `过期券${page}` }],
+        hasmore: page < 2,
+      });
+    });
+    renderWithStores(<CouponListPage />);
+    await waitFor(() => expect(screen.getByText('显示不可用优惠券')).toBeTruthy());
+    fireEvent.press(screen.getByText('显示不可用优惠券'));
+    await waitFor(() => expect(screen.getByText('过期券1')).toBeTruthy());
+    await waitFor(() => expect(pull().props.status.fetching).toBeNull());
+    failNext = true;
+    await act(async () => {
+      await pull().props.onLoad?.();
+    });
+    await waitFor(() =>
+      expect(pull().props.status).toMatchObject({ fetching: null, failed: true, hasMore: true }),
+    );
+    await act(async () => {
+      await pull().props.onLoad?.();
+    });
+    await waitFor(() => expect(screen.getByText('过期券2')).toBeTruthy());
+    await waitFor(() => expect(pull().props.status).toMatchObject({ failed: false, hasMore: false }));
+    const pages = shop
       .sent(PATH)
-      .slice(before)
-      .filter((r) => r.params.voucher_state_type === 3);
-    expect(firstPages.map((r) => r.params.page)).toEqual([1, 1]);
+      .filter((r) => r.params.voucher_state_type === 3)
+      .map((r) => r.params.page);
+    expect(pages.slice(-2)).toEqual([2, 2]);
+    expect(screen.getAllByText(/^过期券\d$/).map((t) => t.props.children)).toEqual(['过期券1', '过期券2']);
   });
 
   test('a share code that is no link is copied, and without the Taobao app nothing more happens', async () => {

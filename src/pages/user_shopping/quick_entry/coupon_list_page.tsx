@@ -1,13 +1,14 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CouponItem } from './coupon_list/coupon_item';
 import { ArrowDownIcon, CouponEmptyIcon, PlatformIcon, StoreIcon } from './quick_entry_icons';
-import { loadExpiredCoupons, loadUsableCoupons } from './quick_entry_lists';
-import { useMounted } from '../../../hooks/use_mounted';
-import { useProvide } from '../../../provide/store_registry';
-import { QuickEntryProvide } from '../../../provide/user_shopping/quick_entry_provide';
+import type { VoucherList } from '../../../model/shop/voucher_list';
+import type { VoucherStoreList } from '../../../model/user_shopping/coupon_voucher_store_list';
+import { couponKeys, fetchExpiredCoupons, usableCouponsQuery } from '../../../queries/coupons';
+import { usePagedList } from '../../../queries/paged_list';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
@@ -17,40 +18,33 @@ import { SlideListener } from '../../../widget/slide_listener';
 type Section = 'usable' | 'expired';
 const SECTIONS: Section[] = ['usable', 'expired'];
 
-/** The usable coupons by store, then the first page of expired ones; the list shows once both are in. */
-function useCouponData(store: QuickEntryProvide) {
-  const [loading, setLoading] = useState(true);
-  const alive = useMounted();
-
-  const getNoUse = useCallback(() => loadUsableCoupons(store), [store]);
-
-  const getOverdue = useCallback(
-    (type: 'get' | 'add', isOne = false) => loadExpiredCoupons(store, type, isOne),
-    [store],
-  );
-
-  const initData = useCallback(
-    () =>
-      getNoUse()
-        .then(() => getOverdue('get', true))
-        .then(() => {
-          if (alive()) setLoading(false);
-        }),
-    [getNoUse, getOverdue, alive],
-  );
-
-  useEffect(() => {
-    void initData();
-    return () => {
-      store.couponPaging.close();
-      store.usableReads.close();
-    };
-  }, [initData, store]);
-  return { loading, initData, getOverdue };
+/**
+ * The usable coupons by store and the expired ones page by page. The page
+ * shows its loading view until both first readings have settled, whatever
+ * they brought; a pull reads both again.
+ */
+function useCouponData() {
+  const client = useQueryClient();
+  // The shop read toasts a refusal once; the lists keep what they showed.
+  const usable = useQuery(usableCouponsQuery());
+  const expired = usePagedList({
+    queryKey: couponKeys.expired(),
+    fetchPage: fetchExpiredCoupons,
+    shows: ['coupon'],
+  });
+  const loading = !usable.isFetched || (!expired.status.loaded && !expired.status.failed);
+  const refresh = useCallback(async () => {
+    const [, outcome] = await Promise.all([
+      client.refetchQueries({ queryKey: couponKeys.usable(), exact: true }),
+      expired.refresh(),
+    ]);
+    return outcome;
+  }, [client, expired]);
+  return { loading, usable: usable.data ?? [], expired, refresh };
 }
 
-function UsableCoupons({ store }: { store: QuickEntryProvide }) {
-  if (store.voucherStoreList.length === 0)
+function UsableCoupons({ groups }: { groups: readonly VoucherStoreList[] }) {
+  if (groups.length === 0)
     return (
       <View testID="coupon-empty" style={styles.empty}>
         <CouponEmptyIcon width={142} />
@@ -60,7 +54,7 @@ function UsableCoupons({ store }: { store: QuickEntryProvide }) {
     );
   return (
     <View>
-      {store.voucherStoreList.map((group, i) => (
+      {groups.map((group, i) => (
         <View key={`${String(group.storeId)}-${i}`} style={styles.card}>
           <View style={styles.cardHeader}>
             {group.storeId !== 0 ? <StoreIcon size={16} /> : <PlatformIcon size={16} />}
@@ -78,23 +72,23 @@ function UsableCoupons({ store }: { store: QuickEntryProvide }) {
 
 /** The expired coupons once asked for; before that a button, when there are any. */
 function ExpiredCoupons({
-  store,
+  coupons,
   shown,
   open,
 }: {
-  store: QuickEntryProvide;
+  coupons: readonly VoucherList[];
   shown: boolean;
   open: () => void;
 }) {
   if (shown)
     return (
       <View testID="coupon-expired-list" style={{ paddingTop: 10 }}>
-        {store.voucherList.map((c, j) => (
+        {coupons.map((c, j) => (
           <CouponItem key={`${String(c.vouchertemplateId)}-${j}`} coupon={c} kind="overdue" />
         ))}
       </View>
     );
-  if (store.voucherList.length === 0) return <View />;
+  if (coupons.length === 0) return <View />;
   return (
     <Pressable testID="coupon-show-expired" style={styles.expiredButton} onPress={open}>
       <Text style={styles.expiredText}>显示不可用优惠券</Text>
@@ -106,25 +100,17 @@ function ExpiredCoupons({
 
 /** My coupons: the usable ones by store, the expired ones on request. */
 export function CouponListPage() {
-  const store = useProvide(QuickEntryProvide);
   const [showExpired, setShowExpired] = useState(false);
-  const { loading, initData, getOverdue } = useCouponData(store);
+  const { loading, usable, expired, refresh } = useCouponData();
 
   const onRefresh = () => {
-    store.resetInitData();
     setShowExpired(false);
-    void initData();
-    void getOverdue('get', true);
-  };
-
-  const onLoad = () => {
-    store.addPage();
-    void getOverdue('add');
+    return refresh();
   };
 
   const openExpired = () => {
     setShowExpired(true);
-    void getOverdue('get', true);
+    void expired.refresh();
   };
 
   return (
@@ -137,17 +123,17 @@ export function CouponListPage() {
           <RefreshList
             testID="coupon-list"
             data={SECTIONS}
-            controller={store.refreshController}
+            status={expired.status}
             onRefresh={onRefresh}
-            onLoad={onLoad}
+            onLoad={expired.loadMore}
             keyExtractor={(s) => s}
             getItemType={(s) => s}
-            extraData={`${store.version}-${String(showExpired)}`}
+            extraData={[usable, expired.rows, showExpired]}
             renderItem={({ item }) =>
               item === 'usable' ? (
-                <UsableCoupons store={store} />
+                <UsableCoupons groups={usable} />
               ) : (
-                <ExpiredCoupons store={store} shown={showExpired} open={openExpired} />
+                <ExpiredCoupons coupons={expired.rows} shown={showExpired} open={openExpired} />
               )
             }
           />

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -16,12 +17,11 @@ import { useMounted } from '../../../../hooks/use_mounted';
 import type { AreaItem } from '../../../../model/user_shopping/area_app_list';
 import { useProvide } from '../../../../provide/store_registry';
 import { AreaAppListProvide, type PickedArea } from '../../../../provide/user_shopping/area_app_list_provide';
+import { areaTreeQuery } from '../../../../queries/address';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { LoadingPage } from '../../../../widget/loading_page';
 import { ModelWidget } from '../../../../widget/model_widget';
-import { NubroToast } from '../../../../widget/nubro_toast';
 import { CloseIcon } from '../quick_entry_icons';
-import { shopPost } from '../shop_post';
 
 const SLIDE_MS = 200;
 
@@ -107,6 +107,7 @@ export function AddressAeraPanel() {
   const [slide] = useState(() => new Animated.Value(1));
   const [loaded, setLoaded] = useState(false);
   const alive = useMounted();
+  const client = useQueryClient();
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -116,15 +117,17 @@ export function AddressAeraPanel() {
       useNativeDriver: false,
     }).start();
     void (async () => {
-      const r = await shopPost('areaApp');
-      if (r.ok) store.getAreaAppList(r.raw);
-      else NubroToast.toastMessage(r.message);
+      try {
+        store.getAreaAppList(await client.fetchQuery(areaTreeQuery()));
+      } catch {
+        // The read has toasted a refusal; the panel shows what the store holds.
+      }
       if (alive()) setLoaded(true);
     })();
     return () => {
       slide.stopAnimation();
     };
-  }, [slide, store, alive]);
+  }, [slide, store, alive, client]);
 
   const close = () => {
     Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();

@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
-import { business, ok, refused, shopServerForFile, toastTexts } from '../../../../../test/after_sale_harness';
-import { installRouter, renderWithStores } from '../../../../../test/discover_render';
-import { createAppRegistry } from '../../../../provide/store_table';
-import { QuickEntryProvide } from '../../../../provide/user_shopping/quick_entry_provide';
-import { ManageAfterSalePage } from '../manage_after_sale';
 import { afterSaleState, detailHeading, listStateTexts } from './after_sale_state';
 import { ReturnDetailPage } from './return_detail_page';
+import { business, ok, refused, shopServerForFile, toastTexts } from '../../../../../test/after_sale_harness';
+import { installRouter, renderWithStores } from '../../../../../test/discover_render';
+import { AfterSaleListModel } from '../../../../model/user_shopping/after_sale_list';
+import { createAppRegistry } from '../../../../provide/store_table';
+import { afterSaleKeys } from '../../../../queries/after_sale';
+import { ManageAfterSalePage } from '../manage_after_sale';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -82,14 +83,34 @@ describe('ManageAfterSalePage', () => {
     await waitFor(() => expect(shop.sent(LISTS)).toHaveLength(2));
   });
 
-  test('a refused first page toasts and shows what the store holds', async () => {
+  test('a refused reading toasts and the list keeps what it showed', async () => {
     installRouter();
     shop.answer(() => refused('请先登录'));
     const registry = createAppRegistry();
-    registry.get(QuickEntryProvide).getAfterSaleList(ok({ refund_list: [record(5)] }), 'get');
+    const decoded = AfterSaleListModel.fromJson(ok({ refund_list: [record(5)] }));
+    if (!decoded.ok) throw new Error(decoded.error);
+    registry.queryClient.setQueryData(afterSaleKeys.list(), {
+      pages: [{ rows: decoded.value.result?.refundList ?? [], more: false }],
+      pageParams: [1],
+    });
     renderWithStores(<ManageAfterSalePage />, registry);
-    await waitFor(() => expect(screen.getByText('商品5')).toBeTruthy());
+    await waitFor(() => expect(toastTexts()).toEqual(['请先登录']));
+    expect(screen.getByText('商品5')).toBeTruthy();
+  });
+
+  test('a refused first page toasts and offers a retry, which asks page 1 again', async () => {
+    installRouter();
+    shop.answer(() => refused('请先登录'));
+    renderWithStores(<ManageAfterSalePage />);
+    await waitFor(() => expect(screen.getByText('点击重试')).toBeTruthy());
     expect(toastTexts()).toEqual(['请先登录']);
+    shop.answer(() => ok({ refund_list: [record(6)], hasmore: false }));
+    fireEvent.press(screen.getByText('点击重试'));
+    await waitFor(() => expect(screen.getByText('商品6')).toBeTruthy());
+    expect(shop.sent(LISTS).map((r) => business(r.params))).toEqual([
+      { page: 1, per_page: 15 },
+      { page: 1, per_page: 15 },
+    ]);
   });
 });
 

@@ -1,16 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 
-import { Application } from '../../../../config/application';
-import { useProvide } from '../../../../provide/store_registry';
-import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
-import { requestAfterSale } from '../../../../queries/orders';
-import type { RouteProps } from '../../../../routers/route_table';
-import { NubroToast } from '../../../../widget/nubro_toast';
-import { shopPost } from '../shop_post';
 import { FieldFocus } from './after_sale_focus';
 import { AfterSaleRequestShell, AfterSaleSubmit, reasonIdOf } from './after_sale_request';
 import { RefundFormView } from './widget/refund_form';
+import { Application } from '../../../../config/application';
+import { useProvide } from '../../../../provide/store_registry';
+import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
+import { readRefundForm, requestAfterSale } from '../../../../queries/after_sale';
+import type { RouteProps } from '../../../../routers/route_table';
+import { NubroToast } from '../../../../widget/nubro_toast';
 
 export { reasonIdOf, SubmitButton, SUBMITTED_CLOSE_MS, SUBMITTED_TEXT } from './after_sale_request';
 
@@ -27,15 +26,12 @@ export function RefundApplyPage({ orderId }: RouteProps<'/refundApplyPage'>) {
   useEffect(() => {
     submitter.start();
     void (async () => {
-      const r = await shopPost('MemberRefundForm', { order_id: orderId, order_goods_id: 0 });
-      if (!r.ok) {
-        NubroToast.toastMessage(r.message);
-        return;
-      }
-      if (orders.getRefundFormData(r.json.result) && submitter.alive) setLoading(false);
+      const result = await readRefundForm(client, orderId, 0);
+      // A form that did not come or does not decode keeps the loading view: nothing could be sent.
+      if (result !== undefined && orders.getRefundFormData(result) && submitter.alive) setLoading(false);
     })();
     return () => submitter.stop();
-  }, [orderId, orders, submitter]);
+  }, [client, orderId, orders, submitter]);
 
   const submit = async () => {
     if (submitter.busy) return;

@@ -1,17 +1,16 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 
-import { Application } from '../../../../config/application';
-import { useProvide } from '../../../../provide/store_registry';
-import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
-import { requestAfterSale } from '../../../../queries/orders';
-import type { RouteProps } from '../../../../routers/route_table';
-import { NubroToast } from '../../../../widget/nubro_toast';
-import { shopPost } from '../shop_post';
 import { FieldFocus, useTextController } from './after_sale_focus';
 import { AfterSaleRequestShell, AfterSaleSubmit, reasonIdOf } from './after_sale_request';
 import { afterSaleWord, amountText, returnLimits } from './return_rules';
 import { ReturnFormView } from './widget/return_form';
+import { Application } from '../../../../config/application';
+import { useProvide } from '../../../../provide/store_registry';
+import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
+import { readRefundForm, requestAfterSale } from '../../../../queries/after_sale';
+import type { RouteProps } from '../../../../routers/route_table';
+import { NubroToast } from '../../../../widget/nubro_toast';
 
 interface ReturnFocus {
   amount: FieldFocus;
@@ -44,6 +43,7 @@ function sendBlock(
 
 /** The form's limits, read once: the largest amount and the quantity start filled in. */
 function useRefundForm(
+  client: QueryClient,
   orders: OrderListProvide,
   orderId: string | undefined,
   orderGoodsId: string | undefined,
@@ -55,19 +55,15 @@ function useRefundForm(
   useEffect(() => {
     submitter.start();
     void (async () => {
-      const r = await shopPost('MemberRefundForm', { order_id: orderId, order_goods_id: orderGoodsId });
-      if (!r.ok) {
-        NubroToast.toastMessage(r.message);
-        return;
-      }
-      if (!orders.getRefundFormData(r.json.result) || !submitter.alive) return;
+      const result = await readRefundForm(client, orderId, orderGoodsId);
+      if (result === undefined || !orders.getRefundFormData(result) || !submitter.alive) return;
       const limits = returnLimits(orders.refundFormDate);
       setAmount(amountText(limits.max));
       setQuantity(String(limits.goodsNum));
       setLoading(false);
     })();
     return () => submitter.stop();
-  }, [orderGoodsId, orderId, orders, setAmount, setQuantity, submitter]);
+  }, [client, orderGoodsId, orderId, orders, setAmount, setQuantity, submitter]);
   return isLoading;
 }
 
@@ -89,7 +85,7 @@ export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/re
   const { set: setAmount } = amount;
   const { set: setQuantity } = quantity;
 
-  const isLoading = useRefundForm(orders, orderId, orderGoodsId, submitter, setAmount, setQuantity);
+  const isLoading = useRefundForm(client, orders, orderId, orderGoodsId, submitter, setAmount, setQuantity);
 
   const submit = async () => {
     if (submitter.busy) return;

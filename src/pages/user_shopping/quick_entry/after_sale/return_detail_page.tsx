@@ -1,51 +1,27 @@
-import React, { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { afterSaleWord } from './return_rules';
-import { detailOfKind, ReturnDetailView } from './widget/return_detail_view';
+import { AfterSaleDetailContext, detailOfKind, ReturnDetailView } from './widget/return_detail_view';
 import { Application } from '../../../../config/application';
-import { useMounted } from '../../../../hooks/use_mounted';
-import { usePageRecord } from '../../../../provide/page_records';
-import { useProvide } from '../../../../provide/store_registry';
-import {
-  AfterSaleDetailScope,
-  afterSaleDetailKey,
-  QuickEntryProvide,
-} from '../../../../provide/user_shopping/quick_entry_provide';
+import { afterSaleDetailQuery } from '../../../../queries/after_sale';
 import type { RouteProps } from '../../../../routers/route_table';
 import { fsf } from '../../../../utils/fast_widget';
 import { LoadingPage } from '../../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
-import { NubroToast } from '../../../../widget/nubro_toast';
+import { ListFailedView } from '../../../../widget/refresh/list_failed_view';
 import { SlideListener } from '../../../../widget/slide_listener';
-import { shopPost } from '../shop_post';
 
 /** One refund ("1") or return (anything else) request. */
 export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDetailPage'>) {
-  const store = useProvide(QuickEntryProvide);
-  // This page's own request: another after-sale detail opened over it keeps its own.
-  const key = afterSaleDetailKey(refundType, refundId);
-  const record = usePageRecord(store.detailRecords, key);
-  const [isLoading, setLoading] = useState(true);
-  const alive = useMounted();
-  const refund = refundType === '1';
-
-  useEffect(() => {
-    void (async () => {
-      const r = refund
-        ? await shopPost('MemberRefundInfo', { refund_id: refundId })
-        : await shopPost('MemberReturnInfo', { return_id: refundId });
-      if (!r.ok) {
-        NubroToast.toastMessage(r.message);
-        return;
-      }
-      store.getRefundInfoData(refundType ?? '', r.json.result, key);
-      if (alive()) setLoading(false);
-    })();
-  }, [refund, refundId, refundType, store, key, alive]);
+  // This page's own request: another after-sale detail opened over it reads its own key.
+  const detail = useQuery(afterSaleDetailQuery(refundType, refundId));
+  const record = detail.data;
 
   const openChat = () => {
+    if (record === undefined) return;
     const { info } = detailOfKind(record, refundType);
     if (!info) return;
     void Application.router?.navigateTo(
@@ -55,7 +31,7 @@ export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDe
   };
 
   return (
-    <AfterSaleDetailScope.Provider value={record}>
+    <AfterSaleDetailContext.Provider value={record}>
       <SlideListener>
         <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
           <NubroAppBarWidget
@@ -68,16 +44,18 @@ export function ReturnDetailPage({ refundId, refundType }: RouteProps<'/returnDe
               </Pressable>
             }
           />
-          {isLoading ? (
-            <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
-          ) : (
+          {record !== undefined ? (
             <ScrollView contentContainerStyle={{ paddingTop: 10 }}>
               <ReturnDetailView refundType={refundType} />
             </ScrollView>
+          ) : detail.isError && !detail.isFetching ? (
+            <ListFailedView onRetry={() => void detail.refetch()} />
+          ) : (
+            <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
           )}
         </SafeAreaView>
       </SlideListener>
-    </AfterSaleDetailScope.Provider>
+    </AfterSaleDetailContext.Provider>
   );
 }
 

@@ -1,20 +1,20 @@
 import * as Clipboard from 'expo-clipboard';
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AfterSaleInfo } from '../../../../../model/user_shopping/after_sale_info';
 import { useProvide } from '../../../../../provide/store_registry';
-import {
-  AfterSaleDetailScope,
-  type AfterSaleDetailRecord,
-  QuickEntryProvide,
-} from '../../../../../provide/user_shopping/quick_entry_provide';
+import { QuickEntryProvide } from '../../../../../provide/user_shopping/quick_entry_provide';
+import type { AfterSaleDetailRecord } from '../../../../../queries/after_sale';
 import { fsf } from '../../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../../../widget/nubro_toast';
 import { PictureLayoutBox } from '../../../../../widget/picture_layout_box';
 import { afterSaleState, detailHeading } from '../after_sale_state';
 import { afterSaleWord } from '../return_rules';
+
+/** The detail page's own record: stacked detail pages each draw theirs. */
+export const AfterSaleDetailContext = createContext<AfterSaleDetailRecord | undefined>(undefined);
 
 /** The detail of the page's kind as its record holds it. */
 export function detailOfKind(
@@ -37,7 +37,7 @@ function Line({ text, children }: { text: string; children?: React.ReactNode }) 
 /** State, reason, amount, time and number of one request, its goods and the buyer's pictures. */
 export function ReturnDetailView({ refundType }: { refundType: string | undefined }) {
   const registered = useProvide(QuickEntryProvide);
-  const { info, picList } = detailOfKind(AfterSaleDetailScope.useRecord() ?? registered, refundType);
+  const { info, picList } = detailOfKind(useContext(AfterSaleDetailContext) ?? registered, refundType);
   const word = afterSaleWord(refundType);
   if (!info) return null;
   const state = afterSaleState(info.sellerStateV, info.adminStateV);
