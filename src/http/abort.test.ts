@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { Code, HttpErrorEvent, type Subscription } from './code';
-import { get, post, resetRequestLayerForTests, type RefreshController } from './index';
+import { get, post, resetRequestLayerForTests } from './index';
 import { startRaceServer, type RaceServer } from '../../test/race_harness';
 import { Application } from '../config/application';
-import { PagedRequests } from '../provide/paged_requests';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { ViewApiErrorLogProvider } from '../utils/sql_err_log';
 
@@ -67,60 +66,11 @@ describe('a request its caller aborts', () => {
     expect(events).toEqual([]);
   });
 
-  test('leaves the list refresh to the request that replaced it', async () => {
-    const controller: RefreshController = { finishRefresh: jest.fn() };
-    const abort = new AbortController();
-    const reply = get('/list', {}, { baseUrl: server.url, controller, signal: abort.signal });
-    await server.held('/list');
-    abort.abort();
-    await reply;
-    expect(controller.finishRefresh).not.toHaveBeenCalled();
-  });
-
   test('a signal never aborted changes nothing: the reply is read as usual', async () => {
     const abort = new AbortController();
     const reply = get('/list', { page: 1 }, { signal: abort.signal });
     (await server.held('/list')).release({ code: 200, data: [1] });
     expect(await reply).toMatchObject({ failed: false, data: { code: 200, data: [1] } });
     abort.abort();
-  });
-});
-
-describe('requests sent with a paged list ticket', () => {
-  test('a refresh aborts the load-more under way; only the fresh page applies', async () => {
-    const paging = new PagedRequests(2);
-    const applied: unknown[] = [];
-    const load = async (ticket: ReturnType<PagedRequests['first']>) => {
-      const reply = await get('/list', { page: ticket.page }, { signal: ticket.signal });
-      if (!reply.failed && paging.applies(ticket)) applied.push(reply.data);
-    };
-
-    const first = load(paging.first());
-    (await server.held('/list')).release({ code: 200, page: 1 });
-    await first;
-    const more = load(paging.more());
-    const heldMore = await server.held('/list');
-    const refresh = load(paging.first());
-    const heldRefresh = await server.held('/list');
-
-    // The old page answers last, as a slow network does; it has already been dropped.
-    heldRefresh.release({ code: 200, page: 'fresh' });
-    heldMore.release({ code: 200, page: 2 });
-    await Promise.all([more, refresh]);
-    expect(await heldMore.closed).toBe('dropped');
-    expect(applied).toEqual([
-      { code: 200, page: 1 },
-      { code: 200, page: 'fresh' },
-    ]);
-    expect(events).toEqual([]);
-  });
-
-  test('closing the page aborts what its list still waits for', async () => {
-    const paging = new PagedRequests(2);
-    const reply = get('/list', {}, { signal: paging.first().signal });
-    const held = await server.held('/list');
-    paging.close();
-    expect(await reply).toMatchObject({ failed: true, data: CANCELLED });
-    expect(await held.closed).toBe('dropped');
   });
 });

@@ -8,7 +8,6 @@ import {
   post,
   requestLayerEnv,
   resetRequestLayerForTests,
-  type RefreshController,
   type RequestOptions,
 } from './index';
 import { setLoginExpiredNavigator } from './navigation_seam';
@@ -434,31 +433,13 @@ describe('failures', () => {
     expect(reply.data).toEqual(new ResultData('网络请求失败', -1));
   });
 
-  test('"noTip": recorded, no event, body false, controller untouched', async () => {
+  test('"noTip": recorded, no event, body false', async () => {
     server.setHandler(httpStatus(503, 'busy'));
-    const controller: RefreshController = { finishRefresh: jest.fn() };
-    const reply = await post(
-      '/report',
-      {},
-      { baseUrl: server.url, type: 'noSign', tip: 'noTip', controller },
-    );
+    const reply = await post('/report', {}, { baseUrl: server.url, type: 'noSign', tip: 'noTip' });
     expect(reply.failed).toBe(true);
     expect(reply.data).toBe(false);
     expect(events).toEqual([]);
     expect(records()).toHaveLength(1);
-    expect(controller.finishRefresh).not.toHaveBeenCalled();
-  });
-
-  test('a refresh controller is finished as successful before the event', async () => {
-    server.setHandler(httpStatus(502, ''));
-    const finishRefresh = jest.fn(() => expect(events).toEqual([]));
-    await get(
-      '/x',
-      {},
-      { baseUrl: Application.shopH5BaseUrl, type: 'noSign', controller: { finishRefresh } },
-    );
-    expect(finishRefresh).toHaveBeenCalledWith(true);
-    expect(events).toEqual([[502, '接口请求失败，请稍后再试']]);
   });
 
   test.each<[string, string | undefined]>([

@@ -25,11 +25,6 @@ import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
 /** A parameter map (extended in place with the common parameters) or a multipart form. */
 export type RequestData = Record<string, unknown> | FormData;
 
-/** What the layer needs of a pull-to-refresh list controller. */
-export interface RefreshController {
-  finishRefresh(success?: boolean): void;
-}
-
 /** "noSign": unsigned, without the main parameters; "bi": the analytics host (see `RequestOptions.type`). */
 export type RequestKind = 'noSign' | 'bi';
 /** "noTip": no failure event at all; "firstTry": none for a reply that never came, as it is asked again. */
@@ -52,8 +47,6 @@ export interface RequestOptions {
    * came (network, time-out) raises none, as the caller asks once more.
    */
   tip?: RequestTip;
-  /** Finished (as a success) on a transport failure. */
-  controller?: RefreshController;
   file?: ArrayBuffer | Uint8Array;
   /** Aborting it withdraws the request: no event, no failed-request record, the reply is never read. */
   signal?: AbortSignal;
@@ -470,19 +463,9 @@ function failureOf(facts: FailureFacts, quietNoReply: boolean): HttpFailure {
   }
 }
 
-function finishRefresh(controller: RefreshController | undefined): void {
-  if (!controller || typeof controller.finishRefresh !== 'function') return;
-  try {
-    controller.finishRefresh(true);
-  } catch (e) {
-    console.warn('finishing the refresh failed', e);
-  }
-}
-
 /**
  * Prints every failure and records it, then raises its event. A request its
- * caller aborted did not fail: it is printed, but neither recorded nor shown,
- * and it leaves the refresh to the request that replaced it.
+ * caller aborted did not fail: it is printed, but neither recorded nor shown.
  */
 function installErrorHook(trace: RequestTrace, otherdata: RequestOptions | undefined): void {
   trace.dio.interceptors.response.use(undefined, async (error: unknown) => {
@@ -504,7 +487,6 @@ function installErrorHook(trace: RequestTrace, otherdata: RequestOptions | undef
       if (deviceId !== undefined) recordFailure(deviceId, uri, facts, trace.secrets);
     }
     if (otherdata?.tip === 'noTip') throw new HttpFailure(false, facts.keptStatus, facts.kind);
-    if (!aborted) finishRefresh(otherdata?.controller);
     throw failureOf(facts, otherdata?.tip === 'firstTry');
   });
 }

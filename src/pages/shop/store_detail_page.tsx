@@ -8,8 +8,8 @@ import { pairsOf, ShopPageAllProductsRow } from './shop_page/shop_page_all_produ
 import { StoreSort } from './store_detail_page/store_sort';
 import { Application } from '../../config/application';
 import type { MbSliders, RecGoodsItem, StoreInfo } from '../../model/shop/store_detail';
-import { useNotified } from '../../provide/page_records';
 import { StoreDetailPageState, StorePageScope } from '../../provide/shop/store_detail_page_provide';
+import { useNotified } from '../../provide/use_notified';
 import { usePagedList } from '../../queries/paged_list';
 import { storeDetailQuery, storeGoodsList } from '../../queries/shop_lists';
 import { TransitionType } from '../../routers/transition_type';

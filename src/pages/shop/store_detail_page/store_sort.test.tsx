@@ -10,13 +10,13 @@ import { settleAfterEach, settleInAct } from '../../../../test/frames';
 import { range, storeReply } from '../../../../test/shop_list_fixtures';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
-import { useNotified } from '../../../provide/page_records';
 import {
   StoreDetailPageProvide,
   type StoreDetailPageState,
   StorePageScope,
 } from '../../../provide/shop/store_detail_page_provide';
 import { createAppRegistry } from '../../../provide/store_table';
+import { useNotified } from '../../../provide/use_notified';
 import { usePagedList } from '../../../queries/paged_list';
 import { storeGoodsList } from '../../../queries/shop_lists';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';

@@ -1,7 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotified } from '../../../provide/page_records';
 import {
   STORE_PRICE_SORT_ID,
   StoreDetailPageProvide,
@@ -10,6 +9,7 @@ import {
   type StoreSortEntry,
 } from '../../../provide/shop/store_detail_page_provide';
 import { useProvide } from '../../../provide/store_registry';
+import { useNotified } from '../../../provide/use_notified';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { ShopIcon } from '../widget/shop_icons';
 

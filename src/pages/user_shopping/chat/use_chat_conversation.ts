@@ -5,7 +5,7 @@ import { Application } from '../../../config/application';
 import { useTimeout } from '../../../hooks/use_timeout';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
 import { cardMessage } from '../../../model/user_shopping/chat_message_text';
-import { useNotified } from '../../../provide/page_records';
+import { useNotified } from '../../../provide/use_notified';
 import { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
 import {
   chatKeys,

@@ -11,8 +11,8 @@ import {
   withoutChangeUser,
 } from '../../../../model/user_shopping/chat_message_text';
 import { PicturePreviewProvide } from '../../../../provide/discover/picture_preview_provide';
-import { useNotified } from '../../../../provide/page_records';
 import { useProvide, useStore } from '../../../../provide/store_registry';
+import { useNotified } from '../../../../provide/use_notified';
 import { ChatInfoProvide } from '../../../../provide/user_shopping/chat_info_provide';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { fsf, fsw } from '../../../../utils/fast_widget';
