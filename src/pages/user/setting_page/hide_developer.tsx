@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -14,7 +14,6 @@ import {
   maskSecret,
 } from './developer_env';
 import { localLogout } from './local_logout';
-import { SWITCH_ON_COLOUR } from './privacy_setting';
 import { useMounted } from '../../../hooks/use_mounted';
 import { GetuiPush } from '../../../plugins/getui';
 import { MyRoutes } from '../../../routers/my_routes';
@@ -22,6 +21,7 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { MyLogUtil } from '../../../utils/log_util';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroSwitch } from '../../../widget/nubro_switch';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { BorderItem } from '../widget/border_item';
@@ -97,12 +97,7 @@ function BackendRows({ env, prod, toggle }: { env: BackendEnv; prod: boolean; to
         <Text allowFontScaling={false} style={styles.fill}>
           {`${env.word}根路径`}
         </Text>
-        <Switch
-          testID={`developer-${env.switchKey}`}
-          value={prod}
-          onValueChange={toggle}
-          trackColor={{ true: SWITCH_ON_COLOUR }}
-        />
+        <NubroSwitch testID={`developer-${env.switchKey}`} value={prod} onValueChange={toggle} />
       </View>
       <BorderItem>
         <View style={styles.row} testID={`developer-host-${env.kind}`}>

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTappedReading } from './tapped_reading';
@@ -10,12 +10,12 @@ import { OPEN_PRIVACY, type PrivacyType, setPrivacy, usePrivacy } from '../../..
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroSwitch } from '../../../widget/nubro_switch';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { BorderItem } from '../widget/border_item';
 
 export const AD_PERSONALISE_KEY = 'ad_personalise';
-export const SWITCH_ON_COLOUR = '#4BD964';
 
 /** Missing counts as on, exactly "true" as on, anything else as off. */
 export function adPersonaliseOn(stored: string | undefined): boolean {
@@ -74,11 +74,10 @@ export function PrivacySetting() {
               广告个性化推荐
             </Text>
             <BorderItem isLast>
-              <Switch
+              <NubroSwitch
                 testID="privacy-ad"
                 value={adPersonalise}
                 onValueChange={(v) => void toggleAd(v)}
-                trackColor={{ true: SWITCH_ON_COLOUR }}
                 style={styles.switch}
               />
             </BorderItem>
@@ -105,13 +104,7 @@ function SwitchRow({
       <Text allowFontScaling={false} style={styles.label}>
         {label}
       </Text>
-      <Switch
-        testID={testID}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: SWITCH_ON_COLOUR }}
-        style={styles.switch}
-      />
+      <NubroSwitch testID={testID} value={value} onValueChange={onChange} style={styles.switch} />
     </View>
   );
 }

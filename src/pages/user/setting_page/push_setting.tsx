@@ -1,15 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SWITCH_ON_COLOUR } from './privacy_setting';
 import { useTappedReading } from './tapped_reading';
 import { useMounted } from '../../../hooks/use_mounted';
 import { GetuiPush } from '../../../plugins/getui';
 import { setPushAllowed, usePushAllowed } from '../../../queries/settings';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { NubroSwitch } from '../../../widget/nubro_switch';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { BorderItem } from '../widget/border_item';
@@ -40,12 +40,7 @@ export function PushSetting() {
               <Text allowFontScaling={false} style={styles.label}>
                 允许推送
               </Text>
-              <Switch
-                testID="push-allowed"
-                value={pushAllowed}
-                onValueChange={setUserPush}
-                trackColor={{ true: SWITCH_ON_COLOUR }}
-              />
+              <NubroSwitch testID="push-allowed" value={pushAllowed} onValueChange={setUserPush} />
               <View style={{ width: fsw(5) }} />
             </View>
           </BorderItem>

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   type KeyboardTypeOptions,
@@ -19,6 +18,7 @@ import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_l
 import { CustomRegexUtil } from '../../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { ModelShow } from '../../../../utils/model_show';
+import { NubroSwitch } from '../../../../widget/nubro_switch';
 import { NubroToast } from '../../../../widget/nubro_toast';
 import { ArrowRightIcon } from '../quick_entry_icons';
 
@@ -197,12 +197,12 @@ export function DefaultAddressSwitch({
   return (
     <View style={[styles.row, styles.switchRow]}>
       <Text style={styles.switchText}>设为默认地址</Text>
-      <Switch
+      <NubroSwitch
         testID="address-default-switch"
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: '#FF5757', false: '#E5E5E5' }}
-        thumbColor="#FFFFFF"
+        onColour="#FF5757"
+        offColour="#E5E5E5"
       />
     </View>
   );
