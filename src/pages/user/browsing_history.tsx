@@ -8,6 +8,7 @@ import { clearBrowsingHistory, useBrowsingHistory } from '../../queries/browsing
 import { MyRoutes } from '../../routers/my_routes';
 import { fsf, fsw } from '../../utils/fast_widget';
 import type { Row } from '../../utils/sqlite';
+import { BarTextAction } from '../../widget/bar_text_action';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { LoadingPage } from '../../widget/loading_page';
 import { NoDataListWidget } from '../../widget/no_data_list';
@@ -93,13 +94,7 @@ export function BrowsingHistory() {
           title="浏览记录"
           isCustomRightWidget
           rightWidget={
-            <Pressable
-              testID="history-clear"
-              onPress={() => void clearBrowsingHistory(client)}
-              style={{ paddingHorizontal: fsw(15) }}
-            >
-              <Text style={{ color: '#999999', fontSize: fsf(12) }}>清空</Text>
-            </Pressable>
+            <BarTextAction testID="history-clear" text="清空" onPress={() => void clearBrowsingHistory(client)} />
           }
         />
         {list.rows.length === 0 ? (
