@@ -197,7 +197,8 @@ export const formStyles = StyleSheet.create({
   input: { flex: 1, padding: 0, fontSize: fsf(14), color: '#333333' },
   amount: { padding: 0, fontSize: fsf(16), color: '#FF5757' },
   gap: { height: 10 },
-  pictures: { backgroundColor: '#FFFFFF', paddingVertical: 7 },
+  // The grid's tiles carry their own gaps; the form's inset keeps the first from the screen edge.
+  pictures: { backgroundColor: '#FFFFFF', paddingVertical: 7, paddingHorizontal: fsw(10) },
 });
 
 const styles = StyleSheet.create({
