@@ -3,8 +3,8 @@ import { paramText, paramInt } from '../params';
 import type { ParamValue } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
+import { claimedCoupons } from './coupon_claims';
 import type { FeatureRoutes } from './feature_routes';
-import { claimedCoupons } from './goods';
 import { afterSaleAsked, dateText, findOrder, markAfterSale } from './order_book';
 
 type Json = Record<string, unknown>;
