@@ -321,8 +321,9 @@ test('6 · games: a game page from the games tab, followed, its tabs, a review w
   await row.click();
   const game = shown(page, 'game-detail-page');
   await expect(game.getByText('星海远征').first()).toBeVisible();
-  // The score on the list is the game's own score (one record per game on the back-end).
-  await expect.soft(game.getByText(listScore.replace('分', '')).first()).toBeVisible();
+  // The list scores out of 10 and the page's star summary averages out of 5: one game, one score.
+  const outOfFive = String(Math.round(Number(listScore.replace('分', '')) * 5) / 10);
+  await expect.soft(game.getByText(outOfFive, { exact: true }).first()).toBeVisible();
   await snap(page, 'game-page');
 
   await game.getByTestId('game-follow').click();
