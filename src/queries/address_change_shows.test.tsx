@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { priceResult, step1Result } from '../../test/checkout_fixtures';
 import { startLoginApp, type LoginApp } from '../../test/login_test_app';
-import { shopOk } from '../../test/orders_app';
+import { listGroup, listOrder, listPage, shopOk } from '../../test/orders_app';
 import { MyRoutes } from '../routers/my_routes';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -87,4 +87,46 @@ test('an address edited from the checkout shows on the address book and on the c
   expect(app.sent(PATHS.step1).length).toBe(readsBefore + 1);
   expect(screen.getByText('林小雪')).toBeTruthy();
   expect(screen.queryByText('林小雨')).toBeNull();
+});
+
+describe('an order placed from the checkout shows on my orders below it', () => {
+  const ORDERS = '/shop/api/Memberorder/order_list';
+  const CREATE = '/shop/api/Memberbuy/buy_step2';
+  let placed: unknown[];
+
+  beforeEach(async () => {
+    await app.stop();
+    placed = [];
+    app = await startLoginApp({
+      [PATHS.list]: () => shopOk({ address_list: book }),
+      [PATHS.step1]: () => shopOk(step1Result()),
+      [PATHS.price]: () => shopOk(priceResult()),
+      [ORDERS]: () => shopOk(listPage(placed)),
+      [CREATE]: () => {
+        placed = [listGroup([listOrder(7, { order_state: 10, state_desc: '待付款' })], { pay_sn: 'PSN7' })];
+        return shopOk({ pay_sn: 'PSN7' });
+      },
+    });
+  });
+
+  test('the list under the checkout is read again at once and shows the new order after Back', async () => {
+    await app.open('/orderList?selectedIndex=1');
+    await app.settle();
+    expect(screen.queryByTestId('order-card-PSN7')).toBeNull();
+    await app.open('/buyStep1?cartId=11|2&ifcart=1');
+    await app.settle();
+    const listsBefore = app.sent(ORDERS).length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('step1-pay'));
+    });
+    await app.settle();
+    expect(app.sent(CREATE)).toHaveLength(1);
+    // My orders below were asked again while the checkout (or the pay step after it) is on top.
+    expect(app.sent(ORDERS).length).toBeGreaterThan(listsBefore);
+    while (app.stack().at(-1) !== '/orderList') {
+      await act(async () => MyRoutes.pop());
+      await app.settle();
+    }
+    expect(screen.getByTestId('order-card-PSN7')).toBeTruthy();
+  });
 });
