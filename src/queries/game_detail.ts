@@ -25,8 +25,8 @@ import {
 } from '../model/game_detail/game_detail_data';
 import { GameStrategyModel } from '../model/game_detail/game_strategy_model';
 import { GameStrategyNewsModel, type GameStrategyNews } from '../model/game_detail/game_strategy_news_model';
+import { toastRefusal } from '../utils/reply_toast';
 import { NubroToast } from '../utils/toast';
-import { toastRefusal } from '../widget/reply_toast';
 
 /** Everything the game page asks for, keyed by what identifies it. */
 export const gameKeys = {

@@ -8,9 +8,9 @@ import { POINTS_REPLY, readReply } from '../http/reply';
 import { openHomeVoucherWindow } from '../pages/getui_init';
 import { backgroundWork } from '../utils/background_work';
 import { LocalStorage } from '../utils/local_storage';
+import { toastRefusal } from '../utils/reply_toast';
 import { scoreDialogSlot } from '../utils/score_dialog_slot';
 import { NubroToast } from '../utils/toast';
-import { toastRefusal } from '../widget/reply_toast';
 
 export interface GetScoreOptions {
   /** Runs after points were awarded, and only then. */

@@ -4,13 +4,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { CommonUtils } from './common_utils';
+import { toastRefusal } from './reply_toast';
 import { NubroToast } from './toast';
 import { isAppFilePath, RefusedUploadPath } from './upload_path';
 import type { ReplyRead } from '../http/reply';
 import type { StoreRegistry } from '../provide/store_registry';
 import { OrderListProvide, type PictureFile } from '../provide/user_shopping/order_list_provide';
 import { uploadedUrl, uploadPicture } from '../queries/uploads';
-import { toastRefusal } from '../widget/reply_toast';
 
 // Callers know the reply reader by this module.
 export { uploadedUrl } from '../queries/uploads';

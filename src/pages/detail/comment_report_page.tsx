@@ -9,9 +9,9 @@ import { sendCommentReport } from '../../queries/article';
 import { MyRoutes } from '../../routers/my_routes';
 import { decodeOnce } from '../../routers/route_string';
 import { fsf, fsw } from '../../utils/fast_widget';
+import { toastRefusal } from '../../utils/reply_toast';
 import { CustomButton } from '../../widget/custom_button';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastRefusal } from '../../widget/reply_toast';
 
 export interface CommentReportPageProps {
   commentid?: string;

@@ -1,7 +1,7 @@
 import type { HttpReply } from '../../http/index';
 import { readReply } from '../../http/reply';
 import type { Decoded } from '../../model/decode';
-import { toastRefusal } from '../../widget/reply_toast';
+import { toastRefusal } from '../../utils/reply_toast';
 
 /**
  * A game page reply read as a model: undefined when the server refused it (its message is shown)

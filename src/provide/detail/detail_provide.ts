@@ -27,9 +27,9 @@ import {
 import { historyRecorded } from '../../queries/browsing_history';
 import { DecodeFailure } from '../../queries/decoded';
 import { appQueryClient } from '../../queries/query_client';
+import { toastRefusal } from '../../utils/reply_toast';
 import { ViewHistory, ViewHistoryProvider } from '../../utils/sql_history_view';
 import { NubroToast } from '../../utils/toast';
-import { toastRefusal } from '../../widget/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 
 export type { CollectKey, FollowKey };

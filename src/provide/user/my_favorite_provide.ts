@@ -9,7 +9,7 @@ import {
   removeFavourites,
   userKeys,
 } from '../../queries/user';
-import { toastRefusal } from '../../widget/reply_toast';
+import { toastRefusal } from '../../utils/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
 import { userListCache } from './user_list_cache';
 

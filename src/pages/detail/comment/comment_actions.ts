@@ -9,7 +9,7 @@ import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
-import { toastRefusal } from '../../../widget/reply_toast';
+import { toastRefusal } from '../../../utils/reply_toast';
 
 /** Runs `action` with a stored login token, opens the login page otherwise. */
 export async function withLogin(action: () => void): Promise<void> {

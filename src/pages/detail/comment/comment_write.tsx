@@ -31,8 +31,8 @@ import { sendComment } from '../../../queries/article';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
+import { toastRefusal } from '../../../utils/reply_toast';
 import { ModelWidget } from '../../../widget/model_widget';
-import { toastRefusal } from '../../../widget/reply_toast';
 import { useArticleData, useCommentsReloader } from '../article_scope';
 
 const BLUE = '#3A9DFF';

@@ -11,8 +11,8 @@ import {
 import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { toastRefusal } from '../../../utils/reply_toast';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { toastRefusal } from '../../../widget/reply_toast';
 import { useArticleChanges, useArticleComments, useArticleData } from '../article_scope';
 import { openCommentWrite } from '../comment_write_slot';
 import { shareArticle } from '../detail_share';

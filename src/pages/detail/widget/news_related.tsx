@@ -12,12 +12,12 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GetScoreCenter } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
+import { toastRefusal } from '../../../utils/reply_toast';
 import { CustomButton } from '../../../widget/custom_button';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import type { HtmlElement } from '../../../widget/html/my_html';
 import { MyHtml } from '../../../widget/html/my_html';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { toastRefusal } from '../../../widget/reply_toast';
 import { useArticleChanges, useArticleData } from '../article_scope';
 import { avatarAction, bodyLinkRoute, prepareBody, type RouteAsk } from '../detail_rules';
 

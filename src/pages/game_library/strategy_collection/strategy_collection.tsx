@@ -15,10 +15,10 @@ import {
 } from '../../../queries/game_library';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
+import { toastRefusal } from '../../../utils/reply_toast';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { toastRefusal } from '../../../widget/reply_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 
 export { removeFavourite, type Favourites } from '../../../queries/game_library';

@@ -18,7 +18,7 @@ import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { showMessageDialog } from '../widget/message_dialog';
 import { IntegralExchangeSucessDialog } from './widget/integral_exchange_dialog';
-import { toastRefusal } from '../../../widget/reply_toast';
+import { toastRefusal } from '../../../utils/reply_toast';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -9,7 +9,7 @@ import {
   readMessageCountsNow,
 } from '../../../queries/message_centre';
 import { appQueryClient } from '../../../queries/query_client';
-import { toastRefusal } from '../../../widget/reply_toast';
+import { toastRefusal } from '../../../utils/reply_toast';
 
 export { MESSAGE_LIST_KEYS, MESSAGE_PAGE_SIZE } from '../../../queries/message_centre';
 

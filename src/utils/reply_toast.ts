@@ -1,4 +1,4 @@
-import { NubroToast } from './nubro_toast';
+import { NubroToast } from './toast';
 import { type ReplyRead, refusalText } from '../http/reply';
 
 /**

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { NubroToast } from './nubro_toast';
 import { toastRefusal } from './reply_toast';
+import { NubroToast } from './toast';
 import { toastOverlay } from './toast_overlay';
 import { readReplyJson } from '../http/reply';
 
