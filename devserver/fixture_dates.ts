@@ -19,6 +19,11 @@ export function daysSinceWritten(now = Date.now()): number {
   return today - written;
 }
 
+/** A time in seconds as China's clock shows it: "2026-01-02 10:20:31". */
+export function chinaDateTime(seconds: number): string {
+  return new Date((seconds + CHINA) * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /** A time in seconds written in the fixtures' frame, moved to today's. */
 export function fixtureSeconds(seconds: number, now = Date.now()): number {
   return seconds + daysSinceWritten(now) * DAY;

@@ -1,3 +1,4 @@
+import { chinaDateTime } from '../fixture_dates';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
@@ -16,12 +17,9 @@ function conversations(ctx: RequestContext): Record<string, ChatMessage[]> {
   return loadFixture('chat/msg_lists.json', ctx.origin) as Record<string, ChatMessage[]>;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "12-20 16:42" in China's time, as the chat list writes a message's time. */
 export function chatListTime(seconds: number): string {
-  const at = new Date((seconds + 8 * 3600) * 1000);
-  return `${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}`;
+  return chinaDateTime(seconds).slice(5, 16);
 }
 
 /** Each conversation shows its newest message and that message's time. */

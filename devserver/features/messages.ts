@@ -1,3 +1,4 @@
+import { chinaDateTime } from '../fixture_dates';
 import { loadFixture } from '../fixtures';
 import { paramInt, paramPage } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
@@ -53,15 +54,6 @@ const unreadRows = (key: string) => (rows: Row[]) => rows.filter((r) => r[key] =
 
 const done = (ctx: RequestContext) => reply.json(loadFixture('message/reset_ok.json', ctx.origin));
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "2026-01-02 10:20:00" in China's time. */
-function noticeTime(seconds: number): string {
-  const at = new Date((seconds + 8 * 3600) * 1000);
-  const day = `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
-  return `${day} ${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
-}
-
 /** One notice by its "sid" (the list's msg_id): the list's title and time, and its own text. */
 const noticeDetail: Handler = (ctx) => {
   const list = (loadFixture('message/system_messages.json', ctx.origin) as Envelope).data.data as Row[];
@@ -72,7 +64,7 @@ const noticeDetail: Handler = (ctx) => {
   if (row === undefined || content === undefined) return reply.fail(404, '通知不存在');
   return reply.ok({
     notice_name: row.notice_name,
-    created_at: noticeTime(Number(row.create_time)),
+    created_at: chinaDateTime(Number(row.create_time)),
     notice_content: content,
   });
 };

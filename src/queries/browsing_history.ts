@@ -2,10 +2,9 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
 import { touched } from './topics';
-import { parseJson } from '../model/decode';
-import { LocalStorage } from '../utils/local_storage';
 import { ViewHistoryProvider } from '../utils/sql_history_view';
 import type { Row } from '../utils/sqlite';
+import { storedDeviceId } from '../utils/stored_device_id';
 
 export const HISTORY_PER_PAGE = 20;
 
@@ -34,21 +33,13 @@ export class NoDeviceId extends Error {
   }
 }
 
-/** The device id that keys the history; undefined when the device information is unreadable. */
-export async function readDeviceId(): Promise<string | undefined> {
-  const info = parseJson(await LocalStorage.get('devicesInfo'));
-  if (typeof info !== 'object' || info === null) return undefined;
-  const id = (info as Record<string, unknown>).devicesId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
 /** One page of the history, the latest reading first; the device id is read before each page. */
 export async function fetchHistoryPage(
   page: number,
   rows: HistoryRows = historyEnv.rows(),
   knownDeviceId?: string,
 ): Promise<Page<Row>> {
-  const deviceId = knownDeviceId ?? (await readDeviceId());
+  const deviceId = knownDeviceId ?? (await storedDeviceId());
   if (deviceId === undefined) throw new NoDeviceId();
   return pageOf(await rows.queryPagingViewHistoryOrderByUpdatedTime(deviceId, page, HISTORY_PER_PAGE), HISTORY_PER_PAGE);
 }
@@ -101,7 +92,7 @@ export async function clearBrowsingHistory(
   client: QueryClient,
   rows: HistoryRows = historyEnv.rows(),
 ): Promise<boolean> {
-  const deviceId = await readDeviceId();
+  const deviceId = await storedDeviceId();
   if (deviceId === undefined) return false;
   try {
     await rows.deleteAllViewHistory(deviceId);

@@ -8,15 +8,13 @@ import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
 import { get, type HttpReply, post, type RequestOptions, type RequestTip } from '../http/index';
-import { parseJson } from '../model/decode';
 import { readEnvelope, type ReplyEnvelope } from '../model/login/login_reply';
 import { AccountCancelMsgModel, type AccountCancelMsg } from '../model/user/cancel_account';
 import { PrivacySettingData, PushSettingData } from '../model/user/setting';
 import { ThirdPartyLoginModel } from '../model/user/setting_third_party';
-import { devicesInfoKey } from '../utils/device_info';
-import { LocalStorage } from '../utils/local_storage';
 import { ViewApiErrorLogProvider } from '../utils/sql_err_log';
 import type { Row } from '../utils/sqlite';
+import { storedDeviceId } from '../utils/stored_device_id';
 
 /** What the settings and account pages read, keyed by what each asks for. */
 export const settingsKeys = {
@@ -284,14 +282,6 @@ export const ERROR_LOG_PAGE_SIZE = 30;
 
 /** Reads one page of the device's failed-request log. */
 export type ErrorLogPageReader = (page: number, pageSize: number) => Promise<Row[]>;
-
-/** The stored device id; undefined when no readable one is stored. */
-export async function storedDeviceId(): Promise<string | undefined> {
-  const info = parseJson(await LocalStorage.get(devicesInfoKey));
-  if (typeof info !== 'object' || info === null) return undefined;
-  const id = (info as Record<string, unknown>).devicesId;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
 
 export class NoDeviceId extends Error {
   constructor() {

@@ -17,7 +17,6 @@ import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
 
 /** The device id that keys the history; undefined when the device information is unreadable. */
-export { readDeviceId } from '../../queries/browsing_history';
 
 type Entry = { kind: 'day'; day: string } | { kind: 'row'; row: Row; day: string };
 
