@@ -61,14 +61,21 @@ test('1 · first start: the guide by swipe and by button, then the news tab', as
   await expect(page.getByTestId('guide-dot')).toHaveCount(3);
 
   const pager = page.getByTestId('guide-pager');
-  const pageShown = () => pager.evaluate((e) => Math.round(e.scrollLeft / e.clientWidth));
+  // The page the pager has come to rest on; -1 while it is still moving between two, so a wheel
+  // turn never starts from half a page.
+  const pageShown = () =>
+    pager.evaluate((e) => {
+      const at = e.scrollLeft / e.clientWidth;
+      return Math.abs(at - Math.round(at)) < 0.01 ? Math.round(at) : -1;
+    });
   // A swipe: press, drag leftwards, let go.
   await page.mouse.move(300, 340);
   await page.mouse.down();
   await page.mouse.move(60, 340, { steps: 10 });
   await page.mouse.up();
+  await expect.poll(pageShown).toBe(1);
   await page.mouse.move(187, 300);
-  for (let n = await pageShown(); n < 3; n++) {
+  for (let n = 1; n < 3; n++) {
     await page.mouse.wheel(375, 0);
     await expect.poll(pageShown).toBe(n + 1);
   }
