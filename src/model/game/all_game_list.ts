@@ -1,20 +1,11 @@
 import { codec, f, opt, z } from '../decode';
+import { Names, namesToJson } from './game_records';
 import { anyText, orNull } from './json_null';
 import { envelopeShape } from '../home/envelope';
 
 /* One page of the all-games list (GET "/game/api/getGameList2"). */
 
-export const Names = codec(
-  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
-    title: j.title,
-    subtitle: j.subtitle,
-  })),
-);
-export type Names = z.output<typeof Names.schema>;
-
-export function namesToJson(n: Names): Record<string, unknown> {
-  return { title: orNull(n.title), subtitle: orNull(n.subtitle) };
-}
+export { Names, namesToJson };
 
 /** The app's game summary record, as the shared game row reads it. */
 export const Games = codec(

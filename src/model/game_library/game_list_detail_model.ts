@@ -1,20 +1,11 @@
 import { codec, f, opt, z } from '../decode';
+import { gameCardOf, gameCardShape, gameCardToJson, Names, namesToJson } from '../game/game_records';
 import { orNull } from '../game/json_null';
 import { envelopeShape } from '../home/envelope';
 
 /* One curated game list (GET "/game/api/operate/gameList"). */
 
-export const Names = codec(
-  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
-    title: j.title,
-    subtitle: j.subtitle,
-  })),
-);
-export type Names = z.output<typeof Names.schema>;
-
-export function namesToJson(n: Names): Record<string, unknown> {
-  return { title: orNull(n.title), subtitle: orNull(n.subtitle) };
-}
+export { Names, namesToJson };
 
 /** The list's own operation record: title, introduction (`advTypedata`) and picture. */
 export const AdvInfo = codec(
@@ -86,38 +77,13 @@ export function advInfoToJson(a: AdvInfo): Record<string, unknown> {
 /** One game of the list with its recommendation text. */
 export const GameList = codec(
   z
-    .object({
-      id: opt(f.int()),
-      names: opt(Names.schema),
-      img: opt(f.text()),
-      genres: z.array(f.text()),
-      platforms: z.array(f.text()),
-      star: opt(f.text()),
-      summary_text: opt(f.text()),
-    })
-    .transform((j) => ({
-      id: j.id,
-      names: j.names,
-      img: j.img,
-      genres: j.genres,
-      platforms: j.platforms,
-      star: j.star,
-      summaryText: j.summary_text,
-    })),
+    .object({ ...gameCardShape, summary_text: opt(f.text()) })
+    .transform((j) => ({ ...gameCardOf(j), summaryText: j.summary_text })),
 );
 export type GameList = z.output<typeof GameList.schema>;
 
 export function gameListToJson(g: GameList): Record<string, unknown> {
-  const json: Record<string, unknown> = { id: orNull(g.id) };
-  if (g.names) json.names = namesToJson(g.names);
-  Object.assign(json, {
-    img: orNull(g.img),
-    genres: g.genres,
-    platforms: g.platforms,
-    star: orNull(g.star),
-    summary_text: orNull(g.summaryText),
-  });
-  return json;
+  return { ...gameCardToJson(g), summary_text: orNull(g.summaryText) };
 }
 
 export const GameListDetailData = codec(
