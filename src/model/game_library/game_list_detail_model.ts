@@ -52,28 +52,6 @@ export const AdvInfo = codec(
 );
 export type AdvInfo = z.output<typeof AdvInfo.schema>;
 
-export function advInfoToJson(a: AdvInfo): Record<string, unknown> {
-  return {
-    adv_id: orNull(a.advId),
-    adm_id: orNull(a.admId),
-    ap_id: orNull(a.apId),
-    adv_title: orNull(a.advTitle),
-    adv_type: orNull(a.advType),
-    adv_typedata: orNull(a.advTypedata),
-    adv_code: orNull(a.advCode),
-    adv_startdate: null,
-    adv_enddate: null,
-    adv_sort: orNull(a.advSort),
-    adv_enabled: orNull(a.advEnabled),
-    adminid: orNull(a.adminid),
-    if_parentid: orNull(a.ifParentid),
-    url_type: orNull(a.urlType),
-    ctime: orNull(a.ctime),
-    utime: orNull(a.utime),
-    game_id: a.gameId,
-  };
-}
-
 /** One game of the list with its recommendation text. */
 export const GameList = codec(
   z
@@ -93,13 +71,6 @@ export const GameListDetailData = codec(
 );
 export type GameListDetailData = z.output<typeof GameListDetailData.schema>;
 
-export function gameListDetailDataToJson(d: GameListDetailData): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  if (d.advInfo) json.adv_info = advInfoToJson(d.advInfo);
-  if (d.gameList) json.game_list = d.gameList.map(gameListToJson);
-  return json;
-}
-
 export const GameListDetailModel = codec(
   z.object({ ...envelopeShape, data: opt(GameListDetailData.schema) }).transform((j) => ({
     code: j.code,
@@ -110,14 +81,3 @@ export const GameListDetailModel = codec(
   })),
 );
 export type GameListDetailModel = z.output<typeof GameListDetailModel.schema>;
-
-export function gameListDetailModelToJson(m: GameListDetailModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
-  if (m.data) json.data = gameListDetailDataToJson(m.data);
-  return json;
-}

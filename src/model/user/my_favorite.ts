@@ -14,12 +14,6 @@ export const MyFavoriteModel = codec(
 );
 export type MyFavoriteModel = z.output<typeof MyFavoriteModel.schema>;
 
-export function myFavoriteModelToJson(m: MyFavoriteModel): Record<string, unknown> {
-  const json = envelopeToJson(m);
-  if (m.data) json.data = m.data.map((i) => ({ nid: i.nid, titlefull: i.titlefull, banner: i.banner }));
-  return json;
-}
-
 /** One game topic. */
 export const GameSpecialItemModel = codec(
   z
@@ -42,15 +36,3 @@ export const GameSpecialListModel = codec(
   z.object({ ...envelopeShape, data: opt(z.array(GameSpecialItemModel.schema)) }),
 );
 export type GameSpecialListModel = z.output<typeof GameSpecialListModel.schema>;
-
-export function gameSpecialListModelToJson(m: GameSpecialListModel): Record<string, unknown> {
-  const json = envelopeToJson(m);
-  if (m.data)
-    json.data = m.data.map((i) => ({
-      id: i.id,
-      gametopic_name: i.gametopicName,
-      gametopic_link: i.gametopicLink,
-      gametopic_coverimg: i.gametopicCoverimg,
-    }));
-  return json;
-}

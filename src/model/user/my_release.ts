@@ -95,10 +95,6 @@ export const MyReleaseItem = codec(
 );
 export type MyReleaseItem = z.output<typeof MyReleaseItem.schema>;
 
-export function myReleaseItemToJson(i: MyReleaseItem): Record<string, unknown> {
-  return { ...commentFieldsToJson(i), star: i.star, coverimg: i.coverimg };
-}
-
 export const MyReleaseModelData = codec(
   z.object({
     totalcount: opt(f.int()),
@@ -111,17 +107,3 @@ export type MyReleaseModelData = z.output<typeof MyReleaseModelData.schema>;
 
 export const MyReleaseModel = codec(z.object({ ...envelopeShape, data: opt(MyReleaseModelData.schema) }));
 export type MyReleaseModel = z.output<typeof MyReleaseModel.schema>;
-
-export function myReleaseModelToJson(m: MyReleaseModel): Record<string, unknown> {
-  const json = envelopeToJson(m);
-  if (m.data) {
-    const data: Record<string, unknown> = {
-      totalcount: m.data.totalcount,
-      page: m.data.page,
-      pagesize: m.data.pagesize,
-    };
-    if (m.data.list) data.list = m.data.list.map(myReleaseItemToJson);
-    json.data = data;
-  }
-  return json;
-}
