@@ -1,8 +1,8 @@
 import type { Decoded, ModelCodec } from './decode';
 import { Games, gamesToJson } from './game/all_game_list';
 import { GameSellingListItem, gameSellingListItemToJson } from './game/game_selling_list';
-import { GameInfo, gameInfoToJson, Recommend, recommendToJson } from './game_library/game_operation_data';
 import { GameList, gameListToJson } from './game_library/game_list_detail_model';
+import { GameInfo, gameInfoToJson, Recommend, recommendToJson } from './game_library/game_operation_data';
 import { GameWillSellingItem, gameWillSellingItemToJson } from './game_library/game_will_selling_model';
 import { ChildChannel, childChannelToJson } from './home/channel_types';
 

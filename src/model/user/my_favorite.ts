@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeShape } from '../home/envelope';
 
 /** One favourite article. */
 export const MyFavoriteItem = codec(

@@ -1,6 +1,6 @@
 import { CommonUtils } from '../../utils/common_utils';
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeShape } from '../home/envelope';
 
 /** An id the server writes as text; a number is taken as its text rather than refusing the page. */
 export const idText = () =>
