@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { envelopeShape } from '../home/envelope';
 
 /** One editors' pick: an article. */
 export const EditorRecommendItem = codec(
@@ -32,10 +33,7 @@ export function editorRecommendResultToJson(r: EditorRecommendResult): Record<st
 /** The main-API reply of the editors' picks. */
 export const EditorRecommendModel = codec(
   z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
+    ...envelopeShape,
     data: opt(EditorRecommendResult.schema),
   }),
 );

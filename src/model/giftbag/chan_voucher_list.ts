@@ -1,5 +1,6 @@
-import { codec, f, opt, z } from '../decode';
+import { codec, z } from '../decode';
 import { flatRecord } from '../shop/record';
+import { shopReply } from '../shop/shop_reply';
 
 /** The pop-up configuration of one place (1 the news tab, 2 the shop tab). */
 export const ChanVoucherItem = flatRecord({
@@ -21,14 +22,7 @@ export const ChanVoucherItem = flatRecord({
 });
 export type ChanVoucherItem = z.output<typeof ChanVoucherItem.schema>;
 
-export const ChanVoucherListModel = codec(
-  z.object({
-    code: opt(f.int()),
-    message: opt(f.text()),
-    result: opt(z.array(ChanVoucherItem.schema)),
-    requestMethod: opt(f.text()),
-  }),
-);
+export const ChanVoucherListModel = codec(shopReply(z.array(ChanVoucherItem.schema)));
 export type ChanVoucherListModel = z.output<typeof ChanVoucherListModel.schema>;
 
 export function chanVoucherListModelToJson(m: ChanVoucherListModel): Record<string, unknown> {

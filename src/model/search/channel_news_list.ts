@@ -1,4 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
+import { envelopeShape } from '../home/envelope';
 
 const ChannelNewsSchema = z.object({
   nid: withDefault(f.int(), 0),
@@ -32,10 +33,7 @@ export type ChannelNews = z.output<typeof ChannelNews.schema>;
 
 export const ChannelNewsListModel = codec(
   z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
+    ...envelopeShape,
     data: opt(z.array(ChannelNews.schema)),
   }),
 );

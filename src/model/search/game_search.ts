@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeFields, envelopeToJson } from './search_envelope';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 export const Names = codec(
   z.object({
@@ -24,7 +24,7 @@ export type GameSearch = z.output<typeof GameSearch.schema>;
 
 export const GameSearchListModel = codec(
   z.object({
-    ...envelopeFields,
+    ...envelopeShape,
     data: opt(z.array(GameSearch.schema)),
   }),
 );

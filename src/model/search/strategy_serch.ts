@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeFields, envelopeToJson } from './search_envelope';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 export {
   ChannelNews,
@@ -42,7 +42,7 @@ export type StrategyData = z.output<typeof StrategyData.schema>;
 
 export const StrategyModel = codec(
   z.object({
-    ...envelopeFields,
+    ...envelopeShape,
     data: opt(z.array(StrategyData.schema)),
   }),
 );

@@ -1,4 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
+import { envelopeShape } from '../home/envelope';
 
 /** The account summary shown before a cancellation. */
 export const AccountCancelMsg = codec(
@@ -14,10 +15,7 @@ export type AccountCancelMsg = z.output<typeof AccountCancelMsg.schema>;
 
 export const AccountCancelMsgModel = codec(
   z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
+    ...envelopeShape,
     data: opt(AccountCancelMsg.schema),
   }),
 );
@@ -26,10 +24,7 @@ export type AccountCancelMsgModel = z.output<typeof AccountCancelMsgModel.schema
 /** The check: the numbers (from 1) of the conditions the account fails; empty when all are met. */
 export const AccountCancelCheckModel = codec(
   z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
+    ...envelopeShape,
     data: opt(z.array(f.int())),
   }),
 );

@@ -1,11 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-
-const envelope = {
-  code: opt(f.int()),
-  rspcode: opt(f.int()),
-  msg: opt(f.text()),
-  errormsg: opt(f.text()),
-};
+import { envelopeShape } from '../home/envelope';
 
 /** One goods of the points exchange. */
 export const IntegralExchangeItem = codec(
@@ -28,7 +22,9 @@ export const IntegralExchangeItem = codec(
 export type IntegralExchangeItem = z.output<typeof IntegralExchangeItem.schema>;
 
 export const IntegralExchangeModel = codec(
-  z.object({ ...envelope, data: opt(z.array(IntegralExchangeItem.schema)) }).transform((j) => ({ ...j })),
+  z
+    .object({ ...envelopeShape, data: opt(z.array(IntegralExchangeItem.schema)) })
+    .transform((j) => ({ ...j })),
 );
 export type IntegralExchangeModel = z.output<typeof IntegralExchangeModel.schema>;
 
@@ -61,7 +57,7 @@ export const IntegralExchangeDetailData = codec(
 export type IntegralExchangeDetailData = z.output<typeof IntegralExchangeDetailData.schema>;
 
 export const IntegralExchangeDetailModel = codec(
-  z.object({ ...envelope, data: opt(IntegralExchangeDetailData.schema) }).transform((j) => ({ ...j })),
+  z.object({ ...envelopeShape, data: opt(IntegralExchangeDetailData.schema) }).transform((j) => ({ ...j })),
 );
 export type IntegralExchangeDetailModel = z.output<typeof IntegralExchangeDetailModel.schema>;
 
@@ -88,7 +84,7 @@ export type IntegralExchangeHistoryItem = z.output<typeof IntegralExchangeHistor
 
 export const IntegralExchangeHistoryModel = codec(
   z
-    .object({ ...envelope, data: opt(z.array(IntegralExchangeHistoryItem.schema)) })
+    .object({ ...envelopeShape, data: opt(z.array(IntegralExchangeHistoryItem.schema)) })
     .transform((j) => ({ ...j })),
 );
 export type IntegralExchangeHistoryModel = z.output<typeof IntegralExchangeHistoryModel.schema>;
@@ -116,7 +112,9 @@ export const IntegralExchangeHistoryDetail = codec(
 export type IntegralExchangeHistoryDetail = z.output<typeof IntegralExchangeHistoryDetail.schema>;
 
 export const IntegralExchangeHistoryDetailModel = codec(
-  z.object({ ...envelope, data: opt(IntegralExchangeHistoryDetail.schema) }).transform((j) => ({ ...j })),
+  z
+    .object({ ...envelopeShape, data: opt(IntegralExchangeHistoryDetail.schema) })
+    .transform((j) => ({ ...j })),
 );
 export type IntegralExchangeHistoryDetailModel = z.output<typeof IntegralExchangeHistoryDetailModel.schema>;
 

@@ -1,4 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
+import { envelopeShape } from '../home/envelope';
 
 /** A bound QQ (1) or WeChat (2) account. */
 export const ThirdPartyModelItem = codec(
@@ -12,10 +13,7 @@ export type ThirdPartyModelItem = z.output<typeof ThirdPartyModelItem.schema>;
 /** The bindings reply; `data` stays absent when the key is missing or null. */
 export const ThirdPartyLoginModel = codec(
   z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
+    ...envelopeShape,
     data: opt(z.array(ThirdPartyModelItem.schema)),
   }),
 );

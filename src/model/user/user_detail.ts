@@ -1,4 +1,6 @@
 import { codec, countText, f, opt, optCountText, withDefault, z } from '../decode';
+import { envelopeShape } from '../home/envelope';
+import { shopReply } from '../shop/shop_reply';
 
 const UserDetailSchema = z.object({
   uid: withDefault(f.int(), 0),
@@ -33,10 +35,7 @@ export type UserDetail = z.output<typeof UserDetail.schema>;
 
 export const UserDetailModel = codec(
   z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
+    ...envelopeShape,
     data: opt(UserDetail.schema),
   }),
 );
@@ -95,14 +94,7 @@ export const UserOrderCount = codec(
 );
 export type UserOrderCount = z.output<typeof UserOrderCount.schema>;
 
-export const UserOrderCountModel = codec(
-  z.object({
-    code: opt(f.int()),
-    message: opt(f.text()),
-    result: opt(UserOrderCount.schema),
-    requestMethod: opt(f.text()),
-  }),
-);
+export const UserOrderCountModel = codec(shopReply(UserOrderCount.schema));
 export type UserOrderCountModel = z.output<typeof UserOrderCountModel.schema>;
 
 export function userOrderCountToJson(c: UserOrderCount): Record<string, unknown> {
