@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /** One editors' pick: an article. */
 export const EditorRecommendItem = codec(
@@ -31,12 +31,7 @@ export function editorRecommendResultToJson(r: EditorRecommendResult): Record<st
 }
 
 /** The main-API reply of the editors' picks. */
-export const EditorRecommendModel = codec(
-  z.object({
-    ...envelopeShape,
-    data: opt(EditorRecommendResult.schema),
-  }),
-);
+export const EditorRecommendModel = codec(mainReply(EditorRecommendResult.schema));
 export type EditorRecommendModel = z.output<typeof EditorRecommendModel.schema>;
 
 export function editorRecommendModelToJson(m: EditorRecommendModel): Record<string, unknown> {

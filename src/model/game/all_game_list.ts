@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { Names, namesToJson } from './game_records';
 import { anyText, orNull } from './json_null';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /* One page of the all-games list (GET "/game/api/getGameList2"). */
 
@@ -56,15 +56,7 @@ export function gamesToJson(g: Games): Record<string, unknown> {
   return json;
 }
 
-export const AllGameListModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(Games.schema)) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const AllGameListModel = codec(mainReply(z.array(Games.schema)));
 export type AllGameListModel = z.output<typeof AllGameListModel.schema>;
 
 export function allGameListModelToJson(m: AllGameListModel): Record<string, unknown> {

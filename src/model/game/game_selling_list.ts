@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { Names, namesToJson, releaseGameOf, releaseGameShape, releaseGameToJson } from './game_records';
 import { anyText, orNull } from './json_null';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /* One page of the release calendar (GET "/game/api/getGameReleaseSchedule2"): games by date label. */
 
@@ -54,15 +54,7 @@ export const Data = codec(
     .transform((j): Data => ({ list: j.list, nextdate: j.nextdate })),
 );
 
-export const GameSellingListModel = codec(
-  z.object({ ...envelopeShape, data: opt(Data.schema) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const GameSellingListModel = codec(mainReply(Data.schema));
 export type GameSellingListModel = z.output<typeof GameSellingListModel.schema>;
 
 export function gameSellingListModelToJson(m: GameSellingListModel): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { gameCardOf, gameCardShape, gameCardToJson, Names, namesToJson } from '../game/game_records';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /* One curated game list (GET "/game/api/operate/gameList"). */
 
@@ -71,13 +71,5 @@ export const GameListDetailData = codec(
 );
 export type GameListDetailData = z.output<typeof GameListDetailData.schema>;
 
-export const GameListDetailModel = codec(
-  z.object({ ...envelopeShape, data: opt(GameListDetailData.schema) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const GameListDetailModel = codec(mainReply(GameListDetailData.schema));
 export type GameListDetailModel = z.output<typeof GameListDetailModel.schema>;

@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { gameCardOf, gameCardShape, gameCardToJson, Names, namesToJson } from '../game/game_records';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /*
  * The games tab's home payload (GET "/game/api/index"): banners, recommended
@@ -257,15 +257,7 @@ export function gameOperationDataToJson(d: GameOperationData): Record<string, un
   return json;
 }
 
-export const GameOperationModel = codec(
-  z.object({ ...envelopeShape, data: opt(GameOperationData.schema) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const GameOperationModel = codec(mainReply(GameOperationData.schema));
 export type GameOperationModel = z.output<typeof GameOperationModel.schema>;
 
 export function gameOperationModelToJson(m: GameOperationModel): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { Names, namesToJson, releaseGameOf, releaseGameShape, releaseGameToJson } from '../game/game_records';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /* The upcoming-releases preview of the games tab (GET "/game/api/getGameReleaseSchedule"). */
 
@@ -18,15 +18,7 @@ export function gameWillSellingItemToJson(g: GameWillSellingItem): Record<string
   return { ...releaseGameToJson(g), star: orNull(g.star) };
 }
 
-export const GameWillSellingModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(GameWillSellingItem.schema)) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const GameWillSellingModel = codec(mainReply(z.array(GameWillSellingItem.schema)));
 export type GameWillSellingModel = z.output<typeof GameWillSellingModel.schema>;
 
 export function gameWillSellingModelToJson(m: GameWillSellingModel): Record<string, unknown> {

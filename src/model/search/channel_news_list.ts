@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 const ChannelNewsSchema = z.object({
   nid: withDefault(f.int(), 0),
@@ -31,12 +31,7 @@ export const ChannelNews = codec(
 );
 export type ChannelNews = z.output<typeof ChannelNews.schema>;
 
-export const ChannelNewsListModel = codec(
-  z.object({
-    ...envelopeShape,
-    data: opt(z.array(ChannelNews.schema)),
-  }),
-);
+export const ChannelNewsListModel = codec(mainReply(z.array(ChannelNews.schema)));
 export type ChannelNewsListModel = z.output<typeof ChannelNewsListModel.schema>;
 
 export function channelNewsToJson(n: ChannelNews): Record<string, unknown> {

@@ -1,5 +1,5 @@
-import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { codec, f, withDefault, z } from '../decode';
+import { mainReply } from '../home/envelope';
 
 /** The account summary shown before a cancellation. */
 export const AccountCancelMsg = codec(
@@ -13,21 +13,11 @@ export const AccountCancelMsg = codec(
 );
 export type AccountCancelMsg = z.output<typeof AccountCancelMsg.schema>;
 
-export const AccountCancelMsgModel = codec(
-  z.object({
-    ...envelopeShape,
-    data: opt(AccountCancelMsg.schema),
-  }),
-);
+export const AccountCancelMsgModel = codec(mainReply(AccountCancelMsg.schema));
 export type AccountCancelMsgModel = z.output<typeof AccountCancelMsgModel.schema>;
 
 /** The check: the numbers (from 1) of the conditions the account fails; empty when all are met. */
-export const AccountCancelCheckModel = codec(
-  z.object({
-    ...envelopeShape,
-    data: opt(z.array(f.int())),
-  }),
-);
+export const AccountCancelCheckModel = codec(mainReply(z.array(f.int())));
 export type AccountCancelCheckModel = z.output<typeof AccountCancelCheckModel.schema>;
 
 export function accountCancelMsgModelToJson(m: AccountCancelMsgModel): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /** One goods of the points exchange. */
 export const IntegralExchangeItem = codec(
@@ -21,11 +21,7 @@ export const IntegralExchangeItem = codec(
 );
 export type IntegralExchangeItem = z.output<typeof IntegralExchangeItem.schema>;
 
-export const IntegralExchangeModel = codec(
-  z
-    .object({ ...envelopeShape, data: opt(z.array(IntegralExchangeItem.schema)) })
-    .transform((j) => ({ ...j })),
-);
+export const IntegralExchangeModel = codec(mainReply(z.array(IntegralExchangeItem.schema)));
 export type IntegralExchangeModel = z.output<typeof IntegralExchangeModel.schema>;
 
 /** One goods of the exchange with what its exchange needs. */
@@ -56,9 +52,7 @@ export const IntegralExchangeDetailData = codec(
 );
 export type IntegralExchangeDetailData = z.output<typeof IntegralExchangeDetailData.schema>;
 
-export const IntegralExchangeDetailModel = codec(
-  z.object({ ...envelopeShape, data: opt(IntegralExchangeDetailData.schema) }).transform((j) => ({ ...j })),
-);
+export const IntegralExchangeDetailModel = codec(mainReply(IntegralExchangeDetailData.schema));
 export type IntegralExchangeDetailModel = z.output<typeof IntegralExchangeDetailModel.schema>;
 
 /** One exchange order. */
@@ -82,11 +76,7 @@ export const IntegralExchangeHistoryItem = codec(
 );
 export type IntegralExchangeHistoryItem = z.output<typeof IntegralExchangeHistoryItem.schema>;
 
-export const IntegralExchangeHistoryModel = codec(
-  z
-    .object({ ...envelopeShape, data: opt(z.array(IntegralExchangeHistoryItem.schema)) })
-    .transform((j) => ({ ...j })),
-);
+export const IntegralExchangeHistoryModel = codec(mainReply(z.array(IntegralExchangeHistoryItem.schema)));
 export type IntegralExchangeHistoryModel = z.output<typeof IntegralExchangeHistoryModel.schema>;
 
 /** The detail of one exchange order. */
@@ -111,11 +101,7 @@ export const IntegralExchangeHistoryDetail = codec(
 );
 export type IntegralExchangeHistoryDetail = z.output<typeof IntegralExchangeHistoryDetail.schema>;
 
-export const IntegralExchangeHistoryDetailModel = codec(
-  z
-    .object({ ...envelopeShape, data: opt(IntegralExchangeHistoryDetail.schema) })
-    .transform((j) => ({ ...j })),
-);
+export const IntegralExchangeHistoryDetailModel = codec(mainReply(IntegralExchangeHistoryDetail.schema));
 export type IntegralExchangeHistoryDetailModel = z.output<typeof IntegralExchangeHistoryDetailModel.schema>;
 
 export function integralExchangeItemToJson(m: IntegralExchangeItem): Record<string, unknown> {

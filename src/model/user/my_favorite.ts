@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /** One favourite article. */
 export const MyFavoriteItem = codec(
@@ -9,9 +9,7 @@ export const MyFavoriteItem = codec(
 );
 export type MyFavoriteItem = z.output<typeof MyFavoriteItem.schema>;
 
-export const MyFavoriteModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(MyFavoriteItem.schema)) }),
-);
+export const MyFavoriteModel = codec(mainReply(z.array(MyFavoriteItem.schema)));
 export type MyFavoriteModel = z.output<typeof MyFavoriteModel.schema>;
 
 /** One game topic. */
@@ -32,7 +30,5 @@ export const GameSpecialItemModel = codec(
 );
 export type GameSpecialItemModel = z.output<typeof GameSpecialItemModel.schema>;
 
-export const GameSpecialListModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(GameSpecialItemModel.schema)) }),
-);
+export const GameSpecialListModel = codec(mainReply(z.array(GameSpecialItemModel.schema)));
 export type GameSpecialListModel = z.output<typeof GameSpecialListModel.schema>;

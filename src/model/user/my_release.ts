@@ -1,6 +1,6 @@
 import { CommonUtils } from '../../utils/common_utils';
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /** An id the server writes as text; a number is taken as its text rather than refusing the page. */
 export const idText = () =>
@@ -105,5 +105,5 @@ export const MyReleaseModelData = codec(
 );
 export type MyReleaseModelData = z.output<typeof MyReleaseModelData.schema>;
 
-export const MyReleaseModel = codec(z.object({ ...envelopeShape, data: opt(MyReleaseModelData.schema) }));
+export const MyReleaseModel = codec(mainReply(MyReleaseModelData.schema));
 export type MyReleaseModel = z.output<typeof MyReleaseModel.schema>;

@@ -1,5 +1,5 @@
-import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { codec, f, withDefault, z } from '../decode';
+import { mainReply } from '../home/envelope';
 
 /** A bound QQ (1) or WeChat (2) account. */
 export const ThirdPartyModelItem = codec(
@@ -11,12 +11,7 @@ export const ThirdPartyModelItem = codec(
 export type ThirdPartyModelItem = z.output<typeof ThirdPartyModelItem.schema>;
 
 /** The bindings reply; `data` stays absent when the key is missing or null. */
-export const ThirdPartyLoginModel = codec(
-  z.object({
-    ...envelopeShape,
-    data: opt(z.array(ThirdPartyModelItem.schema)),
-  }),
-);
+export const ThirdPartyLoginModel = codec(mainReply(z.array(ThirdPartyModelItem.schema)));
 export type ThirdPartyLoginModel = z.output<typeof ThirdPartyLoginModel.schema>;
 
 export function thirdPartyLoginToJson(m: ThirdPartyLoginModel): Record<string, unknown> {

@@ -1,5 +1,5 @@
-import { codec, countText, f, opt, optCountText, withDefault, z } from '../decode';
-import { envelopeShape } from '../home/envelope';
+import { codec, countText, f, optCountText, withDefault, z } from '../decode';
+import { mainReply } from '../home/envelope';
 import { shopReply } from '../shop/shop_reply';
 
 const UserDetailSchema = z.object({
@@ -33,12 +33,7 @@ export const UserDetail = codec(
 );
 export type UserDetail = z.output<typeof UserDetail.schema>;
 
-export const UserDetailModel = codec(
-  z.object({
-    ...envelopeShape,
-    data: opt(UserDetail.schema),
-  }),
-);
+export const UserDetailModel = codec(mainReply(UserDetail.schema));
 export type UserDetailModel = z.output<typeof UserDetailModel.schema>;
 
 /** The update flag is read from "updateFlag" but written back as "update_flag". */
