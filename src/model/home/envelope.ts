@@ -14,6 +14,11 @@ export function mainReply<S extends z.Schema>(data: S) {
   return z.object({ ...envelopeShape, data: opt(data) });
 }
 
+/** A points-API reply: its verdict and text around the `result` the caller decodes. */
+export function pointsReply<S extends z.Schema>(result: S) {
+  return z.object({ rspcode: opt(f.int()), errormsg: opt(f.text()), result: opt(result) });
+}
+
 export interface Envelope {
   code?: number;
   rspcode?: number;

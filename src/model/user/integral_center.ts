@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { pointsReply } from '../home/envelope';
 
 /** One task row of the points centre. */
 export const TaskItem = codec(
@@ -28,11 +29,7 @@ export const IntegralCenterData = codec(
 export type IntegralCenterData = z.output<typeof IntegralCenterData.schema>;
 
 /** The reply of the task list and of the points total. */
-export const IntegralCenterModel = codec(
-  z
-    .object({ errormsg: opt(f.text()), result: opt(IntegralCenterData.schema), rspcode: opt(f.int()) })
-    .transform((j) => ({ ...j })),
-);
+export const IntegralCenterModel = codec(pointsReply(IntegralCenterData.schema));
 export type IntegralCenterModel = z.output<typeof IntegralCenterModel.schema>;
 
 /** One day of the check-in run. */
