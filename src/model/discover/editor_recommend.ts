@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { mainReply } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** One editors' pick: an article. */
 export const EditorRecommendItem = codec(
@@ -35,12 +35,7 @@ export const EditorRecommendModel = codec(mainReply(EditorRecommendResult.schema
 export type EditorRecommendModel = z.output<typeof EditorRecommendModel.schema>;
 
 export function editorRecommendModelToJson(m: EditorRecommendModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data) json.data = editorRecommendResultToJson(m.data);
   return json;
 }

@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { shopReply } from '../shop/shop_reply';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 
 /** The goods card under a post. */
 export const Goods = codec(
@@ -127,8 +127,5 @@ export const RecommendListModel = codec(shopReply(RecommendOrderResult.schema));
 export type RecommendListModel = z.output<typeof RecommendListModel.schema>;
 
 export function recommendListModelToJson(m: RecommendListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) json.result = recommendOrderResultToJson(m.result);
-  json.requestMethod = m.requestMethod;
-  return json;
+  return shopReplyToJson(m, recommendOrderResultToJson);
 }

@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { Names, namesToJson } from './game_records';
 import { anyText, orNull } from './json_null';
-import { mainReply } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* One page of the all-games list (GET "/game/api/getGameList2"). */
 
@@ -60,12 +60,7 @@ export const AllGameListModel = codec(mainReply(z.array(Games.schema)));
 export type AllGameListModel = z.output<typeof AllGameListModel.schema>;
 
 export function allGameListModelToJson(m: AllGameListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  const json = envelopeToNullJson(m);
   if (m.data) json.data = m.data.map(gamesToJson);
   return json;
 }

@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { Names, namesToJson, releaseGameOf, releaseGameShape, releaseGameToJson } from './game_records';
-import { anyText, orNull } from './json_null';
-import { mainReply } from '../home/envelope';
+import { anyText } from './json_null';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* One page of the release calendar (GET "/game/api/getGameReleaseSchedule2"): games by date label. */
 
@@ -58,10 +58,5 @@ export const GameSellingListModel = codec(mainReply(Data.schema));
 export type GameSellingListModel = z.output<typeof GameSellingListModel.schema>;
 
 export function gameSellingListModelToJson(m: GameSellingListModel): Record<string, unknown> {
-  return {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  return envelopeToNullJson(m);
 }

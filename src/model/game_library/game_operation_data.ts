@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { gameCardOf, gameCardShape, gameCardToJson, Names, namesToJson } from '../game/game_records';
 import { orNull } from '../game/json_null';
-import { mainReply } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /*
  * The games tab's home payload (GET "/game/api/index"): banners, recommended
@@ -261,12 +261,7 @@ export const GameOperationModel = codec(mainReply(GameOperationData.schema));
 export type GameOperationModel = z.output<typeof GameOperationModel.schema>;
 
 export function gameOperationModelToJson(m: GameOperationModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  const json = envelopeToNullJson(m);
   if (m.data) json.data = gameOperationDataToJson(m.data);
   return json;
 }

@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { Names, namesToJson, releaseGameOf, releaseGameShape, releaseGameToJson } from '../game/game_records';
 import { orNull } from '../game/json_null';
-import { mainReply } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* The upcoming-releases preview of the games tab (GET "/game/api/getGameReleaseSchedule"). */
 
@@ -22,12 +22,7 @@ export const GameWillSellingModel = codec(mainReply(z.array(GameWillSellingItem.
 export type GameWillSellingModel = z.output<typeof GameWillSellingModel.schema>;
 
 export function gameWillSellingModelToJson(m: GameWillSellingModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  const json = envelopeToNullJson(m);
   if (m.data) json.data = m.data.map(gameWillSellingItemToJson);
   return json;
 }

@@ -1,6 +1,6 @@
 import { codec, z } from '../decode';
 import { flatRecord } from '../shop/record';
-import { shopReply } from '../shop/shop_reply';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 
 /** The pop-up configuration of one place (1 the news tab, 2 the shop tab). */
 export const ChanVoucherItem = flatRecord({
@@ -26,8 +26,5 @@ export const ChanVoucherListModel = codec(shopReply(z.array(ChanVoucherItem.sche
 export type ChanVoucherListModel = z.output<typeof ChanVoucherListModel.schema>;
 
 export function chanVoucherListModelToJson(m: ChanVoucherListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) json.result = m.result.map((item) => ChanVoucherItem.toJson(item));
-  json.requestMethod = m.requestMethod;
-  return json;
+  return shopReplyToJson(m, (result) => result.map((item) => ChanVoucherItem.toJson(item)));
 }

@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { mainReply } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 const ChannelNewsSchema = z.object({
   nid: withDefault(f.int(), 0),
@@ -50,12 +50,7 @@ export function channelNewsToJson(n: ChannelNews): Record<string, unknown> {
 }
 
 export function channelNewsListModelToJson(m: ChannelNewsListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data) json.data = m.data.map(channelNewsToJson);
   return json;
 }

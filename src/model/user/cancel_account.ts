@@ -1,5 +1,5 @@
 import { codec, f, withDefault, z } from '../decode';
-import { mainReply } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** The account summary shown before a cancellation. */
 export const AccountCancelMsg = codec(
@@ -21,23 +21,13 @@ export const AccountCancelCheckModel = codec(mainReply(z.array(f.int())));
 export type AccountCancelCheckModel = z.output<typeof AccountCancelCheckModel.schema>;
 
 export function accountCancelMsgModelToJson(m: AccountCancelMsgModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data !== undefined) json.data = { ...m.data };
   return json;
 }
 
 export function accountCancelCheckModelToJson(m: AccountCancelCheckModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data !== undefined) json.data = [...m.data];
   return json;
 }

@@ -1,5 +1,5 @@
 import { codec, f, withDefault, z } from '../decode';
-import { mainReply } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** A bound QQ (1) or WeChat (2) account. */
 export const ThirdPartyModelItem = codec(
@@ -15,12 +15,7 @@ export const ThirdPartyLoginModel = codec(mainReply(z.array(ThirdPartyModelItem.
 export type ThirdPartyLoginModel = z.output<typeof ThirdPartyLoginModel.schema>;
 
 export function thirdPartyLoginToJson(m: ThirdPartyLoginModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data !== undefined) json.data = m.data.map((i) => ({ type_id: i.type_id, nickname: i.nickname }));
   return json;
 }

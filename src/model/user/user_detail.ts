@@ -1,6 +1,6 @@
 import { codec, countText, f, optCountText, withDefault, z } from '../decode';
-import { mainReply } from '../home/envelope';
-import { shopReply } from '../shop/shop_reply';
+import { envelopeToJson, mainReply } from '../home/envelope';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 
 const UserDetailSchema = z.object({
   uid: withDefault(f.int(), 0),
@@ -54,12 +54,7 @@ export function userDetailToJson(d: UserDetail): Record<string, unknown> {
 }
 
 export function userDetailModelToJson(m: UserDetailModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data) json.data = userDetailToJson(m.data);
   return json;
 }
@@ -105,8 +100,5 @@ export function userOrderCountToJson(c: UserOrderCount): Record<string, unknown>
 }
 
 export function userOrderCountModelToJson(m: UserOrderCountModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) json.result = userOrderCountToJson(m.result);
-  json.requestMethod = m.requestMethod;
-  return json;
+  return shopReplyToJson(m, userOrderCountToJson);
 }
