@@ -2,14 +2,7 @@
 import { Platform } from 'react-native';
 
 import { Code, HttpErrorEvent, type Subscription } from './code';
-import {
-  get,
-  getDio,
-  post,
-  requestLayerEnv,
-  resetRequestLayerForTests,
-  type RequestOptions,
-} from './index';
+import { get, getDio, post, requestLayerEnv, resetRequestLayerForTests, type RequestOptions } from './index';
 import { setLoginExpiredNavigator } from './navigation_seam';
 import { ResultData } from './result_data';
 import { Sign } from './sign';
@@ -283,6 +276,24 @@ describe('replies', () => {
     expect(reply.failed).toBe(false);
     expect(reply.data).toBe('{"code":10000,"result":[]}');
     expect(reply.json()).toEqual({ code: 10000, result: [] });
+  });
+
+  test.each<[string, string | undefined]>([
+    ['main', undefined],
+    ['shop', 'shop'],
+  ])('a JSON %s reply is parsed once on its way to the caller', async (_name, backEnd) => {
+    server.setHandler(() => ({ json: { code: backEnd ? 10000 : 200, result: ['parse-once-marker'] } }));
+    const parse = jest.spyOn(JSON, 'parse');
+    const reply = await post(
+      '/api/x',
+      {},
+      { baseUrl: backEnd ? Application.shopH5BaseUrl : undefined, type: 'noSign' },
+    );
+    expect(reply.json()).toMatchObject({ result: ['parse-once-marker'] });
+    const parsesOfReply = parse.mock.calls.filter(
+      ([text]) => typeof text === 'string' && text.includes('parse-once-marker'),
+    );
+    expect(parsesOfReply).toHaveLength(1);
   });
 
   test('a main reply with code 500 prints the feedback line and is handed on', async () => {

@@ -430,7 +430,8 @@ function installReplyHook(trace: RequestTrace): void {
       );
     if (malformed) throw badReply('reply declares JSON but is not');
     if (uri.includes(Application.shopH5BaseUrl)) {
-      const envelope = parseJson(bodyText(body));
+      // A JSON-declared body is decoded already; only a text body still needs reading.
+      const envelope = typeof body === 'string' ? parseJson(body) : body;
       if (!isPlainMap(envelope)) throw badReply('shop reply is not a JSON object');
       if (envelope.code === 11001) return handleLoginExpiry(response);
       return { ...response, data: body };

@@ -8,7 +8,7 @@ import { shopOptions } from './shop';
 import { shows, touched } from './topics';
 import { apiPath } from '../http/api';
 import { get, post, type HttpReply, type RequestOptions } from '../http/index';
-import { MALL_ENTRY_REPLY, readReply, type ReplyOk } from '../http/reply';
+import { asReplyMap, MAIN_REPLY, MALL_ENTRY_REPLY, readReply, type ReplyOk } from '../http/reply';
 import { decode, z } from '../model/decode';
 import { CommentListModel, type CommentListDataItem } from '../model/detail/comment_list';
 import { Replaylists } from '../model/detail/comment_list';
@@ -448,12 +448,13 @@ export async function fetchStrategyPage(
 
 /**
  * What the editor opens with: may the player say "玩过" or "想玩", and their
- * earlier review. The reply is taken as it came, whatever its code: the
- * editor decides what it can use.
+ * earlier review. The reply's body ("data") is taken as it came, whatever its
+ * code: the editor decides what it can use.
  */
 export async function fetchReviewCheck(nid: number, signal?: AbortSignal): Promise<unknown> {
   const reply = await post(apiPath('detail', 'checkComment'), { gameid: nid }, { signal });
-  return reply.json();
+  // null, not undefined: a query may not resolve to undefined, and null simply does not decode.
+  return asReplyMap(reply.json())[MAIN_REPLY.bodyField] ?? null;
 }
 
 /**

@@ -112,7 +112,7 @@ describe('what a reply leaves out', () => {
   });
 
   test('an empty week keeps the box and gives no days', () => {
-    expect(checkInWeekOf({ result: { boxScore: 3, boxStatus: 2, list: [] } })).toEqual({
+    expect(checkInWeekOf({ boxScore: 3, boxStatus: 2, list: [] })).toEqual({
       signList: [],
       boxScore: 3,
       boxStatus: 2,

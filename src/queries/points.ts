@@ -172,8 +172,9 @@ export interface CheckInWeek {
   boxStatus: number;
 }
 
-export function checkInWeekOf(json: unknown): CheckInWeek {
-  const result = decodedOrThrow('check-in week', SignListReply.fromJson(json)).result;
+/** `body` is the reply's body, under "result". */
+export function checkInWeekOf(body: unknown): CheckInWeek {
+  const result = decodedOrThrow('check-in week', SignListReply.fromJson(body));
   return {
     signList: [...(result.list ?? [])],
     boxScore: result.boxScore ?? 0,
@@ -183,7 +184,7 @@ export function checkInWeekOf(json: unknown): CheckInWeek {
 
 export async function fetchCheckInWeek(userid: number, signal?: AbortSignal): Promise<CheckInWeek> {
   const reply = await pointsRead('signList', () => ({ userid }), signal);
-  return checkInWeekOf(reply.raw);
+  return checkInWeekOf(reply.body);
 }
 
 /** The shop's activity entry; a refusal or a lost reply keeps the entry quietly. */
@@ -392,8 +393,8 @@ export async function openSignBox(client: QueryClient): Promise<number | undefin
   }
   void touched(client, 'points');
   void refreshTotal(client);
-  const box = OpenSignBoxReply.fromJson(read.raw);
-  return box.ok ? box.value.result.score : undefined;
+  const box = OpenSignBoxReply.fromJson(read.body);
+  return box.ok ? box.value.score : undefined;
 }
 
 /** Exchanges points for goods: sent once, never asked again, and every points page shows the outcome. */

@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 export const ActiveInfo = codec(
   z
@@ -23,7 +23,7 @@ export const ActiveInfo = codec(
 /** The floating activity ball of the article and goods pages. */
 export type ActiveInfo = z.output<typeof ActiveInfo.schema>;
 
-export const ActiveInfoModel = codec(z.object({ ...envelopeShape, data: opt(ActiveInfo.schema) }));
+export const ActiveInfoModel = codec(mainReply(ActiveInfo.schema));
 export type ActiveInfoModel = z.output<typeof ActiveInfoModel.schema>;
 
 export function activeInfoToJson(a: ActiveInfo): Record<string, unknown> {

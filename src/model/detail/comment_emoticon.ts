@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 export const CommentEmoticonItem = codec(
   z
@@ -16,9 +16,7 @@ export const CommentEmoticonItem = codec(
 /** One emoticon of a group: `url` is its file inside the group's folder, `content` its code text. */
 export type CommentEmoticonItem = z.output<typeof CommentEmoticonItem.schema>;
 
-export const CommentEmoticonModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(CommentEmoticonItem.schema)) }),
-);
+export const CommentEmoticonModel = codec(mainReply(z.array(CommentEmoticonItem.schema)));
 export type CommentEmoticonModel = z.output<typeof CommentEmoticonModel.schema>;
 
 export function commentEmoticonModelToJson(m: CommentEmoticonModel): Record<string, unknown> {

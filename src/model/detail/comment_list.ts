@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 export const CommentStar = codec(
   z
@@ -129,7 +129,7 @@ export const CommentData = codec(
 );
 export type CommentData = z.output<typeof CommentData.schema>;
 
-export const CommentListModel = codec(z.object({ ...envelopeShape, data: opt(CommentData.schema) }));
+export const CommentListModel = codec(mainReply(CommentData.schema));
 export type CommentListModel = z.output<typeof CommentListModel.schema>;
 
 export function replaylistsToJson(m: Replaylists): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { codec, f, opt, withDefault, z } from '../decode';
 import { Games, gamesToJson, Relatednews, relatednewsToJson } from './related_records';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -80,7 +80,7 @@ export const DetailData = codec(
 /** One article; the store changes `isFollow` after a follow or unfollow. */
 export type DetailData = z.output<typeof DetailData.schema>;
 
-export const DetailDataModel = codec(z.object({ ...envelopeShape, data: opt(DetailData.schema) }));
+export const DetailDataModel = codec(mainReply(DetailData.schema));
 export type DetailDataModel = z.output<typeof DetailDataModel.schema>;
 
 export function cardListToJson(c: CardList): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { shopReply } from '../shop/shop_reply';
 
 export const GoodsListItem = codec(
   z
@@ -67,14 +68,7 @@ export const RelatedGoodsResult = codec(
 );
 export type RelatedGoodsResult = z.output<typeof RelatedGoodsResult.schema>;
 
-export const RelatedGoodsModel = codec(
-  z.object({
-    code: opt(f.int()),
-    message: opt(f.text()),
-    result: opt(RelatedGoodsResult.schema),
-    requestMethod: opt(f.text()),
-  }),
-);
+export const RelatedGoodsModel = codec(shopReply(RelatedGoodsResult.schema));
 export type RelatedGoodsModel = z.output<typeof RelatedGoodsModel.schema>;
 
 export function goodsListItemToJson(g: GoodsListItem): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
+import { Games, Names } from '../game/all_game_list';
 
 /*
  * The game and related-article records an article carries. They follow the
@@ -6,51 +7,8 @@ import { codec, f, opt, withDefault, z } from '../decode';
  * so the shared game row and article row read them unchanged.
  */
 
-export const GameNames = codec(
-  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
-    title: j.title,
-    subtitle: j.subtitle,
-  })),
-);
-export type GameNames = z.output<typeof GameNames.schema>;
-
-/** Any JSON value written out as text; absent and null read "null". */
-const anyAsText = z
-  .unknown()
-  .optional()
-  .transform((v): string => {
-    if (v === undefined || v === null) return 'null';
-    return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-  });
-
-export const Games = codec(
-  z
-    .object({
-      id: opt(f.int()),
-      names: opt(GameNames.schema),
-      summary_text: opt(f.text()),
-      star: anyAsText,
-      img: opt(f.text()),
-      first_release: opt(f.int()),
-      interface_lang: opt(f.int()),
-      screenshots: opt(z.array(f.text())),
-      genres: z.array(f.text()),
-      platforms: z.array(f.text()),
-    })
-    .transform((j) => ({
-      id: j.id,
-      names: j.names,
-      summaryText: j.summary_text,
-      star: j.star,
-      img: j.img,
-      firstRelease: j.first_release,
-      interfaceLang: j.interface_lang,
-      screenshots: j.screenshots,
-      genres: j.genres,
-      platforms: j.platforms,
-    })),
-);
-export type Games = z.output<typeof Games.schema>;
+/** The article's games decode exactly as the all-games list's; only the writer differs (it leaves an unset key unset). */
+export { Games, Names as GameNames };
 
 export function gamesToJson(g: Games): Record<string, unknown> {
   const json: Record<string, unknown> = { id: g.id };

@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 export const MainComment = codec(
   z
@@ -118,7 +118,7 @@ export const ReplayCommentData = codec(
 );
 export type ReplayCommentData = z.output<typeof ReplayCommentData.schema>;
 
-export const ReplayCommentModel = codec(z.object({ ...envelopeShape, data: opt(ReplayCommentData.schema) }));
+export const ReplayCommentModel = codec(mainReply(ReplayCommentData.schema));
 export type ReplayCommentModel = z.output<typeof ReplayCommentModel.schema>;
 
 export function mainCommentToJson(m: MainComment): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** One editors' pick: an article. */
 export const EditorRecommendItem = codec(
@@ -30,24 +31,11 @@ export function editorRecommendResultToJson(r: EditorRecommendResult): Record<st
 }
 
 /** The main-API reply of the editors' picks. */
-export const EditorRecommendModel = codec(
-  z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
-    data: opt(EditorRecommendResult.schema),
-  }),
-);
+export const EditorRecommendModel = codec(mainReply(EditorRecommendResult.schema));
 export type EditorRecommendModel = z.output<typeof EditorRecommendModel.schema>;
 
 export function editorRecommendModelToJson(m: EditorRecommendModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data) json.data = editorRecommendResultToJson(m.data);
   return json;
 }

@@ -1,4 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 
 /** The goods card under a post. */
 export const Goods = codec(
@@ -122,19 +123,9 @@ export function recommendOrderResultToJson(r: RecommendOrderResult): Record<stri
 }
 
 /** The shop reply of the post list. */
-export const RecommendListModel = codec(
-  z.object({
-    code: opt(f.int()),
-    message: opt(f.text()),
-    result: opt(RecommendOrderResult.schema),
-    requestMethod: opt(f.text()),
-  }),
-);
+export const RecommendListModel = codec(shopReply(RecommendOrderResult.schema));
 export type RecommendListModel = z.output<typeof RecommendListModel.schema>;
 
 export function recommendListModelToJson(m: RecommendListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) json.result = recommendOrderResultToJson(m.result);
-  json.requestMethod = m.requestMethod;
-  return json;
+  return shopReplyToJson(m, recommendOrderResultToJson);
 }

@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { shopReply } from '../shop/shop_reply';
 
 /** One advert of the shop's advert list; the discover menu reads its picture, category id and title. */
 export const AdList = codec(
@@ -38,12 +39,5 @@ export const ShopPageAdListResult = codec(z.object({ ad_list: opt(z.array(AdList
 export type ShopPageAdListResult = z.output<typeof ShopPageAdListResult.schema>;
 
 /** The shop reply of the advert list. */
-export const ShopPageAdListModel = codec(
-  z.object({
-    code: opt(f.int()),
-    message: opt(f.text()),
-    result: opt(ShopPageAdListResult.schema),
-    requestMethod: opt(f.text()),
-  }),
-);
+export const ShopPageAdListModel = codec(shopReply(ShopPageAdListResult.schema));
 export type ShopPageAdListModel = z.output<typeof ShopPageAdListModel.schema>;

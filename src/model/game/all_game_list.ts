@@ -1,20 +1,11 @@
 import { codec, f, opt, z } from '../decode';
+import { Names, namesToJson } from './game_records';
 import { anyText, orNull } from './json_null';
-import { envelopeShape } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* One page of the all-games list (GET "/game/api/getGameList2"). */
 
-export const Names = codec(
-  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
-    title: j.title,
-    subtitle: j.subtitle,
-  })),
-);
-export type Names = z.output<typeof Names.schema>;
-
-export function namesToJson(n: Names): Record<string, unknown> {
-  return { title: orNull(n.title), subtitle: orNull(n.subtitle) };
-}
+export { Names, namesToJson };
 
 /** The app's game summary record, as the shared game row reads it. */
 export const Games = codec(
@@ -65,24 +56,11 @@ export function gamesToJson(g: Games): Record<string, unknown> {
   return json;
 }
 
-export const AllGameListModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(Games.schema)) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const AllGameListModel = codec(mainReply(z.array(Games.schema)));
 export type AllGameListModel = z.output<typeof AllGameListModel.schema>;
 
 export function allGameListModelToJson(m: AllGameListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  const json = envelopeToNullJson(m);
   if (m.data) json.data = m.data.map(gamesToJson);
   return json;
 }

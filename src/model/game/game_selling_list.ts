@@ -1,68 +1,21 @@
 import { codec, f, opt, z } from '../decode';
-import { anyText, orNull } from './json_null';
-import { envelopeShape } from '../home/envelope';
+import { Names, namesToJson, releaseGameOf, releaseGameShape, releaseGameToJson } from './game_records';
+import { anyText } from './json_null';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* One page of the release calendar (GET "/game/api/getGameReleaseSchedule2"): games by date label. */
 
-export const Names = codec(
-  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
-    title: j.title,
-    subtitle: j.subtitle,
-  })),
-);
-export type Names = z.output<typeof Names.schema>;
-
-export function namesToJson(n: Names): Record<string, unknown> {
-  return { title: orNull(n.title), subtitle: orNull(n.subtitle) };
-}
+export { Names, namesToJson };
 
 export const GameSellingListItem = codec(
   z
-    .object({
-      id: opt(f.int()),
-      interface_lang: opt(f.int()),
-      names: opt(Names.schema),
-      img: opt(f.text()),
-      genres: z.array(f.text()),
-      first_release: opt(f.int()),
-      release_id: opt(f.int()),
-      platforms: z.array(f.text()),
-      summary_text: opt(f.text()),
-      screenshots: z.array(f.text()),
-      star: z.unknown().optional().transform(anyText),
-    })
-    .transform((j) => ({
-      id: j.id,
-      /** Not 0 when the game supports Chinese. */
-      interfaceLang: j.interface_lang,
-      names: j.names,
-      img: j.img,
-      genres: j.genres,
-      /** Epoch seconds. */
-      firstRelease: j.first_release,
-      releaseId: j.release_id,
-      platforms: j.platforms,
-      summaryText: j.summary_text,
-      screenshots: j.screenshots,
-      star: j.star,
-    })),
+    .object({ ...releaseGameShape, star: z.unknown().optional().transform(anyText) })
+    .transform((j) => ({ ...releaseGameOf(j), star: j.star })),
 );
 export type GameSellingListItem = z.output<typeof GameSellingListItem.schema>;
 
 export function gameSellingListItemToJson(g: GameSellingListItem): Record<string, unknown> {
-  const json: Record<string, unknown> = { id: orNull(g.id), interface_lang: orNull(g.interfaceLang) };
-  if (g.names) json.names = namesToJson(g.names);
-  Object.assign(json, {
-    img: orNull(g.img),
-    genres: g.genres,
-    first_release: orNull(g.firstRelease),
-    release_id: orNull(g.releaseId),
-    platforms: g.platforms,
-    summary_text: orNull(g.summaryText),
-    screenshots: g.screenshots,
-    star: g.star,
-  });
-  return json;
+  return { ...releaseGameToJson(g), star: g.star };
 }
 
 /** A calendar page: the games by date label in the server's order, and the month the next page starts at. */
@@ -101,22 +54,9 @@ export const Data = codec(
     .transform((j): Data => ({ list: j.list, nextdate: j.nextdate })),
 );
 
-export const GameSellingListModel = codec(
-  z.object({ ...envelopeShape, data: opt(Data.schema) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const GameSellingListModel = codec(mainReply(Data.schema));
 export type GameSellingListModel = z.output<typeof GameSellingListModel.schema>;
 
 export function gameSellingListModelToJson(m: GameSellingListModel): Record<string, unknown> {
-  return {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  return envelopeToNullJson(m);
 }

@@ -17,6 +17,7 @@ export const CommentCheckPlayMsg = codec(
 );
 export type CommentCheckPlayMsg = z.output<typeof CommentCheckPlayMsg.schema>;
 
+/** The review check's body: may the user choose played or wanted, and what did they write before. */
 export const CommentCheckData = codec(
   z
     .object({
@@ -29,10 +30,6 @@ export const CommentCheckData = codec(
     .transform((j) => ({ ...j })),
 );
 export type CommentCheckData = z.output<typeof CommentCheckData.schema>;
-
-/** The review check: may the user choose played or wanted, and what did they write before. */
-export const CommentCheckModel = codec(z.object({ data: CommentCheckData.schema }));
-export type CommentCheckModel = z.output<typeof CommentCheckModel.schema>;
 
 /** The existing review, or undefined when the user has none. */
 export function existingReview(data: CommentCheckData): CommentCheckPlayMsg | undefined {

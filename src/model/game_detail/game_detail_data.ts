@@ -3,7 +3,7 @@ import { CommentStar } from '../detail/comment_list';
 import { Relatednews, relatednewsToJson } from '../detail/related_records';
 import { orNull } from '../game/json_null';
 import { GameList, gameListToJson, Names, namesToJson } from '../game_library/game_list_detail_model';
-import { envelopeShape, envelopeToNullJson } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* The game page's detail reply (GET "/game/api/getGameDetail2") and its related-news reply. */
 
@@ -85,12 +85,10 @@ export const GameDetailData = codec(
 );
 export type GameDetailData = z.output<typeof GameDetailData.schema>;
 
-export const GameDetailDataModel = codec(z.object({ ...envelopeShape, data: opt(GameDetailData.schema) }));
+export const GameDetailDataModel = codec(mainReply(GameDetailData.schema));
 export type GameDetailDataModel = z.output<typeof GameDetailDataModel.schema>;
 
-export const GameDetailRelateNewsModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(Relatednews.schema)) }),
-);
+export const GameDetailRelateNewsModel = codec(mainReply(z.array(Relatednews.schema)));
 export type GameDetailRelateNewsModel = z.output<typeof GameDetailRelateNewsModel.schema>;
 
 export function gameDetailDataToJson(d: GameDetailData): Record<string, unknown> {

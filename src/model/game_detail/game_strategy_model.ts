@@ -1,6 +1,6 @@
 import { codec, f, opt, z } from '../decode';
 import { orNull } from '../game/json_null';
-import { envelopeShape, envelopeToNullJson } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* A game's configured strategy sections (GET "/game/api/operate/detail"). */
 
@@ -94,7 +94,7 @@ const Data = codec(
     })),
 );
 
-export const GameStrategyModel = codec(z.object({ ...envelopeShape, data: opt(Data.schema) }));
+export const GameStrategyModel = codec(mainReply(Data.schema));
 export type GameStrategyModel = z.output<typeof GameStrategyModel.schema>;
 
 export namespace GameStrategy {

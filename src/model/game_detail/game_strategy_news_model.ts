@@ -1,7 +1,7 @@
 import { codec, f, opt, z } from '../decode';
 import { StrategyGameInfo, strategyGameInfoToJson } from './game_strategy_model';
 import { orNull } from '../game/json_null';
-import { envelopeShape, envelopeToNullJson } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* One page of a game's strategy articles (GET "/game/api/operate/articleList"). */
 
@@ -35,7 +35,7 @@ const Data = codec(
     .transform((j) => ({ gameInfo: j.game_info, count: j.count, list: j.list })),
 );
 
-export const GameStrategyNewsModel = codec(z.object({ ...envelopeShape, data: opt(Data.schema) }));
+export const GameStrategyNewsModel = codec(mainReply(Data.schema));
 export type GameStrategyNewsModel = z.output<typeof GameStrategyNewsModel.schema>;
 
 /** The records of this file, apart from the namesakes of the other strategy models. */

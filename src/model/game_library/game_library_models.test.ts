@@ -1,4 +1,4 @@
-import { GameListDetailModel, gameListDetailModelToJson, GameList } from './game_list_detail_model';
+import { GameListDetailModel, GameList } from './game_list_detail_model';
 import {
   GameBanner,
   GameInfo,
@@ -251,7 +251,7 @@ describe('GameListDetailModel', () => {
     summary_text: '推荐理由',
   };
 
-  test('reads the header record and the games, and writes them back in order', () => {
+  test('reads the header record and the games', () => {
     const json = {
       code: 200,
       rspcode: 0,
@@ -262,8 +262,18 @@ describe('GameListDetailModel', () => {
     const decoded = GameListDetailModel.fromJson(json);
     if (!decoded.ok) throw new Error(decoded.error);
     expect(decoded.value.data?.advInfo).toMatchObject({ advId: 31, advTypedata: '88', gameId: [1, 2] });
-    expect(decoded.value.data?.gameList?.[0].summaryText).toBe('推荐理由');
-    expect(gameListDetailModelToJson(decoded.value)).toEqual(json);
+    expect(decoded.value.data?.gameList).toEqual([
+      {
+        id: game.id,
+        names: game.names,
+        img: game.img,
+        genres: game.genres,
+        platforms: game.platforms,
+        star: '9',
+        summaryText: '推荐理由',
+      },
+    ]);
+    expect(decoded.value).toMatchObject({ code: 200, rspcode: 0, msg: 'ok', errormsg: '' });
   });
 
   test.each([
@@ -274,11 +284,10 @@ describe('GameListDetailModel', () => {
     expect(GameListDetailModel.fromJson({ code: 200, data }).ok).toBe(false);
   });
 
-  test('absent parts stay absent and are left out when written', () => {
+  test('absent parts stay absent', () => {
     const decoded = GameListDetailModel.fromJson({ code: 200, data: {} });
     if (!decoded.ok) throw new Error(decoded.error);
     expect(decoded.value.data).toEqual({ advInfo: undefined, gameList: undefined });
-    expect(gameListDetailModelToJson(decoded.value).data).toEqual({});
     expect(GameList.fromJson({ ...game, names: null }).ok).toBe(true);
   });
 });

@@ -1,20 +1,11 @@
 import { codec, f, opt, z } from '../decode';
+import { gameCardOf, gameCardShape, gameCardToJson, Names, namesToJson } from '../game/game_records';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /* One curated game list (GET "/game/api/operate/gameList"). */
 
-export const Names = codec(
-  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
-    title: j.title,
-    subtitle: j.subtitle,
-  })),
-);
-export type Names = z.output<typeof Names.schema>;
-
-export function namesToJson(n: Names): Record<string, unknown> {
-  return { title: orNull(n.title), subtitle: orNull(n.subtitle) };
-}
+export { Names, namesToJson };
 
 /** The list's own operation record: title, introduction (`advTypedata`) and picture. */
 export const AdvInfo = codec(
@@ -61,63 +52,16 @@ export const AdvInfo = codec(
 );
 export type AdvInfo = z.output<typeof AdvInfo.schema>;
 
-export function advInfoToJson(a: AdvInfo): Record<string, unknown> {
-  return {
-    adv_id: orNull(a.advId),
-    adm_id: orNull(a.admId),
-    ap_id: orNull(a.apId),
-    adv_title: orNull(a.advTitle),
-    adv_type: orNull(a.advType),
-    adv_typedata: orNull(a.advTypedata),
-    adv_code: orNull(a.advCode),
-    adv_startdate: null,
-    adv_enddate: null,
-    adv_sort: orNull(a.advSort),
-    adv_enabled: orNull(a.advEnabled),
-    adminid: orNull(a.adminid),
-    if_parentid: orNull(a.ifParentid),
-    url_type: orNull(a.urlType),
-    ctime: orNull(a.ctime),
-    utime: orNull(a.utime),
-    game_id: a.gameId,
-  };
-}
-
 /** One game of the list with its recommendation text. */
 export const GameList = codec(
   z
-    .object({
-      id: opt(f.int()),
-      names: opt(Names.schema),
-      img: opt(f.text()),
-      genres: z.array(f.text()),
-      platforms: z.array(f.text()),
-      star: opt(f.text()),
-      summary_text: opt(f.text()),
-    })
-    .transform((j) => ({
-      id: j.id,
-      names: j.names,
-      img: j.img,
-      genres: j.genres,
-      platforms: j.platforms,
-      star: j.star,
-      summaryText: j.summary_text,
-    })),
+    .object({ ...gameCardShape, summary_text: opt(f.text()) })
+    .transform((j) => ({ ...gameCardOf(j), summaryText: j.summary_text })),
 );
 export type GameList = z.output<typeof GameList.schema>;
 
 export function gameListToJson(g: GameList): Record<string, unknown> {
-  const json: Record<string, unknown> = { id: orNull(g.id) };
-  if (g.names) json.names = namesToJson(g.names);
-  Object.assign(json, {
-    img: orNull(g.img),
-    genres: g.genres,
-    platforms: g.platforms,
-    star: orNull(g.star),
-    summary_text: orNull(g.summaryText),
-  });
-  return json;
+  return { ...gameCardToJson(g), summary_text: orNull(g.summaryText) };
 }
 
 export const GameListDetailData = codec(
@@ -127,31 +71,5 @@ export const GameListDetailData = codec(
 );
 export type GameListDetailData = z.output<typeof GameListDetailData.schema>;
 
-export function gameListDetailDataToJson(d: GameListDetailData): Record<string, unknown> {
-  const json: Record<string, unknown> = {};
-  if (d.advInfo) json.adv_info = advInfoToJson(d.advInfo);
-  if (d.gameList) json.game_list = d.gameList.map(gameListToJson);
-  return json;
-}
-
-export const GameListDetailModel = codec(
-  z.object({ ...envelopeShape, data: opt(GameListDetailData.schema) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const GameListDetailModel = codec(mainReply(GameListDetailData.schema));
 export type GameListDetailModel = z.output<typeof GameListDetailModel.schema>;
-
-export function gameListDetailModelToJson(m: GameListDetailModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
-  if (m.data) json.data = gameListDetailDataToJson(m.data);
-  return json;
-}

@@ -1,6 +1,7 @@
 import { codec, f, opt, z } from '../decode';
+import { gameCardOf, gameCardShape, gameCardToJson, Names, namesToJson } from '../game/game_records';
 import { orNull } from '../game/json_null';
-import { envelopeShape } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /*
  * The games tab's home payload (GET "/game/api/index"): banners, recommended
@@ -10,17 +11,7 @@ import { envelopeShape } from '../home/envelope';
 /** Always null in the reply; whatever comes is read and dropped. */
 const noValue = z.unknown().optional();
 
-export const Names = codec(
-  z.object({ title: opt(f.text()), subtitle: opt(f.text()) }).transform((j) => ({
-    title: j.title,
-    subtitle: j.subtitle,
-  })),
-);
-export type Names = z.output<typeof Names.schema>;
-
-export function namesToJson(n: Names): Record<string, unknown> {
-  return { title: orNull(n.title), subtitle: orNull(n.subtitle) };
-}
+export { Names, namesToJson };
 
 /** The keys the back-end's operation placements share, in their order. */
 export const placementHead = {
@@ -173,23 +164,9 @@ export function strategyToJson(s: Strategy): Record<string, unknown> {
 /** One game of a hot board. */
 export const GameInfo = codec(
   z
-    .object({
-      id: opt(f.int()),
-      names: opt(Names.schema),
-      img: opt(f.text()),
-      genres: z.array(f.text()),
-      platforms: z.array(f.text()),
-      star: opt(f.text()),
-      award_name: opt(f.text()),
-      'newest-plat-date': opt(f.int()),
-    })
+    .object({ ...gameCardShape, award_name: opt(f.text()), 'newest-plat-date': opt(f.int()) })
     .transform((j) => ({
-      id: j.id,
-      names: j.names,
-      img: j.img,
-      genres: j.genres,
-      platforms: j.platforms,
-      star: j.star,
+      ...gameCardOf(j),
       awardName: j.award_name,
       /** Epoch seconds; 0 when the date is not fixed. */
       newestPlatDate: j['newest-plat-date'],
@@ -198,17 +175,11 @@ export const GameInfo = codec(
 export type GameInfo = z.output<typeof GameInfo.schema>;
 
 export function gameInfoToJson(g: GameInfo): Record<string, unknown> {
-  const json: Record<string, unknown> = { id: orNull(g.id) };
-  if (g.names) json.names = namesToJson(g.names);
-  Object.assign(json, {
-    img: orNull(g.img),
-    genres: g.genres,
-    platforms: g.platforms,
-    star: orNull(g.star),
+  return {
+    ...gameCardToJson(g),
     award_name: orNull(g.awardName),
     'newest-plat-date': orNull(g.newestPlatDate),
-  });
-  return json;
+  };
 }
 
 /** One hot board: drawn by the app when `advTypedata` is empty, else a web page at that address. */
@@ -245,42 +216,16 @@ export function hotToJson(h: Hot): Record<string, unknown> {
   return json;
 }
 
-/** One recommended game. */
+/** One recommended game; its "star" is "0" when the game has no score yet. */
 export const Recommend = codec(
   z
-    .object({
-      id: opt(f.int()),
-      names: opt(Names.schema),
-      img: opt(f.text()),
-      genres: z.array(f.text()),
-      platforms: z.array(f.text()),
-      star: opt(f.text()),
-      recommend_text: opt(f.text()),
-    })
-    .transform((j) => ({
-      id: j.id,
-      names: j.names,
-      img: j.img,
-      genres: j.genres,
-      platforms: j.platforms,
-      /** "0" when the game has no score yet. */
-      star: j.star,
-      recommendText: j.recommend_text,
-    })),
+    .object({ ...gameCardShape, recommend_text: opt(f.text()) })
+    .transform((j) => ({ ...gameCardOf(j), recommendText: j.recommend_text })),
 );
 export type Recommend = z.output<typeof Recommend.schema>;
 
 export function recommendToJson(r: Recommend): Record<string, unknown> {
-  const json: Record<string, unknown> = { id: orNull(r.id) };
-  if (r.names) json.names = namesToJson(r.names);
-  Object.assign(json, {
-    img: orNull(r.img),
-    genres: r.genres,
-    platforms: r.platforms,
-    star: orNull(r.star),
-    recommend_text: orNull(r.recommendText),
-  });
-  return json;
+  return { ...gameCardToJson(r), recommend_text: orNull(r.recommendText) };
 }
 
 export const GameOperationData = codec(
@@ -312,24 +257,11 @@ export function gameOperationDataToJson(d: GameOperationData): Record<string, un
   return json;
 }
 
-export const GameOperationModel = codec(
-  z.object({ ...envelopeShape, data: opt(GameOperationData.schema) }).transform((j) => ({
-    code: j.code,
-    rspcode: j.rspcode,
-    msg: j.msg,
-    errormsg: j.errormsg,
-    data: j.data,
-  })),
-);
+export const GameOperationModel = codec(mainReply(GameOperationData.schema));
 export type GameOperationModel = z.output<typeof GameOperationModel.schema>;
 
 export function gameOperationModelToJson(m: GameOperationModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: orNull(m.code),
-    rspcode: orNull(m.rspcode),
-    msg: orNull(m.msg),
-    errormsg: orNull(m.errormsg),
-  };
+  const json = envelopeToNullJson(m);
   if (m.data) json.data = gameOperationDataToJson(m.data);
   return json;
 }

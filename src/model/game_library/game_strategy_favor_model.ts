@@ -8,7 +8,7 @@ import {
   placementTailToJson,
 } from './game_operation_data';
 import { orNull } from '../game/json_null';
-import { envelopeShape, envelopeToNullJson } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* The signed-in user's favourite strategy collections (GET "/home/api/strategyList"). */
 
@@ -23,9 +23,7 @@ export const GameStrategyFavor = codec(
 );
 export type GameStrategyFavor = z.output<typeof GameStrategyFavor.schema>;
 
-export const GameStrategyFavorModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(GameStrategyFavor.schema)) }),
-);
+export const GameStrategyFavorModel = codec(mainReply(z.array(GameStrategyFavor.schema)));
 export type GameStrategyFavorModel = z.output<typeof GameStrategyFavorModel.schema>;
 
 export function gameStrategyFavorToJson(g: GameStrategyFavor): Record<string, unknown> {

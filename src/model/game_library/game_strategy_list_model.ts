@@ -1,6 +1,6 @@
 import { codec, f, opt, z } from '../decode';
 import { orNull } from '../game/json_null';
-import { envelopeShape, envelopeToNullJson } from '../home/envelope';
+import { envelopeToNullJson, mainReply } from '../home/envelope';
 
 /* The strategy collections of all games (GET "/game/api/strategy/list"). */
 
@@ -38,7 +38,7 @@ const Data = codec(
     })),
 );
 
-export const GameStrategyListModel = codec(z.object({ ...envelopeShape, data: opt(z.array(Data.schema)) }));
+export const GameStrategyListModel = codec(mainReply(z.array(Data.schema)));
 export type GameStrategyListModel = z.output<typeof GameStrategyListModel.schema>;
 
 export namespace GameStrategyList {

@@ -1,5 +1,6 @@
-import { codec, f, opt, z } from '../decode';
+import { codec, z } from '../decode';
 import { flatRecord } from '../shop/record';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 
 /** The pop-up configuration of one place (1 the news tab, 2 the shop tab). */
 export const ChanVoucherItem = flatRecord({
@@ -21,19 +22,9 @@ export const ChanVoucherItem = flatRecord({
 });
 export type ChanVoucherItem = z.output<typeof ChanVoucherItem.schema>;
 
-export const ChanVoucherListModel = codec(
-  z.object({
-    code: opt(f.int()),
-    message: opt(f.text()),
-    result: opt(z.array(ChanVoucherItem.schema)),
-    requestMethod: opt(f.text()),
-  }),
-);
+export const ChanVoucherListModel = codec(shopReply(z.array(ChanVoucherItem.schema)));
 export type ChanVoucherListModel = z.output<typeof ChanVoucherListModel.schema>;
 
 export function chanVoucherListModelToJson(m: ChanVoucherListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) json.result = m.result.map((item) => ChanVoucherItem.toJson(item));
-  json.requestMethod = m.requestMethod;
-  return json;
+  return shopReplyToJson(m, (result) => result.map((item) => ChanVoucherItem.toJson(item)));
 }

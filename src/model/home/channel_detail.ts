@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from './envelope';
+import { envelopeToJson, mainReply } from './envelope';
 
 export const ChannelDetail = codec(
   z
@@ -36,7 +36,7 @@ export function channelDetailToJson(d: ChannelDetail): Record<string, unknown> {
   };
 }
 
-export const ChannelDetailModel = codec(z.object({ ...envelopeShape, data: opt(ChannelDetail.schema) }));
+export const ChannelDetailModel = codec(mainReply(ChannelDetail.schema));
 export type ChannelDetailModel = z.output<typeof ChannelDetailModel.schema>;
 
 export function channelDetailModelToJson(m: ChannelDetailModel): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from './envelope';
+import { envelopeToJson, mainReply } from './envelope';
 
 /** Ids arrive as numbers or texts; they are kept as text, "null" when missing. */
 const idText = (fallback: string) =>
@@ -65,14 +65,10 @@ export function channelTypesToJson(t: ChannelTypes): Record<string, unknown> {
   return json;
 }
 
-export const ChannelTypesModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(ChannelTypes.schema)) }),
-);
+export const ChannelTypesModel = codec(mainReply(z.array(ChannelTypes.schema)));
 export type ChannelTypesModel = z.output<typeof ChannelTypesModel.schema>;
 
-export const MyFollowChannelsModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(ChildChannel.schema)) }),
-);
+export const MyFollowChannelsModel = codec(mainReply(z.array(ChildChannel.schema)));
 export type MyFollowChannelsModel = z.output<typeof MyFollowChannelsModel.schema>;
 
 export function channelTypesModelToJson(m: ChannelTypesModel): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { f, opt } from '../decode';
+import { f, opt, z } from '../decode';
 import { orNull } from '../game/json_null';
 
 /** The four fields every main-API reply starts with. */
@@ -8,6 +8,16 @@ export const envelopeShape = {
   msg: opt(f.text()),
   errormsg: opt(f.text()),
 };
+
+/** A main-API reply: the envelope around the `data` the caller decodes. */
+export function mainReply<S extends z.Schema>(data: S) {
+  return z.object({ ...envelopeShape, data: opt(data) });
+}
+
+/** A points-API reply: its verdict and text around the `result` the caller decodes. */
+export function pointsReply<S extends z.Schema>(result: S) {
+  return z.object({ rspcode: opt(f.int()), errormsg: opt(f.text()), result: opt(result) });
+}
 
 export interface Envelope {
   code?: number;

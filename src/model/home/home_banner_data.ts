@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape, envelopeToJson } from './envelope';
+import { envelopeToJson, mainReply } from './envelope';
 
 export const BannerItem = codec(
   z
@@ -50,7 +50,7 @@ export function bannerItemToJson(b: BannerItem): Record<string, unknown> {
   };
 }
 
-export const HomeBannerModel = codec(z.object({ ...envelopeShape, data: opt(z.array(BannerItem.schema)) }));
+export const HomeBannerModel = codec(mainReply(z.array(BannerItem.schema)));
 export type HomeBannerModel = z.output<typeof HomeBannerModel.schema>;
 
 export function homeBannerModelToJson(m: HomeBannerModel): Record<string, unknown> {

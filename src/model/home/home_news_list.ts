@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from './envelope';
+import { envelopeToJson, mainReply } from './envelope';
 
 export const NewsItemData = codec(
   z
@@ -49,7 +49,7 @@ export function newsItemDataToJson(n: NewsItemData): Record<string, unknown> {
   };
 }
 
-export const NewsListModel = codec(z.object({ ...envelopeShape, data: opt(z.array(NewsItemData.schema)) }));
+export const NewsListModel = codec(mainReply(z.array(NewsItemData.schema)));
 export type NewsListModel = z.output<typeof NewsListModel.schema>;
 
 export function newsListModelToJson(m: NewsListModel): Record<string, unknown> {

@@ -2,6 +2,7 @@ import type { HttpReply } from '../../http/index';
 import { readReply } from '../../http/reply';
 import { ResultData } from '../../http/result_data';
 import { codec, f, opt, withDefault, z } from '../decode';
+import { envelopeShape } from '../home/envelope';
 
 /** Shown when a reply cannot be read; the server's own message is unknown then. */
 export const BAD_REPLY_TEXT = '服务器数据异常，请稍后再试';
@@ -9,10 +10,7 @@ export const BAD_REPLY_TEXT = '服务器数据异常，请稍后再试';
 /** The main API envelope as the login screens read it; `data` is decoded per reply. */
 export const LoginEnvelope = codec(
   z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
+    ...envelopeShape,
     data: z.unknown().optional(),
   }),
 );

@@ -1,4 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 const ChannelNewsSchema = z.object({
   nid: withDefault(f.int(), 0),
@@ -30,15 +31,7 @@ export const ChannelNews = codec(
 );
 export type ChannelNews = z.output<typeof ChannelNews.schema>;
 
-export const ChannelNewsListModel = codec(
-  z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
-    data: opt(z.array(ChannelNews.schema)),
-  }),
-);
+export const ChannelNewsListModel = codec(mainReply(z.array(ChannelNews.schema)));
 export type ChannelNewsListModel = z.output<typeof ChannelNewsListModel.schema>;
 
 export function channelNewsToJson(n: ChannelNews): Record<string, unknown> {
@@ -57,12 +50,7 @@ export function channelNewsToJson(n: ChannelNews): Record<string, unknown> {
 }
 
 export function channelNewsListModelToJson(m: ChannelNewsListModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data) json.data = m.data.map(channelNewsToJson);
   return json;
 }

@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeFields, envelopeToJson } from './search_envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 export const Names = codec(
   z.object({
@@ -22,12 +22,7 @@ export const GameSearch = codec(
 );
 export type GameSearch = z.output<typeof GameSearch.schema>;
 
-export const GameSearchListModel = codec(
-  z.object({
-    ...envelopeFields,
-    data: opt(z.array(GameSearch.schema)),
-  }),
-);
+export const GameSearchListModel = codec(mainReply(z.array(GameSearch.schema)));
 export type GameSearchListModel = z.output<typeof GameSearchListModel.schema>;
 
 export function namesToJson(n: Names): Record<string, unknown> {

@@ -1,10 +1,10 @@
 import { codec, f, z } from '../decode';
-import { envelopeFields, envelopeToJson } from './search_envelope';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 /** The hot search terms; a reply without its list of texts does not decode. */
 export const HotSearchListModel = codec(
   z.object({
-    ...envelopeFields,
+    ...envelopeShape,
     data: z.array(f.text()),
   }),
 );

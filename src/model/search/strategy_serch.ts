@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeFields, envelopeToJson } from './search_envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 export {
   ChannelNews,
@@ -40,12 +40,7 @@ export const StrategyData = codec(
 );
 export type StrategyData = z.output<typeof StrategyData.schema>;
 
-export const StrategyModel = codec(
-  z.object({
-    ...envelopeFields,
-    data: opt(z.array(StrategyData.schema)),
-  }),
-);
+export const StrategyModel = codec(mainReply(z.array(StrategyData.schema)));
 export type StrategyModel = z.output<typeof StrategyModel.schema>;
 
 export function strategyDataToJson(s: StrategyData): Record<string, unknown> {

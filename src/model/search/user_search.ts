@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeFields, envelopeToJson } from './search_envelope';
+import { envelopeShape, envelopeToJson } from '../home/envelope';
 
 /** One user of the users tab. */
 export const UserSearch = codec(
@@ -29,7 +29,7 @@ const userList = z.union([z.array(UserSearch.schema), z.literal('').transform(()
 /** The users tab's reply; without `data` it does not decode. */
 export const UserSearchListModel = codec(
   z.object({
-    ...envelopeFields,
+    ...envelopeShape,
     data: userList,
   }),
 );

@@ -1,5 +1,5 @@
 import { codec, f, z } from '../decode';
-import { flatRecord, nullable, optList, optObject } from './record';
+import { flatRecord, nullable, optList, shopRecordReply } from './record';
 
 /** One goods entry of the category and search lists. */
 export const GoodsListItem = flatRecord({
@@ -37,14 +37,7 @@ const GoodsResult = z
   })
   .transform((r) => ({ goodsList: r.goods_list, pageTotal: r.page_total, hasmore: r.hasmore }));
 
-export const GoodsClassifyModel = codec(
-  z.object({
-    code: nullable(f.int()),
-    message: nullable(f.text()),
-    result: optObject(GoodsResult),
-    requestMethod: nullable(f.text()),
-  }),
-);
+export const GoodsClassifyModel = codec(shopRecordReply(GoodsResult));
 export type GoodsClassifyModel = z.output<typeof GoodsClassifyModel.schema>;
 
 export function goodsResultToJson(r: NonNullable<GoodsClassifyModel['result']>): Record<string, unknown> {
@@ -70,13 +63,8 @@ export function classListToJson(c: ClassList): Record<string, unknown> {
 }
 
 export const GoodsClassifyListModel = codec(
-  z.object({
-    code: nullable(f.int()),
-    message: nullable(f.text()),
-    result: optObject(
-      z.object({ class_list: optList(ClassList.schema) }).transform((r) => ({ classList: r.class_list })),
-    ),
-    requestMethod: nullable(f.text()),
-  }),
+  shopRecordReply(
+    z.object({ class_list: optList(ClassList.schema) }).transform((r) => ({ classList: r.class_list })),
+  ),
 );
 export type GoodsClassifyListModel = z.output<typeof GoodsClassifyListModel.schema>;

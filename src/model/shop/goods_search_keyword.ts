@@ -1,20 +1,15 @@
 import { codec, f, z } from '../decode';
-import { nullable, optList, optObject } from './record';
+import { nullable, optList, shopRecordReply } from './record';
 
 export const HotListItem = codec(z.object({ name: nullable(f.text()), type: nullable(f.text()) }));
 export type HotListItem = z.output<typeof HotListItem.schema>;
 
 export const GoodsSearchKeywordModel = codec(
-  z.object({
-    code: nullable(f.int()),
-    message: nullable(f.text()),
-    result: optObject(
-      z
-        .object({ list: optList(HotListItem.schema), default_list: optList(f.text()) })
-        .transform((r) => ({ list: r.list, defaultList: r.default_list })),
-    ),
-    requestMethod: nullable(f.text()),
-  }),
+  shopRecordReply(
+    z
+      .object({ list: optList(HotListItem.schema), default_list: optList(f.text()) })
+      .transform((r) => ({ list: r.list, defaultList: r.default_list })),
+  ),
 );
 export type GoodsSearchKeywordModel = z.output<typeof GoodsSearchKeywordModel.schema>;
 

@@ -61,3 +61,13 @@ export function optObject<S extends z.Schema>(schema: S) {
 export function nullable<S extends z.Schema>(schema: S) {
   return schema.nullish().transform((v): z.output<S> | null => v ?? null);
 }
+
+/** A shop reply read the way these records are: its status fields and `result` null when absent. */
+export function shopRecordReply<S extends z.Schema>(result: S) {
+  return z.object({
+    code: nullable(f.int()),
+    message: nullable(f.text()),
+    result: optObject(result),
+    requestMethod: nullable(f.text()),
+  });
+}

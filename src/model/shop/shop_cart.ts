@@ -1,4 +1,5 @@
 import { decode, f, type Decoded, z } from '../decode';
+import { shopReply } from './shop_reply';
 import {
   cartLineHeadShape,
   listOf,
@@ -52,19 +53,7 @@ const resultSchema = record(resultShape);
 export type CartResult = Omit<RecordOf<typeof resultShape>, 'cartVal'> & { cartVal: CartVal[] | undefined };
 
 const modelShape = { code: f.int(), message: f.text(), result: resultSchema, requestMethod: f.text() };
-const modelSchema = z
-  .object({
-    code: f.int().nullish(),
-    message: f.text().nullish(),
-    result: resultSchema.nullish(),
-    requestMethod: f.text().nullish(),
-  })
-  .transform((j) => ({
-    code: j.code ?? undefined,
-    message: j.message ?? undefined,
-    result: j.result ?? undefined,
-    requestMethod: j.requestMethod ?? undefined,
-  }));
+const modelSchema = shopReply(resultSchema);
 
 export type ShopCartModel = { code?: number; message?: string; result?: CartResult; requestMethod?: string };
 

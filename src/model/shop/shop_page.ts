@@ -1,5 +1,5 @@
 import { codec, f, z } from '../decode';
-import { flatRecord, nullable, optList, optObject } from './record';
+import { flatRecord, nullable, optList, shopRecordReply } from './record';
 
 /** One ad entry of the banner, a section or the discover ad menu. */
 export const AdList = flatRecord({
@@ -45,19 +45,10 @@ export function adSpaceToJson(s: AdSpaceModel): Record<string, unknown> {
   return out;
 }
 
-const envelope = {
-  code: nullable(f.int()),
-  message: nullable(f.text()),
-  requestMethod: nullable(f.text()),
-};
-
 export const ShopPageAdListModelTwo = codec(
-  z.object({
-    ...envelope,
-    result: optObject(
-      z.object({ ad_list: optList(AdSpaceModel.schema) }).transform((r) => ({ adList: r.ad_list })),
-    ),
-  }),
+  shopRecordReply(
+    z.object({ ad_list: optList(AdSpaceModel.schema) }).transform((r) => ({ adList: r.ad_list })),
+  ),
 );
 export type ShopPageAdListModelTwo = z.output<typeof ShopPageAdListModelTwo.schema>;
 
@@ -74,12 +65,7 @@ export function adListModelTwoToJson(m: ShopPageAdListModelTwo): Record<string, 
 
 /** The discover feed's flat ad list. */
 export const ShopPageAdListModel = codec(
-  z.object({
-    ...envelope,
-    result: optObject(
-      z.object({ ad_list: optList(AdList.schema) }).transform((r) => ({ adList: r.ad_list })),
-    ),
-  }),
+  shopRecordReply(z.object({ ad_list: optList(AdList.schema) }).transform((r) => ({ adList: r.ad_list }))),
 );
 export type ShopPageAdListModel = z.output<typeof ShopPageAdListModel.schema>;
 

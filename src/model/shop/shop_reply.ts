@@ -20,7 +20,7 @@ export interface ShopReply<R> {
 /** Writes the reply back; an unset status field stays unset, an unset `result` is left out. */
 export function shopReplyToJson<R>(
   m: ShopReply<R>,
-  resultToJson: (result: R) => Record<string, unknown>,
+  resultToJson: (result: R) => unknown,
 ): Record<string, unknown> {
   const json: Record<string, unknown> = { code: m.code, message: m.message };
   if (m.result) json.result = resultToJson(m.result);

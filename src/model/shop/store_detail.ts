@@ -1,5 +1,5 @@
 import { codec, f, z } from '../decode';
-import { flatRecord, nullable, optList, optObject } from './record';
+import { flatRecord, nullable, optList, optObject, shopRecordReply } from './record';
 
 /** One goods entry of a store's list. */
 export const RecGoodsItem = flatRecord({
@@ -71,24 +71,19 @@ export function storeInfoToJson(s: StoreInfo): Record<string, unknown> {
 }
 
 export const StoreDetailModel = codec(
-  z.object({
-    code: nullable(f.int()),
-    message: nullable(f.text()),
-    result: optObject(
-      z
-        .object({
-          store_info: optObject(StoreInfoInput),
-          rec_goods_list_count: nullable(f.int()),
-          rec_goods_list: optList(RecGoodsItem.schema),
-        })
-        .transform((r) => ({
-          storeInfo: r.store_info,
-          recGoodsListCount: r.rec_goods_list_count,
-          recGoodsList: r.rec_goods_list,
-        })),
-    ),
-    requestMethod: nullable(f.text()),
-  }),
+  shopRecordReply(
+    z
+      .object({
+        store_info: optObject(StoreInfoInput),
+        rec_goods_list_count: nullable(f.int()),
+        rec_goods_list: optList(RecGoodsItem.schema),
+      })
+      .transform((r) => ({
+        storeInfo: r.store_info,
+        recGoodsListCount: r.rec_goods_list_count,
+        recGoodsList: r.rec_goods_list,
+      })),
+  ),
 );
 export type StoreDetailModel = z.output<typeof StoreDetailModel.schema>;
 

@@ -1,5 +1,5 @@
 import { codec, f, withDefault, z } from '../decode';
-import { flatRecord, nullable, optList, optObject } from './record';
+import { flatRecord, optList, shopRecordReply } from './record';
 import { templateIssueKeys, templateLabelKeys, templateTermsKeys } from './voucher_template_keys';
 
 const Flat = flatRecord({
@@ -63,16 +63,11 @@ export function voucherListToJson(v: VoucherList): Record<string, unknown> {
 }
 
 export const VoucherListModel = codec(
-  z.object({
-    code: nullable(f.int()),
-    message: nullable(f.text()),
-    result: optObject(
-      z
-        .object({ voucher_list: optList(VoucherList.schema), hasmore: withDefault(f.bool(), false) })
-        .transform((r) => ({ voucherList: r.voucher_list, hasmore: r.hasmore })),
-    ),
-    requestMethod: nullable(f.text()),
-  }),
+  shopRecordReply(
+    z
+      .object({ voucher_list: optList(VoucherList.schema), hasmore: withDefault(f.bool(), false) })
+      .transform((r) => ({ voucherList: r.voucher_list, hasmore: r.hasmore })),
+  ),
 );
 export type VoucherListModel = z.output<typeof VoucherListModel.schema>;
 

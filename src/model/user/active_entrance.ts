@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { shopReply } from '../shop/shop_reply';
 
 /** The activity strip of the points centre. */
 export const ActiveEntranceData = codec(
@@ -7,16 +8,7 @@ export const ActiveEntranceData = codec(
 export type ActiveEntranceData = z.output<typeof ActiveEntranceData.schema>;
 
 /** The shop's reply of the activity entry. */
-export const ActiveEntranceModel = codec(
-  z
-    .object({
-      code: opt(f.int()),
-      message: opt(f.text()),
-      result: opt(ActiveEntranceData.schema),
-      requestMethod: opt(f.text()),
-    })
-    .transform((j) => ({ ...j })),
-);
+export const ActiveEntranceModel = codec(shopReply(ActiveEntranceData.schema));
 export type ActiveEntranceModel = z.output<typeof ActiveEntranceModel.schema>;
 
 export function activeEntranceModelToJson(m: ActiveEntranceModel): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** One bound game account; `types` 1 is Steam, 2 PSN, 3 NSO. */
 export const AccountItem = codec(
@@ -38,7 +38,7 @@ export function accountItemToJson(a: AccountItem): Record<string, unknown> {
 }
 
 /** The account list; no "data" gives no list at all, not an empty one. */
-export const AccountListModel = codec(z.object({ ...envelopeShape, data: opt(z.array(AccountItem.schema)) }));
+export const AccountListModel = codec(mainReply(z.array(AccountItem.schema)));
 export type AccountListModel = z.output<typeof AccountListModel.schema>;
 
 export function accountListModelToJson(m: AccountListModel): Record<string, unknown> {

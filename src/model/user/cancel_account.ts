@@ -1,4 +1,5 @@
-import { codec, f, opt, withDefault, z } from '../decode';
+import { codec, f, withDefault, z } from '../decode';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** The account summary shown before a cancellation. */
 export const AccountCancelMsg = codec(
@@ -12,47 +13,21 @@ export const AccountCancelMsg = codec(
 );
 export type AccountCancelMsg = z.output<typeof AccountCancelMsg.schema>;
 
-export const AccountCancelMsgModel = codec(
-  z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
-    data: opt(AccountCancelMsg.schema),
-  }),
-);
+export const AccountCancelMsgModel = codec(mainReply(AccountCancelMsg.schema));
 export type AccountCancelMsgModel = z.output<typeof AccountCancelMsgModel.schema>;
 
 /** The check: the numbers (from 1) of the conditions the account fails; empty when all are met. */
-export const AccountCancelCheckModel = codec(
-  z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
-    data: opt(z.array(f.int())),
-  }),
-);
+export const AccountCancelCheckModel = codec(mainReply(z.array(f.int())));
 export type AccountCancelCheckModel = z.output<typeof AccountCancelCheckModel.schema>;
 
 export function accountCancelMsgModelToJson(m: AccountCancelMsgModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data !== undefined) json.data = { ...m.data };
   return json;
 }
 
 export function accountCancelCheckModelToJson(m: AccountCancelCheckModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data !== undefined) json.data = [...m.data];
   return json;
 }

@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { pointsReply } from '../home/envelope';
 
 /** One task row of the points centre. */
 export const TaskItem = codec(
@@ -28,11 +29,7 @@ export const IntegralCenterData = codec(
 export type IntegralCenterData = z.output<typeof IntegralCenterData.schema>;
 
 /** The reply of the task list and of the points total. */
-export const IntegralCenterModel = codec(
-  z
-    .object({ errormsg: opt(f.text()), result: opt(IntegralCenterData.schema), rspcode: opt(f.int()) })
-    .transform((j) => ({ ...j })),
-);
+export const IntegralCenterModel = codec(pointsReply(IntegralCenterData.schema));
 export type IntegralCenterModel = z.output<typeof IntegralCenterModel.schema>;
 
 /** One day of the check-in run. */
@@ -41,20 +38,18 @@ export const SignListDay = codec(
 );
 export type SignListDay = z.output<typeof SignListDay.schema>;
 
-/** The check-in week, read from the signList reply's `result`. */
+/** The check-in week: the body (under "result") of the signList reply. */
 export const SignListReply = codec(
   z.object({
-    result: z.object({
-      boxScore: opt(f.int()),
-      boxStatus: opt(f.int()),
-      list: opt(z.array(SignListDay.schema)),
-    }),
+    boxScore: opt(f.int()),
+    boxStatus: opt(f.int()),
+    list: opt(z.array(SignListDay.schema)),
   }),
 );
 export type SignListReply = z.output<typeof SignListReply.schema>;
 
-/** The points the opened day-7 box gave. */
-export const OpenSignBoxReply = codec(z.object({ result: z.object({ score: f.int() }) }));
+/** The points the opened day-7 box gave: the body (under "result") of its points reply. */
+export const OpenSignBoxReply = codec(z.object({ score: f.int() }));
 export type OpenSignBoxReply = z.output<typeof OpenSignBoxReply.schema>;
 
 export function taskItemToJson(t: TaskItem): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { codec, f, opt, z } from '../decode';
+import { pointsReply } from '../home/envelope';
 
 /** One points record. */
 export const IntegralDetailItem = codec(
@@ -9,15 +10,7 @@ export const IntegralDetailItem = codec(
 export type IntegralDetailItem = z.output<typeof IntegralDetailItem.schema>;
 
 /** One page of the points history. */
-export const IntegralDetailModel = codec(
-  z
-    .object({
-      rspcode: opt(f.int()),
-      errormsg: opt(f.text()),
-      result: opt(z.array(IntegralDetailItem.schema)),
-    })
-    .transform((j) => ({ ...j })),
-);
+export const IntegralDetailModel = codec(pointsReply(z.array(IntegralDetailItem.schema)));
 export type IntegralDetailModel = z.output<typeof IntegralDetailModel.schema>;
 
 export function integralDetailModelToJson(m: IntegralDetailModel): Record<string, unknown> {

@@ -1,11 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-
-const envelope = {
-  code: opt(f.int()),
-  rspcode: opt(f.int()),
-  msg: opt(f.text()),
-  errormsg: opt(f.text()),
-};
+import { mainReply } from '../home/envelope';
 
 /** One goods of the points exchange. */
 export const IntegralExchangeItem = codec(
@@ -27,9 +21,7 @@ export const IntegralExchangeItem = codec(
 );
 export type IntegralExchangeItem = z.output<typeof IntegralExchangeItem.schema>;
 
-export const IntegralExchangeModel = codec(
-  z.object({ ...envelope, data: opt(z.array(IntegralExchangeItem.schema)) }).transform((j) => ({ ...j })),
-);
+export const IntegralExchangeModel = codec(mainReply(z.array(IntegralExchangeItem.schema)));
 export type IntegralExchangeModel = z.output<typeof IntegralExchangeModel.schema>;
 
 /** One goods of the exchange with what its exchange needs. */
@@ -60,9 +52,7 @@ export const IntegralExchangeDetailData = codec(
 );
 export type IntegralExchangeDetailData = z.output<typeof IntegralExchangeDetailData.schema>;
 
-export const IntegralExchangeDetailModel = codec(
-  z.object({ ...envelope, data: opt(IntegralExchangeDetailData.schema) }).transform((j) => ({ ...j })),
-);
+export const IntegralExchangeDetailModel = codec(mainReply(IntegralExchangeDetailData.schema));
 export type IntegralExchangeDetailModel = z.output<typeof IntegralExchangeDetailModel.schema>;
 
 /** One exchange order. */
@@ -86,11 +76,7 @@ export const IntegralExchangeHistoryItem = codec(
 );
 export type IntegralExchangeHistoryItem = z.output<typeof IntegralExchangeHistoryItem.schema>;
 
-export const IntegralExchangeHistoryModel = codec(
-  z
-    .object({ ...envelope, data: opt(z.array(IntegralExchangeHistoryItem.schema)) })
-    .transform((j) => ({ ...j })),
-);
+export const IntegralExchangeHistoryModel = codec(mainReply(z.array(IntegralExchangeHistoryItem.schema)));
 export type IntegralExchangeHistoryModel = z.output<typeof IntegralExchangeHistoryModel.schema>;
 
 /** The detail of one exchange order. */
@@ -115,9 +101,7 @@ export const IntegralExchangeHistoryDetail = codec(
 );
 export type IntegralExchangeHistoryDetail = z.output<typeof IntegralExchangeHistoryDetail.schema>;
 
-export const IntegralExchangeHistoryDetailModel = codec(
-  z.object({ ...envelope, data: opt(IntegralExchangeHistoryDetail.schema) }).transform((j) => ({ ...j })),
-);
+export const IntegralExchangeHistoryDetailModel = codec(mainReply(IntegralExchangeHistoryDetail.schema));
 export type IntegralExchangeHistoryDetailModel = z.output<typeof IntegralExchangeHistoryDetailModel.schema>;
 
 export function integralExchangeItemToJson(m: IntegralExchangeItem): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { codec, f, opt, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /** One favourite article. */
 export const MyFavoriteItem = codec(
@@ -9,16 +9,8 @@ export const MyFavoriteItem = codec(
 );
 export type MyFavoriteItem = z.output<typeof MyFavoriteItem.schema>;
 
-export const MyFavoriteModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(MyFavoriteItem.schema)) }),
-);
+export const MyFavoriteModel = codec(mainReply(z.array(MyFavoriteItem.schema)));
 export type MyFavoriteModel = z.output<typeof MyFavoriteModel.schema>;
-
-export function myFavoriteModelToJson(m: MyFavoriteModel): Record<string, unknown> {
-  const json = envelopeToJson(m);
-  if (m.data) json.data = m.data.map((i) => ({ nid: i.nid, titlefull: i.titlefull, banner: i.banner }));
-  return json;
-}
 
 /** One game topic. */
 export const GameSpecialItemModel = codec(
@@ -38,19 +30,5 @@ export const GameSpecialItemModel = codec(
 );
 export type GameSpecialItemModel = z.output<typeof GameSpecialItemModel.schema>;
 
-export const GameSpecialListModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(GameSpecialItemModel.schema)) }),
-);
+export const GameSpecialListModel = codec(mainReply(z.array(GameSpecialItemModel.schema)));
 export type GameSpecialListModel = z.output<typeof GameSpecialListModel.schema>;
-
-export function gameSpecialListModelToJson(m: GameSpecialListModel): Record<string, unknown> {
-  const json = envelopeToJson(m);
-  if (m.data)
-    json.data = m.data.map((i) => ({
-      id: i.id,
-      gametopic_name: i.gametopicName,
-      gametopic_link: i.gametopicLink,
-      gametopic_coverimg: i.gametopicCoverimg,
-    }));
-  return json;
-}

@@ -1,5 +1,5 @@
 import { codec, countText, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** One followed game. */
 export const MyFollowGame = codec(
@@ -9,9 +9,7 @@ export const MyFollowGame = codec(
 );
 export type MyFollowGame = z.output<typeof MyFollowGame.schema>;
 
-export const MyFollowGamesModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(MyFollowGame.schema)) }),
-);
+export const MyFollowGamesModel = codec(mainReply(z.array(MyFollowGame.schema)));
 export type MyFollowGamesModel = z.output<typeof MyFollowGamesModel.schema>;
 
 export function myFollowGamesModelToJson(m: MyFollowGamesModel): Record<string, unknown> {
@@ -53,9 +51,7 @@ export const MyFollowUser = codec(
 );
 export type MyFollowUser = z.output<typeof MyFollowUser.schema>;
 
-export const MyFollowUsersModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(MyFollowUser.schema)) }),
-);
+export const MyFollowUsersModel = codec(mainReply(z.array(MyFollowUser.schema)));
 export type MyFollowUsersModel = z.output<typeof MyFollowUsersModel.schema>;
 
 export function myFollowUsersModelToJson(m: MyFollowUsersModel): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { CommonUtils } from '../../utils/common_utils';
 import { codec, f, opt, withDefault, z } from '../decode';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { mainReply } from '../home/envelope';
 
 /** An id the server writes as text; a number is taken as its text rather than refusing the page. */
 export const idText = () =>
@@ -95,10 +95,6 @@ export const MyReleaseItem = codec(
 );
 export type MyReleaseItem = z.output<typeof MyReleaseItem.schema>;
 
-export function myReleaseItemToJson(i: MyReleaseItem): Record<string, unknown> {
-  return { ...commentFieldsToJson(i), star: i.star, coverimg: i.coverimg };
-}
-
 export const MyReleaseModelData = codec(
   z.object({
     totalcount: opt(f.int()),
@@ -109,19 +105,5 @@ export const MyReleaseModelData = codec(
 );
 export type MyReleaseModelData = z.output<typeof MyReleaseModelData.schema>;
 
-export const MyReleaseModel = codec(z.object({ ...envelopeShape, data: opt(MyReleaseModelData.schema) }));
+export const MyReleaseModel = codec(mainReply(MyReleaseModelData.schema));
 export type MyReleaseModel = z.output<typeof MyReleaseModel.schema>;
-
-export function myReleaseModelToJson(m: MyReleaseModel): Record<string, unknown> {
-  const json = envelopeToJson(m);
-  if (m.data) {
-    const data: Record<string, unknown> = {
-      totalcount: m.data.totalcount,
-      page: m.data.page,
-      pagesize: m.data.pagesize,
-    };
-    if (m.data.list) data.list = m.data.list.map(myReleaseItemToJson);
-    json.data = data;
-  }
-  return json;
-}

@@ -1,6 +1,6 @@
 import { codec, f, opt, withDefault, z } from '../decode';
 import { commentFields, commentFieldsToJson, commentShape } from './my_release';
-import { envelopeShape, envelopeToJson } from '../home/envelope';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** One comment of another user. */
 export const TaUserCommentItem = codec(z.object(commentShape).transform((j) => commentFields(j)));
@@ -24,12 +24,10 @@ export const TaUserCommentScore = codec(
 );
 export type TaUserCommentScore = z.output<typeof TaUserCommentScore.schema>;
 
-export const TaUserCommentModel = codec(z.object({ ...envelopeShape, data: opt(TaUserComment.schema) }));
+export const TaUserCommentModel = codec(mainReply(TaUserComment.schema));
 export type TaUserCommentModel = z.output<typeof TaUserCommentModel.schema>;
 
-export const TaUserCommentScoreModel = codec(
-  z.object({ ...envelopeShape, data: opt(TaUserCommentScore.schema) }),
-);
+export const TaUserCommentScoreModel = codec(mainReply(TaUserCommentScore.schema));
 export type TaUserCommentScoreModel = z.output<typeof TaUserCommentScoreModel.schema>;
 
 /** One article the user published. */
@@ -45,9 +43,7 @@ export const TaUserPublishNewsItem = codec(
 );
 export type TaUserPublishNewsItem = z.output<typeof TaUserPublishNewsItem.schema>;
 
-export const TaUserPublishNewsModel = codec(
-  z.object({ ...envelopeShape, data: opt(z.array(TaUserPublishNewsItem.schema)) }),
-);
+export const TaUserPublishNewsModel = codec(mainReply(z.array(TaUserPublishNewsItem.schema)));
 export type TaUserPublishNewsModel = z.output<typeof TaUserPublishNewsModel.schema>;
 
 type Page<T> = { totalcount?: number; page?: number; pagesize?: number; list?: T[] };

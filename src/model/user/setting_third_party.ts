@@ -1,4 +1,5 @@
-import { codec, f, opt, withDefault, z } from '../decode';
+import { codec, f, withDefault, z } from '../decode';
+import { envelopeToJson, mainReply } from '../home/envelope';
 
 /** A bound QQ (1) or WeChat (2) account. */
 export const ThirdPartyModelItem = codec(
@@ -10,24 +11,11 @@ export const ThirdPartyModelItem = codec(
 export type ThirdPartyModelItem = z.output<typeof ThirdPartyModelItem.schema>;
 
 /** The bindings reply; `data` stays absent when the key is missing or null. */
-export const ThirdPartyLoginModel = codec(
-  z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
-    data: opt(z.array(ThirdPartyModelItem.schema)),
-  }),
-);
+export const ThirdPartyLoginModel = codec(mainReply(z.array(ThirdPartyModelItem.schema)));
 export type ThirdPartyLoginModel = z.output<typeof ThirdPartyLoginModel.schema>;
 
 export function thirdPartyLoginToJson(m: ThirdPartyLoginModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data !== undefined) json.data = m.data.map((i) => ({ type_id: i.type_id, nickname: i.nickname }));
   return json;
 }

@@ -1,4 +1,6 @@
-import { codec, countText, f, opt, optCountText, withDefault, z } from '../decode';
+import { codec, countText, f, optCountText, withDefault, z } from '../decode';
+import { envelopeToJson, mainReply } from '../home/envelope';
+import { shopReply, shopReplyToJson } from '../shop/shop_reply';
 
 const UserDetailSchema = z.object({
   uid: withDefault(f.int(), 0),
@@ -31,15 +33,7 @@ export const UserDetail = codec(
 );
 export type UserDetail = z.output<typeof UserDetail.schema>;
 
-export const UserDetailModel = codec(
-  z.object({
-    code: opt(f.int()),
-    rspcode: opt(f.int()),
-    msg: opt(f.text()),
-    errormsg: opt(f.text()),
-    data: opt(UserDetail.schema),
-  }),
-);
+export const UserDetailModel = codec(mainReply(UserDetail.schema));
 export type UserDetailModel = z.output<typeof UserDetailModel.schema>;
 
 /** The update flag is read from "updateFlag" but written back as "update_flag". */
@@ -60,12 +54,7 @@ export function userDetailToJson(d: UserDetail): Record<string, unknown> {
 }
 
 export function userDetailModelToJson(m: UserDetailModel): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    code: m.code,
-    rspcode: m.rspcode,
-    msg: m.msg,
-    errormsg: m.errormsg,
-  };
+  const json = envelopeToJson(m);
   if (m.data) json.data = userDetailToJson(m.data);
   return json;
 }
@@ -95,14 +84,7 @@ export const UserOrderCount = codec(
 );
 export type UserOrderCount = z.output<typeof UserOrderCount.schema>;
 
-export const UserOrderCountModel = codec(
-  z.object({
-    code: opt(f.int()),
-    message: opt(f.text()),
-    result: opt(UserOrderCount.schema),
-    requestMethod: opt(f.text()),
-  }),
-);
+export const UserOrderCountModel = codec(shopReply(UserOrderCount.schema));
 export type UserOrderCountModel = z.output<typeof UserOrderCountModel.schema>;
 
 export function userOrderCountToJson(c: UserOrderCount): Record<string, unknown> {
@@ -118,8 +100,5 @@ export function userOrderCountToJson(c: UserOrderCount): Record<string, unknown>
 }
 
 export function userOrderCountModelToJson(m: UserOrderCountModel): Record<string, unknown> {
-  const json: Record<string, unknown> = { code: m.code, message: m.message };
-  if (m.result) json.result = userOrderCountToJson(m.result);
-  json.requestMethod = m.requestMethod;
-  return json;
+  return shopReplyToJson(m, userOrderCountToJson);
 }

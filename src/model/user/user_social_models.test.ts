@@ -1,5 +1,5 @@
 import { MyFollowUser, MyFollowUsersModel } from './my_follows';
-import { MyReleaseItem, myReleaseItemToJson, MyReleaseModel } from './my_release';
+import { MyReleaseItem, MyReleaseModel } from './my_release';
 import {
   PrivacySettingData,
   TaUserCommentModel,
@@ -42,8 +42,8 @@ describe('comment and review items', () => {
     expect(MyReleaseModel.fromJson({ code: 200, data: { list: [{ star: '4' }] } }).ok).toBe(false);
   });
 
-  test('the review item writes its display time back, not the epoch seconds', () => {
-    expect(myReleaseItemToJson(ok(MyReleaseItem.fromJson({ ctime: PAST }))).ctime).toBe('2020-09-13');
+  test('the review item keeps its display time, not the epoch seconds', () => {
+    expect(ok(MyReleaseItem.fromJson({ ctime: PAST })).ctime).toBe('2020-09-13');
   });
 });
 

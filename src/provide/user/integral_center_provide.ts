@@ -1,5 +1,6 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
+import { asReplyMap, POINTS_REPLY } from '../../http/reply';
 import type { ActiveEntranceData, ActiveEntranceModel } from '../../model/user/active_entrance';
 import { ActiveEntranceModel as ActiveEntranceCodec } from '../../model/user/active_entrance';
 import { IntegralCenterModel, type SignListDay, type TaskItem } from '../../model/user/integral_center';
@@ -121,7 +122,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
   /** Takes the check-in week of a signList success reply. */
   getsignList(json: unknown): void {
     try {
-      this.client.setQueryData(pointsKeys.checkIn(), checkInWeekOf(json));
+      this.client.setQueryData(pointsKeys.checkIn(), checkInWeekOf(asReplyMap(json)[POINTS_REPLY.bodyField]));
     } catch (e) {
       console.log(e instanceof Error ? e.message : String(e));
       return;

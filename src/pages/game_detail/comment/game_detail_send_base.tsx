@@ -15,12 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMounted } from '../../../hooks/use_mounted';
-import {
-  CommentCheckModel,
-  existingReview,
-  starValue,
-  type CommentCheckData,
-} from '../../../model/game_detail/comment_check';
+import { CommentCheckData, existingReview, starValue } from '../../../model/game_detail/comment_check';
 import { fetchReviewCheck, gameKeys, postGameReview } from '../../../queries/game_detail';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -52,13 +47,13 @@ const GREY = '#999999';
 
 /** The page on which a user writes or rewrites their review of one game. */
 /** The check reply: what the player may do and an earlier review; none (logged) when it does not decode. */
-function decodeReviewCheck(json: unknown): CommentCheckData | undefined {
-  const model = CommentCheckModel.fromJson(json);
+function decodeReviewCheck(body: unknown): CommentCheckData | undefined {
+  const model = CommentCheckData.fromJson(body);
   if (!model.ok) {
     console.warn('review check not decoded:', model.error);
     return undefined;
   }
-  return model.value.data;
+  return model.value;
 }
 
 /** The review text with its counter, and whether "发布" shows ready; an earlier review's text starts ready. */
