@@ -231,3 +231,95 @@ test.each([
     .data as { names: { title: string } }[];
   expect(found.map((g) => g.names.title)).toEqual(titles);
 });
+
+describe('a release is dated the same on the calendar, in the coming releases and on its game page', () => {
+  const PLATFORMS = ['', '130', '1073741829', '48', '1073741828', '49', '6'];
+  interface ReleaseRow {
+    id: number;
+    first_release: number;
+    platforms: string[];
+  }
+
+  /** Every release row a user can tap: calendar months this one and the next, coming releases, each tab. */
+  async function releaseRows(): Promise<[string, string, ReleaseRow][]> {
+    const out: [string, string, ReleaseRow][] = [];
+    const now = new Date(Date.now() + 8 * 3600_000);
+    const months = [0, 1].map((n) => {
+      const index = now.getUTCFullYear() * 12 + now.getUTCMonth() + n;
+      return `${Math.floor(index / 12)}-${(index % 12) + 1}`;
+    });
+    for (const platform of PLATFORMS) {
+      for (const date of months) {
+        const reply = await mainGet('/game/api/getGameReleaseSchedule2', { date, platform, limit: 20 });
+        const list = (reply.data as { list: Record<string, ReleaseRow[]> }).list;
+        for (const [day, games] of Object.entries(list))
+          for (const g of games) out.push([`calendar ${day}`, platform, g]);
+      }
+      const coming = await mainGet('/game/api/getGameReleaseSchedule', {
+        date: '2099-01',
+        platform,
+        limit: 4,
+        page: 1,
+      });
+      for (const g of coming.data as ReleaseRow[]) out.push(['coming', platform, g]);
+    }
+    return out;
+  }
+
+  test('every release row opens its game, which lists that day for that platform', async () => {
+    const rows = await releaseRows();
+    expect(new Set(rows.map(([where]) => where.split(' ')[0])).size).toBe(2);
+    const wrong: string[] = [];
+    for (const [where, platform, row] of rows) {
+      const reply = await mainReply('/game/api/getGameDetail2', { id: row.id });
+      if (reply.code !== 200) {
+        wrong.push(`${where} [${platform}] ${row.id}: the page says ${String(reply.errormsg)}`);
+        continue;
+      }
+      const releases = (reply.data as Json).releases_lists as { platform_id: number; date: number }[];
+      const same = releases.filter(
+        (r) => r.date === row.first_release && (platform === '' || String(r.platform_id) === platform),
+      );
+      if (same.length === 0)
+        wrong.push(`${where} [${platform}] ${row.id}: ${row.first_release} not among the page's releases`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("a calendar day's games are released that day, on the tab's platform", async () => {
+    const wrong: string[] = [];
+    for (const [where, platform, row] of await releaseRows()) {
+      if (!where.startsWith('calendar')) continue;
+      const day = new Date((row.first_release + 8 * 3600) * 1000).toISOString().slice(0, 10);
+      if (`calendar ${day}` !== where) wrong.push(`${where} [${platform}] ${row.id}: dated ${day}`);
+      if (platform !== '' && !row.platforms.includes(platform))
+        wrong.push(`${where} [${platform}] ${row.id}: not out on that platform`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('the coming releases start tomorrow, earliest first', async () => {
+    const tomorrow = (Math.floor((Date.now() / 1000 + 8 * 3600) / 86400) + 1) * 86400 - 8 * 3600;
+    for (const platform of PLATFORMS) {
+      const coming = (
+        await mainGet('/game/api/getGameReleaseSchedule', { date: '2099-01', platform, limit: 4, page: 1 })
+      ).data as ReleaseRow[];
+      const dates = coming.map((g) => g.first_release);
+      expect([platform, dates.length > 0, dates.every((d) => d >= tomorrow)]).toEqual([platform, true, true]);
+      expect(dates).toEqual([...dates].sort((a, b) => a - b));
+    }
+  });
+
+  test("the library's first release of a game is the earliest date its page lists", async () => {
+    const wrong: string[] = [];
+    for (const page of [1, 2]) {
+      for (const game of (await mainReply('/game/api/getGameList2', { page })).data as Json[]) {
+        const detail = (await mainReply('/game/api/getGameDetail2', { id: game.id })).data as Json;
+        const dates = (detail.releases_lists as { date: number }[]).map((r) => r.date);
+        if (Math.min(...dates) !== game.first_release)
+          wrong.push(`${String(game.id)}: library ${String(game.first_release)}, page ${Math.min(...dates)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
