@@ -21,6 +21,11 @@ type Json = Record<string, unknown>;
 /** Every shop charges this much freight an order; the goods page and checkout both say so. */
 export const FREIGHT_PER_STORE = 8;
 
+/** What one shop's order costs: its goods, less its coupons (never below nothing), plus freight. */
+export function orderTotal(goods: number, discount: number, freight: number): number {
+  return Math.max(0, goods - discount) + freight;
+}
+
 export interface CatalogueGoods {
   goods_id: number;
   goods_name: string;

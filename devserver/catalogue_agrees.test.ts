@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { FREIGHT_PER_STORE } from './catalogue';
 import { fivePointAverage } from './features/game_detail';
 import { signedInStandIn } from './features/signed_in_session';
 import { Application } from '../src/config/application';
@@ -321,5 +322,89 @@ describe('a release is dated the same on the calendar, in the coming releases an
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('the sample orders are priced as checkout prices an order', () => {
+  const cents = (v: unknown) => Math.round(Number.parseFloat(String(v ?? '0')) * 100);
+  const freight = FREIGHT_PER_STORE * 100;
+  type Order = Json & { order_id: number; pay_sn: string; order_state: number; extend_order_goods: Json[] };
+
+  async function sampleGroups(): Promise<(Json & { pay_sn: string; order_list: Order[] })[]> {
+    const page = await shopReply('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' });
+    return (page.result as { order_group_list: (Json & { pay_sn: string; order_list: Order[] })[] })
+      .order_group_list;
+  }
+
+  test('each card: goods, less coupons, plus the shop freight; each goods line its price times its number', async () => {
+    const wrong: string[] = [];
+    const groups = await sampleGroups();
+    expect(groups.length).toBeGreaterThan(3);
+    for (const group of groups) {
+      for (const o of group.order_list) {
+        const goods = o.extend_order_goods.reduce(
+          (t, g) => t + cents(g.goods_price) * Number(g.goods_num),
+          0,
+        );
+        for (const g of o.extend_order_goods)
+          if (cents(g.goods_pay_price) !== cents(g.goods_price) * Number(g.goods_num))
+            wrong.push(`${o.order_id} line ${String(g.rec_id)}: pays ${String(g.goods_pay_price)}`);
+        const figures = [cents(o.goods_amount), cents(o.shipping_fee), cents(o.order_amount)];
+        const due = Math.max(0, goods - cents(o.voucher_price)) + freight;
+        if (figures.join() !== [goods, freight, due].join())
+          wrong.push(
+            `${o.order_id}: goods, freight, total ${figures.join(' ')} ≠ ${[goods, freight, due].join(' ')}`,
+          );
+      }
+      const pay = group.order_list.reduce((t, o) => t + cents(o.order_amount), 0);
+      if (cents(group.pay_amount) !== pay) wrong.push(`${group.pay_sn}: pays ${String(group.pay_amount)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("each detail and pay page shows its card's figures", async () => {
+    const wrong: string[] = [];
+    for (const group of await sampleGroups()) {
+      for (const o of group.order_list) {
+        const info = (
+          (await shopReply('/api/Memberorder/order_info', { order_id: o.order_id })).result as Json
+        ).order_info as Json;
+        const card = [o.goods_amount, o.shipping_fee, o.voucher_price ?? 0, o.order_amount].map(cents);
+        const shown = [info.goods_amount, info.shipping_fee, info.reduce_price, info.real_pay_amount].map(
+          cents,
+        );
+        if (shown.join() !== card.join())
+          wrong.push(`${o.order_id} detail: ${shown.join(' ')} ≠ ${card.join(' ')}`);
+        if (cents(info.order_amount) !== card[3])
+          wrong.push(`${o.order_id} detail total ${String(info.order_amount)}`);
+      }
+      if (!group.order_list.some((o) => o.order_state === 10)) continue;
+      const page = (
+        (await shopReply('/api/Memberorder/orderWaitPay', { pay_sn: group.pay_sn })).result as Json
+      ).order_info as Json;
+      const sumOf = (field: string) => group.order_list.reduce((t, o) => t + cents(o[field]), 0);
+      const shown = [page.goods_amount, page.shipping_fee, page.reduce_price, page.real_pay_amount].map(
+        cents,
+      );
+      const expected = [
+        sumOf('goods_amount'),
+        sumOf('shipping_fee'),
+        sumOf('voucher_price'),
+        sumOf('order_amount'),
+      ];
+      if (shown.join() !== expected.join())
+        wrong.push(`${group.pay_sn} pay page: ${shown.join(' ')} ≠ ${expected.join(' ')}`);
+      const due = (await shopReply('/api/memberbuy/pay', { pay_sn: group.pay_sn })).result as Json;
+      if (cents((due.pay_info as Json).pay_amount) !== sumOf('order_amount'))
+        wrong.push(`${group.pay_sn} pays ${String((due.pay_info as Json).pay_amount)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("the refund form's sample order charges the same freight", async () => {
+    const form = (await shopReply('/api/Memberrefund/refund_form', { order_id: 8801, order_goods_id: 9901 }))
+      .result as { order: Json; goods: Json };
+    expect([form.order.shipping_fee, form.goods.shipping_fee].map(cents)).toEqual([freight, freight]);
+    expect(cents(form.order.order_amount)).toBe(cents(form.goods.goods_pay_price) + freight);
   });
 });

@@ -1,3 +1,4 @@
+import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
 import { fixture, loadFixture } from '../fixtures';
 import { paramText, paramInt } from '../params';
 import type { ParamValue } from '../query';
@@ -132,6 +133,22 @@ type RefundForm = {
   reason_list: unknown[];
 };
 
+/** The sample refund form, its order priced as checkout prices one: the goods paid plus the shop's freight. */
+function sampleForm(ctx: RequestContext): RefundForm {
+  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const freight = FREIGHT_PER_STORE.toFixed(2);
+  const paid = Number.parseFloat(String(form.goods.goods_pay_price)) || 0;
+  return {
+    ...form,
+    order: {
+      ...form.order,
+      order_amount: orderTotal(paid, 0, FREIGHT_PER_STORE).toFixed(2),
+      shipping_fee: freight,
+    },
+    goods: { ...form.goods, shipping_fee: freight },
+  };
+}
+
 /** The order an after-sale request is about: one of my orders, or the sample order of the refund form. */
 function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | undefined {
   const order = findOrder(ctx, orderId);
@@ -156,7 +173,7 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
       })),
     };
   }
-  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const form = sampleForm(ctx);
   if (form.order.order_id !== orderId) return undefined;
   const g = form.goods;
   return {
@@ -184,7 +201,7 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
 
 /** The refund form of one of my orders; the sample order keeps the fixture's form. */
 const refundForm: Handler = (ctx) => {
-  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const form = sampleForm(ctx);
   const orderId = paramInt(ctx.params.order_id, -1);
   if (form.order.order_id === orderId) return reply.ok(form);
   const subject = refundSubject(ctx, orderId);
@@ -279,7 +296,7 @@ function refundPost(whole: boolean): Handler {
 
 /** What the after-sale detail shows of a request made in this run. */
 function requestDetail(ctx: RequestContext, record: Address, line: RefundLine | undefined): Address {
-  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const form = sampleForm(ctx);
   const reasons = form.reason_list as { reason_id: number; reason_info: string }[];
   const reasonId = paramInt(ctx.params.reason_id);
   const pictures = ctx.params.refund_pic;

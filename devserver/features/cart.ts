@@ -6,7 +6,7 @@ import { paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { addressById, defaultAddress } from './after_sale';
 import { goodsForCart } from './goods';
-import { FREIGHT_PER_STORE } from '../catalogue';
+import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
 
 /** Stand-in replies for the cart, checkout and payment. */
@@ -95,6 +95,7 @@ function priced(ctx: RequestContext) {
   const stores = new Set(lines.map(({ line }) => line.store_id));
   const freight = paramInt(ctx.params.iffreight) === 1 ? stores.size * FREIGHT_PER_STORE : 0;
   const discount = Math.min(discountOf(ctx.params.voucher), goods);
+  const total = money(orderTotal(goods, discount, freight));
   return {
     store_goods_price: {
       store_id: {
@@ -102,14 +103,14 @@ function priced(ctx: RequestContext) {
         voucher_price: money(discount),
         freight,
         voucher_goods_price: money(goods - discount),
-        voucher_freight_goods_price: money(goods - discount + freight),
+        voucher_freight_goods_price: total,
       },
     },
     goods_price: money(goods),
     freight: money(freight),
     voucher_price: money(discount),
     voucher_goods_price: money(goods - discount),
-    voucher_freight_goods_price: money(goods - discount + freight),
+    voucher_freight_goods_price: total,
   };
 }
 
