@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyMessage } from './my_message_page';
 import { SystemDetailPage } from './system_detail_page';
@@ -224,6 +224,23 @@ describe('SystemDetailPage', () => {
     expect(server.seen.map((r) => [r.path, r.params.sid])).toEqual([
       ['/user/api/getSystemMessageDetail', '12'],
     ]);
+  });
+
+  test('the body is inset like the title, never touching the screen edge', async () => {
+    installRouter();
+    answer = () => ({
+      code: 200,
+      data: { notice_name: '停服通知', created_at: '2024-05-01 10:00', notice_content: '<p>今晚维护</p>' },
+    });
+    renderWithStores(<SystemDetailPage sid="12" />);
+    await waitFor(() => expect(screen.getByText('停服通知')).toBeTruthy());
+    const title = StyleSheet.flatten(screen.getByText('停服通知').props.style) as { paddingHorizontal?: number };
+    const body = StyleSheet.flatten(screen.getByTestId('my-html').props.style) as {
+      paddingLeft?: number;
+      paddingRight?: number;
+    };
+    expect(title.paddingHorizontal).toBeGreaterThan(0);
+    expect([body.paddingLeft, body.paddingRight]).toEqual([title.paddingHorizontal, title.paddingHorizontal]);
   });
 
   test('a failed reply shows its message once and a retry that asks again, not a spinner for good', async () => {
