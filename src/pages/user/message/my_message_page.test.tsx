@@ -211,7 +211,7 @@ describe('MyMessage', () => {
 const NOTICE = '/user/api/getSystemMessageDetail';
 
 describe('SystemDetailPage', () => {
-  test('sends the sid, then shows the notice with its title and date', async () => {
+  test('sends the sid, then shows the notice with its title and date, its body inset like the title', async () => {
     installRouter();
     answer = () => ({
       code: 200,
@@ -224,17 +224,10 @@ describe('SystemDetailPage', () => {
     expect(server.seen.map((r) => [r.path, r.params.sid])).toEqual([
       ['/user/api/getSystemMessageDetail', '12'],
     ]);
-  });
-
-  test('the body is inset like the title, never touching the screen edge', async () => {
-    installRouter();
-    answer = () => ({
-      code: 200,
-      data: { notice_name: '停服通知', created_at: '2024-05-01 10:00', notice_content: '<p>今晚维护</p>' },
-    });
-    renderWithStores(<SystemDetailPage sid="12" />);
-    await waitFor(() => expect(screen.getByText('停服通知')).toBeTruthy());
-    const title = StyleSheet.flatten(screen.getByText('停服通知').props.style) as { paddingHorizontal?: number };
+    // No line of the body starts at the screen edge.
+    const title = StyleSheet.flatten(screen.getByText('停服通知').props.style) as {
+      paddingHorizontal?: number;
+    };
     const body = StyleSheet.flatten(screen.getByTestId('my-html').props.style) as {
       paddingLeft?: number;
       paddingRight?: number;
