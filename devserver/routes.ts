@@ -3,6 +3,7 @@ import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle } from './features/game_detail';
 import { madePost } from './features/made_posts';
+import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { paramId, paramInt, paramPage, paramText } from './params';
 import { calendarMonth, comingReleases } from './releases';
@@ -251,7 +252,11 @@ const baseRoutes: RouteTable = {
       reply.json(
         loadFixture(`comment/emoticon_group_${paramText(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
       ),
-    '/comment/api/commentReport': rawFixture('comment/comment_report.json'),
+    '/comment/api/commentReport': refusingOverLong(
+      400,
+      (ctx) => [['reportReason', ctx.params.desc]],
+      rawFixture('comment/comment_report.json'),
+    ),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
     ...channelFollowRoutes,
   },

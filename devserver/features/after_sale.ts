@@ -1,4 +1,5 @@
 import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
+import { refusingOverLong, type LimitedField } from '../field_limits';
 import { fixture, loadFixture } from '../fixtures';
 import { paramText, paramInt } from '../params';
 import type { ParamValue } from '../query';
@@ -55,6 +56,15 @@ function fromParams(params: Record<string, ParamValue>, origin: string): Address
 function makeDefault(list: Address[], id: unknown): void {
   for (const a of list) a.address_is_default = a.address_id === id ? '1' : '0';
 }
+
+const addressTexts = (ctx: RequestContext): [LimitedField, unknown][] => [
+  ['receiverName', ctx.params.address_realname],
+  ['addressDetail', ctx.params.address_detail],
+];
+
+const buyerMessage = (ctx: RequestContext): [LimitedField, unknown][] => [
+  ['afterSaleMessage', ctx.params.buyer_message],
+];
 
 const addressList: Handler = (ctx) => reply.ok({ address_list: addresses(ctx) });
 
@@ -377,13 +387,13 @@ const voucherList: Handler = (ctx) => {
 export const routes: FeatureRoutes = {
   shop: {
     '/api/Memberaddress/address_list': addressList,
-    '/api/Memberaddress/address_add': addressAdd,
-    '/api/Memberaddress/address_edit': addressEdit,
+    '/api/Memberaddress/address_add': refusingOverLong(10001, addressTexts, addressAdd),
+    '/api/Memberaddress/address_edit': refusingOverLong(10001, addressTexts, addressEdit),
     '/api/Memberaddress/address_del': addressDel,
     '/api/Area/area_app': fixture('after_sale/area_tree.json'),
     '/api/Memberrefund/refund_form': refundForm,
-    '/api/Memberrefund/refund_post': refundPost(false),
-    '/api/Memberrefund/refund_all_post': refundPost(true),
+    '/api/Memberrefund/refund_post': refusingOverLong(10001, buyerMessage, refundPost(false)),
+    '/api/Memberrefund/refund_all_post': refusingOverLong(10001, buyerMessage, refundPost(true)),
     '/api/Memberrefund/lists': refundLists,
     '/api/Memberrefund/get_refund_info': requestInfo('refund', 'refund_id', 'after_sale/refund_info.json'),
     '/api/Memberreturn/get_return_info': requestInfo(

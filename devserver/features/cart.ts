@@ -7,6 +7,7 @@ import { nextId, remembered } from '../state';
 import { addressById, defaultAddress } from './after_sale';
 import { goodsForCart } from './goods';
 import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
+import { refusingOverLong, type LimitedField } from '../field_limits';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
 
 /** Stand-in replies for the cart, checkout and payment. */
@@ -397,6 +398,17 @@ const paySecond: Handler = (ctx) => {
   });
 };
 
+/** The invoice's texts and the fields that bound them. */
+const invoiceTexts = (ctx: RequestContext): [LimitedField, unknown][] => [
+  ['invoiceName', ctx.params.invoice_title],
+  ['invoiceName', ctx.params.invoice_company],
+  ['invoiceTaxNumber', ctx.params.invoice_company_code],
+  ['invoiceName', ctx.params.invoice_reg_bname],
+  ['invoiceAccount', ctx.params.invoice_reg_baccount],
+  ['invoiceName', ctx.params.invoice_reg_addr],
+  ['invoicePhone', ctx.params.invoice_reg_phone],
+];
+
 export const routes: FeatureRoutes = {
   shop: {
     '/api/Membercart/cart_list_v2': cartList,
@@ -408,11 +420,18 @@ export const routes: FeatureRoutes = {
     '/api/memberbuy/buy_step1': settleCheck,
     '/api/Membercart/cart_del': cartDel,
     '/api/Memberbuy/buy_step1_v2': step1,
-    '/api/Memberbuy/buy_step2': step2,
+    '/api/Memberbuy/buy_step2': refusingOverLong(
+      10001,
+      (ctx) =>
+        [...remarks(ctx.params.pay_message).values()].map((r): [LimitedField, unknown] => ['orderRemark', r]),
+      step2,
+    ),
     '/api/Memberpayment/pay': paymentPay,
     '/api/memberbuy/pay': paySecond,
     '/api/Memberinvoice/invoice_info': (ctx) => reply.ok(loadFixture('cart/invoice_info.json', ctx.origin)),
-    '/api/Memberinvoice/invoice_add': (ctx) => reply.ok({ invoice_id: nextId(ctx, 'invoice', 40) }),
-    '/api/Memberinvoice/invoice_edit': () => reply.ok({}),
+    '/api/Memberinvoice/invoice_add': refusingOverLong(10001, invoiceTexts, (ctx) =>
+      reply.ok({ invoice_id: nextId(ctx, 'invoice', 40) }),
+    ),
+    '/api/Memberinvoice/invoice_edit': refusingOverLong(10001, invoiceTexts, () => reply.ok({})),
   },
 };
