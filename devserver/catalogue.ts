@@ -98,11 +98,9 @@ function datedReleases(origin: string): CatalogueRelease[] {
 
 /** Read again when a source file changes, the day turns in China or the origin differs. */
 function catalogue(origin: string): Catalogue {
-  const stamp = [
-    origin,
-    daysSinceWritten(),
-    ...SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs),
-  ].join('|');
+  const stamp = [origin, daysSinceWritten(), ...SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs)].join(
+    '|',
+  );
   if (cached?.stamp === stamp) return cached.catalogue;
   const goods = readFixture(GOODS_FILE, origin) as CatalogueGoods[];
   const releases = datedReleases(origin);
@@ -168,6 +166,22 @@ function agreeGame(o: Json, game: CatalogueGame): void {
   if (!('release_id' in o)) setPresent(o, 'first_release', game.first_release);
 }
 
+/** An article's game card names its game by `linkid`; its dates are that game's releases. */
+function agreeGameCard(o: Json, cat: Catalogue): void {
+  const data = o.data;
+  if (o.linkid === undefined || typeof data !== 'object' || data === null || !('names' in data)) return;
+  const game = cat.games.get(String(o.linkid));
+  if (game === undefined) return;
+  const card = data as Json;
+  card.names = { ...game.names };
+  setPresent(card, 'img', game.img);
+  if ('plat-date' in card) {
+    card['plat-date'] = cat.releases
+      .filter((r) => r.game_id === game.id)
+      .map((r) => ({ id: Number(r.platform), date: r.date }));
+  }
+}
+
 function agreeText(text: string, cat: Catalogue): string {
   if (!text.includes('[goods]')) return text;
   return text.replace(CARD, (whole, body: string) => {
@@ -202,6 +216,7 @@ function agree(value: unknown, cat: Catalogue): unknown {
     const game = cat.games.get(String(o.id ?? o.gid));
     if (game !== undefined) agreeGame(o, game);
   }
+  agreeGameCard(o, cat);
   return o;
 }
 

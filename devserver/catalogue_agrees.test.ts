@@ -78,6 +78,18 @@ function sightings(replies: [string, Json][]) {
     if (o.adv_type === 'goods') {
       see(goods, o.adv_typedate, `${where} (advert)`, { name: o.adv_title, price: String(o.adv_price) });
     }
+    const card = o.data as Json | undefined;
+    if (o.linkid !== undefined && typeof card === 'object' && card !== null && 'names' in card) {
+      // An article's game card: its game by link, its first platform date shown as the release.
+      const cardNames = card.names as Json;
+      const dates = (card['plat-date'] as { id: number; date: number }[] | undefined) ?? [];
+      const fields: Json = { title: cardNames.title, subtitle: cardNames.subtitle };
+      if (dates.length > 0) {
+        fields.first_release = dates[0]?.date;
+        fields.platforms = [...new Set(dates.map((d) => String(d.id)))].sort().join(',');
+      }
+      see(games, o.linkid, `${where} (card)`, fields);
+    }
     const names = o.names as Json | undefined;
     if (typeof names === 'object' && names !== null && (o.id ?? o.gid) !== undefined) {
       const fields: Json = { title: names.title, subtitle: names.subtitle };
