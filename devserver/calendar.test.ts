@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { addMonths, fromTomorrow, layMonth, monthsBetween, parseYearMonth, thisMonth } from './calendar';
+import { addMonths, dayKey, monthsBetween, parseYearMonth, releaseDay, thisMonth, tomorrowStart } from './calendar';
 
 describe('dates that follow today', () => {
   test.each([
@@ -23,20 +23,27 @@ describe('dates that follow today', () => {
     expect(monthsBetween(from, to)).toBe(n);
   });
 
-  test('a sample month laid onto February keeps its days, drops the 30th and dates each game that day', () => {
-    const list = { '2026-03-01': [{ id: 1 }], '2026-03-28': [{ id: 2 }], '2026-03-30': [{ id: 3 }] };
-    const laid = layMonth(list, { year: 2027, month: 2 });
-    expect(Object.keys(laid)).toEqual(['2027-02-01', '2027-02-28']);
-    // Midnight in China: 2027-02-28 00:00 +08:00.
-    expect(laid['2027-02-28']?.[0]?.first_release).toBe(Date.UTC(2027, 1, 27, 16) / 1000);
+  // 2026-12-31 20:00 in China is still 2026-12-31 there, and already next year's eve nowhere else.
+  const lastEvening = Date.UTC(2026, 11, 31, 12);
+  // 2027-01-01 00:30 in China, still 2026-12-31 in UTC.
+  const firstMorning = Date.UTC(2026, 11, 31, 16, 30);
+
+  test.each([
+    ['this month', lastEvening, 0, 12, '2026-12-12'],
+    ['next month', lastEvening, 1, 12, '2027-01-12'],
+    ['last month', lastEvening, -1, 30, '2026-11-30'],
+    ['the month turned in China first', firstMorning, 0, 12, '2027-01-12'],
+    ['a day past the month end, kept in that month', lastEvening, 2, 31, '2027-02-28'],
+  ])('a release of %s falls on its day in China', (_what, now, month, day, key) => {
+    const at = releaseDay(month, day, now);
+    expect(dayKey(at)).toBe(key);
+    // Midnight in China.
+    expect((at + 8 * 3600) % 86400).toBe(0);
   });
 
-  test('upcoming releases start tomorrow and keep their spacing', () => {
-    // 2026-12-27 10:00 in China.
-    const now = Date.UTC(2026, 11, 27, 2);
-    const games = fromTomorrow([{ first_release: 1000 }, { first_release: 1000 + 86400 * 3 }], now);
-    const tomorrow = Date.UTC(2026, 11, 27, 16) / 1000;
-    expect(games.map((g) => g.first_release)).toEqual([tomorrow, tomorrow + 86400 * 3]);
-    expect(thisMonth(now)).toEqual({ year: 2026, month: 12 });
+  test('tomorrow starts at the next midnight in China', () => {
+    expect(dayKey(tomorrowStart(lastEvening))).toBe('2027-01-01');
+    expect(dayKey(tomorrowStart(firstMorning))).toBe('2027-01-02');
+    expect(thisMonth(firstMorning)).toEqual({ year: 2027, month: 1 });
   });
 });

@@ -1,8 +1,8 @@
 /**
- * Dates in the stand-in's replies follow today, so release calendars and
- * "new games" lists always have something to show. Fixture dates are
- * samples: a calendar month of the fixture is laid onto the month asked for,
- * and a list of upcoming releases keeps its spacing from tomorrow on.
+ * Release dates follow today, so the release calendar and the coming
+ * releases always have something to show: a release record names a day of a
+ * month counted from this one, and every reply that dates a release reads it
+ * through `releaseDay`.
  */
 
 const DAY = 86_400;
@@ -47,34 +47,23 @@ function daysIn(at: YearMonth): number {
   return new Date(Date.UTC(at.year, at.month, 0)).getUTCDate();
 }
 
-type Game = Record<string, unknown>;
-
-/** A month of the fixture ("YYYY-MM-DD" -> games) laid onto `at`, day of month kept. */
-export function layMonth(list: Record<string, Game[]>, at: YearMonth): Record<string, Game[]> {
-  const out: Record<string, Game[]> = {};
-  for (const [date, games] of Object.entries(list)) {
-    const day = Number(date.slice(8, 10));
-    if (!(day >= 1 && day <= daysIn(at))) continue;
-    const key = `${at.year}-${two(at.month)}-${two(day)}`;
-    out[key] = games.map((g) => ({ ...g, first_release: dayStart(at.year, at.month, day) }));
-  }
-  return out;
-}
-
 export function monthText(at: YearMonth): string {
   return `${at.year}-${at.month}`;
 }
 
-/** Upcoming releases: the earliest tomorrow, the others as far apart as in the fixture. */
-export function fromTomorrow<T extends { first_release?: unknown }>(games: T[], now = Date.now()): T[] {
-  const times = games.map((g) => Number(g.first_release)).filter((t) => Number.isFinite(t));
-  if (times.length === 0) return games;
-  const earliest = Math.min(...times);
-  const today = thisMonth(now);
-  const todayStart = dayStart(today.year, today.month, new Date(now + ZONE * 1000).getUTCDate());
-  const shift = todayStart + DAY - earliest;
-  return games.map((g) => {
-    const t = Number(g.first_release);
-    return Number.isFinite(t) ? { ...g, first_release: t + shift } : g;
-  });
+/** The day a release record names (a day of the month `month` months from this one), as midnight in China. */
+export function releaseDay(month: number, day: number, now = Date.now()): number {
+  const at = addMonths(thisMonth(now), month);
+  return dayStart(at.year, at.month, Math.min(Math.max(1, day), daysIn(at)));
+}
+
+/** "2026-03-12" for a time in seconds, as China's calendar names its day. */
+export function dayKey(seconds: number): string {
+  const d = new Date((seconds + ZONE) * 1000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/** Midnight in China at the start of tomorrow. */
+export function tomorrowStart(now = Date.now()): number {
+  return Math.floor((now / 1000 + ZONE) / DAY) * DAY - ZONE + DAY;
 }

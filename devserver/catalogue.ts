@@ -1,5 +1,7 @@
 import { statSync } from 'fs';
 
+import { releaseDay } from './calendar';
+import { daysSinceWritten } from './fixture_dates';
 import { fixturePath, readFixture } from './fixture_files';
 
 /**
@@ -9,12 +11,20 @@ import { fixturePath, readFixture } from './fixture_files';
  * list, a detail, a cart line, an order and a chat card can never disagree.
  *
  * Goods: `catalogue/goods.json`. Games: the game library's pages, which the games tab lists.
+ * Releases: `catalogue/releases.json`, one record a game and platform; the calendar, the coming
+ * releases and the game's page all date a release from its record, and a game's first release
+ * is its earliest.
  */
 
 type Json = Record<string, unknown>;
 
 /** Every shop charges this much freight an order; the goods page and checkout both say so. */
 export const FREIGHT_PER_STORE = 8;
+
+/** What one shop's order costs: its goods, less its coupons (never below nothing), plus freight. */
+export function orderTotal(goods: number, discount: number, freight: number): number {
+  return Math.max(0, goods - discount) + freight;
+}
 
 export interface CatalogueGoods {
   goods_id: number;
@@ -37,34 +47,71 @@ export interface CatalogueGame {
   first_release?: number;
   genres?: string[];
   summary_text?: string;
+  screenshots?: string[];
   /** 1: the game speaks Chinese. */
   interface_lang?: number;
 }
 
+/** One game's release on one platform, as written: a day of a month counted from this one. */
+interface ReleaseRecord {
+  release_id: number;
+  game_id: number;
+  platform: string;
+  /** 0: this month, 1: the next, -1: the last. */
+  month: number;
+  day: number;
+}
+
+/** A release dated: `date` is midnight of its day in China, in seconds. */
+export interface CatalogueRelease {
+  release_id: number;
+  game_id: number;
+  platform: string;
+  date: number;
+}
+
 export const GOODS_FILE = 'catalogue/goods.json';
+export const RELEASES_FILE = 'catalogue/releases.json';
 export const GAME_FILES = ['game/game_list_page_1.json', 'game/game_list_page_2.json'];
-const SOURCES = [GOODS_FILE, ...GAME_FILES];
+const SOURCES = [GOODS_FILE, RELEASES_FILE, ...GAME_FILES];
 
 interface Catalogue {
   goods: Map<string, CatalogueGoods>;
   games: Map<string, CatalogueGame>;
+  /** Earliest first, then by release id. */
+  releases: CatalogueRelease[];
 }
 
 let cached: { stamp: string; catalogue: Catalogue } | undefined;
 
-/** Read again when a source file changes, the day turns or the origin differs. */
+function datedReleases(origin: string): CatalogueRelease[] {
+  const records = readFixture(RELEASES_FILE, origin) as ReleaseRecord[];
+  return records
+    .map(({ release_id, game_id, platform, month, day }) => ({
+      release_id,
+      game_id,
+      platform: String(platform),
+      date: releaseDay(month, day),
+    }))
+    .sort((a, b) => a.date - b.date || a.release_id - b.release_id);
+}
+
+/** Read again when a source file changes, the day turns in China or the origin differs. */
 function catalogue(origin: string): Catalogue {
-  const stamp = [
-    origin,
-    new Date().toDateString(),
-    ...SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs),
-  ].join('|');
+  const stamp = [origin, daysSinceWritten(), ...SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs)].join(
+    '|',
+  );
   if (cached?.stamp === stamp) return cached.catalogue;
   const goods = readFixture(GOODS_FILE, origin) as CatalogueGoods[];
-  const games = GAME_FILES.flatMap((f) => readFixture(f, origin) as CatalogueGame[]);
+  const releases = datedReleases(origin);
+  const games = GAME_FILES.flatMap((f) => readFixture(f, origin) as CatalogueGame[]).map((g) => {
+    const first = releases.find((r) => r.game_id === g.id);
+    return first === undefined ? g : { ...g, first_release: first.date };
+  });
   const built = {
     goods: new Map(goods.map((g) => [String(g.goods_id), g])),
     games: new Map(games.map((g) => [String(g.id), g])),
+    releases,
   };
   cached = { stamp, catalogue: built };
   return built;
@@ -84,6 +131,15 @@ export function allGames(origin: string): CatalogueGame[] {
 
 export function gameEntry(origin: string, id: unknown): CatalogueGame | undefined {
   return catalogue(origin).games.get(String(id));
+}
+
+/** Every release, earliest first. */
+export function allReleases(origin: string): CatalogueRelease[] {
+  return catalogue(origin).releases;
+}
+
+export function releasesOfGame(origin: string, id: unknown): CatalogueRelease[] {
+  return allReleases(origin).filter((r) => String(r.game_id) === String(id));
 }
 
 const GOODS_IMAGE_KEYS = ['goods_image', 'goods_image_url', 'image_url', 'image_240_url', 'goods_img_480'];
@@ -108,6 +164,22 @@ function agreeGame(o: Json, game: CatalogueGame): void {
   setPresent(o, 'interface_lang', game.interface_lang);
   // A release in the calendar is dated by that release, not by the game's first one.
   if (!('release_id' in o)) setPresent(o, 'first_release', game.first_release);
+}
+
+/** An article's game card names its game by `linkid`; its dates are that game's releases. */
+function agreeGameCard(o: Json, cat: Catalogue): void {
+  const data = o.data;
+  if (o.linkid === undefined || typeof data !== 'object' || data === null || !('names' in data)) return;
+  const game = cat.games.get(String(o.linkid));
+  if (game === undefined) return;
+  const card = data as Json;
+  card.names = { ...game.names };
+  setPresent(card, 'img', game.img);
+  if ('plat-date' in card) {
+    card['plat-date'] = cat.releases
+      .filter((r) => r.game_id === game.id)
+      .map((r) => ({ id: Number(r.platform), date: r.date }));
+  }
 }
 
 function agreeText(text: string, cat: Catalogue): string {
@@ -144,11 +216,13 @@ function agree(value: unknown, cat: Catalogue): unknown {
     const game = cat.games.get(String(o.id ?? o.gid));
     if (game !== undefined) agreeGame(o, game);
   }
+  agreeGameCard(o, cat);
   return o;
 }
 
 /** A fixture with every goods item and game it names as the catalogue defines them. */
 export function agreeWithCatalogue(name: string, value: unknown, origin: string): unknown {
-  if (SOURCES.includes(name)) return value;
+  // The library's pages are a source too, but their first releases are the release records'.
+  if (name === GOODS_FILE || name === RELEASES_FILE) return value;
   return agree(value, catalogue(origin));
 }

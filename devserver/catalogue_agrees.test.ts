@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { FREIGHT_PER_STORE } from './catalogue';
 import { fivePointAverage } from './features/game_detail';
 import { signedInStandIn } from './features/signed_in_session';
 import { Application } from '../src/config/application';
@@ -76,6 +77,18 @@ function sightings(replies: [string, Json][]) {
     }
     if (o.adv_type === 'goods') {
       see(goods, o.adv_typedate, `${where} (advert)`, { name: o.adv_title, price: String(o.adv_price) });
+    }
+    const card = o.data as Json | undefined;
+    if (o.linkid !== undefined && typeof card === 'object' && card !== null && 'names' in card) {
+      // An article's game card: its game by link, its first platform date shown as the release.
+      const cardNames = card.names as Json;
+      const dates = (card['plat-date'] as { id: number; date: number }[] | undefined) ?? [];
+      const fields: Json = { title: cardNames.title, subtitle: cardNames.subtitle };
+      if (dates.length > 0) {
+        fields.first_release = dates[0]?.date;
+        fields.platforms = [...new Set(dates.map((d) => String(d.id)))].sort().join(',');
+      }
+      see(games, o.linkid, `${where} (card)`, fields);
     }
     const names = o.names as Json | undefined;
     if (typeof names === 'object' && names !== null && (o.id ?? o.gid) !== undefined) {
@@ -230,4 +243,180 @@ test.each([
   const found = (await mainGet('/home/api/getGameSearchData', { queryStr: words, page: 1, limit: 15 }))
     .data as { names: { title: string } }[];
   expect(found.map((g) => g.names.title)).toEqual(titles);
+});
+
+describe('a release is dated the same on the calendar, in the coming releases and on its game page', () => {
+  const PLATFORMS = ['', '130', '1073741829', '48', '1073741828', '49', '6'];
+  interface ReleaseRow {
+    id: number;
+    first_release: number;
+    platforms: string[];
+  }
+
+  /** Every release row a user can tap: calendar months this one and the next, coming releases, each tab. */
+  async function releaseRows(): Promise<[string, string, ReleaseRow][]> {
+    const out: [string, string, ReleaseRow][] = [];
+    const now = new Date(Date.now() + 8 * 3600_000);
+    const months = [0, 1].map((n) => {
+      const index = now.getUTCFullYear() * 12 + now.getUTCMonth() + n;
+      return `${Math.floor(index / 12)}-${(index % 12) + 1}`;
+    });
+    for (const platform of PLATFORMS) {
+      for (const date of months) {
+        const reply = await mainGet('/game/api/getGameReleaseSchedule2', { date, platform, limit: 20 });
+        const list = (reply.data as { list: Record<string, ReleaseRow[]> }).list;
+        for (const [day, games] of Object.entries(list))
+          for (const g of games) out.push([`calendar ${day}`, platform, g]);
+      }
+      const coming = await mainGet('/game/api/getGameReleaseSchedule', {
+        date: '2099-01',
+        platform,
+        limit: 4,
+        page: 1,
+      });
+      for (const g of coming.data as ReleaseRow[]) out.push(['coming', platform, g]);
+    }
+    return out;
+  }
+
+  test('every release row opens its game, which lists that day for that platform', async () => {
+    const rows = await releaseRows();
+    expect(new Set(rows.map(([where]) => where.split(' ')[0])).size).toBe(2);
+    const wrong: string[] = [];
+    for (const [where, platform, row] of rows) {
+      const reply = await mainReply('/game/api/getGameDetail2', { id: row.id });
+      if (reply.code !== 200) {
+        wrong.push(`${where} [${platform}] ${row.id}: the page says ${String(reply.errormsg)}`);
+        continue;
+      }
+      const releases = (reply.data as Json).releases_lists as { platform_id: number; date: number }[];
+      const same = releases.filter(
+        (r) => r.date === row.first_release && (platform === '' || String(r.platform_id) === platform),
+      );
+      if (same.length === 0)
+        wrong.push(`${where} [${platform}] ${row.id}: ${row.first_release} not among the page's releases`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("a calendar day's games are released that day, on the tab's platform", async () => {
+    const wrong: string[] = [];
+    for (const [where, platform, row] of await releaseRows()) {
+      if (!where.startsWith('calendar')) continue;
+      const day = new Date((row.first_release + 8 * 3600) * 1000).toISOString().slice(0, 10);
+      if (`calendar ${day}` !== where) wrong.push(`${where} [${platform}] ${row.id}: dated ${day}`);
+      if (platform !== '' && !row.platforms.includes(platform))
+        wrong.push(`${where} [${platform}] ${row.id}: not out on that platform`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test('the coming releases start tomorrow, earliest first', async () => {
+    const tomorrow = (Math.floor((Date.now() / 1000 + 8 * 3600) / 86400) + 1) * 86400 - 8 * 3600;
+    for (const platform of PLATFORMS) {
+      const coming = (
+        await mainGet('/game/api/getGameReleaseSchedule', { date: '2099-01', platform, limit: 4, page: 1 })
+      ).data as ReleaseRow[];
+      const dates = coming.map((g) => g.first_release);
+      expect([platform, dates.length > 0, dates.every((d) => d >= tomorrow)]).toEqual([platform, true, true]);
+      expect(dates).toEqual([...dates].sort((a, b) => a - b));
+    }
+  });
+
+  test("the library's first release of a game is the earliest date its page lists", async () => {
+    const wrong: string[] = [];
+    for (const page of [1, 2]) {
+      for (const game of (await mainReply('/game/api/getGameList2', { page })).data as Json[]) {
+        const detail = (await mainReply('/game/api/getGameDetail2', { id: game.id })).data as Json;
+        const dates = (detail.releases_lists as { date: number }[]).map((r) => r.date);
+        if (Math.min(...dates) !== game.first_release)
+          wrong.push(`${String(game.id)}: library ${String(game.first_release)}, page ${Math.min(...dates)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the sample orders are priced as checkout prices an order', () => {
+  const cents = (v: unknown) => Math.round(Number.parseFloat(String(v ?? '0')) * 100);
+  const freight = FREIGHT_PER_STORE * 100;
+  type Order = Json & { order_id: number; pay_sn: string; order_state: number; extend_order_goods: Json[] };
+
+  async function sampleGroups(): Promise<(Json & { pay_sn: string; order_list: Order[] })[]> {
+    const page = await shopReply('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' });
+    return (page.result as { order_group_list: (Json & { pay_sn: string; order_list: Order[] })[] })
+      .order_group_list;
+  }
+
+  test('each card: goods, less coupons, plus the shop freight; each goods line its price times its number', async () => {
+    const wrong: string[] = [];
+    const groups = await sampleGroups();
+    expect(groups.length).toBeGreaterThan(3);
+    for (const group of groups) {
+      for (const o of group.order_list) {
+        const goods = o.extend_order_goods.reduce(
+          (t, g) => t + cents(g.goods_price) * Number(g.goods_num),
+          0,
+        );
+        for (const g of o.extend_order_goods)
+          if (cents(g.goods_pay_price) !== cents(g.goods_price) * Number(g.goods_num))
+            wrong.push(`${o.order_id} line ${String(g.rec_id)}: pays ${String(g.goods_pay_price)}`);
+        const figures = [cents(o.goods_amount), cents(o.shipping_fee), cents(o.order_amount)];
+        const due = Math.max(0, goods - cents(o.voucher_price)) + freight;
+        if (figures.join() !== [goods, freight, due].join())
+          wrong.push(
+            `${o.order_id}: goods, freight, total ${figures.join(' ')} ≠ ${[goods, freight, due].join(' ')}`,
+          );
+      }
+      const pay = group.order_list.reduce((t, o) => t + cents(o.order_amount), 0);
+      if (cents(group.pay_amount) !== pay) wrong.push(`${group.pay_sn}: pays ${String(group.pay_amount)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("each detail and pay page shows its card's figures", async () => {
+    const wrong: string[] = [];
+    for (const group of await sampleGroups()) {
+      for (const o of group.order_list) {
+        const info = (
+          (await shopReply('/api/Memberorder/order_info', { order_id: o.order_id })).result as Json
+        ).order_info as Json;
+        const card = [o.goods_amount, o.shipping_fee, o.voucher_price ?? 0, o.order_amount].map(cents);
+        const shown = [info.goods_amount, info.shipping_fee, info.reduce_price, info.real_pay_amount].map(
+          cents,
+        );
+        if (shown.join() !== card.join())
+          wrong.push(`${o.order_id} detail: ${shown.join(' ')} ≠ ${card.join(' ')}`);
+        if (cents(info.order_amount) !== card[3])
+          wrong.push(`${o.order_id} detail total ${String(info.order_amount)}`);
+      }
+      if (!group.order_list.some((o) => o.order_state === 10)) continue;
+      const page = (
+        (await shopReply('/api/Memberorder/orderWaitPay', { pay_sn: group.pay_sn })).result as Json
+      ).order_info as Json;
+      const sumOf = (field: string) => group.order_list.reduce((t, o) => t + cents(o[field]), 0);
+      const shown = [page.goods_amount, page.shipping_fee, page.reduce_price, page.real_pay_amount].map(
+        cents,
+      );
+      const expected = [
+        sumOf('goods_amount'),
+        sumOf('shipping_fee'),
+        sumOf('voucher_price'),
+        sumOf('order_amount'),
+      ];
+      if (shown.join() !== expected.join())
+        wrong.push(`${group.pay_sn} pay page: ${shown.join(' ')} ≠ ${expected.join(' ')}`);
+      const due = (await shopReply('/api/memberbuy/pay', { pay_sn: group.pay_sn })).result as Json;
+      if (cents((due.pay_info as Json).pay_amount) !== sumOf('order_amount'))
+        wrong.push(`${group.pay_sn} pays ${String((due.pay_info as Json).pay_amount)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("the refund form's sample order charges the same freight", async () => {
+    const form = (await shopReply('/api/Memberrefund/refund_form', { order_id: 8801, order_goods_id: 9901 }))
+      .result as { order: Json; goods: Json };
+    expect([form.order.shipping_fee, form.goods.shipping_fee].map(cents)).toEqual([freight, freight]);
+    expect(cents(form.order.order_amount)).toBe(cents(form.goods.goods_pay_price) + freight);
+  });
 });

@@ -1,18 +1,12 @@
-import {
-  addMonths,
-  fromTomorrow,
-  layMonth,
-  monthsBetween,
-  monthText,
-  parseYearMonth,
-  thisMonth,
-} from './calendar';
+import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
 import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
-import { articleTitle, withLibraryScores } from './features/game_detail';
+import { articleTitle } from './features/game_detail';
 import { madePost } from './features/made_posts';
+import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { paramId, paramInt, paramPage, paramText } from './params';
+import { calendarMonth, comingReleases } from './releases';
 import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
 import { escapeHtml } from './site_pages';
 import { remembered } from './state';
@@ -52,31 +46,26 @@ function keyed(name: string, key: string): Handler {
 
 const followOk = rawFixture('follow_ok.json');
 
-type Calendar = { list: Record<string, Record<string, unknown>[]>; nextdate: string };
-
 /**
- * The release calendar by month: this month and the next have releases (the
- * two sample months laid onto them), earlier months the first sample, later
- * ones nothing; "nextdate" names the month after the one asked for.
+ * The release calendar by month, of one platform or ("") all: the releases the catalogue dates in
+ * that month; "nextdate" names the month after the one asked for.
  */
 const releaseCalendar: Handler = (ctx) => {
-  const now = thisMonth();
-  const asked = parseYearMonth(paramText(ctx.params.date)) ?? now;
-  const offset = monthsBetween(now, asked);
-  const next = monthText(addMonths(asked, 1));
-  if (offset > 1) return reply.ok({ list: {}, nextdate: next });
-  const sample = loadFixture(
-    offset === 1 ? 'game/release_schedule_next.json' : 'game/release_schedule.json',
-    ctx.origin,
-  ) as Calendar;
-  const list = Object.fromEntries(
-    Object.entries(layMonth(sample.list, asked)).map(([day, games]) => [
-      day,
-      withLibraryScores(ctx.origin, games),
-    ]),
-  );
-  return reply.ok({ list, nextdate: next });
+  const asked = parseYearMonth(paramText(ctx.params.date)) ?? thisMonth();
+  const list = calendarMonth(ctx.origin, asked, paramText(ctx.params.platform));
+  return reply.ok({ list, nextdate: monthText(addMonths(asked, 1)) });
 };
+
+/** The coming releases of one platform, from tomorrow on; the month the app sends is not read. */
+const comingReleasesPage: Handler = (ctx) =>
+  reply.ok(
+    comingReleases(
+      ctx.origin,
+      paramText(ctx.params.platform),
+      paramPage(ctx.params.page),
+      Math.max(1, paramInt(ctx.params.limit, 4)),
+    ),
+  );
 
 /** The long review for one id; any other article is the plain one with its own id. */
 const newsDetail: Handler = (ctx) => {
@@ -251,10 +240,7 @@ const baseRoutes: RouteTable = {
     '/user/api/setLoginPwd': fixture('login/set_login_pwd.json'),
     '/user/api/getLikeUsers': rawFixture('message/like_users.json'),
     '/game/api/index': fixture('game/index.json'),
-    '/game/api/getGameReleaseSchedule': (ctx) =>
-      reply.ok(
-        fromTomorrow(loadFixture('game/release_preview.json', ctx.origin) as { first_release?: unknown }[]),
-      ),
+    '/game/api/getGameReleaseSchedule': comingReleasesPage,
     '/game/api/getGameReleaseSchedule2': releaseCalendar,
     '/game/api/getGameList2': (ctx) =>
       reply.ok(
@@ -266,7 +252,11 @@ const baseRoutes: RouteTable = {
       reply.json(
         loadFixture(`comment/emoticon_group_${paramText(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
       ),
-    '/comment/api/commentReport': rawFixture('comment/comment_report.json'),
+    '/comment/api/commentReport': refusingOverLong(
+      400,
+      (ctx) => [['reportReason', ctx.params.desc]],
+      rawFixture('comment/comment_report.json'),
+    ),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
     ...channelFollowRoutes,
   },

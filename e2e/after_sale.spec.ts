@@ -105,17 +105,17 @@ test('an after-sale request for a goods line, a whole-order refund, the list and
   await snap(page, 'after-sale-choice');
   await page.getByTestId('after-sale-type-2').click();
   await expect(page.getByText('退货申请')).toBeVisible();
-  await expect(page.getByTestId('return-amount')).toHaveValue('318.0');
+  await expect(page.getByTestId('return-amount')).toHaveValue('316.0');
   await page.getByTestId('reason-row').click();
   await page.getByTestId('reason-3').click();
   await page.getByTestId('return-num-reduce').click();
-  await expect(page.getByTestId('return-amount')).toHaveValue('164.0');
+  await expect(page.getByTestId('return-amount')).toHaveValue('162.0');
   await snap(page, 'return-apply');
   await page.getByTestId('after-sale-submit').last().click();
   await expect(page.getByText('提交成功，预计1-3个工作日内完成处理')).toBeVisible();
   const posted = await backend.waitForRequest((e) => e.path === '/api/Memberrefund/refund_post');
   expect(posted.params).toMatchObject({
-    refund_amount: '164.0',
+    refund_amount: '162.0',
     goods_num: 1,
     reason_id: 3,
     refund_type: '2',
@@ -127,7 +127,7 @@ test('an after-sale request for a goods line, a whole-order refund, the list and
 
   await openRoute(page, '/refundApplyPage?orderId=8801');
   await expect(page.getByText('退款申请')).toBeVisible();
-  await expect(page.getByText('不可修改，最多￥318.00，含运费￥10.00')).toBeVisible();
+  await expect(page.getByText('不可修改，最多￥316.00，含运费￥8.00')).toBeVisible();
   await expect(page.getByText('退货原因卡带无法读取')).toHaveCount(0);
   await page.getByTestId('reason-row').click();
   await snap(page, 'refund-reasons');

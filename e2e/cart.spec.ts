@@ -63,14 +63,14 @@ test('an unpaid order is paid later on its own page', async ({ page, backend, pa
   // The sample unpaid order of My orders.
   await openRoute(page, '/buyPaySecond?paySn=P20260001');
   await expect(page.getByText('支付方式')).toBeVisible();
-  await expect(page.getByTestId('pay-second-amount')).toHaveText('￥457.90');
+  await expect(page.getByTestId('pay-second-amount')).toHaveText('￥473.90');
   await page.getByTestId('pay-second-method-wxpay_app').click();
   await snap(page, 'pay-second');
   await page.getByTestId('pay-second-pay').click();
   // No WeChat in the browser: the order stays unpaid, the page stays.
   await expect(page.getByText('抱歉，您尚未安装微信。')).toBeVisible();
   const [pay] = await backend.log({ path: '/api/Memberpayment/pay' });
-  expect(pay?.params).toMatchObject({ pay_sn: 'P20260001', payment_code: 'wxpay_app', money: '457.90' });
+  expect(pay?.params).toMatchObject({ pay_sn: 'P20260001', payment_code: 'wxpay_app', money: '473.90' });
   await expect(page.getByText('支付方式')).toBeVisible();
 
   // The result page a finished payment lands on, and its way to My orders.

@@ -1,3 +1,5 @@
+import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
+import { refusingOverLong, type LimitedField } from '../field_limits';
 import { fixture, loadFixture } from '../fixtures';
 import { paramText, paramInt } from '../params';
 import type { ParamValue } from '../query';
@@ -54,6 +56,15 @@ function fromParams(params: Record<string, ParamValue>, origin: string): Address
 function makeDefault(list: Address[], id: unknown): void {
   for (const a of list) a.address_is_default = a.address_id === id ? '1' : '0';
 }
+
+const addressTexts = (ctx: RequestContext): [LimitedField, unknown][] => [
+  ['receiverName', ctx.params.address_realname],
+  ['addressDetail', ctx.params.address_detail],
+];
+
+const buyerMessage = (ctx: RequestContext): [LimitedField, unknown][] => [
+  ['afterSaleMessage', ctx.params.buyer_message],
+];
 
 const addressList: Handler = (ctx) => reply.ok({ address_list: addresses(ctx) });
 
@@ -132,6 +143,22 @@ type RefundForm = {
   reason_list: unknown[];
 };
 
+/** The sample refund form, its order priced as checkout prices one: the goods paid plus the shop's freight. */
+function sampleForm(ctx: RequestContext): RefundForm {
+  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const freight = FREIGHT_PER_STORE.toFixed(2);
+  const paid = Number.parseFloat(String(form.goods.goods_pay_price)) || 0;
+  return {
+    ...form,
+    order: {
+      ...form.order,
+      order_amount: orderTotal(paid, 0, FREIGHT_PER_STORE).toFixed(2),
+      shipping_fee: freight,
+    },
+    goods: { ...form.goods, shipping_fee: freight },
+  };
+}
+
 /** The order an after-sale request is about: one of my orders, or the sample order of the refund form. */
 function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | undefined {
   const order = findOrder(ctx, orderId);
@@ -156,7 +183,7 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
       })),
     };
   }
-  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const form = sampleForm(ctx);
   if (form.order.order_id !== orderId) return undefined;
   const g = form.goods;
   return {
@@ -184,7 +211,7 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
 
 /** The refund form of one of my orders; the sample order keeps the fixture's form. */
 const refundForm: Handler = (ctx) => {
-  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const form = sampleForm(ctx);
   const orderId = paramInt(ctx.params.order_id, -1);
   if (form.order.order_id === orderId) return reply.ok(form);
   const subject = refundSubject(ctx, orderId);
@@ -279,7 +306,7 @@ function refundPost(whole: boolean): Handler {
 
 /** What the after-sale detail shows of a request made in this run. */
 function requestDetail(ctx: RequestContext, record: Address, line: RefundLine | undefined): Address {
-  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
+  const form = sampleForm(ctx);
   const reasons = form.reason_list as { reason_id: number; reason_info: string }[];
   const reasonId = paramInt(ctx.params.reason_id);
   const pictures = ctx.params.refund_pic;
@@ -360,13 +387,13 @@ const voucherList: Handler = (ctx) => {
 export const routes: FeatureRoutes = {
   shop: {
     '/api/Memberaddress/address_list': addressList,
-    '/api/Memberaddress/address_add': addressAdd,
-    '/api/Memberaddress/address_edit': addressEdit,
+    '/api/Memberaddress/address_add': refusingOverLong(10001, addressTexts, addressAdd),
+    '/api/Memberaddress/address_edit': refusingOverLong(10001, addressTexts, addressEdit),
     '/api/Memberaddress/address_del': addressDel,
     '/api/Area/area_app': fixture('after_sale/area_tree.json'),
     '/api/Memberrefund/refund_form': refundForm,
-    '/api/Memberrefund/refund_post': refundPost(false),
-    '/api/Memberrefund/refund_all_post': refundPost(true),
+    '/api/Memberrefund/refund_post': refusingOverLong(10001, buyerMessage, refundPost(false)),
+    '/api/Memberrefund/refund_all_post': refusingOverLong(10001, buyerMessage, refundPost(true)),
     '/api/Memberrefund/lists': refundLists,
     '/api/Memberrefund/get_refund_info': requestInfo('refund', 'refund_id', 'after_sale/refund_info.json'),
     '/api/Memberreturn/get_return_info': requestInfo(

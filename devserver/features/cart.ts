@@ -6,7 +6,8 @@ import { paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { addressById, defaultAddress } from './after_sale';
 import { goodsForCart } from './goods';
-import { FREIGHT_PER_STORE } from '../catalogue';
+import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
+import { refusingOverLong, type LimitedField } from '../field_limits';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
 
 /** Stand-in replies for the cart, checkout and payment. */
@@ -95,6 +96,7 @@ function priced(ctx: RequestContext) {
   const stores = new Set(lines.map(({ line }) => line.store_id));
   const freight = paramInt(ctx.params.iffreight) === 1 ? stores.size * FREIGHT_PER_STORE : 0;
   const discount = Math.min(discountOf(ctx.params.voucher), goods);
+  const total = money(orderTotal(goods, discount, freight));
   return {
     store_goods_price: {
       store_id: {
@@ -102,14 +104,14 @@ function priced(ctx: RequestContext) {
         voucher_price: money(discount),
         freight,
         voucher_goods_price: money(goods - discount),
-        voucher_freight_goods_price: money(goods - discount + freight),
+        voucher_freight_goods_price: total,
       },
     },
     goods_price: money(goods),
     freight: money(freight),
     voucher_price: money(discount),
     voucher_goods_price: money(goods - discount),
-    voucher_freight_goods_price: money(goods - discount + freight),
+    voucher_freight_goods_price: total,
   };
 }
 
@@ -396,6 +398,17 @@ const paySecond: Handler = (ctx) => {
   });
 };
 
+/** The invoice's texts and the fields that bound them. */
+const invoiceTexts = (ctx: RequestContext): [LimitedField, unknown][] => [
+  ['invoiceName', ctx.params.invoice_title],
+  ['invoiceName', ctx.params.invoice_company],
+  ['invoiceTaxNumber', ctx.params.invoice_company_code],
+  ['invoiceName', ctx.params.invoice_reg_bname],
+  ['invoiceAccount', ctx.params.invoice_reg_baccount],
+  ['invoiceName', ctx.params.invoice_reg_addr],
+  ['invoicePhone', ctx.params.invoice_reg_phone],
+];
+
 export const routes: FeatureRoutes = {
   shop: {
     '/api/Membercart/cart_list_v2': cartList,
@@ -407,11 +420,18 @@ export const routes: FeatureRoutes = {
     '/api/memberbuy/buy_step1': settleCheck,
     '/api/Membercart/cart_del': cartDel,
     '/api/Memberbuy/buy_step1_v2': step1,
-    '/api/Memberbuy/buy_step2': step2,
+    '/api/Memberbuy/buy_step2': refusingOverLong(
+      10001,
+      (ctx) =>
+        [...remarks(ctx.params.pay_message).values()].map((r): [LimitedField, unknown] => ['orderRemark', r]),
+      step2,
+    ),
     '/api/Memberpayment/pay': paymentPay,
     '/api/memberbuy/pay': paySecond,
     '/api/Memberinvoice/invoice_info': (ctx) => reply.ok(loadFixture('cart/invoice_info.json', ctx.origin)),
-    '/api/Memberinvoice/invoice_add': (ctx) => reply.ok({ invoice_id: nextId(ctx, 'invoice', 40) }),
-    '/api/Memberinvoice/invoice_edit': () => reply.ok({}),
+    '/api/Memberinvoice/invoice_add': refusingOverLong(10001, invoiceTexts, (ctx) =>
+      reply.ok({ invoice_id: nextId(ctx, 'invoice', 40) }),
+    ),
+    '/api/Memberinvoice/invoice_edit': refusingOverLong(10001, invoiceTexts, () => reply.ok({})),
   },
 };

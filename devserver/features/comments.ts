@@ -1,3 +1,4 @@
+import { refusingOverLong } from '../field_limits';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -316,7 +317,7 @@ export const routes: FeatureRoutes = {
     '/comment/api/replayCommentLists': replayCommentLists,
     '/comment/api/replayCommentListsForGame': moreReplies,
     '/comment/api/commentCheck': commentCheck,
-    '/comment/api/comment': postComment,
+    '/comment/api/comment': refusingOverLong(400, (ctx) => [['comment', ctx.params.contents]], postComment),
     '/comment/api/commentLike': likeComment,
     '/comment/api/addFace': () =>
       reply.json({ code: 200, rspcode: 200, msg: '', errormsg: '表态成功', data: {} }),

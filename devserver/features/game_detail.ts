@@ -1,4 +1,4 @@
-import { allGames, gameEntry, type CatalogueGame } from '../catalogue';
+import { allGames, gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
 import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture, fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
@@ -62,7 +62,7 @@ const detail: Handler = (ctx) => {
   // The library scores out of 10; the page's star summary averages out of 5, so one game agrees on both.
   if (score !== undefined) base.star = { ...(base.star as object), score: fivePointAverage(score) };
   const game = gameEntry(ctx.origin, id);
-  if (game !== undefined) Object.assign(base, releasesOf(game));
+  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game));
   if (id === CONFIGURED_GAME) return reply.ok(base);
   if (!game) return reply.fail(404, '游戏不存在');
   return reply.ok({
@@ -76,14 +76,17 @@ const detail: Handler = (ctx) => {
   });
 };
 
-/** A game's language, platforms and release dates as its page lists them: the library's, one release a platform. */
-function releasesOf(game: CatalogueGame): Record<string, unknown> {
-  const date = game.first_release;
-  const platforms = (game.platforms ?? []).map(Number).filter(Number.isFinite);
+/** A game's language and its release on each platform, earliest first, as the calendar dates them. */
+function releasesOf(origin: string, game: CatalogueGame): Record<string, unknown> {
+  const releases = releasesOfGame(origin, game.id);
   return {
     interface_lang: game.interface_lang,
-    'plat-date': platforms.map((p) => ({ id: p, date })),
-    releases_lists: platforms.map((p) => ({ platform_id: p, region_name: '中国大陆', date })),
+    'plat-date': releases.map((r) => ({ id: Number(r.platform), date: r.date })),
+    releases_lists: releases.map((r) => ({
+      platform_id: Number(r.platform),
+      region_name: '中国大陆',
+      date: r.date,
+    })),
   };
 }
 

@@ -1,3 +1,4 @@
+import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import type { RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
@@ -7,6 +8,9 @@ import { nextId, remembered } from '../state';
  * every order checkout creates. An order is kept in the shape of an order-list
  * entry; its detail, the unpaid group's page and the counters are derived
  * from it, so every page shows the same state.
+ *
+ * Every order, sample or new, is priced as checkout prices it (`orderFigures`):
+ * its goods, less its coupons, plus the shop's freight.
  *
  * States: 10 waits for payment, 20 paid (waiting to ship), 30 shipped, 40
  * received; 0 cancelled. The stand-in never hears from a payment app, so a
@@ -75,13 +79,45 @@ function book(ctx: RequestContext): OrderBook {
     }
     const details = loadFixture('orders/order_details.json', ctx.origin) as Record<string, Json>;
     return {
-      orders: groups.flatMap(({ group }) => group.order_list),
+      orders: groups.flatMap(({ group }) => group.order_list).map(pricedAsCheckout),
       payments,
       details,
       waitPay: loadFixture('orders/wait_pay.json', ctx.origin) as Record<string, Json>,
       afterSale: sampleAfterSales(details),
     };
   });
+}
+
+const money = (n: number) => n.toFixed(2);
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+const amount = (v: unknown) => Number.parseFloat(String(v ?? '0')) || 0;
+
+/** An order's money fields from its goods lines, its coupons and its freight. */
+function orderFigures(
+  lines: { goods_price?: unknown; goods_num: number }[],
+  discount: number,
+  freight: number,
+): { goods_amount: string; voucher_price: string; shipping_fee: string; order_amount: string } {
+  const goods = sum(lines.map((l) => amount(l.goods_price) * l.goods_num));
+  return {
+    goods_amount: money(goods),
+    voucher_price: money(discount),
+    shipping_fee: money(freight),
+    order_amount: money(orderTotal(goods, discount, freight)),
+  };
+}
+
+/** A sample order with the figures checkout would have given it: the shop's freight included. */
+function pricedAsCheckout(order: OrderEntry): OrderEntry {
+  const lines = order.extend_order_goods.map((g) => ({
+    ...g,
+    goods_pay_price: money(amount(g.goods_price) * g.goods_num),
+  }));
+  return {
+    ...order,
+    ...orderFigures(lines, amount(order.voucher_price), FREIGHT_PER_STORE),
+    extend_order_goods: lines,
+  };
 }
 
 /** The requests the sample details already carry on their goods lines. */
@@ -186,9 +222,6 @@ const TABS: Record<string, (o: OrderEntry) => boolean> = {
   state_noeval: (o) => o.order_state === 40 && o.evaluation_state === 0,
 };
 
-const money = (n: number) => n.toFixed(2);
-const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
-
 /** An order-list entry with its live state and each goods line's after-sale message. */
 function live(b: OrderBook, order: OrderEntry): OrderEntry {
   const goods = order.extend_order_goods.map((g) => {
@@ -258,6 +291,19 @@ function wholeRefund(b: OrderBook, orderId: number): Json {
   return b.afterSale.has(`${orderId}:all`) ? { refund: '0', refund_tip: '' } : {};
 }
 
+/** The detail's money fields, all the order's own: what it costs, its freight and its coupons. */
+function detailFigures(order: OrderEntry, common: Json): Json {
+  const reduced = String(order.voucher_price ?? '0.00');
+  return {
+    goods_amount: order.goods_amount,
+    order_amount: order.order_amount,
+    shipping_fee: order.shipping_fee,
+    real_pay_amount: order.order_amount,
+    reduce_price: reduced,
+    extend_order_common: { ...common, voucher_price: reduced },
+  };
+}
+
 /** One order's detail: the sample's own record or one built from the order, with its live state. */
 export function orderDetail(ctx: RequestContext, orderId: number): Json | undefined {
   const b = book(ctx);
@@ -284,9 +330,13 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
     const texts = unchanged
       ? { order_state_msg: sample.order_state_msg, order_detail: sample.order_detail }
       : {};
-    const goods = ((sample.goods_list ?? []) as Json[]).map((g) => withAfterSale(b, orderId, g));
+    const paid = new Map(order.extend_order_goods.map((g) => [String(g.rec_id), g.goods_pay_price]));
+    const goods = ((sample.goods_list ?? []) as Json[]).map((g) =>
+      withAfterSale(b, orderId, { ...g, goods_pay_price: paid.get(String(g.rec_id)) ?? g.goods_pay_price }),
+    );
     return {
       ...sample,
+      ...detailFigures(order, (sample.extend_order_common ?? {}) as Json),
       ...common,
       ...texts,
       ...wholeRefund(b, orderId),
@@ -306,25 +356,19 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
     store_name: order.store_name,
     add_time: dateText(order.add_time),
     payment_time: '',
-    goods_amount: order.goods_amount,
-    order_amount: order.order_amount,
-    shipping_fee: order.shipping_fee,
     reciver_name: order.reciver_name,
     reciver_phone: order.reciver_phone,
     reciver_addr: order.reciver_addr,
-    extend_order_common: {
+    ...detailFigures(order, {
       order_id: order.order_id,
       store_id: order.store_id,
       shipping_time: 0,
       order_message: order.order_message ?? '',
-      voucher_price: order.voucher_price ?? '0.00',
-    },
+    }),
     expireTime: s === 10 ? secondsLeft(payment) : 0,
     if_complain: false,
     goods_list: goods,
     goods_count: sum(order.extend_order_goods.map((g) => g.goods_num)),
-    real_pay_amount: order.order_amount,
-    reduce_price: order.voucher_price ?? '0.00',
     refund: s >= 20 ? '1' : '0',
     refund_tip: '',
     ...common,
@@ -337,7 +381,7 @@ function total(
   orders: OrderEntry[],
   field: 'order_amount' | 'goods_amount' | 'shipping_fee' | 'voucher_price',
 ): string {
-  return money(sum(orders.map((o) => Number.parseFloat(String(o[field] ?? '0')) || 0)));
+  return money(sum(orders.map((o) => amount(o[field]))));
 }
 
 /**
@@ -351,8 +395,20 @@ export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
   const first = orders[0];
   if (!first) return undefined;
   const sample = book(ctx).waitPay[paySn];
-  // The sample page holds while every order of its payment is still unpaid.
-  if (sample && unpaid.length === all.length) return sample;
+  const figures = (detail: Json): Json => {
+    const due = total(orders, 'order_amount');
+    const reduced = total(orders, 'voucher_price');
+    return {
+      order_amount: due,
+      goods_amount: total(orders, 'goods_amount'),
+      shipping_fee: total(orders, 'shipping_fee'),
+      reduce_price: reduced,
+      extend_order_common: { ...((detail.extend_order_common ?? {}) as Json), voucher_price: reduced },
+      real_pay_amount: due,
+    };
+  };
+  // The sample page holds while every order of its payment is still unpaid; its sums are the orders'.
+  if (sample && unpaid.length === all.length) return { ...sample, ...figures(sample) };
   // The sample orders keep their address on the sample page only.
   const address = sample
     ? {
@@ -362,17 +418,10 @@ export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
       }
     : {};
   const detail: Json = { ...(orderDetail(ctx, first.order_id) ?? {}), ...address };
-  const due = total(orders, 'order_amount');
-  const reduced = total(orders, 'voucher_price');
   return {
     ...detail,
-    order_amount: due,
-    goods_amount: total(orders, 'goods_amount'),
-    shipping_fee: total(orders, 'shipping_fee'),
-    reduce_price: reduced,
-    extend_order_common: { ...((detail.extend_order_common ?? {}) as Json), voucher_price: reduced },
+    ...figures(detail),
     goods_count: sum(orders.flatMap((o) => o.extend_order_goods.map((g) => g.goods_num))),
-    real_pay_amount: due,
     lists: orders.map((o) => ({
       store_id: o.store_id,
       store_member_id: o.store_id * 10,
@@ -417,8 +466,6 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
   b.payments.set(paySn, { add_time: now, expireTime: PAY_WINDOW, created: true });
   for (const shop of shops) {
     const orderId = nextId(ctx, 'order', 3001);
-    const goodsAmount = sum(shop.lines.map((l) => Number.parseFloat(l.goods_price) * l.goods_num));
-    const amount = Math.max(0, goodsAmount - shop.discount) + shop.freight;
     b.orders.push({
       order_id: orderId,
       order_goods_num: sum(shop.lines.map((l) => l.goods_num)),
@@ -434,12 +481,9 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
       payment_time: 0,
       trade_no: '',
       finnshed_time: 0,
-      goods_amount: money(goodsAmount),
-      order_amount: money(amount),
+      ...orderFigures(shop.lines, shop.discount, shop.freight),
       rcb_amount: '0.00',
       pd_amount: '0.00',
-      shipping_fee: money(shop.freight),
-      voucher_price: money(shop.discount),
       evaluation_state: 0,
       order_state: 10,
       del_state: 0,

@@ -1,3 +1,4 @@
+import { refusingOverLong, type LimitedField } from '../field_limits';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -59,6 +60,16 @@ const evaluateSave: Handler = (ctx) => {
   return reply.json({ code: 10000, message: '评价成功，感谢您的反馈', result: null });
 };
 
+/** Each goods' comment of an evaluation. */
+const evaluationTexts = (ctx: RequestContext): [LimitedField, unknown][] => {
+  const goods = ctx.params.goods;
+  if (typeof goods !== 'object' || goods === null) return [];
+  return Object.values(goods as Record<string, unknown>).map((g): [LimitedField, unknown] => [
+    'evaluation',
+    typeof g === 'object' && g !== null ? (g as Record<string, unknown>).comment : '',
+  ]);
+};
+
 /** Stand-in replies for orders, logistics and evaluations. */
 export const routes: FeatureRoutes = {
   shop: {
@@ -69,7 +80,7 @@ export const routes: FeatureRoutes = {
     '/api/Memberorder/order_receive': orderAction('receive', '收货成功'),
     '/api/Express/getExpress': (ctx) => reply.ok(loadFixture('orders/express.json', ctx.origin)),
     '/api/Memberevaluate/index': evaluateForm,
-    '/api/Memberevaluate/save': evaluateSave,
+    '/api/Memberevaluate/save': refusingOverLong(10001, evaluationTexts, evaluateSave),
     '/api/Member/getUserOrderCount': (ctx) => {
       const base = loadFixture('shop/order_count.json', ctx.origin) as Record<string, unknown>;
       return reply.ok({ ...base, ...orderCounts(ctx), cart_count: cartCount(ctx) });

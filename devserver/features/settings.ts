@@ -1,3 +1,4 @@
+import { refusingOverLong } from '../field_limits';
 import { fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -26,8 +27,11 @@ export const routes: FeatureRoutes = {
     '/user/api/setUserPrivacySet': done,
     '/user/api/getUserPushSet': fixture('settings/push_set.json'),
     '/user/api/setUserPushSet': done,
-    '/user/api/addUserFeedback': (ctx) =>
-      paramText(ctx.params.contents) === '' ? reply.fail(400, '反馈内容不能为空') : reply.ok(null),
+    '/user/api/addUserFeedback': refusingOverLong(
+      400,
+      (ctx) => [['feedback', ctx.params.contents]],
+      (ctx) => (paramText(ctx.params.contents) === '' ? reply.fail(400, '反馈内容不能为空') : reply.ok(null)),
+    ),
     '/user/api/changeBindMobile': (ctx) => codeCheck(ctx) ?? reply.ok(null),
     '/user/api/getThirdData': fixture('settings/third_data.json'),
     '/user/api/checkThird': done,

@@ -53,6 +53,21 @@ test.each([
   expect(model.fromJson(body)).toMatchObject({ ok: true, value: { code: 200 } });
 });
 
+test.each([
+  ['八个汉字的昵称呀', 200],
+  ['九个汉字的昵称呀呀', 400],
+  ['abcd', 200],
+  ['abc', 400],
+  ['a'.repeat(16), 200],
+  ['a'.repeat(17), 400],
+  ['昵称ab', 200],
+])('the nickname %p is refused unless it weighs 4 to 16', async (val, code) => {
+  const reply = (await json(post('/user/api/updateUserDetail', { type: 'nickname', val }))) as {
+    code: number;
+  };
+  expect(reply.code).toBe(code);
+});
+
 test('a nickname change and an account entry show in the next replies; other users come by uid', async () => {
   await post('/user/api/updateUserDetail', { type: 'nickname', val: '深海来客' });
   const me = UserDetailModel.fromJson(await json(get('/user/api/getUserDetail', { type: '1' })));

@@ -61,10 +61,25 @@ const userDetail: Handler = (ctx) => {
   return reply.ok({ ...me, follows_count: followCount(ctx) });
 };
 
+/** A nickname weighs 4 to 16: an ASCII character or half-width kana 1, any other code unit 2. */
+const NICKNAME_WEIGHT = { min: 4, max: 16 };
+
+function nicknameWeight(text: string): number {
+  let weight = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    weight += (c >= 0x01 && c <= 0x7e) || (c >= 0xff60 && c <= 0xff9f) ? 1 : 2;
+  }
+  return weight;
+}
+
 const updateUserDetail: Handler = (ctx) => {
   const value = paramText(ctx.params.val);
   const kind = paramText(ctx.params.type);
   if (kind === 'nickname') {
+    const weight = nicknameWeight(value);
+    if (weight < NICKNAME_WEIGHT.min || weight > NICKNAME_WEIGHT.max)
+      return reply.fail(400, '请将昵称长度限制在4到16个字符之间');
     if (value === 'Nubro') return reply.fail(409, '该昵称已被占用');
     changes(ctx).nickname = value;
   } else if (kind === 'avatar') {

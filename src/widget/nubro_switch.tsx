@@ -1,5 +1,13 @@
 import React from 'react';
-import { Platform, type StyleProp, StyleSheet, Switch, type SwitchProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Switch,
+  type SwitchProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 /** The on colour of the app's switches. */
 export const SWITCH_ON_COLOUR = '#4BD964';
@@ -32,18 +40,21 @@ export function NubroSwitch({
   offColour?: string;
 }) {
   const look = switchLook(Platform.OS);
-  return (
+  const drawn = (
     <Switch
       testID={testID}
       value={value}
       onValueChange={onValueChange}
       trackColor={{ true: onColour, false: offColour }}
       {...look.props}
-      style={[look.style, style]}
+      style={look.style ?? style}
     />
   );
+  // A row's own margin comes on top of the thumb's room; merged into one style it replaced it.
+  return look.style === undefined ? drawn : <View style={style}>{drawn}</View>;
 }
 
 const styles = StyleSheet.create({
-  web: { marginHorizontal: 6 },
+  // The phone's switch keeps about this much room between its thumb and the row's end.
+  web: { marginHorizontal: 10 },
 });

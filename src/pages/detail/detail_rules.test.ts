@@ -34,6 +34,17 @@ describe('anchorIndex', () => {
   test('nothing before the first measurement', () => {
     expect(anchorIndex(500, undefined)).toBeUndefined();
   });
+
+  // The column starts 44 down; 2,500 tall, 600 of it on screen, so it scrolls to 1,900 at most.
+  const short = { reviewY: 900, commentY: 1500, relatedGameY: 2144 };
+  const noRelated = { reviewY: 900, commentY: 1500, relatedGameY: 2544 };
+  test.each<[string, typeof review, number, number]>([
+    ['a short related part, scrolled to the end: its tab', short, 1900, 3],
+    ['a short related part, not yet at the end: the comments', short, 1890, 2],
+    ['no related part, at the end: still the comments', noRelated, 1900, 2],
+  ])('%s', (_name, positions, y, index) => {
+    expect(anchorIndex(y, positions, { areaTop: 44, viewport: 600, content: 2500 })).toBe(index);
+  });
 });
 
 describe('headerOptions', () => {

@@ -24,9 +24,28 @@ export interface AnchorPositions {
   relatedGameY: number;
 }
 
+/** The scroll column: where it starts on the screen, how much of it shows and how tall it is. */
+export interface AnchorColumn {
+  areaTop: number;
+  viewport: number;
+  content: number;
+}
+
 /** The anchor tab for a scroll offset; none before the first measurement. */
-export function anchorIndex(y: number, p: AnchorPositions | undefined): number | undefined {
+export function anchorIndex(
+  y: number,
+  p: AnchorPositions | undefined,
+  column?: AnchorColumn,
+): number | undefined {
   if (!p) return undefined;
+  // A related part shorter than the screen never reaches the threshold; scrolled to the end, it is
+  // the part on screen, so its tab must not stay on the comments above it.
+  if (
+    column &&
+    y + column.viewport >= column.content - 1 &&
+    p.relatedGameY - column.areaTop < column.content - 1
+  )
+    return 3;
   if (y < p.reviewY - ANCHOR_OFFSET) return 0;
   if (y < p.commentY - ANCHOR_OFFSET) return 1;
   if (y < p.relatedGameY - ANCHOR_OFFSET) return 2;

@@ -82,9 +82,18 @@ export function useDetailAnchors(): DetailAnchors {
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const y = contentOffset.y;
       scroller.setOffset(y);
-      const index = anchorIndex(y, positions.current);
+      // An event without the sizes (one a test fires) leaves the end rule out.
+      const sized = (layoutMeasurement as typeof layoutMeasurement | undefined) && contentSize;
+      const index = anchorIndex(
+        y,
+        positions.current,
+        sized
+          ? { areaTop: areaTop.current, viewport: layoutMeasurement.height, content: contentSize.height }
+          : undefined,
+      );
       if (index !== undefined && index !== selectedRef.current) select(index);
     },
     [scroller, select],

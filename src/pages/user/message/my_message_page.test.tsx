@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyMessage } from './my_message_page';
 import { SystemDetailPage } from './system_detail_page';
@@ -211,7 +211,7 @@ describe('MyMessage', () => {
 const NOTICE = '/user/api/getSystemMessageDetail';
 
 describe('SystemDetailPage', () => {
-  test('sends the sid, then shows the notice with its title and date', async () => {
+  test('sends the sid, then shows the notice with its title and date, its body inset like the title', async () => {
     installRouter();
     answer = () => ({
       code: 200,
@@ -224,6 +224,16 @@ describe('SystemDetailPage', () => {
     expect(server.seen.map((r) => [r.path, r.params.sid])).toEqual([
       ['/user/api/getSystemMessageDetail', '12'],
     ]);
+    // No line of the body starts at the screen edge.
+    const title = StyleSheet.flatten(screen.getByText('停服通知').props.style) as {
+      paddingHorizontal?: number;
+    };
+    const body = StyleSheet.flatten(screen.getByTestId('my-html').props.style) as {
+      paddingLeft?: number;
+      paddingRight?: number;
+    };
+    expect(title.paddingHorizontal).toBeGreaterThan(0);
+    expect([body.paddingLeft, body.paddingRight]).toEqual([title.paddingHorizontal, title.paddingHorizontal]);
   });
 
   test('a failed reply shows its message once and a retry that asks again, not a spinner for good', async () => {

@@ -13,6 +13,10 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { SlideListener } from '../../../widget/slide_listener';
 
+/** The notice's title, date and body share one inset, so no line of the body starts at the screen edge. */
+const INSET = 15;
+const BODY_INSET = { left: INSET, right: INSET };
+
 function DetailContent({ html }: { html: string }) {
   const size = fsf(16);
   const textStyle = useCallback(
@@ -22,6 +26,7 @@ function DetailContent({ html }: { html: string }) {
   return (
     <MyHtml
       data={rewriteNoticePictures(html)}
+      padding={BODY_INSET}
       customTextStyle={textStyle}
       onLinkTap={(url) => void openPage(buildRouteString('/linkPage', { url: url ?? '' }), 'fadeIn')}
     />
@@ -58,6 +63,6 @@ export function SystemDetailPage({ sid }: { sid: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingVertical: 15 },
-  title: { fontWeight: 'bold', color: '#333333', paddingHorizontal: 15 },
-  date: { color: '#999999', paddingHorizontal: 15, marginTop: 8, marginBottom: 10 },
+  title: { fontWeight: 'bold', color: '#333333', paddingHorizontal: INSET },
+  date: { color: '#999999', paddingHorizontal: INSET, marginTop: 8, marginBottom: 10 },
 });
