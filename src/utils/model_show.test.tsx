@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 
 import { ModelShow, type ScrollIntoViewTarget } from './model_show';
 import { NubroToast } from './toast';
+import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
-import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { toastOverlay } from '../widget/toast_overlay';
 

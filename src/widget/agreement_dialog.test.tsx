@@ -10,8 +10,8 @@ import {
   TapRecognizer,
 } from './agreement_dialog';
 import { Application } from '../config/application';
+import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
-import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { ModelShow } from '../utils/model_show';
 

@@ -14,7 +14,7 @@ import { holdPointsSession } from '../../../../test/points_session';
 import { GetScoreCenter } from '../../../utils/get_score';
 import * as getui from '../../getui_init';
 // Installs the dialogs as the points helper's award dialogs.
-import '../../../routers/screens/points';
+import '../../../navigator/screens/points';
 
 const P = '/integral/v/0.2';
 

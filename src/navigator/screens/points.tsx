@@ -2,7 +2,7 @@ import React from 'react';
 
 import { ModelShow } from '../../utils/model_show';
 import { scoreDialogSlot } from '../../utils/score_dialog_slot';
-import { lazyScreen, whenLoaded } from '../route_screens_lazy';
+import { lazyScreen, whenLoaded } from '../../widget/lazy_screen';
 import type { ScreenTable } from '../route_screens_types';
 
 const DefaultCheckIn = lazyScreen(() =>

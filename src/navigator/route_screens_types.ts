@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteProps } from './route_table';
+import type { RouteName, RouteProps } from '../routers/route_table';
 
 export interface ScreenEntry<N extends RouteName> {
   component: ComponentType<RouteProps<N>>;

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { setGameAppreciateDetailView } from '../../pages/detail/comment/comment_sheets';
 import { reviewEditor } from '../../pages/game_detail/review_editor_opener';
-import { lazyScreen } from '../route_screens_lazy';
+import { lazyScreen } from '../../widget/lazy_screen';
 import type { ScreenTable } from '../route_screens_types';
 
 const GameAppreciateDetail = lazyScreen(() =>

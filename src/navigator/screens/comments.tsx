@@ -5,7 +5,7 @@ import type {
   CommentWriteProps,
 } from '../../pages/detail/comment/comment_sheet_props';
 import { setCommentSheetViews } from '../../pages/detail/comment/comment_sheets';
-import { lazyScreen } from '../route_screens_lazy';
+import { lazyScreen } from '../../widget/lazy_screen';
 import type { ScreenTable } from '../route_screens_types';
 
 // The sheets' code (and the article and game stores it reaches) comes in on the first opening.

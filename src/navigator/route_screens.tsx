@@ -2,11 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { lazyScreen } from './route_screens_lazy';
 import type { ScreenEntry, ScreenTable } from './route_screens_types';
-import type { RouteName, RouteProps } from './route_table';
 import { featureScreens } from './screens';
 import { Application } from '../config/application';
+import type { RouteName, RouteProps } from '../routers/route_table';
+import { lazyScreen } from '../widget/lazy_screen';
 
 export type { ScreenEntry, ScreenTable } from './route_screens_types';
 

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator, installRouter } from './app_navigator';
-import { MyRoutes, navigationRef, resetRouterForTests } from './my_routes';
-import { parseRouteString } from './route_string';
-import { mapRoute } from './route_table';
 import { Application } from '../config/application';
 import { clipboardEnv, getClipboardInfo, shareCodeAction } from '../pages/clipboard_codes';
 import { REFUSED_LINK_TEXT } from '../pages/link_page_bar';
+import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
+import { parseRouteString } from '../routers/route_string';
+import { mapRoute } from '../routers/route_table';
 import { pushRoute, webUrlRoute } from '../utils/getui_init';
 import { isWebAddress } from '../utils/web_address';
 import { toastOverlay } from '../widget/toast_overlay';

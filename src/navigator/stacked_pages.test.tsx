@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef } from './my_routes';
 import { replayReply } from '../../test/comment_fixtures';
 import { detailReply as articleReply } from '../../test/detail_fixtures';
 import { postJson } from '../../test/discover_fixtures';
@@ -13,6 +12,7 @@ import { startStackServer, type StackRequest, type StackServer } from '../../tes
 import { storeInfo } from '../../test/shop_list_fixtures';
 import { openCommentDetail } from '../pages/detail/comment/comment_sheets';
 import { DetailProvide } from '../provide/detail/detail_provide';
+import { navigationRef } from '../routers/my_routes';
 
 /**
  * Pages of one kind stack: X is opened, Y of the same kind on top, then back

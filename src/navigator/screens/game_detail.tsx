@@ -1,4 +1,4 @@
-import { lazyScreen } from '../route_screens_lazy';
+import { lazyScreen } from '../../widget/lazy_screen';
 import type { ScreenTable } from '../route_screens_types';
 
 /** Screens of game pages and strategy guides. */

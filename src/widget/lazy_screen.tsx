@@ -1,6 +1,6 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
 
-import { LoadingPage } from '../widget/loading_page';
+import { LoadingPage } from './loading_page';
 
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 

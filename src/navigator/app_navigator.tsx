@@ -6,16 +6,16 @@ import {
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LAYER_SCREEN, MyRoutes, navigationRef, ridOf, SPLASH_SCREEN, type PageParams } from './my_routes';
-import type { PropValue } from './route_params';
 import { defaultRouteOptions, getSplashComponent, routeScreens } from './route_screens';
-import { lazyScreen } from './route_screens_lazy';
-import { routeNames, routeTable, TAB_SHELL_ROUTE, type RouteName } from './route_table';
-import { TRANSITION_MS } from './transition_type';
-import { webLinking } from './web_linking';
 import { Application } from '../config/application';
 import { PlaceholderPage } from '../pages/placeholder_page';
+import { LAYER_SCREEN, MyRoutes, navigationRef, ridOf, SPLASH_SCREEN, type PageParams } from '../routers/my_routes';
+import type { PropValue } from '../routers/route_params';
+import { routeNames, routeTable, TAB_SHELL_ROUTE, type RouteName } from '../routers/route_table';
+import { TRANSITION_MS } from '../routers/transition_type';
+import { webLinking } from '../routers/web_linking';
 import { DEV_GALLERY_SCREEN, openDevGallery } from '../widget/gallery/dev_gallery_route';
+import { lazyScreen } from '../widget/lazy_screen';
 import { NubroToast } from '../widget/nubro_toast';
 
 const Stack = createNativeStackNavigator();
