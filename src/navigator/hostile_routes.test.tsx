@@ -4,11 +4,11 @@ import React from 'react';
 import { AppNavigator, installRouter } from './app_navigator';
 import { Application } from '../config/application';
 import { clipboardEnv, getClipboardInfo, shareCodeAction } from '../pages/clipboard_codes';
+import { pushRoute, webUrlRoute } from '../pages/getui_init';
 import { REFUSED_LINK_TEXT } from '../pages/link_page_bar';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { parseRouteString } from '../routers/route_string';
 import { mapRoute } from '../routers/route_table';
-import { pushRoute, webUrlRoute } from '../utils/getui_init';
 import { isWebAddress } from '../utils/web_address';
 import { toastOverlay } from '../widget/toast_overlay';
 

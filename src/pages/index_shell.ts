@@ -194,7 +194,7 @@ export class IndexShell {
           void LocalStorage.save('loginFirstClick', 'false');
         }
         indexProvide.changeIndex(index);
-        const { GetScoreCenter } = await import('../utils/get_score');
+        const { GetScoreCenter } = await import('../queries/points_award');
         await GetScoreCenter.getScore(GetScoreCenter.sign, { isHomePage: true });
         return;
       }

@@ -13,7 +13,7 @@ import { HomeFollow } from '../pages/home/home/home_follow';
 import { HomeProvide } from '../provide/home/home_provide';
 import { StoreRegistryProvider, type StoreRegistry } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
-import { scoreRepliesSettled } from '../utils/get_score';
+import { scoreRepliesSettled } from './points_award';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
 

@@ -9,7 +9,7 @@ import { localLogout } from '../pages/user/setting_page/local_logout';
 import { UserPage } from '../pages/user/user_page';
 import { LoginProvide } from '../provide/login/login_provide';
 import { MyRoutes } from '../routers/my_routes';
-import { scoreRepliesSettled } from '../utils/get_score';
+import { scoreRepliesSettled } from './points_award';
 import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { ModelShow } from './model_show';
 import { NubroToast } from './nubro_toast';
 import {
   cutDescription,
@@ -22,7 +23,6 @@ import { WECHAT_CHANNEL } from '../plugins/wechat';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { ModelShow } from '../utils/model_show';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { ModelShow } from '../../utils/model_show';
 import { scoreDialogSlot } from '../../utils/score_dialog_slot';
 import { lazyScreen, whenLoaded } from '../../widget/lazy_screen';
+import { ModelShow } from '../../widget/model_show';
 import type { ScreenTable } from '../route_screens_types';
 
 const DefaultCheckIn = lazyScreen(() =>

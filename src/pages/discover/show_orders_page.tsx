@@ -13,7 +13,7 @@ import { useStore } from '../../provide/store_registry';
 import { postIdOf, usePost } from '../../queries/discover';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf } from '../../utils/fast_widget';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';

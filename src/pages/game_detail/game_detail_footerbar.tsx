@@ -11,7 +11,7 @@ import { Application } from '../../config/application';
 import type { GameDetailData } from '../../model/game_detail/game_detail_data';
 import { gameKeys, toggleGameFollow } from '../../queries/game_detail';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { GetScoreCenter } from '../../utils/get_score';
+import { GetScoreCenter } from '../../queries/points_award';
 
 export interface GameDetailFooterBarProps {
   id: string;

@@ -13,7 +13,7 @@ import {
 import { CommonUtils } from '../../utils/common_utils';
 import { assetImage, fsf, fsw } from '../../utils/fast_widget';
 import { GameLibrary } from '../../utils/game_library';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { ModelWidget } from '../../widget/model_widget';
 import { SlideExempt } from '../../widget/slide_listener';
 import { ArrowRightIcon, ArrowUpGreyIcon } from '../game_library/game_icons';

@@ -13,7 +13,7 @@ import { useProvide, useStore } from '../../provide/store_registry';
 import { ThemeProvide } from '../../provide/theme_provide';
 import { allGamesQuery } from '../../queries/games';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { LostSection } from '../../widget/lost_section';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';

@@ -9,7 +9,7 @@ import { resetRequestLayerForTests } from '../../http/index';
 import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../../provide/index_provide';
 import { setAppRegistry, StoreRegistry } from '../../provide/store_registry';
-import { giftVoucherPopup, openShopVoucherWindow, type VoucherCampaign } from '../../utils/getui_init';
+import { giftVoucherPopup, openShopVoucherWindow, type VoucherCampaign } from '../getui_init';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 
 const LIST_PATH = '/shop/api/Voucher/get_chan_voucher_list';

@@ -13,7 +13,7 @@ import { channelCatalogueQuery, followedChannelsQuery, saveFollowedChannels } fr
 import { MyRoutes } from '../../routers/my_routes';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { GetScoreCenter } from '../../utils/get_score';
+import { GetScoreCenter } from '../../queries/points_award';
 import { LoadingPage } from '../../widget/loading_page';
 
 /** The channel list, drawn again whenever the home store notifies. */

@@ -5,7 +5,7 @@ import { avatarEnv } from './amend_datum/avatar_upload';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { UserProvide } from '../../provide/user_provide';
 import { MyRoutes } from '../../routers/my_routes';
-import { scoreRepliesSettled } from '../../utils/get_score';
+import { scoreRepliesSettled } from '../../queries/points_award';
 import { LocalStorage } from '../../utils/local_storage';
 
 const DETAIL = '/user/api/getUserDetail';

@@ -7,7 +7,7 @@ import type { UserProvide } from '../../../provide/user_provide';
 import { likeCommentOf } from '../../../queries/article';
 import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
-import { GetScoreCenter } from '../../../utils/get_score';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { LocalStorage } from '../../../utils/local_storage';
 import { toastRefusal } from '../../../utils/reply_toast';
 

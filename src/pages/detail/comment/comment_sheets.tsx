@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { CommentLongPressProps, CommentWriteProps } from './comment_sheet_props';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 
 /**
  * The sheets open one another (long press → write → detail → long press), so they don't import

@@ -30,7 +30,7 @@ import { useStore } from '../../../provide/store_registry';
 import { sendComment } from '../../../queries/article';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { GetScoreCenter } from '../../../utils/get_score';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { toastRefusal } from '../../../utils/reply_toast';
 import { ModelWidget } from '../../../widget/model_widget';
 import { useArticleData, useCommentsReloader } from '../article_scope';

@@ -10,7 +10,7 @@ import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { GetScoreCenter } from '../../../utils/get_score';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { LocalStorage } from '../../../utils/local_storage';
 import { toastRefusal } from '../../../utils/reply_toast';
 import { CustomButton } from '../../../widget/custom_button';

@@ -16,7 +16,7 @@ import type { ChannelDetail } from '../../../model/home/channel_detail';
 import { HomeProvide } from '../../../provide/home/home_provide';
 import { channelDetailQuery, newsKeys } from '../../../queries/news';
 import { makeQueryClient } from '../../../queries/query_client';
-import { scoreRepliesSettled } from '../../../utils/get_score';
+import { scoreRepliesSettled } from '../../../queries/points_award';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 

@@ -12,7 +12,7 @@ import { useProvide, useStore } from '../../../provide/store_registry';
 import type { ListStatus } from '../../../queries/paged_list';
 import { cartQuery } from '../../../queries/shop';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 import { EmptyCartPicture, SelectCircle, SHOP_RED, StoreIcon } from '../../../widget/buy_pay_method_icons';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';

@@ -11,7 +11,7 @@ import { UserProvide } from '../../../provide/user_provide';
 import { TransitionType } from '../../../routers/transition_type';
 import { LocalStorage } from '../../../utils/local_storage';
 import { MyLogUtil } from '../../../utils/log_util';
-import { PictureUpload } from '../../../utils/picture_upload';
+import { PictureUpload } from '../../user_shopping/picture_upload';
 import {
   handleisQQInstalled,
   handleShareToQQ,

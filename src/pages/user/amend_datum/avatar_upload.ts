@@ -5,8 +5,8 @@ import { readReplyJson } from '../../../http/reply';
 import { appQueryClient } from '../../../queries/query_client';
 import { sendProfileField, uploadProfilePicture } from '../../../queries/user';
 import { CommonUtils } from '../../../utils/common_utils';
-import { GetScoreCenter } from '../../../utils/get_score';
-import { pictureUploadEnv } from '../../../utils/picture_upload';
+import { GetScoreCenter } from '../../../queries/points_award';
+import { pictureUploadEnv } from '../../user_shopping/picture_upload';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 export type PhotoSource = 'camera' | 'gallery';

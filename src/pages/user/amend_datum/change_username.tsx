@@ -10,7 +10,7 @@ import { UserProvide } from '../../../provide/user_provide';
 import { sendProfileField } from '../../../queries/user';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf } from '../../../utils/fast_widget';
-import { GetScoreCenter } from '../../../utils/get_score';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 export const CLOSE_AFTER_AWARD_MS = 2000;

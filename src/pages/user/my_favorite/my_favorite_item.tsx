@@ -5,7 +5,7 @@ import type { MyFavoriteItem } from '../../../model/user/my_favorite';
 import { useStore } from '../../../provide/store_registry';
 import { MyFavoriteProvide } from '../../../provide/user/my_favorite_provide';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { SharePanelModel } from '../../../widget/share_panel_model';
 import { SlideExempt } from '../../../widget/slide_listener';

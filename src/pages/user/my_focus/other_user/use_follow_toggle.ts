@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { cancleFollow, handleFollow } from '../../../../queries/follow';
 import { MyRoutes } from '../../../../routers/my_routes';
-import { GetScoreCenter } from '../../../../utils/get_score';
+import { GetScoreCenter } from '../../../../queries/points_award';
 import { showMessageDialog } from '../../widget/message_dialog';
 
 /**

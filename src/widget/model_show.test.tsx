@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ModelShow, type ScrollIntoViewTarget } from './model_show';
-import { NubroToast } from './toast';
+import { toastOverlay } from './toast_overlay';
 import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
-import { toastOverlay } from '../widget/toast_overlay';
+import { NubroToast } from '../utils/toast';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { CommonUtils } from './common_utils';
-import { resetLocalStorageForTests } from './local_storage';
 import {
   compressedPath,
   compressQuality,
@@ -10,13 +8,15 @@ import {
   pictureUploadEnv,
   resultScript,
 } from './picture_upload';
-import { NubroToast } from './toast';
-import { startTestServer, type TestServer } from '../../test/http_test_server';
-import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
-import { createAppRegistry } from '../provide/store_table';
-import { OrderListProvide } from '../provide/user_shopping/order_list_provide';
-import { toastOverlay } from '../widget/toast_overlay';
+import { startTestServer, type TestServer } from '../../../test/http_test_server';
+import { Application } from '../../config/application';
+import { resetRequestLayerForTests } from '../../http/index';
+import { createAppRegistry } from '../../provide/store_table';
+import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
+import { CommonUtils } from '../../utils/common_utils';
+import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { NubroToast } from '../../utils/toast';
+import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { ChatPictureUpload, chatPickerEnv } from './chat_picture_upload';
-import { resetLocalStorageForTests } from './local_storage';
-import { pictureUploadEnv } from './picture_upload';
-import { startHeldServer, type HeldServer } from '../../test/detail_held_server';
-import { Application } from '../config/application';
-import { resetRequestLayerForTests } from '../http/index';
-import { ChatInfoProvide } from '../provide/user_shopping/chat_info_provide';
-import { toastOverlay } from '../widget/toast_overlay';
+import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { Application } from '../../../config/application';
+import { resetRequestLayerForTests } from '../../../http/index';
+import { ChatInfoProvide } from '../../../provide/user_shopping/chat_info_provide';
+import { resetLocalStorageForTests } from '../../../utils/local_storage';
+import { toastOverlay } from '../../../widget/toast_overlay';
+import { pictureUploadEnv } from '../picture_upload';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
