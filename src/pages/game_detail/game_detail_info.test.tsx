@@ -26,9 +26,9 @@ import { PicturePreviewProvide } from '../../provide/discover/picture_preview_pr
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { decodeGameDetail, decodeRelatedNews, EMPTY_CHAIN, gameKeys } from '../../queries/game_detail';
+import { GetScoreCenter } from '../../queries/points_award';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsw } from '../../utils/fast_widget';
-import { GetScoreCenter } from '../../queries/points_award';
 import { ModelShow } from '../../widget/model_show';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { TabController } from '../home/tab_bar';

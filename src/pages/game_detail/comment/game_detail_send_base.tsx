@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CheckBoxIn, SendStar } from './appreciate_icons';
+import { releaseBody, type ReviewDraft, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
 import { useMounted } from '../../../hooks/use_mounted';
 import {
   CommentCheckModel,
@@ -22,10 +24,10 @@ import {
   type CommentCheckData,
 } from '../../../model/game_detail/comment_check';
 import { fetchReviewCheck, gameKeys, postGameReview } from '../../../queries/game_detail';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameLibrary } from '../../../utils/game_library';
-import { GetScoreCenter } from '../../../queries/points_award';
 import { SmoothStarRating } from '../../../utils/smooth_star_rating';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
@@ -39,8 +41,6 @@ import {
   wordCountState,
 } from '../../detail/comment/comment_rules';
 import type { ReviewEditorArgs } from '../review_editor_opener';
-import { CheckBoxIn, SendStar } from './appreciate_icons';
-import { releaseBody, type ReviewDraft, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
 
 export type GameDetailSendBaseProps = ReviewEditorArgs;
 

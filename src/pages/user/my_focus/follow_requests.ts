@@ -1,6 +1,6 @@
 import { cancleFollow, handleFollow } from '../../../queries/follow';
-import { MyRoutes } from '../../../routers/my_routes';
 import { GetScoreCenter } from '../../../queries/points_award';
+import { MyRoutes } from '../../../routers/my_routes';
 import { showMessageDialog } from '../widget/message_dialog';
 
 export type LoadType = 'get' | 'add';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { starFill, StarsShow, tenPointStars } from './stars_show';
-import { fsw } from '../../utils/fast_widget';
+import { fsw } from '../utils/fast_widget';
 
 describe('StarsShow', () => {
   test.each([

@@ -1,14 +1,14 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { assetImage, fsw, registerAssetImages } from '../../utils/fast_widget';
+import { assetImage, fsw, registerAssetImages } from '../utils/fast_widget';
 
 const STAR = 'static/images/game/stars_icon.png';
 const STAR_ACTIVE = 'static/images/game/stars_active_icon.png';
 
 registerAssetImages({
-  [STAR]: require('../../../assets/images/game/stars_icon.png'),
-  [STAR_ACTIVE]: require('../../../assets/images/game/stars_active_icon.png'),
+  [STAR]: require('../../assets/images/game/stars_icon.png'),
+  [STAR_ACTIVE]: require('../../assets/images/game/stars_active_icon.png'),
 });
 
 /** How much of star i (from 0) is filled for the score: clamp(score − i, 0, 1). */
