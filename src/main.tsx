@@ -10,9 +10,9 @@ import { setAppRegistry, StoreRegistryProvider } from './provide/store_registry'
 import { createAppRegistry } from './provide/store_table';
 import { UserProvide } from './provide/user_provide';
 import { RootScene } from './root_scene';
-import { closeFirstScreenGate } from './start_gate';
 import { startUpAfterMain } from './start_up';
 import { installBrowserChrome } from './utils/browser_chrome';
+import { closeFirstScreenGate } from './utils/start_gate';
 
 /** Builds the app before its first frame; the SDK starts run afterwards without being awaited. */
 export function main(): React.ComponentType {

@@ -9,7 +9,7 @@ import { AppNavigator } from './navigator/app_navigator';
 import { IndexProvide } from './provide/index_provide';
 import { useStore } from './provide/store_registry';
 import { ThemeProvide } from './provide/theme_provide';
-import { afterFirstScreen } from './start_gate';
+import { afterFirstScreen } from './utils/start_gate';
 import { GestureHandlerRootView } from './widget/gesture_handler';
 import { NubroToast, ToastHost } from './widget/nubro_toast';
 

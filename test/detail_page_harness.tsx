@@ -7,11 +7,11 @@ import { createNodeSqlite, type NodeSqlite } from './sqlite_node';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { AppNavigator, installRouter } from '../src/navigator/app_navigator';
+import { setDatabaseFactory } from '../src/platform/sqlite';
 import { StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
 import { createAppRegistry } from '../src/provide/store_table';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../src/routers/my_routes';
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
-import { setDatabaseFactory } from '../src/utils/sqlite';
 import { toastOverlay } from '../src/widget/toast_overlay';
 
 /** What the stand-in server answers for each article page request. */

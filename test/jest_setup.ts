@@ -12,7 +12,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Jest has no keychain; keep credentials in memory like the browser build.
-jest.mock('../src/utils/secure_kv', () => require('../src/utils/secure_kv.web'));
+jest.mock('../src/platform/secure_kv', () => require('../src/platform/secure_kv.web'));
 
 // The web view has no native side in Jest.
 jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));

@@ -8,11 +8,11 @@ import { createNodeSqlite } from './sqlite_node';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { AppNavigator, installRouter } from '../src/navigator/app_navigator';
+import { setDatabaseFactory } from '../src/platform/sqlite';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
 import { createAppRegistry } from '../src/provide/store_table';
 import { MyRoutes, resetRouterForTests } from '../src/routers/my_routes';
 import { LocalStorage } from '../src/utils/local_storage';
-import { setDatabaseFactory } from '../src/utils/sqlite';
 import { NubroToast } from '../src/widget/nubro_toast';
 import { toastOverlay } from '../src/widget/toast_overlay';
 

@@ -65,7 +65,7 @@ import {
   userKeys,
 } from '../queries/user';
 import { LocalStorage } from '../utils/local_storage';
-import type { Row } from '../utils/sqlite';
+import type { Row } from '../platform/sqlite';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

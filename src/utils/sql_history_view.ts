@@ -6,7 +6,7 @@ import {
   deviceDatabasePath,
   getDatabaseFactory,
   serialiseOnFile,
-} from './sqlite';
+} from '../platform/sqlite';
 
 export const userDB = 'userDB';
 export const tableViewHistory = 'view_history';

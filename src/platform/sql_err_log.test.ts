@@ -1,6 +1,6 @@
 import { ViewApiErrorLog, ViewApiErrorLogProvider } from './sql_err_log';
-import { ViewHistory, ViewHistoryProvider } from './sql_history_view';
 import { type DatabaseFactory, joinPath, setDatabaseFactory } from './sqlite';
+import { ViewHistory, ViewHistoryProvider } from '../utils/sql_history_view';
 import { memoryDatabaseFactory } from './sqlite/memory_factory';
 import { type NodeSqlite, createNodeSqlite, tablesIn } from '../../test/sqlite_node';
 
