@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useArticleData } from './article_scope';
-import { CARD_PLATFORM_IDS, LinkIcon, PeopleIcon, PlatformIcon, TimeIcon } from './widget/detail_icons';
+import { useArticleData } from './article_data';
+import { CARD_PLATFORM_IDS, LinkIcon, PeopleIcon, PlatformIcon, TimeIcon } from './card_icons';
 import { Application } from '../../config/application';
 import { MyRoutes } from '../../routers/my_routes';
 import { TransitionType } from '../../routers/transition_type';
 import { CommonUtils } from '../../utils/common_utils';
-import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
-import { RenderBoundary } from '../../widget/html/render_boundary';
+import { CustomCachedNetworkImage } from '../custom_cached_network_image';
+import { RenderBoundary } from './render_boundary';
 
 export interface DetailCardProps {
   typeid: string | undefined;
