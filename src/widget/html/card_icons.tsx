@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // The in-article cards' small pictures, drawn here instead of bundled.
 
-interface IconProps {
+export interface IconProps {
   size: number;
   color?: string;
 }

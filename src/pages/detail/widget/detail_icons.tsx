@@ -1,12 +1,9 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-// The article page's small pictures, drawn here instead of bundled.
+import type { IconProps } from '../../../widget/html/card_icons';
 
-interface IconProps {
-  size: number;
-  color?: string;
-}
+// The article page's small pictures, drawn here instead of bundled.
 
 /** The header's share arrow, leaning right. */
 export const HorizontalShareIcon = memo(function HorizontalShareIcon({ size, color = '#333333' }: IconProps) {
