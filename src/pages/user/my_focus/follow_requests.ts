@@ -3,8 +3,6 @@ import { GetScoreCenter } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
 import { showMessageDialog } from '../widget/message_dialog';
 
-export type LoadType = 'get' | 'add';
-
 /**
  * "确认取消关注？": the confirm button starts the unfollow and closes the
  * dialog at once; `onResult` hears the answer when it comes.
