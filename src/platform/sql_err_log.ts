@@ -1,11 +1,5 @@
-import {
-  type Database,
-  type DatabaseFactory,
-  type Row,
-  deviceDatabasePath,
-  getDatabaseFactory,
-  serialiseOnFile,
-} from './sqlite';
+import { type Database, type DatabaseFactory, type Row, getDatabaseFactory } from './sqlite';
+import { DeviceSqliteStore } from './sqlite/device_store';
 
 /**
  * The failed requests live in a file of their own, "apiErrorLogDB" + device id:
@@ -48,58 +42,31 @@ export class ViewApiErrorLog {
 }
 
 /** The failed-request log of one device; every operation takes its turn on the file. */
-export class ViewApiErrorLogProvider {
-  constructor(private readonly _factory: DatabaseFactory = getDatabaseFactory()) {}
-
-  /** Always a new row, however alike the texts; gives its row id. */
-  async upsertApiErrorLog(deviceId: string, record: ViewApiErrorLog): Promise<number> {
-    const path = await this._dbPath(deviceId);
-    return serialiseOnFile(path, () =>
-      this._session(path, (db) => {
-        record.createTime = Date.now();
-        return this._insertOne(db, record);
-      }),
-    );
-  }
-
-  async queryPagingApiErrorLogOrderByUpdatedTime(
-    deviceId: string,
-    page: number,
-    pageSize: number,
-  ): Promise<Row[]> {
-    const path = await this._dbPath(deviceId);
-    return serialiseOnFile(path, () =>
-      this._session(path, (db) => this._queryPagingOrderByUpdatedTime(db, page, pageSize)),
-    );
-  }
-
-  async deleteAllApiErrorLog(deviceId: string): Promise<void> {
-    const path = await this._dbPath(deviceId);
-    return serialiseOnFile(path, () => this._deleteDB(path));
-  }
-
-  private _dbPath(deviceId: string): Promise<string> {
-    return deviceDatabasePath(this._factory, apiErrorLogDB, deviceId);
-  }
-
-  private async _session<T>(path: string, work: (db: Database) => Promise<T>): Promise<T> {
-    const db = await this._openDB(path);
-    try {
-      return await work(db);
-    } finally {
-      await this._closeDB(db).catch((e: unknown) => console.warn('failed-request log: close failed', e));
-    }
-  }
-
-  private _openDB(path: string): Promise<Database> {
-    return this._factory.openDatabase(path, {
+export class ViewApiErrorLogProvider extends DeviceSqliteStore {
+  constructor(factory: DatabaseFactory = getDatabaseFactory()) {
+    super(factory, {
+      prefix: apiErrorLogDB,
       version: VERSION,
-      onCreate: (db) => db.execute(createViewApiErrorLogTable),
+      createTable: createViewApiErrorLogTable,
+      label: 'failed-request log',
     });
   }
 
-  private _closeDB(db: Database): Promise<void> {
-    return db.close();
+  /** Always a new row, however alike the texts; gives its row id. */
+  upsertApiErrorLog(deviceId: string, record: ViewApiErrorLog): Promise<number> {
+    return this._inTurn(deviceId, (db) => {
+      record.createTime = Date.now();
+      return this._insertOne(db, record);
+    });
+  }
+
+  queryPagingApiErrorLogOrderByUpdatedTime(deviceId: string, page: number, pageSize: number): Promise<Row[]> {
+    return this._inTurn(deviceId, (db) => this._queryPagingOrderByUpdatedTime(db, page, pageSize));
+  }
+
+  /** The rows go with their file, which holds nothing else. */
+  deleteAllApiErrorLog(deviceId: string): Promise<void> {
+    return this._deleteInTurn(deviceId);
   }
 
   private _insertOne(db: Database, record: ViewApiErrorLog): Promise<number> {
@@ -115,8 +82,4 @@ export class ViewApiErrorLogProvider {
     });
   }
 
-  /** The rows go with their file, which holds nothing else. */
-  private _deleteDB(path: string): Promise<void> {
-    return this._factory.deleteDatabase(path);
-  }
 }
