@@ -4,15 +4,15 @@ import { Platform } from 'react-native';
 
 import { ConfigSingleton } from './config/application';
 import { setLoginExpiredNavigator } from './http/navigation_seam';
-import { registerStartPages } from './pages/index_page';
+import { installRouter, navigateOnLoginExpiry } from './navigator/app_navigator';
+import { registerStartPages } from './navigator/start_pages';
 import { setAppRegistry, StoreRegistryProvider } from './provide/store_registry';
 import { createAppRegistry } from './provide/store_table';
 import { UserProvide } from './provide/user_provide';
 import { RootScene } from './root_scene';
-import { installRouter, navigateOnLoginExpiry } from './routers/app_navigator';
-import { closeFirstScreenGate } from './start_gate';
 import { startUpAfterMain } from './start_up';
 import { installBrowserChrome } from './utils/browser_chrome';
+import { closeFirstScreenGate } from './utils/start_gate';
 
 /** Builds the app before its first frame; the SDK starts run afterwards without being awaited. */
 export function main(): React.ComponentType {

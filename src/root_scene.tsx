@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { applyStoredBackends } from './backend_choice';
 import { Application } from './config/application';
 import { Code, HttpErrorEvent } from './http/code';
+import { AppNavigator } from './navigator/app_navigator';
 import { IndexProvide } from './provide/index_provide';
 import { useStore } from './provide/store_registry';
 import { ThemeProvide } from './provide/theme_provide';
-import { AppNavigator } from './routers/app_navigator';
-import { afterFirstScreen } from './start_gate';
+import { afterFirstScreen } from './utils/start_gate';
 import { GestureHandlerRootView } from './widget/gesture_handler';
 import { NubroToast, ToastHost } from './widget/nubro_toast';
 

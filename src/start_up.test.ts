@@ -11,11 +11,11 @@ import { versionCheckEnv } from './pages/version_check';
 import { AD_METHOD_CHANNEL } from './plugins/tradsdk_plugin';
 import { setAppRegistry } from './provide/store_registry';
 import { createAppRegistry } from './provide/store_table';
-import { closeFirstScreenGate, openFirstScreenGate, resetFirstScreenGateForTests } from './start_gate';
 import { startUpAfterMain } from './start_up';
 import { setPlatformForTests } from './utils/device_info';
 import { LocalStorage, resetLocalStorageForTests } from './utils/local_storage';
 import { APP_CHANNEL } from './utils/platform_channel_method';
+import { closeFirstScreenGate, openFirstScreenGate, resetFirstScreenGateForTests } from './utils/start_gate';
 
 jest.mock('expo-application', () => ({
   nativeBuildVersion: '100',

@@ -1,5 +1,5 @@
 import { saveMetaDataUM } from './pages/channel_record';
-import { afterFirstScreen } from './start_gate';
+import { afterFirstScreen } from './utils/start_gate';
 
 function logFailure(e: unknown): void {
   console.log('启动服务失败', e instanceof Error ? e.message : String(e));

@@ -6,12 +6,12 @@ import type { HeldRequest, HeldServer } from './detail_held_server';
 import { createNodeSqlite, type NodeSqlite } from './sqlite_node';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
+import { AppNavigator, installRouter } from '../src/navigator/app_navigator';
+import { setDatabaseFactory } from '../src/platform/sqlite';
 import { StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
 import { createAppRegistry } from '../src/provide/store_table';
-import { AppNavigator, installRouter } from '../src/routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../src/routers/my_routes';
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
-import { setDatabaseFactory } from '../src/utils/sqlite';
 import { toastOverlay } from '../src/widget/toast_overlay';
 
 /** What the stand-in server answers for each article page request. */

@@ -12,14 +12,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Jest has no keychain; keep credentials in memory like the browser build.
-jest.mock('../src/utils/secure_kv', () => require('../src/utils/secure_kv.web'));
+jest.mock('../src/platform/secure_kv', () => require('../src/platform/secure_kv.web'));
 
 // The web view has no native side in Jest.
 jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
 
 // Screens of other routes come in by import() on their first visit; tests load every one the test
 // file made first, so a screen draws at once, as on a phone where the code is in the one bundle.
-beforeAll(() => require('../src/routers/route_screens_lazy').preloadAllScreens());
+beforeAll(() => require('../src/widget/lazy_screen').preloadAllScreens());
 
 // waitFor waits for a fact; a loaded machine (CI builds the phone bundles beside the tests, and the
 // slowest screen files run four times slower there) can take longer than the library's one second to

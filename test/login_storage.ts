@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SecureKv } from '../src/platform/secure_kv';
 import { resetLocalStorageForTests } from '../src/utils/local_storage';
-import { SecureKv } from '../src/utils/secure_kv';
 
 /** Every login test starts from an empty device: preferences, credentials and the in-memory mirror. */
 export async function resetLoginStorage(): Promise<void> {

@@ -7,9 +7,9 @@ import { startTestServer, type Reply, type SeenRequest, type TestServer } from '
 import { resetLoginStorage } from './login_storage';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
+import { AppNavigator, installRouter } from '../src/navigator/app_navigator';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
 import { createAppRegistry } from '../src/provide/store_table';
-import { AppNavigator, installRouter } from '../src/routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../src/routers/my_routes';
 import { toastOverlay } from '../src/widget/toast_overlay';
 

@@ -7,12 +7,12 @@ import type { StackServer } from './page_stack_server';
 import { createNodeSqlite } from './sqlite_node';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
+import { AppNavigator, installRouter } from '../src/navigator/app_navigator';
+import { setDatabaseFactory } from '../src/platform/sqlite';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
 import { createAppRegistry } from '../src/provide/store_table';
-import { AppNavigator, installRouter } from '../src/routers/app_navigator';
 import { MyRoutes, resetRouterForTests } from '../src/routers/my_routes';
 import { LocalStorage } from '../src/utils/local_storage';
-import { setDatabaseFactory } from '../src/utils/sqlite';
 import { NubroToast } from '../src/widget/nubro_toast';
 import { toastOverlay } from '../src/widget/toast_overlay';
 

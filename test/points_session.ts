@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { startHeldServer, type HeldServer } from './detail_held_server';
 import type { DetailApp } from './detail_page_harness';
-import { scoreRepliesSettled } from '../src/utils/get_score';
+import { scoreRepliesSettled } from '../src/queries/points_award';
 
 export interface PointsSession {
   /** One held server for the whole file. */

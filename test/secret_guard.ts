@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createNodeSqlite, type NodeSqlite } from './sqlite_node';
+import { ViewApiErrorLogProvider } from '../src/platform/sql_err_log';
+import { setDatabaseFactory } from '../src/platform/sqlite';
 import { MyLogUtil } from '../src/utils/log_util';
-import { ViewApiErrorLogProvider } from '../src/utils/sql_err_log';
-import { setDatabaseFactory } from '../src/utils/sqlite';
 
 /**
  * Watches every place a secret could leak to while a test drives the app's

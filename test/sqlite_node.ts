@@ -9,7 +9,7 @@ import {
   type Row,
   type SqlDriver,
   sqlDatabaseFactory,
-} from '../src/utils/sqlite/database';
+} from '../src/platform/sqlite/database';
 
 export interface NodeSqlite {
   factory: DatabaseFactory;

@@ -2,7 +2,7 @@ import { startLoginApp, type LoginApp, type LoginRoutes } from './login_test_app
 import { Application } from '../src/config/application';
 import { IndexProvide } from '../src/provide/index_provide';
 import { UserProvide } from '../src/provide/user_provide';
-import { scoreRepliesSettled } from '../src/utils/get_score';
+import { scoreRepliesSettled } from '../src/queries/points_award';
 import { LocalStorage } from '../src/utils/local_storage';
 
 export interface LoginSession {

@@ -1,5 +1,5 @@
 import { Settings } from './settings';
-import { LocalStorage } from '../utils/local_storage';
+import { LocalStorage } from '../platform/local_storage';
 
 /** What the route table offers to code that opens and closes screens. */
 export interface AppRouter {

@@ -3,8 +3,8 @@ import { Code, HttpErrorEvent, type Subscription } from './code';
 import { get, post, resetRequestLayerForTests } from './index';
 import { startRaceServer, type RaceServer } from '../../test/race_harness';
 import { Application } from '../config/application';
+import { ViewApiErrorLogProvider } from '../platform/sql_err_log';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { ViewApiErrorLogProvider } from '../utils/sql_err_log';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

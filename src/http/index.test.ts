@@ -10,9 +10,9 @@ import { startTestServer, queryPairs, type TestServer } from '../../test/http_te
 import { createNodeSqlite } from '../../test/sqlite_node';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
+import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../platform/sql_err_log';
+import { setDatabaseFactory } from '../platform/sqlite';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
-import { setDatabaseFactory } from '../utils/sqlite';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 const T0 = 1_700_000_000_000;

@@ -11,16 +11,16 @@ import { Platform } from 'react-native';
 
 import { Code } from './code';
 import { encodeJsonBody, encodeQuery } from './encode';
+import { parseJson } from './json_text';
 import { isSecretParam, isSecretReplyKey, maskHeaders, maskSecretText, maskUri, maskValue } from './log_mask';
 import { navigateOnLoginExpired } from './navigation_seam';
 import { buildNumber } from './package_info';
 import { ResultData } from './result_data';
 import { Sign } from './sign';
 import { Application } from '../config/application';
-import { parseJson } from '../model/decode';
-import { LocalStorage } from '../utils/local_storage';
-import { collectSecretValues, redactSecrets } from '../utils/secret_redact';
-import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../utils/sql_err_log';
+import { LocalStorage } from '../platform/local_storage';
+import { collectSecretValues, redactSecrets } from '../platform/secret_redact';
+import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../platform/sql_err_log';
 
 /** A parameter map (extended in place with the common parameters) or a multipart form. */
 export type RequestData = Record<string, unknown> | FormData;

@@ -9,12 +9,12 @@ import { Application } from '../config/application';
 import { SmsCodeType } from '../model/login/login_params';
 import type { LoginData } from '../model/login/login_reply';
 import { shopOptions } from '../pages/shop/shop_requests';
+import { forgetLiveSecretsForTests } from '../platform/secret_redact';
 import { saveLogin } from '../provide/login/login_completion';
 import { LoginRequests } from '../provide/login/login_requests';
 import { ChatListProvide } from '../provide/user_shopping/chat_list_provide';
 import { LocalStorage } from '../utils/local_storage';
 import { MyLogUtil } from '../utils/log_util';
-import { forgetLiveSecretsForTests } from '../utils/secret_redact';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 jest.mock('expo-file-system', () => require('../../test/log_file_mock').logFileMock());

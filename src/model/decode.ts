@@ -21,15 +21,8 @@ export function decode<S extends z.Schema>(schema: S, json: unknown): Decoded<z.
   return value === z.FAILED ? { ok: false, error: z.issuesText(issues) } : { ok: true, value };
 }
 
-/** JSON text to a value, or undefined when the text is not JSON. */
-export function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return text;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
+// The request layer reads reply texts with it too, so it sits below the models.
+export { parseJson } from '../http/json_text';
 
 /** Shorthands for the field kinds replies use. */
 export const f = {

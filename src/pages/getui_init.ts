@@ -12,6 +12,7 @@ import { readVoucherTemplates } from '../queries/app_start';
 import { appQueryClient } from '../queries/query_client';
 import { backgroundWork } from '../utils/background_work';
 import { CommonUtils } from '../utils/common_utils';
+import { homeVoucherSlot } from '../utils/home_voucher_slot';
 import { LocalStorage } from '../utils/local_storage';
 
 // ---------------------------------------------------------------------------
@@ -404,6 +405,9 @@ function inTurn(place: VoucherPlace): Promise<void> {
 export function openHomeVoucherWindow(): Promise<void> {
   return inTurn(HOME);
 }
+
+// The points awards open it after a check-in on the news tab.
+homeVoucherSlot.open = openHomeVoucherWindow;
 
 /** The shop tab's pop-up, with the same limits. */
 export function openShopVoucherWindow(): Promise<void> {

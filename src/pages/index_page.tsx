@@ -4,19 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
-import { SplashPage } from './splash_page';
 import { Application } from '../config/application';
 import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { useProvide } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
 import { navigationRef } from '../routers/my_routes';
-import { setRouteComponent, setSplashComponent } from '../routers/route_screens';
-import { lazyScreen } from '../routers/route_screens_lazy';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
-import { afterFirstScreen, openFirstScreenGate } from '../start_gate';
 import { fsw } from '../utils/fast_widget';
+import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
 import { whenIdle } from '../utils/when_idle';
+import { lazyScreen } from '../widget/lazy_screen';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
 
@@ -199,9 +197,3 @@ const styles = StyleSheet.create({
   redPoint: { position: 'absolute' },
   redPointOn: { backgroundColor: '#FF5757' },
 });
-
-/** Puts the splash page and the tab shell into the route table; the entry point calls it once. */
-export function registerStartPages(): void {
-  setRouteComponent(TAB_SHELL_ROUTE, IndexPage);
-  setSplashComponent(SplashPage);
-}

@@ -8,9 +8,9 @@ import { appStore } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
 import { readShareImageDomain } from '../queries/app_start';
 import { appQueryClient } from '../queries/query_client';
-import { afterFirstScreen } from '../start_gate';
 import { LocalStorage } from '../utils/local_storage';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
+import { afterFirstScreen } from '../utils/start_gate';
 import { NubroToast } from '../widget/nubro_toast';
 
 export interface AgreementAnswers {
@@ -194,7 +194,7 @@ export class IndexShell {
           void LocalStorage.save('loginFirstClick', 'false');
         }
         indexProvide.changeIndex(index);
-        const { GetScoreCenter } = await import('../utils/get_score');
+        const { GetScoreCenter } = await import('../queries/points_award');
         await GetScoreCenter.getScore(GetScoreCenter.sign, { isHomePage: true });
         return;
       }

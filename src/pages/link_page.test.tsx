@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { REFUSED_LINK_TEXT } from './link_page_bar';
-import { AppNavigator, installRouter } from '../routers/app_navigator';
+import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { toastOverlay } from '../widget/toast_overlay';
 

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LinkPage } from './link_page.web';
-import { AppNavigator, installRouter } from '../routers/app_navigator';
+import { AppNavigator, installRouter } from '../navigator/app_navigator';
+import { routeScreens, setRouteComponent } from '../navigator/route_screens';
 import { MyRoutes, resetRouterForTests } from '../routers/my_routes';
-import { routeScreens, setRouteComponent } from '../routers/route_screens';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

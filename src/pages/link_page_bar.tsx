@@ -4,8 +4,8 @@ import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { Application } from '../config/application';
 import { maskUri } from '../http/log_mask';
+import { redactSecrets } from '../platform/secret_redact';
 import { fsw } from '../utils/fast_widget';
-import { redactSecrets } from '../utils/secret_redact';
 import { isWebAddress } from '../utils/web_address';
 import { LoadingPage } from '../widget/loading_page';
 import { NubroToast } from '../widget/nubro_toast';

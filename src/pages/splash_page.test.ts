@@ -11,8 +11,8 @@ import { resetRequestLayerForTests } from '../http/index';
 import { AD_EVENT_CHANNEL, AD_METHOD_CHANNEL } from '../plugins/tradsdk_plugin';
 import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
-import { closeFirstScreenGate, openFirstScreenGate, resetFirstScreenGateForTests } from '../start_gate';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
+import { closeFirstScreenGate, openFirstScreenGate, resetFirstScreenGateForTests } from '../utils/start_gate';
 
 class Router implements AppRouter {
   opened: string[] = [];

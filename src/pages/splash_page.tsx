@@ -13,8 +13,8 @@ import {
 } from './hot_start_ad';
 import { Application } from '../config/application';
 import { TRSplashAd, type TRAdError, type TRSplashAdDelegate } from '../plugins/tradsdk_plugin';
-import { afterFirstScreen, openFirstScreenGate } from '../start_gate';
 import { LocalStorage } from '../utils/local_storage';
+import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
 
 const VOUCHER_FLAGS_KEY = 'voucherNologinIdentification';
 

@@ -21,6 +21,7 @@ import {
 } from '../../test/race_harness';
 import { tabbedQuerySubject, type QueryTab } from '../../test/tabbed_query_subject';
 import type { MyReleaseItem } from '../model/user/my_release';
+import type { Row } from '../platform/sqlite';
 import {
   articleIdOf,
   commentRows,
@@ -65,7 +66,6 @@ import {
   userKeys,
 } from '../queries/user';
 import { LocalStorage } from '../utils/local_storage';
-import type { Row } from '../utils/sqlite';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

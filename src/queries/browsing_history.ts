@@ -2,8 +2,8 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
 import { touched } from './topics';
+import type { Row } from '../platform/sqlite';
 import { ViewHistoryProvider } from '../utils/sql_history_view';
-import type { Row } from '../utils/sqlite';
 import { storedDeviceId } from '../utils/stored_device_id';
 
 export const HISTORY_PER_PAGE = 20;

@@ -16,7 +16,7 @@ import {
 import { holdReviewsSession } from '../../test/game_reviews_session';
 import { MyRoutes } from '../routers/my_routes';
 // Installs the editor as the review editor's view.
-import '../routers/screens/game_reviews';
+import '../navigator/screens/game_reviews';
 
 const LIST = '/comment/api//commentListForGame';
 const SEND = '/comment/api/comment';

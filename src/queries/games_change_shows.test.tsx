@@ -16,7 +16,7 @@ import {
 import { holdReviewsSession } from '../../test/game_reviews_session';
 import { openGameAppreciateDetail } from '../pages/detail/comment/comment_sheets';
 import { MyRoutes } from '../routers/my_routes';
-import '../routers/screens/game_reviews';
+import '../navigator/screens/game_reviews';
 
 const LIST = '/comment/api//commentListForGame';
 const LIKE = '/comment/api/commentLike';

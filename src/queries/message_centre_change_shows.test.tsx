@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SeenRequest } from '../../test/http_test_server';
 import { holdLoginApp } from '../../test/user_login_session';
+import { routeScreens, setRouteComponent } from '../navigator/route_screens';
 import { UserPage } from '../pages/user/user_page';
 import { MyRoutes } from '../routers/my_routes';
-import { routeScreens, setRouteComponent } from '../routers/route_screens';
 
 const SYS = '/user/api/getSystemMessageNew';
 const REPLY = '/comment/api/myReplayCommentListNew';

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { scoreRepliesSettled } from './points_award';
 import { queryPairs, startTestServer, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
@@ -13,7 +14,6 @@ import { HomeFollow } from '../pages/home/home/home_follow';
 import { HomeProvide } from '../provide/home/home_provide';
 import { StoreRegistryProvider, type StoreRegistry } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
-import { scoreRepliesSettled } from '../utils/get_score';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
 

@@ -5,11 +5,11 @@ import { Application } from '../config/application';
 import { apiPath } from '../http/api';
 import { post, type HttpReply } from '../http/index';
 import { POINTS_REPLY, readReply } from '../http/reply';
-import { openHomeVoucherWindow } from '../pages/getui_init';
 import { backgroundWork } from '../utils/background_work';
+import { openHomeVoucherSlot } from '../utils/home_voucher_slot';
 import { LocalStorage } from '../utils/local_storage';
 import { toastRefusal } from '../utils/reply_toast';
-import { scoreDialogSlot } from '../utils/score_dialog_slot';
+import { scoreDialogSlot, type ScoreDialog } from '../utils/score_dialog_slot';
 import { NubroToast } from '../utils/toast';
 
 export interface GetScoreOptions {
@@ -23,9 +23,7 @@ export interface GetScoreOptions {
   unique?: string;
 }
 
-/** The points-centre dialogs an award can open. */
-export type ScoreDialog =
-  { kind: 'checkIn'; dayCount: string } | { kind: 'taskResult'; score: string; actionId: number };
+export type { ScoreDialog } from '../utils/score_dialog_slot';
 
 /**
  * How the award dialogs show. The points centre's route table fills `scoreDialogSlot` with its
@@ -41,7 +39,7 @@ export const scoreDialogs: { show(dialog: ScoreDialog): void } = {
     }
     if (dialog.kind === 'checkIn') {
       NubroToast.toastMessage('签到成功', { subtitle: `第${dialog.dayCount}天` });
-      track(openHomeVoucherWindow());
+      track(openHomeVoucherSlot());
       return;
     }
     NubroToast.toastMessage('任务完成', { subtitle: `积分 +${dialog.score}` });
@@ -205,6 +203,6 @@ export class GetScoreCenter {
     if (actionid === GetScoreCenter.shareNews) NubroToast.toastMessage('分享成功！');
     else if (actionid === GetScoreCenter.comment) NubroToast.toastMessage('发布成功！');
     else if (actionid === GetScoreCenter.giveThumbsUp) NubroToast.toastMessage('点赞成功！');
-    else if (homeCheckIn) track(openHomeVoucherWindow());
+    else if (homeCheckIn) track(openHomeVoucherSlot());
   }
 }

@@ -4,8 +4,8 @@ import { startTestServer, type Reply, type TestServer } from '../../test/http_te
 import { Application } from '../config/application';
 import { Code, HttpErrorEvent, type Subscription } from '../http/code';
 import { get, requestLayerEnv, resetRequestLayerForTests } from '../http/index';
+import { ViewApiErrorLogProvider } from '../platform/sql_err_log';
 import { resetLocalStorageForTests } from '../utils/local_storage';
-import { ViewApiErrorLogProvider } from '../utils/sql_err_log';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

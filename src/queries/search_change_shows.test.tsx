@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { scoreRepliesSettled } from './points_award';
 import type { SeenRequest } from '../../test/http_test_server';
 import { holdLoginApp } from '../../test/user_login_session';
 import { MyRoutes } from '../routers/my_routes';
-import { scoreRepliesSettled } from '../utils/get_score';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest

@@ -12,8 +12,8 @@ import { readEnvelope, type ReplyEnvelope } from '../model/login/login_reply';
 import { AccountCancelMsgModel, type AccountCancelMsg } from '../model/user/cancel_account';
 import { PrivacySettingData, PushSettingData } from '../model/user/setting';
 import { ThirdPartyLoginModel } from '../model/user/setting_third_party';
-import { ViewApiErrorLogProvider } from '../utils/sql_err_log';
-import type { Row } from '../utils/sqlite';
+import { ViewApiErrorLogProvider } from '../platform/sql_err_log';
+import type { Row } from '../platform/sqlite';
 import { storedDeviceId } from '../utils/stored_device_id';
 
 /** What the settings and account pages read, keyed by what each asks for. */

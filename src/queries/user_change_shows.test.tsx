@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { scoreRepliesSettled } from './points_award';
 import { userKeys } from './user';
 import type { SeenRequest } from '../../test/http_test_server';
 import { holdLoginApp } from '../../test/user_login_session';
+import { routeScreens, setRouteComponent } from '../navigator/route_screens';
 import { localLogout } from '../pages/user/setting_page/local_logout';
 import { UserPage } from '../pages/user/user_page';
 import { LoginProvide } from '../provide/login/login_provide';
 import { MyRoutes } from '../routers/my_routes';
-import { routeScreens, setRouteComponent } from '../routers/route_screens';
-import { scoreRepliesSettled } from '../utils/get_score';
 import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

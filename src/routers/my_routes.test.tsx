@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppNavigator, installRouter, navigateOnLoginExpiry } from './app_navigator';
 import { MyRoutes, navigationRef, pagesAboveShell, resetRouterForTests } from './my_routes';
-import { getSplashComponent, routeScreens, setRouteComponent, setSplashComponent } from './route_screens';
 import type { RouteProps } from './route_table';
 import { Application } from '../config/application';
+import { AppNavigator, installRouter, navigateOnLoginExpiry } from '../navigator/app_navigator';
+import { getSplashComponent, routeScreens, setRouteComponent, setSplashComponent } from '../navigator/route_screens';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

@@ -3,35 +3,18 @@ import type { TextStyle } from 'react-native';
 
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
+import { DAY_MS, hm, listDateText, midnightOf, two, ymd } from '../model/date_texts';
 
-const DAY_MS = 86_400_000;
 const SIZE_UNITS = ['B', 'K', 'M', 'G'] as const;
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : `${n}`;
-}
 
 /** Euclidean modulo: never negative for a positive divisor. */
 function mod(a: number, b: number): number {
   return ((a % b) + b) % b;
 }
 
-function midnightOf(nowMs: number): number {
-  const d = new Date(nowMs);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
 function endOfDayOf(nowMs: number): number {
   const d = new Date(nowMs);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime();
-}
-
-function ymd(d: Date, s: string): string {
-  return `${d.getFullYear()}${s}${two(d.getMonth() + 1)}${s}${two(d.getDate())}`;
-}
-
-function hm(d: Date): string {
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 export interface DateTimeOptions {
@@ -78,18 +61,7 @@ export class CommonUtils {
 
   /** Relative time of a list row. */
   static getDate2String(seconds: number, now: number = Date.now()): string {
-    const t = seconds * 1000;
-    if (t > now) return '推荐';
-    const d = midnightOf(now) - t;
-    const date = new Date(t);
-    if (d <= 0) return hm(date);
-    if (d < DAY_MS) return '昨日';
-    if (d < 2 * DAY_MS) return '2天前';
-    if (d < 3 * DAY_MS) return '3天前';
-    if (date.getFullYear() === new Date(now).getFullYear()) {
-      return `${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-    }
-    return ymd(date, '-');
+    return listDateText(seconds, now);
   }
 
   /** A detail header never shows a date after today. */

@@ -1,4 +1,4 @@
-// The points awards live with the points queries; these names stay here for their many callers.
+// The points awards live with the points queries; this path stays for the callers that name it.
 export {
   GetScoreCenter,
   type GetScoreOptions,

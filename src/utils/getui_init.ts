@@ -1,5 +1,5 @@
-// Push routing and the gift-voucher pop-up rules live with the start-up pages; these names stay
-// here for the callers that still import them from utils.
+// Push routing and the gift-voucher pop-up rules live with the start-up pages; this path stays
+// for the callers that name it.
 export {
   _getVoucherTplList,
   _navigateToPage,

@@ -1,4 +1,4 @@
-import { redactSecrets } from './secret_redact';
+import { redactSecrets } from '../platform/secret_redact';
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');

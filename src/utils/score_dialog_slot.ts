@@ -1,4 +1,6 @@
-import type { ScoreDialog } from './get_score';
+/** The points-centre dialogs an award can open. */
+export type ScoreDialog =
+  { kind: 'checkIn'; dayCount: string } | { kind: 'taskResult'; score: string; actionId: number };
 
 /**
  * Where the points centre's award dialogs open. The route table fills it at start without

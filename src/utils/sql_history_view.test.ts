@@ -1,9 +1,9 @@
 import * as fs from 'fs';
 
 import { ViewHistory, ViewHistoryProvider, localDateText } from './sql_history_view';
-import { type DatabaseFactory, joinPath } from './sqlite';
-import { memoryDatabaseFactory } from './sqlite/memory_factory';
 import { type NodeSqlite, createNodeSqlite, tablesIn } from '../../test/sqlite_node';
+import { type DatabaseFactory, joinPath } from '../platform/sqlite';
+import { memoryDatabaseFactory } from '../platform/sqlite/memory_factory';
 
 const DEVICE = 'a1b2c3d4e5f60718';
 const at = (iso: string) => Date.parse(iso);

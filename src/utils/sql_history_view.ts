@@ -1,12 +1,5 @@
-import {
-  type Database,
-  type DatabaseFactory,
-  type Row,
-  type SqlValue,
-  deviceDatabasePath,
-  getDatabaseFactory,
-  serialiseOnFile,
-} from './sqlite';
+import { type Database, type DatabaseFactory, type Row, type SqlValue, getDatabaseFactory } from '../platform/sqlite';
+import { DeviceSqliteStore } from '../platform/sqlite/device_store';
 
 export const userDB = 'userDB';
 export const tableViewHistory = 'view_history';
@@ -104,62 +97,28 @@ export class ViewHistory {
  * one file take turns, so they never meet half-way (and one provider used for
  * two calls at once still gives each call its own connection).
  */
-export class ViewHistoryProvider {
-  constructor(private readonly _factory: DatabaseFactory = getDatabaseFactory()) {}
-
-  async upsertViewHistory(deviceId: string, record: ViewHistory): Promise<number> {
-    const path = await this._dbPath(deviceId);
-    return serialiseOnFile(path, () =>
-      this._session(path, async (db) => {
-        const stored = await this._getOne(db, record.nid);
-        const now = Date.now();
-        record.createTime = stored?.createTime ?? now;
-        record.updateTime = now;
-        record.showTime = localDateText(Math.trunc(now / 1000));
-        return stored ? this._updateOne(db, record) : this._insertOne(db, record);
-      }),
-    );
+export class ViewHistoryProvider extends DeviceSqliteStore {
+  constructor(factory: DatabaseFactory = getDatabaseFactory()) {
+    super(factory, { prefix: userDB, version: VERSION, createTable: createViewHistoryTable, label: 'view history' });
   }
 
-  async queryPagingViewHistoryOrderByUpdatedTime(
-    deviceId: string,
-    page: number,
-    pageSize: number,
-  ): Promise<Row[]> {
-    const path = await this._dbPath(deviceId);
-    return serialiseOnFile(path, () =>
-      this._session(path, (db) => this._queryPagingOrderByUpdatedTime(db, page, pageSize)),
-    );
-  }
-
-  async deleteAllViewHistory(deviceId: string): Promise<void> {
-    const path = await this._dbPath(deviceId);
-    return serialiseOnFile(path, () => this._deleteDB(path));
-  }
-
-  private _dbPath(deviceId: string): Promise<string> {
-    return deviceDatabasePath(this._factory, userDB, deviceId);
-  }
-
-  private async _session<T>(path: string, work: (db: Database) => Promise<T>): Promise<T> {
-    const db = await this._openDB(path);
-    try {
-      return await work(db);
-    } finally {
-      // Closed on failure too, so a failed step leaves no connection open.
-      await this._closeDB(db).catch((e: unknown) => console.warn('view history: close failed', e));
-    }
-  }
-
-  private _openDB(path: string): Promise<Database> {
-    return this._factory.openDatabase(path, {
-      version: VERSION,
-      onCreate: (db) => db.execute(createViewHistoryTable),
+  upsertViewHistory(deviceId: string, record: ViewHistory): Promise<number> {
+    return this._inTurn(deviceId, async (db) => {
+      const stored = await this._getOne(db, record.nid);
+      const now = Date.now();
+      record.createTime = stored?.createTime ?? now;
+      record.updateTime = now;
+      record.showTime = localDateText(Math.trunc(now / 1000));
+      return stored ? this._updateOne(db, record) : this._insertOne(db, record);
     });
   }
 
-  private _closeDB(db: Database): Promise<void> {
-    return db.close();
+  queryPagingViewHistoryOrderByUpdatedTime(deviceId: string, page: number, pageSize: number): Promise<Row[]> {
+    return this._inTurn(deviceId, (db) => this._queryPagingOrderByUpdatedTime(db, page, pageSize));
+  }
+
+  deleteAllViewHistory(deviceId: string): Promise<void> {
+    return this._deleteInTurn(deviceId);
   }
 
   private async _getOne(db: Database, nid: number): Promise<ViewHistory | undefined> {
@@ -183,7 +142,4 @@ export class ViewHistoryProvider {
     });
   }
 
-  private _deleteDB(path: string): Promise<void> {
-    return this._factory.deleteDatabase(path);
-  }
 }

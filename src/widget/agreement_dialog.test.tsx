@@ -9,11 +9,11 @@ import {
   MOBILE_SITE_URL,
   TapRecognizer,
 } from './agreement_dialog';
+import { ModelShow } from './model_show';
 import { Application } from '../config/application';
+import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
-import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
-import { ModelShow } from '../utils/model_show';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

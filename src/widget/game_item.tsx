@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
+import { StarsShow, tenPointStars } from './stars_show';
 import { Application } from '../config/application';
-import { StarsShow, tenPointStars } from '../pages/game_detail/stars_show';
 import { CommonUtils } from '../utils/common_utils';
 import { assetImage, fsf, fsw } from '../utils/fast_widget';
 import { GameLibrary } from '../utils/game_library';

@@ -27,8 +27,7 @@ export const PictureTextConversion = memo(function PictureTextConversion({
   const spans = useMemo(() => {
     const span = new MySpecialTextSpanBuilder(style, 23, 22).build(text, { textStyle: style });
     return span ? [span] : [{ text: '' }];
-    // The style only changes with the screen, which rebuilds the row anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the style only changes with the screen, which rebuilds the row anyway
   }, [text]);
   const limited = maxLines !== 0;
   return (

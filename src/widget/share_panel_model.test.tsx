@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { ModelShow } from './model_show';
 import { NubroToast } from './nubro_toast';
 import {
   cutDescription,
@@ -16,13 +17,12 @@ import {
 import { toastOverlay } from './toast_overlay';
 import { FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { Application } from '../config/application';
+import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { QQ_CHANNEL, QqPlugin } from '../plugins/qq_plugin';
 import { WECHAT_CHANNEL } from '../plugins/wechat';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
-import { AppNavigator, installRouter } from '../routers/app_navigator';
 import { navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
-import { ModelShow } from '../utils/model_show';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));
 

@@ -21,8 +21,8 @@ import { useTimeout } from '../hooks/use_timeout';
 import { type ShareItem, shareList } from '../model/share_list';
 import { QqPlugin } from '../plugins/qq_plugin';
 import { WeChat, WeChatScene, WXMiniProgramType } from '../plugins/wechat';
+import { GetScoreCenter } from '../queries/points_award';
 import { assetImage, fsw } from '../utils/fast_widget';
-import { GetScoreCenter } from '../utils/get_score';
 import { LocalStorage } from '../utils/local_storage';
 import {
   handleisQQInstalled,

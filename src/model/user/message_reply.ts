@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../utils/common_utils';
+import { listDateText } from '../date_texts';
 import { codec, f, opt, optCountText, withDefault, z } from '../decode';
 
 const int = () => opt(f.int());
@@ -73,7 +73,7 @@ export const ReplyMessageItem = z
     nid: j.nid,
     uid: j.uid,
     contents: j.contents,
-    ctime: j.ctime === undefined ? '' : (CommonUtils.getDate2String(j.ctime) ?? ''),
+    ctime: j.ctime === undefined ? '' : (listDateText(j.ctime) ?? ''),
     parentid: j.parentid,
     replycommentid: j.replycommentid,
     replyuid: j.replyuid,

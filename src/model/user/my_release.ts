@@ -1,4 +1,4 @@
-import { CommonUtils } from '../../utils/common_utils';
+import { listDateText } from '../date_texts';
 import { codec, f, opt, withDefault, z } from '../decode';
 import { mainReply } from '../home/envelope';
 
@@ -14,7 +14,7 @@ export const listTime = () =>
   f
     .int()
     .nullish()
-    .transform((v): string => (v === undefined || v === null ? '' : CommonUtils.getDate2String(v)));
+    .transform((v): string => (v === undefined || v === null ? '' : listDateText(v)));
 
 /** The fields a comment and a review share. */
 export const commentShape = {

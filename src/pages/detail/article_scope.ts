@@ -1,12 +1,9 @@
-import { useInfiniteQuery, useQuery, useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import type { ReplyRead } from '../../http/reply';
 import type { DetailData } from '../../model/detail/detail_data';
-import { DetailProvide } from '../../provide/detail/detail_provide';
-import { useProvide } from '../../provide/store_registry';
 import {
-  articleQuery,
   changeFavourite,
   changeFollow,
   type CollectKey,
@@ -16,23 +13,10 @@ import {
   type FollowKey,
   reloadComments,
 } from '../../queries/article';
+import { useArticleData } from '../../widget/html/article_data';
 
-/** The article id of the page around a piece; each stacked article page gives its own. */
-export const ArticleScope = createContext<string | undefined>(undefined);
-
-/**
- * The article the piece draws: its page's record by key; outside a page (a
- * sheet over it) the article on top. Readers never fetch: the page's own
- * query does, once.
- */
-export function useArticleData(): DetailData | undefined {
-  const scoped = useContext(ArticleScope);
-  const shownId = useProvide(DetailProvide, (s) => s.shownId);
-  const fallback = useProvide(DetailProvide, (s) => s.detailData);
-  const id = scoped ?? shownId ?? '';
-  const query = useQuery({ ...articleQuery(id), enabled: false });
-  return query.data?.data ?? (scoped === undefined ? fallback : undefined);
-}
+// The in-article cards of the HTML renderer read the article too, so its reader sits with them.
+export { ArticleScope, useArticleData } from '../../widget/html/article_data';
 
 export type CommentFooter = 0 | 1 | 2;
 

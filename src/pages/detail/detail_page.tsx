@@ -21,7 +21,7 @@ import { useLoadState } from '../../hooks/use_load_state';
 import { DetailProvide } from '../../provide/detail/detail_provide';
 import { useStore } from '../../provide/store_registry';
 import { articleKeys, articleQuery, commentsQuery, runArticleRoad } from '../../queries/article';
-import { GetScoreCenter } from '../../utils/get_score';
+import { GetScoreCenter } from '../../queries/points_award';
 import { LocalStorage } from '../../utils/local_storage';
 import { LostSection } from '../../widget/lost_section';
 import { SkeletonBox } from '../../widget/skeleton';

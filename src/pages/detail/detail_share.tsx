@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { DetailData } from '../../model/detail/detail_data';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { SharePanelModel } from '../../widget/share_panel_model';
 
 /** What the share sheet of an article is given. */

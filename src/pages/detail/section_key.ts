@@ -1,5 +1,5 @@
 import { scrollStep, scrollTargetFor } from './detail_rules';
-import type { ScrollIntoViewTarget } from '../../utils/model_show';
+import type { ScrollIntoViewTarget } from '../../widget/model_show';
 
 /** What a section key needs of the page's scroll column. */
 export interface SectionScroller {

@@ -14,7 +14,7 @@ import { PicturePreviewProvide } from '../../provide/discover/picture_preview_pr
 import { createAppRegistry } from '../../provide/store_table';
 import { discoverKeys } from '../../queries/discover';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
 

@@ -10,8 +10,8 @@ import { openReviewEditor } from './review_editor_opener';
 import { Application } from '../../config/application';
 import type { GameDetailData } from '../../model/game_detail/game_detail_data';
 import { gameKeys, toggleGameFollow } from '../../queries/game_detail';
+import { GetScoreCenter } from '../../queries/points_award';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { GetScoreCenter } from '../../utils/get_score';
 
 export interface GameDetailFooterBarProps {
   id: string;

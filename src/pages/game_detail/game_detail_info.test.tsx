@@ -26,10 +26,10 @@ import { PicturePreviewProvide } from '../../provide/discover/picture_preview_pr
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { decodeGameDetail, decodeRelatedNews, EMPTY_CHAIN, gameKeys } from '../../queries/game_detail';
+import { GetScoreCenter } from '../../queries/points_award';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsw } from '../../utils/fast_widget';
-import { GetScoreCenter } from '../../utils/get_score';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { TabController } from '../home/tab_bar';
 

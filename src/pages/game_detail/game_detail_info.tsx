@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } 
 import { ArrowDownGreyIcon, FadeBand } from './game_detail_icons';
 import { closePage, openRoute } from './game_detail_route';
 import { useGameRecord } from './game_page_context';
-import { StarsShow } from './stars_show';
+import { GoodsDetailBanner } from './widget/swiper';
 import {
   parseScore,
   type GameDetailData,
@@ -13,11 +13,11 @@ import {
 import { CommonUtils } from '../../utils/common_utils';
 import { assetImage, fsf, fsw } from '../../utils/fast_widget';
 import { GameLibrary } from '../../utils/game_library';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { ModelWidget } from '../../widget/model_widget';
 import { SlideExempt } from '../../widget/slide_listener';
+import { StarsShow } from '../../widget/stars_show';
 import { ArrowRightIcon, ArrowUpGreyIcon } from '../game_library/game_icons';
-import { GoodsDetailBanner } from './widget/swiper';
 
 const SUMMARY_WIDTH = 330;
 

@@ -9,7 +9,7 @@ import { until } from '../../../test/game_library_wait';
 import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { decodeGameDetail } from '../../queries/game_detail';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 
 installGameDetailHarness();
 

@@ -10,7 +10,7 @@ import { useStore } from '../../provide/store_registry';
 import { gameKeys } from '../../queries/game_detail';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import { SharePanelModel } from '../../widget/share_panel_model';
 import { SlideListener } from '../../widget/slide_listener';

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from './game_detail_route';
 import { useGameRecord } from './game_page_context';
-import { StarsShow } from './stars_show';
 import { parseScore, type GStar, type MediaRating } from '../../model/game_detail/game_detail_data';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { SlideExempt } from '../../widget/slide_listener';
+import { StarsShow } from '../../widget/stars_show';
 import { ArrowRightIcon } from '../game_library/game_icons';
 
 const TRACK = 188;

@@ -18,7 +18,7 @@ import { gamesKeys } from '../../queries/games';
 import type { Page } from '../../queries/paged_list';
 import { fsw } from '../../utils/fast_widget';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
 import { toastOverlay } from '../../widget/toast_overlay';
 import { AllGameScreen } from '../game/all_game_screen';

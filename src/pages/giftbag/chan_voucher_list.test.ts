@@ -9,8 +9,8 @@ import { resetRequestLayerForTests } from '../../http/index';
 import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../../provide/index_provide';
 import { setAppRegistry, StoreRegistry } from '../../provide/store_registry';
-import { giftVoucherPopup, openShopVoucherWindow, type VoucherCampaign } from '../../utils/getui_init';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
+import { giftVoucherPopup, openShopVoucherWindow, type VoucherCampaign } from '../getui_init';
 
 const LIST_PATH = '/shop/api/Voucher/get_chan_voucher_list';
 const TPL_PATH = '/shop/api/Voucher/chan_voucher_tpl_list_v2';

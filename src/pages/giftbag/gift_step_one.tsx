@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { GiftBagFrame, type GiftStepProps } from './gift_bag_frame';
 import { GiftStepTwo } from './gift_step_two';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 
 /** The closed red packet; a tap opens it. */
 export function GiftSteoOne({ voucherItem }: GiftStepProps) {

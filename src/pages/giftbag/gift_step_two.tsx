@@ -10,7 +10,7 @@ import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { useProvide } from '../../provide/store_registry';
 import { claimGiftBag } from '../../queries/gift_bag';
 import { designHeight } from '../../utils/fast_widget';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
 
 export const CLAIMED_MOVE_MS = 500;

@@ -13,9 +13,9 @@ import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { setAppRegistry } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { shows } from '../../queries/topics';
-import { giftVoucherPopup } from '../../utils/getui_init';
 import { LocalStorage } from '../../utils/local_storage';
-import { ModelShow } from '../../utils/model_show';
+import { ModelShow } from '../../widget/model_show';
+import { giftVoucherPopup } from '../getui_init';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

@@ -10,10 +10,10 @@ import type { ChildChannel } from '../../model/home/channel_types';
 import { HomeProvide } from '../../provide/home/home_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { channelCatalogueQuery, followedChannelsQuery, saveFollowedChannels } from '../../queries/news';
+import { GetScoreCenter } from '../../queries/points_award';
 import { MyRoutes } from '../../routers/my_routes';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { GetScoreCenter } from '../../utils/get_score';
 import { LoadingPage } from '../../widget/loading_page';
 
 /** The channel list, drawn again whenever the home store notifies. */

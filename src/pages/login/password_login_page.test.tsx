@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { AGREEMENT_TOAST } from './login_rules';
 import { holdLoginApp } from '../../../test/user_login_session';
 import { Application } from '../../config/application';
+import { navigateOnLoginExpiry } from '../../navigator/app_navigator';
 import { TALKING_DATA_CHANNEL } from '../../plugins/talking_data';
 import { IndexProvide } from '../../provide/index_provide';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { UserProvide } from '../../provide/user_provide';
-import { navigateOnLoginExpiry } from '../../routers/app_navigator';
 import { LocalStorage } from '../../utils/local_storage';
 
 const session = holdLoginApp();

@@ -28,6 +28,7 @@ import { evaluateBox } from './widget/goods_evaluate_item';
 import { activeEnter } from './widget/shop_common_menthod';
 import { Application } from '../../config/application';
 import { useActivityBall } from '../../hooks/use_activity_ball';
+import { useMountEffect } from '../../hooks/use_mount_effect';
 import { useMounted } from '../../hooks/use_mounted';
 import { useTimeout } from '../../hooks/use_timeout';
 import { activeBallImageUrl } from '../../model/detail/active_info';
@@ -124,7 +125,8 @@ function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefin
     return outcome !== 'failed';
   }, [quiet, goodsId, closeMissing]);
 
-  useEffect(() => {
+  // The page keeps the goods it opened with.
+  useMountEffect(() => {
     void (async () => {
       if (!(await reload())) return;
       if (!(await loadActiveBall(quiet))) return;
@@ -136,9 +138,7 @@ function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefin
       else quiet.setcartCount(0);
       quiet.updateIsLogin(token !== undefined);
     })();
-    // The page keeps the goods it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusEffect(
     useCallback(() => {

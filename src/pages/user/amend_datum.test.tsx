@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { avatarEnv } from './amend_datum/avatar_upload';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { UserProvide } from '../../provide/user_provide';
+import { scoreRepliesSettled } from '../../queries/points_award';
 import { MyRoutes } from '../../routers/my_routes';
-import { scoreRepliesSettled } from '../../utils/get_score';
 import { LocalStorage } from '../../utils/local_storage';
 
 const DETAIL = '/user/api/getUserDetail';

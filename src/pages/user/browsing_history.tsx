@@ -3,11 +3,11 @@ import React, { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Row } from '../../platform/sqlite';
 import { groupByDay } from '../../provide/user/browsing_history_provide';
 import { clearBrowsingHistory, useBrowsingHistory } from '../../queries/browsing_history';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsf, fsw } from '../../utils/fast_widget';
-import type { Row } from '../../utils/sqlite';
 import { BarTextAction } from '../../widget/bar_text_action';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { LoadingPage } from '../../widget/loading_page';

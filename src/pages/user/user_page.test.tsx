@@ -4,9 +4,9 @@ import React from 'react';
 
 import { UserPage } from './user_page';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
+import { routeScreens, setRouteComponent } from '../../navigator/route_screens';
 import { UserProvide } from '../../provide/user_provide';
 import { MyRoutes } from '../../routers/my_routes';
-import { routeScreens, setRouteComponent } from '../../routers/route_screens';
 import { LocalStorage } from '../../utils/local_storage';
 
 const DETAIL = '/user/api/getUserDetail';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pictureUploadEnv } from './picture_upload';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { SHOP, shopFail, shopOk, tapId } from '../../../test/orders_app';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
-import { pictureUploadEnv } from '../../utils/picture_upload';
 
 const UPLOAD = '/shop/api/Uploadimg/upload';
 const real = { ...pictureUploadEnv };

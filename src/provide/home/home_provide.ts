@@ -12,8 +12,8 @@ import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
 export type ChangeType = 'add' | 'remove' | string;
-/** Exactly "get" is a first page (the list is replaced); any other text a further one (appended). */
-export type LoadType = 'get' | 'add' | string;
+/** "get" is a first page (the list is replaced), "add" a further one (appended). */
+export type LoadType = 'get' | 'add';
 
 /** A record of a home tab: the hot feed's on tab 0, a channel's elsewhere. */
 export type TabNews = NewsItemData | ChannelNews;

@@ -1,9 +1,9 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
+import type { Row } from '../../platform/sqlite';
 import type { Page } from '../../queries/paged_list';
 import { appQueryClient } from '../../queries/query_client';
 import { emptyErrorLog, ERROR_LOG_PAGE_SIZE, settingsKeys } from '../../queries/settings';
-import type { Row } from '../../utils/sqlite';
 import { ChangeNotifier } from '../change_notifier';
 
 type LogPages = InfiniteData<Page<Row>, number>;

@@ -1,3 +1,4 @@
+import type { Row } from '../../platform/sqlite';
 import {
   type HistoryPages,
   historyEnv,
@@ -8,7 +9,6 @@ import {
 } from '../../queries/browsing_history';
 import { pageOf } from '../../queries/paged_list';
 import { appQueryClient } from '../../queries/query_client';
-import type { Row } from '../../utils/sqlite';
 import { ChangeNotifier } from '../change_notifier';
 
 export type { HistoryRows };

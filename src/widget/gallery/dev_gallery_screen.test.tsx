@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { benchRows } from './list_bench';
+import { AppNavigator, installRouter } from '../../navigator/app_navigator';
 import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
-import { AppNavigator, installRouter } from '../../routers/app_navigator';
 import { navigationRef, resetRouterForTests } from '../../routers/my_routes';
 import { NubroToast, ToastHost } from '../nubro_toast';
 import { GALLERY_DELAY_MS } from '../refresh/refresh_gallery';

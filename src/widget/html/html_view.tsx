@@ -9,11 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import { DetailCard } from './detail_card';
 import type { BlockText, HtmlBlock, HtmlSpan, Insets, LayoutChild, LinkBlock, TableBox } from './html_blocks';
 import { HtmlPicture } from './html_picture';
 import { HtmlViewContext, type HtmlViewOptions, type OnLinkTap, useHtmlView } from './html_view_context';
 import { QUOTE_RULE_COLOR } from './rich_text_parser';
-import { DetailCard } from '../../pages/detail/detail_card';
 import { hasForeignScheme } from '../../utils/web_address';
 import { MyWebViewIframe } from '../my_web_view/my_web_view_iframe';
 

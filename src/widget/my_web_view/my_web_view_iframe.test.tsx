@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { MyWebViewIframe } from './my_web_view_iframe';
 import { NATIVE_CHANNEL_SCRIPT } from './news_card_tap';
+import { AppNavigator, installRouter } from '../../navigator/app_navigator';
 import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
-import { AppNavigator, installRouter } from '../../routers/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../../routers/my_routes';
 
 // Jest has no native web view.

@@ -3,8 +3,8 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { GALLERY_DELAY_MS, RefreshGallery } from './refresh_gallery';
+import { AppNavigator, installRouter } from '../../navigator/app_navigator';
 import { setAppRegistry, StoreRegistry } from '../../provide/store_registry';
-import { AppNavigator, installRouter } from '../../routers/app_navigator';
 import { LAYER_SCREEN, navigationRef, resetRouterForTests } from '../../routers/my_routes';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../../test/webview_mock'));

@@ -2,8 +2,8 @@ import React, { memo, type ReactElement, useCallback, useEffect, useRef, useStat
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../config/application';
-import { ModelShow } from '../../utils/model_show';
 import { AgreementMessageDialog, TapRecognizer } from '../agreement_dialog';
+import { ModelShow } from '../model_show';
 import { SharePanelModel } from '../share_panel_model';
 import { VersionMessageDialog } from '../version_dialog';
 import { RefreshController } from './refresh_controller';

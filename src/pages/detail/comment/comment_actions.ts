@@ -5,9 +5,9 @@ import { Application } from '../../../config/application';
 import type { IndexProvide } from '../../../provide/index_provide';
 import type { UserProvide } from '../../../provide/user_provide';
 import { likeCommentOf } from '../../../queries/article';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
-import { GetScoreCenter } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
 import { toastRefusal } from '../../../utils/reply_toast';
 

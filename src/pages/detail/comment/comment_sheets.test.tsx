@@ -10,7 +10,7 @@ import {
   setGameAppreciateDetailView,
 } from './comment_sheets';
 import type { DetailProvide } from '../../../provide/detail/detail_provide';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 
 const views = {
   write: jest.fn((props: object) => <Text>{`write ${JSON.stringify(props)}`}</Text>),

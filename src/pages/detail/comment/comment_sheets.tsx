@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
 import type { CommentLongPressProps, CommentWriteProps } from './comment_sheet_props';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 
 /**
  * The sheets open one another (long press → write → detail → long press), so they don't import
- * each other: the app plugs their views in here at start-up (routers/screens/comments.tsx).
+ * each other: the app plugs their views in here at start-up (navigator/screens/comments.tsx).
  */
 export interface CommentSheetViews {
   write(props: CommentWriteProps): ReactElement;

@@ -28,9 +28,9 @@ import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_a
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
 import { useStore } from '../../../provide/store_registry';
 import { sendComment } from '../../../queries/article';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { GetScoreCenter } from '../../../utils/get_score';
 import { toastRefusal } from '../../../utils/reply_toast';
 import { ModelWidget } from '../../../widget/model_widget';
 import { useArticleData, useCommentsReloader } from '../article_scope';

@@ -2,23 +2,6 @@ import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import React, { memo, type RefObject, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
-import type { CommentListDataItem, Replaylists } from '../../../model/detail/comment_list';
-import { IndexProvide } from '../../../provide/index_provide';
-import { useStore } from '../../../provide/store_registry';
-import { UserProvide } from '../../../provide/user_provide';
-import { MyRoutes } from '../../../routers/my_routes';
-import { CommonUtils } from '../../../utils/common_utils';
-import { fsf, fsw } from '../../../utils/fast_widget';
-import { GameLibrary } from '../../../utils/game_library';
-import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
-import { PictureTextConversion } from '../../../widget/picture_text_conversion';
-import { likeComment, openCommenter, withLogin } from '../../detail/comment/comment_actions';
-import { LikeIcon } from '../../detail/comment/comment_icons';
-import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
-import { openCommentLongPress } from '../../detail/comment/comment_sheets';
-import { useMountedRedraw } from '../../detail/comment/use_mounted_redraw';
-import { StarsShow } from '../stars_show';
 import { FaceIcon, ReplyCountIcon, SmilingFaceIcon } from './appreciate_icons';
 import {
   appreciateTag,
@@ -35,8 +18,25 @@ import {
   paddedFaces,
 } from './appreciate_rules';
 import { FacePopover, type AnchorBox } from './face_popover';
+import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
+import type { CommentListDataItem, Replaylists } from '../../../model/detail/comment_list';
+import { IndexProvide } from '../../../provide/index_provide';
+import { useStore } from '../../../provide/store_registry';
+import { UserProvide } from '../../../provide/user_provide';
 import { fetchMoreReviewReplies, postReviewFace } from '../../../queries/game_detail';
 import { markReviewLiked, updateGameReview, withFaceCount } from '../../../queries/games';
+import { MyRoutes } from '../../../routers/my_routes';
+import { CommonUtils } from '../../../utils/common_utils';
+import { fsf, fsw } from '../../../utils/fast_widget';
+import { GameLibrary } from '../../../utils/game_library';
+import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { PictureTextConversion } from '../../../widget/picture_text_conversion';
+import { StarsShow } from '../../../widget/stars_show';
+import { likeComment, openCommenter, withLogin } from '../../detail/comment/comment_actions';
+import { LikeIcon } from '../../detail/comment/comment_icons';
+import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
+import { openCommentLongPress } from '../../detail/comment/comment_sheets';
+import { useMountedRedraw } from '../../detail/comment/use_mounted_redraw';
 
 export interface AppreciateItemProps {
   item: CommentListDataItem;

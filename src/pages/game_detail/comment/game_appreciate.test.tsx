@@ -18,7 +18,7 @@ import type { GameDetailData } from '../../../model/game_detail/game_detail_data
 import type { GameStrategyNews } from '../../../model/game_detail/game_strategy_news_model';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
 // Installs the review editor.
-import '../../../routers/screens/game_reviews';
+import '../../../navigator/screens/game_reviews';
 
 const session = holdReviewsSession();
 

@@ -19,7 +19,7 @@ import { GameDetailProvide } from '../../../provide/game_detail/game_detail_prov
 import { MyRoutes } from '../../../routers/my_routes';
 import { openGameAppreciateDetail } from '../../detail/comment/comment_sheets';
 // Installs the review detail view into the comment sheets.
-import '../../../routers/screens/game_reviews';
+import '../../../navigator/screens/game_reviews';
 
 const DETAIL = '/comment/api/replayCommentLists';
 const PREVIEW = '/comment/api/commentList';

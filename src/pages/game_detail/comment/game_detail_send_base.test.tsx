@@ -17,7 +17,7 @@ import { holdReviewsSession } from '../../../../test/game_reviews_session';
 import { fsw } from '../../../utils/fast_widget';
 import { openReviewEditor } from '../review_editor_opener';
 // Installs the editor as the review editor's view.
-import '../../../routers/screens/game_reviews';
+import '../../../navigator/screens/game_reviews';
 
 const CHECK = '/comment/api/commentCheck';
 const SEND = '/comment/api/comment';

@@ -14,13 +14,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CheckBoxIn, SendStar } from './appreciate_icons';
+import { releaseBody, type ReviewDraft, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
 import { useMounted } from '../../../hooks/use_mounted';
 import { CommentCheckData, existingReview, starValue } from '../../../model/game_detail/comment_check';
 import { fetchReviewCheck, gameKeys, postGameReview } from '../../../queries/game_detail';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameLibrary } from '../../../utils/game_library';
-import { GetScoreCenter } from '../../../utils/get_score';
 import { SmoothStarRating } from '../../../utils/smooth_star_rating';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
@@ -34,8 +36,6 @@ import {
   wordCountState,
 } from '../../detail/comment/comment_rules';
 import type { ReviewEditorArgs } from '../review_editor_opener';
-import { CheckBoxIn, SendStar } from './appreciate_icons';
-import { releaseBody, type ReviewDraft, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
 
 export type GameDetailSendBaseProps = ReviewEditorArgs;
 

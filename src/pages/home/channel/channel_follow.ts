@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { Application } from '../../../config/application';
 import type { ChannelDetail } from '../../../model/home/channel_detail';
 import { newsKeys, setChannelFollow } from '../../../queries/news';
-import { GetScoreCenter } from '../../../utils/get_score';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { openRoute } from '../home/open_route';
 
 /**

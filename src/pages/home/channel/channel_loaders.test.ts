@@ -15,8 +15,8 @@ import { resetRequestLayerForTests } from '../../../http/index';
 import type { ChannelDetail } from '../../../model/home/channel_detail';
 import { HomeProvide } from '../../../provide/home/home_provide';
 import { channelDetailQuery, newsKeys } from '../../../queries/news';
+import { scoreRepliesSettled } from '../../../queries/points_award';
 import { makeQueryClient } from '../../../queries/query_client';
-import { scoreRepliesSettled } from '../../../utils/get_score';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ChildChannel } from '../../../model/home/channel_types';
 import type { HomeProvide } from '../../../provide/home/home_provide';
 import { channelCatalogueQuery, followedChannelsQuery, saveFollowedChannels } from '../../../queries/news';
-import { GetScoreCenter } from '../../../utils/get_score';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { LocalStorage } from '../../../utils/local_storage';
 
 /**

@@ -7,8 +7,8 @@ import type { GoodsInfo, GoodsInfoSpecName } from '../../../model/shop/goods_det
 import { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { ModelShow } from '../../../widget/model_show';
 import { GoodsAddressPanel } from '../widget/goods_address_panel';
 import { ShopIcon } from '../widget/shop_icons';
 

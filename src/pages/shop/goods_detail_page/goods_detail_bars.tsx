@@ -9,7 +9,7 @@ import type { GoodsDetailModel, GoodsInfo } from '../../../model/shop/goods_deta
 import { GoodsDetailProvide, saleState } from '../../../provide/shop/goods_detail_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SharePanelModel } from '../../../widget/share_panel_model';
 import { cartBadgeText } from '../shop_page/shop_page_header';

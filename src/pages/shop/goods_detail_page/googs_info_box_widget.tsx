@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsInfo, GoodsStoreInfo } from '../../../model/shop/goods_detail';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 import { GoodsCouponsPanel } from '../widget/goods_coupons_panel';
 import { decimalOf, tilePriceParts } from '../widget/shop_price';
 

@@ -7,7 +7,7 @@ import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { SelectCircle, SHOP_RED } from '../../../widget/buy_pay_method_icons';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { OrderTipDialog } from '../../user_shopping/widget/order_tip_dialog';
+import { OrderTipDialog } from '../../../widget/order_tip_dialog';
 import { buyStep1, cartDel, type CartReload } from '../shop_cart/shop_cart_method';
 
 /** The cart footer: select-all, then totals and settlement, or delete in edit mode; nothing for an empty cart. */

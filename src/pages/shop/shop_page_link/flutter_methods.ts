@@ -11,7 +11,6 @@ import { UserProvide } from '../../../provide/user_provide';
 import { TransitionType } from '../../../routers/transition_type';
 import { LocalStorage } from '../../../utils/local_storage';
 import { MyLogUtil } from '../../../utils/log_util';
-import { PictureUpload } from '../../../utils/picture_upload';
 import {
   handleisQQInstalled,
   handleShareToQQ,
@@ -19,6 +18,7 @@ import {
   handleShareWebTencentAndroid,
 } from '../../../utils/qq_sdk_method';
 import { isSameWebOrigin } from '../../../utils/web_address';
+import { PictureUpload } from '../../user_shopping/picture_upload';
 import { ShopSettings } from '../shop_settings';
 
 /** One JavaScript channel: its name and what it does with a message text. */

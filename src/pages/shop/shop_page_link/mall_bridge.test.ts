@@ -13,7 +13,7 @@ import { setAppRegistry } from '../../../provide/store_registry';
 import { createAppRegistry } from '../../../provide/store_table';
 import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
-import { pictureUploadEnv } from '../../../utils/picture_upload';
+import { pictureUploadEnv } from '../../user_shopping/picture_upload';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 

@@ -10,7 +10,7 @@ import {
 } from '../../../../test/goods_app_harness';
 import { goodsPagesServerForFile } from '../../../../test/goods_pages_server';
 import { Application } from '../../../config/application';
-import { routeScreens, setRouteComponent } from '../../../routers/route_screens';
+import { routeScreens, setRouteComponent } from '../../../navigator/route_screens';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 

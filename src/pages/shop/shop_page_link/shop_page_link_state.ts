@@ -105,8 +105,7 @@ export function useShopPageLink(params: ShopPageLinkParams, webView: MallWebView
       pay.cancel();
       wxShare.cancel();
     };
-    // The start address is built once, for the parameters the page opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start address is built once per web view, for the parameters the page opened with
   }, [webView]);
 
   const onBack = useCallback(() => void mallBack(webView, token.current), [webView]);

@@ -18,7 +18,7 @@ import { VoucherList, type VoucherList as Voucher } from '../../../model/shop/vo
 import { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
 import { MyRoutes } from '../../../routers/my_routes';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 import { GoodsDetailSpecsPanel } from '../goods_detail_page/goods_detail_specs_panel';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));

@@ -2,12 +2,12 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { reloadTaskList, storedUserId } from './task_list';
 import { readReplyJson } from '../../../http/reply';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { appQueryClient } from '../../../queries/query_client';
 import { sendProfileField, uploadProfilePicture } from '../../../queries/user';
 import { CommonUtils } from '../../../utils/common_utils';
-import { GetScoreCenter } from '../../../utils/get_score';
-import { pictureUploadEnv } from '../../../utils/picture_upload';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { pictureUploadEnv } from '../../user_shopping/picture_upload';
 
 export type PhotoSource = 'camera' | 'gallery';
 

@@ -7,10 +7,10 @@ import { SingleFieldPage, useSubmitLatch } from './single_field_page';
 import { reloadTaskList, storedUserId } from './task_list';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { sendProfileField } from '../../../queries/user';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf } from '../../../utils/fast_widget';
-import { GetScoreCenter } from '../../../utils/get_score';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 export const CLOSE_AFTER_AWARD_MS = 2000;

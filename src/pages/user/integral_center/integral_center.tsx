@@ -38,9 +38,9 @@ import {
   usePointsTotal,
   useTaskLists,
 } from '../../../queries/points';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { GetScoreCenter } from '../../../utils/get_score';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';

@@ -9,7 +9,7 @@ import type { SignListDay } from '../../../model/user/integral_center';
 import type { CheckInWeek } from '../../../queries/points';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 
 export interface IntegralClaimProps {
   /** Opens the day-7 box. */

@@ -11,10 +11,10 @@ import {
   toasts,
 } from '../../../../test/points_harness';
 import { holdPointsSession } from '../../../../test/points_session';
-import { GetScoreCenter } from '../../../utils/get_score';
+import { GetScoreCenter } from '../../../queries/points_award';
 import * as getui from '../../getui_init';
 // Installs the dialogs as the points helper's award dialogs.
-import '../../../routers/screens/points';
+import '../../../navigator/screens/points';
 
 const P = '/integral/v/0.2';
 

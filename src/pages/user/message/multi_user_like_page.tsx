@@ -6,7 +6,7 @@ import { useMounted } from '../../../hooks/use_mounted';
 import type { LikeMessageUsers } from '../../../model/user/message_reply';
 import { cancleFollow, handleFollow } from '../../../queries/follow';
 import { useLikers } from '../../../queries/messages';
-import { GetScoreCenter } from '../../../utils/get_score';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';

@@ -1,9 +1,7 @@
 import { cancleFollow, handleFollow } from '../../../queries/follow';
+import { GetScoreCenter } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
-import { GetScoreCenter } from '../../../utils/get_score';
 import { showMessageDialog } from '../widget/message_dialog';
-
-export type LoadType = 'get' | 'add';
 
 /**
  * "确认取消关注？": the confirm button starts the unfollow and closes the

@@ -5,8 +5,8 @@ import { followControlOf, linkableId } from './widget/follow_items';
 import { holdLoginApp } from '../../../../test/user_login_session';
 import { IndexProvide } from '../../../provide/index_provide';
 import { MyFollowsProvide } from '../../../provide/user/my_follows_provide';
+import { scoreRepliesSettled } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
-import { scoreRepliesSettled } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

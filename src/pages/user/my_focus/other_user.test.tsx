@@ -5,8 +5,8 @@ import { publishDate } from './other_user/content_rows';
 import { selectedTab } from './other_user_requests';
 import { holdLoginApp } from '../../../../test/user_login_session';
 import { OtherUserProvide } from '../../../provide/user/other_user_provide';
+import { scoreRepliesSettled } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
-import { scoreRepliesSettled } from '../../../utils/get_score';
 import { LocalStorage } from '../../../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -8,7 +8,7 @@ import { useMountEffect } from '../../../hooks/use_mount_effect';
 import { useMounted } from '../../../hooks/use_mounted';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
+import { ModelShow } from '../../../widget/model_show';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SharePanelModel } from '../../../widget/share_panel_model';
 import { SlideListener } from '../../../widget/slide_listener';

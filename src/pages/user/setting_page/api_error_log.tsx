@@ -4,10 +4,10 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Row } from '../../../platform/sqlite';
 import { clearErrorLog, useErrorLog } from '../../../queries/settings';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import type { Row } from '../../../utils/sqlite';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NoDataListWidget } from '../../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';

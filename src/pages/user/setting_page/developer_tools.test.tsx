@@ -11,13 +11,13 @@ import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { createNodeSqlite, type NodeSqlite } from '../../../../test/sqlite_node';
 import { Application } from '../../../config/application';
 import { Settings } from '../../../config/settings';
+import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../../../platform/sql_err_log';
+import { setDatabaseFactory } from '../../../platform/sqlite';
 import { GETUI_CHANNEL } from '../../../plugins/getui';
 import { IndexProvide } from '../../../provide/index_provide';
 import { ApiErrorLogProvide } from '../../../provide/user/api_error_log_provide';
 import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage } from '../../../utils/local_storage';
-import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../../../utils/sql_err_log';
-import { setDatabaseFactory } from '../../../utils/sqlite';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

@@ -8,7 +8,6 @@ import type { BuyStep1InfoModel } from '../../../model/user_shopping/buy_step1_i
 import { BuyPayProvide } from '../../../provide/shop/buy_pay_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { fsf, fsw } from '../../../utils/fast_widget';
-import { ModelShow } from '../../../utils/model_show';
 import {
   ArrowRight,
   ChoseMark,
@@ -16,6 +15,7 @@ import {
   RedGradientPill,
   SHOP_RED,
 } from '../../../widget/buy_pay_method_icons';
+import { ModelShow } from '../../../widget/model_show';
 
 /** The coupon row's value: "无可用" without usable coupons, "不使用" for no discount, else the discount. */
 export function couponRowText(hasCoupons: boolean, voucherPrice: string | undefined): string {

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
+import { chatPickerEnv } from './chat_picture_upload';
 import { MessageItem } from './widget/message_item';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
 import { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
-import { chatPickerEnv } from '../../../utils/chat_picture_upload';
-import { pictureUploadEnv } from '../../../utils/picture_upload';
 import { toastOverlay } from '../../../widget/toast_overlay';
+import { pictureUploadEnv } from '../picture_upload';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 

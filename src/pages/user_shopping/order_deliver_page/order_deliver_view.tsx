@@ -5,10 +5,10 @@ import { DashedRect } from './dashed_rect';
 import { phoneNumbersOf, phonePieces } from './deliver_rules';
 import type { OrderDeliverInfo, OrderDeliverModel } from '../../../model/user_shopping/order_deliver';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { showOrderTipDialog } from '../../../widget/order_tip_dialog';
 import { TruckIcon } from '../widget/order_icons';
 import { closeTop } from '../widget/order_links';
 import { CopyButton, ORDER_RED } from '../widget/order_pieces';
-import { showOrderTipDialog } from '../widget/order_tip_dialog';
 
 /** Opens the dialer when the platform can; the dialog stays open either way. */
 export async function launchTel(number: string): Promise<void> {

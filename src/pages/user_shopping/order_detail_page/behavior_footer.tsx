@@ -7,10 +7,10 @@ import { useOrderDetailRecord } from './order_detail_scope';
 import type { OrderInfo } from '../../../model/user_shopping/order_detail';
 import { cancelShownOrders, type OrderDetailRecord, receiveOrder } from '../../../queries/orders';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { showOrderTipDialog } from '../../../widget/order_tip_dialog';
 import { closeTop, openRoute } from '../widget/order_links';
 import { PillButton } from '../widget/order_pieces';
 import { footerButtons, type OrderButton } from '../widget/order_rules';
-import { showOrderTipDialog } from '../widget/order_tip_dialog';
 
 export interface BehaviorFooterProps {
   cancelTimer: () => void;

@@ -9,11 +9,11 @@ import { receiveOrder } from '../../../queries/orders';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { showOrderTipDialog } from '../../../widget/order_tip_dialog';
 import { StoreIcon } from '../widget/order_icons';
 import { closeTop, openRoute } from '../widget/order_links';
 import { MoneyText, ORDER_RED, PillButton } from '../widget/order_pieces';
 import { isToPay, refundMsgText, rowButtons, type OrderButton } from '../widget/order_rules';
-import { showOrderTipDialog } from '../widget/order_tip_dialog';
 
 export interface OrderItemProps {
   orderGroupItem: OrderGroupList;

@@ -5,7 +5,7 @@ import { AddPictureGroup, addTileText } from './add_picture_group';
 import { renderWithStores } from '../../../../test/discover_render';
 import { createAppRegistry } from '../../../provide/store_table';
 import { FocusNode, OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
-import { pictureUploadEnv } from '../../../utils/picture_upload';
+import { pictureUploadEnv } from '../picture_upload';
 
 test.each([
   [0, 3, '上传凭证'],

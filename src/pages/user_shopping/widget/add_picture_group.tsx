@@ -13,8 +13,8 @@ import {
 } from '../../../provide/user_shopping/order_list_provide';
 import { TransitionType } from '../../../routers/transition_type';
 import { fsf } from '../../../utils/fast_widget';
-import { PictureUpload } from '../../../utils/picture_upload';
 import { DEFAULT_AVATAR, widgetAsset } from '../../../widget/widget_assets';
+import { PictureUpload } from '../picture_upload';
 
 export interface AddPictureGroupProps {
   itemGoods: { goodsId: number | string | undefined };

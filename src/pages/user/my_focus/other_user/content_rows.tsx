@@ -10,7 +10,7 @@ import { fsf, fsw } from '../../../../utils/fast_widget';
 import { LocalStorage } from '../../../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
 import { PictureTextConversion } from '../../../../widget/picture_text_conversion';
-import { StarsShow } from '../../../game_detail/stars_show';
+import { StarsShow } from '../../../../widget/stars_show';
 import { openPage } from '../../widget/open_page';
 import { UserIcon } from '../../widget/user_icons';
 import { avatarPath, shownNickname } from '../../widget/user_rules';

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { cancleFollow, handleFollow } from '../../../../queries/follow';
+import { GetScoreCenter } from '../../../../queries/points_award';
 import { MyRoutes } from '../../../../routers/my_routes';
-import { GetScoreCenter } from '../../../../utils/get_score';
 import { showMessageDialog } from '../../widget/message_dialog';
 
 /**

@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 import { AddButtonIcon, CameraIcon, EmojiButtonIcon, GalleryIcon } from './chat_icons';
 import { useStore } from '../../../../provide/store_registry';
 import { ChatInfoProvide } from '../../../../provide/user_shopping/chat_info_provide';
-import { ChatPictureUpload } from '../../../../utils/chat_picture_upload';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
 import type { EmojiPictureItem } from '../../../../widget/emoji_im_text';
 import { ChatPageScope } from '../chat_page_scope';
+import { ChatPictureUpload } from '../chat_picture_upload';
 
 /** What the composer may type; emoticons added from the box are not capped here. */
 export const COMPOSER_LIMIT = 300;

@@ -17,7 +17,7 @@ import { useProvide } from '../../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
 import { CustomRegexUtil } from '../../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../../utils/fast_widget';
-import { ModelShow } from '../../../../utils/model_show';
+import { ModelShow } from '../../../../widget/model_show';
 import { NubroSwitch } from '../../../../widget/nubro_switch';
 import { NubroToast } from '../../../../widget/nubro_toast';
 import { ArrowRightIcon } from '../quick_entry_icons';

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { RefundForm } from '../../../../../model/user_shopping/refund_form';
 import { fsf, fsw } from '../../../../../utils/fast_widget';
-import { AddPictureGroup, type AddPictureGroupProps } from '../../../../../widget/add_picture_group';
 import { CustomCachedNetworkImage } from '../../../../../widget/custom_cached_network_image';
+import { AddPictureGroup, type AddPictureGroupProps } from '../../../widget/add_picture_group';
 import { ArrowRightIcon, ChoseIcon } from '../../quick_entry_icons';
 import type { FieldFocus } from '../after_sale_focus';
 
