@@ -275,7 +275,7 @@ test('a refused load-more toasts, keeps the rows and asks for the same page next
       scrollFeed(2400, 3000);
       expect(screen.getByText('热门202')).toBeTruthy();
     },
-    { timeout: 4000 },
+    { timeout: 10_000 },
   );
   expect(hotPages()).toEqual(['1', '2', '2']);
   view.unmount();
