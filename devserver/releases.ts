@@ -62,6 +62,7 @@ export function comingReleases(
   now = Date.now(),
 ): Row[] {
   const from = tomorrowStart(now);
-  const coming = allReleases(origin).filter((r) => r.date >= from && onPlatform(platform)(r));
+  const shown = onPlatform(platform);
+  const coming = allReleases(origin).filter((r) => r.date >= from && shown(r));
   return rows(origin, coming.slice((page - 1) * limit, page * limit));
 }
