@@ -51,7 +51,7 @@ test('a logged-in user checks in, sees the tasks and the points detail, and exch
   await goods.getByText('立即兑换').click();
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('兑换成功', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('exchange-secret')).toHaveText('NB-802-8F3K-29QX');
+  await expect(page.getByTestId('exchange-secret')).toHaveText(/^NB-802-\d+-8F3K$/);
   await snap(page, 'points-exchange-success');
   await page.getByTestId('exchange-success').click({ position: { x: 10, y: 10 } });
   await expect(goods.getByText('已兑换')).toBeVisible();

@@ -59,7 +59,7 @@ test('every points page shows one balance, which awards raise once per task and 
   expect(award.result).toMatchObject({ status: 1, score: 5 });
   expect(await balances()).toEqual([Number(start) + 5, Number(start) + 5]);
   expect((await pts('/v/0.2/getScore', { actionid: 25, unique: '20005' })).result.status).not.toBe(1);
-  const exchanged = await main('/user/api/exchangeScoreProduct', { goods_id: 804, goods_type: 2 });
+  const exchanged = await main('/user/api/exchangeScoreProduct', { goods_id: 802, goods_type: 2 });
   expect(exchanged.code).toBe(200);
   const [after] = await balances();
   expect(Number(after)).toBeLessThan(Number(start) + 5);
@@ -107,18 +107,25 @@ test('on a new day the check-in is to do: it earns today’s points once, and th
 
 test('an exchange marks the day’s exchange task done', async () => {
   expect(await dailyTask(144)).toMatchObject({ process: '0/1', status: 0 });
-  expect((await main('/user/api/exchangeScoreProduct', { goods_id: 804, goods_type: 2 })).code).toBe(200);
+  expect((await main('/user/api/exchangeScoreProduct', { goods_id: 802, goods_type: 2 })).code).toBe(200);
   expect(await dailyTask(144)).toMatchObject({ process: '1/1', status: 1 });
 });
 
 test('an exchange costing more than the balance is refused and costs nothing', async () => {
-  const detail = await main('/user/api/getScoreProductDetail', { goods_id: 804 });
-  const price = Number((detail.data as { score: number }).score);
-  let [balance] = await balances();
-  while (Number(balance) >= price) {
-    expect((await main('/user/api/exchangeScoreProduct', { goods_id: 804, goods_type: 2 })).code).toBe(200);
-    [balance] = await balances();
-  }
-  expect((await main('/user/api/exchangeScoreProduct', { goods_id: 804, goods_type: 2 })).code).not.toBe(200);
+  const price = async (goodsId: number) =>
+    Number(
+      ((await main('/user/api/getScoreProductDetail', { goods_id: goodsId })).data as { score: number })
+        .score,
+    );
+  expect((await main('/user/api/exchangeScoreProduct', { goods_id: 802, goods_type: 2 })).code).toBe(200);
+  const [balance] = await balances();
+  expect(Number(balance)).toBeLessThan(await price(805));
+  const refused = await main('/user/api/exchangeScoreProduct', {
+    goods_id: 805,
+    goods_type: 1,
+    name: '王小明',
+    mobile: '13800138000',
+  });
+  expect(refused).toMatchObject({ errormsg: '积分不足' });
   expect((await balances())[0]).toBe(balance);
 });

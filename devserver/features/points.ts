@@ -1,6 +1,6 @@
 import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
-import { remembered } from '../state';
+import { nextId, remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 
@@ -21,6 +21,33 @@ interface PointsState {
   signedToday: boolean;
   /** An exchange was made today (the daily exchange task). */
   exchangedToday: boolean;
+  /** Exchange orders, newest first, each with what its detail shows. */
+  exchanges: ExchangeOrder[];
+  /** Goods left in stock and goods already exchanged, by goods id. */
+  stock: Map<string, number>;
+  exchanged: Set<string>;
+}
+
+interface ExchangeOrder {
+  order_id: number;
+  goods_id: string;
+  /** 1 in review, 2 sent, 3 card delivered, 4 failed. */
+  order_status: number;
+  exchange_date: string;
+  goods_name: string;
+  expire_at: number;
+  detail: Record<string, unknown>;
+}
+
+interface ExchangeGoods {
+  goods_id: number;
+  score: number;
+  goods_name: string;
+  goods_type: number;
+  expiry_date: number;
+  num: number;
+  is_exchange: number;
+  [key: string]: unknown;
 }
 
 const SIGN = 1;
@@ -39,6 +66,7 @@ function points(ctx: RequestContext): PointsState {
   return remembered(ctx, 'points', (): PointsState => {
     const tasks = loadFixture('points/tasklist.json', ctx.origin) as { score: number };
     const fresh = remembered(ctx, 'points:day', () => ({ fresh: false })).fresh;
+    const exchanges = seedExchanges(ctx);
     return {
       balance: tasks.score,
       records: loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[],
@@ -47,8 +75,40 @@ function points(ctx: RequestContext): PointsState {
       boxOpened: false,
       signedToday: !fresh,
       exchangedToday: false,
+      exchanges,
+      stock: new Map(Object.values(exchangeGoods(ctx)).map((g) => [String(g.goods_id), g.num])),
+      // Each goods once a user: an order that did not fail counts.
+      exchanged: new Set(exchanges.filter((o) => o.order_status !== 4).map((o) => o.goods_id)),
     };
   });
+}
+
+function exchangeGoods(ctx: RequestContext): Record<string, ExchangeGoods> {
+  return loadFixture('points/exchange_detail.json', ctx.origin) as Record<string, ExchangeGoods>;
+}
+
+function seedExchanges(ctx: RequestContext): ExchangeOrder[] {
+  const rows = loadFixture('points/exchange_history.json', ctx.origin) as Omit<
+    ExchangeOrder,
+    'detail' | 'goods_id'
+  >[];
+  const details = loadFixture('points/order_detail.json', ctx.origin) as Record<
+    string,
+    Record<string, unknown>
+  >;
+  const byName = new Map(Object.values(exchangeGoods(ctx)).map((g) => [g.goods_name, String(g.goods_id)]));
+  return rows.map((row) => ({
+    ...row,
+    goods_id: byName.get(row.goods_name) ?? '',
+    detail: details[String(row.order_id)] ?? {},
+  }));
+}
+
+/** A goods item of the exchange as it stands: its stock and whether the user has exchanged it. */
+function goodsNow(ctx: RequestContext, goods: ExchangeGoods): ExchangeGoods {
+  const state = points(ctx);
+  const id = String(goods.goods_id);
+  return { ...goods, num: state.stock.get(id) ?? goods.num, is_exchange: state.exchanged.has(id) ? 1 : 0 };
 }
 
 interface WeekDay {
@@ -112,33 +172,80 @@ const userRecord: Handler = (ctx) => {
 
 const balance = (ctx: RequestContext) => points(ctx).balance;
 
-/** One entry of a fixture map keyed by a request parameter. */
-function keyed(name: string, key: string): Handler {
-  return (ctx) => {
-    const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[paramId(ctx.params[key])];
-    return entry === undefined ? reply.fail(404, '内容不存在') : reply.ok(entry);
-  };
+/** "YYYY-MM-DD" of now in China. */
+function chinaDate(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
 }
 
-/** Physical goods need an address; virtual ones come back with their card secret. The price comes off the balance. */
+/**
+ * Physical goods need an address and wait for review; virtual ones come back
+ * with their card secret, which the history shows again. The price comes off
+ * the balance and the goods has one less in stock; each goods once a user.
+ */
 const exchange: Handler = (ctx) => {
   const goodsId = paramId(ctx.params.goods_id);
-  const goods = (
-    loadFixture('points/exchange_detail.json', ctx.origin) as Record<
-      string,
-      { score: number; goods_name: string; goods_type: number }
-    >
-  )[goodsId];
-  if (!goods) return reply.fail(404, '商品不存在');
+  const seed = exchangeGoods(ctx)[goodsId];
+  if (!seed) return reply.fail(404, '商品不存在');
+  const goods = goodsNow(ctx, seed);
   // The goods' own kind decides, whatever kind the request names.
   const physical = goods.goods_type === 1;
-  if (physical && (paramText(ctx.params.name) === '' || paramText(ctx.params.mobile) === ''))
-    return reply.fail(400, '请填写收件信息');
+  const name = paramText(ctx.params.name);
+  const mobile = paramText(ctx.params.mobile);
+  if (physical && (name === '' || mobile === '')) return reply.fail(400, '请填写收件信息');
+  if (goods.is_exchange === 1) return reply.fail(400, '每位用户限兑一次');
+  if (goods.num <= 0) return reply.fail(400, '库存不足');
   if (balance(ctx) < goods.score) return reply.fail(400, '积分不足');
-  earn(ctx, -goods.score, `兑换${goods.goods_name}`, 100);
-  points(ctx).exchangedToday = true;
-  return reply.ok(physical ? {} : { secret: `NB-${goodsId}-8F3K-29QX` });
+  const state = points(ctx);
+  earn(ctx, -goods.score, `积分兑换：${goods.goods_name}`, 90);
+  state.exchangedToday = true;
+  state.stock.set(goodsId, goods.num - 1);
+  state.exchanged.add(goodsId);
+  const orderId = nextId(ctx, 'exchange', 9201);
+  const secret = physical ? '' : `NB-${goodsId}-${orderId}-8F3K`;
+  state.exchanges.unshift({
+    order_id: orderId,
+    goods_id: goodsId,
+    order_status: physical ? 1 : 3,
+    exchange_date: chinaDate(Date.now()),
+    goods_name: goods.goods_name,
+    expire_at: physical ? 0 : goods.expiry_date,
+    detail: {
+      delivery_no: '',
+      name: physical ? name : '',
+      mobile: physical ? mobile : '',
+      address: physical ? paramText(ctx.params.address) : '',
+      secret,
+      serial_num: `E${orderId}`,
+    },
+  });
+  return reply.ok(physical ? {} : { secret });
+};
+
+/** The exchange orders, newest first, "limit" a page. */
+const exchangeHistory: Handler = (ctx) => {
+  const page = paramPage(ctx.params.page);
+  const limit = Math.max(1, paramInt(ctx.params.limit, 20));
+  const rows = points(ctx).exchanges.slice((page - 1) * limit, page * limit);
+  return reply.ok(rows.map(({ detail: _detail, goods_id: _goods, ...row }) => row));
+};
+
+const exchangeOrder: Handler = (ctx) => {
+  const id = paramInt(ctx.params.order_id, 0);
+  const order = points(ctx).exchanges.find((o) => o.order_id === id);
+  return order === undefined ? reply.fail(404, '内容不存在') : reply.ok(order.detail);
+};
+
+const exchangeList: Handler = (ctx) =>
+  reply.ok(
+    (loadFixture('points/exchange_goods.json', ctx.origin) as { goods_id: number }[]).map((row) => {
+      const goods = exchangeGoods(ctx)[String(row.goods_id)];
+      return goods === undefined ? row : { ...row, num: goodsNow(ctx, goods).num };
+    }),
+  );
+
+const exchangeDetail: Handler = (ctx) => {
+  const goods = exchangeGoods(ctx)[paramId(ctx.params.goods_id)];
+  return goods === undefined ? reply.fail(404, '内容不存在') : reply.ok(goodsNow(ctx, goods));
 };
 
 /**
@@ -184,14 +291,11 @@ export const routes: FeatureRoutes = {
     '/v/0.2/userScore': (ctx) => reply.ok({ dailyTask: [], newTask: [], score: balance(ctx) }),
   },
   main: {
-    '/user/api/getScoreProductList': fixture('points/exchange_goods.json'),
-    '/user/api/getScoreProductDetail': keyed('points/exchange_detail.json', 'goods_id'),
+    '/user/api/getScoreProductList': exchangeList,
+    '/user/api/getScoreProductDetail': exchangeDetail,
     '/user/api/exchangeScoreProduct': exchange,
-    '/user/api/exchangeHistory': (ctx) =>
-      reply.ok(
-        paramText(ctx.params.page) === '1' ? loadFixture('points/exchange_history.json', ctx.origin) : [],
-      ),
-    '/user/api/getOrderDetail': keyed('points/order_detail.json', 'order_id'),
+    '/user/api/exchangeHistory': exchangeHistory,
+    '/user/api/getOrderDetail': exchangeOrder,
   },
   shop: {
     '/api/member_marketmanage/score_task_enter': fixture('points/score_task_enter.json'),

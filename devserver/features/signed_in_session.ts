@@ -9,11 +9,15 @@ import { startDevServer, type DevServer } from '../server';
 /**
  * A stand-in on a free port, reset before each test, that the request layer
  * reaches signed in as the demo user (the main back-end at its root, the shop
- * under "/shop"). Call at the top of a test file.
+ * under "/shop", the points under "/integral"). Call at the top of a test file.
  */
 export function signedInStandIn(): { main: typeof main; reset: () => Promise<void> } {
   let server: DevServer;
-  const saved = { main: Application.nubroBaseUrl, shop: Application.shopH5BaseUrl };
+  const saved = {
+    main: Application.nubroBaseUrl,
+    shop: Application.shopH5BaseUrl,
+    points: Application.integralBaseUrl,
+  };
 
   const reset = () =>
     new Promise<void>((resolve, reject) => {
@@ -29,10 +33,12 @@ export function signedInStandIn(): { main: typeof main; reset: () => Promise<voi
     server = await startDevServer({ port: 0, routes, quiet: true });
     Application.nubroBaseUrl = server.url;
     Application.shopH5BaseUrl = `${server.url}/shop`;
+    Application.integralBaseUrl = `${server.url}/integral`;
   });
   afterAll(async () => {
     Application.nubroBaseUrl = saved.main;
     Application.shopH5BaseUrl = saved.shop;
+    Application.integralBaseUrl = saved.points;
     await server.close();
   });
   beforeEach(async () => {

@@ -1,0 +1,108 @@
+/** @jest-environment node */
+import { signedInStandIn } from './features/signed_in_session';
+import { Application } from '../src/config/application';
+import { get, post } from '../src/http/index';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+/*
+ * What a user does is read back from every page that shows it: each test
+ * makes the change through the reply the app sends and reads two replies
+ * that must agree.
+ */
+
+signedInStandIn();
+
+type Json = Record<string, unknown>;
+
+const mainReply = async (path: string, body: Json = {}) => (await post(path, body)).json() as Json;
+const mainGet = async (path: string, body: Json = {}) => (await get(path, body)).json() as Json;
+const pointsReply = async (path: string, body: Json = {}) =>
+  (await post(path, body, { baseUrl: Application.integralBaseUrl })).json() as Json & { result: Json };
+
+const dataOf = async (path: string, body: Json = {}) => (await mainReply(path, body)).data;
+
+describe('an exchange of points', () => {
+  const history = async (page = 1, limit = 20) =>
+    (await mainGet('/user/api/exchangeHistory', { page, limit })).data as Json[];
+  const stockOn = async (goodsId: number) => {
+    const list = (await mainGet('/user/api/getScoreProductList')).data as Json[];
+    const detail = (await mainGet('/user/api/getScoreProductDetail', { goods_id: goodsId })).data as Json;
+    return [list.find((g) => g.goods_id === goodsId)?.num, detail.num, detail.is_exchange];
+  };
+
+  test.each([
+    // kind, goods, the form sent, the row's state, what its detail shows
+    ['a card', 802, { goods_type: 2, expiry_date: 1798732800 }, 3, 'secret'],
+    ['a parcel', 805, { goods_type: 1, name: '王小明', mobile: '13800138000', address: '上海市' }, 1, 'name'],
+  ])('of %s heads the history with what its detail shows', async (_kind, goodsId, form, status, field) => {
+    const before = await stockOn(goodsId);
+    const done = await mainReply('/user/api/exchangeScoreProduct', { goods_id: String(goodsId), ...form });
+    expect(done.code).toBe(200);
+    const [row] = await history();
+    expect(row).toMatchObject({ order_status: status });
+    const goods = (await mainGet('/user/api/getScoreProductDetail', { goods_id: goodsId })).data as Json;
+    expect(row?.goods_name).toBe(goods.goods_name);
+    const detail = (
+      await mainGet('/user/api/getOrderDetail', { order_id: row?.order_id, order_status: status })
+    ).data as Json;
+    const given = field === 'secret' ? (done.data as Json).secret : (form as Json).name;
+    expect([given, detail[field]]).toEqual([detail[field], expect.stringMatching(/./)]);
+    // The list and the detail show the same stock, one less, and the goods as exchanged.
+    expect(await stockOn(goodsId)).toEqual([Number(before[0]) - 1, Number(before[0]) - 1, 1]);
+  });
+
+  const parcel = { goods_type: 1, name: '王小明', mobile: '13800138000', address: '上海市' };
+
+  test.each([
+    ['out of stock', 803],
+    ['exchanged before (the history has it)', 804],
+  ])('is refused when the goods is %s', async (_why, goodsId) => {
+    const before = await history();
+    const refused = await mainReply('/user/api/exchangeScoreProduct', { goods_id: goodsId, ...parcel });
+    expect(refused.code).not.toBe(200);
+    expect(await history()).toEqual(before);
+  });
+
+  test('is made once a goods: the second is refused and the stock falls once', async () => {
+    expect((await mainReply('/user/api/exchangeScoreProduct', { goods_id: 805, ...parcel })).code).toBe(200);
+    expect((await mainReply('/user/api/exchangeScoreProduct', { goods_id: 805, ...parcel })).code).not.toBe(
+      200,
+    );
+    expect((await history()).filter((r) => r.goods_name === '限量版主机主题鼠标垫')).toHaveLength(2);
+    expect(await stockOn(805)).toEqual([7, 7, 1]);
+  });
+
+  test('history honours page and limit', async () => {
+    const all = await history(1, 100);
+    expect(all.length).toBeGreaterThan(2);
+    expect([...(await history(1, 2)), ...(await history(2, 2))]).toEqual(all.slice(0, 4));
+    expect(await history(50, 20)).toEqual([]);
+  });
+
+  test('the points record names the exchange and its price', async () => {
+    await mainReply('/user/api/exchangeScoreProduct', { goods_id: 802, goods_type: 2 });
+    const records = (await pointsReply('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as Json[];
+    expect(records[0]).toMatchObject({ score: -1200, rulename: expect.stringContaining('星港 游戏充值卡') });
+  });
+});
+
+test('a reply just posted has no likes until someone likes it', async () => {
+  const posted = (await dataOf('/comment/api/comment', {
+    nid: '10086',
+    types: 1,
+    parentid: 1,
+    replycommentid: 1,
+    contents: '我也这么觉得',
+  })) as { result: { commentid: number } };
+  const thread = async () =>
+    ((await dataOf('/comment/api/replayCommentLists', { commentid: 1, nid: '10086' })) as Json)
+      .replaycommentlist as Json[];
+  const mine = (await thread()).find((r) => r.commentid === posted.result.commentid);
+  expect(mine?.likecount).toBe(0);
+  expect((await thread()).every((r) => r.likecount === 0)).toBe(true);
+  await mainReply('/comment/api/commentLike', { commentid: posted.result.commentid });
+  expect((await thread()).map((r) => r.likecount)).toEqual(
+    (await thread()).map((r) => (r.commentid === posted.result.commentid ? 1 : 0)),
+  );
+});
