@@ -106,3 +106,39 @@ test('a reply just posted has no likes until someone likes it', async () => {
     (await thread()).map((r) => (r.commentid === posted.result.commentid ? 1 : 0)),
   );
 });
+
+describe('the followed channels are one list, whatever page asks', () => {
+  const ids = (list: unknown) => (list as { id: number }[]).map((c) => c.id);
+  const both = async () => [
+    ids((await mainGet('/home/api/getChannelList', { if_focus: 1 })).data),
+    ids(await dataOf('/user/api/getMyChannles', { page: 1, limit: 100, uid: '', type: '1' })),
+  ];
+
+  test.each([
+    ['as seeded', async () => undefined],
+    ['after following Xbox', async () => void (await mainReply('/home/api/putUserChannel', { cid: 5 }))],
+    ['after dropping PS5', async () => void (await mainReply('/home/api/canceluserChannel', { cid: '3' }))],
+    [
+      'after the manager saves its order',
+      async () => void (await mainReply('/home/api/putUserChannelList', { cids: '[12,3,21]' })),
+    ],
+  ])('%s', async (_when, change) => {
+    await change();
+    const [tabs, mine] = await both();
+    expect(mine).toEqual(tabs);
+  });
+
+  test('following a channel adds it to my follows; its page says so', async () => {
+    await mainReply('/home/api/putUserChannel', { cid: 5 });
+    const [, mine] = await both();
+    expect(mine).toContain(5);
+    const detail = (await mainGet('/home/api/getChannelDetail', { cid: 5 })).data as Json;
+    expect(detail.is_follow).toBe(true);
+  });
+
+  test('my follows honour page and limit', async () => {
+    const [, all] = await both();
+    const page = async (n: number) => ids(await dataOf('/user/api/getMyChannles', { page: n, limit: 2 }));
+    expect([...(await page(1)), ...(await page(2))]).toEqual(all?.slice(0, 4));
+  });
+});

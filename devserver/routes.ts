@@ -7,7 +7,7 @@ import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { paramId, paramInt, paramPage, paramText } from './params';
 import { calendarMonth, comingReleases } from './releases';
-import { reply, type Handler, type Reply, type RequestContext, type Route } from './reply';
+import { reply, type Handler, type RequestContext, type Route } from './reply';
 import { escapeHtml } from './site_pages';
 import { remembered } from './state';
 import { versionReport } from './version';
@@ -132,86 +132,6 @@ const discoverDetail: Handler = (ctx) => {
   return reply.ok(withLike(ctx, made));
 };
 
-/** The followed channels in the user's order once the app has changed them. */
-function channelChoice(ctx: RequestContext): { ids?: string[] } {
-  return remembered(ctx, 'channels', () => ({}));
-}
-
-type ChannelEntry = { id: number } & Record<string, unknown>;
-
-function cidList(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map((v) => String(v));
-  if (typeof value !== 'string' || value === '') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    if (Array.isArray(parsed)) return parsed.map((v) => String(v));
-  } catch {
-    // a plain "3,4,21" list
-  }
-  return value.split(',');
-}
-
-function fixtureFollows(ctx: RequestContext): { body: Record<string, unknown>; data: ChannelEntry[] } {
-  const body = loadFixture('home/my_follow_channels.json', ctx.origin) as { data: ChannelEntry[] };
-  return { body, data: body.data };
-}
-
-function followedIds(ctx: RequestContext): string[] {
-  return channelChoice(ctx).ids ?? fixtureFollows(ctx).data.map((c) => String(c.id));
-}
-
-function changeFollows(ctx: RequestContext, ids: string[]): Reply {
-  channelChoice(ctx).ids = ids;
-  return reply.json(loadFixture('follow_ok.json', ctx.origin));
-}
-
-/** Every channel of the catalogue by id. */
-function channelCatalogue(ctx: RequestContext): Map<string, ChannelEntry> {
-  const types = loadFixture('home/channel_types.json', ctx.origin) as { data: { child?: ChannelEntry[] }[] };
-  const all = new Map<string, ChannelEntry>();
-  for (const type of types.data) for (const c of type.child ?? []) all.set(String(c.id), c);
-  for (const c of fixtureFollows(ctx).data) all.set(String(c.id), c);
-  return all;
-}
-
-const followedChannels: Handler = (ctx) => {
-  const { body } = fixtureFollows(ctx);
-  const ids = channelChoice(ctx).ids;
-  if (ids === undefined) return reply.json(body);
-  const catalogue = channelCatalogue(ctx);
-  return reply.json({ ...body, data: ids.flatMap((id) => catalogue.get(id) ?? []) });
-};
-
-const channelDetail: Handler = (ctx) => {
-  const all = loadFixture('home/channel_detail_by_cid.json', ctx.origin) as Record<
-    string,
-    { data: { is_follow: boolean; follow_count: number } } | undefined
-  >;
-  const cid = paramText(ctx.params.cid);
-  const entry = all[cid];
-  if (entry === undefined) return reply.fail(404, '内容不存在');
-  const following = followedIds(ctx).includes(cid);
-  const count = entry.data.follow_count + (following === entry.data.is_follow ? 0 : following ? 1 : -1);
-  return reply.json({ ...entry, data: { ...entry.data, is_follow: following, follow_count: count } });
-};
-
-/** Replies that remember the channel follows; they take over the plain fixture replies of these paths. */
-const channelFollowRoutes: Record<string, Handler> = {
-  '/home/api/getChannelList': followedChannels,
-  '/home/api/getChannelDetail': channelDetail,
-  '/home/api/putUserChannelList': (ctx) => changeFollows(ctx, cidList(ctx.params.cids)),
-  '/home/api/putUserChannel': (ctx) => {
-    const cid = paramText(ctx.params.cid);
-    const ids = followedIds(ctx).filter((id) => id !== cid);
-    return changeFollows(ctx, [...ids, cid]);
-  },
-  '/home/api/canceluserChannel': (ctx) =>
-    changeFollows(
-      ctx,
-      followedIds(ctx).filter((id) => id !== paramText(ctx.params.cid)),
-    ),
-};
-
 const baseRoutes: RouteTable = {
   main: {
     '/home/api/getShareImgDomainName': fixture('main/share_img_domain.json'),
@@ -258,7 +178,6 @@ const baseRoutes: RouteTable = {
       rawFixture('comment/comment_report.json'),
     ),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
-    ...channelFollowRoutes,
   },
   points: {},
   shop: {

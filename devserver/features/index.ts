@@ -1,5 +1,6 @@
 import { routes as afterSale } from './after_sale';
 import { routes as cart } from './cart';
+import { routes as channels } from './channels';
 import { routes as chat } from './chat';
 import { routes as comments } from './comments';
 import type { FeatureRoutes } from './feature_routes';
@@ -28,4 +29,5 @@ export const featureRoutes: FeatureRoutes[] = [
   chat,
   settings,
   messages,
+  channels,
 ];

@@ -131,7 +131,6 @@ export const routes: FeatureRoutes = {
     '/user/api/addAccount': addAccount,
     '/comment/api/myCommentList': pagedComments('user_social/my_comments.json'),
     '/comment/api/myCommentScoreList': pagedComments('user_social/my_scores.json'),
-    '/user/api/getMyChannles': firstPageOnly('user_social/my_channels.json'),
     '/user/api/getMyFans': myFans,
     '/comment/api/taComment': otherUserComments('user_social/ta_comments.json'),
     '/comment/api/taCommentScore': otherUserComments('user_social/ta_scores.json'),

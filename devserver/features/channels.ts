@@ -1,0 +1,104 @@
+import { loadFixture } from '../fixtures';
+import { paramInt, paramPage, paramText } from '../params';
+import { reply, type Handler, type Reply, type RequestContext } from '../reply';
+import { remembered } from '../state';
+import type { FeatureRoutes } from './feature_routes';
+
+/*
+ * The channels the demo user follows: one list, in the user's order, that
+ * the news tabs, the channel manager, a channel's page and my follows all
+ * read.
+ */
+
+/** The followed channels in the user's order once the app has changed them. */
+function channelChoice(ctx: RequestContext): { ids?: string[] } {
+  return remembered(ctx, 'channels', () => ({}));
+}
+
+type ChannelEntry = { id: number } & Record<string, unknown>;
+
+function cidList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map((v) => String(v));
+  if (typeof value !== 'string' || value === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed)) return parsed.map((v) => String(v));
+  } catch {
+    // a plain "3,4,21" list
+  }
+  return value.split(',');
+}
+
+function fixtureFollows(ctx: RequestContext): { body: Record<string, unknown>; data: ChannelEntry[] } {
+  const body = loadFixture('home/my_follow_channels.json', ctx.origin) as { data: ChannelEntry[] };
+  return { body, data: body.data };
+}
+
+function followedIds(ctx: RequestContext): string[] {
+  return channelChoice(ctx).ids ?? fixtureFollows(ctx).data.map((c) => String(c.id));
+}
+
+function changeFollows(ctx: RequestContext, ids: string[]): Reply {
+  channelChoice(ctx).ids = ids;
+  return reply.json(loadFixture('follow_ok.json', ctx.origin));
+}
+
+/** Every channel of the catalogue by id. */
+function channelCatalogue(ctx: RequestContext): Map<string, ChannelEntry> {
+  const types = loadFixture('home/channel_types.json', ctx.origin) as { data: { child?: ChannelEntry[] }[] };
+  const all = new Map<string, ChannelEntry>();
+  for (const type of types.data) for (const c of type.child ?? []) all.set(String(c.id), c);
+  for (const c of fixtureFollows(ctx).data) all.set(String(c.id), c);
+  return all;
+}
+
+/** The followed channels, in the user's order. */
+export function followedChannelList(ctx: RequestContext): ChannelEntry[] {
+  const ids = channelChoice(ctx).ids;
+  if (ids === undefined) return fixtureFollows(ctx).data;
+  const catalogue = channelCatalogue(ctx);
+  return ids.flatMap((id) => catalogue.get(id) ?? []);
+}
+
+const followedChannels: Handler = (ctx) =>
+  reply.json({ ...fixtureFollows(ctx).body, data: followedChannelList(ctx) });
+
+/** My follows' channel tab: the same list, "limit" a page. */
+const myChannels: Handler = (ctx) => {
+  const page = paramPage(ctx.params.page);
+  const limit = Math.max(1, paramInt(ctx.params.limit, 20));
+  return reply.ok(followedChannelList(ctx).slice((page - 1) * limit, page * limit));
+};
+
+const channelDetail: Handler = (ctx) => {
+  const all = loadFixture('home/channel_detail_by_cid.json', ctx.origin) as Record<
+    string,
+    { data: { is_follow: boolean; follow_count: number } } | undefined
+  >;
+  const cid = paramText(ctx.params.cid);
+  const entry = all[cid];
+  if (entry === undefined) return reply.fail(404, '内容不存在');
+  const following = followedIds(ctx).includes(cid);
+  const count = entry.data.follow_count + (following === entry.data.is_follow ? 0 : following ? 1 : -1);
+  return reply.json({ ...entry, data: { ...entry.data, is_follow: following, follow_count: count } });
+};
+
+/** Replies that remember the channel follows; they take over the plain fixture replies of these paths. */
+export const routes: FeatureRoutes = {
+  main: {
+    '/home/api/getChannelList': followedChannels,
+    '/user/api/getMyChannles': myChannels,
+    '/home/api/getChannelDetail': channelDetail,
+    '/home/api/putUserChannelList': (ctx) => changeFollows(ctx, cidList(ctx.params.cids)),
+    '/home/api/putUserChannel': (ctx) => {
+      const cid = paramText(ctx.params.cid);
+      const ids = followedIds(ctx).filter((id) => id !== cid);
+      return changeFollows(ctx, [...ids, cid]);
+    },
+    '/home/api/canceluserChannel': (ctx) =>
+      changeFollows(
+        ctx,
+        followedIds(ctx).filter((id) => id !== paramText(ctx.params.cid)),
+      ),
+  },
+};
