@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import * as http from 'http';
+
 import { signedInStandIn } from './features/signed_in_session';
 import { Application } from '../src/config/application';
 import { get, post } from '../src/http/index';
@@ -140,5 +142,64 @@ describe('the followed channels are one list, whatever page asks', () => {
     const [, all] = await both();
     const page = async (n: number) => ids(await dataOf('/user/api/getMyChannles', { page: n, limit: 2 }));
     expect([...(await page(1)), ...(await page(2))]).toEqual(all?.slice(0, 4));
+  });
+});
+
+describe('the check-in, the tasks and the points records give the same amounts', () => {
+  type Task = { actid: number; score: number; process: string; status: number; name: string };
+  const tasks = async () => {
+    const list = (await pointsReply('/v/0.2/tasklist')).result as { newTask: Task[]; dailyTask: Task[] };
+    return [...list.newTask, ...list.dailyTask];
+  };
+  const task = async (actid: number) => (await tasks()).find((t) => t.actid === actid);
+  const todayOfWeek = async () =>
+    ((await pointsReply('/v/0.2/signListV2')).result.list as { status: number; score: number }[]).find(
+      (d) => d.status === 2 || d.status === 3,
+    );
+  const newest = async () =>
+    ((await pointsReply('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as Json[])[0];
+  const award = async (actionid: number, unique = '') =>
+    (await pointsReply('/v/0.2/getScore', { userid: 10001, actionid, unique })).result;
+  const newDay = () =>
+    new Promise<void>((resolve, reject) => {
+      const req = http.request(`${Application.nubroBaseUrl}/__control/newDay`, { method: 'POST' }, (res) => {
+        res.resume();
+        res.on('end', () => resolve());
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test("today's check-in: the week, the daily task and the record say one amount", async () => {
+    const week = await todayOfWeek();
+    expect([(await task(1))?.score, (await newest())?.score]).toEqual([week?.score, week?.score]);
+  });
+
+  test('on a new day the check-in earns what the week and the task promised, and the record says so', async () => {
+    await newDay();
+    const week = await todayOfWeek();
+    const promised = (await task(1))?.score;
+    const got = await award(1);
+    expect([got.status, got.score, promised]).toEqual([1, week?.score, week?.score]);
+    expect(await newest()).toMatchObject({ ruleid: 1, score: week?.score });
+  });
+
+  test.each([
+    // action, why, awards in a row
+    [29, 'the nickname, already changed once, earns nothing', [0]],
+    [24, 'the first avatar earns its task once', [20, 0]],
+    [28, 'a video earns its task, three times a day', [10, 10, 10, 0]],
+  ])('%s: %s', async (actionid, _why, scores) => {
+    const shown = await task(actionid);
+    const got: number[] = [];
+    for (let i = 0; i < scores.length; i++) got.push(Number((await award(actionid, `u${i}`)).score));
+    expect(got).toEqual(scores);
+    const earned = scores.filter((s) => s > 0);
+    if (earned.length > 0) {
+      expect(earned.every((s) => s === shown?.score)).toBe(true);
+      expect(await newest()).toMatchObject({ score: shown?.score, rulename: shown?.name });
+    }
+    // Whatever it earned, the task now reads done.
+    expect(await task(actionid)).toMatchObject({ status: 1 });
   });
 });

@@ -13,7 +13,7 @@ import { paramId, paramInt, paramPage, paramText } from '../params';
 interface PointsState {
   balance: number;
   records: Record<string, unknown>[];
-  /** Awards given today, by action id, and the "unique" keys already paid. */
+  /** Awards given today (or ever, for a first-time task), by action id, and the "unique" keys already paid. */
   today: Map<number, number>;
   paid: Set<string>;
   boxOpened: boolean;
@@ -69,8 +69,11 @@ function points(ctx: RequestContext): PointsState {
     const exchanges = seedExchanges(ctx);
     return {
       balance: tasks.score,
-      records: loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[],
-      today: new Map(DAILY_DONE.map((action) => [action, 1])),
+      records: seedRecords(ctx, fresh),
+      today: new Map([
+        ...DAILY_DONE.map((action): [number, number] => [action, 1]),
+        ...[...taskTable(ctx).values()].map((t): [number, number] => [t.actid, t.seedDone]),
+      ]),
       paid: new Set(),
       boxOpened: false,
       signedToday: !fresh,
@@ -81,6 +84,48 @@ function points(ctx: RequestContext): PointsState {
       exchanged: new Set(exchanges.filter((o) => o.order_status !== 4).map((o) => o.goods_id)),
     };
   });
+}
+
+interface Task {
+  actid: number;
+  score: number;
+  /** Awards a day (a first-time task: ever). */
+  max: number;
+  seedDone: number;
+  [key: string]: unknown;
+}
+
+/**
+ * The task list is the table of what each action earns: its points and how
+ * often ("2/5": twice of five a day; a first-time task once ever). A task
+ * without a count (likes received) is only shown.
+ */
+function taskTable(ctx: RequestContext): Map<number, Task> {
+  const seed = loadFixture('points/tasklist.json', ctx.origin) as {
+    newTask: Record<string, unknown>[];
+    dailyTask: Record<string, unknown>[];
+  };
+  const table = new Map<number, Task>();
+  for (const task of [...seed.newTask, ...seed.dailyTask]) {
+    const count = /^(\d+)\/(\d+)$/.exec(String(task.process));
+    if (count === null || typeof task.actid !== 'number') continue;
+    table.set(task.actid, {
+      ...task,
+      actid: task.actid,
+      score: Number(task.score),
+      max: Number(count[2]),
+      seedDone: Number(count[1]),
+    });
+  }
+  return table;
+}
+
+/** The seed's points records; on a new day without today's check-in, which is still to do. */
+function seedRecords(ctx: RequestContext, fresh: boolean): Record<string, unknown>[] {
+  const records = loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[];
+  if (!fresh) return records;
+  const today = chinaDate(Date.now());
+  return records.filter((r) => !(r.ruleid === SIGN && chinaDate(Number(r.time) * 1000) === today));
 }
 
 function exchangeGoods(ctx: RequestContext): Record<string, ExchangeGoods> {
@@ -145,17 +190,45 @@ function checkIn(ctx: RequestContext) {
   return reply.ok({ status: 1, score, nowNum: today?.timenum ?? 1, maxNum: 7 });
 }
 
-/** The task list with today's check-in and exchange as they stand. */
+/** Today's points of the check-in week. */
+function todaysCheckIn(ctx: RequestContext): WeekDay | undefined {
+  return week(ctx).list.find((day) => day.status === 2 || day.status === 3);
+}
+
+/** The task list as this run stands: each task's count and state, the check-in at today's points. */
 function taskList(ctx: RequestContext) {
-  const seed = loadFixture('points/tasklist.json', ctx.origin) as { dailyTask: Record<string, unknown>[] };
+  const seed = loadFixture('points/tasklist.json', ctx.origin) as {
+    newTask: Record<string, unknown>[];
+    dailyTask: Record<string, unknown>[];
+  };
   const state = points(ctx);
-  const done = (actid: unknown) =>
-    actid === SIGN ? state.signedToday : actid === EXCHANGE_TASK ? state.exchangedToday : undefined;
-  const dailyTask = seed.dailyTask.map((task) => {
-    const isDone = done(task.actid);
-    return isDone === undefined ? task : { ...task, process: isDone ? '1/1' : '0/1', status: isDone ? 1 : 0 };
+  const table = taskTable(ctx);
+  const now = (task: Record<string, unknown>) => {
+    const id = Number(task.actid);
+    if (id === SIGN) {
+      const signed = state.signedToday;
+      return {
+        ...task,
+        score: todaysCheckIn(ctx)?.score ?? task.score,
+        process: signed ? '1/1' : '0/1',
+        status: signed ? 1 : 0,
+      };
+    }
+    if (id === EXCHANGE_TASK) {
+      const done = state.exchangedToday;
+      return { ...task, process: done ? '1/1' : '0/1', status: done ? 1 : 0 };
+    }
+    const entry = table.get(id);
+    if (entry === undefined) return task;
+    const done = Math.min(entry.max, state.today.get(id) ?? 0);
+    return { ...task, process: `${done}/${entry.max}`, status: done >= entry.max ? 1 : 0 };
+  };
+  return reply.ok({
+    ...seed,
+    newTask: seed.newTask.map(now),
+    dailyTask: seed.dailyTask.map(now),
+    score: state.balance,
   });
-  return reply.ok({ ...seed, dailyTask, score: state.balance });
 }
 
 function earn(ctx: RequestContext, score: number, rulename: string, ruleid: number): void {
@@ -249,25 +322,29 @@ const exchangeDetail: Handler = (ctx) => {
 };
 
 /**
- * The check-in is kept once a day (the seed's day has it done). The day's
- * awards of reading, sharing, commenting and liking are used up (their
- * dialogs would cover every logged-in journey); any other action earns 5
- * points.
+ * The check-in is kept once a day (the seed's day has it done). An action of
+ * the task list earns that task's points as often as it counts; the day's
+ * awards of sharing, commenting and liking are used up (their dialogs would
+ * cover every logged-in journey); any other action earns 5 points.
  */
 const getScore: Handler = (ctx) => {
   const action = paramInt(ctx.params.actionid, -1);
   if (action < 0) return reply.fail(400, '缺少任务');
   if (action === SIGN) return checkIn(ctx);
   const state = points(ctx);
-  if (DAILY_DONE.includes(action)) return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
+  const task = taskTable(ctx).get(action);
+  if (task === undefined && DAILY_DONE.includes(action))
+    return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
+  const max = task?.max ?? DAILY_MAX;
+  const score = task?.score ?? AWARD;
   const done = state.today.get(action) ?? 0;
   const unique = `${action}:${paramText(ctx.params.unique)}`;
-  if (done >= DAILY_MAX || state.paid.has(unique))
-    return reply.ok({ status: 2, score: 0, nowNum: done, maxNum: DAILY_MAX });
+  if (done >= max || state.paid.has(unique))
+    return reply.ok({ status: 2, score: 0, nowNum: done, maxNum: max });
   state.today.set(action, done + 1);
   state.paid.add(unique);
-  earn(ctx, AWARD, '完成任务', action);
-  return reply.ok({ status: 1, score: AWARD, nowNum: done + 1, maxNum: DAILY_MAX });
+  earn(ctx, score, String(task?.name ?? '完成任务'), action);
+  return reply.ok({ status: 1, score, nowNum: done + 1, maxNum: max });
 };
 
 /** The week's box opens once and adds its points. */
