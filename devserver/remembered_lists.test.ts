@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import * as http from 'http';
-
 import { signedInStandIn } from './features/signed_in_session';
 import { Application } from '../src/config/application';
 import { get, post } from '../src/http/index';
@@ -13,7 +11,7 @@ jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
  * that must agree.
  */
 
-signedInStandIn();
+const { control } = signedInStandIn();
 
 type Json = Record<string, unknown>;
 
@@ -160,15 +158,7 @@ describe('the check-in, the tasks and the points records give the same amounts',
     ((await pointsReply('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as Json[])[0];
   const award = async (actionid: number, unique = '') =>
     (await pointsReply('/v/0.2/getScore', { userid: 10001, actionid, unique })).result;
-  const newDay = () =>
-    new Promise<void>((resolve, reject) => {
-      const req = http.request(`${Application.nubroBaseUrl}/__control/newDay`, { method: 'POST' }, (res) => {
-        res.resume();
-        res.on('end', () => resolve());
-      });
-      req.on('error', reject);
-      req.end();
-    });
+  const newDay = () => control('/newDay');
 
   test("today's check-in: the week, the daily task and the record say one amount", async () => {
     const week = await todayOfWeek();

@@ -11,7 +11,11 @@ import { startDevServer, type DevServer } from '../server';
  * reaches signed in as the demo user (the main back-end at its root, the shop
  * under "/shop", the points under "/integral"). Call at the top of a test file.
  */
-export function signedInStandIn(): { main: typeof main; reset: () => Promise<void> } {
+export function signedInStandIn(): {
+  main: typeof main;
+  reset: () => Promise<void>;
+  control: (path: string) => Promise<void>;
+} {
   let server: DevServer;
   const saved = {
     main: Application.nubroBaseUrl,
@@ -19,15 +23,17 @@ export function signedInStandIn(): { main: typeof main; reset: () => Promise<voi
     points: Application.integralBaseUrl,
   };
 
-  const reset = () =>
+  /** A POST to the stand-in's test control ("/reset", "/newDay" …). */
+  const control = (path: string) =>
     new Promise<void>((resolve, reject) => {
-      const req = http.request(`${server.url}/__control/reset`, { method: 'POST' }, (res) => {
+      const req = http.request(`${server.url}/__control${path}`, { method: 'POST' }, (res) => {
         res.resume();
         res.on('end', () => resolve());
       });
       req.on('error', reject);
       req.end();
     });
+  const reset = () => control('/reset');
 
   beforeAll(async () => {
     server = await startDevServer({ port: 0, routes, quiet: true });
@@ -48,7 +54,7 @@ export function signedInStandIn(): { main: typeof main; reset: () => Promise<voi
     await reset();
     await LocalStorage.save('token', 'tk-demo-user');
   });
-  return { main, reset };
+  return { main, reset, control };
 }
 
 /** A signed main-API post; the reply's whole envelope. */
