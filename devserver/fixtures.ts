@@ -2,14 +2,15 @@ import { readFileSync } from 'fs';
 
 import { agreeWithCatalogue } from './catalogue';
 import { fixturePath, readFixture } from './fixture_files';
+import { agreeWithPeople } from './people';
 import { reply, type Handler } from './reply';
 
 /**
  * Reads a JSON fixture afresh (edits show without a restart), its dates laid relative to today
- * and every goods item and game it names agreeing with the catalogue.
+ * and every goods item, game and user it names agreeing with the catalogue and the people.
  */
 export function loadFixture(name: string, origin: string): unknown {
-  return agreeWithCatalogue(name, readFixture(name, origin), origin);
+  return agreeWithPeople(name, agreeWithCatalogue(name, readFixture(name, origin), origin), origin);
 }
 
 export function loadTextFixture(name: string, origin: string): string {

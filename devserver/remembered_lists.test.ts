@@ -193,3 +193,89 @@ describe('the check-in, the tasks and the points records give the same amounts',
     expect(await task(actionid)).toMatchObject({ status: 1 });
   });
 });
+
+describe('one record a user: every page names a user as their own page does', () => {
+  const NAMED: [string, string, string][] = [
+    ['uid', 'uid_nickname', 'uid_avatar'],
+    ['replyuid', 'replyuid_nickname', 'replyuid_avatar'],
+    ['uid', 'user_name', 'avatar'],
+    ['uid', 'nickname', 'avatar'],
+    ['id', 'nickname', 'avatar'],
+  ];
+
+  /** Each user a reply names, with the name and avatar it gives them. */
+  function sightings(value: unknown, where: string, out: [string, string, string, unknown][] = []) {
+    if (Array.isArray(value)) value.forEach((v) => sightings(v, where, out));
+    if (typeof value !== 'object' || value === null) return out;
+    const o = value as Json;
+    for (const [idKey, nameKey, avatarKey] of NAMED)
+      if (o[idKey] !== undefined && typeof o[nameKey] === 'string' && Number(o[idKey]) > 0)
+        out.push([where, String(o[idKey]), o[nameKey] as string, o[avatarKey]]);
+    Object.values(o).forEach((v) => sightings(v, where, out));
+    return out;
+  }
+
+  test('articles, comments, reviews, user lists and searches agree with the user pages', async () => {
+    const replies: [string, Json][] = [
+      ['/home/api/getNewsDetail', { nid: 10086 }],
+      ['/home/api/getNewsDetail', { nid: 10087 }],
+      ['/comment/api/commentList', { nid: 10086, page: 1, pagesize: 20 }],
+      ['/comment/api/commentList', { nid: 10086, page: 2, pagesize: 20 }],
+      ['/comment/api/commentListForGame', { nid: 1000, page: 1, pagesize: 50 }],
+      ['/home/api/getChannelNewsList', { cid: 3, page: 1 }],
+      ['/home/api/strategySearch', { page: 1 }],
+      ['/home/api/getNewsSearchData', { page: 1 }],
+      ['/home/api/getUserSearchData', { page: 1 }],
+      ['/user/api/getMyFollows', { page: 1, limit: 100 }],
+      ['/user/api/getMyFans', { page: 1, limit: 100 }],
+      ['/comment/api/taComment', { tauid: 20002, page: 1, pagesize: 15 }],
+    ];
+    const seen: [string, string, string, unknown][] = [];
+    for (const [path, body] of replies) sightings(await mainReply(path, body), path, seen);
+    expect(new Set(seen.map(([, uid]) => uid)).size).toBeGreaterThan(20);
+    const pages = new Map<string, Json | undefined>();
+    const wrong: string[] = [];
+    for (const [where, uid, name, avatar] of seen) {
+      if (!pages.has(uid))
+        pages.set(uid, (await mainGet('/user/api/getUserDetail', { type: '2', uid })).data as Json);
+      const page = pages.get(uid);
+      if (page === undefined || page === null) wrong.push(`${uid} (${where}): no user page`);
+      else if (page.nickname !== name) wrong.push(`${uid} (${where}): ${name} ≠ ${String(page.nickname)}`);
+      else if (avatar !== undefined && avatar !== page.avatar)
+        wrong.push(`${uid} (${where}): avatar ${String(avatar)} ≠ ${String(page.avatar)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  test("following an author lists their own record, and their page's fans count follows the choice", async () => {
+    const page = async () => (await mainGet('/user/api/getUserDetail', { type: '2', uid: 501 })).data as Json;
+    const before = await page();
+    expect((await mainReply('/user/api/putFollowUser', { follow_id: '501' })).code).toBe(200);
+    const followed = await page();
+    const row = ((await dataOf('/user/api/getMyFollows', { page: 1, limit: 100 })) as Json[]).find(
+      (u) => u.id === 501,
+    );
+    expect(row).toMatchObject({
+      nickname: before.nickname,
+      avatar: before.avatar,
+      fans_count: followed.fans_count,
+    });
+    expect([followed.is_follow, followed.fans_count]).toEqual([true, Number(before.fans_count) + 1]);
+    await mainReply('/user/api/cancelFollowUser', { follow_id: 501 });
+    expect(await page()).toMatchObject({ is_follow: false, fans_count: before.fans_count });
+  });
+
+  test('a user followed in the seed loses the demo user from their fans when dropped', async () => {
+    const page = async () =>
+      (await mainGet('/user/api/getUserDetail', { type: '2', uid: 20003 })).data as Json;
+    const before = await page();
+    await mainReply('/user/api/cancelFollowUser', { follow_id: 20003 });
+    expect(await page()).toMatchObject({ is_follow: false, fans_count: Number(before.fans_count) - 1 });
+  });
+
+  test('a user without a record cannot be followed', async () => {
+    expect((await mainReply('/user/api/putFollowUser', { follow_id: 424242 })).code).not.toBe(200);
+    const list = (await dataOf('/user/api/getMyFollows', { page: 1 })) as Json[];
+    expect(list.map((u) => u.id)).not.toContain(424242);
+  });
+});

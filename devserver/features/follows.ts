@@ -3,6 +3,7 @@ import { paramId, paramPage, paramText } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
+import { personEntry, type Person } from '../people';
 
 /**
  * The games and users the demo user follows and the articles they keep, as
@@ -92,19 +93,30 @@ const unfollowGame: Handler = (ctx) => {
   return ok(ctx);
 };
 
-/** A user's list row, from their profile when the stand-in has one. */
-function userRow(ctx: RequestContext, uid: string): Json {
-  const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, Json>;
-  const user = users[uid];
+/** A user as the demo user sees them now: their fans include the demo user exactly when followed now. */
+export function personNow(ctx: RequestContext, uid: string): (Person & { is_follow: boolean }) | undefined {
+  const person = personEntry(ctx.origin, uid);
+  if (person === undefined) return undefined;
+  const seeded = myFollowsBase(ctx).some((u) => String(u.id) === uid);
+  const now = isUserFollowed(ctx, uid, false);
+  return { ...person, fans_count: person.fans_count - (seeded ? 1 : 0) + (now ? 1 : 0), is_follow: now };
+}
+
+const myFansBase = (ctx: RequestContext) => loadFixture('user_social/fan_users.json', ctx.origin) as Json[];
+
+/** A row of a user list, from the user's record as it stands. */
+export function userRow(ctx: RequestContext, uid: string): Json | undefined {
+  const person = personNow(ctx, uid);
+  if (person === undefined) return undefined;
   return {
-    id: Number(uid) || uid,
-    nickname: String(user?.nickname ?? `用户${uid}`),
-    avatar: String(user?.avatar ?? `/avatar/u${uid}.png`),
-    fans_count: Number(user?.fans_count ?? 0) + 1,
-    follows_count: Number(user?.follows_count ?? 0),
-    click_count: Number(user?.click_count ?? 0),
-    // A row of the demo user's own follows: followed by them.
-    is_mutual: 2,
+    id: person.uid,
+    nickname: person.nickname,
+    avatar: person.avatar,
+    fans_count: person.fans_count,
+    follows_count: person.follows_count,
+    click_count: person.click_count,
+    // In the demo user's follows: 1 when they follow back, 2 when they don't.
+    is_mutual: myFansBase(ctx).some((f) => String(f.id) === uid) ? 1 : 2,
   };
 }
 
@@ -112,7 +124,9 @@ const followUser: Handler = (ctx) => {
   if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
   const uid = paramId(ctx.params.follow_id);
   if (uid === '') return reply.fail(400, '缺少用户');
-  follows(ctx).users.set(uid, userRow(ctx, uid));
+  const row = userRow(ctx, uid);
+  if (row === undefined) return reply.fail(404, '用户不存在');
+  follows(ctx).users.set(uid, row);
   return ok(ctx);
 };
 
@@ -158,7 +172,9 @@ export const routes: FeatureRoutes = {
     '/home/api/putUserNewsCollect': collectNews,
     '/home/api/cancelUserNewsCollect': uncollectNews,
     '/user/api/getMyGames': firstPage((ctx) => chosen(myGamesBase(ctx), 'gid', follows(ctx).games)),
-    '/user/api/getMyFollows': firstPage((ctx) => chosen(myFollowsBase(ctx), 'id', follows(ctx).users)),
+    '/user/api/getMyFollows': firstPage((ctx) =>
+      chosen(myFollowsBase(ctx), 'id', follows(ctx).users).map((u) => userRow(ctx, String(u.id)) ?? u),
+    ),
     '/user/api/getMyCollectNews': firstPage((ctx) => chosen(myNewsBase(ctx), 'nid', follows(ctx).news)),
   },
 };

@@ -2,7 +2,7 @@ import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { remembered } from '../state';
-import { followCount, isUserFollowed } from './follows';
+import { followCount, isUserFollowed, personNow, userRow } from './follows';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 
 /*
@@ -50,15 +50,12 @@ export function currentUser(ctx: RequestContext): Record<string, unknown> {
 }
 
 const userDetail: Handler = (ctx) => {
-  if (paramText(ctx.params.type) === '2') {
-    const users = loadFixture('user_social/users.json', ctx.origin) as Record<string, unknown>;
-    const uid = paramId(ctx.params.uid);
-    const user = users[uid] as Record<string, unknown> | undefined;
-    if (user === undefined) return reply.fail(404, '用户不存在');
-    return reply.ok({ ...user, is_follow: isUserFollowed(ctx, uid, user.is_follow === true) });
+  const me = { ...currentUser(ctx), follows_count: followCount(ctx) };
+  if (paramText(ctx.params.type) === '2' && paramId(ctx.params.uid) !== String(currentUser(ctx).uid)) {
+    const user = personNow(ctx, paramId(ctx.params.uid));
+    return user === undefined ? reply.fail(404, '用户不存在') : reply.ok(user);
   }
-  const me = currentUser(ctx);
-  return reply.ok({ ...me, follows_count: followCount(ctx) });
+  return reply.ok(me);
 };
 
 /** A nickname weighs 4 to 16: an ASCII character or half-width kana 1, any other code unit 2. */
@@ -114,8 +111,8 @@ const myFans: Handler = (ctx) => {
   const fans = loadFixture('user_social/fan_users.json', ctx.origin) as Record<string, unknown>[];
   return reply.ok(
     fans.map((fan) => {
-      const followed = isUserFollowed(ctx, String(fan.id), fan.is_mutual === 1);
-      return { ...fan, is_mutual: followed ? 1 : 0 };
+      const now = userRow(ctx, String(fan.id)) ?? fan;
+      return { ...now, is_mutual: isUserFollowed(ctx, String(fan.id), fan.is_mutual === 1) ? 1 : 0 };
     }),
   );
 };

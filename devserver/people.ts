@@ -1,0 +1,74 @@
+import { statSync } from 'fs';
+
+import { fixturePath, readFixture } from './fixture_files';
+
+/**
+ * The one record of each user and author: name, avatar and counts, by uid,
+ * in `user_social/users.json`. Every fixture row that names a user by uid
+ * takes the name and avatar from here as it is read, so an author is the
+ * same person on an article, in its comments, in a search and on their page.
+ * The demo user's own rows follow their profile changes in the features.
+ */
+
+type Json = Record<string, unknown>;
+
+export interface Person {
+  uid: number;
+  status: number;
+  nickname: string;
+  avatar: string;
+  fans_count: number;
+  follows_count: number;
+  click_count: number;
+  /** Whether the demo user follows them in the seed (the seed's fans count includes it). */
+  is_follow: boolean;
+  cancel_time: string;
+}
+
+export const PEOPLE_FILE = 'user_social/users.json';
+
+let cached: { stamp: string; people: Map<string, Person> } | undefined;
+
+/** Read again when the file changes or the origin differs. */
+export function people(origin: string): Map<string, Person> {
+  const stamp = `${origin}|${statSync(fixturePath(PEOPLE_FILE)).mtimeMs}`;
+  if (cached?.stamp === stamp) return cached.people;
+  const all = readFixture(PEOPLE_FILE, origin) as Record<string, Person>;
+  cached = { stamp, people: new Map(Object.entries(all)) };
+  return cached.people;
+}
+
+export function personEntry(origin: string, uid: unknown): Person | undefined {
+  return people(origin).get(String(uid));
+}
+
+/** The keys of a row that name one user: the id, the name and the avatar. */
+const NAMED: [string, string, string][] = [
+  ['uid', 'uid_nickname', 'uid_avatar'],
+  ['replyuid', 'replyuid_nickname', 'replyuid_avatar'],
+  ['uid', 'user_name', 'avatar'],
+  ['uid', 'nickname', 'avatar'],
+];
+
+function agree(value: unknown, all: Map<string, Person>): unknown {
+  if (Array.isArray(value)) return value.map((v) => agree(v, all));
+  if (typeof value !== 'object' || value === null) return value;
+  const o = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, agree(v, all)])) as Json;
+  const named: [string, string, string][] = [...NAMED];
+  // A user list's row names its user by "id".
+  if ('fans_count' in o || 'is_mutual' in o) named.push(['id', 'nickname', 'avatar']);
+  for (const [idKey, nameKey, avatarKey] of named) {
+    if (!(idKey in o) || !(nameKey in o)) continue;
+    const person = all.get(String(o[idKey]));
+    if (person === undefined) continue;
+    o[nameKey] = person.nickname;
+    if (avatarKey in o) o[avatarKey] = person.avatar;
+  }
+  return o;
+}
+
+/** A fixture with every user it names by uid as their record says. */
+export function agreeWithPeople(name: string, value: unknown, origin: string): unknown {
+  if (name === PEOPLE_FILE) return value;
+  return agree(value, people(origin));
+}
