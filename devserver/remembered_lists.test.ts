@@ -279,3 +279,88 @@ describe('one record a user: every page names a user as their own page does', ()
     expect(list.map((u) => u.id)).not.toContain(424242);
   });
 });
+
+describe("a user's comments and reviews are what they wrote, under their name now", () => {
+  type Row = Json & { commentid: number; uid: string; contents: string };
+  const list = async (path: string, body: Json = {}) =>
+    ((await dataOf(path, { page: 1, pagesize: 100, ...body })) as { list: Row[]; totalcount: number }).list;
+  const write = async (body: Json) =>
+    ((await dataOf('/comment/api/comment', body)) as { result: { commentid: number } }).result.commentid;
+
+  test('a comment, a reply and a review written now head my lists, under the nickname set since', async () => {
+    const comment = await write({ nid: '10086', types: 1, contents: '今天写的评论', title: '评测' });
+    const answer = await write({
+      nid: '10086',
+      types: 1,
+      parentid: 1,
+      replycommentid: 1,
+      contents: '今天的回复',
+    });
+    const review = await write({ nid: '1000', types: 2, star: 4, contents: '今天的鉴赏' });
+    expect((await mainReply('/user/api/updateUserDetail', { type: 'nickname', val: '新的昵称' })).code).toBe(
+      200,
+    );
+
+    const comments = await list('/comment/api/myCommentList');
+    expect(
+      comments
+        .slice(0, 2)
+        .map((c) => c.commentid)
+        .sort(),
+    ).toEqual([comment, answer].sort());
+    expect(comments.find((c) => c.commentid === answer)).toMatchObject({
+      replyuid: '801',
+      replyuid_nickname: expect.stringMatching(/./),
+    });
+    const reviews = await list('/comment/api/myCommentScoreList');
+    const game = (await mainReply('/game/api/getGameDetail2', { id: 1000 })).data as { names: Json };
+    expect(reviews[0]).toMatchObject({ commentid: review, star: 4, title: game.names.title });
+    const names = [...comments, ...reviews].map((r) => r.uid_nickname);
+    expect(new Set(names)).toEqual(new Set(['新的昵称']));
+  });
+
+  test.each([
+    ['20002', 2],
+    ['20003', 0],
+    ['801', 1],
+    ['705', 1],
+  ])("user %s's page lists only their own comments and replies", async (uid, atLeast) => {
+    const rows = await list('/comment/api/taComment', { tauid: uid });
+    expect(rows.length).toBeGreaterThanOrEqual(atLeast);
+    expect(rows.filter((r) => r.uid !== uid)).toEqual([]);
+    const page = (await mainGet('/user/api/getUserDetail', { type: '2', uid })).data as Json;
+    expect(rows.filter((r) => r.uid_nickname !== page.nickname)).toEqual([]);
+  });
+
+  test("a comment on an article is on its writer's page, with its text", async () => {
+    const article = (
+      (await dataOf('/comment/api/commentList', { nid: 10086, page: 1, pagesize: 5 })) as {
+        result: { lists: Row[] };
+      }
+    ).result.lists;
+    for (const c of article) {
+      const theirs = await list('/comment/api/taComment', { tauid: c.uid });
+      expect(theirs.find((r) => r.commentid === c.commentid)).toMatchObject({ contents: c.contents });
+    }
+  });
+
+  test("a review is on its writer's page", async () => {
+    const reviews = (
+      (await dataOf('/comment/api/commentListForGame', { nid: 1000, page: 1, pagesize: 3 })) as {
+        result: { lists: Row[] };
+      }
+    ).result.lists;
+    for (const r of reviews) {
+      const theirs = await list('/comment/api/taCommentScore', { tauid: r.uid });
+      expect(theirs.map((t) => t.commentid)).toContain(r.commentid);
+    }
+  });
+
+  test('the lists honour page and pagesize', async () => {
+    for (let i = 0; i < 4; i++) await write({ nid: '10086', types: 1, contents: `第${i}条` });
+    const all = await list('/comment/api/myCommentList');
+    const page = async (n: number) => list('/comment/api/myCommentList', { page: n, pagesize: 2 });
+    expect([...(await page(1)), ...(await page(2))]).toEqual(all.slice(0, 4));
+    expect(await list('/comment/api/myCommentList', { page: 9 })).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { fivePointAverage, libraryScore } from './game_detail';
+import { gameEntry } from '../catalogue';
 import { currentUser } from './user_social';
 
 interface Review {
@@ -309,6 +310,102 @@ const likeComment: Handler = (ctx) => {
   return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
 };
 
+/** A comment, review or reply as a user's list shows it. */
+type Writing = Record<string, unknown> & { commentid: number; ctime: number };
+
+function asWriting(row: Row, thread: Row | undefined): Writing {
+  const reply = thread !== undefined;
+  return {
+    commentid: row.commentid,
+    nid: String(row.nid ?? thread?.nid ?? ''),
+    uid: String(row.uid),
+    contents: row.contents,
+    ctime: Number(row.ctime ?? row.createdate ?? row.replytime ?? 0),
+    replyuid: reply ? String(row.replyuid ?? thread.uid ?? '0') : '0',
+    types: Number(row.types ?? thread?.types ?? 1),
+    channelid: Number(row.channelid ?? thread?.channelid ?? 0),
+    title: String(row.title ?? thread?.title ?? ''),
+    uid_nickname: row.uid_nickname,
+    uid_avatar: row.uid_avatar,
+    replyuid_nickname: reply ? String(row.replyuid_nickname ?? thread.uid_nickname ?? '') : '',
+    replyuid_avatar: reply ? String(row.replyuid_avatar ?? thread.uid_avatar ?? '') : '',
+  };
+}
+
+/** A review names its game and shows its cover and stars. */
+function asReview(ctx: RequestContext, row: Row): Writing {
+  const game = gameEntry(ctx.origin, row.nid);
+  return {
+    ...asWriting(row, undefined),
+    types: 2,
+    star: Math.floor(Number(row.star ?? 0)),
+    title: game?.names.title ?? String(row.title ?? ''),
+    coverimg: game?.img ?? String(row.coverimg ?? ''),
+  };
+}
+
+const listRows = (ctx: RequestContext, name: string) =>
+  (loadFixture(name, ctx.origin) as { list: Row[] }).list;
+
+/**
+ * Everything a user has written, newest first: comments and replies
+ * ("comments"), or game reviews ("reviews"): what was posted in this run,
+ * the article's and the games' sample threads, and the older ones of the
+ * users' own lists.
+ */
+function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'reviews'): Writing[] {
+  const state = commentState(ctx);
+  const samples = articleComments(ctx, '10086').filter((c) => !state.posted.includes(c));
+  const threads = [...state.posted, ...samples, ...reviews(ctx).reviews];
+  const repliesOf = (thread: Row) => [
+    ...((thread.replaylists as Row[] | undefined) ?? []),
+    ...(reviews(ctx).moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row),
+  ];
+  const rows: Writing[] = [];
+  for (const thread of threads) {
+    const review = thread.types === 2;
+    if (String(thread.uid) === uid && review === (kind === 'reviews'))
+      rows.push(review ? asReview(ctx, thread) : asWriting(thread, undefined));
+    if (kind === 'comments') {
+      const own = [...new Set(repliesOf(withActivity(ctx, thread)))].filter((r) => String(r.uid) === uid);
+      rows.push(...own.map((r) => asWriting(r, thread)));
+    }
+  }
+  const older = kind === 'comments' ? ['my_comments', 'ta_comments'] : ['my_scores', 'ta_scores'];
+  for (const name of older)
+    for (const row of listRows(ctx, `user_social/${name}.json`))
+      if (String(row.uid) === uid)
+        rows.push(kind === 'reviews' ? asReview(ctx, row) : asWriting(row, undefined));
+  const unique = [...new Map(rows.map((r) => [r.commentid, r])).values()];
+  return unique.sort((a, b) => b.ctime - a.ctime);
+}
+
+/** One page of a user's writings, under the name and picture of their record or profile now. */
+function writingsPage(ctx: RequestContext, uid: string, kind: 'comments' | 'reviews') {
+  const me = author(ctx);
+  const all = writingsOf(ctx, uid, kind).map((w) => ({
+    ...w,
+    ...(w.uid === me.uid ? { uid_nickname: me.nickname, uid_avatar: me.avatar } : {}),
+    ...(w.replyuid === me.uid ? { replyuid_nickname: me.nickname, replyuid_avatar: me.avatar } : {}),
+  }));
+  const page = paramPage(ctx.params.page);
+  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 15));
+  return reply.ok({
+    totalcount: all.length,
+    page,
+    pagesize,
+    list: all.slice((page - 1) * pagesize, page * pagesize),
+  });
+}
+
+function mine(kind: 'comments' | 'reviews'): Handler {
+  return (ctx) => writingsPage(ctx, author(ctx).uid, kind);
+}
+
+function theirs(kind: 'comments' | 'reviews'): Handler {
+  return (ctx) => writingsPage(ctx, paramId(ctx.params.tauid), kind);
+}
+
 /** Stand-in replies for article comments, game reviews and their replies and likes. */
 export const routes: FeatureRoutes = {
   main: {
@@ -320,6 +417,10 @@ export const routes: FeatureRoutes = {
     '/comment/api/commentCheck': commentCheck,
     '/comment/api/comment': refusingOverLong(400, (ctx) => [['comment', ctx.params.contents]], postComment),
     '/comment/api/commentLike': likeComment,
+    '/comment/api/myCommentList': mine('comments'),
+    '/comment/api/myCommentScoreList': mine('reviews'),
+    '/comment/api/taComment': theirs('comments'),
+    '/comment/api/taCommentScore': theirs('reviews'),
     '/comment/api/addFace': () =>
       reply.json({ code: 200, rspcode: 200, msg: '', errormsg: '表态成功', data: {} }),
   },

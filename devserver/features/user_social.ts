@@ -35,13 +35,6 @@ function firstPageOnly(name: string): Handler {
   return (ctx) => reply.ok(pageOf(ctx) > 1 ? [] : loadFixture(name, ctx.origin));
 }
 
-function pagedComments(name: string): Handler {
-  return (ctx) => {
-    const data = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    return reply.ok(pageOf(ctx) > 1 ? { ...data, page: pageOf(ctx), list: [] } : data);
-  };
-}
-
 /** The demo user with the profile changes of this run. */
 export function currentUser(ctx: RequestContext): Record<string, unknown> {
   const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
@@ -117,8 +110,6 @@ const myFans: Handler = (ctx) => {
   );
 };
 
-const otherUserComments = (name: string): Handler => pagedComments(name);
-
 export const routes: FeatureRoutes = {
   main: {
     '/user/api/getUserDetail': userDetail,
@@ -126,11 +117,7 @@ export const routes: FeatureRoutes = {
     '/system/api/upload': fixture('user_social/upload.json'),
     '/user/api/accountList': accountList,
     '/user/api/addAccount': addAccount,
-    '/comment/api/myCommentList': pagedComments('user_social/my_comments.json'),
-    '/comment/api/myCommentScoreList': pagedComments('user_social/my_scores.json'),
     '/user/api/getMyFans': myFans,
-    '/comment/api/taComment': otherUserComments('user_social/ta_comments.json'),
-    '/comment/api/taCommentScore': otherUserComments('user_social/ta_scores.json'),
     '/user/api/getUserPublishNews': firstPageOnly('user_social/ta_news.json'),
   },
 };
