@@ -176,7 +176,7 @@ describe('the check-in, the tasks and the points records give the same amounts',
 
   test.each([
     // action, why, awards in a row
-    [29, 'the nickname, already changed once, earns nothing', [0]],
+    [29, 'the first nickname change earns its task once', [20, 0]],
     [24, 'the first avatar earns its task once', [20, 0]],
     [28, 'a video earns its task, three times a day', [10, 10, 10, 0]],
   ])('%s: %s', async (actionid, _why, scores) => {
