@@ -93,7 +93,8 @@ test('following a fan on their page shows in 我的关注 after Back, without a 
   await expect(page.getByText('UID:20002')).toBeVisible();
   await visible(page, 'other-user-back').click();
   await expect(visible(page, 'user-row-20005')).toBeVisible();
-  await expect(visible(page, 'user-row-20005').getByText('已关注')).toBeVisible();
+  // 夜行赛车手 is one of the user's fans, so my follows show the two following each other too.
+  await expect(visible(page, 'user-row-20005').getByText('相互关注')).toBeVisible();
   await snap(page, 'my-follows-after-follow');
   expect(pageErrors).toEqual([]);
 });
