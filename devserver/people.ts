@@ -50,6 +50,13 @@ const NAMED: [string, string, string][] = [
   ['uid', 'nickname', 'avatar'],
 ];
 
+const COUNTS = (p: Person): [string, number][] => [
+  ['fans_count', p.fans_count],
+  ['follows_count', p.follows_count],
+  ['follow_count', p.follows_count],
+  ['click_count', p.click_count],
+];
+
 function agree(value: unknown, all: Map<string, Person>): unknown {
   if (Array.isArray(value)) return value.map((v) => agree(v, all));
   if (typeof value !== 'object' || value === null) return value;
@@ -63,6 +70,11 @@ function agree(value: unknown, all: Map<string, Person>): unknown {
     if (person === undefined) continue;
     o[nameKey] = person.nickname;
     if (avatarKey in o) o[avatarKey] = person.avatar;
+    // A user row's counts are the record's too (a follow changes the fans count where the features know it).
+    if (nameKey === 'nickname') {
+      for (const [key, count] of COUNTS(person))
+        if (key in o) o[key] = typeof o[key] === 'string' ? String(count) : count;
+    }
   }
   return o;
 }

@@ -203,14 +203,16 @@ describe('one record a user: every page names a user as their own page does', ()
     ['id', 'nickname', 'avatar'],
   ];
 
-  /** Each user a reply names, with the name and avatar it gives them. */
-  function sightings(value: unknown, where: string, out: [string, string, string, unknown][] = []) {
+  type Sighting = [string, string, string, unknown, unknown];
+
+  /** Each user a reply names, with the name, avatar and (in a user row) fans count it gives them. */
+  function sightings(value: unknown, where: string, out: Sighting[] = []) {
     if (Array.isArray(value)) value.forEach((v) => sightings(v, where, out));
     if (typeof value !== 'object' || value === null) return out;
     const o = value as Json;
     for (const [idKey, nameKey, avatarKey] of NAMED)
       if (o[idKey] !== undefined && typeof o[nameKey] === 'string' && Number(o[idKey]) > 0)
-        out.push([where, String(o[idKey]), o[nameKey] as string, o[avatarKey]]);
+        out.push([where, String(o[idKey]), o[nameKey] as string, o[avatarKey], o.fans_count]);
     Object.values(o).forEach((v) => sightings(v, where, out));
     return out;
   }
@@ -229,13 +231,14 @@ describe('one record a user: every page names a user as their own page does', ()
       ['/user/api/getMyFollows', { page: 1, limit: 100 }],
       ['/user/api/getMyFans', { page: 1, limit: 100 }],
       ['/comment/api/taComment', { tauid: 20002, page: 1, pagesize: 15 }],
+      ['/user/api/getLikeUsers', { id: 1, page: 1 }],
     ];
-    const seen: [string, string, string, unknown][] = [];
+    const seen: Sighting[] = [];
     for (const [path, body] of replies) sightings(await mainReply(path, body), path, seen);
     expect(new Set(seen.map(([, uid]) => uid)).size).toBeGreaterThan(20);
     const pages = new Map<string, Json | undefined>();
     const wrong: string[] = [];
-    for (const [where, uid, name, avatar] of seen) {
+    for (const [where, uid, name, avatar, fans] of seen) {
       if (!pages.has(uid))
         pages.set(uid, (await mainGet('/user/api/getUserDetail', { type: '2', uid })).data as Json);
       const page = pages.get(uid);
@@ -243,6 +246,8 @@ describe('one record a user: every page names a user as their own page does', ()
       else if (page.nickname !== name) wrong.push(`${uid} (${where}): ${name} ≠ ${String(page.nickname)}`);
       else if (avatar !== undefined && avatar !== page.avatar)
         wrong.push(`${uid} (${where}): avatar ${String(avatar)} ≠ ${String(page.avatar)}`);
+      else if (fans !== undefined && Number(fans) !== page.fans_count)
+        wrong.push(`${uid} (${where}): ${String(fans)} fans ≠ ${String(page.fans_count)}`);
     }
     expect(wrong).toEqual([]);
   });
