@@ -48,6 +48,8 @@ const NAMED: [string, string, string][] = [
   ['replyuid', 'replyuid_nickname', 'replyuid_avatar'],
   ['uid', 'user_name', 'avatar'],
   ['uid', 'nickname', 'avatar'],
+  // A show-off post's writer: the shop knows a user by the same id.
+  ['geval_frommemberid', 'geval_frommembername', 'member_avatar'],
 ];
 
 const COUNTS = (p: Person): [string, number][] => [

@@ -17,6 +17,8 @@ type Json = Record<string, unknown>;
 
 const mainReply = async (path: string, body: Json = {}) => (await post(path, body)).json() as Json;
 const mainGet = async (path: string, body: Json = {}) => (await get(path, body)).json() as Json;
+const shopReply = async (path: string, body: Json = {}) =>
+  (await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' })).json() as Json;
 const pointsReply = async (path: string, body: Json = {}) =>
   (await post(path, body, { baseUrl: Application.integralBaseUrl })).json() as Json & { result: Json };
 
@@ -201,6 +203,7 @@ describe('one record a user: every page names a user as their own page does', ()
     ['uid', 'user_name', 'avatar'],
     ['uid', 'nickname', 'avatar'],
     ['id', 'nickname', 'avatar'],
+    ['geval_frommemberid', 'geval_frommembername', 'member_avatar'],
   ];
 
   type Sighting = [string, string, string, unknown, unknown];
@@ -235,6 +238,8 @@ describe('one record a user: every page names a user as their own page does', ()
     ];
     const seen: Sighting[] = [];
     for (const [path, body] of replies) sightings(await mainReply(path, body), path, seen);
+    for (const page of [1, 2, 3])
+      sightings(await shopReply('/api/Recommend/lists', { page }), '/api/Recommend/lists', seen);
     expect(new Set(seen.map(([, uid]) => uid)).size).toBeGreaterThan(20);
     const pages = new Map<string, Json | undefined>();
     const wrong: string[] = [];
@@ -335,6 +340,28 @@ describe("a user's comments and reviews are what they wrote, under their name no
     expect(rows.filter((r) => r.uid !== uid)).toEqual([]);
     const page = (await mainGet('/user/api/getUserDetail', { type: '2', uid })).data as Json;
     expect(rows.filter((r) => r.uid_nickname !== page.nickname)).toEqual([]);
+  });
+
+  test.each([
+    ['20002', true],
+    ['20001', true],
+    ['801', false],
+  ])("user %s's posts tab lists their own posts only", async (uid, writes) => {
+    const feed: Json[] = [];
+    for (const page of [1, 2, 3])
+      feed.push(
+        ...((await shopReply('/api/Recommend/lists', { page })).result as { goods_eval_list: Json[] })
+          .goods_eval_list,
+      );
+    const theirs = (
+      (await shopReply('/api/Recommend/lists', { uid, page: 1, pagesize: 50 })).result as {
+        goods_eval_list: Json[];
+      }
+    ).goods_eval_list;
+    expect(theirs.length > 0).toBe(writes);
+    expect(theirs.map((p) => p.geval_id)).toEqual(
+      feed.filter((p) => String(p.geval_frommemberid) === uid).map((p) => p.geval_id),
+    );
   });
 
   test("a comment on an article is on its writer's page, with its text", async () => {

@@ -1,9 +1,12 @@
+import { existsSync } from 'fs';
+
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
 import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { refusingOverLong } from './field_limits';
+import { fixturePath } from './fixture_files';
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
 import { paramId, paramInt, paramPage, paramText } from './params';
 import { calendarMonth, comingReleases } from './releases';
@@ -81,10 +84,11 @@ const newsDetail: Handler = (ctx) => {
   return reply.json({ ...body, data });
 };
 
-/** Show-off posts: pages of the whole feed, or the one page of a category. */
+/** Show-off posts: pages of the whole feed, the one page of a category, or a user's own posts. */
 const discoverLists: Handler = (ctx) => {
   const page = paramPage(ctx.params.page);
   const category = paramText(ctx.params.adv_typedate);
+  if (paramId(ctx.params.uid) !== '') return reply.ok(postsOf(ctx, paramId(ctx.params.uid), page));
   const name =
     category === '' ? `discover/lists_page_${page}.json` : `discover/lists_${category}_page_${page}.json`;
   try {
@@ -94,6 +98,20 @@ const discoverLists: Handler = (ctx) => {
     return reply.ok({ goods_eval_list: [], hasmore: false });
   }
 };
+
+/** One page of the posts a user wrote, newest first, from every page of the feed. */
+function postsOf(ctx: RequestContext, uid: string, page: number): Record<string, unknown> {
+  const all: Record<string, unknown>[] = [];
+  for (let n = 1; ; n++) {
+    const name = `discover/lists_page_${n}.json`;
+    if (!existsSync(fixturePath(name))) break;
+    const feed = loadFixture(name, ctx.origin) as { goods_eval_list?: Record<string, unknown>[] };
+    all.push(...(feed.goods_eval_list ?? []).filter((p) => String(p.geval_frommemberid) === uid));
+  }
+  const size = Math.max(1, paramInt(ctx.params.pagesize, 15));
+  const rows = all.slice((page - 1) * size, page * size).map((p) => withLike(ctx, p));
+  return { goods_eval_list: rows, goods_eval_count: all.length, hasmore: page * size < all.length };
+}
 
 /** Posts liked or unliked in this run: id -> liked. */
 function postLikes(ctx: RequestContext): Map<number, boolean> {
