@@ -420,3 +420,130 @@ describe('the sample orders are priced as checkout prices an order', () => {
     expect(cents(form.order.order_amount)).toBe(cents(form.goods.goods_pay_price) + freight);
   });
 });
+
+describe('the shop agrees with itself on shops, coupons and freight', () => {
+  type Group = { store_id: number; store_voucher_list: Json[] };
+  const result = async (path: string, body: Json = {}) => (await shopReply(path, body)).result as Json;
+  const buyNow = (goodsId: number, num = 1) => ({ cart_id: `${goodsId}|${num}`, ifcart: 0 });
+  const offered = async (goodsId: number, num = 1) =>
+    ((await result('/api/Memberbuy/buy_step1_v2', buyNow(goodsId, num))).store_platform_voucher_list ??
+      []) as Group[];
+  const offeredIds = async (goodsId: number, num = 1) =>
+    (await offered(goodsId, num)).flatMap((g) =>
+      g.store_voucher_list.map((c) => Number(c.vouchertemplate_id)),
+    );
+  const myCoupons = async () =>
+    (
+      (await result('/api/Membervoucher/member_voucher_list_v2', { voucher_state_type: 1 }))
+        .voucher_store_list as Group[]
+    ).flatMap((g) => g.store_voucher_list);
+
+  // Goods 88 costs ¥199 at shop 1; coupon 26 is the platform's ¥30 from ¥200, coupon 12 shop 1's ¥25 from ¥199.
+  test.each([
+    [1, 26, false],
+    [2, 26, true],
+    [1, 12, true],
+  ])('%i × goods 88: coupon %i offered at checkout: %s', async (num, template, expected) => {
+    expect((await offeredIds(88, num)).includes(template)).toBe(expected);
+  });
+
+  test('a coupon whose threshold the order does not reach is refused when pricing and ordering', async () => {
+    // The request layer signs the body it is given, so each request gets its own.
+    const body = () => ({ ...buyNow(88), voucher: '26|0|30.00', iffreight: 1 });
+    expect((await shopReply('/api/memberbuy/cart_buy_step1', body())).code).toBe(30008);
+    const address = (await result('/api/Memberbuy/buy_step1_v2', buyNow(88))).address_info as Json;
+    const order = await shopReply('/api/Memberbuy/buy_step2', { ...body(), address_id: address.address_id });
+    expect(order.code).toBe(30008);
+  });
+
+  test('checkout offers only coupons of my coupons, and one taken with 领券 once it is mine', async () => {
+    const mine = async () => new Set((await myCoupons()).map((c) => Number(c.voucher_id)));
+    const offeredVouchers = async (goodsId: number) =>
+      (await offered(goodsId)).flatMap((g) => g.store_voucher_list.map((c) => Number(c.voucher_id)));
+    // Goods 3006 costs ¥99 at shop 7, whose template 71 takes ¥10 from ¥99.
+    expect(await offeredIds(3006)).not.toContain(71);
+    const held = await mine();
+    for (const id of [88, 3006, 9001, 9101])
+      for (const v of await offeredVouchers(id)) expect(held).toContain(v);
+    expect((await shopReply('/api/Membervoucher/voucher_point', { tid: 71 })).code).toBe(10000);
+    expect((await myCoupons()).map((c) => c.vouchertemplate_id)).toContain(71);
+    expect(await offeredIds(3006)).toContain(71);
+    for (const v of await offeredVouchers(3006)) expect(await mine()).toContain(v);
+  });
+
+  test('a coupon spent on an order leaves my coupons and is not offered again', async () => {
+    const address = (await result('/api/Memberbuy/buy_step1_v2', buyNow(88))).address_info as Json;
+    const order = await shopReply('/api/Memberbuy/buy_step2', {
+      ...buyNow(88),
+      address_id: address.address_id,
+      voucher: '12|1|25.00',
+    });
+    expect(order.code).toBe(10000);
+    expect((await myCoupons()).map((c) => c.vouchertemplate_id)).not.toContain(12);
+    expect(await offeredIds(88)).not.toContain(12);
+  });
+
+  test.each([88, 3000, 9101, 501])(
+    'goods %i has one shop on its page, in the cart, at checkout, in the order, in chat and on the shop page',
+    async (goodsId) => {
+      const detail = await result('/api/goods/goods_detail', { goods_id: goodsId });
+      const store = detail.store_info as Json;
+      const seen: [string, unknown, unknown][] = [];
+      expect((await shopReply('/api/Membercart/cart_add', { goods_id: goodsId, quantity: 1 })).code).toBe(
+        10000,
+      );
+      const cart = (await result('/api/Membercart/cart_list_v2')).cart_val as Json[];
+      const inCart = cart.find((s) => (s.goods as Json[]).some((g) => g.goods_id === goodsId));
+      seen.push(['cart', inCart?.store_id, inCart?.store_name]);
+      const step1 = await result('/api/Memberbuy/buy_step1_v2', buyNow(goodsId));
+      const checkout = (step1.store_cart_list_api as Json[])[0];
+      seen.push(['checkout', checkout?.store_id, checkout?.store_name]);
+      const order = await result('/api/Memberbuy/buy_step2', {
+        ...buyNow(goodsId),
+        address_id: (step1.address_info as Json).address_id,
+      });
+      const wait = (await result('/api/Memberorder/orderWaitPay', { pay_sn: order.pay_sn }))
+        .order_info as Json;
+      const placed = (wait.lists as Json[])[0];
+      seen.push(['order', placed?.store_id, placed?.store_name]);
+      const chat = await result('/api/Memberchat/getOneCall', { store_id: store.store_id });
+      seen.push(['chat', store.store_id, chat.store_name]);
+      const page = await result('/api/Store/store_info_goods_list', {
+        store_id: store.store_id,
+        page: 1,
+        per_page: 100,
+        type: 1,
+      });
+      seen.push(['shop page', (page.store_info as Json).store_id, (page.store_info as Json).store_name]);
+      expect(seen).toEqual(seen.map(([where]) => [where, store.store_id, store.store_name]));
+      expect((page.rec_goods_list as Json[]).map((g) => g.goods_id)).toContain(goodsId);
+      expect(store.goods_count).toBe(page.rec_goods_list_count);
+    },
+  );
+
+  test("a goods page's coupon labels are its shop's coupon panel, and its notice promises no freight checkout charges", async () => {
+    for (const goodsId of [88, 3000, 9001, 9101]) {
+      const detail = await result('/api/goods/goods_detail', { goods_id: goodsId });
+      const store = detail.store_info as Json;
+      const panel = (
+        await result('/api/Voucher/voucher_tpl_list_v2', { store_id: store.store_id, gettype: 'points' })
+      ).voucher_list as Json[];
+      const label = (t: Json) => {
+        const limit = Number.parseFloat(String(t.vouchertemplate_limit));
+        return limit > 0
+          ? `满${limit}减${String(t.vouchertemplate_price)}`
+          : `无门槛减${String(t.vouchertemplate_price)}`;
+      };
+      expect(detail.voucher_list).toEqual(panel.map(label));
+      const notice = `${String((detail.goods_info as Json).plate_top && ((detail.goods_info as Json).plate_top as Json).storeplate_content)}`;
+      const freeFrom = /满(\d+)(?:元)?包邮/.exec(notice)?.[1];
+      const price = Number((detail.goods_info as Json).goods_price);
+      const num = freeFrom === undefined ? 1 : Math.ceil(Number(freeFrom) / price);
+      const step1 = await result('/api/Memberbuy/buy_step1_v2', buyNow(goodsId, num));
+      const freight = Object.values((step1.address_api as { content: Record<string, string> }).content);
+      if (freeFrom !== undefined) expect(freight).toEqual(['0.00']);
+      const charged = Number(freight[0]);
+      if (charged > 0) expect(notice).toContain(`运费${charged}元`);
+    }
+  });
+});

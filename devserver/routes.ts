@@ -280,7 +280,6 @@ const baseRoutes: RouteTable = {
     '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
     '/api/Goodsclass/index': rawFixture('shop_list/goods_class_list.json'),
     '/api/Goodsclass/storeGoodsClass': rawFixture('shop_list/store_goods_class.json'),
-    '/api/Store/store_info_goods_list': rawFixture('shop_list/store_info_goods_list.json'),
     '/api/Uploadimg/upload': { handler: rawFixture('shop_list/uploadimg.json'), signed: false },
   },
   version: {
