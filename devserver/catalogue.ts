@@ -46,6 +46,8 @@ export interface CatalogueGame {
   platforms?: string[];
   first_release?: number;
   genres?: string[];
+  /** The developers the library's filter knows it by. */
+  developer_ids?: string[];
   summary_text?: string;
   screenshots?: string[];
   /** 1: the game speaks Chinese. */

@@ -547,3 +547,60 @@ describe('the shop agrees with itself on shops, coupons and freight', () => {
     }
   });
 });
+
+describe("the game library's filters agree with each game's page", () => {
+  type Game = { id: number; platforms: string[]; genres: string[]; interface_lang?: number };
+  async function library(filter: Json): Promise<Game[]> {
+    const out: Game[] = [];
+    for (let page = 1; page < 10; page += 1) {
+      const rows = (await mainGet('/game/api/getGameList2', { limit: 20, page, ...filter })).data as Game[];
+      out.push(...rows);
+      if (rows.length < 20) break;
+    }
+    return out;
+  }
+
+  test.each<[string, Json, (page: Json) => boolean]>([
+    ['NS', { platforms: '130' }, (p) => platformsOf(p).includes('130')],
+    ['PC, as a number', { platforms: 6 }, (p) => platformsOf(p).includes('6')],
+    ['动作 or RPG', { genres: '1,12' }, (p) => ['1', '12'].some((g) => (p.genres as string[]).includes(g))],
+    [
+      'Chinese on PS4',
+      { platforms: '48', langs: 'zh' },
+      (p) => platformsOf(p).includes('48') && p.interface_lang === 1,
+    ],
+  ])(
+    '%s: every game listed is one its page says fits, and no fitting game is left out',
+    async (_name, filter, fits) => {
+      const all = await library({ platforms: '', genres: '', developers: '', langs: '' });
+      const listed = new Set(
+        (await library({ platforms: '', genres: '', developers: '', langs: '', ...filter })).map((g) => g.id),
+      );
+      const shouldBe = new Set<number>();
+      for (const g of all) {
+        const page = (await mainReply('/game/api/getGameDetail2', { id: g.id })).data as Json;
+        if (fits(page)) shouldBe.add(g.id);
+      }
+      expect(shouldBe.size).toBeGreaterThan(0);
+      expect(shouldBe.size).toBeLessThan(all.length);
+      expect([...listed].sort()).toEqual([...shouldBe].sort());
+    },
+  );
+
+  test('a developer filter narrows the list, and the pages do not repeat a game', async () => {
+    const all = await library({});
+    const ids = all.map((g) => g.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const one = await library({ developers: '70' });
+    expect(one.length).toBeGreaterThan(0);
+    expect(one.length).toBeLessThan(all.length);
+    expect((await library({ developers: '70,400' })).length).toBeGreaterThan(one.length);
+  });
+});
+
+/** The platforms a game's page dates a release on. */
+function platformsOf(page: Json): string[] {
+  return ((page.releases_lists as { platform_id: number }[] | undefined) ?? []).map((r) =>
+    String(r.platform_id),
+  );
+}

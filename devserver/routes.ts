@@ -242,10 +242,6 @@ const baseRoutes: RouteTable = {
     '/game/api/index': fixture('game/index.json'),
     '/game/api/getGameReleaseSchedule': comingReleasesPage,
     '/game/api/getGameReleaseSchedule2': releaseCalendar,
-    '/game/api/getGameList2': (ctx) =>
-      reply.ok(
-        loadFixture(`game/game_list_page_${paramText(ctx.params.page) === '2' ? 2 : 1}.json`, ctx.origin),
-      ),
     '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
     '/home/api/getNewsDetail': newsDetail,
     '/comment/api/getEmoticonNew': (ctx) =>

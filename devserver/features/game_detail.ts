@@ -165,6 +165,36 @@ const strategyArticles: Handler = (ctx) => {
   });
 };
 
+/** Ids of a filter text: "1,12" or a single id; the empty text or none means no filter. */
+function idsOf(value: unknown): string[] {
+  return paramText(value)
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '');
+}
+
+const anyOf = (wanted: string[], has: string[] | undefined) =>
+  wanted.length === 0 || wanted.some((id) => (has ?? []).includes(id));
+
+/**
+ * The game library: the games on the platform asked for, of any of the genres and developers asked
+ * for, speaking Chinese when the language is "zh"; a page of `limit` (20) at a time.
+ */
+const libraryGames: Handler = (ctx) => {
+  const platforms = idsOf(ctx.params.platforms);
+  const genres = idsOf(ctx.params.genres);
+  const developers = idsOf(ctx.params.developers);
+  const chinese = paramText(ctx.params.langs) === 'zh';
+  const games = allGames(ctx.origin).filter(
+    (g) =>
+      anyOf(platforms, g.platforms) &&
+      anyOf(genres, g.genres) &&
+      anyOf(developers, g.developer_ids) &&
+      (!chinese || g.interface_lang === 1),
+  );
+  return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit));
+};
+
 const genreGames: Handler = (ctx) => {
   const genre = paramText(ctx.params.genre);
   const games = allGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
@@ -210,6 +240,7 @@ export const routes: FeatureRoutes = {
     '/game/api/isConfStrategy': (ctx) =>
       reply.ok({ is_conf_strategy: paramText(ctx.params.game_id) === CONFIGURED_GAME }),
     '/game/api/getGames': genreGames,
+    '/game/api/getGameList2': libraryGames,
     '/game/api/strategy/list': fixture('game_detail/strategy_list.json'),
     '/home/api/strategyList': (ctx) =>
       ctx.token ? reply.ok(loadFixture('game_detail/my_strategy_list.json', ctx.origin)) : reply.ok([]),
