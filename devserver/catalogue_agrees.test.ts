@@ -604,3 +604,46 @@ function platformsOf(page: Json): string[] {
     String(r.platform_id),
   );
 }
+
+describe('every search tab finds the records whose name holds the words, a page at a time', () => {
+  const tabs: [string, string, (r: Json) => string][] = [
+    ['/home/api/getNewsSearchData', '资讯', (r) => String(r.titlefull)],
+    ['/home/api/strategySearch', '游戏攻略', (r) => String(r.titlefull)],
+    ['/home/api/getUserSearchData', '用户', (r) => String(r.nickname)],
+    ['/home/api/getGameSearchData', '游戏', (r) => String((r.names as Json).title)],
+  ];
+  const search = async (path: string, queryStr: string, page: number, limit: number) =>
+    (await mainGet(path, { queryStr, page, limit })).data as Json[];
+
+  test.each(tabs)(
+    '%s (%s): "星海" finds exactly the named ones of the whole list',
+    async (path, _tab, name) => {
+      const all = await search(path, '', 1, 500);
+      const found = await search(path, '星海', 1, 500);
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.length).toBeLessThan(all.length);
+      expect(found.map(name)).toEqual(all.map(name).filter((n) => n.includes('星海')));
+      expect(await search(path, '没有这样的名字', 1, 15)).toEqual([]);
+    },
+  );
+
+  test.each(tabs)('%s (%s): pages of 4 add up to the whole list', async (path) => {
+    const all = await search(path, '', 1, 500);
+    const paged: Json[] = [];
+    for (let page = 1; page <= Math.ceil(all.length / 4) + 1; page += 1)
+      paged.push(...(await search(path, '', page, 4)));
+    expect(paged).toEqual(all);
+  });
+
+  test('the goods search finds the goods whose name holds the word', async () => {
+    const list = async (keyword: string) =>
+      ((await shopReply('/api/Goods/goods_list', { keyword, page: 1, per_page: 500 })).result as Json)
+        .goods_list as Json[];
+    const all = await list('');
+    const found = await list('手柄');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.map((g) => g.goods_id)).toEqual(
+      all.filter((g) => String(g.goods_name).includes('手柄')).map((g) => g.goods_id),
+    );
+  });
+});

@@ -9,6 +9,7 @@ import { routes as goods } from './goods';
 import { routes as messages } from './messages';
 import { routes as orders } from './orders';
 import { routes as points } from './points';
+import { routes as search } from './search';
 import { routes as settings } from './settings';
 import { routes as userSocial } from './user_social';
 
@@ -28,4 +29,5 @@ export const featureRoutes: FeatureRoutes[] = [
   chat,
   settings,
   messages,
+  search,
 ];

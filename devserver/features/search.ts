@@ -1,0 +1,64 @@
+import { loadFixture } from '../fixtures';
+import { paramInt, paramPage, paramText } from '../params';
+import { reply, type Handler, type RequestContext } from '../reply';
+import type { FeatureRoutes } from './feature_routes';
+
+/**
+ * The search tabs for articles, guides and users: the words asked for, each found in the record's
+ * name (any case), over every record of its kind the stand-in lists; 15 a page unless a limit is sent.
+ */
+
+type Json = Record<string, unknown>;
+
+/** The rows of the list fixtures, each record once (the first list naming it wins). */
+function rowsOf(ctx: RequestContext, files: string[], key: string): Json[] {
+  const seen = new Map<string, Json>();
+  for (const file of files) {
+    const body = loadFixture(file, ctx.origin) as { data?: unknown };
+    for (const row of Array.isArray(body.data) ? (body.data as Json[]) : []) {
+      const id = String(row[key]);
+      if (!seen.has(id)) seen.set(id, row);
+    }
+  }
+  return [...seen.values()];
+}
+
+/** Every word of the query is in the name; no words find everything. */
+export function matchesWords(query: string, name: string): boolean {
+  const words = query
+    .trim()
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  const text = name.toLowerCase();
+  return words.every((w) => text.includes(w));
+}
+
+function searching(files: string[], key: string, name: string): Handler {
+  return (ctx) => {
+    const query = paramText(ctx.params.queryStr);
+    const found = rowsOf(ctx, files, key).filter((row) => matchesWords(query, paramText(row[name])));
+    const page = paramPage(ctx.params.page);
+    const limit = Math.max(1, paramInt(ctx.params.limit, 15));
+    return reply.ok(found.slice((page - 1) * limit, page * limit));
+  };
+}
+
+const pages = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}_${i + 1}.json`);
+
+const ARTICLES = [
+  ...pages('search/news_search_page', 2),
+  ...pages('home/hot_news_page', 3),
+  ...pages('home/channel_news_page', 3),
+];
+const GUIDES = pages('search/strategy_search_page', 2);
+const USERS = ['search/user_search_page_1.json'];
+
+export const routes: FeatureRoutes = {
+  main: {
+    '/home/api/getNewsSearchData': searching(ARTICLES, 'nid', 'titlefull'),
+    '/home/api/strategySearch': searching(GUIDES, 'nid', 'titlefull'),
+    '/home/api/getUserSearchData': searching(USERS, 'uid', 'nickname'),
+  },
+};
