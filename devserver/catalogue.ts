@@ -225,6 +225,7 @@ function agreeGame(o: Json, game: CatalogueGame): void {
   setPresent(o, 'img', game.img);
   if (typeof o.star === 'string') o.star = game.star;
   if (Array.isArray(o.platforms)) o.platforms = [...(game.platforms ?? [])];
+  if (Array.isArray(o.genres)) o.genres = [...(game.genres ?? [])];
   setPresent(o, 'interface_lang', game.interface_lang);
   // A release in the calendar is dated by that release, not by the game's first one.
   if (!('release_id' in o)) setPresent(o, 'first_release', game.first_release);

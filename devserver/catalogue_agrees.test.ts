@@ -647,3 +647,52 @@ describe('every search tab finds the records whose name holds the words, a page 
     );
   });
 });
+
+describe('a game is on the same platforms and of the same genres in the library, on its page, in its review form and in the shop', () => {
+  type Game = { id: number; names: { title: string }; platforms: string[]; genres: string[] };
+  const sorted = (ids: unknown[]) => ids.map(String).sort();
+  let games: Game[];
+  beforeAll(async () => {
+    games = (await mainGet('/game/api/getGameList2', { page: 1, limit: 100 })).data as Game[];
+  });
+
+  test('the page and the review form of every library game', async () => {
+    const wrong: string[] = [];
+    for (const g of games) {
+      const page = (await mainReply('/game/api/getGameDetail2', { id: g.id })).data as Json;
+      const form = (await mainReply('/comment/api/commentCheck', { gameid: g.id })).data as Json;
+      if (sorted(page.genres as string[]).join() !== sorted(g.genres).join())
+        wrong.push(`${g.id} genres: page ${String(page.genres)} ≠ library ${String(g.genres)}`);
+      if (sorted(form.platLists as unknown[]).join() !== sorted(g.platforms).join())
+        wrong.push(`${g.id} review form: ${String(form.platLists)} ≠ library ${String(g.platforms)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  // What a goods name says of the platform its edition is for.
+  const EDITIONS: [RegExp, string[]][] = [
+    [/NS|Switch|卡带/i, ['130']],
+    [/PS5/i, ['1073741829']],
+    [/PS4/i, ['48']],
+    [/Xbox|XSX/i, ['49', '1073741828']],
+    [/PC|Steam/i, ['6', '1073741831']],
+  ];
+
+  test("goods sold for a library game name only that game's platforms", async () => {
+    const goods = ((await shopReply('/api/Goods/goods_list', { page: 1, per_page: 500 })).result as Json)
+      .goods_list as Json[];
+    const wrong: string[] = [];
+    let seen = 0;
+    for (const item of goods) {
+      const name = String(item.goods_name);
+      const game = games.find((g) => name.startsWith(g.names.title));
+      if (game === undefined) continue;
+      seen += 1;
+      for (const [words, ids] of EDITIONS)
+        if (words.test(name) && !ids.some((id) => game.platforms.includes(id)))
+          wrong.push(`${name}: ${game.names.title} is on ${game.platforms.join(',')}`);
+    }
+    expect(seen).toBeGreaterThan(1);
+    expect(wrong).toEqual([]);
+  });
+});

@@ -11,7 +11,7 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
 
   await openRoute(page, '/orderList?selectedIndex=0');
   await expect(page.getByTestId('order-tab-0')).toBeVisible();
-  await expect(page.getByText('星海远征 典藏版 实体卡带')).toBeVisible();
+  await expect(page.getByText('星海远征 典藏版 PS4光盘')).toBeVisible();
   await expect(page.getByText('共3件，需付')).toBeVisible();
   await snap(page, 'order-list-all');
 

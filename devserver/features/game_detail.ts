@@ -62,7 +62,7 @@ const detail: Handler = (ctx) => {
   // The library scores out of 10; the page's star summary averages out of 5, so one game agrees on both.
   if (score !== undefined) base.star = { ...(base.star as object), score: fivePointAverage(score) };
   const game = gameEntry(ctx.origin, id);
-  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game));
+  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game), { genres: game.genres ?? [] });
   if (id === CONFIGURED_GAME) return reply.ok(base);
   if (!game) return reply.fail(404, '游戏不存在');
   return reply.ok({
@@ -70,7 +70,6 @@ const detail: Handler = (ctx) => {
     id: game.id,
     names: game.names,
     img: game.img,
-    genres: game.genres ?? ['1'],
     screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
     category: undefined,
   });
