@@ -696,3 +696,30 @@ describe('a game is on the same platforms and of the same genres in the library,
     expect(wrong).toEqual([]);
   });
 });
+
+test("a shipped order's parcel is tracked after the order was placed, and the courier's number is not the buyer's", async () => {
+  const groups = (
+    (await shopReply('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' })).result as Json
+  ).order_group_list as { order_list: Json[] }[];
+  const shipped = groups.flatMap((g) => g.order_list).filter((o) => Number(o.order_state) >= 30);
+  expect(shipped.length).toBeGreaterThan(0);
+  const book = ((await shopReply('/api/Memberaddress/address_list')).result as Json).address_list as Json[];
+  const phones = book.map((a) => String(a.address_mob_phone)).filter((p) => p !== '');
+  expect(phones.length).toBeGreaterThan(0);
+  for (const o of shipped) {
+    const info = ((await shopReply('/api/Memberorder/order_info', { order_id: o.order_id })).result as Json)
+      .order_info as Json;
+    const parcel = (await shopReply('/api/Express/getExpress', { order_sn: o.order_sn })).result as Json;
+    const events = parcel.data as { time: string; context: string }[];
+    expect(events.length).toBeGreaterThan(0);
+    const times = events.map((e) => e.time);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(times.at(-1)! >= String(info.add_time)).toBe(true);
+    const masked = String(info.reciver_phone).split('*');
+    for (const e of events) {
+      for (const p of phones) expect(e.context).not.toContain(p);
+      const numbers = e.context.match(/1\d{10}/g) ?? [];
+      for (const n of numbers) expect(n.startsWith(masked[0]!) && n.endsWith(masked.at(-1)!)).toBe(false);
+    }
+  }
+});

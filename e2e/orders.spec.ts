@@ -39,8 +39,8 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   await expect(tab(3).getByTestId('order-card-1002')).toBeInViewport({ ratio: 1 });
   await tab(3).getByTestId('order-button-查看物流').click();
   await expect(page.getByText('物流详情')).toBeVisible();
-  await expect(page.getByText('物流单号：SF1402388816511')).toBeVisible();
-  await expect(page.getByTestId('phone-13812345678')).toBeVisible();
+  await expect(page.getByText('物流单号：SF140000100201')).toBeVisible();
+  await expect(page.getByTestId('phone-17700001234')).toBeVisible();
   await snap(page, 'logistics');
   await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByText('物流详情')).toBeHidden();

@@ -258,6 +258,10 @@ export function findOrder(ctx: RequestContext, orderId: number): OrderEntry | un
   return book(ctx).orders.find((o) => o.order_id === orderId);
 }
 
+export function findOrderBySn(ctx: RequestContext, orderSn: string): OrderEntry | undefined {
+  return book(ctx).orders.find((o) => String(o.order_sn) === orderSn);
+}
+
 export function dateText(seconds: number): string {
   if (!seconds) return '';
   // The shop writes its times in China's time zone.
