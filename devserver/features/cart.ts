@@ -150,21 +150,16 @@ function priced(ctx: RequestContext): Reply {
   });
 }
 
-/** The coupon groups checkout offers: the platform's first, then each shop's; a shop's best one chosen. */
+/** The coupon groups checkout offers: the platform's first, then each shop's; none is chosen for the buyer. */
 function offeredGroups(ctx: RequestContext, lines: Picked, storeName: (id: number) => string): unknown[] {
-  const usable = usableByGroup(ctx, lines);
-  return [...usable.entries()]
+  return [...usableByGroup(ctx, lines).entries()]
     .sort(([a], [b]) => a - b)
-    .map(([storeId, coupons]) => {
-      const best =
-        storeId === 0 ? undefined : [...coupons].sort((a, b) => b.template.price - a.template.price)[0];
-      return {
-        store_name: storeId === 0 ? '平台' : storeName(storeId),
-        store_id: storeId,
-        store_avatar: '',
-        store_voucher_list: coupons.map((c) => checkoutRow(c, c === best)),
-      };
-    });
+    .map(([storeId, coupons]) => ({
+      store_name: storeId === 0 ? '平台' : storeName(storeId),
+      store_id: storeId,
+      store_avatar: '',
+      store_voucher_list: coupons.map((c) => checkoutRow(c, false)),
+    }));
 }
 
 const cartList: Handler = (ctx) => {
