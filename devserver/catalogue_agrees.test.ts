@@ -717,6 +717,7 @@ test("a shipped order's parcel is tracked after the order was placed, and the co
     expect(times.at(-1)! >= String(info.add_time)).toBe(true);
     const masked = String(info.reciver_phone).split('*');
     for (const e of events) {
+      expect(e.context).toMatch(/^【[^】]+市】/);
       for (const p of phones) expect(e.context).not.toContain(p);
       const numbers = e.context.match(/1\d{10}/g) ?? [];
       for (const n of numbers) expect(n.startsWith(masked[0]!) && n.endsWith(masked.at(-1)!)).toBe(false);

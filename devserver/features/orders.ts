@@ -81,6 +81,13 @@ const evaluationTexts = (ctx: RequestContext): [LimitedField, unknown][] => {
 };
 
 const HOUR = 3600;
+
+/** The city of an address or a shop's area: "江苏省 南京市 玄武区 …" → 南京市, "浙江 杭州" → 杭州市. */
+function cityOf(place: string): string {
+  const parts = place.split(/\s+/).filter((p) => p !== '' && !p.endsWith('区'));
+  const city = parts.find((p) => p.endsWith('市')) ?? parts[1] ?? parts[0] ?? '';
+  return city === '' || city.endsWith('市') ? city : `${city}市`;
+}
 /** The courier's own line, never a buyer's number. */
 const COURIER = '快递员 陈师傅 17700001234';
 
@@ -94,10 +101,11 @@ const express: Handler = (ctx) => {
   const order = findOrderBySn(ctx, orderSn);
   if (order === undefined) return reply.fail(10001, '订单不存在');
   const base = loadFixture('orders/express.json', ctx.origin) as Record<string, unknown>;
-  const detail = (orderDetail(ctx, order.order_id)?.order_info ?? {}) as Record<string, unknown>;
-  const from = (shopEntry(ctx.origin, order.store_id)?.area_info ?? '').split(' ')[0] ?? '';
-  const to = paramText(detail.reciver_addr).split(' ')[0] ?? '';
-  const shop = shopEntry(ctx.origin, order.store_id)?.store_name ?? paramText(detail.store_name);
+  const detail = orderDetail(ctx, order.order_id) ?? {};
+  const shopRecord = shopEntry(ctx.origin, order.store_id);
+  const from = cityOf(shopRecord?.area_info ?? '');
+  const to = cityOf(paramText(detail.reciver_addr));
+  const shop = shopRecord?.store_name ?? paramText(detail.store_name);
   const steps: [number, string][] = [
     [4, `【${from}】${shop} 已揽收`],
     [9, `【${from}】快件已从 ${from}转运中心 发出，下一站 ${to}转运中心`],
