@@ -443,6 +443,8 @@ describe('the shop agrees with itself on shops, coupons and freight', () => {
     [1, 26, false],
     [2, 26, true],
     [1, 12, true],
+    // Coupon 13, shop 1's ¥30 from ¥300, is held but out of date.
+    [2, 13, false],
   ])('%i × goods 88: coupon %i offered at checkout: %s', async (num, template, expected) => {
     expect((await offeredIds(88, num)).includes(template)).toBe(expected);
   });
