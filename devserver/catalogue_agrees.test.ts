@@ -473,7 +473,7 @@ describe('the shop agrees with itself on shops, coupons and freight', () => {
     for (const v of await offeredVouchers(3006)) expect(await mine()).toContain(v);
   });
 
-  test('a coupon spent on an order leaves my coupons and is not offered again', async () => {
+  test('a coupon spent on an order leaves my coupons until the order is cancelled', async () => {
     const address = (await result('/api/Memberbuy/buy_step1_v2', buyNow(88))).address_info as Json;
     const order = await shopReply('/api/Memberbuy/buy_step2', {
       ...buyNow(88),
@@ -483,6 +483,16 @@ describe('the shop agrees with itself on shops, coupons and freight', () => {
     expect(order.code).toBe(10000);
     expect((await myCoupons()).map((c) => c.vouchertemplate_id)).not.toContain(12);
     expect(await offeredIds(88)).not.toContain(12);
+    // Cancelled, the order gives it back.
+    const paySn = (order.result as Json).pay_sn;
+    const groups = (await result('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' }))
+      .order_group_list as { pay_sn: unknown; order_list: Json[] }[];
+    const placed = groups.find((g) => g.pay_sn === paySn)?.order_list ?? [];
+    expect(placed.length).toBeGreaterThan(0);
+    for (const o of placed)
+      expect((await shopReply('/api/Memberorder/order_cancel', { order_id: o.order_id })).code).toBe(10000);
+    expect((await myCoupons()).map((c) => c.vouchertemplate_id)).toContain(12);
+    expect(await offeredIds(88)).toContain(12);
   });
 
   test.each([88, 3000, 9101, 501])(

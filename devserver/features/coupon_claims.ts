@@ -50,6 +50,11 @@ export function spendCoupons(ctx: RequestContext, voucherIds: number[], orderSn:
   for (const c of wallet(ctx)) if (voucherIds.includes(c.voucher_id)) c.used_by = orderSn;
 }
 
+/** A payment cancelled in full gives back the coupons it spent. */
+export function returnCoupons(ctx: RequestContext, paySn: string): void {
+  for (const c of wallet(ctx)) if (c.used_by === paySn) c.used_by = undefined;
+}
+
 function shopName(ctx: RequestContext, storeId: number): string {
   return storeId === 0 ? '平台' : (shopEntry(ctx.origin, storeId)?.store_name ?? '');
 }

@@ -6,6 +6,7 @@ import { paramInt, paramPage, paramText } from '../params';
 import { cartCount } from './cart';
 import { shopEntry } from '../catalogue';
 import { chinaDateTime } from '../fixture_dates';
+import { returnCoupons } from './coupon_claims';
 import {
   changeOrder,
   findOrder,
@@ -13,6 +14,7 @@ import {
   orderCounts,
   orderDetail,
   orderGroups,
+  ordersOfPayment,
   waitPay,
 } from './order_book';
 
@@ -43,7 +45,12 @@ const orderAction =
   (action: 'cancel' | 'receive', message: string): Handler =>
   (ctx) => {
     if (paramText(ctx.params.order_id) === '') return reply.fail(10002, '缺少订单号');
-    const done = changeOrder(ctx, paramInt(ctx.params.order_id, -1), action);
+    const orderId = paramInt(ctx.params.order_id, -1);
+    const done = changeOrder(ctx, orderId, action);
+    const paySn = String(findOrder(ctx, orderId)?.pay_sn ?? '');
+    // Its coupons come back once every order of the payment is cancelled.
+    if (done.ok && action === 'cancel' && ordersOfPayment(ctx, paySn).every((o) => o.order_state === 0))
+      returnCoupons(ctx, paySn);
     return done.ok ? reply.json({ code: 10000, message, result: null }) : reply.fail(10003, done.message);
   };
 
