@@ -46,10 +46,43 @@ export interface CatalogueGame {
   platforms?: string[];
   first_release?: number;
   genres?: string[];
+  /** The developers the library's filter knows it by. */
+  developer_ids?: string[];
   summary_text?: string;
   screenshots?: string[];
   /** 1: the game speaks Chinese. */
   interface_lang?: number;
+}
+
+export interface CatalogueShop {
+  store_id: number;
+  store_name: string;
+  store_avatar: string;
+  member_id: number;
+  member_name: string;
+  seller_name: string;
+  area_info: string;
+  store_phone: string;
+  store_mainbusiness: string;
+  store_collect: number;
+}
+
+/** A coupon template of a shop (`store_id` 0: the platform's); `limit` is the goods amount it needs. */
+export interface CouponTemplate {
+  vouchertemplate_id: number;
+  store_id: number;
+  title: string;
+  price: number;
+  limit: string;
+  startdate: number;
+  enddate: number;
+  sold_out?: boolean;
+}
+
+/** A coupon the demo user holds from the start. */
+export interface OwnedCouponSeed {
+  voucher_id: number;
+  vouchertemplate_id: number;
 }
 
 /** One game's release on one platform, as written: a day of a month counted from this one. */
@@ -72,11 +105,15 @@ export interface CatalogueRelease {
 
 export const GOODS_FILE = 'catalogue/goods.json';
 export const RELEASES_FILE = 'catalogue/releases.json';
+export const SHOPS_FILE = 'catalogue/shops.json';
+export const COUPONS_FILE = 'catalogue/coupons.json';
 export const GAME_FILES = ['game/game_list_page_1.json', 'game/game_list_page_2.json'];
-const SOURCES = [GOODS_FILE, RELEASES_FILE, ...GAME_FILES];
+const SOURCES = [GOODS_FILE, RELEASES_FILE, SHOPS_FILE, COUPONS_FILE, ...GAME_FILES];
 
 interface Catalogue {
   goods: Map<string, CatalogueGoods>;
+  shops: Map<string, CatalogueShop>;
+  coupons: { templates: CouponTemplate[]; owned: OwnedCouponSeed[] };
   games: Map<string, CatalogueGame>;
   /** Earliest first, then by release id. */
   releases: CatalogueRelease[];
@@ -102,7 +139,12 @@ function catalogue(origin: string): Catalogue {
     '|',
   );
   if (cached?.stamp === stamp) return cached.catalogue;
-  const goods = readFixture(GOODS_FILE, origin) as CatalogueGoods[];
+  const shops = readFixture(SHOPS_FILE, origin) as CatalogueShop[];
+  const shopName = new Map(shops.map((s) => [s.store_id, s.store_name]));
+  const goods = (readFixture(GOODS_FILE, origin) as CatalogueGoods[]).map((g) => ({
+    ...g,
+    store_name: shopName.get(g.store_id) ?? g.store_name,
+  }));
   const releases = datedReleases(origin);
   const games = GAME_FILES.flatMap((f) => readFixture(f, origin) as CatalogueGame[]).map((g) => {
     const first = releases.find((r) => r.game_id === g.id);
@@ -110,6 +152,8 @@ function catalogue(origin: string): Catalogue {
   });
   const built = {
     goods: new Map(goods.map((g) => [String(g.goods_id), g])),
+    shops: new Map(shops.map((s) => [String(s.store_id), s])),
+    coupons: readFixture(COUPONS_FILE, origin) as Catalogue['coupons'],
     games: new Map(games.map((g) => [String(g.id), g])),
     releases,
   };
@@ -123,6 +167,26 @@ export function allGoods(origin: string): CatalogueGoods[] {
 
 export function goodsEntry(origin: string, id: unknown): CatalogueGoods | undefined {
   return catalogue(origin).goods.get(String(id));
+}
+
+export function shopEntry(origin: string, id: unknown): CatalogueShop | undefined {
+  return catalogue(origin).shops.get(String(id));
+}
+
+/** Every coupon template of the platform and the shops. */
+export function couponTemplates(origin: string): CouponTemplate[] {
+  return catalogue(origin).coupons.templates;
+}
+
+/** The coupons the demo user holds before anything is claimed. */
+export function seedCoupons(origin: string): OwnedCouponSeed[] {
+  return catalogue(origin).coupons.owned;
+}
+
+/** A coupon's label on a goods page: "满99减10", or "无门槛减5" without a threshold. */
+export function couponLabel(t: CouponTemplate): string {
+  const limit = Number.parseFloat(t.limit) || 0;
+  return limit > 0 ? `满${limit}减${t.price}` : `无门槛减${t.price}`;
 }
 
 export function allGames(origin: string): CatalogueGame[] {
@@ -161,6 +225,7 @@ function agreeGame(o: Json, game: CatalogueGame): void {
   setPresent(o, 'img', game.img);
   if (typeof o.star === 'string') o.star = game.star;
   if (Array.isArray(o.platforms)) o.platforms = [...(game.platforms ?? [])];
+  if (Array.isArray(o.genres)) o.genres = [...(game.genres ?? [])];
   setPresent(o, 'interface_lang', game.interface_lang);
   // A release in the calendar is dated by that release, not by the game's first one.
   if (!('release_id' in o)) setPresent(o, 'first_release', game.first_release);
@@ -204,6 +269,9 @@ function agree(value: unknown, cat: Catalogue): unknown {
   const o = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, agree(v, cat)])) as Json;
   const goods = 'goods_name' in o ? cat.goods.get(String(o.goods_id)) : undefined;
   if (goods !== undefined) agreeGoods(o, goods);
+  // A shop is named by its id wherever it shows: goods, cart, orders, chats, coupons.
+  const shop = 'store_name' in o ? cat.shops.get(String(o.store_id)) : undefined;
+  if (shop !== undefined) o.store_name = shop.store_name;
   if (o.adv_type === 'goods') {
     const advertised = cat.goods.get(String(o.adv_typedate));
     if (advertised !== undefined) {
@@ -223,6 +291,7 @@ function agree(value: unknown, cat: Catalogue): unknown {
 /** A fixture with every goods item and game it names as the catalogue defines them. */
 export function agreeWithCatalogue(name: string, value: unknown, origin: string): unknown {
   // The library's pages are a source too, but their first releases are the release records'.
-  if (name === GOODS_FILE || name === RELEASES_FILE) return value;
+  if (name === GOODS_FILE || name === RELEASES_FILE || name === SHOPS_FILE || name === COUPONS_FILE)
+    return value;
   return agree(value, catalogue(origin));
 }

@@ -2,6 +2,7 @@
 import { FREIGHT_PER_STORE } from './catalogue';
 import { fivePointAverage } from './features/game_detail';
 import { signedInStandIn } from './features/signed_in_session';
+import { people } from './people';
 import { Application } from '../src/config/application';
 import { get, post } from '../src/http/index';
 
@@ -419,4 +420,328 @@ describe('the sample orders are priced as checkout prices an order', () => {
     expect([form.order.shipping_fee, form.goods.shipping_fee].map(cents)).toEqual([freight, freight]);
     expect(cents(form.order.order_amount)).toBe(cents(form.goods.goods_pay_price) + freight);
   });
+});
+
+describe('the shop agrees with itself on shops, coupons and freight', () => {
+  type Group = { store_id: number; store_voucher_list: Json[] };
+  const result = async (path: string, body: Json = {}) => (await shopReply(path, body)).result as Json;
+  const buyNow = (goodsId: number, num = 1) => ({ cart_id: `${goodsId}|${num}`, ifcart: 0 });
+  const offered = async (goodsId: number, num = 1) =>
+    ((await result('/api/Memberbuy/buy_step1_v2', buyNow(goodsId, num))).store_platform_voucher_list ??
+      []) as Group[];
+  const offeredIds = async (goodsId: number, num = 1) =>
+    (await offered(goodsId, num)).flatMap((g) =>
+      g.store_voucher_list.map((c) => Number(c.vouchertemplate_id)),
+    );
+  const myCoupons = async () =>
+    (
+      (await result('/api/Membervoucher/member_voucher_list_v2', { voucher_state_type: 1 }))
+        .voucher_store_list as Group[]
+    ).flatMap((g) => g.store_voucher_list);
+
+  // Goods 88 costs ¥199 at shop 1; coupon 26 is the platform's ¥30 from ¥200, coupon 12 shop 1's ¥25 from ¥199.
+  test.each([
+    [1, 26, false],
+    [2, 26, true],
+    [1, 12, true],
+    // Coupon 13, shop 1's ¥30 from ¥300, is held but out of date.
+    [2, 13, false],
+  ])('%i × goods 88: coupon %i offered at checkout: %s', async (num, template, expected) => {
+    expect((await offeredIds(88, num)).includes(template)).toBe(expected);
+  });
+
+  test('a coupon whose threshold the order does not reach is refused when pricing and ordering', async () => {
+    // The request layer signs the body it is given, so each request gets its own.
+    const body = () => ({ ...buyNow(88), voucher: '26|0|30.00', iffreight: 1 });
+    expect((await shopReply('/api/memberbuy/cart_buy_step1', body())).code).toBe(30008);
+    const address = (await result('/api/Memberbuy/buy_step1_v2', buyNow(88))).address_info as Json;
+    const order = await shopReply('/api/Memberbuy/buy_step2', { ...body(), address_id: address.address_id });
+    expect(order.code).toBe(30008);
+  });
+
+  test('checkout offers only coupons of my coupons, and one taken with 领券 once it is mine', async () => {
+    const mine = async () => new Set((await myCoupons()).map((c) => Number(c.voucher_id)));
+    const offeredVouchers = async (goodsId: number) =>
+      (await offered(goodsId)).flatMap((g) => g.store_voucher_list.map((c) => Number(c.voucher_id)));
+    // Goods 3006 costs ¥99 at shop 7, whose template 71 takes ¥10 from ¥99.
+    expect(await offeredIds(3006)).not.toContain(71);
+    const held = await mine();
+    for (const id of [88, 3006, 9001, 9101])
+      for (const v of await offeredVouchers(id)) expect(held).toContain(v);
+    expect((await shopReply('/api/Membervoucher/voucher_point', { tid: 71 })).code).toBe(10000);
+    expect((await myCoupons()).map((c) => c.vouchertemplate_id)).toContain(71);
+    expect(await offeredIds(3006)).toContain(71);
+    for (const v of await offeredVouchers(3006)) expect(await mine()).toContain(v);
+  });
+
+  test('a coupon spent on an order leaves my coupons until the order is cancelled', async () => {
+    const address = (await result('/api/Memberbuy/buy_step1_v2', buyNow(88))).address_info as Json;
+    const order = await shopReply('/api/Memberbuy/buy_step2', {
+      ...buyNow(88),
+      address_id: address.address_id,
+      voucher: '12|1|25.00',
+    });
+    expect(order.code).toBe(10000);
+    expect((await myCoupons()).map((c) => c.vouchertemplate_id)).not.toContain(12);
+    expect(await offeredIds(88)).not.toContain(12);
+    // Cancelled, the order gives it back.
+    const paySn = (order.result as Json).pay_sn;
+    const groups = (await result('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' }))
+      .order_group_list as { pay_sn: unknown; order_list: Json[] }[];
+    const placed = groups.find((g) => g.pay_sn === paySn)?.order_list ?? [];
+    expect(placed.length).toBeGreaterThan(0);
+    for (const o of placed)
+      expect((await shopReply('/api/Memberorder/order_cancel', { order_id: o.order_id })).code).toBe(10000);
+    expect((await myCoupons()).map((c) => c.vouchertemplate_id)).toContain(12);
+    expect(await offeredIds(88)).toContain(12);
+  });
+
+  test.each([88, 3000, 9101, 501])(
+    'goods %i has one shop on its page, in the cart, at checkout, in the order, in chat and on the shop page',
+    async (goodsId) => {
+      const detail = await result('/api/goods/goods_detail', { goods_id: goodsId });
+      const store = detail.store_info as Json;
+      const seen: [string, unknown, unknown][] = [];
+      expect((await shopReply('/api/Membercart/cart_add', { goods_id: goodsId, quantity: 1 })).code).toBe(
+        10000,
+      );
+      const cart = (await result('/api/Membercart/cart_list_v2')).cart_val as Json[];
+      const inCart = cart.find((s) => (s.goods as Json[]).some((g) => g.goods_id === goodsId));
+      seen.push(['cart', inCart?.store_id, inCart?.store_name]);
+      const step1 = await result('/api/Memberbuy/buy_step1_v2', buyNow(goodsId));
+      const checkout = (step1.store_cart_list_api as Json[])[0];
+      seen.push(['checkout', checkout?.store_id, checkout?.store_name]);
+      const order = await result('/api/Memberbuy/buy_step2', {
+        ...buyNow(goodsId),
+        address_id: (step1.address_info as Json).address_id,
+      });
+      const wait = (await result('/api/Memberorder/orderWaitPay', { pay_sn: order.pay_sn }))
+        .order_info as Json;
+      const placed = (wait.lists as Json[])[0];
+      seen.push(['order', placed?.store_id, placed?.store_name]);
+      const chat = await result('/api/Memberchat/getOneCall', { store_id: store.store_id });
+      seen.push(['chat', store.store_id, chat.store_name]);
+      const page = await result('/api/Store/store_info_goods_list', {
+        store_id: store.store_id,
+        page: 1,
+        per_page: 100,
+        type: 1,
+      });
+      seen.push(['shop page', (page.store_info as Json).store_id, (page.store_info as Json).store_name]);
+      expect(seen).toEqual(seen.map(([where]) => [where, store.store_id, store.store_name]));
+      expect((page.rec_goods_list as Json[]).map((g) => g.goods_id)).toContain(goodsId);
+      expect(store.goods_count).toBe(page.rec_goods_list_count);
+    },
+  );
+
+  test("a goods page's coupon labels are its shop's coupon panel, and its notice promises no freight checkout charges", async () => {
+    for (const goodsId of [88, 3000, 9001, 9101]) {
+      const detail = await result('/api/goods/goods_detail', { goods_id: goodsId });
+      const store = detail.store_info as Json;
+      const panel = (
+        await result('/api/Voucher/voucher_tpl_list_v2', { store_id: store.store_id, gettype: 'points' })
+      ).voucher_list as Json[];
+      const label = (t: Json) => {
+        const limit = Number.parseFloat(String(t.vouchertemplate_limit));
+        return limit > 0
+          ? `满${limit}减${String(t.vouchertemplate_price)}`
+          : `无门槛减${String(t.vouchertemplate_price)}`;
+      };
+      expect(detail.voucher_list).toEqual(panel.map(label));
+      const notice = `${String((detail.goods_info as Json).plate_top && ((detail.goods_info as Json).plate_top as Json).storeplate_content)}`;
+      const freeFrom = /满(\d+)(?:元)?包邮/.exec(notice)?.[1];
+      const price = Number((detail.goods_info as Json).goods_price);
+      const num = freeFrom === undefined ? 1 : Math.ceil(Number(freeFrom) / price);
+      const step1 = await result('/api/Memberbuy/buy_step1_v2', buyNow(goodsId, num));
+      const freight = Object.values((step1.address_api as { content: Record<string, string> }).content);
+      if (freeFrom !== undefined) expect(freight).toEqual(['0.00']);
+      const charged = Number(freight[0]);
+      if (charged > 0) expect(notice).toContain(`运费${charged}元`);
+    }
+  });
+});
+
+describe("the game library's filters agree with each game's page", () => {
+  type Game = { id: number; platforms: string[]; genres: string[]; interface_lang?: number };
+  async function library(filter: Json): Promise<Game[]> {
+    const out: Game[] = [];
+    for (let page = 1; page < 10; page += 1) {
+      const rows = (await mainGet('/game/api/getGameList2', { limit: 20, page, ...filter })).data as Game[];
+      out.push(...rows);
+      if (rows.length < 20) break;
+    }
+    return out;
+  }
+
+  test.each<[string, Json, (page: Json) => boolean]>([
+    ['NS', { platforms: '130' }, (p) => platformsOf(p).includes('130')],
+    ['PC, as a number', { platforms: 6 }, (p) => platformsOf(p).includes('6')],
+    ['动作 or RPG', { genres: '1,12' }, (p) => ['1', '12'].some((g) => (p.genres as string[]).includes(g))],
+    [
+      'Chinese on PS4',
+      { platforms: '48', langs: 'zh' },
+      (p) => platformsOf(p).includes('48') && p.interface_lang === 1,
+    ],
+  ])(
+    '%s: every game listed is one its page says fits, and no fitting game is left out',
+    async (_name, filter, fits) => {
+      const all = await library({ platforms: '', genres: '', developers: '', langs: '' });
+      const listed = new Set(
+        (await library({ platforms: '', genres: '', developers: '', langs: '', ...filter })).map((g) => g.id),
+      );
+      const shouldBe = new Set<number>();
+      for (const g of all) {
+        const page = (await mainReply('/game/api/getGameDetail2', { id: g.id })).data as Json;
+        if (fits(page)) shouldBe.add(g.id);
+      }
+      expect(shouldBe.size).toBeGreaterThan(0);
+      expect(shouldBe.size).toBeLessThan(all.length);
+      expect([...listed].sort()).toEqual([...shouldBe].sort());
+    },
+  );
+
+  test('a developer filter narrows the list, and the pages do not repeat a game', async () => {
+    const all = await library({});
+    const ids = all.map((g) => g.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const one = await library({ developers: '70' });
+    expect(one.length).toBeGreaterThan(0);
+    expect(one.length).toBeLessThan(all.length);
+    expect((await library({ developers: '70,400' })).length).toBeGreaterThan(one.length);
+  });
+});
+
+/** The platforms a game's page dates a release on. */
+function platformsOf(page: Json): string[] {
+  return ((page.releases_lists as { platform_id: number }[] | undefined) ?? []).map((r) =>
+    String(r.platform_id),
+  );
+}
+
+describe('every search tab finds the records whose name holds the words, a page at a time', () => {
+  const tabs: [string, string, (r: Json) => string][] = [
+    ['/home/api/getNewsSearchData', '资讯', (r) => String(r.titlefull)],
+    ['/home/api/strategySearch', '游戏攻略', (r) => String(r.titlefull)],
+    ['/home/api/getUserSearchData', '用户', (r) => String(r.nickname)],
+    ['/home/api/getGameSearchData', '游戏', (r) => String((r.names as Json).title)],
+  ];
+  const search = async (path: string, queryStr: string, page: number, limit: number) =>
+    (await mainGet(path, { queryStr, page, limit })).data as Json[];
+
+  test.each(tabs)(
+    '%s (%s): "星海" finds exactly the named ones of the whole list',
+    async (path, _tab, name) => {
+      const all = await search(path, '', 1, 500);
+      const found = await search(path, '星海', 1, 500);
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.length).toBeLessThan(all.length);
+      expect(found.map(name)).toEqual(all.map(name).filter((n) => n.includes('星海')));
+      expect(await search(path, '没有这样的名字', 1, 15)).toEqual([]);
+    },
+  );
+
+  test.each(tabs)('%s (%s): pages of 4 add up to the whole list', async (path) => {
+    const all = await search(path, '', 1, 500);
+    const paged: Json[] = [];
+    for (let page = 1; page <= Math.ceil(all.length / 4) + 1; page += 1)
+      paged.push(...(await search(path, '', page, 4)));
+    expect(paged).toEqual(all);
+  });
+
+  test('the user tab searches every user there is, not one page of samples', async () => {
+    const everyone = [...people(Application.nubroBaseUrl).values()].filter(
+      (p) => p.status === 1 && p.nickname !== '',
+    );
+    const found = await search('/home/api/getUserSearchData', '', 1, 500);
+    expect(found.map((u) => u.uid).sort()).toEqual(everyone.map((p) => p.uid).sort());
+  });
+
+  test('the goods search finds the goods whose name holds the word', async () => {
+    const list = async (keyword: string) =>
+      ((await shopReply('/api/Goods/goods_list', { keyword, page: 1, per_page: 500 })).result as Json)
+        .goods_list as Json[];
+    const all = await list('');
+    const found = await list('手柄');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.map((g) => g.goods_id)).toEqual(
+      all.filter((g) => String(g.goods_name).includes('手柄')).map((g) => g.goods_id),
+    );
+  });
+});
+
+describe('a game is on the same platforms and of the same genres in the library, on its page, in its review form and in the shop', () => {
+  type Game = { id: number; names: { title: string }; platforms: string[]; genres: string[] };
+  const sorted = (ids: unknown[]) => ids.map(String).sort();
+  let games: Game[];
+  beforeAll(async () => {
+    games = (await mainGet('/game/api/getGameList2', { page: 1, limit: 100 })).data as Game[];
+  });
+
+  test('the page and the review form of every library game', async () => {
+    const wrong: string[] = [];
+    for (const g of games) {
+      const page = (await mainReply('/game/api/getGameDetail2', { id: g.id })).data as Json;
+      const form = (await mainReply('/comment/api/commentCheck', { gameid: g.id })).data as Json;
+      if (sorted(page.genres as string[]).join() !== sorted(g.genres).join())
+        wrong.push(`${g.id} genres: page ${String(page.genres)} ≠ library ${String(g.genres)}`);
+      if (sorted(form.platLists as unknown[]).join() !== sorted(g.platforms).join())
+        wrong.push(`${g.id} review form: ${String(form.platLists)} ≠ library ${String(g.platforms)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  // What a goods name says of the platform its edition is for.
+  const EDITIONS: [RegExp, string[]][] = [
+    [/NS|Switch|卡带/i, ['130']],
+    [/PS5/i, ['1073741829']],
+    [/PS4/i, ['48']],
+    [/Xbox|XSX/i, ['49', '1073741828']],
+    [/PC|Steam/i, ['6', '1073741831']],
+  ];
+
+  test("goods sold for a library game name only that game's platforms", async () => {
+    const goods = ((await shopReply('/api/Goods/goods_list', { page: 1, per_page: 500 })).result as Json)
+      .goods_list as Json[];
+    const wrong: string[] = [];
+    let seen = 0;
+    for (const item of goods) {
+      const name = String(item.goods_name);
+      const game = games.find((g) => name.startsWith(g.names.title));
+      if (game === undefined) continue;
+      seen += 1;
+      for (const [words, ids] of EDITIONS)
+        if (words.test(name) && !ids.some((id) => game.platforms.includes(id)))
+          wrong.push(`${name}: ${game.names.title} is on ${game.platforms.join(',')}`);
+    }
+    expect(seen).toBeGreaterThan(1);
+    expect(wrong).toEqual([]);
+  });
+});
+
+test("a shipped order's parcel is tracked after the order was placed, and the courier's number is not the buyer's", async () => {
+  const groups = (
+    (await shopReply('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' })).result as Json
+  ).order_group_list as { order_list: Json[] }[];
+  const shipped = groups.flatMap((g) => g.order_list).filter((o) => Number(o.order_state) >= 30);
+  expect(shipped.length).toBeGreaterThan(0);
+  const book = ((await shopReply('/api/Memberaddress/address_list')).result as Json).address_list as Json[];
+  const phones = book.map((a) => String(a.address_mob_phone)).filter((p) => p !== '');
+  expect(phones.length).toBeGreaterThan(0);
+  for (const o of shipped) {
+    const info = ((await shopReply('/api/Memberorder/order_info', { order_id: o.order_id })).result as Json)
+      .order_info as Json;
+    const parcel = (await shopReply('/api/Express/getExpress', { order_sn: o.order_sn })).result as Json;
+    const events = parcel.data as { time: string; context: string }[];
+    expect(events.length).toBeGreaterThan(0);
+    const times = events.map((e) => e.time);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(times.at(-1)! >= String(info.add_time)).toBe(true);
+    const masked = String(info.reciver_phone).split('*');
+    for (const e of events) {
+      expect(e.context).toMatch(/^【[^】]+市】/);
+      for (const p of phones) expect(e.context).not.toContain(p);
+      const numbers = e.context.match(/1\d{10}/g) ?? [];
+      for (const n of numbers) expect(n.startsWith(masked[0]!) && n.endsWith(masked.at(-1)!)).toBe(false);
+    }
+  }
 });

@@ -161,9 +161,6 @@ const baseRoutes: RouteTable = {
     '/home/api/getChannelNewsList': paged('home/channel_news_page', 3),
     '/home/api/getChannelDetail': keyed('home/channel_detail_by_cid.json', 'cid'),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
-    '/home/api/strategySearch': paged('search/strategy_search_page', 2),
-    '/home/api/getNewsSearchData': paged('search/news_search_page', 2),
-    '/home/api/getUserSearchData': paged('search/user_search_page', 1),
     '/home/api/putUserChannelList': followOk,
     '/home/api/putUserChannel': followOk,
     '/home/api/canceluserChannel': followOk,
@@ -180,10 +177,6 @@ const baseRoutes: RouteTable = {
     '/game/api/index': fixture('game/index.json'),
     '/game/api/getGameReleaseSchedule': comingReleasesPage,
     '/game/api/getGameReleaseSchedule2': releaseCalendar,
-    '/game/api/getGameList2': (ctx) =>
-      reply.ok(
-        loadFixture(`game/game_list_page_${paramText(ctx.params.page) === '2' ? 2 : 1}.json`, ctx.origin),
-      ),
     '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
     '/home/api/getNewsDetail': newsDetail,
     '/comment/api/getEmoticonNew': (ctx) =>
@@ -217,7 +210,6 @@ const baseRoutes: RouteTable = {
     '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
     '/api/Goodsclass/index': rawFixture('shop_list/goods_class_list.json'),
     '/api/Goodsclass/storeGoodsClass': rawFixture('shop_list/store_goods_class.json'),
-    '/api/Store/store_info_goods_list': rawFixture('shop_list/store_info_goods_list.json'),
     '/api/Uploadimg/upload': { handler: rawFixture('shop_list/uploadimg.json'), signed: false },
   },
   version: {

@@ -84,9 +84,9 @@ test('the address book: add with the area picker, edit, make it the default, del
 
 test('my coupons by store, and the expired ones on request', async ({ page, pageErrors }) => {
   await openRoute(page, '/couponListPage');
-  await expect(page.getByText('平台券')).toBeVisible();
-  await expect(page.getByText('星港游戏旗舰店')).toBeVisible();
-  await expect(page.getByText('淘宝分享券')).toBeVisible();
+  await expect(page.getByText('平台券', { exact: true })).toBeVisible();
+  await expect(page.getByText('Nubro官方店')).toBeVisible();
+  await expect(page.getByText('官方店满199减25')).toBeVisible();
   await snap(page, 'coupons');
   await page.getByText('显示不可用优惠券').click();
   await expect(page.getByText('双十一满300减30')).toBeVisible();

@@ -34,7 +34,7 @@ test('cart to payment: change a quantity, select, check out with a coupon and pa
   await page.getByTestId('coupons-confirm').click();
   await expect(page.getByTestId('step1-coupon-text')).toHaveText('-￥10.00');
   const priced = await backend.log({ path: '/api/memberbuy/cart_buy_step1' });
-  expect(priced.at(-1)?.params.voucher).toBe('25|0|10.00,0|5|0.00,0|7|0.00');
+  expect(priced.at(-1)?.params.voucher).toBe('25|0|10.00,0|5|0.00,0|8|0.00');
 
   // A company invoice for this order.
   await page.getByTestId('step1-invoice-row').click();

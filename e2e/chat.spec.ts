@@ -9,8 +9,8 @@ test('customer chat: the conversation list, a conversation, an emoticon text sen
 
   await openRoute(page, '/chatListPage');
   await expect(page.getByText('客服消息')).toBeVisible();
-  await expect(page.getByTestId('chat-preview-7')).toHaveText('[商品]');
-  await expect(page.getByTestId('chat-preview-9')).toHaveText('[图片]');
+  await expect(page.getByTestId('chat-preview-8')).toHaveText('[商品]');
+  await expect(page.getByTestId('chat-preview-32')).toHaveText('[图片]');
   await snap(page, 'chat-list');
 
   await page.getByTestId('chat-store-5').click();

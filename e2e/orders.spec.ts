@@ -11,7 +11,7 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
 
   await openRoute(page, '/orderList?selectedIndex=0');
   await expect(page.getByTestId('order-tab-0')).toBeVisible();
-  await expect(page.getByText('星海远征 典藏版 实体卡带')).toBeVisible();
+  await expect(page.getByText('星海远征 典藏版 PS4光盘')).toBeVisible();
   await expect(page.getByText('共3件，需付')).toBeVisible();
   await snap(page, 'order-list-all');
 
@@ -39,8 +39,8 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   await expect(tab(3).getByTestId('order-card-1002')).toBeInViewport({ ratio: 1 });
   await tab(3).getByTestId('order-button-查看物流').click();
   await expect(page.getByText('物流详情')).toBeVisible();
-  await expect(page.getByText('物流单号：SF1402388816511')).toBeVisible();
-  await expect(page.getByTestId('phone-13812345678')).toBeVisible();
+  await expect(page.getByText('物流单号：SF140000100201')).toBeVisible();
+  await expect(page.getByTestId('phone-17700001234')).toBeVisible();
   await snap(page, 'logistics');
   await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByText('物流详情')).toBeHidden();

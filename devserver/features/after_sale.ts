@@ -1,11 +1,11 @@
 import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { fixture, loadFixture } from '../fixtures';
-import { paramText, paramInt } from '../params';
+import { paramPage, paramText, paramInt } from '../params';
 import type { ParamValue } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
-import { claimedCoupons } from './coupon_claims';
+import { couponRow, ownedCoupons, spendableCoupons } from './coupon_claims';
 import type { FeatureRoutes } from './feature_routes';
 import { afterSaleAsked, dateText, findOrder, markAfterSale } from './order_book';
 
@@ -351,36 +351,37 @@ const refundLists: Handler = (ctx) => {
   return reply.ok({ refund_list: page === 1 ? afterSales(ctx).list : [], hasmore: false });
 };
 
-/** The seed's usable coupons by store, with the ones claimed in this run added to their store's group. */
+/** My coupons still to spend, grouped by store (the platform's first), each group under its shop's name. */
 function usableCoupons(ctx: RequestContext): Json {
-  interface Group {
-    store_id: unknown;
-    store_name?: unknown;
-    store_voucher_list: Json[];
+  const groups = new Map<number, Json[]>();
+  for (const c of spendableCoupons(ctx).sort((a, b) => a.template.store_id - b.template.store_id)) {
+    const row = couponRow(ctx, c);
+    groups.set(c.template.store_id, [...(groups.get(c.template.store_id) ?? []), row]);
   }
-  const seed = loadFixture('after_sale/voucher_no_use.json', ctx.origin) as { voucher_store_list: Group[] };
-  const groups: Group[] = seed.voucher_store_list.map((g) => ({
-    ...g,
-    store_voucher_list: [...g.store_voucher_list],
-  }));
-  for (const coupon of claimedCoupons(ctx)) {
-    const storeId = Number(coupon.store_id);
-    let group = groups.find((g) => g.store_id === storeId);
-    if (group === undefined) {
-      group = { store_name: String(coupon.store_name ?? ''), store_id: storeId, store_voucher_list: [] };
-      groups.push(group);
-    }
-    group.store_voucher_list.push(coupon);
-  }
-  return { ...seed, voucher_store_list: groups };
+  return {
+    voucher_store_list: [...groups.entries()].map(([storeId, list]) => ({
+      store_name: storeId === 0 ? '平台券' : list[0]?.store_name,
+      store_id: storeId,
+      store_voucher_list: list,
+    })),
+  };
 }
 
+/** Coupons that can no longer be spent: out of date or used by an order, newest end first, a page at a time. */
 const voucherList: Handler = (ctx) => {
   const type = paramInt(ctx.params.voucher_state_type);
   if (type === 1) return reply.ok(usableCoupons(ctx));
-  const page = paramInt(ctx.params.page) || 1;
-  const list = page === 1 ? loadFixture('after_sale/voucher_overdue.json', ctx.origin) : [];
-  return reply.ok({ voucher_list: list, hasmore: false });
+  const spendable = new Set(spendableCoupons(ctx));
+  const gone = ownedCoupons(ctx)
+    .filter((c) => !spendable.has(c))
+    .sort((a, b) => b.template.enddate - a.template.enddate)
+    .map((c) => couponRow(ctx, c));
+  const page = paramPage(ctx.params.page);
+  const perPage = Math.max(1, paramInt(ctx.params.per_page, 15));
+  return reply.ok({
+    voucher_list: gone.slice((page - 1) * perPage, page * perPage),
+    hasmore: page * perPage < gone.length,
+  });
 };
 
 /** Stand-in replies for after-sale, coupons, gift vouchers and the address book. */

@@ -45,7 +45,7 @@ test('the stand-in cart and checkout replies decode with the app models and foll
   expect(edited.code).toBe(10000);
   const step1 = await shop('/api/Memberbuy/buy_step1_v2', { cart_id: '501|2,701|1', ifcart: 1 });
   const model = BuyStep1InfoModel.fromJson(step1.result);
-  expect(model.ok && model.value.storeCartListApi?.map((s) => s.storeId)).toEqual([5, 7]);
+  expect(model.ok && model.value.storeCartListApi?.map((s) => s.storeId)).toEqual([5, 8]);
   const price = await shop('/api/memberbuy/cart_buy_step1', {
     cart_id: '501|2,701|1',
     ifcart: 1,

@@ -8,6 +8,7 @@ import { addressById, defaultAddress } from './after_sale';
 import { goodsForCart } from './goods';
 import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
+import { checkoutRow, spendableCoupons, spendCoupons, type OwnedCoupon } from './coupon_claims';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
 
 /** Stand-in replies for the cart, checkout and payment. */
@@ -70,34 +71,68 @@ function buyNowLine(ctx: RequestContext, goodsId: number | undefined): Line | un
   return cartLine(goods, 1, storeId, storage, 0);
 }
 
-/** Coupon choices "template|store|price", a template 0 meaning none. */
-function couponChoices(voucher: unknown): { store: number; price: number }[] {
-  return paramText(voucher)
-    .split(',')
-    .map((c) => c.split('|'))
-    .filter((c) => c[0] !== '0' && c[0] !== undefined && c[0] !== '')
-    .map((c) => ({ store: paramInt(c[1], 0), price: Number.parseFloat(c[2] ?? '0') || 0 }));
+type Picked = { line: Line; num: number }[];
+
+const goodsTotal = (lines: Picked) =>
+  lines.reduce((sum, { line, num }) => sum + Number.parseFloat(line.goods_price) * num, 0);
+
+/**
+ * The user's coupons this order can use, by group: the platform's (store 0) against the whole order's
+ * goods, each shop's against that shop's goods; only unused coupons within their dates, whose threshold
+ * the goods reach.
+ */
+function usableByGroup(ctx: RequestContext, lines: Picked): Map<number, OwnedCoupon[]> {
+  const totals = new Map<number, number>([[0, goodsTotal(lines)]]);
+  for (const p of lines) totals.set(p.line.store_id, (totals.get(p.line.store_id) ?? 0) + goodsTotal([p]));
+  const groups = new Map<number, OwnedCoupon[]>();
+  for (const c of spendableCoupons(ctx)) {
+    const total = totals.get(c.template.store_id);
+    if (total === undefined || total < (Number.parseFloat(c.template.limit) || 0)) continue;
+    groups.set(c.template.store_id, [...(groups.get(c.template.store_id) ?? []), c]);
+  }
+  return groups;
 }
 
-/** The sum of the chosen coupons' prices. */
-function discountOf(voucher: unknown): number {
-  return couponChoices(voucher).reduce((sum, c) => sum + c.price, 0);
+type Choice = { store: number; coupon: OwnedCoupon };
+
+/**
+ * Coupon choices "template|store|price" (template 0: none), each checked against the coupons this
+ * order can use; the coupon's own amount counts, not the one sent. One coupon a group, and a
+ * platform coupon goes with no shop coupon.
+ */
+function chosenCoupons(ctx: RequestContext, lines: Picked, voucher: unknown): Choice[] | string {
+  const usable = usableByGroup(ctx, lines);
+  const out: Choice[] = [];
+  for (const part of paramText(voucher).split(',')) {
+    const [tid, store] = part.split('|').map((x) => paramInt(x, 0));
+    if (tid === undefined || tid === 0) continue;
+    const storeId = store ?? 0;
+    const coupon = (usable.get(storeId) ?? []).find((c) => c.template.vouchertemplate_id === tid);
+    if (coupon === undefined) return '优惠券不可用';
+    if (out.some((c) => c.store === storeId)) return '每个店铺只能使用一张优惠券';
+    out.push({ store: storeId, coupon });
+  }
+  if (out.some((c) => c.store === 0) && out.length > 1) return '平台券不能与店铺券同时使用';
+  return out;
 }
 
-function storeDiscount(voucher: unknown, storeId: number): number {
-  return couponChoices(voucher)
-    .filter((c) => c.store === storeId)
-    .reduce((sum, c) => sum + c.price, 0);
+function storeDiscount(choices: Choice[], storeId: number): number {
+  return choices.filter((c) => c.store === storeId).reduce((sum, c) => sum + c.coupon.template.price, 0);
 }
 
-function priced(ctx: RequestContext) {
+function priced(ctx: RequestContext): Reply {
   const lines = picked(ctx, ctx.params);
-  const goods = lines.reduce((sum, { line, num }) => sum + Number.parseFloat(line.goods_price) * num, 0);
+  const choices = chosenCoupons(ctx, lines, ctx.params.voucher);
+  if (typeof choices === 'string') return reply.fail(30008, choices);
+  const goods = goodsTotal(lines);
   const stores = new Set(lines.map(({ line }) => line.store_id));
   const freight = paramInt(ctx.params.iffreight) === 1 ? stores.size * FREIGHT_PER_STORE : 0;
-  const discount = Math.min(discountOf(ctx.params.voucher), goods);
+  const discount = Math.min(
+    choices.reduce((sum, c) => sum + c.coupon.template.price, 0),
+    goods,
+  );
   const total = money(orderTotal(goods, discount, freight));
-  return {
+  return reply.ok({
     store_goods_price: {
       store_id: {
         goods_price: money(goods),
@@ -112,7 +147,19 @@ function priced(ctx: RequestContext) {
     voucher_price: money(discount),
     voucher_goods_price: money(goods - discount),
     voucher_freight_goods_price: total,
-  };
+  });
+}
+
+/** The coupon groups checkout offers: the platform's first, then each shop's; none is chosen for the buyer. */
+function offeredGroups(ctx: RequestContext, lines: Picked, storeName: (id: number) => string): unknown[] {
+  return [...usableByGroup(ctx, lines).entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([storeId, coupons]) => ({
+      store_name: storeId === 0 ? '平台' : storeName(storeId),
+      store_id: storeId,
+      store_avatar: '',
+      store_voucher_list: coupons.map((c) => checkoutRow(c, false)),
+    }));
 }
 
 const cartList: Handler = (ctx) => {
@@ -263,13 +310,9 @@ const step1: Handler = (ctx) => {
     store_avatar: '',
   }));
   const content = Object.fromEntries([...byStore.keys()].map((id) => [String(id), money(FREIGHT_PER_STORE)]));
-  const stores = new Set(byStore.keys());
-  const groups = (base.store_platform_voucher_list as { store_id: number }[]).filter(
-    (g) => g.store_id === 0 || stores.has(g.store_id),
-  );
   return reply.ok({
     ...base,
-    store_platform_voucher_list: groups,
+    store_platform_voucher_list: offeredGroups(ctx, lines, storeName),
     store_cart_list_api: storeCartListApi,
     address_info: defaultAddress(ctx) ?? base.address_info,
     address_api: { ...base.address_api, content },
@@ -325,6 +368,8 @@ function placeNewOrder(ctx: RequestContext): { reply: Reply; paySn?: string } {
   }
   const address = addressById(ctx, paramInt(ctx.params.address_id, -1));
   if (!address) return refused(30006, '请选择收货地址');
+  const choices = chosenCoupons(ctx, lines, ctx.params.voucher);
+  if (typeof choices === 'string') return refused(30008, choices);
   const storeIds = [...new Set(lines.map(({ line }) => line.store_id))];
   const notes = remarks(ctx.params.pay_message);
   const shops: NewOrderShop[] = storeIds.map((storeId) => {
@@ -345,18 +390,23 @@ function placeNewOrder(ctx: RequestContext): { reply: Reply; paySn?: string } {
         store_name: paramText(line.store_name),
       })),
       freight: FREIGHT_PER_STORE,
-      discount: Math.min(storeDiscount(ctx.params.voucher, storeId), goods),
+      discount: Math.min(storeDiscount(choices, storeId), goods),
       message: notes.get(storeId) ?? '',
     };
   });
   // A platform coupon (store 0) comes off the first shop's order.
-  const platform = storeDiscount(ctx.params.voucher, 0);
+  const platform = storeDiscount(choices, 0);
   if (platform > 0 && shops[0]) {
     const first = shops[0];
     const goods = first.lines.reduce((t, l) => t + Number.parseFloat(l.goods_price) * l.goods_num, 0);
     first.discount = Math.min(first.discount + platform, goods);
   }
   const paySn = createOrders(ctx, shops, address);
+  spendCoupons(
+    ctx,
+    choices.map((c) => c.coupon.voucher_id),
+    paySn,
+  );
   if (paramInt(ctx.params.ifcart) === 1) {
     const bought = new Set(lines.map(({ line }) => line.cart_id));
     for (const store of cartOf(ctx)) store.goods = store.goods.filter((l) => !bought.has(l.cart_id));
@@ -415,7 +465,7 @@ export const routes: FeatureRoutes = {
     '/api/Membercart/cart_add': cartAdd,
     '/api/Membercart/cart_count': (ctx) =>
       reply.json({ code: 10000, message: '', result: { cart_count: cartCount(ctx) }, requestMethod: 'POST' }),
-    '/api/memberbuy/cart_buy_step1': (ctx) => reply.ok(priced(ctx)),
+    '/api/memberbuy/cart_buy_step1': priced,
     '/api/Membercart/cart_edit_quantity': editQuantity,
     '/api/memberbuy/buy_step1': settleCheck,
     '/api/Membercart/cart_del': cartDel,

@@ -1,3 +1,4 @@
+import { shopEntry } from '../catalogue';
 import { chinaDateTime } from '../fixture_dates';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
@@ -39,10 +40,16 @@ const imList: Handler = (ctx) => {
   );
 };
 
+/** The shop a chat is with, as the catalogue names it: the store of the goods page it was opened from. */
 const oneCall: Handler = (ctx) => {
-  const all = loadFixture('chat/one_call.json', ctx.origin) as Record<string, unknown>;
-  const partner = all[paramId(ctx.params.store_id)];
-  return partner === undefined ? reply.fail(30201, '店铺不存在') : reply.ok(partner);
+  const shop = shopEntry(ctx.origin, paramId(ctx.params.store_id));
+  return shop === undefined
+    ? reply.fail(30201, '店铺不存在')
+    : reply.ok({
+        seller_id: `s${shop.store_id}`,
+        store_name: shop.store_name,
+        member_avatar: shop.store_avatar,
+      });
 };
 
 /** The user and, when asked for, the goods the chat is about: its own name, picture and price. */

@@ -1,3 +1,4 @@
+import { gameEntry } from '../catalogue';
 import { refusingOverLong } from '../field_limits';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
@@ -5,7 +6,6 @@ import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { fivePointAverage, libraryScore } from './game_detail';
-import { gameEntry } from '../catalogue';
 import { currentUser } from './user_social';
 
 interface Review {
@@ -214,7 +214,12 @@ const moreReplies: Handler = (ctx) => {
   return reply.ok(more.slice((page - 2) * pagesize, (page - 1) * pagesize));
 };
 
-const commentCheck: Handler = (ctx) => reply.ok(reviews(ctx).check);
+/** The review form offers the platforms the game is on. */
+const commentCheck: Handler = (ctx) =>
+  reply.ok({
+    ...reviews(ctx).check,
+    platLists: (gameEntry(ctx.origin, paramId(ctx.params.gameid))?.platforms ?? []).map(Number),
+  });
 
 /** The logged-in user as comments show them. */
 function author(ctx: RequestContext): { uid: string; nickname: string; avatar: string } {

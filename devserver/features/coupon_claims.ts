@@ -1,70 +1,155 @@
-import { loadFixture } from '../fixtures';
+import { couponTemplates, seedCoupons, shopEntry, type CouponTemplate } from '../catalogue';
 import { paramInt } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 
-/** Stand-in coupon claims of the demo account: the goods page's templates and what was claimed. */
+/**
+ * The demo user's coupons: the ones held from the start and the ones claimed in this run, each of a
+ * template of the catalogue. My coupons, the goods page's templates and checkout all read this one list.
+ */
 
 type Json = Record<string, unknown>;
 
-/** The demo account's claimed coupon templates (one user per run, so one set). */
-function claimedTemplates(ctx: RequestContext): Set<number> {
-  return remembered(ctx, 'goods:claimed-vouchers', () => new Set<number>());
+export interface OwnedCoupon {
+  voucher_id: number;
+  template: CouponTemplate;
+  /** The order that used it; unused while undefined. */
+  used_by?: string;
 }
 
-function templatesOf(ctx: RequestContext): Json[] {
-  return (loadFixture('goods/voucher_tpl_list.json', ctx.origin) as { voucher_list: Json[] }).voucher_list;
-}
-
-/** The user's coupons from claims made in this run, as my coupons list one (by template, in claim order). */
-export function claimedCoupons(ctx: RequestContext): Json[] {
-  const templates = templatesOf(ctx);
-  return [...claimedTemplates(ctx)].flatMap((tid) => {
-    const t = templates.find((x) => x.vouchertemplate_id === tid);
-    if (t === undefined) return [];
-    return [
-      {
-        voucher_id: 70000 + tid,
-        voucher_code: `CL${tid}`,
-        vouchertemplate_id: tid,
-        voucher_title: t.vouchertemplate_title,
-        voucher_price: t.vouchertemplate_price,
-        voucher_limit: t.vouchertemplate_limit,
-        voucher_store_id: t.vouchertemplate_store_id,
-        voucher_state: 1,
-        store_id: t.vouchertemplate_store_id,
-        store_name: t.vouchertemplate_storename,
-        vouchertemplate_title: t.vouchertemplate_title,
-        vouchertemplate_startdate: t.vouchertemplate_startdate,
-        vouchertemplate_enddate: t.vouchertemplate_enddate,
-        vouchertemplate_price: t.vouchertemplate_price,
-        vouchertemplate_limit: t.vouchertemplate_limit,
-        vouchertemplate_store_id: t.vouchertemplate_store_id,
-        vouchertemplate_charingcode: '',
-        voucher_state_text: '未使用',
-      },
-    ];
+function wallet(ctx: RequestContext): OwnedCoupon[] {
+  return remembered(ctx, 'coupons:owned', () => {
+    const templates = couponTemplates(ctx.origin);
+    return seedCoupons(ctx.origin).flatMap(({ voucher_id, vouchertemplate_id }) => {
+      const template = templates.find((t) => t.vouchertemplate_id === vouchertemplate_id);
+      return template === undefined ? [] : [{ voucher_id, template }];
+    });
   });
 }
 
-/** A store's templates; one the user has claimed shows as held and usable. */
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** Within its validity window now. */
+export function isValid(t: CouponTemplate, now = nowSeconds()): boolean {
+  return t.startdate <= now && now <= t.enddate;
+}
+
+/** Every coupon the user holds, used or not, valid or not. */
+export function ownedCoupons(ctx: RequestContext): OwnedCoupon[] {
+  return wallet(ctx);
+}
+
+/** Coupons that can still be spent: unused and within their dates. */
+export function spendableCoupons(ctx: RequestContext): OwnedCoupon[] {
+  const now = nowSeconds();
+  return wallet(ctx).filter((c) => c.used_by === undefined && isValid(c.template, now));
+}
+
+/** Marks the coupons an order spent, so no other order can use them. */
+export function spendCoupons(ctx: RequestContext, voucherIds: number[], orderSn: string): void {
+  for (const c of wallet(ctx)) if (voucherIds.includes(c.voucher_id)) c.used_by = orderSn;
+}
+
+/** A payment cancelled in full gives back the coupons it spent. */
+export function returnCoupons(ctx: RequestContext, paySn: string): void {
+  for (const c of wallet(ctx)) if (c.used_by === paySn) c.used_by = undefined;
+}
+
+function shopName(ctx: RequestContext, storeId: number): string {
+  return storeId === 0 ? '平台' : (shopEntry(ctx.origin, storeId)?.store_name ?? '');
+}
+
+/** What every reply says of one held coupon. */
+function couponHead(c: OwnedCoupon): Json {
+  const t = c.template;
+  return {
+    voucher_id: c.voucher_id,
+    voucher_code: `NB${c.voucher_id}`,
+    vouchertemplate_id: t.vouchertemplate_id,
+    voucher_title: t.title,
+    voucher_price: t.price,
+    voucher_limit: t.limit,
+    voucher_store_id: t.store_id,
+  };
+}
+
+/** A coupon as my coupons list it. */
+export function couponRow(ctx: RequestContext, c: OwnedCoupon): Json {
+  const t = c.template;
+  return {
+    ...couponHead(c),
+    voucher_state: c.used_by === undefined ? 1 : 2,
+    store_id: t.store_id,
+    store_name: shopName(ctx, t.store_id),
+    vouchertemplate_title: t.title,
+    vouchertemplate_startdate: t.startdate,
+    vouchertemplate_enddate: t.enddate,
+    vouchertemplate_price: t.price,
+    vouchertemplate_limit: t.limit,
+    vouchertemplate_store_id: t.store_id,
+    vouchertemplate_charingcode: '',
+    voucher_state_text: c.used_by === undefined ? '未使用' : '已使用',
+  };
+}
+
+/** A coupon as checkout offers it. */
+export function checkoutRow(c: OwnedCoupon, checked: boolean): Json {
+  const t = c.template;
+  return {
+    ...couponHead(c),
+    voucher_desc: '',
+    voucher_startdate: t.startdate,
+    voucher_enddate: t.enddate,
+    voucher_state: 1,
+    voucher_activedate: t.startdate,
+    voucher_type: 1,
+    voucher_owner_id: 1001,
+    voucher_owner_name: '',
+    voucher_order_id: null,
+    desc: '',
+    if_check: checked ? 1 : 0,
+  };
+}
+
+/** A shop's templates that can still be claimed or are held (the platform's have no goods page). */
+export function shopTemplates(ctx: RequestContext, storeId: number): CouponTemplate[] {
+  const now = nowSeconds();
+  return couponTemplates(ctx.origin).filter((t) => t.store_id === storeId && now <= t.enddate);
+}
+
+/** A store's templates; one the user holds shows as held, a sold-out one as gone. */
 export const voucherTemplates: Handler = (ctx) => {
-  const claimed = claimedTemplates(ctx);
-  const list = templatesOf(ctx).map((t) =>
-    claimed.has(Number(t.vouchertemplate_id)) ? { ...t, voucher_list_state: 2, voucher_list_if_has: 1 } : t,
-  );
+  const storeId = paramInt(ctx.params.store_id, -1);
+  const held = new Set(wallet(ctx).map((c) => c.template.vouchertemplate_id));
+  const list = shopTemplates(ctx, storeId).map((t) => {
+    const has = held.has(t.vouchertemplate_id);
+    return {
+      store_id: t.store_id,
+      vouchertemplate_id: t.vouchertemplate_id,
+      vouchertemplate_title: t.title,
+      vouchertemplate_desc: '',
+      vouchertemplate_startdate: t.startdate,
+      vouchertemplate_enddate: t.enddate,
+      vouchertemplate_price: t.price,
+      vouchertemplate_limit: t.limit,
+      vouchertemplate_store_id: t.store_id,
+      vouchertemplate_storename: shopName(ctx, t.store_id),
+      voucher_list_state: has ? 2 : t.sold_out === true ? 4 : 1,
+      voucher_list_if_has: has ? 1 : 0,
+    };
+  });
   return reply.ok({ voucher_list: list, hasmore: false });
 };
 
 /** One claim per user and template, as a shop limits it; a repeat or a sold-out template is refused. */
 export const claimVoucher: Handler = (ctx) => {
   const tid = paramInt(ctx.params.tid, -1);
-  const template = templatesOf(ctx).find((t) => t.vouchertemplate_id === tid);
-  if (template === undefined) return reply.fail(30001, '优惠券不存在');
-  const claimed = claimedTemplates(ctx);
-  if (claimed.has(tid) || template.voucher_list_state === 2) return reply.fail(30002, '您已领取过该优惠券');
-  if (template.voucher_list_state === 4 && template.voucher_list_if_has === 0)
-    return reply.fail(30003, '优惠券已抢光');
-  claimed.add(tid);
+  const template = couponTemplates(ctx.origin).find((t) => t.vouchertemplate_id === tid && t.store_id > 0);
+  if (template === undefined || !isValid(template)) return reply.fail(30001, '优惠券不存在');
+  const owned = wallet(ctx);
+  if (owned.some((c) => c.template.vouchertemplate_id === tid))
+    return reply.fail(30002, '您已领取过该优惠券');
+  if (template.sold_out === true) return reply.fail(30003, '优惠券已抢光');
+  owned.push({ voucher_id: 70000 + tid, template });
   return reply.json({ code: 10000, message: '领取成功', result: {}, requestMethod: 'POST' });
 };

@@ -62,7 +62,7 @@ const detail: Handler = (ctx) => {
   // The library scores out of 10; the page's star summary averages out of 5, so one game agrees on both.
   if (score !== undefined) base.star = { ...(base.star as object), score: fivePointAverage(score) };
   const game = gameEntry(ctx.origin, id);
-  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game));
+  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game), { genres: game.genres ?? [] });
   if (id === CONFIGURED_GAME) return reply.ok(base);
   if (!game) return reply.fail(404, '游戏不存在');
   return reply.ok({
@@ -70,7 +70,6 @@ const detail: Handler = (ctx) => {
     id: game.id,
     names: game.names,
     img: game.img,
-    genres: game.genres ?? ['1'],
     screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
     category: undefined,
   });
@@ -165,6 +164,36 @@ const strategyArticles: Handler = (ctx) => {
   });
 };
 
+/** Ids of a filter text: "1,12" or a single id; the empty text or none means no filter. */
+function idsOf(value: unknown): string[] {
+  return paramText(value)
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '');
+}
+
+const anyOf = (wanted: string[], has: string[] | undefined) =>
+  wanted.length === 0 || wanted.some((id) => (has ?? []).includes(id));
+
+/**
+ * The game library: the games on the platform asked for, of any of the genres and developers asked
+ * for, speaking Chinese when the language is "zh"; a page of `limit` (20) at a time.
+ */
+const libraryGames: Handler = (ctx) => {
+  const platforms = idsOf(ctx.params.platforms);
+  const genres = idsOf(ctx.params.genres);
+  const developers = idsOf(ctx.params.developers);
+  const chinese = paramText(ctx.params.langs) === 'zh';
+  const games = allGames(ctx.origin).filter(
+    (g) =>
+      anyOf(platforms, g.platforms) &&
+      anyOf(genres, g.genres) &&
+      anyOf(developers, g.developer_ids) &&
+      (!chinese || g.interface_lang === 1),
+  );
+  return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit));
+};
+
 const genreGames: Handler = (ctx) => {
   const genre = paramText(ctx.params.genre);
   const games = allGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
@@ -210,6 +239,7 @@ export const routes: FeatureRoutes = {
     '/game/api/isConfStrategy': (ctx) =>
       reply.ok({ is_conf_strategy: paramText(ctx.params.game_id) === CONFIGURED_GAME }),
     '/game/api/getGames': genreGames,
+    '/game/api/getGameList2': libraryGames,
     '/game/api/strategy/list': fixture('game_detail/strategy_list.json'),
     '/home/api/strategyList': (ctx) =>
       ctx.token ? reply.ok(loadFixture('game_detail/my_strategy_list.json', ctx.origin)) : reply.ok([]),

@@ -1,11 +1,11 @@
-import { allGoods, FREIGHT_PER_STORE } from '../catalogue';
-import { claimVoucher, voucherTemplates } from './coupon_claims';
+import { allGoods, couponLabel, FREIGHT_PER_STORE, shopEntry, type CatalogueShop } from '../catalogue';
+import { claimVoucher, shopTemplates, voucherTemplates } from './coupon_claims';
 import { fixtureSeconds } from '../fixture_dates';
 import { defaultAddress } from './after_sale';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-import { paramText, paramInt } from '../params';
+import { paramPage, paramText, paramInt } from '../params';
 
 /** Stand-in replies for the storefront extras and goods detail. */
 
@@ -31,7 +31,6 @@ export function goodsForCart(ctx: RequestContext, id: number): Json | null {
   const result = goodsDetailOf(ctx, id);
   if (result === null) return null;
   const info = result.goods_info as Json;
-  const listed = catalogue(ctx.origin).find((g) => g.goods_id === id % FAMILY) ?? {};
   const store = result.store_info as Json;
   const spec = Object.values((info.goods_spec ?? {}) as Record<string, unknown>).filter(
     (v) => v !== undefined,
@@ -45,8 +44,8 @@ export function goodsForCart(ctx: RequestContext, id: number): Json | null {
     goods_storage: info.goods_storage,
     goods_image: result.spec_image_select,
     goods_spec: spec.join(' '),
-    store_id: typeof listed.store_id === 'number' ? listed.store_id : store.store_id,
-    store_name: paramText(listed.store_name) || paramText(store.store_name),
+    store_id: store.store_id,
+    store_name: store.store_name,
     store_avatar: store.store_avatar,
   };
 }
@@ -70,6 +69,17 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   const deluxe = variant >= 2;
   const price = Number.parseFloat(paramText(goods.goods_price)) + (deluxe ? 20 : 0);
   const deliverTo = defaultAddress(ctx);
+  const shop = shopEntry(ctx.origin, goods.store_id);
+  if (shop !== undefined) {
+    result.store_info = storeBlock(ctx, shop);
+    // The coupons the goods page advertises are the ones its shop's coupon panel offers.
+    result.voucher_list = shopTemplates(ctx, shop.store_id).map(couponLabel);
+    info.plate_top = {
+      ...(info.plate_top as Json),
+      store_id: shop.store_id,
+      storeplate_content: shopNotice(),
+    };
+  }
   Object.assign(info, {
     goods_id: id,
     // The same freight and address checkout will use for this goods.
@@ -106,6 +116,31 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   return result;
 }
 
+/** The shop block of a goods page: the shop's own record and the number of goods it sells. */
+function storeBlock(ctx: RequestContext, shop: CatalogueShop): Json {
+  return {
+    store_avatar: shop.store_avatar,
+    store_logo: shop.store_avatar,
+    member_id: shop.member_id,
+    member_name: shop.member_name,
+    store_id: shop.store_id,
+    store_name: shop.store_name,
+    is_platform_store: shop.store_id === 1 ? 1 : 0,
+    store_address: shop.area_info,
+    goods_count: shopGoods(ctx, shop.store_id).length,
+  };
+}
+
+/** Every shop charges the same freight; its notice says so. */
+function shopNotice(): string {
+  return `<p>每单运费${FREIGHT_PER_STORE}元，下单48小时内发货。</p>`;
+}
+
+/** The goods a shop sells, in catalogue order. */
+function shopGoods(ctx: RequestContext, storeId: number): Json[] {
+  return catalogue(ctx.origin).filter((g) => g.store_id === storeId);
+}
+
 function evaluationRows(origin: string, goodsId: number): Json[] {
   const samples = loadFixture('goods/goods_evaluate.json', origin) as {
     name: string;
@@ -113,6 +148,8 @@ function evaluationRows(origin: string, goodsId: number): Json[] {
     explain: string | null;
     images: string[];
   }[];
+  const storeId = Number(catalogue(origin).find((g) => g.goods_id === goodsId % FAMILY)?.store_id ?? 0);
+  const storeName = shopEntry(origin, storeId)?.store_name ?? '';
   // 23 rows, so the evaluations page has a second page.
   return Array.from({ length: 23 }, (_, i) => {
     const s = samples[i % samples.length] as (typeof samples)[number];
@@ -130,8 +167,8 @@ function evaluationRows(origin: string, goodsId: number): Json[] {
       geval_content: `${s.content}${i >= samples.length ? `（第${i + 1}条）` : ''}`,
       geval_explain: s.explain,
       geval_addtime: fixtureSeconds(1766000000 - i * 86400),
-      geval_storeid: 7,
-      geval_storename: '玩家小铺',
+      geval_storeid: storeId,
+      geval_storename: storeName,
       geval_frommemberid: 600 + i,
       geval_frommembername: s.name,
       geval_image: s.images.length === 0 ? '' : s.images,
@@ -158,13 +195,26 @@ const evaluations: Handler = (ctx) => {
   });
 };
 
+/** Every goods item as a list shows it: the written list rows first, then the rest of the catalogue. */
+function listedGoods(ctx: RequestContext): Json[] {
+  const list = (loadFixture('shop_list/goods_list.json', ctx.origin) as { result: { goods_list: Json[] } })
+    .result.goods_list;
+  const store = (
+    loadFixture('shop_list/store_info_goods_list.json', ctx.origin) as { result: { rec_goods_list: Json[] } }
+  ).result.rec_goods_list;
+  const rows = new Map<unknown, Json>();
+  for (const g of [...list, ...store]) if (!rows.has(g.goods_id)) rows.set(g.goods_id, g);
+  return [...rows.values(), ...catalogue(ctx.origin).filter((g) => !rows.has(g.goods_id))].map((g) => {
+    const own = catalogue(ctx.origin).find((c) => c.goods_id === g.goods_id);
+    // The shop is the catalogue's, whatever a written row says.
+    return own === undefined ? g : { ...g, store_id: own.store_id, store_name: own.store_name };
+  });
+}
+
 /** The catalogue searched by name and sorted as asked, 20 a page. */
 const goodsList: Handler = (ctx) => {
   const keyword = paramText(ctx.params.keyword);
-  const list = (loadFixture('shop_list/goods_list.json', ctx.origin) as { result: { goods_list: Json[] } })
-    .result.goods_list;
-  const listed = new Set(list.map((g) => g.goods_id));
-  const found = [...list, ...catalogue(ctx.origin).filter((g) => !listed.has(g.goods_id))].filter(
+  const found = listedGoods(ctx).filter(
     (g) => keyword === '' || paramText(g.goods_name).includes(keyword) || keyword === '搜索商品',
   );
   const withAll = found.map((g) => ({ ...listEntry(g) }));
@@ -215,17 +265,61 @@ function listEntry(g: Json): Json {
   for (const key of LIST_KEYS) out[key] = g[key] ?? null;
   if (typeof out.group_flag !== 'boolean') out.group_flag = false;
   if (typeof out.xianshi_flag !== 'boolean') out.xianshi_flag = false;
+  out.goods_image_url ??= out.goods_image;
   return out;
 }
 
+/** A shop's page header: its record, its goods count and its sliders. */
+function storePage(ctx: RequestContext, shop: CatalogueShop): Json {
+  return {
+    store_id: shop.store_id,
+    store_name: shop.store_name,
+    member_id: shop.member_id,
+    area_info: shop.area_info,
+    store_phone: shop.store_phone,
+    store_mainbusiness: shop.store_mainbusiness,
+    seller_name: shop.seller_name,
+    store_qq: '',
+    store_ww: '',
+    store_avatar: shop.store_avatar,
+    goods_count: shopGoods(ctx, shop.store_id).length,
+    store_collect: shop.store_collect,
+    is_favorate: false,
+    is_platform_store: shop.store_id === 1,
+    store_credit_text: '好评率 99%',
+    mb_title_img: `/shop/store/${shop.store_id}_title.jpg`,
+    mb_sliders: [
+      { img: `/shop/store/${shop.store_id}_slide1.jpg`, type: 2, link: '3002', imgUrl: '' },
+      { img: `/shop/store/${shop.store_id}_slide2.jpg`, type: 1, link: `${ctx.origin}/mall/`, imgUrl: '' },
+    ],
+  };
+}
+
 const storeInfo: Handler = (ctx) => {
-  const all = loadFixture('shop_list/store_info_goods_list.json', ctx.origin) as { result: Json };
-  const info = { ...(all.result.store_info as Json) };
-  info.mb_sliders = [
-    { img: '/shop/store/7_slide1.jpg', type: 2, link: '3002', imgUrl: '' },
-    { img: '/shop/store/7_slide2.jpg', type: 1, link: `${ctx.origin}/mall/`, imgUrl: '' },
-  ];
-  return reply.ok({ store_info: info, rec_goods_list_count: 0, rec_goods_list: [] });
+  const shop = shopEntry(ctx.origin, paramInt(ctx.params.store_id, -1));
+  if (shop === undefined) return reply.fail(10001, '店铺不存在');
+  return reply.ok({ store_info: storePage(ctx, shop), rec_goods_list_count: 0, rec_goods_list: [] });
+};
+
+/** A shop's goods, sorted by the page's type: 1 as listed, 2 newest first, 3 dearest first, 4 cheapest first. */
+const storeGoods: Handler = (ctx) => {
+  const shop = shopEntry(ctx.origin, paramInt(ctx.params.store_id, -1));
+  if (shop === undefined) return reply.fail(10001, '店铺不存在');
+  const goods = listedGoods(ctx)
+    .filter((g) => g.store_id === shop.store_id)
+    .map(listEntry);
+  const price = (g: Json) => Number.parseFloat(paramText(g.goods_price)) || 0;
+  const type = paramInt(ctx.params.type, 1);
+  if (type === 2) goods.sort((a, b) => Number(b.goods_id) - Number(a.goods_id));
+  if (type === 3) goods.sort((a, b) => price(b) - price(a));
+  if (type === 4) goods.sort((a, b) => price(a) - price(b));
+  const page = paramPage(ctx.params.page);
+  const perPage = Math.max(1, paramInt(ctx.params.per_page, 20));
+  return reply.ok({
+    store_info: storePage(ctx, shop),
+    rec_goods_list_count: goods.length,
+    rec_goods_list: goods.slice((page - 1) * perPage, page * perPage),
+  });
 };
 
 /** One shop payment order for the mall page's pay buttons. */
@@ -242,6 +336,7 @@ export const routes: FeatureRoutes = {
     '/api/Goods/goods_evaluate': evaluations,
     '/api/Goods/goods_list': goodsList,
     '/api/Store/store_info': storeInfo,
+    '/api/Store/store_info_goods_list': storeGoods,
     '/api/Voucher/voucher_tpl_list_v2': voucherTemplates,
     '/api/Membervoucher/voucher_point': claimVoucher,
     '/api/Mallpay/pay': { handler: mallPay, signed: false },

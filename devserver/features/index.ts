@@ -10,6 +10,7 @@ import { routes as goods } from './goods';
 import { routes as messages } from './messages';
 import { routes as orders } from './orders';
 import { routes as points } from './points';
+import { routes as search } from './search';
 import { routes as settings } from './settings';
 import { routes as userSocial } from './user_social';
 
@@ -30,4 +31,5 @@ export const featureRoutes: FeatureRoutes[] = [
   settings,
   messages,
   channels,
+  search,
 ];

@@ -258,6 +258,15 @@ export function findOrder(ctx: RequestContext, orderId: number): OrderEntry | un
   return book(ctx).orders.find((o) => o.order_id === orderId);
 }
 
+/** Every order paid with one payment number. */
+export function ordersOfPayment(ctx: RequestContext, paySn: string): OrderEntry[] {
+  return book(ctx).orders.filter((o) => o.pay_sn === paySn);
+}
+
+export function findOrderBySn(ctx: RequestContext, orderSn: string): OrderEntry | undefined {
+  return book(ctx).orders.find((o) => String(o.order_sn) === orderSn);
+}
+
 export function dateText(seconds: number): string {
   if (!seconds) return '';
   // The shop writes its times in China's time zone.

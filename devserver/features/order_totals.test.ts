@@ -39,8 +39,8 @@ test('every reply about one checkout agrees on freight and totals, before and af
   const cartId = await threeShopCart();
   const step1 = await shop('/api/Memberbuy/buy_step1_v2', { cart_id: cartId, ifcart: 1 });
   const addressId = (step1.result.address_info as Json | undefined)?.address_id;
-  // A shop's coupon and a platform one: ¥30 off in all.
-  const voucher = '25|5|10.00,26|0|20.00';
+  // The user's ¥20 coupon of shop 5 (from ¥100), the other shops without one.
+  const voucher = '51|5|20.00,0|8|0.00,0|1|0.00';
   const price = await shop('/api/memberbuy/cart_buy_step1', {
     cart_id: cartId,
     ifcart: 1,
@@ -98,7 +98,7 @@ test('every reply about one checkout agrees on freight and totals, before and af
     payDue: sumOf('order_amount'),
     shops: 3,
   });
-  expect([figures.groupFreight, figures.groupCoupon]).toEqual([3 * 800, 3000]);
+  expect([figures.groupFreight, figures.groupCoupon]).toEqual([3 * 800, 2000]);
 
   for (const o of orders) {
     expect((await shop('/api/Memberorder/order_cancel', { order_id: o.order_id })).code).toBe(10000);

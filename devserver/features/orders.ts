@@ -4,7 +4,19 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { paramInt, paramPage, paramText } from '../params';
 import { cartCount } from './cart';
-import { changeOrder, findOrder, orderCounts, orderDetail, orderGroups, waitPay } from './order_book';
+import { shopEntry } from '../catalogue';
+import { chinaDateTime } from '../fixture_dates';
+import { returnCoupons } from './coupon_claims';
+import {
+  changeOrder,
+  findOrder,
+  findOrderBySn,
+  orderCounts,
+  orderDetail,
+  orderGroups,
+  ordersOfPayment,
+  waitPay,
+} from './order_book';
 
 /** My orders: the groups of the asked tab, 15 a page unless the app asks for another size. */
 const orderList: Handler = (ctx: RequestContext) => {
@@ -33,7 +45,12 @@ const orderAction =
   (action: 'cancel' | 'receive', message: string): Handler =>
   (ctx) => {
     if (paramText(ctx.params.order_id) === '') return reply.fail(10002, '缺少订单号');
-    const done = changeOrder(ctx, paramInt(ctx.params.order_id, -1), action);
+    const orderId = paramInt(ctx.params.order_id, -1);
+    const done = changeOrder(ctx, orderId, action);
+    const paySn = String(findOrder(ctx, orderId)?.pay_sn ?? '');
+    // Its coupons come back once every order of the payment is cancelled.
+    if (done.ok && action === 'cancel' && ordersOfPayment(ctx, paySn).every((o) => o.order_state === 0))
+      returnCoupons(ctx, paySn);
     return done.ok ? reply.json({ code: 10000, message, result: null }) : reply.fail(10003, done.message);
   };
 
@@ -70,6 +87,52 @@ const evaluationTexts = (ctx: RequestContext): [LimitedField, unknown][] => {
   ]);
 };
 
+const HOUR = 3600;
+
+/** The city of an address or a shop's area: "江苏省 南京市 玄武区 …" → 南京市, "浙江 杭州" → 杭州市. */
+function cityOf(place: string): string {
+  const parts = place.split(/\s+/).filter((p) => p !== '' && !p.endsWith('区'));
+  const city = parts.find((p) => p.endsWith('市')) ?? parts[1] ?? parts[0] ?? '';
+  return city === '' || city.endsWith('市') ? city : `${city}市`;
+}
+/** The courier's own line, never a buyer's number. */
+const COURIER = '快递员 陈师傅 17700001234';
+
+/**
+ * A shipped order's parcel, newest event first: taken in by its shop some hours after the order was
+ * placed, carried to the buyer's city, delivered, and signed for once received. Events still ahead
+ * of now are not shown.
+ */
+const express: Handler = (ctx) => {
+  const orderSn = paramText(ctx.params.order_sn);
+  const order = findOrderBySn(ctx, orderSn);
+  if (order === undefined) return reply.fail(10001, '订单不存在');
+  const base = loadFixture('orders/express.json', ctx.origin) as Record<string, unknown>;
+  const detail = orderDetail(ctx, order.order_id) ?? {};
+  const shopRecord = shopEntry(ctx.origin, order.store_id);
+  const from = cityOf(shopRecord?.area_info ?? '');
+  const to = cityOf(paramText(detail.reciver_addr));
+  const shop = shopRecord?.store_name ?? paramText(detail.store_name);
+  const steps: [number, string][] = [
+    [4, `【${from}】${shop} 已揽收`],
+    [9, `【${from}】快件已从 ${from}转运中心 发出，下一站 ${to}转运中心`],
+    [20, `【${to}】快件已到达 ${to}转运中心`],
+    [26, `【${to}】${COURIER} 正在为您派件`],
+  ];
+  if (order.order_state === 40) steps.push([30, `【${to}】已签收，签收人：本人`]);
+  const now = Math.floor(Date.now() / 1000);
+  const shipped = order.order_state >= 30;
+  const events = (shipped ? steps : [])
+    .map(([hours, context]) => ({ at: order.add_time + hours * HOUR, context }))
+    .filter((e, i) => i === 0 || e.at <= now)
+    .map(({ at, context }) => {
+      const time = chinaDateTime(Math.min(at, now));
+      return { time, ftime: time, context };
+    })
+    .reverse();
+  return reply.ok({ ...base, nu: `SF14${orderSn.slice(-10)}`, data: events });
+};
+
 /** Stand-in replies for orders, logistics and evaluations. */
 export const routes: FeatureRoutes = {
   shop: {
@@ -78,7 +141,7 @@ export const routes: FeatureRoutes = {
     '/api/Memberorder/orderWaitPay': orderWaitPay,
     '/api/Memberorder/order_cancel': orderAction('cancel', '订单取消成功'),
     '/api/Memberorder/order_receive': orderAction('receive', '收货成功'),
-    '/api/Express/getExpress': (ctx) => reply.ok(loadFixture('orders/express.json', ctx.origin)),
+    '/api/Express/getExpress': express,
     '/api/Memberevaluate/index': evaluateForm,
     '/api/Memberevaluate/save': refusingOverLong(10001, evaluationTexts, evaluateSave),
     '/api/Member/getUserOrderCount': (ctx) => {
