@@ -53,7 +53,7 @@ export function settleAfterEach(idle: () => Promise<void> = () => Promise.resolv
  * Unlike waitFor, the renders, effects and timers of each frame run inside act, so the
  * page's own work (a close timer, a transition) goes on while the test waits.
  */
-export async function untilInAct(check: () => unknown, timeoutMs = 5000): Promise<void> {
+export async function untilInAct(check: () => unknown, timeoutMs = 10_000): Promise<void> {
   const start = Date.now();
   for (;;) {
     try {

@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HomeFollow } from './home_follow';
+import { untilInAct } from '../../../../test/frames';
 import {
   queryPairs,
   startTestServer,
@@ -140,12 +141,8 @@ test('the news tab lists the hot feed under its banner and refreshes page 1 on a
   // The banner is asked again with the list.
   await waitFor(() => expect(sent('/home/api/getRecommendBanner')).toHaveLength(2));
   // The band ends with the reply and closes.
-  // The finished band holds a moment before it closes. Looked at between whole waits: a look inside
-  // the hold draws again, and the band closes only after a quiet hold.
-  for (let i = 0; i < 6 && screen.queryByTestId('refresh-band-header') !== null; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-  }
-  expect(screen.queryByTestId('refresh-band-header')).toBeNull();
+  // The finished band holds a moment before it closes.
+  await untilInAct(() => expect(screen.queryByTestId('refresh-band-header')).toBeNull());
   expect(home.tabNewsLists[0]).toHaveLength(15);
   view.unmount();
 });
