@@ -68,3 +68,21 @@ export async function untilInAct(check: () => unknown, timeoutMs = 10_000): Prom
   }
   await settleInAct();
 }
+
+/**
+ * Like `untilInAct`, but each look comes after `stepMs` of the page's own time inside one act. For
+ * a widget whose hold starts again whenever it draws (a refresh band or footer about to close),
+ * where looking every frame would keep it open.
+ */
+export async function untilInActEvery(check: () => unknown, stepMs: number, timeoutMs = 10_000): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() - start > timeoutMs) throw e;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, stepMs)));
+  }
+}

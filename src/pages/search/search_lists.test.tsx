@@ -11,7 +11,7 @@ import { NewsList } from './news_list';
 import { StrategyList } from './strategy_list';
 import { UserList } from './user_list';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
-import { settleInAct, untilInAct } from '../../../test/frames';
+import { settleInAct, untilInActEvery } from '../../../test/frames';
 import {
   answerLeftovers,
   failReply,
@@ -128,7 +128,7 @@ async function pullPastEnd() {
  * turn lets time pass inside act, where the footer's own close timer and animation run.
  */
 async function footerClosed() {
-  await untilInAct(() => expect(screen.queryByTestId('refresh-footer')).toBeNull());
+  await untilInActEvery(() => expect(screen.queryByTestId('refresh-footer')).toBeNull(), 50);
 }
 
 describe('load more', () => {

@@ -6,7 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HomeFollow } from './home_follow';
-import { untilInAct } from '../../../../test/frames';
+import { untilInActEvery } from '../../../../test/frames';
 import {
   queryPairs,
   startTestServer,
@@ -141,8 +141,8 @@ test('the news tab lists the hot feed under its banner and refreshes page 1 on a
   // The banner is asked again with the list.
   await waitFor(() => expect(sent('/home/api/getRecommendBanner')).toHaveLength(2));
   // The band ends with the reply and closes.
-  // The finished band holds a moment before it closes.
-  await untilInAct(() => expect(screen.queryByTestId('refresh-band-header')).toBeNull());
+  // The finished band holds a moment before it closes; a look inside the hold draws again.
+  await untilInActEvery(() => expect(screen.queryByTestId('refresh-band-header')).toBeNull(), 800);
   expect(home.tabNewsLists[0]).toHaveLength(15);
   view.unmount();
 });
