@@ -1,9 +1,11 @@
-/**
- * The suite's wait for a fact outside rendering: turns the event loop until `done` holds. The
- * limit is the suite's generous one, because a loaded machine (CI builds the phone bundles beside
- * the tests) can take seconds to get there; a passing wait returns as soon as it holds.
- */
-export async function untilTrue(done: () => boolean, timeoutMs = 10_000, what = 'the awaited fact'): Promise<void> {
+import { WAIT_LIMIT_MS } from './wait_limit';
+
+/** The suite's wait for a fact outside rendering: turns the event loop until `done` holds. */
+export async function untilTrue(
+  done: () => boolean,
+  timeoutMs = WAIT_LIMIT_MS,
+  what = 'the awaited fact',
+): Promise<void> {
   const giveUp = Date.now() + timeoutMs;
   while (!done()) {
     if (Date.now() > giveUp) throw new Error(`${what} did not come within ${timeoutMs} ms`);

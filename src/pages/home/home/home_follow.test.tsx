@@ -266,14 +266,11 @@ test('a refused load-more toasts, keeps the rows and asks for the same page next
   expect(screen.getByText('热门15')).toBeTruthy();
   answers['/home/api/getLabelNewsList'] = (req) => (pageOf(req) === '2' ? ok(hot(200, 3)) : ok(hot(1, 15)));
   // Once the failed band has closed, reaching the end again asks again.
-  await waitFor(
-    () => {
-      scrollFeed(2000, 3000);
-      scrollFeed(2400, 3000);
-      expect(screen.getByText('热门202')).toBeTruthy();
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    scrollFeed(2000, 3000);
+    scrollFeed(2400, 3000);
+    expect(screen.getByText('热门202')).toBeTruthy();
+  });
   expect(hotPages()).toEqual(['1', '2', '2']);
   view.unmount();
 });
