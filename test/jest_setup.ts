@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native/pure';
 
 import { installConsoleGuard } from './console_guard';
 import { cancelLeftoverTimersAfterFile } from './leftover_timers';
+import { installToastHistory } from './toast_history';
 import { WAIT_LIMIT_MS } from './wait_limit';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -27,6 +28,7 @@ beforeAll(() => require('../src/widget/lazy_screen').preloadAllScreens());
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 installConsoleGuard();
+installToastHistory();
 cancelLeftoverTimersAfterFile();
 
 // Stores made without a registry share one fallback cache; no reply may carry over to the next test.
