@@ -11,6 +11,7 @@ import { Application } from '../src/config/application';
 import { get, post, resetRequestLayerForTests } from '../src/http/index';
 import { Real } from '../src/http/sign';
 import { LocalStorage, resetLocalStorageForTests } from '../src/utils/local_storage';
+import { untilTrue } from '../test/wait_until';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -567,16 +568,20 @@ describe('test control', () => {
 
   test('a delay "after" handles the request at once and holds only its reply', async () => {
     handledAt.length = 0;
-    await control('POST', '/delay', { ms: 300, path: '/home/api/handled', after: true });
-    expect((await control('GET', '')).json).toMatchObject({ delayMs: 300, delayAfter: true });
+    await control('POST', '/delay', { ms: 1000, path: '/home/api/handled', after: true });
+    expect((await control('GET', '')).json).toMatchObject({ delayMs: 1000, delayAfter: true });
     const sent = Date.now();
-    const answered = get('/home/api/handled', {}).then(() => Date.now());
-    await new Promise((r) => setTimeout(r, 150));
+    let replied = false;
+    const answered = get('/home/api/handled', {}).then(() => {
+      replied = true;
+      return Date.now();
+    });
     // Handled while its reply is still on the way.
-    expect(handledAt).toHaveLength(1);
-    expect((await answered) - sent).toBeGreaterThanOrEqual(290);
+    await untilTrue(() => handledAt.length === 1);
+    expect(replied).toBe(false);
+    expect((await answered) - sent).toBeGreaterThanOrEqual(990);
     expect((await requestLog('?path=/home/api/handled')).map((e) => e.outcome)).toEqual([
-      'reply held 300ms+reply',
+      'reply held 1000ms+reply',
     ]);
     await control('POST', '/delay', { ms: 300, path: '/home/api/handled' });
     expect((await control('GET', '')).json).toMatchObject({ delayAfter: false });

@@ -431,6 +431,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else res.destroy();
     });
   });
+  // An idle kept-alive connection stays open: closed after Node's five quiet seconds, it can be
+  // picked by a client's next request just as it goes, a reset no real network would show here.
+  server.keepAliveTimeout = 0;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -86,14 +86,25 @@ test('a newer build on the version host is announced once, not again on the next
   await dialog.getByText('以后再说').click();
   await expect(dialog).toHaveCount(0);
 
-  // The next start asks the version host again and is told of the same build.
+  // The next start asks the version host again and is told of the same build. A prompt that
+  // appeared at any moment of that start is caught, however briefly it stayed.
+  await page.addInitScript(() => {
+    const seen = { prompt: false };
+    Object.assign(window, { versionPromptSeen: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="version-dialog"]') !== null) seen.prompt = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   const answered = page.waitForResponse((r) => r.url().endsWith('/version/report'));
   await page.reload();
   await answered;
   await expect(page.getByTestId('tab-list-0')).toBeVisible();
-  // Let the reply's handling run before looking for the prompt.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  // The reply is handled in the tasks that follow it: three drawn frames later it has been.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
   await expect(page.getByTestId('version-dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { versionPromptSeen: { prompt: boolean } }).versionPromptSeen.prompt)).toBe(false);
   expect(await backend.log({ path: '/report' })).toHaveLength(2);
   expect(pageErrors).toEqual([]);
 });

@@ -5,13 +5,11 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
+import { untilTrue } from './wait_until';
 import type { ChatMsgItem } from '../src/model/user_shopping/chat_info';
 import { type ChatCursor, chatMessagesList, chatRowsOf, CHAT_PER_PAGE } from '../src/queries/chat';
 import type { Page } from '../src/queries/paged_list';
 
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((r) => setTimeout(r, 2));
-}
 
 /**
  * A conversation's history as its page reads it: one observer of the
@@ -48,13 +46,13 @@ export function chatHistoryOnScreen(
     key: list.queryKey,
     open: async () => {
       leave = observer.subscribe(() => undefined);
-      await until(() => !observer.getCurrentResult().isFetching);
+      await untilTrue(() => !observer.getCurrentResult().isFetching);
     },
     loadMore: async () => {
       const now = observer.getCurrentResult();
       if (!now.hasNextPage || now.isFetching) return;
       const loading = observer.fetchNextPage({ cancelRefetch: false });
-      await Promise.race([loading, until(() => !fetchingMore())]);
+      await Promise.race([loading, untilTrue(() => !fetchingMore())]);
     },
     close: () => leave?.(),
     ids: () =>

@@ -1,7 +1,8 @@
 import * as http from 'http';
-import type { AddressInfo, Socket } from 'net';
+import type { Socket } from 'net';
 
 import { queryPairs, waitIdle } from './http_test_server';
+import { listenOnLoopback } from './loopback';
 import { readQueryEnv } from '../src/queries/read_query';
 
 /** One request that waits until the test answers it. */
@@ -106,8 +107,7 @@ export async function startHeldServer(): Promise<HeldServer> {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnLoopback(server);
 
   return {
     url: `http://127.0.0.1:${port}`,

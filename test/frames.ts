@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { runBeforeCleanup } from './console_guard';
+import { WAIT_LIMIT_MS } from './wait_limit';
 
 /** Resolves once the next animation frame ran; lists lay themselves out on it. */
 export function nextFrame(): Promise<void> {
@@ -53,7 +54,7 @@ export function settleAfterEach(idle: () => Promise<void> = () => Promise.resolv
  * Unlike waitFor, the renders, effects and timers of each frame run inside act, so the
  * page's own work (a close timer, a transition) goes on while the test waits.
  */
-export async function untilInAct(check: () => unknown, timeoutMs = 5000): Promise<void> {
+export async function untilInAct(check: () => unknown, timeoutMs = WAIT_LIMIT_MS): Promise<void> {
   const start = Date.now();
   for (;;) {
     try {
@@ -67,4 +68,26 @@ export async function untilInAct(check: () => unknown, timeoutMs = 5000): Promis
     });
   }
   await settleInAct();
+}
+
+/**
+ * Like `untilInAct`, but each look comes after `stepMs` of the page's own time inside one act. For
+ * a widget whose hold starts again whenever it draws (a refresh band or footer about to close),
+ * where looking every frame would keep it open.
+ */
+export async function untilInActEvery(
+  check: () => unknown,
+  stepMs: number,
+  timeoutMs = WAIT_LIMIT_MS,
+): Promise<void> {
+  const start = Date.now();
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() - start > timeoutMs) throw e;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, stepMs)));
+  }
 }

@@ -5,6 +5,7 @@ import React from 'react';
 import type { HeldRequest, HeldServer } from './detail_held_server';
 import { settleInAct } from './frames';
 import { goodsServerIdle } from './goods_pages_server';
+import { toastHistory } from './toast_history';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { AppNavigator, installRouter } from '../src/navigator/app_navigator';
@@ -77,8 +78,9 @@ export function routeNames(): string[] {
 /** Waits until the file's server answered everything and the screen is drawn still. */
 export const settleFor = () => settleInAct(goodsServerIdle);
 
+/** The messages toasted so far in this test, still on screen or not. */
 export function toasts(): string[] {
-  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+  return [...toastHistory()];
 }
 
 /** The shop's success envelope. */

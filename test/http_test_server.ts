@@ -1,5 +1,6 @@
 import * as http from 'http';
-import type { AddressInfo } from 'net';
+
+import { listenOnLoopback } from './loopback';
 
 /** One request as the server saw it. */
 export interface SeenRequest {
@@ -118,8 +119,7 @@ export async function startTestServer(handler?: Handler): Promise<TestServer> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnLoopback(server);
 
   return {
     url: `http://127.0.0.1:${port}`,

@@ -4,6 +4,8 @@ import { configure } from '@testing-library/react-native/pure';
 
 import { installConsoleGuard } from './console_guard';
 import { cancelLeftoverTimersAfterFile } from './leftover_timers';
+import { installToastHistory } from './toast_history';
+import { WAIT_LIMIT_MS } from './wait_limit';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -21,14 +23,13 @@ jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
 // file made first, so a screen draws at once, as on a phone where the code is in the one bundle.
 beforeAll(() => require('../src/widget/lazy_screen').preloadAllScreens());
 
-// waitFor waits for a fact; a loaded machine (CI builds the phone bundles beside the tests, and the
-// slowest screen files run four times slower there) can take longer than the library's one second to
-// get there. A passing wait returns as soon as it holds.
-configure({ asyncUtilTimeout: 10_000 });
+// waitFor waits for a fact; a loaded machine can take far longer than the library's one second to
+// get there.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 installConsoleGuard();
+installToastHistory();
 cancelLeftoverTimersAfterFile();
 
 // Stores made without a registry share one fallback cache; no reply may carry over to the next test.
 afterEach(() => require('../src/queries/query_client').resetFallbackQueryClient());
-

@@ -1,7 +1,8 @@
 import * as http from 'http';
-import type { AddressInfo, Socket } from 'net';
+import type { Socket } from 'net';
 
 import { queryPairs } from './http_test_server';
+import { listenOnLoopback } from './loopback';
 
 /** One request as the server saw it; `params` are the query pairs of a GET or the members of a JSON body. */
 export interface StackRequest {
@@ -71,8 +72,7 @@ export async function startStackServer(): Promise<StackServer> {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnLoopback(server);
 
   return {
     url: `http://127.0.0.1:${port}`,

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query';
 
 import type { PagedSubject } from './race_harness';
+import { untilTrue } from './wait_until';
 import { type Page, refreshFirstPage } from '../src/queries/paged_list';
 
 /** What a screen hands `usePagedList` for one list (a query module's list options). */
@@ -15,9 +16,6 @@ export interface PagedListSpec<T> {
   shows?: readonly string[];
 }
 
-async function until(done: () => boolean): Promise<void> {
-  while (!done()) await new Promise((r) => setTimeout(r, 2));
-}
 
 /**
  * A paged list read through the query layer, as the race table drives it:
@@ -53,7 +51,7 @@ export function pagedQuerySubject<T>(
     const state = client.getQueryCache().find({ queryKey: current.queryKey, exact: true })?.state;
     return state?.fetchStatus === 'fetching' && state.fetchMeta?.fetchMore?.direction === 'forward';
   };
-  const settled = () => until(() => !observer.getCurrentResult().isFetching);
+  const settled = () => untilTrue(() => !observer.getCurrentResult().isFetching);
   const subject: PagedSubject = {
     path: wire.path,
     page: wire.page,
@@ -69,7 +67,7 @@ export function pagedQuerySubject<T>(
       if (!now.hasNextPage || now.isFetching) return;
       const loading = observer.fetchNextPage({ cancelRefetch: false });
       // A refresh or a close withdraws the load, which then is done; the refresh's own reply ends the refresh.
-      await Promise.race([loading, until(() => !fetchingMore())]);
+      await Promise.race([loading, untilTrue(() => !fetchingMore())]);
     },
     refresh: async () => void (await refreshFirstPage(client, current.queryKey)),
     close: () => leave?.(),
@@ -94,7 +92,7 @@ export function pagedQuerySubject<T>(
       current = mine;
       observer.setOptions(optionsOf(mine));
       // A newer change takes the list over: this one is done once the list is no longer its.
-      await until(() => current !== mine || !observer.getCurrentResult().isFetching);
+      await untilTrue(() => current !== mine || !observer.getCurrentResult().isFetching);
     };
   }
   return subject;

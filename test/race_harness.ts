@@ -1,7 +1,8 @@
 import * as http from 'http';
-import type { AddressInfo, Socket } from 'net';
+import type { Socket } from 'net';
 
 import { queryPairs } from './http_test_server';
+import { listenOnLoopback } from './loopback';
 import { toastOverlay } from '../src/widget/toast_overlay';
 
 /** One request of a watched path, waiting until the test releases its reply. */
@@ -96,8 +97,7 @@ export async function startRaceServer(): Promise<RaceServer> {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnLoopback(server);
 
   return {
     url: `http://127.0.0.1:${port}`,

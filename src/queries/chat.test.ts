@@ -14,6 +14,7 @@ import { readQueryEnv } from './read_query';
 import { chatHistoryOnScreen } from '../../test/chat_query_subject';
 import { raceServerForFile } from '../../test/race_files';
 import type { RaceServer } from '../../test/race_harness';
+import { untilTrue } from '../../test/wait_until';
 import type { ChatMsgItem } from '../model/user_shopping/chat_info';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -170,11 +171,12 @@ describe('the same request in flight is sent once', () => {
     const second = secondObserver(client);
     const req = await server.held(LIST);
     req.release(shopOk([{ store_id: 5, store_name: '店铺5', new_one: '在的', time: '12-20 16:42' }]));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(server.sent(LIST)).toHaveLength(before + 1);
+    // Both observers are answered by the one reply; by then a second request would have been sent.
+    await untilTrue(() => client.isFetching() === 0);
     expect(client.getQueryData<{ storeId: number }[]>(chatStoreListQuery().queryKey)?.map((s) => s.storeId)).toEqual(
       [5],
     );
+    expect(server.sent(LIST)).toHaveLength(before + 1);
     first();
     second();
   });

@@ -121,7 +121,6 @@ async function withReadsHeld(
   expect(sent.path).toBe(changePath);
   await act(async () => sent.answer(backEnd(sent)));
   await waitFor(() => expect(sentTo(session.server, LIST).length).toBeGreaterThan(0));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
   return session.server.seen.slice(before).filter((r) => r.path === LIST);
 }
 

@@ -99,11 +99,20 @@ describe('readQuery: what is asked again, and what the user is told', () => {
   });
 
   test('withdrawn while waiting to ask again: no second request, no toast', async () => {
-    readQueryEnv.retryDelayMs = 10_000;
+    // A delay no other timer of the request layer uses, so its wait is the one seen below.
+    readQueryEnv.retryDelayMs = 54_321;
     answers({ destroy: true });
+    // The read is withdrawn once its wait before the second try has begun, whenever that is.
+    const realSetTimeout = global.setTimeout;
+    const waiting = new Promise<void>((resolve) => {
+      jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+        if (ms === readQueryEnv.retryDelayMs) resolve();
+        return realSetTimeout(fn, ms);
+      }) as typeof setTimeout);
+    });
     const abort = new AbortController();
     const read = readQuery(list, { signal: abort.signal });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waiting;
     abort.abort();
     await expect(read).rejects.not.toBeInstanceOf(ReadFailure);
     await delivered();

@@ -19,6 +19,7 @@ import { DROP_CONNECTION, heldServerForFile } from '../../test/detail_held_serve
 import { toastsShown } from '../../test/race_harness';
 import { productsReply } from '../../test/shop_home_fixtures';
 import { classTreeReply, goodsListReply, range, storeReply } from '../../test/shop_list_fixtures';
+import { untilTrue } from '../../test/wait_until';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetLocalStorageForTests } from '../utils/local_storage';
@@ -192,12 +193,13 @@ describe('a newer sort is never overtaken by an older one', () => {
     });
     const newerReq = await file.server.next();
     expect([older.params.sort_key, newerReq.params.sort_key]).toEqual(['goods_addtime', 'goods_price']);
+    const shown = () => observer.getCurrentResult().data?.pages.flatMap((p) => p.rows.map((g) => g.goodsId));
     newerReq.answer(goodsListReply([30]));
-    await new Promise((r) => setTimeout(r, 20));
+    await untilTrue(() => shown()?.[0] === 30);
     older.answer(goodsListReply([20]));
     await file.server.idle();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(observer.getCurrentResult().data?.pages.flatMap((p) => p.rows.map((g) => g.goodsId))).toEqual([30]);
+    await untilTrue(() => !observer.getCurrentResult().isFetching);
+    expect(shown()).toEqual([30]);
     stop();
   });
 });

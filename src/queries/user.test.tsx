@@ -192,16 +192,13 @@ function wrapper() {
 
 describe('races at the wire', () => {
   test('two pages of one user read one request, and each user keeps their own detail whatever order replies come in', async () => {
-    const { Wrapper } = wrapper();
+    const { client, Wrapper } = wrapper();
     const detail = (uid: number) => ({ code: 200, data: { uid, nickname: `用户${uid}` } });
     const first = renderHook(() => useOtherUser('7'), { wrapper: Wrapper });
     const twice = renderHook(() => useOtherUser('7'), { wrapper: Wrapper });
     const other = renderHook(() => useOtherUser('9'), { wrapper: Wrapper });
     const a = await server.next();
     const b = await server.next();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
     expect(
       seen()
         .map((r) => r.params.uid)
@@ -213,21 +210,21 @@ describe('races at the wire', () => {
     await act(async () => for7.answer(detail(7)));
     await waitFor(() => expect(first.result.current.data?.nickname).toBe('用户7'));
     expect(twice.result.current.data?.nickname).toBe('用户7');
+    // Every read has been answered and handled: a third request would have been asked by now.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(seen()).toHaveLength(2);
   });
 
   test('two lists of my follows on screen at once ask for their page once', async () => {
-    const { Wrapper } = wrapper();
+    const { client, Wrapper } = wrapper();
     const a = renderHook(() => useMyFollows(2), { wrapper: Wrapper });
     const b = renderHook(() => useMyFollows(2), { wrapper: Wrapper });
     const req = await server.next();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
-    expect(seen()).toHaveLength(1);
     await act(async () => req.answer({ code: 200, data: users(2) }));
     await waitFor(() => expect(b.result.current.rows).toHaveLength(2));
     expect(a.result.current.rows).toHaveLength(2);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(seen()).toHaveLength(1);
   });
 
   test('a pull while the next page is under way: the late page does not append to the fresh list', async () => {

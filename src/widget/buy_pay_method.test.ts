@@ -155,7 +155,7 @@ describe('handlePayNow', () => {
     await until(() => toasts().length === 1);
     expect(toasts()).toEqual(['支付失败']);
     expect(nav.paths()).toEqual(['/orderList?selectedIndex=0']);
-  }, 10_000);
+  });
 
   test('WeChat: any other code pays there; one response per payment decides the page', async () => {
     fake.answer(WECHAT_CHANNEL, 'isWeChatInstalled', true).answer(WECHAT_CHANNEL, 'pay', true);
@@ -188,5 +188,5 @@ describe('handlePayNow', () => {
     await wait(2100);
     expect(toasts()).toEqual(['抱歉，您尚未安装微信。']);
     expect(nav.paths()).toEqual(['/orderList?selectedIndex=0']);
-  }, 10_000);
+  });
 });

@@ -98,7 +98,7 @@ test('a pull opens the band in the gap below the collapsing header and refreshes
   expect(detailsAsked()).toBe(2);
   // The band ends with the reply and closes, and the gap goes with it. The close runs on real timers
   // (about 0.9 s of float-back and settle), which a loaded machine can stretch past a few seconds.
-  await waitFor(() => expect(screen.queryByTestId('channel-pull-gap')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('channel-pull-gap')).toBeNull());
 });
 
 test('reaching the end loads page 2; its short page ends the list with "没有更多啦~"', async () => {

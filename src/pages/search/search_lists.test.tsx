@@ -11,7 +11,7 @@ import { NewsList } from './news_list';
 import { StrategyList } from './strategy_list';
 import { UserList } from './user_list';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
-import { settleInAct } from '../../../test/frames';
+import { settleInAct, untilInActEvery } from '../../../test/frames';
 import {
   answerLeftovers,
   failReply,
@@ -128,11 +128,7 @@ async function pullPastEnd() {
  * turn lets time pass inside act, where the footer's own close timer and animation run.
  */
 async function footerClosed() {
-  const giveUp = Date.now() + 5000;
-  while (screen.queryByTestId('refresh-footer') !== null) {
-    if (Date.now() > giveUp) throw new Error('the footer stayed open');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-  }
+  await untilInActEvery(() => expect(screen.queryByTestId('refresh-footer')).toBeNull(), 50);
 }
 
 describe('load more', () => {

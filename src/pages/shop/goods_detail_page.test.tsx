@@ -24,6 +24,7 @@ import { GoodsDetailModel } from '../../model/shop/goods_detail';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
 import type { Page } from '../../queries/paged_list';
 import { shopKeys } from '../../queries/shop';
+import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 
@@ -101,10 +102,17 @@ describe('goods page', () => {
   test('goods that do not exist: "商品不存在", and the page closes 500 ms later', async () => {
     detail = () => ({ code: 11404, message: '' });
     await start();
+    // The page is still there when the toast comes, whatever the machine's speed.
+    let openAtToast: boolean | undefined;
+    const stop = toastOverlay.subscribe(() => {
+      if (openAtToast === undefined && toasts().includes('商品不存在'))
+        openAtToast = routeNames().includes('/goodsDetailPage');
+    });
     await openRoute('/goodsDetailPage?goodsId=9');
     await settleFor();
+    stop();
     expect(toasts()).toContain('商品不存在');
-    expect(routeNames()).toContain('/goodsDetailPage');
+    expect(openAtToast).toBe(true);
     await untilInAct(() => expect(routeNames()).not.toContain('/goodsDetailPage'));
   });
 

@@ -74,7 +74,7 @@ describe('BuyStep1Page', () => {
     renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
     await waitFor(() => expect(toasts()).toEqual(['商品库存不足']));
     expect(nav.popped).toEqual([]);
-    await waitFor(() => expect(nav.popped).toEqual(['error']), { timeout: 10_000 });
+    await waitFor(() => expect(nav.popped).toEqual(['error']));
     expect(seen(PRICE)).toHaveLength(0);
   });
 
@@ -297,7 +297,7 @@ describe('BuyStep1Page', () => {
     fireEvent.press(screen.getByTestId('step1-pay'));
     await waitFor(() => expect(toasts()).toEqual(['下单失败']));
     expect(nav.popped).toEqual([]);
-    await waitFor(() => expect(nav.popped).toEqual(['error']), { timeout: 10_000 });
+    await waitFor(() => expect(nav.popped).toEqual(['error']));
   });
 });
 

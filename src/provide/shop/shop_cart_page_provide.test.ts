@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { waitFor } from '@testing-library/react-native';
 
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop_cart_page_provide';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { cartReply } from '../../../test/cart_fixtures';
+import { untilTrue } from '../../../test/wait_until';
 import { ShopCartModel } from '../../model/shop/shop_cart';
 import { LocalStorage } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
@@ -19,10 +19,6 @@ beforeEach(() => {
 });
 
 const settle = () => server().idle();
-/** Waits until `done` holds (replies under a loaded machine take their time). */
-async function until(done: () => boolean): Promise<void> {
-  await waitFor(() => expect(done()).toBe(true), { timeout: 2000 });
-}
 const pricedIds = () => server().seen.map((r) => r.params.cart_id);
 
 // Store 1: line 11 (goods 101, 2 pieces), line 12 (goods 102, no stock); store 2: line 21 (goods 201); off shelf: line 31 (goods 301).
@@ -90,7 +86,7 @@ describe('ShopCartPageProvide', () => {
     expect(store.goodsCount).toBe(2);
     expect(store.getCartId('goSettlement')).toBe('11|2');
     expect(store.getCartId('deleteGoods')).toBe('11,12');
-    await until(() => store.totalPrice === '25.00');
+    await untilTrue(() => store.totalPrice === '25.00');
     expect(pricedIds()).toEqual(['11|2']);
     expect(server().seen[0]?.params.ifcart).toBe(1);
     expect([store.totalPrice, store.voucherPrice]).toEqual(['25.00', '3.00']);
@@ -102,12 +98,12 @@ describe('ShopCartPageProvide', () => {
     expect(store.cartValList[0]?.goods?.[1]?.isSelected).toBe(false);
     store.clickGoodsSelect(2, 201);
     // A newer pricing withdraws the one before it, so the first is let reach the shop before the next tap.
-    await until(() => server().seen.length >= 1);
+    await untilTrue(() => server().seen.length >= 1);
     store.clickGoodsSelect(1, 101);
     expect(store.selectedGoodsIdList).toEqual(['999', '201', '101']);
     expect(store.goodsCount).toBe(3);
     expect(store.allSelected).toBe(true);
-    await until(() => server().seen.length >= 2);
+    await untilTrue(() => server().seen.length >= 2);
     expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['999', '201', '101']);
     // Every tap re-prices, the no-stock tap included ("" sends nothing).
     expect(pricedIds()).toEqual(['21|1', '11|2,21|1']);
@@ -164,7 +160,7 @@ describe('ShopCartPageProvide', () => {
 
   test('quantity update keeps the selection; deletion ids leave the list; a failed pricing toasts and keeps totals', async () => {
     const store = loaded(['101', '201']);
-    await until(() => store.totalPrice === '25.00');
+    await untilTrue(() => store.totalPrice === '25.00');
     store.updateGoodsInfo(101, 5, '11.00');
     store.getGoodsCount();
     expect(store.goodsCount).toBe(6);
@@ -188,7 +184,7 @@ describe('ShopCartPageProvide', () => {
     store.clickGoodsSelect(2, 201);
     const second = await server().next();
     second.answer({ code: 10000, result: { voucher_goods_price: '37.50', voucher_price: '0.00' } });
-    await until(() => store.totalPrice === '37.50');
+    await untilTrue(() => store.totalPrice === '37.50');
     first.answer({ code: 10000, result: { voucher_goods_price: '25.00', voucher_price: '0.00' } });
     await settle();
     expect(store.totalPrice).toBe('37.50');

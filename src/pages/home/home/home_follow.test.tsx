@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { HomeFollow } from './home_follow';
+import { untilInActEvery } from '../../../../test/frames';
 import {
   queryPairs,
   startTestServer,
@@ -140,12 +141,8 @@ test('the news tab lists the hot feed under its banner and refreshes page 1 on a
   // The banner is asked again with the list.
   await waitFor(() => expect(sent('/home/api/getRecommendBanner')).toHaveLength(2));
   // The band ends with the reply and closes.
-  // The finished band holds a moment before it closes. Looked at between whole waits: a look inside
-  // the hold draws again, and the band closes only after a quiet hold.
-  for (let i = 0; i < 6 && screen.queryByTestId('refresh-band-header') !== null; i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-  }
-  expect(screen.queryByTestId('refresh-band-header')).toBeNull();
+  // The finished band holds a moment before it closes; a look inside the hold draws again.
+  await untilInActEvery(() => expect(screen.queryByTestId('refresh-band-header')).toBeNull(), 800);
   expect(home.tabNewsLists[0]).toHaveLength(15);
   view.unmount();
 });
@@ -269,14 +266,11 @@ test('a refused load-more toasts, keeps the rows and asks for the same page next
   expect(screen.getByText('热门15')).toBeTruthy();
   answers['/home/api/getLabelNewsList'] = (req) => (pageOf(req) === '2' ? ok(hot(200, 3)) : ok(hot(1, 15)));
   // Once the failed band has closed, reaching the end again asks again.
-  await waitFor(
-    () => {
-      scrollFeed(2000, 3000);
-      scrollFeed(2400, 3000);
-      expect(screen.getByText('热门202')).toBeTruthy();
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    scrollFeed(2000, 3000);
+    scrollFeed(2400, 3000);
+    expect(screen.getByText('热门202')).toBeTruthy();
+  });
   expect(hotPages()).toEqual(['1', '2', '2']);
   view.unmount();
 });

@@ -178,12 +178,11 @@ describe('a granted claim is final', () => {
   }
   const pillOf = () => screen.getByTestId('coupon-0');
 
-  test('a fast reply, a second tap 30 ms later: one claim, and the card shows it is held', async () => {
+  test('a fast reply, a second tap right after its toast: one claim, and the card shows it is held', async () => {
     await openCoupons();
     const before = routeNames();
     await act(async () => fireEvent.press(pillOf()));
     await waitFor(() => expect(toasts()).toContain('领取成功'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
     await act(async () => fireEvent.press(pillOf()));
     await settleFor();
     await act(async () => fireEvent.press(pillOf()));

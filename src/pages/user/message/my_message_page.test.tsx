@@ -86,13 +86,13 @@ describe('MyMessage', () => {
     };
     renderWithStores(<MyMessage />);
     // A loaded machine answers slowly; the rows still come.
-    await screen.findByTestId('system-row-7', {}, { timeout: 10_000 });
+    await screen.findByTestId('system-row-7');
     await act(async () => fireEvent.press(screen.getByTestId('tab-1')));
-    await screen.findByTestId('reply-row-9', {}, { timeout: 10_000 });
+    await screen.findByTestId('reply-row-9');
     expect(screen.queryByTestId(/^system-row-/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
     // The tab loads its first page again on the way back.
-    await screen.findByTestId('system-row-7', {}, { timeout: 10_000 });
+    await screen.findByTestId('system-row-7');
     expect(screen.queryByTestId(/^reply-row-/)).toBeNull();
   });
 
@@ -140,7 +140,7 @@ describe('MyMessage', () => {
         ? { code: 200, data: { unreadcount: 0, data: noticeRows(3) } }
         : { code: 200, data: { unreadcount: 0, list: [] } };
     renderWithStores(<MyMessage />);
-    await screen.findByTestId('system-row-3', {}, { timeout: 10_000 });
+    await screen.findByTestId('system-row-3');
     const list = screen.getByTestId('message-list-0');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
     await waitFor(() => expect(screen.getByText('没有更多啦~')).toBeTruthy());
@@ -158,7 +158,7 @@ describe('MyMessage', () => {
       return { code: 200, data: { unreadcount: 0, list: [] } };
     };
     renderWithStores(<MyMessage />);
-    await screen.findByTestId('list-failed', {}, { timeout: 10_000 });
+    await screen.findByTestId('list-failed');
     const toasts = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
     expect(toasts).toEqual(['服务繁忙']);
     // The centre's opening and the tab's own load asked once between them.
@@ -166,7 +166,7 @@ describe('MyMessage', () => {
     expect(asked).toBe(1);
     refuse = false;
     await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
-    await screen.findByTestId('system-row-2', {}, { timeout: 10_000 });
+    await screen.findByTestId('system-row-2');
     expect(server.seen.filter((r) => r.path === '/user/api/getSystemMessageNew')).toHaveLength(asked + 1);
   });
 
@@ -201,8 +201,8 @@ describe('MyMessage', () => {
     await act(async () => void (await markReplyRead(9)));
     const replyReads = () =>
       server.seen.filter((r) => r.path === '/comment/api/myReplayCommentListNew').length;
-    await waitFor(() => expect(replyReads()).toBe(2), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByText('1')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(replyReads()).toBe(2));
+    await waitFor(() => expect(screen.queryByText('1')).toBeNull());
     expect(screen.getByText('3')).toBeTruthy();
     setAppRegistry(null);
   });

@@ -111,7 +111,7 @@ describe('RefundApplyPage', () => {
     expect(sent[0]).toEqual(sent[1]);
     const shownAt = Date.now();
     expect(nav.popped).toHaveLength(0);
-    await waitFor(() => expect(nav.popped).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(nav.popped).toHaveLength(1));
     expect(Date.now() - shownAt).toBeGreaterThan(800);
   });
 
@@ -193,7 +193,7 @@ describe('ReturnApplyPage', () => {
       buyer_message: ' 盒子压坏 ',
       refund_pic: [],
     });
-    await waitFor(() => expect(nav.popped).toHaveLength(2), { timeout: 10_000 });
+    await waitFor(() => expect(nav.popped).toHaveLength(2));
     await waitFor(() => expect(business(shop.sent(DETAIL)[0]?.params ?? {})).toEqual({ order_id: '8801' }));
   });
 });
