@@ -3,13 +3,10 @@ import { type QueryKey, queryOptions } from '@tanstack/react-query';
 import { decodedOrThrow } from './decoded';
 import type { Page } from './paged_list';
 import { toastingRefusal } from './read_toast';
+import { replyFace } from './reply_face';
 import { SHOP_PER_PAGE, shopKeys, shopPage, shopRead } from './shop';
 import { GoodsClassifyListModel, GoodsClassifyModel, type GoodsListItem } from '../model/shop/goods_classify';
-import {
-  type GoodProducts,
-  ShopPageAdListModelTwo,
-  ShopPageAllProductsModel,
-} from '../model/shop/shop_page';
+import { type GoodProducts, ShopPageAdListModelTwo, ShopPageAllProductsModel } from '../model/shop/shop_page';
 import { type RecGoodsItem, StoreDetailModel } from '../model/shop/store_detail';
 
 /**
@@ -21,6 +18,8 @@ import { type RecGoodsItem, StoreDetailModel } from '../model/shop/store_detail'
 export const shopListKeys = {
   homeAds: shopKeys.homeAds,
   homeGoods: shopKeys.homeGoods,
+  /** The banner the shop home shows: the last ad reply whose first space was one. */
+  homeBanner: () => ['shop', 'homeBanner'] as const,
   store: shopKeys.store,
   storeGoods: shopKeys.storeGoods,
   /** A category's classes: "goodsclass" asks the shop's, any other type a store's. */
@@ -58,6 +57,22 @@ export const homeAdsQuery = () =>
         return read.raw;
       }),
   });
+
+/** The ad spaces of the last ad reply, as the shop home draws them. */
+export const homeAdsFace = replyFace(shopListKeys.homeAds(), (json) => {
+  const decoded = ShopPageAdListModelTwo.fromJson(json);
+  return decoded.ok ? { model: decoded.value, spaces: decoded.value.result?.adList ?? [] } : undefined;
+});
+
+/**
+ * The last ad reply whose first space is the banner: one whose first space
+ * is something else, or that has none, leaves the banner as it was.
+ */
+export const homeBannerFace = replyFace(shopListKeys.homeBanner(), (json) => {
+  const decoded = ShopPageAdListModelTwo.fromJson(json);
+  const first = decoded.ok ? decoded.value.result?.adList?.[0] : undefined;
+  return first !== undefined && first.apOperate === 0 ? (first.data ?? []) : undefined;
+});
 
 export async function fetchHomeGoodsPage(page: number, signal?: AbortSignal): Promise<Page<GoodProducts>> {
   return toastingRefusal(async () => {
