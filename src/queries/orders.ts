@@ -43,6 +43,7 @@ export const orderKeys = {
   detail: (id: string | number | undefined, orderState?: unknown) =>
     ['orders', 'detail', String(id ?? ''), detailKindOf(orderState)] as const,
   deliver: (orderSn: string) => ['orders', 'deliver', orderSn] as const,
+  evaluate: (orderId: string) => ['orders', 'evaluate', orderId] as const,
 };
 
 type ShopKey = ApiKey<'shopH5'>;
@@ -188,7 +189,7 @@ export function receiveOrder(client: QueryClient, orderId: number | undefined): 
 /** The goods of an order to evaluate, as the reply's `result` (the form is built from it once per page). */
 export function orderEvaluateQuery(orderId: string) {
   return {
-    queryKey: ['orders', 'evaluate', orderId] as const,
+    queryKey: orderKeys.evaluate(orderId),
     queryFn: async ({ signal }: { signal: AbortSignal }) =>
       (await shopRead('MemberOrderEvaluate', () => ({ order_id: orderId }), signal)).body,
     // The form holds what the user typed: a refetch must not rebuild it, a new opening starts afresh.

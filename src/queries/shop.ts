@@ -10,6 +10,7 @@ import {
 import { DecodeFailure } from './decoded';
 import { type Page, pageOf } from './paged_list';
 import { readQuery } from './read_query';
+import type { ClassGoodsQuery } from './shop_lists';
 import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
@@ -45,9 +46,23 @@ export const shopKeys = {
   cart: () => ['shop', 'cart'] as const,
   cartCount: () => ['shop', 'cartCount'] as const,
   cartPrice: (cartId: string) => ['shop', 'cartPrice', cartId] as const,
+  allVouchers: () => ['shop', 'vouchers'] as const,
   vouchers: (storeId: string) => ['shop', 'vouchers', storeId] as const,
   addresses: () => ['shop', 'addresses'] as const,
   activeBall: () => ['shop', 'activeBall'] as const,
+  /** The banner the shop home shows: the last ad reply whose first space was one. */
+  homeBanner: () => ['shop', 'homeBanner'] as const,
+  /**
+   * The browsing lists: whatever a list is asked for by (class, sort,
+   * keyword) is in its key, so a reply can only land in the list that asked
+   * for it and an older sort can never overwrite a newer one. A category's
+   * classes: "goodsclass" asks the shop's, any other type a store's.
+   */
+  classes: (cateId: string, type: string) => ['shop', 'classes', type, cateId] as const,
+  classGoods: (q: ClassGoodsQuery) =>
+    ['shop', 'classGoods', q.type, q.cateId, q.sortKey, q.sortOrder] as const,
+  searchGoods: (keyword: string, sortKey: string, sortOrder: string) =>
+    ['shop', 'searchGoods', keyword, sortKey, sortOrder] as const,
 };
 
 type ShopPath = ApiKey<'shopH5'>;
@@ -311,7 +326,7 @@ export const vouchersQuery = (storeId: string) =>
 export async function claimVoucher(client: QueryClient, tid: number | null): Promise<ReplyRead> {
   const read = await shopChange('voucherPoint', { tid });
   // Other panels of the store show the claim state too.
-  if (read.ok) void client.invalidateQueries({ queryKey: ['shop', 'vouchers'], refetchType: 'none' });
+  if (read.ok) void client.invalidateQueries({ queryKey: shopKeys.allVouchers(), refetchType: 'none' });
   return read;
 }
 

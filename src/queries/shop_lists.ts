@@ -9,27 +9,6 @@ import { GoodsClassifyListModel, GoodsClassifyModel, type GoodsListItem } from '
 import { type GoodProducts, ShopPageAdListModelTwo, ShopPageAllProductsModel } from '../model/shop/shop_page';
 import { type RecGoodsItem, StoreDetailModel } from '../model/shop/store_detail';
 
-/**
- * The shop's browsing lists: the home's ad spaces and goods, a store's page,
- * a category's goods and the goods search. Whatever a list is asked for by
- * (store, class, sort, keyword) is in its key, so a reply can only land in
- * the list that asked for it and an older sort can never overwrite a newer one.
- */
-export const shopListKeys = {
-  homeAds: shopKeys.homeAds,
-  homeGoods: shopKeys.homeGoods,
-  /** The banner the shop home shows: the last ad reply whose first space was one. */
-  homeBanner: () => ['shop', 'homeBanner'] as const,
-  store: shopKeys.store,
-  storeGoods: shopKeys.storeGoods,
-  /** A category's classes: "goodsclass" asks the shop's, any other type a store's. */
-  classes: (cateId: string, type: string) => ['shop', 'classes', type, cateId] as const,
-  classGoods: (q: ClassGoodsQuery) =>
-    ['shop', 'classGoods', q.type, q.cateId, q.sortKey, q.sortOrder] as const,
-  searchGoods: (keyword: string, sortKey: string, sortOrder: string) =>
-    ['shop', 'searchGoods', keyword, sortKey, sortOrder] as const,
-};
-
 /** What a list page hands `usePagedList`. */
 export interface ShopListSpec<T> {
   queryKey: QueryKey;
@@ -49,7 +28,7 @@ const FRESH_EACH_TIME = 0;
 /** The home's ad spaces as the shop sent them; the home store keeps the banner from them. */
 export const homeAdsQuery = () =>
   queryOptions({
-    queryKey: shopListKeys.homeAds(),
+    queryKey: shopKeys.homeAds(),
     queryFn: ({ signal }) =>
       toastingRefusal(async (): Promise<unknown> => {
         const read = await shopRead('get', 'getAppadList2', () => ({}), signal);
@@ -59,7 +38,7 @@ export const homeAdsQuery = () =>
   });
 
 /** The ad spaces of the last ad reply, as the shop home draws them. */
-export const homeAdsFace = replyFace(shopListKeys.homeAds(), (json) => {
+export const homeAdsFace = replyFace(shopKeys.homeAds(), (json) => {
   const decoded = ShopPageAdListModelTwo.fromJson(json);
   return decoded.ok ? { model: decoded.value, spaces: decoded.value.result?.adList ?? [] } : undefined;
 });
@@ -68,7 +47,7 @@ export const homeAdsFace = replyFace(shopListKeys.homeAds(), (json) => {
  * The last ad reply whose first space is the banner: one whose first space
  * is something else, or that has none, leaves the banner as it was.
  */
-export const homeBannerFace = replyFace(shopListKeys.homeBanner(), (json) => {
+export const homeBannerFace = replyFace(shopKeys.homeBanner(), (json) => {
   const decoded = ShopPageAdListModelTwo.fromJson(json);
   const first = decoded.ok ? decoded.value.result?.adList?.[0] : undefined;
   return first !== undefined && first.apOperate === 0 ? (first.data ?? []) : undefined;
@@ -87,7 +66,7 @@ export async function fetchHomeGoodsPage(page: number, signal?: AbortSignal): Pr
 }
 
 export const homeGoodsList = (): ShopListSpec<GoodProducts> => ({
-  queryKey: shopListKeys.homeGoods(),
+  queryKey: shopKeys.homeGoods(),
   fetchPage: fetchHomeGoodsPage,
 });
 
@@ -99,7 +78,7 @@ export type StoreSortType = number;
 /** One store's detail as its page shows it. */
 export const storeDetailQuery = (storeId: string) =>
   queryOptions({
-    queryKey: shopListKeys.store(storeId),
+    queryKey: shopKeys.store(storeId),
     queryFn: ({ signal }) =>
       toastingRefusal(async (): Promise<StoreDetailModel> => {
         const read = await shopRead(
@@ -131,7 +110,7 @@ export async function fetchStoreGoodsPage(
 }
 
 export const storeGoodsList = (storeId: string, type: StoreSortType): ShopListSpec<RecGoodsItem> => ({
-  queryKey: shopListKeys.storeGoods(storeId, type),
+  queryKey: shopKeys.storeGoods(storeId, type),
   fetchPage: (page, signal) => fetchStoreGoodsPage(storeId, type, page, signal),
   gcTime: FRESH_EACH_TIME,
 });
@@ -145,7 +124,7 @@ export const storeGoodsList = (storeId: string, type: StoreSortType): ShopListSp
  */
 export const classListQuery = (cateId: string, type: string) =>
   queryOptions({
-    queryKey: shopListKeys.classes(cateId, type),
+    queryKey: shopKeys.classes(cateId, type),
     queryFn: ({ signal }) =>
       toastingRefusal(async (): Promise<unknown> => {
         const key = type === 'goodsclass' ? 'goodsClassList' : 'storeGoodsClass';
@@ -205,7 +184,7 @@ export function fetchClassGoodsPage(
 }
 
 export const classGoodsList = (q: ClassGoodsQuery): ShopListSpec<GoodsListItem> => ({
-  queryKey: shopListKeys.classGoods(q),
+  queryKey: shopKeys.classGoods(q),
   fetchPage: (page, signal) => fetchClassGoodsPage(q, page, signal),
   gcTime: FRESH_EACH_TIME,
 });
@@ -231,7 +210,7 @@ export const searchGoodsList = (
   sortKey: string,
   sortOrder: string,
 ): ShopListSpec<GoodsListItem> => ({
-  queryKey: shopListKeys.searchGoods(keyword, sortKey, sortOrder),
+  queryKey: shopKeys.searchGoods(keyword, sortKey, sortOrder),
   fetchPage: (page, signal) => fetchSearchGoodsPage(keyword, sortKey, sortOrder, page, signal),
   gcTime: FRESH_EACH_TIME,
 });
