@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { DecodeFailure } from './decoded';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { replyFace } from './reply_face';
 import { shopOptions } from './shop';
@@ -43,6 +44,17 @@ export const chanVoucherListQuery = {
   staleTime: 0,
   gcTime: Infinity,
 };
+
+/** Reads the channel list, or joins the read under way; a refused or unreadable one rejects. */
+export function readChannelList(client: QueryClient = appQueryClient()): Promise<unknown> {
+  return client.fetchQuery(chanVoucherListQuery);
+}
+
+/** Drops the channel list and any read of it under way; tests start each case without one. */
+export function forgetChannelList(client: QueryClient = appQueryClient()): void {
+  void client.cancelQueries({ queryKey: giftBagKeys.all });
+  client.removeQueries({ queryKey: giftBagKeys.all });
+}
 
 /** The channel list as the pop-up rules read it: every campaign and the places they pop up in. */
 export interface ChannelList {
