@@ -11,6 +11,8 @@ import { appQueryClient } from './query_client';
 export interface ReplyFace<T> {
   /** What the reply in the cache reads as; undefined before the first one. */
   now(): T | undefined;
+  /** The reply itself, as it came. */
+  raw(): unknown;
   /** Whether a reply decodes: a query may refuse one that would not, keeping the reply it had. */
   reads(raw: unknown): boolean;
   /** Hands a reply to the cache; false, keeping the one there, when it does not decode. */
@@ -37,6 +39,7 @@ export function replyFace<T>(key: QueryKey, decode: (raw: unknown) => T | undefi
       const raw = appQueryClient().getQueryData(key);
       return raw === undefined ? undefined : read(raw);
     },
+    raw: () => appQueryClient().getQueryData(key),
     reads: (raw) => read(raw) !== undefined,
     take: (raw) => {
       if (read(raw) === undefined) return false;

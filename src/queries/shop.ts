@@ -59,6 +59,8 @@ export const shopKeys = {
    * classes: "goodsclass" asks the shop's, any other type a store's.
    */
   classes: (cateId: string, type: string) => ['shop', 'classes', type, cateId] as const,
+  /** The class reply the category page's tabs were built from. */
+  shownClasses: () => ['shop', 'shownClasses'] as const,
   classGoods: (q: ClassGoodsQuery) =>
     ['shop', 'classGoods', q.type, q.cateId, q.sortKey, q.sortOrder] as const,
   searchGoods: (keyword: string, sortKey: string, sortOrder: string) =>

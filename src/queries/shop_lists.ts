@@ -5,7 +5,12 @@ import type { Page } from './paged_list';
 import { toastingRefusal } from './read_toast';
 import { replyFace } from './reply_face';
 import { SHOP_PER_PAGE, shopKeys, shopPage, shopRead } from './shop';
-import { GoodsClassifyListModel, GoodsClassifyModel, type GoodsListItem } from '../model/shop/goods_classify';
+import {
+  type ChildrenList,
+  GoodsClassifyListModel,
+  GoodsClassifyModel,
+  type GoodsListItem,
+} from '../model/shop/goods_classify';
 import { type GoodProducts, ShopPageAdListModelTwo, ShopPageAllProductsModel } from '../model/shop/shop_page';
 import { type RecGoodsItem, StoreDetailModel } from '../model/shop/store_detail';
 
@@ -51,6 +56,16 @@ export const homeBannerFace = replyFace(shopKeys.homeBanner(), (json) => {
   const decoded = ShopPageAdListModelTwo.fromJson(json);
   const first = decoded.ok ? decoded.value.result?.adList?.[0] : undefined;
   return first !== undefined && first.apOperate === 0 ? (first.data ?? []) : undefined;
+});
+
+/** A category's tabs as its class reply gives them: "全部" first with the category's id, then its child classes. */
+export const shownClassesFace = replyFace(shopKeys.shownClasses(), (json) => {
+  const decoded = GoodsClassifyListModel.fromJson(json);
+  // Without a class entry there is no category to show.
+  const first = decoded.ok ? decoded.value.result?.classList?.[0] : undefined;
+  if (!decoded.ok || first === undefined) return undefined;
+  const all: ChildrenList = { id: first.id, value: '全部', commisRate: null, image: null };
+  return { model: decoded.value, first, tabs: [all, ...(first.children ?? [])], title: first.value ?? '' };
 });
 
 export async function fetchHomeGoodsPage(page: number, signal?: AbortSignal): Promise<Page<GoodProducts>> {
