@@ -97,7 +97,6 @@ const CACHE_DOOR_PENDING = [
   'src/pages/search/search_results.ts',
   'src/pages/shop/goods_detail_page/goods_detail_requests.ts',
   'src/pages/shop/shop_cart/shop_cart_method.ts',
-  'src/pages/shop/shop_page/shop_page_header.tsx',
   'src/pages/shop/widget/goods_address_panel.tsx',
   'src/pages/user/amend_datum/avatar_upload.ts',
   'src/pages/user/integral_center/default_check_in.tsx',

@@ -9,7 +9,9 @@ import {
 
 import { DecodeFailure } from './decoded';
 import { type Page, pageOf } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
+import { replyFace } from './reply_face';
 import type { ClassGoodsQuery } from './shop_lists';
 import { shows, touched } from './topics';
 import { Application } from '../config/application';
@@ -18,6 +20,7 @@ import { get, post, type RequestOptions } from '../http/index';
 import { asReplyMap, MAIN_REPLY, readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
 import type { GoodsEvalList } from '../model/shop/goods_detail';
 import { GoodsEvaluateModel } from '../model/shop/goods_evaluate';
+import { GoodsSearchKeywordModel } from '../model/shop/goods_search_keyword';
 
 /** Shop back-end options; a fresh map for every request. */
 export function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions {
@@ -37,6 +40,9 @@ export const shopKeys = {
   homeAds: () => ['shop', 'homeAds'] as const,
   homeGoods: () => ['shop', 'homeGoods'] as const,
   searchKeys: () => ['shop', 'searchKeys'] as const,
+  /** The last keyword replies that brought hot words, and a default word: a reply without them keeps those shown. */
+  shownHotWords: () => ['shop', 'shownHotWords'] as const,
+  shownDefaultWord: () => ['shop', 'shownDefaultWord'] as const,
   goods: (goodsId: string) => ['shop', 'goods', goodsId] as const,
   /** A product of a goods family read after a spec choice (the shop answers it with the family's specs). */
   goodsProduct: (goodsId: string) => ['shop', 'goods', goodsId, 'product'] as const,
@@ -370,6 +376,23 @@ export const searchKeysQuery = () =>
     queryKey: shopKeys.searchKeys(),
     queryFn: wholeReplyOf('searchKeyListV2'),
   });
+
+/** Reads the keywords afresh; a refusal or a reply that does not arrive rejects. */
+export function readSearchKeys(client: QueryClient = appQueryClient()): Promise<unknown> {
+  return client.fetchQuery({ ...searchKeysQuery(), staleTime: 0 });
+}
+
+function keywordsOf(json: unknown) {
+  const decoded = GoodsSearchKeywordModel.fromJson(json);
+  return decoded.ok ? decoded.value : undefined;
+}
+
+export const searchKeysFace = replyFace(shopKeys.searchKeys(), keywordsOf);
+export const hotWordsFace = replyFace(shopKeys.shownHotWords(), (json) => keywordsOf(json)?.result?.list);
+export const defaultWordFace = replyFace(
+  shopKeys.shownDefaultWord(),
+  (json) => keywordsOf(json)?.result?.defaultList?.[0],
+);
 
 /** A page of a shop list: a full page of twenty may have one after it, a shorter one is the last. */
 export function shopPage<T>(rows: readonly T[]): Page<T> {
