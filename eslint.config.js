@@ -52,6 +52,89 @@ function layerZones(allowed = []) {
   });
 }
 
+// The query cache has one door: only src/queries/ holds the app's client and calls its cache
+// methods; screens and stores use the query hooks and the features' change functions. The files
+// below still reach the cache themselves and are being moved behind their queries.
+const CACHE_METHODS = [
+  'setQueryData',
+  'getQueryData',
+  'getQueriesData',
+  'setQueriesData',
+  'invalidateQueries',
+  'refetchQueries',
+  'cancelQueries',
+  'removeQueries',
+  'resetQueries',
+  'fetchQuery',
+  'fetchInfiniteQuery',
+  'prefetchQuery',
+  'prefetchInfiniteQuery',
+  'ensureQueryData',
+  'ensureInfiniteQueryData',
+  'getQueryState',
+  'getQueryCache',
+  'getMutationCache',
+];
+const CACHE_DOOR_PENDING = [
+  'src/pages/detail/comment/comment_actions.ts',
+  'src/pages/detail/detail_page.tsx',
+  'src/pages/game/all_game_requests.ts',
+  'src/pages/game/game_selling.tsx',
+  'src/pages/game_detail/comment/game_detail_comment.tsx',
+  'src/pages/game_detail/game_detail_footerbar.tsx',
+  'src/pages/game_detail/game_detail_page.tsx',
+  'src/pages/game_detail/game_detail_strategy_type.tsx',
+  'src/pages/game_detail/use_game_strategy.ts',
+  'src/pages/game_library/game_home_state.ts',
+  'src/pages/game_library/game_lib_list.tsx',
+  'src/pages/game_library/strategy_collection/strategy_collection.tsx',
+  'src/pages/home/channel/channel_follow.ts',
+  'src/pages/home/channel/channel_manager_loader.ts',
+  'src/pages/home/home/home_follow.tsx',
+  'src/pages/index_shell.ts',
+  'src/pages/search/search_page.tsx',
+  'src/pages/search/search_page_logic.ts',
+  'src/pages/search/search_results.ts',
+  'src/pages/shop/goods_detail_page/goods_detail_requests.ts',
+  'src/pages/shop/shop_cart/shop_cart_method.ts',
+  'src/pages/shop/widget/goods_address_panel.tsx',
+  'src/pages/user/amend_datum/avatar_upload.ts',
+  'src/pages/user/integral_center/default_check_in.tsx',
+  'src/pages/user/integral_center/integral_center.tsx',
+  'src/pages/user/message/handle_message_method.ts',
+  'src/pages/user/setting_page/local_logout.ts',
+  'src/pages/user/setting_page/setting_version.tsx',
+  'src/pages/user_shopping/invoice_form_page.tsx',
+  'src/pages/user_shopping/quick_entry/address_list/address_area_panel.tsx',
+  'src/pages/user_shopping/quick_entry/coupon_list_page.tsx',
+  'src/pages/version_check.ts',
+  'src/provide/detail/comment_emoticon_provide.ts',
+  'src/provide/detail/detail_provide.ts',
+  'src/provide/detail/replay_comment_detail_provide.ts',
+  'src/provide/discover/discover_provide.ts',
+  'src/provide/discover/post_list_paging.ts',
+  'src/provide/discover/show_orders_provide.ts',
+  'src/provide/game/game_provide.ts',
+  'src/provide/game_detail/game_appreciate_detail_provide.ts',
+  'src/provide/game_detail/game_detail_provide.ts',
+  'src/provide/game_library/game_lib_provide.ts',
+  'src/provide/home/home_provide.ts',
+  'src/provide/shop/goods_detail_provide.ts',
+  'src/provide/shop/shop_cart_page_provide.ts',
+  'src/provide/shop/voucher_list_provide.ts',
+  'src/provide/user/api_error_log_provide.ts',
+  'src/provide/user/browsing_history_provide.ts',
+  'src/provide/user/integral_center_provide.ts',
+  'src/provide/user/integral_exchange_history_provide.ts',
+  'src/provide/user/my_favorite_provide.ts',
+  'src/provide/user/other_user_provide.ts',
+  'src/provide/user/user_list_cache.ts',
+  'src/provide/user_provide.ts',
+  'src/provide/user_shopping/chat_info_provide.ts',
+  'src/provide/user_shopping/chat_list_provide.ts',
+  'src/provide/user_shopping/order_list_provide.ts',
+];
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
@@ -99,6 +182,31 @@ module.exports = defineConfig([
     files: Object.keys(UTILS_FACES),
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones(Object.values(UTILS_FACES)) }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/queries/**', ...CACHE_DOOR_PENDING],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/queries/query_client'],
+              importNames: ['appQueryClient', 'resetFallbackQueryClient'],
+              message: 'Only src/queries/ holds the query client: call a query hook or the feature\'s change function.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.property.name=/^(${CACHE_METHODS.join('|')})$/]`,
+          message: 'Only src/queries/ touches the query cache: call a query hook or the feature\'s change function.',
+        },
+      ],
     },
   },
 ]);

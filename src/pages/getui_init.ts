@@ -9,7 +9,6 @@ import { GiftBagProvide } from '../provide/giftbag/gift_bag_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { appStore } from '../provide/store_registry';
 import { readVoucherTemplates } from '../queries/app_start';
-import { appQueryClient } from '../queries/query_client';
 import { backgroundWork } from '../utils/background_work';
 import { CommonUtils } from '../utils/common_utils';
 import { homeVoucherSlot } from '../utils/home_voucher_slot';
@@ -328,7 +327,7 @@ function campaignLists(store: object): { positions: unknown[]; items: unknown[] 
 
 /** Fetches a channel's voucher templates into the gift-voucher store; true when they arrived. */
 export async function _getVoucherTplList(channelId: number): Promise<boolean> {
-  const templates = await readVoucherTemplates(appQueryClient(), channelId);
+  const templates = await readVoucherTemplates(channelId);
   if (templates === null) return false;
   const store: object = appStore(GiftBagProvide);
   if (!('getVoucherTplList' in store) || typeof store.getVoucherTplList !== 'function') {

@@ -8,6 +8,7 @@ import { type AddressListItem, AddressListModel } from '../model/user_shopping/a
 export const addressKeys = {
   all: ['address'] as const,
   list: () => ['address', 'list'] as const,
+  areas: () => ['address', 'areas'] as const,
 };
 
 /** The address book; a refusal is toasted once and the book keeps what it showed. */
@@ -52,7 +53,7 @@ export async function changeAddress(
 /** The provinces, cities and districts the address form picks from: the whole reply, as the area store reads it. */
 export function areaTreeQuery() {
   return {
-    queryKey: [...addressKeys.all, 'areas'] as const,
+    queryKey: addressKeys.areas(),
     queryFn: async ({ signal }: { signal: AbortSignal }): Promise<unknown> =>
       (await shopRead('areaApp', () => ({}), signal)).raw,
   };

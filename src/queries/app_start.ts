@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { appQueryClient } from './query_client';
 import { ReadFailure, readQuery } from './read_query';
 import { Application } from '../config/application';
 import { apiPath } from '../http/api';
@@ -61,7 +62,10 @@ export async function fetchVoucherTemplates(channelId: number, signal?: AbortSig
 }
 
 /** The templates of a campaign about to show: always asked afresh, one request for two asks at once. */
-export function readVoucherTemplates(client: QueryClient, channelId: number): Promise<unknown> {
+export function readVoucherTemplates(
+  channelId: number,
+  client: QueryClient = appQueryClient(),
+): Promise<unknown> {
   return client.fetchQuery({
     queryKey: appStartKeys.voucherTemplates(channelId),
     queryFn: ({ signal }) => fetchVoucherTemplates(channelId, signal),

@@ -33,7 +33,9 @@ export type CommentSort = 'server';
 export const articleKeys = {
   all: ['article'] as const,
   detail: (id: string) => ['article', 'detail', id] as const,
+  allComments: () => ['article', 'comments'] as const,
   comments: (id: string, sort: CommentSort = 'server') => ['article', 'comments', id, sort] as const,
+  allReplies: () => ['article', 'replies'] as const,
   replies: (commentid: string) => ['article', 'replies', commentid] as const,
   emoticons: (group: number) => ['article', 'emoticons', group] as const,
   ball: () => ['article', 'ball'] as const,
@@ -356,10 +358,10 @@ function liked<T extends { commentid?: number; likecount?: number; ifliked?: num
 export function markLiked(client: QueryClient, commentid: number): void {
   const mark = <T extends { commentid?: number; likecount?: number; ifliked?: number }>(row: T) =>
     row.commentid === commentid ? liked(row) : row;
-  client.setQueriesData<CommentPages>({ queryKey: ['article', 'comments'] }, (data) =>
+  client.setQueriesData<CommentPages>({ queryKey: articleKeys.allComments() }, (data) =>
     data ? { ...data, pages: data.pages.map((p) => ({ ...p, rows: p.rows.map(mark) })) } : data,
   );
-  client.setQueriesData<ReplayCommentModel>({ queryKey: ['article', 'replies'] }, (model) => {
+  client.setQueriesData<ReplayCommentModel>({ queryKey: articleKeys.allReplies() }, (model) => {
     const data = model?.data;
     if (!model || !data) return model;
     return {

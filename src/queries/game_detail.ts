@@ -36,6 +36,9 @@ export const gameKeys = {
   chain: (id: string) => ['game', 'chain', id] as const,
   /** The information tab's review preview: the chain's step, or its reload after the review detail closed. */
   preview: (id: string) => ['game', 'preview', id] as const,
+  /** Every game's review preview, and every filter's review list. */
+  previews: ['game', 'preview'] as const,
+  allReviews: ['game', 'reviews'] as const,
   reviews: (nid: number, sort: number, authorid: number) => ['game', 'reviews', nid, sort, authorid] as const,
   news: (id: number) => ['game', 'news', id] as const,
   genre: (genre: string | undefined) => ['game', 'genre', genre ?? null] as const,
@@ -46,6 +49,8 @@ export const gameKeys = {
   strategyHub: (gameId: number) => ['game', 'strategyHub', gameId] as const,
   /** One review with its replies; every review detail sits under `reviewDetails`. */
   reviewDetails: ['game', 'reviewDetail'] as const,
+  /** The links of the ranking boards carry the login: a sign-in or sign-out reads them again with the rest. */
+  rankingLinks: (links: readonly string[]) => ['game', 'rankingLinks', links] as const,
   reviewDetail: (commentid: string, nid: number | undefined) =>
     ['game', 'reviewDetail', commentid, nid ?? null] as const,
 };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { readQueryEnv } from './read_query';
 import type { HeldRequest } from '../../test/detail_held_server';
@@ -100,6 +100,22 @@ describe('a posted game review shows everywhere', () => {
     );
     fireEvent.press(screen.getByTestId('game-tab-0'));
     await waitFor(() => expect(screen.getByText('(13)')).toBeTruthy());
+  });
+
+  test('posted from the information tab, it shows on the score tab seen before, without a pull', async () => {
+    await openGame(gameBackEnd(12), '/gameDetail?id=3001&initTabIndex=1', '共12条 游戏评分');
+    fireEvent.press(screen.getByTestId('game-tab-0'));
+    await waitFor(() => expect(screen.getByText('(12)')).toBeTruthy());
+    const depth = stack().length;
+    await act(async () => fireEvent.press(screen.getByTestId('game-appreciate')));
+    await waitFor(() => expect(screen.getByTestId('review-editor')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('review-input'), '画面很好');
+    await act(async () => fireEvent.press(screen.getByTestId('review-release')));
+    await waitFor(() => expect(stack().length).toBe(depth));
+    await waitFor(() => expect(screen.getByText('(13)')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('game-tab-1'));
+    await waitFor(() => expect(screen.getByText('共13条 游戏评分')).toBeTruthy());
+    expect(within(screen.getByTestId('score-list')).getByText('画面很好')).toBeTruthy();
   });
 
   test('a refused review changes no list: nothing is asked again and the editor keeps the text', async () => {

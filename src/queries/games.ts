@@ -1,7 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { decodedOrThrow } from './decoded';
-import { gameKeys as gameDetailKeys, type ReviewPage, type ReviewPreview } from './game_detail';
+import { gameKeys, type ReviewPage, type ReviewPreview } from './game_detail';
 import { type Page, usePagedList } from './paged_list';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
@@ -304,15 +304,15 @@ export function updateGameReview(
   change: ReviewChange,
 ): void {
   if (commentid === undefined) return;
-  client.setQueriesData<InfiniteData<ReviewPage>>({ queryKey: [...gameDetailKeys.all, 'reviews'] }, (data) =>
+  client.setQueriesData<InfiniteData<ReviewPage>>({ queryKey: gameKeys.allReviews }, (data) =>
     data === undefined
       ? data
       : { ...data, pages: data.pages.map((p) => ({ ...p, rows: changed(p.rows, commentid, change.card) })) },
   );
-  client.setQueriesData<ReviewPreview>({ queryKey: [...gameDetailKeys.all, 'preview'] }, (p) =>
+  client.setQueriesData<ReviewPreview>({ queryKey: gameKeys.previews }, (p) =>
     p === undefined ? p : { ...p, appreciateList: changed(p.appreciateList, commentid, change.card) },
   );
-  client.setQueriesData<ReplayCommentModel>({ queryKey: gameDetailKeys.reviewDetails }, (model) => {
+  client.setQueriesData<ReplayCommentModel>({ queryKey: gameKeys.reviewDetails }, (model) => {
     const data = model?.data;
     if (model === undefined || data === undefined) return model;
     const main = data.comment;

@@ -5,7 +5,6 @@ import { DecodeFailure, decodedOrThrow } from './decoded';
 import { pageOf, type Page, type PagedList, usePagedList } from './paged_list';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
-import { shows } from './topics';
 import { apiPath } from '../http/api';
 import { get } from '../http/index';
 import {
@@ -74,13 +73,13 @@ export async function fetchNotice(sid: string, signal?: AbortSignal): Promise<Sy
 
 /**
  * A notice page reads its notice by its sid. Each opening shows the loading
- * view until its own reply (nothing is kept once no page shows the notice).
+ * view until its own reply (nothing is kept once no page shows the notice),
+ * and nothing the user does changes a notice, so it names no topic.
  */
 export function useNotice(sid: string) {
   return useQuery({
     queryKey: messageKeys.notice(sid),
     queryFn: ({ signal }) => fetchNotice(sid, signal),
-    meta: shows('message'),
     gcTime: 0,
   });
 }

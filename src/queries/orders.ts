@@ -4,11 +4,16 @@ import { DecodeFailure } from './decoded';
 import { pageOf, type Page } from './paged_list';
 import { readQuery, ReadFailure } from './read_query';
 import { toastingRefusal } from './read_toast';
+import { replyFace } from './reply_face';
 import { touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
 import { get, post, type RequestOptions } from '../http/index';
 import { readReply, SHOP_REPLY, type ReplyRead } from '../http/reply';
+import { BuyPayComputeModel } from '../model/user_shopping/buy_pay_compute';
+import { BuyPaySecondInfoModel } from '../model/user_shopping/buy_pay_second_info';
+import { BuyStep1InfoModel } from '../model/user_shopping/buy_step1_info';
+import { InvoiceInfoModel } from '../model/user_shopping/invoice_info';
 import { OrderDeliverModel } from '../model/user_shopping/order_deliver';
 import {
   type GoodsList,
@@ -43,6 +48,7 @@ export const orderKeys = {
   detail: (id: string | number | undefined, orderState?: unknown) =>
     ['orders', 'detail', String(id ?? ''), detailKindOf(orderState)] as const,
   deliver: (orderSn: string) => ['orders', 'deliver', orderSn] as const,
+  evaluate: (orderId: string) => ['orders', 'evaluate', orderId] as const,
 };
 
 type ShopKey = ApiKey<'shopH5'>;
@@ -188,7 +194,7 @@ export function receiveOrder(client: QueryClient, orderId: number | undefined): 
 /** The goods of an order to evaluate, as the reply's `result` (the form is built from it once per page). */
 export function orderEvaluateQuery(orderId: string) {
   return {
-    queryKey: ['orders', 'evaluate', orderId] as const,
+    queryKey: orderKeys.evaluate(orderId),
     queryFn: async ({ signal }: { signal: AbortSignal }) =>
       (await shopRead('MemberOrderEvaluate', () => ({ order_id: orderId }), signal)).body,
     // The form holds what the user typed: a refetch must not rebuild it, a new opening starts afresh.
@@ -210,6 +216,8 @@ export const checkoutKeys = {
   read: (fields: Record<string, unknown>) => ['checkout', 'read', fields] as const,
   prices: () => ['checkout', 'price'] as const,
   price: (body: Record<string, unknown>) => ['checkout', 'price', body] as const,
+  /** What the confirmation page shows of the order: the last step-1, price, invoice and pay replies it took. */
+  shown: (part: 'order' | 'price' | 'invoice' | 'pay') => ['checkout', 'shown', part] as const,
 };
 
 /** A checkout read as its verdict: the page toasts a refusal itself as it closes. */
@@ -289,3 +297,22 @@ export async function requestAfterSale(
   if (read.ok) void touched(client, 'afterSale', 'order');
   return read;
 }
+
+/** A face over one shown part of the checkout; a reply that does not decode is logged and kept out. */
+function checkoutFace<T>(part: Parameters<typeof checkoutKeys.shown>[0], what: string, model: Decoder<T>) {
+  return replyFace(checkoutKeys.shown(part), (json) => {
+    const decoded = model.fromJson(json);
+    if (decoded.ok) return decoded.value;
+    console.log(`${what} reply unreadable: ${decoded.error}`);
+    return undefined;
+  });
+}
+
+interface Decoder<T> {
+  fromJson(json: unknown): { ok: true; value: T } | { ok: false; error: unknown };
+}
+
+export const checkoutOrderFace = checkoutFace('order', 'step-1', BuyStep1InfoModel);
+export const checkoutPriceFace = checkoutFace('price', 'price', BuyPayComputeModel);
+export const checkoutInvoiceFace = checkoutFace('invoice', 'invoice', InvoiceInfoModel);
+export const checkoutPayFace = checkoutFace('pay', 'pay', BuyPaySecondInfoModel);

@@ -160,6 +160,32 @@ test('an evaluation sent shows on my orders and on the order detail under it', a
   expect(screen.getAllByText('已完成', { includeHiddenElements: true }).length).toBeGreaterThanOrEqual(2);
 });
 
+test('a receipt confirmed on the detail shows on the 待评价 tab below it', async () => {
+  // This shop honours the tab's state: an order is listed under the tabs its state belongs to.
+  const inTab: Record<string, () => boolean> = {
+    '': () => true,
+    state_new: () => order.state === 10,
+    state_send: () => order.state === 30,
+    state_noeval: () => order.desc === '待评价',
+  };
+  app.reply({
+    [SHOP.list]: (req) => {
+      const tab = String((JSON.parse(req.body) as Record<string, unknown>).state_type);
+      return shopOk(inTab[tab]?.() === true ? listed() : listPage([]));
+    },
+  });
+  await app.open('/orderList?selectedIndex=4');
+  await app.settle();
+  expect(screen.queryByTestId('order-card-3')).toBeNull();
+  await app.open('/orderDetail?orderId=3&orderState=30');
+  await app.settle();
+  await tapText(app, '确认收货');
+  await tapId(app, 'order-tip-sure');
+  await back();
+  expect(within(screen.getByTestId('order-list-4')).getByText('待评价')).toBeTruthy();
+  expect(within(screen.getByTestId('order-card-3')).getByText('评价')).toBeTruthy();
+});
+
 describe('an address change shows on the address book below', () => {
   const LIST = '/shop/api/Memberaddress/address_list';
   const DEL = '/shop/api/Memberaddress/address_del';

@@ -1,7 +1,8 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type InfiniteData, type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { DecodeFailure, decodedOrThrow } from './decoded';
 import { pageOf, type Page, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shows, touched } from './topics';
@@ -407,10 +408,43 @@ export async function exchangeGoods(
   const read = readReply(reply);
   if (!read.ok) return read;
   // The goods has one less in stock and is exchanged at once; the server's own reading follows.
-  client.setQueryData<IntegralExchangeDetailData>(pointsKeys.goods(goodsId), (goods) =>
-    goods ? { ...goods, num: (goods.num ?? 0) - 1, isExchange: 1 } : goods,
-  );
+  markExchanged(goodsId, client);
   void touched(client, 'points');
   void refreshTotal(client);
   return read;
+}
+
+/** After an accepted exchange: the goods under its id has one less in stock and is exchanged. */
+export function markExchanged(goodsId: number, client: QueryClient = appQueryClient()): void {
+  client.setQueryData<IntegralExchangeDetailData>(pointsKeys.goods(goodsId), (goods) =>
+    goods ? { ...goods, num: (goods.num ?? 0) - 1, isExchange: 1 } : goods,
+  );
+}
+
+/** The exchange goods the cache holds under its id, as its detail page shows it. */
+export function exchangeGoodsNow(goodsId: number | undefined): IntegralExchangeDetailData | undefined {
+  if (goodsId === undefined) return undefined;
+  return appQueryClient().getQueryData<IntegralExchangeDetailData>(pointsKeys.goods(goodsId));
+}
+
+/** A goods detail handed in from elsewhere goes under its id, where its detail page reads it. */
+export function takeExchangeGoods(goods: IntegralExchangeDetailData & { goodsId: number }): void {
+  appQueryClient().setQueryData(pointsKeys.goods(goods.goodsId), goods);
+}
+
+type ExchangeGoodsData = InfiniteData<Page<IntegralExchangeItem>, number>;
+
+/** The exchange's goods as its list shows them; undefined before the list's first reply. */
+export function exchangeGoodsListNow(): readonly IntegralExchangeItem[] | undefined {
+  return appQueryClient()
+    .getQueryData<ExchangeGoodsData>(pointsKeys.exchangeGoods())
+    ?.pages.flatMap((p) => p.rows);
+}
+
+/** A goods-list reply handed in from elsewhere becomes the list's one page (the exchange shows one). */
+export function takeExchangeGoodsList(rows: readonly IntegralExchangeItem[]): void {
+  appQueryClient().setQueryData<ExchangeGoodsData>(pointsKeys.exchangeGoods(), {
+    pages: [{ rows: [...rows], more: false }],
+    pageParams: [1],
+  });
 }

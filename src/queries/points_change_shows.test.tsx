@@ -23,7 +23,7 @@ const session = holdPointsSession({ settleScores: true });
 function pointsBackEnd(server: HeldServer, hold: readonly string[] = []) {
   // A test's own requests only: one still arriving from the last test finds no back-end.
   current = undefined;
-  const state = { balance: 1280, checkedIn: false, exchanged: false };
+  const state = { balance: 1280, checkedIn: false, exchanged: false, stock: 5 };
   const held: HeldRequest[] = [];
   const week = () => ({
     boxScore: 0,
@@ -62,7 +62,9 @@ function pointsBackEnd(server: HeldServer, hold: readonly string[] = []) {
         return pointsOk({ score: state.balance });
       case '/user/api/getScoreProductList':
         return okReply({
-          data: [{ goods_id: GOODS, goods_name: '充值卡', score: PRICE, img_url: '/g.png', num: 5 }],
+          data: [
+            { goods_id: GOODS, goods_name: '充值卡', score: PRICE, img_url: '/g.png', num: state.stock },
+          ],
         });
       case '/user/api/getScoreProductDetail':
         return okReply({
@@ -71,16 +73,17 @@ function pointsBackEnd(server: HeldServer, hold: readonly string[] = []) {
             goods_name: '充值卡',
             score: PRICE,
             img_url: '/g.png',
-            num: 5,
+            num: state.stock,
             msg: '<p>说明</p>',
             goods_type: 2,
             expiry_date: 1798732800,
-            is_exchange: 0,
+            is_exchange: state.exchanged ? 1 : 0,
           },
         });
       case '/user/api/exchangeScoreProduct':
         state.exchanged = true;
         state.balance -= PRICE;
+        state.stock -= 1;
         return okReply({ data: { secret: 'NB-1' } });
       case '/shop/api/member_marketmanage/score_task_enter':
         return { code: 10000, message: '', result: { status: 0 } };
@@ -177,6 +180,31 @@ describe('a change shows on every points page', () => {
     await waitFor(() => expect(taskButton(144).props.children).toBe('已完成'));
     expect(screen.getByText('积分兑换(1/1)')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('integral-score').props.children).toBe(1285 - PRICE));
+  });
+
+  test('an exchange on the goods page: the exchange list under it shows the same stock', async () => {
+    backEnd = await openCentre();
+    await act(async () => fireEvent.press(screen.getByTestId('integral-exchange-button')));
+    await waitFor(() => expect(screen.getByTestId(`exchange-goods-${GOODS}`)).toBeTruthy());
+    expect(within(screen.getByTestId(`exchange-goods-${GOODS}`)).getByText('剩余5')).toBeTruthy();
+    const listDepth = stack().length;
+    await act(async () => fireEvent.press(screen.getByTestId(`exchange-goods-${GOODS}`)));
+    await waitFor(() => expect(screen.getByText('剩余：5')).toBeTruthy());
+    const listsBefore = sentTo(session.server, '/user/api/getScoreProductList').length;
+    await act(async () => fireEvent.press(screen.getByText('立即兑换')));
+    await waitFor(() => expect(screen.getByText('确认兑换吗？')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    await waitFor(() => expect(screen.getByText('兑换成功')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('剩余：4', { includeHiddenElements: true })).toBeTruthy());
+    // The list under the goods page was read again while the goods page is on top.
+    await waitFor(() =>
+      expect(sentTo(session.server, '/user/api/getScoreProductList').length).toBeGreaterThan(listsBefore),
+    );
+    while (stack().length > listDepth) await act(async () => MyRoutes.pop());
+    await waitFor(() => expect(top().name).toBe('/integralExchange'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId(`exchange-goods-${GOODS}`)).getByText('剩余4')).toBeTruthy(),
+    );
   });
 
   test('the same goods opened twice on the stack: one record, one request on the wire', async () => {

@@ -9,7 +9,10 @@ import {
 
 import { DecodeFailure } from './decoded';
 import { type Page, pageOf } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
+import { replyFace } from './reply_face';
+import type { ClassGoodsQuery } from './shop_lists';
 import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
@@ -17,6 +20,7 @@ import { get, post, type RequestOptions } from '../http/index';
 import { asReplyMap, MAIN_REPLY, readReply, type ReplyRead, SHOP_REPLY } from '../http/reply';
 import type { GoodsEvalList } from '../model/shop/goods_detail';
 import { GoodsEvaluateModel } from '../model/shop/goods_evaluate';
+import { GoodsSearchKeywordModel } from '../model/shop/goods_search_keyword';
 
 /** Shop back-end options; a fresh map for every request. */
 export function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions {
@@ -36,6 +40,9 @@ export const shopKeys = {
   homeAds: () => ['shop', 'homeAds'] as const,
   homeGoods: () => ['shop', 'homeGoods'] as const,
   searchKeys: () => ['shop', 'searchKeys'] as const,
+  /** The last keyword replies that brought hot words, and a default word: a reply without them keeps those shown. */
+  shownHotWords: () => ['shop', 'shownHotWords'] as const,
+  shownDefaultWord: () => ['shop', 'shownDefaultWord'] as const,
   goods: (goodsId: string) => ['shop', 'goods', goodsId] as const,
   /** A product of a goods family read after a spec choice (the shop answers it with the family's specs). */
   goodsProduct: (goodsId: string) => ['shop', 'goods', goodsId, 'product'] as const,
@@ -45,9 +52,25 @@ export const shopKeys = {
   cart: () => ['shop', 'cart'] as const,
   cartCount: () => ['shop', 'cartCount'] as const,
   cartPrice: (cartId: string) => ['shop', 'cartPrice', cartId] as const,
+  allVouchers: () => ['shop', 'vouchers'] as const,
   vouchers: (storeId: string) => ['shop', 'vouchers', storeId] as const,
   addresses: () => ['shop', 'addresses'] as const,
   activeBall: () => ['shop', 'activeBall'] as const,
+  /** The banner the shop home shows: the last ad reply whose first space was one. */
+  homeBanner: () => ['shop', 'homeBanner'] as const,
+  /**
+   * The browsing lists: whatever a list is asked for by (class, sort,
+   * keyword) is in its key, so a reply can only land in the list that asked
+   * for it and an older sort can never overwrite a newer one. A category's
+   * classes: "goodsclass" asks the shop's, any other type a store's.
+   */
+  classes: (cateId: string, type: string) => ['shop', 'classes', type, cateId] as const,
+  /** The class reply the category page's tabs were built from. */
+  shownClasses: () => ['shop', 'shownClasses'] as const,
+  classGoods: (q: ClassGoodsQuery) =>
+    ['shop', 'classGoods', q.type, q.cateId, q.sortKey, q.sortOrder] as const,
+  searchGoods: (keyword: string, sortKey: string, sortOrder: string) =>
+    ['shop', 'searchGoods', keyword, sortKey, sortOrder] as const,
 };
 
 type ShopPath = ApiKey<'shopH5'>;
@@ -311,7 +334,7 @@ export const vouchersQuery = (storeId: string) =>
 export async function claimVoucher(client: QueryClient, tid: number | null): Promise<ReplyRead> {
   const read = await shopChange('voucherPoint', { tid });
   // Other panels of the store show the claim state too.
-  if (read.ok) void client.invalidateQueries({ queryKey: ['shop', 'vouchers'], refetchType: 'none' });
+  if (read.ok) void client.invalidateQueries({ queryKey: shopKeys.allVouchers(), refetchType: 'none' });
   return read;
 }
 
@@ -353,6 +376,23 @@ export const searchKeysQuery = () =>
     queryKey: shopKeys.searchKeys(),
     queryFn: wholeReplyOf('searchKeyListV2'),
   });
+
+/** Reads the keywords afresh; a refusal or a reply that does not arrive rejects. */
+export function readSearchKeys(client: QueryClient = appQueryClient()): Promise<unknown> {
+  return client.fetchQuery({ ...searchKeysQuery(), staleTime: 0 });
+}
+
+function keywordsOf(json: unknown) {
+  const decoded = GoodsSearchKeywordModel.fromJson(json);
+  return decoded.ok ? decoded.value : undefined;
+}
+
+export const searchKeysFace = replyFace(shopKeys.searchKeys(), keywordsOf);
+export const hotWordsFace = replyFace(shopKeys.shownHotWords(), (json) => keywordsOf(json)?.result?.list);
+export const defaultWordFace = replyFace(
+  shopKeys.shownDefaultWord(),
+  (json) => keywordsOf(json)?.result?.defaultList?.[0],
+);
 
 /** A page of a shop list: a full page of twenty may have one after it, a shorter one is the last. */
 export function shopPage<T>(rows: readonly T[]): Page<T> {

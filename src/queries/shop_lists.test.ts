@@ -4,6 +4,7 @@ import { InfiniteQueryObserver, type QueryClient, QueryObserver } from '@tanstac
 import { DecodeFailure } from './decoded';
 import { makeQueryClient } from './query_client';
 import { ReadFailure } from './read_query';
+import { shopKeys } from './shop';
 import {
   classGoodsParams,
   classListQuery,
@@ -12,7 +13,6 @@ import {
   fetchSearchGoodsPage,
   fetchStoreGoodsPage,
   searchGoodsList,
-  shopListKeys,
   storeDetailQuery,
 } from './shop_lists';
 import { DROP_CONNECTION, heldServerForFile } from '../../test/detail_held_server';
@@ -129,15 +129,15 @@ describe('what each list sends', () => {
   });
 
   test('keys hold what a list is asked for, so two sorts or terms never share one', () => {
-    expect(shopListKeys.searchGoods('手柄', 'goods_price', 'asc')).not.toEqual(
-      shopListKeys.searchGoods('手柄', 'goods_price', 'desc'),
+    expect(shopKeys.searchGoods('手柄', 'goods_price', 'asc')).not.toEqual(
+      shopKeys.searchGoods('手柄', 'goods_price', 'desc'),
     );
-    expect(shopListKeys.storeGoods('7', 3)).not.toEqual(shopListKeys.storeGoods('7', 4));
-    expect(shopListKeys.searchGoods('手柄', '', '')).not.toEqual(shopListKeys.searchGoods('手办', '', ''));
+    expect(shopKeys.storeGoods('7', 3)).not.toEqual(shopKeys.storeGoods('7', 4));
+    expect(shopKeys.searchGoods('手柄', '', '')).not.toEqual(shopKeys.searchGoods('手办', '', ''));
     expect(
-      shopListKeys.classGoods({ type: 'goodsclass', cateId: '51', sortKey: '', sortOrder: '' }),
-    ).not.toEqual(shopListKeys.classGoods({ type: 'goodsclass', cateId: '52', sortKey: '', sortOrder: '' }));
-    expect(shopListKeys.classes('5', 'goodsclass')).not.toEqual(shopListKeys.classes('5', 'storeclass'));
+      shopKeys.classGoods({ type: 'goodsclass', cateId: '51', sortKey: '', sortOrder: '' }),
+    ).not.toEqual(shopKeys.classGoods({ type: 'goodsclass', cateId: '52', sortKey: '', sortOrder: '' }));
+    expect(shopKeys.classes('5', 'goodsclass')).not.toEqual(shopKeys.classes('5', 'storeclass'));
   });
 });
 
@@ -154,7 +154,7 @@ describe('the store detail and the class tree', () => {
     req.answer(storeReply([]));
     await client.fetchQuery(storeDetailQuery('7'));
     expect(file.server.seen.map((r) => [r.path, r.params.store_id])).toEqual([['/shop/api/Store/store_info', '7']]);
-    expect(client.getQueryData(shopListKeys.store('7'))).toMatchObject({ result: { storeInfo: { storeName: '玩家小铺' } } });
+    expect(client.getQueryData(shopKeys.store('7'))).toMatchObject({ result: { storeInfo: { storeName: '玩家小铺' } } });
     stops.forEach((stop) => stop());
   });
 
@@ -169,7 +169,7 @@ describe('the store detail and the class tree', () => {
     await expect(client.fetchQuery({ ...classListQuery('5', 'goodsclass'), staleTime: 0 })).rejects.toBeInstanceOf(
       DecodeFailure,
     );
-    expect(client.getQueryData(shopListKeys.classes('5', 'goodsclass'))).toEqual(classTreeReply(5, '手办', []));
+    expect(client.getQueryData(shopKeys.classes('5', 'goodsclass'))).toEqual(classTreeReply(5, '手办', []));
   });
 });
 

@@ -3,33 +3,16 @@ import { type QueryKey, queryOptions } from '@tanstack/react-query';
 import { decodedOrThrow } from './decoded';
 import type { Page } from './paged_list';
 import { toastingRefusal } from './read_toast';
+import { replyFace } from './reply_face';
 import { SHOP_PER_PAGE, shopKeys, shopPage, shopRead } from './shop';
-import { GoodsClassifyListModel, GoodsClassifyModel, type GoodsListItem } from '../model/shop/goods_classify';
 import {
-  type GoodProducts,
-  ShopPageAdListModelTwo,
-  ShopPageAllProductsModel,
-} from '../model/shop/shop_page';
+  type ChildrenList,
+  GoodsClassifyListModel,
+  GoodsClassifyModel,
+  type GoodsListItem,
+} from '../model/shop/goods_classify';
+import { type GoodProducts, ShopPageAdListModelTwo, ShopPageAllProductsModel } from '../model/shop/shop_page';
 import { type RecGoodsItem, StoreDetailModel } from '../model/shop/store_detail';
-
-/**
- * The shop's browsing lists: the home's ad spaces and goods, a store's page,
- * a category's goods and the goods search. Whatever a list is asked for by
- * (store, class, sort, keyword) is in its key, so a reply can only land in
- * the list that asked for it and an older sort can never overwrite a newer one.
- */
-export const shopListKeys = {
-  homeAds: shopKeys.homeAds,
-  homeGoods: shopKeys.homeGoods,
-  store: shopKeys.store,
-  storeGoods: shopKeys.storeGoods,
-  /** A category's classes: "goodsclass" asks the shop's, any other type a store's. */
-  classes: (cateId: string, type: string) => ['shop', 'classes', type, cateId] as const,
-  classGoods: (q: ClassGoodsQuery) =>
-    ['shop', 'classGoods', q.type, q.cateId, q.sortKey, q.sortOrder] as const,
-  searchGoods: (keyword: string, sortKey: string, sortOrder: string) =>
-    ['shop', 'searchGoods', keyword, sortKey, sortOrder] as const,
-};
 
 /** What a list page hands `usePagedList`. */
 export interface ShopListSpec<T> {
@@ -50,7 +33,7 @@ const FRESH_EACH_TIME = 0;
 /** The home's ad spaces as the shop sent them; the home store keeps the banner from them. */
 export const homeAdsQuery = () =>
   queryOptions({
-    queryKey: shopListKeys.homeAds(),
+    queryKey: shopKeys.homeAds(),
     queryFn: ({ signal }) =>
       toastingRefusal(async (): Promise<unknown> => {
         const read = await shopRead('get', 'getAppadList2', () => ({}), signal);
@@ -58,6 +41,32 @@ export const homeAdsQuery = () =>
         return read.raw;
       }),
   });
+
+/** The ad spaces of the last ad reply, as the shop home draws them. */
+export const homeAdsFace = replyFace(shopKeys.homeAds(), (json) => {
+  const decoded = ShopPageAdListModelTwo.fromJson(json);
+  return decoded.ok ? { model: decoded.value, spaces: decoded.value.result?.adList ?? [] } : undefined;
+});
+
+/**
+ * The last ad reply whose first space is the banner: one whose first space
+ * is something else, or that has none, leaves the banner as it was.
+ */
+export const homeBannerFace = replyFace(shopKeys.homeBanner(), (json) => {
+  const decoded = ShopPageAdListModelTwo.fromJson(json);
+  const first = decoded.ok ? decoded.value.result?.adList?.[0] : undefined;
+  return first !== undefined && first.apOperate === 0 ? (first.data ?? []) : undefined;
+});
+
+/** A category's tabs as its class reply gives them: "全部" first with the category's id, then its child classes. */
+export const shownClassesFace = replyFace(shopKeys.shownClasses(), (json) => {
+  const decoded = GoodsClassifyListModel.fromJson(json);
+  // Without a class entry there is no category to show.
+  const first = decoded.ok ? decoded.value.result?.classList?.[0] : undefined;
+  if (!decoded.ok || first === undefined) return undefined;
+  const all: ChildrenList = { id: first.id, value: '全部', commisRate: null, image: null };
+  return { model: decoded.value, first, tabs: [all, ...(first.children ?? [])], title: first.value ?? '' };
+});
 
 export async function fetchHomeGoodsPage(page: number, signal?: AbortSignal): Promise<Page<GoodProducts>> {
   return toastingRefusal(async () => {
@@ -72,7 +81,7 @@ export async function fetchHomeGoodsPage(page: number, signal?: AbortSignal): Pr
 }
 
 export const homeGoodsList = (): ShopListSpec<GoodProducts> => ({
-  queryKey: shopListKeys.homeGoods(),
+  queryKey: shopKeys.homeGoods(),
   fetchPage: fetchHomeGoodsPage,
 });
 
@@ -84,7 +93,7 @@ export type StoreSortType = number;
 /** One store's detail as its page shows it. */
 export const storeDetailQuery = (storeId: string) =>
   queryOptions({
-    queryKey: shopListKeys.store(storeId),
+    queryKey: shopKeys.store(storeId),
     queryFn: ({ signal }) =>
       toastingRefusal(async (): Promise<StoreDetailModel> => {
         const read = await shopRead(
@@ -116,7 +125,7 @@ export async function fetchStoreGoodsPage(
 }
 
 export const storeGoodsList = (storeId: string, type: StoreSortType): ShopListSpec<RecGoodsItem> => ({
-  queryKey: shopListKeys.storeGoods(storeId, type),
+  queryKey: shopKeys.storeGoods(storeId, type),
   fetchPage: (page, signal) => fetchStoreGoodsPage(storeId, type, page, signal),
   gcTime: FRESH_EACH_TIME,
 });
@@ -130,7 +139,7 @@ export const storeGoodsList = (storeId: string, type: StoreSortType): ShopListSp
  */
 export const classListQuery = (cateId: string, type: string) =>
   queryOptions({
-    queryKey: shopListKeys.classes(cateId, type),
+    queryKey: shopKeys.classes(cateId, type),
     queryFn: ({ signal }) =>
       toastingRefusal(async (): Promise<unknown> => {
         const key = type === 'goodsclass' ? 'goodsClassList' : 'storeGoodsClass';
@@ -190,7 +199,7 @@ export function fetchClassGoodsPage(
 }
 
 export const classGoodsList = (q: ClassGoodsQuery): ShopListSpec<GoodsListItem> => ({
-  queryKey: shopListKeys.classGoods(q),
+  queryKey: shopKeys.classGoods(q),
   fetchPage: (page, signal) => fetchClassGoodsPage(q, page, signal),
   gcTime: FRESH_EACH_TIME,
 });
@@ -216,7 +225,7 @@ export const searchGoodsList = (
   sortKey: string,
   sortOrder: string,
 ): ShopListSpec<GoodsListItem> => ({
-  queryKey: shopListKeys.searchGoods(keyword, sortKey, sortOrder),
+  queryKey: shopKeys.searchGoods(keyword, sortKey, sortOrder),
   fetchPage: (page, signal) => fetchSearchGoodsPage(keyword, sortKey, sortOrder, page, signal),
   gcTime: FRESH_EACH_TIME,
 });

@@ -6,24 +6,25 @@ import type { QueryClient } from '@tanstack/react-query';
  * query that shows one of them is refetched if on screen, or on its next
  * showing. Features stay apart: a change never needs another feature's keys.
  */
-export type Topic =
-  | 'comment'
-  | 'review'
-  | 'like'
-  | 'follow'
-  | 'favourite'
-  | 'cart'
-  | 'order'
-  | 'afterSale'
-  | 'coupon'
-  | 'address'
-  | 'points'
-  | 'coupon'
-  | 'readMark'
-  | 'profile'
-  | 'message'
+export const TOPICS = [
+  'comment',
+  'review',
+  'like',
+  'follow',
+  'favourite',
+  'cart',
+  'order',
+  'afterSale',
+  'coupon',
+  'address',
+  'points',
+  'readMark',
+  'profile',
   /** The phone's browsing history: an article read. */
-  | 'history';
+  'history',
+] as const;
+
+export type Topic = (typeof TOPICS)[number];
 
 declare module '@tanstack/react-query' {
   interface Register {

@@ -16,7 +16,7 @@ import { getBuildNumber } from '../../http/package_info';
 import type { Hot } from '../../model/game_library/game_operation_data';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { useStore } from '../../provide/store_registry';
-import { gameKeys } from '../../queries/game';
+import { gameKeys } from '../../queries/game_detail';
 import { fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
 import { LoadingPage } from '../../widget/loading_page';

@@ -1,7 +1,6 @@
 import { GiftBagProvide } from '../../provide/giftbag/gift_bag_provide';
 import { appStore } from '../../provide/store_registry';
-import { chanVoucherListQuery, giftBagKeys } from '../../queries/gift_bag';
-import { appQueryClient } from '../../queries/query_client';
+import { forgetChannelList, readChannelList } from '../../queries/gift_bag';
 
 /** What the gift-bag store offers once its voucher list is built. */
 interface VoucherChanListReceiver {
@@ -38,7 +37,7 @@ export function beginChanVoucherList(): ChanVoucherListLoad {
 async function readList(): Promise<void> {
   let raw: unknown;
   try {
-    raw = await appQueryClient().fetchQuery(chanVoucherListQuery);
+    raw = await readChannelList();
   } catch {
     // Refused or unanswered: the pop-up rules find the list the store had.
     return;
@@ -58,6 +57,5 @@ export async function chanVoucherListSettled(): Promise<void> {
 
 export function resetChanVoucherListForTests(): void {
   ready = Promise.resolve();
-  void appQueryClient().cancelQueries({ queryKey: giftBagKeys.all });
-  appQueryClient().removeQueries({ queryKey: giftBagKeys.all });
+  forgetChannelList();
 }

@@ -38,8 +38,10 @@ describe('gift pop-up rules', () => {
   );
 });
 
+/** The app's registry, installed: the store's replies live in its query cache. */
 function registryWithTemplates() {
   const registry = createAppRegistry();
+  setAppRegistry(registry);
   const gifts = registry.get(GiftBagProvide);
   gifts.getVoucherChanList(
     ok([{ id: 3, position: 2, redpacketimg: '/r.png', giftimg_noget: '/n.png', giftimg_get: '/g.png' }]),
@@ -63,6 +65,7 @@ function registryWithTemplates() {
 
 describe('gift voucher steps', () => {
   let layers: React.ReactNode[];
+  afterEach(() => setAppRegistry(null));
   beforeEach(() => {
     layers = [];
     jest.spyOn(ModelShow, 'fadeInt2').mockImplementation((view) => {

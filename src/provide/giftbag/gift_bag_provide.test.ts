@@ -4,6 +4,8 @@ import * as path from 'path';
 import { GiftBagProvide } from './gift_bag_provide';
 import { chanVoucherListModelToJson } from '../../model/giftbag/chan_voucher_list';
 import { VoucherListItem, voucherTplListModelToJson } from '../../model/giftbag/voucher_tpl_list';
+import { chanVoucherListQuery } from '../../queries/gift_bag';
+import { appQueryClient } from '../../queries/query_client';
 
 const item = (id: number, position: number) => ({ id, name: `礼包${id}`, position, redpacketimg: '/r.png' });
 const chan = (list: unknown) => ({ code: 10000, message: 'ok', result: list, requestMethod: 'POST' });
@@ -28,6 +30,19 @@ describe('GiftBagProvide', () => {
     expect(store.chanVoucherList.map((c) => c.giftimgNoget)).toEqual([null, null, null]);
     store.getVoucherChanList(chan([]));
     expect([store.chanVoucherList, store.positionList]).toEqual([[], []]);
+  });
+
+  test('the store shows the list the query read last: it keeps no copy of its own', async () => {
+    const store = new GiftBagProvide();
+    store.getVoucherChanList(chan([item(1, 2)]));
+    await appQueryClient().fetchQuery({
+      ...chanVoucherListQuery,
+      queryFn: () => Promise.resolve(chan([item(5, 1), item(6, 2)])),
+    });
+    expect([store.chanVoucherList.map((c) => c.id), store.positionList]).toEqual([
+      [5, 6],
+      [1, 2],
+    ]);
   });
 
   test('templates replace the previous ones whole and leave the channel list alone', () => {

@@ -1,7 +1,13 @@
-import { BuyPayComputeModel } from '../../model/user_shopping/buy_pay_compute';
-import { BuyPaySecondInfoModel } from '../../model/user_shopping/buy_pay_second_info';
-import { BuyStep1InfoModel, type StorePlatformVoucherList } from '../../model/user_shopping/buy_step1_info';
-import { InvoiceInfoModel } from '../../model/user_shopping/invoice_info';
+import type { BuyPayComputeModel } from '../../model/user_shopping/buy_pay_compute';
+import type { BuyPaySecondInfoModel } from '../../model/user_shopping/buy_pay_second_info';
+import type { BuyStep1InfoModel, StorePlatformVoucherList } from '../../model/user_shopping/buy_step1_info';
+import type { InvoiceInfoModel } from '../../model/user_shopping/invoice_info';
+import {
+  checkoutInvoiceFace,
+  checkoutOrderFace,
+  checkoutPayFace,
+  checkoutPriceFace,
+} from '../../queries/orders';
 import { ChangeNotifier } from '../change_notifier';
 
 export type OrderPostKey = 'voucherCurrent' | 'voucher' | 'remarks';
@@ -10,18 +16,37 @@ function deepCopy(map: Record<string, string>): Record<string, string> {
   return JSON.parse(JSON.stringify(map)) as Record<string, string>;
 }
 
-/** What the order confirmation page and its pieces share while an order is confirmed. */
+/**
+ * What the order confirmation page and its pieces share while an order is
+ * confirmed: the coupon, remark and invoice choices. The replies are the
+ * query layer's; the members that return them read them there.
+ */
 export class BuyPayProvide extends ChangeNotifier {
-  buyStep1InfoModel: BuyStep1InfoModel | undefined;
-  buyPayComputeModel: BuyPayComputeModel | undefined;
-  platformVoucherList: StorePlatformVoucherList[] | undefined;
+  get buyStep1InfoModel(): BuyStep1InfoModel | undefined {
+    return checkoutOrderFace.now();
+  }
+
+  get buyPayComputeModel(): BuyPayComputeModel | undefined {
+    return checkoutPriceFace.now();
+  }
+
+  get platformVoucherList(): StorePlatformVoucherList[] | undefined {
+    return checkoutOrderFace.now()?.storePlatformVoucherList;
+  }
+
+  get invoiceInfoModel(): InvoiceInfoModel | undefined {
+    return checkoutInvoiceFace.now();
+  }
+
+  get buyPaySecondInfoModel(): BuyPaySecondInfoModel | undefined {
+    return checkoutPayFace.now();
+  }
+
   voucherCurrent: Record<string, string> = {};
   voucher: Record<string, string> = {};
   remarks: Record<string, string> = {};
   invoiceId = '0';
   invoiceState = '1';
-  invoiceInfoModel: InvoiceInfoModel | undefined;
-  buyPaySecondInfoModel: BuyPaySecondInfoModel | undefined;
 
   /**
    * Reads a step-1 `result`; false (and nothing changed) when it does not decode. A page that reads
@@ -29,16 +54,11 @@ export class BuyPayProvide extends ChangeNotifier {
    * store still in the order keeps the remark its field shows.
    */
   getBuyStep1DetailData(result: unknown, { keepRemarks = false }: { keepRemarks?: boolean } = {}): boolean {
-    const decoded = BuyStep1InfoModel.fromJson(result);
-    if (!decoded.ok) {
-      console.log(`step-1 reply unreadable: ${decoded.error}`);
-      return false;
-    }
+    if (!checkoutOrderFace.take(result)) return false;
+    const order = checkoutOrderFace.now();
     const kept = keepRemarks ? this.remarks : {};
     this.voucher = {};
     this.remarks = {};
-    this.buyStep1InfoModel = decoded.value;
-    this.platformVoucherList = decoded.value.storePlatformVoucherList;
     for (const group of this.platformVoucherList ?? []) {
       let choice = '';
       for (const v of group.storeVoucherList ?? []) {
@@ -47,7 +67,7 @@ export class BuyPayProvide extends ChangeNotifier {
       if (choice === '') choice = `0|${group.storeId}|0.00`;
       this.voucher[String(group.storeId)] = choice;
     }
-    for (const store of decoded.value.storeCartListApi ?? []) {
+    for (const store of order?.storeCartListApi ?? []) {
       const id = String(store.storeId);
       this.remarks[id] = kept[id] ?? '';
     }
@@ -57,12 +77,7 @@ export class BuyPayProvide extends ChangeNotifier {
 
   /** Reads a price-compute `result`; false when it does not decode. */
   getBuyPayComputeInfo(result: unknown): boolean {
-    const decoded = BuyPayComputeModel.fromJson(result);
-    if (!decoded.ok) {
-      console.log(`price reply unreadable: ${decoded.error}`);
-      return false;
-    }
-    this.buyPayComputeModel = decoded.value;
+    if (!checkoutPriceFace.take(result)) return false;
     this.notifyListeners();
     return true;
   }
@@ -92,23 +107,13 @@ export class BuyPayProvide extends ChangeNotifier {
   }
 
   getInvoiceInfoData(result: unknown): boolean {
-    const decoded = InvoiceInfoModel.fromJson(result);
-    if (!decoded.ok) {
-      console.log(`invoice reply unreadable: ${decoded.error}`);
-      return false;
-    }
-    this.invoiceInfoModel = decoded.value;
+    if (!checkoutInvoiceFace.take(result)) return false;
     this.notifyListeners();
     return true;
   }
 
   getPaySecondInfoData(result: unknown): boolean {
-    const decoded = BuyPaySecondInfoModel.fromJson(result);
-    if (!decoded.ok) {
-      console.log(`pay reply unreadable: ${decoded.error}`);
-      return false;
-    }
-    this.buyPaySecondInfoModel = decoded.value;
+    if (!checkoutPayFace.take(result)) return false;
     this.notifyListeners();
     return true;
   }

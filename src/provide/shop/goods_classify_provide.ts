@@ -1,4 +1,5 @@
-import { type ChildrenList, GoodsClassifyListModel } from '../../model/shop/goods_classify';
+import type { ChildrenList, GoodsClassifyListModel } from '../../model/shop/goods_classify';
+import { shownClassesFace } from '../../queries/shop_lists';
 import { ChangeNotifier } from '../change_notifier';
 
 export interface ClassifySortEntry {
@@ -10,17 +11,33 @@ export interface ClassifySortEntry {
 
 export const PRICE_SORT_ID = 2;
 
+const NO_TABS: ChildrenList[] = [];
+
 /**
  * The category page's choices: one chip per tab, which tabs have been shown,
  * the current tab and one sort for all tabs. The goods of each tab are the
  * query layer's, keyed by class and sort, so a reply lands in the tab and
- * order that asked for it. An undecodable class reply changes nothing.
+ * order that asked for it. The class reply is the query layer's too; the
+ * tabs and title read it there. An undecodable class reply changes nothing.
  */
 export class GoodsClassifyProvide extends ChangeNotifier {
-  classifyModel: GoodsClassifyListModel | null = null;
+  get classifyModel(): GoodsClassifyListModel | null {
+    return shownClassesFace.now()?.model ?? null;
+  }
+
   /** The class reply the tabs were built from. */
-  classReply: unknown = undefined;
-  tabList: ChildrenList[] = [];
+  get classReply(): unknown {
+    return shownClassesFace.now() === undefined ? undefined : shownClassesFace.raw();
+  }
+
+  get tabList(): ChildrenList[] {
+    return shownClassesFace.now()?.tabs ?? NO_TABS;
+  }
+
+  get title(): string {
+    return shownClassesFace.now()?.title ?? '';
+  }
+
   /** Tabs whose goods are shown (and so kept) until a sort change starts them over. */
   loaded: boolean[] = [];
   currentIndex = 0;
@@ -34,24 +51,15 @@ export class GoodsClassifyProvide extends ChangeNotifier {
   sortKey = '';
   sortOrder = '';
   readonly perPage = 20;
-  title = '';
 
   /** A category's class tree: "全部" first with the category's id, then its child classes. */
   getGoodsClassList(reply: unknown): boolean {
-    const decoded = GoodsClassifyListModel.fromJson(reply);
-    if (!decoded.ok) return false;
     // Without a class entry there is no category to show; keep what was there.
-    const first = decoded.value.result?.classList?.[0];
-    if (first === undefined) return false;
-    this.classifyModel = decoded.value;
-    this.classReply = reply;
-    const all: ChildrenList = { id: first.id, value: '全部', commisRate: null, image: null };
-    this.tabList = [all, ...(first.children ?? [])];
-    this.cateId = first.id;
+    if (!shownClassesFace.take(reply)) return false;
+    this.cateId = shownClassesFace.now()?.first.id ?? null;
     this.sortId = 0;
     this.sortKey = '';
     this.sortOrder = '';
-    this.title = first.value ?? '';
     this.currentIndex = 0;
     this.loaded = this.tabList.map((_t, i) => i === 0);
     this.notifyListeners();

@@ -1,25 +1,38 @@
-import { GoodsSearchKeywordModel, type HotListItem } from '../../model/shop/goods_search_keyword';
+import type { GoodsSearchKeywordModel, HotListItem } from '../../model/shop/goods_search_keyword';
+import { defaultWordFace, hotWordsFace, searchKeysFace } from '../../queries/shop';
 import { LocalStorage } from '../../utils/local_storage';
 import { ChangeNotifier } from '../change_notifier';
 
-/** The goods search keywords: hot words, the default word and the history key. */
+const NO_WORDS: HotListItem[] = [];
+
+/**
+ * The goods search keywords: hot words, the default word and the history
+ * key. The keyword replies are the query layer's and the members read them
+ * there; the recent searches are the phone's own.
+ */
 export class GoodsSearchKeywordProvide extends ChangeNotifier {
-  keywordModel: GoodsSearchKeywordModel | null = null;
-  hotList: HotListItem[] = [];
-  defaultKeyword = '';
+  get keywordModel(): GoodsSearchKeywordModel | null {
+    return searchKeysFace.now() ?? null;
+  }
+
+  get hotList(): HotListItem[] {
+    return hotWordsFace.now() ?? NO_WORDS;
+  }
+
+  get defaultKeyword(): string {
+    return defaultWordFace.now() ?? '';
+  }
+
   readonly historyKey = 'key_goods_search_history';
   /** Recent searches, newest first, no repeats. */
   historyList: string[] = [];
 
   /** False (and nothing kept) for a reply that does not decode. */
   getSearchKeyList(reply: unknown): boolean {
-    const decoded = GoodsSearchKeywordModel.fromJson(reply);
-    if (!decoded.ok) return false;
-    this.keywordModel = decoded.value;
-    const result = decoded.value.result;
-    if (result?.list) this.hotList = result.list;
-    const first = result?.defaultList?.[0];
-    if (first !== undefined) this.defaultKeyword = first;
+    if (!searchKeysFace.take(reply)) return false;
+    // A reply without hot words or a default word keeps the ones shown.
+    hotWordsFace.take(reply);
+    defaultWordFace.take(reply);
     this.notifyListeners();
     return true;
   }

@@ -1,27 +1,35 @@
-import { type AdList, type AdSpaceModel, ShopPageAdListModelTwo } from '../../model/shop/shop_page';
+import type { AdList, AdSpaceModel, ShopPageAdListModelTwo } from '../../model/shop/shop_page';
+import { homeAdsFace, homeBannerFace } from '../../queries/shop_lists';
 import { ChangeNotifier } from '../change_notifier';
+
+const NO_ADS: AdList[] = [];
+const NO_SPACES: AdSpaceModel[] = [];
 
 /**
  * The shop tab's home: the banner and the ad spaces of the last ad reply.
- * The replies are the query layer's; this keeps the banner, which a reply
- * whose first space is no banner leaves as it was. The goods list is a query
- * of its own. An undecodable reply changes nothing and notifies nobody.
+ * The replies are the query layer's and the members read them there; the
+ * banner stays as it was after a reply whose first space is no banner. The
+ * goods list is a query of its own. An undecodable reply changes nothing and
+ * notifies nobody.
  */
 export class ShopProvide extends ChangeNotifier {
-  adListModel: ShopPageAdListModelTwo | null = null;
-  bannerList: AdList[] = [];
-  adSpaceList: AdSpaceModel[] = [];
   readonly perPage = 20;
 
+  get adListModel(): ShopPageAdListModelTwo | null {
+    return homeAdsFace.now()?.model ?? null;
+  }
+
+  get adSpaceList(): AdSpaceModel[] {
+    return homeAdsFace.now()?.spaces ?? NO_SPACES;
+  }
+
+  get bannerList(): AdList[] {
+    return homeBannerFace.now() ?? NO_ADS;
+  }
+
   getAdList(reply: unknown): boolean {
-    const decoded = ShopPageAdListModelTwo.fromJson(reply);
-    if (!decoded.ok) return false;
-    this.adListModel = decoded.value;
-    // A reply without spaces keeps the banner it had: there is no first space to read.
-    const spaces = decoded.value.result?.adList ?? [];
-    this.adSpaceList = spaces;
-    const first = spaces[0];
-    if (first !== undefined && first.apOperate === 0) this.bannerList = first.data ?? [];
+    if (!homeAdsFace.take(reply)) return false;
+    homeBannerFace.take(reply);
     this.notifyListeners();
     return true;
   }

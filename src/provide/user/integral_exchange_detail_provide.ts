@@ -2,18 +2,26 @@ import {
   IntegralExchangeDetailModel,
   type IntegralExchangeDetailData,
 } from '../../model/user/integral_center_exchange';
-import { pointsKeys } from '../../queries/points';
-import { appQueryClient } from '../../queries/query_client';
+import { exchangeGoodsNow, markExchanged, takeExchangeGoods } from '../../queries/points';
 import { ChangeNotifier } from '../change_notifier';
 
 /**
- * The exchange goods last handed to it. The detail page reads its goods by
- * id from the query cache; these handlers put a reply under that id too, so
- * both show one record.
+ * The exchange goods last handed to it. The goods itself lives in the query
+ * cache under its id, where its detail page reads it: this keeps only which
+ * goods it was, so both show one record.
  */
 export class IntegralExchangeDetailProvide extends ChangeNotifier {
-  integralExchangeDetailModel: IntegralExchangeDetailModel | undefined;
-  goodsDetail: IntegralExchangeDetailData | undefined;
+  private goodsId: number | undefined;
+
+  /** The goods reply as the cache holds the goods now (its verdict is not kept: only a good one is taken). */
+  get integralExchangeDetailModel(): IntegralExchangeDetailModel | undefined {
+    const goods = this.goodsDetail;
+    return goods === undefined ? undefined : { code: undefined, rspcode: undefined, msg: undefined, errormsg: undefined, data: goods };
+  }
+
+  get goodsDetail(): IntegralExchangeDetailData | undefined {
+    return exchangeGoodsNow(this.goodsId);
+  }
 
   /** Takes a detail reply of code 200; answers whether it held goods to show. */
   getGoodsDetail(json: unknown): boolean {
@@ -22,22 +30,18 @@ export class IntegralExchangeDetailProvide extends ChangeNotifier {
       console.log(`exchange goods detail unreadable: ${model.error}`);
       return false;
     }
-    this.integralExchangeDetailModel = model.value;
-    this.goodsDetail = model.value.data;
-    const id = this.goodsDetail?.goodsId;
-    if (this.goodsDetail && id !== undefined)
-      appQueryClient().setQueryData(pointsKeys.goods(id), this.goodsDetail);
+    const goods = model.value.data;
+    const id = goods?.goodsId;
+    this.goodsId = id;
+    if (goods && id !== undefined) takeExchangeGoods({ ...goods, goodsId: id });
     this.notifyListeners();
-    return this.goodsDetail !== undefined;
+    return goods !== undefined && id !== undefined;
   }
 
   /** After an accepted exchange: one less in stock, and exchanged. */
   updateGoodsDetailAllowance(): void {
-    const goods = this.goodsDetail;
-    if (!goods) return;
-    this.goodsDetail = { ...goods, num: (goods.num ?? 0) - 1, isExchange: 1 };
-    if (goods.goodsId !== undefined)
-      appQueryClient().setQueryData(pointsKeys.goods(goods.goodsId), this.goodsDetail);
+    if (this.goodsId === undefined) return;
+    markExchanged(this.goodsId);
     this.notifyListeners();
   }
 }

@@ -1,20 +1,20 @@
-import type { InfiniteData } from '@tanstack/react-query';
-
-import { IntegralExchangeModel, type IntegralExchangeItem } from '../../model/user/integral_center_exchange';
-import type { Page } from '../../queries/paged_list';
-import { pointsKeys } from '../../queries/points';
-import { appQueryClient } from '../../queries/query_client';
+import { type IntegralExchangeItem, IntegralExchangeModel } from '../../model/user/integral_center_exchange';
+import { exchangeGoodsListNow, takeExchangeGoodsList } from '../../queries/points';
 import { ChangeNotifier } from '../change_notifier';
 
-type GoodsData = InfiniteData<Page<IntegralExchangeItem>, number>;
+const NO_GOODS: readonly IntegralExchangeItem[] = [];
+const NO_VERDICT = { code: undefined, rspcode: undefined, msg: undefined, errormsg: undefined };
 
 /** The goods of the points exchange; the list itself lives in the query cache. */
 export class IntegralExchangeProvide extends ChangeNotifier {
-  integralExchangeModel: IntegralExchangeModel | undefined;
+  /** The goods reply as the list holds it now (its verdict is not kept: only a good one is taken). */
+  get integralExchangeModel(): IntegralExchangeModel | undefined {
+    const goods = exchangeGoodsListNow();
+    return goods === undefined ? undefined : { ...NO_VERDICT, data: [...goods] };
+  }
 
   get goodsList(): readonly IntegralExchangeItem[] {
-    const data = appQueryClient().getQueryData<GoodsData>(pointsKeys.exchangeGoods());
-    return data?.pages.flatMap((p) => p.rows) ?? [];
+    return exchangeGoodsListNow() ?? NO_GOODS;
   }
 
   /** A pull starts over; the list's status, not a controller, tells the band how it ended. */
@@ -29,11 +29,7 @@ export class IntegralExchangeProvide extends ChangeNotifier {
       console.log(`exchange goods unreadable: ${model.error}`);
       return;
     }
-    this.integralExchangeModel = model.value;
-    appQueryClient().setQueryData<GoodsData>(pointsKeys.exchangeGoods(), {
-      pages: [{ rows: [...(model.value.data ?? [])], more: false }],
-      pageParams: [1],
-    });
+    takeExchangeGoodsList(model.value.data ?? []);
     this.notifyListeners();
   }
 }

@@ -7,7 +7,7 @@ import { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { GoodsSearchKeywordProvide } from '../../../provide/shop/goods_search_keyword_provide';
 import type { StoreRegistry } from '../../../provide/store_registry';
 import { useProvide, useRegistry } from '../../../provide/store_registry';
-import { searchKeysQuery } from '../../../queries/shop';
+import { readSearchKeys } from '../../../queries/shop';
 import { TransitionType } from '../../../routers/transition_type';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -37,7 +37,7 @@ export function cartBadgeText(count: number | null | undefined): string | null {
 /** The keyword request; a reply with another code changes nothing. */
 export async function getSearchKeyList(registry: StoreRegistry): Promise<void> {
   try {
-    const raw = await registry.queryClient.fetchQuery({ ...searchKeysQuery(), staleTime: 0 });
+    const raw = await readSearchKeys(registry.queryClient);
     registry.get(GoodsSearchKeywordProvide).getSearchKeyList(raw);
   } catch {
     // The box keeps its default text.
