@@ -32,9 +32,10 @@ export function AdviceFeedback() {
     ready.current = false;
     redraw((n) => n + 1);
     const env = await sendFeedback(text);
+    // The user is told how the send ended, also when they have left the page meanwhile.
+    NubroToast.toastMessage(env.ok ? '反馈成功' : env.errormsg);
     if (!alive()) return;
     if (env.ok) {
-      NubroToast.toastMessage('反馈成功');
       closeTimer.current = setTimeout(() => {
         if (alive()) MyRoutes.pop();
       }, 1000);
@@ -42,7 +43,6 @@ export function AdviceFeedback() {
     }
     ready.current = true;
     redraw((n) => n + 1);
-    NubroToast.toastMessage(env.errormsg);
   };
 
   const onhandleSave = () => {
