@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Reply } from '../../../../test/http_test_server';
 import { holdLoginApp } from '../../../../test/user_login_session';
@@ -130,4 +130,24 @@ test.each<[string, Reply, string]>([
   await session.app.settle();
   expect(session.app.stack()).toEqual(before.slice(0, -1));
   expect(session.app.toasts).toContain(told);
+});
+
+test('feedback typed and not sent is there when the page opens again, and gone once sent', async () => {
+  const path = '/user/api/addUserFeedback';
+  await session.app.open('/adviceFeedback');
+  await type('feedback-input', '页面打不开');
+  await act(async () => MyRoutes.pop());
+  await session.app.open('/adviceFeedback');
+  await session.app.settle();
+  expect(textOf('feedback-input')).toBe('页面打不开');
+  // Nothing went out by itself.
+  expect(session.app.sent(path)).toEqual([]);
+
+  fireEvent.press(screen.getByText('提交'));
+  await session.app.settle();
+  await session.app.advance(1_000);
+  expect(session.app.sent(path)).toEqual([expect.objectContaining({ contents: '页面打不开' })]);
+  await session.app.open('/adviceFeedback');
+  await session.app.settle();
+  expect(textOf('feedback-input')).toBe('');
 });
