@@ -42,7 +42,13 @@ async function openEditor(check: unknown, send: (req: HeldRequest) => unknown = 
     return okReply({ result: { status: 2 } });
   });
   const depth = stack().length;
-  await act(async () =>
+  await openAgain();
+  return depth;
+}
+
+/** Opens the editor on the same game, as its caller does. */
+function openAgain() {
+  return act(async () =>
     openReviewEditor({
       nid: 3001,
       title: '星海远航',
@@ -53,7 +59,6 @@ async function openEditor(check: unknown, send: (req: HeldRequest) => unknown = 
       types: 2,
     }),
   );
-  return depth;
 }
 
 const ready = async () => waitFor(() => expect(screen.getByTestId('review-editor')).toBeTruthy());
@@ -205,17 +210,7 @@ describe('the review editor', () => {
     await act(async () => MyRoutes.pop());
     await waitFor(() => expect(stack().length).toBe(depth));
 
-    await act(async () =>
-      openReviewEditor({
-        nid: 3001,
-        title: '星海远航',
-        parentid: 0,
-        replycommentid: 0,
-        replyuid: 0,
-        channelid: 0,
-        types: 2,
-      }),
-    );
+    await openAgain();
     await ready();
     expect(screen.getByTestId('review-input').props.value).toBe('值得一玩');
     expect(screen.getByText('3.5分')).toBeTruthy();
@@ -226,17 +221,7 @@ describe('the review editor', () => {
     fireEvent.press(screen.getByTestId('review-release'));
     await waitFor(() => expect(stack().length).toBe(depth));
     expect(sentTo(session.server, SEND)[0].params).toMatchObject({ contents: '值得一玩' });
-    await act(async () =>
-      openReviewEditor({
-        nid: 3001,
-        title: '星海远航',
-        parentid: 0,
-        replycommentid: 0,
-        replyuid: 0,
-        channelid: 0,
-        types: 2,
-      }),
-    );
+    await openAgain();
     await ready();
     expect(screen.getByTestId('review-input').props.value).toBe('');
   });
