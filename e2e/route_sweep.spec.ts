@@ -2,15 +2,8 @@ import * as path from 'path';
 
 import type { Page } from '@playwright/test';
 
-import {
-  BACKEND_URL,
-  expect,
-  logInWithPassword,
-  openRoute,
-  startAgain,
-  STAND_IN_MOBILE,
-  test,
-} from './journey';
+import { expect, logInWithPassword, openRoute, startAgain, test } from './journey';
+import { SWEEP_ROUTES } from './route_list';
 
 /**
  * Opens every route of the route table, with the parameters its real callers
@@ -39,96 +32,6 @@ const SETTLE_MS = 5_000;
 /** A spinner still turning this long after its page opened is one that never stops. */
 const SPINNER_MS = 10_000;
 const SHOTS = path.join(__dirname, '..', 'test-results', 'routes');
-// The mall's callers hand its address over as it stands.
-const mallPage = `${BACKEND_URL}/mall/`;
-
-/** Route strings as the app's own callers write them. */
-export const SWEEP_ROUTES: readonly string[] = [
-  '/detail?id=10086',
-  '/commentReportPage?commentid=5001&commentContents=画面真不错&uidNickname=像素旅人',
-  `/linkPage?url=${encodeURIComponent(mallPage)}&title=${encodeURIComponent('活动')}`,
-  '/discoverClassifyPage?classifyId=765&classifyName=主机',
-  '/showOrderPage?orderCommentId=1',
-  '/loginGetCode',
-  `/messageLogin?iphone=${STAND_IN_MOBILE}`,
-  '/passwordLogin',
-  '/forgetPassword',
-  `/resetPassword?iphone=${STAND_IN_MOBILE}`,
-  '/phoneNumberBind?typeId=1&openId=o1&accessToken=t1',
-  '/settingPassword',
-  '/recommendFollow',
-  '/channelType',
-  '/search?searchContent=&selectedIndex=0',
-  '/myMessage',
-  '/systemDetailMessage?sid=9001',
-  '/multiUserLikePage?id=7701',
-  '/gameList',
-  '/gameListDetail?id=220',
-  '/gameLibList',
-  '/gameRanking?initTabIndex=0',
-  '/gameSelling',
-  '/channelArticle?channelId=3',
-  '/browsingHistory',
-  '/gameDetail?id=1000&initTabIndex=0',
-  '/gameDetailTypeList?name=动作&genre=1',
-  '/gameDetailStrategyBase?gameId=1000',
-  '/settingPage?loginStatus=1',
-  '/bindAccountPage',
-  '/integralExchangeDetail?goodsId=801',
-  '/otherUserPage?uid=20002',
-  '/followsFansPage?uid=20002&uName=灯塔&selectedIndex=0',
-  '/strategyCollection',
-  '/amendDatum',
-  '/changeUsername',
-  '/myRelease',
-  '/myFavorite',
-  '/myFocus',
-  '/integralCenter',
-  '/integralDetail',
-  '/integralExchange',
-  '/integralExchangeHistory',
-  '/changePassword',
-  '/changeMobile',
-  '/cancelAccountCondition',
-  '/cancelAccount',
-  '/cancelAccountOk',
-  '/thirdPartyLogin',
-  '/privacySetting',
-  '/pushSetting',
-  '/aboutUs',
-  '/adviceFeedback',
-  '/contactUs',
-  '/developerCheck',
-  '/hideDeveloper',
-  '/apiErrorLog',
-  `/shopPageLink?initialUrl=${mallPage}`,
-  '/goodsClassify?cateId=30&type=goodsclass',
-  '/goodsDetailPage?goodsId=3000',
-  '/goodsEvaluatePage?goodsId=3000',
-  '/storeDetailPage?storeId=7',
-  '/goodsSearchKeyword?keyword=手柄',
-  '/goodsSearchResult?keyword=手柄',
-  '/buyStep1?cartId=501|1&ifcart=1',
-  '/buyPaySecond?paySn=P20260001',
-  '/orderList?selectedIndex=0',
-  '/orderDetail?orderId=1001&orderState=20',
-  '/orderDeliver?orderSn=8000000000100101',
-  '/orderEvaluate?orderId=1003',
-  '/choseAfterSale?orderId=8801&orderGoodsId=9901',
-  '/returnDetailPage?refundId=7001&refundType=1',
-  '/refundApplyPage?orderId=8801',
-  '/returnApplyPage?type=2&orderId=8801&orderGoodsId=9901',
-  '/addressListPage',
-  '/addressEditPage?addressId=501',
-  '/chatInfoPage?tId=7&type=goods&goodsId=3000',
-  '/invoiceFormPage?invoiceId=0&invoiceState=1',
-  '/shopCartPage',
-  '/buyPayOk',
-  '/manageAfterSale',
-  '/couponListPage',
-  '/addressAddPage',
-  '/chatListPage',
-];
 
 interface Trouble {
   consoleErrors: string[];

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useLoadState } from './use_load_state';
@@ -47,5 +48,26 @@ describe('useLoadState', () => {
     expect(mounted()).toBe(false);
     // Would warn of a state update on an unmounted component if it were not dropped.
     await release(0, true);
+  });
+
+  describe('the network coming back', () => {
+    afterEach(() => act(() => onlineManager.setOnline(true)));
+
+    test.each<[boolean, number]>([
+      [false, 2],
+      [true, 1],
+    ])('after a load that resolved %s, loads run: %i', async (ok, runs) => {
+      const { load, release } = heldLoads();
+      const { result } = renderHook(() => useLoadState(load));
+      act(() => onlineManager.setOnline(false));
+      await release(0, ok);
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(runs));
+      if (!ok) expect(result.current.state).toBe('loading');
+      // A second return of the network during that load asks nothing more.
+      act(() => onlineManager.setOnline(false));
+      act(() => onlineManager.setOnline(true));
+      expect(load).toHaveBeenCalledTimes(runs);
+    });
   });
 });

@@ -146,7 +146,7 @@ export function installRouter(): void {
   Application.router = MyRoutes;
   // Toasts close whenever a page is pushed, replaced, removed or popped.
   stopToastDismissal?.();
-  stopToastDismissal = MyRoutes.addRouteChangeListener(() => NubroToast.dismissAll());
+  stopToastDismissal = MyRoutes.addRouteChangeListener(() => NubroToast.dismissForPageChange());
   if (DEV_PAGES) {
     const hook: TestHook = {
       navigateTo: (path) => {

@@ -71,6 +71,26 @@ test('the loading view covers the page until its first load has finished', async
   expect(StyleSheet.flatten(screen.getByTestId('link-page-web').props.style).opacity).toBeUndefined();
 });
 
+test.each<[string, 'onHttpError' | 'onError', unknown]>([
+  ['an error status', 'onHttpError', { statusCode: 500, description: 'Internal Server Error' }],
+  ['no page at all', 'onError', { code: -2, description: 'net::ERR_FAILED' }],
+])('%s: the failure view, and its tap loads the page afresh', async (_name, report, nativeEvent) => {
+  await openLink({ url, title: '活动' });
+  const { props } = screen.getByTestId('link-page-web');
+  await act(async () => props[report]({ nativeEvent }));
+  // The error page's own end of load does not show it.
+  await act(async () => props.onLoadEnd());
+  expect(screen.queryByTestId('link-page-web')).toBeNull();
+  expect(screen.queryByTestId('link-page-loading')).toBeNull();
+  expect(screen.getByTestId('link-page-title')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('lost-retry'));
+  const again = await screen.findByTestId('link-page-web');
+  expect(screen.getByTestId('link-page-loading')).toBeTruthy();
+  await act(async () => again.props.onLoadEnd());
+  expect(screen.queryByTestId('lost-section')).toBeNull();
+  expect(screen.queryByTestId('link-page-loading')).toBeNull();
+});
+
 test('without a title the bar holds only the back button', async () => {
   await openLink({ url });
   expect(screen.queryByTestId('link-page-title')).toBeNull();

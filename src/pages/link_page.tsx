@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
@@ -11,18 +11,24 @@ import {
   useRefuseSystemBack,
 } from './link_page_bar';
 import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../utils/web_address';
+import { LostSection } from '../widget/lost_section';
+import { useWebPageLoad } from '../widget/web_page_load';
 
 /** One web page inside the app, under a plain title bar. */
 export function LinkPage({ url, title }: LinkPageProps) {
-  const [loaded, setLoaded] = useState(false);
+  const page = useWebPageLoad();
+  const loaded = page.state === 'loaded';
   const address = useLinkPageAddress(url);
   useRefuseSystemBack();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <LinkPageBar title={title} />
       <View style={styles.body}>
-        {address !== undefined ? (
+        {page.state === 'failed' ? (
+          <LostSection top={90} onCallBack={page.retry} />
+        ) : address !== undefined && page.attempt > 0 ? (
           <WebView
+            key={page.attempt}
             testID="link-page-web"
             source={{ uri: address }}
             originWhitelist={WEB_ORIGIN_WHITELIST}
@@ -33,10 +39,13 @@ export function LinkPage({ url, title }: LinkPageProps) {
             setBuiltInZoomControls={false}
             mediaPlaybackRequiresUserAction
             webviewDebuggingEnabled={false}
-            onLoadEnd={() => setLoaded(true)}
+            // The first error or end decides; a page that answered an error status is not shown.
+            onHttpError={page.events.onHttpError}
+            onError={page.events.onError}
+            onLoadEnd={page.events.onLoadEnd}
           />
         ) : null}
-        {address !== undefined && !loaded ? <LinkPageLoading /> : null}
+        {address !== undefined && page.state === 'loading' ? <LinkPageLoading /> : null}
       </View>
     </SafeAreaView>
   );

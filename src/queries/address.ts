@@ -27,11 +27,6 @@ export function addressListQuery() {
   };
 }
 
-/** The stored address of `id` as the book last showed it. */
-export function storedAddress(client: QueryClient, id: string | undefined): AddressListItem | undefined {
-  return client.getQueryData<AddressListItem[]>(addressKeys.list())?.find((a) => String(a.addressId) === id);
-}
-
 /** The book holds no address yet (the first one added is the default). */
 export function isBookEmpty(client: QueryClient): boolean {
   return (client.getQueryData<AddressListItem[]>(addressKeys.list())?.length ?? 0) === 0;

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { fetchGameListDetail, gameLibraryKeys, listDetailSettled } from './game_library';
+import { fetchGameListDetail, gameLibraryKeys } from './game_library';
 import { makeQueryClient } from './query_client';
 import { readQueryEnv } from './read_query';
 import { startTestServer, type Reply, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
+import { queryLoad } from '../hooks/use_load_state';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
@@ -55,9 +56,9 @@ async function readList(id: string) {
   const options = { queryKey: gameLibraryKeys.listDetail(id), queryFn: () => fetchGameListDetail(id) };
   await client.prefetchQuery(options);
   const state = client.getQueryState(options.queryKey);
-  const q = { data: state?.data, isError: state?.status === 'error', error: state?.error };
+  const q = { isError: state?.status === 'error', isFetching: false, refetch: () => undefined };
   return {
-    settled: listDetailSettled(q),
+    shown: queryLoad(q, state?.data !== undefined).state,
     data: client.getQueryData<{ advInfo?: { advTitle?: string } }>(options.queryKey),
   };
 }
@@ -67,7 +68,7 @@ test('asks "/game/api/operate/gameList" once with the list id as "adv_id"', asyn
   const load = await readList('12');
   expect(server.requests.map((r) => r.path)).toEqual(['/game/api/operate/gameList']);
   expect(new URLSearchParams(server.requests[0].query).get('adv_id')).toBe('12');
-  expect(load.settled).toBe(true);
+  expect(load.shown).toBe('loaded');
   expect(load.data?.advInfo?.advTitle).toBe('独立佳作');
 });
 
@@ -80,16 +81,17 @@ test('two pages of one list asking at once: one request on the wire', async () =
   expect(a).toBe(b);
 });
 
-test.each<[string, Reply, boolean, string[]]>([
-  ['a refused reply', { json: { code: 404, errormsg: '游戏单不存在' } }, true, ['游戏单不存在']],
-  ['a refused reply without a message', { json: { code: 404, errormsg: '' } }, true, []],
-  ['a server error status', { status: 500, body: 'oops' }, true, []],
+// Each leaves the page nothing to draw: its failure view and retry, never a bare header.
+test.each<[string, Reply, string[]]>([
+  ['a refused reply', { json: { code: 404, errormsg: '游戏单不存在' } }, ['游戏单不存在']],
+  ['a refused reply without a message', { json: { code: 404, errormsg: '' } }, []],
+  ['a server error status', { status: 500, body: 'oops' }, []],
   // The request layer turns a reply that is not JSON into its failure value.
-  ['a reply that is not JSON', { status: 200, body: '<html>维护</html>' }, true, []],
-  ['a reply that does not decode', { json: { code: 200, data: { game_list: [{ id: 1 }] } } }, false, []],
-])('%s: past the loading view %p, toasts %j, no list', async (_name, reply, settled, shown) => {
+  ['a reply that is not JSON', { status: 200, body: '<html>维护</html>' }, []],
+  ['a reply that does not decode', { json: { code: 200, data: { game_list: [{ id: 1 }] } } }, []],
+])('%s: the failure view, toasts %j, no list', async (_name, reply, shown) => {
   server.setHandler(() => reply);
   const load = await readList('12');
-  expect(load).toEqual({ settled, data: undefined });
+  expect(load).toEqual({ shown: 'failed', data: undefined });
   expect(toasts()).toEqual(shown);
 });

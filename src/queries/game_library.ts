@@ -1,6 +1,6 @@
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 
-import { decodedOrThrow, DecodeFailure } from './decoded';
+import { decodedOrThrow } from './decoded';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shows, touched } from './topics';
@@ -32,12 +32,6 @@ export async function fetchGameListDetail(
     readQuery((o) => get(apiPath('gamelibrary', 'getOperateGameList'), { adv_id: id }, o), { signal }),
   );
   return decodedOrThrow('curated list', GameListDetailModel.fromJson(ok.raw)).data ?? null;
-}
-
-/** Whether a list page is past its loading view: a list came, or a reply that can't be shown as one. */
-export function listDetailSettled(q: { data: unknown; isError: boolean; error: unknown }): boolean {
-  // A reply that does not decode keeps the loading view: there is nothing the page could draw.
-  return q.data !== undefined || (q.isError && !(q.error instanceof DecodeFailure));
 }
 
 /** The list of a curated-list page: pages of one id show one record, and one request is in flight for it. */

@@ -71,5 +71,15 @@ export class NubroToast {
   static dismissAll(): void {
     toastOverlay.clear();
   }
+
+  /** A page change closes toasts, except the messages just said about where the user is going. */
+  static dismissForPageChange(): void {
+    toastOverlay.clearForPageChange();
+  }
+
+  /** The messages showing now explain the page about to open: they stay readable over it for their time. */
+  static carryOver(): void {
+    toastOverlay.carryOver();
+  }
 }
 

@@ -9,6 +9,8 @@ export interface ToastEntry {
   content: ToastContent;
   /** True during the fade-out that ends a toast whose time is up. */
   closing: boolean;
+  /** Says where the user lands: the next page change leaves it its time. */
+  carried?: boolean;
 }
 
 export const TOAST_FADE_MS = 150;
@@ -74,9 +76,21 @@ export class ToastOverlay {
     if (keep.length !== this._entries.length) this._remove(keep);
   }
 
-  /** Closes every toast at once (page changes, or a caller clearing the overlay). */
+  /** Closes every toast at once (a caller clearing the overlay). */
   clear(): void {
     if (this._entries.length > 0) this._remove([]);
+  }
+
+  /** The messages showing now explain the page the app is about to open: that page change keeps them. */
+  carryOver(): void {
+    this._set(this._entries.map((e) => (e.content.kind === 'message' ? { ...e, carried: true } : e)));
+  }
+
+  /** A page change: every toast closes, except those carried over to it, which keep their own time. */
+  clearForPageChange(): void {
+    if (this._entries.length === 0) return;
+    const carried = this._entries.filter((e) => e.carried === true);
+    this._remove(carried.map((e) => ({ ...e, carried: false })));
   }
 
   private _fadeOut(id: number): void {

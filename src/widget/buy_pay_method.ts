@@ -76,6 +76,8 @@ export async function handlePayNow(
       later(ctx, 1000, () => open(ORDER_LIST));
       return undefined;
     default:
+      // The failure already said lands on the orders with the user: it stays readable there.
+      NubroToast.carryOver();
       open(ORDER_LIST);
       return undefined;
   }

@@ -6,12 +6,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { BackWhiteIcon } from './game_icons';
 import { openRoute } from './open_route';
 import { Application } from '../../config/application';
+import { queryLoad } from '../../hooks/use_load_state';
 import type { GameList, GameListDetailData } from '../../model/game_library/game_list_detail_model';
-import { listDetailSettled, useGameListDetail } from '../../queries/game_library';
+import { useGameListDetail } from '../../queries/game_library';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameLibrary } from '../../utils/game_library';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
-import { LoadingPage } from '../../widget/loading_page';
+import { LoadStateView } from '../../widget/load_state_view';
 import { SlideListener } from '../../widget/slide_listener';
 
 /** The genres of a game as one line: 动作/射击/RPG. */
@@ -103,27 +104,26 @@ export interface GameListDetailProps {
 /** One curated list: its header and all its games. */
 export function GameListDetail({ id }: GameListDetailProps) {
   const list = useGameListDetail(id);
-  const loaded = listDetailSettled(list);
   const data = list.data ?? undefined;
 
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top']}>
-        {loaded ? (
-          <View style={styles.page}>
-            <CustomHeader data={data} />
-            <ScrollView
-              testID="game-list-detail-list"
-              contentContainerStyle={{ paddingHorizontal: fsw(15), paddingTop: fsw(5) }}
-            >
-              {(data?.gameList ?? []).map((game, i) => (
-                <GameRow key={`${game.id ?? 'x'}-${i}`} game={game} />
-              ))}
-            </ScrollView>
-          </View>
-        ) : (
-          <LoadingPage bgColor="#FFFFFF" isShowAppBar />
-        )}
+        <LoadStateView load={queryLoad(list, list.data !== undefined)} isShowBack>
+          {() => (
+            <View style={styles.page}>
+              <CustomHeader data={data} />
+              <ScrollView
+                testID="game-list-detail-list"
+                contentContainerStyle={{ paddingHorizontal: fsw(15), paddingTop: fsw(5) }}
+              >
+                {(data?.gameList ?? []).map((game, i) => (
+                  <GameRow key={`${game.id ?? 'x'}-${i}`} game={game} />
+                ))}
+              </ScrollView>
+            </View>
+          )}
+        </LoadStateView>
       </SafeAreaView>
     </SlideListener>
   );

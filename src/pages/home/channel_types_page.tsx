@@ -7,9 +7,10 @@ import { ChannelManagerLoader } from './channel/channel_manager_loader';
 import { ChannelTypeList } from './channel/channel_type_list';
 import { ChannelTypesHeaderWidget } from './channel/channel_types_header_widget';
 import { openRoute } from './home/open_route';
+import { useLoadState } from '../../hooks/use_load_state';
 import { HomeProvide } from '../../provide/home/home_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
-import { LoadingPage } from '../../widget/loading_page';
+import { LoadStateView } from '../../widget/load_state_view';
 import { SlideListener } from '../../widget/slide_listener';
 
 export interface ChannelTypeProps {
@@ -32,11 +33,14 @@ export function ChannelType(_props: ChannelTypeProps) {
   const [token, setToken] = useState<string | undefined>(undefined);
   const [loader] = useState(() => new ChannelManagerLoader(client, store, () => setIsLoading(false)));
 
-  const reload = useCallback(() => {
-    void loader.initHandle().then(setToken);
+  const firstLoad = useCallback(async () => {
+    const { token: read, shown } = await loader.initHandle();
+    setToken(read);
+    return shown;
   }, [loader]);
-
-  useEffect(reload, [reload]);
+  // Neither list came: the failure view and its retry instead of a ring for ever.
+  const load = useLoadState(firstLoad);
+  const reload = useCallback(() => void firstLoad(), [firstLoad]);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -64,7 +68,7 @@ export function ChannelType(_props: ChannelTypeProps) {
           onBack={leave}
         />
         {isLoading ? (
-          <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+          <LoadStateView load={load}>{() => null}</LoadStateView>
         ) : (
           <ScrollView testID="manager-list" style={styles.page}>
             {signedIn ? (

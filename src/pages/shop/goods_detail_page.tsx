@@ -28,8 +28,7 @@ import { evaluateBox } from './widget/goods_evaluate_item';
 import { activeEnter } from './widget/shop_common_menthod';
 import { Application } from '../../config/application';
 import { useActivityBall } from '../../hooks/use_activity_ball';
-import { useMountEffect } from '../../hooks/use_mount_effect';
-import { useMounted } from '../../hooks/use_mounted';
+import { useLoadState } from '../../hooks/use_load_state';
 import { useTimeout } from '../../hooks/use_timeout';
 import { activeBallImageUrl } from '../../model/detail/active_info';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
@@ -38,7 +37,7 @@ import { goodsDetailQuery } from '../../queries/shop';
 import { CommonUtils } from '../../utils/common_utils';
 import { LocalStorage } from '../../utils/local_storage';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
-import { LoadingPage } from '../../widget/loading_page';
+import { LoadStateView } from '../../widget/load_state_view';
 import { SlideListener } from '../../widget/slide_listener';
 
 export const BAR_HEIGHT = 50;
@@ -102,18 +101,9 @@ function ActiveBallView({ right, opacity }: { right: number; opacity: number }) 
  * no longer has close the page, unless it has left the top meanwhile.
  */
 function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefined) {
-  const [isLoaded, setLoaded] = useState(false);
-  const live = useMounted();
   const closeMissing = useTimeout();
   const focus = useRef({ focused: true, firstFocus: true });
   const key = goodsId ?? '';
-  // Keeps the page's detail in the cache while it is open; a change it shows (a review) has it read anew.
-  const detail = useQuery({ ...goodsDetailQuery(key), enabled: isLoaded, staleTime: Infinity });
-  const fresh = detail.data;
-  useEffect(() => {
-    const shown = quiet.onTop === key && !quiet.chosenProducts.has(key) && quiet.result !== fresh;
-    if (isLoaded && fresh !== undefined && shown) quiet.getGoodsDetailData(fresh);
-  }, [isLoaded, fresh, quiet, key]);
 
   const reload = useCallback(async () => {
     const outcome = await loadGoodsDetail(quiet, goodsId);
@@ -125,20 +115,32 @@ function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefin
     return outcome !== 'failed';
   }, [quiet, goodsId, closeMissing]);
 
-  // The page keeps the goods it opened with.
-  useMountEffect(() => {
-    void (async () => {
-      if (!(await reload())) return;
-      if (!(await loadActiveBall(quiet))) return;
-      if (!live()) return;
-      setLoaded(true);
+  // The page keeps the goods it opened with; a failed first load offers its retry.
+  const firstLoad = useCallback(
+    async (open: () => boolean) => {
+      if (!(await reload())) return false;
+      if (!(await loadActiveBall(quiet))) return false;
+      if (!open()) return false;
       CommonUtils.imageRreloading(quiet.goodsImage, { size: 'numall_app_414_414' });
-      const token = await LocalStorage.get('token');
-      if (token !== undefined) void loadCartCount(quiet);
-      else quiet.setcartCount(0);
-      quiet.updateIsLogin(token !== undefined);
-    })();
-  });
+      void (async () => {
+        const token = await LocalStorage.get('token');
+        if (token !== undefined) void loadCartCount(quiet);
+        else quiet.setcartCount(0);
+        quiet.updateIsLogin(token !== undefined);
+      })();
+      return true;
+    },
+    [reload, quiet],
+  );
+  const load = useLoadState(firstLoad);
+  const isLoaded = load.state === 'loaded';
+  // Keeps the page's detail in the cache while it is open; a change it shows (a review) has it read anew.
+  const detail = useQuery({ ...goodsDetailQuery(key), enabled: isLoaded, staleTime: Infinity });
+  const fresh = detail.data;
+  useEffect(() => {
+    const shown = quiet.onTop === key && !quiet.chosenProducts.has(key) && quiet.result !== fresh;
+    if (isLoaded && fresh !== undefined && shown) quiet.getGoodsDetailData(fresh);
+  }, [isLoaded, fresh, quiet, key]);
 
   useFocusEffect(
     useCallback(() => {
@@ -154,7 +156,7 @@ function useGoodsDetailLoad(quiet: GoodsDetailProvide, goodsId: string | undefin
       };
     }, [quiet, key, reload]),
   );
-  return { isLoaded, reload };
+  return { load, reload };
 }
 
 /** The header's fade and anchor tab follow the scroll; a tab tap jumps to its section. */
@@ -189,14 +191,16 @@ export function GoodsDetailPage({ goodsId }: { goodsId: string | undefined }) {
   const store = useProvide(GoodsDetailProvide);
   const { width } = useWindowDimensions();
   const ball = useActivityBall(BALL_SHOWN, BALL_HIDDEN, BALL_RETURN_MS);
-  const { isLoaded, reload: _getGoodsDetailData } = useGoodsDetailLoad(quiet, goodsId);
+  const { load, reload: _getGoodsDetailData } = useGoodsDetailLoad(quiet, goodsId);
   const { scroll, t, pointIndex, onScroll, onTab, measure } = useGoodsAnchors(width);
 
-  if (!isLoaded) {
+  if (load.state !== 'loaded') {
     return (
       <SlideListener>
         <SafeAreaView style={styles.white} edges={['top', 'bottom', 'left', 'right']}>
-          <LoadingPage bgColor="#FFFFFF" isShowAppBar />
+          <LoadStateView load={load} isShowBack>
+            {() => null}
+          </LoadStateView>
         </SafeAreaView>
       </SlideListener>
     );

@@ -6,12 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EvaluateItem } from './order_evaluate_page/evaluate_item';
 import { openRoute } from './widget/order_links';
 import { PAGE_GREY } from './widget/order_pieces';
+import { queryLoad } from '../../hooks/use_load_state';
 import { useProvide } from '../../provide/store_registry';
 import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
 import { orderEvaluateQuery, saveEvaluation } from '../../queries/orders';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf } from '../../utils/fast_widget';
-import { LoadingPage } from '../../widget/loading_page';
+import { LoadStateView } from '../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 
@@ -104,22 +105,22 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
         rightWidget={submitButton}
       />
       <View style={styles.body}>
-        {isLoading ? (
-          <LoadingPage bgColor="#FFFFFF" />
-        ) : (
-          <ScrollView testID="evaluate-list" keyboardShouldPersistTaps="handled">
-            <Pressable accessible={false} onPress={Keyboard.dismiss}>
-              {goods.map((item, i) => (
-                <EvaluateItem
-                  key={`${item.recId ?? item.goodsId ?? 'g'}-${i}`}
-                  goods={item}
-                  controller={store.evaluateWriteController[i]}
-                  focusNode={store.evaluateWriteFocus[i]}
-                />
-              ))}
-            </Pressable>
-          </ScrollView>
-        )}
+        <LoadStateView load={queryLoad(form, !isLoading)}>
+          {() => (
+            <ScrollView testID="evaluate-list" keyboardShouldPersistTaps="handled">
+              <Pressable accessible={false} onPress={Keyboard.dismiss}>
+                {goods.map((item, i) => (
+                  <EvaluateItem
+                    key={`${item.recId ?? item.goodsId ?? 'g'}-${i}`}
+                    goods={item}
+                    controller={store.evaluateWriteController[i]}
+                    focusNode={store.evaluateWriteFocus[i]}
+                  />
+                ))}
+              </Pressable>
+            </ScrollView>
+          )}
+        </LoadStateView>
       </View>
     </SafeAreaView>
   );

@@ -14,6 +14,7 @@ import {
   toasts,
 } from '../../../../test/game_reviews_harness';
 import { holdReviewsSession } from '../../../../test/game_reviews_session';
+import { MyRoutes } from '../../../routers/my_routes';
 import { fsw } from '../../../utils/fast_widget';
 import { openReviewEditor } from '../review_editor_opener';
 // Installs the editor as the review editor's view.
@@ -41,7 +42,13 @@ async function openEditor(check: unknown, send: (req: HeldRequest) => unknown = 
     return okReply({ result: { status: 2 } });
   });
   const depth = stack().length;
-  await act(async () =>
+  await openAgain();
+  return depth;
+}
+
+/** Opens the editor on the same game, as its caller does. */
+function openAgain() {
+  return act(async () =>
     openReviewEditor({
       nid: 3001,
       title: '星海远航',
@@ -52,7 +59,6 @@ async function openEditor(check: unknown, send: (req: HeldRequest) => unknown = 
       types: 2,
     }),
   );
-  return depth;
 }
 
 const ready = async () => waitFor(() => expect(screen.getByTestId('review-editor')).toBeTruthy());
@@ -192,6 +198,32 @@ describe('the review editor', () => {
     await act(async () => again.answer(okReply({ data: { result: { commentid: 77 } } })));
     await waitFor(() => expect(stack().length).toBe(depth));
     expect(toasts()).toContain('发布成功');
+  });
+
+  test('closed unsent (a login expiry), the editor opens again with the text, stars and platforms; sent, it starts afresh', async () => {
+    const depth = await openEditor(okReply({ data: noReview }));
+    await ready();
+    fireEvent.changeText(screen.getByTestId('review-input'), '值得一玩');
+    tapStar((fsw(25) + fsw(11)) * 3 + fsw(2));
+    expect(screen.getByText('3.5分')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('review-platform-48'));
+    await act(async () => MyRoutes.pop());
+    await waitFor(() => expect(stack().length).toBe(depth));
+
+    await openAgain();
+    await ready();
+    expect(screen.getByTestId('review-input').props.value).toBe('值得一玩');
+    expect(screen.getByText('3.5分')).toBeTruthy();
+    expect(screen.getAllByTestId('check-box-in')).toHaveLength(1);
+    // Nothing went out by itself.
+    expect(sentTo(session.server, SEND)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('review-release'));
+    await waitFor(() => expect(stack().length).toBe(depth));
+    expect(sentTo(session.server, SEND)[0].params).toMatchObject({ contents: '值得一玩' });
+    await openAgain();
+    await ready();
+    expect(screen.getByTestId('review-input').props.value).toBe('');
   });
 
   test('only "想玩" allowed: the page opens on it and "玩过" does not react', async () => {

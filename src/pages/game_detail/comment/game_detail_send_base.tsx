@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { type RefObject, useMemo, useRef, useState } from 'react';
+import React, { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -16,15 +16,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CheckBoxIn, SendStar } from './appreciate_icons';
 import { releaseBody, type ReviewDraft, starScoreText, togglePlatform, type ReviewKind } from './send_rules';
+import { queryLoad } from '../../../hooks/use_load_state';
 import { useMounted } from '../../../hooks/use_mounted';
 import { CommentCheckData, existingReview, starValue } from '../../../model/game_detail/comment_check';
+import { CommentDraftProvide } from '../../../provide/detail/comment_draft_provide';
+import { useStore } from '../../../provide/store_registry';
 import { fetchReviewCheck, gameKeys, postGameReview } from '../../../queries/game_detail';
 import { GetScoreCenter } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameLibrary } from '../../../utils/game_library';
 import { SmoothStarRating } from '../../../utils/smooth_star_rating';
-import { LoadingPage } from '../../../widget/loading_page';
+import { LoadStateView } from '../../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { CommentEmoticon } from '../../detail/comment/comment_emoticon';
@@ -81,19 +84,47 @@ function useReviewText(earlier: string | undefined) {
   return { text, counter, ready, setReady, setCounter, onChangeText, onEmoticon };
 }
 
-/** The editor's state: starts from the check reply, then follows the player's input. */
-function useReviewDraft(data: CommentCheckData) {
+type KeptReview = Pick<ReviewDraft, 'kind' | 'text' | 'star'> & { platforms: string[] };
+
+function isKeptReview(kept: unknown): kept is KeptReview {
+  if (typeof kept !== 'object' || kept === null) return false;
+  const k = kept as Record<string, unknown>;
+  return (
+    (k.kind === 1 || k.kind === 2) &&
+    typeof k.text === 'string' &&
+    typeof k.star === 'number' &&
+    Array.isArray(k.platforms)
+  );
+}
+
+export const reviewDraftKey = (nid: number) => `/gameReview:${nid}`;
+
+/**
+ * The editor's state: starts from what was typed and not sent (the editor
+ * reopened after a login expiry), else from the check reply, then follows the
+ * player's input.
+ */
+function useReviewDraft(data: CommentCheckData, nid: number) {
+  const drafts = useStore(CommentDraftProvide);
   const [review] = useState(() => existingReview(data));
+  const [kept] = useState(() => {
+    const k = drafts.formOf(reviewDraftKey(nid));
+    return isKeptReview(k) ? k : undefined;
+  });
   const { text, counter, ready, setReady, setCounter, onChangeText, onEmoticon } = useReviewText(
-    review ? (review.contents ?? '') : undefined,
+    kept !== undefined && kept.text !== '' ? kept.text : review ? (review.contents ?? '') : undefined,
   );
   const mayPlay = data.playFlag === 1;
   const mayWant = data.wantFlag === 1;
   // "玩过" unless only "想玩" is allowed.
-  const [kind, setKind] = useState<ReviewKind>(mayWant && data.playFlag === 0 ? 2 : 1);
-  const [star, setStar] = useState(() => (review ? starValue(review.star) : 0));
-  const [platforms, setPlatforms] = useState<string[]>(() =>
-    review?.platLists !== undefined ? review.platLists.split(',') : [],
+  const [kind, setKind] = useState<ReviewKind>(kept?.kind ?? (mayWant && data.playFlag === 0 ? 2 : 1));
+  const [star, setStar] = useState(() => kept?.star ?? (review ? starValue(review.star) : 0));
+  const [platforms, setPlatforms] = useState<string[]>(
+    () => kept?.platforms ?? (review?.platLists !== undefined ? review.platLists.split(',') : []),
+  );
+  useEffect(
+    () => drafts.keepForm(reviewDraftKey(nid), { kind, text, star, platforms }),
+    [drafts, nid, kind, text, star, platforms],
   );
   const commentid = review?.commentid ?? 0;
   // Leaving "玩过" and coming back builds a fresh star input from the kept value.
@@ -142,6 +173,7 @@ function useRelease(fields: ReviewDraft, props: GameDetailSendBaseProps) {
   const live = useMounted();
   const sending = useRef(false);
   const client = useQueryClient();
+  const drafts = useStore(CommentDraftProvide);
   return async () => {
     const check = releaseBody(fields, props, commentPlatform(Platform.OS));
     if (!check.ok) {
@@ -153,6 +185,7 @@ function useRelease(fields: ReviewDraft, props: GameDetailSendBaseProps) {
     const sent = await postGameReview(client, check.body);
     sending.current = false;
     if (!sent.ok) return;
+    drafts.clearForm(reviewDraftKey(props.nid));
     void GetScoreCenter.getScore(GetScoreCenter.comment, { unique: sent.value.commentid });
     NubroToast.toastMessage('发布成功');
     if (live()) MyRoutes.pop();
@@ -173,9 +206,13 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
     [check.data],
   );
   if (!data) {
+    // A check that failed, or came and does not decode, offers the retry instead of a ring for ever.
+    const load = queryLoad({ ...check, isError: check.isError || check.data !== undefined }, false);
     return (
       <SafeAreaView testID="review-editor-loading" style={styles.page} edges={['top', 'bottom']}>
-        <LoadingPage bgColor="#FFFFFF" isShowAppBar />
+        <LoadStateView load={load} isShowBack>
+          {() => null}
+        </LoadStateView>
       </SafeAreaView>
     );
   }
@@ -184,7 +221,7 @@ export function GameDetailSendBase(props: GameDetailSendBaseProps) {
 
 function ReviewEditor({ args: props, data }: { args: GameDetailSendBaseProps; data: CommentCheckData }) {
   const { height } = useWindowDimensions();
-  const draft = useReviewDraft(data);
+  const draft = useReviewDraft(data, props.nid);
   const { fields, counter, ready } = draft;
   const { kind, text } = fields;
   const [emoticonOpen, setEmoticonOpen] = useState(false);

@@ -93,10 +93,11 @@ describe('the strategy collection page', () => {
     await until(() => expect(paths().filter((p) => p === '/home/api/strategyList')).toHaveLength(2));
   });
 
-  test('a refused list shows its message and the page still loads', async () => {
+  test('a refused list shows its message and the failure view with its retry', async () => {
     harness.answers['/game/api/strategy/list'] = () => ({ code: 500, errormsg: '列表加载失败' });
     show(<StrategyCollection />);
-    await until(() => screen.getByText('攻略合集'));
+    await until(() => screen.getByTestId('lost-section'));
+    expect(screen.getByTestId('lost-back')).toBeTruthy();
     expect(toastTexts()).toEqual(['列表加载失败']);
   });
 

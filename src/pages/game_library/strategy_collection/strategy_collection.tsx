@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StrategyCardHandle } from './strategy_card_handle';
 import { Application } from '../../../config/application';
+import { queryLoad } from '../../../hooks/use_load_state';
 import {
   gameLibraryKeys,
   markStrategy,
@@ -16,7 +17,7 @@ import {
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
 import { toastRefusal } from '../../../utils/reply_toast';
-import { LoadingPage } from '../../../widget/loading_page';
+import { LoadStateView } from '../../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
@@ -50,7 +51,8 @@ export function StrategyCollection() {
   const mine = useMyStrategies(signedIn === true);
   const list = collections.data ?? [];
   const favourites = (signedIn === true ? mine.data : undefined) ?? NO_FAVOURITES;
-  const loaded = collections.isFetched && signedIn !== undefined && (signedIn === false || mine.isFetched);
+  const ready =
+    collections.data !== undefined && signedIn !== undefined && (signedIn === false || mine.isFetched);
 
   const handleCollect = (isCollect: boolean | undefined, item: StrategyCollectionItem) => {
     const unmark = isCollect === true;
@@ -67,7 +69,9 @@ export function StrategyCollection() {
       .then(() => client.refetchQueries({ queryKey: gameLibraryKeys.strategies() }));
   };
 
-  if (!loaded) return <LoadingPage bgColor="#FFFFFF" isShowAppBar />;
+  // Without the collections there is nothing to draw: the failure view offers the retry.
+  const load = queryLoad(collections, ready);
+  if (load.state !== 'loaded') return <LoadStateView load={load} isShowBack>{() => null}</LoadStateView>;
 
   const header =
     favourites.titles.length > 0 ? (

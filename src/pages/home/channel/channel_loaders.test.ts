@@ -139,7 +139,7 @@ describe('channel manager', () => {
 
   test('signed out: only the catalogue is asked', async () => {
     const home = new HomeProvide();
-    const token = await new ChannelManagerLoader(makeQueryClient(), home, () => undefined).initHandle();
+    const { token } = await new ChannelManagerLoader(makeQueryClient(), home, () => undefined).initHandle();
     await server.idle();
     expect(token).toBeUndefined();
     expect(server.requests.map((r) => r.path)).toEqual(['/home/api/getChannelTypes']);

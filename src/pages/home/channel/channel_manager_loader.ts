@@ -18,27 +18,33 @@ export class ChannelManagerLoader {
     private readonly onLoaded: () => void,
   ) {}
 
-  /** Reads the token, then the followed list (awaited, signed in only), then the catalogue. */
-  async initHandle(): Promise<string | undefined> {
+  /**
+   * Reads the token, then the followed list (awaited, signed in only), then the
+   * catalogue. `shown`: a list came, so the page has something to draw; when
+   * the followed list did not come, that waits for the catalogue.
+   */
+  async initHandle(): Promise<{ token: string | undefined; shown: boolean }> {
     const token = await LocalStorage.get('token');
-    if (token !== undefined) await this.getFollowChannelTypes();
-    void this.getChannelTypes();
-    return token;
+    const followed = token !== undefined && (await this.getFollowChannelTypes());
+    const catalogue = this.getChannelTypes();
+    return { token, shown: followed || (await catalogue) };
   }
 
-  /** A refusal has shown its text; the working copy stays as it was. */
-  async getFollowChannelTypes(): Promise<void> {
+  /** A refusal has shown its text; the working copy stays as it was. Resolves whether the list came. */
+  async getFollowChannelTypes(): Promise<boolean> {
     const channels = await this.client.fetchQuery(followedChannelsQuery(1)).catch(() => undefined);
-    if (channels === undefined) return;
+    if (channels === undefined) return false;
     this.home.showFollowChannels(channels);
     this.onLoaded();
+    return true;
   }
 
-  async getChannelTypes(): Promise<void> {
+  async getChannelTypes(): Promise<boolean> {
     const types = await this.client.fetchQuery(channelCatalogueQuery()).catch(() => undefined);
-    if (types === undefined) return;
+    if (types === undefined) return false;
     this.home.showChannelTypes(types);
     this.onLoaded();
+    return true;
   }
 
   follow(channel: ChildChannel): void {

@@ -69,6 +69,19 @@ test('the order list opens with its state, token, platform and build, hidden unt
   expect(screen.queryByTestId('mall-loading')).toBeNull();
 });
 
+test('a mall page that answers an error status: the failure view with its back arrow, and a retry', async () => {
+  await openMall('/shopPageLink?initialUrl=https://m.shop.test/member/order_list', 't');
+  const uri = web().props.source.uri;
+  await act(async () => web().props.onHttpError({ nativeEvent: { statusCode: 500, description: '' } }));
+  expect(screen.queryByTestId('mall-web')).toBeNull();
+  expect(screen.queryByTestId('mall-loading')).toBeNull();
+  expect(screen.getByTestId('lost-back')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('lost-retry'));
+  expect((await screen.findByTestId('mall-web')).props.source.uri).toBe(uri);
+  await act(async () => web().props.onLoadEnd());
+  expect(screen.queryByTestId('lost-section')).toBeNull();
+});
+
 test.each([
   ['the shop itself', 'https://m.shop.test/activity/summer', 'token=t'],
   ['the shop in upper case with its default port', 'HTTPS://M.SHOP.TEST:443/activity', 'token=t'],

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -9,13 +9,16 @@ import { MallPageFrame } from './shop_page_link_parts';
 import { useShopPageLink } from './shop_page_link_state';
 import { nativeBridgeScript, type ShopPageLinkParams } from './shop_page_link_url';
 import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../../../utils/web_address';
+import { LostSection } from '../../../widget/lost_section';
+import { useWebPageLoad } from '../../../widget/web_page_load';
 
 /** The shop's mobile web site full-screen, with its five channels back into the app. */
 export function ShopPageLink(props: ShopPageLinkParams) {
   const web = useRef<WebView | null>(null);
   const pending = useRef<PendingResults>(new Map());
   const nextId = useRef(1);
-  const [loaded, setLoaded] = useState(false);
+  const page = useWebPageLoad();
+  const loaded = page.state !== 'loading';
 
   const webView = useMemo<MallWebView>(
     () => ({
@@ -49,8 +52,11 @@ export function ShopPageLink(props: ShopPageLinkParams) {
 
   return (
     <MallPageFrame loaded={loaded}>
-      {url !== null ? (
+      {page.state === 'failed' ? (
+        <LostSection top={90} onCallBack={page.retry} isShowBack />
+      ) : url !== null && page.attempt > 0 ? (
         <WebView
+          key={page.attempt}
           ref={web}
           testID="mall-web"
           source={{ uri: url }}
@@ -60,7 +66,9 @@ export function ShopPageLink(props: ShopPageLinkParams) {
           injectedJavaScriptBeforeContentLoaded={script}
           injectedJavaScriptBeforeContentLoadedForMainFrameOnly
           onMessage={onMessage}
-          onLoadEnd={() => setLoaded(true)}
+          onHttpError={page.events.onHttpError}
+          onError={page.events.onError}
+          onLoadEnd={page.events.onLoadEnd}
           javaScriptEnabled
           domStorageEnabled
           setBuiltInZoomControls={false}

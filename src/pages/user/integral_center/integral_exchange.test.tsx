@@ -239,7 +239,7 @@ describe('the exchange detail', () => {
     await waitFor(() => expect(screen.getByText('兑换成功')).toBeTruthy());
   });
 
-  test('an exchanged goods shows "已兑换" at once; a failed detail keeps the loading view', async () => {
+  test('an exchanged goods shows "已兑换" at once; a failed detail shows the failure view', async () => {
     await openDetail(detail(5, { is_exchange: 1 }));
     expect(screen.getByText('已兑换')).toBeTruthy();
     expect(screen.queryByText('立即兑换')).toBeNull();
@@ -247,7 +247,8 @@ describe('the exchange detail', () => {
     await start((req) => (req.path === DETAIL ? failReply('奖品已下架') : undefined));
     await openRoute('/integralExchangeDetail?goodsId=5');
     await waitFor(() => expect(toasts()).toContain('奖品已下架'));
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(await screen.findByTestId('lost-section')).toBeTruthy();
+    expect(screen.queryByTestId('loading-page')).toBeNull();
   });
 });
 

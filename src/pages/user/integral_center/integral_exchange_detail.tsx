@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { exchangeFormError } from './integral_rules';
+import { queryLoad } from '../../../hooks/use_load_state';
 import type { IntegralExchangeDetailData } from '../../../model/user/integral_center_exchange';
 import { exchangeGoods, useGoodsDetail } from '../../../queries/points';
 import { MyRoutes } from '../../../routers/my_routes';
@@ -12,7 +13,7 @@ import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomButton } from '../../../widget/custom_button';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { MyHtml } from '../../../widget/html/my_html';
-import { LoadingPage } from '../../../widget/loading_page';
+import { LoadStateView } from '../../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
@@ -161,22 +162,23 @@ export function IntegralExchangeDetail({ goodsId }: IntegralExchangeDetailProps)
   const onExchange = useExchange(goodsId, form);
 
   const goods = detail.data;
-  const isLoaded = goods !== undefined;
   return (
     <SlideListener>
       <SafeAreaView testID="integral-exchange-detail" style={styles.page} edges={['bottom']}>
         <NubroAppBarWidget title="兑换详情" bottomBorderColor="#EEEEEE" />
-        {!isLoaded || !goods ? (
-          <LoadingPage bgColor="#FFFFFF" />
-        ) : (
-          <>
-            <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-              <GoodsIntro goods={goods} />
-              {goods.goodsType === 1 ? <DeliveryForm form={form} /> : null}
-            </ScrollView>
-            <ExchangeFooter goods={goods} onExchange={() => onExchange(goods)} />
-          </>
-        )}
+        <LoadStateView load={queryLoad(detail, goods !== undefined)}>
+          {() =>
+            goods ? (
+              <>
+                <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+                  <GoodsIntro goods={goods} />
+                  {goods.goodsType === 1 ? <DeliveryForm form={form} /> : null}
+                </ScrollView>
+                <ExchangeFooter goods={goods} onExchange={() => onExchange(goods)} />
+              </>
+            ) : null
+          }
+        </LoadStateView>
       </SafeAreaView>
     </SlideListener>
   );

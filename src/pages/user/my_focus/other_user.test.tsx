@@ -142,10 +142,11 @@ test('a cancelled account shows the notice, "-" counters and no follow button', 
   expect(session.app.stack().at(-1)).toBe('/otherUserPage');
 });
 
-test('a refused detail keeps the placeholder and toasts', async () => {
+test('a refused detail toasts and shows the failure view with its back arrow, not the placeholder', async () => {
   session.app.reply({ [DETAIL]: { json: { code: 404, errormsg: '用户不存在' } } });
   await openOther();
-  expect(screen.getByTestId('skeleton-box')).toBeTruthy();
+  expect(screen.queryByTestId('skeleton-box')).toBeNull();
+  expect(screen.getByTestId('lost-back')).toBeTruthy();
   expect(session.app.toasts).toContain('用户不存在');
 });
 

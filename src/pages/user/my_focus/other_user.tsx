@@ -10,6 +10,8 @@ import { selectedTab } from './other_user_requests';
 import { useStore } from '../../../provide/store_registry';
 import { OtherUserProvide } from '../../../provide/user/other_user_provide';
 import { fsf } from '../../../utils/fast_widget';
+import { LostSection } from '../../../widget/lost_section';
+import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SkeletonBox } from '../../../widget/skeleton';
 import { SlideListener } from '../../../widget/slide_listener';
 import { TabController } from '../../home/tab_bar';
@@ -27,7 +29,7 @@ export interface OtherUserPageProps {
 export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
   // Read by uid: a user's page under another user's page keeps its user.
   const [tabController] = useState(() => new TabController(4, selectedTab(selectedIndex)));
-  const { isLoading, detail, locks, currentIndex, tabReadable, refresh } = useOtherUserData(
+  const { load, detail, locks, currentIndex, tabReadable, refresh } = useOtherUserData(
     uid,
     tabController,
   );
@@ -35,11 +37,21 @@ export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
   const face = useStore(OtherUserProvide);
   useEffect(() => face.showUser(uid), [face, uid]);
 
-  if (isLoading)
+  if (load.state !== 'loaded')
     return (
       <SlideListener>
         <SafeAreaView style={styles.page} edges={['top']}>
-          <SkeletonBox img="static/images/skeleton/other_user.png" height={812} />
+          {load.state === 'failed' ? (
+            <LostSection top={90} onCallBack={load.retry} isShowBack />
+          ) : (
+            <View style={styles.body}>
+              <SkeletonBox img="static/images/skeleton/other_user.png" height={812} />
+              {/* A read that never ends still leaves the way back. */}
+              <View style={styles.overBar}>
+                <NubroAppBarWidget bgColor="transparent" bottomBorderColor="transparent" />
+              </View>
+            </View>
+          )}
         </SafeAreaView>
       </SlideListener>
     );
@@ -80,5 +92,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tabInset: { paddingHorizontal: 11, paddingTop: 5 },
   body: { flex: 1 },
+  overBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   cancelled: { marginTop: 100, textAlign: 'center', color: '#999999' },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HandleButtom } from './widget/handle_button';
 import { useMounted } from '../../../hooks/use_mounted';
+import { useFormDraft } from '../../../provide/detail/use_form_draft';
 import { sendFeedback } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -13,6 +14,8 @@ import { SlideListener } from '../../../widget/slide_listener';
 
 export const FEEDBACK_LIMIT = 1000;
 
+const isText = (kept: unknown): kept is string => typeof kept === 'string';
+
 /** The button is live for 1 to 999 UTF-16 units; 1000 already is too long for it. */
 export function feedbackEnabled(text: string): boolean {
   return text.length > 0 && text.length < FEEDBACK_LIMIT;
@@ -20,7 +23,8 @@ export function feedbackEnabled(text: string): boolean {
 
 /** "/adviceFeedback": one free text sent as feedback; closes a second after a success. */
 export function AdviceFeedback() {
-  const [text, setText] = useState('');
+  // What was typed is there again when the page reopens after a login expiry, until it is sent.
+  const [text, setText, clearDraft] = useFormDraft('/adviceFeedback', () => '', isText);
   const ready = useRef(true);
   const [, redraw] = useState(0);
   const alive = useMounted();
@@ -32,9 +36,11 @@ export function AdviceFeedback() {
     ready.current = false;
     redraw((n) => n + 1);
     const env = await sendFeedback(text);
+    // The user is told how the send ended, also when they have left the page meanwhile.
+    NubroToast.toastMessage(env.ok ? '反馈成功' : env.errormsg);
+    if (env.ok) clearDraft();
     if (!alive()) return;
     if (env.ok) {
-      NubroToast.toastMessage('反馈成功');
       closeTimer.current = setTimeout(() => {
         if (alive()) MyRoutes.pop();
       }, 1000);
@@ -42,7 +48,6 @@ export function AdviceFeedback() {
     }
     ready.current = true;
     redraw((n) => n + 1);
-    NubroToast.toastMessage(env.errormsg);
   };
 
   const onhandleSave = () => {

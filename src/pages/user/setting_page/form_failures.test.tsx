@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Reply } from '../../../../test/http_test_server';
 import { holdLoginApp } from '../../../../test/user_login_session';
 import { readQueryEnv } from '../../../queries/read_query';
+import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 
 const session = holdLoginApp();
@@ -108,4 +109,45 @@ describe.each(FORMS)('a send of %s that gets no reply', (_name, form) => {
     ]);
     expect(session.app.stack().at(-1)).not.toBe(form.route);
   });
+});
+
+test.each<[string, Reply, string]>([
+  ['taken', { json: { code: 200, msg: 'ok', errormsg: '', data: null } }, '反馈成功'],
+  ['refused', { json: { code: 500, msg: '', errormsg: '反馈太频繁' } }, '反馈太频繁'],
+])('feedback %s after the user left the page: the user is still told', async (_name, answer, told) => {
+  await session.app.open('/adviceFeedback');
+  await session.app.settle();
+  const before = session.app.stack();
+  // The page closes while the server handles the send; its answer comes after.
+  session.app.reply({
+    '/user/api/addUserFeedback': () => {
+      MyRoutes.pop();
+      return answer;
+    },
+  });
+  await type('feedback-input', '页面打不开');
+  fireEvent.press(screen.getByText('提交'));
+  await session.app.settle();
+  expect(session.app.stack()).toEqual(before.slice(0, -1));
+  expect(session.app.toasts).toContain(told);
+});
+
+test('feedback typed and not sent is there when the page opens again, and gone once sent', async () => {
+  const path = '/user/api/addUserFeedback';
+  await session.app.open('/adviceFeedback');
+  await type('feedback-input', '页面打不开');
+  await act(async () => MyRoutes.pop());
+  await session.app.open('/adviceFeedback');
+  await session.app.settle();
+  expect(textOf('feedback-input')).toBe('页面打不开');
+  // Nothing went out by itself.
+  expect(session.app.sent(path)).toEqual([]);
+
+  fireEvent.press(screen.getByText('提交'));
+  await session.app.settle();
+  await session.app.advance(1_000);
+  expect(session.app.sent(path)).toEqual([expect.objectContaining({ contents: '页面打不开' })]);
+  await session.app.open('/adviceFeedback');
+  await session.app.settle();
+  expect(textOf('feedback-input')).toBe('');
 });

@@ -1,18 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AfterSaleGoods, DIVIDER } from './after_sale/widget/after_sale_form_parts';
 import { ArrowRightIcon, RefundIcon, ReturnIcon } from './quick_entry_icons';
 import { Application } from '../../../config/application';
-import { useMounted } from '../../../hooks/use_mounted';
+import { useLoadState } from '../../../hooks/use_load_state';
 import { useProvide } from '../../../provide/store_registry';
 import { OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
 import { readRefundForm } from '../../../queries/after_sale';
 import type { RouteProps } from '../../../routers/route_table';
 import { fsf } from '../../../utils/fast_widget';
-import { LoadingPage } from '../../../widget/loading_page';
+import { LoadStateView } from '../../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../widget/slide_listener';
 
@@ -20,15 +20,12 @@ import { SlideListener } from '../../../widget/slide_listener';
 export function ChoseAfterSalePage({ orderId, orderGoodsId }: RouteProps<'/choseAfterSale'>) {
   const orders = useProvide(OrderListProvide);
   const client = useQueryClient();
-  const [isLoading, setLoading] = useState(true);
-  const alive = useMounted();
-
-  useEffect(() => {
-    void (async () => {
+  const load = useLoadState(
+    useCallback(async () => {
       const result = await readRefundForm(client, orderId, orderGoodsId);
-      if (result !== undefined && orders.getRefundFormData(result) && alive()) setLoading(false);
-    })();
-  }, [client, orderGoodsId, orderId, orders, alive]);
+      return result !== undefined && orders.getRefundFormData(result);
+    }, [client, orderGoodsId, orderId, orders]),
+  );
 
   const choose = async (type: string) => {
     await Application.router?.navigateTo(
@@ -55,18 +52,18 @@ export function ChoseAfterSalePage({ orderId, orderGoodsId }: RouteProps<'/chose
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <NubroAppBarWidget title="选择售后类型" bottomBorderColor="#F4F4F4" />
-        {isLoading ? (
-          <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
-        ) : (
-          <View>
-            <AfterSaleGoods goods={orders.refundFormDate?.goods} />
-            <View style={{ height: 10 }} />
-            <View style={styles.types}>
-              {typeItem('仅退款', '1')}
-              {typeItem('退货并退款', '2', true)}
+        <LoadStateView load={load}>
+          {() => (
+            <View>
+              <AfterSaleGoods goods={orders.refundFormDate?.goods} />
+              <View style={{ height: 10 }} />
+              <View style={styles.types}>
+                {typeItem('仅退款', '1')}
+                {typeItem('退货并退款', '2', true)}
+              </View>
             </View>
-          </View>
-        )}
+          )}
+        </LoadStateView>
       </SafeAreaView>
     </SlideListener>
   );

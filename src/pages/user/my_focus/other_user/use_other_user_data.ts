@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
+import { type Load, queryLoad } from '../../../../hooks/use_load_state';
 import type { UserDetail } from '../../../../model/user/user_detail';
 import { refreshFirstPage } from '../../../../queries/paged_list';
 import {
@@ -14,8 +15,8 @@ import { type TabController, useTabIndex } from '../../../home/tab_bar';
 import { isLocked } from '../other_user_requests';
 
 export interface OtherUserData {
-  /** No detail of this user has come yet: the page is its placeholder. */
-  isLoading: boolean;
+  /** The head's first read: the page is its placeholder until it comes, its failure view when refused. */
+  load: Load;
   detail: UserDetail | null | undefined;
   locks: OtherUserLocks;
   currentIndex: number;
@@ -59,7 +60,7 @@ export function useOtherUserData(uid: string, tabController: TabController): Oth
   }, [client, uid, tabController, refetchDetail, refetchPrivacy]);
 
   return {
-    isLoading: detail.data === undefined,
+    load: queryLoad(detail, detail.data !== undefined),
     detail: detail.data,
     locks,
     currentIndex,

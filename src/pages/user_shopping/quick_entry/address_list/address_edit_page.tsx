@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,11 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AddressFields, SaveButton, useAddressSave } from './address_form';
 import { AddressLeaveDialog } from './address_leave_dialog';
 import { Application } from '../../../../config/application';
+import { queryLoad } from '../../../../hooks/use_load_state';
 import type { AddressListItem } from '../../../../model/user_shopping/address_list';
+import { useFormDraft } from '../../../../provide/detail/use_form_draft';
 import { useStore } from '../../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
-import { changeAddress, storedAddress } from '../../../../queries/address';
+import { addressListQuery, changeAddress } from '../../../../queries/address';
 import type { RouteProps } from '../../../../routers/route_table';
+import { LoadStateView } from '../../../../widget/load_state_view';
+import { NoDataListWidget } from '../../../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { nativeSwipeBackOff } from '../../../../widget/slide_listener';
 
@@ -34,21 +38,79 @@ export function addressUnchanged(form: EditedAddress, stored: AddressListItem): 
   );
 }
 
-/** One stored address, changed and saved whole; leaving with changes asks first. */
+interface AddressDraft {
+  name: string;
+  mobile: string;
+  detail: string;
+  isDefault: boolean;
+}
+
+function isAddressDraft(kept: unknown): kept is AddressDraft {
+  if (typeof kept !== 'object' || kept === null) return false;
+  const d = kept as Record<string, unknown>;
+  return (
+    typeof d.name === 'string' &&
+    typeof d.mobile === 'string' &&
+    typeof d.detail === 'string' &&
+    typeof d.isDefault === 'boolean'
+  );
+}
+
+/**
+ * One stored address, changed and saved whole; leaving with changes asks first.
+ * The page reads its own record by id (a reload or a pasted address has no
+ * book in memory); one the book does not hold is said, with the way back.
+ */
 export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
+  const book = useQuery(addressListQuery());
+  const found = book.data?.find((a) => String(a.addressId) === addressId);
+  // The page edits the record it opened with; the book read again after a save does not swap it.
+  const [opened, setOpened] = useState<AddressListItem | undefined>(undefined);
+  if (opened === undefined && found !== undefined) setOpened(found);
+  const item = opened ?? found;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      {item ? (
+        <AddressEditForm item={item} />
+      ) : (
+        <>
+          <NubroAppBarWidget title="编辑地址" bottomBorderColor="#F4F4F4" />
+          {book.data !== undefined ? (
+            <NoDataListWidget height={Infinity} width={Infinity} bgColor="#FFFFFF" top={90} text="地址不存在" />
+          ) : (
+            <LoadStateView load={queryLoad(book, false)}>{() => null}</LoadStateView>
+          )}
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+function AddressEditForm({ item }: { item: AddressListItem }) {
   const client = useQueryClient();
   const area = useStore(AreaAppListProvide);
   const navigation = useContext(NavigationContext);
-  const [item] = useState(() => storedAddress(client, addressId));
-  const [name, setName] = useState(item?.addressRealname ?? '');
-  const [mobile, setMobile] = useState(item?.addressMobPhone ?? '');
-  const [detail, setDetail] = useState(item?.addressDetail ?? '');
-  const [isDefault, setDefault] = useState(item !== undefined && item.addressIsDefault !== '0');
+  // What was typed survives the page closing unsent (a login expiry), until saved or given up.
+  const [form, setForm, clearDraft] = useFormDraft(
+    `/addressEditPage:${String(item.addressId)}`,
+    () => ({
+      name: item.addressRealname ?? '',
+      mobile: item.addressMobPhone ?? '',
+      detail: item.addressDetail ?? '',
+      isDefault: item.addressIsDefault !== '0',
+    }),
+    isAddressDraft,
+  );
+  const { name, mobile, detail, isDefault } = form;
+  const setName = (v: string) => setForm({ ...form, name: v });
+  const setMobile = (v: string) => setForm({ ...form, mobile: v });
+  const setDetail = (v: string) => setForm({ ...form, detail: v });
+  const setDefault = (v: boolean) => setForm({ ...form, isDefault: v });
   const [asking, setAsking] = useState(false);
   const saveAddress = useAddressSave(area);
 
   useEffect(() => {
-    if (item) area.initData(item);
+    area.initData(item);
   }, [area, item]);
 
   useEffect(() => {
@@ -56,11 +118,10 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
   }, [navigation]);
 
   const save = () => {
-    if (!item) return Promise.resolve();
     return saveAddress(
       { name, mobile, detail },
-      ({ cityId, districtId }) =>
-        changeAddress(client, 'addressEdit', {
+      async ({ cityId, districtId }) => {
+        const read = await changeAddress(client, 'addressEdit', {
           address_id: item.addressId,
           address_latitude: item.addressLatitude,
           address_longitude: item.addressLongitude,
@@ -72,14 +133,22 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
           city_id: cityId,
           area_id: districtId,
           address_is_default: isDefault ? 1 : 0,
-        }),
+        });
+        if (read.ok) clearDraft();
+        return read;
+      },
       '修改成功',
     );
   };
 
+  const leave = () => {
+    clearDraft();
+    Application.router?.pop();
+  };
+
   const goback = () => {
-    if (!item || addressUnchanged({ name, mobile, detail, isDefault, areaInfo: area.areaInfo }, item)) {
-      Application.router?.pop();
+    if (addressUnchanged({ name, mobile, detail, isDefault, areaInfo: area.areaInfo }, item)) {
+      leave();
       return;
     }
     setAsking(true);
@@ -98,7 +167,7 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <>
       <NubroAppBarWidget
         title="编辑地址"
         bottomBorderColor="#F4F4F4"
@@ -112,7 +181,7 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
           <AddressLeaveDialog
             onCancel={() => {
               setAsking(false);
-              Application.router?.pop();
+              leave();
             }}
             onSure={() => {
               setAsking(false);
@@ -121,7 +190,7 @@ export function AddressEditPage({ addressId }: RouteProps<'/addressEditPage'>) {
           />
         </View>
       ) : null}
-    </SafeAreaView>
+    </>
   );
 }
 

@@ -193,4 +193,52 @@ describe('AddressEditPage', () => {
     });
     await waitFor(() => expect(nav.popped).toHaveLength(1));
   });
+
+  test.each<[string, string, string]>([
+    ['an address the book holds fills the form with it', '501', '林小雨'],
+    ['an address the book no longer holds is said, with the way back', '999', '地址不存在'],
+  ])('opened by its address alone (a reload): %s', async (_name, id, shown) => {
+    installRouter();
+    shop.answer((path) => (path.endsWith('address_list') ? ok({ address_list: [stored] }) : ok()));
+    renderWithStores(<AddressEditPage addressId={id} />, createAppRegistry());
+    if (id === '501') {
+      await waitFor(() => expect(screen.getByTestId('address-name').props.value).toBe(shown));
+    } else {
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    }
+  });
+
+  test('a book that cannot be read offers the retry, and the retry fills the form', async () => {
+    installRouter();
+    let answer = refused('系统繁忙');
+    shop.answer((path) => (path.endsWith('address_list') ? answer : ok()));
+    renderWithStores(<AddressEditPage addressId="501" />, createAppRegistry());
+    fireEvent.press(await screen.findByTestId('lost-retry'));
+    answer = ok({ address_list: [stored] });
+    await waitFor(() => expect(screen.getByTestId('address-name').props.value).toBe('林小雨'));
+  });
+
+  test('what was typed is there when the page opens again unsent (a login expiry closed it); a save drops it', async () => {
+    installRouter();
+    const registry = createAppRegistry();
+    shownBook(registry, [stored]);
+    const first = renderWithStores(<AddressEditPage addressId="501" />, registry);
+    fireEvent.changeText(screen.getByTestId('address-detail'), '梧桐路99号');
+    fireEvent(screen.getByTestId('address-default-switch'), 'valueChange', false);
+    first.unmount();
+
+    const second = renderWithStores(<AddressEditPage addressId="501" />, registry);
+    expect(screen.getByTestId('address-detail').props.value).toBe('梧桐路99号');
+    expect(screen.getByTestId('address-default-switch').props.value).toBe(false);
+    // Nothing is sent by itself.
+    expect(shop.sent('/api/Memberaddress/address_edit')).toHaveLength(0);
+    shop.answer((path) => (path.endsWith('address_list') ? ok({ address_list: [stored] }) : ok()));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(toastTexts()).toContain('修改成功'));
+    second.unmount();
+
+    renderWithStores(<AddressEditPage addressId="501" />, registry);
+    expect((await screen.findByTestId('address-detail')).props.value).toBe(stored.address_detail);
+  });
 });

@@ -2,9 +2,10 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Load } from '../../../../hooks/use_load_state';
 import { type ReplyRead } from '../../../../http/reply';
 import { fsf } from '../../../../utils/fast_widget';
-import { LoadingPage } from '../../../../widget/loading_page';
+import { LoadStateView } from '../../../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../../widget/nubro_toast';
 import { SlideListener } from '../../../../widget/slide_listener';
@@ -74,7 +75,7 @@ export class AfterSaleSubmit {
 
 export interface AfterSaleRequestShellProps {
   title: string;
-  isLoading: boolean;
+  load: Load;
   onSubmit: () => void;
   /** A tap outside the fields: they lose focus before the keyboard closes. */
   onBlurFields: () => void;
@@ -84,7 +85,7 @@ export interface AfterSaleRequestShellProps {
 /** The frame of both request pages: app bar with submit, then a loading page or the form. */
 export function AfterSaleRequestShell({
   title,
-  isLoading,
+  load,
   onSubmit,
   onBlurFields,
   children,
@@ -106,11 +107,7 @@ export function AfterSaleRequestShell({
             isCustomRightWidget
             rightWidget={<SubmitButton onPress={onSubmit} />}
           />
-          {isLoading ? (
-            <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
-          ) : (
-            <View style={{ flex: 1 }}>{children}</View>
-          )}
+          <LoadStateView load={load}>{() => <View style={{ flex: 1 }}>{children}</View>}</LoadStateView>
         </Pressable>
       </SafeAreaView>
     </SlideListener>

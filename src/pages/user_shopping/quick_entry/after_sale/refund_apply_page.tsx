@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FieldFocus } from './after_sale_focus';
 import { AfterSaleRequestShell, AfterSaleSubmit, reasonIdOf } from './after_sale_request';
 import { RefundFormView } from './widget/refund_form';
 import { Application } from '../../../../config/application';
+import { useLoadState } from '../../../../hooks/use_load_state';
 import { useProvide } from '../../../../provide/store_registry';
 import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
 import { readRefundForm, requestAfterSale } from '../../../../queries/after_sale';
@@ -17,7 +18,6 @@ export { reasonIdOf, SubmitButton, SUBMITTED_CLOSE_MS, SUBMITTED_TEXT } from './
 export function RefundApplyPage({ orderId }: RouteProps<'/refundApplyPage'>) {
   const orders = useProvide(OrderListProvide);
   const client = useQueryClient();
-  const [isLoading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [messageFocus] = useState(() => new FieldFocus());
   const [submitter] = useState(() => new AfterSaleSubmit());
@@ -25,13 +25,15 @@ export function RefundApplyPage({ orderId }: RouteProps<'/refundApplyPage'>) {
 
   useEffect(() => {
     submitter.start();
-    void (async () => {
-      const result = await readRefundForm(client, orderId, 0);
-      // A form that did not come or does not decode keeps the loading view: nothing could be sent.
-      if (result !== undefined && orders.getRefundFormData(result) && submitter.alive) setLoading(false);
-    })();
     return () => submitter.stop();
-  }, [client, orderId, orders, submitter]);
+  }, [submitter]);
+  // A form that did not come or does not decode can't be sent: the page offers its retry.
+  const load = useLoadState(
+    useCallback(async () => {
+      const result = await readRefundForm(client, orderId, 0);
+      return result !== undefined && orders.getRefundFormData(result);
+    }, [client, orderId, orders]),
+  );
 
   const submit = async () => {
     if (submitter.busy) return;
@@ -59,7 +61,7 @@ export function RefundApplyPage({ orderId }: RouteProps<'/refundApplyPage'>) {
   return (
     <AfterSaleRequestShell
       title="退款申请"
-      isLoading={isLoading}
+      load={load}
       onSubmit={() => void submit()}
       onBlurFields={() => messageFocus.unfocus()}
     >

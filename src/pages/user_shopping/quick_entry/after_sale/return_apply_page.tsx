@@ -1,11 +1,12 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FieldFocus, useTextController } from './after_sale_focus';
 import { AfterSaleRequestShell, AfterSaleSubmit, reasonIdOf } from './after_sale_request';
 import { afterSaleWord, amountText, returnLimits } from './return_rules';
 import { ReturnFormView } from './widget/return_form';
 import { Application } from '../../../../config/application';
+import { type Load, useLoadState } from '../../../../hooks/use_load_state';
 import { useProvide } from '../../../../provide/store_registry';
 import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
 import { readRefundForm, requestAfterSale } from '../../../../queries/after_sale';
@@ -50,21 +51,21 @@ function useRefundForm(
   submitter: AfterSaleSubmit,
   setAmount: (text: string) => void,
   setQuantity: (text: string) => void,
-): boolean {
-  const [isLoading, setLoading] = useState(true);
+): Load {
   useEffect(() => {
     submitter.start();
-    void (async () => {
+    return () => submitter.stop();
+  }, [submitter]);
+  return useLoadState(
+    useCallback(async () => {
       const result = await readRefundForm(client, orderId, orderGoodsId);
-      if (result === undefined || !orders.getRefundFormData(result) || !submitter.alive) return;
+      if (result === undefined || !orders.getRefundFormData(result) || !submitter.alive) return false;
       const limits = returnLimits(orders.refundFormDate);
       setAmount(amountText(limits.max));
       setQuantity(String(limits.goodsNum));
-      setLoading(false);
-    })();
-    return () => submitter.stop();
-  }, [client, orderGoodsId, orderId, orders, setAmount, setQuantity, submitter]);
-  return isLoading;
+      return true;
+    }, [client, orderGoodsId, orderId, orders, setAmount, setQuantity, submitter]),
+  );
 }
 
 /** A refund ("1") or a return with refund ("2") of one goods line. */
@@ -85,7 +86,7 @@ export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/re
   const { set: setAmount } = amount;
   const { set: setQuantity } = quantity;
 
-  const isLoading = useRefundForm(client, orders, orderId, orderGoodsId, submitter, setAmount, setQuantity);
+  const load = useRefundForm(client, orders, orderId, orderGoodsId, submitter, setAmount, setQuantity);
 
   const submit = async () => {
     if (submitter.busy) return;
@@ -122,7 +123,7 @@ export function ReturnApplyPage({ type, orderId, orderGoodsId }: RouteProps<'/re
   return (
     <AfterSaleRequestShell
       title={`${word}申请`}
-      isLoading={isLoading}
+      load={load}
       onSubmit={() => void submit()}
       onBlurFields={() => {
         focus.amount.unfocus();
