@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard } from 'react-native';
 
 import { AddressAddPage } from './address_add_page';
 import { AddressEditPage } from './address_edit_page';
@@ -57,6 +58,20 @@ describe('address form checks', () => {
     ['a detail of 51', { ...good, detail: 'y'.repeat(51) }, '详细地址不能超过50字符！'],
   ])('%s', (_, values, error) => {
     expect(addressFormError(values)).toBe(error);
+  });
+});
+
+describe('the address form', () => {
+  // In the browser a tap on a field also reaches the form around it; closing the keyboard there blurred the field.
+  test.each([
+    ['a field keeps its focus', { tagName: 'INPUT', parentElement: null }, 0],
+    ['the space beside the fields closes the keyboard', { tagName: 'DIV', parentElement: null }, 1],
+  ])('a tap on %s', (_, target, dismissed) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    renderWithStores(<AddressAddPage />, withArea());
+    fireEvent.press(screen.getByTestId('address-form'), { target });
+    expect(dismiss).toHaveBeenCalledTimes(dismissed);
+    dismiss.mockRestore();
   });
 });
 
