@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard } from 'react-native';
 
 import { AddressAddPage } from './address_add_page';
 import { AddressEditPage } from './address_edit_page';
@@ -9,6 +8,7 @@ import { addressFormError } from './address_form';
 import { storedAddressRow } from '../../../../../test/address_book_fixtures';
 import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../../test/discover_render';
+import { FIELD_TAPS, keyboardClosesOnTap } from '../../../../../test/keyboard_taps';
 import { AddressListModel } from '../../../../model/user_shopping/address_list';
 import type { StoreRegistry } from '../../../../provide/store_registry';
 import { createAppRegistry } from '../../../../provide/store_table';
@@ -62,16 +62,9 @@ describe('address form checks', () => {
 });
 
 describe('the address form', () => {
-  // In the browser a tap on a field also reaches the form around it; closing the keyboard there blurred the field.
-  test.each([
-    ['a field keeps its focus', { tagName: 'INPUT', parentElement: null }, 0],
-    ['the space beside the fields closes the keyboard', { tagName: 'DIV', parentElement: null }, 1],
-  ])('a tap on %s', (_, target, dismissed) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  test.each(FIELD_TAPS)('a tap on %s', (_, target, closes) => {
     renderWithStores(<AddressAddPage />, withArea());
-    fireEvent.press(screen.getByTestId('address-form'), { target });
-    expect(dismiss).toHaveBeenCalledTimes(dismissed);
-    dismiss.mockRestore();
+    expect(keyboardClosesOnTap('address-form', target)).toBe(closes);
   });
 });
 

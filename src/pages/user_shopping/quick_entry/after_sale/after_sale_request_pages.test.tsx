@@ -4,6 +4,7 @@ import React from 'react';
 
 import { business, ok, refused, shopServerForFile, toastTexts } from '../../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../../test/discover_render';
+import { FIELD_TAPS, keyboardClosesOnTap } from '../../../../../test/keyboard_taps';
 import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
 import { ChoseAfterSalePage } from '../chose_after_sale';
 import { RefundApplyPage } from './refund_apply_page';
@@ -125,6 +126,18 @@ describe('RefundApplyPage', () => {
 });
 
 describe('ReturnApplyPage', () => {
+  test.each(FIELD_TAPS)('a tap on %s', async (_, target, closes) => {
+    installRouter();
+    answers(() => ok(), form({}, { order_amount: '25.00' }));
+    renderWithStores(<ReturnApplyPage type="2" orderId="8801" orderGoodsId="9901" />);
+    await waitFor(() => expect(screen.getByTestId('return-amount').props.value).toBe('25.00'));
+    fireEvent(screen.getByTestId('return-amount'), 'focus');
+    fireEvent.changeText(screen.getByTestId('return-amount'), '99');
+    expect(keyboardClosesOnTap('after-sale-form', target)).toBe(closes);
+    // A tap beside the fields runs the amount's check; one on a field leaves the text being typed.
+    expect(screen.getByTestId('return-amount').props.value).toBe(closes === 0 ? '99' : '25.00');
+  });
+
   test('a return: labels say 退货, the fields start at M and the pieces ordered, and no reason stops the submit', async () => {
     installRouter();
     answers(() => ok(), form({}, { shipping_flag: 1, shipping_fee: '10.00', order_amount: '35.00' }));
