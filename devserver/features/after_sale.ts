@@ -135,6 +135,8 @@ interface RefundSubject {
   store_id: unknown;
   store_name: unknown;
   paid: boolean;
+  /** On its way or delivered: reasons about the goods received apply. */
+  shipped: boolean;
   lines: RefundLine[];
 }
 
@@ -173,6 +175,7 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
       store_id: order.store_id,
       store_name: order.store_name,
       paid: order.order_state >= 20,
+      shipped: order.order_state >= 30,
       lines: order.extend_order_goods.map((g) => ({
         rec_id: g.rec_id,
         goods_id: g.goods_id,
@@ -197,6 +200,7 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
     store_id: form.order.store_id,
     store_name: form.order.store_name,
     paid: true,
+    shipped: true,
     lines: [
       {
         rec_id: g.order_goods_id,
@@ -211,6 +215,9 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
     ],
   };
 }
+
+/** Reasons that speak of goods in hand (not as described, a card that won't read, damaged on arrival). */
+const RECEIVED_GOODS_REASONS = new Set([2, 3, 4]);
 
 /** What one piece of a line was paid: its price less the line's share of the order's coupon, by goods value. */
 function paidPerPiece(subject: RefundSubject, line: RefundLine): string {
@@ -255,7 +262,9 @@ const refundForm: Handler = (ctx) => {
       goods_pay_price_one: paidPerPiece(subject, line),
       shipping_fee: subject.shipping_fee,
     },
-    reason_list: form.reason_list,
+    reason_list: subject.shipped
+      ? form.reason_list
+      : (form.reason_list as { reason_id: number }[]).filter((r) => !RECEIVED_GOODS_REASONS.has(r.reason_id)),
   });
 };
 
