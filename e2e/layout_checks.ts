@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 /** A text drawn where a phone would not show it: outside the phone column, cut by its edge or touching it. */
 export interface MisplacedText {
   text: string;
-  why: 'outside the column' | 'cut by the screen edge' | 'at the screen edge';
+  why: 'outside the column' | 'cut by the screen edge' | 'at the screen edge' | 'under a bar';
   x: number;
   y: number;
 }
@@ -15,6 +15,7 @@ export interface MisplacedText {
  */
 export function misplacedTexts(page: Page, edge = 4): Promise<MisplacedText[]> {
   return page.evaluate((edge) => {
+    const BARS = '[data-testid="app-bar"], [data-testid="index-tab-bar"], [role="tablist"]';
     const column = document.querySelector('[data-testid="phone-column"]');
     const frame = column?.getBoundingClientRect() ?? new DOMRect(0, 0, window.innerWidth, window.innerHeight);
     const top = Math.max(frame.top, 0);
@@ -61,6 +62,12 @@ export function misplacedTexts(page: Page, edge = 4): Promise<MisplacedText[]> {
       if (past) found.push({ ...at, why: 'cut by the screen edge' });
       else if (left < frame.left + edge || right > frame.right - edge || up < top + edge)
         found.push({ ...at, why: 'at the screen edge' });
+      else {
+        // A title bar or the tab bar drawn over the text's middle hides it.
+        const hit = document.elementFromPoint((left + right) / 2, (up + down) / 2);
+        const bar = hit?.closest(BARS);
+        if (bar && !bar.contains(parent)) found.push({ ...at, why: 'under a bar' });
+      }
     }
     return found;
   }, edge);
