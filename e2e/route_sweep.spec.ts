@@ -8,6 +8,7 @@ import {
   logInWithPassword,
   openRoute,
   startAgain,
+  nextFrames,
   STAND_IN_MOBILE,
   test,
 } from './journey';
@@ -295,4 +296,31 @@ test.describe('route sweep', () => {
     await logInWithPassword(page);
     expect(await sweep(page, true, ' 1280x800')).toEqual([]);
   });
+
+  for (const size of [
+    { width: 375, height: 677 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${size.width} x ${size.height} each tab of the shell keeps its texts inside the column, clear of its edges and bars`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      let inFlight = 0;
+      page.on('request', () => (inFlight += 1));
+      page.on('requestfinished', () => (inFlight -= 1));
+      page.on('requestfailed', () => (inFlight -= 1));
+      await startAgain(page);
+      await openRoute(page, '/passwordLogin');
+      await logInWithPassword(page);
+      for (const label of ['资讯', '游戏', '商城', '发现', '我的']) {
+        await page.getByRole('tab', { name: label, exact: true }).click();
+        // What the tab asks for has come and is drawn.
+        await expect.poll(() => inFlight, { timeout: SETTLE_MS }).toBe(0);
+        await nextFrames(page);
+        const misplaced = (await misplacedTexts(page)).map((m) => `${label}: "${m.text}" ${m.why}`);
+        expect(misplaced).toEqual([]);
+        await page.screenshot({ path: path.join(SHOTS, `tab-${label}-${size.width}.png`) });
+      }
+    });
+  }
 });
