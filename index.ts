@@ -1,3 +1,5 @@
+// First: in the browser it narrows the window size every page reads to the phone column.
+import './src/platform/phone_column';
 import { registerRootComponent } from 'expo';
 
 import { EmptyShell, wantsEmptyShell } from './src/bench_shell';

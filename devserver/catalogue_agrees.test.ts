@@ -414,6 +414,32 @@ describe('the sample orders are priced as checkout prices an order', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('a return of every line of an order with a coupon asks back what was paid, the coupon not included', async () => {
+    const wrong: string[] = [];
+    let checked = 0;
+    for (const group of await sampleGroups()) {
+      for (const o of group.order_list) {
+        if (o.order_state < 20 || cents(o.voucher_price) === 0) continue;
+        const lines = o.extend_order_goods;
+        let asked = 0;
+        for (const line of lines) {
+          const form = (
+            await shopReply('/api/Memberrefund/refund_form', {
+              order_id: o.order_id,
+              order_goods_id: line.rec_id,
+            })
+          ).result as { goods: Json };
+          asked += cents(form.goods.goods_pay_price_one) * Number(form.goods.goods_num);
+        }
+        const paid = cents(o.order_amount) - cents(o.shipping_fee);
+        checked += 1;
+        // Each line's piece price is rounded to the cent.
+        if (Math.abs(asked - paid) > lines.length) wrong.push(`${String(o.order_id)}: ${asked} ≠ ${paid}`);
+      }
+    }
+    expect([wrong, checked > 0]).toEqual([[], true]);
+  });
+
   test("the refund form's sample order charges the same freight", async () => {
     const form = (await shopReply('/api/Memberrefund/refund_form', { order_id: 8801, order_goods_id: 9901 }))
       .result as { order: Json; goods: Json };

@@ -94,6 +94,31 @@ test('my coupons by store, and the expired ones on request', async ({ page, page
   expect(pageErrors).toEqual([]);
 });
 
+test('a return of goods bought with a coupon asks back at most what was paid', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  // Order 1002: 1899.00 goods + 8.00 freight - 50.00 coupon, paid 1857.00.
+  await openRoute(page, '/choseAfterSale?orderId=1002&orderGoodsId=5');
+  await page.getByTestId('after-sale-type-2').click();
+  await expect(page.getByText('退货申请')).toBeVisible();
+  await expect(page.getByTestId('return-amount')).toHaveValue('1857.00');
+  await expect(page.getByTestId('after-sale-tip')).toHaveText('可修改，最多￥1857.00，含运费￥8.00');
+  await page.getByTestId('return-amount').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('1907');
+  await page.getByTestId('reason-row').click();
+  await expect(page.getByText('退款金额不能超过限额')).toBeVisible();
+  await page.getByTestId('reason-3').click();
+  await expect(page.getByTestId('return-amount')).toHaveValue('1857.00');
+  await snap(page, 'return-apply-coupon');
+  await page.getByTestId('after-sale-submit').last().click();
+  const posted = await backend.waitForRequest((e) => e.path === '/api/Memberrefund/refund_post');
+  expect(posted.params).toMatchObject({ refund_amount: '1857.00', goods_num: 1 });
+  expect(pageErrors).toEqual([]);
+});
+
 test('an after-sale request for a goods line, a whole-order refund, the list and a detail', async ({
   page,
   backend,
@@ -105,17 +130,17 @@ test('an after-sale request for a goods line, a whole-order refund, the list and
   await snap(page, 'after-sale-choice');
   await page.getByTestId('after-sale-type-2').click();
   await expect(page.getByText('退货申请')).toBeVisible();
-  await expect(page.getByTestId('return-amount')).toHaveValue('316.0');
+  await expect(page.getByTestId('return-amount')).toHaveValue('316.00');
   await page.getByTestId('reason-row').click();
   await page.getByTestId('reason-3').click();
   await page.getByTestId('return-num-reduce').click();
-  await expect(page.getByTestId('return-amount')).toHaveValue('162.0');
+  await expect(page.getByTestId('return-amount')).toHaveValue('162.00');
   await snap(page, 'return-apply');
   await page.getByTestId('after-sale-submit').last().click();
   await expect(page.getByText('提交成功，预计1-3个工作日内完成处理')).toBeVisible();
   const posted = await backend.waitForRequest((e) => e.path === '/api/Memberrefund/refund_post');
   expect(posted.params).toMatchObject({
-    refund_amount: '162.0',
+    refund_amount: '162.00',
     goods_num: 1,
     reason_id: 3,
     refund_type: '2',

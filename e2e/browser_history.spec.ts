@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, snap, startSignedIn, test } from './journey';
+import { expect, openRoute, snap, startAgain, startSignedIn, test } from './journey';
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const GOODS = '/goodsDetailPage?goodsId=3001';
@@ -48,5 +48,37 @@ test('an address pasted into a new tab opens its page over the app', async ({ pa
   await page.getByTestId('goods-back').click();
   await expect(page.getByTestId('index-page')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a search keeps its words and its tab in the address: a reload shows the same results', async ({
+  page,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await page.getByTestId('home-search').click();
+  const input = page.getByTestId('search-input').last();
+  await input.fill('星海');
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByTestId('search-result-list-2').last().getByTestId('channel-news-item').first(),
+  ).toBeVisible();
+  await page
+    .getByTestId('search-page')
+    .last()
+    .getByRole('tab')
+    .filter({ hasText: /^游戏$/ })
+    .click();
+  await expect(
+    page.getByTestId('search-result-list-0').last().getByTestId('game-item').first(),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/search\?searchContent=%E6%98%9F%E6%B5%B7&selectedIndex=0$/);
+
+  await page.reload();
+  await expect(page.getByTestId('search-input').last()).toHaveValue('星海');
+  await expect(
+    page.getByTestId('search-result-list-0').last().getByTestId('game-item').first(),
+  ).toBeVisible();
+  await snap(page, 'search-after-reload');
   expect(pageErrors).toEqual([]);
 });

@@ -2,7 +2,15 @@ import * as path from 'path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, logInWithPassword, openRoute, startAgain, test } from './journey';
+import {
+  expect,
+  logInWithPassword,
+  openRoute,
+  startAgain,
+  nextFrames,
+  test,
+} from './journey';
+import { misplacedTexts } from './layout_checks';
 import { SWEEP_ROUTES } from './route_list';
 
 /**
@@ -72,10 +80,18 @@ async function screenFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     // The top page of the stack is the last screen the navigator shows.
+    const frame =
+      document.querySelector('[data-testid="phone-column"]')?.getBoundingClientRect() ??
+      new DOMRect(0, 0, window.innerWidth, window.innerHeight);
     const shown = (el: Element) => {
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      return style.visibility !== 'hidden' && style.display !== 'none' && box.right > 0 && box.left < 375;
+      return (
+        style.visibility !== 'hidden' &&
+        style.display !== 'none' &&
+        box.right > frame.left &&
+        box.left < frame.right
+      );
     };
     const onScreen = (el: Element) => {
       if (!shown(el)) return false;
@@ -110,7 +126,7 @@ async function screenFaults(page: Page): Promise<string[]> {
   });
 }
 
-async function sweep(page: Page, signedIn: boolean): Promise<string[]> {
+async function sweep(page: Page, signedIn: boolean, size = ''): Promise<string[]> {
   const trouble = watch(page);
   const nav = hook(page);
   const problems: string[] = [];
@@ -140,15 +156,20 @@ async function sweep(page: Page, signedIn: boolean): Promise<string[]> {
       if (turning.length > 0) faults = turning.map((f) => `${f} 10 s after opening`);
     }
     const stillTurning = settled && faults.length > 0;
-    const file = `${name.slice(1).replace(/[^\w-]+/g, '_') || 'root'}-${signedIn ? 'in' : 'out'}.png`;
+    // Where a phone would not show a text: outside the column, at or past its edge, under a bar.
+    const misplaced = settled
+      ? (await misplacedTexts(page)).map((m) => `"${m.text.slice(0, 20)}" ${m.why} at (${m.x}, ${m.y})`)
+      : [];
+    const file = `${name.slice(1).replace(/[^\w-]+/g, '_') || 'root'}-${signedIn ? 'in' : 'out'}${size.replace(/\W+/g, '-')}.png`;
     await page.screenshot({ path: path.join(SHOTS, file) });
     const all = [
       ...(settled && !stillTurning ? [] : faults),
+      ...misplaced,
       ...trouble.consoleErrors,
       ...trouble.failedRequests,
     ];
     if (all.length > 0)
-      problems.push(`${route} (${signedIn ? 'signed in' : 'signed out'}): ${all.join('; ')}`);
+      problems.push(`${route} (${signedIn ? 'signed in' : 'signed out'}${size}): ${all.join('; ')}`);
     // Back to the tab shell for the next route; a page may have opened others on its way.
     for (let i = 0; i < 8 && (await nav.top()) !== '/'; i++) {
       await nav.pop();
@@ -176,4 +197,39 @@ test.describe('route sweep', () => {
 
     expect([...signedOut, ...signedIn]).toEqual([]);
   });
+
+  test('in a desktop window every route keeps to the phone column, signed in', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await startAgain(page);
+    await openRoute(page, '/passwordLogin');
+    await logInWithPassword(page);
+    expect(await sweep(page, true, ' 1280x800')).toEqual([]);
+  });
+
+  for (const size of [
+    { width: 375, height: 677 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${size.width} x ${size.height} each tab of the shell keeps its texts inside the column, clear of its edges and bars`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      let inFlight = 0;
+      page.on('request', () => (inFlight += 1));
+      page.on('requestfinished', () => (inFlight -= 1));
+      page.on('requestfailed', () => (inFlight -= 1));
+      await startAgain(page);
+      await openRoute(page, '/passwordLogin');
+      await logInWithPassword(page);
+      for (const label of ['资讯', '游戏', '商城', '发现', '我的']) {
+        await page.getByRole('tab', { name: label, exact: true }).click();
+        // What the tab asks for has come and is drawn.
+        await expect.poll(() => inFlight, { timeout: SETTLE_MS }).toBe(0);
+        await nextFrames(page);
+        const misplaced = (await misplacedTexts(page)).map((m) => `${label}: "${m.text}" ${m.why}`);
+        expect(misplaced).toEqual([]);
+        await page.screenshot({ path: path.join(SHOTS, `tab-${label}-${size.width}.png`) });
+      }
+    });
+  }
 });

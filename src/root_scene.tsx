@@ -1,11 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { applyStoredBackends } from './backend_choice';
 import { Application } from './config/application';
 import { Code, HttpErrorEvent } from './http/code';
 import { AppNavigator } from './navigator/app_navigator';
+import { phoneColumnStyles } from './platform/phone_column';
 import { IndexProvide } from './provide/index_provide';
 import { useStore } from './provide/store_registry';
 import { ThemeProvide } from './provide/theme_provide';
@@ -44,7 +46,7 @@ export function RootScene() {
     };
   }, [themeProvide, indexProvide]);
 
-  return (
+  const app = (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
@@ -53,5 +55,13 @@ export function RootScene() {
         </ToastHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+  if (phoneColumnStyles === null) return app;
+  return (
+    <View testID="phone-column-outside" style={phoneColumnStyles.outside}>
+      <View testID="phone-column" style={phoneColumnStyles.column}>
+        {app}
+      </View>
+    </View>
   );
 }

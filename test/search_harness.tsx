@@ -11,7 +11,11 @@ export function installSearchRouter() {
   const opened: { path: string; transition?: string }[] = [];
   let pops = 0;
   let closers: (() => void)[] = [];
+  const addresses: string[] = [];
   const router: AppRouter = {
+    rewriteAddress: (path) => {
+      addresses.push(path);
+    },
     navigateTo: (path, options) => {
       opened.push({ path, transition: options?.transition });
       return new Promise((resolve) => closers.push(() => resolve(undefined)));
@@ -23,6 +27,8 @@ export function installSearchRouter() {
   Application.router = router;
   return {
     opened,
+    /** Each address the page on top took for itself. */
+    addresses,
     paths: () => opened.map((o) => o.path),
     pops: () => pops,
     closeAll: () => {

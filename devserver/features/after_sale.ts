@@ -131,9 +131,12 @@ interface RefundSubject {
   order_sn: unknown;
   order_amount: string;
   shipping_fee: string;
+  voucher_price: string;
   store_id: unknown;
   store_name: unknown;
   paid: boolean;
+  /** On its way or delivered: reasons about the goods received apply. */
+  shipped: boolean;
   lines: RefundLine[];
 }
 
@@ -168,9 +171,11 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
       order_sn: order.order_sn,
       order_amount: order.order_amount,
       shipping_fee: String(order.shipping_fee ?? '0.00'),
+      voucher_price: String(order.voucher_price ?? '0.00'),
       store_id: order.store_id,
       store_name: order.store_name,
       paid: order.order_state >= 20,
+      shipped: order.order_state >= 30,
       lines: order.extend_order_goods.map((g) => ({
         rec_id: g.rec_id,
         goods_id: g.goods_id,
@@ -191,9 +196,11 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
     order_sn: form.order.order_sn,
     order_amount: String(form.order.order_amount),
     shipping_fee: String(form.order.shipping_fee ?? '0.00'),
+    voucher_price: '0.00',
     store_id: form.order.store_id,
     store_name: form.order.store_name,
     paid: true,
+    shipped: true,
     lines: [
       {
         rec_id: g.order_goods_id,
@@ -207,6 +214,18 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
       },
     ],
   };
+}
+
+/** Reasons that speak of goods in hand (not as described, a card that won't read, damaged on arrival). */
+const RECEIVED_GOODS_REASONS = new Set([2, 3, 4]);
+
+/** What one piece of a line was paid: its price less the line's share of the order's coupon, by goods value. */
+function paidPerPiece(subject: RefundSubject, line: RefundLine): string {
+  const value = (l: RefundLine) => Math.round((Number.parseFloat(l.goods_price) || 0) * 100) * l.goods_num;
+  const goods = subject.lines.reduce((t, l) => t + value(l), 0);
+  const coupon = Math.round((Number.parseFloat(subject.voucher_price) || 0) * 100);
+  const share = goods > 0 ? Math.round((coupon * value(line)) / goods) : 0;
+  return line.goods_num > 0 ? ((value(line) - share) / line.goods_num / 100).toFixed(2) : '0.00';
 }
 
 /** The refund form of one of my orders; the sample order keeps the fixture's form. */
@@ -240,10 +259,12 @@ const refundForm: Handler = (ctx) => {
       goods_num: line.goods_num,
       goods_spec: line.goods_spec,
       goods_pay_price: line.goods_pay_price,
-      goods_pay_price_one: line.goods_price,
+      goods_pay_price_one: paidPerPiece(subject, line),
       shipping_fee: subject.shipping_fee,
     },
-    reason_list: form.reason_list,
+    reason_list: subject.shipped
+      ? form.reason_list
+      : (form.reason_list as { reason_id: number }[]).filter((r) => !RECEIVED_GOODS_REASONS.has(r.reason_id)),
   });
 };
 

@@ -115,3 +115,15 @@ test('every reply about one checkout agrees on freight and totals, before and af
   expect(await groupOf(paySn, 'state_new')).toBeUndefined();
   expect(list((await groupOf(paySn))?.order_list).map((o) => o.order_state)).toEqual([0, 0, 0]);
 });
+
+test.each([
+  ['an unshipped order offers no reason about goods received', 1001, ['不想要了', '其他']],
+  [
+    'a shipped order offers them all',
+    1002,
+    ['不想要了', '商品与描述不符', '卡带无法读取', '收到的商品有破损', '其他'],
+  ],
+])('the refund form: %s', async (_, orderId, reasons) => {
+  const form = await shop('/api/Memberrefund/refund_form', { order_id: orderId, order_goods_id: 0 });
+  expect(list(form.result.reason_list).map((r) => r.reason_info)).toEqual(reasons);
+});

@@ -5,6 +5,8 @@ import { LocalStorage } from '../platform/local_storage';
 export interface AppRouter {
   navigateTo(path: string, options?: { replace?: boolean; transition?: string }): Promise<unknown>;
   pop(result?: unknown): void;
+  /** The top page's address in the browser build becomes `path`; the page stays as it is. */
+  rewriteAddress?(path: string): void;
   /** After a sign-in: the pages a login expiry closed open again. */
   reopenPagesAfterSignIn?(): void;
 }

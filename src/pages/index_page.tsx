@@ -154,7 +154,7 @@ export function IndexPage() {
           </View>
         ))}
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="index-tab-bar">
         {tabItems.map((item, position) => {
           const selected = position === index;
           return (

@@ -68,7 +68,17 @@ export async function shopRead(
   signal?: AbortSignal,
   method: Method = 'post',
 ) {
-  return toastingRefusal(() => readQuery(shopSend(key, data, method), { signal, shape: SHOP_REPLY }));
+  return toastingRefusal(() => shopReadQuietly(key, data, signal, method));
+}
+
+/** A shop read whose refusal shows nothing: a reload behind the page's back. */
+function shopReadQuietly(
+  key: ShopKey,
+  data: () => Record<string, unknown>,
+  signal?: AbortSignal,
+  method: Method = 'post',
+) {
+  return readQuery(shopSend(key, data, method), { signal, shape: SHOP_REPLY });
 }
 
 /** The server's code of a refused read, to tell e.g. an order that is gone (10001). */
@@ -122,12 +132,29 @@ export async function fetchOrderDetail(
   id: string | number | undefined,
   orderState: unknown,
   signal?: AbortSignal,
+  read: typeof shopRead = shopRead,
 ): Promise<OrderDetailRecord> {
   const reply =
     detailKindOf(orderState) === 'payGroup'
-      ? await shopRead('memberOrderWaitPay', () => ({ pay_sn: id }), signal)
-      : await shopRead('memberOrderInfo', () => ({ order_id: id }), signal);
+      ? await read('memberOrderWaitPay', () => ({ pay_sn: id }), signal)
+      : await read('memberOrderInfo', () => ({ order_id: id }), signal);
   return orderDetailOf(reply.body);
+}
+
+/** Reloads an order's detail under its page's key; a refusal or a failure keeps what shows, silently. */
+export async function reloadOrderDetail(
+  client: QueryClient,
+  id: string | number | undefined,
+  orderState: unknown,
+): Promise<void> {
+  const query = orderDetailQuery(id, orderState);
+  await client
+    .fetchQuery({
+      ...query,
+      queryFn: ({ signal }) => fetchOrderDetail(id, orderState, signal, shopReadQuietly),
+      staleTime: 0,
+    })
+    .catch(() => undefined);
 }
 
 export function orderDetailQuery(id: string | number | undefined, orderState: unknown) {
@@ -167,7 +194,9 @@ export function cancelOrder(client: QueryClient, orderId: number | undefined): P
 
 /** The orders a detail shows: every shop's order of an unpaid group, else its own. */
 export function shownOrderIds(record: OrderDetailRecord): number[] {
-  const ids = record.orderDetailGoodsInfoPay.flatMap((shop) => (shop.gooodslists ?? []).map((g) => g.orderId));
+  const ids = record.orderDetailGoodsInfoPay.flatMap((shop) =>
+    (shop.gooodslists ?? []).map((g) => g.orderId),
+  );
   const own = record.orderDetailInfo?.orderId;
   const all = ids.length > 0 ? ids : [own];
   return [...new Set(all.filter((id): id is number => id !== undefined))];

@@ -42,7 +42,13 @@ export interface ListOutcome {
   readonly hasMore: boolean;
 }
 
-export const IDLE_LIST: ListStatus = { loaded: false, fetching: null, failed: false, error: null, hasMore: false };
+export const IDLE_LIST: ListStatus = {
+  loaded: false,
+  fetching: null,
+  failed: false,
+  error: null,
+  hasMore: false,
+};
 
 type PagedQuery = Pick<
   UseInfiniteQueryResult,
@@ -51,7 +57,13 @@ type PagedQuery = Pick<
 
 export function listStatusOf(query: PagedQuery): ListStatus {
   const loaded = query.data !== undefined;
-  const fetching = query.isFetchingNextPage ? 'more' : query.isFetching ? (loaded ? 'refresh' : 'first') : null;
+  const fetching = query.isFetchingNextPage
+    ? 'more'
+    : query.isFetching
+      ? loaded
+        ? 'refresh'
+        : 'first'
+      : null;
   return {
     loaded,
     fetching,
@@ -93,8 +105,8 @@ export interface PagedListOptions<T, P> {
   /** The first page's parameter and the one after a page: page numbers from 1 unless given. */
   firstPage?: P;
   nextPage?: (last: Page<T>, lastPage: P) => P | undefined;
-  /** How long a loaded list counts as fresh when its page opens again (default: refetched at once). */
-  staleTime?: number;
+  /** How long a loaded list counts as fresh when its page opens again (default: refetched at once), or by its row count. */
+  staleTime?: number | ((rowCount: number) => number);
   /** How long an unshown list is kept (0: a page opened again loads afresh). */
   gcTime?: number;
   /** Pages already in hand when the list has none cached (read once, as the list's query is made). */
@@ -111,11 +123,15 @@ export interface PagedList<T> {
 const nextNumber = (last: Page<unknown>, page: unknown): number | undefined =>
   last.more ? (page as number) + 1 : undefined;
 
+const rowCount = (data: InfiniteData<Page<unknown>, unknown> | undefined): number =>
+  data?.pages.reduce((n, p) => n + p.rows.length, 0) ?? 0;
+
 /** A paged list read through the query layer: rows of every loaded page, its status, a pull and a load. */
 export function usePagedList<T, P = number>(options: PagedListOptions<T, P>): PagedList<T> {
   const client = useQueryClient();
   const { queryKey, fetchPage } = options;
   const next = options.nextPage ?? (nextNumber as (last: Page<T>, page: P) => P | undefined);
+  const stale = options.staleTime;
   const query = useInfiniteQuery({
     queryKey,
     // The observer takes this render's options, so the request is always the newest render's.
@@ -124,7 +140,7 @@ export function usePagedList<T, P = number>(options: PagedListOptions<T, P>): Pa
     getNextPageParam: (last: Page<T>, _all: Page<T>[], lastPage: P) => next(last, lastPage),
     meta: options.shows ? { shows: options.shows } : undefined,
     enabled: options.enabled,
-    staleTime: options.staleTime,
+    staleTime: typeof stale === 'function' ? (q) => stale(rowCount(q.state.data)) : stale,
     gcTime: options.gcTime,
     initialData: options.initialData,
   });

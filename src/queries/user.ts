@@ -1,4 +1,5 @@
 import { type InfiniteData, type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { decodedOrThrow } from './decoded';
 import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
@@ -56,6 +57,7 @@ export const userKeys = {
   followsFans: (uid: string, tab: number) => ['user', 'followsFans', uid, tab] as const,
   /** The signed-in user's own comments (0) and reviews (1). */
   releases: (tab: number) => ['user', 'releases', tab] as const,
+  releasesAll: () => ['user', 'releases'] as const,
   /** The signed-in user's favourites: 0 articles, 1 guide collections. */
   favourites: (tab: number) => ['user', 'favourites', tab] as const,
 };
@@ -440,7 +442,15 @@ export function useReleases(tab: number): PagedList<MyReleaseItem> {
     queryKey: userKeys.releases(tab),
     fetchPage: (page, signal) => fetchReleasesPage(tab, page, signal),
     shows: tab === 0 ? ['comment', 'profile'] : ['review', 'profile'],
+    // A tab shown again with rows keeps them; an empty one asks again.
+    staleTime: (rows) => (rows > 0 ? Infinity : 0),
   });
+}
+
+/** The releases page opens: each tab's first visit reads afresh, whatever an earlier opening left. */
+export function useReleasesOpening(): void {
+  const client = useQueryClient();
+  useState(() => void client.invalidateQueries({ queryKey: userKeys.releasesAll(), refetchType: 'none' }));
 }
 
 // ---- profile page: game accounts and the points tasks -------------------------------------------

@@ -229,6 +229,18 @@ export class MyRoutes {
     return whenReady(() => openTracked(name, params, options.replace === true));
   }
 
+  /**
+   * The top page's address becomes `path` (a search's words, say), so a reload or a shared address
+   * opens what it shows; the page itself is not opened again.
+   */
+  static rewriteAddress(path: string): void {
+    const state = currentState();
+    const top = state?.routes[state.index];
+    const params = top?.params as PageParams | undefined;
+    if (!top || params?.path === undefined || params.path === path) return;
+    navigationRef.dispatch({ ...CommonActions.setParams({ ...params, path }), source: top.key });
+  }
+
   /** Closes the top route; its opener receives `result` unless the opener itself is gone. */
   static pop(result?: unknown): void {
     const state = currentState();

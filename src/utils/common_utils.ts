@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
-import { DAY_MS, hm, listDateText, midnightOf, two, ymd } from '../model/date_texts';
+import { chinaParts, DAY_MS, hm, listDateText, midnightOf, two, ymd } from '../model/date_texts';
 
 const SIZE_UNITS = ['B', 'K', 'M', 'G'] as const;
 
@@ -13,8 +13,7 @@ function mod(a: number, b: number): number {
 }
 
 function endOfDayOf(nowMs: number): number {
-  const d = new Date(nowMs);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime();
+  return midnightOf(nowMs) + DAY_MS - 1000;
 }
 
 export interface DateTimeOptions {
@@ -40,22 +39,23 @@ export class CommonUtils {
   static getDateTime(seconds: number, options: DateTimeOptions = {}): string {
     const { separator: s = '-', type = 'DateTime', now = Date.now() } = options;
     const d = new Date(seconds * 1000);
+    const p = chinaParts(d);
     switch (type) {
       case 'Date':
         return ymd(d, s);
       case 'Time':
-        return `${hm(d)}:${two(d.getSeconds())}`;
+        return `${hm(d)}:${two(p.seconds)}`;
       case 'monthDay':
-        return `${two(d.getMonth() + 1)}${s}${two(d.getDate())}`;
+        return `${two(p.month)}${s}${two(p.day)}`;
       case 'goodsCard':
-        return d.getFullYear() === new Date(now).getFullYear()
-          ? `${two(d.getMonth() + 1)}${s}${two(d.getDate())} ${hm(d)}`
+        return p.year === chinaParts(now).year
+          ? `${two(p.month)}${s}${two(p.day)} ${hm(d)}`
           : `${ymd(d, s)} ${hm(d)}`;
       case 'monthDayMinute':
       case 'couponsTime':
         return `${ymd(d, s)} ${hm(d)}`;
       default:
-        return `${ymd(d, s)} ${hm(d)}:${two(d.getSeconds())}`;
+        return `${ymd(d, s)} ${hm(d)}:${two(p.seconds)}`;
     }
   }
 

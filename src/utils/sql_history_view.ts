@@ -1,3 +1,4 @@
+import { ymd } from '../model/date_texts';
 import { type Database, type DatabaseFactory, type Row, type SqlValue, getDatabaseFactory } from '../platform/sqlite';
 import { DeviceSqliteStore } from '../platform/sqlite/device_store';
 
@@ -21,14 +22,10 @@ export const createViewHistoryTable =
 
 const VERSION = 1;
 
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
 
-/** The local date of a time in whole seconds: YYYY-MM-DD. */
+/** The date of a time in whole seconds, in China time as every date of the app: YYYY-MM-DD. */
 export function localDateText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return ymd(new Date(seconds * 1000), '-');
 }
 
 function intOf(v: SqlValue | undefined): number | undefined {

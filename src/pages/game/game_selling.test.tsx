@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { dateCardCount, GameSelling } from './game_selling';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
@@ -113,6 +114,17 @@ test('opens on "全平台" at the current month: one card per date, the first op
   expect(within(cards[0]).getByText('8.5')).toBeTruthy();
   expect(within(cards[0]).getAllByText('暂无评分')).toHaveLength(2);
   expect(within(cards[0]).getAllByText('支持中文')).toHaveLength(3);
+});
+
+test('the chevron of a closed day points down, that of the open day is turned to point up', async () => {
+  show();
+  await until(() => screen.getByTestId('selling-list-0'));
+  const chevrons = screen.getAllByTestId('date-card-trailing').map((t) => {
+    const turned = StyleSheet.flatten(t.props.style).transform?.[0] as { rotate?: string } | undefined;
+    const down = within(t).UNSAFE_queryAllByProps({ d: 'M3 6l5 5 5-5' }).length > 0;
+    return (turned?.rotate === '180deg') === down ? 'up' : 'down';
+  });
+  expect(chevrons).toEqual(['up', 'down', 'down']);
 });
 
 test('another tab loads on its first visit with its platform; a loaded tab sends nothing', async () => {

@@ -21,7 +21,7 @@ import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
-import { ArrowUpGreyIcon } from '../game_library/game_icons';
+import { ArrowDownGreyIcon } from '../game_detail/game_detail_icons';
 import { openRoute } from '../game_library/open_route';
 import { SearchIcon } from '../home/home_icons';
 import { TabBarWidget, TabController } from '../home/tab_bar';
@@ -69,7 +69,8 @@ const DateCard = memo(function DateCard({
         paddingCurve={Easing.in(Easing.ease)}
         trailing={
           <View style={{ paddingRight: fsw(10) }}>
-            <ArrowUpGreyIcon size={fsw(14)} />
+            {/* Points down on a closed day and turns up as the day opens. */}
+            <ArrowDownGreyIcon size={fsw(14)} />
           </View>
         }
         title={

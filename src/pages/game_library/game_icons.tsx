@@ -57,7 +57,7 @@ export const ArrowRightIcon = memo(function ArrowRightIcon({ size, color = '#333
   );
 });
 
-/** The card arrow of the release calendar; it turns over as the card opens. */
+/** An up chevron: "收起" of a block shown in full. */
 export const ArrowUpGreyIcon = memo(function ArrowUpGreyIcon({ size, color = '#999999' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">

@@ -149,6 +149,20 @@ describe('opening', () => {
     expect(screen.getByText('星海远征新闻1')).toBeTruthy();
   });
 
+  test('a submit and a tab switch put the words and the tab into the address, for a reload to show them', async () => {
+    server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : newsPage(3)));
+    const { store } = await openPage('', '2');
+    submit('星海 远征&');
+    await stored(store);
+    expect(nav.addresses).toEqual([
+      '/search?searchContent=%E6%98%9F%E6%B5%B7%20%E8%BF%9C%E5%BE%81%26&selectedIndex=2',
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
+    expect(nav.addresses.at(-1)).toBe(
+      '/search?searchContent=%E6%98%9F%E6%B5%B7%20%E8%BF%9C%E5%BE%81%26&selectedIndex=0',
+    );
+  });
+
   test('with a search text: searched at once, but the query and history wait for its success', async () => {
     const { store } = await openPage('星海', '0');
     expect(box().props.value).toBe('星海');

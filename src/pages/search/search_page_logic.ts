@@ -7,6 +7,7 @@ import type { SearchProvide } from '../../provide/search/search_provide';
 import { refreshFirstPage, type Page } from '../../queries/paged_list';
 import { failureText } from '../../queries/read_query';
 import { hotSearchQuery, searchKeys, type SearchRecord } from '../../queries/search';
+import { buildRouteString } from '../../routers/route_string';
 import { NubroToast } from '../../widget/nubro_toast';
 
 /**
@@ -84,6 +85,7 @@ export class SearchPageLogic {
     void this.store.setHistorySearchListData(text);
     this.clearResults();
     this.getSearchListData();
+    this.showInAddress();
   }
 
   onTabChanged(index: number): void {
@@ -95,6 +97,16 @@ export class SearchPageLogic {
       searchKeys.result(index, this.shownTerm),
     );
     if (data !== undefined && data.pages.every((p) => p.rows.length === 0)) this.getSearchListData();
+    this.showInAddress();
+  }
+
+  /** The words and the tab shown go into the page's address, so a reload shows the same results. */
+  private showInAddress(): void {
+    const term = this.shownTerm;
+    if (sentTerm(term) === undefined) return;
+    Application.router?.rewriteAddress?.(
+      buildRouteString('/search', { searchContent: term, selectedIndex: this.tabIndex }),
+    );
   }
 
   cancel(): void {

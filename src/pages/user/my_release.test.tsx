@@ -50,18 +50,19 @@ async function openReleases() {
   await session.app.settle();
 }
 
-test('comments show after their reply; each tab shown again reads its first page, keeping its rows meanwhile', async () => {
+test('comments show after their reply; a tab shown again keeps its rows unasked, an empty one is asked again', async () => {
   await openReleases();
   expect(screen.getByText('评论内容1')).toBeTruthy();
   expect(session.app.sent(COMMENTS)).toEqual([expect.objectContaining({ page: 1, pagesize: 15 })]);
   await tap('tab-1');
   expect(screen.getByText('无鉴赏')).toBeTruthy();
-  session.app.reply({ [COMMENTS]: () => ({ hang: true }) });
   await tap('tab-0');
   expect(screen.getByText('评论内容1')).toBeTruthy();
-  expect(session.app.sent(COMMENTS)).toHaveLength(2);
+  expect(session.app.sent(COMMENTS)).toHaveLength(1);
   await tap('tab-1');
   expect(session.app.sent(SCORES)).toHaveLength(2);
+  await tap('tab-0');
+  expect(session.app.sent(COMMENTS)).toHaveLength(1);
 });
 
 test('a reply header shows "回复" and "Nubro" for an empty nickname; the rows open article or game', async () => {

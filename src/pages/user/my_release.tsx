@@ -1,14 +1,16 @@
 import React, { useState } from 'react';
 
 import { MyReleaseList } from './my_release/my_release_list';
+import { useReleasesOpening } from '../../queries/user';
 import { TabController, useTabIndex } from '../home/tab_bar';
 import { TabbedPage } from './widget/even_tab_bar';
 
 const TAB_NAMES = ['我的评论', '我的鉴赏'];
 
-/** The signed-in user's own comments and reviews; each tab shown reads its first page again. */
+/** The signed-in user's own comments and reviews; a tab shown again reads its first page only while empty. */
 export function MyRelease() {
   const [tabController] = useState(() => new TabController(2, 0));
+  useReleasesOpening();
   const currentIndex = useTabIndex(tabController);
   return (
     <TabbedPage title="我的发布" controller={tabController} tabNames={TAB_NAMES}>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Step1DetailView, Step1PayFooter } from './buy_step1_page/step1_detail_view';
@@ -7,6 +7,7 @@ import { useStep1Checkout } from './buy_step1_page/use_step1_checkout';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { useProvide } from '../../provide/store_registry';
 import type { RouteProps } from '../../routers/route_table';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { SlideListener } from '../../widget/slide_listener';
@@ -26,19 +27,17 @@ export function BuyStep1Page({ cartId = '', ifcart }: RouteProps<'/buyStep1'>) {
         {checkout.loading || !model ? (
           <LoadingPage bgColor="#FFFFFF" isShowAppBar />
         ) : (
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.page}>
-              <NubroAppBarWidget title="确认订单" bottomBorderColor={BG} />
-              <Step1DetailView
-                model={model}
-                paymentCode={paymentCode}
-                handlePayment={setPaymentCode}
-                handleUpdateDate={checkout.reload}
-                handleUpdateAccountInfo={checkout.reprice}
-              />
-              <Step1PayFooter handleToPay={checkout.toPay} paying={checkout.paying} />
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissArea style={styles.page}>
+            <NubroAppBarWidget title="确认订单" bottomBorderColor={BG} />
+            <Step1DetailView
+              model={model}
+              paymentCode={paymentCode}
+              handlePayment={setPaymentCode}
+              handleUpdateDate={checkout.reload}
+              handleUpdateAccountInfo={checkout.reprice}
+            />
+            <Step1PayFooter handleToPay={checkout.toPay} paying={checkout.paying} />
+          </KeyboardDismissArea>
         )}
       </SafeAreaView>
     </SlideListener>

@@ -7,6 +7,7 @@ import { InvoiceFormPage } from './invoice_form_page';
 import { filterInvoiceInput, invoiceCheck, type InvoiceTexts } from './invoice_form_rules';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
+import { FIELD_TAPS, keyboardClosesOnTap } from '../../../test/keyboard_taps';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { toastOverlay } from '../../widget/toast_overlay';
 
@@ -79,6 +80,12 @@ describe('invoice rules', () => {
 });
 
 describe('InvoiceFormPage', () => {
+  test.each(FIELD_TAPS)('a tap on %s', (_, target, closes) => {
+    installRouter();
+    renderWithStores(<InvoiceFormPage invoiceId="0" invoiceState="1" />);
+    expect(keyboardClosesOnTap('invoice-form', target)).toBe(closes);
+  });
+
   test('a new record: no request, 个人 preset; saving adds it and the store holds the new id', async () => {
     const nav = installRouter();
     answer = () => ({ code: 10000, result: { invoice_id: 33 } });

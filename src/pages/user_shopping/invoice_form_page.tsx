@@ -26,6 +26,7 @@ import { useStore } from '../../provide/store_registry';
 import { invoiceQuery, saveInvoice } from '../../queries/pay';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
+import { pressLandsOnField } from '../../widget/keyboard_dismiss_area';
 import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -139,12 +140,13 @@ export function InvoiceFormPage({ invoiceId = '0' }: RouteProps<'/invoiceFormPag
       <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
         <TouchableWithoutFeedback
           accessible={false}
-          onPress={() => {
+          onPress={(e) => {
+            if (pressLandsOnField(e.target)) return;
             setCurrentFocus('');
             Keyboard.dismiss();
           }}
         >
-          <View style={styles.page}>
+          <View testID="invoice-form" style={styles.page}>
             <NubroAppBarWidget
               title="发票"
               bottomBorderColor={BG}

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EvaluateItem } from './order_evaluate_page/evaluate_item';
@@ -12,6 +12,7 @@ import { OrderListProvide } from '../../provide/user_shopping/order_list_provide
 import { orderEvaluateQuery, saveEvaluation } from '../../queries/orders';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf } from '../../utils/fast_widget';
+import { KeyboardDismissArea } from '../../widget/keyboard_dismiss_area';
 import { LoadStateView } from '../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -108,7 +109,7 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
         <LoadStateView load={queryLoad(form, !isLoading)}>
           {() => (
             <ScrollView testID="evaluate-list" keyboardShouldPersistTaps="handled">
-              <Pressable accessible={false} onPress={Keyboard.dismiss}>
+              <KeyboardDismissArea>
                 {goods.map((item, i) => (
                   <EvaluateItem
                     key={`${item.recId ?? item.goodsId ?? 'g'}-${i}`}
@@ -117,7 +118,7 @@ export function OrderEvaluatePage({ orderId = '' }: RouteProps<'/orderEvaluate'>
                     focusNode={store.evaluateWriteFocus[i]}
                   />
                 ))}
-              </Pressable>
+              </KeyboardDismissArea>
             </ScrollView>
           )}
         </LoadStateView>

@@ -9,6 +9,7 @@ import { fetchOrderPage, type OrderDetailRecord, orderKeys } from '../../queries
 import type { Page } from '../../queries/paged_list';
 import { appQueryClient } from '../../queries/query_client';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { toastOverlay } from '../../utils/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -158,7 +159,7 @@ describe('reloads against the shop back-end', () => {
     ['refused', { code: 10001, message: '订单不存在' }],
     ['without its order', { code: 10000, result: {} }],
     ['not readable', { code: 10000, result: { order_info: { order_id: '1' } } }],
-  ])('a reload %s keeps the old order', async (_name, reply) => {
+  ])('a reload %s keeps the old order and shows nothing', async (_name, reply) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = new OrderListProvide();
     answer = () => ({
@@ -172,6 +173,7 @@ describe('reloads against the shop back-end', () => {
       '旧店',
       1,
     ]);
+    expect(toastOverlay.snapshot()).toEqual([]);
   });
 
   test('a tab refresh asks for page 1 of 15 with the tab key (empty for all orders) and drops the later pages', async () => {

@@ -14,7 +14,7 @@ import {
   ORDER_PER_PAGE,
   ORDER_STATE_TYPES,
   type OrderDetailRecord,
-  orderDetailQuery,
+  reloadOrderDetail,
   orderKeys,
   orderPageOf,
 } from '../../queries/orders';
@@ -203,12 +203,7 @@ export class OrderListProvide extends ChangeNotifier {
     key: string | number | undefined,
     options: { orderState?: unknown } = {},
   ): Promise<void> {
-    const query = orderDetailQuery(key, options.orderState);
-    try {
-      await appQueryClient().fetchQuery({ ...query, staleTime: 0 });
-    } catch {
-      // The detail keeps what it showed; the read has toasted a refusal.
-    }
+    await reloadOrderDetail(appQueryClient(), key, options.orderState);
   }
 
   /**

@@ -27,6 +27,7 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameLibrary } from '../../../utils/game_library';
 import { SmoothStarRating } from '../../../utils/smooth_star_rating';
+import { KeyboardDismissArea } from '../../../widget/keyboard_dismiss_area';
 import { LoadStateView } from '../../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -251,7 +252,7 @@ function ReviewEditor({ args: props, data }: { args: GameDetailSendBaseProps; da
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: fsw(15) }}
       >
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+        <KeyboardDismissArea>
           <KindChoice kind={kind} onPlayed={draft.onPlayed} onWant={draft.onWant} />
           {kind === 1 ? (
             <PlayedSection
@@ -271,7 +272,7 @@ function ReviewEditor({ args: props, data }: { args: GameDetailSendBaseProps; da
             onChangeText={draft.onChangeText}
             onFocus={() => setEmoticonOpen(false)}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <CounterBar counter={counter} emoticonOpen={emoticonOpen} onSmiley={onSmiley} />
       {emoticonOpen ? <CommentEmoticon bgColor="#FFFFFF" onTaptEmoticon={draft.onEmoticon} /> : null}

@@ -122,13 +122,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10, gap: 10 },
   search: { height: 32, borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   cart: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -4,
-    backgroundColor: '#FF5757',
-    borderRadius: 7,
-    paddingHorizontal: 4,
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 9 },
+  // Above the picture inside the button, not over its top edge, where the screen's edge would cut it.
+  badge: { backgroundColor: '#FF5757', borderRadius: 7, paddingHorizontal: 4 },
+  badgeText: { color: '#FFFFFF', fontSize: 9, lineHeight: 11 },
 });

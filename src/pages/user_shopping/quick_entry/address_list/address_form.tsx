@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { useProvide } from '../../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
 import { CustomRegexUtil } from '../../../../utils/custom_regex_util';
 import { fsf, fsw } from '../../../../utils/fast_widget';
+import { KeyboardDismissArea } from '../../../../widget/keyboard_dismiss_area';
 import { ModelShow } from '../../../../widget/model_show';
 import { NubroSwitch } from '../../../../widget/nubro_switch';
 import { NubroToast } from '../../../../widget/nubro_toast';
@@ -105,7 +105,7 @@ export interface AddressFieldsProps {
 export function AddressFields(p: AddressFieldsProps) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
-      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+      <KeyboardDismissArea testID="address-form">
         <AddressInput testID="address-name" hint="收货人姓名" value={p.name} onChangeText={p.setName} />
         <AddressInput
           testID="address-mobile"
@@ -123,7 +123,7 @@ export function AddressFields(p: AddressFieldsProps) {
           lines={3}
         />
         <DefaultAddressSwitch value={p.isDefault} onChange={p.setDefault} />
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }

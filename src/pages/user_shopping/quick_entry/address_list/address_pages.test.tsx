@@ -8,6 +8,7 @@ import { addressFormError } from './address_form';
 import { storedAddressRow } from '../../../../../test/address_book_fixtures';
 import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../../test/discover_render';
+import { FIELD_TAPS, keyboardClosesOnTap } from '../../../../../test/keyboard_taps';
 import { AddressListModel } from '../../../../model/user_shopping/address_list';
 import type { StoreRegistry } from '../../../../provide/store_registry';
 import { createAppRegistry } from '../../../../provide/store_table';
@@ -57,6 +58,13 @@ describe('address form checks', () => {
     ['a detail of 51', { ...good, detail: 'y'.repeat(51) }, '详细地址不能超过50字符！'],
   ])('%s', (_, values, error) => {
     expect(addressFormError(values)).toBe(error);
+  });
+});
+
+describe('the address form', () => {
+  test.each(FIELD_TAPS)('a tap on %s', (_, target, closes) => {
+    renderWithStores(<AddressAddPage />, withArea());
+    expect(keyboardClosesOnTap('address-form', target)).toBe(closes);
   });
 });
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Load } from '../../../../hooks/use_load_state';
 import { type ReplyRead } from '../../../../http/reply';
 import { fsf } from '../../../../utils/fast_widget';
+import { pressLandsOnField } from '../../../../widget/keyboard_dismiss_area';
 import { LoadStateView } from '../../../../widget/load_state_view';
 import { NubroAppBarWidget } from '../../../../widget/nubro_app_bar';
 import { NubroToast } from '../../../../widget/nubro_toast';
@@ -94,9 +95,11 @@ export function AfterSaleRequestShell({
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <Pressable
+          testID="after-sale-form"
           style={{ flex: 1 }}
           accessible={false}
-          onPress={() => {
+          onPress={(e) => {
+            if (pressLandsOnField(e.target)) return;
             onBlurFields();
             Keyboard.dismiss();
           }}

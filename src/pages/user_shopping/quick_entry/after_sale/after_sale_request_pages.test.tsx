@@ -4,6 +4,7 @@ import React from 'react';
 
 import { business, ok, refused, shopServerForFile, toastTexts } from '../../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../../test/discover_render';
+import { FIELD_TAPS, keyboardClosesOnTap } from '../../../../../test/keyboard_taps';
 import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
 import { ChoseAfterSalePage } from '../chose_after_sale';
 import { RefundApplyPage } from './refund_apply_page';
@@ -125,34 +126,46 @@ describe('RefundApplyPage', () => {
 });
 
 describe('ReturnApplyPage', () => {
+  test.each(FIELD_TAPS)('a tap on %s', async (_, target, closes) => {
+    installRouter();
+    answers(() => ok(), form({}, { order_amount: '25.00' }));
+    renderWithStores(<ReturnApplyPage type="2" orderId="8801" orderGoodsId="9901" />);
+    await waitFor(() => expect(screen.getByTestId('return-amount').props.value).toBe('25.00'));
+    fireEvent(screen.getByTestId('return-amount'), 'focus');
+    fireEvent.changeText(screen.getByTestId('return-amount'), '99');
+    expect(keyboardClosesOnTap('after-sale-form', target)).toBe(closes);
+    // A tap beside the fields runs the amount's check; one on a field leaves the text being typed.
+    expect(screen.getByTestId('return-amount').props.value).toBe(closes === 0 ? '99' : '25.00');
+  });
+
   test('a return: labels say 退货, the fields start at M and the pieces ordered, and no reason stops the submit', async () => {
     installRouter();
-    answers(() => ok(), form({}, { shipping_flag: 1, shipping_fee: '10.00' }));
+    answers(() => ok(), form({}, { shipping_flag: 1, shipping_fee: '10.00', order_amount: '35.00' }));
     renderWithStores(<ReturnApplyPage type="2" orderId="8801" orderGoodsId="9901" />);
-    await waitFor(() => expect(screen.getByTestId('return-amount').props.value).toBe('35.0'));
+    await waitFor(() => expect(screen.getByTestId('return-amount').props.value).toBe('35.00'));
     expect(screen.getByText('退货申请')).toBeTruthy();
     expect(screen.getByText('退货原因')).toBeTruthy();
     expect(screen.getByText('退货说明')).toBeTruthy();
     expect(screen.getByText('退款金额')).toBeTruthy();
     expect(screen.getByTestId('return-num').props.value).toBe('2');
-    expect(screen.getByTestId('after-sale-tip')).toHaveTextContent('可修改，最多￥35.0，含运费￥10.00');
+    expect(screen.getByTestId('after-sale-tip')).toHaveTextContent('可修改，最多￥35.00，含运费￥10.00');
     fireEvent.press(screen.getByTestId('after-sale-submit'));
     expect(toastTexts()).toEqual(['请选择退货原因']);
   });
 
   test('a refund only: no quantity row, "不含运费", and a tap while editing the amount only runs its check', async () => {
     installRouter();
-    answers(() => ok());
+    answers(() => ok(), form({}, { order_amount: '25.00' }));
     renderWithStores(<ReturnApplyPage type="1" orderId="8801" orderGoodsId="9901" />);
     await waitFor(() => expect(screen.getByTestId('return-amount')).toBeTruthy());
     expect(screen.queryByTestId('return-num')).toBeNull();
-    expect(screen.getByTestId('after-sale-tip')).toHaveTextContent('可修改，最多￥25.0，不含运费');
+    expect(screen.getByTestId('after-sale-tip')).toHaveTextContent('可修改，最多￥25.00，不含运费');
     chooseReason('3');
     fireEvent(screen.getByTestId('return-amount'), 'focus');
     fireEvent.changeText(screen.getByTestId('return-amount'), '99');
     fireEvent.press(screen.getByTestId('after-sale-submit'));
     expect(toastTexts()).toEqual(['退款金额不能超过限额']);
-    expect(screen.getByTestId('return-amount').props.value).toBe('25.0');
+    expect(screen.getByTestId('return-amount').props.value).toBe('25.00');
     expect(shop.sent(ONE)).toHaveLength(0);
   });
 
@@ -160,7 +173,7 @@ describe('ReturnApplyPage', () => {
     installRouter();
     answers(() => ok(), form({ goods_pay_price_one: '0.00' }));
     renderWithStores(<ReturnApplyPage type="2" orderId="8801" orderGoodsId="9901" />);
-    await waitFor(() => expect(screen.getByTestId('return-amount').props.value).toBe('0.0'));
+    await waitFor(() => expect(screen.getByTestId('return-amount').props.value).toBe('0.00'));
     chooseReason('3');
     fireEvent.press(screen.getByTestId('after-sale-submit'));
     expect(toastTexts()).toEqual(['退货金额不能为0']);
@@ -168,17 +181,17 @@ describe('ReturnApplyPage', () => {
 
   test('the stepper and the typed quantity set the amount; the body carries the texts, and success closes both pages and reloads the order', async () => {
     const nav = installRouter();
-    answers(() => ok(), form({ goods_num: 9, goods_pay_price_one: '2.00' }));
+    answers(() => ok(), form({ goods_num: 9, goods_pay_price_one: '2.00' }, { order_amount: '18.00' }));
     renderWithStores(<ReturnApplyPage type="2" orderId="8801" orderGoodsId="9901" />);
     await waitFor(() => expect(screen.getByTestId('return-num').props.value).toBe('9'));
     fireEvent.press(screen.getByTestId('return-num-add'));
     expect(toastTexts()).toEqual(['不能再更多啦！']);
     fireEvent.press(screen.getByTestId('return-num-reduce'));
-    expect(screen.getByTestId('return-amount').props.value).toBe('16.0');
+    expect(screen.getByTestId('return-amount').props.value).toBe('16.00');
     fireEvent(screen.getByTestId('return-num'), 'focus');
     fireEvent.changeText(screen.getByTestId('return-num'), '007');
     fireEvent(screen.getByTestId('return-num'), 'blur');
-    expect(screen.getByTestId('return-amount').props.value).toBe('14.0');
+    expect(screen.getByTestId('return-amount').props.value).toBe('14.00');
     chooseReason('3');
     fireEvent.changeText(screen.getByTestId('return-message'), ' 盒子压坏 ');
     fireEvent.press(screen.getByTestId('after-sale-submit'));
@@ -186,7 +199,7 @@ describe('ReturnApplyPage', () => {
     expect(business(shop.sent(ONE)[0]?.params ?? {})).toEqual({
       order_id: '8801',
       order_goods_id: '9901',
-      refund_amount: '14.0',
+      refund_amount: '14.00',
       goods_num: 7,
       reason_id: 3,
       refund_type: '2',

@@ -1,31 +1,38 @@
 import type { RefundFormModel } from '../../../../model/user_shopping/refund_form';
 
-/** The double's shortest text, with ".0" after a whole number: 25 → "25.0", 12.5 → "12.5". */
-export function amountText(value: number): string {
-  const s = String(value);
-  return Number.isInteger(value) && !s.includes('e') ? `${s}.0` : s;
+/** Cents as a price is written everywhere: 3550 → "35.50". */
+export function amountText(cents: number): string {
+  return (cents / 100).toFixed(2);
 }
 
-/** Money texts read as decimal numbers; an unreadable one counts as 0. */
-function money(text: string | undefined): number {
+/** Money texts read as whole cents, so sums carry no floating-point error; an unreadable one counts as 0. */
+function cents(text: string | undefined): number {
   const v = Number.parseFloat(text ?? '');
-  return Number.isFinite(v) ? v : 0;
+  return Number.isFinite(v) ? Math.round(v * 100) : 0;
 }
 
 export interface ReturnLimits {
   /** Pieces ordered on the line. */
   goodsNum: number;
-  /** The most that can come back: every piece ordered, plus the fee when it is refunded. */
+  /** The most that can come back, in cents: every piece ordered, plus the fee when it is refunded. */
   max: number;
-  /** The amount for n pieces. */
+  /** The amount for n pieces, in cents. */
   amountFor: (n: number) => number;
 }
 
+/**
+ * Never more than the order's paid amount: a coupon taken off at checkout is not handed back,
+ * whatever the per-piece price says.
+ */
 export function returnLimits(form: RefundFormModel | undefined): ReturnLimits {
-  const one = money(form?.goods?.goodsPayPriceOne);
-  const fee = form?.order?.shippingFlag === true ? money(form.order.shippingFee) : 0;
+  const one = cents(form?.goods?.goodsPayPriceOne);
+  const fee = form?.order?.shippingFlag === true ? cents(form.order.shippingFee) : 0;
+  const paid = cents(form?.order?.orderAmount);
   const goodsNum = form?.goods?.goodsNum ?? 0;
-  const amountFor = (n: number) => one * n + fee;
+  const amountFor = (n: number) => {
+    const asked = one * n + fee;
+    return paid > 0 ? Math.min(asked, paid) : asked;
+  };
   return { goodsNum, max: amountFor(goodsNum), amountFor };
 }
 
@@ -48,7 +55,7 @@ export interface FieldFix {
 export function checkAmount(text: string, limits: ReturnLimits): FieldFix {
   const max = amountText(limits.max);
   if (text === '') return { amount: max };
-  const v = Number.parseFloat(text);
+  const v = cents(text);
   if (v > limits.max) return { toast: '退款金额不能超过限额', amount: max };
   if (v === 0) return { toast: '退款金额不能为0', amount: max };
   return {};

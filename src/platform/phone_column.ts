@@ -1,0 +1,6 @@
+import type { ViewStyle } from 'react-native';
+
+/** On a phone the app fills the screen: no column, and the window's size stands. */
+export const PHONE_COLUMN_WIDTH: number | null = null;
+
+export const phoneColumnStyles: { outside: ViewStyle; column: ViewStyle } | null = null;
