@@ -1,5 +1,6 @@
 // Builds the browser version with every base URL pointing at the stand-in back-end.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -98,12 +99,20 @@ export function buildWeb({ outDir = path.join(ROOT, 'dist'), port = devserverPor
 }
 
 /**
- * Each build keeps its own bundler cache: the cache does not key on the
- * EXPO_PUBLIC_* values, so a cache shared with other builds could hand back
- * modules without the test hook or with the other platform's rules.
+ * The bundler cache folder of one kind of build. The cache does not key on the EXPO_PUBLIC_*
+ * values, so a cache shared with other builds could hand back modules without the test hook, with
+ * the other platform's rules, or naming another checkout's back-end port (in an image address the
+ * bundle check above does not look at): the folder is named after the checkout and every value.
  */
+export function journeyCacheDir(cacheName, extraEnv, port = devserverPort()) {
+  const key = JSON.stringify({ root: ROOT, env: backendEnv(port), extraEnv });
+  const hash = createHash('sha1').update(key).digest('hex').slice(0, 12);
+  return path.join(os.tmpdir(), 'nubro-e2e-cache', `${cacheName}-${hash}`);
+}
+
+/** Each build keeps its own bundler cache (above). */
 export function buildForJourneys(outDir, cacheName, extraEnv, extraArgs = []) {
-  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', cacheName);
+  const tmp = journeyCacheDir(cacheName, extraEnv);
   mkdirSync(tmp, { recursive: true });
   const saved = { ...process.env };
   Object.assign(process.env, { TMPDIR: tmp, EXPO_PUBLIC_E2E: '1' }, extraEnv);

@@ -29,3 +29,27 @@ describe("the export's index.html", () => {
     expect(deferTag(html)).toBe(html);
   });
 });
+
+describe("a journey build's bundler cache", () => {
+  function cacheDirs(calls: [string, Record<string, string>, number][]): string[] {
+    const script = `import { journeyCacheDir } from ${JSON.stringify(path.join(__dirname, 'web_build.mjs'))};
+const calls = JSON.parse(process.argv[1]);
+process.stdout.write(JSON.stringify(calls.map(([name, env, port]) => journeyCacheDir(name, env, port))));`;
+    return JSON.parse(
+      execFileSync(process.execPath, ['--input-type=module', '-e', script, JSON.stringify(calls)], {
+        encoding: 'utf8',
+      }),
+    ) as string[];
+  }
+
+  test('is one folder for the same build, and another for another port or platform rules', () => {
+    const [web, again, otherPort, android] = cacheDirs([
+      ['web', {}, 4010],
+      ['web', {}, 4010],
+      ['web', {}, 4180],
+      ['web', { EXPO_PUBLIC_FORCE_ANDROID: '1' }, 4010],
+    ]);
+    expect(again).toBe(web);
+    expect(new Set([web, otherPort, android]).size).toBe(3);
+  });
+});
