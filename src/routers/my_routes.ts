@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 
 import type { PropValue } from './route_params';
 import { buildRouteString, parseRouteString } from './route_string';
-import { mapRoute, TAB_SHELL_ROUTE, type MappedRoute, type RouteName } from './route_table';
+import { isLinkableRoute, mapRoute, TAB_SHELL_ROUTE, type MappedRoute, type RouteName } from './route_table';
 import { animationOptions, transitionFor, type TransitionType } from './transition_type';
 
 export const SPLASH_SCREEN = 'splash';
@@ -297,12 +297,12 @@ export class MyRoutes {
 
 /**
  * The params of a page opened from an address (a reload, a pasted link, Forward
- * past what the tab remembers); undefined for the tab shell and routes that
- * cannot be built, which start the app as usual.
+ * past what the tab remembers); undefined for the tab shell, routes that
+ * cannot be built and routes no address may open, which start the app as usual.
  */
 export function pageParamsFromAddress(path: string): { name: RouteName; params: PageParams } | undefined {
   const mapped = MyRoutes.processor(path);
-  if (!mapped.ok || mapped.name === TAB_SHELL_ROUTE) return undefined;
+  if (!mapped.ok || mapped.name === TAB_SHELL_ROUTE || !isLinkableRoute(mapped.name)) return undefined;
   return { name: mapped.name, params: { rid: nextRid++, animation: 'none', props: mapped.props, path } };
 }
 
