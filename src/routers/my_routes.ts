@@ -13,6 +13,7 @@ import type { PropValue } from './route_params';
 import { buildRouteString, parseRouteString } from './route_string';
 import { isLinkableRoute, mapRoute, TAB_SHELL_ROUTE, type MappedRoute, type RouteName } from './route_table';
 import { animationOptions, transitionFor, type TransitionType } from './transition_type';
+import { Application } from '../config/application';
 
 export const SPLASH_SCREEN = 'splash';
 export const LAYER_SCREEN = 'modelShowLayer';
@@ -276,6 +277,15 @@ export class MyRoutes {
     const pages = pagesBeforeExpiry;
     pagesBeforeExpiry = [];
     for (const path of pages) void MyRoutes.navigateTo(path);
+  }
+
+  /**
+   * A members-only page opened signed out: the sign-in takes its place, and
+   * the page opens again once it succeeds, as after a login expiry.
+   */
+  static signInThenOpen(path: string): void {
+    pagesBeforeExpiry = [path];
+    void MyRoutes.navigateTo(Application.goLogin, { replace: true });
   }
 
   /** Fed by the navigation container once it can take actions. */

@@ -96,6 +96,49 @@ export function isLinkableRoute(name: RouteName): boolean {
   return linkable.has(name);
 }
 
+/**
+ * Pages that show or change the signed-in user's own records. Opened signed
+ * out (from an address or from the app), they give the sign-in first and
+ * open after it.
+ */
+export const membersOnlyRoutes = [
+  '/myMessage',
+  '/myFavorite',
+  '/amendDatum',
+  '/changeUsername',
+  '/changePassword',
+  '/changeMobile',
+  '/bindAccountPage',
+  '/cancelAccountCondition',
+  '/cancelAccount',
+  '/integralExchangeHistory',
+  '/shopCartPage',
+  '/buyStep1',
+  '/buyPaySecond',
+  '/orderList',
+  '/orderDetail',
+  '/orderDeliver',
+  '/orderEvaluate',
+  '/choseAfterSale',
+  '/returnDetailPage',
+  '/refundApplyPage',
+  '/returnApplyPage',
+  '/manageAfterSale',
+  '/addressListPage',
+  '/addressEditPage',
+  '/addressAddPage',
+  '/invoiceFormPage',
+  '/couponListPage',
+  '/chatListPage',
+  '/chatInfoPage',
+] as const satisfies readonly RouteName[];
+
+const membersOnly: ReadonlySet<string> = new Set(membersOnlyRoutes);
+
+export function isMembersOnlyRoute(name: RouteName): boolean {
+  return membersOnly.has(name);
+}
+
 export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routeTable, name);
 }
