@@ -31,6 +31,8 @@ test.each<[unknown, string | undefined]>([
   ['https:///path', undefined],
   ['data:text/html,x', undefined],
   ['null', undefined],
+  ['http://127.1:4010/', 'http://127.0.0.1:4010'],
+  ['http://%31%32%37.0.0.1:4010/', 'http://127.0.0.1:4010'],
 ])('webOrigin(%j) is %j', (url, expected) => {
   expect(webOrigin(url)).toBe(expected);
 });
@@ -55,6 +57,15 @@ test.each<[string, string | undefined, string]>([
   // A page on the app's own origin could lift its sandbox with that flag.
   ['http://127.0.0.1:8120/anything', 'http://127.0.0.1:8120', BASE],
   ['HTTP://127.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  // Spellings of the app's own origin that the browser reads as it.
+  ['http://127.0.0.1.:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://127.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://%31%32%37.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://0x7f.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://2130706433:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://user@127.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://127.0.0.1:08120/', 'http://127.0.0.1:8120', BASE],
+  ['http://127.0.0.2:8120/', 'http://127.0.0.1:8120', `${BASE} allow-same-origin`],
   ['javascript:alert(1)', 'http://127.0.0.1:8120', BASE],
   ['https://v.example.cn/e', undefined, `${BASE} allow-same-origin`],
 ])('frameSandbox(%j) in an app at %j', (url, app, expected) => {

@@ -17,18 +17,36 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 /**
+ * The origin as the platform's address parser reads it. Browsers read hosts
+ * as numbers and undo escapes ("127.1", "%31%32%37.0.0.1" and "127.0.0.1."
+ * are all 127.0.0.1), so only the parser's reading can be compared with
+ * theirs. Undefined where the platform has no full parser.
+ */
+function parsedOrigin(text: string): string | undefined {
+  try {
+    const origin: unknown = new URL(text).origin;
+    return typeof origin === 'string' && /^https?:\/\/[^/]+$/i.test(origin) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * "scheme://host[:port]" in lower case, the default port left out, or
  * undefined for anything that is not an http(s) address with a host.
  * User info ("a@b") is dropped: "https://shop.example@evil.example" is evil's.
  */
 export function webOrigin(url: unknown): string | undefined {
   if (!isWebAddress(url)) return undefined;
-  const m = ORIGIN.exec(schemeText(url));
+  const text = schemeText(url);
+  const m = ORIGIN.exec(text);
   if (m === null) return undefined;
   const scheme = (m[1] ?? '').toLowerCase();
   const authority = m[2] ?? '';
   const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
   if (host === '' || host.startsWith(':')) return undefined;
+  const parsed = parsedOrigin(text);
+  if (parsed !== undefined) return parsed;
   const defaultPort = scheme === 'https' ? ':443' : ':80';
   const bare = host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
   return `${scheme}://${bare}`;
@@ -59,8 +77,10 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups allow-presentation';
  * able to lift its sandbox with that flag, so it runs without it.
  */
 export function frameSandbox(url: string, appOrigin: string | undefined): string {
-  const origin = webOrigin(url);
-  return origin !== undefined && origin !== webOrigin(appOrigin) ? `${SANDBOX} allow-same-origin` : SANDBOX;
+  // Both read by the parser: a frame keeps its origin only when the browser would see another one.
+  const origin = isWebAddress(url) ? parsedOrigin(schemeText(url)) : undefined;
+  const app = appOrigin === undefined ? undefined : parsedOrigin(appOrigin);
+  return origin !== undefined && origin !== app ? `${SANDBOX} allow-same-origin` : SANDBOX;
 }
 
 const ANY_SCHEME = /^([a-z][a-z0-9+.-]*):/i;
