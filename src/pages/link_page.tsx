@@ -4,29 +4,34 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import {
+  ForeignAddress,
   LinkPageBar,
   LinkPageLoading,
+  linkPageTitle,
   type LinkPageProps,
   useLinkPageAddress,
   useRefuseSystemBack,
 } from './link_page_bar';
-import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../utils/web_address';
+import { staysOnSite } from '../utils/open_outside';
+import { WEB_ORIGIN_WHITELIST } from '../utils/web_address';
 
 /** One web page inside the app, under a plain title bar. */
 export function LinkPage({ url, title }: LinkPageProps) {
   const [loaded, setLoaded] = useState(false);
-  const address = useLinkPageAddress(url);
+  const link = useLinkPageAddress(url);
+  const { address, foreign } = link;
   useRefuseSystemBack();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <LinkPageBar title={title} />
+      <LinkPageBar title={linkPageTitle(title, link)} />
       <View style={styles.body}>
+        {foreign !== undefined ? <ForeignAddress url={foreign.url} host={foreign.host} /> : null}
         {address !== undefined ? (
           <WebView
             testID="link-page-web"
             source={{ uri: address }}
             originWhitelist={WEB_ORIGIN_WHITELIST}
-            onShouldStartLoadWithRequest={mayLoadInWebView}
+            onShouldStartLoadWithRequest={staysOnSite}
             style={loaded ? styles.web : [styles.web, styles.hidden]}
             javaScriptEnabled
             domStorageEnabled

@@ -1,4 +1,12 @@
-import { frameSandbox, isSameWebOrigin, isWebAddress, mayLoadInWebView, webOrigin } from './web_address';
+import {
+  frameSandbox,
+  isBelowAddress,
+  isSameWebOrigin,
+  isWebAddress,
+  mayLoadInWebView,
+  shownHost,
+  webOrigin,
+} from './web_address';
 
 test.each<[unknown, boolean]>([
   ['https://m.example.cn/a?b=1', true],
@@ -70,4 +78,30 @@ test.each<[string, string | undefined, string]>([
   ['https://v.example.cn/e', undefined, `${BASE} allow-same-origin`],
 ])('frameSandbox(%j) in an app at %j', (url, app, expected) => {
   expect(frameSandbox(url, app)).toBe(expected);
+});
+
+describe('addresses below the site’s own', () => {
+  const roots = ['https://m.example.cn/', 'https://www.example.cn/news', 'http://127.0.0.1:4010/mall'];
+  test.each<[string, boolean]>([
+    ['https://m.example.cn/about/service', true],
+    ['HTTPS://M.EXAMPLE.CN', true],
+    ['https://www.example.cn/news/12', true],
+    ['https://www.example.cn/news', true],
+    ['https://www.example.cn/newsletter', false],
+    ['https://www.example.cn/', false],
+    ['http://127.0.0.1:4010/mall/goods?id=1', true],
+    ['http://127.0.0.1:4010/malls', false],
+    ['https://evil.example/phish', false],
+    ['https://m.example.cn@evil.example/', false],
+    ['https://m.example.cn.evil.example/', false],
+    ['http://m.example.cn/', false],
+    ['javascript:alert(1)//https://m.example.cn/', false],
+  ])('%s: %s', (url, below) => {
+    expect(isBelowAddress(url, roots)).toBe(below);
+  });
+
+  test('the host a foreign address shows', () => {
+    expect(shownHost('https://Evil.Example/phish?x=1')).toBe('evil.example');
+    expect(shownHost('data:text/html,x')).toBeUndefined();
+  });
 });

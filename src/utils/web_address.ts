@@ -52,6 +52,40 @@ export function webOrigin(url: unknown): string | undefined {
   return `${scheme}://${bare}`;
 }
 
+/** The path of a web address, "/" when it has none; undefined when it is not one. */
+function webPath(url: string): string | undefined {
+  try {
+    const path: unknown = new URL(schemeText(url)).pathname;
+    if (typeof path === 'string') return path === '' ? '/' : path;
+  } catch {
+    // read by hand below
+  }
+  const rest = schemeText(url).replace(/^https?:\/\/[^/?#\\]*/i, '');
+  const path = rest.split(/[?#]/)[0] ?? '';
+  return path === '' ? '/' : path;
+}
+
+/**
+ * Whether `url` lies below one of `roots`: on its origin, and at or under its
+ * path ("https://m.example.cn/news" takes ".../news/12", not ".../newsletter").
+ */
+export function isBelowAddress(url: unknown, roots: readonly string[]): boolean {
+  const origin = webOrigin(url);
+  if (origin === undefined || typeof url !== 'string') return false;
+  const path = webPath(url) ?? '/';
+  return roots.some((root) => {
+    if (webOrigin(root) !== origin) return false;
+    const base = (webPath(root) ?? '/').replace(/\/+$/, '');
+    return base === '' || path === base || path.startsWith(`${base}/`);
+  });
+}
+
+/** The host of a web address as shown to the user ("evil.example"), or undefined. */
+export function shownHost(url: unknown): string | undefined {
+  const origin = webOrigin(url);
+  return origin?.replace(/^https?:\/\//i, '');
+}
+
 /** Whether `url` lies on the origin of `expected` (both must be web addresses). */
 export function isSameWebOrigin(url: unknown, expected: unknown): boolean {
   const a = webOrigin(url);

@@ -8,7 +8,14 @@ import { type PendingResults, receiveMallMessage } from './mall_messages';
 import { MallPageFrame } from './shop_page_link_parts';
 import { useShopPageLink } from './shop_page_link_state';
 import { nativeBridgeScript, type ShopPageLinkParams } from './shop_page_link_url';
-import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../../../utils/web_address';
+import { mallAddressRoots } from '../../../config/site_hosts';
+import {
+  isBelowAddress,
+  mayLoadInWebView,
+  shownHost,
+  WEB_ORIGIN_WHITELIST,
+} from '../../../utils/web_address';
+import { ForeignAddress } from '../../link_page_bar';
 
 /** The shop's mobile web site full-screen, with its five channels back into the app. */
 export function ShopPageLink(props: ShopPageLinkParams) {
@@ -49,7 +56,10 @@ export function ShopPageLink(props: ShopPageLinkParams) {
 
   return (
     <MallPageFrame loaded={loaded}>
-      {url !== null ? (
+      {url !== null && !isBelowAddress(url, mallAddressRoots()) ? (
+        <ForeignAddress url={url} host={shownHost(url) ?? ''} />
+      ) : null}
+      {url !== null && isBelowAddress(url, mallAddressRoots()) ? (
         <WebView
           ref={web}
           testID="mall-web"
