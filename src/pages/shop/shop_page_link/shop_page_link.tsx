@@ -55,7 +55,8 @@ export function ShopPageLink(props: ShopPageLinkParams) {
   };
 
   return (
-    <MallPageFrame loaded={loaded}>
+    // A page outside the mall never loads here: nothing covers its host.
+    <MallPageFrame loaded={loaded || (url !== null && !isBelowAddress(url, mallAddressRoots()))}>
       {url !== null && !isBelowAddress(url, mallAddressRoots()) ? (
         <ForeignAddress url={url} host={shownHost(url) ?? ''} />
       ) : null}

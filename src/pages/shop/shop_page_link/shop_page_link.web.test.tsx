@@ -69,4 +69,5 @@ test('a page of another origin is not framed: its host shows plainly', async () 
   await openMall('https://evil.test/activity/summer', 't');
   expect(frames()).toHaveLength(0);
   expect(screen.getByTestId('foreign-address')).toHaveTextContent(/evil\.test/);
+  expect(screen.queryByTestId('mall-loading')).toBeNull();
 });

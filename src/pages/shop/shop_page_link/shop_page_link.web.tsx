@@ -61,7 +61,8 @@ export function ShopPageLink(props: ShopPageLinkParams) {
   const canLoad = url !== null && isWebAddress(url) && isBelowAddress(url, mallAddressRoots());
   return (
     // The browser has no system back key: the bar stays, beside the browser's own Back.
-    <MallPageFrame loaded={loaded} keepBar>
+    // A page outside the mall never loads here: nothing covers its host.
+    <MallPageFrame loaded={loaded || (url !== null && !canLoad)} keepBar>
       {canLoad ? (
         <iframe
           ref={frame}
