@@ -103,6 +103,7 @@ export function isLinkableRoute(name: RouteName): boolean {
  */
 export const membersOnlyRoutes = [
   '/myMessage',
+  '/systemDetailMessage',
   '/myFavorite',
   '/amendDatum',
   '/changeUsername',
