@@ -112,6 +112,7 @@ export const membersOnlyRoutes = [
   '/bindAccountPage',
   '/cancelAccountCondition',
   '/cancelAccount',
+  '/thirdPartyLogin',
   '/integralExchangeHistory',
   '/shopCartPage',
   '/buyStep1',
