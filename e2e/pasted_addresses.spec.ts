@@ -35,7 +35,8 @@ test('pasted addresses signed in: no developer page, no binding, no foreign page
   await expect(page.locator('iframe')).toHaveCount(0);
   await snap(page, 'link-page-foreign');
 
-  await paste(page, `/shopPageLink?initialUrl=${encodeURIComponent('https://evil.example/mall')}`);
+  // The mall's callers hand its address over as it stands.
+  await paste(page, '/shopPageLink?initialUrl=https://evil.example/mall');
   await expect(visible(page, 'foreign-address')).toContainText('evil.example');
   await expect(page.locator('iframe')).toHaveCount(0);
   await snap(page, 'mall-page-foreign');
