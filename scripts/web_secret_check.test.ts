@@ -18,7 +18,8 @@ function exportWith(text: string): string {
 function check(dir: string, env: Record<string, string> = {}) {
   const run = spawnSync(process.execPath, [SCRIPT, dir], {
     encoding: 'utf8',
-    env: { PATH: process.env.PATH ?? '', ...env },
+    // Only the variables of the case: the machine's own build settings stay out of it.
+    env: { ...({ PATH: process.env.PATH ?? '' } as NodeJS.ProcessEnv), ...env },
   });
   return { status: run.status, err: run.stderr };
 }
