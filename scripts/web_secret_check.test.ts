@@ -19,7 +19,7 @@ function check(dir: string, env: Record<string, string> = {}) {
   const run = spawnSync(process.execPath, [SCRIPT, dir], {
     encoding: 'utf8',
     // Only the variables of the case: the machine's own build settings stay out of it.
-    env: { ...({ PATH: process.env.PATH ?? '' } as NodeJS.ProcessEnv), ...env },
+    env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', ...env },
   });
   return { status: run.status, err: run.stderr };
 }
