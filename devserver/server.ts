@@ -15,6 +15,7 @@ import {
   type RequestPaths,
 } from './control';
 import { failureEnvelope, loginExpiredEnvelope, REFUSAL, successEnvelope, type ApiBackend } from './envelope';
+import { refusedSignedOut } from './members_only';
 import { parseMultipart } from './multipart';
 import { logoPicture, pictureSize, samplePicture } from './png';
 import { parseQuery, type ParamMap } from './query';
@@ -376,6 +377,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
             ? failureEnvelope(backend, REFUSAL.badParams[backend], `公共参数错误：${signature.problem}`)
             : failureEnvelope(backend, REFUSAL.badSign[backend], '签名错误');
         sendJson(res, 200, envelope);
+        log(200, signature);
+        return;
+      }
+      if (refusedSignedOut(backend, path, token)) {
+        outcomes.push('signed-out');
+        sendJson(res, 200, loginExpiredEnvelope(backend));
         log(200, signature);
         return;
       }

@@ -15,7 +15,7 @@ export const SWEEP_ROUTES: readonly string[] = [
   '/passwordLogin',
   '/forgetPassword',
   `/resetPassword?iphone=${STAND_IN_MOBILE}`,
-  '/phoneNumberBind?typeId=1&openId=o1&accessToken=t1',
+  '/phoneNumberBind?typeId=1',
   '/settingPassword',
   '/recommendFollow',
   '/channelType',

@@ -33,6 +33,10 @@ export function main(): React.ComponentType {
     const user = registry.get(UserProvide);
     user.clearMessageListRed();
     user.updateToken('');
+    // The rest of the user's items go as at a sign-out; the module comes in on the first expiry.
+    void import('./utils/signed_in_items')
+      .then((m) => m.forgetSignedInUser())
+      .catch((e: unknown) => console.warn('login expiry: the user’s items not removed', e));
     navigateOnLoginExpiry();
   });
 

@@ -9,4 +9,6 @@ export async function resetLoginStorage(): Promise<void> {
   await AsyncStorage.clear();
   await SecureKv.remove('token');
   await SecureKv.remove('sigIM');
+  await SecureKv.remove('uid');
+  await SecureKv.remove('iphone');
 }

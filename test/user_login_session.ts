@@ -48,7 +48,7 @@ export async function expectLocallySignedOut(app: LoginApp): Promise<void> {
   for (const key of ['token', 'uid', 'voucherShopIdentification', 'voucherNewsIdentification']) {
     expect(await LocalStorage.get(key)).toBeUndefined();
   }
-  expect(await LocalStorage.get('iphone')).toBe('13800138000');
+  expect(await LocalStorage.get('iphone')).toBeUndefined();
   const user = app.registry.get(UserProvide);
   expect(user.token).toBe('');
   expect(user.unread).toEqual(['0', '0', '0']);

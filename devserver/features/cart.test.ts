@@ -6,7 +6,7 @@ import { BuyPayComputeModel } from '../../src/model/user_shopping/buy_pay_comput
 import { BuyPaySecondInfoModel } from '../../src/model/user_shopping/buy_pay_second_info';
 import { BuyStep1InfoModel } from '../../src/model/user_shopping/buy_step1_info';
 import { InvoiceInfoModel } from '../../src/model/user_shopping/invoice_info';
-import { resetLocalStorageForTests } from '../../src/utils/local_storage';
+import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
 import { routes } from '../routes';
 import { startDevServer, type DevServer } from '../server';
 
@@ -23,10 +23,12 @@ afterAll(async () => {
   Application.shopH5BaseUrl = saved;
   await server.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   resetLocalStorageForTests();
   resetRequestLayerForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The member area answers a signed-in user only.
+  await LocalStorage.save('token', 'tk-demo-user');
 });
 
 async function shop(

@@ -12,7 +12,7 @@ import {
   TaUserPublishNewsModel,
 } from '../../src/model/user/other_user';
 import { UserDetailModel } from '../../src/model/user/user_detail';
-import { resetLocalStorageForTests } from '../../src/utils/local_storage';
+import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
 import { routes } from '../routes';
 import { startDevServer, type DevServer } from '../server';
 
@@ -29,10 +29,12 @@ afterAll(async () => {
   Application.nubroBaseUrl = saved;
   await server.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   resetLocalStorageForTests();
   resetRequestLayerForTests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The member area answers a signed-in user only.
+  await LocalStorage.save('token', 'tk-demo-user');
 });
 
 const json = async (p: Promise<{ json(): unknown }>) => (await p).json();

@@ -46,7 +46,6 @@ export const Settings = {
   wechatMiniProgramUserName: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM, 'gh_000000000000'),
   getuiAppId: pick(process.env.EXPO_PUBLIC_GETUI_APP_ID, 'GetuiAppId000000000000'),
   getuiAppKey: pick(process.env.EXPO_PUBLIC_GETUI_APP_KEY, 'GetuiAppKey00000000000'),
-  getuiAppSecret: pick(process.env.EXPO_PUBLIC_GETUI_APP_SECRET, 'GetuiAppSecret00000000'),
   umengAndroidKey: pick(process.env.EXPO_PUBLIC_UMENG_ANDROID_KEY, '000000000000000000000000'),
   umengIosKey: pick(process.env.EXPO_PUBLIC_UMENG_IOS_KEY, '111111111111111111111111'),
   /** The site's mobile pages (about pages, share links). */
@@ -57,8 +56,6 @@ export const Settings = {
   emojiHostUrl: pick(process.env.EXPO_PUBLIC_EMOJI_HOST_URL, `${LOCAL}/oss`),
   /** Content-delivery host of the chat emoticons. */
   imEmojiHostUrl: pick(process.env.EXPO_PUBLIC_IM_EMOJI_HOST_URL, `${LOCAL}/im-cdn`),
-  /** Four-digit code of the hidden developer page's access check. */
-  developerAccessCode: pick(process.env.EXPO_PUBLIC_DEVELOPER_ACCESS_CODE, '6842'),
   /** Install channel used when the native side reports none. */
   defaultChannel: pick(process.env.EXPO_PUBLIC_DEFAULT_CHANNEL, 'market'),
 } as const;

@@ -2,7 +2,15 @@
 import { Platform } from 'react-native';
 
 import { Code, HttpErrorEvent, type Subscription } from './code';
-import { get, getDio, post, requestLayerEnv, resetRequestLayerForTests, type RequestOptions } from './index';
+import {
+  get,
+  getDio,
+  post,
+  requestLayerEnv,
+  resetRequestLayerForTests,
+  sendsLoginToken,
+  type RequestOptions,
+} from './index';
 import { setLoginExpiredNavigator } from './navigation_seam';
 import { ResultData } from './result_data';
 import { Sign } from './sign';
@@ -252,6 +260,29 @@ describe('headers', () => {
     const req = lastRequest();
     expect(req.headers.token).toBe(sent);
     expect(req.headers['context-type']).toBe('application/json');
+  });
+
+  test.each<[string, () => string, boolean]>([
+    ['the main API', () => server.url, true],
+    ['the points API', () => `${server.url}/integral`, true],
+    ['the shop API', () => `${server.url}/shop`, true],
+    ['the version host below the main API', () => `${server.url}/version`, false],
+    ['a host of no API', () => 'http://127.0.0.2:1', false],
+  ])('the token goes to %s: %s', async (_name, base, sent) => {
+    const savedHost = Application.grayscaleBaseUrl;
+    Object.defineProperty(Application, 'grayscaleBaseUrl', {
+      value: `${server.url}/version`,
+      configurable: true,
+    });
+    try {
+      expect(sendsLoginToken(`${base()}/report?a=1`)).toBe(sent);
+      if (!base().startsWith(server.url)) return;
+      await LocalStorage.save('token', 'tok-123');
+      await get('/report', {}, { baseUrl: base(), type: 'noSign' });
+      expect(lastRequest().headers.token).toBe(sent ? 'tok-123' : undefined);
+    } finally {
+      Object.defineProperty(Application, 'grayscaleBaseUrl', { value: savedHost, configurable: true });
+    }
   });
 
   test('per-call headers replace the defaults', async () => {

@@ -381,16 +381,41 @@ function clientConfig(options: ClientOptions | undefined, otherdata: RequestOpti
   };
 }
 
-/** Puts the stored token into the header, then prints the request. */
+function isBelow(uri: string, base: string): boolean {
+  const root = base.replace(/\/+$/, '');
+  return root !== '' && (uri === root || uri.startsWith(`${root}/`) || uri.startsWith(`${root}?`));
+}
+
+/**
+ * Whether a request to `uri` carries the login token: only to the back-ends
+ * that read it (the main, points and shop APIs), never to the version host or
+ * any other. The deepest base an address lies below decides, since the
+ * version host may sit below the main API's address.
+ */
+export function sendsLoginToken(uri: string): boolean {
+  const bases: [string, boolean][] = [
+    [Application.grayscaleBaseUrl, false],
+    [Application.nubroBaseUrl, true],
+    [Application.integralBaseUrl, true],
+    [Application.shopH5BaseUrl, true],
+  ];
+  let best: [string, boolean] | undefined;
+  for (const entry of bases) {
+    if (isBelow(uri, entry[0]) && (best === undefined || entry[0].length > best[0].length)) best = entry;
+  }
+  return best?.[1] ?? false;
+}
+
+/** Puts the stored token into the header of a request to an API that reads it, then prints the request. */
 function installRequestHook(trace: RequestTrace): void {
   trace.dio.interceptors.request.use((config) =>
     LocalStorage.get('token').then(
       (token) => {
-        if (token !== undefined) {
+        trace.sentUri = uriOf(trace.dio, config);
+        if (token !== undefined && sendsLoginToken(trace.sentUri)) {
           config.headers.set('token', token);
           trace.secrets.add(token);
         }
-        trace.sentUri = uriOf(trace.dio, config);
         trace.sentConfig = config;
         trace.print([
           '=========【发送请求】Start============',

@@ -6,12 +6,26 @@ import {
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MembersOnlyGate } from './members_only_gate';
 import { defaultRouteOptions, getSplashComponent, routeScreens } from './route_screens';
 import { Application } from '../config/application';
 import { PlaceholderPage } from '../pages/placeholder_page';
-import { LAYER_SCREEN, MyRoutes, navigationRef, ridOf, SPLASH_SCREEN, type PageParams } from '../routers/my_routes';
+import {
+  LAYER_SCREEN,
+  MyRoutes,
+  navigationRef,
+  ridOf,
+  SPLASH_SCREEN,
+  type PageParams,
+} from '../routers/my_routes';
 import type { PropValue } from '../routers/route_params';
-import { routeNames, routeTable, TAB_SHELL_ROUTE, type RouteName } from '../routers/route_table';
+import {
+  isMembersOnlyRoute,
+  routeNames,
+  routeTable,
+  TAB_SHELL_ROUTE,
+  type RouteName,
+} from '../routers/route_table';
 import { TRANSITION_MS } from '../routers/transition_type';
 import { webLinking } from '../routers/web_linking';
 import { DEV_GALLERY_SCREEN, openDevGallery } from '../widget/gallery/dev_gallery_route';
@@ -51,6 +65,14 @@ function makePageScreen(name: RouteName): (props: ScreenProps) => React.ReactEle
     if (entry) {
       // The props were built for this route by the route table's parser.
       const Screen = entry.component as ComponentType<Record<string, PropValue>>;
+      if (isMembersOnlyRoute(name)) {
+        const path = isPageParams(route.params) && route.params.path !== undefined ? route.params.path : name;
+        return (
+          <MembersOnlyGate path={path}>
+            <Screen {...props} />
+          </MembersOnlyGate>
+        );
+      }
       return <Screen {...props} />;
     }
     return (

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppNavigator, installRouter } from './app_navigator';
 import { Application } from '../config/application';
+import { Settings } from '../config/settings';
 import { clipboardEnv, getClipboardInfo, shareCodeAction } from '../pages/clipboard_codes';
 import { pushRoute, webUrlRoute } from '../pages/getui_init';
 import { REFUSED_LINK_TEXT } from '../pages/link_page_bar';
@@ -73,7 +74,7 @@ describe('route strings from anywhere', () => {
   });
 
   test('a web address with odd characters in its own query still loads as given', async () => {
-    const url = 'https://m.example.cn/a?q=<script>&x=%22';
+    const url = `${Settings.mobileSiteUrl}/a?q=<script>&x=%22`;
     await act(async () => {
       void MyRoutes.navigateTo(MyRoutes.build('/linkPage', { url }));
     });

@@ -13,6 +13,7 @@ import { versionCheckEnv } from './version_check';
 import { type FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
 import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
+import { PhoneSecrets } from '../config/phone_secrets';
 import { Settings } from '../config/settings';
 import { resetRequestLayerForTests } from '../http/index';
 import { GETUI_CHANNEL } from '../plugins/getui';
@@ -205,7 +206,7 @@ describe('initHandleAgreement', () => {
     expect(fake.callsOn(GETUI_CHANNEL)[0]?.args).toEqual({
       appId: Settings.getuiAppId,
       appKey: Settings.getuiAppKey,
-      appSecret: Settings.getuiAppSecret,
+      appSecret: PhoneSecrets.getuiAppSecret,
     });
   });
 

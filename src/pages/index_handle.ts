@@ -2,6 +2,7 @@ import { isAndroidApp, setAndroidAppForTests } from './app_platform';
 import { CHANNEL_KEY, saveMetaDataUM } from './channel_record';
 import { getuiInit, handleGetuiPushMsgOnBooting } from './getui_init';
 import { getVersion } from './version_check';
+import { PhoneSecrets } from '../config/phone_secrets';
 import { Settings } from '../config/settings';
 import { GetuiPush } from '../plugins/getui';
 import { QqPlugin } from '../plugins/qq_plugin';
@@ -45,7 +46,7 @@ export async function initPlatformState(): Promise<void> {
       GetuiPush.startSdk({
         appId: Settings.getuiAppId,
         appKey: Settings.getuiAppKey,
-        appSecret: Settings.getuiAppSecret,
+        appSecret: PhoneSecrets.getuiAppSecret,
       }),
     );
   }

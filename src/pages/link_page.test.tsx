@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
 
 import { REFUSED_LINK_TEXT } from './link_page_bar';
 import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { toastOverlay } from '../widget/toast_overlay';
+
+// The site's own pages in these tests live on m.example.cn.
+jest.mock('../config/site_hosts', () => ({
+  siteAddressRoots: () => ['https://m.example.cn/'],
+  mallAddressRoots: () => ['https://m.example.cn/mall'],
+}));
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));
@@ -150,4 +156,41 @@ test('the console line masks secret query values of the address', async () => {
   await openLink({ url: 'https://m.example.cn/mall?token=tok-123&code=9981&tab=hot' });
   expect(log).toHaveBeenCalledWith('https://m.example.cn/mall?token=***&code=***&tab=hot');
   expect(JSON.stringify(log.mock.calls)).not.toMatch(/tok-123|9981/);
+});
+
+describe('a page of another site', () => {
+  test('is not framed: the bar shows its host, not the title the link chose, and a tap opens it outside', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openLink({ url: 'https://evil.example/phish?x=1', title: '官方客服' });
+    expect(screen.queryByTestId('link-page-web')).toBeNull();
+    expect(screen.getByTestId('link-page-title')).toHaveTextContent('evil.example');
+    expect(screen.queryByText('官方客服')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('foreign-address-open'));
+    expect(open).toHaveBeenCalledWith('https://evil.example/phish?x=1');
+    open.mockRestore();
+  });
+
+  test.each([
+    ['https://m.example.cn@evil.example/', 'evil.example'],
+    ['https://m.example.cn.evil.example/', 'm.example.cn.evil.example'],
+  ])('%s passes for no page of the site', async (foreign, host) => {
+    await openLink({ url: foreign, title: '官方' });
+    expect(screen.queryByTestId('link-page-web')).toBeNull();
+    expect(screen.getByTestId('link-page-title')).toHaveTextContent(host);
+  });
+
+  test('a site page that moves the whole page to another site sends it outside the app', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openLink({ url });
+    const mayLoad = screen.getByTestId('link-page-web').props.onShouldStartLoadWithRequest as (r: {
+      url: string;
+      isTopFrame?: boolean;
+    }) => boolean;
+    expect(mayLoad({ url: 'https://evil.example/next', isTopFrame: true })).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://evil.example/next');
+    expect(mayLoad({ url: 'https://player.example/embed', isTopFrame: false })).toBe(true);
+    expect(mayLoad({ url: 'https://m.example.cn/next', isTopFrame: true })).toBe(true);
+    open.mockRestore();
+  });
 });

@@ -4,13 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import {
+  ForeignAddress,
   LinkPageBar,
   LinkPageLoading,
+  linkPageTitle,
   type LinkPageProps,
   useLinkPageAddress,
   useRefuseSystemBack,
 } from './link_page_bar';
-import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../utils/web_address';
+import { staysOnSite } from '../utils/open_outside';
+import { WEB_ORIGIN_WHITELIST } from '../utils/web_address';
 import { LostSection } from '../widget/lost_section';
 import { useWebPageLoad } from '../widget/web_page_load';
 
@@ -18,12 +21,14 @@ import { useWebPageLoad } from '../widget/web_page_load';
 export function LinkPage({ url, title }: LinkPageProps) {
   const page = useWebPageLoad();
   const loaded = page.state === 'loaded';
-  const address = useLinkPageAddress(url);
+  const link = useLinkPageAddress(url);
+  const { address, foreign } = link;
   useRefuseSystemBack();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <LinkPageBar title={title} />
+      <LinkPageBar title={linkPageTitle(title, link)} />
       <View style={styles.body}>
+        {foreign !== undefined ? <ForeignAddress url={foreign.url} host={foreign.host} /> : null}
         {page.state === 'failed' ? (
           <LostSection top={90} onCallBack={page.retry} />
         ) : address !== undefined && page.attempt > 0 ? (
@@ -32,7 +37,7 @@ export function LinkPage({ url, title }: LinkPageProps) {
             testID="link-page-web"
             source={{ uri: address }}
             originWhitelist={WEB_ORIGIN_WHITELIST}
-            onShouldStartLoadWithRequest={mayLoadInWebView}
+            onShouldStartLoadWithRequest={staysOnSite}
             style={loaded ? styles.web : [styles.web, styles.hidden]}
             javaScriptEnabled
             domStorageEnabled

@@ -6,6 +6,12 @@ import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { routeScreens, setRouteComponent } from '../navigator/route_screens';
 import { MyRoutes, resetRouterForTests } from '../routers/my_routes';
 
+// The site's own pages in these tests live on m.example.cn.
+jest.mock('../config/site_hosts', () => ({
+  siteAddressRoots: () => ['https://m.example.cn/'],
+  mallAddressRoots: () => ['https://m.example.cn/mall'],
+}));
+
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));
 

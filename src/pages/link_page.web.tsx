@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
+  ForeignAddress,
   LinkPageBar,
   LinkPageLoading,
+  linkPageTitle,
   type LinkPageProps,
   useLinkPageAddress,
   useRefuseSystemBack,
@@ -14,16 +16,18 @@ import { frameSandbox } from '../utils/web_address';
 /** The browser build's link page: the same bar over an iframe. */
 export function LinkPage({ url, title }: LinkPageProps) {
   const [loaded, setLoaded] = useState(false);
-  const address = useLinkPageAddress(url);
+  const link = useLinkPageAddress(url);
+  const { address, foreign } = link;
   useRefuseSystemBack();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-      <LinkPageBar title={title} />
+      <LinkPageBar title={linkPageTitle(title, link)} />
       <View style={styles.body}>
+        {foreign !== undefined ? <ForeignAddress url={foreign.url} host={foreign.host} /> : null}
         {address !== undefined ? (
           <iframe
             data-testid="link-page-web"
-            title={title ?? url}
+            title={title ?? address}
             src={address}
             sandbox={frameSandbox(address, window.location?.origin)}
             onLoad={() => setLoaded(true)}

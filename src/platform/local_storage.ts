@@ -3,8 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { noteLiveSecret } from './secret_redact';
 import { SecureKv } from './secure_kv';
 
-/** Keys whose values are credentials and go to the secure store. */
-const SECURE_KEYS = new Set(['token', 'sigIM']);
+/** Keys whose values are credentials: kept in the secure store and redacted from every log text. */
+const SECRET_KEYS = new Set(['token', 'sigIM']);
+/**
+ * Keys kept in the secure store: the credentials, and the user id and phone
+ * number, which in the browser a second tab then cannot read.
+ */
+const SECURE_KEYS = new Set([...SECRET_KEYS, 'uid', 'iphone']);
 
 type Entry = { kind: 'absent' } | { kind: 'text'; value: string } | { kind: 'list'; value: string[] };
 
@@ -17,14 +22,13 @@ const mirror = new Map<string, Entry>();
 async function backendGet(key: string): Promise<string | null> {
   if (!SECURE_KEYS.has(key)) return AsyncStorage.getItem(key);
   const value = await SecureKv.get(key);
-  // What the app holds in the secure store is redacted from every log text.
-  noteLiveSecret(value);
+  if (SECRET_KEYS.has(key)) noteLiveSecret(value);
   return value;
 }
 
 function backendSet(key: string, value: string): Promise<void> {
   if (!SECURE_KEYS.has(key)) return AsyncStorage.setItem(key, value);
-  noteLiveSecret(value);
+  if (SECRET_KEYS.has(key)) noteLiveSecret(value);
   return SecureKv.set(key, value);
 }
 

@@ -6,6 +6,7 @@ import { priceResult, step1Result } from '../../test/checkout_fixtures';
 import { startLoginApp, type LoginApp } from '../../test/login_test_app';
 import { listGroup, listOrder, listPage, shopOk } from '../../test/orders_app';
 import { MyRoutes } from '../routers/my_routes';
+import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
@@ -49,6 +50,8 @@ beforeEach(async () => {
     },
     [PATHS.price]: () => shopOk(priceResult()),
   });
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 afterEach(async () => {
@@ -107,6 +110,8 @@ describe('an order placed from the checkout shows on my orders below it', () => 
         return shopOk({ pay_sn: 'PSN7' });
       },
     });
+    // The pages here are members-only.
+    await LocalStorage.save('token', 'tok-member');
   });
 
   test('the list under the checkout is read again at once and shows the new order after Back', async () => {
@@ -127,6 +132,7 @@ describe('an order placed from the checkout shows on my orders below it', () => 
       await act(async () => MyRoutes.pop());
       await app.settle();
     }
-    expect(screen.getByTestId('order-card-PSN7')).toBeTruthy();
+    // A members-only page reads the token before it draws.
+    expect(await screen.findByTestId('order-card-PSN7')).toBeTruthy();
   });
 });

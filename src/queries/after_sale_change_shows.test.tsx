@@ -5,6 +5,7 @@ import { afterSaleDetailQuery } from './after_sale';
 import { startLoginApp, type LoginApp } from '../../test/login_test_app';
 import { listGroup, listOrder, listPage, SHOP, shopOk, tapId } from '../../test/orders_app';
 import { MyRoutes } from '../routers/my_routes';
+import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
@@ -95,6 +96,8 @@ beforeEach(async () => {
         pic_list: [],
       }),
   });
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 afterEach(async () => {

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { startLoginApp, type LoginApp } from '../../test/login_test_app';
 import { shopOk } from '../../test/orders_app';
 import { MyRoutes } from '../routers/my_routes';
+import { LocalStorage } from '../utils/local_storage';
 
 const CHAT = {
   list: '/shop/api/Memberchat/im_list',
@@ -55,6 +56,8 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   app = await startLoginApp(chatShop());
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 afterEach(async () => {

@@ -5,6 +5,7 @@ import { storedAddressRow } from '../../test/address_book_fixtures';
 import { startLoginApp, type LoginApp } from '../../test/login_test_app';
 import { listGroup, listOrder, listPage, SHOP, shopOk, tapId, tapText } from '../../test/orders_app';
 import { MyRoutes } from '../routers/my_routes';
+import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
@@ -87,6 +88,8 @@ beforeEach(async () => {
       return shopOk(null, '评价成功');
     },
   });
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 afterEach(async () => {

@@ -6,7 +6,12 @@ import { MyRoutes, navigationRef, pagesAboveShell, resetRouterForTests } from '.
 import type { RouteProps } from './route_table';
 import { Application } from '../config/application';
 import { AppNavigator, installRouter, navigateOnLoginExpiry } from '../navigator/app_navigator';
-import { getSplashComponent, routeScreens, setRouteComponent, setSplashComponent } from '../navigator/route_screens';
+import {
+  getSplashComponent,
+  routeScreens,
+  setRouteComponent,
+  setSplashComponent,
+} from '../navigator/route_screens';
 
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));

@@ -11,8 +11,9 @@ import { Platform } from 'react-native';
 
 import type { PropValue } from './route_params';
 import { buildRouteString, parseRouteString } from './route_string';
-import { mapRoute, TAB_SHELL_ROUTE, type MappedRoute, type RouteName } from './route_table';
+import { isLinkableRoute, mapRoute, TAB_SHELL_ROUTE, type MappedRoute, type RouteName } from './route_table';
 import { animationOptions, transitionFor, type TransitionType } from './transition_type';
+import { Application } from '../config/application';
 
 export const SPLASH_SCREEN = 'splash';
 export const LAYER_SCREEN = 'modelShowLayer';
@@ -290,6 +291,15 @@ export class MyRoutes {
     for (const path of pages) void MyRoutes.navigateTo(path);
   }
 
+  /**
+   * A members-only page opened signed out: the sign-in takes its place, and
+   * the page opens again once it succeeds, as after a login expiry.
+   */
+  static signInThenOpen(path: string): void {
+    pagesBeforeExpiry = [path];
+    void MyRoutes.navigateTo(Application.goLogin, { replace: true });
+  }
+
   /** Fed by the navigation container once it can take actions. */
   static onReady(): void {
     for (const run of waitingForReady.splice(0)) run();
@@ -309,12 +319,12 @@ export class MyRoutes {
 
 /**
  * The params of a page opened from an address (a reload, a pasted link, Forward
- * past what the tab remembers); undefined for the tab shell and routes that
- * cannot be built, which start the app as usual.
+ * past what the tab remembers); undefined for the tab shell, routes that
+ * cannot be built and routes no address may open, which start the app as usual.
  */
 export function pageParamsFromAddress(path: string): { name: RouteName; params: PageParams } | undefined {
   const mapped = MyRoutes.processor(path);
-  if (!mapped.ok || mapped.name === TAB_SHELL_ROUTE) return undefined;
+  if (!mapped.ok || mapped.name === TAB_SHELL_ROUTE || !isLinkableRoute(mapped.name)) return undefined;
   return { name: mapped.name, params: { rid: nextRid++, animation: 'none', props: mapped.props, path } };
 }
 

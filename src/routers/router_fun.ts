@@ -13,9 +13,6 @@ export const mainRoutes = {
     params: {
       iphone: P.text,
       typeId: P.text,
-      openId: P.text,
-      accessToken: P.text,
-      authCode: P.text,
       isBind: P.text,
     },
   },
@@ -23,7 +20,7 @@ export const mainRoutes = {
   '/resetPassword': { page: 'ResetPasswordPage', params: { iphone: P.required } },
   '/phoneNumberBind': {
     page: 'PhoneNumberBind',
-    params: { typeId: P.text, openId: P.text, accessToken: P.text, authCode: P.text },
+    params: { typeId: P.text },
   },
   '/commentReportPage': {
     page: 'CommentReportPage',

@@ -50,3 +50,32 @@ describe('the stack an address opens', () => {
     expect(addressOfState({ index: 2, routes: [shell, page, layer] })).toBe('/goodsDetailPage?goodsId=12');
   });
 });
+
+describe('addresses that may not open their page', () => {
+  // Signed in, each would hand a pasted link a sensitive step or a diagnostic view.
+  test.each([
+    '/hideDeveloper',
+    '/developerCheck',
+    '/apiErrorLog',
+    '/messageLogin?iphone=13800138000&isBind=true&typeId=2&openId=o&accessToken=t',
+    '/phoneNumberBind?typeId=1&openId=o1&accessToken=t1',
+    '/resetPassword?iphone=13800138000',
+    '/settingPassword',
+    '/changePassword',
+    '/changeMobile',
+    '/cancelAccount',
+    '/bindAccountPage',
+    '/buyPaySecond?paySn=P1',
+    '/buyStep1?cartId=501|1&ifcart=1',
+  ])('%s starts the app as usual, and later is the tab shell alone', (address) => {
+    expect(stateFromAddress(address)).toBeUndefined();
+    expect(stateFromAddress(address, false)?.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  test.each(['/detail?id=5', '/orderList?selectedIndex=0', '/passwordLogin', '/linkPage?url=x'])(
+    '%s still opens its page',
+    (address) => {
+      expect(stateFromAddress(address)?.routes.map((r) => r.name)).toEqual(['/', address.split('?')[0]]);
+    },
+  );
+});

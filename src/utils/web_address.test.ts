@@ -1,4 +1,12 @@
-import { frameSandbox, isSameWebOrigin, isWebAddress, mayLoadInWebView, webOrigin } from './web_address';
+import {
+  frameSandbox,
+  isBelowAddress,
+  isSameWebOrigin,
+  isWebAddress,
+  mayLoadInWebView,
+  shownHost,
+  webOrigin,
+} from './web_address';
 
 test.each<[unknown, boolean]>([
   ['https://m.example.cn/a?b=1', true],
@@ -31,6 +39,8 @@ test.each<[unknown, string | undefined]>([
   ['https:///path', undefined],
   ['data:text/html,x', undefined],
   ['null', undefined],
+  ['http://127.1:4010/', 'http://127.0.0.1:4010'],
+  ['http://%31%32%37.0.0.1:4010/', 'http://127.0.0.1:4010'],
 ])('webOrigin(%j) is %j', (url, expected) => {
   expect(webOrigin(url)).toBe(expected);
 });
@@ -55,8 +65,43 @@ test.each<[string, string | undefined, string]>([
   // A page on the app's own origin could lift its sandbox with that flag.
   ['http://127.0.0.1:8120/anything', 'http://127.0.0.1:8120', BASE],
   ['HTTP://127.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  // Spellings of the app's own origin that the browser reads as it.
+  ['http://127.0.0.1.:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://127.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://%31%32%37.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://0x7f.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://2130706433:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://user@127.0.0.1:8120/', 'http://127.0.0.1:8120', BASE],
+  ['http://127.0.0.1:08120/', 'http://127.0.0.1:8120', BASE],
+  ['http://127.0.0.2:8120/', 'http://127.0.0.1:8120', `${BASE} allow-same-origin`],
   ['javascript:alert(1)', 'http://127.0.0.1:8120', BASE],
   ['https://v.example.cn/e', undefined, `${BASE} allow-same-origin`],
 ])('frameSandbox(%j) in an app at %j', (url, app, expected) => {
   expect(frameSandbox(url, app)).toBe(expected);
+});
+
+describe('addresses below the site’s own', () => {
+  const roots = ['https://m.example.cn/', 'https://www.example.cn/news', 'http://127.0.0.1:4010/mall'];
+  test.each<[string, boolean]>([
+    ['https://m.example.cn/about/service', true],
+    ['HTTPS://M.EXAMPLE.CN', true],
+    ['https://www.example.cn/news/12', true],
+    ['https://www.example.cn/news', true],
+    ['https://www.example.cn/newsletter', false],
+    ['https://www.example.cn/', false],
+    ['http://127.0.0.1:4010/mall/goods?id=1', true],
+    ['http://127.0.0.1:4010/malls', false],
+    ['https://evil.example/phish', false],
+    ['https://m.example.cn@evil.example/', false],
+    ['https://m.example.cn.evil.example/', false],
+    ['http://m.example.cn/', false],
+    ['javascript:alert(1)//https://m.example.cn/', false],
+  ])('%s: %s', (url, below) => {
+    expect(isBelowAddress(url, roots)).toBe(below);
+  });
+
+  test('the host a foreign address shows', () => {
+    expect(shownHost('https://Evil.Example/phish?x=1')).toBe('evil.example');
+    expect(shownHost('data:text/html,x')).toBeUndefined();
+  });
 });

@@ -155,6 +155,12 @@ describe('PictureTextConversion', () => {
     });
   });
 
+  test('direction overrides and invisible characters of the writer do not reach the reader', () => {
+    render(<PictureTextConversion text={'\u202Egnp.exe\u200B[Zobi-开心]'} maxLines={0} />);
+    expect(screen.getByText('gnp.exe')).toBeTruthy();
+    expect(pictures()).toHaveLength(1);
+  });
+
   test('a preview stops after two lines with an ellipsis', () => {
     render(<PictureTextConversion text={'很长的评论'.repeat(40)} maxLines={2} />);
     const para = screen.getByTestId('picture-text');

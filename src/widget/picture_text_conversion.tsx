@@ -5,6 +5,7 @@ import { fsf } from '../utils/fast_widget';
 import { RenderBoundary } from './html/render_boundary';
 import { MySpecialTextSpanBuilder } from './my_special_text_span_builder';
 import { RealRichText } from './real_rich_text';
+import { shownUserText } from '../utils/user_text';
 
 export interface PictureTextConversionProps {
   /** The comment text, emoticon codes included. */
@@ -20,9 +21,10 @@ function commentStyle(): TextStyle {
 
 /** A comment, reply or review text with its emoticon codes drawn as pictures in the line. */
 export const PictureTextConversion = memo(function PictureTextConversion({
-  text,
+  text: written,
   maxLines,
 }: PictureTextConversionProps) {
+  const text = shownUserText(written);
   const style = commentStyle();
   const spans = useMemo(() => {
     const span = new MySpecialTextSpanBuilder(style, 23, 22).build(text, { textStyle: style });

@@ -90,25 +90,15 @@ describe('form rules', () => {
 });
 
 describe('route strings', () => {
-  test('the binding routes carry every credential, empty ones empty', () => {
-    const wechat = { typeId: '2', openId: '', accessToken: '', authCode: 'CODE9' };
-    expect(phoneBindRoute(wechat)).toBe('/phoneNumberBind?typeId=2&openId=&accessToken=&authCode=CODE9');
-    expect(phoneBindRoute({ typeId: '1', openId: 'OPEN', accessToken: 'TOKEN', authCode: '' })).toBe(
-      '/phoneNumberBind?typeId=1&openId=OPEN&accessToken=TOKEN&authCode=',
-    );
-    const route = bindCodeRoute('13800138000', wechat);
-    expect(route).toBe(
-      '/messageLogin?iphone=13800138000&isBind=true&typeId=2&openId=&accessToken=&authCode=CODE9',
-    );
+  test('the binding routes carry the provider id and no credential (a route string becomes an address)', () => {
+    expect(phoneBindRoute('2')).toBe('/phoneNumberBind?typeId=2');
+    const route = bindCodeRoute('13800138000', '2');
     expect(Object.fromEntries(parseRouteString(route).query)).toEqual({
       iphone: '13800138000',
       isBind: 'true',
       typeId: '2',
-      openId: '',
-      accessToken: '',
-      authCode: 'CODE9',
     });
-    expect(phoneBindRoute({})).toBe('/phoneNumberBind?typeId=&openId=&accessToken=&authCode=');
+    expect(phoneBindRoute(undefined)).toBe('/phoneNumberBind?typeId=');
   });
 
   test.each([

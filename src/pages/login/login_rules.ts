@@ -53,27 +53,13 @@ export function providerKind(typeId: number | undefined): string {
   return typeId === 1 ? 'QQ' : '微信';
 }
 
-export interface BindRouteValues {
-  typeId?: string;
-  openId?: string;
-  accessToken?: string;
-  authCode?: string;
+// The provider's credentials stay in `LoginProvide`: a route string becomes an address.
+export function phoneBindRoute(typeId: string | undefined): string {
+  return `/phoneNumberBind?typeId=${typeId ?? ''}`;
 }
 
-// These route values travel as they stand (the SDKs hand out plain letters and digits).
-function bindQuery(v: BindRouteValues): string {
-  return (
-    `typeId=${v.typeId ?? ''}&openId=${v.openId ?? ''}` +
-    `&accessToken=${v.accessToken ?? ''}&authCode=${v.authCode ?? ''}`
-  );
-}
-
-export function phoneBindRoute(v: BindRouteValues): string {
-  return `/phoneNumberBind?${bindQuery(v)}`;
-}
-
-export function bindCodeRoute(mobile: string, v: BindRouteValues): string {
-  return `/messageLogin?iphone=${mobile}&isBind=true&${bindQuery(v)}`;
+export function bindCodeRoute(mobile: string, typeId: string | undefined): string {
+  return `/messageLogin?iphone=${mobile}&isBind=true&typeId=${typeId ?? ''}`;
 }
 
 export function passwordLoginRoute(from: string | undefined): string {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { holdLoginApp } from '../../../test/user_login_session';
 import { TALKING_DATA_CHANNEL } from '../../plugins/talking_data';
+import { LoginProvide } from '../../provide/login/login_provide';
 import { UserProvide } from '../../provide/user_provide';
 import { LocalStorage } from '../../utils/local_storage';
 import { APP_CHANNEL } from '../../utils/platform_channel_method';
@@ -205,7 +206,27 @@ describe('the SMS login', () => {
 });
 
 describe('bind mode', () => {
-  const BIND_QUERY = '&isBind=true&typeId=1&openId=OPEN&accessToken=TOKEN&authCode=';
+  const BIND_QUERY = '&isBind=true&typeId=1';
+
+  // What the provider login hands over, in memory.
+  beforeEach(() => {
+    session.app.registry
+      .get(LoginProvide)
+      .holdBindCredentials({ openId: 'OPEN', accessToken: 'TOKEN', authCode: '' });
+  });
+
+  test('credentials named by the route are not used: without a provider login nothing is bound', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    session.app.registry.get(LoginProvide).holdBindCredentials(undefined);
+    await session.app.open(
+      '/messageLogin?iphone=13800138000&isBind=true&typeId=1&openId=EVIL&accessToken=EVIL',
+    );
+    await typeCode('654321');
+    await confirm();
+    expect(session.app.sent(BIND)).toEqual([]);
+    expect(session.app.sent(LOGIN)).toEqual([]);
+    warn.mockRestore();
+  });
 
   test('sends the binding with an integer type id and, after 1 s, puts a fresh tab shell on top', async () => {
     session.app.reply({ [BIND]: success({ token: 'tok-bind', uid: 9, is_pwd: 1 }) });
@@ -223,6 +244,7 @@ describe('bind mode', () => {
       code: '654321',
     });
     expect(session.app.sent(LOGIN)).toEqual([]);
+    expect(session.app.registry.get(LoginProvide).bindCredentials).toBeUndefined();
     expect(await LocalStorage.get('token')).toBe('tok-bind');
     expect(await LocalStorage.get('iphone')).toBe('13800138000');
     expect(await LocalStorage.get('loginFirstClick')).toBeUndefined();

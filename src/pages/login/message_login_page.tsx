@@ -23,14 +23,7 @@ import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroToast } from '../../widget/nubro_toast';
 
 /** "/messageLogin": the code step of the SMS login, and in bind mode of a QQ or WeChat login. */
-export function MessageLoginPage({
-  iphone,
-  isBind,
-  typeId,
-  openId,
-  accessToken,
-  authCode,
-}: RouteProps<'/messageLogin'>) {
+export function MessageLoginPage({ iphone, isBind, typeId }: RouteProps<'/messageLogin'>) {
   useProvide(LoginProvide);
   const registry = useRegistry();
   const codeController = useTextController();
@@ -61,7 +54,12 @@ export function MessageLoginPage({
         console.warn('binding skipped: the provider id is no integer');
         return;
       }
-      const credentials = { accessToken: accessToken ?? '', authCode: authCode ?? '', openId: openId ?? '' };
+      const credentials = registry.get(LoginProvide).bindCredentials;
+      if (credentials === undefined) {
+        // Only the provider login hands credentials over; without it there is nothing to bind.
+        console.warn('binding skipped: no provider login in progress');
+        return;
+      }
       send = () => LoginRequests.bindMobile(credentials, type, source, mobile, code);
     } else {
       send = () => LoginRequests.smsLogin(mobile, code, source);
@@ -75,6 +73,7 @@ export function MessageLoginPage({
         NubroToast.toastMessage(outcome.errormsg);
         return;
       }
+      registry.get(LoginProvide).holdBindCredentials(undefined);
       finishLogin({
         road: bindMode ? 'bind' : 'sms',
         data: outcome.data,

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AGREEMENT_TOAST } from './login_rules';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
+import type { ProviderCredentials } from '../../model/login/login_params';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { LAYER_SCREEN } from '../../routers/my_routes';
 
@@ -12,8 +13,27 @@ let log: jest.SpyInstance;
 
 const CHECK = '/user/api/checkMobile';
 const SEND = '/user/api/sendSmsCode';
-const WECHAT = '/phoneNumberBind?typeId=2&openId=&accessToken=&authCode=WXCODE';
-const QQ = '/phoneNumberBind?typeId=1&openId=OPEN&accessToken=TOKEN&authCode=';
+/** A binding as the provider login leaves it: the provider id in the route, the credentials in memory. */
+interface Bind {
+  name: string;
+  route: string;
+  credentials: ProviderCredentials;
+}
+const WECHAT: Bind = {
+  name: 'WeChat',
+  route: '/phoneNumberBind?typeId=2',
+  credentials: { openId: '', accessToken: '', authCode: 'WXCODE' },
+};
+const QQ: Bind = {
+  name: 'QQ',
+  route: '/phoneNumberBind?typeId=1',
+  credentials: { openId: 'OPEN', accessToken: 'TOKEN', authCode: '' },
+};
+
+async function openBind(bind: Bind) {
+  app.registry.get(LoginProvide).holdBindCredentials(bind.credentials);
+  await app.open(bind.route);
+}
 const bound = {
   json: { code: 600, msg: 'x', errormsg: '', data: { old_nickname: '旧号', new_nickname: '新号' } },
 };
@@ -46,7 +66,7 @@ test.each([
   ['12800138000', false],
   ['13800138000', true],
 ])('%s: blue %s, and a check is sent only then', async (mobile, valid) => {
-  await app.open(WECHAT);
+  await openBind(WECHAT);
   await tick();
   await type(mobile);
   expect(colour()).toBe(valid ? '#3A9DFF' : 'rgba(58, 157, 255, 0.2)');
@@ -56,19 +76,21 @@ test.each([
 
 test.each([
   [
+    WECHAT.name,
     WECHAT,
     { access_token: '', auth_code: 'WXCODE', type_id: 2, open_id: '', mobile: '13800138000' },
-    '/messageLogin?iphone=13800138000&isBind=true&typeId=2&openId=&accessToken=&authCode=WXCODE',
+    '/messageLogin?iphone=13800138000&isBind=true&typeId=2',
   ],
   [
+    QQ.name,
     QQ,
     { access_token: 'TOKEN', auth_code: '', type_id: 1, open_id: 'OPEN', mobile: '13800138000' },
-    '/messageLogin?iphone=13800138000&isBind=true&typeId=1&openId=OPEN&accessToken=TOKEN&authCode=',
+    '/messageLogin?iphone=13800138000&isBind=true&typeId=1',
   ],
 ])(
-  'a free number from %s: check, a type-6 code and the code page in bind mode',
-  async (route, check, next) => {
-    await app.open(route);
+  'a free number after a %s login: check, a type-6 code and the code page in bind mode',
+  async (_name, route, check, next) => {
+    await openBind(route);
     await tick();
     await type('13800138000');
     await getCode();
@@ -81,8 +103,19 @@ test.each([
   },
 );
 
+test('credentials named by an address are not used: without a provider login nothing is checked', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await app.open('/phoneNumberBind?typeId=1&openId=OPEN&accessToken=TOKEN&authCode=');
+  await tick();
+  await type('13800138000');
+  await getCode();
+  expect(app.sent(CHECK)).toEqual([]);
+  expect(app.sent(SEND)).toEqual([]);
+  warn.mockRestore();
+});
+
 test('without the tick the check still runs; the agreement toast comes where the code would go', async () => {
-  await app.open(WECHAT);
+  await openBind(WECHAT);
   await type('13800138000');
   await getCode();
   expect(app.sent(CHECK)).toHaveLength(1);
@@ -93,7 +126,7 @@ test('without the tick the check still runs; the agreement toast comes where the
 
 test('two quick taps send one check; after its reply the button works again', async () => {
   app.reply({ [CHECK]: { json: { code: 500, msg: 'x', errormsg: '检查失败' } } });
-  await app.open(WECHAT);
+  await openBind(WECHAT);
   await type('13800138000');
   fireEvent.press(screen.getByText('获取验证码'));
   fireEvent.press(screen.getByText('获取验证码'));
@@ -105,11 +138,11 @@ test('two quick taps send one check; after its reply the button works again', as
 });
 
 test.each([
-  [QQ, 'QQ'],
-  [WECHAT, '微信'],
-])('a bound number after %s names the kind %s around both nicknames', async (route, kind) => {
+  [QQ.name, QQ, 'QQ'],
+  [WECHAT.name, WECHAT, '微信'],
+])('a bound number after a %s login names the kind %s around both nicknames', async (_name, route, kind) => {
   app.reply({ [CHECK]: bound });
-  await app.open(route);
+  await openBind(route);
   await type('13800138000');
   await getCode();
   expect(app.stack().at(-1)).toBe(LAYER_SCREEN);
@@ -122,7 +155,7 @@ test.each([
 
 test('"取消" closes the dialog and sends nothing; a tap outside does not close it', async () => {
   app.reply({ [CHECK]: bound });
-  await app.open(WECHAT);
+  await openBind(WECHAT);
   await tick();
   await type('13800138000');
   await getCode();
@@ -139,7 +172,7 @@ test('"取消" closes the dialog and sends nothing; a tap outside does not close
 
 test('"替换" closes the dialog, sends the code and opens the code page', async () => {
   app.reply({ [CHECK]: bound });
-  await app.open(WECHAT);
+  await openBind(WECHAT);
   await tick();
   await type('13800138000');
   await getCode();
@@ -151,7 +184,7 @@ test('"替换" closes the dialog, sends the code and opens the code page', async
 
 test('a refused code request toasts over the code page', async () => {
   app.reply({ [SEND]: { json: { code: 200, msg: 'limit', errormsg: '今日发送已达上限' } } });
-  await app.open(WECHAT);
+  await openBind(WECHAT);
   await tick();
   await type('13800138000');
   await getCode();

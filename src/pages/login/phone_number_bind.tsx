@@ -30,13 +30,12 @@ import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroToast } from '../../widget/nubro_toast';
 
 /** "/phoneNumberBind": a QQ or WeChat account without a phone number gets one. */
-export function PhoneNumberBind({ typeId, openId, accessToken, authCode }: RouteProps<'/phoneNumberBind'>) {
+export function PhoneNumberBind({ typeId }: RouteProps<'/phoneNumberBind'>) {
   const login = useProvide(LoginProvide);
   const iphoneController = useTextController();
   const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
   const ready = useGate();
   const alive = useMounted();
-  const credentials = { accessToken: accessToken ?? '', authCode: authCode ?? '', openId: openId ?? '' };
 
   const sendIphone = () => {
     const mobile = iphoneController.text;
@@ -48,7 +47,7 @@ export function PhoneNumberBind({ typeId, openId, accessToken, authCode }: Route
     void LoginRequests.sendSmsCode(mobile, SmsCodeType.bindMobile).then((reply) => {
       if (alive()) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
     });
-    void MyRoutes.navigateTo(bindCodeRoute(mobile, { typeId, openId, accessToken, authCode }));
+    void MyRoutes.navigateTo(bindCodeRoute(mobile, typeId));
   };
 
   const handleDialog = (oldNickname: string, newNickname: string) => {
@@ -69,6 +68,13 @@ export function PhoneNumberBind({ typeId, openId, accessToken, authCode }: Route
   };
 
   const checkMobile = (type: number, mobile: string) => {
+    const credentials = login.bindCredentials;
+    if (credentials === undefined) {
+      // Only the provider login hands credentials over; without it there is nothing to bind.
+      console.warn('mobile check skipped: no provider login in progress');
+      ready.open();
+      return;
+    }
     void LoginRequests.checkMobile(credentials, type, mobile).then((reply) => {
       if (!alive()) return;
       ready.open();

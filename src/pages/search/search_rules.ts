@@ -1,5 +1,6 @@
 import type { StrategyData } from '../../model/search/strategy_serch';
 import type { UserSearch } from '../../model/search/user_search';
+import { shownUserText } from '../../utils/user_text';
 import type { ChannelNewsItemViewModel } from '../home/channel_news_item';
 
 export type SearchKey =
@@ -108,7 +109,7 @@ export const UserSearchItemViewModel = {
 };
 
 export function userCardName(nickname: string): string {
-  return nickname === '' ? 'Nubro' : nickname;
+  return nickname === '' ? 'Nubro' : shownUserText(nickname);
 }
 
 export type UserTap = { kind: 'none' } | { kind: 'me' } | { kind: 'other'; path: string };

@@ -80,11 +80,11 @@ describe('profile page', () => {
     expect(screen.getAllByText('点击绑定')).toHaveLength(3);
   });
 
-  test('without a token no account list is asked for', async () => {
+  test('without a token the sign-in opens in its place and no account list is asked for', async () => {
     await LocalStorage.remove('token');
     await openPage('/amendDatum');
     expect(app.sent(ACCOUNTS)).toHaveLength(0);
-    expect(screen.getAllByText('点击绑定')).toHaveLength(3);
+    expect(app.stack().at(-1)).toBe('/loginGetCode');
   });
 
   test('returning from the nickname page reloads the detail once, changed or not', async () => {

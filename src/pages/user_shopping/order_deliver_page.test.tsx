@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { SHOP, shopFail, shopOk, tapId } from '../../../test/orders_app';
+import { LocalStorage } from '../../utils/local_storage';
 
 let app: LoginApp;
 let log: jest.SpyInstance;
@@ -18,6 +19,8 @@ const events = [
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   app = await startLoginApp({ [SHOP.express]: shopOk({ com: '顺丰速运', nu: 'SF1402', data: events }) });
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 afterEach(async () => {

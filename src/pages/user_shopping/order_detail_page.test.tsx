@@ -5,6 +5,7 @@ import * as Clipboard from 'expo-clipboard';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { SHOP, shopFail, shopOk, tapId, tapText } from '../../../test/orders_app';
 import { MyRoutes } from '../../routers/my_routes';
+import { LocalStorage } from '../../utils/local_storage';
 
 let app: LoginApp;
 let log: jest.SpyInstance;
@@ -60,6 +61,8 @@ const detail = (extra: Record<string, unknown> = {}) => shopOk({ order_info: ord
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   app = await startLoginApp({ [SHOP.info]: detail() });
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 afterEach(async () => {
@@ -190,8 +193,18 @@ describe('footer actions', () => {
   });
 
   test.each([
-    ['every shop of the group', [shopOk(null), shopOk(null), shopOk(null)], [3001, 3002, 3003], '订单取消成功'],
-    ['stops at the first refusal', [shopOk(null), shopFail(10003, '该订单不能取消')], [3001, 3002], '该订单不能取消'],
+    [
+      'every shop of the group',
+      [shopOk(null), shopOk(null), shopOk(null)],
+      [3001, 3002, 3003],
+      '订单取消成功',
+    ],
+    [
+      'stops at the first refusal',
+      [shopOk(null), shopFail(10003, '该订单不能取消')],
+      [3001, 3002],
+      '该订单不能取消',
+    ],
   ])('cancelling an unpaid group acts on its own orders: %s', async (_name, answers, sentIds, toast) => {
     const group = detail({
       order_id: 3001,

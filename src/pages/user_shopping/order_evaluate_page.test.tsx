@@ -6,6 +6,7 @@ import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { SHOP, shopFail, shopOk, tapId } from '../../../test/orders_app';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { OrderListProvide } from '../../provide/user_shopping/order_list_provide';
+import { LocalStorage } from '../../utils/local_storage';
 
 const UPLOAD = '/shop/api/Uploadimg/upload';
 const real = { ...pictureUploadEnv };
@@ -40,6 +41,8 @@ beforeEach(async () => {
     [SHOP.save]: shopOk(null, '评价成功'),
     [UPLOAD]: () => shopOk({ img_url: `/up/${++uploads}.png` }, '上传成功'),
   });
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 afterEach(async () => {

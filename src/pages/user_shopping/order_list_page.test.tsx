@@ -15,6 +15,7 @@ import {
 import { Application } from '../../config/application';
 import { IndexProvide } from '../../provide/index_provide';
 import { MyRoutes } from '../../routers/my_routes';
+import { LocalStorage } from '../../utils/local_storage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
@@ -43,6 +44,8 @@ beforeEach(async () => {
       shopOk(byTab[String((JSON.parse(req.body) as Record<string, unknown>).state_type)] ?? listPage([])),
     [SHOP.receive]: shopOk(null, '收货成功'),
   });
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 afterEach(async () => {

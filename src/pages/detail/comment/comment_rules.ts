@@ -1,3 +1,5 @@
+import { shownUserText } from '../../../utils/user_text';
+
 /** The comment screens' rules, kept apart from the views. */
 
 export const PRODUCT_NAME = 'Nubro';
@@ -6,7 +8,7 @@ export const MAX_REPORT_DESC_LENGTH = 100;
 
 /** An empty nickname reads as the product's name. */
 export function nicknameOrNubro(name: string | undefined | null): string {
-  return name === undefined || name === null || name === '' ? PRODUCT_NAME : name;
+  return name === undefined || name === null || name === '' ? PRODUCT_NAME : shownUserText(name);
 }
 
 export interface WordCountState {

@@ -14,6 +14,7 @@ import { useStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { shownUserText } from '../../../utils/user_text';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { useCommentsReloader } from '../article_scope';
@@ -46,9 +47,9 @@ const ReplyPreview = memo(function ReplyPreview({
   return (
     <Pressable testID={`reply-preview-${preview.commentid ?? ''}`} onLongPress={() => void onLongPress()}>
       <Text style={{ fontSize: fsf(13), color: '#333333', lineHeight: fsf(13) * 1.8 }}>
-        <Text style={styles.blue}>{preview.uidNickname}</Text>
+        <Text style={styles.blue}>{shownUserText(preview.uidNickname ?? '')}</Text>
         {'回复'}
-        <Text style={styles.blue}>{`@${preview.replyuidNickname}`}</Text>
+        <Text style={styles.blue}>{`@${shownUserText(preview.replyuidNickname ?? '')}`}</Text>
         {preview.uidisauthor === 1 ? <AuthorMark size={fsf(13)} /> : null}
         {': '}
       </Text>

@@ -14,6 +14,7 @@ import { postReviewFace } from '../../../queries/game_detail';
 import { markReviewLiked, updateGameReview, withFaceCount } from '../../../queries/games';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { shownUserText } from '../../../utils/user_text';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { likeComment, openCommenter, withLogin } from '../../detail/comment/comment_actions';
@@ -154,7 +155,9 @@ function DetailHeading(props: AppreciateDetailItemProps & { stars: GameScorreIte
             {nicknameOrNubro(item.uidNickname)}
           </Text>
           <Text style={{ fontSize: fsf(13), color: '#666666', marginHorizontal: fsw(4) }}>回复</Text>
-          <Text style={{ fontSize: fsf(13), color: '#3A9DFF' }}>{props.item.replyuidNickname}</Text>
+          <Text style={{ fontSize: fsf(13), color: '#3A9DFF' }}>
+            {shownUserText(props.item.replyuidNickname ?? '')}
+          </Text>
           {props.item.replyuidisauthorid === 1 ? <AuthorBadge /> : null}
         </View>
       )}

@@ -29,6 +29,7 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameLibrary } from '../../../utils/game_library';
+import { shownUserText } from '../../../utils/user_text';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { StarsShow } from '../../../widget/stars_show';
@@ -402,12 +403,15 @@ const ReplyEntry = memo(function ReplyEntry({
   return (
     <View testID={`appreciate-reply-${reply.commentid ?? ''}`} style={{ marginBottom: fsw(6) }}>
       <Text style={{ fontSize: fsf(13), color: '#333333', lineHeight: fsf(13) * 1.6 }}>
-        <Text style={styles.blue} onPress={() => onUser(reply.uid)}>{`${reply.uidNickname} `}</Text>
+        <Text
+          style={styles.blue}
+          onPress={() => onUser(reply.uid)}
+        >{`${shownUserText(reply.uidNickname ?? '')} `}</Text>
         <Text style={{ color: '#666666' }}>回复 </Text>
         <Text
           style={styles.blue}
           onPress={() => onUser(reply.replyuid)}
-        >{`${reply.replyuidNickname}：`}</Text>
+        >{`${shownUserText(reply.replyuidNickname ?? '')}：`}</Text>
       </Text>
       <Pressable testID="appreciate-reply-text" onPress={onSheet}>
         <PictureTextConversion text={reply.contents ?? ''} maxLines={0} />

@@ -25,13 +25,21 @@ export function Agreement({ isChoseRadio = false, choseCallback }: AgreementProp
       <Text allowFontScaling={false} style={[styles.plain, styles.first]}>
         同意
       </Text>
-      <Text allowFontScaling={false} style={styles.link} onPress={() => openPage('/about/service', 'Nubro服务协议')}>
+      <Text
+        allowFontScaling={false}
+        style={styles.link}
+        onPress={() => openPage('/about/service', 'Nubro服务协议')}
+      >
         《Nubro服务协议》
       </Text>
       <Text allowFontScaling={false} style={styles.plain}>
         和
       </Text>
-      <Text allowFontScaling={false} style={styles.link} onPress={() => openPage('/about/privacy', 'Nubro隐私政策')}>
+      <Text
+        allowFontScaling={false}
+        style={styles.link}
+        onPress={() => openPage('/about/privacy', 'Nubro隐私政策')}
+      >
         《隐私协议》
       </Text>
     </Pressable>

@@ -73,7 +73,10 @@ describe('Agreement', () => {
     const [route, options] = navigateTo.mock.calls[0];
     expect(options).toEqual({ transition: TransitionType.fadeIn });
     // the same address as the about page's rows: the mobile site, not the site root
-    expect(Object.fromEntries(parseRouteString(route).query)).toEqual({ url: `${Settings.mobileSiteUrl}${path}`, title });
+    expect(Object.fromEntries(parseRouteString(route).query)).toEqual({
+      url: `${Settings.mobileSiteUrl}${path}`,
+      title,
+    });
     expect(route).toBe(sitePageRoute(path as SitePagePath, title));
     navigateTo.mockRestore();
   });

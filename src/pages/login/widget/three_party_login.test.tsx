@@ -6,6 +6,7 @@ import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { QQ_CHANNEL } from '../../../plugins/qq_plugin';
 import { TALKING_DATA_CHANNEL } from '../../../plugins/talking_data';
 import { WECHAT_CHANNEL } from '../../../plugins/wechat';
+import { LoginProvide } from '../../../provide/login/login_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { APP_CHANNEL } from '../../../utils/platform_channel_method';
 import { setAndroidAppForTests } from '../../app_platform';
@@ -90,7 +91,12 @@ describe('WeChat', () => {
     const state = await tapWeixin();
     await wechatAnswers({ errCode: 0, code: 'WXCODE', state });
     expect(app.stack().slice(-2)).toEqual(['/aboutUs', '/phoneNumberBind']);
-    expect(app.topProps()).toEqual({ typeId: '2', openId: '', accessToken: '', authCode: 'WXCODE' });
+    expect(app.topProps()).toEqual({ typeId: '2' });
+    expect(app.registry.get(LoginProvide).bindCredentials).toEqual({
+      openId: '',
+      accessToken: '',
+      authCode: 'WXCODE',
+    });
     expect(app.toasts).toEqual([]);
   });
 
@@ -127,7 +133,12 @@ describe('QQ on Android', () => {
   test('code 777 after QQ carries the open id and token and an empty code', async () => {
     app.reply({ [LOGIN]: { json: { code: 777, errormsg: '' } } });
     await qqAnswers({ ret: 0, openid: 'OPEN', access_token: 'TOKEN' });
-    expect(app.topProps()).toEqual({ typeId: '1', openId: 'OPEN', accessToken: 'TOKEN', authCode: '' });
+    expect(app.topProps()).toEqual({ typeId: '1' });
+    expect(app.registry.get(LoginProvide).bindCredentials).toEqual({
+      openId: 'OPEN',
+      accessToken: 'TOKEN',
+      authCode: '',
+    });
   });
 
   test("an account without a password: stored with the reply's mobile, the guide after 1 s", async () => {

@@ -7,6 +7,7 @@ import { type LoginData, readLoginReply } from '../../../model/login/login_reply
 import type { Subscription } from '../../../plugins/broadcast';
 import { QqPlugin, type TencentLoginResp } from '../../../plugins/qq_plugin';
 import { WeChat, type WeChatAuthResponse } from '../../../plugins/wechat';
+import { LoginProvide } from '../../../provide/login/login_provide';
 import { type StoreRegistry, useRegistry } from '../../../provide/store_registry';
 import { LoginRequests } from '../../../queries/login';
 import { MyRoutes } from '../../../routers/my_routes';
@@ -96,7 +97,8 @@ async function thirtyLogin(life: RowLife, registry: StoreRegistry, args: ThirtyL
   if (outcome.kind === 'login') {
     completeProviderLogin(life, registry, outcome.data);
   } else if (outcome.code === 777) {
-    void MyRoutes.navigateTo(phoneBindRoute({ typeId: String(args.typeId), ...credentials }), {
+    registry.get(LoginProvide).holdBindCredentials(credentials);
+    void MyRoutes.navigateTo(phoneBindRoute(String(args.typeId)), {
       replace: true,
     });
   } else {

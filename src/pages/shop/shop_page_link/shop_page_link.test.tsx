@@ -83,16 +83,24 @@ test('a mall page that answers an error status: the failure view with its back a
 });
 
 test.each([
-  ['the shop itself', 'https://m.shop.test/activity/summer', 'token=t'],
-  ['the shop in upper case with its default port', 'HTTPS://M.SHOP.TEST:443/activity', 'token=t'],
-  ['another origin', 'https://evil.test/activity', 'token=null'],
-  ['the shop as user info of another host', 'https://m.shop.test@evil.test/activity', 'token=null'],
-  ['the shop over plain http', 'http://m.shop.test/activity', 'token=null'],
-  ['a look-alike host', 'https://m.shop.test.evil.test/activity', 'token=null'],
-])('the login token goes only to the shop: %s', async (_name, initialUrl, sent) => {
+  ['the shop itself', 'https://m.shop.test/activity/summer'],
+  ['the shop in upper case with its default port', 'HTTPS://M.SHOP.TEST:443/activity'],
+])('the login token goes to the shop: %s', async (_name, initialUrl) => {
   await openMall(`/shopPageLink?initialUrl=${initialUrl}&from=onlyBack`, 't');
   const uri = (web().props.source as { uri: string }).uri;
-  expect(uri).toContain(`?${sent}&platform=3&from=onlyBack&nubro_version=100`);
+  expect(uri).toContain('?token=t&platform=3&from=onlyBack&nubro_version=100');
+});
+
+test.each([
+  ['another origin', 'https://evil.test/activity', 'evil.test'],
+  ['the shop as user info of another host', 'https://m.shop.test@evil.test/activity', 'evil.test'],
+  ['the shop over plain http', 'http://m.shop.test/activity', 'm.shop.test'],
+  ['a look-alike host', 'https://m.shop.test.evil.test/activity', 'm.shop.test.evil.test'],
+])('a page outside the shop is not framed and gets no token: %s', async (_name, initialUrl, host) => {
+  await openMall(`/shopPageLink?initialUrl=${initialUrl}&from=onlyBack`, 't');
+  expect(screen.queryByTestId('mall-web')).toBeNull();
+  expect(screen.getByTestId('foreign-address')).toHaveTextContent(new RegExp(host.replace(/\./g, '\\.')));
+  expect(JSON.stringify(screen.toJSON())).not.toContain('token=t');
 });
 
 test('the title bar is seen only while loading; the system back key stays afterwards', async () => {

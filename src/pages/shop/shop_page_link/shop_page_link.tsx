@@ -8,9 +8,16 @@ import { type PendingResults, receiveMallMessage } from './mall_messages';
 import { MallPageFrame } from './shop_page_link_parts';
 import { useShopPageLink } from './shop_page_link_state';
 import { nativeBridgeScript, type ShopPageLinkParams } from './shop_page_link_url';
-import { mayLoadInWebView, WEB_ORIGIN_WHITELIST } from '../../../utils/web_address';
+import { mallAddressRoots } from '../../../config/site_hosts';
+import {
+  isBelowAddress,
+  mayLoadInWebView,
+  shownHost,
+  WEB_ORIGIN_WHITELIST,
+} from '../../../utils/web_address';
 import { LostSection } from '../../../widget/lost_section';
 import { useWebPageLoad } from '../../../widget/web_page_load';
+import { ForeignAddress } from '../../link_page_bar';
 
 /** The shop's mobile web site full-screen, with its five channels back into the app. */
 export function ShopPageLink(props: ShopPageLinkParams) {
@@ -51,10 +58,14 @@ export function ShopPageLink(props: ShopPageLinkParams) {
   };
 
   return (
-    <MallPageFrame loaded={loaded}>
+    // A page outside the mall never loads here: nothing covers its host.
+    <MallPageFrame loaded={loaded || (url !== null && !isBelowAddress(url, mallAddressRoots()))}>
+      {url !== null && !isBelowAddress(url, mallAddressRoots()) ? (
+        <ForeignAddress url={url} host={shownHost(url) ?? ''} />
+      ) : null}
       {page.state === 'failed' ? (
         <LostSection top={90} onCallBack={page.retry} isShowBack />
-      ) : url !== null && page.attempt > 0 ? (
+      ) : url !== null && isBelowAddress(url, mallAddressRoots()) && page.attempt > 0 ? (
         <WebView
           key={page.attempt}
           ref={web}

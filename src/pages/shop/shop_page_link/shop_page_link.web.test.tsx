@@ -19,7 +19,10 @@ const phoneEntry = routeScreens['/shopPageLink'];
 const savedHost = Application.shopH5HostUrl;
 let app: GoodsApp;
 // Jest's window is no browser window: the page listens for its frame's messages there.
-const listeners = { addEventListener: window.addEventListener, removeEventListener: window.removeEventListener };
+const listeners = {
+  addEventListener: window.addEventListener,
+  removeEventListener: window.removeEventListener,
+};
 
 beforeEach(() => {
   Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
@@ -56,10 +59,15 @@ test('the browser keeps the title bar over the loaded page, and its back closes 
   expect(routeNames().at(-1)).toBe('/detail');
 });
 
-test.each([
-  ['the shop', 'https://m.shop.test/activity/summer', 'token=t'],
-  ['another origin', 'https://evil.test/activity/summer', 'token=null'],
-])('the frame of %s carries %s', async (_name, initialUrl, sent) => {
+test('the frame of the shop carries the token', async () => {
+  const initialUrl = 'https://m.shop.test/activity/summer';
   await openMall(initialUrl, 't');
-  expect(frames()[0]?.props.src).toBe(`${initialUrl}?${sent}&platform=3&from=onlyBack&nubro_version=100`);
+  expect(frames()[0]?.props.src).toBe(`${initialUrl}?token=t&platform=3&from=onlyBack&nubro_version=100`);
+});
+
+test('a page of another origin is not framed: its host shows plainly', async () => {
+  await openMall('https://evil.test/activity/summer', 't');
+  expect(frames()).toHaveLength(0);
+  expect(screen.getByTestId('foreign-address')).toHaveTextContent(/evil\.test/);
+  expect(screen.queryByTestId('mall-loading')).toBeNull();
 });

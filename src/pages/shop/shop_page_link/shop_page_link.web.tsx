@@ -7,7 +7,9 @@ import { MallPageFrame } from './shop_page_link_parts';
 import { useShopPageLink } from './shop_page_link_state';
 import type { ShopPageLinkParams } from './shop_page_link_url';
 import { Application } from '../../../config/application';
-import { frameSandbox, isWebAddress, webOrigin } from '../../../utils/web_address';
+import { mallAddressRoots } from '../../../config/site_hosts';
+import { frameSandbox, isBelowAddress, isWebAddress, shownHost, webOrigin } from '../../../utils/web_address';
+import { ForeignAddress } from '../../link_page_bar';
 
 /**
  * The browser build's mall page: an iframe. A page of another origin can
@@ -56,10 +58,11 @@ export function ShopPageLink(props: ShopPageLinkParams) {
     return () => window.removeEventListener('message', onMessage);
   }, [webView]);
 
-  const canLoad = url !== null && isWebAddress(url);
+  const canLoad = url !== null && isWebAddress(url) && isBelowAddress(url, mallAddressRoots());
   return (
     // The browser has no system back key: the bar stays, beside the browser's own Back.
-    <MallPageFrame loaded={loaded} keepBar>
+    // A page outside the mall never loads here: nothing covers its host.
+    <MallPageFrame loaded={loaded || (url !== null && !canLoad)} keepBar>
       {canLoad ? (
         <iframe
           ref={frame}
@@ -70,6 +73,9 @@ export function ShopPageLink(props: ShopPageLinkParams) {
           onLoad={() => setLoaded(true)}
           style={{ border: 0, width: '100%', height: '100%', opacity: loaded ? 1 : 0 }}
         />
+      ) : null}
+      {url !== null && isWebAddress(url) && !canLoad ? (
+        <ForeignAddress url={url} host={shownHost(url) ?? ''} />
       ) : null}
     </MallPageFrame>
   );

@@ -2,11 +2,12 @@ import type { TextStyle } from 'react-native';
 
 import { Application } from '../../../config/application';
 import type { LikeMessageItem, ReplyMessageItem, Uids } from '../../../model/user/message_reply';
+import { shownUserText } from '../../../utils/user_text';
 
 export const TAB_TITLES = ['系统通知', '回复', '点赞'] as const;
 
 export function displayName(nickname: string | undefined): string {
-  return nickname === undefined || nickname === '' ? 'Nubro' : nickname;
+  return nickname === undefined || nickname === '' ? 'Nubro' : shownUserText(nickname);
 }
 
 export function avatarPath(url: string | undefined): string | undefined {

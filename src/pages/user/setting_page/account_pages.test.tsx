@@ -11,6 +11,8 @@ const session = holdLoginApp();
 
 beforeEach(async () => {
   await LocalStorage.save('iphone', '13800138000');
+  // The account pages are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 const SEND = '/user/api/sendSmsCode';

@@ -34,6 +34,8 @@ const summary = (over: Record<string, unknown> = {}) =>
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   app = await startLoginApp({ [MSG]: summary(), [CHECK]: ok([]) });
+  // The pages here are members-only.
+  await LocalStorage.save('token', 'tok-member');
   await LocalStorage.save('iphone', '13800138000');
 });
 

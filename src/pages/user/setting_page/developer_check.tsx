@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HandleButtom } from './widget/handle_button';
-import { Settings } from '../../../config/settings';
+import { PhoneSecrets } from '../../../config/phone_secrets';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
@@ -14,9 +14,10 @@ import { EyeIcon } from '../../login/widget/login_icons';
 /** Blanks at either end are forgiven; nothing else is. */
 export function accessCodeMatches(
   input: string | undefined,
-  code: string = Settings.developerAccessCode,
+  code: string = PhoneSecrets.developerAccessCode,
 ): boolean {
-  return (input ?? '').trim() === code;
+  // A build without a code opens the page to no one.
+  return code !== '' && (input ?? '').trim() === code;
 }
 
 /** "/developerCheck": the access code in front of the developer page. */

@@ -10,6 +10,7 @@ import { accessCodeMatches } from './developer_check';
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { createNodeSqlite, type NodeSqlite } from '../../../../test/sqlite_node';
 import { Application } from '../../../config/application';
+import { PhoneSecrets } from '../../../config/phone_secrets';
 import { Settings } from '../../../config/settings';
 import { ViewApiErrorLog, ViewApiErrorLogProvider } from '../../../platform/sql_err_log';
 import { setDatabaseFactory } from '../../../platform/sqlite';
@@ -78,7 +79,7 @@ describe('the access check', () => {
     fireEvent.press(screen.getByTestId('developer-code-eye'));
     await app.settle();
     expect(screen.getByTestId('developer-code-input').props.secureTextEntry).toBe(false);
-    fireEvent.changeText(screen.getByTestId('developer-code-input'), ` ${Settings.developerAccessCode} `);
+    fireEvent.changeText(screen.getByTestId('developer-code-input'), ` ${PhoneSecrets.developerAccessCode} `);
     fireEvent.press(screen.getByText('立刻进入'));
     await app.settle();
     expect(app.stack().slice(-2)).toEqual(['/developerCheck', '/hideDeveloper']);

@@ -14,6 +14,8 @@ beforeAll(() => (readQueryEnv.retryDelayMs = 0));
 afterAll(() => (readQueryEnv.retryDelayMs = savedDelay));
 beforeEach(async () => {
   await LocalStorage.save('iphone', '13800138000');
+  // The account pages are members-only.
+  await LocalStorage.save('token', 'tok-member');
 });
 
 async function type(testID: string, text: string) {

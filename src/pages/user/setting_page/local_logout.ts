@@ -7,6 +7,7 @@ import { appQueryClient } from '../../../queries/query_client';
 import { sessionChanged } from '../../../queries/topics';
 import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
+import { forgetSignedInUser } from '../../../utils/signed_in_items';
 
 function forget(key: string): void {
   LocalStorage.remove(key).catch((e: unknown) => console.warn(`local logout: ${key} not removed`, e));
@@ -18,10 +19,8 @@ function forget(key: string): void {
  * the cancellation result and the developer page leave that out.
  */
 export function localLogout({ reloadChannels }: { reloadChannels: boolean }): void {
-  forget('token');
-  forget('uid');
-  // What every page read was the signed-in user's view.
-  void sessionChanged(appQueryClient());
+  // What every page read was the signed-in user's view; it reads again once the user's items are gone.
+  void forgetSignedInUser().then(() => sessionChanged(appQueryClient()));
   if (reloadChannels) {
     const home = appStore(HomeProvide);
     void home.getChannelTypesAll();

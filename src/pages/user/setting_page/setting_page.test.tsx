@@ -84,6 +84,7 @@ describe('the settings rows', () => {
   });
 
   test('rows open their pages', async () => {
+    await LocalStorage.save('token', 'tok-1');
     await app.open('/settingPage');
     fireEvent.press(screen.getByTestId('tile-账号安全'));
     await app.settle();

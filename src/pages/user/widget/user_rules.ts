@@ -1,10 +1,12 @@
+import { shownUserText } from '../../../utils/user_text';
+
 /** The image host keeps avatars under this old prefix; requests must go without it. */
 export function avatarPath(avatar: string | null | undefined): string {
   return (avatar ?? '').split('/media-production').join('');
 }
 
 export function shownNickname(nickname: string | null | undefined): string {
-  return nickname === undefined || nickname === null || nickname === '' ? 'Nubro' : nickname;
+  return nickname === undefined || nickname === null || nickname === '' ? 'Nubro' : shownUserText(nickname);
 }
 
 /** Header icons turn dark once the panel is more than half collapsed. */

@@ -16,6 +16,7 @@ import { useNotified } from '../../../../provide/use_notified';
 import { ChatInfoProvide } from '../../../../provide/user_shopping/chat_info_provide';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { fsf, fsw } from '../../../../utils/fast_widget';
+import { shownUserText } from '../../../../utils/user_text';
 import { CustomCachedNetworkImage } from '../../../../widget/custom_cached_network_image';
 import { EmojiIMText } from '../../../../widget/emoji_im_text';
 import { SpecialTextSpanBuilder } from '../../../../widget/my_special_text_span_builder';
@@ -115,7 +116,7 @@ export const MessageItem = memo(function MessageItem({ messageContent: m, callba
 
 function TextBubble({ text, own }: { text: string; own: boolean }) {
   const style: TextStyle = styles.text;
-  const span = builder.build(text, { textStyle: style });
+  const span = builder.build(shownUserText(text), { textStyle: style });
   return (
     <View
       testID="chat-text"

@@ -1,0 +1,41 @@
+import type { Backend } from './control';
+
+/**
+ * Requests a back-end answers only for a signed-in user. Without a token (or
+ * with an empty one) the back-ends answer them with their login-expiry reply,
+ * as they do for a token they no longer know. The stand-in has one account,
+ * so any token it is given counts as that user's.
+ */
+const MAIN_MEMBERS_ONLY = new Set([
+  '/user/api/getSystemMessageNew',
+  '/user/api/getSystemMessageDetail',
+  '/user/api/resetUnreadSysNotice',
+  '/user/api/resetUnreadSysNoticeAll',
+  '/user/api/getMyCollectNews',
+  '/user/api/exchangeHistory',
+  '/user/api/exchangeScoreProduct',
+  '/user/api/updateUserDetail',
+  '/user/api/accountList',
+  '/user/api/addAccount',
+  '/user/api/changeBindMobile',
+  '/user/api/setLoginPwd',
+  '/user/api/cancelCheck',
+  '/user/api/cancel',
+  '/user/api/getThirdData',
+  '/user/api/bindThird',
+  '/user/api/unbindThird',
+]);
+
+/** The shop's member area: carts, orders, checkout, addresses, after-sale, invoices, coupons owned, chat. */
+const SHOP_MEMBER_AREA = /^\/api\/member/i;
+
+export function isMembersOnly(backend: Backend, path: string): boolean {
+  if (backend === 'shop') return SHOP_MEMBER_AREA.test(path);
+  if (backend === 'main') return MAIN_MEMBERS_ONLY.has(path);
+  return false;
+}
+
+/** A members-only request that carries no token the back-end could take as a user's. */
+export function refusedSignedOut(backend: Backend, path: string, token: string | undefined): boolean {
+  return isMembersOnly(backend, path) && (token === undefined || token.trim() === '');
+}
