@@ -13,15 +13,13 @@ import { navigationRef } from '../routers/my_routes';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
 import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
-import { whenIdle } from '../utils/when_idle';
 import { lazyScreen } from '../widget/lazy_screen';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
+import { whenQuiet } from '../widget/refresh/scroll_quiet';
 
 /** The longest the hidden tabs wait for the news tab's first rows. */
 const HIDDEN_TABS_LATEST_MS = 2000;
-/** The longest each hidden tab waits for an idle moment once the first screen is up. */
-const HIDDEN_TAB_IDLE_LATEST_MS = 500;
 
 interface TabItem {
   label: string;
@@ -75,8 +73,8 @@ function isTopShell(): boolean {
 
 /**
  * Which tab pages are built. The tab on screen draws first; the others are built once it has
- * drawn, one per idle moment, so their code, pages and first loads neither compete with it nor
- * land together in one frame. On the news tab "drawn" is its first page of rows (at the latest
+ * drawn, one per idle moment with no scroll or touch just before, so their code, pages and first
+ * loads neither compete with it, nor land in a scroll, nor together in one frame. On the news tab "drawn" is its first page of rows (at the latest
  * HIDDEN_TABS_LATEST_MS after the first frame, should the feed not come); on any other tab the
  * first frame. A tab once shown stays built.
  */
@@ -105,7 +103,7 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
   useEffect(() => {
     const next = built.indexOf(false);
     if (!firstUp || next < 0) return undefined;
-    return whenIdle(() => build(next), HIDDEN_TAB_IDLE_LATEST_MS);
+    return whenQuiet(() => build(next));
   }, [firstUp, built]);
   return built;
 }
