@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
 import { Application } from '../config/application';
-import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { useProvide } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
+import { useHotFeedShown } from '../queries/news';
 import { navigationRef } from '../routers/my_routes';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
@@ -80,7 +80,7 @@ function isTopShell(): boolean {
  */
 function useTabsBuiltInTurn(index: number): readonly boolean[] {
   const [startedOnNews] = useState(index === 0);
-  const feedIn = useProvide(HomeProvide, (home) => (home.tabNewsLists[0]?.length ?? 0) > 0);
+  const feedIn = useHotFeedShown();
   const [firstUp, setFirstUp] = useState(false);
   const [built, setBuilt] = useState<readonly boolean[]>(() => tabItems.map((_, i) => i === index));
   const build = (tab: number) => setBuilt((b) => (b[tab] ? b : b.map((v, i) => v || i === tab)));
