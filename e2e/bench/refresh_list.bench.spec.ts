@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, FIRST_SCREEN_TEXT, type GalleryName, test } from '../journey';
 import { reportFigure } from './summary';
 
-const ROUNDS = 5;
+// BENCH_ROUNDS=3 for a quick look while iterating; the README's figures use the default.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const ROWS = 1000;
 /** Pixels scrolled per frame: a brisk fling, kept up to the end of the list. */
 const STEP_PX = 150;
