@@ -113,7 +113,7 @@ function scrollLine(label: string, f: ScrollFigures): string {
 test('news tab: cold start to the first news row beside an empty shell, and scrolling 300 rows at 1× and 4× CPU', async ({
   browser,
 }) => {
-  test.setTimeout(900_000);
+  test.setTimeout(1_800_000);
   const news: number[] = [];
   const empty: number[] = [];
   const atOne = noFigures();

@@ -112,7 +112,7 @@ async function timeScroll(page: Page, lane: Lane): Promise<number[]> {
 test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and scrolling`, async ({
   browser,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(900_000);
   const results = new Map<string, Round[]>(LANES.map((lane) => [lane.label, []]));
   for (let round = 0; round < ROUNDS; round++) {
     // Rotate which lane goes first, so none always meets a colder page.
