@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { type FakeNative, installFakeNative, settle, uninstallFakeNative } from '../test/fake_native';
-import { startTestServer, type TestServer } from '../test/http_test_server';
+import { queryPairs, startTestServer, type TestServer } from '../test/http_test_server';
 import { Application } from './config/application';
 import { resetRequestLayerForTests } from './http/index';
 import { setAndroidAppForTests } from './pages/app_platform';
@@ -11,6 +12,7 @@ import { versionCheckEnv } from './pages/version_check';
 import { AD_METHOD_CHANNEL } from './plugins/tradsdk_plugin';
 import { setAppRegistry } from './provide/store_registry';
 import { createAppRegistry } from './provide/store_table';
+import { newsKeys } from './queries/news';
 import { startUpAfterMain } from './start_up';
 import { setPlatformForTests } from './utils/device_info';
 import { LocalStorage, resetLocalStorageForTests } from './utils/local_storage';
@@ -31,6 +33,13 @@ jest.mock('expo-file-system', () => ({
 
 let fake: FakeNative;
 let server: TestServer;
+const FIRST_SCREEN = [
+  '/home/api/getChannelList',
+  '/home/api/getLabelNewsList',
+  '/home/api/getRecommendBanner',
+];
+const shareDomain = () => ({ json: { code: 200, data: { url: 'https://img.example/' } } });
+let answer: (path: string) => { json: unknown } = shareDomain;
 const saved = {
   main: Application.nubroBaseUrl,
   shop: Application.shopH5BaseUrl,
@@ -39,7 +48,7 @@ const saved = {
 };
 
 beforeAll(async () => {
-  server = await startTestServer(() => ({ json: { code: 200, data: { url: 'https://img.example/' } } }));
+  server = await startTestServer((req) => answer(req.path));
   Application.nubroBaseUrl = server.url;
   Application.shopH5BaseUrl = `${server.url}/shop`;
   Object.defineProperty(Application, 'grayscaleBaseUrl', {
@@ -65,6 +74,7 @@ beforeEach(async () => {
   setPlatformForTests('ios');
   versionCheckEnv.openDialog = async () => undefined;
   server.requests.length = 0;
+  answer = shareDomain;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -110,7 +120,9 @@ test('the shell draws first: its agreement step and share-image request come aft
   const shell = new IndexShell();
   shell.start();
   await drain();
-  expect(server.requests).toEqual([]);
+  await server.idle();
+  // Only the news tab's own first requests have gone.
+  expect(server.requests.map((r) => r.path).sort()).toEqual(FIRST_SCREEN);
   expect(fake.methodsOn(AD_METHOD_CHANNEL)).toEqual([]);
   openFirstScreenGate();
   await server.idle();
@@ -132,4 +144,34 @@ test('a shell closed before the first rows starts nothing', async () => {
   openFirstScreenGate();
   await drain();
   expect(server.requests).toEqual([]);
+});
+
+test("the news tab's first replies are asked for at start, after the channel, into the keys the tab reads", async () => {
+  const hot = [{ nid: 1, titlefull: '第一条', channelname: '新闻' }];
+  const channels = [{ id: '7', channel_name: '热门' }];
+  answer = (path) => ({
+    json: {
+      code: 200,
+      errormsg: '',
+      data: path.endsWith('NewsList') ? hot : path.endsWith('Banner') ? [] : channels,
+    },
+  });
+  const registry = createAppRegistry();
+  setAppRegistry(registry);
+  closeFirstScreenGate();
+  startUpAfterMain();
+  await drain();
+  await server.idle();
+  expect(server.requests.map((r) => r.path).sort()).toEqual(FIRST_SCREEN);
+  expect(
+    server.requests.every((r) => queryPairs(r.query).some(([k, v]) => k === 'p_channel' && v !== '')),
+  ).toBe(true);
+  const cache = registry.queryClient;
+  await waitFor(() => expect(cache.getQueryData(newsKeys.hot())).toBeDefined());
+  expect(cache.getQueryData(newsKeys.tabs())).toEqual([expect.objectContaining({ id: '7' })]);
+  expect(cache.getQueryData(newsKeys.banner())).toEqual([]);
+  expect(cache.getQueryData(newsKeys.hot())).toEqual({
+    pages: [{ rows: [expect.objectContaining({ nid: 1 })], more: false }],
+    pageParams: [1],
+  });
 });

@@ -16,17 +16,29 @@ interface Row {
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+/** `?rows=300` gives the scroll benchmark a long list of the same rows; the start shows ten. */
+function listRows(): Row[] {
+  const asked = Number(new URLSearchParams(globalThis.location?.search ?? '').get('rows') ?? rows.length);
+  return Array.from({ length: Math.max(rows.length, asked) }, (_, i) => ({
+    id: i + 1,
+    title: rows[i % rows.length].title,
+  }));
+}
+
 function FirstTab() {
+  const [data] = React.useState(listRows);
   return (
-    <FlashList<Row>
-      data={rows}
-      keyExtractor={(row) => String(row.id)}
-      renderItem={({ item, index }) => (
-        <View style={{ height: 96, padding: 12, borderBottomWidth: 1, borderColor: '#EEEEEE' }}>
-          <Text testID={index === 0 ? 'skeleton-row' : undefined}>{item.title}</Text>
-        </View>
-      )}
-    />
+    <View testID="skeleton-list" style={{ flex: 1 }}>
+      <FlashList<Row>
+        data={data}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item, index }) => (
+          <View style={{ height: 96, padding: 12, borderBottomWidth: 1, borderColor: '#EEEEEE' }}>
+            <Text testID={index === 0 ? 'skeleton-row' : undefined}>{item.title}</Text>
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

@@ -7,6 +7,23 @@ export function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The lowest and highest of the rounds, as printed beside a median. */
+export function spread(values: number[], digits = 0): string {
+  if (values.length === 0) return 'n/a';
+  return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+}
+
+/** Each round's ratio of `a` to `b` (rounds alternate, so round i of each met the same machine). */
+export function perRound(a: number[], b: number[]): number[] {
+  return a.slice(0, b.length).map((v, i) => (b[i] > 0 ? v / b[i] : Number.NaN));
+}
+
+/** "1.23× (per-round median; rounds 1.01–1.50)" */
+export function ratioLine(a: number[], b: number[]): string {
+  const r = perRound(a, b);
+  return `${median(r).toFixed(2)}× (per-round median; rounds ${spread(r, 2)})`;
+}
+
 export interface Start {
   /** First contentful paint, from navigation start. */
   fcp: number;

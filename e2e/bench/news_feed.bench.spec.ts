@@ -4,11 +4,12 @@ import * as path from 'path';
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../journey';
-import { coldStart, median, throttleCpu } from './cold_start';
+import { coldStart, median, ratioLine, spread, throttleCpu } from './cold_start';
+import { scrollToEnd, sortedFrames, tasksOutsideArrivals } from './scroll_to_end';
 import { reportFigure } from './summary';
 
 // BENCH_ROUNDS=3 for a quick look while iterating; the README's figures use the default.
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const PAGE_ROWS = 15;
 const PAGES = 20;
 const STEP_PX = 150;
@@ -43,74 +44,57 @@ async function serveLongFeed(route: Route, served: Set<number>): Promise<void> {
   });
 }
 
-interface Scroll {
-  frames: number[];
-  /** Durations of the tasks over 50 ms while scrolling. */
-  longTasks: number[];
-}
-
-/** Scrolls the hot feed `STEP_PX` a frame until all its rows have loaded and its end is reached. */
-async function scrollFeed(page: Page): Promise<Scroll> {
-  return page.evaluate(async (step) => {
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const root = document.querySelector('[data-testid="tab-list-0"]');
-    if (!root) throw new Error('no hot feed');
-    const scroller = () =>
-      [root, ...Array.from(root.querySelectorAll('*'))].find((el) => {
-        const overflow = getComputedStyle(el).overflowY;
-        return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 1;
-      });
-    const frames: number[] = [];
-    await new Promise<void>((resolve) => {
-      let last = -1;
-      let still = 0;
-      const tick = (now: number) => {
-        if (last >= 0) frames.push(now - last);
-        last = now;
-        const el = scroller();
-        if (el) {
-          const before = el.scrollTop;
-          el.scrollTop = before + step;
-          still = el.scrollTop === before ? still + 1 : 0;
-        }
-        const done = root.textContent?.includes('没有更多') && still >= 5;
-        // Past the end the list waits for its next page: give it time, but not forever.
-        if (done || frames.length > 20_000) resolve();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    observer.disconnect();
-    return { frames, longTasks };
-  }, STEP_PX);
-}
-
 interface ScrollFigures {
   longest: number[];
   p95: number[];
   longTaskCounts: number[];
   longestTasks: number[];
+  /** Tasks over 50 ms that started outside a page's arrival. */
+  outsideCounts: number[];
 }
 
-const noFigures = (): ScrollFigures => ({ longest: [], p95: [], longTaskCounts: [], longestTasks: [] });
+const noFigures = (): ScrollFigures => ({
+  longest: [],
+  p95: [],
+  longTaskCounts: [],
+  longestTasks: [],
+  outsideCounts: [],
+});
+
+function take(into: ScrollFigures, scroll: Awaited<ReturnType<typeof scrollToEnd>>): void {
+  into.longTaskCounts.push(scroll.longTasks.length);
+  into.longestTasks.push(Math.max(0, ...scroll.longTasks.map((t) => t.duration)));
+  into.outsideCounts.push(tasksOutsideArrivals(scroll).length);
+  const { longest, p95 } = sortedFrames(scroll.frames);
+  into.longest.push(longest);
+  into.p95.push(p95);
+}
+
+/** The skeleton's list of 300 rows at `cpu`× slower, scrolled the same way: the floor under the feed's. */
+async function skeletonScroll(page: Page, cpu: number, into: ScrollFigures): Promise<void> {
+  const url = new URL(process.env.E2E_SKELETON_APP_URL ?? '');
+  url.searchParams.set('rows', String(PAGES * PAGE_ROWS));
+  await coldStart(page, url.toString(), 'skeleton-row');
+  await throttleCpu(page, cpu);
+  take(into, await scrollToEnd(page, 'skeleton-list', STEP_PX));
+}
 
 /** One cold start of the news tab at `cpu`× slower, then the whole feed scrolled; returns the start. */
 async function startAndScroll(page: Page, cpu: number, into: ScrollFigures): Promise<number> {
   const served = new Set<number>();
   await page.route('**/home/api/getLabelNewsList**', (route) => serveLongFeed(route, served));
+  // Asked only once the list stands still: has the empty page after the last one been served?
+  await page.exposeFunction('__benchLastPageServed', () => served.has(PAGES + 1));
   // The start runs at this machine's speed; only the scroll is slowed, so the lanes share one start.
   const shown = (await coldStart(page, '/', 'news-item')).shown;
   await throttleCpu(page, cpu);
-  const { frames, longTasks } = await scrollFeed(page);
-  into.longTaskCounts.push(longTasks.length);
-  into.longestTasks.push(Math.max(0, ...longTasks));
-  const sorted = [...frames].sort((a, b) => a - b);
-  into.longest.push(sorted[sorted.length - 1] ?? 0);
-  into.p95.push(sorted[Math.floor(sorted.length * 0.95)] ?? 0);
+  take(
+    into,
+    await scrollToEnd(page, 'tab-list-0', STEP_PX, {
+      endBinding: '__benchLastPageServed',
+      replyPath: 'getLabelNewsList',
+    }),
+  );
   // The work happened: every page was asked for, up to the empty one after the last.
   expect(Math.max(...served)).toBe(PAGES + 1);
   return shown;
@@ -120,7 +104,8 @@ function scrollLine(label: string, f: ScrollFigures): string {
   return (
     `  ${label}: ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame ${median(f.longest).toFixed(0)} ms, ` +
     `95th-percentile frame ${median(f.p95).toFixed(0)} ms; tasks over 50 ms: ${median(f.longTaskCounts)} ` +
-    `(longest ${median(f.longestTasks).toFixed(0)} ms)  [${f.longest.map((v) => v.toFixed(0)).join(' ')}]`
+    `(longest ${median(f.longestTasks).toFixed(0)} ms), ${median(f.outsideCounts)} outside a page's arrival  ` +
+    `[longest frames ${f.longest.map((v) => v.toFixed(0)).join(' ')}]`
   );
 }
 
@@ -128,12 +113,17 @@ function scrollLine(label: string, f: ScrollFigures): string {
 test('news tab: cold start to the first news row beside an empty shell, and scrolling 300 rows at 1× and 4× CPU', async ({
   browser,
 }) => {
-  test.setTimeout(900_000);
+  test.setTimeout(1_800_000);
   const news: number[] = [];
   const empty: number[] = [];
   const atOne = noFigures();
   const atFour = noFigures();
-  const lanes = ['news', 'news4', 'empty'] as const;
+  const skeletonOne = noFigures();
+  const skeletonFour = noFigures();
+  const withSkeleton = (process.env.E2E_SKELETON_APP_URL ?? '') !== '';
+  const lanes = withSkeleton
+    ? (['news', 'news4', 'empty', 'skeleton', 'skeleton4'] as const)
+    : (['news', 'news4', 'empty'] as const);
   for (let round = 0; round < ROUNDS; round++) {
     // Rotate which lane goes first, so none always meets a colder machine.
     for (const lane of lanes.map((_, i) => lanes[(i + round) % lanes.length])) {
@@ -143,22 +133,33 @@ test('news tab: cold start to the first news row beside an empty shell, and scro
         empty.push((await coldStart(page, '/?bench=empty-shell', 'empty-shell')).shown);
       } else if (lane === 'news') {
         news.push(await startAndScroll(page, 1, atOne));
-      } else {
+      } else if (lane === 'news4') {
         await startAndScroll(page, 4, atFour);
+      } else {
+        await skeletonScroll(
+          page,
+          lane === 'skeleton' ? 1 : 4,
+          lane === 'skeleton' ? skeletonOne : skeletonFour,
+        );
       }
       await context.close();
     }
   }
-  reportFigure({
-    figure: `news tab, ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame`,
-    value: `${median(atOne.longest).toFixed(0)} ms, ${(median(atOne.longest) / 33).toFixed(2)}× the goal; ${median(atOne.longTaskCounts)} tasks over 50 ms (longest ${median(atOne.longestTasks).toFixed(0)} ms)`,
-    goal: '≤ 33 ms, no task over 50 ms',
-  });
-  reportFigure({
-    figure: `news tab, ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame at 4× CPU: longest frame`,
-    value: `${median(atFour.longest).toFixed(0)} ms; ${median(atFour.longTaskCounts)} tasks over 50 ms (longest ${median(atFour.longestTasks).toFixed(0)} ms)`,
-    goal: '≤ 50 ms, no task over 50 ms',
-  });
+  const rows = PAGES * PAGE_ROWS;
+  const tasks = (f: ScrollFigures) =>
+    `${median(f.longTaskCounts)} tasks over 50 ms (${spread(f.longTaskCounts)}), ${median(f.outsideCounts)} outside a page's arrival (${spread(f.outsideCounts)}); longest task ${median(f.longestTasks).toFixed(0)} ms`;
+  for (const [cpu, app, floor] of [
+    [1, atOne, skeletonOne],
+    [4, atFour, skeletonFour],
+  ] as const) {
+    reportFigure({
+      figure: `news tab, all ${PAGES} pages (${rows} rows) scrolled ${STEP_PX} px a frame at ${cpu}× CPU: longest frame vs the skeleton's ${rows}-row scroll`,
+      value: withSkeleton
+        ? `${ratioLine(app.longest, floor.longest)}; ${median(app.longest).toFixed(0)} ms (${spread(app.longest)}) / ${median(floor.longest).toFixed(0)} ms (${spread(floor.longest)}); ${tasks(app)}; skeleton ${tasks(floor)}`
+        : `${median(app.longest).toFixed(0)} ms (${spread(app.longest)}); ${tasks(app)}`,
+      goal: "≤ 1.5×, no task over 50 ms outside a page's arrival",
+    });
+  }
   const ratio = median(empty) > 0 ? (median(news) / median(empty)).toFixed(2) : 'n/a';
   console.log(
     [
@@ -168,6 +169,9 @@ test('news tab: cold start to the first news row beside an empty shell, and scro
       `  ratio ${ratio}`,
       scrollLine('1× CPU', atOne),
       scrollLine('4× CPU', atFour),
+      ...(withSkeleton
+        ? [scrollLine('skeleton 1× CPU', skeletonOne), scrollLine('skeleton 4× CPU', skeletonFour)]
+        : []),
     ].join('\n'),
   );
 });

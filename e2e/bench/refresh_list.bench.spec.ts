@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, FIRST_SCREEN_TEXT, type GalleryName, test } from '../journey';
 import { reportFigure } from './summary';
 
-const ROUNDS = 5;
+// BENCH_ROUNDS=3 for a quick look while iterating; the README's figures use the default.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const ROWS = 1000;
 /** Pixels scrolled per frame: a brisk fling, kept up to the end of the list. */
 const STEP_PX = 150;
@@ -111,7 +112,7 @@ async function timeScroll(page: Page, lane: Lane): Promise<number[]> {
 test(`${ROWS} rows on the refresh list beside a bare FlatList: first paint and scrolling`, async ({
   browser,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(900_000);
   const results = new Map<string, Round[]>(LANES.map((lane) => [lane.label, []]));
   for (let round = 0; round < ROUNDS; round++) {
     // Rotate which lane goes first, so none always meets a colder page.

@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from '../journey';
-import { coldStart, median, type Start } from './cold_start';
+import { coldStart, median, ratioLine, spread, type Start } from './cold_start';
+import { type Counts, countAtFirstRow } from './first_row_counts';
 import { reportFigure } from './summary';
 
 // BENCH_ROUNDS=3 for a quick look while iterating; the README's figures use the default.
@@ -100,14 +101,25 @@ test('cold start beside the same-stack skeleton and an empty Expo app, at 1× an
     goal: '≤ 4×',
   });
   for (const cpu of CPU_RATES) {
+    const pick = (app: App, f: (s: Start) => number) => of(app, cpu).map(f);
     reportFigure({
       figure: `first contentful paint vs the skeleton, ${cpu}× CPU`,
-      value: `${ratio(fcp('app', cpu), fcp('skeleton', cpu))} (${fcp('app', cpu).toFixed(0)} / ${fcp('skeleton', cpu).toFixed(0)} ms)`,
+      value:
+        `${ratioLine(
+          pick('app', (s) => s.fcp),
+          pick('skeleton', (s) => s.fcp),
+        )}; ` +
+        `${fcp('app', cpu).toFixed(0)} ms (${spread(pick('app', (s) => s.fcp))}) / ${fcp('skeleton', cpu).toFixed(0)} ms (${spread(pick('skeleton', (s) => s.fcp))})`,
       goal: '≤ 1.1×',
     });
     reportFigure({
       figure: `first news row vs the skeleton's first row, ${cpu}× CPU`,
-      value: `${ratio(shown('app', cpu), shown('skeleton', cpu))} (${shown('app', cpu).toFixed(0)} / ${shown('skeleton', cpu).toFixed(0)} ms)`,
+      value:
+        `${ratioLine(
+          pick('app', (s) => s.shown),
+          pick('skeleton', (s) => s.shown),
+        )}; ` +
+        `${shown('app', cpu).toFixed(0)} ms (${spread(pick('app', (s) => s.shown))}) / ${shown('skeleton', cpu).toFixed(0)} ms (${spread(pick('skeleton', (s) => s.shown))})`,
       goal: '≤ 1.3×',
     });
   }
@@ -115,4 +127,51 @@ test('cold start beside the same-stack skeleton and an empty Expo app, at 1× an
   for (const lane of lanes) {
     expect(starts.get(key(lane))?.every((s) => s.shown > 0 && s.fcp > 0)).toBe(true);
   }
+});
+
+const COUNT_ROUNDS = 3;
+/** Each count beside its goal as a ratio of the skeleton's, or as a number. */
+const COUNT_GOALS: {
+  key: keyof Counts;
+  label: string;
+  goal: string;
+  limit?: (app: number, skeleton: number) => number;
+}[] = [
+  { key: 'fibers', label: 'React fibers in the tree', goal: '≤ 1.5× the skeleton' },
+  { key: 'elements', label: 'DOM elements', goal: '≤ 2× the skeleton' },
+  { key: 'offScreen', label: 'DOM elements off screen', goal: '≤ 20' },
+  { key: 'commits', label: 'React commits', goal: 'not above the last run' },
+  { key: 'modules', label: 'JS modules run', goal: 'not above the last run' },
+  { key: 'requests', label: 'requests sent', goal: 'not above the last run' },
+];
+
+// Counts, not times: they come out the same on a busy machine. Prints figures only.
+test('what the first row finds built: fibers, elements, commits, modules and requests, beside the skeleton', async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  test.skip(target('skeleton').url === '', 'no skeleton build (npm run bench makes dist-skeleton)');
+  const rounds: Record<'app' | 'skeleton', Counts[]> = { app: [], skeleton: [] };
+  for (let round = 0; round < COUNT_ROUNDS; round++) {
+    for (const app of round % 2 === 0 ? (['app', 'skeleton'] as const) : (['skeleton', 'app'] as const)) {
+      const { url, testId } = target(app);
+      rounds[app].push(await inFreshContext(browser, (p) => countAtFirstRow(p, url, testId)));
+    }
+  }
+  const at = (app: 'app' | 'skeleton', key: keyof Counts) => median(rounds[app].map((c) => c[key]));
+  const steady = (key: keyof Counts) =>
+    (['app', 'skeleton'] as const).every((app) => new Set(rounds[app].map((c) => c[key])).size === 1);
+  const lines = [`at the first row, ${COUNT_ROUNDS} starts each at 1× CPU (medians; app / skeleton):`];
+  for (const { key, label, goal } of COUNT_GOALS) {
+    const app = at('app', key);
+    const skeleton = at('skeleton', key);
+    const extra =
+      key === 'modules' ? ` (${kib(at('app', 'moduleBytes'))} / ${kib(at('skeleton', 'moduleBytes'))})` : '';
+    const value = `${app} / ${skeleton}${extra}, ${ratio(app, skeleton)}${steady(key) ? '' : ' (moved between starts)'}`;
+    lines.push(`  ${label.padEnd(26)} ${value}`);
+    reportFigure({ figure: `at the first row: ${label} (app / skeleton)`, value, goal });
+  }
+  console.log(lines.join('\n'));
+  // The work happened: every start drew its first row with a React tree under it.
+  expect([...rounds.app, ...rounds.skeleton].every((c) => c.fibers > 0 && c.elements > 0)).toBe(true);
 });

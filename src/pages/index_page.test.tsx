@@ -10,11 +10,11 @@ import { nextFrame, settleAfterEach, untilInAct } from '../../test/frames';
 import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { NewsItemData } from '../model/home/home_news_list';
-import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
 import { UserProvide } from '../provide/user_provide';
+import { newsKeys } from '../queries/news';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -124,10 +124,11 @@ describe('the hidden tabs wait for the news tab', () => {
     expect(mockIdle).toHaveLength(0);
     const row = NewsItemData.fromJson({ nid: 1, titlefull: '第一条资讯', channelname: '新闻' });
     if (!row.ok) throw new Error(row.error);
-    const home = registry.get(HomeProvide);
     act(() => {
-      home.tabNewsLists[0] = [row.value];
-      home.notifyListeners();
+      registry.queryClient.setQueryData(newsKeys.hot(), {
+        pages: [{ rows: [row.value], more: false }],
+        pageParams: [1],
+      });
     });
     await frames(2);
     for (let count = 2; count <= bodies.length; count++) {

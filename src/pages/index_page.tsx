@@ -5,23 +5,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type TabIconName, TabIcon } from './index_page_icons';
 import { IndexShell, indexShellEnv } from './index_shell';
 import { Application } from '../config/application';
-import { HomeProvide } from '../provide/home/home_provide';
 import { IndexProvide } from '../provide/index_provide';
 import { useProvide } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
+import { useHotFeedShown } from '../queries/news';
 import { navigationRef } from '../routers/my_routes';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
 import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
-import { whenIdle } from '../utils/when_idle';
 import { lazyScreen } from '../widget/lazy_screen';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
+import { whenQuiet } from '../widget/refresh/scroll_quiet';
 
 /** The longest the hidden tabs wait for the news tab's first rows. */
 const HIDDEN_TABS_LATEST_MS = 2000;
-/** The longest each hidden tab waits for an idle moment once the first screen is up. */
-const HIDDEN_TAB_IDLE_LATEST_MS = 500;
 
 interface TabItem {
   label: string;
@@ -75,14 +73,14 @@ function isTopShell(): boolean {
 
 /**
  * Which tab pages are built. The tab on screen draws first; the others are built once it has
- * drawn, one per idle moment, so their code, pages and first loads neither compete with it nor
- * land together in one frame. On the news tab "drawn" is its first page of rows (at the latest
+ * drawn, one per idle moment with no scroll or touch just before, so their code, pages and first
+ * loads neither compete with it, nor land in a scroll, nor together in one frame. On the news tab "drawn" is its first page of rows (at the latest
  * HIDDEN_TABS_LATEST_MS after the first frame, should the feed not come); on any other tab the
  * first frame. A tab once shown stays built.
  */
 function useTabsBuiltInTurn(index: number): readonly boolean[] {
   const [startedOnNews] = useState(index === 0);
-  const feedIn = useProvide(HomeProvide, (home) => (home.tabNewsLists[0]?.length ?? 0) > 0);
+  const feedIn = useHotFeedShown();
   const [firstUp, setFirstUp] = useState(false);
   const [built, setBuilt] = useState<readonly boolean[]>(() => tabItems.map((_, i) => i === index));
   const build = (tab: number) => setBuilt((b) => (b[tab] ? b : b.map((v, i) => v || i === tab)));
@@ -105,7 +103,7 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
   useEffect(() => {
     const next = built.indexOf(false);
     if (!firstUp || next < 0) return undefined;
-    return whenIdle(() => build(next), HIDDEN_TAB_IDLE_LATEST_MS);
+    return whenQuiet(() => build(next));
   }, [firstUp, built]);
   return built;
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
@@ -12,8 +13,11 @@ import {
   fetchFollowedChannels,
   fetchHotPage,
   hotRowKey,
+  newsKeys,
   uniqueHotRows,
+  useHotFeedShown,
 } from './news';
+import { makeQueryClient } from './query_client';
 import { ReadFailure, readQueryEnv } from './read_query';
 import {
   queryPairs,
@@ -223,4 +227,40 @@ test('the same channel open twice on the stack asks once and shows one record', 
     '/home/api/getChannelDetail',
     '/home/api/getChannelNewsList',
   ]);
+});
+
+// The tab shell waits for the feed's first rows: only their coming (or going) is news to it.
+describe('whether the hot feed has rows', () => {
+  const decodeHot = (json: unknown) => {
+    const r = NewsItemData.fromJson(json);
+    if (!r.ok) throw new Error(r.error);
+    return r.value;
+  };
+  const pages = (...lengths: number[]) => ({
+    pages: lengths.map((n, i) => ({ rows: uniqueHotRows(hot(n, i * 15 + 1).map(decodeHot)), more: true })),
+    pageParams: lengths.map((_, i) => i + 1),
+  });
+  test.each([
+    ['first rows', [pages(), pages(2)], [false, true], 1],
+    ['a page more after the first', [pages(1), pages(1, 15)], [true, true], 0],
+    ['the rows gone again (a pull that came back empty)', [pages(1), pages(0)], [true, false], 1],
+    ['no rows at all', [undefined, pages(0)], [false, false], 0],
+  ])('%s', (_name, steps, shown, redraws) => {
+    const client = makeQueryClient();
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useHotFeedShown());
+      return null;
+    }
+    if (steps[0] !== undefined) client.setQueryData(newsKeys.hot(), steps[0]);
+    render(
+      <QueryClientProvider client={client}>
+        <Probe />
+      </QueryClientProvider>,
+    );
+    const before = seen.length;
+    act(() => void client.setQueryData(newsKeys.hot(), steps[1]));
+    expect([seen[0], seen.at(-1)]).toEqual(shown);
+    expect(seen.length - before).toBe(redraws);
+  });
 });

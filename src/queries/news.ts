@@ -1,8 +1,16 @@
-import { hashKey, type QueryClient, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import {
+  hashKey,
+  type InfiniteData,
+  type QueryClient,
+  type QueryKey,
+  useQuery,
+  useQueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { decodedOrThrow } from './decoded';
 import { pageOf, usePagedList, type ListOutcome, type Page, type PagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastRefusalAndRethrow } from './read_toast';
 import { shows, touched } from './topics';
@@ -86,12 +94,14 @@ export async function fetchChannelDetail(cid: string, signal?: AbortSignal): Pro
   return decodedOrThrow('news', ChannelDetailModel.fromJson(ok.raw)).data ?? null;
 }
 
-export async function fetchHotPage(page: number, signal?: AbortSignal): Promise<Page<NewsItemData>> {
-  const ok = await readToasting(
-    apiPath('home', 'tabData'),
-    () => ({ label: 'hot', page, limit: NEWS_PER_PAGE }),
-    signal,
-  );
+export async function fetchHotPage(
+  page: number,
+  signal?: AbortSignal,
+  quiet = false,
+): Promise<Page<NewsItemData>> {
+  const path = apiPath('home', 'tabData');
+  const params = () => ({ label: 'hot', page, limit: NEWS_PER_PAGE });
+  const ok = await (quiet ? read(path, params, signal) : readToasting(path, params, signal));
   return pageOf(decodedOrThrow('news', NewsListModel.fromJson(ok.raw)).data ?? [], NEWS_PER_PAGE);
 }
 
@@ -164,7 +174,8 @@ export function channelCatalogueQuery(quiet = false) {
 
 /** The feed's tab set; a follow changed anywhere rebuilds it. */
 export function useFollowTabs() {
-  return useQuery(followedChannelsQuery(0));
+  // Fresh for a while, so the set asked for at start is not asked again as the feed mounts.
+  return useQuery({ ...followedChannelsQuery(0), staleTime: NEWS_LIST_FRESH_MS });
 }
 
 /** The banner is asked with the tab set and again on tab 0's pull, not each time the carousel mounts. */
@@ -190,13 +201,56 @@ export function useChannelDetail(cid: string) {
   return useQuery(channelDetailQuery(cid));
 }
 
+const HOT_LIST = {
+  queryKey: newsKeys.hot(),
+  fetchPage: fetchHotPage,
+  shows: ['readMark'] as const,
+  staleTime: NEWS_LIST_FRESH_MS,
+};
+
 export function useHotNews(): PagedList<NewsItemData> {
-  return usePagedList({
-    queryKey: newsKeys.hot(),
-    fetchPage: fetchHotPage,
-    shows: ['readMark'],
-    staleTime: NEWS_LIST_FRESH_MS,
-  });
+  return usePagedList(HOT_LIST);
+}
+
+/** Whether the hot feed has rows: it changes only when the first rows come or go. */
+export function useHotFeedShown(): boolean {
+  const client = useQueryClient();
+  const subscribe = useCallback(
+    (onChange: () => void) => client.getQueryCache().subscribe(onChange),
+    [client],
+  );
+  const read = () =>
+    (client.getQueryData<InfiniteData<Page<NewsItemData>, number>>(newsKeys.hot())?.pages[0]?.rows.length ??
+      0) > 0;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The news tab's first replies, asked for as the app starts rather than once each screen above them
+ * has drawn: the tab set and the banner, and the hot feed's first page, into the keys the tab reads.
+ * A reply already cached (or a request under way) is not asked again. A refusal shows nothing here:
+ * the screen that reads the key finds no data, asks again and shows it then.
+ */
+export function prefetchFirstScreen(client: QueryClient = appQueryClient()): void {
+  const quiet = (e: unknown) => console.log('预取失败', e instanceof Error ? e.message : String(e));
+  client.prefetchQuery(followedChannelsQuery(0, true)).catch(quiet);
+  client
+    .prefetchQuery({
+      queryKey: newsKeys.banner(),
+      queryFn: ({ signal }) => fetchBanner(signal),
+      staleTime: NEWS_LIST_FRESH_MS,
+    })
+    .catch(quiet);
+  client
+    .prefetchInfiniteQuery({
+      queryKey: HOT_LIST.queryKey,
+      queryFn: ({ pageParam, signal }) => fetchHotPage(pageParam, signal, true),
+      initialPageParam: 1,
+      getNextPageParam: (last: Page<NewsItemData>, _all, page: number) => (last.more ? page + 1 : undefined),
+      meta: { shows: HOT_LIST.shows },
+      staleTime: NEWS_LIST_FRESH_MS,
+    })
+    .catch(quiet);
 }
 
 export function useChannelNews(cid: string): PagedList<ChannelRow> {

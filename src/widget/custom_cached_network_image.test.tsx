@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React, { Profiler } from 'react';
+import { Image as PlainImage, Platform } from 'react-native';
 
 import { contentFitFor, CustomCachedNetworkImage, networkImageRequest } from './custom_cached_network_image';
 import { DEFAULT_AVATAR, EXCESSIVE_CAR, widgetAsset } from './widget_assets';
@@ -143,6 +144,43 @@ describe('CustomCachedNetworkImage', () => {
       borderBottomLeftRadius: 8,
       borderTopRightRadius: 0,
       borderBottomRightRadius: 0,
+    });
+  });
+
+  describe('in a reused list cell', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    test('a first picture fades in; the next row\'s picture swaps in the same view, keyed, without a fade', () => {
+      const { rerender } = render(<CustomCachedNetworkImage recycled imageUrl="/1.png" />);
+      const first = screen.UNSAFE_getByType(Image);
+      expect(first.props.transition).toBe(200);
+      expect(first.props.recyclingKey).toBe(`${BASE}600_/1.png`);
+      act(() => first.props.onLoad?.({ source: { width: 10, height: 10 } }));
+      rerender(<CustomCachedNetworkImage recycled imageUrl="/2.png" />);
+      const next = screen.UNSAFE_getByType(Image);
+      expect(next).toBe(first);
+      expect(next.props.recyclingKey).toBe(`${BASE}600_/2.png`);
+      expect(next.props.transition).toBeNull();
+    });
+
+    test('a cell that never showed a picture still fades its first one in', () => {
+      const { rerender } = render(<CustomCachedNetworkImage recycled imageUrl="/1.png" />);
+      rerender(<CustomCachedNetworkImage recycled imageUrl="/2.png" />);
+      expect(imageProps('network-image-picture').transition).toBe(200);
+    });
+
+    test('in the browser it is one plain picture whose address changes in place', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const { rerender } = render(<CustomCachedNetworkImage recycled imageUrl="/1.png" />);
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      const plain = screen.UNSAFE_getByType(PlainImage);
+      expect(plain.props.source).toEqual({ uri: `${BASE}600_/1.png` });
+      expect(plain.props.defaultSource).toBe(widgetAsset(EXCESSIVE_CAR));
+      rerender(<CustomCachedNetworkImage recycled imageUrl="/2.png" />);
+      expect(screen.UNSAFE_getByType(PlainImage)).toBe(plain);
+      expect(plain.props.source).toEqual({ uri: `${BASE}600_/2.png` });
+      act(() => plain.props.onError?.({ nativeEvent: { error: 'boom' } }));
+      expect(screen.UNSAFE_getByType(PlainImage).props.source).toBe(widgetAsset(EXCESSIVE_CAR));
     });
   });
 });

@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import React, { memo, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import {
+  Image as PlainImage,
+  type ImageURISource,
   type LayoutChangeEvent,
   Platform,
   type StyleProp,
@@ -72,6 +74,12 @@ export function contentFitFor(
   return picture.height / picture.width >= box.height / box.width ? 'cover' : 'contain';
 }
 
+/** A bundled picture as a plain picture's stand-in takes it (one picture, never a set). */
+function singleAsset(path: string): ImageURISource | number | undefined {
+  const asset = widgetAsset(path);
+  return Array.isArray(asset) ? undefined : (asset as ImageURISource | number | undefined);
+}
+
 function radiusStyle(radius: number | CornerRadii | undefined): ViewStyle | undefined {
   if (radius === undefined) return undefined;
   if (typeof radius === 'number') return { borderRadius: radius, overflow: 'hidden' };
@@ -97,6 +105,11 @@ export interface CustomCachedNetworkImageProps {
   borderRadius?: number | CornerRadii;
   /** The box; without it the picture fills its parent. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The picture sits in a list cell that is reused for other rows: a new address swaps the picture
+   * in place, without a fade once the cell has shown one (in the browser, one plain picture).
+   */
+  recycled?: boolean;
 }
 
 /** One picture from the image host, with its placeholder, error picture and corners. */
@@ -111,6 +124,7 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
   fit = 'cover',
   borderRadius,
   style,
+  recycled = false,
 }: CustomCachedNetworkImageProps) {
   const request = networkImageRequest({ isUser, isAllImageUrl, size, imageUrl });
   const waitingPath = isUser ? DEFAULT_AVATAR : placeholder;
@@ -118,6 +132,7 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
   const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
+  const hadPicture = useRef(false);
 
   const failed = request === undefined || failedUri === request.uri;
   const contentFit = contentFitFor(fit, failed ? undefined : picture, box);
@@ -132,9 +147,21 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
           setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
       : undefined;
 
+  const fades = !recycled || !hadPicture.current;
+  const plain = recycled && Platform.OS === 'web' && fit !== 'fitWidth';
+
   return (
     <View testID="network-image" style={[styles.fill, style, radiusStyle(borderRadius)]} onLayout={onLayout}>
-      {failed ? (
+      {plain ? (
+        <PlainImage
+          testID={failed ? 'network-image-error' : 'network-image-picture'}
+          style={styles.fill}
+          source={failed ? widgetAsset(errorPath) : request}
+          defaultSource={failed || waitingPath === '' ? undefined : singleAsset(waitingPath)}
+          resizeMode={contentFit === 'contain' ? 'contain' : 'cover'}
+          onError={failed ? undefined : () => setFailedUri(request.uri)}
+        />
+      ) : failed ? (
         <Image
           testID="network-image-error"
           style={styles.fill}
@@ -150,8 +177,12 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
           placeholderContentFit={contentFit}
           contentFit={contentFit}
           cachePolicy={isCached ? 'memory-disk' : 'none'}
-          transition={isCached ? 200 : { duration: 700, timing: 'ease-in' }}
-          onLoad={onLoad}
+          recyclingKey={recycled ? request.uri : undefined}
+          transition={fades ? (isCached ? 200 : { duration: 700, timing: 'ease-in' }) : null}
+          onLoad={(e) => {
+            hadPicture.current = true;
+            onLoad?.(e);
+          }}
           onError={() => setFailedUri(request.uri)}
         />
       )}

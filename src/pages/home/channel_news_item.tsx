@@ -85,7 +85,7 @@ export const ChannelNewsItem = memo(function ChannelNewsItem({
             onPress={() => void onAuthor()}
             style={{ width: fsw(35), height: fsw(35) }}
           >
-            <CustomCachedNetworkImage isUser imageUrl={vm.avatar} size="100_100" borderRadius={fsw(17.5)} />
+            <CustomCachedNetworkImage recycled isUser imageUrl={vm.avatar} size="100_100" borderRadius={fsw(17.5)} />
           </Pressable>
           <View style={{ marginLeft: fsw(8) }}>
             <Text style={[styles.name, { fontSize: fsf(12) }]}>{authorName(vm.userName)}</Text>
@@ -110,7 +110,7 @@ export const ChannelNewsItem = memo(function ChannelNewsItem({
           {vm.titlefull}
         </Text>
         <View style={{ width: fsw(90), height: fsw(90) / 1.8 }}>
-          <CustomCachedNetworkImage imageUrl={vm.banner} borderRadius={6} fit="cover" />
+          <CustomCachedNetworkImage recycled imageUrl={vm.banner} borderRadius={6} fit="cover" />
           {recommended ? (
             <View testID="recommend-tag" style={styles.tag}>
               <RecommendTag size={fsw(33)} />

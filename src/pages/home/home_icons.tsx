@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // The news tab's own small pictures, drawn here instead of bundled.
@@ -50,9 +51,14 @@ export const SearchIcon = memo(function SearchIcon({ size, color = '#999999' }: 
   );
 });
 
-export const HeatIcon = memo(function HeatIcon({ size, color = '#FF5757' }: IconProps) {
+/** `style` places the icon in its line, so the line needs no box around it. */
+export const HeatIcon = memo(function HeatIcon({
+  size,
+  color = '#FF5757',
+  style,
+}: IconProps & { style?: StyleProp<ViewStyle> }) {
   return (
-    <Svg width={size} height={size * 1.25} viewBox="0 0 8 10">
+    <Svg width={size} height={size * 1.25} viewBox="0 0 8 10" style={style}>
       <Path
         d="M4 0C5 2.5 8 4 8 6.5A4 4 0 0 1 0 6.5C0 5 1 4 1.5 3.5 1.8 5 2.5 5.5 3 5.5 3 3.5 3.5 1.5 4 0z"
         fill={color}

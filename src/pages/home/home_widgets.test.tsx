@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
+import { LinearGradient } from 'react-native-svg';
 
 import { FlexibleDetailBar } from './channel/flexible_app_bar';
 import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
@@ -109,8 +111,9 @@ describe('banner box', () => {
 
   test('no banners: five placeholders, no indicators, taps do nothing', () => {
     show(<BannerBox bannerCount={5} />, withBanner({ code: 200, data: [] }).registry);
-    // The pages repeat side by side for the wrap-around; all of them are placeholders.
-    expect(screen.getAllByTestId('banner-placeholder').length).toBeGreaterThanOrEqual(5);
+    // Five pages, repeated side by side for the wrap-around; the ones drawn are placeholders.
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(15);
+    expect(screen.getAllByTestId('banner-placeholder').length).toBeGreaterThanOrEqual(1);
     expect(screen.queryByTestId('banner-page')).toBeNull();
     expect(screen.queryByTestId('banner-indicator-active')).toBeNull();
     fireEvent.press(screen.getAllByTestId('banner-placeholder')[0]);
@@ -139,6 +142,19 @@ describe('banner box', () => {
     expect(screen.queryByTestId('banner-play')).toBeNull();
     fireEvent.press(screen.getByTestId('banner-page'));
     expect(opened).toEqual([{ path: '/goodsDetailPage?goodsId=301', options: {} }]);
+  });
+
+  test('five banners: only the page shown is drawn, under one shade that names it', () => {
+    const data = [1, 2, 3, 4, 5].map((n) => ({ nid: n, banner: `/${n}.jpg`, titlefull: `第${n}条` }));
+    show(<BannerBox bannerCount={5} />, withBanner({ code: 200, data }).registry);
+    expect(screen.getAllByTestId('banner-page')).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(LinearGradient)).toHaveLength(1);
+    expect(screen.getByTestId('banner-title')).toHaveTextContent('第1条');
+    // A swipe to the third page (slots 5..9 are the middle copy) names it.
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 7 * 750 } },
+    });
+    expect(screen.getByTestId('banner-title')).toHaveTextContent('第3条');
   });
 });
 

@@ -68,6 +68,10 @@ export function WrapCarousel({ count, width, renderPage, onIndexChange, resetKey
       data={slots}
       keyExtractor={(s) => s.key}
       initialScrollIndex={start}
+      // The page shown and, once it moves, its neighbours: the other copies draw nothing yet.
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={3}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       onMomentumScrollEnd={onEnd}
       renderItem={({ item }) => renderPage(item.index)}

@@ -1,6 +1,5 @@
 import { HomeProvide } from './home_provide';
 import { ChildChannel } from '../../model/home/channel_types';
-import { NewsItemData } from '../../model/home/home_news_list';
 
 const reply = (data: unknown, code = 200) => ({ code, rspcode: 0, msg: '', errormsg: '', data });
 
@@ -10,11 +9,6 @@ function counting(store: HomeProvide) {
   return c;
 }
 
-function hotRow(nid: number) {
-  const row = NewsItemData.fromJson({ nid, titlefull: `热门${nid}`, channelname: '新闻' });
-  if (!row.ok) throw new Error('fixture');
-  return row.value;
-}
 
 describe('the feed tab set and the rows on screen', () => {
   test('setFollowTabs keeps the lists it is given and notifies', () => {
@@ -26,28 +20,6 @@ describe('the feed tab set and the rows on screen', () => {
     expect(store.tabNames).toBe(names);
     expect(store.tabIds).toBe(ids);
     expect(count.n).toBe(1);
-  });
-
-  // The tab shell waits for the first rows: only their coming (or going) is news to it.
-  test.each([
-    ['first rows of tab 0', [[], [1, 2]], [2], 1],
-    ['more rows after the first', [[1], [1, 2, 3]], [3], 0],
-    ['the rows gone again', [[1], []], [0], 1],
-    ['no rows at all', [[], []], [0], 0],
-  ])('%s', (_, steps, lengths, notified) => {
-    const store = new HomeProvide();
-    store.showTabRows(0, steps[0].map(hotRow));
-    const count = counting(store);
-    for (const step of steps.slice(1)) store.showTabRows(0, step.map(hotRow));
-    expect(store.tabNewsLists.map((l) => l.length)).toEqual(lengths);
-    expect(count.n).toBe(notified);
-  });
-
-  test('rows of tab 2 leave the tabs before it empty; a bad index changes nothing', () => {
-    const store = new HomeProvide();
-    store.showTabRows(2, [hotRow(1)]);
-    store.showTabRows(-1, [hotRow(2)]);
-    expect(store.tabNewsLists.map((l) => l.length)).toEqual([0, 0, 1]);
   });
 });
 

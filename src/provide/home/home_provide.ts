@@ -58,9 +58,7 @@ function removeFirst<T>(list: T[], pred: (v: T) => boolean): void {
 }
 
 /**
- * The news tab's client state: the tab set the feed shows, the rows each tab
- * has on screen (for the tab shell, which holds its other tabs back until
- * the first rows are up), and the channel editor's working copy of the
+ * The news tab's client state: the tab set the feed shows, and the channel editor's working copy of the
  * catalogue and the followed channels. Screens read lists, headers and the
  * banner through the query layer (`queries/news`); the reply-taking methods
  * below keep the store's copy and write the same data under the query's key.
@@ -101,15 +99,6 @@ export class HomeProvide extends ChangeNotifier {
     this.tabNames = names;
     this.tabIds = ids;
     this.notifyListeners();
-  }
-
-  /** The feed's rows of tab `index` are on screen; notifies only when a tab's first rows come or go. */
-  showTabRows(index: number, rows: readonly TabNews[]): void {
-    if (!Number.isInteger(index) || index < 0) return;
-    const before = this.tabNewsLists[index]?.length ?? 0;
-    while (this.tabNewsLists.length <= index) this.tabNewsLists.push([]);
-    this.tabNewsLists[index] = [...rows];
-    if (before > 0 !== rows.length > 0) this.notifyListeners();
   }
 
   /** The per-tab lists start over: one entry per tab id, no header, no rows, page 1, both flags false. */

@@ -38,6 +38,7 @@ import {
   useRowRenderer,
 } from './refresh_list_hooks';
 import { isBusy } from './refresh_state';
+import { noteActivity } from './scroll_quiet';
 import type { ListStatus } from '../../queries/paged_list';
 
 export { PULL_GESTURE_ID } from './refresh_gestures';
@@ -128,6 +129,7 @@ function useScrollReports(engine: RefreshListEngine) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      noteActivity();
       engine.onScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
     },
     [engine],

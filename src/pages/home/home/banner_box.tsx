@@ -49,24 +49,6 @@ const BannerPage = memo(function BannerPage({
           </Text>
         </View>
       ) : null}
-      <View style={styles.band} pointerEvents="none">
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="bannerBand" x1="0" y1="1" x2="0" y2="0">
-              <Stop offset="0" stopColor="#000000" stopOpacity={0.8} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#bannerBand)" />
-        </Svg>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { fontSize: fsf(16), marginHorizontal: fsw(15) }]}
-        >
-          {record.titlefull ?? ''}
-        </Text>
-      </View>
     </Pressable>
   );
 });
@@ -99,6 +81,28 @@ export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps
         onIndexChange={setActive}
         renderPage={(i) => <BannerPage record={records[i]} width={width} />}
       />
+      {records.length > 0 ? (
+        // One shade for all pages: a page draws only its picture, and the band names the page shown.
+        <View style={styles.band} pointerEvents="none">
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="bannerBand" x1="0" y1="1" x2="0" y2="0">
+                <Stop offset="0" stopColor="#000000" stopOpacity={0.8} />
+                <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#bannerBand)" />
+          </Svg>
+          <Text
+            testID="banner-title"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontSize: fsf(16), marginHorizontal: fsw(15) }]}
+          >
+            {records[active]?.titlefull ?? ''}
+          </Text>
+        </View>
+      ) : null}
       {records.length > 0 ? (
         <View style={styles.indicators} pointerEvents="none">
           {records.map((r, i) => (

@@ -129,7 +129,7 @@ function scrollFeed(offset: number, content: number) {
 }
 
 test('the news tab lists the hot feed under its banner and refreshes page 1 on a pull', async () => {
-  const { view, home } = await showFeed();
+  const { view } = await showFeed();
   const list = screen.getByTestId('tab-list-0');
   expect(within(list).getAllByTestId('banner-page').length).toBeGreaterThan(0);
   expect(within(list).getByText('热门15')).toBeTruthy();
@@ -143,7 +143,7 @@ test('the news tab lists the hot feed under its banner and refreshes page 1 on a
   // The band ends with the reply and closes.
   // The finished band holds a moment before it closes; a look inside the hold draws again.
   await untilInActEvery(() => expect(screen.queryByTestId('refresh-band-header')).toBeNull(), 800);
-  expect(home.tabNewsLists[0]).toHaveLength(15);
+  expect(within(list).getByText('热门15')).toBeTruthy();
   view.unmount();
 });
 

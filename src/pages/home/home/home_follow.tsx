@@ -101,13 +101,10 @@ function useAskWhenEmpty(current: boolean, empty: boolean, busy: boolean, ask: (
 }
 
 function HotTab({ current }: { current: boolean }) {
-  const home = useStore(HomeProvide);
   const list = useHotNews();
   const rows = useMemo(() => uniqueHotRows(list.rows), [list.rows]);
   const onRefresh = useRefreshWith(list.refresh, newsKeys.banner());
   useAskWhenEmpty(current, rows.length === 0, list.status.fetching !== null, onRefresh);
-  // The tab shell holds its other tabs back until the feed's first rows are up.
-  useEffect(() => home.showTabRows(0, rows), [home, rows]);
   if (showsSkeleton(rows.length, list.status.failed, list.status.fetching !== null))
     return <TabSkeleton index={0} />;
   return (

@@ -40,7 +40,7 @@ export const HomeReviewItem = memo(function HomeReviewItem({ data, replace }: Ho
           <InfoLine data={data} />
         </View>
         <View style={{ width: fsw(160), height: fsw(90) }}>
-          <CustomCachedNetworkImage imageUrl={data.banner} size="240_136" borderRadius={8} />
+          <CustomCachedNetworkImage recycled imageUrl={data.banner} size="240_136" borderRadius={8} />
           {badge !== undefined ? (
             <View
               testID="score-badge"

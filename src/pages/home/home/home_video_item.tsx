@@ -29,7 +29,7 @@ export const HomeVideoItem = memo(function HomeVideoItem({ data, isVideo }: Home
         {data.titlefull ?? ''}
       </Text>
       <View style={[styles.picture, { width: fsw(345), height: fsw(190) }]}>
-        <CustomCachedNetworkImage imageUrl={data.banner} size="660_372" borderRadius={8} />
+        <CustomCachedNetworkImage recycled imageUrl={data.banner} size="660_372" borderRadius={8} />
         {isVideo ? (
           <View testID="play-mark" style={styles.center} pointerEvents="none">
             <PlayIcon size={fsw(16)} />

@@ -26,9 +26,7 @@ export const InfoLine = memo(function InfoLine({ data, width }: { data: NewsReco
         <Text style={[styles.grey, { fontSize: fsf(11) }]}>
           {CommonUtils.getDate2String(data.displaydate ?? 0)}
         </Text>
-        <View style={{ marginLeft: fsw(8), marginRight: fsw(3) }}>
-          <HeatIcon size={fsw(8)} />
-        </View>
+        <HeatIcon size={fsw(8)} style={{ marginLeft: fsw(8), marginRight: fsw(3) }} />
         <Text style={[styles.grey, { fontSize: fsf(11) }]}>{String(data.hotNum ?? 0)}</Text>
       </View>
       {data.channelname ? (

@@ -31,6 +31,7 @@ export const NewsItem = memo(function NewsItem({ data, replace }: NewsItemProps)
         <InfoLine data={data} />
       </View>
       <CustomCachedNetworkImage
+        recycled
         imageUrl={data.banner}
         size="240_136"
         borderRadius={fsw(5)}
