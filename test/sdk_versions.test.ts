@@ -17,20 +17,26 @@ const semver = jest.requireActual<{
 const major = (version: string): string => version.replace(/^[~^]/, '').split('.')[0];
 
 // `expo install --check` in CI holds every Expo and React Native module at the SDK's version.
-// jest-expo alone is left out of it: the registry has no release of the patch the SDK's table
-// asks for, so it is held to the SDK's major version here instead.
+// The modules in LEFT_OUT are left out of it: the registry has no release of the patch the SDK's
+// table asks for, so each is held to the SDK's major version here instead.
+const LEFT_OUT = ['jest-expo', 'expo-splash-screen'];
+
 describe('SDK versions', () => {
   const pkg = readJson(path.join(ROOT, 'package.json'));
+  const wantedOf = (name: string): string =>
+    ({
+      ...(pkg.dependencies as Record<string, string>),
+      ...(pkg.devDependencies as Record<string, string>),
+    })[name];
 
-  it('only jest-expo is left out of the SDK version check', () => {
-    expect(pkg.expo).toEqual({ install: { exclude: ['jest-expo'] } });
+  it('only the modules without a release of their patch are left out of the SDK version check', () => {
+    expect(pkg.expo).toEqual({ install: { exclude: LEFT_OUT } });
   });
 
-  it("jest-expo is the SDK's major version, in package.json and in node_modules", () => {
+  it.each(LEFT_OUT)("%s is the SDK's major version, in package.json and in node_modules", (name) => {
     const sdk = major(installed('expo'));
-    const wanted = (pkg.devDependencies as Record<string, string>)['jest-expo'];
     const table = readJson(path.join(ROOT, 'node_modules', 'expo', 'bundledNativeModules.json'));
-    expect([major(wanted), major(installed('jest-expo')), major(String(table['jest-expo']))]).toEqual([
+    expect([major(wantedOf(name)), major(installed(name)), major(String(table[name]))]).toEqual([
       sdk,
       sdk,
       sdk,
