@@ -19,7 +19,7 @@ const major = (version: string): string => version.replace(/^[~^]/, '').split('.
 // `expo install --check` in CI holds every Expo and React Native module at the SDK's version.
 // The modules in LEFT_OUT are left out of it: the registry has no release of the patch the SDK's
 // table asks for, so each is held to the SDK's major version here instead.
-const LEFT_OUT = ['jest-expo', 'expo-splash-screen'];
+const LEFT_OUT = ['expo-image-manipulator'];
 
 describe('SDK versions', () => {
   const pkg = readJson(path.join(ROOT, 'package.json'));
