@@ -99,3 +99,33 @@ test('a reply saying the login has expired logs the user out and lands on the me
   await expect(page.getByText('免密登录').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test("the page shows its own icon, and the network check asks the site's own server without a console error", async ({
+  page,
+  pageErrors,
+}) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await startAgain(page);
+  await expect(page.getByTestId('tab-body-home')).toBeVisible();
+
+  // The browser's own fetches of the check are in its resource timings (as [address path, status]).
+  const checks = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch')
+        .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).responseStatus])
+        .filter(([path]) => path === '/' || path === '/favicon.ico'),
+    );
+  await expect.poll(checks).toContainEqual(['/favicon.ico', 200]);
+  expect((await checks()).filter(([path]) => path === '/')).toEqual([]);
+
+  const icon = await page.locator('link[rel~="icon"]').first().getAttribute('href');
+  const iconReply = await page.request.get(new URL(icon ?? '/none', page.url()).href);
+  expect([iconReply.status(), iconReply.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+  expect(consoleErrors).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

@@ -62,7 +62,7 @@ function deferSharedChunkIn(outDir) {
   writeFileSync(file, deferSharedChunkTag(readFileSync(file, 'utf8')));
 }
 
-function exportWeb(outDir, env, clear, extraArgs) {
+function exportWeb(outDir, env, clear, extraArgs, quiet) {
   const args = [
     'expo',
     'export',
@@ -73,9 +73,18 @@ function exportWeb(outDir, env, clear, extraArgs) {
     ...(clear ? ['--clear'] : []),
     ...extraArgs,
   ];
-  console.log(`» npx ${args.join(' ')}`);
-  const result = spawnSync('npx', args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+  if (!quiet) console.log(`» npx ${args.join(' ')}`);
+  // Quiet keeps the bundler's file lists to itself, unless the export fails.
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+  }
   deferSharedChunkIn(outDir);
 }
 
@@ -84,15 +93,20 @@ function exportWeb(outDir, env, clear, extraArgs) {
  * on EXPO_PUBLIC_* values, so a bundle still holding another port's URLs is
  * built again with the cache cleared.
  */
-export function buildWeb({ outDir = path.join(ROOT, 'dist'), port = devserverPort(), extraArgs = [] } = {}) {
+export function buildWeb({
+  outDir = path.join(ROOT, 'dist'),
+  port = devserverPort(),
+  extraArgs = [],
+  quiet = false,
+} = {}) {
   const env = backendEnv(port);
   const expected = env.EXPO_PUBLIC_INTEGRAL_BASE_URL;
-  exportWeb(outDir, env, false, extraArgs);
+  exportWeb(outDir, env, false, extraArgs, quiet);
   // A bundle without the settings module has no base URL to check.
   const stale = (text) => text.includes('integralBaseUrlProd') && !text.includes(expected);
   if (stale(bundleText(outDir))) {
     console.log(`» the bundle does not name ${expected} yet; building again without the cache`);
-    exportWeb(outDir, env, true, extraArgs);
+    exportWeb(outDir, env, true, extraArgs, quiet);
     if (stale(bundleText(outDir))) throw new Error(`the web bundle does not use ${expected}`);
   }
   return { outDir, env };

@@ -468,4 +468,46 @@ for (const [path, [w, h, draw]] of Object.entries(pictures)) {
     writeFileSync(file, c.png());
   }
 }
-console.log(`drew ${Object.keys(pictures).length} pictures`);
+
+// The launcher icon, Android's adaptive foreground, the splash mark and the browser tab's icon:
+// one size each, as the platforms scale them. The mark is a play button in a speech bubble.
+const BLUE = hex('#037AFF');
+const WHITE = hex('#FFFFFF');
+const RED = hex('#FF5757');
+
+// The mark on a 100-unit square centred at (cx, cy), `k` units wide per 100.
+function mark(c, cx, cy, k, ink, hole) {
+  const u = k / 100;
+  c.rect(cx - 40 * u, cy - 34 * u, 80 * u, 60 * u, 16 * u, ink);
+  c.polygon(
+    [
+      [cx - 22 * u, cy + 20 * u],
+      [cx - 4 * u, cy + 20 * u],
+      [cx - 24 * u, cy + 40 * u],
+    ],
+    ink,
+  );
+  c.polygon(
+    [
+      [cx - 9 * u, cy - 18 * u],
+      [cx + 17 * u, cy - 4 * u],
+      [cx - 9 * u, cy + 10 * u],
+    ],
+    hole,
+  );
+  c.circle(cx + 38 * u, cy - 32 * u, 11 * u, RED);
+}
+
+const appPictures = {
+  'app_icon.png': [1024, (c) => (c.rect(0, 0, 1024, 1024, 0, BLUE), mark(c, 512, 500, 600, WHITE, BLUE))],
+  // Android crops the outer third: the mark stays inside the middle 66 of 108 units.
+  'adaptive_icon.png': [1024, (c) => mark(c, 512, 500, 420, WHITE, BLUE)],
+  'splash_icon.png': [512, (c) => mark(c, 256, 250, 440, BLUE, WHITE)],
+  'favicon.png': [48, (c) => (c.rect(0, 0, 48, 48, 10, BLUE), mark(c, 24, 23.5, 34, WHITE, BLUE))],
+};
+for (const [path, [size, draw]] of Object.entries(appPictures)) {
+  const c = new Canvas(size, size, 1);
+  draw(c);
+  writeFileSync(join(ROOT, path), c.png());
+}
+console.log(`drew ${Object.keys(pictures).length} pictures and ${Object.keys(appPictures).length} app icons`);

@@ -588,3 +588,56 @@ describe('console blocks', () => {
     expect(text).toMatch(/请求地址 http:\/\/127\.0\.0\.1:\d+\/x\?.*sign=\*\*\*/);
   });
 });
+
+describe('release build console', () => {
+  let clock: number;
+  beforeEach(() => {
+    requestLayerEnv.fullLogs = false;
+    clock = T0;
+    requestLayerEnv.now = () => clock;
+  });
+
+  test.each<[string, () => Promise<unknown>, () => import('../../test/http_test_server').Reply, string]>([
+    [
+      'a GET reply',
+      () => get('/user/api/getAddress', { mobile: '13800138000', name: '张三' }),
+      () => ({ json: { code: 200, data: { address: '北京市朝阳区', mobile: '13800138000' } } }),
+      'GET /user/api/getAddress 200 42 ms',
+    ],
+    [
+      'a POST refused by status',
+      () => post('/user/api/pwdLogin', { mobile: '13800138000', password: 'pw-123' }),
+      () => ({ status: 404, body: 'no page for 13800138000' }),
+      'POST /user/api/pwdLogin 404 42 ms',
+    ],
+    [
+      'a reply the layer cannot read',
+      () => get('/home/api/news', { kw: '13800138000' }),
+      () => ({ headers: { 'content-type': 'application/json' }, body: '{"mobile":"13800138000"' }),
+      'GET /home/api/news ERR_BAD_REPLY 42 ms',
+    ],
+  ])('%s prints one short line and no data', async (_name, send, reply, line) => {
+    await LocalStorage.save('token', 'secret-token');
+    server.setHandler(() => {
+      clock += 42;
+      return reply();
+    });
+    await send();
+    expect(logs).toEqual([line]);
+  });
+
+  test('a request that reached no server prints the failure name instead of a status', async () => {
+    const closed = await startTestServer();
+    const url = closed.url;
+    await closed.close();
+    await get('/x', { mobile: '13800138000' }, { baseUrl: url });
+    expect(logs).toEqual(['GET /x ECONNREFUSED 0 ms']);
+  });
+
+  test('a development build prints the full blocks and no short line', async () => {
+    requestLayerEnv.fullLogs = true;
+    await get('/home/api/news', { kw: 'x' });
+    expect(logs.join('\n')).toContain('=========【请求成功】Start============');
+    expect(logs.some((l) => /^GET \/home\/api\/news 200/.test(l))).toBe(false);
+  });
+});

@@ -100,6 +100,8 @@ export class HttpFailure extends Error {
 export const requestLayerEnv = {
   timeoutMs: 10_000,
   now: (): number => Date.now(),
+  // Bodies and addresses carry personal data: a release build prints one short line per request.
+  fullLogs: __DEV__,
 };
 
 /** Taken once: react-native hands the module out through a getter that looks it up on every read. */
@@ -119,6 +121,7 @@ export function resetRequestLayerForTests(): void {
   lastTime = undefined;
   requestLayerEnv.timeoutMs = 10_000;
   requestLayerEnv.now = () => Date.now();
+  requestLayerEnv.fullLogs = __DEV__;
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -338,6 +341,7 @@ function recordFailure(deviceId: string, uri: string, facts: FailureFacts, secre
 class RequestTrace {
   sentConfig: InternalAxiosRequestConfig | undefined;
   sentUri = '';
+  sentAt = 0;
 
   constructor(
     readonly dio: Axios,
@@ -350,7 +354,17 @@ class RequestTrace {
   }
 
   print(lines: string[]): void {
-    printBlock(lines, this.secrets);
+    if (requestLayerEnv.fullLogs) printBlock(lines, this.secrets);
+  }
+
+  /** The release build's line: method, path, status and time, nothing the user typed or got back. */
+  printShort(config: InternalAxiosRequestConfig | undefined, status: number | string): void {
+    if (requestLayerEnv.fullLogs) return;
+    const path = this.uriOf(config)
+      .replace(/^[a-z][\w+.-]*:\/\/[^/?#]*/i, '')
+      .split(/[?#]/)[0];
+    const method = (config?.method ?? 'get').toUpperCase();
+    console.log(`${method} ${path || '/'} ${status} ${requestLayerEnv.now() - this.sentAt} ms`);
   }
 }
 
@@ -417,6 +431,7 @@ function installRequestHook(trace: RequestTrace): void {
           trace.secrets.add(token);
         }
         trace.sentConfig = config;
+        trace.sentAt = requestLayerEnv.now();
         trace.print([
           '=========【发送请求】Start============',
           `请求地址 ${maskUri(trace.sentUri)}`,
@@ -434,37 +449,44 @@ function installRequestHook(trace: RequestTrace): void {
 }
 
 /** Prints the reply, then reads its envelope: a login expiry, or a body the layer cannot read. */
+function readReply(trace: RequestTrace, response: AxiosResponse): AxiosResponse {
+  const uri = trace.uriOf(response.config);
+  const { body, malformed } = readBody(response);
+  const bodyLine = maskedBodyText(body);
+  trace.print([
+    '=========【请求成功】Start============',
+    `请求地址 ${maskUri(uri)}`,
+    `请求头 ${response.status}`,
+    `返回值 ${bodyLine}`,
+    '=========【请求成功】End============',
+  ]);
+  const badReply = (why: string) =>
+    new AxiosError(
+      `${why}: ${redactSecrets(bodyLine, trace.secrets).slice(0, 200)}`,
+      'ERR_BAD_REPLY',
+      response.config,
+      response.request,
+    );
+  if (malformed) throw badReply('reply declares JSON but is not');
+  if (uri.includes(Application.shopH5BaseUrl)) {
+    // A JSON-declared body is decoded already; only a text body still needs reading.
+    const envelope = typeof body === 'string' ? parseJson(body) : body;
+    if (!isPlainMap(envelope)) throw badReply('shop reply is not a JSON object');
+    if (envelope.code === 11001) return handleLoginExpiry(response);
+    return { ...response, data: body };
+  }
+  if (!isPlainMap(body)) throw badReply('reply is not a JSON object');
+  if (body.rspcode === 1006) return handleLoginExpiry(response);
+  if (body.code === 500) console.log('遇到未知错误，请点此反馈');
+  return { ...response, data: body };
+}
+
+/** A reply the layer cannot read is printed by the error hook, as the failure it becomes. */
 function installReplyHook(trace: RequestTrace): void {
   trace.dio.interceptors.response.use((response) => {
-    const uri = trace.uriOf(response.config);
-    const { body, malformed } = readBody(response);
-    const bodyLine = maskedBodyText(body);
-    trace.print([
-      '=========【请求成功】Start============',
-      `请求地址 ${maskUri(uri)}`,
-      `请求头 ${response.status}`,
-      `返回值 ${bodyLine}`,
-      '=========【请求成功】End============',
-    ]);
-    const badReply = (why: string) =>
-      new AxiosError(
-        `${why}: ${redactSecrets(bodyLine, trace.secrets).slice(0, 200)}`,
-        'ERR_BAD_REPLY',
-        response.config,
-        response.request,
-      );
-    if (malformed) throw badReply('reply declares JSON but is not');
-    if (uri.includes(Application.shopH5BaseUrl)) {
-      // A JSON-declared body is decoded already; only a text body still needs reading.
-      const envelope = typeof body === 'string' ? parseJson(body) : body;
-      if (!isPlainMap(envelope)) throw badReply('shop reply is not a JSON object');
-      if (envelope.code === 11001) return handleLoginExpiry(response);
-      return { ...response, data: body };
-    }
-    if (!isPlainMap(body)) throw badReply('reply is not a JSON object');
-    if (body.rspcode === 1006) return handleLoginExpiry(response);
-    if (body.code === 500) console.log('遇到未知错误，请点此反馈');
-    return { ...response, data: body };
+    const read = readReply(trace, response);
+    trace.printShort(response.config, response.status);
+    return read;
   });
 }
 
@@ -507,6 +529,7 @@ function installErrorHook(trace: RequestTrace, otherdata: RequestOptions | undef
       `返回msg ${facts.message}`,
       '=========【请求失败 End】============',
     ]);
+    trace.printShort(config, facts.status);
     const aborted = facts.kind === 'cancelled';
     if (!aborted) {
       const deviceId = await storedDeviceId();

@@ -3,6 +3,7 @@ import React from 'react';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 
 import { REFUSED_LINK_TEXT } from './link_page_bar';
+import { BACK_PRESS } from '../../test/back_press';
 import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { toastOverlay } from '../widget/toast_overlay';
@@ -115,7 +116,7 @@ test('the system back is refused; the bar button closes the page', async () => {
   const handlers = listen.mock.calls
     .filter(([event]) => event === 'hardwareBackPress')
     .map(([, handler]) => handler);
-  expect(handlers.at(-1)?.()).toBe(true);
+  expect(handlers.at(-1)?.(BACK_PRESS)).toBe(true);
   expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
   expect(stack()).toEqual(['splash', '/', '/linkPage']);
   await act(async () => fireEvent.press(screen.getByTestId('link-page-back')));

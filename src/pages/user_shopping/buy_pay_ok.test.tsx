@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { BuyPayOkPage } from './buy_pay_ok';
 import { shopServerForFile } from '../../../test/after_sale_harness';
+import { BACK_PRESS } from '../../../test/back_press';
 import { cartReply } from '../../../test/cart_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../provide/shop/shop_cart_page_provide';
@@ -37,7 +38,7 @@ describe('BuyPayOkPage', () => {
         else {
           const hook = listen.mock.calls.filter(([event]) => event === 'hardwareBackPress').pop()?.[1];
           // The hook tells the system not to close the page itself.
-          expect(hook?.()).toBe(true);
+          expect(hook?.(BACK_PRESS)).toBe(true);
         }
       });
       await waitFor(() => expect(nav.popped).toHaveLength(3));

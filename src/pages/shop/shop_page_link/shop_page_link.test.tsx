@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { shareGate } from './shop_page_link_state';
+import { BACK_PRESS, type BackPressHandler } from '../../../../test/back_press';
 import { FakeNative, installFakeNative, uninstallFakeNative } from '../../../../test/fake_native';
 import {
   type GoodsApp,
@@ -24,7 +25,7 @@ jest.mock('react-native-webview', () => jest.requireActual('../../../../test/mal
 const server = goodsPagesServerForFile();
 let app: GoodsApp;
 let fake: FakeNative;
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: BackPressHandler[];
 const savedHost = Application.shopH5HostUrl;
 
 beforeEach(() => {
@@ -110,7 +111,7 @@ test('the title bar is seen only while loading; the system back key stays afterw
   expect(screen.queryByTestId('mall-title-bar')).toBeNull();
   let handled: boolean | null | undefined;
   await act(async () => {
-    handled = backHandlers.at(-1)?.();
+    handled = backHandlers.at(-1)?.(BACK_PRESS);
   });
   expect(handled).toBe(true);
   expect(injectedScripts.at(-1)).toMatch(/'flutterGetCurrentUrl'/);
@@ -130,7 +131,7 @@ test('back: the page is asked where it stands; on the order list the me tab open
   await openMall('/shopPageLink?initialUrl=https://m.shop.test/home', 't');
   const counters = jest.spyOn(app.registry.get(UserProvide), 'getUserOrderCountAll').mockResolvedValue();
   await act(async () => {
-    backHandlers.at(-1)?.();
+    backHandlers.at(-1)?.(BACK_PRESS);
   });
   const ask = injectedScripts.at(-1) ?? '';
   expect(ask).toMatch(/__nubroResult\((\d+), 'flutterGetCurrentUrl'\)/);

@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { avatarPath, initialConditions, markFailed } from './cancel_account_condition';
+import { BACK_PRESS } from '../../../../test/back_press';
 import { expectConsoleError } from '../../../../test/console_guard';
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { expectLocallySignedOut, signInWithVouchers } from '../../../../test/user_login_session';
@@ -219,7 +220,7 @@ describe('the code page and the result', () => {
       if (how === '返回个人中心') fireEvent.press(done('返回个人中心'));
       else if (how === 'back button') fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
       else if (how === 'swipe') swipe();
-      else act(() => expect(listen.mock.calls.at(-1)?.[1]()).toBe(true));
+      else act(() => expect(listen.mock.calls.at(-1)?.[1](BACK_PRESS)).toBe(true));
       listen.mockRestore();
       await app.settle();
       await expectSignedOut();

@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { entryCopyText, entryTime } from './api_error_log';
 import { accessCodeMatches } from './developer_check';
+import { BACK_PRESS } from '../../../../test/back_press';
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { createNodeSqlite, type NodeSqlite } from '../../../../test/sqlite_node';
 import { Application } from '../../../config/application';
@@ -161,7 +162,7 @@ describe('the developer page', () => {
       fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
     } else {
       const handler = listen.mock.calls.at(-1)?.[1];
-      act(() => expect(handler?.()).toBe(true));
+      act(() => expect(handler?.(BACK_PRESS)).toBe(true));
     }
     listen.mockRestore();
     await app.settle();
