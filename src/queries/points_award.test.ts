@@ -5,6 +5,7 @@ import { pointsKeys } from './points';
 import { GetScoreCenter, scoreDialogs, scoreRepliesSettled, type GetScoreOptions } from './points_award';
 import { appQueryClient } from './query_client';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
+import { toastLinesOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { giftVoucherPopup, pushRoutingSettled, type VoucherCampaign } from '../pages/getui_init';
@@ -15,7 +16,6 @@ import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -96,17 +96,6 @@ async function settled(): Promise<void> {
   await scoreRepliesSettled();
   await pushRoutingSettled();
   await scoreRepliesSettled();
-}
-
-function toasts(): string[] {
-  return toastOverlay.entries.map((e) => {
-    if (e.content.kind === 'message') {
-      return e.content.subtitle === undefined
-        ? e.content.message
-        : `${e.content.message} / ${e.content.subtitle}`;
-    }
-    return e.content.kind === 'points' ? `${e.content.first} / ${e.content.second}` : 'loading';
-  });
 }
 
 function requestsTo(path: string): SeenRequest[] {

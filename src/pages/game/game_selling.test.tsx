@@ -6,6 +6,7 @@ import { dateCardCount, GameSelling } from './game_selling';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -14,7 +15,6 @@ import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -39,7 +39,6 @@ const calendar = {
     nextdate: '2026-04',
   },
 };
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 function fakeRouter(): AppRouter {
   return {

@@ -6,6 +6,7 @@ import { GameHomePage } from './game_home_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -16,7 +17,6 @@ import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -97,7 +97,6 @@ function show() {
   return registry;
 }
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const loaded = () => until(() => screen.getByTestId('game-home-info'));
 
 beforeAll(async () => {

@@ -8,6 +8,7 @@ import { GameLibList } from './game_lib_list';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -20,7 +21,6 @@ import { fsw } from '../../utils/fast_widget';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { ModelShow } from '../../widget/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 import { AllGameScreen } from '../game/all_game_screen';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -47,7 +47,6 @@ const params = (r: HeldRequest) => {
   const { page: p, platforms, genres, developers, langs } = r.params;
   return { page: p, platforms, genres, developers, langs };
 };
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 function fakeRouter(): AppRouter {
   return {

@@ -6,6 +6,7 @@ import { FlatList } from 'react-native';
 import { GameListDetail, genresLine } from './game_list_detail';
 import { GameListPage } from './game_list_page';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application, type AppRouter } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
@@ -13,7 +14,6 @@ import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -41,7 +41,6 @@ function show(ui: React.ReactElement, fill?: (gameLib: GameLibProvide) => void) 
   return registry;
 }
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const detail = (games: unknown[]) => ({
   code: 200,
   data: {

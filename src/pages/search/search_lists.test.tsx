@@ -23,6 +23,7 @@ import {
   searchReply,
   usersPage,
 } from '../../../test/search_harness';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import type { ChangeNotifier } from '../../provide/change_notifier';
@@ -33,7 +34,6 @@ import { fsw } from '../../utils/fast_widget';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { PULL_GESTURE_ID } from '../../widget/refresh/refresh_list';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -41,8 +41,6 @@ const saved = Application.nubroBaseUrl;
 let server: HeldServer;
 let nav: ReturnType<typeof installSearchRouter>;
 
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 
 beforeAll(async () => {
   server = await startHeldServer();

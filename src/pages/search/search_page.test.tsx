@@ -16,6 +16,7 @@ import {
   searchReply,
   usersPage,
 } from '../../../test/search_harness';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import type { ChangeNotifier } from '../../provide/change_notifier';
@@ -23,7 +24,6 @@ import { SearchProvide } from '../../provide/search/search_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 import { clearSearch } from '../home/home/search_entry';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -40,8 +40,6 @@ let nav: ReturnType<typeof installSearchRouter>;
 
 const results = () => server.seen.filter((r) => r.path !== HOT && r.path !== '/user/api/getUserDetail');
 const asked = () => results().map((r) => [r.path, r.params.queryStr, r.params.page, r.params.limit]);
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const box = () => screen.getByTestId('search-input');
 
 beforeAll(async () => {
