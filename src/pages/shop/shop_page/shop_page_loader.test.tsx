@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { type ShopHome, useShopHome } from './shop_page_loader';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { renderWithStores } from '../../../../test/discover_render';
-import { settleAfterEach, settleInAct, untilInAct } from '../../../../test/frames';
+import { settleAfterEach, settleInAct, settleOn, untilInAct } from '../../../../test/frames';
 import { adEntry, adReply, adSpace, productsReply, range } from '../../../../test/shop_home_fixtures';
 import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
@@ -70,13 +70,12 @@ const current = (): ShopHome => {
   return home;
 };
 const ids = () => current().goods.rows.map((g) => g.goodsId);
-const settle = () => settleInAct(() => server.idle());
 const act = async <T,>(run: () => Promise<T>): Promise<T> => {
   let out: T | undefined;
   await settleInAct(async () => {
     out = await run();
   });
-  await settle();
+  await settleOn(server);
   return out as T;
 };
 settleAfterEach(() => server.idle());
