@@ -44,7 +44,9 @@ export function toastsOnScreen(): string[] {
 export function toastLinesOnScreen(): string[] {
   return toastOverlay.entries.map((e) => {
     if (e.content.kind === 'message') {
-      return e.content.subtitle === undefined ? e.content.message : `${e.content.message} / ${e.content.subtitle}`;
+      return e.content.subtitle === undefined
+        ? e.content.message
+        : `${e.content.message} / ${e.content.subtitle}`;
     }
     return e.content.kind === 'points' ? `${e.content.first} / ${e.content.second}` : e.content.kind;
   });

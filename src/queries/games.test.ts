@@ -53,7 +53,6 @@ const calendar = (n: number, nextdate: string | undefined, from = 1) => ({
 const REFUSED = { code: 500, errormsg: '服务繁忙' };
 const NOT_DECODED = { code: 200, data: [{ id: 'x' }] };
 
-
 beforeAll(async () => {
   server = await startHeldServer();
   Application.nubroBaseUrl = server.url;

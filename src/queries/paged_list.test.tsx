@@ -42,7 +42,6 @@ function setUp() {
   return { client, asked, hook, last };
 }
 
-
 test('first load, a load-more, then a pull that asks for page 1 only and drops the rest', async () => {
   const { asked, hook, last } = setUp();
   const { result } = hook();

@@ -6,7 +6,6 @@ import { readReplyJson } from '../http/reply';
 
 afterEach(() => NubroToast.dismissAll());
 
-
 const refused = readReplyJson({ code: 500, errormsg: '服务繁忙' });
 const failed = readReplyJson({ msg: 'canceled', code: 0, status: 'ERR_CANCELED' }, undefined, true);
 

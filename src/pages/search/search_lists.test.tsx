@@ -41,7 +41,6 @@ const saved = Application.nubroBaseUrl;
 let server: HeldServer;
 let nav: ReturnType<typeof installSearchRouter>;
 
-
 beforeAll(async () => {
   server = await startHeldServer();
   Application.nubroBaseUrl = server.url;

@@ -74,7 +74,6 @@ function pageArgs(script: string): string[] {
   return got;
 }
 
-
 describe('choosing the quality', () => {
   test.each([
     [2 * 1024 * 1024, '2.00M', 100],

@@ -32,7 +32,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 const article = (extra: Partial<DetailData> = {}) => ({
   detailData: { nid: 123, uid: 55, channelid: 3, titlefull: '标题', ...extra } as DetailData,
 });

@@ -32,7 +32,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 /** Runs `work`, answering each request it makes with the next of `answers`. */
 async function answered<T>(work: Promise<T>, ...answers: unknown[]): Promise<HeldRequest[]> {
   const requests: HeldRequest[] = [];

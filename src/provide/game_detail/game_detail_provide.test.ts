@@ -55,7 +55,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 async function answered<T>(work: Promise<T>, ...answers: unknown[]): Promise<HeldRequest[]> {
   const requests: HeldRequest[] = [];
   for (const json of answers) {

@@ -41,7 +41,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-
 function loaded(over: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {
   const store = new GoodsDetailProvide();
   expect(store.getGoodsDetailData(detailResult(over, info))).toBe(true);

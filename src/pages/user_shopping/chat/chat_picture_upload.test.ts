@@ -42,7 +42,6 @@ afterEach(() => {
   Object.assign(chatPickerEnv, picker);
 });
 
-
 describe('ChatPictureUpload', () => {
   test('a cancelled pick uploads nothing and reports no picture', async () => {
     chatPickerEnv.pick = async () => null;
