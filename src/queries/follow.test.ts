@@ -2,7 +2,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cancleFollow, followLoginGate, handleFollow, handleMyFollowChannel } from './follow';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
+import {
+  bodyOf,
+  startTestServer,
+  type Reply,
+  type SeenRequest,
+  type TestServer,
+} from '../../test/http_test_server';
 import { Application, type AppRouter } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
@@ -48,10 +54,6 @@ function toastTexts(): string[] {
 function onlyRequest(): SeenRequest {
   expect(server.requests).toHaveLength(1);
   return server.requests[0];
-}
-
-function bodyOf(req: SeenRequest): Record<string, unknown> {
-  return JSON.parse(req.body) as Record<string, unknown>;
 }
 
 describe('what is sent', () => {

@@ -4,7 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pointsKeys } from './points';
 import { GetScoreCenter, scoreDialogs, scoreRepliesSettled, type GetScoreOptions } from './points_award';
 import { appQueryClient } from './query_client';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
+import {
+  bodyOf,
+  startTestServer,
+  type Reply,
+  type SeenRequest,
+  type TestServer,
+} from '../../test/http_test_server';
 import { toastLinesOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
@@ -100,10 +106,6 @@ async function settled(): Promise<void> {
 
 function requestsTo(path: string): SeenRequest[] {
   return server.requests.filter((r) => r.path === path);
-}
-
-function bodyOf(req: SeenRequest): Record<string, unknown> {
-  return JSON.parse(req.body) as Record<string, unknown>;
 }
 
 const award = (result: Record<string, unknown>): Reply => ({ json: { rspcode: 200, errormsg: '', result } });
