@@ -9,11 +9,11 @@ import {
   type SeenRequest,
   type TestServer,
 } from '../../test/http_test_server';
+import { toastsOnScreen as toastTexts } from '../../test/toast_history';
 import { Application, type AppRouter } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -46,10 +46,6 @@ afterEach(() => {
   Application.router = undefined;
   jest.restoreAllMocks();
 });
-
-function toastTexts(): string[] {
-  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
-}
 
 function onlyRequest(): SeenRequest {
   expect(server.requests).toHaveLength(1);
