@@ -54,11 +54,7 @@ export function shopServerForFile(): {
 }
 
 /** The messages on screen, newest last. */
-export function toastTexts(): string[] {
-  return toastOverlay
-    .snapshot()
-    .map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
-}
+export { toastsOnScreen as toastTexts } from './toast_history';
 
 const COMMON = new Set(['appid', 'platform', 'p_channel', 'nubro_version', 'nubro_sign', 'time']);
 

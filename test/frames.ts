@@ -44,6 +44,11 @@ export async function settleInAct(idle: () => Promise<void> = () => Promise.reso
   });
 }
 
+/** `settleInAct` once `server` has nothing left to answer. */
+export function settleOn(server: { idle(): Promise<void> }): Promise<void> {
+  return settleInAct(() => server.idle());
+}
+
 /** After each test of the file, before its screens unmount: `settleInAct(idle)`. */
 export function settleAfterEach(idle: () => Promise<void> = () => Promise.resolve()): void {
   runBeforeCleanup(() => settleInAct(idle));

@@ -104,6 +104,4 @@ export function paths(): string[] {
   return harness.server.seen.map((r) => r.path);
 }
 
-export function toastTexts(): string[] {
-  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? (e.content.message ?? '') : ''));
-}
+export { toastsOnScreen as toastTexts } from './toast_history';

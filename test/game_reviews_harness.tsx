@@ -7,7 +7,6 @@ import { startDetailApp, type DetailApp } from './detail_page_harness';
 import { setAppRegistry } from '../src/provide/store_registry';
 import { MyRoutes } from '../src/routers/my_routes';
 import { LocalStorage } from '../src/utils/local_storage';
-import { NubroToast } from '../src/widget/nubro_toast';
 
 /** One game review as the main API sends it. */
 export function reviewJson(commentid: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -84,10 +83,9 @@ export function quietConsole(): void {
     if (typeof first === 'string' && first.includes('not wrapped in act')) return;
     error(first, ...rest);
   });
-  jest.spyOn(NubroToast, 'toastMessage');
 }
 
-export const toasts = () => jest.mocked(NubroToast.toastMessage).mock.calls.map((c) => c[0]);
+export { toastsShown as toasts } from './toast_history';
 
 export const sentTo = (server: HeldServer, path: string): HeldRequest[] =>
   server.seen.filter((r) => r.path === path);

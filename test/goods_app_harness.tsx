@@ -5,7 +5,6 @@ import React from 'react';
 import type { HeldRequest, HeldServer } from './detail_held_server';
 import { settleInAct } from './frames';
 import { goodsServerIdle } from './goods_pages_server';
-import { toastHistory } from './toast_history';
 import { Application } from '../src/config/application';
 import { resetRequestLayerForTests } from '../src/http/index';
 import { AppNavigator, installRouter } from '../src/navigator/app_navigator';
@@ -78,10 +77,7 @@ export function routeNames(): string[] {
 /** Waits until the file's server answered everything and the screen is drawn still. */
 export const settleFor = () => settleInAct(goodsServerIdle);
 
-/** The messages toasted so far in this test, still on screen or not. */
-export function toasts(): string[] {
-  return [...toastHistory()];
-}
+export { toastsShown as toasts } from './toast_history';
 
 /** The shop's success envelope. */
 export const ok = (result: unknown, message = '') => ({

@@ -138,3 +138,8 @@ export async function startTestServer(handler?: Handler): Promise<TestServer> {
     },
   };
 }
+
+/** The JSON members a request sent in its body. */
+export function bodyOf(req: { body: string }): Record<string, unknown> {
+  return JSON.parse(req.body) as Record<string, unknown>;
+}

@@ -3,7 +3,7 @@ import type { Socket } from 'net';
 
 import { queryPairs } from './http_test_server';
 import { listenOnLoopback } from './loopback';
-import { toastOverlay } from '../src/widget/toast_overlay';
+import { toastsShown } from './toast_history';
 
 /** One request of a watched path, waiting until the test releases its reply. */
 export interface HeldReply {
@@ -149,10 +149,7 @@ export interface PagedSubject {
   listen(): { count(): number };
 }
 
-/** The texts of the toasts on screen now. */
-export function toastsShown(): string[] {
-  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? (e.content.message ?? '') : ''));
-}
+export { toastsShown };
 
 /** The ids `from`, `from + 1`, … of a page of `count` rows. */
 export const idRange = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);

@@ -26,3 +26,28 @@ export function installToastHistory(): void {
 export function toastHistory(): readonly string[] {
   return shown;
 }
+
+/** A copy of {@link toastHistory}, for checks that hold however late they look. */
+export function toastsShown(): string[] {
+  return [...shown];
+}
+
+/**
+ * The toasts on screen now: a message's text, or the kind of any other toast. For checks that a
+ * toast is gone, was replaced, or that nothing else is showing.
+ */
+export function toastsOnScreen(): string[] {
+  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
+}
+
+/** The toasts on screen now with their second lines, a message's subtitle or a points toast's two lines. */
+export function toastLinesOnScreen(): string[] {
+  return toastOverlay.entries.map((e) => {
+    if (e.content.kind === 'message') {
+      return e.content.subtitle === undefined
+        ? e.content.message
+        : `${e.content.message} / ${e.content.subtitle}`;
+    }
+    return e.content.kind === 'points' ? `${e.content.first} / ${e.content.second}` : e.content.kind;
+  });
+}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator, installRouter } from './app_navigator';
+import { toastsOnScreen as toastTexts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
 import { clipboardEnv, getClipboardInfo, shareCodeAction } from '../pages/clipboard_codes';
@@ -19,10 +20,6 @@ jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_m
 function topName(): string | undefined {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes[routes.length - 1]?.name;
-}
-
-function toastTexts(): string[] {
-  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? (e.content.message ?? '') : ''));
 }
 
 /** Every web view on screen loads a web address, or there is none. */

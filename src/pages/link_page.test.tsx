@@ -4,6 +4,7 @@ import { BackHandler, Linking, StyleSheet } from 'react-native';
 
 import { REFUSED_LINK_TEXT } from './link_page_bar';
 import { BACK_PRESS } from '../../test/back_press';
+import { toastsOnScreen as toastTexts } from '../../test/toast_history';
 import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
 import { toastOverlay } from '../widget/toast_overlay';
@@ -47,10 +48,6 @@ afterEach(() => {
   log.mockRestore();
   toastOverlay.clear();
 });
-
-function toastTexts(): string[] {
-  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? (e.content.message ?? '') : ''));
-}
 
 const url = 'https://m.example.cn/activity?id=3&from=app';
 

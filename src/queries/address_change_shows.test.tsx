@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storedAddressRow } from '../../test/address_book_fixtures';
 import { priceResult, step1Result } from '../../test/checkout_fixtures';
+import { bodyOf } from '../../test/http_test_server';
 import { startLoginApp, type LoginApp } from '../../test/login_test_app';
 import { listGroup, listOrder, listPage, shopOk } from '../../test/orders_app';
 import { MyRoutes } from '../routers/my_routes';
@@ -23,10 +24,6 @@ const PATHS = {
 
 /** The shop's address book; the checkout offers its default address. */
 let book: Record<string, unknown>[];
-
-function bodyOf(req: { body: string }): Record<string, unknown> {
-  return JSON.parse(req.body) as Record<string, unknown>;
-}
 
 let app: LoginApp;
 let log: jest.SpyInstance;

@@ -14,9 +14,9 @@ import {
 import { DROP_CONNECTION, type HeldRequest } from '../../test/detail_held_server';
 import { DISCOVER_PATHS, discoverBackEndForFile } from '../../test/discover_back_end';
 import { idRange, listPage, postJson } from '../../test/discover_fixtures';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { GoodsEvalList } from '../model/discover/recommend_list';
 import { StoreRegistry, StoreRegistryProvider } from '../provide/store_registry';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -24,8 +24,6 @@ const back = discoverBackEndForFile();
 const { ad: AD, editor: EDITOR, list: LIST, detail: DETAIL, like: LIKE } = DISCOVER_PATHS;
 
 const sent = (path: string) => back.server.seen.filter((r) => r.path === path);
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const pageOf = (req: HeldRequest) => Number(req.params.page);
 const ids = (rows: readonly GoodsEvalList[]) => rows.map((p) => p.gevalId);
 

@@ -2,12 +2,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { cancleFollow, followLoginGate, handleFollow, handleMyFollowChannel } from './follow';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
+import {
+  bodyOf,
+  startTestServer,
+  type Reply,
+  type SeenRequest,
+  type TestServer,
+} from '../../test/http_test_server';
+import { toastsOnScreen as toastTexts } from '../../test/toast_history';
 import { Application, type AppRouter } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -41,17 +47,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function toastTexts(): string[] {
-  return toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
-}
-
 function onlyRequest(): SeenRequest {
   expect(server.requests).toHaveLength(1);
   return server.requests[0];
-}
-
-function bodyOf(req: SeenRequest): Record<string, unknown> {
-  return JSON.parse(req.body) as Record<string, unknown>;
 }
 
 describe('what is sent', () => {

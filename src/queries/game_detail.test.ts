@@ -17,6 +17,7 @@ import { DROP_CONNECTION, startHeldServer, type HeldServer } from '../../test/de
 import { detailReply } from '../../test/game_detail_fixtures';
 import { reviewJson, reviewListReply } from '../../test/game_reviews_harness';
 import { queryListSubject } from '../../test/query_list_subject';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import type { CommentListDataItem } from '../model/detail/comment_list';
@@ -47,7 +48,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const reviews = (n: number, from = 1) => Array.from({ length: n }, (_, i) => reviewJson(from + i));
 
 describe('keys', () => {

@@ -3,12 +3,12 @@ import { fetchGameListDetail, gameLibraryKeys } from './game_library';
 import { makeQueryClient } from './query_client';
 import { readQueryEnv } from './read_query';
 import { startTestServer, type Reply, type TestServer } from '../../test/http_test_server';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { queryLoad } from '../hooks/use_load_state';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -26,7 +26,6 @@ const detail = {
   },
   game_list: [{ id: 1, names: { title: '小镇' }, genres: ['32'], platforms: ['6'], summary_text: '安静' }],
 };
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 beforeAll(async () => {
   server = await startTestServer();

@@ -20,11 +20,11 @@ import { type Page, refreshFirstPage } from './paged_list';
 import { makeQueryClient } from './query_client';
 import { readQueryEnv } from './read_query';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../widget/nubro_toast';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -52,8 +52,6 @@ const calendar = (n: number, nextdate: string | undefined, from = 1) => ({
 });
 const REFUSED = { code: 500, errormsg: '服务繁忙' };
 const NOT_DECODED = { code: 200, data: [{ id: 'x' }] };
-
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 beforeAll(async () => {
   server = await startHeldServer();

@@ -26,6 +26,7 @@ import {
   type SeenRequest,
   type TestServer,
 } from '../../test/http_test_server';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { NewsItemData } from '../model/home/home_news_list';
@@ -34,7 +35,6 @@ import { StoreRegistryProvider } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -46,8 +46,6 @@ const ok = (data: unknown) => ({ json: { code: 200, errormsg: '', data } });
 const NEWS_PARAMS = ['label', 'page', 'limit', 'cid', 'if_focus'];
 const params = (req: SeenRequest) =>
   Object.fromEntries(queryPairs(req.query).filter(([k]) => NEWS_PARAMS.includes(k)));
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const hot = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ nid: from + i, titlefull: `热${from + i}`, channelname: '新闻' }));
 const chan = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ nid: from + i }));

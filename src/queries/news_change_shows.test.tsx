@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scoreRepliesSettled } from './points_award';
+import { settleOn } from '../../test/frames';
 import { queryPairs, startTestServer, type SeenRequest, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
@@ -140,19 +141,15 @@ const feed = () => screen.getByTestId('home-follow');
 const channelPage = () => screen.getByTestId('channel-article-lists');
 const tabSetsAsked = () => sent('/home/api/getChannelList').length;
 
-async function settle() {
-  await act(() => server.idle());
-}
-
 test('unfollowing on the channel page drops its tab from the feed below, no pull needed', async () => {
   renderStack('3');
   await waitFor(() => expect(within(channelPage()).getByText('已关注')).toBeTruthy());
   await waitFor(() => expect(within(feed()).getByText('PS5')).toBeTruthy());
-  await settle();
+  await settleOn(server);
   expect(tabSetsAsked()).toBe(1);
 
   await act(() => fireEvent.press(within(channelPage()).getByTestId('content-follow')));
-  await settle();
+  await settleOn(server);
   expect(sent('/home/api/canceluserChannel')).toHaveLength(1);
   // The page shows its own record read again, the feed its new tab set.
   await waitFor(() =>
@@ -170,10 +167,10 @@ test('following a new channel on its page adds its tab to the feed, whose header
   renderStack('5');
   await waitFor(() => expect(within(channelPage()).getByText('关注')).toBeTruthy());
   await waitFor(() => expect(within(feed()).getByText('PS5')).toBeTruthy());
-  await settle();
+  await settleOn(server);
 
   await act(() => fireEvent.press(within(channelPage()).getByTestId('content-follow')));
-  await settle();
+  await settleOn(server);
   expect(sent('/home/api/putUserChannel')).toHaveLength(1);
   await waitFor(() => expect(within(channelPage()).getByText('已关注')).toBeTruthy());
   expect(within(channelPage()).getByTestId('channel-follow-count')).toHaveTextContent('3');
@@ -194,7 +191,7 @@ test('a saved order in the channel manager reorders the feed below it', async ()
     </StoreRegistryProvider>,
   );
   await waitFor(() => expect(screen.getByText('PS5')).toBeTruthy());
-  await settle();
+  await settleOn(server);
   const tabNames = () =>
     [0, 1].map((i) => within(screen.getByTestId(`tab-${i}`)).queryByText(/.+/)?.props.children);
   expect(tabNames()).toEqual(['推荐', 'PS5']);
@@ -204,7 +201,7 @@ test('a saved order in the channel manager reorders the feed below it', async ()
   await act(() => manager.getFollowChannelTypes());
   act(() => manager.drop(0, 2));
   await act(() => manager.save());
-  await settle();
+  await settleOn(server);
 
   expect(sent('/home/api/putUserChannelList')).toHaveLength(1);
   await waitFor(() => expect(tabNames()).toEqual(['PS5', '推荐']));
@@ -214,13 +211,13 @@ test('a saved order in the channel manager reorders the feed below it', async ()
 test('two quick taps on the follow button follow and then unfollow, each on the record the one before left', async () => {
   renderStack('5');
   await waitFor(() => expect(within(channelPage()).getByText('关注')).toBeTruthy());
-  await settle();
+  await settleOn(server);
   const button = within(channelPage()).getByTestId('content-follow');
   await act(async () => {
     fireEvent.press(button);
     fireEvent.press(button);
   });
-  await settle();
+  await settleOn(server);
   expect(
     server.requests
       .filter((r) => r.path === '/home/api/putUserChannel' || r.path === '/home/api/canceluserChannel')

@@ -5,6 +5,7 @@ import React, { type ReactNode } from 'react';
 import { type Page, pageOf, usePagedList } from './paged_list';
 import { makeQueryClient } from './query_client';
 import { shows, touched } from './topics';
+import { settleInAct } from '../../test/frames';
 
 /** One page request the test answers when it likes. */
 interface Asked {
@@ -40,8 +41,6 @@ function setUp() {
   const last = () => asked[asked.length - 1];
   return { client, asked, hook, last };
 }
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 test('first load, a load-more, then a pull that asks for page 1 only and drops the rest', async () => {
   const { asked, hook, last } = setUp();
@@ -99,7 +98,7 @@ test('a pull withdraws the load-more under way: its late rows never join the new
   // Released in the other order: the refresh first, then the withdrawn page 2.
   await act(async () => asked[2].answer([9, 10, 11]));
   await act(async () => asked[1].answer([4, 5, 6]));
-  await settle();
+  await settleInAct();
   expect(result.current.rows).toEqual([9, 10, 11]);
 });
 
@@ -111,7 +110,7 @@ test('a reply lands only under the key that asked for it; a key left behind is w
   expect(asked[0].signal.aborted).toBe(true);
   await act(async () => asked[1].answer([20, 21]));
   await act(async () => asked[0].answer([10, 11, 12]));
-  await settle();
+  await settleInAct();
   expect(result.current.rows).toEqual([20, 21]);
   rerender({ k: 'a' });
   await waitFor(() => expect(asked.map((a) => a.key)).toEqual(['a', 'b', 'a']));
@@ -146,7 +145,7 @@ test('a change that touched what the list shows refetches it on screen', async (
   await act(async () => asked[0].answer([1]));
   await waitFor(() => expect(result.current.status.loaded).toBe(true));
   await act(() => touched(client, 'comment'));
-  await settle();
+  await settleInAct();
   expect(asked).toHaveLength(1);
   let refetch!: Promise<void>;
   act(() => void (refetch = touched(client, 'like')));

@@ -4,7 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { pointsKeys } from './points';
 import { GetScoreCenter, scoreDialogs, scoreRepliesSettled, type GetScoreOptions } from './points_award';
 import { appQueryClient } from './query_client';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '../../test/http_test_server';
+import {
+  bodyOf,
+  startTestServer,
+  type Reply,
+  type SeenRequest,
+  type TestServer,
+} from '../../test/http_test_server';
+import { toastLinesOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { giftVoucherPopup, pushRoutingSettled, type VoucherCampaign } from '../pages/getui_init';
@@ -15,7 +22,6 @@ import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { IntegralCenterProvide } from '../provide/user/integral_center_provide';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -98,23 +104,8 @@ async function settled(): Promise<void> {
   await scoreRepliesSettled();
 }
 
-function toasts(): string[] {
-  return toastOverlay.entries.map((e) => {
-    if (e.content.kind === 'message') {
-      return e.content.subtitle === undefined
-        ? e.content.message
-        : `${e.content.message} / ${e.content.subtitle}`;
-    }
-    return e.content.kind === 'points' ? `${e.content.first} / ${e.content.second}` : 'loading';
-  });
-}
-
 function requestsTo(path: string): SeenRequest[] {
   return server.requests.filter((r) => r.path === path);
-}
-
-function bodyOf(req: SeenRequest): Record<string, unknown> {
-  return JSON.parse(req.body) as Record<string, unknown>;
 }
 
 const award = (result: Record<string, unknown>): Reply => ({ json: { rspcode: 200, errormsg: '', result } });

@@ -25,20 +25,18 @@ import {
   searchReply,
   usersPage,
 } from '../../test/search_harness';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { SearchPage } from '../pages/search/search_page';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
-import { toastOverlay } from '../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const saved = Application.nubroBaseUrl;
 let server: HeldServer;
 
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const idsOf = (rows: readonly SearchRecord[]) =>
   rows.map((r) => ('id' in r ? r.id : 'nid' in r ? r.nid : r.uid));
 

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SeenRequest } from '../../test/http_test_server';
+import { bodyOf } from '../../test/http_test_server';
 import { holdLoginApp } from '../../test/user_login_session';
 import { MyRoutes } from '../routers/my_routes';
 
@@ -18,8 +19,6 @@ const SET_PUSH = '/user/api/setUserPushSet';
 const DETAIL = '/user/api/getUserDetail';
 const COMMENTS = '/comment/api/taComment';
 const LOCKED = '该用户设置了隐私权限，无法查看Ta的评论';
-
-const bodyOf = (req: SeenRequest) => JSON.parse(req.body) as Record<string, unknown>;
 
 /** A back-end that keeps the signed-in user's (42) privacy and push flags, as the real one does. */
 function settingsBackEnd() {

@@ -16,6 +16,7 @@ import {
   useOtherUser,
 } from './user';
 import { DROP_CONNECTION, startHeldServer, type HeldServer } from '../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
@@ -29,8 +30,6 @@ const seen = () => server.seen.slice(start);
 
 const users = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, nickname: `u${from + i}`, is_mutual: 0 }));
-const toasts = () =>
-  toastOverlay.entries.flatMap((e) => (e.content.kind === 'message' ? [e.content.message] : []));
 
 beforeAll(async () => {
   server = await startHeldServer();

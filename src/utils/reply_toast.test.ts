@@ -1,12 +1,10 @@
 /** @jest-environment node */
 import { toastRefusal } from './reply_toast';
 import { NubroToast } from './toast';
-import { toastOverlay } from './toast_overlay';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { readReplyJson } from '../http/reply';
 
 afterEach(() => NubroToast.dismissAll());
-
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 const refused = readReplyJson({ code: 500, errormsg: '服务繁忙' });
 const failed = readReplyJson({ msg: 'canceled', code: 0, status: 'ERR_CANCELED' }, undefined, true);

@@ -5,6 +5,7 @@ import { shopServerForFile } from '../../test/after_sale_harness';
 import { priceResult } from '../../test/checkout_fixtures';
 import { recordingRouter } from '../../test/discover_render';
 import { type FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
+import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
 import { ALIPAY_CHANNEL } from '../plugins/alipay';
 import { WECHAT_CHANNEL } from '../plugins/wechat';
@@ -31,7 +32,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 /** Lets `ms` pass on the fake clock, with the promises each timer sets off. */
 const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 /** Turns the event loop until `done` holds (a bounded number of idle rounds). */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ModelShow, type ScrollIntoViewTarget } from './model_show';
-import { toastOverlay } from './toast_overlay';
+import { toastsOnScreen as toastTexts } from '../../test/toast_history';
 import { AppNavigator, installRouter } from '../navigator/app_navigator';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
@@ -47,12 +47,6 @@ afterEach(() => {
 
 function stack(): string[] {
   return rootState().routes.map((route) => route.name);
-}
-
-function toastTexts(): string[] {
-  return toastOverlay.entries.flatMap((entry) =>
-    entry.content.kind === 'message' ? [entry.content.message] : [],
-  );
 }
 
 /** A panel that closes itself with `result` when tapped. */

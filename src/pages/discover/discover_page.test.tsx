@@ -8,6 +8,7 @@ import { EditorRecommendList } from './widget/editor_recommend_list';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { adListReply, editorReply, listPage } from '../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { EditorRecommendModel } from '../../model/discover/editor_recommend';
@@ -15,7 +16,6 @@ import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -26,8 +26,6 @@ let answers: Record<string, (req: HeldRequest) => unknown>;
 let nav: ReturnType<typeof installRouter>;
 
 const sent = (path: string) => server.seen.filter((r) => r.path === path);
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 
 beforeAll(async () => {
   server = await startHeldServer();

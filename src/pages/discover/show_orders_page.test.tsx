@@ -7,6 +7,7 @@ import { ShowOrderPage } from './show_orders_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { postJson } from '../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GoodsEvalList } from '../../model/discover/recommend_list';
@@ -16,7 +17,6 @@ import { discoverKeys } from '../../queries/discover';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { ModelShow } from '../../widget/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -28,8 +28,6 @@ let detailAnswer: (req: HeldRequest) => unknown;
 let nav: ReturnType<typeof installRouter>;
 
 const sent = (path: string) => server.seen.filter((r) => r.path === path);
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const counterText = () => {
   const texts = screen
     .getByTestId('show-order-pagination')

@@ -10,6 +10,7 @@ import {
   toggledLangs,
 } from './all_game_requests';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
@@ -18,7 +19,6 @@ import type { Page } from '../../queries/paged_list';
 import { appQueryClient } from '../../queries/query_client';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -44,7 +44,6 @@ function listParams(req: HeldRequest) {
   return { limit, page: p, platforms, genres, developers, langs };
 }
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const shownRows = (store: GameProvide, tab: number) =>
   appQueryClient()
     .getQueryData<InfiniteData<Page<unknown>>>(gamesKeys.allGames(store.allGamesFilter(tab)))

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { GameRanking } from './game_ranking';
 import { RANKING_PAGE_PREFIX } from './game_ranking_rules';
+import { fakeRouter, type FakeRouter } from '../../../test/fake_router';
 import { nextFrame } from '../../../test/frames';
-import { Application, type AppRouter } from '../../config/application';
+import { Application } from '../../config/application';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
@@ -14,17 +15,7 @@ import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_stora
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
-let opened: string[];
-
-function fakeRouter(): AppRouter {
-  return {
-    navigateTo: (path) => {
-      opened.push(path);
-      return Promise.resolve(undefined);
-    },
-    pop: () => undefined,
-  };
-}
+let router: FakeRouter;
 
 const game = (id: number, star = '8') => ({
   id,
@@ -62,8 +53,8 @@ const selected = () =>
 beforeEach(async () => {
   resetLocalStorageForTests();
   await LocalStorage.save('token', 'tok9');
-  opened = [];
-  Application.router = fakeRouter();
+  router = fakeRouter();
+  Application.router = router;
 });
 afterEach(() => {
   Application.router = undefined;
@@ -100,7 +91,7 @@ test('an app-drawn board: title, podium second-first-third, then rows from 04 wi
   ).toEqual(['暂无评分', '7.6', '8.0']);
   fireEvent.press(screen.getByTestId('podium-1'));
   fireEvent.press(rows[0]);
-  expect(opened).toEqual(['/gameDetail?id=1', '/gameDetail?id=4']);
+  expect(router.opened).toEqual(['/gameDetail?id=1', '/gameDetail?id=4']);
 });
 
 test('"initTabIndex" 1 opens the site board, whose link learns the token, platform and build', async () => {

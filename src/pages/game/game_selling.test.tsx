@@ -5,9 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { dateCardCount, GameSelling } from './game_selling';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { fakeRouter, type FakeRouter } from '../../../test/fake_router';
 import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
-import { Application, type AppRouter } from '../../config/application';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
+import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
 import { type StoreRegistry, StoreRegistryProvider, setAppRegistry } from '../../provide/store_registry';
@@ -15,13 +17,12 @@ import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const savedBase = Application.nubroBaseUrl;
 let server: HeldServer;
-let opened: string[];
+let router: FakeRouter;
 
 const sellGame = (id: number, star: unknown = '0') => ({
   id,
@@ -40,17 +41,6 @@ const calendar = {
     nextdate: '2026-04',
   },
 };
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
-
-function fakeRouter(): AppRouter {
-  return {
-    navigateTo: (path) => {
-      opened.push(path);
-      return Promise.resolve(undefined);
-    },
-    pop: () => undefined,
-  };
-}
 
 function show(registry: StoreRegistry = createAppRegistry()) {
   // As at start-up: the stores' faces and the page share the registry's cache.
@@ -82,8 +72,8 @@ beforeEach(() => {
   server.autoAnswer((req) =>
     req.params.platform === '' ? calendar : { code: 200, data: { list: [], nextdate: '2026-04' } },
   );
-  opened = [];
-  Application.router = fakeRouter();
+  router = fakeRouter();
+  Application.router = router;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -151,7 +141,7 @@ test('the search icon opens the search page on its first tab', async () => {
   show();
   await until(() => screen.getByTestId('selling-list-0'));
   fireEvent.press(screen.getByTestId('game-selling-search'));
-  expect(opened).toEqual(['/search?selectedIndex=0']);
+  expect(router.opened).toEqual(['/search?selectedIndex=0']);
 });
 
 test('a refused opening shows its message and leaves what the store held', async () => {

@@ -4,9 +4,11 @@ import React from 'react';
 
 import { GameHomePage } from './game_home_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { fakeRouter, type FakeRouter } from '../../../test/fake_router';
 import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
-import { Application, type AppRouter } from '../../config/application';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
+import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
@@ -16,14 +18,12 @@ import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const savedBase = Application.nubroBaseUrl;
 let server: HeldServer;
-let opened: string[];
-let closeLast: () => void;
+let router: FakeRouter;
 
 const placement = (id: number, extra: Record<string, unknown> = {}) => ({
   adv_id: id,
@@ -77,16 +77,6 @@ function answer(req: HeldRequest): unknown {
   return preview(req.params.platform === '' ? 2 : 0);
 }
 
-function fakeRouter(): AppRouter {
-  return {
-    navigateTo: (path) => {
-      opened.push(path);
-      return new Promise((resolve) => (closeLast = () => resolve(undefined)));
-    },
-    pop: () => undefined,
-  };
-}
-
 function show() {
   const registry = createAppRegistry();
   render(
@@ -97,7 +87,6 @@ function show() {
   return registry;
 }
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const loaded = () => until(() => screen.getByTestId('game-home-info'));
 
 beforeAll(async () => {
@@ -113,9 +102,8 @@ beforeEach(() => {
   resetRequestLayerForTests();
   server.seen.length = 0;
   server.autoAnswer(answer);
-  opened = [];
-  closeLast = () => undefined;
-  Application.router = fakeRouter();
+  router = fakeRouter({ holdPages: true });
+  Application.router = router;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -154,7 +142,7 @@ test('the section arrows, tiles and cards open their pages', async () => {
   fireEvent.press(screen.getAllByTestId('hot-board-arrow')[7]);
   fireEvent.press(screen.getAllByTestId('game-banner-page')[0]);
   fireEvent.press(screen.getByTestId('nav-menu-3'));
-  expect(opened).toEqual([
+  expect(router.opened).toEqual([
     '/gameList',
     '/strategyCollection',
     '/gameSelling',
@@ -168,7 +156,7 @@ test('the section arrows, tiles and cards open their pages', async () => {
   expect(screen.queryByTestId('section-arrow-热门榜单')).toBeNull();
 });
 
-test('closing the all-games page opened from "游戏库" clears its language and filters', async () => {
+test('closing the all-games page router.opened from "游戏库" clears its language and filters', async () => {
   const registry = show();
   await loaded();
   const game = registry.get(GameProvide);
@@ -177,9 +165,9 @@ test('closing the all-games page opened from "游戏库" clears its language and
   game.updateAllGameScreenState();
   game.getAllGameListData({ code: 200, data: [] }, 0);
   fireEvent.press(screen.getByTestId('nav-menu-0'));
-  expect(opened).toEqual(['/gameLibList']);
+  expect(router.opened).toEqual(['/gameLibList']);
   expect(game.langs).toBe('zh');
-  await act(async () => closeLast());
+  await act(async () => router.closeLast());
   expect([game.langs, game.genres, game.genreLabels, game.empties[0]]).toEqual(['', '', [], false]);
 });
 
@@ -194,7 +182,7 @@ test('the search icon empties the search text and results, then opens the search
     [1, 1, 1, 1],
     [false, false, false, false],
   ]);
-  expect(opened).toEqual(['/search?selectedIndex=0']);
+  expect(router.opened).toEqual(['/search?selectedIndex=0']);
   await loaded();
 });
 

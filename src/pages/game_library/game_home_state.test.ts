@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { GameHomeState } from './game_home_state';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
@@ -36,7 +37,6 @@ function answer(req: HeldRequest): unknown {
 
 const asked = () =>
   server.seen.map((r) => (r.path === '/game/api/index' ? 'home' : `preview:${String(r.params.platform)}`));
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 /** Resolves once `check` holds, looked at on every notice of the state and every toast. */
 function when(state: GameHomeState, check: () => boolean): Promise<void> {
   return new Promise((resolve) => {

@@ -6,9 +6,11 @@ import { StyleSheet } from 'react-native';
 
 import { GameLibList } from './game_lib_list';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import { fakeRouter, type FakeRouter } from '../../../test/fake_router';
 import { settleInAct } from '../../../test/frames';
 import { until } from '../../../test/game_library_wait';
-import { Application, type AppRouter } from '../../config/application';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
+import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameProvide } from '../../provide/game/game_provide';
 import { type StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
@@ -20,15 +22,13 @@ import { fsw } from '../../utils/fast_widget';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { ModelShow } from '../../widget/model_show';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 import { AllGameScreen } from '../game/all_game_screen';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const savedBase = Application.nubroBaseUrl;
 let server: HeldServer;
-let opened: string[];
-let pops: number;
+let router: FakeRouter;
 
 const game = (id: number) => ({
   id,
@@ -47,19 +47,6 @@ const params = (r: HeldRequest) => {
   const { page: p, platforms, genres, developers, langs } = r.params;
   return { page: p, platforms, genres, developers, langs };
 };
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
-
-function fakeRouter(): AppRouter {
-  return {
-    navigateTo: (path) => {
-      opened.push(path);
-      return Promise.resolve(undefined);
-    },
-    pop: () => {
-      pops += 1;
-    },
-  };
-}
 
 function show(ui: React.ReactElement, registry: StoreRegistry = createAppRegistry()) {
   render(<StoreRegistryProvider registry={registry}>{ui}</StoreRegistryProvider>);
@@ -85,9 +72,8 @@ beforeEach(() => {
   resetRequestLayerForTests();
   server.seen.length = 0;
   server.autoAnswer((req) => (req.params.platforms === '' ? page(20) : page(0)));
-  opened = [];
-  pops = 0;
-  Application.router = fakeRouter();
+  router = fakeRouter();
+  Application.router = router;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -170,7 +156,7 @@ describe('the all-games page', () => {
     fireEvent.press(screen.getByTestId('filter-button'));
     expect(layer).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('game-lib-search'));
-    expect(opened).toEqual(['/search?selectedIndex=0']);
+    expect(router.opened).toEqual(['/search?selectedIndex=0']);
   });
 
   test('offline: the offline view, whose retry waits for the network and then opens again', async () => {
@@ -225,14 +211,14 @@ describe('the filter panel', () => {
     fireEvent.press(screen.getByText('确定'));
     const req = await server.next();
     expect(params(req)).toEqual({ page: '1', platforms: '48', genres: '12', developers: '70', langs: '' });
-    expect(pops).toBe(0);
+    expect(router.pops).toBe(0);
     await act(async () => req.answer(page(5)));
-    while (pops === 0) await act(() => new Promise((r) => setImmediate(r)));
+    while (router.pops === 0) await act(() => new Promise((r) => setImmediate(r)));
     settled();
     const shown = registry.queryClient.getQueryData<InfiniteData<Page<unknown>>>(
       gamesKeys.allGames(store.allGamesFilter(3)),
     );
-    expect([pops, shown?.pages[0].rows.length, store.genreLabels, store.developerLabels]).toEqual([
+    expect([router.pops, shown?.pages[0].rows.length, store.genreLabels, store.developerLabels]).toEqual([
       1,
       5,
       ['RPG'],
@@ -251,7 +237,7 @@ describe('the filter panel', () => {
     fireEvent.press(screen.getByTestId('chip-genres-0'));
     fireEvent.press(screen.getByTestId('model-backdrop'));
     settled();
-    expect([pops, server.seen.length, store.genres]).toEqual([1, 0, '1']);
+    expect([router.pops, server.seen.length, store.genres]).toEqual([1, 0, '1']);
     expect(chosen()).toEqual(['chip-genres-0']);
   });
 
@@ -286,6 +272,6 @@ describe('the filter panel', () => {
     await act(async () => req.answer({ code: 500, errormsg: '筛选失败' }));
     while (toasts().length === 0) await act(() => new Promise((r) => setImmediate(r)));
     settled();
-    expect([pops, toasts()]).toEqual([1, ['筛选失败']]);
+    expect([router.pops, toasts()]).toEqual([1, ['筛选失败']]);
   });
 });

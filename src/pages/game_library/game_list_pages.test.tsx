@@ -6,33 +6,21 @@ import { FlatList } from 'react-native';
 import { GameListDetail, genresLine } from './game_list_detail';
 import { GameListPage } from './game_list_page';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
-import { Application, type AppRouter } from '../../config/application';
+import { fakeRouter, type FakeRouter } from '../../../test/fake_router';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
+import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
 import { StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const savedBase = Application.nubroBaseUrl;
 let server: HeldServer;
-let opened: string[];
-let pops: number;
-
-function fakeRouter(): AppRouter {
-  return {
-    navigateTo: (path) => {
-      opened.push(path);
-      return Promise.resolve(undefined);
-    },
-    pop: () => {
-      pops += 1;
-    },
-  };
-}
+let router: FakeRouter;
 
 function show(ui: React.ReactElement, fill?: (gameLib: GameLibProvide) => void) {
   const registry = createAppRegistry();
@@ -41,7 +29,6 @@ function show(ui: React.ReactElement, fill?: (gameLib: GameLibProvide) => void) 
   return registry;
 }
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const detail = (games: unknown[]) => ({
   code: 200,
   data: {
@@ -70,9 +57,8 @@ beforeEach(() => {
   resetRequestLayerForTests();
   server.seen.length = 0;
   server.autoAnswer(undefined);
-  opened = [];
-  pops = 0;
-  Application.router = fakeRouter();
+  router = fakeRouter();
+  Application.router = router;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -90,7 +76,7 @@ describe('the lists page', () => {
     expect(screen.getAllByTestId('game-list-item')).toHaveLength(7);
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
     fireEvent.press(screen.getByText('单6'));
-    expect(opened).toEqual(['/gameListDetail?id=31']);
+    expect(router.opened).toEqual(['/gameListDetail?id=31']);
   });
 
   test('keeps what it was built with, and shows an empty grid without lists', () => {
@@ -123,7 +109,7 @@ describe('the list detail page', () => {
     expect(screen.getAllByTestId('game-list-detail-summary')[0].props.numberOfLines).toBe(2);
     fireEvent.press(screen.getByText('游戏2'));
     fireEvent.press(screen.getByTestId('game-list-detail-back'));
-    expect([opened, pops, server.seen.length]).toEqual([['/gameDetail?id=2'], 1, 1]);
+    expect([router.opened, router.pops, server.seen.length]).toEqual([['/gameDetail?id=2'], 1, 1]);
   });
 
   test('an empty list shows the header and no rows', async () => {
@@ -145,7 +131,7 @@ describe('the list detail page', () => {
       await screen.findByTestId('game-list-detail-back');
       expect(toasts()).toEqual(shown);
       fireEvent.press(screen.getByTestId('game-list-detail-back'));
-      expect(pops).toBe(1);
+      expect(router.pops).toBe(1);
     },
   );
 

@@ -9,7 +9,8 @@ import { BannerBox } from './home/banner_box';
 import { HomeCustomBar } from './home/home_custombar';
 import { HotRow } from './home/home_follow';
 import { TabBarWidget, TabController } from './tab_bar';
-import { Application, type AppRouter } from '../../config/application';
+import { fakeRouter, type FakeRouter } from '../../../test/fake_router';
+import { Application } from '../../config/application';
 import { HomeBannerModel } from '../../model/home/home_banner_data';
 import { HomeProvide } from '../../provide/home/home_provide';
 import { IndexProvide } from '../../provide/index_provide';
@@ -19,18 +20,7 @@ import { UserProvide } from '../../provide/user_provide';
 import { newsKeys } from '../../queries/news';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 
-let opened: { path: string; options?: { replace?: boolean; transition?: string } }[];
-let closeOpened: () => void;
-
-function fakeRouter(): AppRouter {
-  return {
-    navigateTo: (path, options) => {
-      opened.push({ path, options });
-      return new Promise((resolve) => (closeOpened = () => resolve(undefined)));
-    },
-    pop: () => undefined,
-  };
-}
+let router: FakeRouter;
 
 function stores() {
   const registry = new StoreRegistry();
@@ -54,9 +44,8 @@ beforeEach(async () => {
   resetLocalStorageForTests();
   await LocalStorage.remove('token');
   await LocalStorage.remove('uid');
-  opened = [];
-  closeOpened = () => undefined;
-  Application.router = fakeRouter();
+  router = fakeRouter({ holdPages: true });
+  Application.router = router;
 });
 afterEach(() => {
   Application.router = undefined;
@@ -95,7 +84,7 @@ describe('tab-0 rows', () => {
   ])('tapping %o opens its page', (r, p, route) => {
     show(<HotRow r={r} position={p} />);
     fireEvent.press(screen.getByText('标题'));
-    expect(opened).toEqual([route]);
+    expect(router.openings).toEqual([route]);
   });
 });
 
@@ -117,7 +106,7 @@ describe('banner box', () => {
     expect(screen.queryByTestId('banner-page')).toBeNull();
     expect(screen.queryByTestId('banner-indicator-active')).toBeNull();
     fireEvent.press(screen.getAllByTestId('banner-placeholder')[0]);
-    expect(opened).toEqual([]);
+    expect(router.openings).toEqual([]);
   });
 
   test('one banner: one page, one active indicator; goods banners open the goods page', () => {
@@ -141,7 +130,7 @@ describe('banner box', () => {
     expect(screen.queryByTestId('banner-score')).toBeNull();
     expect(screen.queryByTestId('banner-play')).toBeNull();
     fireEvent.press(screen.getByTestId('banner-page'));
-    expect(opened).toEqual([{ path: '/goodsDetailPage?goodsId=301', options: {} }]);
+    expect(router.openings).toEqual([{ path: '/goodsDetailPage?goodsId=301', options: {} }]);
   });
 
   test('five banners: only the page shown is drawn, under one shade that names it', () => {
@@ -175,7 +164,7 @@ describe('top bar', () => {
     show(<HomeCustomBar />);
     fireEvent.press(screen.getByTestId('home-bell'));
     await flush();
-    expect(opened.map((o) => o.path)).toEqual(['/loginGetCode']);
+    expect(router.openings.map((o) => o.path)).toEqual(['/loginGetCode']);
   });
 
   test('back from the message centre with all counts "0" clears the dot; the chat dot stays', async () => {
@@ -186,8 +175,8 @@ describe('top bar', () => {
     show(<HomeCustomBar />, s.registry);
     fireEvent.press(screen.getByTestId('home-bell'));
     await flush();
-    expect(opened.map((o) => o.path)).toEqual(['/myMessage']);
-    await act(async () => closeOpened());
+    expect(router.openings.map((o) => o.path)).toEqual(['/myMessage']);
+    await act(async () => router.closeLast());
     expect(s.user.messageRed).toBe(false);
     expect(screen.getByTestId('red-point')).toBeTruthy();
   });
@@ -195,7 +184,7 @@ describe('top bar', () => {
   test('the search entry opens the news results', () => {
     show(<HomeCustomBar />);
     fireEvent.press(screen.getByTestId('home-search'));
-    expect(opened.map((o) => o.path)).toEqual(['/search?selectedIndex=2']);
+    expect(router.openings.map((o) => o.path)).toEqual(['/search?selectedIndex=2']);
   });
 });
 
@@ -234,7 +223,7 @@ describe('channel article row', () => {
     show(<ChannelNewsItem channelNewsItemViewModel={vm({ uid })} index={0} showTopShape={false} />);
     fireEvent.press(screen.getByTestId('channel-news-avatar'));
     await flush();
-    expect(opened.map((o) => o.path)).toEqual(paths);
+    expect(router.openings.map((o) => o.path)).toEqual(paths);
   });
 
   test("the signed-in user's own avatar switches to the me tab", async () => {
@@ -244,7 +233,7 @@ describe('channel article row', () => {
     fireEvent.press(screen.getByTestId('channel-news-avatar'));
     await flush();
     expect(s.index.index).toBe(Application.appUserTab);
-    expect(opened.map((o) => o.path)).toEqual(['/']);
+    expect(router.openings.map((o) => o.path)).toEqual(['/']);
   });
 
   test.each([
@@ -259,7 +248,7 @@ describe('channel article row', () => {
       />,
     );
     fireEvent.press(screen.getByText('文章'));
-    expect(opened).toEqual([route]);
+    expect(router.openings).toEqual([route]);
   });
 });
 

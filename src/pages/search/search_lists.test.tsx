@@ -11,7 +11,7 @@ import { NewsList } from './news_list';
 import { StrategyList } from './strategy_list';
 import { UserList } from './user_list';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
-import { settleInAct, untilInActEvery } from '../../../test/frames';
+import { settleOn, untilInActEvery } from '../../../test/frames';
 import {
   answerLeftovers,
   failReply,
@@ -23,6 +23,7 @@ import {
   searchReply,
   usersPage,
 } from '../../../test/search_harness';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import type { ChangeNotifier } from '../../provide/change_notifier';
@@ -33,16 +34,12 @@ import { fsw } from '../../utils/fast_widget';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { PULL_GESTURE_ID } from '../../widget/refresh/refresh_list';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const saved = Application.nubroBaseUrl;
 let server: HeldServer;
 let nav: ReturnType<typeof installSearchRouter>;
-
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 
 beforeAll(async () => {
   server = await startHeldServer();
@@ -65,7 +62,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   answerLeftovers(server);
-  await settle();
+  await settleOn(server);
   NubroToast.dismissAll();
   jest.restoreAllMocks();
 });
@@ -83,11 +80,7 @@ function notified(store: ChangeNotifier): Promise<void> {
 /** The list drew the reply first and the store mirrored it; the list then measures its new rows. */
 async function landed(store: ChangeNotifier) {
   await act(() => notified(store));
-  await settle();
-}
-
-async function settle() {
-  await settleInAct(() => server.idle());
+  await settleOn(server);
 }
 
 /** A list of one tab whose first page is already in the store, under `query`. */
@@ -98,7 +91,7 @@ async function showList(list: ReactElement, tab: number, firstPage: unknown, que
   await store.getSearchListData(firstPage, tab);
   const view = renderSearch(list, registry);
   // The list measures itself after mounting.
-  await settle();
+  await settleOn(server);
   return { ...view, store, registry };
 }
 
@@ -189,7 +182,7 @@ describe('load more', () => {
     const { store } = await showList(<GameList index={0} />, 0, gamesPage(15));
     await pullPastEnd();
     (await server.next()).answer(failReply('加载失败，请重试'));
-    await settle();
+    await settleOn(server);
     expect(toasts()).toEqual(['加载失败，请重试']);
     expect(store.searchListData[0]).toHaveLength(15);
     expect(store.pageList[0]).toBe(2);
@@ -203,7 +196,7 @@ describe('load more', () => {
     await pullPastEnd();
     const req = await server.next();
     await pullPastEnd();
-    await settle();
+    await settleOn(server);
     expect(server.seen).toHaveLength(1);
     req.answer(gamesPage(15, 16));
     await landed(store);
@@ -220,7 +213,7 @@ describe('load more', () => {
       await store.getSearchListData(gamesPage(1, 500), 0);
     });
     req.answer(gamesPage(15, 16));
-    await settle();
+    await settleOn(server);
     expect(store.searchListData[0].map((g) => g.id)).toEqual([500]);
     expect(store.pageList[0]).toBe(2);
   });
@@ -234,7 +227,7 @@ describe('load more', () => {
         { state: State.END, translationY: 160 },
       ]);
     });
-    await settle();
+    await settleOn(server);
     expect(server.seen).toHaveLength(0);
     expect(screen.queryByTestId('refresh-band-header')).toBeNull();
   });
@@ -305,7 +298,7 @@ describe('rows', () => {
   test('a user card with uid 0 does nothing when tapped', async () => {
     await showList(<UserList index={3} />, 3, searchReply([{ uid: 0, nickname: '零' }]));
     fireEvent.press(screen.getByTestId('user-search-item'));
-    await settle();
+    await settleOn(server);
     expect(nav.opened).toEqual([]);
   });
 
@@ -313,7 +306,7 @@ describe('rows', () => {
     await LocalStorage.save('uid', '8');
     const { registry } = await showList(<UserList index={3} />, 3, usersPage(1, 8));
     fireEvent.press(screen.getByTestId('user-search-item'));
-    await settle();
+    await settleOn(server);
     expect(registry.get(IndexProvide).index).toBe(Application.appUserTab);
     expect(nav.paths()).toEqual(['/']);
   });
@@ -322,7 +315,7 @@ describe('rows', () => {
     await LocalStorage.save('uid', '80');
     await showList(<UserList index={3} />, 3, usersPage(1, 8));
     fireEvent.press(screen.getByTestId('user-search-item'));
-    await settle();
+    await settleOn(server);
     expect(nav.paths()).toEqual(['/otherUserPage?uid=8']);
     expect(server.seen).toHaveLength(0);
     nav.closeAll();

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { SearchPage, SearchRoutePage } from './search_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
-import { settleInAct } from '../../../test/frames';
+import { settleOn } from '../../../test/frames';
 import {
   answerLeftovers,
   failReply,
@@ -16,6 +16,7 @@ import {
   searchReply,
   usersPage,
 } from '../../../test/search_harness';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import type { ChangeNotifier } from '../../provide/change_notifier';
@@ -23,7 +24,6 @@ import { SearchProvide } from '../../provide/search/search_provide';
 import { createAppRegistry } from '../../provide/store_table';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 import { clearSearch } from '../home/home/search_entry';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -40,8 +40,6 @@ let nav: ReturnType<typeof installSearchRouter>;
 
 const results = () => server.seen.filter((r) => r.path !== HOT && r.path !== '/user/api/getUserDetail');
 const asked = () => results().map((r) => [r.path, r.params.queryStr, r.params.page, r.params.limit]);
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const box = () => screen.getByTestId('search-input');
 
 beforeAll(async () => {
@@ -66,7 +64,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Held requests of this test are answered and heard before the next one starts.
   answerLeftovers(server);
-  await settle();
+  await settleOn(server);
   NubroToast.dismissAll();
   jest.restoreAllMocks();
 });
@@ -93,14 +91,10 @@ function notified(store: ChangeNotifier): Promise<void> {
 /** Waits for a reply to be stored, then lets the lists that show it measure themselves. */
 async function stored(store: ChangeNotifier): Promise<void> {
   await act(() => notified(store));
-  await settle();
+  await settleOn(server);
 }
 
 /** Lets replies under way arrive; for checks that something did not happen. */
-async function settle() {
-  await settleInAct(() => server.idle());
-}
-
 /** Renders the page and lets the panel read the stored history. */
 async function openPage(
   searchContent: string,
@@ -111,7 +105,7 @@ async function openPage(
     <SearchPage searchContent={searchContent} selectedIndex={selectedIndex} />,
     registry,
   );
-  await settle();
+  await settleOn(server);
   return { ...view, store: registry.get(SearchProvide) };
 }
 
@@ -193,7 +187,7 @@ describe('opening', () => {
     const again = await server.next();
     expect([again.path, again.params.queryStr, again.params.page]).toEqual([GAMES, '星海', '1']);
     again.answer(gamesPage(1, 40));
-    await settle();
+    await settleOn(server);
     expect(screen.getByText('星海远征40')).toBeTruthy();
     expect(screen.queryByText('星海远征1')).toBeNull();
   });
@@ -249,7 +243,7 @@ describe('submitting', () => {
     await stored(store);
     expect(screen.getByText('星海远征1')).toBeTruthy();
     submit('   ');
-    await settle();
+    await settleOn(server);
     expect(toasts()).toContain('搜索词不能为空，请重新输入');
     expect(asked()).toHaveLength(1);
     expect(store.searchTitle).toBe('   ');
@@ -260,7 +254,7 @@ describe('submitting', () => {
   test('an empty submit is ignored without a toast; the search icon submits the box text', async () => {
     server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : gamesPage(1)));
     const { store } = await openPage('', '0');
-    await settle();
+    await settleOn(server);
     fireEvent(box(), 'submitEditing');
     fireEvent.press(screen.getByTestId('search-icon'));
     expect(store.historySearchList).toEqual([]);
@@ -318,7 +312,7 @@ describe('tabs', () => {
     await stored(store);
     expect(screen.getByText('玩家1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-0'));
-    await settle();
+    await settleOn(server);
     expect(asked()).toEqual([
       [GAMES, '星海', '1', '15'],
       [USERS, '星海', '1', '15'],
@@ -414,7 +408,7 @@ describe('leaving', () => {
     const req = await server.next();
     unmount();
     req.answer(gamesPage(3));
-    await settle();
+    await settleOn(server);
     expect(store.searchTitle).toBe('');
     expect(store.historySearchList).toEqual([]);
     expect(store.searchListData[0]).toEqual([]);
@@ -434,7 +428,7 @@ describe('late replies', () => {
     await stored(store);
     expect(screen.getByText('星海远征100')).toBeTruthy();
     older.answer(gamesPage(2, 1));
-    await settle();
+    await settleOn(server);
     expect(store.searchListData[0].map((g) => g.id)).toEqual([100, 101]);
     expect(store.pageList[0]).toBe(2);
     expect(toasts()).toEqual([]);
@@ -449,7 +443,7 @@ describe('late replies', () => {
     await stored(store);
     expect(screen.getByText('星海远征50')).toBeTruthy();
     first.answer(gamesPage(1, 1));
-    await settle();
+    await settleOn(server);
     expect(store.searchTitle).toBe('改过');
     expect(store.historySearchList).toEqual(['改过']);
     expect(store.searchListData[0].map((g) => g.id)).toEqual([50]);
@@ -464,7 +458,7 @@ describe('late replies', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     expect((await server.next()).path).toBe(GUIDES);
     fireEvent.press(screen.getByTestId('tab-0'));
-    await settle();
+    await settleOn(server);
     expect(asked()).toEqual([
       [GAMES, '星海', '1', '15'],
       [GUIDES, '星海', '1', '15'],

@@ -5,7 +5,7 @@ import React from 'react';
 import { BuyPaySecondPage } from './buy_pay_second';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
-import { toastOverlay } from '../../widget/toast_overlay';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -15,7 +15,6 @@ afterEach(() => jest.useRealTimers());
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path)));
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const payInfo = (
   amount: string,
   methods = [

@@ -15,10 +15,10 @@ import { ORDER_FOUND, ORDER_NOT_FOUND, ORDER_UNKNOWN } from './buy_step1_page/us
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { coupon, priceResult, step1Result } from '../../../test/checkout_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { requestLayerEnv } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { readQueryEnv } from '../../queries/read_query';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -27,7 +27,6 @@ const shop = shopServerForFile();
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const STEP1 = '/api/Memberbuy/buy_step1_v2';
 const PRICE = '/api/memberbuy/cart_buy_step1';
 const CREATE = '/api/Memberbuy/buy_step2';

@@ -8,8 +8,8 @@ import { filterInvoiceInput, invoiceCheck, type InvoiceTexts } from './invoice_f
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { FIELD_TAPS, keyboardClosesOnTap } from '../../../test/keyboard_taps';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -18,7 +18,6 @@ const shop = shopServerForFile();
 const server = () => shop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path)));
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const own = (params: Record<string, unknown> | undefined) =>
   Object.fromEntries(
     Object.entries(params ?? {}).filter(

@@ -9,6 +9,7 @@ import {
   resultScript,
 } from './picture_upload';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
+import { toastsShown as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { createAppRegistry } from '../../provide/store_table';
@@ -16,7 +17,6 @@ import { OrderListProvide } from '../../provide/user_shopping/order_list_provide
 import { CommonUtils } from '../../utils/common_utils';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../utils/toast';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -73,8 +73,6 @@ function pageArgs(script: string): string[] {
   new Function('flutterCallJsPictureUploadResult', script)((...a: string[]) => got.push(...a));
   return got;
 }
-
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 describe('choosing the quality', () => {
   test.each([

@@ -5,6 +5,7 @@ import { CommentEmoticonProvide } from './comment_emoticon_provide';
 import { ReplayCommentDetailProvide } from './replay_comment_detail_provide';
 import { emoticonReply, replayReply } from '../../../test/comment_fixtures';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import type { DetailData } from '../../model/detail/detail_data';
@@ -30,9 +31,6 @@ afterEach(() => {
   toastOverlay.clear();
   jest.restoreAllMocks();
 });
-
-const toasts = () =>
-  toastOverlay.snapshot().map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 
 const article = (extra: Partial<DetailData> = {}) => ({
   detailData: { nid: 123, uid: 55, channelid: 3, titlefull: '标题', ...extra } as DetailData,

@@ -5,6 +5,7 @@ import { COMMENT_LOADING, COMMENT_MORE, COMMENT_NO_MORE, DetailProvide } from '.
 import { ballReply, commentReply, detailReply, sampleGame, sampleNews } from '../../../test/detail_fixtures';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
 import { createNodeSqlite, type NodeSqlite } from '../../../test/sqlite_node';
+import { toastLinesOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
@@ -30,11 +31,6 @@ afterEach(() => {
   toastOverlay.clear();
   jest.restoreAllMocks();
 });
-
-const toasts = (): (string | undefined)[][] =>
-  toastOverlay
-    .snapshot()
-    .map((e) => (e.content.kind === 'message' ? [e.content.message, e.content.subtitle] : []));
 
 /** Runs `work`, answering each request it makes with the next of `answers`. */
 async function answered<T>(work: Promise<T>, ...answers: unknown[]): Promise<HeldRequest[]> {
@@ -126,9 +122,9 @@ describe('article detail', () => {
     expect([store.games, store.relatednews, store.cardList, store.isCollect]).toEqual([[], [], [], false]);
   });
 
-  test.each<[string, unknown, (string | undefined)[][]]>([
+  test.each<[string, unknown, string[]]>([
     ['another code with an empty message', detailReply(9, {}, 500), []],
-    ['another code with a message', { code: 404, errormsg: '文章不存在' }, [['文章不存在', undefined]]],
+    ['another code with a message', { code: 404, errormsg: '文章不存在' }, ['文章不存在']],
     ['an undecodable reply', detailReply(9, { nid: 'nine' }), []],
     ['code 200 without data', { code: 200, errormsg: '' }, []],
   ])('%s: the store keeps the previous article', async (_name, reply, shown) => {
@@ -191,7 +187,7 @@ describe('comments', () => {
     const store = await withArticle();
     await answered(store.getCommentListData(), commentReply(1, 3));
     await answered(store.getMoreCommentListData(), commentReply(1, 20, 40, 500));
-    expect(toasts()).toEqual([['评论加载失败', undefined]]);
+    expect(toasts()).toEqual(['评论加载失败']);
     expect(store.commentList).toHaveLength(3);
     expect(store.commentState).toBe(COMMENT_MORE);
     const [again] = await answered(store.getMoreCommentListData(), commentReply(1, 20));
@@ -245,9 +241,9 @@ describe('comments', () => {
 });
 
 describe('favourites and follow', () => {
-  test.each<['putUserNewsCollect' | 'cancelUserNewsCollect', string, boolean, (string | undefined)[]]>([
-    ['putUserNewsCollect', 'nid', true, ['收藏成功', '请到我的收藏查看']],
-    ['cancelUserNewsCollect', 'nids', false, ['取消收藏', undefined]],
+  test.each<['putUserNewsCollect' | 'cancelUserNewsCollect', string, boolean, string]>([
+    ['putUserNewsCollect', 'nid', true, '收藏成功 / 请到我的收藏查看'],
+    ['cancelUserNewsCollect', 'nids', false, '取消收藏'],
   ])('%s sends the id under %s with title and banner', async (key, idKey, collected, toast) => {
     const store = await withArticle({ is_collect: !collected });
     const [req] = await answered(store.updateNewsCollectState(key), { code: 200 });
@@ -266,7 +262,7 @@ describe('favourites and follow', () => {
     const store = await withArticle();
     await answered(store.updateNewsCollectState('putUserNewsCollect'), { code: 403, errormsg: '请先登录' });
     expect(store.isCollect).toBe(false);
-    expect(toasts()).toEqual([['请先登录', undefined]]);
+    expect(toasts()).toEqual(['请先登录']);
   });
 
   test('follow then unfollow flips the label and reloads the user each time', async () => {
@@ -280,10 +276,7 @@ describe('favourites and follow', () => {
     expect(cancel.path).toBe('/user/api/cancelFollowUser');
     expect([store.followText, store.detailData?.isFollow]).toEqual(['关注', false]);
     expect(user.getUserDetailAll).toHaveBeenCalledTimes(2);
-    expect(toasts()).toEqual([
-      ['关注成功', undefined],
-      ['取关成功', undefined],
-    ]);
+    expect(toasts()).toEqual(['关注成功', '取关成功']);
   });
 
   test('a refused follow changes nothing', async () => {
@@ -295,7 +288,7 @@ describe('favourites and follow', () => {
       false,
       0,
     ]);
-    expect(toasts()).toEqual([['操作太频繁', undefined]]);
+    expect(toasts()).toEqual(['操作太频繁']);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   shopEnterReply,
   strategyReply,
 } from '../../../test/game_detail_fixtures';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import type { GameDetailData } from '../../model/game_detail/game_detail_data';
@@ -53,8 +54,6 @@ afterEach(() => {
   toastOverlay.clear();
   jest.restoreAllMocks();
 });
-
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 async function answered<T>(work: Promise<T>, ...answers: unknown[]): Promise<HeldRequest[]> {
   const requests: HeldRequest[] = [];

@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { GoodsDetailProvide, saleState, specValueKey } from './goods_detail_provide';
 import { startHeldServer, type HeldServer } from '../../../test/detail_held_server';
 import { detailReply, detailResult } from '../../../test/goods_detail_fixtures';
+import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
@@ -39,8 +40,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 function loaded(over: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {
   const store = new GoodsDetailProvide();

@@ -18,7 +18,6 @@ beforeEach(() => {
   server().autoAnswer((req) => pricing(req.params.cart_id));
 });
 
-const settle = () => server().idle();
 const pricedIds = () => server().seen.map((r) => r.params.cart_id);
 
 // Store 1: line 11 (goods 101, 2 pieces), line 12 (goods 102, no stock); store 2: line 21 (goods 201); off shelf: line 31 (goods 301).
@@ -64,7 +63,7 @@ describe('ShopCartPageProvide', () => {
     expect(store.goodsCount).toBe(0);
     expect(store.totalPrice).toBe('0.00');
     expect(store.offShelfGoodsList.map((g) => g.goodsId)).toEqual([301]);
-    await settle();
+    await server().idle();
     expect(server().seen).toHaveLength(0);
   });
 
@@ -76,7 +75,7 @@ describe('ShopCartPageProvide', () => {
       '0.00',
       '0.00',
     ]);
-    await settle();
+    await server().idle();
     expect(server().seen).toHaveLength(0);
   });
 
@@ -115,7 +114,7 @@ describe('ShopCartPageProvide', () => {
     expect(store.selectedGoodsIdList).toEqual(['999', '101', '201']);
     store.clickAllSelect();
     expect(store.selectedGoodsIdList).toEqual([]);
-    await settle();
+    await server().idle();
     expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual([]);
   });
 
@@ -127,7 +126,7 @@ describe('ShopCartPageProvide', () => {
     expect(store.selectedGoodsIdList).toEqual(['101', '102', '201']);
     expect(store.getCartId('deleteGoods')).toBe('11,12,21,31');
     expect(store.getGoodsId()).toEqual(['101', '102', '201', '301']);
-    await settle();
+    await server().idle();
     expect(server().seen).toHaveLength(0);
     // A single tap in edit mode stores the off-shelf id.
     store.clickGoodsSelect(2, 301);
@@ -186,7 +185,7 @@ describe('ShopCartPageProvide', () => {
     second.answer({ code: 10000, result: { voucher_goods_price: '37.50', voucher_price: '0.00' } });
     await untilTrue(() => store.totalPrice === '37.50');
     first.answer({ code: 10000, result: { voucher_goods_price: '25.00', voucher_price: '0.00' } });
-    await settle();
+    await server().idle();
     expect(store.totalPrice).toBe('37.50');
   });
 });

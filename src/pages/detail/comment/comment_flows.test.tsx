@@ -15,9 +15,9 @@ import {
   top,
 } from '../../../../test/detail_page_harness';
 import { settleInAct } from '../../../../test/frames';
+import { toastsShown as toasts } from '../../../../test/toast_history';
 import { IndexProvide } from '../../../provide/index_provide';
 import { LocalStorage } from '../../../utils/local_storage';
-import { NubroToast } from '../../../widget/nubro_toast';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -38,7 +38,6 @@ beforeEach(async () => {
     if (typeof first === 'string' && first.includes('not wrapped in act')) return;
     error(first, ...rest);
   });
-  jest.spyOn(NubroToast, 'toastMessage');
   app = await startDetailApp(server);
 });
 afterEach(() => {
@@ -46,8 +45,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The overlay clears on every page change, so what was shown is read from the calls.
-const toasts = () => jest.mocked(NubroToast.toastMessage).mock.calls.map((c) => c[0]);
 const sent = (path: string) => server.seen.filter((r) => r.path === path);
 
 type Extra = (req: HeldRequest) => unknown;

@@ -7,6 +7,7 @@ import { startHeldServer, type HeldServer } from '../../../../test/detail_held_s
 import { postJson } from '../../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { settleInAct } from '../../../../test/frames';
+import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { GoodsEvalList, RecommendListModel } from '../../../model/discover/recommend_list';
@@ -14,7 +15,6 @@ import { createAppRegistry } from '../../../provide/store_table';
 import { discoverKeys, usePostList } from '../../../queries/discover';
 import { LocalStorage, resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -24,8 +24,6 @@ let server: HeldServer;
 let likeAnswer: () => unknown;
 let nav: ReturnType<typeof installRouter>;
 
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const likes = () => server.seen.filter((r) => r.path === LIKE);
 
 function decodePost(over: Record<string, unknown> = {}): GoodsEvalList {

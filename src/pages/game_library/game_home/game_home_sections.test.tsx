@@ -5,22 +5,13 @@ import { StyleSheet } from 'react-native';
 import { GameBannerBox } from './game_banner_box';
 import { GameSaleGroup } from './game_sale_group';
 import { HotBoardGroup } from './hot_board_group';
-import { Application, type AppRouter } from '../../../config/application';
+import { fakeRouter, type FakeRouter } from '../../../../test/fake_router';
+import { Application } from '../../../config/application';
 import { GameBanner, Hot } from '../../../model/game_library/game_operation_data';
 import { GameWillSellingItem } from '../../../model/game_library/game_will_selling_model';
 import { fsw } from '../../../utils/fast_widget';
 
-let opened: { path: string; transition?: string }[];
-
-function fakeRouter(): AppRouter {
-  return {
-    navigateTo: (path, options) => {
-      opened.push(options?.transition ? { path, transition: options.transition } : { path });
-      return Promise.resolve(undefined);
-    },
-    pop: () => undefined,
-  };
-}
+let router: FakeRouter;
 
 const banner = (json: Record<string, unknown>) => GameBanner.schema.parse({ adv_title: '横幅', ...json });
 const hot = (json: Record<string, unknown>) =>
@@ -45,8 +36,8 @@ const upcoming = (id: number, extra: Record<string, unknown> = {}) =>
   });
 
 beforeEach(() => {
-  opened = [];
-  Application.router = fakeRouter();
+  router = fakeRouter();
+  Application.router = router;
 });
 afterEach(() => {
   Application.router = undefined;
@@ -77,9 +68,9 @@ describe('GameBannerBox', () => {
     const pages = screen.getAllByTestId('game-banner-page');
     fireEvent.press(pages[0]);
     fireEvent.press(pages[1]);
-    expect(opened).toEqual([
-      { path: `/linkPage?url=${url}`, transition: 'fadeIn' },
-      { path: '/detail?id=12' },
+    expect(router.openings).toEqual([
+      { path: `/linkPage?url=${url}`, options: { transition: 'fadeIn' } },
+      { path: '/detail?id=12', options: {} },
     ]);
   });
 });
@@ -99,7 +90,10 @@ describe('HotBoardGroup', () => {
     expect(screen.getAllByText('RPG')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('hot-board-arrow'));
     fireEvent.press(screen.getByText('榜上2'));
-    expect(opened).toEqual([{ path: '/gameRanking?initTabIndex=2' }, { path: '/gameDetail?id=2' }]);
+    expect(router.openings).toEqual([
+      { path: '/gameRanking?initTabIndex=2', options: {} },
+      { path: '/gameDetail?id=2', options: {} },
+    ]);
   });
 
   test.each([['1'], ['https://m.nubro.test/award'], [undefined]])(
@@ -147,6 +141,6 @@ describe('GameSaleGroup', () => {
     expect(screen.getAllByText('支持中文')).toHaveLength(2);
     expect(screen.getAllByTestId('sale-platform')).toHaveLength(6);
     fireEvent.press(screen.getByText('新作3'));
-    expect(opened).toEqual([{ path: '/gameDetail?id=3' }]);
+    expect(router.openings).toEqual([{ path: '/gameDetail?id=3', options: {} }]);
   });
 });

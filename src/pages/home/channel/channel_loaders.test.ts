@@ -5,6 +5,7 @@ import { waitFor } from '@testing-library/react-native';
 import { followChannelTap } from './channel_follow';
 import { ChannelManagerLoader } from './channel_manager_loader';
 import {
+  bodyOf,
   queryPairs,
   startTestServer,
   type SeenRequest,
@@ -32,7 +33,6 @@ const ok = (data: unknown) => ({ code: 200, errormsg: '', data });
 const chan = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ nid: from + i }));
 const param = (req: SeenRequest, key: string) => queryPairs(req.query).find(([k]) => k === key)?.[1];
 const sent = (path: string) => server.requests.filter((r) => r.path === path);
-const bodyOf = (req: SeenRequest) => JSON.parse(req.body) as Record<string, unknown>;
 
 beforeAll(async () => {
   server = await startTestServer((req) => ({ json: (answers[req.path] ?? (() => ok(null)))(req) }));

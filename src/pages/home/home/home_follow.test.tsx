@@ -13,6 +13,7 @@ import {
   type SeenRequest,
   type TestServer,
 } from '../../../../test/http_test_server';
+import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { HomeProvide } from '../../../provide/home/home_provide';
@@ -22,7 +23,6 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { PULL_GESTURE_ID } from '../../../widget/refresh/refresh_list';
-import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -41,8 +41,6 @@ const params = (req: SeenRequest) =>
     queryPairs(req.query).filter(([k]) => ['label', 'page', 'limit', 'cid', 'if_focus'].includes(k)),
   );
 const sent = (path: string) => server.requests.filter((r) => r.path === path).map(params);
-const toasts = () =>
-  toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
 const chan = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ nid: from + i, titlefull: `文章${from + i}` }));
 

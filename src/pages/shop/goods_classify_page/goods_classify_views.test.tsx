@@ -8,7 +8,7 @@ import { GoodsClassifyTabs } from './goods_classify_list';
 import { GoodsClassifySort, priceArrowPicture } from './goods_classify_sort';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { renderWithStores } from '../../../../test/discover_render';
-import { settleAfterEach, settleInAct } from '../../../../test/frames';
+import { settleAfterEach, settleOn } from '../../../../test/frames';
 import { classTreeReply, goodsListReply, range } from '../../../../test/shop_list_fixtures';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
@@ -91,7 +91,7 @@ async function open(
   store.getGoodsClassList(classTreeReply(5, '手办', children));
   renderWithStores(<Body type={type} />, registry);
   await waitFor(() => expect(tileIds()).toEqual(range(5100, pageSize(5, 1))));
-  await settle();
+  await settleOn(server);
   server.seen.length = 0;
   return store;
 }
@@ -106,7 +106,6 @@ const goodsRequests = () =>
   server.seen
     .filter((r) => r.path === GOODS)
     .map((r) => Object.fromEntries(OWN_KEYS.filter((k) => k in r.params).map((k) => [k, r.params[k]])));
-const settle = () => settleInAct(() => server.idle());
 settleAfterEach(() => server.idle());
 /** The tiles of the tab shown (the tabs shown before stay drawn beneath it). */
 const tileIds = () =>
@@ -134,7 +133,7 @@ describe('chip bar', () => {
   test('tapping the selected chip sends nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('classify-chip-0'));
-    await settle();
+    await settleOn(server);
     expect(goodsRequests()).toEqual([]);
   });
 
@@ -145,14 +144,14 @@ describe('chip bar', () => {
     const store = await open(type);
     fireEvent.press(screen.getByTestId('classify-chip-1'));
     await waitFor(() => expect(tileIds()).toEqual([51100, 51101]));
-    await settle();
+    await settleOn(server);
     const first = { cate_id: '51', page: '1', per_page: '20' };
     expect(goodsRequests()).toEqual([advType === undefined ? first : { ...first, adv_type: advType }]);
     expect(store.currentIndex).toBe(1);
 
     // Back to a loaded chip: it keeps its goods and asks for nothing.
     fireEvent.press(screen.getByTestId('classify-chip-0'));
-    await settle();
+    await settleOn(server);
     expect(goodsRequests()).toHaveLength(1);
     expect(tileIds()).toEqual([5100, 5101]);
   });
@@ -162,7 +161,7 @@ describe('sort bar', () => {
   test('"综合" while selected does nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('classify-sort-0'));
-    await settle();
+    await settleOn(server);
     expect(goodsRequests()).toEqual([]);
   });
 
@@ -173,7 +172,7 @@ describe('sort bar', () => {
       server.seen.length = 0;
       fireEvent.press(screen.getByTestId(`classify-sort-${id}`));
       await waitFor(() => expect(goodsRequests().length).toBeGreaterThanOrEqual(1));
-      await settle();
+      await settleOn(server);
       const sent = goodsRequests();
       expect(sent).toHaveLength(1);
       expect(sent.every((p) => p.page === '1' && p.adv_type === undefined)).toBe(true);
@@ -199,11 +198,11 @@ describe('sort bar', () => {
     fireEvent.press(screen.getByTestId('classify-chip-1'));
     await waitFor(() => expect(tileIds()).toEqual([51100, 51101]));
     fireEvent.press(screen.getByTestId('classify-chip-0'));
-    await settle();
+    await settleOn(server);
     fireEvent.press(screen.getByTestId('classify-sort-2'));
-    await settle();
+    await settleOn(server);
     fireEvent.press(screen.getByTestId('classify-sort-2'));
-    await settle();
+    await settleOn(server);
     expect(tileIds()).toEqual([5150, 5151]);
     expect(store.loaded).toEqual([true, false, false]);
 
@@ -223,7 +222,7 @@ describe('sort bar', () => {
     newer.answer(goodsListReply([700]));
     await waitFor(() => expect(tileIds()).toEqual([700]));
     older.answer(goodsListReply([600]));
-    await settle();
+    await settleOn(server);
     expect(tileIds()).toEqual([700]);
   });
 });
@@ -234,7 +233,7 @@ describe('goods grid', () => {
     await open();
     fireEvent.press(screen.getByTestId('classify-chip-2'));
     await waitFor(() => expect(goodsRequests()).toHaveLength(1));
-    await settle();
+    await settleOn(server);
     expect(screen.getByText('没有商品')).toBeTruthy();
     expect(tileIds()).toEqual([]);
   });
@@ -245,7 +244,7 @@ describe('goods grid', () => {
     await act(async () => {
       await currentList()[0].props.onLoad();
     });
-    await settle();
+    await settleOn(server);
     expect(goodsRequests()).toEqual([{ cate_id: '5', page: '2', per_page: '20', adv_type: 'storeclass' }]);
     expect(tileIds()).toHaveLength(40);
     expect(currentList()[0].props.status.hasMore).toBe(true);
@@ -258,7 +257,7 @@ describe('goods grid', () => {
     await act(async () => {
       await currentList()[0].props.onLoad();
     });
-    await settle();
+    await settleOn(server);
     expect(tileIds()).toHaveLength(20);
     const messages = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
     expect(messages.filter((m) => m === '商品暂时无法加载')).toHaveLength(1);
@@ -266,7 +265,7 @@ describe('goods grid', () => {
     await act(async () => {
       await currentList()[0].props.onLoad();
     });
-    await settle();
+    await settleOn(server);
     expect(goodsRequests().map((p) => p.page)).toEqual(['2', '2']);
     expect(tileIds()).toHaveLength(40);
   });
@@ -277,13 +276,13 @@ describe('goods grid', () => {
     await act(async () => {
       await currentList()[0].props.onLoad();
     });
-    await settle();
+    await settleOn(server);
     expect(tileIds()).toHaveLength(22);
     server.seen.length = 0;
     await act(async () => {
       await currentList()[0].props.onRefresh();
     });
-    await settle();
+    await settleOn(server);
     expect(goodsRequests().map((p) => p.page)).toEqual(['1']);
     expect(tileIds()).toHaveLength(20);
   });

@@ -6,9 +6,9 @@ import { ShopCartPage } from './shop_cart_page';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { cartReply } from '../../../../test/cart_fixtures';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
+import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import { SHOP_CART_GOODS_ID_KEY } from '../../../provide/shop/shop_cart_page_provide';
 import { LocalStorage } from '../../../utils/local_storage';
-import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -17,7 +17,6 @@ const heldShop = shopServerForFile();
 const server = () => heldShop.server();
 beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const paths = () => server().seen.map((r) => r.path);
 const priced = { code: 10000, result: { voucher_goods_price: '25.00', voucher_price: '0.00' } };
 

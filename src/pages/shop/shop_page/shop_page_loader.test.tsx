@@ -4,14 +4,14 @@ import React, { useEffect } from 'react';
 import { type ShopHome, useShopHome } from './shop_page_loader';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { renderWithStores } from '../../../../test/discover_render';
-import { settleAfterEach, settleInAct, untilInAct } from '../../../../test/frames';
+import { settleAfterEach, settleInAct, settleOn, untilInAct } from '../../../../test/frames';
 import { adEntry, adReply, adSpace, productsReply, range } from '../../../../test/shop_home_fixtures';
+import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { ShopProvide } from '../../../provide/shop/shop_provide';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -21,7 +21,6 @@ const saved = Application.shopH5BaseUrl;
 let server: HeldServer;
 let answers: Record<string, (page: number) => unknown>;
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const goodsPages = () => server.seen.filter((r) => r.path === GOODS).map((r) => Number(r.params.page));
 
 beforeAll(async () => {
@@ -71,13 +70,12 @@ const current = (): ShopHome => {
   return home;
 };
 const ids = () => current().goods.rows.map((g) => g.goodsId);
-const settle = () => settleInAct(() => server.idle());
 const act = async <T,>(run: () => Promise<T>): Promise<T> => {
   let out: T | undefined;
   await settleInAct(async () => {
     out = await run();
   });
-  await settle();
+  await settleOn(server);
   return out as T;
 };
 settleAfterEach(() => server.idle());

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { StoreSort, storeArrowPicture } from './store_sort';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
 import { renderWithStores } from '../../../../test/discover_render';
-import { settleAfterEach, settleInAct } from '../../../../test/frames';
+import { settleAfterEach, settleOn } from '../../../../test/frames';
 import { range, storeReply } from '../../../../test/shop_list_fixtures';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
@@ -92,24 +92,23 @@ const sent = () =>
     .map((r) => ({ page: r.params.page, type: r.params.type, store: r.params.store_id }));
 /** What was sent after the opening's first page. */
 const sentAfterOpening = () => sent().slice(1);
-const settle = () => settleInAct(() => server.idle());
 settleAfterEach(() => server.idle());
 
 test('at start "综合" is selected in both copies and a tap on it sends nothing', async () => {
   open();
-  await settle();
+  await settleOn(server);
   for (const copy of ['header-copy', 'pinned-copy'])
     expect(within(screen.getByTestId(copy)).getByTestId('store-sort-1').props.accessibilityState).toEqual({
       selected: true,
     });
   fireEvent.press(screen.getAllByTestId('store-sort-1')[0]);
-  await settle();
+  await settleOn(server);
   expect(sent()).toEqual([{ page: 1, type: 1, store: '7' }]);
 });
 
 test('"新品", "价格", "价格" again, "综合", "价格" send types 2, 3, 4, 1, 3 for page 1; both copies follow', async () => {
   const store = open(storeReply([1]));
-  await settle();
+  await settleOn(server);
   const taps: [number, number][] = [
     [2, 0],
     [3, 1],
@@ -120,7 +119,7 @@ test('"新品", "价格", "价格" again, "综合", "价格" send types 2, 3, 4,
   const arrows: string[] = [];
   for (const [id, copy] of taps) {
     fireEvent.press(screen.getAllByTestId(`store-sort-${id}`)[copy]);
-    await settle();
+    await settleOn(server);
     arrows.push(
       String(
         within(screen.getByTestId(copy === 0 ? 'pinned-copy' : 'header-copy')).getAllByTestId(
@@ -145,15 +144,15 @@ test.each([
   [3, false],
 ])('after three pages, a sort tap asks page 1 only; a page of %i goods leaves more to load: %s', async (count, more) => {
   open(storeReply(range(1, 20)));
-  await settle();
+  await settleOn(server);
   for (let i = 0; i < 2; i += 1) {
     fireEvent.press(screen.getByTestId('load-more'));
-    await settle();
+    await settleOn(server);
   }
   expect(sent().map((r) => r.page)).toEqual([1, 2, 3]);
   server.autoAnswer(() => storeReply(range(500, count)));
   fireEvent.press(screen.getAllByTestId('store-sort-2')[0]);
-  await settle();
+  await settleOn(server);
   expect(sent().slice(3)).toEqual([{ page: 1, type: 2, store: '7' }]);
   expect(shownGoods().split(',')).toHaveLength(count);
   expect(screen.getByTestId('more').props.children).toBe(String(more));
@@ -161,7 +160,7 @@ test.each([
 
 test('a reply of an order tapped over since, released last, never shows: the latest selection\'s goods stay', async () => {
   open(storeReply([100]));
-  await settle();
+  await settleOn(server);
   server.autoAnswer(undefined);
   fireEvent.press(screen.getAllByTestId('store-sort-2')[0]);
   const first = await server.next();
@@ -171,17 +170,17 @@ test('a reply of an order tapped over since, released last, never shows: the lat
   second.answer(storeReply([300]));
   await waitFor(() => expect(shownGoods()).toBe('300'));
   first.answer(storeReply([200]));
-  await settle();
+  await settleOn(server);
   expect(shownGoods()).toBe('300');
 });
 
 test("another code shows the server's message once, and the new order's list offers a retry", async () => {
   open(storeReply([9]));
-  await settle();
+  await settleOn(server);
   expect(shownGoods()).toBe('9');
   server.autoAnswer(() => ({ code: 40002, message: '店铺已打烊' }));
   fireEvent.press(screen.getAllByTestId('store-sort-2')[0]);
-  await settle();
+  await settleOn(server);
   const messages = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
   expect(messages.filter((m) => m === '店铺已打烊')).toHaveLength(1);
   expect(screen.getByTestId('failed')).toBeTruthy();

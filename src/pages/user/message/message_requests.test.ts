@@ -7,6 +7,7 @@ import {
 } from './handle_message_method';
 import { afterMessageRowReturn, clearAllUnread, onMessageTabSelected } from './message_centre_actions';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { UserProvide } from '../../../provide/user_provide';
@@ -49,7 +50,6 @@ function listReply(kind: number, count: number, unreadcount = 3, start = 1): unk
 }
 const failure = { code: 500, errormsg: '服务繁忙' };
 const sent = (path: string) => server.seen.filter((r) => r.path === path);
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 async function answerNext(path: string, json: unknown): Promise<HeldRequest> {
   const req = await server.next();

@@ -3,6 +3,7 @@ import { type InfiniteData, InfiniteQueryObserver, type QueryKey } from '@tansta
 
 import { followLiker } from './multi_user_like_page';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import type { LikeMessageUsers } from '../../../model/user/message_reply';
@@ -34,7 +35,6 @@ const likers = (count: number, start = 1) => ({
 });
 const failure = { code: 500, errormsg: '服务繁忙' };
 const sent = (path: string) => server.seen.filter((r) => r.path === path);
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 beforeAll(async () => {
   server = await startHeldServer();

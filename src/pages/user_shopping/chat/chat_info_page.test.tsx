@@ -7,9 +7,9 @@ import { chatPickerEnv } from './chat_picture_upload';
 import { MessageItem } from './widget/message_item';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
+import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
 import { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
-import { toastOverlay } from '../../../widget/toast_overlay';
 import { pictureUploadEnv } from '../picture_upload';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -39,7 +39,6 @@ const askedSince = (from: number) =>
     .seen.slice(from)
     .map((r) => r.path);
 
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 const msg = (id: number, t: string, from = 2) => ({
   m_id: id,
   user_id: 1001,

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { ChatPictureUpload, chatPickerEnv } from './chat_picture_upload';
 import { startHeldServer, type HeldServer } from '../../../../test/detail_held_server';
+import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { ChatInfoProvide } from '../../../provide/user_shopping/chat_info_provide';
@@ -40,8 +41,6 @@ afterEach(() => {
   Object.assign(pictureUploadEnv, env);
   Object.assign(chatPickerEnv, picker);
 });
-
-const toasts = () => toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
 
 describe('ChatPictureUpload', () => {
   test('a cancelled pick uploads nothing and reports no picture', async () => {
