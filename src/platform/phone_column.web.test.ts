@@ -8,11 +8,15 @@ function windowOf(width: number, height: number) {
   act(() => Dimensions.set({ window: size, screen: size }));
 }
 
+const COLUMN = PHONE_COLUMN_WIDTH ?? 0;
+
 describe('the phone column in the browser', () => {
+  test('is 430 wide', () => expect(PHONE_COLUMN_WIDTH).toBe(430));
+
   test.each([
-    ['a desktop window', 1280, PHONE_COLUMN_WIDTH],
+    ['a desktop window', 1280, COLUMN],
     ['a phone window', 375, 375],
-    ['a window exactly a column wide', PHONE_COLUMN_WIDTH, PHONE_COLUMN_WIDTH],
+    ['a window exactly a column wide', COLUMN, COLUMN],
   ])('%s, %d wide, is seen %d wide', (_, width, seen) => {
     windowOf(width, 800);
     expect(Dimensions.get('window')).toMatchObject({ width: seen, height: 800 });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { GameDetailStrategy } from './game_detail_strategy';
 import { GameDetailStrategyBase } from './game_detail_strategy_base';
@@ -194,7 +195,9 @@ describe('the strategy article list', () => {
 describe('the strategy banner carousel', () => {
   test('an empty list shows five placeholders and no marks', () => {
     show(<GameDetailStrategySwiper swiperList={[]} />);
-    expect(screen.getAllByTestId('strategy-banner-placeholder').length).toBeGreaterThanOrEqual(5);
+    // Five pages, repeated side by side for the wrap-around; the ones drawn are placeholders.
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(15);
+    expect(screen.getAllByTestId('strategy-banner-placeholder').length).toBeGreaterThanOrEqual(1);
     expect(screen.queryByTestId('strategy-mark-active')).toBeNull();
   });
 

@@ -124,13 +124,13 @@ describe('the list detail page', () => {
     ['with a message', { code: 500, errormsg: '游戏单已下线' }, ['游戏单已下线']],
     ['without a message', { code: 500, errormsg: '' }, []],
   ])(
-    'a refused reply %s: its toast, and the page counts as loaded and can be left',
+    'a refused reply %s: its toast, the failure view, and the page can be left',
     async (_n, reply, shown) => {
       show(<GameListDetail id="12" />);
       await act(async () => (await server.next()).answer(reply));
-      await screen.findByTestId('game-list-detail-back');
+      await screen.findByTestId('lost-retry');
       expect(toasts()).toEqual(shown);
-      fireEvent.press(screen.getByTestId('game-list-detail-back'));
+      fireEvent.press(screen.getByTestId('lost-back'));
       expect(router.pops).toBe(1);
     },
   );

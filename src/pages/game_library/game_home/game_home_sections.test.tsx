@@ -60,14 +60,14 @@ describe('GameBannerBox', () => {
 
   test('a web banner opens its address unchanged with the fade-in; an article banner its article', () => {
     const url = 'https://m.nubro.test/a?b=1&c=2';
-    render(
-      <GameBannerBox
-        bannerList={[banner({ url_type: 3, adv_typedata: url }), banner({ url_type: 0, adv_typedata: '12' })]}
-      />,
-    );
-    const pages = screen.getAllByTestId('game-banner-page');
-    fireEvent.press(pages[0]);
-    fireEvent.press(pages[1]);
+    const web = banner({ url_type: 3, adv_typedata: url });
+    const article = banner({ url_type: 0, adv_typedata: '12' });
+    // The carousel draws the page shown; each banner is tapped where it is the one shown.
+    const first = render(<GameBannerBox bannerList={[web, article]} />);
+    fireEvent.press(screen.getAllByTestId('game-banner-page')[0]);
+    first.unmount();
+    render(<GameBannerBox bannerList={[article, web]} />);
+    fireEvent.press(screen.getAllByTestId('game-banner-page')[0]);
     expect(router.openings).toEqual([
       { path: `/linkPage?url=${url}`, options: { transition: 'fadeIn' } },
       { path: '/detail?id=12', options: {} },

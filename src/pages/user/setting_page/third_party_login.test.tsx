@@ -5,6 +5,7 @@ import { Platform, Text } from 'react-native';
 import { startLoginApp, type LoginApp } from '../../../../test/login_test_app';
 import { QQ_CHANNEL } from '../../../plugins/qq_plugin';
 import { WECHAT_CHANNEL } from '../../../plugins/wechat';
+import { LocalStorage } from '../../../utils/local_storage';
 
 let app: LoginApp;
 let log: jest.SpyInstance;
@@ -18,6 +19,8 @@ const ok = (data: unknown) => ({ json: { code: 200, rspcode: 200, msg: 'ok', err
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   app = await startLoginApp({ [DATA]: ok([]) });
+  // The bindings page is a member's.
+  await LocalStorage.save('token', 'tok-member');
   app.fake.answer(WECHAT_CHANNEL, 'sendAuth', true);
   app.fake.answer(QQ_CHANNEL, 'login', {
     Code: 0,
