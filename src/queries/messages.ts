@@ -33,7 +33,7 @@ export async function fetchLikersPage(
     readQuery((o) => get(apiPath('user', 'getLikeUsers'), { page, limit: LIKERS_PER_PAGE, id }, o), { signal }),
   );
   const model = decodedOrThrow('likers', LikeMessageUsersModel.fromJson(reply.raw));
-  return pageOf(model.data?.lists ?? [], LIKERS_PER_PAGE);
+  return pageOf(model.data?.lists, LIKERS_PER_PAGE);
 }
 
 /** The likers of one message, read by its id: two likers pages on the stack keep their own lists. */

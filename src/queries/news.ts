@@ -92,7 +92,7 @@ export async function fetchHotPage(page: number, signal?: AbortSignal): Promise<
     () => ({ label: 'hot', page, limit: NEWS_PER_PAGE }),
     signal,
   );
-  return pageOf(decodedOrThrow('news', NewsListModel.fromJson(ok.raw)).data ?? [], NEWS_PER_PAGE);
+  return pageOf(decodedOrThrow('news', NewsListModel.fromJson(ok.raw)).data, NEWS_PER_PAGE);
 }
 
 /** A channel row with its key, fixed when its page arrived, so a row repeated on a later page keeps its own. */
@@ -111,9 +111,9 @@ export async function fetchChannelNewsPage(
     () => ({ cid, page, limit: NEWS_PER_PAGE }),
     signal,
   );
-  const rows = decodedOrThrow('news', ChannelNewsListModel.fromJson(ok.raw)).data ?? [];
+  const rows = decodedOrThrow('news', ChannelNewsListModel.fromJson(ok.raw)).data;
   return pageOf(
-    rows.map((news) => ({ key: `${page}-${news.nid}`, news })),
+    rows?.map((news) => ({ key: `${page}-${news.nid}`, news })),
     NEWS_PER_PAGE,
   );
 }
