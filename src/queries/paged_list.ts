@@ -47,7 +47,13 @@ export interface ListOutcome {
   readonly hasMore: boolean;
 }
 
-export const IDLE_LIST: ListStatus = { loaded: false, fetching: null, failed: false, error: null, hasMore: false };
+export const IDLE_LIST: ListStatus = {
+  loaded: false,
+  fetching: null,
+  failed: false,
+  error: null,
+  hasMore: false,
+};
 
 type PagedQuery = Pick<
   UseInfiniteQueryResult,
@@ -56,7 +62,13 @@ type PagedQuery = Pick<
 
 export function listStatusOf(query: PagedQuery): ListStatus {
   const loaded = query.data !== undefined;
-  const fetching = query.isFetchingNextPage ? 'more' : query.isFetching ? (loaded ? 'refresh' : 'first') : null;
+  const fetching = query.isFetchingNextPage
+    ? 'more'
+    : query.isFetching
+      ? loaded
+        ? 'refresh'
+        : 'first'
+      : null;
   return {
     loaded,
     fetching,
