@@ -14,3 +14,9 @@ export function decodedOrThrow<T>(
   if (result.ok) return result.value;
   throw new DecodeFailure(what, result.error);
 }
+
+/** A reply's list: a reply that lacks it is a failure to retry, never an empty list. */
+export function listOrThrow<T, L extends readonly T[]>(what: string, list: L | null | undefined): L {
+  if (list === null || list === undefined) throw new DecodeFailure(what, 'no list in the reply');
+  return list;
+}

@@ -1,6 +1,6 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import { decodedOrThrow } from './decoded';
+import { decodedOrThrow, listOrThrow } from './decoded';
 import { gameKeys, type ReviewPage, type ReviewPreview } from './game_detail';
 import { type Page, usePagedList } from './paged_list';
 import { readQuery } from './read_query';
@@ -65,9 +65,9 @@ export function allGamesParams(q: AllGamesFilter & { limit: number; page: number
   };
 }
 
-/** Rows of an all-games reply; a reply without `data` is an empty page. */
-export function allGamesRows(json: unknown): Games[] {
-  return decodedOrThrow('all games', AllGameListModel.fromJson(json)).data ?? [];
+/** Rows of an all-games reply; a reply without `data` is a failure to retry. */
+export function allGamesRows(json: unknown): readonly Games[] {
+  return listOrThrow('all games', decodedOrThrow('all games', AllGameListModel.fromJson(json)).data);
 }
 
 /** One page of an all-games list; a page shorter than 20 is the last. */

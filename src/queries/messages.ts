@@ -30,10 +30,12 @@ export async function fetchLikersPage(
   signal?: AbortSignal,
 ): Promise<Page<LikeMessageUsers>> {
   const reply = await toastingRefusal(() =>
-    readQuery((o) => get(apiPath('user', 'getLikeUsers'), { page, limit: LIKERS_PER_PAGE, id }, o), { signal }),
+    readQuery((o) => get(apiPath('user', 'getLikeUsers'), { page, limit: LIKERS_PER_PAGE, id }, o), {
+      signal,
+    }),
   );
   const model = decodedOrThrow('likers', LikeMessageUsersModel.fromJson(reply.raw));
-  return pageOf(model.data?.lists ?? [], LIKERS_PER_PAGE);
+  return pageOf(model.data?.lists, LIKERS_PER_PAGE);
 }
 
 /** The likers of one message, read by its id: two likers pages on the stack keep their own lists. */

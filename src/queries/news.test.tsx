@@ -112,9 +112,12 @@ describe('pages', () => {
     expect([channelPage.rows.length, channelPage.more]).toEqual([count, more]);
   });
 
-  test('a reply without data is an empty last page', async () => {
+  test.each([
+    ['the hot feed', () => fetchHotPage(1)],
+    ['a channel', () => fetchChannelNewsPage('3', 1)],
+  ])('a reply without its list is a decode failure on %s, not an empty page', async (_, fetch) => {
     answer = () => ({ json: { code: 200, errormsg: '' } });
-    expect(await fetchHotPage(1)).toEqual({ rows: [], more: false });
+    await expect(fetch()).rejects.toBeInstanceOf(DecodeFailure);
   });
 
   test('a channel row keeps the key of the page it came on, so a repeat on a later page is its own row', async () => {

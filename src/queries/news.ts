@@ -102,7 +102,7 @@ export async function fetchHotPage(
   const path = apiPath('home', 'tabData');
   const params = () => ({ label: 'hot', page, limit: NEWS_PER_PAGE });
   const ok = await (quiet ? read(path, params, signal) : readToasting(path, params, signal));
-  return pageOf(decodedOrThrow('news', NewsListModel.fromJson(ok.raw)).data ?? [], NEWS_PER_PAGE);
+  return pageOf(decodedOrThrow('news', NewsListModel.fromJson(ok.raw)).data, NEWS_PER_PAGE);
 }
 
 /** A channel row with its key, fixed when its page arrived, so a row repeated on a later page keeps its own. */
@@ -121,9 +121,9 @@ export async function fetchChannelNewsPage(
     () => ({ cid, page, limit: NEWS_PER_PAGE }),
     signal,
   );
-  const rows = decodedOrThrow('news', ChannelNewsListModel.fromJson(ok.raw)).data ?? [];
+  const rows = decodedOrThrow('news', ChannelNewsListModel.fromJson(ok.raw)).data;
   return pageOf(
-    rows.map((news) => ({ key: `${page}-${news.nid}`, news })),
+    rows?.map((news) => ({ key: `${page}-${news.nid}`, news })),
     NEWS_PER_PAGE,
   );
 }

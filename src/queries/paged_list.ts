@@ -9,6 +9,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { listOrThrow } from './decoded';
 import type { Topic } from './topics';
 
 /** One page of a list as its query keeps it. */
@@ -18,9 +19,13 @@ export interface Page<T> {
   readonly more: boolean;
 }
 
-/** The page a list's first reply decides on: full pages go on, a short one is the last. */
-export function pageOf<T>(rows: readonly T[], perPage: number): Page<T> {
-  return { rows, more: rows.length >= perPage };
+/**
+ * The page a list's reply decides on: full pages go on, a short one is the last.
+ * A reply without its list is a failure to retry, never an empty last page.
+ */
+export function pageOf<T>(rows: readonly T[] | null | undefined, perPage: number): Page<T> {
+  const list = listOrThrow('list', rows);
+  return { rows: list, more: list.length >= perPage };
 }
 
 /** What a list draws its header, footer and empty view from. */

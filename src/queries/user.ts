@@ -128,7 +128,7 @@ export async function fetchFollowsFansPage(
       ),
     { signal },
   );
-  return pageOf(decodedOrThrow('user', MyFollowUsersModel.fromJson(reply.raw)).data ?? [], USER_PAGE_SIZE);
+  return pageOf(decodedOrThrow('user', MyFollowUsersModel.fromJson(reply.raw)).data, USER_PAGE_SIZE);
 }
 
 export function useFollowsFans(uid: string, tab: number): PagedList<MyFollowUser> {

@@ -254,6 +254,28 @@ describe('tabs', () => {
   });
 });
 
+describe('a first page without rows', () => {
+  test.each([
+    ['a reply without its list fails with a retry', { code: 200, errormsg: '' }, '点击重试'],
+    ['an empty list shows the empty view', { code: 200, errormsg: '', data: [] }, '暂无数据'],
+  ])('%s', async (_, reply, shown) => {
+    answers['/home/api/getLabelNewsList'] = () => reply;
+    const { view } = renderFeed();
+    await waitFor(() => expect(within(screen.getByTestId('tab-list-0')).getByText(shown)).toBeTruthy());
+    view.unmount();
+  });
+
+  test('the retry after a reply without its list shows the rows', async () => {
+    answers['/home/api/getLabelNewsList'] = () => ({ code: 200, errormsg: '' });
+    const { view } = renderFeed();
+    await waitFor(() => expect(screen.getByText('点击重试')).toBeTruthy());
+    answers['/home/api/getLabelNewsList'] = () => ok(hot(1, 3));
+    fireEvent.press(screen.getByText('点击重试'));
+    await waitFor(() => expect(screen.getByText('热门1')).toBeTruthy());
+    view.unmount();
+  });
+});
+
 test('a refused load-more toasts, keeps the rows and asks for the same page next time', async () => {
   answers['/home/api/getLabelNewsList'] = (req) =>
     pageOf(req) === '2' ? { code: 500, errormsg: '加载失败' } : ok(hot(1, 15));

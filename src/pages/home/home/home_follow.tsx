@@ -28,8 +28,10 @@ import {
   useRefreshWith,
   type ChannelRow,
 } from '../../../queries/news';
+import type { ListStatus } from '../../../queries/paged_list';
 import { fsw } from '../../../utils/fast_widget';
 import { LostSection } from '../../../widget/lost_section';
+import { NoDataListWidget } from '../../../widget/no_data_list';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
@@ -82,10 +84,17 @@ function TabSkeleton({ index }: { index: number }) {
   );
 }
 
-/** Whether a tab still shows its skeleton: no rows yet, and no failure to offer a retry for. */
-function showsSkeleton(count: number, failed: boolean, fetching: boolean): boolean {
-  return count === 0 && (!failed || fetching);
+/**
+ * Whether a tab still shows its skeleton: its first page has not come, and no
+ * failure to offer a retry for. A first page with no rows shows the empty view.
+ */
+function showsSkeleton(count: number, status: ListStatus): boolean {
+  return count === 0 && !status.loaded && (!status.failed || status.fetching !== null);
 }
+
+const tabEmpty = (
+  <NoDataListWidget width={fsw(375)} height={fsw(400)} bgColor="#FFFFFF" top={fsw(80)} text="暂无数据" />
+);
 
 /**
  * A tab shown again while its list is still empty asks again, header and
@@ -105,8 +114,7 @@ function HotTab({ current }: { current: boolean }) {
   const rows = useMemo(() => uniqueHotRows(list.rows), [list.rows]);
   const onRefresh = useRefreshWith(list.refresh, newsKeys.banner());
   useAskWhenEmpty(current, rows.length === 0, list.status.fetching !== null, onRefresh);
-  if (showsSkeleton(rows.length, list.status.failed, list.status.fetching !== null))
-    return <TabSkeleton index={0} />;
+  if (showsSkeleton(rows.length, list.status)) return <TabSkeleton index={0} />;
   return (
     <RefreshList<NewsItemData>
       testID="tab-list-0"
@@ -116,6 +124,7 @@ function HotTab({ current }: { current: boolean }) {
       getItemType={hotType}
       ListHeaderComponent={<BannerBox bannerCount={5} />}
       renderItem={renderHot}
+      ListEmptyComponent={tabEmpty}
       onRefresh={onRefresh}
       onLoad={list.loadMore}
     />
@@ -128,7 +137,7 @@ function ChannelTab({ index, cid, current }: { index: number; cid: string; curre
   const onRefresh = useRefreshWith(list.refresh, newsKeys.channel(cid));
   useAskWhenEmpty(current, list.rows.length === 0, list.status.fetching !== null, onRefresh);
   const header = detail.data ?? undefined;
-  if (showsSkeleton(list.rows.length, list.status.failed, list.status.fetching !== null)) {
+  if (showsSkeleton(list.rows.length, list.status)) {
     return <TabSkeleton index={index} />;
   }
   return (
@@ -139,6 +148,7 @@ function ChannelTab({ index, cid, current }: { index: number; cid: string; curre
       keyExtractor={chanKey}
       ListHeaderComponent={channelDetailHeader(header)}
       renderItem={renderChannel}
+      ListEmptyComponent={tabEmpty}
       onRefresh={onRefresh}
       onLoad={list.loadMore}
     />

@@ -60,12 +60,12 @@ function answers(r: Replies): (req: HeldRequest) => unknown {
   };
 }
 
-async function openCentre(r: Replies = {}, login = true) {
+async function openCentre(r: Replies = {}, login = true, shown = 'integral-center') {
   quietConsole();
   session.app = await startPointsApp(session.server, login);
   session.server.autoAnswer(answers(r));
   await openRoute('/integralCenter');
-  await waitFor(() => expect(screen.getByTestId('integral-center')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
 }
 
 const week = (boxStatus: number, statuses = [1, 1, 3, 0, 0, 0, 0]) =>
@@ -89,11 +89,45 @@ describe('the points centre', () => {
   });
 
   test('a task list whose rspcode is the text "200" is a failure: its message shows, no task does', async () => {
-    await openCentre({
-      tasks: { rspcode: '200', errormsg: '任务加载失败', result: { newTask: [task(1)], dailyTask: [] } },
-    });
+    await openCentre(
+      { tasks: { rspcode: '200', errormsg: '任务加载失败', result: { newTask: [task(1)], dailyTask: [] } } },
+      true,
+      'lost-retry',
+    );
     await waitFor(() => expect(toasts()).toContain('任务加载失败'));
     expect(screen.queryByTestId(/^task-section-/)).toBeNull();
+    expect(screen.queryByTestId('integral-score')).toBeNull();
+  });
+
+  test('while the task list and its total are on their way the loading view shows, never a 0', async () => {
+    quietConsole();
+    session.app = await startPointsApp(session.server, true);
+    const others = answers({});
+    await openRoute('/integralCenter');
+    let held = await session.server.next();
+    while (held.path !== `${P}/tasklist`) {
+      held.answer(others(held));
+      held = await session.server.next();
+    }
+    await waitFor(() => expect(sentTo(session.server, `${P}/signListV2`)).toHaveLength(1));
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(screen.queryByTestId('integral-score')).toBeNull();
+    session.server.autoAnswer(others);
+    held.answer(pointsOk({ score: 1280, newTask: [], dailyTask: [] }));
+    await waitFor(() => expect(screen.getByTestId('integral-score')).toHaveTextContent('1280'));
+  });
+
+  test('signed out the page shows at once and asks for nothing', async () => {
+    await openCentre({}, false);
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    expect(session.server.seen.filter((r) => r.path.startsWith(P))).toHaveLength(0);
+  });
+
+  test('a refused task list shows the failure view; its retry shows the points', async () => {
+    await openCentre({ tasks: { code: 500, rspcode: 500, errormsg: '' } }, true, 'lost-retry');
+    session.server.autoAnswer(answers({ tasks: pointsOk({ score: 1280, newTask: [], dailyTask: [] }) }));
+    fireEvent.press(screen.getByTestId('lost-retry'));
+    await waitFor(() => expect(screen.getByTestId('integral-score')).toHaveTextContent('1280'));
   });
 
   test('without a numeric user id nothing is asked for', async () => {

@@ -25,6 +25,7 @@ import {
   titleBarDark,
 } from './integral_rules';
 import { Application } from '../../../config/application';
+import { queryLoad, type Load, type QueryRead } from '../../../hooks/use_load_state';
 import type { ActiveEntranceData } from '../../../model/user/active_entrance';
 import type { TaskItem } from '../../../model/user/integral_center';
 import { TRRewardedVideoAd, type TRRewardedVideoAdDelegate } from '../../../plugins/tradsdk_plugin';
@@ -42,6 +43,7 @@ import { GetScoreCenter } from '../../../queries/points_award';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { LoadStateView } from '../../../widget/load_state_view';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
 import { activeEnter } from '../../shop/widget/shop_common_menthod';
@@ -122,6 +124,34 @@ function runTask(task: TaskItem, index: IndexProvide, loadAD: () => void): void 
   }
 }
 
+const SIGNED_OUT: Load = { state: 'loaded', retry: () => undefined };
+
+/**
+ * The week, the tasks and the total (which the tasks bring) are the page's
+ * data: until all three are in, its loading view, never a made-up 0. A task
+ * list read that brought no total is a failure to retry.
+ */
+function pointsLoad(
+  week: QueryRead & { data?: unknown },
+  tasks: QueryRead & { data?: unknown },
+  total: QueryRead & { data?: unknown },
+): Load {
+  const reads = [week, tasks, total];
+  const fetching = reads.some((r) => r.isFetching);
+  const noTotal = tasks.data !== undefined && total.data === undefined && !fetching;
+  return queryLoad(
+    {
+      isError: reads.some((r) => r.isError) || noTotal,
+      isFetching: fetching,
+      refetch: () => {
+        void week.refetch();
+        void tasks.refetch();
+      },
+    },
+    reads.every((r) => r.data !== undefined),
+  );
+}
+
 /**
  * The check-in is reported first; the week, the tasks and the activity entry
  * are read once it is under way, so what they show can follow it (an award
@@ -131,6 +161,7 @@ function usePointsCentre() {
   const client = useQueryClient();
   // Set once the check-in report is under way.
   const [userid, setUserid] = useState<number | undefined>(undefined);
+  const [signedOut, setSignedOut] = useState(false);
   const week = useCheckInWeek(userid);
   const tasks = useTaskLists(client, userid);
   const entrance = useActiveEntrance(userid !== undefined);
@@ -147,7 +178,10 @@ function usePointsCentre() {
     void (async () => {
       const stored = await storedUserId();
       resetReward();
-      if (stored === undefined) return;
+      if (stored === undefined) {
+        if (!controller.signal.aborted) setSignedOut(true);
+        return;
+      }
       await GetScoreCenter.getScore(GetScoreCenter.sign);
       // Closed meanwhile: its readings would start after the page that wanted them has gone.
       if (!controller.signal.aborted) setUserid(stored);
@@ -169,7 +203,8 @@ function usePointsCentre() {
     week: week.data,
     tasks: tasks.data,
     entrance: entrance.data ?? undefined,
-    score: total.data ?? 0,
+    score: total.data,
+    load: signedOut ? SIGNED_OUT : pointsLoad(week, tasks, total),
   };
 }
 
@@ -179,7 +214,7 @@ export function IntegralCenter() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [t, setT] = useState(0);
-  const { openCheckBox, loadAD, week, tasks, entrance, score } = usePointsCentre();
+  const { openCheckBox, loadAD, week, tasks, entrance, score, load } = usePointsCentre();
   const onTask = (task: TaskItem) => runTask(task, index, loadAD);
 
   const collapsed = insets.top + BAR_HEIGHT;
@@ -197,23 +232,27 @@ export function IntegralCenter() {
 
   return (
     <SlideListener>
-      <View testID="integral-center" style={styles.page}>
-        <ScrollView bounces={false} overScrollMode="never" scrollEventThrottle={16} onScroll={onScroll}>
-          <View style={{ height: expanded, overflow: 'hidden' }}>
-            <View style={{ transform: [{ translateY: (-t * (expanded - collapsed)) / 4 }] }}>
-              <IntegralHeaderPicture width={width} height={fsw(220)} />
-            </View>
-            <View style={[styles.headerContent, { top: collapsed + fsw(4), opacity: 1 - t }]}>
-              <IntegralClaim callBack={() => void openCheckBox()} week={week} score={score} />
-            </View>
+      <LoadStateView load={load} isShowBack>
+        {() => (
+          <View testID="integral-center" style={styles.page}>
+            <ScrollView bounces={false} overScrollMode="never" scrollEventThrottle={16} onScroll={onScroll}>
+              <View style={{ height: expanded, overflow: 'hidden' }}>
+                <View style={{ transform: [{ translateY: (-t * (expanded - collapsed)) / 4 }] }}>
+                  <IntegralHeaderPicture width={width} height={fsw(220)} />
+                </View>
+                <View style={[styles.headerContent, { top: collapsed + fsw(4), opacity: 1 - t }]}>
+                  <IntegralClaim callBack={() => void openCheckBox()} week={week} score={score ?? 0} />
+                </View>
+              </View>
+              <View style={[styles.grey, { paddingBottom: fsw(30) + insets.bottom }]}>
+                <ActiveEntrance entrance={entrance} />
+                {dailyFirst(newTask) ? [daily, newbie] : [newbie, daily]}
+              </View>
+            </ScrollView>
+            <TitleBar dark={dark} top={insets.top} height={collapsed} />
           </View>
-          <View style={[styles.grey, { paddingBottom: fsw(30) + insets.bottom }]}>
-            <ActiveEntrance entrance={entrance} />
-            {dailyFirst(newTask) ? [daily, newbie] : [newbie, daily]}
-          </View>
-        </ScrollView>
-        <TitleBar dark={dark} top={insets.top} height={collapsed} />
-      </View>
+        )}
+      </LoadStateView>
     </SlideListener>
   );
 }
