@@ -125,7 +125,6 @@ const CACHE_DOOR_PENDING = [
   'src/provide/user/api_error_log_provide.ts',
   'src/provide/user/browsing_history_provide.ts',
   'src/provide/user/integral_center_provide.ts',
-  'src/provide/user/integral_exchange_history_provide.ts',
   'src/provide/user/my_favorite_provide.ts',
   'src/provide/user/other_user_provide.ts',
   'src/provide/user/user_list_cache.ts',
