@@ -111,7 +111,6 @@ const CACHE_DOOR_PENDING = [
   'src/provide/detail/comment_emoticon_provide.ts',
   'src/provide/detail/detail_provide.ts',
   'src/provide/detail/replay_comment_detail_provide.ts',
-  'src/provide/game/game_provide.ts',
   'src/provide/game_detail/game_appreciate_detail_provide.ts',
   'src/provide/game_detail/game_detail_provide.ts',
   'src/provide/game_library/game_lib_provide.ts',
