@@ -113,7 +113,6 @@ const CACHE_DOOR_PENDING = [
   'src/provide/detail/replay_comment_detail_provide.ts',
   'src/provide/game_detail/game_appreciate_detail_provide.ts',
   'src/provide/game_detail/game_detail_provide.ts',
-  'src/provide/game_library/game_lib_provide.ts',
   'src/provide/home/home_provide.ts',
   'src/provide/shop/goods_detail_provide.ts',
   'src/provide/shop/shop_cart_page_provide.ts',

@@ -225,11 +225,23 @@ export function setGameHomeData(client: QueryClient, data: GameOperationData | u
   client.setQueryData<GameOperationData | null>(gamesKeys.home(), data ?? null);
 }
 
+/** A home payload handed in from elsewhere goes under the home query's key. */
+export function takeGameHomeData(data: GameOperationData | undefined): void {
+  setGameHomeData(appQueryClient(), data);
+}
+
+/** The games tab's home payload the cache holds; undefined before one, or for a reply without one. */
+export function gameHomeNow(): GameOperationData | undefined {
+  return appQueryClient().getQueryData<GameOperationData | null>(gamesKeys.home()) ?? undefined;
+}
+
 /**
  * Asks the home payload again, quietly; undefined when it was refused, never
  * came or does not decode, else the payload (null for a reply without one).
  */
-export async function reloadGameHome(client: QueryClient): Promise<GameOperationData | null | undefined> {
+export async function reloadGameHome(
+  client: QueryClient = appQueryClient(),
+): Promise<GameOperationData | null | undefined> {
   try {
     return await client.fetchQuery({
       ...gameHomeQuery(),
