@@ -2,6 +2,7 @@ import { type InfiniteData, type QueryClient, useQuery, useQueryClient } from '@
 
 import { decodedOrThrow } from './decoded';
 import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shows, touched } from './topics';
@@ -345,6 +346,20 @@ export function dropFavourites(
           })),
         },
   );
+}
+
+/** The favourites store's removal: the rows go from the app's list at once. */
+export function forgetFavourites(tab: number, ids: readonly (string | number | undefined)[]): void {
+  dropFavourites(appQueryClient(), tab, ids);
+}
+
+/** The favourites store's removal sent to the server (see `removeFavourites`). */
+export function unfavourite(
+  tab: number,
+  idsText: string,
+  ids: readonly (string | number | undefined)[],
+): Promise<ReplyRead> {
+  return removeFavourites(appQueryClient(), tab, idsText, ids);
 }
 
 /**

@@ -3,7 +3,11 @@ import { HISTORY_PER_PAGE, pointsKeys } from '../../queries/points';
 import { appQueryClient } from '../../queries/query_client';
 
 const orders = (from: number, n: number) =>
-  Array.from({ length: n }, (_v, i) => ({ order_id: from + i, order_status: 1, goods_name: `卡${from + i}` }));
+  Array.from({ length: n }, (_v, i) => ({
+    order_id: from + i,
+    order_status: 1,
+    goods_name: `卡${from + i}`,
+  }));
 
 beforeEach(() => appQueryClient().clear());
 
@@ -50,9 +54,9 @@ describe('the exchange history store shows what the query cache holds', () => {
     const store = new IntegralExchangeHistoryProvide();
     appQueryClient().setQueryData(pointsKeys.order(4, 2), { secret: 'B' });
     store.openOrder(4, 2);
-    expect([store.integralExchangeHistoryDetail?.secret, store.integralExchangeHistoryDetailModel?.data?.secret]).toEqual([
-      'B',
-      'B',
-    ]);
+    expect([
+      store.integralExchangeHistoryDetail?.secret,
+      store.integralExchangeHistoryDetailModel?.data?.secret,
+    ]).toEqual(['B', 'B']);
   });
 });

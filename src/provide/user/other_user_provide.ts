@@ -2,8 +2,8 @@ import { type UserDetail, UserDetailModel } from '../../model/user/user_detail';
 import { pageOf } from '../../queries/paged_list';
 import { appQueryClient } from '../../queries/query_client';
 import { type BehaviorRow, behaviorRows, USER_PAGE_SIZE, userKeys } from '../../queries/user';
+import { userListCache } from '../../queries/user_list_cache';
 import { ChangeNotifier } from '../change_notifier';
-import { userListCache } from './user_list_cache';
 
 export type { BehaviorRow };
 
