@@ -120,7 +120,6 @@ const CACHE_DOOR_PENDING = [
   'src/provide/user/api_error_log_provide.ts',
   'src/provide/user/browsing_history_provide.ts',
   'src/provide/user/integral_center_provide.ts',
-  'src/provide/user/other_user_provide.ts',
   'src/provide/user_provide.ts',
   'src/provide/user_shopping/chat_info_provide.ts',
   'src/provide/user_shopping/chat_list_provide.ts',

@@ -385,6 +385,16 @@ export async function removeFavourites(
   return read;
 }
 
+/** Another user's detail as the cache holds it under the uid. */
+export function otherUserNow(uid: string): UserDetail | undefined {
+  return appQueryClient().getQueryData<UserDetail | null>(userKeys.other(uid)) ?? undefined;
+}
+
+/** A detail reply handed in from elsewhere goes under the uid, where that user's page reads it. */
+export function takeOtherUser(uid: string, detail: UserDetail): void {
+  appQueryClient().setQueryData(userKeys.other(uid), detail);
+}
+
 // ---- the signed-in user -------------------------------------------------------------------------
 
 /** The signed-in user's detail; its uid is written to the device, as the requests after it send it. */
