@@ -1,8 +1,9 @@
-import { type InfiniteData, type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type InfiniteData, type QueryClient, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { decodedOrThrow } from './decoded';
 import { type Page, type PagedList, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shopOptions } from './shop';
@@ -235,4 +236,62 @@ export function usePost(gevalId: number | undefined) {
     queryFn: ({ signal }) => fetchPost(gevalId ?? -1, signal),
     enabled: gevalId !== undefined,
   });
+}
+
+// ---- what the discover stores read and hand in ----
+
+type PostPages = InfiniteData<PostPage, number>;
+
+/** The adverts of `placeId` as the cache holds them; undefined before their first reply. */
+export function adListNow(placeId: number): AdList[] | undefined {
+  return appQueryClient().getQueryData<AdList[]>(discoverKeys.ads(placeId));
+}
+
+/** An advert reply handed in from elsewhere becomes the place's list. */
+export function takeAdList(placeId: number, ads: AdList[]): void {
+  appQueryClient().setQueryData(discoverKeys.ads(placeId), ads);
+}
+
+/** The editors' picks as the cache holds them; undefined before their first reply. */
+export function editorPicksNow(): EditorRecommendItem[] | undefined {
+  return appQueryClient().getQueryData<EditorRecommendItem[]>(discoverKeys.editorPicks());
+}
+
+/** A picks reply handed in from elsewhere becomes the picks list. */
+export function takeEditorPicks(picks: EditorRecommendItem[]): void {
+  appQueryClient().setQueryData(discoverKeys.editorPicks(), picks);
+}
+
+/** The pages a post list holds under `key`. */
+export function postPagesNow(key: QueryKey): PostPages | undefined {
+  return appQueryClient().getQueryData<PostPages>(key);
+}
+
+/** A first page handed in from elsewhere starts the list under `key` over. */
+export function takeFirstPostPage(key: QueryKey, first: PostPage): void {
+  appQueryClient().setQueryData<PostPages>(key, { pages: [first], pageParams: [1] });
+}
+
+/** Appends page `page` to the list under `key`. */
+export function appendPostPage(key: QueryKey, page: number, next: PostPage): void {
+  appQueryClient().setQueryData<PostPages>(key, (data) =>
+    data === undefined
+      ? { pages: [next], pageParams: [page] }
+      : { pages: [...data.pages, next], pageParams: [...data.pageParams, page] },
+  );
+}
+
+/** The post `gevalId` as the cache holds it, if its reply has come. */
+export function postNow(gevalId: number): GoodsEvalList | undefined {
+  return appQueryClient().getQueryData<GoodsEvalList | null>(discoverKeys.post(gevalId)) ?? undefined;
+}
+
+/** A post reply handed in from elsewhere goes under its id, where its detail page reads it. */
+export function takePost(gevalId: number, post: GoodsEvalList): void {
+  appQueryClient().setQueryData(discoverKeys.post(gevalId), post);
+}
+
+/** The like the user gave a post (see `likedPost`), wherever the cache holds the post. */
+export function markPostLiked(gevalId: number, ifLike: number): void {
+  patchPost(appQueryClient(), gevalId, (p) => likedPost(p, ifLike));
 }

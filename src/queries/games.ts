@@ -3,6 +3,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { decodedOrThrow, listOrThrow } from './decoded';
 import { gameKeys, type ReviewPage, type ReviewPreview } from './game_detail';
 import { type Page, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { apiPath } from '../http/api';
@@ -224,11 +225,23 @@ export function setGameHomeData(client: QueryClient, data: GameOperationData | u
   client.setQueryData<GameOperationData | null>(gamesKeys.home(), data ?? null);
 }
 
+/** A home payload handed in from elsewhere goes under the home query's key. */
+export function takeGameHomeData(data: GameOperationData | undefined): void {
+  setGameHomeData(appQueryClient(), data);
+}
+
+/** The games tab's home payload the cache holds; undefined before one, or for a reply without one. */
+export function gameHomeNow(): GameOperationData | undefined {
+  return appQueryClient().getQueryData<GameOperationData | null>(gamesKeys.home()) ?? undefined;
+}
+
 /**
  * Asks the home payload again, quietly; undefined when it was refused, never
  * came or does not decode, else the payload (null for a reply without one).
  */
-export async function reloadGameHome(client: QueryClient): Promise<GameOperationData | null | undefined> {
+export async function reloadGameHome(
+  client: QueryClient = appQueryClient(),
+): Promise<GameOperationData | null | undefined> {
   try {
     return await client.fetchQuery({
       ...gameHomeQuery(),
@@ -345,4 +358,80 @@ export function withFaceCount<T extends ReviewCounts>(row: T): T {
  */
 export function markReviewLiked(client: QueryClient, commentid: number | undefined): void {
   updateGameReview(client, commentid, { card: withLike, detail: withLike });
+}
+
+// ---- what the game-list store reads and hands in ----
+
+type GamePages = InfiniteData<Page<Games>, number>;
+type CalendarPages = InfiniteData<CalendarPage, string>;
+
+const shownGames = new WeakMap<GamePages, readonly Games[]>();
+const shownCalendars = new WeakMap<CalendarPages, Data>();
+
+/** The games the all-games list of `filter` holds; undefined before its first page. */
+export function allGamesNow(filter: AllGamesFilter): readonly Games[] | undefined {
+  const data = appQueryClient().getQueryData<GamePages>(gamesKeys.allGames(filter));
+  if (data === undefined) return undefined;
+  let rows = shownGames.get(data);
+  if (rows === undefined) {
+    rows = data.pages.flatMap((p) => p.rows);
+    shownGames.set(data, rows);
+  }
+  return rows;
+}
+
+/** A first page handed in from elsewhere starts the list of `filter` over. */
+export function takeAllGamesFirst(filter: AllGamesFilter, first: Page<Games>): void {
+  appQueryClient().setQueryData<GamePages>(gamesKeys.allGames(filter), { pages: [first], pageParams: [1] });
+}
+
+/** Appends page `number` to the list of `filter`. */
+export function appendAllGames(filter: AllGamesFilter, number: number, next: Page<Games>): void {
+  appQueryClient().setQueryData<GamePages>(gamesKeys.allGames(filter), (data) =>
+    data === undefined
+      ? { pages: [next], pageParams: [number] }
+      : { pages: [...data.pages, next], pageParams: [...data.pageParams, number] },
+  );
+}
+
+/**
+ * One platform's calendar as its pages give it: each date with the games of
+ * the last page naming it, in the order the dates first came; undefined
+ * before its first page.
+ */
+export function calendarNow(platform: string, start: string): Data | undefined {
+  const data = appQueryClient().getQueryData<CalendarPages>(gamesKeys.calendar(platform, start));
+  if (data === undefined) return undefined;
+  let shown = shownCalendars.get(data);
+  if (shown === undefined) {
+    const list = new Map<string, GameSellingListItem[]>();
+    for (const page of data.pages) for (const [label, games] of page.rows) list.set(label, games);
+    shown = { list, nextdate: data.pages.at(-1)?.next };
+    shownCalendars.set(data, shown);
+  }
+  return shown;
+}
+
+/** A first calendar page handed in from elsewhere starts the platform's calendar over. */
+export function takeCalendarFirst(platform: string, start: string, first: CalendarPage): void {
+  appQueryClient().setQueryData<CalendarPages>(gamesKeys.calendar(platform, start), {
+    pages: [first],
+    pageParams: [start],
+  });
+}
+
+/** Appends the page of month `asked` to a calendar that has its first page. */
+export function appendCalendar(platform: string, start: string, asked: string, next: CalendarPage): void {
+  appQueryClient().setQueryData<CalendarPages>(
+    gamesKeys.calendar(platform, start),
+    (data) => data && { pages: [...data.pages, next], pageParams: [...data.pageParams, asked] },
+  );
+}
+
+/** Forgets the lists under `root` that no page shows; one on screen keeps its rows. */
+export function dropUnshown(root: readonly unknown[]): void {
+  const client = appQueryClient();
+  for (const query of client.getQueryCache().findAll({ queryKey: root })) {
+    if (query.getObserversCount() === 0) client.removeQueries({ queryKey: query.queryKey, exact: true });
+  }
 }

@@ -448,3 +448,41 @@ export function takeExchangeGoodsList(rows: readonly IntegralExchangeItem[]): vo
     pageParams: [1],
   });
 }
+
+type HistoryData = InfiniteData<Page<IntegralExchangeHistoryItem>, number>;
+
+/** The exchange orders as the history list holds them; undefined before its first reply. */
+export function exchangeHistoryNow(): { rows: readonly IntegralExchangeHistoryItem[]; noMore: boolean } | undefined {
+  const data = appQueryClient().getQueryData<HistoryData>(pointsKeys.history());
+  if (data === undefined) return undefined;
+  const last = data.pages.at(-1);
+  return { rows: data.pages.flatMap((p) => p.rows), noMore: last !== undefined && !last.more };
+}
+
+/** A first page of orders handed in from elsewhere starts the history list over. */
+export function takeExchangeHistoryFirst(rows: readonly IntegralExchangeHistoryItem[]): void {
+  appQueryClient().setQueryData<HistoryData>(pointsKeys.history(), {
+    pages: [pageOf([...rows], HISTORY_PER_PAGE)],
+    pageParams: [1],
+  });
+}
+
+/** Appends page `page` of orders; a page that does not follow the last one held is not taken. */
+export function appendExchangeHistory(rows: readonly IntegralExchangeHistoryItem[], page: number): void {
+  const next = pageOf([...rows], HISTORY_PER_PAGE);
+  appQueryClient().setQueryData<HistoryData>(pointsKeys.history(), (data) =>
+    data && data.pageParams.at(-1) === page - 1
+      ? { pages: [...data.pages, next], pageParams: [...data.pageParams, page] }
+      : data,
+  );
+}
+
+/** An order's detail as the cache holds it under the order. */
+export function orderDetailNow(orderId: number, orderStatus: number): IntegralExchangeHistoryDetail | undefined {
+  return appQueryClient().getQueryData<IntegralExchangeHistoryDetail>(pointsKeys.order(orderId, orderStatus));
+}
+
+/** An order-detail reply handed in from elsewhere goes under its order, where a tap reads it. */
+export function takeOrderDetail(orderId: number, orderStatus: number, detail: IntegralExchangeHistoryDetail): void {
+  appQueryClient().setQueryData(pointsKeys.order(orderId, orderStatus), detail);
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { decodedOrThrow } from './decoded';
 import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shows, touched } from './topics';
@@ -349,6 +350,20 @@ export function dropFavourites(
   );
 }
 
+/** The favourites store's removal: the rows go from the app's list at once. */
+export function forgetFavourites(tab: number, ids: readonly (string | number | undefined)[]): void {
+  dropFavourites(appQueryClient(), tab, ids);
+}
+
+/** The favourites store's removal sent to the server (see `removeFavourites`). */
+export function unfavourite(
+  tab: number,
+  idsText: string,
+  ids: readonly (string | number | undefined)[],
+): Promise<ReplyRead> {
+  return removeFavourites(appQueryClient(), tab, idsText, ids);
+}
+
 /**
  * Removes favourites ("1,2," for several), sent once. When the server took
  * it, the rows go from the list at once and every page that shows
@@ -370,6 +385,16 @@ export async function removeFavourites(
     void touched(client, 'favourite');
   }
   return read;
+}
+
+/** Another user's detail as the cache holds it under the uid. */
+export function otherUserNow(uid: string): UserDetail | undefined {
+  return appQueryClient().getQueryData<UserDetail | null>(userKeys.other(uid)) ?? undefined;
+}
+
+/** A detail reply handed in from elsewhere goes under the uid, where that user's page reads it. */
+export function takeOtherUser(uid: string, detail: UserDetail): void {
+  appQueryClient().setQueryData(userKeys.other(uid), detail);
 }
 
 // ---- the signed-in user -------------------------------------------------------------------------

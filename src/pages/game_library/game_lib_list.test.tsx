@@ -16,7 +16,7 @@ import { GameProvide } from '../../provide/game/game_provide';
 import { type StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { createAppRegistry } from '../../provide/store_table';
 import { ThemeProvide } from '../../provide/theme_provide';
-import { gamesKeys } from '../../queries/games';
+import { allGamesNow, gamesKeys } from '../../queries/games';
 import type { Page } from '../../queries/paged_list';
 import { fsw } from '../../utils/fast_widget';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
@@ -247,13 +247,15 @@ describe('the filter panel', () => {
     store.temporaryUpdateAllGamesScreenState('developers', 4);
     store.updateAllGameScreenState();
     store.getAllGameListData(page(3), 0);
+    const applied = store.allGamesFilter(0);
     show(<AllGameScreen />, registry);
     settled();
     expect(chosen()).toEqual(['chip-developers-4']);
     fireEvent.press(screen.getByText('重置'));
     fireEvent.press(screen.getByTestId('model-backdrop'));
     settled();
-    expect([chosen(), store.developers, store.developerLabels, store.gameLists[0].length]).toEqual([
+    // The list of the filters reset is kept, not dropped.
+    expect([chosen(), store.developers, store.developerLabels, allGamesNow(applied)?.length]).toEqual([
       [],
       '',
       [],

@@ -174,6 +174,29 @@ describe.each([
     expect(store.goodsEvalList[0]).toBe(store.recommendOrderResult?.goodsEvalList[0]);
     expect(store.recommendListModel?.result).toBe(store.recommendOrderResult);
   });
+
+  test.each([
+    ['a first page that says more', [true], true],
+    ['a first page that ends the list', [false], false],
+    ['a second page that says more', [true, true], true],
+    ['a second page that ends the list', [true, false], false],
+  ])('the last reply after %s tells whether there is more', (_name, hasmore, more) => {
+    const store = make();
+    store.getAllRecommendList(listReply([1], hasmore[0]));
+    if (hasmore.length > 1) {
+      store.addPage();
+      store.addAllRecommendList(listReply([2], hasmore[1]));
+    }
+    expect(store.recommendOrderResult?.hasmore).toBe(more);
+    expect(store.recommendOrderResult?.goodsEvalList.map((p) => p.gevalId)).toEqual([hasmore.length]);
+  });
+
+  test('a like given elsewhere shows in the last reply the store hands back', () => {
+    const store = make();
+    store.getAllRecommendList(listReply([1, 2], true));
+    new ShowOrdersProvide().updateRecommendData(0, 2);
+    expect(store.recommendOrderResult?.goodsEvalList.map((p) => p.likeCount)).toEqual([4, 5]);
+  });
 });
 
 describe('DiscoverClassifyProvide count', () => {
@@ -214,6 +237,19 @@ describe('DiscoverProvide adverts and picks', () => {
     expect(store.editorRecommendList.map((i) => i.nid)).toEqual([1, 2]);
     expect(store.editorRecommendResult?.list).toBe(store.editorRecommendList);
     expect(calls.n).toBe(2);
+  });
+
+  test('lists the tab page reads again show in the replies the store hands back', () => {
+    const store = new DiscoverProvide();
+    store.getAdList(11, { code: 10000, result: { ad_list: [ad('765', '主机')] } });
+    store.getEditorRecommendList({ code: 200, data: { list: [pick(1)] } });
+    appQueryClient().setQueryData(discoverKeys.ads(11), [{ ...store.adList[0], advTitle: '掌机' }]);
+    appQueryClient().setQueryData(discoverKeys.editorPicks(), [
+      ...store.editorRecommendList,
+      store.editorRecommendList[0],
+    ]);
+    expect(store.adListModel?.result?.ad_list?.map((a) => a.advTitle)).toEqual(['掌机']);
+    expect(store.editorRecommendResult?.list).toHaveLength(2);
   });
 
   test.each([
@@ -276,6 +312,7 @@ describe('ShowOrdersProvide', () => {
     expect(store.detailOf(6)?.likeCount).toBe(2);
     store.updateRecommendData(1);
     expect([store.recommendDetail?.ifLike, store.recommendDetail?.likeCount]).toEqual([0, 1]);
+    expect(store.recommendDetailModel?.result?.likeCount).toBe(1);
     expect(calls.n).toBe(0);
   });
 

@@ -5,11 +5,19 @@ import {
   type GoodsEvalList,
   type RecommendOrderResult,
 } from '../../model/discover/recommend_list';
-import { likedPost, patchPost, postsGoOn, type PostPage } from '../../queries/discover';
-import { appQueryClient } from '../../queries/query_client';
+import {
+  appendPostPage,
+  markPostLiked,
+  postPagesNow,
+  postsGoOn,
+  takeFirstPostPage,
+  type PostPage,
+} from '../../queries/discover';
 import { ChangeNotifier } from '../change_notifier';
 
 type PostPages = InfiniteData<PostPage, number>;
+
+const NO_POSTS: GoodsEvalList[] = [];
 
 /**
  * The paged show-off posts of one list, as a face over the query cache: the
@@ -18,33 +26,57 @@ type PostPages = InfiniteData<PostPage, number>;
  * that does not decode changes nothing, and the operation answers false.
  */
 export abstract class PostListPaging extends ChangeNotifier {
-  recommendListModel: RecommendListModel | undefined;
-  recommendOrderResult: RecommendOrderResult | undefined;
   readonly perPage = 15;
   page = 1;
   noMore = false;
+  /** One reading per page held, so a member read on every render hands back the same record. */
+  private readonly _replies = new WeakMap<PostPage, RecommendListModel>();
 
   /** The key of the list this store stands for. */
   protected abstract listKey(): QueryKey;
 
   protected pages(): PostPages | undefined {
-    return appQueryClient().getQueryData<PostPages>(this.listKey());
+    return postPagesNow(this.listKey());
   }
 
   get goodsEvalList(): GoodsEvalList[] {
-    return this.pages()?.pages.flatMap((p) => p.rows) ?? [];
+    return this.pages()?.pages.flatMap((p) => p.rows) ?? NO_POSTS;
+  }
+
+  /** The last page's reply as the list holds it (its status fields are not kept: only a good one is taken). */
+  get recommendListModel(): RecommendListModel | undefined {
+    const data = this.pages();
+    const last = data?.pages.at(-1);
+    if (data === undefined || last === undefined) return undefined;
+    let model = this._replies.get(last);
+    if (model === undefined) {
+      const firstPage = data.pageParams.at(-1) === 1;
+      const result: RecommendOrderResult = {
+        goodsEvalList: [...last.rows],
+        goodsEvalCount: last.count,
+        pageTotal: undefined,
+        // A first page always offers another; the end mark says whether it ended the list.
+        hasmore: firstPage ? !this.noMore : last.more,
+      };
+      model = { code: undefined, message: undefined, result, requestMethod: undefined };
+      this._replies.set(last, model);
+    }
+    return model;
+  }
+
+  get recommendOrderResult(): RecommendOrderResult | undefined {
+    return this.recommendListModel?.result;
   }
 
   /** A first page: replaces the list. */
   getAllRecommendList(json: unknown): boolean {
     const result = this._take(json);
     if (!result) return false;
-    const first: PostPage = {
+    takeFirstPostPage(this.listKey(), {
       rows: result.goodsEvalList,
       more: postsGoOn(1, result),
       count: result.goodsEvalCount,
-    };
-    appQueryClient().setQueryData<PostPages>(this.listKey(), { pages: [first], pageParams: [1] });
+    });
     this.notifyListeners();
     return true;
   }
@@ -54,16 +86,11 @@ export abstract class PostListPaging extends ChangeNotifier {
     const result = this._take(json);
     if (!result) return false;
     const page = this.page;
-    const next: PostPage = {
+    appendPostPage(this.listKey(), page, {
       rows: result.goodsEvalList,
       more: postsGoOn(page, result),
       count: result.goodsEvalCount,
-    };
-    appQueryClient().setQueryData<PostPages>(this.listKey(), (data) =>
-      data === undefined
-        ? { pages: [next], pageParams: [page] }
-        : { pages: [...data.pages, next], pageParams: [...data.pageParams, page] },
-    );
+    });
     this.notifyListeners();
     return true;
   }
@@ -89,7 +116,7 @@ export abstract class PostListPaging extends ChangeNotifier {
     const list = this.goodsEvalList;
     let post: GoodsEvalList | undefined = list[index];
     if (gevalId !== undefined && post?.gevalId !== gevalId) post = list.find((p) => p.gevalId === gevalId);
-    if (post?.gevalId !== undefined) patchPost(appQueryClient(), post.gevalId, (p) => likedPost(p, ifLike));
+    if (post?.gevalId !== undefined) markPostLiked(post.gevalId, ifLike);
   }
 
   private _take(json: unknown): RecommendOrderResult | undefined {
@@ -105,8 +132,6 @@ export abstract class PostListPaging extends ChangeNotifier {
       pageTotal: undefined,
       hasmore: false,
     };
-    this.recommendListModel = decoded.value;
-    this.recommendOrderResult = result;
     if (!result.hasmore) this.noMore = true;
     return result;
   }

@@ -1,7 +1,6 @@
 import { RecommendDetailModel } from '../../model/discover/recommend_detail';
 import type { GoodsEvalList } from '../../model/discover/recommend_list';
-import { discoverKeys, likedPost, patchPost } from '../../queries/discover';
-import { appQueryClient } from '../../queries/query_client';
+import { markPostLiked, postNow, takePost } from '../../queries/discover';
 import { ChangeNotifier } from '../change_notifier';
 
 /**
@@ -10,11 +9,24 @@ import { ChangeNotifier } from '../change_notifier';
  * their own; this store remembers which one came last.
  */
 export class ShowOrdersProvide extends ChangeNotifier {
-  recommendDetailModel: RecommendDetailModel | undefined;
   private _lastId: number | undefined;
+  /** One reading per post record, so a member read on every render hands back the same reply. */
+  private readonly _replies = new WeakMap<GoodsEvalList, RecommendDetailModel>();
 
   get recommendDetail(): GoodsEvalList | undefined {
     return this._lastId === undefined ? undefined : this.detailOf(this._lastId);
+  }
+
+  /** The last post's reply as the cache holds the post (its status fields are not kept). */
+  get recommendDetailModel(): RecommendDetailModel | undefined {
+    const post = this.recommendDetail;
+    if (post === undefined) return undefined;
+    let model = this._replies.get(post);
+    if (model === undefined) {
+      model = { code: undefined, message: undefined, result: post, requestMethod: undefined };
+      this._replies.set(post, model);
+    }
+    return model;
   }
 
   getRecommendDetal(json: unknown): boolean {
@@ -23,10 +35,9 @@ export class ShowOrdersProvide extends ChangeNotifier {
       console.warn('post detail reply not decoded', decoded.error);
       return false;
     }
-    this.recommendDetailModel = decoded.value;
     const post = decoded.value.result;
     if (post?.gevalId !== undefined) {
-      appQueryClient().setQueryData(discoverKeys.post(post.gevalId), post);
+      takePost(post.gevalId, post);
       this._lastId = post.gevalId;
     }
     this.notifyListeners();
@@ -35,12 +46,12 @@ export class ShowOrdersProvide extends ChangeNotifier {
 
   /** The post `gevalId`, if its reply has come. */
   detailOf(gevalId: number): GoodsEvalList | undefined {
-    return appQueryClient().getQueryData<GoodsEvalList | null>(discoverKeys.post(gevalId)) ?? undefined;
+    return postNow(gevalId);
   }
 
   /** The like of the detail page's card; with `gevalId` it goes to that post. Does not notify. */
   updateRecommendData(ifLike: number, gevalId?: number): void {
     const id = gevalId ?? this._lastId;
-    if (id !== undefined) patchPost(appQueryClient(), id, (p) => likedPost(p, ifLike));
+    if (id !== undefined) markPostLiked(id, ifLike);
   }
 }

@@ -341,3 +341,36 @@ describe('calendar paging', () => {
     expect(s.sellDataList[5].list?.size).toBe(0);
   });
 });
+
+describe('the lists the store hands back are the ones the queries hold', () => {
+  test('a tab list read again, or dropped, shows in the rows; a filter change shows that filter’s list', () => {
+    const s = store();
+    s.getAllGameListData(page(3), 0);
+    const first = s.gameLists[0];
+    expect(s.gameLists[0]).toBe(first);
+    appQueryClient().setQueryData(gamesKeys.allGames(s.allGamesFilter(0)), {
+      pages: [{ rows: [first[0]], more: false }],
+      pageParams: [1],
+    });
+    expect(s.gameLists[0].map((g) => g.id)).toEqual([1]);
+    s.updateLangsState('zh');
+    expect(s.gameLists[0]).toEqual([]);
+    s.updateLangsState('');
+    appQueryClient().removeQueries({ queryKey: gamesKeys.allGames(s.allGamesFilter(0)) });
+    expect(s.gameLists[0]).toEqual([]);
+  });
+
+  test('a calendar read again shows in the tab’s dates', async () => {
+    const s = store();
+    await s.getGameSellingListData(calendar(['3-1', '3-2']), 4);
+    expect([...(s.sellDataList[4].list?.keys() ?? [])]).toEqual(['3-1', '3-2']);
+    appQueryClient().setQueryData(gamesKeys.calendar(PLATFORM_IDS[4], monthOf(now)), {
+      pages: [{ rows: [['3-9', []]], more: false, next: undefined }],
+      pageParams: [monthOf(now)],
+    });
+    expect([[...(s.sellDataList[4].list?.keys() ?? [])], s.sellDataList[4].nextdate]).toEqual([
+      ['3-9'],
+      undefined,
+    ]);
+  });
+});

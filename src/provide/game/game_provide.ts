@@ -1,24 +1,22 @@
-import type { InfiniteData } from '@tanstack/react-query';
-
 import { AllGameListModel, type Games } from '../../model/game/all_game_list';
 import { developerItems, genreItems, type ScreenItem } from '../../model/game/all_game_screen';
+import { type Data, emptySellData, GameSellingListModel } from '../../model/game/game_selling_list';
 import {
-  type Data,
-  emptySellData,
-  type GameSellingListItem,
-  GameSellingListModel,
-} from '../../model/game/game_selling_list';
-import {
+  allGamesNow,
   type AllGamesFilter,
+  appendAllGames,
+  appendCalendar,
+  calendarNow,
   calendarPageFrom,
+  dropUnshown,
   gamesKeys,
   monthOf,
   type CalendarPage,
   parseNextDate,
   PLATFORM_IDS,
+  takeAllGamesFirst,
+  takeCalendarFirst,
 } from '../../queries/games';
-import type { Page } from '../../queries/paged_list';
-import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
 export { parseNextDate };
@@ -37,14 +35,14 @@ function filled<T>(make: () => T): T[] {
 
 export type Clock = () => Date;
 
-type GamePages = InfiniteData<Page<Games>, number>;
-type CalendarPages = InfiniteData<CalendarPage, string>;
+const NO_GAMES: readonly Games[] = [];
+const NO_CALENDAR: Data = emptySellData();
 
 /**
  * The filters of the all-games list and the platform each of its two pages
  * shows (client state), plus faces the list pages' queries stand behind:
- * the rows, paging flags and calendar months mirror the replies handed in,
- * and each such reply also lands under its list's key. A reply that does not
+ * the rows and calendar dates are read from each list's key, where a reply
+ * handed in lands; the paging flags and months follow it. A reply that does not
  * decode changes nothing and the operation answers false. The lists' loading
  * status lives in their queries.
  */
@@ -64,7 +62,6 @@ export class GameProvide extends ChangeNotifier {
   pages: number[] = filled(() => 1);
   noMores: boolean[] = filled(() => false);
   empties: boolean[] = filled(() => false);
-  gameLists: Games[][] = filled(() => []);
   readonly genreItems: ScreenItem[] = genreItems();
   readonly developerItems: ScreenItem[] = developerItems();
 
@@ -73,7 +70,6 @@ export class GameProvide extends ChangeNotifier {
   sellPlatform = '';
   sellNoMores: boolean[] = filled(() => false);
   sellEmpties: boolean[] = filled(() => false);
-  sellDataList: Data[] = filled(emptySellData);
   sellYears: number[];
   sellMonths: number[];
 
@@ -83,6 +79,17 @@ export class GameProvide extends ChangeNotifier {
     const now = clock();
     this.sellYears = filled(() => now.getFullYear());
     this.sellMonths = filled(() => now.getMonth() + 1);
+  }
+
+  /** Each all-games tab's games, as its list under the applied filters holds them. */
+  get gameLists(): (readonly Games[])[] {
+    return filled(() => 0).map((_z, tab) => allGamesNow(this.allGamesFilter(tab)) ?? NO_GAMES);
+  }
+
+  /** Each calendar tab's dates, as its calendar from this month holds them. */
+  get sellDataList(): Data[] {
+    const start = monthOf(this._clock());
+    return filled(() => 0).map((_z, tab) => calendarNow(PLATFORM_IDS[tab] ?? '', start) ?? NO_CALENDAR);
   }
 
   /** The list one all-games tab shows under the applied filters: its query's key. */
@@ -95,7 +102,7 @@ export class GameProvide extends ChangeNotifier {
     };
   }
 
-  /** Clears the applied filters and the panel's working copy; the language and the rows stay. */
+  /** Clears the applied filters and the panel's working copy; the language and the lists held stay. */
   resetState(): void {
     this.genres = '';
     this.developers = '';
@@ -126,15 +133,11 @@ export class GameProvide extends ChangeNotifier {
   addAllGameListData(json: unknown, tab: number): boolean {
     const games = this._rows(json);
     if (games === undefined) return false;
-    this.gameLists[tab] = [...this.gameLists[tab], ...games];
     if (games.length < this.limit) this.noMores[tab] = true;
-    const page: Page<Games> = { rows: games, more: games.length >= this.limit };
-    const number = this.pages[tab];
-    appQueryClient().setQueryData<GamePages>(gamesKeys.allGames(this.allGamesFilter(tab)), (data) =>
-      data === undefined
-        ? { pages: [{ rows: this.gameLists[tab], more: page.more }], pageParams: [number] }
-        : { pages: [...data.pages, page], pageParams: [...data.pageParams, number] },
-    );
+    appendAllGames(this.allGamesFilter(tab), this.pages[tab], {
+      rows: games,
+      more: games.length >= this.limit,
+    });
     this.notifyListeners();
     return true;
   }
@@ -169,13 +172,9 @@ export class GameProvide extends ChangeNotifier {
   getAllGameListData(json: unknown, tab: number): boolean {
     const games = this._rows(json);
     if (games === undefined) return false;
-    this.gameLists[tab] = games;
     if (games.length < this.limit) this.noMores[tab] = true;
     if (games.length === 0) this.empties[tab] = true;
-    appQueryClient().setQueryData<GamePages>(gamesKeys.allGames(this.allGamesFilter(tab)), {
-      pages: [{ rows: games, more: games.length >= this.limit }],
-      pageParams: [1],
-    });
+    takeAllGamesFirst(this.allGamesFilter(tab), { rows: games, more: games.length >= this.limit });
     this.notifyListeners();
     return true;
   }
@@ -225,7 +224,6 @@ export class GameProvide extends ChangeNotifier {
     const now = this._clock();
     this.sellNoMores = filled(() => false);
     this.sellEmpties = filled(() => false);
-    this.sellDataList = filled(emptySellData);
     this.sellYears = filled(() => now.getFullYear());
     this.sellMonths = filled(() => now.getMonth() + 1);
     dropUnshown(gamesKeys.calendars());
@@ -260,7 +258,6 @@ export class GameProvide extends ChangeNotifier {
     this.pages = filled(() => 1);
     this.noMores = filled(() => false);
     this.empties = filled(() => false);
-    this.gameLists = filled(() => []);
     dropUnshown(gamesKeys.allGamesLists());
     this.notifyListeners();
   }
@@ -270,15 +267,11 @@ export class GameProvide extends ChangeNotifier {
     const page = this._calendarPage(json);
     if (page === undefined) return false;
     const start = monthOf(this._clock());
-    const list = new Map(page.rows);
-    this.sellDataList[tab] = { list, nextdate: page.next };
+    const dates = new Map(page.rows).size;
     const more = this._takeNextDate(page.next, tab);
-    if (list.size < this.sellLimit || !more) this.sellNoMores[tab] = true;
-    if (list.size === 0) this.sellEmpties[tab] = true;
-    appQueryClient().setQueryData<CalendarPages>(gamesKeys.calendar(PLATFORM_IDS[tab] ?? '', start), {
-      pages: [page],
-      pageParams: [start],
-    });
+    if (dates < this.sellLimit || !more) this.sellNoMores[tab] = true;
+    if (dates === 0) this.sellEmpties[tab] = true;
+    takeCalendarFirst(PLATFORM_IDS[tab] ?? '', start, page);
     this.notifyListeners();
     return true;
   }
@@ -288,15 +281,9 @@ export class GameProvide extends ChangeNotifier {
     const page = this._calendarPage(json);
     if (page === undefined) return false;
     const asked = `${this.sellYears[tab]}-${this.sellMonths[tab]}`;
-    const merged = new Map(this.sellDataList[tab].list ?? new Map<string, GameSellingListItem[]>());
-    for (const [label, games] of page.rows) merged.set(label, games);
-    this.sellDataList[tab] = { list: merged, nextdate: page.next };
     const more = this._takeNextDate(page.next, tab);
     if (page.rows.length < this.sellLimit || !more) this.sellNoMores[tab] = true;
-    appQueryClient().setQueryData<CalendarPages>(
-      gamesKeys.calendar(PLATFORM_IDS[tab] ?? '', monthOf(this._clock())),
-      (data) => data && { pages: [...data.pages, page], pageParams: [...data.pageParams, asked] },
-    );
+    appendCalendar(PLATFORM_IDS[tab] ?? '', monthOf(this._clock()), asked, page);
     this.notifyListeners();
     return true;
   }
@@ -321,14 +308,6 @@ export class GameProvide extends ChangeNotifier {
     this.sellYears[tab] = parsed.year;
     this.sellMonths[tab] = parsed.month;
     return true;
-  }
-}
-
-/** Forgets the lists under `root` that no page shows; one on screen keeps its rows. */
-function dropUnshown(root: readonly unknown[]): void {
-  const client = appQueryClient();
-  for (const query of client.getQueryCache().findAll({ queryKey: root })) {
-    if (query.getObserversCount() === 0) client.removeQueries({ queryKey: query.queryKey, exact: true });
   }
 }
 

@@ -3,6 +3,7 @@ import { GameLibProvide } from './game_lib_provide';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
+import { reloadGameHome } from '../../queries/games';
 import { resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../utils/toast';
 
@@ -103,4 +104,13 @@ describe('updateAllGameListData', () => {
     expect(notices()).toBe(0);
     expect(toast).not.toHaveBeenCalled();
   });
+});
+
+test('the payload is the home query’s: a home read by the query shows in every store of it', async () => {
+  server.setHandler(() => ({ json: { code: 200, data: { hot: [board('查询榜')] } } }));
+  const { store } = loaded();
+  const other = new GameLibProvide();
+  expect(other.gameOperationData?.hot?.[0].advTitle).toBe('旧榜');
+  await expect(reloadGameHome()).resolves.toBeDefined();
+  expect([store, other].map((s) => s.gameOperationData?.hot?.[0].advTitle)).toEqual(['查询榜', '查询榜']);
 });

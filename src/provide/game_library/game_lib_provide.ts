@@ -1,16 +1,17 @@
 import { type GameOperationData, GameOperationModel } from '../../model/game_library/game_operation_data';
-import { reloadGameHome, setGameHomeData } from '../../queries/games';
-import { appQueryClient } from '../../queries/query_client';
+import { gameHomeNow, reloadGameHome, takeGameHomeData } from '../../queries/games';
 import { ChangeNotifier } from '../change_notifier';
 
 /**
  * The games tab's home payload, shared by the home page, the curated lists,
- * the rankings and the favourites: the last payload its query read, or one
- * handed in here, which then also stands under the query's key.
+ * the rankings and the favourites. The payload lives under the home query's
+ * key: this reads it there, and a payload handed in goes there too.
  */
 export class GameLibProvide extends ChangeNotifier {
   /** The `data` of the last accepted home reply; unset until one arrives. */
-  gameOperationData: GameOperationData | undefined;
+  get gameOperationData(): GameOperationData | undefined {
+    return gameHomeNow();
+  }
 
   /**
    * Takes a whole home reply of code 200. False, with the payload kept and no
@@ -19,14 +20,13 @@ export class GameLibProvide extends ChangeNotifier {
   getAllGameListData(json: unknown): boolean {
     const model = GameOperationModel.fromJson(json);
     if (!model.ok) return false;
-    setGameHomeData(appQueryClient(), model.value.data);
     this.takeGameHome(model.value.data ?? null);
     return true;
   }
 
   /** A payload the home query read (null: a reply without one). */
   takeGameHome(data: GameOperationData | null): void {
-    this.gameOperationData = data ?? undefined;
+    takeGameHomeData(data ?? undefined);
     this.notifyListeners();
   }
 
@@ -35,7 +35,7 @@ export class GameLibProvide extends ChangeNotifier {
    * false for a refused or failed request or one that does not decode.
    */
   async updateAllGameListData(): Promise<boolean> {
-    const data = await reloadGameHome(appQueryClient());
+    const data = await reloadGameHome();
     if (data === undefined) return false;
     this.takeGameHome(data);
     return true;

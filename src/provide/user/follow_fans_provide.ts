@@ -1,8 +1,8 @@
 import { MyFollowUsersModel, type MyFollowUser } from '../../model/user/my_follows';
 import { pageOf } from '../../queries/paged_list';
 import { USER_PAGE_SIZE, userKeys } from '../../queries/user';
+import { userListCache } from '../../queries/user_list_cache';
 import { ChangeNotifier } from '../change_notifier';
-import { userListCache } from './user_list_cache';
 
 const TABS = [0, 1] as const;
 

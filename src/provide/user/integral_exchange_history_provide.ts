@@ -1,41 +1,56 @@
-import type { InfiniteData } from '@tanstack/react-query';
-
 import {
   IntegralExchangeHistoryDetailModel,
   IntegralExchangeHistoryModel,
   type IntegralExchangeHistoryDetail,
   type IntegralExchangeHistoryItem,
 } from '../../model/user/integral_center_exchange';
-import { pageOf, type Page } from '../../queries/paged_list';
-import { HISTORY_PER_PAGE, pointsKeys } from '../../queries/points';
-import { appQueryClient } from '../../queries/query_client';
+import {
+  appendExchangeHistory,
+  exchangeHistoryNow,
+  HISTORY_PER_PAGE,
+  orderDetailNow,
+  takeExchangeHistoryFirst,
+  takeOrderDetail,
+} from '../../queries/points';
 import { ChangeNotifier } from '../change_notifier';
 
-type HistoryData = InfiniteData<Page<IntegralExchangeHistoryItem>, number>;
+const NO_ORDERS: readonly IntegralExchangeHistoryItem[] = [];
+const NO_VERDICT = { code: undefined, rspcode: undefined, msg: undefined, errormsg: undefined };
 
 /**
- * The user's exchange orders and the detail of the last one opened. The
- * orders live in the query cache; the reply handlers put a reply there.
+ * The user's exchange orders and which one was opened last. The orders and
+ * each order's detail live in the query cache; the reply handlers put a
+ * reply there, and this keeps only the page asked for and the order opened.
  */
 export class IntegralExchangeHistoryProvide extends ChangeNotifier {
   readonly pagesize = HISTORY_PER_PAGE;
   /** The page last asked for by a caller of `addPage`. */
   page = 1;
-  integralExchangeHistoryModel: IntegralExchangeHistoryModel | undefined;
-  integralExchangeHistoryDetailModel: IntegralExchangeHistoryDetailModel | undefined;
-  integralExchangeHistoryDetail: IntegralExchangeHistoryDetail | undefined;
+  /** The order whose detail was opened last. */
+  openedOrder: { orderId: number; orderStatus: number } | undefined;
 
-  private get data(): HistoryData | undefined {
-    return appQueryClient().getQueryData<HistoryData>(pointsKeys.history());
+  /** The orders reply as the list holds it now (its verdict is not kept: only a good one is taken). */
+  get integralExchangeHistoryModel(): IntegralExchangeHistoryModel | undefined {
+    const history = exchangeHistoryNow();
+    return history === undefined ? undefined : { ...NO_VERDICT, data: [...history.rows] };
   }
 
   get integralExchangeHistoryList(): readonly IntegralExchangeHistoryItem[] {
-    return this.data?.pages.flatMap((p) => p.rows) ?? [];
+    return exchangeHistoryNow()?.rows ?? NO_ORDERS;
   }
 
   get noMore(): boolean {
-    const last = this.data?.pages.at(-1);
-    return last !== undefined && !last.more;
+    return exchangeHistoryNow()?.noMore ?? false;
+  }
+
+  get integralExchangeHistoryDetail(): IntegralExchangeHistoryDetail | undefined {
+    const opened = this.openedOrder;
+    return opened === undefined ? undefined : orderDetailNow(opened.orderId, opened.orderStatus);
+  }
+
+  get integralExchangeHistoryDetailModel(): IntegralExchangeHistoryDetailModel | undefined {
+    const detail = this.integralExchangeHistoryDetail;
+    return detail === undefined ? undefined : { ...NO_VERDICT, data: detail };
   }
 
   getGoodsHistoryList(json: unknown): void {
@@ -45,11 +60,7 @@ export class IntegralExchangeHistoryProvide extends ChangeNotifier {
       return;
     }
     this.page = 1;
-    this.integralExchangeHistoryModel = model.value;
-    appQueryClient().setQueryData<HistoryData>(pointsKeys.history(), {
-      pages: [pageOf(model.value.data ?? [], this.pagesize)],
-      pageParams: [1],
-    });
+    takeExchangeHistoryFirst(model.value.data ?? []);
     this.notifyListeners();
   }
 
@@ -60,14 +71,7 @@ export class IntegralExchangeHistoryProvide extends ChangeNotifier {
       console.log(`exchange history unreadable: ${model.error}`);
       return;
     }
-    this.integralExchangeHistoryModel = model.value;
-    const page = this.page;
-    const next = pageOf(model.value.data ?? [], this.pagesize);
-    appQueryClient().setQueryData<HistoryData>(pointsKeys.history(), (data) =>
-      data && data.pageParams.at(-1) === page - 1
-        ? { pages: [...data.pages, next], pageParams: [...data.pageParams, page] }
-        : data,
-    );
+    appendExchangeHistory(model.value.data ?? [], this.page);
     this.notifyListeners();
   }
 
@@ -76,16 +80,24 @@ export class IntegralExchangeHistoryProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes an order-detail reply of code 200; answers whether it held a detail. */
+  /** Marks the order whose detail is shown; its detail is read from the cache under the order. */
+  openOrder(orderId: number, orderStatus: number): void {
+    this.openedOrder = { orderId, orderStatus };
+    this.notifyListeners();
+  }
+
+  /** Takes an order-detail reply of code 200 for the opened order; answers whether it held a detail. */
   getGoodsHistoryDetail(json: unknown): boolean {
     const model = IntegralExchangeHistoryDetailModel.fromJson(json);
     if (!model.ok) {
       console.log(`exchange order detail unreadable: ${model.error}`);
       return false;
     }
-    this.integralExchangeHistoryDetailModel = model.value;
-    this.integralExchangeHistoryDetail = model.value.data;
+    const detail = model.value.data;
+    const opened = this.openedOrder;
+    if (detail === undefined || opened === undefined) return false;
+    takeOrderDetail(opened.orderId, opened.orderStatus, detail);
     this.notifyListeners();
-    return this.integralExchangeHistoryDetail !== undefined;
+    return true;
   }
 }

@@ -1,17 +1,16 @@
 import { pageOf } from '../../queries/paged_list';
-import { appQueryClient } from '../../queries/query_client';
 import {
-  dropFavourites,
   FAVOURITE_PAGE_SIZE,
   favoriteIdOf,
   type FavoriteRow,
   favouriteRows,
-  removeFavourites,
+  forgetFavourites,
+  unfavourite,
   userKeys,
 } from '../../queries/user';
+import { userListCache } from '../../queries/user_list_cache';
 import { toastRefusal } from '../../utils/reply_toast';
 import { ChangeNotifier } from '../change_notifier';
-import { userListCache } from './user_list_cache';
 
 export { favoriteIdOf, type FavoriteRow };
 
@@ -121,7 +120,7 @@ export class MyFavoriteProvide extends ChangeNotifier {
   }
 
   multipleDelete(ids: readonly Id[], tab: number): void {
-    dropFavourites(appQueryClient(), tab, ids);
+    forgetFavourites(tab, ids);
     for (const id of ids) this._picked[tab].delete(String(id));
     this.notifyListeners();
   }
@@ -139,7 +138,7 @@ export class MyFavoriteProvide extends ChangeNotifier {
   ): Promise<void> {
     const row = index === undefined ? undefined : this.dataList[tab][index];
     const gone = kind === 'all' ? nidList : row === undefined ? [] : [favoriteIdOf(row, tab)];
-    const read = await removeFavourites(appQueryClient(), tab, ids, gone);
+    const read = await unfavourite(tab, ids, gone);
     if (read.ok) for (const id of gone) this._picked[tab].delete(String(id));
     else toastRefusal(read);
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import { pageOf } from '../../queries/paged_list';
 import { type FollowRow, myFollowRows, USER_PAGE_SIZE, userKeys } from '../../queries/user';
+import { userListCache } from '../../queries/user_list_cache';
 import { ChangeNotifier } from '../change_notifier';
-import { userListCache } from './user_list_cache';
 
 export type { FollowRow };
 

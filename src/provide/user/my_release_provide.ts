@@ -1,8 +1,8 @@
 import type { MyReleaseItem } from '../../model/user/my_release';
 import { pageOf } from '../../queries/paged_list';
 import { fetchReleasesPage, releaseRows, USER_PAGE_SIZE, userKeys } from '../../queries/user';
+import { userListCache } from '../../queries/user_list_cache';
 import { ChangeNotifier } from '../change_notifier';
-import { userListCache } from './user_list_cache';
 
 export { releaseRows };
 

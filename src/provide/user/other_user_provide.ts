@@ -1,9 +1,15 @@
 import { type UserDetail, UserDetailModel } from '../../model/user/user_detail';
 import { pageOf } from '../../queries/paged_list';
-import { appQueryClient } from '../../queries/query_client';
-import { type BehaviorRow, behaviorRows, USER_PAGE_SIZE, userKeys } from '../../queries/user';
+import {
+  type BehaviorRow,
+  behaviorRows,
+  otherUserNow,
+  takeOtherUser,
+  USER_PAGE_SIZE,
+  userKeys,
+} from '../../queries/user';
+import { userListCache } from '../../queries/user_list_cache';
 import { ChangeNotifier } from '../change_notifier';
-import { userListCache } from './user_list_cache';
 
 export type { BehaviorRow };
 
@@ -25,7 +31,7 @@ export class OtherUserProvide extends ChangeNotifier {
   }
 
   get userDetail(): UserDetail | undefined {
-    return appQueryClient().getQueryData<UserDetail | null>(userKeys.other(this.uid)) ?? undefined;
+    return otherUserNow(this.uid);
   }
 
   private get view() {
@@ -52,7 +58,7 @@ export class OtherUserProvide extends ChangeNotifier {
   getOtherUserDetail(json: unknown): void {
     const m = UserDetailModel.fromJson(json);
     if (!m.ok || !m.value.data) return;
-    appQueryClient().setQueryData(userKeys.other(this.uid), m.value.data);
+    takeOtherUser(this.uid, m.value.data);
     this.notifyListeners();
   }
 

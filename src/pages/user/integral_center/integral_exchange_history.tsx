@@ -21,8 +21,8 @@ export function IntegralExchangeHistory() {
   const handleDialog = (orderId: number, orderStatus: number, expireAt: number) => {
     void readOrderDetail(client, orderId, orderStatus)
       .then((detail) => {
-        // The store keeps the last detail opened, as the dialog's callers read it there.
-        store.integralExchangeHistoryDetail = detail;
+        // The store marks the order opened; its detail stays in the cache under the order.
+        store.openOrder(orderId, orderStatus);
         void MyRoutes.openLayer(
           <ExchangeHistoryDialog detail={detail} type={orderStatus} expireAt={expireAt} />,
         );

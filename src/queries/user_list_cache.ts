@@ -1,7 +1,7 @@
 import type { InfiniteData, QueryKey } from '@tanstack/react-query';
 
-import type { Page } from '../../queries/paged_list';
-import { appQueryClient } from '../../queries/query_client';
+import type { Page } from './paged_list';
+import { appQueryClient } from './query_client';
 
 type Pages<T> = InfiniteData<Page<T>, number>;
 
