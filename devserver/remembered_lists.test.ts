@@ -283,6 +283,20 @@ describe('one record a user: every page names a user as their own page does', ()
     expect(await page()).toMatchObject({ is_follow: false, fans_count: Number(before.fans_count) - 1 });
   });
 
+  test('the likers of a message show who the demo user follows now, and their fans with it', async () => {
+    const liker = async (uid: string) =>
+      (((await dataOf('/user/api/getLikeUsers', { id: 1, page: 1 })) as Json).lists as Json[]).find(
+        (u) => String(u.uid) === uid,
+      );
+    const page = async (uid: string) => (await mainGet('/user/api/getUserDetail', { type: '2', uid })).data as Json;
+    for (const uid of ['2002', '2004']) {
+      await mainReply('/user/api/putFollowUser', { follow_id: uid });
+      expect(await liker(uid)).toMatchObject({ is_follow: true, fans_count: (await page(uid)).fans_count });
+      await mainReply('/user/api/cancelFollowUser', { follow_id: uid });
+      expect(await liker(uid)).toMatchObject({ is_follow: false, fans_count: (await page(uid)).fans_count });
+    }
+  });
+
   test('a user without a record cannot be followed', async () => {
     expect((await mainReply('/user/api/putFollowUser', { follow_id: 424242 })).code).not.toBe(200);
     const list = (await dataOf('/user/api/getMyFollows', { page: 1 })) as Json[];

@@ -173,7 +173,6 @@ const baseRoutes: RouteTable = {
     '/user/api/checkMobile': fixture('login/check_mobile.json'),
     '/user/api/bindMobile': fixture('login/bind_mobile.json'),
     '/user/api/setLoginPwd': fixture('login/set_login_pwd.json'),
-    '/user/api/getLikeUsers': rawFixture('message/like_users.json'),
     '/game/api/index': fixture('game/index.json'),
     '/game/api/getGameReleaseSchedule': comingReleasesPage,
     '/game/api/getGameReleaseSchedule2': releaseCalendar,

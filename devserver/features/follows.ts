@@ -163,8 +163,20 @@ function firstPage(list: (ctx: RequestContext) => Json[]): Handler {
   return (ctx) => reply.ok(paramPage(ctx.params.page) > 1 ? [] : list(ctx));
 }
 
+/** Who liked a message: each follow mark and fans count as the demo user's follows stand now. */
+const likeUsers: Handler = (ctx) => {
+  const body = loadFixture('message/like_users.json', ctx.origin) as Json;
+  const data = body.data as Json;
+  const lists = ((data.lists as Json[] | undefined) ?? []).map((row) => {
+    const now = personNow(ctx, String(row.uid));
+    return now === undefined ? row : { ...row, fans_count: now.fans_count, is_follow: now.is_follow };
+  });
+  return reply.json({ ...body, data: { ...data, lists } });
+};
+
 export const routes: FeatureRoutes = {
   main: {
+    '/user/api/getLikeUsers': likeUsers,
     '/game/api/putUserGame': followGame,
     '/game/api/cancelUserGame': unfollowGame,
     '/user/api/putFollowUser': followUser,

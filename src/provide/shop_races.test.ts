@@ -22,6 +22,7 @@ import {
   withdrawn,
 } from '../../test/race_harness';
 import { reloadRacesFor, type ReloadSubject } from '../../test/reload_races';
+import { untilTrue } from '../../test/wait_until';
 import { apiPath } from '../http/api';
 import { cartDel, loadCart, updateCartQuantity } from '../pages/shop/shop_cart/shop_cart_method';
 import { fetchAddresses } from '../pages/shop/widget/goods_address_panel';
@@ -531,7 +532,7 @@ describe('cart', () => {
     (store.cartValList[0]?.goods ?? []).map((g) => [g.goodsId, g.goodsNum, g.isSelected]);
   /** The footer's totals once the newest pricing has come. */
   async function pricedAs(store: ShopCartPageProvide, cartId: string): Promise<void> {
-    while (store.totalPrice !== cartId) await new Promise((r) => setTimeout(r, 5));
+    await untilTrue(() => store.totalPrice === cartId, undefined, `the totals priced as ${cartId}`);
     expect(store.totalPrice).toBe(cartId);
   }
 
