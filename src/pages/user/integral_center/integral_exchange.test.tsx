@@ -87,6 +87,23 @@ describe('the exchange goods list', () => {
     await waitFor(() => expect(screen.getByText('我的积分：321')).toBeTruthy());
   });
 
+  test('opened without a total read before: no number until the page has read it', async () => {
+    await start((req) => (req.path === LIST ? okReply({ data: [goods(1)] }) : undefined));
+    session.server.autoAnswer(undefined);
+    await openRoute('/integralExchange');
+    // Every request is answered as it comes but the total, which is held.
+    let held: HeldRequest | undefined;
+    while (held === undefined) {
+      const req = await session.server.next();
+      if (req.path.startsWith('/integral')) held = req;
+      else await act(async () => req.answer(req.path === LIST ? okReply({ data: [goods(1)] }) : okReply()));
+    }
+    await waitFor(() => expect(screen.getByTestId('exchange-goods-1')).toBeTruthy());
+    expect(screen.getByTestId('exchange-my-score')).toHaveTextContent('我的积分：', { exact: true });
+    await act(async () => held?.answer(pointsOk({ score: 640 })));
+    await waitFor(() => expect(screen.getByText('我的积分：640')).toBeTruthy());
+  });
+
   test('no goods: the empty text and no list', async () => {
     await start((req) => (req.path === LIST ? okReply({ data: [] }) : undefined));
     await openRoute('/integralExchange');
@@ -98,10 +115,13 @@ describe('the exchange goods list', () => {
     await start((req) => (req.path === LIST ? okReply({ data: [goods(1)] }) : undefined));
     await openRoute('/integralExchange');
     await waitFor(() => expect(screen.getByTestId('exchange-goods-1')).toBeTruthy());
+    // The page's own first read of the total is in; the pull adds none.
+    await waitFor(() => expect(screen.getByText('我的积分：321')).toBeTruthy());
     const list = screen.UNSAFE_getByProps({ testID: 'exchange-list' }).props as { onRefresh: () => void };
     await act(async () => list.onRefresh());
     await waitFor(() => expect(sentTo(session.server, LIST)).toHaveLength(2));
-    expect(sentTo(session.server, '/integral/v/0.2/userScore')).toHaveLength(0);
+    await act(() => session.server.idle());
+    expect(sentTo(session.server, '/integral/v/0.2/userScore')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('exchange-history-link')));
     await waitFor(() => expect(top().name).toBe('/integralExchangeHistory'));
   });

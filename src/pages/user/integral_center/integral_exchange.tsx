@@ -3,6 +3,7 @@ import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withoutMediaProduction } from './integral_rules';
+import { useMountEffect } from '../../../hooks/use_mount_effect';
 import type { IntegralExchangeItem } from '../../../model/user/integral_center_exchange';
 import { useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
@@ -72,6 +73,10 @@ export function IntegralExchange() {
   const goods = useExchangeGoods();
   const total = usePointsTotal();
   const client = useQueryClient();
+  // Opened from its address, no page before it has read the total: read it here.
+  useMountEffect(() => {
+    if (total.data === undefined) void refreshTotal(client);
+  });
   const isLoaded = goods.status.loaded || goods.status.failed;
   // Nothing came at all: the list offers its retry instead of saying there are no goods.
   const firstLoadFailed = goods.status.failed && !goods.status.loaded;
@@ -98,7 +103,7 @@ export function IntegralExchange() {
           <LoadingPage bgColor="#FFFFFF" />
         ) : (
           <View style={styles.page}>
-            <MyScoreBar avatar={user.userDetail?.avatar} score={total.data ?? 0} />
+            <MyScoreBar avatar={user.userDetail?.avatar} score={total.data} />
             {goodsList.length === 0 && !firstLoadFailed ? (
               <NoDataListWidget
                 width={fsw(375)}
@@ -136,7 +141,7 @@ export function IntegralExchange() {
 }
 
 /** The user's points and the way to the exchange history. */
-function MyScoreBar({ avatar, score }: { avatar: string | undefined; score: number }) {
+function MyScoreBar({ avatar, score }: { avatar: string | undefined; score: number | undefined }) {
   return (
     <View style={[styles.spread, { paddingHorizontal: fsw(15), height: fsw(50) }]}>
       <View style={styles.line}>
@@ -144,7 +149,8 @@ function MyScoreBar({ avatar, score }: { avatar: string | undefined; score: numb
           <CustomCachedNetworkImage isUser imageUrl={withoutMediaProduction(avatar)} />
         </View>
         <Text testID="exchange-my-score" style={{ fontSize: fsf(14), color: '#333333', marginLeft: fsw(8) }}>
-          {`我的积分：${score}`}
+          {/* A total not read yet is no number: nothing is shown for it until it comes. */}
+          {`我的积分：${score ?? ''}`}
         </Text>
       </View>
       <Pressable
