@@ -1,21 +1,18 @@
 /** @jest-environment node */
 import { spawnSync } from 'child_process';
 import * as fs from 'fs';
-import * as os from 'os';
 import * as path from 'path';
+
+import { tempDirsForFile } from '../test/temp_dirs';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCRIPT = path.join(__dirname, 'phone_bundle_check.mjs');
 
-const made: string[] = [];
-afterAll(() => {
-  for (const dir of made) fs.rmSync(dir, { recursive: true, force: true });
-});
+const tempDir = tempDirsForFile('phone-bundle-');
 
 /** A bytecode export whose source map names `sources` (as Metro writes them: absolute paths). */
 function exportWith(sources: string[]): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-bundle-'));
-  made.push(dir);
+  const dir = tempDir();
   const js = path.join(dir, '_expo', 'static', 'js', 'android');
   fs.mkdirSync(js, { recursive: true });
   fs.writeFileSync(path.join(js, 'index-abc.hbc'), '');

@@ -1,14 +1,16 @@
 /** @jest-environment node */
 import { spawnSync } from 'child_process';
 import * as fs from 'fs';
-import * as os from 'os';
 import * as path from 'path';
 
+import { tempDirsForFile } from '../test/temp_dirs';
+
 const SCRIPT = path.join(__dirname, 'web_secret_check.mjs');
+const tempDir = tempDirsForFile('web-export-');
 
 /** A web export whose one script holds `text`. */
 function exportWith(text: string): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+  const dir = tempDir();
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
   fs.writeFileSync(path.join(js, 'index-abc.js'), text);
