@@ -3,13 +3,16 @@ import { handlePayNow } from './buy_pay_method';
 import { toastOverlay } from './toast_overlay';
 import { shopServerForFile } from '../../test/after_sale_harness';
 import { priceResult } from '../../test/checkout_fixtures';
+import { DROP_CONNECTION } from '../../test/detail_held_server';
 import { recordingRouter } from '../../test/discover_render';
 import { type FakeNative, installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { toastsOnScreen as toasts } from '../../test/toast_history';
 import { Application } from '../config/application';
+import { Code, HttpErrorEvent } from '../http/code';
 import { ALIPAY_CHANNEL } from '../plugins/alipay';
 import { WECHAT_CHANNEL } from '../plugins/wechat';
 import { BuyPayProvide } from '../provide/shop/buy_pay_provide';
+import { NubroToast } from '../utils/toast';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -114,6 +117,23 @@ describe('handlePayNow', () => {
     expect(nav.paths()).toEqual([]);
     await wait(1100);
     expect([...nav.paths(), ...nav.popped.map(() => 'pop')]).toEqual(after);
+  });
+
+  test('a pay request that gets no reply: its failure stays readable over the orders it lands on', async () => {
+    answer = DROP_CONNECTION;
+    // The app's root says what a request failed with.
+    const said = Code.eventBus.on(HttpErrorEvent, (e) => NubroToast.toastMessage(e.message));
+    await handlePayNow({ store: checkoutStore() }, 'P1', 'alipay_app', 'buyStep1');
+    await until(() => nav.paths().length === 1);
+    said.cancel();
+    expect(nav.paths()).toEqual(['/orderList?selectedIndex=0']);
+    const shown = toasts();
+    expect(shown).toHaveLength(1);
+    // The navigator closes toasts on every page change; this one explains the page, so it stays.
+    NubroToast.dismissForPageChange();
+    expect(toasts()).toEqual(shown);
+    await wait(5000);
+    expect(toasts()).toEqual([]);
   });
 
   test('a closed page drops the delayed step', async () => {
