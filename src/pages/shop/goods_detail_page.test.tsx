@@ -22,9 +22,9 @@ import { detailReply, detailResult, evalRow } from '../../../test/goods_detail_f
 import { goodsPagesServerForFile } from '../../../test/goods_pages_server';
 import { GoodsDetailModel } from '../../model/shop/goods_detail';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
-import { MyRoutes } from '../../routers/my_routes';
 import type { Page } from '../../queries/paged_list';
 import { shopKeys } from '../../queries/shop';
+import { MyRoutes } from '../../routers/my_routes';
 import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
