@@ -161,6 +161,22 @@ describe('the activity ball', () => {
     expect(screen.getByTestId('active-ball')).toBeTruthy();
   });
 
+  test('a sheet over the article hides it until the sheet closes', async () => {
+    await openLoaded('1', { ...defaultReplies(), ball: ballReply(1) });
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = MyRoutes.openLayer(null);
+    });
+    await waitFor(() =>
+      expect(screen.queryByTestId('active-ball', { includeHiddenElements: true })).toBeNull(),
+    );
+    await act(async () => {
+      MyRoutes.pop();
+      await closed;
+    });
+    await waitFor(() => expect(screen.getByTestId('active-ball')).toBeTruthy());
+  });
+
   test('a tap opens the mall page with the id apart', async () => {
     await openLoaded('1', {
       ...defaultReplies(),

@@ -24,6 +24,7 @@ import { GoodsDetailModel } from '../../model/shop/goods_detail';
 import { GoodsDetailProvide } from '../../provide/shop/goods_detail_provide';
 import type { Page } from '../../queries/paged_list';
 import { shopKeys } from '../../queries/shop';
+import { MyRoutes } from '../../routers/my_routes';
 import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
@@ -202,6 +203,26 @@ test('the activity ball shows for shop_if 1, fades while a finger moves and retu
   later(700);
   expect(opacity()).toBe(1);
   jest.useRealTimers();
+});
+
+test('a sheet over the goods page hides the activity ball until it closes', async () => {
+  shopIf = 1;
+  await start();
+  await openRoute('/goodsDetailPage?goodsId=1234');
+  await settleFor();
+  expect(screen.getByTestId('goods-active-ball')).toBeTruthy();
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    closed = MyRoutes.openLayer(null);
+  });
+  await untilInAct(() =>
+    expect(screen.queryByTestId('goods-active-ball', { includeHiddenElements: true })).toBeNull(),
+  );
+  await act(async () => {
+    MyRoutes.pop();
+    await closed;
+  });
+  await untilInAct(() => expect(screen.getByTestId('goods-active-ball')).toBeTruthy());
 });
 
 describe('sections and bars', () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -64,6 +64,8 @@ export function headerFraction(offset: number, width: number): number {
 function ActiveBallView({ right, opacity }: { right: number; opacity: number }) {
   const store = useProvide(GoodsDetailProvide);
   const [place] = useState(() => new Animated.Value(right));
+  // A sheet over the page would otherwise sit under the ball: the ball goes while one is open.
+  const uncovered = useIsFocused();
   useEffect(() => {
     const move = Animated.timing(place, {
       toValue: right,
@@ -75,7 +77,7 @@ function ActiveBallView({ right, opacity }: { right: number; opacity: number }) 
     return () => move.stop();
   }, [right, place]);
   const info = store.activeInfo;
-  if (info === undefined || info.shopIf !== 1) return null;
+  if (!uncovered || info === undefined || info.shopIf !== 1) return null;
   return (
     <Animated.View testID="goods-active-ball" style={[styles.ball, { right: place }]}>
       <Pressable

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
@@ -18,6 +19,8 @@ export const BALL_MOVE_MS = 300;
 export function ActiveBall({ place }: { place: BallPlace }) {
   const activeInfo = useQuery({ ...ballQuery(), enabled: false }).data?.data;
   const [right] = useState(() => new Animated.Value(place.right));
+  // A sheet over the page would otherwise sit under the ball: the ball goes while one is open.
+  const uncovered = useIsFocused();
 
   useEffect(() => {
     const move = Animated.timing(right, {
@@ -30,7 +33,7 @@ export function ActiveBall({ place }: { place: BallPlace }) {
     return () => move.stop();
   }, [place.right, right]);
 
-  if (!activeInfo || activeInfo.newsIf !== 1) return null;
+  if (!uncovered || !activeInfo || activeInfo.newsIf !== 1) return null;
   const url = activeInfo.url ?? '';
   const onPress = () => {
     const { path, transition } = activeEnterRoute(url);
