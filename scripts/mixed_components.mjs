@@ -1,6 +1,6 @@
 // Lists function components that fetch, hold state and draw in one body:
 // those want their fetching and state moved into a hook beside them.
-// `node scripts/mixed_components.mjs [-l]`
+// `node scripts/mixed_components.mjs [-l] [folder]` (the folder defaults to src/)
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -90,7 +90,8 @@ export function mixedComponents(dir = path.join(root, 'src')) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { components, mixed } = mixedComponents();
+  const folder = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
+  const { components, mixed } = mixedComponents(folder ? path.resolve(folder) : undefined);
   console.log(`${mixed.length} mixed components of ${components}`);
   if (process.argv.includes('-l')) for (const line of mixed) console.log(line);
 }
