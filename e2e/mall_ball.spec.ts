@@ -39,3 +39,22 @@ test('the floating activity picture opens the mall page, and its bar and the bro
   await expect(page.getByText(ARTICLE_TITLE).first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the activity picture is not drawn over a comment sheet, and comes back when it closes', async ({
+  page,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  await openRoute(page, ARTICLE);
+  await expect(page.getByTestId('active-ball')).toBeVisible();
+
+  await page.getByTestId('more-replies').first().click();
+  await expect(page.getByTestId('comment-detail').getByText('评论详情')).toBeVisible();
+  await expect(page.getByTestId('active-ball')).toHaveCount(0);
+  await snap(page, 'comment-sheet-over-article');
+
+  await page.getByTestId('model-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('comment-detail')).toHaveCount(0);
+  await expect(page.getByTestId('active-ball')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
