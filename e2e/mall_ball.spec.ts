@@ -48,13 +48,17 @@ test('the activity picture is not drawn over a comment sheet, and comes back whe
   await openRoute(page, ARTICLE);
   await expect(page.getByTestId('active-ball')).toBeVisible();
 
-  await page.getByTestId('more-replies').first().click();
-  await expect(page.getByTestId('comment-detail').getByText('评论详情')).toBeVisible();
+  // Answering a comment: the writing sheet's backdrop dims the comments around it.
+  await page.getByTestId('comment-reply').first().scrollIntoViewIfNeeded();
+  await snap(page, 'comments-under-the-ball');
+  await page.getByTestId('comment-reply').first().click();
+  await expect(page.getByTestId('comment-write-input')).toBeVisible();
   await expect(page.getByTestId('active-ball')).toHaveCount(0);
+  await expect(page.getByTestId('model-widget')).toHaveCSS('background-color', 'rgba(51, 51, 51, 0.5)');
   await snap(page, 'comment-sheet-over-article');
 
   await page.getByTestId('model-backdrop').click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('comment-detail')).toHaveCount(0);
+  await expect(page.getByTestId('comment-write-input')).toHaveCount(0);
   await expect(page.getByTestId('active-ball')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
