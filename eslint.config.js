@@ -76,8 +76,6 @@ const CACHE_METHODS = [
   'getMutationCache',
 ];
 const CACHE_DOOR_PENDING = [
-  'src/pages/detail/comment/comment_actions.ts',
-  'src/pages/detail/detail_page.tsx',
   'src/pages/game/all_game_requests.ts',
   'src/pages/game/game_selling.tsx',
   'src/pages/game_detail/comment/game_detail_comment.tsx',
@@ -108,9 +106,6 @@ const CACHE_DOOR_PENDING = [
   'src/pages/user_shopping/quick_entry/address_list/address_area_panel.tsx',
   'src/pages/user_shopping/quick_entry/coupon_list_page.tsx',
   'src/pages/version_check.ts',
-  'src/provide/detail/comment_emoticon_provide.ts',
-  'src/provide/detail/detail_provide.ts',
-  'src/provide/detail/replay_comment_detail_provide.ts',
   'src/provide/game_detail/game_appreciate_detail_provide.ts',
   'src/provide/game_detail/game_detail_provide.ts',
   'src/provide/home/home_provide.ts',

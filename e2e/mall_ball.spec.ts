@@ -39,3 +39,26 @@ test('the floating activity picture opens the mall page, and its bar and the bro
   await expect(page.getByText(ARTICLE_TITLE).first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the activity picture is not drawn over a comment sheet, and comes back when it closes', async ({
+  page,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  await openRoute(page, ARTICLE);
+  await expect(page.getByTestId('active-ball')).toBeVisible();
+
+  // Answering a comment: the writing sheet's backdrop dims the comments around it.
+  await page.getByTestId('comment-reply').first().scrollIntoViewIfNeeded();
+  await snap(page, 'comments-under-the-ball');
+  await page.getByTestId('comment-reply').first().click();
+  await expect(page.getByTestId('comment-write-input')).toBeVisible();
+  await expect(page.getByTestId('active-ball')).toHaveCount(0);
+  await expect(page.getByTestId('model-widget')).toHaveCSS('background-color', 'rgba(51, 51, 51, 0.5)');
+  await snap(page, 'comment-sheet-over-article');
+
+  await page.getByTestId('model-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('comment-write-input')).toHaveCount(0);
+  await expect(page.getByTestId('active-ball')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

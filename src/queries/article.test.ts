@@ -164,8 +164,9 @@ describe('article detail decoding', () => {
 
 describe('emoticon groups', () => {
   const staleFor = (data: unknown[] | undefined) => {
-    const rule = emoticonQuery(2).staleTime as unknown as (q: Query<unknown[]>) => number;
-    return rule({ state: { data } } as Query<unknown[]>);
+    type Held = { data?: unknown[] };
+    const rule = emoticonQuery(2).staleTime as unknown as (q: Query<Held>) => number;
+    return rule({ state: { data: data && { code: 200, data } } } as Query<Held>);
   };
   test.each<[string, unknown[] | undefined, number]>([
     ['a group with pictures stays for the run', [{ url: 'a.gif' }], Infinity],
@@ -191,7 +192,7 @@ describe('a like lands by id', () => {
     const replies = ReplayCommentModel.fromJson(replayReply(3, 2));
     if (!replies.ok) throw new Error('fixture');
     client.setQueryData(articleKeys.replies('3'), replies.value);
-    markLiked(client, 3);
+    markLiked(3, client);
     const listed = client.getQueryData<CommentPages>(articleKeys.comments('123'));
     expect(listed?.pages.flatMap((p) => p.rows.map((r) => [r.commentid, r.likecount, r.ifliked]))).toEqual([
       [1, 2, 0],

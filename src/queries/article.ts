@@ -7,8 +7,10 @@ import {
   queryOptions,
 } from '@tanstack/react-query';
 
+import { historyRecorded } from './browsing_history';
 import { decodedOrThrow, DecodeFailure } from './decoded';
 import type { Page } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shows, type Topic, touched } from './topics';
@@ -49,7 +51,6 @@ export interface ArticleRef {
 
 export const articleIdOf = (article: ArticleRef): string =>
   article.nid === undefined ? '' : String(article.nid);
-
 
 // ---- the article ----
 
@@ -273,16 +274,16 @@ export function repliesQuery(commentid: string, article: ArticleRef) {
 
 // ---- emoticons ----
 
-export async function fetchEmoticons(group: number, signal?: AbortSignal): Promise<CommentEmoticonItem[]> {
+/** A group's reply as it came: a reply without `data` is an empty group. */
+export async function fetchEmoticons(group: number, signal?: AbortSignal): Promise<CommentEmoticonModel> {
   const ok = await toastingRefusal(() =>
     readQuery((o) => post(apiPath('detail', 'getEmoticonNew'), { group }, o), { signal }),
   );
-  return emoticonsFromJson(ok.json);
+  return decodedOrThrow('emoticons', CommentEmoticonModel.fromJson(ok.json));
 }
 
-export function emoticonsFromJson(json: unknown): CommentEmoticonItem[] {
-  return decodedOrThrow('emoticons', CommentEmoticonModel.fromJson(json)).data ?? [];
-}
+export const emoticonsOf = (model: CommentEmoticonModel | undefined): CommentEmoticonItem[] =>
+  model?.data ?? [];
 
 /**
  * A group that came with pictures stays for the app's run; an empty one is
@@ -292,7 +293,7 @@ export function emoticonQuery(group: number) {
   return queryOptions({
     queryKey: articleKeys.emoticons(group),
     queryFn: ({ signal }) => fetchEmoticons(group, signal),
-    staleTime: (query) => ((query.state.data?.length ?? 0) > 0 ? Infinity : 0),
+    staleTime: (query) => (emoticonsOf(query.state.data).length > 0 ? Infinity : 0),
     gcTime: Infinity,
   });
 }
@@ -319,9 +320,9 @@ function touchedBesides(client: QueryClient, own: readonly unknown[], topic: Top
 
 /** Adds the article to the favourites or removes it; on success every page showing favourites learns it. */
 export async function changeFavourite(
-  client: QueryClient,
   key: CollectKey,
   article: DetailData,
+  client: QueryClient = appQueryClient(),
 ): Promise<ReplyRead> {
   const adding = key === 'putUserNewsCollect';
   const body = adding
@@ -337,9 +338,9 @@ export async function changeFavourite(
 
 /** Follows or unfollows the article's author; every article of that author and every follow list learns it. */
 export async function changeFollow(
-  client: QueryClient,
   key: FollowKey,
   article: DetailData,
+  client: QueryClient = appQueryClient(),
 ): Promise<ReplyRead> {
   const following = key === 'putFollowUser';
   const read = await change(apiPath('detail', key), { follow_id: article.uid });
@@ -355,7 +356,7 @@ function liked<T extends { commentid?: number; likecount?: number; ifliked?: num
 }
 
 /** The comment or reply `commentid` is liked: every list and reply sheet holding it shows so, by id. */
-export function markLiked(client: QueryClient, commentid: number): void {
+export function markLiked(commentid: number, client: QueryClient = appQueryClient()): void {
   const mark = <T extends { commentid?: number; likecount?: number; ifliked?: number }>(row: T) =>
     row.commentid === commentid ? liked(row) : row;
   client.setQueriesData<CommentPages>({ queryKey: articleKeys.allComments() }, (data) =>
@@ -377,15 +378,15 @@ export function markLiked(client: QueryClient, commentid: number): void {
 
 /** One like; once the server took it, the rows holding it show it and other pages showing likes refetch. */
 export async function likeCommentOf(
-  client: QueryClient,
   target: { uid?: string; commentid?: number },
+  client: QueryClient = appQueryClient(),
 ): Promise<ReplyRead> {
   const read = await change(apiPath('detail', 'commentLike'), {
     likeduid: target.uid,
     commentid: target.commentid,
   });
   if (read.ok && target.commentid !== undefined) {
-    markLiked(client, target.commentid);
+    markLiked(target.commentid, client);
     void touched(client, 'like');
   }
   return read;
@@ -415,4 +416,127 @@ export function sendCommentReport(body: {
 export async function reloadComments(client: QueryClient, articleId: string): Promise<void> {
   keepFirstComments(client, articleId);
   await client.invalidateQueries({ queryKey: articleKeys.comments(articleId), exact: true });
+}
+
+// ---- the article stores' reads and loads ----
+// The stores name the article, its comments, the ball, a comment's replies and
+// the emoticon groups; they hold none of them and reach them here, over the
+// cache of the page they speak for or the app's.
+
+/** How a load the store asked for ended: `withdrawn` when a newer load of the same key replaced it. */
+export type LoadEnd = 'came' | 'failed' | 'withdrawn';
+
+const isWithdrawn = (e: unknown): boolean => e instanceof Error && e.name === 'CancelledError';
+
+const ended = (load: Promise<unknown>): Promise<LoadEnd> =>
+  load.then(
+    () => 'came',
+    (e: unknown) => (isWithdrawn(e) ? 'withdrawn' : 'failed'),
+  );
+
+const came = async (load: Promise<unknown>): Promise<boolean> => (await ended(load)) === 'came';
+
+export function articleNow(id: string, client: QueryClient = appQueryClient()): DetailDataModel | undefined {
+  return client.getQueryData<DetailDataModel>(articleKeys.detail(id));
+}
+
+export function commentPagesNow(
+  id: string,
+  client: QueryClient = appQueryClient(),
+): CommentPages | undefined {
+  return client.getQueryData<CommentPages>(articleKeys.comments(id));
+}
+
+/** Whether the article and its first comments are held, so a page opened on them can show them at once. */
+export function articleHeld(id: string, client: QueryClient = appQueryClient()): boolean {
+  return articleNow(id, client) !== undefined && commentPagesNow(id, client) !== undefined;
+}
+
+export function ballNow(client: QueryClient = appQueryClient()): ActiveInfoModel | undefined {
+  return client.getQueryData<ActiveInfoModel>(articleKeys.ball());
+}
+
+export function repliesNow(
+  commentid: string,
+  client: QueryClient = appQueryClient(),
+): ReplayCommentModel | undefined {
+  return client.getQueryData<ReplayCommentModel>(articleKeys.replies(commentid));
+}
+
+export function emoticonGroupNow(
+  group: number,
+  client: QueryClient = appQueryClient(),
+): CommentEmoticonModel | undefined {
+  return client.getQueryData<CommentEmoticonModel>(articleKeys.emoticons(group));
+}
+
+/** The article `id` afresh; true once it came. */
+export async function loadArticle(id: string, client: QueryClient = appQueryClient()): Promise<boolean> {
+  return came(client.fetchQuery({ ...articleQuery(id), staleTime: 0 }));
+}
+
+/** A detail reply taken from elsewhere lands under its article's key. */
+export function takeArticle(model: DetailDataModel, client: QueryClient = appQueryClient()): void {
+  setArticle(client, model);
+}
+
+/** The article's first comments afresh: its follow-up pages and any load of them under way are dropped. */
+export async function reloadFirstComments(
+  article: ArticleRef,
+  client: QueryClient = appQueryClient(),
+): Promise<LoadEnd> {
+  const options = commentsQuery(article);
+  await client.cancelQueries({ queryKey: options.queryKey, exact: true });
+  keepFirstComments(client, articleIdOf(article));
+  // Only the first page stays, so the refetch asks for the first few alone.
+  return ended(client.fetchInfiniteQuery({ ...options, staleTime: 0 }));
+}
+
+/** The article's next comments, appended to the pages held; nothing without a first page. */
+export async function loadMoreComments(
+  article: ArticleRef,
+  client: QueryClient = appQueryClient(),
+): Promise<LoadEnd> {
+  const query = client.getQueryCache().find({ queryKey: commentsQuery(article).queryKey, exact: true });
+  if (!query || query.state.data === undefined) return 'failed';
+  return ended(query.fetch(undefined, { meta: { fetchMore: { direction: 'forward' } } }));
+}
+
+/** The ball afresh; another code keeps the ball held. True once it came. */
+export async function loadBall(client: QueryClient = appQueryClient()): Promise<boolean> {
+  return came(client.fetchQuery({ ...ballQuery(), staleTime: 0 }));
+}
+
+export function takeBall(model: ActiveInfoModel, client: QueryClient = appQueryClient()): void {
+  client.setQueryData(articleKeys.ball(), model);
+}
+
+/** The replies of `commentid` afresh; a load of them under way is withdrawn. */
+export async function loadReplies(
+  commentid: string,
+  article: ArticleRef,
+  client: QueryClient = appQueryClient(),
+): Promise<LoadEnd> {
+  const options = repliesQuery(commentid, article);
+  await client.cancelQueries({ queryKey: options.queryKey, exact: true });
+  return ended(client.fetchQuery({ ...options, staleTime: 0 }));
+}
+
+/** The emoticon group `group` afresh; true once it came. */
+export async function loadEmoticons(group: number, client: QueryClient = appQueryClient()): Promise<boolean> {
+  return came(client.fetchQuery({ ...emoticonQuery(group), staleTime: 0 }));
+}
+
+/** The article went into this device's browsing history: the history lists read again. */
+export function articleRecorded(client: QueryClient = appQueryClient()): Promise<void> {
+  return historyRecorded(client);
+}
+
+/** An emoticon reply taken from elsewhere lands under its group. */
+export function takeEmoticons(
+  group: number,
+  model: CommentEmoticonModel,
+  client: QueryClient = appQueryClient(),
+): void {
+  client.setQueryData(articleKeys.emoticons(group), model);
 }

@@ -51,12 +51,12 @@ export function useArticleChanges(article: DetailData | undefined) {
   const client = useQueryClient();
   const favourite = useCallback(
     (key: CollectKey): Promise<ReplyRead | undefined> =>
-      article ? changeFavourite(client, key, article) : Promise.resolve(undefined),
+      article ? changeFavourite(key, article, client) : Promise.resolve(undefined),
     [client, article],
   );
   const follow = useCallback(
     (key: FollowKey): Promise<ReplyRead | undefined> =>
-      article ? changeFollow(client, key, article) : Promise.resolve(undefined),
+      article ? changeFollow(key, article, client) : Promise.resolve(undefined),
     [client, article],
   );
   return { favourite, follow };

@@ -1,17 +1,14 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommentAboutHeaderBar } from './comment/comment_about_header_bar';
-import { reportReasonText, reportSendable } from './comment/comment_rules';
-import { reportReasons, type ReportReasonItem } from '../../model/detail/comment_report';
-import { sendCommentReport } from '../../queries/article';
+import { useCommentReport } from './use_comment_report';
+import type { ReportReasonItem } from '../../model/detail/comment_report';
 import { MyRoutes } from '../../routers/my_routes';
 import { decodeOnce } from '../../routers/route_string';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { toastRefusal } from '../../utils/reply_toast';
 import { CustomButton } from '../../widget/custom_button';
-import { NubroToast } from '../../widget/nubro_toast';
 
 export interface CommentReportPageProps {
   commentid?: string;
@@ -26,24 +23,7 @@ export function CommentReportPage(props: CommentReportPageProps) {
   const commentid = decodeOnce(props.commentid ?? '');
   const commentContents = decodeOnce(props.commentContents ?? '');
   const uidNickname = decodeOnce(props.uidNickname ?? '');
-  const [reasons, setReasons] = useState<ReportReasonItem[]>(reportReasons);
-  const [desc, setDesc] = useState('');
-  const enabled = reportSendable(reasons, desc);
-
-  const toggle = (index: number) =>
-    setReasons((list) => list.map((r) => (r.index === index ? { ...r, isSelected: !r.isSelected } : r)));
-
-  const complete = async () => {
-    const reason = reportReasonText(reasons);
-    if (!reportSendable(reasons, desc)) return;
-    const read = await sendCommentReport({ commentid, reason, desc });
-    if (read.ok) {
-      NubroToast.toastMessage('举报成功');
-      MyRoutes.pop();
-    } else {
-      toastRefusal(read);
-    }
-  };
+  const { reasons, desc, setDesc, enabled, toggle, complete } = useCommentReport(commentid);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>

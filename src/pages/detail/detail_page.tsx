@@ -20,7 +20,7 @@ import { useActivityBall } from '../../hooks/use_activity_ball';
 import { useLoadState } from '../../hooks/use_load_state';
 import { DetailProvide } from '../../provide/detail/detail_provide';
 import { useStore } from '../../provide/store_registry';
-import { articleKeys, articleQuery, commentsQuery, runArticleRoad } from '../../queries/article';
+import { articleHeld, articleQuery, commentsQuery, runArticleRoad } from '../../queries/article';
 import { GetScoreCenter } from '../../queries/points_award';
 import { LocalStorage } from '../../utils/local_storage';
 import { LostSection } from '../../widget/lost_section';
@@ -110,11 +110,7 @@ function ArticleColumn({ anchors }: { anchors: DetailAnchors }) {
 function useArticleRoad(id: string, scroller: ColumnScroller) {
   const client = useQueryClient();
   const store = useStore(DetailProvide);
-  const [cached] = useState(
-    () =>
-      client.getQueryData(articleKeys.detail(id)) !== undefined &&
-      client.getQueryData(articleKeys.comments(id)) !== undefined,
-  );
+  const [cached] = useState(() => articleHeld(id, client));
   const article = useQuery(articleQuery(id));
   const data = article.data?.data;
   // The road asks for the comments; this observer only keeps them live, and a failed ask stays failed.

@@ -2,34 +2,38 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { CommentEmoticonModel, CommentEmoticonItem } from '../../model/detail/comment_emoticon';
 import { CommentEmoticonModel as EmoticonModel } from '../../model/detail/comment_emoticon';
-import { articleKeys, emoticonQuery } from '../../queries/article';
-import { appQueryClient } from '../../queries/query_client';
+import { emoticonGroupNow, emoticonsOf, loadEmoticons, takeEmoticons } from '../../queries/article';
 import { ChangeNotifier } from '../change_notifier';
+
+const GROUPS = [1, 2] as const;
 
 /**
  * The two emoticon groups of the writing sheet. The groups live in the query
  * cache (a group loaded once stays for the app's run); this is their face for
- * code outside the panel.
+ * code outside the panel, and it keeps only which group came last.
  */
 export class CommentEmoticonProvide extends ChangeNotifier {
-  commentEmoticonModel: CommentEmoticonModel | undefined;
-  emoticonList: CommentEmoticonItem[] | undefined;
   private readonly _client: QueryClient | undefined;
+  private _lastGroup: number | undefined;
 
   constructor(client?: QueryClient) {
     super();
     this._client = client;
   }
 
-  private get client(): QueryClient {
-    return this._client ?? appQueryClient();
+  /** The last emoticon reply taken. */
+  get commentEmoticonModel(): CommentEmoticonModel | undefined {
+    return this._lastGroup === undefined ? undefined : emoticonGroupNow(this._lastGroup, this._client);
+  }
+
+  /** The `data` list of that reply. */
+  get emoticonList(): CommentEmoticonItem[] | undefined {
+    return this.commentEmoticonModel?.data;
   }
 
   /** Index 0 holds group 1, index 1 group 2. */
   get groupEmoticonLists(): readonly CommentEmoticonItem[][] {
-    return [1, 2].map(
-      (group) => this.client.getQueryData<CommentEmoticonItem[]>(articleKeys.emoticons(group)) ?? [],
-    );
+    return GROUPS.map((group) => emoticonsOf(emoticonGroupNow(group, this._client)));
   }
 
   /** Takes a code-200 emoticon reply for the tab `index`; one that does not decode changes nothing. */
@@ -40,19 +44,15 @@ export class CommentEmoticonProvide extends ChangeNotifier {
       return;
     }
     if (index !== 0 && index !== 1) return;
-    this.commentEmoticonModel = model.value;
-    this.emoticonList = model.value.data;
-    this.client.setQueryData(articleKeys.emoticons(index + 1), model.value.data ?? []);
+    takeEmoticons(index + 1, model.value, this._client);
+    this._lastGroup = index + 1;
     this.notifyListeners();
   }
 
   /** Asks for the group of tab `index` (group `index` + 1). */
   async loadGroup(index: number): Promise<void> {
-    try {
-      await this.client.fetchQuery({ ...emoticonQuery(index + 1), staleTime: 0 });
-    } catch {
-      return;
-    }
+    if (!(await loadEmoticons(index + 1, this._client))) return;
+    this._lastGroup = index + 1;
     this.notifyListeners();
   }
 }

@@ -127,6 +127,16 @@ describe('the emoticon store', () => {
     expect(store.emoticonList).toBeUndefined();
   });
 
+  test('the last reply is what its group holds now, also after the group was asked again', async () => {
+    const store = new CommentEmoticonProvide();
+    store.getCommentEmoticon(emoticonReply(2, 3), 1);
+    const done = store.loadGroup(1);
+    (await server.next()).answer(emoticonReply(2, 5));
+    await done;
+    expect(store.emoticonList?.map((e) => e.id)).toEqual([200, 201, 202, 203, 204]);
+    expect(store.commentEmoticonModel?.data).toBe(store.groupEmoticonLists[1]);
+  });
+
   test.each([
     [0, emoticonReply(1, 4), [4, 0], []],
     [1, emoticonReply(2, 2), [0, 2], []],

@@ -7,26 +7,28 @@ import type { CardList, DetailData, DetailDataModel } from '../../model/detail/d
 import type { Games, Relatednews } from '../../model/detail/related_records';
 import {
   articleFromJson,
-  articleKeys,
-  articleQuery,
-  ballQuery,
+  articleNow,
+  articleRecorded,
+  ballNow,
   changeFavourite,
   changeFollow,
   type CollectKey,
   COMMENT_PAGE_SIZE,
+  commentPagesNow,
   commentRows,
-  commentsQuery,
   commentTotalOf,
   type CommentPages,
   FIRST_COMMENT_COUNT,
   type FollowKey,
-  keepFirstComments,
+  loadArticle,
+  loadBall,
+  loadMoreComments,
   markLiked,
-  setArticle,
+  reloadFirstComments,
+  takeArticle,
+  takeBall,
 } from '../../queries/article';
-import { historyRecorded } from '../../queries/browsing_history';
 import { DecodeFailure } from '../../queries/decoded';
-import { appQueryClient } from '../../queries/query_client';
 import { toastRefusal } from '../../utils/reply_toast';
 import { ViewHistory, ViewHistoryProvider } from '../../utils/sql_history_view';
 import { NubroToast } from '../../utils/toast';
@@ -45,8 +47,6 @@ export interface UserDetailReloader {
   getUserDetailAll(): Promise<void>;
 }
 
-const isWithdrawn = (e: unknown): boolean => e instanceof Error && e.name === 'CancelledError';
-
 /**
  * The article page's store. The articles, their comments and the ball live
  * in the query cache under their keys (each stacked article page reads its
@@ -58,6 +58,7 @@ export class DetailProvide extends ChangeNotifier {
   readonly commentStateText: readonly string[] = ['查看更多', '加载中...', '没有更多评论'];
 
   private _history: ViewHistoryProvider | undefined;
+  /** The cache of the page the store speaks for; the app's until a page says. */
   private _client: QueryClient | undefined;
   /** The article the fields below speak for: the one last loaded or shown. */
   private _shownId: string | undefined;
@@ -68,10 +69,6 @@ export class DetailProvide extends ChangeNotifier {
     super();
     this._history = history;
     this._client = client;
-  }
-
-  private get client(): QueryClient {
-    return this._client ?? appQueryClient();
   }
 
   /** The article whose page is on top; the fields read its record. */
@@ -99,9 +96,7 @@ export class DetailProvide extends ChangeNotifier {
     return last === undefined || last.pagesize === FIRST_COMMENT_COUNT ? 1 : last.page + 1;
   }
   get detailDataModel(): DetailDataModel | undefined {
-    return this._shownId === undefined
-      ? undefined
-      : this.client.getQueryData<DetailDataModel>(articleKeys.detail(this._shownId));
+    return this._shownId === undefined ? undefined : articleNow(this._shownId, this._client);
   }
   get detailData(): DetailData | undefined {
     return this.detailDataModel?.data;
@@ -136,16 +131,14 @@ export class DetailProvide extends ChangeNotifier {
     return last === undefined || last.more ? COMMENT_MORE : COMMENT_NO_MORE;
   }
   get activeInfoModel(): ActiveInfoModel | undefined {
-    return this.client.getQueryData<ActiveInfoModel>(articleKeys.ball());
+    return ballNow(this._client);
   }
   get activeInfo(): ActiveInfo | undefined {
     return this.activeInfoModel?.data;
   }
 
   private _comments(): CommentPages | undefined {
-    return this._shownId === undefined
-      ? undefined
-      : this.client.getQueryData<CommentPages>(articleKeys.comments(this._shownId));
+    return this._shownId === undefined ? undefined : commentPagesNow(this._shownId, this._client);
   }
 
   /** GET of the article `id`; true when it is now held. */
@@ -153,11 +146,7 @@ export class DetailProvide extends ChangeNotifier {
     // Only the article asked for last takes over the fields, once it came; a
     // late reply of another lands under that one's key and changes nothing here.
     this._asked = id;
-    try {
-      await this.client.fetchQuery({ ...articleQuery(id), staleTime: 0 });
-    } catch {
-      return false;
-    }
+    if (!(await loadArticle(id, this._client))) return false;
     if (this._asked !== id) return true;
     if (this._shownId !== id) this._commentState = undefined;
     this._shownId = id;
@@ -174,7 +163,7 @@ export class DetailProvide extends ChangeNotifier {
       if (e instanceof DecodeFailure) return false;
       throw e;
     }
-    setArticle(this.client, model);
+    takeArticle(model, this._client);
     const nid = model.data?.nid;
     if (nid !== undefined) this._shownId = String(nid);
     this.notifyListeners();
@@ -185,18 +174,11 @@ export class DetailProvide extends ChangeNotifier {
   async getCommentListData(): Promise<void> {
     const data = this.detailData;
     if (!data) return;
-    const options = commentsQuery(data);
-    await this.client.cancelQueries({ queryKey: options.queryKey, exact: true });
-    keepFirstComments(this.client, String(data.nid));
     this._commentState = undefined;
-    try {
-      // Only the first page stays, so the refetch asks for the first few alone.
-      await this.client.fetchInfiniteQuery({ ...options, staleTime: 0 });
-    } catch (e) {
-      if (isWithdrawn(e)) return;
-      // The list stays as it was and the footer offers the load again.
-      this._commentState = COMMENT_MORE;
-    }
+    const end = await reloadFirstComments(data, this._client);
+    if (end === 'withdrawn') return;
+    // A failure leaves the list as it was and the footer offers the load again.
+    if (end === 'failed') this._commentState = COMMENT_MORE;
     this.notifyListeners();
   }
 
@@ -204,17 +186,11 @@ export class DetailProvide extends ChangeNotifier {
   async getMoreCommentListData(): Promise<void> {
     const data = this.detailData;
     if (!data) return;
-    const options = commentsQuery(data);
-    const query = this.client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-    if (!query || query.state.data === undefined) return;
+    if (this._comments() === undefined) return;
     this._commentState = COMMENT_LOADING;
     this.notifyListeners();
-    try {
-      await query.fetch(undefined, { meta: { fetchMore: { direction: 'forward' } } });
-    } catch (e) {
-      // A reload withdrew it: what the reload brought stands, nobody is told.
-      if (isWithdrawn(e)) return;
-    }
+    // A reload withdrew it: what the reload brought stands, nobody is told.
+    if ((await loadMoreComments(data, this._client)) === 'withdrawn') return;
     this._commentState = undefined;
     this.notifyListeners();
   }
@@ -228,18 +204,13 @@ export class DetailProvide extends ChangeNotifier {
   updateThumbsupData(index: number): void {
     const id = this.commentList[index]?.commentid;
     if (id === undefined) return;
-    markLiked(this.client, id);
+    markLiked(id, this._client);
     this.notifyListeners();
   }
 
   /** GET of the floating activity ball; another code keeps the ball held. */
   async loadActiveInfo(): Promise<void> {
-    try {
-      await this.client.fetchQuery({ ...ballQuery(), staleTime: 0 });
-    } catch {
-      return;
-    }
-    this.notifyListeners();
+    if (await loadBall(this._client)) this.notifyListeners();
   }
 
   getActiveInfo(json: unknown): void {
@@ -248,7 +219,7 @@ export class DetailProvide extends ChangeNotifier {
       console.warn('activity ball not decoded:', model.error);
       return;
     }
-    this.client.setQueryData(articleKeys.ball(), model.value);
+    takeBall(model.value, this._client);
     this.notifyListeners();
   }
 
@@ -256,7 +227,7 @@ export class DetailProvide extends ChangeNotifier {
   async updateNewsCollectState(key: CollectKey): Promise<void> {
     const data = this.detailData;
     if (!data) return;
-    const read = await changeFavourite(this.client, key, data);
+    const read = await changeFavourite(key, data, this._client);
     if (read.ok) {
       if (key === 'putUserNewsCollect') NubroToast.toastMessage('收藏成功', { subtitle: '请到我的收藏查看' });
       else NubroToast.toastMessage('取消收藏');
@@ -270,7 +241,7 @@ export class DetailProvide extends ChangeNotifier {
   async updateFollowState(key: FollowKey, user: UserDetailReloader): Promise<void> {
     const data = this.detailData;
     if (!data) return;
-    const read = await changeFollow(this.client, key, data);
+    const read = await changeFollow(key, data, this._client);
     if (read.ok) {
       void user.getUserDetailAll();
       NubroToast.toastMessage(key === 'putFollowUser' ? '关注成功' : '取关成功');
@@ -298,7 +269,7 @@ export class DetailProvide extends ChangeNotifier {
       console.warn('browsing record not written', e);
       return;
     }
-    void historyRecorded(this.client);
+    void articleRecorded(this._client);
     this.notifyListeners();
   }
 }

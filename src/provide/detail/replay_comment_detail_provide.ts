@@ -7,16 +7,13 @@ import type {
   ReplayCommentModel,
   ReplaycommentItem,
 } from '../../model/detail/replay_comment';
-import { articleKeys, markLiked, REPLY_PAGE_SIZE, repliesQuery } from '../../queries/article';
-import { appQueryClient } from '../../queries/query_client';
+import { loadReplies, markLiked, REPLY_PAGE_SIZE, repliesNow } from '../../queries/article';
 import { ChangeNotifier } from '../change_notifier';
 
 /** Where the reply list takes the article's id and author from. */
 export interface ArticleSource {
   readonly detailData: DetailData | undefined;
 }
-
-const isWithdrawn = (e: unknown): boolean => e instanceof Error && e.name === 'CancelledError';
 
 /**
  * The replies of one top-level comment. Each comment's replies live in the
@@ -27,6 +24,7 @@ const isWithdrawn = (e: unknown): boolean => e instanceof Error && e.name === 'C
 export class ReplayCommentDetailState extends ChangeNotifier {
   readonly page = 1;
   readonly pagesize = REPLY_PAGE_SIZE;
+  /** The cache of the sheets it speaks for; the app's unless given. */
   private readonly _client: QueryClient | undefined;
   private _commentid: string | undefined;
   private _asked: string | undefined;
@@ -36,14 +34,8 @@ export class ReplayCommentDetailState extends ChangeNotifier {
     this._client = client;
   }
 
-  protected get client(): QueryClient {
-    return this._client ?? appQueryClient();
-  }
-
   get replayCommentModel(): ReplayCommentModel | undefined {
-    return this._commentid === undefined
-      ? undefined
-      : this.client.getQueryData<ReplayCommentModel>(articleKeys.replies(this._commentid));
+    return this._commentid === undefined ? undefined : repliesNow(this._commentid, this._client);
   }
   get replayCommentData(): ReplayCommentData | undefined {
     return this.replayCommentModel?.data;
@@ -60,24 +52,18 @@ export class ReplayCommentDetailState extends ChangeNotifier {
 
   /** Loads the replies of `commentid` afresh (a load of it under way is withdrawn); completes once handled. */
   async getReplayCommentListsData(commentid: string, article: ArticleSource): Promise<void> {
-    const options = repliesQuery(commentid, article.detailData ?? {});
     this._asked = commentid;
-    await this.client.cancelQueries({ queryKey: options.queryKey, exact: true });
-    try {
-      await this.client.fetchQuery({ ...options, staleTime: 0 });
-      // The last comment asked for takes over once it came; a failure keeps the one shown.
-      if (this._asked === commentid) this._commentid = commentid;
-      else return;
-    } catch (e) {
-      if (isWithdrawn(e) || this._asked !== commentid) return;
-    }
+    const end = await loadReplies(commentid, article.detailData ?? {}, this._client);
+    if (end === 'withdrawn' || this._asked !== commentid) return;
+    // The last comment asked for takes over once it came; a failure keeps the one shown.
+    if (end === 'came') this._commentid = commentid;
     this.notifyListeners();
   }
 
   /** The row at `index` (or the top-level comment) has been liked. */
   updateThumbsupData(index: number, isMain: boolean): void {
     const id = isMain ? this.mainComment?.commentid : this.replyList?.[index]?.commentid;
-    if (id !== undefined) markLiked(this.client, id);
+    if (id !== undefined) markLiked(id, this._client);
     this.notifyListeners();
   }
 
@@ -85,7 +71,7 @@ export class ReplayCommentDetailState extends ChangeNotifier {
   updateThumbsupById(commentid: number | undefined, isMain: boolean): void {
     if (commentid === undefined) return;
     if (isMain && this.mainComment?.commentid !== commentid) return;
-    markLiked(this.client, commentid);
+    markLiked(commentid, this._client);
     this.notifyListeners();
   }
 }

@@ -6,7 +6,6 @@ import type { IndexProvide } from '../../../provide/index_provide';
 import type { UserProvide } from '../../../provide/user_provide';
 import { likeCommentOf } from '../../../queries/article';
 import { GetScoreCenter } from '../../../queries/points_award';
-import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 import { toastRefusal } from '../../../utils/reply_toast';
@@ -30,9 +29,9 @@ export interface LikeTarget {
 export async function likeComment(
   target: LikeTarget,
   onLiked: () => void = () => undefined,
-  client: QueryClient = appQueryClient(),
+  client?: QueryClient,
 ): Promise<void> {
-  const read = await likeCommentOf(client, target);
+  const read = await likeCommentOf(target, client);
   if (!read.ok) {
     toastRefusal(read);
     return;

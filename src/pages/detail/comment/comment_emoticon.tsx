@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SmileyIcon } from './comment_icons';
+import { useCommentEmoticon } from './use_comment_emoticon';
 import type { CommentEmoticonItem } from '../../../model/detail/comment_emoticon';
-import { emoticonQuery } from '../../../queries/article';
 import { fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 
@@ -25,18 +24,9 @@ export function emoticonPath(group: number, url: string | undefined): string {
 
 /** Two emoticon groups behind two tabs; group 1 is asked for every time the panel opens. */
 export function CommentEmoticon({ onTaptEmoticon, bgColor }: CommentEmoticonProps) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const { selectedIndex, selectTab, list } = useCommentEmoticon();
   const { width } = useWindowDimensions();
   const bodyHeight = fsw(200);
-  // Group 1 is asked afresh each time the panel opens; group 2 once it is first shown, and
-  // then only again while it came empty.
-  const groups = [
-    useQuery({ ...emoticonQuery(1), refetchOnMount: 'always' }),
-    useQuery({ ...emoticonQuery(2), enabled: selectedIndex === 1 }),
-  ];
-  const selectTab = (index: number) => setSelectedIndex(index);
-
-  const list = groups[selectedIndex]?.data ?? [];
   const cell = width / COLUMNS;
 
   const renderItem = ({ item }: { item: CommentEmoticonItem }) => (
