@@ -53,6 +53,8 @@ export const gameKeys = {
   rankingLinks: (links: readonly string[]) => ['game', 'rankingLinks', links] as const,
   reviewDetail: (commentid: string, nid: number | undefined) =>
     ['game', 'reviewDetail', commentid, nid ?? null] as const,
+  /** What the game page's store was last handed of one kind, whichever game it was for. */
+  held: (kind: string) => ['game', 'held', kind] as const,
 };
 
 /** Footer states of the review preview: 0 offers the score tab, 2 says there is no more. */

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { HeldRequest } from '../../../../test/detail_held_server';
 import { top } from '../../../../test/detail_page_harness';
 import { settleInAct } from '../../../../test/frames';
+import { holdForGameStore } from '../../../../test/game_detail_fixtures';
 import {
   failReply,
   okReply,
@@ -76,7 +77,7 @@ async function start(answer: (req: HeldRequest) => unknown): Promise<{
   quietConsole();
   session.app = await startReviewsApp(session.server);
   const game = session.app.registry.get(GameDetailProvide);
-  game.gameDetailData = { id: 3001, names: { title: '星海远航' } } as GameDetailData;
+  holdForGameStore('detail', { id: 3001, names: { title: '星海远航' } } as GameDetailData);
   session.server.autoAnswer(answer);
   return { store: session.app.registry.get(GameAppreciateDetailProvide), game };
 }
@@ -118,6 +119,7 @@ describe('the review detail store', () => {
   test('likes and reactions count on the review whatever the index, or on the reply; twice counts twice', async () => {
     const { store } = await start(() => detailReply([reply(1), reply(2)]));
     await act(async () => store.getReplayCommentListsData('50'));
+    const loaded = store.replayCommentData;
     store.updateThumbsupData(7, true);
     store.updateThumbsupData(7, true);
     store.updateFaceData(1, false);
@@ -126,11 +128,9 @@ describe('the review detail store', () => {
       1, 1,
     ]);
     expect(store.replayCommentListData?.[0].facecount).toBe(0);
-    // The loaded reply, which the query layer keeps for the next showing, is not written in place.
-    expect([
-      store.replayCommentData?.comment?.likecount,
-      store.replayCommentData?.replaycommentlist?.[1].facecount,
-    ]).toEqual([4, 0]);
+    // The loaded reply is not written in place: the cache takes the changed records as new ones.
+    expect([loaded?.comment?.likecount, loaded?.replaycommentlist?.[1].facecount]).toEqual([4, 0]);
+    expect(store.replayCommentData?.comment).toBe(store.mainComment);
   });
 
   test('two reviews asked one after the other, answered in reverse: the one asked last stays', async () => {
@@ -297,7 +297,7 @@ describe('the review detail item without a login', () => {
   test('a tap on the text opens the login page', async () => {
     quietConsole();
     session.app = await startReviewsApp(session.server, false);
-    session.app.registry.get(GameDetailProvide).gameDetailData = { id: 3001 } as GameDetailData;
+    holdForGameStore('detail', { id: 3001 } as GameDetailData);
     session.server.autoAnswer(() => detailReply([]));
     await openPanel();
     await act(async () => fireEvent.press(screen.getByTestId('appreciate-detail-text')));
