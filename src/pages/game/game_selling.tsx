@@ -125,7 +125,11 @@ export function GameSellingHeader({
   controller: TabController;
 }) {
   return (
-    <View style={[styles.header, { height: fsw(36) }]}>
+    // Seven titles share the width: the strip keeps the first and last off the screen's edges.
+    <View
+      testID="game-selling-header"
+      style={[styles.header, { height: fsw(36), paddingHorizontal: fsw(10) }]}
+    >
       <TabBarWidget
         controller={controller}
         tabNames={tabNames}
