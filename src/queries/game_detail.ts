@@ -579,6 +579,10 @@ export async function toggleGameFollow(
   client.setQueryData<GameDetailData>(gameKeys.detail(id), (old) =>
     old === undefined ? old : { ...old, isFollow: !following },
   );
+  // The game store's held detail, when it is this game's.
+  client.setQueryData<GameDetailData>(gameKeys.held('detail'), (old) =>
+    old === undefined || old.id !== game.id ? old : { ...old, isFollow: !following },
+  );
   void touched(client, 'follow');
   return true;
 }

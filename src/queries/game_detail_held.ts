@@ -123,11 +123,8 @@ export async function loadStrategyPreview(gameId: string): Promise<void> {
 }
 
 /** Follows or unfollows a game; the held detail of that game turns with the game's own record. */
-export async function followGame(gameId: string, record: GameDetailData): Promise<boolean> {
-  const done = await toggleGameFollow(appQueryClient(), gameId, record);
-  const was = detail.now();
-  if (done && was !== undefined && was.id === record.id) detail.put({ ...was, isFollow: record.isFollow !== true });
-  return done;
+export function followGame(gameId: string, record: GameDetailData): Promise<boolean> {
+  return toggleGameFollow(appQueryClient(), gameId, record);
 }
 
 /** The game's review preview asked again; the reply read is held too. */

@@ -17,6 +17,8 @@ import { holdReviewsSession } from '../../../../test/game_reviews_session';
 import type { GameDetailData } from '../../../model/game_detail/game_detail_data';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
+import { markReviewLiked, updateGameReview, withFaceCount } from '../../../queries/games';
+import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
 import { openGameAppreciateDetail } from '../../detail/comment/comment_sheets';
 // Installs the review detail view into the comment sheets.
@@ -28,6 +30,10 @@ const LIKE = '/comment/api/commentLike';
 const FACE = '/comment/api/addFace';
 
 const session = holdReviewsSession();
+
+const markLike = (commentid: number) => markReviewLiked(appQueryClient(), commentid);
+const markFace = (commentid: number) =>
+  updateGameReview(appQueryClient(), commentid, { card: withFaceCount, detail: withFaceCount });
 
 function reply(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -131,6 +137,22 @@ describe('the review detail store', () => {
     // The loaded reply is not written in place: the cache takes the changed records as new ones.
     expect([loaded?.comment?.likecount, loaded?.replaycommentlist?.[1].facecount]).toEqual([4, 0]);
     expect(store.replayCommentData?.comment).toBe(store.mainComment);
+  });
+
+  test.each([
+    ['a like', markLike],
+    ['a reaction', markFace],
+  ])('%s put on the review by the query layer shows in the store that shows it', async (_what, mark) => {
+    const { store } = await start(() => detailReply([reply(1), reply(2)]));
+    await act(async () => store.getReplayCommentListsData('50'));
+    mark(50);
+    mark(2);
+    expect(store.mainComment).toMatchObject(
+      mark === markLike ? { likecount: 5, ifliked: 1 } : { facecount: 3 },
+    );
+    expect(store.replayCommentListData?.[1]).toMatchObject(
+      mark === markLike ? { likecount: 2, ifliked: 1 } : { facecount: 1, iffaced: 1 },
+    );
   });
 
   test('two reviews asked one after the other, answered in reverse: the one asked last stays', async () => {
