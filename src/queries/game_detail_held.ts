@@ -81,7 +81,10 @@ export const heldGame = {
     return read;
   },
   takeShop(iconUrl: unknown, count: unknown): void {
-    shop.put({ shopIconUrl: typeof iconUrl === 'string' ? iconUrl : undefined, shopCount: shopCountOf(count) });
+    shop.put({
+      shopIconUrl: typeof iconUrl === 'string' ? iconUrl : undefined,
+      shopCount: shopCountOf(count),
+    });
   },
   /** Related goods; a reply that does not decode keeps the list held. */
   takeGoods(json: unknown): boolean {
@@ -166,8 +169,9 @@ export function patchShownReview(
   shown: ShownReview,
   change: (model: ReplayCommentModel) => ReplayCommentModel,
 ): void {
-  appQueryClient().setQueryData<ReplayCommentModel>(gameKeys.reviewDetail(shown.commentid, shown.nid), (old) =>
-    old === undefined ? old : change(old),
+  appQueryClient().setQueryData<ReplayCommentModel>(
+    gameKeys.reviewDetail(shown.commentid, shown.nid),
+    (old) => (old === undefined ? old : change(old)),
   );
 }
 
@@ -200,7 +204,9 @@ export function useStrategyHubCache(gameId: number) {
   return useMemo(
     () => ({
       hubNow: () =>
-        client.getQueryData<{ model: GameStrategyModel; json: Record<string, unknown> }>(gameKeys.strategyHub(gameId)),
+        client.getQueryData<{ model: GameStrategyModel; json: Record<string, unknown> }>(
+          gameKeys.strategyHub(gameId),
+        ),
       toggleCollect: (advId: number | undefined, collected: boolean) =>
         toggleStrategyCollect(client, gameId, advId, collected),
     }),

@@ -105,10 +105,7 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
     <GamePageContext.Provider value={page}>
       <SlideListener>
         <SafeAreaView testID="game-detail-page" style={styles.page} edges={['top', 'left', 'right']}>
-          <Head
-            controller={controller}
-            onShare={() => shareGame(detailNow(), id)}
-          />
+          <Head controller={controller} onShare={() => shareGame(detailNow(), id)} />
           <TabPager
             controller={controller}
             count={GAME_TAB_TITLES.length}

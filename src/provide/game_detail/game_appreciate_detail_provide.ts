@@ -103,7 +103,10 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
         data:
           record === data.comment
             ? { ...data, comment: change(data.comment) }
-            : { ...data, replaycommentlist: data.replaycommentlist?.map((r) => (r === record ? change(r) : r)) },
+            : {
+                ...data,
+                replaycommentlist: data.replaycommentlist?.map((r) => (r === record ? change(r) : r)),
+              },
       };
     });
     this.notifyListeners();
