@@ -13,7 +13,7 @@ export interface MisplacedText {
  * cut by its edge, or stand closer than `edge` px to its left, right or top. A text an inner scroller
  * or pager clips (the next slide of a banner, a tab strip running on) is that scroller's affair.
  */
-export function misplacedTexts(page: Page, edge = 4): Promise<MisplacedText[]> {
+export function misplacedTexts(page: Page, edge = 8): Promise<MisplacedText[]> {
   return page.evaluate((edge) => {
     const BARS = '[data-testid="app-bar"], [data-testid="index-tab-bar"], [role="tablist"]';
     const column = document.querySelector('[data-testid="phone-column"]');

@@ -1,4 +1,6 @@
 /** Replies of the game page's requests, small and of our own. */
+import { gameKeys } from '../src/queries/game_detail';
+import { appQueryClient } from '../src/queries/query_client';
 
 export function gameDetail(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -94,3 +96,8 @@ export const goodsReply = () => ({
   code: 10000,
   result: { good_products: [{ goods_id: 1, goods_name: '手柄' }] },
 });
+
+/** Puts what the game page's store reads outside a game page, as if it had been handed it. */
+export function holdForGameStore(kind: 'detail' | 'preview' | 'strategy', value: unknown): void {
+  appQueryClient().setQueryData(gameKeys.held(kind), value);
+}

@@ -53,6 +53,8 @@ export const gameKeys = {
   rankingLinks: (links: readonly string[]) => ['game', 'rankingLinks', links] as const,
   reviewDetail: (commentid: string, nid: number | undefined) =>
     ['game', 'reviewDetail', commentid, nid ?? null] as const,
+  /** What the game page's store was last handed of one kind, whichever game it was for. */
+  held: (kind: string) => ['game', 'held', kind] as const,
 };
 
 /** Footer states of the review preview: 0 offers the score tab, 2 says there is no more. */
@@ -576,6 +578,10 @@ export async function toggleGameFollow(
   }
   client.setQueryData<GameDetailData>(gameKeys.detail(id), (old) =>
     old === undefined ? old : { ...old, isFollow: !following },
+  );
+  // The game store's held detail, when it is this game's.
+  client.setQueryData<GameDetailData>(gameKeys.held('detail'), (old) =>
+    old === undefined || old.id !== game.id ? old : { ...old, isFollow: !following },
   );
   void touched(client, 'follow');
   return true;

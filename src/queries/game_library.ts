@@ -124,3 +124,8 @@ export async function markStrategy(
   void touched(client, 'favourite');
   return read;
 }
+
+/** The favourites and collections read again, as when back from a game whose hub may have changed. */
+export function reloadStrategies(client: QueryClient): Promise<void> {
+  return client.refetchQueries({ queryKey: gameLibraryKeys.strategies() });
+}

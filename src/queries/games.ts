@@ -435,3 +435,26 @@ export function dropUnshown(root: readonly unknown[]): void {
     if (query.getObserversCount() === 0) client.removeQueries({ queryKey: query.queryKey, exact: true });
   }
 }
+
+/** Asks an all-games list's first page ahead of the list showing; resolves once it came or failed. */
+export function prefetchAllGames(client: QueryClient, filter: AllGamesFilter): Promise<void> {
+  return client.prefetchInfiniteQuery(allGamesQuery(filter));
+}
+
+/** Asks a calendar's first page ahead of its list showing. */
+export function prefetchCalendar(client: QueryClient, platform: string, start: string): Promise<void> {
+  return client.prefetchInfiniteQuery(calendarQuery(platform, start));
+}
+
+/** The games tab's home payload asked again now (a refusal toasts and throws). */
+export function freshGameHome(client: QueryClient = appQueryClient()): Promise<GameOperationData | null> {
+  return client.fetchQuery({ ...gameHomeQuery(), staleTime: 0 });
+}
+
+/** One platform's upcoming releases asked again now. */
+export function freshSalePreview(
+  platform: string,
+  client: QueryClient = appQueryClient(),
+): Promise<GameWillSellingItem[] | null> {
+  return client.fetchQuery({ ...salePreviewQuery(platform), staleTime: 0 });
+}

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { platformTab } from './platform_tabs';
 import type { GameProvide } from '../../provide/game/game_provide';
-import { allGamesQuery } from '../../queries/games';
+import { prefetchAllGames } from '../../queries/games';
 
 export { allGamesParams } from '../../queries/games';
 
@@ -19,7 +19,7 @@ export function tabOf(platform: string): number {
 export async function confirmScreen(store: GameProvide, client: QueryClient): Promise<void> {
   store.updateAllGameScreenState();
   store.sureUpdateScreen();
-  await client.prefetchInfiniteQuery(allGamesQuery(store.allGamesFilter(tabOf(store.platforms))));
+  await prefetchAllGames(client, store.allGamesFilter(tabOf(store.platforms)));
 }
 
 /** The "中文" switch: toggles the language, drops every tab; the shown one reloads under its new key. */

@@ -1,30 +1,21 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rowStar } from './game_row_star';
-import { openSelling, showSellingTab } from './game_selling_requests';
 import { PLATFORM_IDS, PLATFORM_LABELS } from './platform_tabs';
-import { Application } from '../../config/application';
-import { useMountEffect } from '../../hooks/use_mount_effect';
+import { useGameSelling } from './use_game_selling';
 import type { GameSellingListItem } from '../../model/game/game_selling_list';
-import { GameProvide } from '../../provide/game/game_provide';
-import { SearchProvide } from '../../provide/search/search_provide';
-import { useStore } from '../../provide/store_registry';
-import { ThemeProvide } from '../../provide/theme_provide';
-import { calendarDates, calendarQuery, type DateEntry, monthOf, useCalendarList } from '../../queries/games';
+import { calendarDates, type DateEntry, useCalendarList } from '../../queries/games';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { GameItem } from '../../widget/game_item';
 import { LostSection } from '../../widget/lost_section';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
-import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
 import { ArrowDownGreyIcon } from '../game_detail/game_detail_icons';
-import { openRoute } from '../game_library/open_route';
 import { SearchIcon } from '../home/home_icons';
-import { TabBarWidget, TabController } from '../home/tab_bar';
+import { TabBarWidget, type TabController } from '../home/tab_bar';
 import { EmptyTab } from './widget/empty_tab';
 import { ExpansionTileCard } from './widget/expansion_widget';
 import { TabPager } from './widget/tab_pager';
@@ -134,7 +125,11 @@ export function GameSellingHeader({
   controller: TabController;
 }) {
   return (
-    <View style={[styles.header, { height: fsw(36) }]}>
+    // Seven titles share the width: the strip keeps the first and last off the screen's edges.
+    <View
+      testID="game-selling-header"
+      style={[styles.header, { height: fsw(36), paddingHorizontal: fsw(10) }]}
+    >
       <TabBarWidget
         controller={controller}
         tabNames={tabNames}
@@ -148,39 +143,9 @@ export function GameSellingHeader({
 
 /** The release calendar ("发售表"): release dates under seven platform tabs, month after month. */
 export function GameSelling() {
-  const game = useStore(GameProvide);
-  const search = useStore(SearchProvide);
-  // Looked at when the page is built and on retry.
-  const theme = useStore(ThemeProvide);
-  const [controller, setController] = useState(() => new TabController(PLATFORM_IDS.length, 0));
-  // The month the calendar opened at: every tab starts there, and a pull goes back to it.
-  const [start] = useState(() => monthOf(new Date()));
-  const client = useQueryClient();
-  // The opening asks the first tab at once, also while the offline view stands in for the list.
-  useMountEffect(() => void client.prefetchInfiniteQuery(calendarQuery('', start)));
+  const { offline, controller, start, refresh, onSearch } = useGameSelling();
 
-  useEffect(() => {
-    openSelling(game);
-    const onTab = () => showSellingTab(game, controller.index);
-    controller.addListener(onTab);
-    return () => controller.removeListener(onTab);
-  }, [controller, game]);
-
-  const refresh = () => {
-    if (theme.connectivityResult === 'none') NubroToast.toastMessage(Application.connectivityText);
-    else {
-      // Starts again on the first tab; its list reads its first page as it shows.
-      setController(new TabController(PLATFORM_IDS.length, 0));
-    }
-  };
-
-  const onSearch = () => {
-    search.setSearchTitle('');
-    search.clearSearchListData();
-    void openRoute('/search?selectedIndex=0');
-  };
-
-  if (theme.connectivityResult === 'none') {
+  if (offline) {
     return (
       <SafeAreaView style={styles.page} edges={['top']}>
         <LostSection onCallBack={refresh} top={90} isShowBack={false} />

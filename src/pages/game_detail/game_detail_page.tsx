@@ -1,13 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GameDetailStrategyBase } from './game_detail_strategy_base';
 import type { GameDetailData } from '../../model/game_detail/game_detail_data';
-import { GameDetailProvide } from '../../provide/game_detail/game_detail_provide';
-import { useStore } from '../../provide/store_registry';
-import { gameKeys } from '../../queries/game_detail';
 import type { RouteProps } from '../../routers/route_table';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { ModelShow } from '../../widget/model_show';
@@ -16,13 +12,14 @@ import { SharePanelModel } from '../../widget/share_panel_model';
 import { SlideListener } from '../../widget/slide_listener';
 import { BLACK_BACK_ICON, widgetAsset } from '../../widget/widget_assets';
 import { TabPager } from '../game/widget/tab_pager';
-import { TabController, useTabIndex } from '../home/tab_bar';
+import { type TabController, useTabIndex } from '../home/tab_bar';
 import { GameDetailComment } from './comment/game_detail_comment';
 import { ShareIcon } from './game_detail_icons';
 import { GameDetailInfoPage } from './game_detail_info_page';
 import { GameDetailNewsNew } from './game_detail_news_new';
 import { closePage, wholeGameId } from './game_detail_route';
-import { GamePageContext, useGameChain } from './game_page_context';
+import { GamePageContext } from './game_page_context';
+import { useGameDetailPage } from './use_game_detail_page';
 
 export const GAME_TAB_TITLES = ['信息', '评分', '攻略', '资讯'] as const;
 
@@ -79,33 +76,11 @@ function Head({ controller, onShare }: { controller: TabController; onShare: () 
 
 /** The page of one game: a header with four tabs over their pages. */
 export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) {
-  const store = useStore(GameDetailProvide);
-  const [controller] = useState(
-    () => new TabController(GAME_TAB_TITLES.length, initialGameTab(initTabIndex)),
+  const { controller, page, initData, detailNow } = useGameDetailPage(
+    id,
+    GAME_TAB_TITLES.length,
+    initialGameTab(initTabIndex),
   );
-  const client = useQueryClient();
-  useEffect(() => store.open(id), [store, id]);
-  // The chain starts with the page; its query is the page's record of the blocks around the detail.
-  useGameChain(id);
-
-  // Every build hands the store this page's controller, for readers outside the page.
-  useEffect(() => {
-    store.attachTabController(controller);
-  });
-
-  useEffect(() => {
-    return () => {
-      store.releaseTabController(controller);
-      controller.dispose();
-    };
-  }, [store, controller]);
-
-  // A pull runs the chain again in full; a run still going is withdrawn for it.
-  const initData = useCallback(
-    () => client.refetchQueries({ queryKey: gameKeys.chain(id), exact: true }, { cancelRefetch: true }),
-    [client, id],
-  );
-  const page = useMemo(() => ({ id, controller }), [id, controller]);
 
   const gameId = wholeGameId(id);
   const renderPage = (index: number) => {
@@ -130,10 +105,7 @@ export function GameDetailPage({ id, initTabIndex }: RouteProps<'/gameDetail'>) 
     <GamePageContext.Provider value={page}>
       <SlideListener>
         <SafeAreaView testID="game-detail-page" style={styles.page} edges={['top', 'left', 'right']}>
-          <Head
-            controller={controller}
-            onShare={() => shareGame(client.getQueryData(gameKeys.detail(id)), id)}
-          />
+          <Head controller={controller} onShare={() => shareGame(detailNow(), id)} />
           <TabPager
             controller={controller}
             count={GAME_TAB_TITLES.length}

@@ -1,4 +1,3 @@
-import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { openRoute } from './game_detail_route';
 import { PagedListView } from './paged_list_view';
 import type { GameStrategyNews } from '../../model/game_detail/game_strategy_news_model';
 import { fetchStrategyPage, gameKeys, type StrategyPage } from '../../queries/game_detail';
+import { useLastPage } from '../../queries/game_detail_held';
 import { usePagedList } from '../../queries/paged_list';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage, networkImageRequest } from '../../widget/custom_cached_network_image';
@@ -49,7 +49,7 @@ export function GameDetailStrategyType({ gameId }: { gameId: number }) {
     fetchPage: (page: number, signal) => fetchStrategyPage(gameId, page, signal),
   });
   // The header follows the last page the list holds, never a reply it dropped.
-  const model = useQueryClient().getQueryData<InfiniteData<StrategyPage>>(queryKey)?.pages.at(-1)?.model;
+  const model = useLastPage<StrategyPage>(queryKey)?.model;
 
   if (!list.status.loaded && !list.status.failed) {
     return <SkeletonBox img="static/images/skeleton/game_lib_detail_strategy2.png" height={fsw(723)} />;

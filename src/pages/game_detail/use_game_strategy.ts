@@ -1,11 +1,12 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef } from 'react';
 
 import { openRoute } from './game_detail_route';
 import { Application } from '../../config/application';
 import type { GameStrategy, StrategySectionKey } from '../../model/game_detail/game_strategy_model';
 import { makeBannerItem, type BannerItem } from '../../model/home/home_banner_data';
-import { fetchStrategyHub, gameKeys, toggleStrategyCollect } from '../../queries/game_detail';
+import { fetchStrategyHub, gameKeys } from '../../queries/game_detail';
+import { useStrategyHubCache } from '../../queries/game_detail_held';
 import { shows } from '../../queries/topics';
 import { NubroToast } from '../../widget/nubro_toast';
 
@@ -46,7 +47,7 @@ export interface GameStrategyState {
 
 /** The hub's reply, read by the game's key, and its favourite mark. */
 export function useGameStrategy(gameId: number): GameStrategyState {
-  const client = useQueryClient();
+  const cache = useStrategyHubCache(gameId);
   // A reply the page cannot read keeps the skeleton rather than half a page.
   const hub = useQuery({
     queryKey: gameKeys.strategyHub(gameId),
@@ -64,12 +65,12 @@ export function useGameStrategy(gameId: number): GameStrategyState {
       return;
     }
     // Read after the login check: the mark may have changed meanwhile.
-    const current = client.getQueryData<typeof hub>(gameKeys.strategyHub(gameId))?.model.data;
+    const current = cache.hubNow()?.model.data;
     // One request at a time: a second tap would be decided by a mark not yet confirmed.
     if (!current || collecting.current) return;
     collecting.current = true;
     const collected = current.isCollect === true;
-    const done = await toggleStrategyCollect(client, gameId, current.advId, collected);
+    const done = await cache.toggleCollect(current.advId, collected);
     collecting.current = false;
     if (done) NubroToast.toastMessage(collected ? '取消收藏成功！' : '收藏成功！');
   };

@@ -1,25 +1,17 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useReducer, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GameHomeCustomBar } from './game_home/custombar';
-import { GameHomeState } from './game_home_state';
+import type { GameHomeState } from './game_home_state';
 import { ArrowRightIcon, NavMenuIcon } from './game_icons';
-import { Application } from '../../config/application';
-import { useMountEffect } from '../../hooks/use_mount_effect';
 import type { GameItemD, Hot, Recommend, Strategy } from '../../model/game_library/game_operation_data';
-import type { ChangeNotifier } from '../../provide/change_notifier';
-import { GameProvide } from '../../provide/game/game_provide';
-import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
-import { useStore } from '../../provide/store_registry';
-import { ThemeProvide } from '../../provide/theme_provide';
 import { gameHomeQuery } from '../../queries/games';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { GameItem } from '../../widget/game_item';
 import { LoadingRing } from '../../widget/loading_ring';
 import { LostSection } from '../../widget/lost_section';
-import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideExempt } from '../../widget/slide_listener';
@@ -32,15 +24,7 @@ import { GameSaleGroup } from './game_home/game_sale_group';
 import { HotBoardGroup } from './game_home/hot_board_group';
 import { StrategyCardView } from './game_home/strategy_card_view';
 import { openRoute } from './open_route';
-
-/** Re-renders the caller on every notice of `notifier`. */
-export function useNotices(notifier: ChangeNotifier): void {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    notifier.addListener(bump);
-    return () => notifier.removeListener(bump);
-  }, [notifier]);
-}
+import { useGameHomePage } from './use_game_home_page';
 
 function SectionTitle({ title, jumpPage = '' }: { title: string; jumpPage?: string }) {
   return (
@@ -214,30 +198,12 @@ const ONE_ROW = ['home'];
 
 /** The games tab: banners, menu, recommended games, curated lists, strategies, upcoming releases and hot boards. */
 export function GameHomePage() {
-  const gameLib = useStore(GameLibProvide);
-  const game = useStore(GameProvide);
-  const theme = useStore(ThemeProvide);
-  const client = useQueryClient();
-  const [state] = useState(() => new GameHomeState(gameLib, client));
-  useNotices(state);
-  useMountEffect(() => void state.initData());
-
-  // The all-games list opens unfiltered the next time.
-  const onGameLibClosed = () => {
-    game.updateLangsState('');
-    game.resetState();
-    game.sureUpdateScreen();
-  };
-
-  const retry = () => {
-    if (theme.connectivityResult === 'none') NubroToast.toastMessage(Application.connectivityText);
-    else void state.initData();
-  };
+  const { state, offline, onGameLibClosed, retry } = useGameHomePage();
 
   let body;
   if (!state.loaded) {
     body = <SkeletonBox img="static/images/skeleton/game_lib_home.png" height={fsw(722)} bgColor="#FFFFFF" />;
-  } else if (theme.connectivityResult === 'none') {
+  } else if (offline) {
     body = <LostSection onCallBack={retry} top={90} isShowBack={false} />;
   } else {
     body = (

@@ -3,8 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { GameWillSellingItem } from '../../model/game_library/game_will_selling_model';
 import { ChangeNotifier } from '../../provide/change_notifier';
 import type { GameLibProvide } from '../../provide/game_library/game_lib_provide';
-import { gameHomeQuery, salePreviewQuery } from '../../queries/games';
-import { appQueryClient } from '../../queries/query_client';
+import { freshGameHome, freshSalePreview } from '../../queries/games';
 import { PLATFORM_IDS } from '../game/platform_tabs';
 import { TabController } from '../home/tab_bar';
 
@@ -28,7 +27,7 @@ export class GameHomeState extends ChangeNotifier {
 
   constructor(
     private readonly gameLib: GameLibProvide,
-    private readonly client: QueryClient = appQueryClient(),
+    private readonly client?: QueryClient,
   ) {
     super();
   }
@@ -58,7 +57,7 @@ export class GameHomeState extends ChangeNotifier {
   /** A refusal has shown its text; one that does not decode keeps the payload. The load goes on either way. */
   async gameAllData(): Promise<void> {
     try {
-      this.gameLib.takeGameHome(await this.client.fetchQuery({ ...gameHomeQuery(), staleTime: 0 }));
+      this.gameLib.takeGameHome(await freshGameHome(this.client));
     } catch {
       // The payload stays as it was.
     }
@@ -69,7 +68,7 @@ export class GameHomeState extends ChangeNotifier {
     const at = (PLATFORM_IDS as readonly string[]).indexOf(platform);
     let list: GameWillSellingItem[] | null;
     try {
-      list = await this.client.fetchQuery({ ...salePreviewQuery(platform), staleTime: 0 });
+      list = await freshSalePreview(platform, this.client);
     } catch {
       return;
     }

@@ -1,30 +1,23 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseWhiteIcon, FilterIcon } from './game_icons';
-import { openRoute } from './open_route';
-import { Application } from '../../config/application';
-import { useMountEffect } from '../../hooks/use_mount_effect';
+import { useGameLibList } from './use_game_lib_list';
 import { GameProvide } from '../../provide/game/game_provide';
-import { SearchProvide } from '../../provide/search/search_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
-import { ThemeProvide } from '../../provide/theme_provide';
-import { allGamesQuery } from '../../queries/games';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { LostSection } from '../../widget/lost_section';
 import { ModelShow } from '../../widget/model_show';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
-import { NubroToast } from '../../widget/nubro_toast';
 import { SlideExempt, SlideListener } from '../../widget/slide_listener';
 import { AllGameList } from '../game/all_game_list';
-import { removeAppliedFilter, showAllGamesTab, switchLanguage } from '../game/all_game_requests';
+import { removeAppliedFilter, switchLanguage } from '../game/all_game_requests';
 import { AllGameScreen } from '../game/all_game_screen';
 import { PLATFORM_IDS, PLATFORM_LABELS } from '../game/platform_tabs';
 import { TabPager } from '../game/widget/tab_pager';
 import { SearchIcon } from '../home/home_icons';
-import { TabBarWidget, TabController } from '../home/tab_bar';
+import { TabBarWidget, type TabController } from '../home/tab_bar';
 
 /** The header is taller while the strip of applied filters shows. */
 export function libListHeaderHeight(labelCount: number): number {
@@ -120,42 +113,10 @@ function Header({ controller }: { controller: TabController }) {
 
 /** The all-games list ("游戏库"): seven platform tabs with the language switch and the filters. */
 export function GameLibList() {
-  const game = useStore(GameProvide);
-  const search = useStore(SearchProvide);
-  // Looked at when the page is built and on retry; a retry starts a fresh tab bar.
-  const theme = useStore(ThemeProvide);
-  const [controller, setController] = useState(() => new TabController(PLATFORM_IDS.length, 0));
-  const client = useQueryClient();
-  // The opening asks the first tab at once, also while the offline view stands in for the list.
-  useMountEffect(() => void client.prefetchInfiniteQuery(allGamesQuery(game.allGamesFilter(0))));
-
-  useEffect(() => {
-    // Opening and every retry start on the first tab, unfiltered by platform.
-    showAllGamesTab(game, PLATFORM_IDS[controller.index] ?? '');
-    const onTab = () => showAllGamesTab(game, PLATFORM_IDS[controller.index] ?? '');
-    controller.addListener(onTab);
-    return () => controller.removeListener(onTab);
-  }, [controller, game]);
-
-  const retry = () => {
-    if (theme.connectivityResult === 'none') {
-      NubroToast.toastMessage(Application.connectivityText);
-      return;
-    }
-    game.sureUpdateScreen();
-    // Starts again on the first tab; its list reads its first page as it shows.
-    setController(new TabController(PLATFORM_IDS.length, 0));
-  };
-
-  const onSearch = () => {
-    search.setSearchTitle('');
-    search.clearSearchListData();
-    void openRoute('/search?selectedIndex=0');
-  };
+  const { offline, controller, retry, onSearch } = useGameLibList();
 
   let body;
-  if (theme.connectivityResult === 'none')
-    body = <LostSection onCallBack={retry} top={90} isShowBack={false} />;
+  if (offline) body = <LostSection onCallBack={retry} top={90} isShowBack={false} />;
   else {
     body = (
       <View style={styles.fill}>

@@ -5,8 +5,12 @@ import type {
   ReplaycommentItem,
 } from '../../model/detail/replay_comment';
 import type { GameDetailData } from '../../model/game_detail/game_detail_data';
-import { loadReviewDetail } from '../../queries/game_detail';
-import { appQueryClient } from '../../queries/query_client';
+import {
+  loadShownReview,
+  patchShownReview,
+  reviewDetailNow,
+  type ShownReview,
+} from '../../queries/game_detail_held';
 import { ChangeNotifier } from '../change_notifier';
 import { appStore } from '../store_registry';
 import { GameDetailProvide } from './game_detail_provide';
@@ -18,16 +22,15 @@ export interface GameSource {
 
 /**
  * The one game review the review detail page shows, with its replies; one for
- * the whole app. Loads go through the query layer, where the newest load
+ * the whole app. The store keeps which review it is; the review lives in the
+ * cache under its key. Loads go through the query layer, where the newest load
  * withdraws the ones still under way, so an older reply never shows.
  */
 export class GameAppreciateDetailProvide extends ChangeNotifier {
   readonly page: number;
   readonly pagesize: number;
-  replayCommentModel: ReplayCommentModel | undefined;
-  replayCommentData: ReplayCommentData | undefined;
-  replayCommentListData: ReplaycommentItem[] | undefined;
-  mainComment: MainComment | undefined;
+  /** The review shown: the last one that loaded. */
+  private _shown: ShownReview | undefined;
 
   constructor(page = 1, pagesize = 100) {
     super();
@@ -35,23 +38,32 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
     this.pagesize = pagesize;
   }
 
+  get replayCommentModel(): ReplayCommentModel | undefined {
+    return reviewDetailNow(this._shown);
+  }
+
+  get replayCommentData(): ReplayCommentData | undefined {
+    return this.replayCommentModel?.data;
+  }
+
+  /** A reply without a list has no replies; one without a review holds none. */
+  get replayCommentListData(): ReplaycommentItem[] | undefined {
+    const model = this.replayCommentModel;
+    return model === undefined ? undefined : (model.data?.replaycommentlist ?? []);
+  }
+
+  get mainComment(): MainComment | undefined {
+    return this.replayCommentModel?.data?.comment;
+  }
+
   /** Loads review `commentid` of the open game with its first replies; completes once handled. */
   async getReplayCommentListsData(commentid: string, source?: GameSource): Promise<void> {
     const game = (source ?? appStore(GameDetailProvide)).gameDetailData;
-    const loaded = await loadReviewDetail(appQueryClient(), commentid, game?.id, {
-      page: this.page,
-      pagesize: this.pagesize,
-    });
+    const shown = { commentid, nid: game?.id };
+    const loaded = await loadShownReview(shown, { page: this.page, pagesize: this.pagesize });
     // A newer load has taken over; it tells the listeners.
     if (loaded === 'withdrawn') return;
-    if (loaded !== 'failed') {
-      const model = loaded.model;
-      this.replayCommentModel = model;
-      this.replayCommentData = model.data;
-      // A reply without a list has no replies; one without a review holds none.
-      this.replayCommentListData = model.data?.replaycommentlist ?? [];
-      this.mainComment = model.data?.comment;
-    }
+    if (loaded === 'loaded') this._shown = shown;
     this.notifyListeners();
   }
 
@@ -73,10 +85,7 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
     }));
   }
 
-  /**
-   * The record changed as a new one: the old one is also the loaded reply's,
-   * which the query layer keeps and may show elsewhere.
-   */
+  /** The record changes in the cached review, as a new record. */
   private _replace(
     index: number,
     isMain: boolean,
@@ -84,12 +93,24 @@ export class GameAppreciateDetailProvide extends ChangeNotifier {
     change: <T extends MainComment | ReplaycommentItem>(record: T) => T,
   ): void {
     const record = this._record(index, isMain, commentid);
-    if (!record) return;
-    if (record === this.mainComment) this.mainComment = change(this.mainComment);
-    else this.replayCommentListData = this.replayCommentListData?.map((r) => (r === record ? change(r) : r));
+    const shown = this._shown;
+    if (!record || shown === undefined) return;
+    patchShownReview(shown, (model) => {
+      const data = model.data;
+      if (data === undefined) return model;
+      return {
+        ...model,
+        data:
+          record === data.comment
+            ? { ...data, comment: change(data.comment) }
+            : {
+                ...data,
+                replaycommentlist: data.replaycommentlist?.map((r) => (r === record ? change(r) : r)),
+              },
+      };
+    });
     this.notifyListeners();
   }
-
   /** With `commentid` the record is found by id: the list may have been reloaded since the tap. */
   private _record(
     index: number,

@@ -19,6 +19,7 @@ import {
   fetchGameChain,
   gameChainQuery,
   gameKeys,
+  toggleGameFollow,
   type GameChainRecord,
   type ReviewPreview,
 } from '../../queries/game_detail';
@@ -171,6 +172,14 @@ describe('follow', () => {
     expect(store.gameDetailData?.isFollow).toBe(false);
     expect(toasts()).toEqual(['关注失败']);
     expect(c.n).toBe(1);
+  });
+
+  test("a follow sent from the game page's foot bar turns the store's held game too", async () => {
+    const store = withGame();
+    const record = decodeGameDetail(detailReply(7));
+    if (record === undefined) throw new Error('fixture does not decode');
+    await answered(toggleGameFollow(appQueryClient(), '7', record), { code: 200 });
+    expect(store.gameDetailData?.isFollow).toBe(true);
   });
 
   test('without a detail nothing is sent', async () => {

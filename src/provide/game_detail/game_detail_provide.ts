@@ -5,22 +5,18 @@ import type { GameDetailData, Relatednews } from '../../model/game_detail/game_d
 import type { GameStrategyNews } from '../../model/game_detail/game_strategy_news_model';
 import {
   APPRECIATE_MORE,
-  decodeGameDetail,
   EMPTY_PREVIEW,
-  decodeRelatedGoods,
-  decodeRelatedNews,
-  decodeReviewPreview,
-  decodeStrategyNews,
-  fetchStrategyPreview,
-  gameKeys,
   relatedGame,
-  reloadReviewPreview,
-  shopCountOf,
-  toggleGameFollow,
   type GameChainRecord,
   type ReviewPreview,
 } from '../../queries/game_detail';
-import { appQueryClient } from '../../queries/query_client';
+import {
+  followGame,
+  gameRecordsNow,
+  heldGame,
+  loadStrategyPreview,
+  reloadHeldPreview,
+} from '../../queries/game_detail_held';
 import { ChangeNotifier } from '../change_notifier';
 
 export { APPRECIATE_MORE, APPRECIATE_NO_MORE } from '../../queries/game_detail';
@@ -44,28 +40,57 @@ export interface GameDetailRecord extends GameChainRecord, ReviewPreview {
 /**
  * The game page's store, one for the whole app. The game's records live in
  * the query cache under the game's id (`gameKeys`), so stacked game pages
- * each read their own; the store keeps the game page on top and its tab
- * controller, and, for the Part-named faces and readers outside a game page,
- * the last reply of each kind it was handed, whichever game asked.
+ * each read their own; the store keeps the game page on top, its tab
+ * controller and the preview's footer state. For the readers outside a game
+ * page its members read the last reply of each kind it was handed, whichever
+ * game asked; those replies are in the cache too.
  */
 export class GameDetailProvide extends ChangeNotifier implements GameDetailRecord {
-  gameDetailData: GameDetailData | undefined;
-  relatedGameList: Games[] = [];
-  relatedNewsList: Relatednews[] = [];
-  appreciateList: CommentListDataItem[] = [];
-  appreciateTotal = 0;
   appreciateState = APPRECIATE_MORE;
   readonly appreciateStateTexts: readonly string[] = ['查看更多', '加载中...', '没有更多鉴赏'];
-  strategyNewsList: GameStrategyNews.GList[] = [];
-  shopIconUrl: string | undefined;
-  shopCount = 0;
-  relatedGoodsList: GoodsListItem[] = [];
   /** The controller of the game page that built last; not owned here. */
   tabController: GameTabController | undefined;
   /** The game pages open, oldest first: panels opened over the newest act on its game. */
   private readonly _open: { id: string }[] = [];
   /** Kept for the comment sheet, which asks for the game page on top this way. */
   readonly records = { latest: (): string | undefined => this.focusedGameId };
+
+  get gameDetailData(): GameDetailData | undefined {
+    return heldGame.detail();
+  }
+
+  /** The detail's own related games feed the related-games block. */
+  get relatedGameList(): Games[] {
+    return (this.gameDetailData?.relateGames ?? []).map(relatedGame);
+  }
+
+  get relatedNewsList(): Relatednews[] {
+    return heldGame.news() ?? [];
+  }
+
+  get appreciateList(): CommentListDataItem[] {
+    return heldGame.preview()?.appreciateList ?? [];
+  }
+
+  get appreciateTotal(): number {
+    return heldGame.preview()?.appreciateTotal ?? 0;
+  }
+
+  get strategyNewsList(): GameStrategyNews.GList[] {
+    return heldGame.strategy() ?? [];
+  }
+
+  get shopIconUrl(): string | undefined {
+    return heldGame.shop()?.shopIconUrl;
+  }
+
+  get shopCount(): number {
+    return heldGame.shop()?.shopCount ?? 0;
+  }
+
+  get relatedGoodsList(): GoodsListItem[] {
+    return heldGame.goods() ?? [];
+  }
 
   /** The game of the newest game page still open. */
   get focusedGameId(): string | undefined {
@@ -75,16 +100,24 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
   /** What the page of `gameId` acts on: its game's cached records; the last-loaded contents outside a game page. */
   view(gameId: string | undefined): GameDetailRecord {
     if (gameId === undefined) return this;
-    const client = appQueryClient();
-    const detail = client.getQueryData<GameDetailData>(gameKeys.detail(gameId));
-    const chain = client.getQueryData<GameChainRecord>(gameKeys.chain(gameId));
-    const preview = client.getQueryData<ReviewPreview>(gameKeys.preview(gameId));
+    const { detail, chain, preview } = gameRecordsNow(gameId);
     if (detail === undefined && chain === undefined) return this;
     return {
-      ...(chain ?? this),
+      ...(chain ?? this.chainHeld()),
       ...(preview ?? EMPTY_PREVIEW),
       gameDetailData: detail,
       relatedGameList: (detail?.relateGames ?? []).map(relatedGame),
+    };
+  }
+
+  /** The held blocks as a plain record: getters do not spread. */
+  private chainHeld(): GameChainRecord {
+    return {
+      relatedNewsList: this.relatedNewsList,
+      strategyNewsList: this.strategyNewsList,
+      shopIconUrl: this.shopIconUrl,
+      shopCount: this.shopCount,
+      relatedGoodsList: this.relatedGoodsList,
     };
   }
 
@@ -115,19 +148,14 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
 
   /** Takes a detail reply of code 200; one that does not decode, or has no game, changes nothing. */
   getGameDetailData(json: unknown): boolean {
-    const data = decodeGameDetail(json);
-    if (!data) return false;
-    this.gameDetailData = data;
-    // The detail's own related games feed the related-games block.
-    this.relatedGameList = (data.relateGames ?? []).map(relatedGame);
+    if (!heldGame.takeDetail(json)) return false;
     this.notifyListeners();
     return true;
   }
 
   /** Replaces the related news without notifying; the next notification shows them. */
   getGameDetailRelatedNews(json: unknown): void {
-    const list = decodeRelatedNews(json);
-    if (list) this.relatedNewsList = list;
+    heldGame.takeNews(json);
   }
 
   updateRelateNewsState(_state: number): void {
@@ -135,9 +163,9 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
   }
 
   getGameAppreciateListData(json: unknown): void {
-    const preview = decodeReviewPreview(json);
+    const preview = heldGame.takePreview(json);
     if (!preview) return;
-    Object.assign(this, preview);
+    this.appreciateState = preview.appreciateState;
     this.notifyListeners();
   }
 
@@ -147,33 +175,23 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
   }
 
   getEnterInfo(iconUrl: unknown, count: unknown): void {
-    this.shopIconUrl = typeof iconUrl === 'string' ? iconUrl : undefined;
-    this.shopCount = shopCountOf(count);
+    heldGame.takeShop(iconUrl, count);
     this.notifyListeners();
   }
 
   getRelatedGoodsList(json: unknown): void {
-    const list = decodeRelatedGoods(json);
-    if (!list) return;
-    this.relatedGoodsList = list;
-    this.notifyListeners();
+    if (heldGame.takeGoods(json)) this.notifyListeners();
   }
 
   /** Takes a strategy reply; one that does not decode leaves the list empty. */
   takeStrategyNews(json: unknown): void {
-    this.strategyNewsList = decodeStrategyNews(json) ?? [];
+    heldGame.takeStrategy(json);
     this.notifyListeners();
   }
 
   /** The first strategy articles of a game; a failed reply leaves the list empty, silently. */
   async getRelateNewsData(gameId: string): Promise<void> {
-    this.strategyNewsList = [];
-    const list = await fetchStrategyPreview(gameId);
-    this.strategyNewsList = list;
-    // The page of that game shows the new articles too.
-    appQueryClient().setQueryData<GameChainRecord>(gameKeys.chain(gameId), (old) =>
-      old === undefined ? old : { ...old, strategyNewsList: list },
-    );
+    await loadStrategyPreview(gameId);
     this.notifyListeners();
   }
 
@@ -181,11 +199,7 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
   async putUserGame(gameId: string): Promise<void> {
     const record = this.view(gameId).gameDetailData;
     if (!record) return;
-    const done = await toggleGameFollow(appQueryClient(), gameId, record);
-    const held = this.gameDetailData;
-    if (done && held !== undefined && held.id === record.id) {
-      this.gameDetailData = { ...held, isFollow: record.isFollow !== true };
-    }
+    await followGame(gameId, record);
     this.notifyListeners();
   }
 
@@ -193,9 +207,8 @@ export class GameDetailProvide extends ChangeNotifier implements GameDetailRecor
   async getGameAppreciateListDataNext(gameId?: string): Promise<void> {
     const id = gameId ?? (this.gameDetailData ? String(this.gameDetailData.id) : undefined);
     if (id === undefined || this.view(id).gameDetailData === undefined) return;
-    const preview = await reloadReviewPreview(appQueryClient(), id);
-    if (preview) Object.assign(this, preview);
-    else this.appreciateState = APPRECIATE_MORE;
+    const preview = await reloadHeldPreview(id);
+    this.appreciateState = preview ? preview.appreciateState : APPRECIATE_MORE;
     this.notifyListeners();
   }
 }

@@ -1,105 +1,25 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScoreStar, SmilingFaceIcon } from './appreciate_icons';
-import { gameScorreList, type GameScorreItem } from './appreciate_rules';
-import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
+import type { GameScorreItem } from './appreciate_rules';
+import { useAppreciateDetailItem, type AppreciateDetailItemProps } from './use_appreciate_detail_item';
 import type { MainComment, ReplaycommentItem } from '../../../model/detail/replay_comment';
-import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
-import { IndexProvide } from '../../../provide/index_provide';
-import { useStore } from '../../../provide/store_registry';
-import { UserProvide } from '../../../provide/user_provide';
-import { postReviewFace } from '../../../queries/game_detail';
-import { markReviewLiked, updateGameReview, withFaceCount } from '../../../queries/games';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { shownUserText } from '../../../utils/user_text';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
-import { likeComment, openCommenter, withLogin } from '../../detail/comment/comment_actions';
 import { AuthorBadge } from '../../detail/comment/comment_detail';
 import { LikeIcon } from '../../detail/comment/comment_icons';
 import { idText, nicknameOrNubro } from '../../detail/comment/comment_rules';
-import { openCommentLongPress } from '../../detail/comment/comment_sheets';
-import { useMountedRedraw } from '../../detail/comment/use_mounted_redraw';
 
-export type AppreciateDetailItemProps =
-  | { item: MainComment; isMain: true; isBottomBorder: boolean; index?: undefined; parentid?: undefined }
-  | {
-      item: ReplaycommentItem;
-      isMain: false;
-      isBottomBorder: boolean;
-      index: number;
-      parentid: number | undefined;
-    };
-
-/** The long-press sheet of an entry: a reply to the review, or an answer to one of its replies. */
-function sheetOf(props: AppreciateDetailItemProps) {
-  const { item } = props;
-  return props.isMain
-    ? {
-        commentid: idText(item.commentid),
-        uid: item.uid,
-        uidNickname: item.uidNickname,
-        commentContents: item.contents ?? '',
-        alreadyGameAppreciateDetail: true,
-        types: 2,
-      }
-    : {
-        commentid: idText(props.parentid),
-        replycommentid: idText(item.commentid),
-        uid: item.uid,
-        uidNickname: item.uidNickname,
-        commentContents: item.contents ?? '',
-        alreadyGameAppreciateDetail: true,
-        types: 2,
-      };
-}
+export type { AppreciateDetailItemProps } from './use_appreciate_detail_item';
 
 /** One entry of the review detail page: the review itself or one of its replies. */
 export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
   const { item, isMain, isBottomBorder } = props;
-  const store = useStore(GameAppreciateDetailProvide);
-  const indexStore = useStore(IndexProvide);
-  const user = useStore(UserProvide);
-  // Built once: the row does not follow later changes of the record.
-  const [stars] = useState<GameScorreItem[]>(() => (props.isMain ? gameScorreList(props.item.star) : []));
-  const { redraw: rebuild } = useMountedRedraw();
-  const likeOnce = useOneAtATime(rebuild);
-  const faceOnce = useOneAtATime(rebuild);
-  const index = props.index ?? 0;
-
-  const client = useQueryClient();
-
-  // What the server took shows here and on every card and list of the same review.
-  const onLike = () =>
-    withLogin(() =>
-      likeOnce(() =>
-        likeComment(
-          item,
-          () => {
-            store.updateThumbsupData(index, isMain, item.commentid);
-            markReviewLiked(client, item.commentid);
-          },
-          client,
-        ),
-      ),
-    );
-
-  const addFace = async () => {
-    if (await postReviewFace({ faceduid: item.uid, commentid: item.commentid })) {
-      store.updateFaceData(index, isMain, item.commentid);
-      updateGameReview(client, item.commentid, {
-        card: (r) => withFaceCount(r),
-        detail: withFaceCount,
-      });
-    }
-  };
-
-  const onFace = () => withLogin(() => faceOnce(addFace));
-
-  const onText = () => withLogin(() => void openCommentLongPress(sheetOf(props)));
+  const { stars, onLike, onFace, onText, onAvatar } = useAppreciateDetailItem(props);
 
   return (
     <View
@@ -108,7 +28,7 @@ export function AppreciateDetailItem(props: AppreciateDetailItemProps) {
     >
       <Pressable
         testID="appreciate-detail-avatar"
-        onPress={() => void openCommenter(item.uid, indexStore, user)}
+        onPress={onAvatar}
         style={{ width: fsw(34), height: fsw(34), borderRadius: fsw(17), overflow: 'hidden' }}
       >
         <CustomCachedNetworkImage isUser imageUrl={item.uidAvatar} borderRadius={fsw(17)} />

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { GameAppreciate } from './game_appreciate';
 import { top } from '../../../../test/detail_page_harness';
+import { holdForGameStore } from '../../../../test/game_detail_fixtures';
 import {
   okReply,
   quietConsole,
@@ -38,16 +39,20 @@ async function show({ reviews = 0, total = reviews, state = 0, category, news = 
     okReply({ data: { playFlag: 1, wantFlag: 1, platLists: [], playMsg: [] } }),
   );
   const store = session.app.registry.get(GameDetailProvide);
-  store.gameDetailData = { id: 3001, names: { title: '星海远航' }, category } as GameDetailData;
-  store.appreciateList = Array.from({ length: reviews }, (_, i) => {
-    const decoded = CommentListDataItem.fromJson(reviewJson(i + 1));
-    if (!decoded.ok) throw new Error(decoded.error);
-    return decoded.value;
+  holdForGameStore('detail', { id: 3001, names: { title: '星海远航' }, category } as GameDetailData);
+  holdForGameStore('preview', {
+    appreciateList: Array.from({ length: reviews }, (_, i) => {
+      const decoded = CommentListDataItem.fromJson(reviewJson(i + 1));
+      if (!decoded.ok) throw new Error(decoded.error);
+      return decoded.value;
+    }),
+    appreciateTotal: total,
+    appreciateState: state,
   });
-  store.appreciateTotal = total;
   store.appreciateState = state;
-  store.strategyNewsList = news.map(
-    (titlefull, i) => ({ nid: 100 + i, titlefull }) as GameStrategyNews.GList,
+  holdForGameStore(
+    'strategy',
+    news.map((titlefull, i) => ({ nid: 100 + i, titlefull }) as GameStrategyNews.GList),
   );
   const animateTo = jest.fn();
   store.tabController = { index: 0, animateTo };

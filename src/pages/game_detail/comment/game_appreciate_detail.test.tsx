@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { HeldRequest } from '../../../../test/detail_held_server';
 import { top } from '../../../../test/detail_page_harness';
 import { settleInAct } from '../../../../test/frames';
+import { holdForGameStore } from '../../../../test/game_detail_fixtures';
 import {
   failReply,
   okReply,
@@ -16,6 +17,8 @@ import { holdReviewsSession } from '../../../../test/game_reviews_session';
 import type { GameDetailData } from '../../../model/game_detail/game_detail_data';
 import { GameAppreciateDetailProvide } from '../../../provide/game_detail/game_appreciate_detail_provide';
 import { GameDetailProvide } from '../../../provide/game_detail/game_detail_provide';
+import { markReviewLiked, updateGameReview, withFaceCount } from '../../../queries/games';
+import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
 import { openGameAppreciateDetail } from '../../detail/comment/comment_sheets';
 // Installs the review detail view into the comment sheets.
@@ -27,6 +30,10 @@ const LIKE = '/comment/api/commentLike';
 const FACE = '/comment/api/addFace';
 
 const session = holdReviewsSession();
+
+const markLike = (commentid: number) => markReviewLiked(appQueryClient(), commentid);
+const markFace = (commentid: number) =>
+  updateGameReview(appQueryClient(), commentid, { card: withFaceCount, detail: withFaceCount });
 
 function reply(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -76,7 +83,7 @@ async function start(answer: (req: HeldRequest) => unknown): Promise<{
   quietConsole();
   session.app = await startReviewsApp(session.server);
   const game = session.app.registry.get(GameDetailProvide);
-  game.gameDetailData = { id: 3001, names: { title: '星海远航' } } as GameDetailData;
+  holdForGameStore('detail', { id: 3001, names: { title: '星海远航' } } as GameDetailData);
   session.server.autoAnswer(answer);
   return { store: session.app.registry.get(GameAppreciateDetailProvide), game };
 }
@@ -118,6 +125,7 @@ describe('the review detail store', () => {
   test('likes and reactions count on the review whatever the index, or on the reply; twice counts twice', async () => {
     const { store } = await start(() => detailReply([reply(1), reply(2)]));
     await act(async () => store.getReplayCommentListsData('50'));
+    const loaded = store.replayCommentData;
     store.updateThumbsupData(7, true);
     store.updateThumbsupData(7, true);
     store.updateFaceData(1, false);
@@ -126,11 +134,25 @@ describe('the review detail store', () => {
       1, 1,
     ]);
     expect(store.replayCommentListData?.[0].facecount).toBe(0);
-    // The loaded reply, which the query layer keeps for the next showing, is not written in place.
-    expect([
-      store.replayCommentData?.comment?.likecount,
-      store.replayCommentData?.replaycommentlist?.[1].facecount,
-    ]).toEqual([4, 0]);
+    // The loaded reply is not written in place: the cache takes the changed records as new ones.
+    expect([loaded?.comment?.likecount, loaded?.replaycommentlist?.[1].facecount]).toEqual([4, 0]);
+    expect(store.replayCommentData?.comment).toBe(store.mainComment);
+  });
+
+  test.each([
+    ['a like', markLike],
+    ['a reaction', markFace],
+  ])('%s put on the review by the query layer shows in the store that shows it', async (_what, mark) => {
+    const { store } = await start(() => detailReply([reply(1), reply(2)]));
+    await act(async () => store.getReplayCommentListsData('50'));
+    mark(50);
+    mark(2);
+    expect(store.mainComment).toMatchObject(
+      mark === markLike ? { likecount: 5, ifliked: 1 } : { facecount: 3 },
+    );
+    expect(store.replayCommentListData?.[1]).toMatchObject(
+      mark === markLike ? { likecount: 2, ifliked: 1 } : { facecount: 1, iffaced: 1 },
+    );
   });
 
   test('two reviews asked one after the other, answered in reverse: the one asked last stays', async () => {
@@ -297,7 +319,7 @@ describe('the review detail item without a login', () => {
   test('a tap on the text opens the login page', async () => {
     quietConsole();
     session.app = await startReviewsApp(session.server, false);
-    session.app.registry.get(GameDetailProvide).gameDetailData = { id: 3001 } as GameDetailData;
+    holdForGameStore('detail', { id: 3001 } as GameDetailData);
     session.server.autoAnswer(() => detailReply([]));
     await openPanel();
     await act(async () => fireEvent.press(screen.getByTestId('appreciate-detail-text')));

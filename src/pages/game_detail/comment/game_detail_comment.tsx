@@ -1,4 +1,3 @@
-import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   reviewsOnce,
   type ReviewPage,
 } from '../../../queries/game_detail';
+import { useLastPage } from '../../../queries/game_detail_held';
 import { usePagedList } from '../../../queries/paged_list';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
@@ -40,9 +40,7 @@ function useGameReviews(nid: GameDetailCommentProps['nid'], authorid: GameDetail
     fetchPage: (page: number, signal) => fetchReviewPage(nid, sort, authorid, page, signal),
     shows: REVIEWS_SHOWS,
   });
-  const client = useQueryClient();
-  const pages = client.getQueryData<InfiniteData<ReviewPage>>(queryKey)?.pages;
-  const total = pages?.at(-1)?.total;
+  const total = useLastPage<ReviewPage>(queryKey)?.total;
   // The count of the filter left, until the new one has its first reply.
   const [shownTotal, setShownTotal] = useState<number | undefined>(undefined);
 

@@ -7,9 +7,9 @@ import { StrategyCardHandle } from './strategy_card_handle';
 import { Application } from '../../../config/application';
 import { queryLoad } from '../../../hooks/use_load_state';
 import {
-  gameLibraryKeys,
   markStrategy,
   NO_FAVOURITES,
+  reloadStrategies,
   type StrategyCollectionItem,
   useMyStrategies,
   useStrategyCollections,
@@ -66,7 +66,7 @@ export function StrategyCollection() {
     // Back from the game: what it changed is read again.
     void Application.router
       ?.navigateTo(strategyGameRoute(gameId))
-      .then(() => client.refetchQueries({ queryKey: gameLibraryKeys.strategies() }));
+      .then(() => reloadStrategies(client));
   };
 
   // Without the collections there is nothing to draw: the failure view offers the retry.
