@@ -119,7 +119,8 @@ describe('UserProvide message lists', () => {
   });
 
   test('notice detail copies its three texts', () => {
-    store.noticeTitle = 'old';
+    store.getSystemDetailData({ code: 200, data: { notice_name: 'old', created_at: 'old', notice_content: 'old' } });
+    expect(store.noticeTitle).toBe('old');
     store.getSystemDetailData({
       code: 200,
       data: { notice_name: '维护公告', created_at: '2026-12-01', notice_content: '<p>今晚维护</p>' },
@@ -182,7 +183,7 @@ describe('UserProvide requests', () => {
       json: { code: 10000, result: chat === undefined ? {} : { chat_unread: chat } },
     }));
     const store = new UserProvide();
-    store.hasChatUnread = !flag;
+    expect(store.hasChatUnread).toBe(false);
     const notifiedOnce = new Promise<void>((resolve) => store.addListener(() => resolve()));
     await store.getUserOrderCountAll();
     expect(store.orderCount).toBeUndefined();

@@ -380,10 +380,15 @@ export function useExchangeHistory() {
   });
 }
 
+/** Joins the task list's reading under way, or starts one. */
+export function readTaskListsAgain(client: QueryClient = appQueryClient()): Promise<void> {
+  return client.refetchQueries({ queryKey: pointsKeys.tasks(), exact: true }, { cancelRefetch: false });
+}
+
 // ---- changes ----
 
 /** Opens the day-7 box; on success the week, the tasks and the total are read again. */
-export async function openSignBox(client: QueryClient): Promise<number | undefined> {
+export async function openSignBox(client: QueryClient = appQueryClient()): Promise<number | undefined> {
   const userid = await storedPointsUser();
   if (userid === undefined) return undefined;
   const reply = await post(apiPath('user', 'openSignBox'), { userid }, pointsBase());

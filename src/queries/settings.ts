@@ -2,9 +2,11 @@ import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { DecodeFailure, decodedOrThrow } from './decoded';
 import { pageOf, type Page, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
-import { shows, touched } from './topics';
+import { replyFace } from './reply_face';
+import { sessionChanged, shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
 import { get, type HttpReply, post, type RequestOptions, type RequestTip } from '../http/index';
@@ -12,6 +14,7 @@ import { readEnvelope, type ReplyEnvelope } from '../model/login/login_reply';
 import { AccountCancelMsgModel, type AccountCancelMsg } from '../model/user/cancel_account';
 import { PrivacySettingData, PushSettingData } from '../model/user/setting';
 import { ThirdPartyLoginModel } from '../model/user/setting_third_party';
+import { VersionReportModel } from '../model/version_report';
 import { ViewApiErrorLogProvider } from '../platform/sql_err_log';
 import type { Row } from '../platform/sqlite';
 import { storedDeviceId } from '../utils/stored_device_id';
@@ -24,6 +27,8 @@ export const settingsKeys = {
   cancelMessage: () => ['settings', 'cancelMessage'] as const,
   thirdParty: () => ['settings', 'thirdParty'] as const,
   version: (build: string, platform: string) => ['settings', 'version', build, platform] as const,
+  /** The version report the user store was last handed. */
+  versionShown: () => ['settings', 'versionShown'] as const,
   errorLog: () => ['settings', 'errorLog'] as const,
 };
 
@@ -148,6 +153,26 @@ export function readVersionReport(
     staleTime: 0,
     gcTime: 0,
   });
+}
+
+/** The settings page's own check, on the app's client. */
+export function readVersionReportNow(
+  build: string,
+  platform: string,
+  props: Record<string, unknown>,
+): Promise<Record<string, unknown> | null> {
+  return readVersionReport(appQueryClient(), build, platform, props);
+}
+
+/** The version report a check handed to the user store; its `rs` is what the offer shows. */
+export const versionReportFace = replyFace(settingsKeys.versionShown(), (json) => {
+  const model = VersionReportModel.fromJson(json);
+  return model.ok ? model.value : undefined;
+});
+
+/** Signed out: every reply the cache holds was the signed-in user's view, so each is read again. */
+export function forgetSessionReplies(): Promise<void> {
+  return sessionChanged(appQueryClient());
 }
 
 // ---- changes -----------------------------------------------------------------------------------

@@ -49,7 +49,7 @@ export function ChangeUsernamePage() {
       return;
     }
     setCanSubmit(false);
-    const head = await sendProfileField(client, 'nickname', text);
+    const head = await sendProfileField('nickname', text, client);
     if (head.ok) {
       NubroToast.toastMessage('昵称修改成功');
       void GetScoreCenter.getScore(GetScoreCenter.changeNickname, { callback: () => void afterAward() });
