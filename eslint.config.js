@@ -111,8 +111,6 @@ const CACHE_DOOR_PENDING = [
   'src/provide/shop/goods_detail_provide.ts',
   'src/provide/shop/shop_cart_page_provide.ts',
   'src/provide/shop/voucher_list_provide.ts',
-  'src/provide/user/api_error_log_provide.ts',
-  'src/provide/user/browsing_history_provide.ts',
   'src/provide/user_shopping/chat_info_provide.ts',
   'src/provide/user_shopping/chat_list_provide.ts',
   'src/provide/user_shopping/order_list_provide.ts',

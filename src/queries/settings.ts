@@ -1,4 +1,4 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type InfiniteData, type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { DecodeFailure, decodedOrThrow } from './decoded';
 import { pageOf, type Page, usePagedList } from './paged_list';
@@ -25,6 +25,8 @@ export const settingsKeys = {
   privacy: () => ['settings', 'privacy'] as const,
   push: () => ['settings', 'push'] as const,
   cancelMessage: () => ['settings', 'cancelMessage'] as const,
+  /** The conditions the last cancellation check found unmet. */
+  cancelFails: () => ['settings', 'cancelFails'] as const,
   thirdParty: () => ['settings', 'thirdParty'] as const,
   version: (build: string, platform: string) => ['settings', 'version', build, platform] as const,
   /** The version report the user store was last handed. */
@@ -342,7 +344,7 @@ export function useErrorLog(read: ErrorLogPageReader = readErrorLogPage) {
 }
 
 /** The log as it stands once it is emptied. */
-export function emptyErrorLog(client: QueryClient): void {
+export function emptyErrorLog(client: QueryClient = appQueryClient()): void {
   client.setQueryData(settingsKeys.errorLog(), {
     pages: [pageOf<Row>([], ERROR_LOG_PAGE_SIZE)],
     pageParams: [1],
@@ -362,4 +364,51 @@ export async function clearErrorLog(client: QueryClient): Promise<boolean> {
   await client.cancelQueries({ queryKey: settingsKeys.errorLog(), exact: true });
   emptyErrorLog(client);
   return true;
+}
+
+type ErrorLogPages = InfiniteData<Page<Row>, number>;
+
+/** The log's pages as the cache holds them. */
+export function errorLogNow(): ErrorLogPages | undefined {
+  return appQueryClient().getQueryData<ErrorLogPages>(settingsKeys.errorLog());
+}
+
+/** Puts a page of log rows in place as the first page, or after the pages held. */
+export function takeErrorLogRows(rows: Row[], first: boolean): void {
+  const page = { rows, more: rows.length >= ERROR_LOG_PAGE_SIZE };
+  appQueryClient().setQueryData<ErrorLogPages>(settingsKeys.errorLog(), (before) =>
+    first || before === undefined
+      ? { pages: [page], pageParams: [1] }
+      : { pages: [...before.pages, page], pageParams: [...before.pageParams, before.pages.length + 1] },
+  );
+}
+
+// ---- the cancellation store's faces ----
+
+export function cancelMessageNow(): AccountCancelMsg | undefined {
+  return appQueryClient().getQueryData<AccountCancelMsg>(settingsKeys.cancelMessage());
+}
+
+/** Hands a summary reply's data to the summary query; false when the reply does not read. */
+export function takeCancelMessage(json: unknown): boolean {
+  const model = AccountCancelMsgModel.fromJson(json);
+  if (!model.ok) {
+    console.warn('cancellation summary unreadable', model.error);
+    return false;
+  }
+  appQueryClient().setQueryData(settingsKeys.cancelMessage(), model.value.data);
+  return true;
+}
+
+const NO_FAILS: readonly number[] = [];
+
+export function cancelFailsNow(): readonly number[] {
+  return appQueryClient().getQueryData<readonly number[]>(settingsKeys.cancelFails()) ?? NO_FAILS;
+}
+
+/** Sets the unmet conditions a check found; an empty list forgets them. */
+export function putCancelFails(fails: readonly number[]): void {
+  const client = appQueryClient();
+  client.setQueryDefaults(settingsKeys.cancelFails(), { gcTime: Infinity });
+  client.setQueryData(settingsKeys.cancelFails(), [...fails]);
 }
