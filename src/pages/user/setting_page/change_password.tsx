@@ -25,8 +25,8 @@ export function passwordSubmittable(code: string, password: string): boolean {
   return CustomRegexUtil.isMessageCode(code) && password.length >= 6;
 }
 
-/** "/changePassword": a new password, proven by a code sent to the bound number. */
-export function ChangePasswordPage() {
+/** The code and the new password as typed, the code's sending and the reset. */
+function useChangePassword() {
   const iphone = useStoredIphone();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -63,6 +63,36 @@ export function ChangePasswordPage() {
     }
   };
 
+  return {
+    iphone,
+    code,
+    setCode,
+    password,
+    setPassword,
+    showPassword,
+    setShowPassword,
+    countdown,
+    look,
+    sendIphone,
+    resetPassword,
+  };
+}
+
+/** "/changePassword": a new password, proven by a code sent to the bound number. */
+export function ChangePasswordPage() {
+  const {
+    iphone,
+    code,
+    setCode,
+    password,
+    setPassword,
+    showPassword,
+    setShowPassword,
+    countdown,
+    look,
+    sendIphone,
+    resetPassword,
+  } = useChangePassword();
   return (
     <AccountFrame title="修改密码" label="验证码短信将发送至" masked={maskMobile(iphone)}>
       <SmsCodeField
