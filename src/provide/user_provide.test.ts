@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetFallbackQueryClient } from '../queries/query_client';
+import { readOrderCountNow } from '../queries/user';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 
 // The user's detail lives in the query cache; each case starts with an empty one.
@@ -190,5 +191,22 @@ describe('UserProvide requests', () => {
     await notifiedOnce;
     expect(store.hasChatUnread).toBe(flag);
     expect(server.requests.at(-1)?.path).toBe('/shop/api/Member/getUserOrderCount');
+  });
+  test.each([
+    ['a reply that does not decode', { json: { code: 10000, result: 'none' } }],
+    ['no reply', { status: 500, body: 'down' }],
+  ])('order counts: %s keeps the counters shown', async (_name, reply) => {
+    const store = new UserProvide();
+    server.setHandler(() => ({ json: { code: 10000, result: { order_nopay_count: '2', chat_unread: '1' } } }));
+    const first = new Promise<void>((resolve) => store.addListener(() => resolve()));
+    await store.getUserOrderCountAll();
+    await first;
+    server.setHandler(() => reply);
+    const before = server.requests.length;
+    await store.getUserOrderCountAll();
+    // Joins the read under way.
+    await readOrderCountNow();
+    expect(server.requests.length).toBe(before + 1);
+    expect([store.orderCount?.orderNopayCount, store.hasChatUnread]).toEqual(['2', true]);
   });
 });
