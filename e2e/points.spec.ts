@@ -23,6 +23,12 @@ test('a logged-in user checks in, sees the tasks and the points detail, and exch
   await expect(centre.getByText('观看视频(0/3)')).toBeVisible();
   await expect(centre.getByTestId('active-entrance')).toBeVisible();
   await page.waitForLoadState('networkidle');
+  // The check-in card ends where the grey block of the tasks begins: no blank band under the week.
+  const card = await centre.getByTestId('sign-card').boundingBox();
+  const entrance = await centre.getByTestId('active-entrance').boundingBox();
+  expect(card).not.toBeNull();
+  expect(entrance).not.toBeNull();
+  expect(entrance!.y - (card!.y + card!.height)).toBeLessThan(12);
   await snap(page, 'points-centre');
 
   await centre.getByTestId('integral-detail-link').click();

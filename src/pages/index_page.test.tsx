@@ -15,6 +15,7 @@ import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../pr
 import { createAppRegistry } from '../provide/store_table';
 import { UserProvide } from '../provide/user_provide';
 import { newsKeys } from '../queries/news';
+import { takeOrderCount } from '../queries/user';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -182,7 +183,7 @@ test.each([
   const user = registry.get(UserProvide);
   act(() => {
     user.messageRed = messageRed;
-    user.hasChatUnread = chatUnread;
+    takeOrderCount({ code: 10000, result: { chat_unread: chatUnread ? '1' : '0' } });
     user.notifyListeners();
   });
   expect(screen.queryByTestId('me-red-point') !== null).toBe(shown);

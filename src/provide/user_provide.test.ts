@@ -6,6 +6,7 @@ import { startTestServer, type TestServer } from '../../test/http_test_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetFallbackQueryClient } from '../queries/query_client';
+import { readOrderCountNow } from '../queries/user';
 import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 
 // The user's detail lives in the query cache; each case starts with an empty one.
@@ -119,7 +120,8 @@ describe('UserProvide message lists', () => {
   });
 
   test('notice detail copies its three texts', () => {
-    store.noticeTitle = 'old';
+    store.getSystemDetailData({ code: 200, data: { notice_name: 'old', created_at: 'old', notice_content: 'old' } });
+    expect(store.noticeTitle).toBe('old');
     store.getSystemDetailData({
       code: 200,
       data: { notice_name: '维护公告', created_at: '2026-12-01', notice_content: '<p>今晚维护</p>' },
@@ -182,12 +184,29 @@ describe('UserProvide requests', () => {
       json: { code: 10000, result: chat === undefined ? {} : { chat_unread: chat } },
     }));
     const store = new UserProvide();
-    store.hasChatUnread = !flag;
+    expect(store.hasChatUnread).toBe(false);
     const notifiedOnce = new Promise<void>((resolve) => store.addListener(() => resolve()));
     await store.getUserOrderCountAll();
     expect(store.orderCount).toBeUndefined();
     await notifiedOnce;
     expect(store.hasChatUnread).toBe(flag);
     expect(server.requests.at(-1)?.path).toBe('/shop/api/Member/getUserOrderCount');
+  });
+  test.each([
+    ['a reply that does not decode', { json: { code: 10000, result: 'none' } }],
+    ['no reply', { status: 500, body: 'down' }],
+  ])('order counts: %s keeps the counters shown', async (_name, reply) => {
+    const store = new UserProvide();
+    server.setHandler(() => ({ json: { code: 10000, result: { order_nopay_count: '2', chat_unread: '1' } } }));
+    const first = new Promise<void>((resolve) => store.addListener(() => resolve()));
+    await store.getUserOrderCountAll();
+    await first;
+    server.setHandler(() => reply);
+    const before = server.requests.length;
+    await store.getUserOrderCountAll();
+    // Joins the read under way.
+    await readOrderCountNow();
+    expect(server.requests.length).toBe(before + 1);
+    expect([store.orderCount?.orderNopayCount, store.hasChatUnread]).toEqual(['2', true]);
   });
 });

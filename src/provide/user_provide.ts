@@ -1,63 +1,49 @@
 import { ChangeNotifier } from './change_notifier';
-import { AccountListModel, type AccountItem } from '../model/user/account_list';
-import {
-  LikeMessageUsersModel,
-  type LikeMessageUsers,
-  type SystemDetail,
-  SystemDetailModel,
-} from '../model/user/message_reply';
-import {
-  type UserDetailModel,
-  type UserDetail,
-  type UserOrderCountModel,
-  type UserOrderCount,
-} from '../model/user/user_detail';
-import { VersionReportModel, type VersionResult } from '../model/version_report';
+import type { AccountItem, AccountListModel } from '../model/user/account_list';
+import type { LikeMessageUsers, SystemDetail, SystemDetailModel } from '../model/user/message_reply';
+import type { UserDetailModel, UserDetail, UserOrderCountModel, UserOrderCount } from '../model/user/user_detail';
+import type { VersionReportModel, VersionResult } from '../model/version_report';
 import {
   MESSAGE_KINDS,
-  messageCentreKeys,
   type MessageItem,
   decodeMessagePage,
+  messagePagesNow,
   type MessagePages,
+  restartMessageTabs,
+  takeMessagePage,
   takePageCount,
 } from '../queries/message_centre';
-import { profileKeys, readAccountListNow } from '../queries/profile';
-import { appQueryClient } from '../queries/query_client';
-import { orderCountQuery, userInfoQuery, userKeys } from '../queries/user';
+import { forgetLikersShown, likersShownNow, noticeShownFace, takeLikersPage } from '../queries/messages';
+import { accountListNow, readAccountListNow, takeAccountList } from '../queries/profile';
+import { versionReportFace } from '../queries/settings';
+import { orderCountNow, putUserDetail, readOrderCountNow, readUserInfoNow, userInfoNow } from '../queries/user';
 
 export type { MessageItem };
 type Three<T> = [T, T, T];
 
 function messagePagesOf(kind: number): MessagePages | undefined {
-  return appQueryClient().getQueryData<MessagePages>(messageCentreKeys.tab(kind));
+  return messagePagesNow(kind);
 }
 
 const perKind = <T>(of: (kind: number) => T): Three<T> => [of(0), of(1), of(2)];
+const NO_LIKERS: LikeMessageUsers[] = [];
 
-/** The signed-in user, the shop counters and the message centre, app-wide. */
+/**
+ * The signed-in user, the shop counters and the message centre, app-wide.
+ * Every reply its members name lives in the query cache under its query's
+ * key; the members read it there, and the handlers that take a reply hand it
+ * to the query layer. The store itself keeps the login token, the unread
+ * badges the pages set and clear, and the likers page asked for next.
+ */
 export class UserProvide extends ChangeNotifier {
   limit = 15;
-  orderCountModel: UserOrderCountModel | undefined;
-  orderCount: UserOrderCount | undefined;
-  versionReportModel: VersionReportModel | undefined;
-  versionResult: VersionResult | undefined;
-  hasChatUnread = false;
   unread: Three<string> = ['0', '0', '0'];
   messageRed = false;
-  likersList: LikeMessageUsers[] = [];
   likersPage = 1;
-  likersNoMore = false;
-  likersEmpty = false;
-  systemDetailModel: SystemDetailModel | undefined;
-  systemDetail: SystemDetail | undefined;
-  noticeTitle = '';
-  noticeTime = '';
-  noticeContent = '';
   token = '';
 
-  /** The detail lives in the query cache under `userKeys.info()`; these read and write it there. */
   get userDetailModel(): UserDetailModel | undefined {
-    return appQueryClient().getQueryData<UserDetailModel>(userKeys.info());
+    return userInfoNow();
   }
 
   get userDetail(): UserDetail | undefined {
@@ -65,14 +51,7 @@ export class UserProvide extends ChangeNotifier {
   }
 
   set userDetail(detail: UserDetail | undefined) {
-    const kept = this.userDetailModel;
-    appQueryClient().setQueryData<UserDetailModel>(userKeys.info(), {
-      code: kept?.code,
-      rspcode: kept?.rspcode,
-      msg: kept?.msg,
-      errormsg: kept?.errormsg,
-      data: detail,
-    });
+    putUserDetail(detail);
   }
 
   get detailLoaded(): boolean {
@@ -81,12 +60,9 @@ export class UserProvide extends ChangeNotifier {
 
   /** Reads the detail again (a read under way is shared); completes after the reply has been handled. */
   async getUserDetailAll(): Promise<void> {
-    try {
-      const model = await appQueryClient().fetchQuery({ ...userInfoQuery, staleTime: 0 });
-      if (model.data) this.detailChanged();
-    } catch {
-      // A read that failed keeps the detail shown.
-    }
+    // A read that failed keeps the detail shown.
+    const model = await readUserInfoNow();
+    if (model?.data) this.detailChanged();
   }
 
   /** The detail in the cache changed (a profile edit, a follow): the pages that read it draw again. */
@@ -94,25 +70,29 @@ export class UserProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Completes once the request is on its way; the counters arrive with a later notification. */
-  async getUserOrderCountAll(): Promise<void> {
-    void appQueryClient()
-      .fetchQuery(orderCountQuery())
-      .catch(() => null)
-      .then((model) => {
-        if (model === null) return;
-        this.orderCountModel = model;
-        this.orderCount = model.result;
-        if (!this.orderCount) return;
-        this.hasChatUnread = this.orderCount.chatUnread !== '0';
-        this.notifyListeners();
-      });
+  get orderCountModel(): UserOrderCountModel | undefined {
+    return orderCountNow();
   }
 
-  // The game accounts are the profile page's query; these read and write them there.
+  get orderCount(): UserOrderCount | undefined {
+    return this.orderCountModel?.result;
+  }
+
+  /** An unread chat by the counters last read; false before they came. */
+  get hasChatUnread(): boolean {
+    const count = this.orderCount;
+    return count !== undefined && count.chatUnread !== '0';
+  }
+
+  /** Completes once the request is on its way; the counters arrive with a later notification. */
+  async getUserOrderCountAll(): Promise<void> {
+    void readOrderCountNow().then((model) => {
+      if (model?.result) this.notifyListeners();
+    });
+  }
 
   get accountListModel(): AccountListModel | undefined {
-    return appQueryClient().getQueryData<AccountListModel | null>(profileKeys.accounts()) ?? undefined;
+    return accountListNow();
   }
 
   get accountList(): AccountItem[] | undefined {
@@ -121,14 +101,11 @@ export class UserProvide extends ChangeNotifier {
 
   /** The game accounts read again; completes once the reply has been handled. */
   async getAccountListAll(): Promise<void> {
-    if (await readAccountListNow(appQueryClient())) this.notifyListeners();
+    if (await readAccountListNow()) this.notifyListeners();
   }
 
   getAccountList(json: unknown): void {
-    const model = AccountListModel.fromJson(json);
-    if (!model.ok) return;
-    appQueryClient().setQueryData(profileKeys.accounts(), model.value);
-    this.notifyListeners();
+    if (takeAccountList(json)) this.notifyListeners();
   }
 
   // The message lists are the tab queries of the message centre; these read and write them there.
@@ -167,14 +144,7 @@ export class UserProvide extends ChangeNotifier {
       index,
       page,
     );
-    appQueryClient().setQueryData<MessagePages>(messageCentreKeys.tab(index), (data) =>
-      type === 'get' || data === undefined
-        ? { pages: [page], pageParams: [1] }
-        : {
-            pages: [...data.pages, page],
-            pageParams: [...data.pageParams, (data.pageParams.at(-1) ?? 1) + 1],
-          },
-    );
+    takeMessagePage(index, page, type === 'get');
     this.notifyListeners();
   }
 
@@ -185,9 +155,22 @@ export class UserProvide extends ChangeNotifier {
 
   /** Starts one kind (or all three) over from its first page. */
   clearMessageListData({ index }: { index?: number } = {}): void {
-    for (const kind of index === undefined ? MESSAGE_KINDS : [index])
-      void appQueryClient().resetQueries({ queryKey: messageCentreKeys.tab(kind), exact: true });
+    restartMessageTabs(index === undefined ? MESSAGE_KINDS : [index]);
     this.notifyListeners();
+  }
+
+  get likersList(): LikeMessageUsers[] {
+    const rows = likersShownNow()?.rows;
+    return rows === undefined ? NO_LIKERS : [...rows];
+  }
+
+  get likersNoMore(): boolean {
+    return likersShownNow()?.noMore ?? false;
+  }
+
+  /** The page decides, not the whole list: one empty page sets it. */
+  get likersEmpty(): boolean {
+    return likersShownNow()?.empty ?? false;
   }
 
   addPageMulti(): void {
@@ -196,29 +179,12 @@ export class UserProvide extends ChangeNotifier {
   }
 
   getMultiUserListData(json: unknown, type: string): void {
-    const model = LikeMessageUsersModel.fromJson(json);
-    if (!model.ok) return;
-    const items = model.value.data?.lists ?? [];
-    // A short page is the last; once at the end, a later full page doesn't reopen it.
-    if (items.length < this.limit) this.likersNoMore = true;
-    if (type === 'get') {
-      this.likersList = items;
-    } else {
-      // Pages are counted by position: a like given between two loads moves a liker into the
-      // next page as well, and the list would show that user twice.
-      const listed = new Set(this.likersList.map((u) => u.id));
-      this.likersList.push(...items.filter((u) => u.id === undefined || !listed.has(u.id)));
-    }
-    // the page decides, not the whole list
-    if (items.length === 0) this.likersEmpty = true;
-    this.notifyListeners();
+    if (takeLikersPage(json, type === 'get')) this.notifyListeners();
   }
 
   clearMultiUserListData(): void {
-    this.likersList = [];
+    forgetLikersShown();
     this.likersPage = 1;
-    this.likersNoMore = false;
-    this.likersEmpty = false;
     this.notifyListeners();
   }
 
@@ -238,24 +204,40 @@ export class UserProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  get systemDetailModel(): SystemDetailModel | undefined {
+    return noticeShownFace.now();
+  }
+
+  get systemDetail(): SystemDetail | undefined {
+    return this.systemDetailModel?.data;
+  }
+
+  get noticeTitle(): string {
+    return this.systemDetail?.noticeName ?? '';
+  }
+
+  get noticeTime(): string {
+    return this.systemDetail?.createdAt ?? '';
+  }
+
+  get noticeContent(): string {
+    return this.systemDetail?.noticeContent ?? '';
+  }
+
   getSystemDetailData(json: unknown): void {
-    this.noticeTitle = '';
-    const model = SystemDetailModel.fromJson(json);
-    if (!model.ok) return;
-    this.systemDetailModel = model.value;
-    this.systemDetail = model.value.data;
-    this.noticeTitle = this.systemDetail?.noticeName ?? '';
-    this.noticeTime = this.systemDetail?.createdAt ?? '';
-    this.noticeContent = this.systemDetail?.noticeContent ?? '';
-    this.notifyListeners();
+    if (noticeShownFace.take(json)) this.notifyListeners();
+  }
+
+  get versionReportModel(): VersionReportModel | undefined {
+    return versionReportFace.now();
+  }
+
+  get versionResult(): VersionResult | undefined {
+    return this.versionReportModel?.rs;
   }
 
   getgrayscaleDetail(json: unknown): void {
-    const model = VersionReportModel.fromJson(json);
-    if (!model.ok) return;
-    this.versionReportModel = model.value;
-    this.versionResult = model.value.rs;
-    this.notifyListeners();
+    if (versionReportFace.take(json)) this.notifyListeners();
   }
 
   updateToken(token: string): void {

@@ -1,6 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import { type Page, pageOf, type PagedList, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { touched } from './topics';
 import type { Row } from '../platform/sqlite';
 import { ViewHistoryProvider } from '../utils/sql_history_view';
@@ -59,9 +60,9 @@ export function useBrowsingHistory(): PagedList<Row> {
 
 /** The first page again, the later pages dropped; a page read under way is withdrawn. */
 export async function readHistoryFirstPage(
-  client: QueryClient,
   rows: HistoryRows = historyEnv.rows(),
   deviceId?: string,
+  client: QueryClient = appQueryClient(),
 ): Promise<void> {
   const queryKey = historyKeys.list();
   await client.cancelQueries({ queryKey, exact: true });
@@ -81,7 +82,7 @@ export async function readHistoryFirstPage(
 }
 
 /** The list shows nothing at once: a read still under way can't bring the deleted rows back. */
-export async function emptyHistoryList(client: QueryClient): Promise<void> {
+export async function emptyHistoryList(client: QueryClient = appQueryClient()): Promise<void> {
   const queryKey = historyKeys.list();
   await client.cancelQueries({ queryKey, exact: true });
   client.setQueryData<HistoryPages>(queryKey, { pages: [{ rows: [], more: false }], pageParams: [1] });
@@ -107,4 +108,18 @@ export async function clearBrowsingHistory(
 /** An article was written into the history: a history list shown or kept reads again. */
 export function historyRecorded(client: QueryClient): Promise<void> {
   return touched(client, 'history');
+}
+
+/** The history pages as the cache holds them. */
+export function historyPagesNow(): HistoryPages | undefined {
+  return appQueryClient().getQueryData<HistoryPages>(historyKeys.list());
+}
+
+/** Appends a further page, read by the caller, as page `pageNo`. */
+export function appendHistoryPage(page: Page<Row>, pageNo: number): void {
+  appQueryClient().setQueryData<HistoryPages>(historyKeys.list(), (data) =>
+    data === undefined
+      ? { pages: [page], pageParams: [pageNo] }
+      : { pages: [...data.pages, page], pageParams: [...data.pageParams, pageNo] },
+  );
 }

@@ -181,7 +181,10 @@ export function useMessageCounts(sink: MessageCountSink, enabled = true) {
 }
 
 /** A reading now, for a poll or a page opening; one under way is joined. */
-export async function readMessageCountsNow(client: QueryClient, sink: MessageCountSink): Promise<void> {
+export async function readMessageCountsNow(
+  sink: MessageCountSink,
+  client: QueryClient = appQueryClient(),
+): Promise<void> {
   await client.fetchQuery({ ...messageCountsQuery(client, sink), staleTime: 0 }).catch(() => undefined);
 }
 
@@ -260,4 +263,27 @@ export function markAllRepliesRead(client = appQueryClient()): Promise<ReplyRead
 
 export function markAllLikesRead(client = appQueryClient()): Promise<ReplyRead> {
   return marked(get(apiPath('user', 'resetUnreadLikeCommentAll'), {}), client, false);
+}
+
+/** One kind's pages as the cache holds them. */
+export function messagePagesNow(kind: number): MessagePages | undefined {
+  return appQueryClient().getQueryData<MessagePages>(messageCentreKeys.tab(kind));
+}
+
+/** Puts a decoded page of a kind in place as its first page, or after the pages held. */
+export function takeMessagePage(kind: number, page: MessagePage, first: boolean): void {
+  appQueryClient().setQueryData<MessagePages>(messageCentreKeys.tab(kind), (data) =>
+    first || data === undefined
+      ? { pages: [page], pageParams: [1] }
+      : {
+          pages: [...data.pages, page],
+          pageParams: [...data.pageParams, (data.pageParams.at(-1) ?? 1) + 1],
+        },
+  );
+}
+
+/** The kinds start over from their first page; a tab on screen asks for it again. */
+export function restartMessageTabs(kinds: readonly number[]): void {
+  for (const kind of kinds)
+    void appQueryClient().resetQueries({ queryKey: messageCentreKeys.tab(kind), exact: true });
 }

@@ -3,8 +3,10 @@ import { useMemo } from 'react';
 
 import { DecodeFailure, decodedOrThrow } from './decoded';
 import { pageOf, type Page, type PagedList, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
+import { replyFace } from './reply_face';
 import { apiPath } from '../http/api';
 import { get } from '../http/index';
 import {
@@ -19,6 +21,9 @@ export const messageKeys = {
   all: ['messages'] as const,
   notice: (sid: string) => ['messages', 'notice', sid] as const,
   likers: (id: string) => ['messages', 'likers', id] as const,
+  /** The likers and the notice last handed to the user store. */
+  likersShown: () => ['messages', 'likersShown'] as const,
+  noticeShown: () => ['messages', 'noticeShown'] as const,
 };
 
 export const LIKERS_PER_PAGE = 15;
@@ -85,3 +90,42 @@ export function useNotice(sid: string) {
     gcTime: 0,
   });
 }
+
+/** The likers the user store was handed, page by page. */
+export interface ShownLikers {
+  rows: readonly LikeMessageUsers[];
+  /** A short page came: a later full one doesn't reopen the list. */
+  noMore: boolean;
+  /** Some page came back without a user. */
+  empty: boolean;
+}
+
+export function likersShownNow(): ShownLikers | undefined {
+  return appQueryClient().getQueryData<ShownLikers>(messageKeys.likersShown());
+}
+
+/** Takes one likers reply as the first page or the next; false when it does not decode. */
+export function takeLikersPage(json: unknown, first: boolean): boolean {
+  const model = LikeMessageUsersModel.fromJson(json);
+  if (!model.ok) return false;
+  const items = model.value.data?.lists ?? [];
+  const client = appQueryClient();
+  client.setQueryDefaults(messageKeys.likersShown(), { gcTime: Infinity });
+  // The two flags hold until the list is forgotten: a first page read again does not reopen them.
+  client.setQueryData<ShownLikers>(messageKeys.likersShown(), (held) => ({
+    rows: first ? items : uniqueLikers([...(held?.rows ?? []), ...items]),
+    noMore: (held?.noMore ?? false) || items.length < LIKERS_PER_PAGE,
+    empty: (held?.empty ?? false) || items.length === 0,
+  }));
+  return true;
+}
+
+export function forgetLikersShown(): void {
+  appQueryClient().removeQueries({ queryKey: messageKeys.likersShown(), exact: true });
+}
+
+/** The notice the user store was handed last. */
+export const noticeShownFace = replyFace(messageKeys.noticeShown(), (json) => {
+  const model = SystemDetailModel.fromJson(json);
+  return model.ok ? model.value : undefined;
+});

@@ -5,6 +5,7 @@ import { pageOf, type Page, usePagedList } from './paged_list';
 import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
+import { replyFace } from './reply_face';
 import { shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
@@ -51,6 +52,10 @@ export const pointsKeys = {
   goods: (goodsId: number) => ['points', 'goods', goodsId] as const,
   history: () => ['points', 'history'] as const,
   order: (orderId: number, orderStatus: number) => ['points', 'order', orderId, orderStatus] as const,
+  /** The last task-list or total reply, the last detail page and entry reply handed to the points store. */
+  centreShown: () => ['points', 'shown', 'centre'] as const,
+  detailShown: () => ['points', 'shown', 'detail'] as const,
+  entranceShown: () => ['points', 'shown', 'entrance'] as const,
 };
 
 export const DETAIL_PER_PAGE = 20;
@@ -380,10 +385,15 @@ export function useExchangeHistory() {
   });
 }
 
+/** Joins the task list's reading under way, or starts one. */
+export function readTaskListsAgain(client: QueryClient = appQueryClient()): Promise<void> {
+  return client.refetchQueries({ queryKey: pointsKeys.tasks(), exact: true }, { cancelRefetch: false });
+}
+
 // ---- changes ----
 
 /** Opens the day-7 box; on success the week, the tasks and the total are read again. */
-export async function openSignBox(client: QueryClient): Promise<number | undefined> {
+export async function openSignBox(client: QueryClient = appQueryClient()): Promise<number | undefined> {
   const userid = await storedPointsUser();
   if (userid === undefined) return undefined;
   const reply = await post(apiPath('user', 'openSignBox'), { userid }, pointsBase());
@@ -485,4 +495,76 @@ export function orderDetailNow(orderId: number, orderStatus: number): IntegralEx
 /** An order-detail reply handed in from elsewhere goes under its order, where a tap reads it. */
 export function takeOrderDetail(orderId: number, orderStatus: number, detail: IntegralExchangeHistoryDetail): void {
   appQueryClient().setQueryData(pointsKeys.order(orderId, orderStatus), detail);
+}
+
+// ---- the points centre store's faces ----
+
+type DetailPages = InfiniteData<Page<IntegralDetailItem>, number>;
+
+const decodedOr = <T>(read: { ok: true; value: T } | { ok: false }): T | undefined => (read.ok ? read.value : undefined);
+
+export const centreReplyFace = replyFace(pointsKeys.centreShown(), (json) =>
+  decodedOr(IntegralCenterModel.fromJson(json)),
+);
+export const detailReplyFace = replyFace(pointsKeys.detailShown(), (json) =>
+  decodedOr(IntegralDetailModel.fromJson(json)),
+);
+export const entranceReplyFace = replyFace(pointsKeys.entranceShown(), (json) =>
+  decodedOr(ActiveEntranceModel.fromJson(json)),
+);
+
+export function taskListsNow(): TaskLists | undefined {
+  return appQueryClient().getQueryData<TaskLists>(pointsKeys.tasks());
+}
+
+export function checkInWeekNow(): CheckInWeek | undefined {
+  return appQueryClient().getQueryData<CheckInWeek>(pointsKeys.checkIn());
+}
+
+export function pointsTotalNow(): number | undefined {
+  return appQueryClient().getQueryData<number>(pointsKeys.total());
+}
+
+export function activeEntranceNow(): ActiveEntranceData | undefined {
+  return appQueryClient().getQueryData<ActiveEntranceData | null>(pointsKeys.entrance()) ?? undefined;
+}
+
+export function pointsDetailNow(): DetailPages | undefined {
+  return appQueryClient().getQueryData<DetailPages>(pointsKeys.detail());
+}
+
+/** A task-list success reply: its lists and the total it carries. */
+export function takeTaskLists(json: unknown): void {
+  const client = appQueryClient();
+  client.setQueryData(pointsKeys.tasks(), putTaskLists(client, json));
+}
+
+export function takePointsTotal(score: number): void {
+  appQueryClient().setQueryData(pointsKeys.total(), score);
+}
+
+/** The week of a signList reply's body; throws when it does not read. */
+export function takeCheckInWeek(body: unknown): void {
+  appQueryClient().setQueryData(pointsKeys.checkIn(), checkInWeekOf(body));
+}
+
+export function takeActiveEntrance(entrance: ActiveEntranceData | undefined): void {
+  appQueryClient().setQueryData(pointsKeys.entrance(), entrance ?? null);
+}
+
+/** The detail list starts over from its first page. */
+export function takeDetailFirst(rows: readonly IntegralDetailItem[]): void {
+  appQueryClient().setQueryData<DetailPages>(pointsKeys.detail(), {
+    pages: [pageOf([...rows], DETAIL_PER_PAGE)],
+    pageParams: [1],
+  });
+}
+
+/** Appends page `page` when it follows the last page held; another one is not taken. */
+export function appendDetailPage(page: number, next: Page<IntegralDetailItem>): void {
+  appQueryClient().setQueryData<DetailPages>(pointsKeys.detail(), (data) =>
+    data && data.pageParams.at(-1) === page - 1
+      ? { pages: [...data.pages, next], pageParams: [...data.pageParams, page] }
+      : data,
+  );
 }

@@ -1,6 +1,7 @@
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { decodedOrThrow } from './decoded';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shows } from './topics';
@@ -38,10 +39,25 @@ export function useAccountList() {
 }
 
 /** The list read again now (a read under way is joined); undefined when it could not be read. */
-export async function readAccountListNow(client: QueryClient): Promise<AccountListModel | null | undefined> {
+export async function readAccountListNow(
+  client: QueryClient = appQueryClient(),
+): Promise<AccountListModel | null | undefined> {
   try {
     return await client.fetchQuery({ ...accountListQuery, staleTime: 0 });
   } catch {
     return undefined;
   }
+}
+
+/** The game accounts as the cache holds them; undefined before a reply or signed out. */
+export function accountListNow(): AccountListModel | undefined {
+  return appQueryClient().getQueryData<AccountListModel | null>(profileKeys.accounts()) ?? undefined;
+}
+
+/** Hands an account-list reply to the cache; false when it does not decode. */
+export function takeAccountList(json: unknown): boolean {
+  const model = AccountListModel.fromJson(json);
+  if (!model.ok) return false;
+  appQueryClient().setQueryData(profileKeys.accounts(), model.value);
+  return true;
 }

@@ -1,10 +1,12 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type InfiniteData, type QueryClient, useQuery } from '@tanstack/react-query';
 
 import { DecodeFailure, decodedOrThrow } from './decoded';
 import { pageOf, type Page, usePagedList } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery } from './read_query';
 import { toastingRefusal } from './read_toast';
-import { shows, touched } from './topics';
+import { replyFace } from './reply_face';
+import { sessionChanged, shows, touched } from './topics';
 import { Application } from '../config/application';
 import { apiPath, type ApiKey } from '../http/api';
 import { get, type HttpReply, post, type RequestOptions, type RequestTip } from '../http/index';
@@ -12,6 +14,7 @@ import { readEnvelope, type ReplyEnvelope } from '../model/login/login_reply';
 import { AccountCancelMsgModel, type AccountCancelMsg } from '../model/user/cancel_account';
 import { PrivacySettingData, PushSettingData } from '../model/user/setting';
 import { ThirdPartyLoginModel } from '../model/user/setting_third_party';
+import { VersionReportModel } from '../model/version_report';
 import { ViewApiErrorLogProvider } from '../platform/sql_err_log';
 import type { Row } from '../platform/sqlite';
 import { storedDeviceId } from '../utils/stored_device_id';
@@ -22,8 +25,12 @@ export const settingsKeys = {
   privacy: () => ['settings', 'privacy'] as const,
   push: () => ['settings', 'push'] as const,
   cancelMessage: () => ['settings', 'cancelMessage'] as const,
+  /** The conditions the last cancellation check found unmet. */
+  cancelFails: () => ['settings', 'cancelFails'] as const,
   thirdParty: () => ['settings', 'thirdParty'] as const,
   version: (build: string, platform: string) => ['settings', 'version', build, platform] as const,
+  /** The version report the user store was last handed. */
+  versionShown: () => ['settings', 'versionShown'] as const,
   errorLog: () => ['settings', 'errorLog'] as const,
 };
 
@@ -148,6 +155,26 @@ export function readVersionReport(
     staleTime: 0,
     gcTime: 0,
   });
+}
+
+/** The settings page's own check, on the app's client. */
+export function readVersionReportNow(
+  build: string,
+  platform: string,
+  props: Record<string, unknown>,
+): Promise<Record<string, unknown> | null> {
+  return readVersionReport(appQueryClient(), build, platform, props);
+}
+
+/** The version report a check handed to the user store; its `rs` is what the offer shows. */
+export const versionReportFace = replyFace(settingsKeys.versionShown(), (json) => {
+  const model = VersionReportModel.fromJson(json);
+  return model.ok ? model.value : undefined;
+});
+
+/** Signed out: every reply the cache holds was the signed-in user's view, so each is read again. */
+export function forgetSessionReplies(): Promise<void> {
+  return sessionChanged(appQueryClient());
 }
 
 // ---- changes -----------------------------------------------------------------------------------
@@ -317,7 +344,7 @@ export function useErrorLog(read: ErrorLogPageReader = readErrorLogPage) {
 }
 
 /** The log as it stands once it is emptied. */
-export function emptyErrorLog(client: QueryClient): void {
+export function emptyErrorLog(client: QueryClient = appQueryClient()): void {
   client.setQueryData(settingsKeys.errorLog(), {
     pages: [pageOf<Row>([], ERROR_LOG_PAGE_SIZE)],
     pageParams: [1],
@@ -337,4 +364,51 @@ export async function clearErrorLog(client: QueryClient): Promise<boolean> {
   await client.cancelQueries({ queryKey: settingsKeys.errorLog(), exact: true });
   emptyErrorLog(client);
   return true;
+}
+
+type ErrorLogPages = InfiniteData<Page<Row>, number>;
+
+/** The log's pages as the cache holds them. */
+export function errorLogNow(): ErrorLogPages | undefined {
+  return appQueryClient().getQueryData<ErrorLogPages>(settingsKeys.errorLog());
+}
+
+/** Puts a page of log rows in place as the first page, or after the pages held. */
+export function takeErrorLogRows(rows: Row[], first: boolean): void {
+  const page = { rows, more: rows.length >= ERROR_LOG_PAGE_SIZE };
+  appQueryClient().setQueryData<ErrorLogPages>(settingsKeys.errorLog(), (before) =>
+    first || before === undefined
+      ? { pages: [page], pageParams: [1] }
+      : { pages: [...before.pages, page], pageParams: [...before.pageParams, before.pages.length + 1] },
+  );
+}
+
+// ---- the cancellation store's faces ----
+
+export function cancelMessageNow(): AccountCancelMsg | undefined {
+  return appQueryClient().getQueryData<AccountCancelMsg>(settingsKeys.cancelMessage());
+}
+
+/** Hands a summary reply's data to the summary query; false when the reply does not read. */
+export function takeCancelMessage(json: unknown): boolean {
+  const model = AccountCancelMsgModel.fromJson(json);
+  if (!model.ok) {
+    console.warn('cancellation summary unreadable', model.error);
+    return false;
+  }
+  appQueryClient().setQueryData(settingsKeys.cancelMessage(), model.value.data);
+  return true;
+}
+
+const NO_FAILS: readonly number[] = [];
+
+export function cancelFailsNow(): readonly number[] {
+  return appQueryClient().getQueryData<readonly number[]>(settingsKeys.cancelFails()) ?? NO_FAILS;
+}
+
+/** Sets the unmet conditions a check found; an empty list forgets them. */
+export function putCancelFails(fails: readonly number[]): void {
+  const client = appQueryClient();
+  client.setQueryDefaults(settingsKeys.cancelFails(), { gcTime: Infinity });
+  client.setQueryData(settingsKeys.cancelFails(), [...fails]);
 }

@@ -416,6 +416,30 @@ export const userInfoQuery = {
   meta: shows('profile', 'follow'),
 };
 
+/** The signed-in user's detail reply as the cache holds it. */
+export function userInfoNow(): UserDetailModel | undefined {
+  return appQueryClient().getQueryData<UserDetailModel>(userKeys.info());
+}
+
+/** Puts an edited detail in place of the one held, keeping the reply's verdict. */
+export function putUserDetail(detail: UserDetail | undefined): void {
+  const kept = userInfoNow();
+  appQueryClient().setQueryData<UserDetailModel>(userKeys.info(), {
+    code: kept?.code,
+    rspcode: kept?.rspcode,
+    msg: kept?.msg,
+    errormsg: kept?.errormsg,
+    data: detail,
+  });
+}
+
+/** Reads the detail again (a read under way is shared); undefined when the read failed. */
+export function readUserInfoNow(): Promise<UserDetailModel | undefined> {
+  return appQueryClient()
+    .fetchQuery({ ...userInfoQuery, staleTime: 0 })
+    .catch(() => undefined);
+}
+
 export function useUserInfo(enabled: boolean) {
   return useQuery({ ...userInfoQuery, enabled });
 }
@@ -426,9 +450,9 @@ export function useUserInfo(enabled: boolean) {
  * picture reads again.
  */
 export async function sendProfileField(
-  client: QueryClient,
   type: 'nickname' | 'avatar',
   val: string,
+  client: QueryClient = appQueryClient(),
 ): Promise<ReplyRead> {
   const read = readReply(await post(apiPath('user', 'updateUserDetail'), { type, val }));
   if (read.ok) void touched(client, 'profile');
@@ -514,13 +538,35 @@ export function sendOrderCountRead(signal?: AbortSignal): Promise<HttpReply> {
 export function orderCountQuery() {
   return {
     queryKey: userKeys.orderCount(),
-    queryFn: async ({ signal }: { signal: AbortSignal }) => {
+    queryFn: async ({ signal, client }: { signal: AbortSignal; client: QueryClient }) => {
+      const kept = client.getQueryData<UserOrderCountModel | null>(userKeys.orderCount()) ?? null;
       const reply = await sendOrderCountRead(signal);
-      if (reply.failed) return null;
+      if (reply.failed) return kept;
       const model = UserOrderCountModel.fromJson(reply.json());
-      return model.ok ? model.value : null;
+      return model.ok ? model.value : kept;
     },
     meta: shows('order', 'afterSale'),
     staleTime: 0,
   };
+}
+
+/** The counters as last read; undefined before a good reply. */
+export function orderCountNow(): UserOrderCountModel | undefined {
+  return appQueryClient().getQueryData<UserOrderCountModel | null>(userKeys.orderCount()) ?? undefined;
+}
+
+/** Reads the counters anew; what a failed read leaves is the counters held before. */
+export function readOrderCountNow(): Promise<UserOrderCountModel | undefined> {
+  return appQueryClient()
+    .fetchQuery(orderCountQuery())
+    .then((model) => model ?? undefined)
+    .catch(() => undefined);
+}
+
+/** Hands a counters reply to the cache, as a read would; false when it does not decode. */
+export function takeOrderCount(json: unknown): boolean {
+  const model = UserOrderCountModel.fromJson(json);
+  if (!model.ok) return false;
+  appQueryClient().setQueryData(userKeys.orderCount(), model.value);
+  return true;
 }

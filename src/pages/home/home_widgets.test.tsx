@@ -18,6 +18,7 @@ import { SearchProvide } from '../../provide/search/search_provide';
 import { StoreRegistry, StoreRegistryProvider } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
 import { newsKeys } from '../../queries/news';
+import { takeOrderCount } from '../../queries/user';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 
 let router: FakeRouter;
@@ -155,7 +156,7 @@ describe('top bar', () => {
   ])('message %s, chat %s: red point %s', (messageRed, chat, shown) => {
     const s = stores();
     s.user.messageRed = messageRed;
-    s.user.hasChatUnread = chat;
+    takeOrderCount({ code: 10000, result: { chat_unread: chat ? '1' : '0' } });
     show(<HomeCustomBar />, s.registry);
     expect(screen.queryByTestId('red-point') !== null).toBe(shown);
   });
@@ -171,7 +172,7 @@ describe('top bar', () => {
     const s = stores();
     await LocalStorage.save('token', 't');
     s.user.messageRed = true;
-    s.user.hasChatUnread = true;
+    takeOrderCount({ code: 10000, result: { chat_unread: '1' } });
     show(<HomeCustomBar />, s.registry);
     fireEvent.press(screen.getByTestId('home-bell'));
     await flush();

@@ -70,8 +70,8 @@ function ManageFooter({
   );
 }
 
-/** The user's favourite articles and guide collections, with a manage mode to remove several. */
-export function MyFavorite() {
+/** The tab shown, the manage mode and the actions on the tab's picks. */
+function useMyFavoritePage() {
   const store = useProvide(MyFavoriteProvide);
   const [tabController] = useState(() => new TabController(2, 0));
   // Each tab shown reads its list again; the one left keeps its rows for the next showing.
@@ -106,6 +106,13 @@ export function MyFavorite() {
     });
   };
 
+  return { store, tabController, currentIndex, isManage, exit, reloadCurrent, manage, handleDialog };
+}
+
+/** The user's favourite articles and guide collections, with a manage mode to remove several. */
+export function MyFavorite() {
+  const { store, tabController, currentIndex, isManage, exit, reloadCurrent, manage, handleDialog } =
+    useMyFavoritePage();
   return (
     <SlideListener callback={exit}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>

@@ -1,12 +1,6 @@
-import type { InfiniteData } from '@tanstack/react-query';
-
 import type { Row } from '../../platform/sqlite';
-import type { Page } from '../../queries/paged_list';
-import { appQueryClient } from '../../queries/query_client';
-import { emptyErrorLog, ERROR_LOG_PAGE_SIZE, settingsKeys } from '../../queries/settings';
+import { emptyErrorLog, ERROR_LOG_PAGE_SIZE, errorLogNow, takeErrorLogRows } from '../../queries/settings';
 import { ChangeNotifier } from '../change_notifier';
-
-type LogPages = InfiniteData<Page<Row>, number>;
 
 /**
  * The failed-request log as the viewer shows it, 30 entries a page, newest
@@ -16,31 +10,22 @@ type LogPages = InfiniteData<Page<Row>, number>;
 export class ApiErrorLogProvide extends ChangeNotifier {
   readonly pageSize = ERROR_LOG_PAGE_SIZE;
 
-  private pages(): LogPages | undefined {
-    return appQueryClient().getQueryData<LogPages>(settingsKeys.errorLog());
-  }
-
-  private put(pages: LogPages): void {
-    appQueryClient().setQueryData<LogPages>(settingsKeys.errorLog(), pages);
-    this.notifyListeners();
-  }
-
   get apiErrorLogList(): Row[] {
-    return this.pages()?.pages.flatMap((p) => p.rows) ?? [];
+    return errorLogNow()?.pages.flatMap((p) => p.rows) ?? [];
   }
 
   /** The number of the last page loaded. */
   get page(): number {
-    return Math.max(1, this.pages()?.pages.length ?? 1);
+    return Math.max(1, errorLogNow()?.pages.length ?? 1);
   }
 
   /** The last page held fewer than a page of entries. */
   get noMore(): boolean {
-    return this.pages()?.pages.at(-1)?.more === false;
+    return errorLogNow()?.pages.at(-1)?.more === false;
   }
 
   resetInitData(): void {
-    emptyErrorLog(appQueryClient());
+    emptyErrorLog();
     this.notifyListeners();
   }
 
@@ -50,14 +35,12 @@ export class ApiErrorLogProvide extends ChangeNotifier {
   }
 
   getApiErrorLog(list: Row[]): void {
-    this.put({ pages: [{ rows: list, more: list.length >= this.pageSize }], pageParams: [1] });
+    takeErrorLogRows(list, true);
+    this.notifyListeners();
   }
 
   async getMoreApiErrorLog(list: Row[]): Promise<void> {
-    const before = this.pages() ?? { pages: [], pageParams: [] };
-    this.put({
-      pages: [...before.pages, { rows: list, more: list.length >= this.pageSize }],
-      pageParams: [...before.pageParams, before.pages.length + 1],
-    });
+    takeErrorLogRows(list, false);
+    this.notifyListeners();
   }
 }

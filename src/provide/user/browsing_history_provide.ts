@@ -1,14 +1,14 @@
 import type { Row } from '../../platform/sqlite';
 import {
+  appendHistoryPage,
   type HistoryPages,
   historyEnv,
-  historyKeys,
+  historyPagesNow,
   type HistoryRows,
   emptyHistoryList,
   readHistoryFirstPage,
 } from '../../queries/browsing_history';
 import { pageOf } from '../../queries/paged_list';
-import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
 export type { HistoryRows };
@@ -49,7 +49,7 @@ export class BrowsingHistoryProvide extends ChangeNotifier {
   }
 
   private get _pages(): HistoryPages | undefined {
-    return appQueryClient().getQueryData<HistoryPages>(historyKeys.list());
+    return historyPagesNow();
   }
 
   private get _grouped() {
@@ -71,7 +71,7 @@ export class BrowsingHistoryProvide extends ChangeNotifier {
   /** The first page for the device. */
   async getBrowsingHistory(_context: unknown, deviceId: string): Promise<void> {
     this.page = 1;
-    await readHistoryFirstPage(appQueryClient(), this._history(), deviceId);
+    await readHistoryFirstPage(this._history(), deviceId);
     this.notifyListeners();
   }
 
@@ -86,12 +86,7 @@ export class BrowsingHistoryProvide extends ChangeNotifier {
 
   /** Appends a further page; a day running over the page boundary keeps one header. */
   async getMoreBrowsingHistory(rows: readonly Row[]): Promise<void> {
-    const page = pageOf(rows, this.limit);
-    appQueryClient().setQueryData<HistoryPages>(historyKeys.list(), (data) =>
-      data === undefined
-        ? { pages: [page], pageParams: [this.page] }
-        : { pages: [...data.pages, page], pageParams: [...data.pageParams, this.page] },
-    );
+    appendHistoryPage(pageOf(rows, this.limit), this.page);
     this.notifyListeners();
   }
 
@@ -102,7 +97,7 @@ export class BrowsingHistoryProvide extends ChangeNotifier {
 
   async clearAllData(): Promise<void> {
     this.page = 1;
-    await emptyHistoryList(appQueryClient());
+    await emptyHistoryList();
     this.notifyListeners();
   }
 }

@@ -1,21 +1,25 @@
-import type { InfiniteData } from '@tanstack/react-query';
-
 import { asReplyMap, POINTS_REPLY } from '../../http/reply';
 import type { ActiveEntranceData, ActiveEntranceModel } from '../../model/user/active_entrance';
-import { ActiveEntranceModel as ActiveEntranceCodec } from '../../model/user/active_entrance';
 import { IntegralCenterModel, type SignListDay, type TaskItem } from '../../model/user/integral_center';
-import { IntegralDetailModel, type IntegralDetailItem } from '../../model/user/integral_center_detail';
-import { pageOf, type Page } from '../../queries/paged_list';
+import type { IntegralDetailModel, IntegralDetailItem } from '../../model/user/integral_center_detail';
 import {
-  checkInWeekOf,
+  activeEntranceNow,
+  appendDetailPage,
+  centreReplyFace,
+  checkInWeekNow,
   DETAIL_PER_PAGE,
+  detailReplyFace,
+  entranceReplyFace,
   fetchDetailPage,
-  pointsKeys,
-  putTaskLists,
-  type CheckInWeek,
-  type TaskLists,
+  pointsDetailNow,
+  pointsTotalNow,
+  takeActiveEntrance,
+  takeCheckInWeek,
+  takeDetailFirst,
+  takePointsTotal,
+  takeTaskLists,
+  taskListsNow,
 } from '../../queries/points';
-import { appQueryClient } from '../../queries/query_client';
 import { ChangeNotifier } from '../change_notifier';
 
 /** Where the next points-detail page takes the user id from: the user store. */
@@ -23,74 +27,67 @@ export interface UserSource {
   readonly userDetail: { uid: number } | undefined;
 }
 
-type DetailData = InfiniteData<Page<IntegralDetailItem>, number>;
-
 /**
  * The points centre's store. What the server said lives in the query cache
- * (`src/queries/points.ts`); the fields here read it, and the named reply
- * handlers put a reply there, so callers outside the pages (the points
- * helper, the profile pages) and the pages see one state.
+ * (`src/queries/points.ts`); the members read it there, and the named reply
+ * handlers hand a reply to it, so callers outside the pages (the points
+ * helper, the profile pages) and the pages see one state. The store keeps
+ * only the detail page asked for.
  */
 export class IntegralCenterProvide extends ChangeNotifier {
-  integralCenterModel: IntegralCenterModel | undefined;
   readonly pagesize = DETAIL_PER_PAGE;
   /** The points-detail page last asked for by `getMoreIntegralDetail`. */
   page = 1;
-  integralDetailModel: IntegralDetailModel | undefined;
   readonly brightness: 'light' | 'dark' = 'light';
-  activeEntranceModel: ActiveEntranceModel | undefined;
 
-  private get client() {
-    return appQueryClient();
+  /** The last task-list or total reply taken. */
+  get integralCenterModel(): IntegralCenterModel | undefined {
+    return centreReplyFace.now();
   }
 
-  private get tasks(): TaskLists | undefined {
-    return this.client.getQueryData<TaskLists>(pointsKeys.tasks());
+  get integralDetailModel(): IntegralDetailModel | undefined {
+    return detailReplyFace.now();
   }
 
-  private get week(): CheckInWeek | undefined {
-    return this.client.getQueryData<CheckInWeek>(pointsKeys.checkIn());
-  }
-
-  private get detail(): DetailData | undefined {
-    return this.client.getQueryData<DetailData>(pointsKeys.detail());
+  get activeEntranceModel(): ActiveEntranceModel | undefined {
+    return entranceReplyFace.now();
   }
 
   get dailyTask(): readonly TaskItem[] {
-    return this.tasks?.dailyTask ?? [];
+    return taskListsNow()?.dailyTask ?? [];
   }
 
   get newTask(): readonly TaskItem[] {
-    return this.tasks?.newTask ?? [];
+    return taskListsNow()?.newTask ?? [];
   }
 
   /** The user's points total. */
   get score(): number {
-    return this.client.getQueryData<number>(pointsKeys.total()) ?? 0;
+    return pointsTotalNow() ?? 0;
   }
 
   get signList(): readonly SignListDay[] {
-    return this.week?.signList ?? [];
+    return checkInWeekNow()?.signList ?? [];
   }
 
   get boxScore(): number {
-    return this.week?.boxScore ?? 0;
+    return checkInWeekNow()?.boxScore ?? 0;
   }
 
   get boxStatus(): number {
-    return this.week?.boxStatus ?? 0;
+    return checkInWeekNow()?.boxStatus ?? 0;
   }
 
   get activeEntrance(): ActiveEntranceData | undefined {
-    return this.client.getQueryData<ActiveEntranceData | null>(pointsKeys.entrance()) ?? undefined;
+    return activeEntranceNow();
   }
 
   get integralDetailList(): readonly IntegralDetailItem[] {
-    return this.detail?.pages.flatMap((p) => p.rows) ?? [];
+    return pointsDetailNow()?.pages.flatMap((p) => p.rows) ?? [];
   }
 
   get noMore(): boolean {
-    const last = this.detail?.pages.at(-1);
+    const last = pointsDetailNow()?.pages.at(-1);
     return last !== undefined && !last.more;
   }
 
@@ -101,8 +98,8 @@ export class IntegralCenterProvide extends ChangeNotifier {
       console.log(`task list unreadable: ${model.error}`);
       return;
     }
-    this.integralCenterModel = model.value;
-    this.client.setQueryData(pointsKeys.tasks(), putTaskLists(this.client, json));
+    centreReplyFace.take(json);
+    takeTaskLists(json);
     this.notifyListeners();
   }
 
@@ -114,15 +111,15 @@ export class IntegralCenterProvide extends ChangeNotifier {
       console.log(`points total unreadable: ${model.ok ? 'no score' : model.error}`);
       return;
     }
-    this.integralCenterModel = model.value;
-    this.client.setQueryData(pointsKeys.total(), score);
+    centreReplyFace.take(json);
+    takePointsTotal(score);
     this.notifyListeners();
   }
 
   /** Takes the check-in week of a signList success reply. */
   getsignList(json: unknown): void {
     try {
-      this.client.setQueryData(pointsKeys.checkIn(), checkInWeekOf(asReplyMap(json)[POINTS_REPLY.bodyField]));
+      takeCheckInWeek(asReplyMap(json)[POINTS_REPLY.bodyField]);
     } catch (e) {
       console.log(e instanceof Error ? e.message : String(e));
       return;
@@ -132,27 +129,22 @@ export class IntegralCenterProvide extends ChangeNotifier {
 
   /** Takes the shop's activity-entry reply of code 10000. */
   getActiveEntrance(json: unknown): void {
-    const model = ActiveEntranceCodec.fromJson(json);
-    if (!model.ok) {
-      console.log(`activity entry unreadable: ${model.error}`);
+    if (!entranceReplyFace.take(json)) {
+      console.log('activity entry unreadable');
       return;
     }
-    this.activeEntranceModel = model.value;
-    this.client.setQueryData(pointsKeys.entrance(), model.value.result ?? null);
+    takeActiveEntrance(this.activeEntranceModel?.result);
     this.notifyListeners();
   }
 
   /** Takes the first page of the points detail: the list starts over from it. */
   getIntegralDetail(json: unknown): void {
-    const model = IntegralDetailModel.fromJson(json);
-    if (!model.ok) {
-      console.log(`points detail unreadable: ${model.error}`);
+    if (!detailReplyFace.take(json)) {
+      console.log('points detail unreadable');
       return;
     }
     this.page = 1;
-    this.integralDetailModel = model.value;
-    const first = pageOf(model.value.result ?? [], this.pagesize);
-    this.client.setQueryData<DetailData>(pointsKeys.detail(), { pages: [first], pageParams: [1] });
+    takeDetailFirst(this.integralDetailModel?.result ?? []);
     this.notifyListeners();
   }
 
@@ -174,12 +166,7 @@ export class IntegralCenterProvide extends ChangeNotifier {
       return;
     }
     try {
-      const next = await fetchDetailPage(page, undefined, userid);
-      this.client.setQueryData<DetailData>(pointsKeys.detail(), (data) =>
-        data && data.pageParams.at(-1) === page - 1
-          ? { pages: [...data.pages, next], pageParams: [...data.pageParams, page] }
-          : data,
-      );
+      appendDetailPage(page, await fetchDetailPage(page, undefined, userid));
     } catch (e) {
       console.log(`points detail page ${page} not taken: ${e instanceof Error ? e.message : String(e)}`);
       if (this.page === page) this.page -= 1;

@@ -3,7 +3,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { reloadTaskList, storedUserId } from './task_list';
 import { readReplyJson } from '../../../http/reply';
 import { GetScoreCenter } from '../../../queries/points_award';
-import { appQueryClient } from '../../../queries/query_client';
 import { sendProfileField, uploadProfilePicture } from '../../../queries/user';
 import { CommonUtils } from '../../../utils/common_utils';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -101,7 +100,7 @@ export async function upLoadAvatar(picked: string, hooks: AvatarHooks): Promise<
   }
   if (url === '') return;
   hooks.showPicked(picked);
-  const head = await sendProfileField(appQueryClient(), 'avatar', url);
+  const head = await sendProfileField('avatar', url);
   if (!head.ok) {
     NubroToast.toastMessage(head.message);
     return;

@@ -7,8 +7,8 @@ import { sendAccount } from '../../../queries/user';
 import { MyRoutes } from '../../../routers/my_routes';
 import { NubroToast } from '../../../widget/nubro_toast';
 
-/** Records the account name of one game platform. */
-export function BindAccountPage({ platform }: { platform?: string }) {
+/** The account name as typed and its sending; a success closes the page. */
+function useBindAccount(platform: string | undefined) {
   const client = useQueryClient();
   const [typed, setTyped] = useState('');
   const { canSubmitRef, isOpen, setCanSubmit } = useSubmitLatch();
@@ -25,7 +25,16 @@ export function BindAccountPage({ platform }: { platform?: string }) {
     setCanSubmit(true);
     NubroToast.toastMessage(head.message);
   };
+  const save = () => {
+    if (canSubmitRef.current) void handleUsername();
+  };
 
+  return { typed, setTyped, save };
+}
+
+/** Records the account name of one game platform. */
+export function BindAccountPage({ platform }: { platform?: string }) {
+  const { typed, setTyped, save } = useBindAccount(platform);
   return (
     <SingleFieldPage
       title="填写账号"
@@ -34,9 +43,7 @@ export function BindAccountPage({ platform }: { platform?: string }) {
       clearTestID="account-clear"
       value={typed}
       onChangeText={setTyped}
-      onSave={() => {
-        if (canSubmitRef.current) void handleUsername();
-      }}
+      onSave={save}
     />
   );
 }

@@ -15,9 +15,8 @@ import { NubroToast } from '../../../widget/nubro_toast';
 
 export const CLOSE_AFTER_AWARD_MS = 2000;
 
-/** The nickname page: checked here, then sent; a first change may earn points and close the page. */
-export function ChangeUsernamePage() {
-  const user = useProvide(UserProvide);
+/** The nickname as typed, checked here, then sent; a first change may earn points and close the page. */
+function useChangeUsername() {
   const client = useQueryClient();
   const [typed, setTyped] = useState('');
   const { canSubmitRef, isOpen, setCanSubmit } = useSubmitLatch();
@@ -49,7 +48,7 @@ export function ChangeUsernamePage() {
       return;
     }
     setCanSubmit(false);
-    const head = await sendProfileField(client, 'nickname', text);
+    const head = await sendProfileField('nickname', text, client);
     if (head.ok) {
       NubroToast.toastMessage('昵称修改成功');
       void GetScoreCenter.getScore(GetScoreCenter.changeNickname, { callback: () => void afterAward() });
@@ -59,6 +58,17 @@ export function ChangeUsernamePage() {
     NubroToast.toastMessage(head.message);
   };
 
+  const save = () => {
+    if (canSubmitRef.current) void handleUsername();
+  };
+
+  return { typed, setTyped, save };
+}
+
+/** The nickname page. */
+export function ChangeUsernamePage() {
+  const user = useProvide(UserProvide);
+  const { typed, setTyped, save } = useChangeUsername();
   const detail = user.userDetail;
   return (
     <SingleFieldPage
@@ -68,9 +78,7 @@ export function ChangeUsernamePage() {
       clearTestID="nickname-clear"
       value={typed}
       onChangeText={setTyped}
-      onSave={() => {
-        if (canSubmitRef.current) void handleUsername();
-      }}
+      onSave={save}
       inputProps={{
         placeholder: detail?.nickname ?? '',
         placeholderTextColor: '#999999',

@@ -7,7 +7,6 @@ import { checkInTexts } from './integral_rules';
 import { PointsDialogFrame } from './widget/points_dialog_frame';
 import { useMounted } from '../../../hooks/use_mounted';
 import { openSignBox } from '../../../queries/points';
-import { appQueryClient } from '../../../queries/query_client';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { openHomeVoucherWindow } from '../../getui_init';
@@ -23,7 +22,7 @@ function useSignBox(live: () => boolean) {
   const [boxOpenScore, setBoxOpenScore] = useState<number | undefined>(undefined);
   const openBox = async () => {
     // The box's points show on every points page too: the change reads them again.
-    const score = await openSignBox(appQueryClient());
+    const score = await openSignBox();
     if (!live() || score === undefined) return;
     setBoxOpenScore(score);
     setBoxOpened(true);

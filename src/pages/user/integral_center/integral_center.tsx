@@ -33,7 +33,7 @@ import { IndexProvide } from '../../../provide/index_provide';
 import { useStore } from '../../../provide/store_registry';
 import {
   openSignBox,
-  pointsKeys,
+  readTaskListsAgain,
   useActiveEntrance,
   useCheckInWeek,
   usePointsTotal,
@@ -168,9 +168,7 @@ function usePointsCentre() {
   const total = usePointsTotal();
 
   // The award has already marked the points pages; this joins the task list's reading under way.
-  const reward = useRewardVideo(
-    () => void client.refetchQueries({ queryKey: pointsKeys.tasks(), exact: true }, { cancelRefetch: false }),
-  );
+  const reward = useRewardVideo(() => void readTaskListsAgain(client));
   const { disposeAd, resetReward } = reward;
 
   useEffect(() => {
@@ -240,7 +238,7 @@ export function IntegralCenter() {
                 <View style={{ transform: [{ translateY: (-t * (expanded - collapsed)) / 4 }] }}>
                   <IntegralHeaderPicture width={width} height={fsw(220)} />
                 </View>
-                <View style={[styles.headerContent, { top: collapsed + fsw(4), opacity: 1 - t }]}>
+                <View testID="integral-header-content" style={[styles.headerContent, { opacity: 1 - t }]}>
                   <IntegralClaim callBack={() => void openCheckBox()} week={week} score={score ?? 0} />
                 </View>
               </View>
@@ -374,7 +372,8 @@ function TaskRow({ task, onTask }: { task: TaskItem; onTask: (task: TaskItem) =>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerContent: { position: 'absolute', left: 0, right: 0 },
+  // The panel sits on the header's bottom edge and reaches up over the picture, so the week meets the tasks.
+  headerContent: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   grey: { backgroundColor: '#F5F5F5', minHeight: 400 },
   entrance: { backgroundColor: '#FFF8E1', justifyContent: 'center' },
   section: { backgroundColor: '#FFFFFF' },

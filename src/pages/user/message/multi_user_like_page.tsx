@@ -23,8 +23,8 @@ export async function followLiker(
   await GetScoreCenter.getScore(GetScoreCenter.followUser, { unique: String(likerId ?? '') });
 }
 
-/** The users who liked one piece of the user's content. */
-export function MultiUserLikePage({ id }: { id: string }) {
+/** The likers list, and the unfollow waiting for its confirmation (null when none is). */
+function useLikersPage(id: string) {
   const list = useLikers(id);
   const [unfollowId, setUnfollowId] = useState<string | undefined | null>(null);
   const live = useMounted();
@@ -41,6 +41,12 @@ export function MultiUserLikePage({ id }: { id: string }) {
     });
   };
 
+  return { list, reload, onSure, onCancel, unfollowId, closeDialog: () => setUnfollowId(null), confirm };
+}
+
+/** The users who liked one piece of the user's content. */
+export function MultiUserLikePage({ id }: { id: string }) {
+  const { list, reload, onSure, onCancel, unfollowId, closeDialog, confirm } = useLikersPage(id);
   const renderItem = useCallback(
     ({ item }: { item: LikeMessageUsers }) => (
       <LikerRow item={item} sureCallback={onSure} cancleCallback={onCancel} updateFollowList={reload} />
@@ -79,7 +85,7 @@ export function MultiUserLikePage({ id }: { id: string }) {
             message="确认取消关注？"
             cancelText="取消"
             sureText="确认"
-            onCancelEvent={() => setUnfollowId(null)}
+            onCancelEvent={closeDialog}
             onSureEvent={confirm}
           />
         ) : null}

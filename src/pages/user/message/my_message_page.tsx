@@ -119,8 +119,8 @@ function ClearUnread({
   );
 }
 
-/** The message centre: notices, replies and likes, each with its unread count. */
-export function MyMessage() {
+/** The tab shown, following the strip, and the counts read on opening and after each read mark. */
+function useMessageCentre() {
   const user = useProvide(UserProvide);
   const client = useQueryClient();
   const [tabController] = useState(() => new TabController(3, 0));
@@ -138,9 +138,13 @@ export function MyMessage() {
     return () => tabController.removeListener(onTab);
   }, [tabController, client, user, current]);
 
-  // The counts and first pages, read on opening and again whenever a read mark went through.
   useMessageCounts(user);
+  return { user, client, tabController, currentIndex, current };
+}
 
+/** The message centre: notices, replies and likes, each with its unread count. */
+export function MyMessage() {
+  const { user, client, tabController, currentIndex, current } = useMessageCentre();
   const renderers = useMessageRenderers(client, user, current);
 
   return (

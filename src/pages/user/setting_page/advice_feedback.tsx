@@ -21,8 +21,8 @@ export function feedbackEnabled(text: string): boolean {
   return text.length > 0 && text.length < FEEDBACK_LIMIT;
 }
 
-/** "/adviceFeedback": one free text sent as feedback; closes a second after a success. */
-export function AdviceFeedback() {
+/** The feedback draft and its sending; the page closes a second after a success. */
+function useAdviceFeedback() {
   // What was typed is there again when the page reopens after a login expiry, until it is sent.
   const [text, setText, clearDraft] = useFormDraft('/adviceFeedback', () => '', isText);
   const ready = useRef(true);
@@ -54,7 +54,16 @@ export function AdviceFeedback() {
     if (text.length <= FEEDBACK_LIMIT) void handleAdvice();
     else NubroToast.toastMessage('输入内容超过1000字！');
   };
+  const submit = () => {
+    if (ready.current) onhandleSave();
+  };
 
+  return { text, setText, submit };
+}
+
+/** "/adviceFeedback": one free text sent as feedback. */
+export function AdviceFeedback() {
+  const { text, setText, submit } = useAdviceFeedback();
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -81,9 +90,7 @@ export function AdviceFeedback() {
             canTap={feedbackEnabled(text)}
             marginTop={40}
             height={52}
-            onCallback={() => {
-              if (ready.current) onhandleSave();
-            }}
+            onCallback={submit}
           />
         </ScrollView>
       </SafeAreaView>

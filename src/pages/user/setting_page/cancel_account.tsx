@@ -11,8 +11,8 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 
-/** "/cancelAccount": the cancellation's SMS code, sent to the bound number. */
-export function CancelAccountPage() {
+/** The code as typed, its sending to the bound number and the cancellation it proves. */
+function useCancelAccount() {
   const masked = maskMobile(useStoredIphone());
   const [code, setCode] = useState('');
   const countdown = useSmsCountdown();
@@ -48,6 +48,13 @@ export function CancelAccountPage() {
     if (!env.unsent) setCode('');
   };
 
+  return { masked, code, setCode, countdown, codeComplete, sendIphone, handleAccountCancel };
+}
+
+/** "/cancelAccount": the cancellation's SMS code, sent to the bound number. */
+export function CancelAccountPage() {
+  const { masked, code, setCode, countdown, codeComplete, sendIphone, handleAccountCancel } =
+    useCancelAccount();
   return (
     <AccountFrame title="账号注销" label="当前绑定的手机号为" masked={masked}>
       <SmsCodeField

@@ -116,7 +116,8 @@ function useApplyCheck(store: CancelAccountProvide, alive: () => boolean) {
   return { applyEnabled, failed, handleApply };
 }
 
-export function CancelAccountConditionPage() {
+/** The summary, the conditions as this visit's check left them, the agreement and the check. */
+function useCancelConditions() {
   const store = useProvide(CancelAccountProvide);
   const [conditions] = useState(initialConditions);
   const [agreed, setAgreed] = useState(false);
@@ -125,6 +126,15 @@ export function CancelAccountConditionPage() {
   const { applyEnabled, failed, handleApply } = useApplyCheck(store, alive);
   // The failed conditions of an earlier visit do not hold for this one.
   useMountEffect(() => store.startVisit());
+  // Only this visit's own check marks conditions: an earlier visit's list is stale.
+  if (failed) markFailed(conditions, store.failList);
+  const toggleAgreed = () => setAgreed(!agreed);
+  return { summary, conditions, agreed, toggleAgreed, applyEnabled, failed, handleApply };
+}
+
+export function CancelAccountConditionPage() {
+  const { summary, conditions, agreed, toggleAgreed, applyEnabled, failed, handleApply } =
+    useCancelConditions();
 
   if (summary.data === undefined) {
     return (
@@ -143,8 +153,6 @@ export function CancelAccountConditionPage() {
     );
   }
 
-  // Only this visit's own check marks conditions: an earlier visit's list is stale.
-  if (failed) markFailed(conditions, store.failList);
   const msg = summary.data;
 
   return (
@@ -160,7 +168,7 @@ export function CancelAccountConditionPage() {
             <ApplyWidget
               agreed={agreed}
               canApply={applyEnabled}
-              onAgree={() => setAgreed(!agreed)}
+              onAgree={toggleAgreed}
               onApply={() => void handleApply()}
             />
           )}

@@ -25,8 +25,8 @@ export function passwordSubmittable(code: string, password: string): boolean {
   return CustomRegexUtil.isMessageCode(code) && password.length >= 6;
 }
 
-/** "/changePassword": a new password, proven by a code sent to the bound number. */
-export function ChangePasswordPage() {
+/** The code and the new password as typed, the code's sending and the reset. */
+function useChangePassword() {
   const iphone = useStoredIphone();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -63,34 +63,53 @@ export function ChangePasswordPage() {
     }
   };
 
+  const toggleShown = () => setShowPassword(!showPassword);
+  return {
+    iphone,
+    code,
+    setCode,
+    password,
+    setPassword,
+    showPassword,
+    toggleShown,
+    countdown,
+    look,
+    sendIphone,
+    resetPassword,
+  };
+}
+
+/** "/changePassword": a new password, proven by a code sent to the bound number. */
+export function ChangePasswordPage() {
+  const page = useChangePassword();
   return (
-    <AccountFrame title="修改密码" label="验证码短信将发送至" masked={maskMobile(iphone)}>
+    <AccountFrame title="修改密码" label="验证码短信将发送至" masked={maskMobile(page.iphone)}>
       <SmsCodeField
-        code={code}
-        onChangeCode={setCode}
-        countdownText={countdown.state.text}
+        code={page.code}
+        onChangeCode={page.setCode}
+        countdownText={page.countdown.state.text}
         blue
-        onSend={() => void sendIphone()}
+        onSend={() => void page.sendIphone()}
       />
       <AccountField
         label="新密码"
         testID="new-password-input"
-        value={password}
-        onChangeText={setPassword}
+        value={page.password}
+        onChangeText={page.setPassword}
         placeholder="输入6-16位密码(数字、字母、符号)"
-        secure={!showPassword}
+        secure={!page.showPassword}
         end={
-          <Pressable testID="password-eye" hitSlop={8} onPress={() => setShowPassword(!showPassword)}>
-            <EyeIcon size={fsw(20)} open={showPassword} color="#999999" />
+          <Pressable testID="password-eye" hitSlop={8} onPress={page.toggleShown}>
+            <EyeIcon size={fsw(20)} open={page.showPassword} color="#999999" />
           </Pressable>
         }
       />
       <View style={styles.submit}>
         <LoginButton
-          bgColor={look.bgColor}
-          textColor={look.textColor}
+          bgColor={page.look.bgColor}
+          textColor={page.look.textColor}
           text="确认修改"
-          onTap={() => void resetPassword()}
+          onTap={() => void page.resetPassword()}
         />
       </View>
     </AccountFrame>

@@ -3,8 +3,7 @@ import { HomeProvide } from '../../../provide/home/home_provide';
 import { IndexProvide } from '../../../provide/index_provide';
 import { appStore } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
-import { appQueryClient } from '../../../queries/query_client';
-import { sessionChanged } from '../../../queries/topics';
+import { forgetSessionReplies } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 import { forgetSignedInUser } from '../../../utils/signed_in_items';
@@ -20,7 +19,7 @@ function forget(key: string): void {
  */
 export function localLogout({ reloadChannels }: { reloadChannels: boolean }): void {
   // What every page read was the signed-in user's view; it reads again once the user's items are gone.
-  void forgetSignedInUser().then(() => sessionChanged(appQueryClient()));
+  void forgetSignedInUser().then(forgetSessionReplies);
   if (reloadChannels) {
     const home = appStore(HomeProvide);
     void home.getChannelTypesAll();

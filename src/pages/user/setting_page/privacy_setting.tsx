@@ -22,8 +22,8 @@ export function adPersonaliseOn(stored: string | undefined): boolean {
   return stored === undefined || stored === 'true';
 }
 
-/** "/privacySetting": two account flags on the server and the local advertising choice. */
-export function PrivacySetting() {
+/** The two account flags as last tapped or read, and the device's advertising choice. */
+function usePrivacySetting() {
   const client = useQueryClient();
   const alive = useMounted();
   const [flags, showTap] = useTappedReading(usePrivacy().data, OPEN_PRIVACY);
@@ -48,6 +48,12 @@ export function PrivacySetting() {
     if (alive()) setAdPersonalise(on);
   };
 
+  return { commentVisible, scoreVisible, adPersonalise, setUserPrivacy, toggleAd };
+}
+
+/** "/privacySetting": two account flags on the server and the local advertising choice. */
+export function PrivacySetting() {
+  const { commentVisible, scoreVisible, adPersonalise, setUserPrivacy, toggleAd } = usePrivacySetting();
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

@@ -6,8 +6,7 @@ import { parseJson } from '../../../model/decode';
 import { VersionReportModel, type VersionResult } from '../../../model/version_report';
 import { appStore, useProvide } from '../../../provide/store_registry';
 import { UserProvide } from '../../../provide/user_provide';
-import { appQueryClient } from '../../../queries/query_client';
-import { readVersionReport } from '../../../queries/settings';
+import { readVersionReportNow } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import { devicesInfoKey } from '../../../utils/device_info';
 import { LocalStorage } from '../../../utils/local_storage';
@@ -60,12 +59,7 @@ export async function checkVersionFromSettings(alive: () => boolean): Promise<vo
   const device = deviceIdOf(await LocalStorage.get(devicesInfoKey));
   if (device === undefined) return;
   const platform = isAndroidApp() ? 'android' : 'ios';
-  const json = await readVersionReport(
-    appQueryClient(),
-    installed,
-    platform,
-    versionProps(installed, device.id, platform),
-  );
+  const json = await readVersionReportNow(installed, platform, versionProps(installed, device.id, platform));
   if (json === null) return;
   if (!VersionReportModel.fromJson(json).ok) return;
   const user = appStore(UserProvide);

@@ -169,8 +169,8 @@ class ThirdPartyLoginState {
   }
 }
 
-/** "/thirdPartyLogin": the QQ and WeChat accounts bound to this one. */
-export function ThirdPartyLogin() {
+/** The bindings as read, and the state that binds and unbinds them for as long as the page is open. */
+function useThirdPartyLogin() {
   const client = useQueryClient();
   const mounted = useMounted();
   const { qq: qqNickname, wechat: wechatNickname } = useBindings().data ?? NO_BINDINGS;
@@ -183,7 +183,12 @@ export function ThirdPartyLogin() {
 
   const arouseapp = (typeId: number) => state.arouseapp(typeId);
   const handleDialog = (name: string, typeId: TypeId) => state.handleDialog(name, typeId);
+  return { qqNickname, wechatNickname, arouseapp, handleDialog };
+}
 
+/** "/thirdPartyLogin": the QQ and WeChat accounts bound to this one. */
+export function ThirdPartyLogin() {
+  const { qqNickname, wechatNickname, arouseapp, handleDialog } = useThirdPartyLogin();
   const iconSize = fsw(24);
   return (
     <SlideListener>
