@@ -327,13 +327,23 @@ describe('a list drawn from its status', () => {
     view.rerender(<List onLoad={onLoad} status={{ ...more, fetching: 'more' }} />);
     scroll(1360, 2000);
     expect(onLoad).toHaveBeenCalledTimes(1);
-    // The page came but the end still shows: the next one is asked without a scroll.
+    // The page came, and the rows it added still leave the end in view: the next one is asked without a scroll.
     view.rerender(<List onLoad={onLoad} data={items(8)} status={more} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 375, 2010);
     expect(onLoad).toHaveBeenCalledTimes(2);
-    view.rerender(<List onLoad={onLoad} data={items(8)} status={{ ...more, failed: true }} />);
+    view.rerender(<List onLoad={onLoad} data={items(8)} status={{ ...more, fetching: 'more' }} />);
+    // Rows that push the end out of view ask nothing.
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 375, 2400);
+    view.rerender(<List onLoad={onLoad} data={items(12)} status={more} />);
     expect(onLoad).toHaveBeenCalledTimes(2);
-    scroll(1360, 2000);
+    scroll(1790, 2400);
     expect(onLoad).toHaveBeenCalledTimes(3);
+    view.rerender(<List onLoad={onLoad} data={items(12)} status={{ ...more, fetching: 'more' }} />);
+    view.rerender(<List onLoad={onLoad} data={items(12)} status={{ ...more, failed: true }} />);
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    scroll(1795, 2400);
+    expect(onLoad).toHaveBeenCalledTimes(4);
   });
 
   test('a hidden list asks nothing at its end', () => {

@@ -173,6 +173,8 @@ function useEndLoad(
   useLayoutEffect(() => {
     latest.current = { status, onLoad, itemCount };
   });
+  // The content's length when the last load was asked: rows that came change it.
+  const askedAt = useRef(-1);
   const check = useCallback(() => {
     const now = latest.current;
     const m = metrics.current;
@@ -180,7 +182,10 @@ function useEndLoad(
     // A hidden list (a tab in the background) measures nothing; an empty one has its own first load.
     if (m.viewport <= 0 || m.content <= 0 || now.itemCount === 0) return;
     if (!now.status.hasMore || now.status.fetching !== null) return;
-    if (m.content - (m.offset + m.viewport) < extent) void now.onLoad();
+    if (m.content - (m.offset + m.viewport) < extent) {
+      askedAt.current = m.content;
+      void now.onLoad();
+    }
   }, [direct, extent]);
   const report = useCallback(
     (measured: Partial<EndMetrics>) => {
@@ -189,11 +194,12 @@ function useEndLoad(
     },
     [check],
   );
-  // Rows that came may leave the end in view: look again, but never straight after a failure,
-  // which would ask again and again; the next scroll asks.
+  // A list that settles looks at its end again once its content has changed since the last ask
+  // (measured lengths come after the rows), never straight after a failure, which would ask again
+  // and again: the next scroll asks.
   const settled = status !== undefined && status.fetching === null && !status.failed;
   useEffect(() => {
-    if (settled) check();
+    if (settled && metrics.current.content !== askedAt.current) check();
   }, [settled, itemCount, check]);
   return report;
 }
