@@ -76,10 +76,6 @@ const CACHE_METHODS = [
   'getMutationCache',
 ];
 const CACHE_DOOR_PENDING = [
-  'src/pages/home/channel/channel_follow.ts',
-  'src/pages/home/channel/channel_manager_loader.ts',
-  'src/pages/home/home/home_follow.tsx',
-  'src/pages/index_shell.ts',
   'src/pages/search/search_page.tsx',
   'src/pages/search/search_page_logic.ts',
   'src/pages/search/search_results.ts',
@@ -90,7 +86,6 @@ const CACHE_DOOR_PENDING = [
   'src/pages/user_shopping/quick_entry/address_list/address_area_panel.tsx',
   'src/pages/user_shopping/quick_entry/coupon_list_page.tsx',
   'src/pages/version_check.ts',
-  'src/provide/home/home_provide.ts',
   'src/provide/shop/goods_detail_provide.ts',
   'src/provide/shop/shop_cart_page_provide.ts',
   'src/provide/shop/voucher_list_provide.ts',

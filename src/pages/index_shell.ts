@@ -7,7 +7,6 @@ import { IndexProvide } from '../provide/index_provide';
 import { appStore } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
 import { readShareImageDomain } from '../queries/app_start';
-import { appQueryClient } from '../queries/query_client';
 import { LocalStorage } from '../utils/local_storage';
 import { PlatformChannelMethod } from '../utils/platform_channel_method';
 import { afterFirstScreen } from '../utils/start_gate';
@@ -215,7 +214,7 @@ export class IndexShell {
   }
 
   async getShareImageUrl(): Promise<void> {
-    const domain = await readShareImageDomain(appQueryClient());
+    const domain = await readShareImageDomain();
     if (domain !== null) await LocalStorage.save('shareImageDomain', domain);
   }
 

@@ -33,7 +33,7 @@ export async function fetchShareImageDomain(signal?: AbortSignal): Promise<strin
 }
 
 /** Read once per start; a second ask while the first is on its way joins it. */
-export function readShareImageDomain(client: QueryClient): Promise<string | null> {
+export function readShareImageDomain(client: QueryClient = appQueryClient()): Promise<string | null> {
   return client.fetchQuery({
     queryKey: appStartKeys.shareImageDomain(),
     queryFn: ({ signal }) => fetchShareImageDomain(signal),

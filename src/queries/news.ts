@@ -122,10 +122,12 @@ export async function fetchChannelNewsPage(
     signal,
   );
   const rows = decodedOrThrow('news', ChannelNewsListModel.fromJson(ok.raw)).data;
-  return pageOf(
-    rows?.map((news) => ({ key: `${page}-${news.nid}`, news })),
-    NEWS_PER_PAGE,
-  );
+  return pageOf(rows && channelRowsOf(page, rows), NEWS_PER_PAGE);
+}
+
+/** A channel page's rows as its query keys them: by page and id, fixed when the page came. */
+export function channelRowsOf(page: number, rows: readonly ChannelNews[]): ChannelRow[] {
+  return rows.map((news) => ({ key: `${page}-${news.nid}`, news }));
 }
 
 /** Tab 0's rows over all its pages: a record a later page repeats is shown once, where it came first. */
@@ -310,4 +312,122 @@ export async function saveFollowedChannels(
   const answer = await handleMyFollowChannel(cids, options);
   if (answer === 'update') await touched(client, 'follow');
   return answer;
+}
+
+// ---- what the news store and the channel pages read and hand in ----
+
+/** A news list's pages as its query keeps them. */
+export type NewsPages<T> = InfiniteData<Page<T>, number>;
+
+/**
+ * The lists the store hands in stay while the app runs, as no page may watch them;
+ * the paged lists are the pages' own and go when no page shows them.
+ */
+function pinned(client: QueryClient, key: QueryKey): QueryClient {
+  client.setQueryDefaults(key, { gcTime: Infinity });
+  return client;
+}
+
+export function bannerNow(): BannerItem[] | undefined {
+  return appQueryClient().getQueryData<BannerItem[]>(newsKeys.banner());
+}
+
+export function takeBanner(items: BannerItem[]): void {
+  pinned(appQueryClient(), newsKeys.banner()).setQueryData(newsKeys.banner(), items);
+}
+
+/** A channel's header as cached: null for a reply without one, undefined before any. */
+export function channelDetailNow(
+  cid: string,
+  client: QueryClient = appQueryClient(),
+): ChannelDetail | null | undefined {
+  return client.getQueryData<ChannelDetail | null>(newsKeys.channel(cid));
+}
+
+export function takeChannelDetail(cid: string, detail: ChannelDetail | null): void {
+  appQueryClient().setQueryData(newsKeys.channel(cid), detail);
+}
+
+/** Asks for a channel's header again, as after a login that may have changed its follow state. */
+export async function readChannelDetailAgain(client: QueryClient, cid: string): Promise<void> {
+  await client.refetchQueries({ queryKey: newsKeys.channel(cid), exact: true });
+}
+
+export function hotPagesNow(): NewsPages<NewsItemData> | undefined {
+  return appQueryClient().getQueryData<NewsPages<NewsItemData>>(newsKeys.hot());
+}
+
+export function channelPagesNow(cid: string): NewsPages<ChannelRow> | undefined {
+  return appQueryClient().getQueryData<NewsPages<ChannelRow>>(newsKeys.channelNews(cid));
+}
+
+/**
+ * One page handed in for a list: a first page starts the list over, a further
+ * one is appended when the list has a first page to follow.
+ */
+export function takeNewsPage<T>(key: QueryKey, first: boolean, pageNo: number, rows: readonly T[]): void {
+  const page = pageOf(rows, NEWS_PER_PAGE);
+  const client = appQueryClient();
+  if (first) {
+    client.setQueryData<NewsPages<T>>(key, { pages: [page], pageParams: [1] });
+    return;
+  }
+  client.setQueryData<NewsPages<T>>(key, (data) =>
+    data === undefined
+      ? undefined
+      : { pages: [...data.pages, page], pageParams: [...data.pageParams, pageNo] },
+  );
+}
+
+/** The feed's tabs start over: their lists and headers hold nothing until asked again. */
+export function forgetNewsTabs(cids: readonly string[]): void {
+  const client = appQueryClient();
+  const keys: QueryKey[] = [newsKeys.hot()];
+  cids.forEach((cid, i) => {
+    if (i > 0) keys.push(newsKeys.channelNews(cid), newsKeys.channel(cid));
+  });
+  for (const queryKey of keys) void client.resetQueries({ queryKey, exact: true });
+}
+
+export function catalogueNow(): ChannelTypes[] | undefined {
+  return appQueryClient().getQueryData<ChannelTypes[]>(newsKeys.catalogue());
+}
+
+export function takeCatalogue(types: ChannelTypes[]): void {
+  const client = pinned(appQueryClient(), newsKeys.catalogue());
+  if (client.getQueryData(newsKeys.catalogue()) !== types) client.setQueryData(newsKeys.catalogue(), types);
+}
+
+export function followedNow(ifFocus: IfFocus): ChildChannel[] | undefined {
+  return appQueryClient().getQueryData<ChildChannel[]>(newsKeys.followed(ifFocus));
+}
+
+export function takeFollowed(ifFocus: IfFocus, channels: readonly ChildChannel[]): void {
+  const key = newsKeys.followed(ifFocus);
+  const client = pinned(appQueryClient(), key);
+  if (client.getQueryData(key) !== channels) client.setQueryData(key, [...channels]);
+}
+
+/** Reads the catalogue (or joins the read under way); a refusal or a bad reply rejects. */
+export function readChannelCatalogue(
+  client: QueryClient = appQueryClient(),
+  quiet = false,
+): Promise<ChannelTypes[]> {
+  pinned(client, newsKeys.catalogue());
+  return client.fetchQuery(channelCatalogueQuery(quiet));
+}
+
+/** Reads the followed channels (or joins the read under way); a refusal or a bad reply rejects. */
+export function readFollowedChannels(
+  ifFocus: IfFocus,
+  client: QueryClient = appQueryClient(),
+  quiet = false,
+): Promise<ChildChannel[]> {
+  pinned(client, newsKeys.followed(ifFocus));
+  return client.fetchQuery(followedChannelsQuery(ifFocus, quiet));
+}
+
+/** The news tab from the start: its skeleton, then the tab set and all that follows from it. */
+export function reloadNewsTab(client: QueryClient): Promise<void> {
+  return client.resetQueries({ queryKey: newsKeys.all });
 }

@@ -124,21 +124,17 @@ function useHeaderBand(listRef: RefObject<RefreshListHandle | null>): IndicatorS
   return state;
 }
 
-/** The page's list and header, read by its channel id: the same channel opened twice shows one record. */
+/**
+ * The page's list, header and follow button, read by its channel id: the same
+ * channel opened twice shows one record. Also the list's header band and the
+ * scroll offset the collapsing header follows.
+ */
 function useChannelPage(cid: string) {
+  const client = useQueryClient();
   const list = useChannelNews(cid);
   const detail = useChannelDetail(cid);
   const onRefresh = useRefreshWith(list.refresh, newsKeys.channel(cid));
   const loading = !list.status.loaded && !list.status.failed && list.status.fetching !== null;
-  return { list, detail: detail.data ?? undefined, onRefresh, onLoad: list.loadMore, loading };
-}
-
-/** One channel: a collapsing header and its articles. */
-export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
-  const client = useQueryClient();
-  const { list, detail, onRefresh, onLoad, loading } = useChannelPage(cid);
-  // The page draws the list's top band again in the gap below its header.
-  const listRef = useRef<RefreshListHandle>(null);
   // Taps on one channel's button run one after another, each on the record the one before left, so
   // two quick taps follow and unfollow rather than follow twice.
   const followTap = useMutation({
@@ -147,6 +143,25 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
   });
   const [refreshHeader] = useState(() => new EasyrefreshCustomHeader());
   const [scrollY, setScrollY] = useState(0);
+  return {
+    list,
+    detail: detail.data ?? undefined,
+    onRefresh,
+    onLoad: list.loadMore,
+    loading,
+    follow: () => followTap.mutate(),
+    refreshHeader,
+    scrollY,
+    setScrollY,
+  };
+}
+
+/** One channel: a collapsing header and its articles. */
+export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
+  const { list, detail, onRefresh, onLoad, loading, follow, refreshHeader, scrollY, setScrollY } =
+    useChannelPage(cid);
+  // The page draws the list's top band again in the gap below its header.
+  const listRef = useRef<RefreshListHandle>(null);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -161,7 +176,6 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
   const maxExtent = height / 3 + insets.top;
   const minExtent = TOOLBAR + insets.top;
   const current = Math.max(minExtent, maxExtent - scrollY);
-  const follow = () => followTap.mutate();
 
   const background = (
     <View style={{ width, height: height / 3 + 20 }}>

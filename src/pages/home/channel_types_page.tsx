@@ -23,8 +23,8 @@ function leave(): void {
   void openRoute({ path: '/', transition: 'fadeIn' });
 }
 
-/** The channel manager: followed channels, the catalogue, edit and save. */
-export function ChannelType(_props: ChannelTypeProps) {
+/** The manager's lists, its loading and its edit mode; the back key leaves it. */
+function useChannelManager() {
   const home = useProvide(HomeProvide);
   const store = useStore(HomeProvide);
   const client = useQueryClient();
@@ -55,7 +55,12 @@ export function ChannelType(_props: ChannelTypeProps) {
     setIsEdit(!isEdit);
     if (leaving) void loader.save();
   };
+  return { home, loader, isEdit, isLoading, token, load, reload, handleManage };
+}
 
+/** The channel manager: followed channels, the catalogue, edit and save. */
+export function ChannelType(_props: ChannelTypeProps) {
+  const { home, loader, isEdit, isLoading, token, load, reload, handleManage } = useChannelManager();
   const signedIn = token !== undefined;
   return (
     <SlideListener callback={leave}>

@@ -1,14 +1,31 @@
-import type { InfiniteData, QueryKey } from '@tanstack/react-query';
-
-import { ChannelDetailModel, type ChannelDetail } from '../../model/home/channel_detail';
+import type { ChannelDetail } from '../../model/home/channel_detail';
+import { ChannelDetailModel } from '../../model/home/channel_detail';
 import type { ChannelTypes, ChildChannel } from '../../model/home/channel_types';
 import { ChannelTypesModel, MyFollowChannelsModel } from '../../model/home/channel_types';
 import { HomeBannerModel, type BannerItem } from '../../model/home/home_banner_data';
 import { NewsListModel, type NewsItemData } from '../../model/home/home_news_list';
 import { ChannelNewsListModel, type ChannelNews } from '../../model/search/channel_news_list';
-import { channelCatalogueQuery, followedChannelsQuery, newsKeys, type ChannelRow } from '../../queries/news';
-import { pageOf, type Page } from '../../queries/paged_list';
-import { appQueryClient } from '../../queries/query_client';
+import {
+  bannerNow,
+  catalogueNow,
+  channelDetailNow,
+  channelPagesNow,
+  channelRowsOf,
+  followedNow,
+  forgetNewsTabs,
+  hotPagesNow,
+  newsKeys,
+  readChannelCatalogue,
+  readFollowedChannels,
+  takeBanner,
+  takeCatalogue,
+  takeChannelDetail,
+  takeFollowed,
+  takeNewsPage,
+  type ChannelRow,
+  type IfFocus,
+  type NewsPages,
+} from '../../queries/news';
 import { ChangeNotifier } from '../change_notifier';
 
 export type ChangeType = 'add' | 'remove' | string;
@@ -22,77 +39,178 @@ export function isHotNews(r: TabNews): r is NewsItemData {
   return 'channelname' in r;
 }
 
-/** A channel list's rows as its query keys them: by page and id, fixed when the page came. */
-function channelRows(page: number, rows: readonly ChannelNews[]): ChannelRow[] {
-  return rows.map((news) => ({ key: `${page}-${news.nid}`, news }));
-}
-
-/**
- * Puts one page into a list's query, so a screen reading it shows what the
- * store took: a first page starts the list over, a further one is appended
- * when the list has a first page to follow.
- */
-function writePage<T>(
-  key: QueryKey,
-  type: LoadType,
-  pageNo: number,
-  rows: readonly T[],
-  perPage: number,
-): void {
-  const page = pageOf(rows, perPage);
-  const client = appQueryClient();
-  if (type === 'get') {
-    client.setQueryData<InfiniteData<Page<T>, number>>(key, { pages: [page], pageParams: [1] });
-    return;
-  }
-  client.setQueryData<InfiniteData<Page<T>, number>>(key, (data) =>
-    data === undefined
-      ? undefined
-      : { pages: [...data.pages, page], pageParams: [...data.pageParams, pageNo] },
-  );
-}
+const NO_BANNERS: BannerItem[] = [];
+const NO_TYPES: ChannelTypes[] = [];
+const NO_CHANNELS: ChildChannel[] = [];
 
 function removeFirst<T>(list: T[], pred: (v: T) => boolean): void {
   const i = list.findIndex(pred);
   if (i >= 0) list.splice(i, 1);
 }
 
+/** The status fields of a reply rebuilt from what the cache keeps: only its data is kept. */
+const UNKEPT = { code: undefined, rspcode: undefined, msg: undefined, errormsg: undefined };
+
+/** One reading per cached value, so a member read on every render hands back the same record. */
+function readings<K extends object, V>(make: (key: K) => V): (key: K) => V {
+  const made = new WeakMap<K, V>();
+  return (key) => {
+    let value = made.get(key);
+    if (value === undefined) {
+      value = make(key);
+      made.set(key, value);
+    }
+    return value;
+  };
+}
+
+/** Tab 0 over all its pages: a later page leaves out the records already listed, a first page is shown whole. */
+const hotTabRows = readings((data: NewsPages<NewsItemData>): NewsItemData[] => {
+  const [first, ...later] = data.pages;
+  const list = [...(first?.rows ?? [])];
+  for (const page of later) {
+    const seen = new Set(list.map((r) => r.nid));
+    list.push(...page.rows.filter((r) => !seen.has(r.nid)));
+  }
+  return list;
+});
+const channelTabRows = readings((data: NewsPages<ChannelRow>) =>
+  data.pages.flatMap((p) => p.rows.map((r) => r.news)),
+);
+const idsOf = readings((channels: readonly ChildChannel[]) => channels.map((c) => c.id));
+const hotModel = readings((rows: readonly NewsItemData[]): NewsListModel => ({ ...UNKEPT, data: [...rows] }));
+const channelListModel = readings((rows: readonly ChannelRow[]): ChannelNewsListModel => ({
+  ...UNKEPT,
+  data: rows.map((r) => r.news),
+}));
+const detailModel = readings((data: ChannelDetail): ChannelDetailModel => ({ ...UNKEPT, data }));
+const NO_DETAIL_MODEL: ChannelDetailModel = { ...UNKEPT, data: undefined };
+const typesModel = readings((data: ChannelTypes[]): ChannelTypesModel => ({ ...UNKEPT, data }));
+const followedModel = readings((data: ChildChannel[]): MyFollowChannelsModel => ({ ...UNKEPT, data }));
+
 /**
- * The news tab's client state: the tab set the feed shows, and the channel editor's working copy of the
- * catalogue and the followed channels. Screens read lists, headers and the
- * banner through the query layer (`queries/news`); the reply-taking methods
- * below keep the store's copy and write the same data under the query's key.
- * The list's loading status is the query's: no refresh controllers here.
+ * The news tab's client state: the tab set the feed shows with each tab's
+ * paging, the channel page's paging, and the channel editor's changes to the
+ * catalogue and the followed channels. What the server sent (lists, headers,
+ * the banner, the catalogue, the followed channels) is the query layer's:
+ * the members below read it there, and the reply-taking ones hand it in.
  */
 export class HomeProvide extends ChangeNotifier {
   tabNames: string[] = [];
   tabIds: string[] = [];
-  /** What each tab shows now, as the feed hands it over. */
-  tabNewsLists: TabNews[][] = [];
-  bannerList: BannerItem[] = [];
-  /** The last decoded page of tab 0. */
-  newsListModel: NewsListModel | undefined;
-  /** Each tab's channel header (tab 0 has none). */
-  tabHeaders: (ChannelDetail | undefined)[] = [];
   /** Each tab's page number: the page a load-more asks for. */
   tabPages: number[] = [];
   tabNoMore: boolean[] = [];
   tabEmpty: boolean[] = [];
   readonly limit = 15;
-  channelTypesModel: ChannelTypesModel | undefined;
-  channelTypes: ChannelTypes[] = [];
-  myFollowChannelsModel: MyFollowChannelsModel | undefined;
-  followChannels: ChildChannel[] = [];
-  followChannelCids: string[] = [];
   /** The channel page's next page number and no-more flag. */
   page = 1;
   noMore = false;
-  /** The last decoded channel detail (the channel page or a tab header). */
-  channelDetailModel: ChannelDetailModel | undefined;
-  channelDetail: ChannelDetail | undefined;
-  /** The last decoded channel news page (a tab other than 0, or the channel page). */
-  channelNewsListModel: ChannelNewsListModel | undefined;
-  channelNewsList: ChannelNews[] = [];
+  /** The channel the channel page shows: its header and list are read under its id. */
+  private _pageCid: string | undefined;
+  /** The channel whose header (or whose list) was handed in last. */
+  private _lastHeaderCid: string | undefined;
+  private _lastListCid: string | undefined;
+  /** Which read of the followed channels the editor works on. */
+  private _followFrom: IfFocus = 1;
+  /** The editor's changes; none while it shows the lists as read. */
+  private _typesDraft: ChannelTypes[] | undefined;
+  private _followDraft: ChildChannel[] | undefined;
+  private _cidsDraft: string[] | undefined;
+  private _tabRows:
+    | {
+        hot: NewsPages<NewsItemData> | undefined;
+        lists: (NewsPages<ChannelRow> | undefined)[];
+        rows: TabNews[][];
+      }
+    | undefined;
+
+  get bannerList(): BannerItem[] {
+    return bannerNow() ?? NO_BANNERS;
+  }
+
+  /** The last page of tab 0, as decoded. */
+  get newsListModel(): NewsListModel | undefined {
+    const last = hotPagesNow()?.pages.at(-1);
+    return last === undefined ? undefined : hotModel(last.rows);
+  }
+
+  /** Each tab's channel header (tab 0 has none). */
+  get tabHeaders(): (ChannelDetail | undefined)[] {
+    return this.tabPages.map((_, i) => {
+      const cid = this.tabIds[i];
+      return i === 0 || cid === undefined ? undefined : (channelDetailNow(cid) ?? undefined);
+    });
+  }
+
+  /** What each tab shows now. */
+  get tabNewsLists(): TabNews[][] {
+    const hot = hotPagesNow();
+    const lists = this.tabPages.map((_, i) => {
+      const cid = this.tabIds[i];
+      return i === 0 || cid === undefined ? undefined : channelPagesNow(cid);
+    });
+    const memo = this._tabRows;
+    if (
+      memo !== undefined &&
+      memo.hot === hot &&
+      memo.lists.length === lists.length &&
+      memo.lists.every((l, i) => l === lists[i])
+    ) {
+      return memo.rows;
+    }
+    const rows = lists.map((list, i): TabNews[] => {
+      if (i === 0) return hot === undefined ? [] : hotTabRows(hot);
+      return list === undefined ? [] : channelTabRows(list);
+    });
+    this._tabRows = { hot, lists, rows };
+    return rows;
+  }
+
+  /** The last channel header handed in (the channel page's or a tab's). */
+  get channelDetailModel(): ChannelDetailModel | undefined {
+    const data = this._lastHeaderCid === undefined ? undefined : channelDetailNow(this._lastHeaderCid);
+    if (data === undefined) return undefined;
+    return data === null ? NO_DETAIL_MODEL : detailModel(data);
+  }
+
+  get channelDetail(): ChannelDetail | undefined {
+    return this._pageCid === undefined ? undefined : (channelDetailNow(this._pageCid) ?? undefined);
+  }
+
+  /** The last channel news page handed in (a tab other than 0, or the channel page). */
+  get channelNewsListModel(): ChannelNewsListModel | undefined {
+    const last =
+      this._lastListCid === undefined ? undefined : channelPagesNow(this._lastListCid)?.pages.at(-1);
+    return last === undefined ? undefined : channelListModel(last.rows);
+  }
+
+  get channelNewsList(): ChannelNews[] {
+    const data = this._pageCid === undefined ? undefined : channelPagesNow(this._pageCid);
+    return data === undefined ? [] : channelTabRows(data);
+  }
+
+  get channelTypesModel(): ChannelTypesModel | undefined {
+    const types = catalogueNow();
+    return types === undefined ? undefined : typesModel(types);
+  }
+
+  get channelTypes(): ChannelTypes[] {
+    return this._typesDraft ?? catalogueNow() ?? NO_TYPES;
+  }
+
+  get myFollowChannelsModel(): MyFollowChannelsModel | undefined {
+    const channels = followedNow(this._followFrom);
+    return channels === undefined ? undefined : followedModel(channels);
+  }
+
+  get followChannels(): ChildChannel[] {
+    return this._followDraft ?? this._followedRead();
+  }
+
+  get followChannelCids(): string[] {
+    return this._cidsDraft ?? idsOf(this._followedRead());
+  }
 
   /** The feed's tab set, kept as given. */
   setFollowTabs(names: string[], ids: string[]): void {
@@ -104,8 +222,7 @@ export class HomeProvide extends ChangeNotifier {
   /** The per-tab lists start over: one entry per tab id, no header, no rows, page 1, both flags false. */
   initFollowList(): void {
     const n = this.tabIds.length;
-    this.tabHeaders = Array.from({ length: n }, () => undefined);
-    this.tabNewsLists = Array.from({ length: n }, () => []);
+    forgetNewsTabs(this.tabIds);
     this.tabPages = Array.from({ length: n }, () => 1);
     this.tabNoMore = Array.from({ length: n }, () => false);
     this.tabEmpty = Array.from({ length: n }, () => false);
@@ -115,55 +232,45 @@ export class HomeProvide extends ChangeNotifier {
   setBannerList(reply: unknown): void {
     const model = HomeBannerModel.fromJson(reply);
     if (!model.ok) return;
-    this.bannerList = model.value.data ?? [];
-    appQueryClient().setQueryData(newsKeys.banner(), this.bannerList);
+    takeBanner(model.value.data ?? []);
     this.notifyListeners();
   }
 
   getTabChannelNewsHeader(reply: unknown, index: number): void {
     const model = ChannelDetailModel.fromJson(reply);
     if (!model.ok || !this._isTab(index)) return;
-    this.channelDetailModel = model.value;
-    this.tabHeaders[index] = model.value.data;
     const cid = this.tabIds[index];
-    if (cid !== undefined) appQueryClient().setQueryData(newsKeys.channel(cid), model.value.data ?? null);
+    if (cid !== undefined) {
+      takeChannelDetail(cid, model.value.data ?? null);
+      this._lastHeaderCid = cid;
+    }
     this.notifyListeners();
   }
 
   /** One page of tab `index`: tab 0 is the hot feed (a record already listed is not added again), the others a channel's. */
   getTabChannelNewsList(reply: unknown, index: number, type: LoadType): void {
     if (!this._isTab(index)) return;
-    let page: TabNews[];
+    let length: number;
     if (index === 0) {
       const model = NewsListModel.fromJson(reply);
       if (!model.ok) return;
-      this.newsListModel = model.value;
       const rows = model.value.data ?? [];
-      writePage(newsKeys.hot(), type, this.tabPages[index], rows, this.limit);
-      page = rows;
+      takeNewsPage(newsKeys.hot(), type === 'get', this.tabPages[index], rows);
+      length = rows.length;
     } else {
       const model = ChannelNewsListModel.fromJson(reply);
       if (!model.ok) return;
-      this.channelNewsListModel = model.value;
       const rows = model.value.data ?? [];
       const cid = this.tabIds[index];
       const pageNo = type === 'get' ? 1 : this.tabPages[index];
-      if (cid !== undefined)
-        writePage(newsKeys.channelNews(cid), type, pageNo, channelRows(pageNo, rows), this.limit);
-      page = rows;
+      if (cid !== undefined) {
+        takeNewsPage(newsKeys.channelNews(cid), type === 'get', pageNo, channelRowsOf(pageNo, rows));
+        this._lastListCid = cid;
+      }
+      length = rows.length;
     }
     // Decided on the page's full length, before tab 0 drops repeats; only a refresh clears it.
-    if (page.length < this.limit) this.tabNoMore[index] = true;
-    if (type === 'get') {
-      // A copy: later pages append to it, not to the model's or the query's page.
-      this.tabNewsLists[index] = [...page];
-    } else if (index === 0) {
-      const list = this.tabNewsLists[index];
-      const seen = new Set(list.map((r) => r.nid));
-      list.push(...page.filter((r) => !seen.has(r.nid)));
-    } else {
-      this.tabNewsLists[index].push(...page);
-    }
+    if (length < this.limit) this.tabNoMore[index] = true;
     if (this.tabNewsLists[index].length === 0) this.tabEmpty[index] = true;
     this.notifyListeners();
   }
@@ -193,47 +300,44 @@ export class HomeProvide extends ChangeNotifier {
   getChannelTypes(reply: unknown): void {
     const model = ChannelTypesModel.fromJson(reply);
     if (!model.ok) return;
-    this.channelTypesModel = model.value;
-    this.channelTypes = model.value.data ?? [];
-    this.notifyListeners();
+    this.showChannelTypes(model.value.data ?? []);
   }
 
   getFollowChannelTypes(reply: unknown): void {
     const model = MyFollowChannelsModel.fromJson(reply);
     if (!model.ok) return;
-    this.myFollowChannelsModel = model.value;
-    this.followChannels = model.value.data ?? [];
-    this.followChannelCids = this.followChannels.map((c) => c.id);
-    this.notifyListeners();
+    this.showFollowChannels(model.value.data ?? []);
   }
 
-  /** Takes the catalogue as read through the query layer. */
+  /** Takes the catalogue as read through the query layer; the editor's changes start over. */
   showChannelTypes(types: ChannelTypes[]): void {
-    this.channelTypes = types;
+    takeCatalogue(types);
+    this._typesDraft = undefined;
     this.notifyListeners();
   }
 
-  /** Takes the followed channels as read through the query layer; the edit starts over from them. */
+  /** Takes the followed channels as the manager reads them; the edit starts over from them. */
   showFollowChannels(channels: readonly ChildChannel[]): void {
-    this.followChannels = [...channels];
-    this.followChannelCids = channels.map((c) => c.id);
-    this.notifyListeners();
+    takeFollowed(1, channels);
+    this._showFollowed(1);
   }
 
   /** Loads the catalogue through the query layer; only a good reply is applied. Never rejects. */
   async getChannelTypesAll(): Promise<void> {
     try {
-      this.showChannelTypes(await appQueryClient().fetchQuery(channelCatalogueQuery(true)));
+      await readChannelCatalogue(undefined, true);
+      this._typesDraft = undefined;
     } catch (e) {
       console.warn('loading channels failed', e);
-      this.notifyListeners();
     }
+    this.notifyListeners();
   }
 
   /** Loads the followed channels through the query layer; only a good reply is applied. Never rejects. */
   async getFollowChannelTypesAll(): Promise<void> {
     try {
-      this.showFollowChannels(await appQueryClient().fetchQuery(followedChannelsQuery(0, true)));
+      await readFollowedChannels(0, undefined, true);
+      this._showFollowed(0);
     } catch (e) {
       console.warn('loading channels failed', e);
       this.notifyListeners();
@@ -242,26 +346,28 @@ export class HomeProvide extends ChangeNotifier {
 
   changeOneChannel(index: number, channel: ChildChannel, type: ChangeType = 'add'): void {
     const channelType = this.channelTypes[index];
-    if (channelType) {
-      if (type === 'add') {
-        channelType.child ??= [];
-        channelType.child.push(channel);
-      } else if (channelType.child) {
-        removeFirst(channelType.child, (c) => c === channel);
-      }
+    if (channelType && (type === 'add' || channelType.child)) {
+      const child = [...(channelType.child ?? [])];
+      if (type === 'add') child.push(channel);
+      else removeFirst(child, (c) => c === channel);
+      this._typesDraft = this.channelTypes.map((t, i) => (i === index ? { ...t, child } : t));
     }
     this.notifyListeners();
   }
 
   changeOneFollowChannel(channel: ChildChannel, type: ChangeType = 'add'): void {
-    if (type === 'add') this.followChannels.push(channel);
-    else removeFirst(this.followChannels, (c) => c === channel);
+    const list = [...this.followChannels];
+    if (type === 'add') list.push(channel);
+    else removeFirst(list, (c) => c === channel);
+    this._followDraft = list;
     this.notifyListeners();
   }
 
   changeFollowChannelCids(cid: string, type: ChangeType = 'add'): void {
-    if (type === 'add') this.followChannelCids.push(cid);
-    else removeFirst(this.followChannelCids, (c) => c === cid);
+    const cids = [...this.followChannelCids];
+    if (type === 'add') cids.push(cid);
+    else removeFirst(cids, (c) => c === cid);
+    this._cidsDraft = cids;
     this.notifyListeners();
   }
 
@@ -269,13 +375,28 @@ export class HomeProvide extends ChangeNotifier {
     const n = this.followChannels.length;
     const to = newIndex === n ? n - 1 : newIndex;
     if (oldIndex >= 0 && oldIndex < n && to >= 0 && to < n) {
-      const [channel] = this.followChannels.splice(oldIndex, 1);
-      this.followChannels.splice(to, 0, channel);
-      if (oldIndex < this.followChannelCids.length) {
-        const [cid] = this.followChannelCids.splice(oldIndex, 1);
-        this.followChannelCids.splice(Math.min(to, this.followChannelCids.length), 0, cid);
+      const channels = [...this.followChannels];
+      const [channel] = channels.splice(oldIndex, 1);
+      channels.splice(to, 0, channel);
+      this._followDraft = channels;
+      const cids = [...this.followChannelCids];
+      if (oldIndex < cids.length) {
+        const [cid] = cids.splice(oldIndex, 1);
+        cids.splice(Math.min(to, cids.length), 0, cid);
       }
+      this._cidsDraft = cids;
     }
+    this.notifyListeners();
+  }
+
+  private _followedRead(): ChildChannel[] {
+    return followedNow(this._followFrom) ?? NO_CHANNELS;
+  }
+
+  private _showFollowed(from: IfFocus): void {
+    this._followFrom = from;
+    this._followDraft = undefined;
+    this._cidsDraft = undefined;
     this.notifyListeners();
   }
 
@@ -297,10 +418,13 @@ export class HomeProvide extends ChangeNotifier {
   getChannelDetail(reply: unknown, cid?: string): void {
     const model = ChannelDetailModel.fromJson(reply);
     if (!model.ok) return;
-    this.channelDetailModel = model.value;
-    this.channelDetail = model.value.data;
-    const key = cid ?? this._shownCid();
-    if (key !== undefined) appQueryClient().setQueryData(newsKeys.channel(key), model.value.data ?? null);
+    const id = model.value.data?.id;
+    const key = cid ?? (id === undefined ? undefined : String(id));
+    if (key !== undefined) {
+      takeChannelDetail(key, model.value.data ?? null);
+      this._pageCid = key;
+      this._lastHeaderCid = key;
+    }
     this.notifyListeners();
   }
 
@@ -308,22 +432,16 @@ export class HomeProvide extends ChangeNotifier {
   fetchChannelNewsList(reply: unknown, type: LoadType, cid?: string): void {
     const model = ChannelNewsListModel.fromJson(reply);
     if (!model.ok) return;
-    this.channelNewsListModel = model.value;
     const rows = model.value.data ?? [];
     // Only a reset clears it.
     if (rows.length < this.limit) this.noMore = true;
     const pageNo = type === 'get' ? 1 : this.page;
-    // A copy: later pages append to it, not to the model's or the query's page.
-    if (type === 'get') this.channelNewsList = [...rows];
-    else this.channelNewsList.push(...rows);
-    const key = cid ?? this._shownCid();
-    if (key !== undefined)
-      writePage(newsKeys.channelNews(key), type, pageNo, channelRows(pageNo, rows), this.limit);
+    const key = cid ?? this._pageCid;
+    if (key !== undefined) {
+      takeNewsPage(newsKeys.channelNews(key), type === 'get', pageNo, channelRowsOf(pageNo, rows));
+      this._pageCid = key;
+      this._lastListCid = key;
+    }
     this.notifyListeners();
-  }
-
-  private _shownCid(): string | undefined {
-    const id = this.channelDetail?.id;
-    return id === undefined ? undefined : String(id);
   }
 }

@@ -411,3 +411,33 @@ describe('the channel page', () => {
     expect([store.channelNewsList.length, store.noMore, count.n]).toEqual([1, true, 0]);
   });
 });
+
+describe('one record with the screens', () => {
+  const banner = { nid: 3, banner: 'b.png', titlefull: '头条', typeid: 4, locationlink: '', is_video: 0 };
+
+  test('the members read what the screens read under the same keys', () => {
+    const store = withTabs(['21', '3']);
+    const client = appQueryClient();
+    // As the feed's own queries leave them, without the store being handed anything.
+    client.setQueryData(newsKeys.banner(), reply([banner]).data);
+    client.setQueryData(newsKeys.hot(), { pages: [{ rows: hotRows([1, 2]), more: false }], pageParams: [1] });
+    client.setQueryData(newsKeys.channel('3'), { id: 3, channelName: 'PS5' });
+    expect(store.bannerList.map((b) => b.nid)).toEqual([3]);
+    expect(store.tabNewsLists[0].map((r) => r.nid)).toEqual([1, 2]);
+    expect(store.tabHeaders.map((h) => h?.channelName)).toEqual([undefined, 'PS5']);
+  });
+
+  test('an edit in the channel editor leaves the catalogue as read untouched', () => {
+    const store = new HomeProvide();
+    store.getChannelTypes(reply([{ id: 1, class: '平台', child: [{ id: 5, channel_name: 'PS5' }] }]));
+    const read = appQueryClient().getQueryData<{ child?: unknown[] }[]>(newsKeys.catalogue());
+    const channel = store.channelTypes[0].child?.[0];
+    if (channel === undefined) throw new Error('fixture');
+    store.changeOneChannel(0, channel, 'remove');
+    expect(store.channelTypes[0].child).toEqual([]);
+    expect(read?.[0].child).toHaveLength(1);
+    // A fresh read ends the edit.
+    store.getChannelTypes(reply([{ id: 1, class: '平台', child: [{ id: 5 }, { id: 6 }] }]));
+    expect(store.channelTypes[0].child?.map((c) => c.id)).toEqual(['5', '6']);
+  });
+});

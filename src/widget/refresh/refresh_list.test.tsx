@@ -305,14 +305,53 @@ describe('a list drawn from its status', () => {
     expect(screen.getByTestId('loading-ring')).toBeTruthy();
   });
 
-  test('a load ends with its outcome: no more after a last page', async () => {
+  test('a load ends with its status: no more after a last page', async () => {
     let resolve: (o: ListOutcome) => void = () => undefined;
     const onLoad = jest.fn(() => new Promise<ListOutcome>((r) => (resolve = r)));
-    render(<List onLoad={onLoad} status={status({ hasMore: true })} />);
+    const view = render(<List onLoad={onLoad} status={status({ hasMore: true })} />);
     scroll(1350, 2000);
     expect(onLoad).toHaveBeenCalledTimes(1);
+    // The query's status as the load runs and after its last page.
+    view.rerender(<List onLoad={onLoad} status={status({ hasMore: true, fetching: 'more' })} />);
+    expect(screen.getByTestId('loading-ring')).toBeTruthy();
     await act(async () => resolve({ ok: true, hasMore: false }));
+    view.rerender(<List onLoad={onLoad} status={status({ hasMore: false })} />);
     expect(screen.getByText('没有更多啦~')).toBeTruthy();
+  });
+
+  test('the end asks once per load; new rows that leave it in view ask again, a failure waits for a scroll', () => {
+    const onLoad = jest.fn();
+    const more = status({ hasMore: true });
+    const view = render(<List onLoad={onLoad} status={more} />);
+    scroll(1350, 2000);
+    view.rerender(<List onLoad={onLoad} status={{ ...more, fetching: 'more' }} />);
+    scroll(1360, 2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // The page came, and the rows it added still leave the end in view: the next one is asked without a scroll.
+    view.rerender(<List onLoad={onLoad} data={items(8)} status={more} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 375, 2010);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    view.rerender(<List onLoad={onLoad} data={items(8)} status={{ ...more, fetching: 'more' }} />);
+    // Rows that push the end out of view ask nothing.
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 375, 2400);
+    view.rerender(<List onLoad={onLoad} data={items(12)} status={more} />);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    scroll(1790, 2400);
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    view.rerender(<List onLoad={onLoad} data={items(12)} status={{ ...more, fetching: 'more' }} />);
+    view.rerender(<List onLoad={onLoad} data={items(12)} status={{ ...more, failed: true }} />);
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    scroll(1795, 2400);
+    expect(onLoad).toHaveBeenCalledTimes(4);
+  });
+
+  test('a hidden list asks nothing at its end', () => {
+    const onLoad = jest.fn();
+    render(<List onLoad={onLoad} status={status({ hasMore: true })} />);
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: 0 } } });
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 375, 2000);
+    expect(onLoad).not.toHaveBeenCalled();
   });
 
   test('a list that settles with no more while a load runs shows the end once that load is over', async () => {

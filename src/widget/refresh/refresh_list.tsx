@@ -1,12 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import React, {
   type ComponentType,
+  memo,
   type ReactElement,
   type Ref,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import {
   Animated,
@@ -22,7 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RefreshFooter } from './easyrefresh_custom_footer';
+import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custom_footer';
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { ListFailedView } from './list_failed_view';
 import { Band, InfiniteFooterSlot } from './refresh_bands';
@@ -35,7 +38,6 @@ import {
   useDrawRows,
   useListHandle,
   useRefreshEngine,
-  useRowRenderer,
 } from './refresh_list_hooks';
 import { isBusy } from './refresh_state';
 import { noteActivity } from './scroll_quiet';
@@ -116,6 +118,123 @@ function useStatusFooter(controller: RefreshController, status: ListStatus | und
   }, [controller, settled, hasMore, failed]);
 }
 
+type RenderRow = (info: { item: unknown; index: number }) => ReactElement | null;
+
+// The renderer is a prop, not kept aside: a screen that swaps it (one list for several tabs) must
+// see every row drawn by the new one in the same render.
+const ListRow = memo(function ListRow({
+  item,
+  index,
+  render,
+}: {
+  item: unknown;
+  index: number;
+  render: RenderRow;
+  extraData: unknown;
+}) {
+  return render({ item, index });
+});
+
+/** The list library's row renderer: rows render again only when their item, index, renderer or `extraData` change. */
+function useRowRenderer<T>(
+  renderItem: (info: { item: T; index: number }) => ReactElement | null,
+  extraData: unknown,
+): (info: { item: T; index: number }) => ReactElement {
+  const render = renderItem as RenderRow;
+  return useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <ListRow item={item} index={index} render={render} extraData={extraData} />
+    ),
+    [render, extraData],
+  );
+}
+
+interface EndMetrics {
+  offset: number;
+  content: number;
+  viewport: number;
+}
+
+/**
+ * A list read through the query layer loads its next page itself: once the
+ * footer comes into view it calls `onLoad` (the query's load-more), and the
+ * footer is drawn from the status the list is given. `report` takes what the
+ * scroll view measured and looks at the end.
+ */
+function useEndLoad(
+  direct: boolean,
+  status: ListStatus | undefined,
+  onLoad: (() => unknown) | undefined,
+  itemCount: number,
+  extent: number,
+) {
+  const metrics = useRef<EndMetrics>({ offset: 0, content: 0, viewport: 0 });
+  const latest = useRef({ status, onLoad, itemCount });
+  useLayoutEffect(() => {
+    latest.current = { status, onLoad, itemCount };
+  });
+  // The content's length when the last load was asked: rows that came change it.
+  const askedAt = useRef(-1);
+  const check = useCallback(() => {
+    const now = latest.current;
+    const m = metrics.current;
+    if (!direct || now.status === undefined || now.onLoad === undefined) return;
+    // A hidden list (a tab in the background) measures nothing; an empty one has its own first load.
+    if (m.viewport <= 0 || m.content <= 0 || now.itemCount === 0) return;
+    if (!now.status.hasMore || now.status.fetching !== null) return;
+    if (m.content - (m.offset + m.viewport) < extent) {
+      askedAt.current = m.content;
+      void now.onLoad();
+    }
+  }, [direct, extent]);
+  const report = useCallback(
+    (measured: Partial<EndMetrics>) => {
+      Object.assign(metrics.current, measured);
+      check();
+    },
+    [check],
+  );
+  // A list that settles looks at its end again once its content has changed since the last ask
+  // (measured lengths come after the rows), never straight after a failure, which would ask again
+  // and again: the next scroll asks.
+  const settled = status !== undefined && status.fetching === null && !status.failed;
+  useEffect(() => {
+    if (settled && metrics.current.content !== askedAt.current) check();
+  }, [settled, itemCount, check]);
+  return report;
+}
+
+/** The footer at the end of the content, drawn from the list's status. */
+function StatusFooter({
+  footer,
+  status,
+  reversed,
+}: {
+  footer: RefreshFooter;
+  status: ListStatus;
+  reversed: boolean;
+}) {
+  return (
+    <View
+      testID="refresh-footer-slot"
+      style={[styles.slot, { height: footer.extent }, reversed ? styles.slotReversed : null]}
+    >
+      {footer.contentBuilder({
+        loadState: status.fetching === 'more' ? 'load' : 'inactive',
+        pulledExtent: 0,
+        loadTriggerPullDistance: footer.triggerDistance,
+        loadIndicatorExtent: footer.extent,
+        axisDirection: reversed ? 'up' : 'down',
+        float: footer.float,
+        completeDuration: footer.completeDuration,
+        enableInfiniteLoad: true,
+        success: !status.failed,
+        noMore: status.loaded && !status.hasMore,
+      })}
+    </View>
+  );
+}
+
 function useEmptyView<T>(props: RefreshListProps<T>): ReactElement | null | undefined {
   const { status, onRefresh, failedComponent } = props;
   const firstFailed = status !== undefined && !status.loaded && status.failed && status.fetching === null;
@@ -124,19 +243,38 @@ function useEmptyView<T>(props: RefreshListProps<T>): ReactElement | null | unde
   return failedComponent === undefined ? <ListFailedView onRetry={retry} /> : failedComponent;
 }
 
-/** What the engine reports from the list library's scroll view. */
-function useScrollReports(engine: RefreshListEngine) {
+/** What the engine (and the end check) hear from the list library's scroll view. */
+function useScrollReports(engine: RefreshListEngine, report: (measured: Partial<EndMetrics>) => void) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       noteActivity();
       engine.onScroll(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      const viewport = layoutMeasurement.height;
+      report({
+        offset: contentOffset.y,
+        content: contentSize.height,
+        ...(viewport > 0 ? { viewport } : {}),
+      });
     },
-    [engine],
+    [engine, report],
   );
-  const onContentSizeChange = useCallback((_w: number, h: number) => engine.onContentLength(h), [engine]);
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      engine.onContentLength(h);
+      report({ content: h });
+    },
+    [engine, report],
+  );
+  const onViewport = useCallback(
+    (length: number) => {
+      engine.onViewportLength(length);
+      report({ viewport: length });
+    },
+    [engine, report],
+  );
   const setList = useCallback((ref: ScrollTarget | null) => engine.setList(ref), [engine]);
-  return { onScroll, onContentSizeChange, setList };
+  return { onScroll, onContentSizeChange, onViewport, setList };
 }
 
 /**
@@ -148,8 +286,18 @@ function useScrollReports(engine: RefreshListEngine) {
  */
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const reversed = props.reversed === true;
+  const [defaultFooter] = useState(() => new EasyrefreshCustomFooter());
+  const footerSetting =
+    props.onLoad === undefined ? null : props.footer === undefined ? defaultFooter : props.footer;
+  // A list with its status and no controller of its own loads at its end by itself; the engine keeps the pulls.
+  const direct =
+    props.status !== undefined &&
+    props.controller === undefined &&
+    footerSetting?.enableInfiniteLoad === true;
   const { engine, config } = useRefreshEngine({
     ...props,
+    footer: direct ? null : footerSetting,
+    onLoad: direct ? undefined : props.onLoad,
     itemCount: props.data.length,
     pinWhilePulling: !isWeb,
   });
@@ -157,24 +305,35 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   useListHandle(props.listRef, engine);
   const wrapperRef = useRef<View>(null);
   const { gestures, scrollComponent } = usePull(engine, wrapperRef);
-  const { onScroll, onContentSizeChange, setList } = useScrollReports(engine);
+  const reportEnd = useEndLoad(
+    direct,
+    props.status,
+    props.onLoad,
+    props.data.length,
+    footerSetting?.extent ?? 0,
+  );
+  const { onScroll, onContentSizeChange, onViewport, setList } = useScrollReports(engine, reportEnd);
   const drawRows = useDrawRows();
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => engine.onViewportLength(event.nativeEvent.layout.height),
-    [engine],
+    (event: LayoutChangeEvent) => onViewport(event.nativeEvent.layout.height),
+    [onViewport],
   );
   const renderItem = useRowRenderer(props.renderItem, props.extraData);
   const translateY = useContentShift(engine, reversed, header?.float === true);
 
-  useStatusFooter(controller, props.status);
+  useStatusFooter(controller, direct ? undefined : props.status);
   const emptyView = useEmptyView(props);
 
   const infinite = footer?.enableInfiniteLoad === true;
   const hasItems = props.data.length > 0;
-  const footerSlot = useMemo(
-    () => (infinite && hasItems ? <InfiniteFooterSlot controller={controller} engine={engine} /> : null),
-    [infinite, hasItems, controller, engine],
-  );
+  const status = props.status;
+  const footerSlot = useMemo(() => {
+    if (!hasItems) return null;
+    if (direct && footerSetting && status) {
+      return <StatusFooter footer={footerSetting} status={status} reversed={reversed} />;
+    }
+    return infinite ? <InfiniteFooterSlot controller={controller} engine={engine} /> : null;
+  }, [direct, footerSetting, status, reversed, infinite, hasItems, controller, engine]);
 
   const listProps = {
     renderItem,
@@ -256,4 +415,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
 const styles = StyleSheet.create({
   wrapper: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  slot: { width: '100%', overflow: 'visible', justifyContent: 'flex-start' },
+  slotReversed: { justifyContent: 'flex-end' },
 });

@@ -1,9 +1,6 @@
-import React, {
+import {
   createContext,
-  memo,
-  type ReactElement,
   type Ref,
-  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -89,37 +86,6 @@ export function useListHandle(listRef: Ref<RefreshListHandle> | undefined, engin
       },
     }),
     [engine],
-  );
-}
-
-type RenderRow = (info: { item: unknown; index: number }) => ReactElement | null;
-
-// The renderer is a prop, not read from the engine: a screen that swaps it (one list for several
-// tabs) must see every row drawn by the new one in the same render.
-const ListRow = memo(function ListRow({
-  item,
-  index,
-  render,
-}: {
-  item: unknown;
-  index: number;
-  render: RenderRow;
-  extraData: unknown;
-}) {
-  return render({ item, index });
-});
-
-/** The list library's row renderer: rows render again only when their item, index, renderer or `extraData` change. */
-export function useRowRenderer<T>(
-  renderItem: (info: { item: T; index: number }) => ReactElement | null,
-  extraData: unknown,
-): (info: { item: T; index: number }) => ReactElement {
-  const render = renderItem as RenderRow;
-  return useCallback(
-    ({ item, index }: { item: T; index: number }) => (
-      <ListRow item={item} index={index} render={render} extraData={extraData} />
-    ),
-    [render, extraData],
   );
 }
 

@@ -1,8 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { Application } from '../../../config/application';
-import type { ChannelDetail } from '../../../model/home/channel_detail';
-import { newsKeys, setChannelFollow } from '../../../queries/news';
+import { channelDetailNow, readChannelDetailAgain, setChannelFollow } from '../../../queries/news';
 import { GetScoreCenter } from '../../../queries/points_award';
 import { openRoute } from '../home/open_route';
 
@@ -14,10 +13,10 @@ import { openRoute } from '../home/open_route';
 export async function followChannelTap(client: QueryClient, cid: string): Promise<void> {
   if (!(await Application.judgeToken())) {
     await openRoute(Application.goLogin);
-    await client.refetchQueries({ queryKey: newsKeys.channel(cid), exact: true });
+    await readChannelDetailAgain(client, cid);
     return;
   }
-  const detail = client.getQueryData<ChannelDetail | null>(newsKeys.channel(cid));
+  const detail = channelDetailNow(cid, client);
   if (!detail) return;
   if (detail.isFollow === true) {
     await setChannelFollow(client, cid, false);

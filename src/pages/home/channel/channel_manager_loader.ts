@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { ChildChannel } from '../../../model/home/channel_types';
 import type { HomeProvide } from '../../../provide/home/home_provide';
-import { channelCatalogueQuery, followedChannelsQuery, saveFollowedChannels } from '../../../queries/news';
+import { readChannelCatalogue, readFollowedChannels, saveFollowedChannels } from '../../../queries/news';
 import { GetScoreCenter } from '../../../queries/points_award';
 import { LocalStorage } from '../../../utils/local_storage';
 
@@ -32,7 +32,7 @@ export class ChannelManagerLoader {
 
   /** A refusal has shown its text; the working copy stays as it was. Resolves whether the list came. */
   async getFollowChannelTypes(): Promise<boolean> {
-    const channels = await this.client.fetchQuery(followedChannelsQuery(1)).catch(() => undefined);
+    const channels = await readFollowedChannels(1, this.client).catch(() => undefined);
     if (channels === undefined) return false;
     this.home.showFollowChannels(channels);
     this.onLoaded();
@@ -40,7 +40,7 @@ export class ChannelManagerLoader {
   }
 
   async getChannelTypes(): Promise<boolean> {
-    const types = await this.client.fetchQuery(channelCatalogueQuery()).catch(() => undefined);
+    const types = await readChannelCatalogue(this.client).catch(() => undefined);
     if (types === undefined) return false;
     this.home.showChannelTypes(types);
     this.onLoaded();

@@ -19,6 +19,7 @@ import { ThemeProvide } from '../../../provide/theme_provide';
 import {
   hotRowKey,
   newsKeys,
+  reloadNewsTab,
   uniqueHotRows,
   useBanner,
   useChannelDetail,
@@ -238,7 +239,7 @@ export function HomeFollow() {
       return;
     }
     // Back to the page skeleton, then the tab set and all that follows from it again, lists included.
-    void client.resetQueries({ queryKey: newsKeys.all });
+    void reloadNewsTab(client);
   };
 
   let body;
