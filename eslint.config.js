@@ -104,9 +104,6 @@ const CACHE_DOOR_PENDING = [
   'src/pages/user/message/handle_message_method.ts',
   'src/pages/user/setting_page/local_logout.ts',
   'src/pages/user/setting_page/setting_version.tsx',
-  'src/pages/user_shopping/invoice_form_page.tsx',
-  'src/pages/user_shopping/quick_entry/address_list/address_area_panel.tsx',
-  'src/pages/user_shopping/quick_entry/coupon_list_page.tsx',
   'src/pages/version_check.ts',
   'src/provide/detail/comment_emoticon_provide.ts',
   'src/provide/detail/detail_provide.ts',
@@ -121,9 +118,6 @@ const CACHE_DOOR_PENDING = [
   'src/provide/user/browsing_history_provide.ts',
   'src/provide/user/integral_center_provide.ts',
   'src/provide/user_provide.ts',
-  'src/provide/user_shopping/chat_info_provide.ts',
-  'src/provide/user_shopping/chat_list_provide.ts',
-  'src/provide/user_shopping/order_list_provide.ts',
 ];
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];

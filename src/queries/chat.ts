@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { decodedOrThrow } from './decoded';
 import type { Page } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery, type SendRead } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shopOptions } from './shop';
@@ -161,6 +162,20 @@ export function chatRowsOf(local: readonly ChatMsgItem[], history: readonly Chat
 export async function markChatRead(client: QueryClient, storeId: string): Promise<void> {
   await post(apiPath('shopH5', 'delUnreadIM'), { store_id: storeId }, shopOptions());
   void touched(client, 'readMark');
+}
+
+/** Marks the conversation read from outside a page (a store). */
+export function markChatReadNow(storeId: string): Promise<void> {
+  return markChatRead(appQueryClient(), storeId);
+}
+
+/** The chat list as a store was handed it; the list page shows it too. */
+export function chatStoreListNow(): ChatStoreItem[] | undefined {
+  return appQueryClient().getQueryData<ChatStoreItem[]>(chatKeys.list());
+}
+
+export function takeChatStoreList(list: ChatStoreItem[]): void {
+  appQueryClient().setQueryData(chatKeys.list(), list);
 }
 
 /** The chat signature, or undefined when the reply holds none to keep; the code is not tested. */

@@ -5,8 +5,7 @@ import {
   ChatMsgListModel,
   OneChatUserModel,
 } from '../../model/user_shopping/chat_info';
-import { type ChatPartner, markChatRead } from '../../queries/chat';
-import { appQueryClient } from '../../queries/query_client';
+import { type ChatPartner, markChatReadNow } from '../../queries/chat';
 import { LocalStorage } from '../../utils/local_storage';
 import { ChangeNotifier } from '../change_notifier';
 
@@ -85,7 +84,7 @@ export class ChatInfoState extends ChangeNotifier {
 
   /** Marks the conversation read; notifies when the reply came, whatever it says. */
   async clearUnreadHandle(storeId: string | undefined): Promise<void> {
-    await markChatRead(appQueryClient(), storeId ?? '');
+    await markChatReadNow(storeId ?? '');
     this.notifyListeners();
   }
 
