@@ -1,5 +1,4 @@
-import type { InfiniteData } from '@tanstack/react-query';
-
+import { pageRowsNow, takePageAt } from './handed_pages';
 import { orderKeys, type OrderDetailRecord, orderPageOf, reloadOrderDetail } from './orders';
 import { type Page, refreshFirstPage } from './paged_list';
 import { appQueryClient } from './query_client';
@@ -21,24 +20,19 @@ const handedKeys = {
   refundForm: () => ['orders', 'handed', 'refundForm'] as const,
 };
 
-type OrderPages = InfiniteData<Page<OrderGroupList>, number>;
-
 /** The rows a tab of my orders shows; empty before its first page. */
 export function orderTabRowsNow(stateType: string): OrderGroupList[] {
-  const data = appQueryClient().getQueryData<OrderPages>(orderKeys.list(stateType));
-  return data?.pages.flatMap((p) => p.rows) ?? [];
+  return pageRowsNow<OrderGroupList>(orderKeys.list(stateType));
 }
 
-/**
- * One page of a tab: the first starts the tab over, a later one joins the
- * pages there at its number (without pages there, it stands alone).
- */
-export function takeOrderPage(stateType: string, page: Page<OrderGroupList>, pageNumber: number): void {
-  appQueryClient().setQueryData<OrderPages>(orderKeys.list(stateType), (data) =>
-    pageNumber === 1 || data === undefined
-      ? { pages: [page], pageParams: [pageNumber] }
-      : { pages: [...data.pages, page], pageParams: [...data.pageParams, pageNumber] },
-  );
+/** One page of a tab: the first starts the tab over, a later one joins the pages there at its number. */
+export function takeOrderPage(
+  stateType: string,
+  page: Page<OrderGroupList>,
+  pageNumber: number,
+  first: boolean,
+): void {
+  takePageAt(orderKeys.list(stateType), page, pageNumber, first);
 }
 
 export { orderPageOf };

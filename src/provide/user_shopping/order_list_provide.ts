@@ -190,7 +190,7 @@ export class OrderListProvide extends ChangeNotifier {
     }
     const first = type === 'get';
     const pageNumber = first ? 1 : this.pageList[tab];
-    takeOrderPage(this.stateTypeOf(tab), page, pageNumber);
+    takeOrderPage(this.stateTypeOf(tab), page, pageNumber, first);
     this.noMoreList = replaced(this.noMoreList, tab, !page.more);
     // Only a clear or a reload takes the empty flag down again.
     if (this.orderListData[tab].length === 0)
