@@ -51,6 +51,8 @@ test('the default badge of the address book sits on its line, and a comment emot
   await emoticon.scrollIntoViewIfNeeded();
   await expect(emoticon).toHaveAttribute('aria-label', /^\[.+\]$/);
   await expect.poll(async () => Math.abs(await offFromText(emoticon))).toBeLessThanOrEqual(3);
+  await emoticon.scrollIntoViewIfNeeded();
+  await expect(emoticon).toBeInViewport();
   await snap(page, 'comment-emoticon');
   expect(pageErrors).toEqual([]);
 });
