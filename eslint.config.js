@@ -82,16 +82,10 @@ const CACHE_DOOR_PENDING = [
   'src/pages/shop/goods_detail_page/goods_detail_requests.ts',
   'src/pages/shop/shop_cart/shop_cart_method.ts',
   'src/pages/shop/widget/goods_address_panel.tsx',
-  'src/pages/user_shopping/invoice_form_page.tsx',
-  'src/pages/user_shopping/quick_entry/address_list/address_area_panel.tsx',
-  'src/pages/user_shopping/quick_entry/coupon_list_page.tsx',
   'src/pages/version_check.ts',
   'src/provide/shop/goods_detail_provide.ts',
   'src/provide/shop/shop_cart_page_provide.ts',
   'src/provide/shop/voucher_list_provide.ts',
-  'src/provide/user_shopping/chat_info_provide.ts',
-  'src/provide/user_shopping/chat_list_provide.ts',
-  'src/provide/user_shopping/order_list_provide.ts',
 ];
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];

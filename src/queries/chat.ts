@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { decodedOrThrow } from './decoded';
 import type { Page } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery, type SendRead } from './read_query';
 import { toastingRefusal } from './read_toast';
 import { shopOptions } from './shop';
@@ -28,6 +29,7 @@ export const chatKeys = {
   partner: (tId: string, type: number) => ['chat', 'partner', tId, type] as const,
   goodsInfo: (goodsId: number | undefined) => ['chat', 'goods', goodsId ?? null] as const,
   messages: (tId: string) => ['chat', 'messages', tId] as const,
+  handedHistory: (slot: number) => ['chat', 'handed', slot] as const,
 };
 
 type ShopKey = ApiKey<'shopH5'>;
@@ -161,6 +163,44 @@ export function chatRowsOf(local: readonly ChatMsgItem[], history: readonly Chat
 export async function markChatRead(client: QueryClient, storeId: string): Promise<void> {
   await post(apiPath('shopH5', 'delUnreadIM'), { store_id: storeId }, shopOptions());
   void touched(client, 'readMark');
+}
+
+/** Marks the conversation read from outside a page (a store). */
+export function markChatReadNow(storeId: string): Promise<void> {
+  return markChatRead(appQueryClient(), storeId);
+}
+
+/** The chat list as a store was handed it; the list page shows it too. */
+export function chatStoreListNow(): ChatStoreItem[] | undefined {
+  return appQueryClient().getQueryData<ChatStoreItem[]>(chatKeys.list());
+}
+
+export function takeChatStoreList(list: ChatStoreItem[]): void {
+  appQueryClient().setQueryData(chatKeys.list(), list);
+}
+
+/** History pages handed to one conversation store (its own slot), newest first. */
+export function handedChatHistoryNow(slot: number): ChatMsgItem[] {
+  return appQueryClient().getQueryData<ChatMsgItem[]>(chatKeys.handedHistory(slot)) ?? [];
+}
+
+/** A history page handed to a conversation store: the first replaces its history, a later one follows it. */
+export function takeHandedChatHistory(slot: number, rows: ChatMsgItem[], first: boolean): void {
+  const key = chatKeys.handedHistory(slot);
+  const client = appQueryClient();
+  // No page watches a store's history: it stays until replaced or cleared.
+  client.setQueryDefaults(key, { gcTime: Infinity });
+  client.setQueryData<ChatMsgItem[]>(key, (old) => (first ? rows : [...(old ?? []), ...rows]));
+}
+
+export function dropHandedChatMessage(slot: number, item: ChatMsgItem): void {
+  appQueryClient().setQueryData<ChatMsgItem[]>(chatKeys.handedHistory(slot), (old) =>
+    old?.filter((m) => m !== item),
+  );
+}
+
+export function forgetHandedChatHistory(slot: number): void {
+  appQueryClient().removeQueries({ queryKey: chatKeys.handedHistory(slot), exact: true });
 }
 
 /** The chat signature, or undefined when the reply holds none to keep; the code is not tested. */

@@ -147,6 +147,15 @@ export function invoiceQuery(invoiceId: string) {
   };
 }
 
+/** Reads an invoice record afresh; undefined when it did not come (a refusal has been toasted). */
+export async function readInvoice(client: QueryClient, invoiceId: string): Promise<unknown> {
+  try {
+    return await client.fetchQuery(invoiceQuery(invoiceId));
+  } catch {
+    return undefined;
+  }
+}
+
 /** Adds (invoice id "0") or edits an invoice record; the verdict is the form's to read. Sent once. */
 export async function saveInvoice(invoiceId: string, body: Record<string, unknown>): Promise<ReplyRead> {
   const key = invoiceId === '0' ? 'MemberInvoiceAdd' : 'MemberInvoiceEdit';

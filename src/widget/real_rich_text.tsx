@@ -144,9 +144,11 @@ function useBoldText(): boolean {
   return bold;
 }
 
-// Browsers lay a block out on a line of its own; an inline box flows with the text.
+// Browsers lay a block out on a line of its own; an inline box flows with the text. Centred on the
+// text rather than set on the line's bottom: a smaller or larger run in the line (a tiny spacer, a
+// bigger word) deepens the line box and would drop the picture below its words.
 const WEB_INLINE = (
-  Platform.OS === 'web' ? { display: 'inline-flex', verticalAlign: 'bottom' } : {}
+  Platform.OS === 'web' ? { display: 'inline-flex', verticalAlign: 'middle' } : {}
 ) as ViewStyle;
 
 function InlinePicture({ span, hidden }: { span: ImageSpan; hidden: boolean }) {

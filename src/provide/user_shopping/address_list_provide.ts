@@ -1,24 +1,24 @@
-import { AddressListItem, AddressListModel } from '../../model/user_shopping/address_list';
+import type { AddressListItem, AddressListModel } from '../../model/user_shopping/address_list';
+import { addressBookNow, addressReplyFace, takeAddressList } from '../../queries/address';
 import { ChangeNotifier } from '../change_notifier';
 
 /**
- * The address book as a list reply handed to it gave it. The address pages
- * read `queries/address` (a reply lands only under the key that asked for
- * it), so this holds no request state.
+ * The address book, read from the cache the address pages read
+ * (`queries/address`); a list reply handed to it lands there. It holds no
+ * request state.
  */
 export class AddressListProvide extends ChangeNotifier {
-  addressListModel: AddressListModel | undefined;
-  addressList: AddressListItem[] = [];
+  /** The last list reply handed to this store. */
+  get addressListModel(): AddressListModel | undefined {
+    return addressReplyFace.now();
+  }
+
+  get addressList(): AddressListItem[] {
+    return addressBookNow();
+  }
 
   /** A list reply already checked for code 10000; one that does not decode changes nothing. */
   getAddressList(json: unknown): void {
-    const decoded = AddressListModel.fromJson(json);
-    if (!decoded.ok) {
-      console.log(`address list unreadable: ${decoded.error}`);
-      return;
-    }
-    this.addressListModel = decoded.value;
-    this.addressList = decoded.value.result?.addressList ?? [];
-    this.notifyListeners();
+    if (takeAddressList(json)) this.notifyListeners();
   }
 }

@@ -1,10 +1,11 @@
 import type { AddressListItem } from '../../model/user_shopping/address_list';
-import {
+import type {
   AreaAppListModel,
-  type AreaItem,
-  type AreaListItem,
-  type CityItem,
+  AreaItem,
+  AreaListItem,
+  CityItem,
 } from '../../model/user_shopping/area_app_list';
+import { areaTreeFace } from '../../queries/address';
 import { ChangeNotifier } from '../change_notifier';
 
 export const AREA_INFO_HINT = '所在地区';
@@ -23,15 +24,33 @@ export interface PickedArea {
   areaName: string | undefined;
 }
 
-/** The area tree and the three-level choice of the area picker. */
+/**
+ * The three-level choice of the area picker. The tree lives in the query
+ * cache; the city and district lists are the children of the province and
+ * city they were last opened from.
+ */
 export class AreaAppListProvide extends ChangeNotifier {
-  areaAppListModel: AreaAppListModel | undefined;
-  provinceList: AreaListItem[] = [];
-  cityList: CityItem[] = [];
-  districtList: CityItem[] = [];
+  private cityListOf: number | undefined;
+  private districtListOf: number | undefined;
   level = 1;
   areaInfo = AREA_INFO_HINT;
   areaTabs: AreaItem[] = startTabs();
+
+  get areaAppListModel(): AreaAppListModel | undefined {
+    return areaTreeFace.now()?.model;
+  }
+
+  get provinceList(): AreaListItem[] {
+    return areaTreeFace.now()?.provinces ?? [];
+  }
+
+  get cityList(): CityItem[] {
+    return this.provinceList.find((p) => p.areaId === this.cityListOf)?.child ?? [];
+  }
+
+  get districtList(): CityItem[] {
+    return this.cityList.find((c) => c.areaId === this.districtListOf)?.child ?? [];
+  }
 
   /** Seeds the choice from a stored address, so the picker opens on its district list. */
   initData(address: AddressListItem): void {
@@ -43,8 +62,8 @@ export class AreaAppListProvide extends ChangeNotifier {
       { areaId: address.cityId ?? 0, areaName: parts[1] ?? '', isActive: false, type: 2 },
       { areaId: address.areaId ?? 0, areaName: parts[2] ?? '', isActive: true, type: 3 },
     ];
-    for (const p of this.provinceList) if (p.areaId === address.province) this.cityList = p.child ?? [];
-    for (const c of this.cityList) if (c.areaId === address.cityId) this.districtList = c.child ?? [];
+    this.cityListOf = address.province;
+    this.districtListOf = address.cityId;
     this.notifyListeners();
   }
 
@@ -79,12 +98,12 @@ export class AreaAppListProvide extends ChangeNotifier {
       Object.assign(province, { areaId: id, areaName: name, isActive: false });
       Object.assign(city, { areaId: 0, areaName: '市区', isActive: true });
       Object.assign(district, { areaId: 0, areaName: '区县' });
-      for (const p of this.provinceList) if (p.areaId === id) this.cityList = p.child ?? [];
+      this.cityListOf = id;
     } else if (this.level === 2) {
       this.level = 3;
       Object.assign(city, { areaId: id, areaName: name, isActive: false });
       Object.assign(district, { areaId: 0, areaName: '区县', isActive: true });
-      for (const c of this.cityList) if (c.areaId === id) this.districtList = c.child ?? [];
+      this.districtListOf = id;
     } else {
       Object.assign(district, { areaId: id, areaName: name });
       this.areaInfo = [province, city, district].map((t) => `${t.areaName} `).join('');
@@ -93,15 +112,8 @@ export class AreaAppListProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The area tree reply, already checked for code 10000. */
+  /** The area tree reply, already checked for code 10000; one that does not decode changes nothing. */
   getAreaAppList(json: unknown): void {
-    const decoded = AreaAppListModel.fromJson(json);
-    if (!decoded.ok) {
-      console.log(`area tree unreadable: ${decoded.error}`);
-      return;
-    }
-    this.areaAppListModel = decoded.value;
-    this.provinceList = decoded.value.result?.areaList ?? [];
-    this.notifyListeners();
+    if (areaTreeFace.take(json)) this.notifyListeners();
   }
 }

@@ -5,10 +5,19 @@ import {
   ChatMsgListModel,
   OneChatUserModel,
 } from '../../model/user_shopping/chat_info';
-import { type ChatPartner, markChatRead } from '../../queries/chat';
-import { appQueryClient } from '../../queries/query_client';
+import {
+  type ChatPartner,
+  chatRowsOf,
+  dropHandedChatMessage,
+  forgetHandedChatHistory,
+  handedChatHistoryNow,
+  markChatReadNow,
+  takeHandedChatHistory,
+} from '../../queries/chat';
 import { LocalStorage } from '../../utils/local_storage';
 import { ChangeNotifier } from '../change_notifier';
+
+let slots = 0;
 
 /**
  * One conversation's client state: who talks (from the partner and goods
@@ -16,9 +25,11 @@ import { ChangeNotifier } from '../change_notifier';
  * phone holds (the unsent goods card and what was sent: the app has no channel
  * that carries them to the store). A conversation page keeps its own; its
  * history is the page's query. The reply-taking methods serve callers that
- * hold a reply themselves.
+ * hold a reply themselves: the history pages they hand over go to the cache,
+ * under this state's own slot.
  */
 export class ChatInfoState extends ChangeNotifier {
+  private readonly slot = (slots += 1);
   readonly perPage = 10;
   lastMId = 0;
   userId = '';
@@ -28,8 +39,14 @@ export class ChatInfoState extends ChangeNotifier {
   storeName = '';
   sendPicPath = '';
   goods: ChatGoods | undefined;
-  chatMsgList: ChatMsgItem[] = [];
+  /** The messages only the phone holds, newest first. */
+  localMessages: ChatMsgItem[] = [];
   noMore = false;
+
+  /** What the conversation shows: the phone's messages above the history handed over. */
+  get chatMsgList(): ChatMsgItem[] {
+    return chatRowsOf(this.localMessages, handedChatHistoryNow(this.slot));
+  }
 
   /** The partner store's reply; then the user id, then the old goods record goes. */
   async getOneChatUser(result: unknown): Promise<void> {
@@ -77,15 +94,14 @@ export class ChatInfoState extends ChangeNotifier {
     }
     const page = decoded.value.result;
     if (page.length < this.perPage) this.noMore = true;
-    if (type === 'get') this.chatMsgList = page;
-    else if (page.length > 0) this.chatMsgList = [...this.chatMsgList, ...page];
+    if (type === 'get' || page.length > 0) takeHandedChatHistory(this.slot, page, type === 'get');
     this.notifyListeners();
     return Promise.resolve();
   }
 
   /** Marks the conversation read; notifies when the reply came, whatever it says. */
   async clearUnreadHandle(storeId: string | undefined): Promise<void> {
-    await markChatRead(appQueryClient(), storeId ?? '');
+    await markChatReadNow(storeId ?? '');
     this.notifyListeners();
   }
 
@@ -99,13 +115,14 @@ export class ChatInfoState extends ChangeNotifier {
       tMsg,
       memberAvatar: avatar,
     };
-    this.chatMsgList = [item, ...this.chatMsgList];
+    this.localMessages = [item, ...this.localMessages];
     this.notifyListeners();
     return Promise.resolve();
   }
 
   removerListenMessage(item: ChatMsgItem): Promise<void> {
-    this.chatMsgList = this.chatMsgList.filter((m) => m !== item);
+    this.localMessages = this.localMessages.filter((m) => m !== item);
+    dropHandedChatMessage(this.slot, item);
     this.notifyListeners();
     return Promise.resolve();
   }
@@ -123,7 +140,8 @@ export class ChatInfoState extends ChangeNotifier {
 
   clearMessageListData(): void {
     this.sendPicPath = '';
-    this.chatMsgList = [];
+    this.localMessages = [];
+    forgetHandedChatHistory(this.slot);
     this.noMore = false;
     this.notifyListeners();
   }

@@ -1,13 +1,15 @@
 import { type ChatStoreItem, ChatStoreListModel } from '../../model/user_shopping/chat_list';
-import { chatKeys, fetchChatSign } from '../../queries/chat';
-import { appQueryClient } from '../../queries/query_client';
+import { chatStoreListNow, fetchChatSign, takeChatStoreList } from '../../queries/chat';
 import { LocalStorage } from '../../utils/local_storage';
 import { ChangeNotifier } from '../change_notifier';
 
-/** The chat signature, and the conversation list as a reply handed to it left it (the page reads its query). */
+/** The chat signature; the conversation list is the list page's query. */
 export class ChatListProvide extends ChangeNotifier {
   sigIM = '';
-  chatStoreListData: ChatStoreItem[] = [];
+
+  get chatStoreListData(): ChatStoreItem[] {
+    return chatStoreListNow() ?? [];
+  }
 
   /** Fetches the chat signature and keeps it (the key-value store keeps it in its secure part). */
   async setSigIM(): Promise<void> {
@@ -27,9 +29,7 @@ export class ChatListProvide extends ChangeNotifier {
       console.log(`chat list unreadable: ${decoded.error}`);
       return;
     }
-    this.chatStoreListData = decoded.value.result ?? [];
-    // The list page shows this reply too.
-    appQueryClient().setQueryData(chatKeys.list(), this.chatStoreListData);
+    takeChatStoreList(decoded.value.result ?? []);
     this.notifyListeners();
   }
 }

@@ -1,25 +1,24 @@
-import { type InfiniteData } from '@tanstack/react-query';
-
-import { OrderDeliverModel } from '../../model/user_shopping/order_deliver';
+import type { OrderDeliverModel } from '../../model/user_shopping/order_deliver';
+import type { GoodsList, GoodsLists, OrderInfo } from '../../model/user_shopping/order_detail';
+import type { OrderEvaluateModel, OrderGoods } from '../../model/user_shopping/order_evaluate';
+import type { OrderGroupList } from '../../model/user_shopping/order_list';
+import type { RefundFormModel } from '../../model/user_shopping/refund_form';
+import { ORDER_PER_PAGE, ORDER_STATE_TYPES } from '../../queries/orders';
 import {
-  type GoodsList,
-  type GoodsLists,
-  OrderDetailModel,
-  type OrderInfo,
-} from '../../model/user_shopping/order_detail';
-import { type OrderGoods, OrderEvaluateModel } from '../../model/user_shopping/order_evaluate';
-import { type OrderGroupList } from '../../model/user_shopping/order_list';
-import { RefundFormModel } from '../../model/user_shopping/refund_form';
-import {
-  ORDER_PER_PAGE,
-  ORDER_STATE_TYPES,
-  type OrderDetailRecord,
-  reloadOrderDetail,
-  orderKeys,
+  handedDeliverFace,
+  handedDetailFace,
+  handedEvaluateFace,
+  handedRefundFormFace,
   orderPageOf,
-} from '../../queries/orders';
-import { type Page, refreshFirstPage } from '../../queries/paged_list';
-import { appQueryClient } from '../../queries/query_client';
+  orderTabRowsNow,
+  refreshOrderTab,
+  reloadOrderDetailNow,
+  staleOrderLists,
+  takeOrderDeliver,
+  takeOrderDetail,
+  takeOrderPage,
+} from '../../queries/orders_handed';
+import type { Page } from '../../queries/paged_list';
 import { ChangeNotifier } from '../change_notifier';
 
 /** A picture on the phone, shown as a preview until its upload's URL comes. */
@@ -80,33 +79,53 @@ export class FocusNode {
 }
 
 /**
- * My orders' screens read the query layer; these fields mirror what a reply
- * handed to this store held, and each such reply also lands under its query's
- * key. The evaluation form and after-sale pictures live here alone.
+ * My orders' screens read the query layer, and so do the members here that
+ * name server data: a reply handed to this store lands in the cache (under its
+ * query's key when it names one). The paging flags, the evaluation form and
+ * the after-sale pictures live here alone.
  */
 export class OrderListProvide extends ChangeNotifier {
   readonly perPage = ORDER_PER_PAGE;
   readonly stateTypeList = ['state_all', 'state_new', 'state_pay', 'state_send', 'state_noeval'] as const;
 
-  /** Per tab: the page to ask for, its groups, no further page, and its list came back empty. */
+  /** Per tab: the page to ask for, no further page, and its list came back empty. */
   pageList: number[] = fiveOf(() => 1);
-  orderListData: OrderGroupList[][] = fiveOf(() => []);
   noMoreList: boolean[] = fiveOf(() => false);
   orderNotFoundData: boolean[] = fiveOf(() => false);
 
-  orderDetailInfo: OrderInfo | undefined;
-  orderDetailGoodsInfo: GoodsList[] = [];
-  orderDetailGoodsInfoPay: GoodsLists[] = [];
+  /** Per tab, its groups as its query holds them. */
+  get orderListData(): OrderGroupList[][] {
+    return ORDER_STATE_TYPES.map((stateType) => orderTabRowsNow(stateType));
+  }
 
-  orderDeliverList: OrderDeliverModel | undefined;
+  get orderDetailInfo(): OrderInfo | undefined {
+    return handedDetailFace.now()?.orderDetailInfo;
+  }
+  get orderDetailGoodsInfo(): GoodsList[] {
+    return handedDetailFace.now()?.orderDetailGoodsInfo ?? [];
+  }
+  get orderDetailGoodsInfoPay(): GoodsLists[] {
+    return handedDetailFace.now()?.orderDetailGoodsInfoPay ?? [];
+  }
 
-  orderEvaluateModel: OrderEvaluateModel | undefined;
-  orderEvaluateGoods: OrderGoods[] | undefined;
+  get orderDeliverList(): OrderDeliverModel | undefined {
+    return handedDeliverFace.now();
+  }
+
+  get orderEvaluateModel(): OrderEvaluateModel | undefined {
+    return handedEvaluateFace.now();
+  }
+  get orderEvaluateGoods(): OrderGoods[] | undefined {
+    return handedEvaluateFace.now()?.orderGoods;
+  }
+
+  get refundFormDate(): RefundFormModel | undefined {
+    return handedRefundFormFace.now();
+  }
+
   evaluateWriteController: EvaluateTextController[] = [];
   evaluateWriteFocus: FocusNode[] = [];
   evaluateFormMap: Record<string, EvaluateEntry> = {};
-
-  refundFormDate: RefundFormModel | undefined;
 
   /** Per goods id's text: the uploaded pictures' URLs, and their preview files. */
   evaluateImageUrl: Record<string, string[]> = {};
@@ -143,10 +162,9 @@ export class OrderListProvide extends ChangeNotifier {
   /** Every tab starts over (page 1, empty, flags down) and counts as out of date: each loads again when shown. */
   clearOrderListData(): void {
     this.pageList = fiveOf(() => 1);
-    this.orderListData = fiveOf(() => []);
     this.noMoreList = fiveOf(() => false);
     this.orderNotFoundData = fiveOf(() => false);
-    void appQueryClient().invalidateQueries({ queryKey: orderKeys.lists(), refetchType: 'none' });
+    staleOrderLists();
     this.notifyListeners();
   }
 
@@ -170,29 +188,20 @@ export class OrderListProvide extends ChangeNotifier {
       console.warn('order list reply not readable', error);
       return false;
     }
-    const rows = [...page.rows];
     const first = type === 'get';
-    const list = first ? rows : [...this.orderListData[tab], ...rows];
-    this.noMoreList = replaced(this.noMoreList, tab, !page.more);
-    this.orderListData = replaced(this.orderListData, tab, list);
-    // Only a clear or a reload takes the empty flag down again.
-    if (list.length === 0) this.orderNotFoundData = replaced(this.orderNotFoundData, tab, true);
     const pageNumber = first ? 1 : this.pageList[tab];
-    appQueryClient().setQueryData<InfiniteData<Page<OrderGroupList>, number>>(
-      orderKeys.list(this.stateTypeOf(tab)),
-      (data) =>
-        // Without the earlier pages in the cache, the tab's rows so far stand as one page at this number.
-        first || data === undefined
-          ? { pages: [{ rows: list, more: page.more }], pageParams: [pageNumber] }
-          : { pages: [...data.pages, page], pageParams: [...data.pageParams, pageNumber] },
-    );
+    takeOrderPage(this.stateTypeOf(tab), page, pageNumber, first);
+    this.noMoreList = replaced(this.noMoreList, tab, !page.more);
+    // Only a clear or a reload takes the empty flag down again.
+    if (this.orderListData[tab].length === 0)
+      this.orderNotFoundData = replaced(this.orderNotFoundData, tab, true);
     this.notifyListeners();
     return true;
   }
 
   /** Reloads one tab's first page; a refusal or failure leaves the list as it was. */
   async getOrderListDataUpdate(tab: number): Promise<void> {
-    await refreshFirstPage(appQueryClient(), orderKeys.list(this.stateTypeOf(tab)));
+    await refreshOrderTab(this.stateTypeOf(tab));
   }
 
   /**
@@ -203,7 +212,7 @@ export class OrderListProvide extends ChangeNotifier {
     key: string | number | undefined,
     options: { orderState?: unknown } = {},
   ): Promise<void> {
-    await reloadOrderDetail(appQueryClient(), key, options.orderState);
+    await reloadOrderDetailNow(key, options.orderState);
   }
 
   /**
@@ -216,50 +225,22 @@ export class OrderListProvide extends ChangeNotifier {
     key?: string | number,
     options: { orderState?: unknown } = {},
   ): boolean {
-    const decoded = OrderDetailModel.fromJson(result);
-    if (!decoded.ok) {
-      console.warn('order detail reply not readable', decoded.error);
-      return false;
-    }
-    const info = decoded.value.orderInfo;
-    if (info !== undefined) {
-      const record: OrderDetailRecord = {
-        orderDetailInfo: info,
-        orderDetailGoodsInfo: info.goodsList ?? [],
-        orderDetailGoodsInfoPay: info.lists ?? [],
-      };
-      this.orderDetailInfo = record.orderDetailInfo;
-      this.orderDetailGoodsInfo = record.orderDetailGoodsInfo;
-      this.orderDetailGoodsInfoPay = record.orderDetailGoodsInfoPay;
-      if (key !== undefined) appQueryClient().setQueryData(orderKeys.detail(key, options.orderState), record);
-    }
+    if (!takeOrderDetail(result, key, options.orderState)) return false;
     this.notifyListeners();
     return true;
   }
 
   /** Takes a logistics reply's `result`; with its order number, that logistics page shows it too. */
   getOrderDeliverData(result: unknown, orderSn?: string): boolean {
-    const decoded = OrderDeliverModel.fromJson(result);
-    if (!decoded.ok) {
-      console.warn('logistics reply not readable', decoded.error);
-      return false;
-    }
-    this.orderDeliverList = decoded.value;
-    if (orderSn !== undefined) appQueryClient().setQueryData(orderKeys.deliver(orderSn), decoded.value);
+    if (!takeOrderDeliver(result, orderSn)) return false;
     this.notifyListeners();
     return true;
   }
 
   /** Prepares the evaluation form; a reply without goods lines is not taken in (false). */
   getOrderEvaluateData(result: unknown): boolean {
-    const decoded = OrderEvaluateModel.fromJson(result);
-    if (!decoded.ok || decoded.value.orderGoods === undefined) {
-      if (!decoded.ok) console.warn('evaluation reply not readable', decoded.error);
-      return false;
-    }
-    const goods = decoded.value.orderGoods;
-    this.orderEvaluateModel = decoded.value;
-    this.orderEvaluateGoods = goods;
+    if (!handedEvaluateFace.take(result)) return false;
+    const goods = this.orderEvaluateGoods ?? [];
     this.evaluateWriteController = goods.map(() => new EvaluateTextController());
     this.evaluateWriteFocus = goods.map(() => new FocusNode());
     const urls: Record<string, string[]> = {};
@@ -352,16 +333,11 @@ export class OrderListProvide extends ChangeNotifier {
 
   /** Keeps the refund form reply, after emptying the after-sale pictures; false when it does not decode. */
   getRefundFormData(result: unknown): boolean {
-    const decoded = RefundFormModel.fromJson(result);
-    if (!decoded.ok) {
-      console.warn('refund form reply not readable', decoded.error);
-      return false;
-    }
+    if (!handedRefundFormFace.take(result)) return false;
     this.returnImageUrl = [];
     this.returnImageFile = [];
     this.refundImageUrl = [];
     this.refundImageFile = [];
-    this.refundFormDate = decoded.value;
     this.notifyListeners();
     return true;
   }

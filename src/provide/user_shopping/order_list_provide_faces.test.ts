@@ -114,13 +114,14 @@ describe('a tab of my orders fed page by page', () => {
     expect(cachedPages('state_send')).toEqual({ pages: [[['N'], true]], params: [1] });
   });
 
-  test('a next page of a tab not in the cache stands there with the rows so far', () => {
+  test('a next page of a tab no longer in the cache stands alone at its number: the store keeps no rows of its own', () => {
     const store = new OrderListProvide();
     store.getOrderListData(reply(['A'], true), 1, 'get');
     appQueryClient().removeQueries({ queryKey: orderKeys.list('state_new') });
     store.addPage(1);
     store.getOrderListData(reply(['B'], true), 1, 'add');
-    expect(cachedPages('state_new')).toEqual({ pages: [[['A', 'B'], true]], params: [2] });
+    expect(cachedPages('state_new')).toEqual({ pages: [[['B'], true]], params: [2] });
+    expect(listed(store, 1).rows).toEqual(['B']);
   });
 
   test.each([

@@ -1,54 +1,70 @@
-import { VoucherListModel, type VoucherList } from '../../model/shop/voucher_list';
-import { AfterSaleListModel, type RefundList } from '../../model/user_shopping/after_sale_list';
-import {
+import type { VoucherList, VoucherListModel } from '../../model/shop/voucher_list';
+import type { AfterSaleListModel, RefundList } from '../../model/user_shopping/after_sale_list';
+import type {
+  VoucherStoreList,
   VoucherStoreListModel,
-  type VoucherStoreList,
 } from '../../model/user_shopping/coupon_voucher_store_list';
-import { RefundDetailInfoModel } from '../../model/user_shopping/refund_info';
-import { ReturnDetailInfoModel } from '../../model/user_shopping/return_info';
+import type { RefundDetailInfoModel } from '../../model/user_shopping/refund_info';
+import type { ReturnDetailInfoModel } from '../../model/user_shopping/return_info';
+import {
+  afterSaleListFace,
+  afterSaleRowsNow,
+  expiredCouponsFace,
+  expiredCouponsNow,
+  refundDetailFace,
+  returnDetailFace,
+  takeAfterSalePage,
+  takeExpiredCoupons,
+  takeUsableCoupons,
+  usableCouponsFace,
+  usableCouponsNow,
+} from '../../queries/quick_entry_handed';
 import { ChangeNotifier } from '../change_notifier';
 
-function unreadable(what: string, error: string): void {
-  console.log(`${what} unreadable: ${error}`);
-}
-
 /**
- * The after-sale list, the after-sale details and the user's coupons as a
- * reply handed to this store gave them. The pages read the query layer
- * (`queries/coupons`, `queries/after_sale`); these fields stay for callers
- * that hand a reply over themselves, and hold no request state.
+ * The paging of the after-sale list and of the expired coupons. The lists,
+ * the after-sale details and the user's coupons are read from the query
+ * cache (`queries/coupons`, `queries/after_sale`), where a reply handed to
+ * this store lands.
  */
 export class QuickEntryProvide extends ChangeNotifier {
   perPage = 15;
 
-  voucherListModel: VoucherListModel | undefined;
-  voucherStoreListModel: VoucherStoreListModel | undefined;
-  voucherStoreList: VoucherStoreList[] = [];
-  voucherList: VoucherList[] = [];
   /** The expired coupons' next page and whether the last one was the end. */
   page = 1;
   noMore = false;
 
-  afterSaleListModel: AfterSaleListModel | undefined;
-  refundList: RefundList[] = [];
   pageReturn = 1;
   noMoreReturn = false;
 
-  refundDetailInfoModel: RefundDetailInfoModel | undefined;
-  returnDetailInfoModel: ReturnDetailInfoModel | undefined;
+  get voucherListModel(): VoucherListModel | undefined {
+    return expiredCouponsFace.now();
+  }
+  get voucherStoreListModel(): VoucherStoreListModel | undefined {
+    return usableCouponsFace.now();
+  }
+  get voucherStoreList(): VoucherStoreList[] {
+    return usableCouponsNow();
+  }
+  get voucherList(): VoucherList[] {
+    return expiredCouponsNow();
+  }
+  get afterSaleListModel(): AfterSaleListModel | undefined {
+    return afterSaleListFace.now();
+  }
+  get refundList(): RefundList[] {
+    return afterSaleRowsNow();
+  }
+  get refundDetailInfoModel(): RefundDetailInfoModel | undefined {
+    return refundDetailFace.now();
+  }
+  get returnDetailInfoModel(): ReturnDetailInfoModel | undefined {
+    return returnDetailFace.now();
+  }
 
   /** Type "1" is a refund's detail, any other a return's; only that kind's detail changes. */
   getRefundInfoData(type: string, result: unknown): void {
-    if (type === '1') {
-      const decoded = RefundDetailInfoModel.fromJson(result);
-      if (!decoded.ok) return unreadable('refund detail', decoded.error);
-      this.refundDetailInfoModel = decoded.value;
-    } else {
-      const decoded = ReturnDetailInfoModel.fromJson(result);
-      if (!decoded.ok) return unreadable('return detail', decoded.error);
-      this.returnDetailInfoModel = decoded.value;
-    }
-    this.notifyListeners();
+    if ((type === '1' ? refundDetailFace : returnDetailFace).take(result)) this.notifyListeners();
   }
 
   resetInitDataReturn(): void {
@@ -64,13 +80,9 @@ export class QuickEntryProvide extends ChangeNotifier {
 
   /** One page of after-sale requests: "get" replaces the list, anything else appends. */
   getAfterSaleList(reply: unknown, type: string): void {
-    const decoded = AfterSaleListModel.fromJson(reply);
-    if (!decoded.ok) return unreadable('after-sale list', decoded.error);
-    const model = decoded.value;
-    this.afterSaleListModel = model;
-    this.noMoreReturn = model.result?.hasmore !== true;
-    const list = model.result?.refundList ?? [];
-    this.refundList = type === 'get' ? list : [...this.refundList, ...list];
+    const first = type === 'get';
+    if (!takeAfterSalePage(reply, first ? 1 : this.pageReturn, first)) return;
+    this.noMoreReturn = this.afterSaleListModel?.result?.hasmore !== true;
     this.notifyListeners();
   }
 
@@ -87,22 +99,14 @@ export class QuickEntryProvide extends ChangeNotifier {
 
   /** One page of expired coupons, paged like the after-sale list. */
   getMemberOverdueVoucherList(reply: unknown, type: string): void {
-    const decoded = VoucherListModel.fromJson(reply);
-    if (!decoded.ok) return unreadable('expired coupons', decoded.error);
-    const model = decoded.value;
-    this.voucherListModel = model;
-    this.noMore = model.result?.hasmore !== true;
-    const list = model.result?.voucherList ?? [];
-    this.voucherList = type === 'get' ? list : [...this.voucherList, ...list];
+    const first = type === 'get';
+    if (!takeExpiredCoupons(reply, first ? 1 : this.page, first)) return;
+    this.noMore = this.voucherListModel?.result?.hasmore !== true;
     this.notifyListeners();
   }
 
   /** The usable coupons by store; no paging. */
   getMemberNoUseVoucherList(reply: unknown): void {
-    const decoded = VoucherStoreListModel.fromJson(reply);
-    if (!decoded.ok) return unreadable('usable coupons', decoded.error);
-    this.voucherStoreListModel = decoded.value;
-    this.voucherStoreList = decoded.value.result?.voucherStoreList ?? [];
-    this.notifyListeners();
+    if (takeUsableCoupons(reply)) this.notifyListeners();
   }
 }

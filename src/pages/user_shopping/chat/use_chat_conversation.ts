@@ -113,7 +113,7 @@ export function useChatConversation({ tId, type, goodsId, orderSn, addTime }: Ch
       );
   }, [historyDone, chat, orderSn, addTime]);
 
-  const local = chat.chatMsgList;
+  const local = chat.localMessages;
   const messages = useMemo(() => chatRowsOf(local, history.rows), [local, history.rows]);
   return { chat, isLoading: !historyDone, history, messages };
 }

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,7 +24,6 @@ const SECTIONS: Section[] = ['usable', 'expired'];
  * they brought; a pull reads both again.
  */
 function useCouponData() {
-  const client = useQueryClient();
   // The shop read toasts a refusal once; the lists keep what they showed.
   const usable = useQuery(usableCouponsQuery());
   const expired = usePagedList({
@@ -33,13 +32,11 @@ function useCouponData() {
     shows: ['coupon'],
   });
   const loading = !usable.isFetched || (!expired.status.loaded && !expired.status.failed);
+  const { refetch } = usable;
   const refresh = useCallback(async () => {
-    const [, outcome] = await Promise.all([
-      client.refetchQueries({ queryKey: couponKeys.usable(), exact: true }),
-      expired.refresh(),
-    ]);
+    const [, outcome] = await Promise.all([refetch(), expired.refresh()]);
     return outcome;
-  }, [client, expired]);
+  }, [refetch, expired]);
   return { loading, usable: usable.data ?? [], expired, refresh };
 }
 

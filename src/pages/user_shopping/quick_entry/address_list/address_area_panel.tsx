@@ -1,29 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Application } from '../../../../config/application';
-import { useMounted } from '../../../../hooks/use_mounted';
+import { useAddressAreaPanel } from './use_address_area_panel';
 import type { AreaItem } from '../../../../model/user_shopping/area_app_list';
-import { useProvide } from '../../../../provide/store_registry';
-import { AreaAppListProvide, type PickedArea } from '../../../../provide/user_shopping/area_app_list_provide';
-import { areaTreeQuery } from '../../../../queries/address';
+import type { AreaAppListProvide, PickedArea } from '../../../../provide/user_shopping/area_app_list_provide';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { LoadingPage } from '../../../../widget/loading_page';
 import { ModelWidget } from '../../../../widget/model_widget';
 import { CloseIcon } from '../quick_entry_icons';
-
-const SLIDE_MS = 200;
 
 /** Tabs the row shows: a later level not yet reached and still unchosen stays out. */
 export function shownAreaTabs(tabs: readonly AreaItem[], level: number): (AreaItem | null)[] {
@@ -102,45 +87,7 @@ function AreaList({ store, pick }: { store: AreaAppListProvide; pick: (area: Pic
 
 /** The bottom panel in which the province, city and district of an address are picked. */
 export function AddressAeraPanel() {
-  const store = useProvide(AreaAppListProvide);
-  const { width, height } = useWindowDimensions();
-  const [slide] = useState(() => new Animated.Value(1));
-  const [loaded, setLoaded] = useState(false);
-  const alive = useMounted();
-  const client = useQueryClient();
-
-  useEffect(() => {
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-    void (async () => {
-      try {
-        store.getAreaAppList(await client.fetchQuery(areaTreeQuery()));
-      } catch {
-        // The read has toasted a refusal; the panel shows what the store holds.
-      }
-      if (alive()) setLoaded(true);
-    })();
-    return () => {
-      slide.stopAnimation();
-    };
-  }, [slide, store, alive, client]);
-
-  const close = () => {
-    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
-    Application.router?.pop();
-  };
-
-  const pick = (area: PickedArea) => {
-    const wasDistrict = store.level === 3;
-    store.updateData(area);
-    if (wasDistrict) close();
-  };
-
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  const { store, width, translateY, loaded, close, pick } = useAddressAreaPanel();
 
   return (
     <ModelWidget backdropColor="rgba(51,51,51,0.5)" onTap={close}>

@@ -1,63 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 
-import { FieldFocus } from './after_sale_focus';
-import { AfterSaleRequestShell, AfterSaleSubmit, reasonIdOf } from './after_sale_request';
+import { AfterSaleRequestShell } from './after_sale_request';
+import { useRefundApply } from './use_refund_apply';
 import { RefundFormView } from './widget/refund_form';
-import { Application } from '../../../../config/application';
-import { useLoadState } from '../../../../hooks/use_load_state';
-import { useProvide } from '../../../../provide/store_registry';
-import { OrderListProvide } from '../../../../provide/user_shopping/order_list_provide';
-import { readRefundForm, requestAfterSale } from '../../../../queries/after_sale';
 import type { RouteProps } from '../../../../routers/route_table';
-import { NubroToast } from '../../../../widget/nubro_toast';
 
 export { reasonIdOf, SubmitButton, SUBMITTED_CLOSE_MS, SUBMITTED_TEXT } from './after_sale_request';
 
 /** A refund of a whole order: no goods go back. */
 export function RefundApplyPage({ orderId }: RouteProps<'/refundApplyPage'>) {
-  const orders = useProvide(OrderListProvide);
-  const client = useQueryClient();
-  const [message, setMessage] = useState('');
-  const [messageFocus] = useState(() => new FieldFocus());
-  const [submitter] = useState(() => new AfterSaleSubmit());
-  const reasonId = useRef(0);
-
-  useEffect(() => {
-    submitter.start();
-    return () => submitter.stop();
-  }, [submitter]);
-  // A form that did not come or does not decode can't be sent: the page offers its retry.
-  const load = useLoadState(
-    useCallback(async () => {
-      const result = await readRefundForm(client, orderId, 0);
-      return result !== undefined && orders.getRefundFormData(result);
-    }, [client, orderId, orders]),
-  );
-
-  const submit = async () => {
-    if (submitter.busy) return;
-    const pictures = orders.refundPictureGroup;
-    if (reasonId.current === 0) {
-      NubroToast.toastMessage('请选择退款原因');
-      return;
-    }
-    await submitter.send(
-      () =>
-        requestAfterSale(client, 'MemberRefundAllPost', {
-          order_id: orderId,
-          reason_id: reasonId.current,
-          buyer_message: message.trim(),
-          refund_pic: [...pictures],
-        }),
-      () => Application.router?.pop(),
-    );
-  };
-
-  const handleBack = (kind: string, value: string) => {
-    if (kind === 'reason') reasonId.current = reasonIdOf(value);
-  };
-
+  const { load, submit, handleBack, message, setMessage, messageFocus } = useRefundApply(orderId);
   return (
     <AfterSaleRequestShell
       title="退款申请"
