@@ -30,6 +30,8 @@ export const chatKeys = {
   goodsInfo: (goodsId: number | undefined) => ['chat', 'goods', goodsId ?? null] as const,
   messages: (tId: string) => ['chat', 'messages', tId] as const,
   handedHistory: (slot: number) => ['chat', 'handed', slot] as const,
+  handedPartner: (slot: number) => ['chat', 'handed', slot, 'partner'] as const,
+  handedGoods: (slot: number) => ['chat', 'handed', slot, 'goods'] as const,
 };
 
 type ShopKey = ApiKey<'shopH5'>;
@@ -197,6 +199,29 @@ export function dropHandedChatMessage(slot: number, item: ChatMsgItem): void {
   appQueryClient().setQueryData<ChatMsgItem[]>(chatKeys.handedHistory(slot), (old) =>
     old?.filter((m) => m !== item),
   );
+}
+
+/** The partner a conversation store was handed: the page's partner query's reply. */
+export function handedChatPartnerNow(slot: number): ChatPartner | undefined {
+  return appQueryClient().getQueryData<ChatPartner>(chatKeys.handedPartner(slot));
+}
+
+/** A new partner: the previous conversation's goods go with it. */
+export function takeHandedChatPartner(slot: number, partner: ChatPartner): void {
+  const client = appQueryClient();
+  client.setQueryDefaults(chatKeys.handedPartner(slot), { gcTime: Infinity });
+  client.setQueryData(chatKeys.handedPartner(slot), partner);
+  client.removeQueries({ queryKey: chatKeys.handedGoods(slot), exact: true });
+}
+
+export function handedChatGoodsNow(slot: number): ChatGoodsInfoModel | undefined {
+  return appQueryClient().getQueryData<ChatGoodsInfoModel>(chatKeys.handedGoods(slot));
+}
+
+export function takeHandedChatGoods(slot: number, info: ChatGoodsInfoModel): void {
+  const client = appQueryClient();
+  client.setQueryDefaults(chatKeys.handedGoods(slot), { gcTime: Infinity });
+  client.setQueryData(chatKeys.handedGoods(slot), info);
 }
 
 export function forgetHandedChatHistory(slot: number): void {

@@ -10,9 +10,13 @@ import {
   chatRowsOf,
   dropHandedChatMessage,
   forgetHandedChatHistory,
+  handedChatGoodsNow,
   handedChatHistoryNow,
+  handedChatPartnerNow,
   markChatReadNow,
+  takeHandedChatGoods,
   takeHandedChatHistory,
+  takeHandedChatPartner,
 } from '../../queries/chat';
 import { LocalStorage } from '../../utils/local_storage';
 import { ChangeNotifier } from '../change_notifier';
@@ -32,16 +36,37 @@ export class ChatInfoState extends ChangeNotifier {
   private readonly slot = (slots += 1);
   readonly perPage = 10;
   lastMId = 0;
-  userId = '';
-  memberAvatar = '';
-  sellerId = '';
-  storeAvatar = '';
-  storeName = '';
   sendPicPath = '';
-  goods: ChatGoods | undefined;
+  /** The goods card went out (or the picture that replaced it did): it is not offered again. */
+  private goodsSent = false;
   /** The messages only the phone holds, newest first. */
   localMessages: ChatMsgItem[] = [];
   noMore = false;
+
+  get userId(): string {
+    return handedChatPartnerNow(this.slot)?.userId ?? '';
+  }
+
+  get sellerId(): string {
+    return handedChatPartnerNow(this.slot)?.sellerId ?? '';
+  }
+
+  get storeName(): string {
+    return handedChatPartnerNow(this.slot)?.storeName ?? '';
+  }
+
+  get storeAvatar(): string {
+    return handedChatPartnerNow(this.slot)?.memberAvatar ?? '';
+  }
+
+  get memberAvatar(): string {
+    return handedChatGoodsNow(this.slot)?.memberAvatar ?? '';
+  }
+
+  /** The goods the conversation is about, until its card is sent. */
+  get goods(): ChatGoods | undefined {
+    return this.goodsSent ? undefined : handedChatGoodsNow(this.slot)?.goods;
+  }
 
   /** What the conversation shows: the phone's messages above the history handed over. */
   get chatMsgList(): ChatMsgItem[] {
@@ -60,11 +85,8 @@ export class ChatInfoState extends ChangeNotifier {
 
   /** The partner as its query read it; the previous conversation's goods go. */
   takePartner(partner: ChatPartner): void {
-    this.sellerId = partner.sellerId ?? '';
-    this.storeName = partner.storeName ?? '';
-    this.storeAvatar = partner.memberAvatar ?? '';
-    this.userId = partner.userId;
-    this.goods = undefined;
+    takeHandedChatPartner(this.slot, partner);
+    this.goodsSent = false;
     this.notifyListeners();
   }
 
@@ -80,8 +102,8 @@ export class ChatInfoState extends ChangeNotifier {
   }
 
   takeGoodsInfo(info: ChatGoodsInfoModel): void {
-    this.goods = info.goods;
-    this.memberAvatar = info.memberAvatar ?? '';
+    takeHandedChatGoods(this.slot, info);
+    this.goodsSent = false;
     this.notifyListeners();
   }
 
@@ -134,7 +156,7 @@ export class ChatInfoState extends ChangeNotifier {
 
   clearSendPicPath(): void {
     this.sendPicPath = '';
-    this.goods = undefined;
+    this.goodsSent = true;
     this.notifyListeners();
   }
 
