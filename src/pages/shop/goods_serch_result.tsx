@@ -191,12 +191,14 @@ export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
+  // A row: the box grows along it and keeps its own height, centred clear of the screen's top.
   searchStrip: {
     height: 50,
     width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingLeft: 50,
     paddingRight: 15,
-    justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
   sortBar: {
