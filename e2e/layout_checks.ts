@@ -96,7 +96,10 @@ export function misplacedFields(page: Page, edge = 4): Promise<MisplacedField[]>
       return (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') || parseFloat(s.borderTopWidth) > 0;
     };
     const found: { field: string; x: number; y: number }[] = [];
-    for (const input of Array.from(document.querySelectorAll('input, textarea'))) {
+    for (const input of Array.from(document.querySelectorAll(
+      // Text fields only: a switch's or a check box's input is not drawn as a box.
+      'input:not([type="checkbox"]):not([type="radio"]):not([type="hidden"]), textarea',
+    ))) {
       const own = input.getBoundingClientRect();
       if (own.width < 1 || own.height < 1 || own.bottom <= top || own.top >= window.innerHeight) continue;
       let hidden = false;
