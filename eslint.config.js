@@ -79,13 +79,7 @@ const CACHE_DOOR_PENDING = [
   'src/pages/search/search_page.tsx',
   'src/pages/search/search_page_logic.ts',
   'src/pages/search/search_results.ts',
-  'src/pages/shop/goods_detail_page/goods_detail_requests.ts',
-  'src/pages/shop/shop_cart/shop_cart_method.ts',
-  'src/pages/shop/widget/goods_address_panel.tsx',
   'src/pages/version_check.ts',
-  'src/provide/shop/goods_detail_provide.ts',
-  'src/provide/shop/shop_cart_page_provide.ts',
-  'src/provide/shop/voucher_list_provide.ts',
 ];
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];

@@ -72,3 +72,53 @@ export function misplacedTexts(page: Page, edge = 8): Promise<MisplacedText[]> {
     return found;
   }, edge);
 }
+
+/** A text field whose drawn box touches the column's top or side edge. */
+export interface MisplacedField {
+  field: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * The text fields on screen whose own box (the first box around the field that paints a background or a
+ * border, narrower than the column: a full-width band is a bar, not the field's box) lies closer than `edge`
+ * px to the column's top, left or right.
+ */
+export function misplacedFields(page: Page, edge = 4): Promise<MisplacedField[]> {
+  return page.evaluate((edge) => {
+    const column = document.querySelector('[data-testid="phone-column"]');
+    const frame = column?.getBoundingClientRect() ?? new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+    const top = Math.max(frame.top, 0);
+    const painted = (el: Element) => {
+      const s = getComputedStyle(el);
+      const bg = s.backgroundColor;
+      return (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') || parseFloat(s.borderTopWidth) > 0;
+    };
+    const found: { field: string; x: number; y: number }[] = [];
+    for (const input of Array.from(document.querySelectorAll(
+      // Text fields only: a switch's or a check box's input is not drawn as a box.
+      'input:not([type="checkbox"]):not([type="radio"]):not([type="hidden"]), textarea',
+    ))) {
+      const own = input.getBoundingClientRect();
+      if (own.width < 1 || own.height < 1 || own.bottom <= top || own.top >= window.innerHeight) continue;
+      let hidden = false;
+      for (let el: Element | null = input; el; el = el.parentElement) {
+        const s = getComputedStyle(el);
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) hidden = true;
+      }
+      if (hidden) continue;
+      let box: DOMRect = own;
+      for (let el: Element | null = input.parentElement; el && el !== column; el = el.parentElement) {
+        if (!painted(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width < frame.width - 1) box = r;
+        break;
+      }
+      const name = input.getAttribute('data-testid') ?? input.getAttribute('placeholder') ?? input.tagName;
+      if (box.top < top + edge || box.left < frame.left + edge || box.right > frame.right - edge)
+        found.push({ field: name, x: Math.round(box.left), y: Math.round(box.top) });
+    }
+    return found;
+  }, edge);
+}

@@ -10,7 +10,7 @@ import {
   nextFrames,
   test,
 } from './journey';
-import { misplacedTexts } from './layout_checks';
+import { misplacedFields, misplacedTexts } from './layout_checks';
 import { SWEEP_ROUTES } from './route_list';
 
 /**
@@ -158,7 +158,10 @@ async function sweep(page: Page, signedIn: boolean, size = ''): Promise<string[]
     const stillTurning = settled && faults.length > 0;
     // Where a phone would not show a text: outside the column, at or past its edge, under a bar.
     const misplaced = settled
-      ? (await misplacedTexts(page)).map((m) => `"${m.text.slice(0, 20)}" ${m.why} at (${m.x}, ${m.y})`)
+      ? [
+          ...(await misplacedTexts(page)).map((m) => `"${m.text.slice(0, 20)}" ${m.why} at (${m.x}, ${m.y})`),
+          ...(await misplacedFields(page)).map((m) => `field ${m.field} at the screen edge at (${m.x}, ${m.y})`),
+        ]
       : [];
     const file = `${name.slice(1).replace(/[^\w-]+/g, '_') || 'root'}-${signedIn ? 'in' : 'out'}${size.replace(/\W+/g, '-')}.png`;
     await page.screenshot({ path: path.join(SHOTS, file) });

@@ -44,8 +44,9 @@ export function replyFace<T>(key: QueryKey, decode: (raw: unknown) => T | undefi
     take: (raw) => {
       if (read(raw) === undefined) return false;
       const client = appQueryClient();
-      // No page watches a store's reply: it stays until replaced or the session ends.
-      client.setQueryDefaults(key, { gcTime: Infinity });
+      // No page watches a store's reply: it stays until replaced or the session ends. Kept as it
+      // came, so the decoded value found for it is the one found for what the cache hands back.
+      client.setQueryDefaults(key, { gcTime: Infinity, structuralSharing: false });
       client.setQueryData(key, raw);
       return true;
     },

@@ -135,9 +135,9 @@ describe('quantity changes of one line', () => {
     server.watch([QUANTITY]);
     const client = freshClient();
     client.setQueryData(shopKeys.cart(), cartOf([11, 2]));
-    const minus = editCartQuantity(client, 11, 1);
+    const minus = editCartQuantity(11, 1, client);
     const minusReq = await server.held(QUANTITY);
-    const plus = editCartQuantity(client, 11, 3);
+    const plus = editCartQuantity(11, 3, client);
     const plusReq = await server.held(QUANTITY);
     expect(await minusReq.closed).toBe('dropped');
     plusReq.release(shopOk({ goods_price: '11.00' }));
@@ -150,9 +150,9 @@ describe('quantity changes of one line', () => {
     server.watch([QUANTITY]);
     const client = freshClient();
     client.setQueryData(shopKeys.cart(), cartOf([11, 2], [12, 2]));
-    const a = editCartQuantity(client, 11, 1);
+    const a = editCartQuantity(11, 1, client);
     const aReq = await server.held(QUANTITY);
-    const b = editCartQuantity(client, 12, 3);
+    const b = editCartQuantity(12, 3, client);
     const bReq = await server.held(QUANTITY);
     bReq.release(shopOk({ goods_price: '12.50' }));
     aReq.release(shopOk({ goods_price: '12.50' }));

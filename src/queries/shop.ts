@@ -56,6 +56,13 @@ export const shopKeys = {
   vouchers: (storeId: string) => ['shop', 'vouchers', storeId] as const,
   addresses: () => ['shop', 'addresses'] as const,
   activeBall: () => ['shop', 'activeBall'] as const,
+  /** The goods detail the goods page on top shows now (its goods', or the product its spec choice named). */
+  shownGoods: () => ['shop', 'shownGoods'] as const,
+  /** The cart reply the cart page's lines show, and the footer's totals of their selection. */
+  shownCart: () => ['shop', 'shownCart'] as const,
+  shownCartPrice: () => ['shop', 'shownCartPrice'] as const,
+  /** The coupon templates the open coupon panel shows. */
+  shownVouchers: () => ['shop', 'shownVouchers'] as const,
   /** The banner the shop home shows: the last ad reply whose first space was one. */
   homeBanner: () => ['shop', 'homeBanner'] as const,
   /**
@@ -169,14 +176,14 @@ export const cartCountQuery = () =>
  * under way is withdrawn (a withdrawn one resolves with what the cache holds,
  * so a newer count or a logout decides).
  */
-export async function reloadCartCount(client: QueryClient): Promise<number | undefined> {
+export async function reloadCartCount(client: QueryClient = appQueryClient()): Promise<number | undefined> {
   await client.cancelQueries({ queryKey: shopKeys.cartCount(), exact: true });
   await client.fetchQuery({ ...cartCountQuery(), staleTime: 0 });
   return client.getQueryData(shopKeys.cartCount());
 }
 
 /** Sets the badge without asking (0 at logout); a count under way would describe another login's cart. */
-export async function setCartCount(client: QueryClient, count: number): Promise<void> {
+export async function setCartCount(count: number, client: QueryClient = appQueryClient()): Promise<void> {
   // Set first: the withdrawn count then falls back to this one.
   client.setQueryData(shopKeys.cartCount(), count);
   await client.cancelQueries({ queryKey: shopKeys.cartCount(), exact: true });
@@ -255,9 +262,9 @@ export type QuantityOutcome =
  * cart id, and the badge and every other page that shows the cart ask again.
  */
 export async function editCartQuantity(
-  client: QueryClient,
   cartId: number,
   quantity: number,
+  client: QueryClient = appQueryClient(),
 ): Promise<QuantityOutcome> {
   quantityEdits.get(cartId)?.abort();
   const mine = new AbortController();
@@ -277,7 +284,10 @@ export async function editCartQuantity(
 }
 
 /** Deletes cart lines ("id,id"); the cart page reads the list anew itself, the rest is told here. */
-export async function deleteCartLines(client: QueryClient, cartIds: string): Promise<ReplyRead> {
+export async function deleteCartLines(
+  cartIds: string,
+  client: QueryClient = appQueryClient(),
+): Promise<ReplyRead> {
   const read = await shopChange('cartDel', { cart_id: cartIds });
   if (read.ok) void touchedBesidesCartList(client);
   return read;
@@ -285,9 +295,9 @@ export async function deleteCartLines(client: QueryClient, cartIds: string): Pro
 
 /** Puts goods into the cart; every page that shows the cart (list, badge, counts) asks again. */
 export async function addToCart(
-  client: QueryClient,
   goodsId: number | null,
   quantity: number,
+  client: QueryClient = appQueryClient(),
 ): Promise<ReplyRead> {
   const read = await shopChange('cartAdd', { goods_id: goodsId, quantity });
   if (read.ok) void touched(client, 'cart');
@@ -349,8 +359,8 @@ export const addressesQuery = () =>
 
 /** Makes an address the default one; every page that shows addresses asks again. */
 export async function setDefaultAddress(
-  client: QueryClient,
   body: Record<string, unknown>,
+  client: QueryClient = appQueryClient(),
 ): Promise<ReplyRead> {
   const read = await shopChange('addressEdit', body);
   if (read.ok) void touched(client, 'address');

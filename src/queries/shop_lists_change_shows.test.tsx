@@ -70,7 +70,7 @@ describe('a change shows on the shop lists without a pull', () => {
     const before = counts();
     // The goods page's own change, against the same back-end.
     await act(async () => {
-      await addToCart(appQueryClient(), 5, 1);
+      await addToCart(5, 1, appQueryClient());
     });
     await settleInAct(() => server.idle());
     expect(counts()).toBe(before + 1);

@@ -122,9 +122,11 @@ function useRecordedTerm(term: string, loaded: boolean): void {
   }, [keywords, term, loaded]);
 }
 
-/** The goods found for one term, sortable, 20 a page. */
-export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) {
-  const term = keyword ?? '';
+/**
+ * The search's list in the chosen sort, the box's controller, the recorded term and the
+ * hardware Back that closes the search.
+ */
+function useGoodsSearchResult(term: string) {
   const theme = useProvide(ThemeProvide);
   const sort = useProvide(GoodsSearchResultProvide);
   const [controller] = useState(() => new TextEditingController(term));
@@ -143,12 +145,20 @@ export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) 
     }, []),
   );
 
-  const _refresh = () => {
-    if (theme.connectivityResult === 'none') NubroToast.toastMessage(Application.connectivityText);
+  const offline = theme.connectivityResult === 'none';
+  const refresh = () => {
+    if (offline) NubroToast.toastMessage(Application.connectivityText);
     else void list.refresh();
   };
+  return { controller, list, isLoaded, offline, refresh };
+}
 
-  if (theme.connectivityResult === 'none') {
+/** The goods found for one term, sortable, 20 a page. */
+export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) {
+  const term = keyword ?? '';
+  const { controller, list, isLoaded, offline, refresh: _refresh } = useGoodsSearchResult(term);
+
+  if (offline) {
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <LostSection onCallBack={_refresh} top={90} isShowBack />
@@ -181,12 +191,14 @@ export function GoodsSearchResult({ keyword }: { keyword: string | undefined }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
+  // A row: the box grows along it and keeps its own height, centred clear of the screen's top.
   searchStrip: {
     height: 50,
     width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingLeft: 50,
     paddingRight: 15,
-    justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
   sortBar: {

@@ -106,10 +106,11 @@ function StoreBanner({ slides }: { slides: readonly MbSliders[] }) {
 const rowKey = (pair: RecGoodsItem[], index: number) =>
   `${index}:${pair.map((g) => String(g.goodsId)).join('-')}`;
 
-/** One store: its header with banners and sort bar, then its goods 20 at a time. */
-export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
-  const id = storeId ?? '';
-  // The page's own sort: a store page over another keeps its own.
+/**
+ * One store page's readings and state: its own sort (a store page over another keeps its own),
+ * the store's detail and goods asked together, and the header's collapse.
+ */
+function useStoreDetailPage(id: string) {
   const [sort] = useState(() => new StoreDetailPageState());
   useNotified(sort);
   const detail = useQuery(storeDetailQuery(id));
@@ -118,7 +119,6 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
   const list = usePagedList(storeGoodsList(id, sort.type));
   const isLoaded = useFirstSettled(list.status, !detailPending);
   const [t, setT] = useState(0);
-  const { width } = useWindowDimensions();
 
   const storeInfo = detail.data?.result?.storeInfo ?? null;
   const slides = storeInfo?.mbSliders ?? [];
@@ -130,8 +130,21 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
     if (detailFailed) await refetch();
     return list.refresh();
   }, [detailFailed, refetch, list]);
+  const onScroll = (offset: number) => {
+    const next = Math.round(collapseOf(offset, expanded) * 20) / 20;
+    if (next !== t) setT(next);
+  };
+  const failedForGood = detailFailed && !detail.isFetching;
+  return { sort, list, isLoaded, t, storeInfo, slides, rows, retry, onScroll, failedForGood };
+}
 
-  if (detailFailed && !detail.isFetching) {
+/** One store: its header with banners and sort bar, then its goods 20 at a time. */
+export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
+  const { sort, list, isLoaded, t, storeInfo, slides, rows, retry, onScroll, failedForGood } =
+    useStoreDetailPage(storeId ?? '');
+  const { width } = useWindowDimensions();
+
+  if (failedForGood) {
     // Without its store the page has nothing to show but the way to ask again.
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
@@ -170,10 +183,7 @@ export function StoreDetailPage({ storeId }: { storeId: string | undefined }) {
             keyExtractor={rowKey}
             header={null}
             ListHeaderComponent={header}
-            onScroll={(offset) => {
-              const next = Math.round(collapseOf(offset, expanded) * 20) / 20;
-              if (next !== t) setT(next);
-            }}
+            onScroll={onScroll}
             renderItem={({ item }) => (
               <ShopPageAllProductsRow pair={item} cell={cell} style={{ backgroundColor: '#F4F4F4' }} />
             )}

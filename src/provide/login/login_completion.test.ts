@@ -7,6 +7,7 @@ import {
   type AfterLoginPlan,
   type LoginRoad,
 } from './login_completion';
+import { detailResult } from '../../../test/goods_detail_fixtures';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { resetLoginStorage } from '../../../test/login_storage';
 import { Application } from '../../config/application';
@@ -257,7 +258,7 @@ describe('refreshStoresAfterLogin', () => {
     expect(calls).toEqual(['setSigIM', 'getCartCount', 'updateIsLogin:true']);
 
     calls.length = 0;
-    Object.assign(goods, { goodsDetail: { storeInfo: { storeId: 31 } } });
+    expect(goods.getGoodsDetailData(detailResult({ store_info: { store_id: 31 } }))).toBe(true);
     refreshStoresAfterLogin(registry, 'tok-2');
     expect(calls).toEqual([
       'setSigIM',

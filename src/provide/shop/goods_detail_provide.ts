@@ -1,17 +1,23 @@
 import { Application } from '../../config/application';
 import { asReplyMap } from '../../http/reply';
-import { ActiveInfo, ActiveInfoModel } from '../../model/detail/active_info';
+import type { ActiveInfo, ActiveInfoModel } from '../../model/detail/active_info';
 import {
-  GoodsDetailModel,
+  type GoodsDetailModel,
   type GoodsInfo,
   type GoodsInfoSpecName,
   type GoodsInfoSpecValue,
   tableEntries,
   tableText,
 } from '../../model/shop/goods_detail';
-import { appQueryClient } from '../../queries/query_client';
 import { failureText } from '../../queries/read_query';
-import { addToCart, goodsProductQuery, reloadCartCount, setCartCount, shopKeys } from '../../queries/shop';
+import { addToCart, reloadCartCount, setCartCount } from '../../queries/shop';
+import {
+  activeBallFace,
+  cartCountNow,
+  goodsRecordNow,
+  readGoodsProductAnew,
+  shownGoodsFace,
+} from '../../queries/shop_shown';
 import { NubroToast } from '../../utils/toast';
 import { ChangeNotifier } from '../change_notifier';
 
@@ -42,32 +48,74 @@ export function saleState(info: GoodsInfo | null | undefined): 0 | 1 | 2 {
   return 2;
 }
 
+const NO_TABLE: GoodsInfoSpecName[] = [];
+const NO_VALUES: GoodsInfoSpecValue[] = [];
+const NO_IMAGES: string[] = [];
+
 /**
  * The goods side of the app: the goods item of the goods page on top, its
  * spec choice and quantity, the activity ball, and the app-wide cart badge.
  * Goods pages stack and share these fields; each page's detail lives in the
  * query cache under its goods id (or under the product its spec choice
- * named), and is put back from there when the page comes on top again.
+ * named), and is put back from there when the page comes on top again. The
+ * detail shown, the ball and the badge are the query layer's; the members
+ * read them there.
  */
 export class GoodsDetailProvide extends ChangeNotifier {
-  result: Json | undefined;
-  goodsDetailModel: GoodsDetailModel | undefined;
-  goodsInfo: GoodsInfo | undefined;
-  goodsImage: string[] = [];
-  specImageSelect = '';
+  get result(): Json | undefined {
+    return shownGoodsFace.now()?.result;
+  }
+
+  get goodsDetailModel(): GoodsDetailModel | undefined {
+    return shownGoodsFace.now()?.model;
+  }
+
+  get goodsInfo(): GoodsInfo | undefined {
+    return this.goodsDetailModel?.goodsInfo ?? undefined;
+  }
+
+  get goodsImage(): string[] {
+    return shownGoodsFace.now()?.images ?? NO_IMAGES;
+  }
+
+  get specImageSelect(): string {
+    return this.goodsDetailModel?.specImageSelect ?? '';
+  }
+
+  get specsImage(): GoodsInfoSpecName[] {
+    return shownGoodsFace.now()?.specsImage ?? NO_TABLE;
+  }
+
+  get goodsInfoSpecName(): GoodsInfoSpecName[] {
+    return shownGoodsFace.now()?.specNames ?? NO_TABLE;
+  }
+
+  get goodsInfoSpecValue(): GoodsInfoSpecValue[] {
+    return shownGoodsFace.now()?.specValues ?? NO_VALUES;
+  }
+
+  get isHaveSpecs(): boolean {
+    return shownGoodsFace.now()?.hasSpecs ?? false;
+  }
+
+  get cartCount(): number {
+    return cartCountNow();
+  }
+
+  get activeInfoModel(): ActiveInfoModel | undefined {
+    return activeBallFace.now();
+  }
+
+  get activeInfo(): ActiveInfo | undefined {
+    return activeBallFace.now()?.data;
+  }
+
   isSpecsSelected = false;
   selectedSpecsText = '';
-  specsImage: GoodsInfoSpecName[] = [];
-  goodsInfoSpecName: GoodsInfoSpecName[] = [];
-  goodsInfoSpecValue: GoodsInfoSpecValue[] = [];
   goodsSpec: GoodsInfoSpecName[] = [];
   currentSelectProductId = '';
   selectProductNumber = 1;
-  isHaveSpecs = false;
-  cartCount = 0;
   isLogin = false;
-  activeInfoModel: ActiveInfoModel | undefined;
-  activeInfo: ActiveInfo | undefined;
   /** The goods id of the page on top: only its detail is shown. */
   onTop: string | undefined;
   /** The goods id of the page whose detail the fields above show now. */
@@ -84,10 +132,7 @@ export class GoodsDetailProvide extends ChangeNotifier {
 
   /** The detail a goods page shows: its chosen product's, else its own, from the cache. */
   recordOf(goodsId: string): unknown {
-    const client = appQueryClient();
-    const product = this.chosenProducts.get(goodsId);
-    const chosen = product === undefined ? undefined : client.getQueryData(shopKeys.goodsProduct(product));
-    return chosen ?? client.getQueryData(shopKeys.goods(goodsId));
+    return goodsRecordNow(goodsId, this.chosenProducts.get(goodsId));
   }
 
   /**
@@ -106,29 +151,14 @@ export class GoodsDetailProvide extends ChangeNotifier {
     return this.goodsDetailModel;
   }
 
-  set goodsDetail(model: GoodsDetailModel | undefined) {
-    this.goodsDetailModel = model;
-  }
-
-  /** A detail reply's result; false (and nothing changed) when it does not decode. */
+  /**
+   * A detail reply's result, handed to the query layer as the one shown; false (and nothing
+   * changed) when it does not decode. The spec choice starts from the reply's own.
+   */
   getGoodsDetailData(result: unknown): boolean {
-    const decoded = GoodsDetailModel.fromJson(result);
-    if (!decoded.ok) {
-      console.warn('goods detail not readable', decoded.error);
-      return false;
-    }
-    this.result = asMap(result);
-    this.goodsDetailModel = decoded.value;
-    this.goodsInfo = decoded.value.goodsInfo ?? undefined;
-    const images = decoded.value.goodsImage;
-    this.goodsImage = images === null ? [] : images.split(',');
-    this.specImageSelect = decoded.value.specImageSelect ?? '';
-    this.getGoodsInfoSpecName();
-    this.getGoodsInfoSpecValue();
+    if (!shownGoodsFace.take(result)) return false;
     this.initGoodsSpec();
     this.getSelectedSpecs();
-    this.getIsHaveSpecs();
-    this.getSpecsImage();
     this.notifyListeners();
     return true;
   }
@@ -137,31 +167,21 @@ export class GoodsDetailProvide extends ChangeNotifier {
     return asMap(this.result?.goods_info);
   }
 
-  getGoodsInfoSpecName(): void {
-    this.goodsInfoSpecName = tableEntries(this._info.spec_name).map(([key, name]) => ({
-      key,
-      name: tableText(name) ?? '',
-    }));
+  /** The spec tables of the detail shown. */
+  getGoodsInfoSpecName(): GoodsInfoSpecName[] {
+    return this.goodsInfoSpecName;
   }
 
-  getGoodsInfoSpecValue(): void {
-    this.goodsInfoSpecValue = tableEntries(this._info.spec_value).map(([key, values]) => ({
-      key,
-      content: tableEntries(values).map(([id, name]) => ({ key: id, name: tableText(name) ?? '' })),
-    }));
+  getGoodsInfoSpecValue(): GoodsInfoSpecValue[] {
+    return this.goodsInfoSpecValue;
   }
 
-  getSpecsImage(): void {
-    this.specsImage = tableEntries(this.result?.spec_image).map(([key, url]) => ({
-      key,
-      name: tableText(url) ?? '',
-    }));
+  getSpecsImage(): GoodsInfoSpecName[] {
+    return this.specsImage;
   }
 
-  getIsHaveSpecs(): void {
-    const values = new Set(tableEntries(this._info.spec_value).map(([k]) => k));
-    this.isHaveSpecs = tableEntries(this._info.spec_name).some(([id]) => values.has(id));
-    this.notifyListeners();
+  getIsHaveSpecs(): boolean {
+    return this.isHaveSpecs;
   }
 
   /** The goods id the current choice names, or null. */
@@ -233,16 +253,9 @@ export class GoodsDetailProvide extends ChangeNotifier {
     const product = String(id);
     const page = this.onTop;
     this._wantedProduct = product;
-    const client = appQueryClient();
     let body: unknown;
     try {
-      // Asked anew each time: stock and price of the product may have changed since.
-      await client.invalidateQueries({
-        queryKey: shopKeys.goodsProduct(product),
-        exact: true,
-        refetchType: 'none',
-      });
-      body = await client.fetchQuery(goodsProductQuery(product));
+      body = await readGoodsProductAnew(product);
     } catch (e) {
       if (this._wantedProduct === product) NubroToast.toastMessage(failureText(e));
       return;
@@ -276,7 +289,7 @@ export class GoodsDetailProvide extends ChangeNotifier {
   /** Puts the loaded goods item into the cart; `isGoBack` closes the top layer after a success. */
   async cartAdd(quantity: number, { isGoBack = false }: { isGoBack?: boolean } = {}): Promise<void> {
     const goodsId = this.goodsInfo?.goodsId ?? null;
-    const read = await addToCart(appQueryClient(), goodsId, quantity);
+    const read = await addToCart(goodsId, quantity);
     if (read.failed) return;
     NubroToast.toastMessage(read.message);
     if (!read.ok) {
@@ -291,7 +304,7 @@ export class GoodsDetailProvide extends ChangeNotifier {
   async getCartCount(): Promise<void> {
     let count: number | undefined;
     try {
-      count = await reloadCartCount(appQueryClient());
+      count = await reloadCartCount();
     } catch (e) {
       const text = failureText(e);
       if (text !== undefined) NubroToast.toastMessage(text);
@@ -299,21 +312,17 @@ export class GoodsDetailProvide extends ChangeNotifier {
       return;
     }
     if (count === undefined) return;
-    this.cartCount = count;
     this.notifyListeners();
   }
 
-  /** Shows a count the cache holds (the page's own reading, or a change elsewhere had it read anew). */
-  setcartCountShown(count: number): void {
-    if (count === this.cartCount) return;
-    this.cartCount = count;
+  /** Shows the count the cache holds (the page's own reading, or a change elsewhere had it read anew). */
+  setcartCountShown(_count: number): void {
     this.notifyListeners();
   }
 
   /** Sets the badge (0 at logout); a count still under way is stale from now on. */
   setcartCount(count: number): void {
-    void setCartCount(appQueryClient(), count);
-    this.cartCount = count;
+    void setCartCount(count);
     this.notifyListeners();
   }
 
@@ -324,10 +333,7 @@ export class GoodsDetailProvide extends ChangeNotifier {
 
   /** The whole floating activity reply; false when it does not decode. */
   getActiveInfo(reply: unknown): boolean {
-    const decoded = ActiveInfoModel.fromJson(reply);
-    if (!decoded.ok) return false;
-    this.activeInfoModel = decoded.value;
-    this.activeInfo = decoded.value.data;
+    if (!activeBallFace.take(reply)) return false;
     this.notifyListeners();
     return true;
   }

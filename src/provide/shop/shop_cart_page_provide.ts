@@ -1,7 +1,7 @@
-import { type CartGoods, type CartVal, ShopCartModel } from '../../model/shop/shop_cart';
-import { appQueryClient } from '../../queries/query_client';
+import type { CartGoods, CartVal, ShopCartModel } from '../../model/shop/shop_cart';
 import { failureText } from '../../queries/read_query';
-import { type CartPrice, cartPriceQuery } from '../../queries/shop';
+import type { CartPrice } from '../../queries/shop';
+import { readCartPrice, shownCart, shownCartPrice } from '../../queries/shop_shown';
 import { LocalStorage } from '../../utils/local_storage';
 import { NubroToast } from '../../utils/toast';
 import { ChangeNotifier } from '../change_notifier';
@@ -10,40 +10,54 @@ export const SHOP_CART_GOODS_ID_KEY = 'shop_cart_goods_id_key';
 
 const hasStock = (g: CartGoods) => (g.goodsStorage ?? 0) > 0;
 
-/** The cart as the shop lists it, plus the device-local selection, mode and footer money. */
+const NO_STORES: CartVal[] = [];
+const NO_GOODS: CartGoods[] = [];
+
+/**
+ * The cart page's device-local selection and edit mode. The cart the lines
+ * show and the footer's money are the query layer's; the members read them
+ * there (the lines carry the selection marks).
+ */
 export class ShopCartPageProvide extends ChangeNotifier {
   editState = false;
-  shopCartModel: ShopCartModel | undefined;
-  cartValList: CartVal[] = [];
+
+  get shopCartModel(): ShopCartModel | undefined {
+    return shownCart.now()?.model;
+  }
+
+  get cartValList(): CartVal[] {
+    return shownCart.now()?.stores ?? NO_STORES;
+  }
+
+  get offShelfGoodsList(): CartGoods[] {
+    return shownCart.now()?.offShelf ?? NO_GOODS;
+  }
+
+  get totalPrice(): string | undefined {
+    return shownCartPrice.now().totalPrice;
+  }
+
+  get voucherPrice(): string | undefined {
+    return shownCartPrice.now().voucherPrice;
+  }
+
+  /** The cart reply the lines show now (set by a load, or by a quantity change by cart id). */
+  get shownReply(): unknown {
+    return shownCart.raw();
+  }
+
   allSelected = true;
-  totalPrice: string | undefined;
-  voucherPrice: string | undefined;
   goodsCount: number | undefined;
-  offShelfGoodsList: CartGoods[] = [];
   readonly goodsIdKey = SHOP_CART_GOODS_ID_KEY;
   selectedGoodsIdList: string[] = [];
-  /** The cart reply the lines show now (set by a load, or by a quantity change by cart id). */
-  shownReply: unknown;
   /** The selection the footer's totals are wanted for: a pricing of another one describes an older selection. */
   private _pricedFor: string | undefined;
 
   /** Loads a successful cart reply; one that does not decode leaves the cart as it was. */
   getCartList(json: unknown, selected: readonly string[]): void {
-    const decoded = ShopCartModel.fromJson(json, selected);
-    if (!decoded.ok) {
-      console.log(`cart reply unreadable: ${decoded.error}`);
-      return;
-    }
-    this.shownReply = json;
+    if (!shownCart.take(json, selected)) return;
     this.selectedGoodsIdList = [...selected];
     this.editState = false;
-    this.offShelfGoodsList = [];
-    this.shopCartModel = decoded.value;
-    this.cartValList = decoded.value.result?.cartVal ?? [];
-    for (const store of this.cartValList) {
-      if (store.goodsOffline && store.goodsOffline.length > 0)
-        this.offShelfGoodsList.push(...store.goodsOffline);
-    }
     this.updateStoreSelectedState();
     this.updateAllSelectedState();
     this.getGoodsCount();
@@ -136,7 +150,17 @@ export class ShopCartPageProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  updateGoodsInfo(goodsId: number | undefined, quantity: number, price: string | undefined): void {
+  /**
+   * A quantity change the shop took: `reply` is the cart with it, and the lines on screen (their
+   * marks live there) take the new quantity and price.
+   */
+  updateGoodsInfo(
+    goodsId: number | undefined,
+    quantity: number,
+    price: string | undefined,
+    reply?: unknown,
+  ): void {
+    if (reply !== undefined) shownCart.carry(reply);
     for (const store of this.cartValList) {
       for (const g of store.goods ?? []) {
         if (g.goodsId !== goodsId) continue;
@@ -215,21 +239,19 @@ export class ShopCartPageProvide extends ChangeNotifier {
     const cartId = this.getCartId('goSettlement');
     this._pricedFor = cartId;
     if (cartId === '') {
-      this.totalPrice = '0.00';
-      this.voucherPrice = '0.00';
+      shownCartPrice.take({ totalPrice: '0.00', voucherPrice: '0.00' });
       this.notifyListeners();
       return;
     }
     let price: CartPrice;
     try {
-      price = await appQueryClient().fetchQuery(cartPriceQuery(cartId));
+      price = await readCartPrice(cartId);
     } catch (e) {
       if (this._pricedFor === cartId) NubroToast.toastMessage(failureText(e));
       return;
     }
     if (this._pricedFor !== cartId) return;
-    if (price.totalPrice !== undefined) this.totalPrice = price.totalPrice;
-    if (price.voucherPrice !== undefined) this.voucherPrice = price.voucherPrice;
+    shownCartPrice.take(price);
     this.notifyListeners();
   }
 }

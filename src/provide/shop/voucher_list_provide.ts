@@ -1,15 +1,23 @@
-import { isCancelledError } from '@tanstack/react-query';
-
-import { type VoucherList, VoucherListModel } from '../../model/shop/voucher_list';
-import { appQueryClient } from '../../queries/query_client';
-import { ReadFailure } from '../../queries/read_query';
-import { readAnew, ReadOvertaken, vouchersQuery } from '../../queries/shop';
+import type { VoucherList, VoucherListModel } from '../../model/shop/voucher_list';
+import { readVouchersAnew, shownVouchersFace, withdrawVouchers } from '../../queries/shop_shown';
 import { ChangeNotifier } from '../change_notifier';
 
-/** The coupon templates of one store, with the user's claim state. */
+const NO_VOUCHERS: VoucherList[] = [];
+
+/**
+ * The coupon templates of one store, with the user's claim state. The
+ * templates shown are the query layer's and the members read them there; the
+ * store the panel is open for is kept here.
+ */
 export class VoucherListProvide extends ChangeNotifier {
-  voucherListModel: VoucherListModel | null = null;
-  voucherList: VoucherList[] = [];
+  get voucherListModel(): VoucherListModel | null {
+    return shownVouchersFace.now()?.model ?? null;
+  }
+
+  get voucherList(): VoucherList[] {
+    return shownVouchersFace.now()?.list ?? NO_VOUCHERS;
+  }
+
   loginState: boolean | undefined;
   /** The store whose coupons the list holds. */
   storeId: string | undefined;
@@ -18,13 +26,9 @@ export class VoucherListProvide extends ChangeNotifier {
   /** The message of the last refused reading. */
   lastRefusal: string | undefined;
 
-  /** A decoded reply; false (and nothing kept) when it does not read or holds no list. */
+  /** A reply handed to the query layer as the one shown; false (and nothing kept) when it does not read or holds no list. */
   getVoucherList(json: unknown, storeId?: string | number): boolean {
-    const decoded = VoucherListModel.fromJson(json);
-    const list = decoded.ok ? decoded.value.result?.voucherList : undefined;
-    if (!decoded.ok || list === null || list === undefined) return false;
-    this.voucherListModel = decoded.value;
-    this.voucherList = list;
+    if (!shownVouchersFace.take(json)) return false;
     if (storeId !== undefined) this.storeId = String(storeId);
     this.notifyListeners();
     return true;
@@ -42,17 +46,14 @@ export class VoucherListProvide extends ChangeNotifier {
   async loadTemplates(storeId: string | number): Promise<'applied' | 'refused' | 'failed' | 'stale'> {
     const id = String(storeId);
     this._wanted = id;
-    let raw: unknown;
-    try {
-      raw = await readAnew(appQueryClient(), vouchersQuery(id));
-    } catch (e) {
-      if (e instanceof ReadOvertaken || isCancelledError(e) || this._wanted !== id) return 'stale';
-      if (e instanceof ReadFailure && e.transport) return 'failed';
-      this.lastRefusal = e instanceof ReadFailure ? e.read.message : undefined;
+    const read = await readVouchersAnew(id);
+    if (read.kind === 'stale' || this._wanted !== id) return 'stale';
+    if (read.kind === 'failed') return 'failed';
+    if (read.kind === 'refused') {
+      this.lastRefusal = read.message;
       return 'refused';
     }
-    if (this._wanted !== id) return 'stale';
-    if (!this.getVoucherList(raw, storeId)) {
+    if (!this.getVoucherList(read.raw, storeId)) {
       this.lastRefusal = undefined;
       return 'refused';
     }
@@ -63,8 +64,7 @@ export class VoucherListProvide extends ChangeNotifier {
   closePanel(): void {
     const id = this._wanted;
     this._wanted = undefined;
-    if (id !== undefined)
-      void appQueryClient().cancelQueries({ queryKey: vouchersQuery(id).queryKey, exact: true });
+    if (id !== undefined) withdrawVouchers(id);
   }
 
   updateLoginState(flag: boolean): void {

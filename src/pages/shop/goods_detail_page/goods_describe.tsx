@@ -5,10 +5,13 @@ import { Application } from '../../../config/application';
 import { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
 import { useProvide } from '../../../provide/store_registry';
 import { TransitionType } from '../../../routers/transition_type';
+import { fsw } from '../../../utils/fast_widget';
 import { type HtmlElement, type HtmlTextAlign, MyHtml } from '../../../widget/html/my_html';
 import { ShopSettings } from '../shop_settings';
 
 const IMG_TAG = /<img.*?src=["](.*?)["].*?\/>/g;
+
+const DESCRIBE_INSET = { left: fsw(15), right: fsw(15) };
 
 /** Relative mall pictures of a description get the mall's picture host and the 600 preset. */
 export function rewritePictures(html: string, host: string = ShopSettings.describePictureHost): string {
@@ -62,6 +65,8 @@ export function GoodsDescribeBox() {
           <MyHtml
             key={i}
             data={piece}
+            // The page's inset: the text keeps clear of the screen's edges like the sections above.
+            padding={DESCRIBE_INSET}
             isHaveImageMargin={false}
             customTextStyle={describeTextStyle}
             customTextAlign={describeTextAlign}

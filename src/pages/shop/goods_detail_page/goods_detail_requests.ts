@@ -1,9 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import type { GoodsDetailProvide } from '../../../provide/shop/goods_detail_provide';
-import { appQueryClient } from '../../../queries/query_client';
 import { failureText, ReadFailure } from '../../../queries/read_query';
-import { activeBallQuery, cartCountQuery, goodsDetailQuery, shopKeys } from '../../../queries/shop';
+import { readActiveBall, readCartCount, readGoodsDetailAnew } from '../../../queries/shop_shown';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 export const GOODS_MISSING = 11404;
@@ -16,15 +13,13 @@ export const GOODS_MISSING = 11404;
 export async function loadGoodsDetail(
   store: GoodsDetailProvide,
   goodsId: string | undefined,
-  client: QueryClient = appQueryClient(),
 ): Promise<'failed' | 'missing' | 'done'> {
   const key = goodsId ?? '';
   store.cameOnTop(key);
   let body: unknown;
   try {
-    // The page opened or asked again: a fresh read, shared with any other page of these goods asking now.
-    await client.invalidateQueries({ queryKey: shopKeys.goods(key), exact: true, refetchType: 'none' });
-    body = await client.fetchQuery(goodsDetailQuery(key));
+    // The page opened or asked again: a fresh read.
+    body = await readGoodsDetailAnew(key);
   } catch (e) {
     if (!(e instanceof ReadFailure) || e.transport) return 'failed';
     if (e.read.code === GOODS_MISSING) {
@@ -43,12 +38,9 @@ export async function loadGoodsDetail(
 }
 
 /** The floating activity ball (main API); false on a transport failure, a refusal shows no ball. */
-export async function loadActiveBall(
-  store: GoodsDetailProvide,
-  client: QueryClient = appQueryClient(),
-): Promise<boolean> {
+export async function loadActiveBall(store: GoodsDetailProvide): Promise<boolean> {
   try {
-    store.getActiveInfo(await client.fetchQuery({ ...activeBallQuery(), staleTime: 0 }));
+    store.getActiveInfo(await readActiveBall());
   } catch (e) {
     return !(e instanceof ReadFailure) || !e.transport;
   }
@@ -56,12 +48,9 @@ export async function loadActiveBall(
 }
 
 /** The cart badge as the goods page asks for it: shared with a count already under way. */
-export async function loadCartCount(
-  store: GoodsDetailProvide,
-  client: QueryClient = appQueryClient(),
-): Promise<void> {
+export async function loadCartCount(store: GoodsDetailProvide): Promise<void> {
   try {
-    store.setcartCountShown(await client.fetchQuery({ ...cartCountQuery(), staleTime: 0 }));
+    store.setcartCountShown(await readCartCount());
   } catch (e) {
     const text = failureText(e);
     if (text !== undefined) NubroToast.toastMessage(text);

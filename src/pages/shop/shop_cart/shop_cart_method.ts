@@ -1,19 +1,12 @@
-import { isCancelledError, type QueryClient } from '@tanstack/react-query';
+import { isCancelledError } from '@tanstack/react-query';
 
 import { Application } from '../../../config/application';
 import type { CartGoods } from '../../../model/shop/shop_cart';
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
 import type { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
-import { appQueryClient } from '../../../queries/query_client';
 import { failureText } from '../../../queries/read_query';
-import {
-  CartReadOvertaken,
-  checkBuyStep1,
-  deleteCartLines,
-  editCartQuantity,
-  reloadCart,
-  shopKeys,
-} from '../../../queries/shop';
+import { CartReadOvertaken, checkBuyStep1, deleteCartLines, editCartQuantity } from '../../../queries/shop';
+import { cartNow, readCartAnew } from '../../../queries/shop_shown';
 import { LocalStorage } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
 
@@ -29,14 +22,10 @@ function open(path: string): Promise<unknown> {
  * while the cart was read stays). False when a newer reading or a quantity
  * change came while the selection was read: the newer cart decides.
  */
-export async function applyCart(
-  store: ShopCartPageProvide,
-  reply: unknown,
-  client: QueryClient,
-): Promise<boolean> {
+export async function applyCart(store: ShopCartPageProvide, reply: unknown): Promise<boolean> {
   if (store.shownReply === reply) return true;
   const selected = await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY);
-  if (client.getQueryData(shopKeys.cart()) !== reply) return false;
+  if (cartNow() !== reply) return false;
   if (store.shownReply !== reply) store.getCartList(reply, selected);
   return true;
 }
@@ -48,18 +37,17 @@ export async function applyCart(
 export async function loadCart(
   store: ShopCartPageProvide,
   dropGoodsIds: string | string[] = '',
-  client: QueryClient = appQueryClient(),
 ): Promise<'applied' | 'failed' | 'stale'> {
   if (dropGoodsIds !== '') await store.updateSelectedGoodsIdList(dropGoodsIds);
   let reply: unknown;
   try {
-    reply = await reloadCart(client);
+    reply = await readCartAnew();
   } catch (e) {
     if (isCancelledError(e) || e instanceof CartReadOvertaken) return 'stale';
     NubroToast.toastMessage(failureText(e));
     return 'failed';
   }
-  return (await applyCart(store, reply, client)) ? 'applied' : 'stale';
+  return (await applyCart(store, reply)) ? 'applied' : 'stale';
 }
 
 /** A stepper change; the row shows the new quantity only once the shop took it, and only the newest change of a line. */
@@ -67,18 +55,16 @@ export async function updateCartQuantity(
   store: ShopCartPageProvide,
   goods: CartGoods,
   quantity: number,
-  client: QueryClient = appQueryClient(),
 ): Promise<void> {
   if (goods.cartId === undefined) return;
-  const outcome = await editCartQuantity(client, goods.cartId, quantity);
+  const outcome = await editCartQuantity(goods.cartId, quantity);
   if (outcome.kind === 'overtaken') return;
   if (outcome.kind === 'refused') {
     NubroToast.toastMessage(outcome.message);
     return;
   }
   // The lines stay the objects on screen (their marks live there); the cache took the change by id.
-  store.shownReply = outcome.reply;
-  store.updateGoodsInfo(goods.goodsId, quantity, outcome.price);
+  store.updateGoodsInfo(goods.goodsId, quantity, outcome.price, outcome.reply);
   store.getGoodsCount();
   void store.getCartBuyStep1();
 }
@@ -106,9 +92,8 @@ export async function cartDel(
   reload: CartReload,
   cartIds: string,
   goodsIds: string | string[],
-  client: QueryClient = appQueryClient(),
 ): Promise<void> {
-  const reply = await deleteCartLines(client, cartIds);
+  const reply = await deleteCartLines(cartIds);
   if (!reply.ok) {
     NubroToast.toastMessage(reply.message);
     return;

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,25 +31,24 @@ export const storeCouponsPanel: { open: ((storeId: string) => Promise<unknown>) 
  * (goods put in the cart on a page above) has the cart read anew.
  */
 function useCartReading(store: ShopCartPageProvide) {
-  const client = useQueryClient();
   const [loaded, setLoaded] = useState(false);
   // The page's own readings go through `loadCart`; the observer only follows what others changed.
   const cart = useQuery({ ...cartQuery(), enabled: loaded, staleTime: Infinity });
 
   const getCartList: CartReload = useCallback(
-    async (doodsIdData: string | string[] = '') => void (await loadCart(store, doodsIdData, client)),
-    [store, client],
+    async (doodsIdData: string | string[] = '') => void (await loadCart(store, doodsIdData)),
+    [store],
   );
 
   useEffect(() => {
     // A page closed before its first reply: React drops the state update.
-    void loadCart(store, '', client).then(() => setLoaded(true));
-  }, [store, client]);
+    void loadCart(store, '').then(() => setLoaded(true));
+  }, [store]);
 
   const data = cart.data;
   useEffect(() => {
-    if (loaded && data !== undefined) void applyCart(store, data, client);
-  }, [loaded, data, store, client]);
+    if (loaded && data !== undefined) void applyCart(store, data);
+  }, [loaded, data, store]);
 
   const refreshing = cart.isFetching;
   const status: ListStatus = useMemo(
@@ -63,10 +62,10 @@ function useCartReading(store: ShopCartPageProvide) {
     [refreshing],
   );
   const onRefresh = useCallback(async () => {
-    const read = await loadCart(store, '', client);
+    const read = await loadCart(store, '');
     // A dropped reading ends the pull too: the newer reading or edit has the cart.
     return { ok: read !== 'failed', hasMore: false };
-  }, [store, client]);
+  }, [store]);
   return { loaded, getCartList, status, onRefresh };
 }
 

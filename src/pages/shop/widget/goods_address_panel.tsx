@@ -1,16 +1,14 @@
-import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ShopIcon } from './shop_icons';
 import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
-import { defaultAddressBody, PanelAddress, PanelAddressReply } from '../../../model/shop/goods_address';
+import { defaultAddressBody, type PanelAddress } from '../../../model/shop/goods_address';
 import { appStore } from '../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
-import { appQueryClient } from '../../../queries/query_client';
-import { failureText } from '../../../queries/read_query';
-import { addressesQuery, setDefaultAddress } from '../../../queries/shop';
+import { setDefaultAddress } from '../../../queries/shop';
+import { readPanelAddresses } from '../../../queries/shop_shown';
 import { fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { ModelWidget } from '../../../widget/model_widget';
@@ -32,46 +30,32 @@ function callStore(store: object, name: string, ...args: unknown[]): void {
 }
 
 /** The user's addresses; the address pages read their own query, so a late reply here never reaches them. */
-export async function fetchAddresses(client: QueryClient = appQueryClient()): Promise<PanelAddress[] | null> {
-  let raw: unknown;
-  try {
-    // Its own reading, not the book's: the panel needs its list even when the book reads again.
-    raw = await client.fetchQuery({ ...addressesQuery(), staleTime: 0 });
-  } catch (e) {
-    const text = failureText(e);
-    if (text !== undefined) NubroToast.toastMessage(text);
-    return null;
-  }
-  const decoded = PanelAddressReply.fromJson(raw);
-  if (!decoded.ok) return null;
-  return decoded.value.result?.address_list ?? [];
+export function fetchAddresses(): Promise<PanelAddress[] | null> {
+  return readPanelAddresses((text) => NubroToast.toastMessage(text));
 }
 
-/** Where the goods are delivered: a tap makes an address the default and closes with "addressPanel". */
-export function GoodsAddressPanel() {
-  const { width } = useWindowDimensions();
-  const { style, close } = useSlideUp();
+/** The panel's list and what its taps do: a tap makes an address the default and closes with "addressPanel". */
+function useGoodsAddressPanel(close: (result: string) => void) {
   const [isLoaded, setLoaded] = useState(false);
   const [list, setList] = useState<PanelAddress[]>([]);
   const live = useMounted();
-  const client = useQueryClient();
 
   const reload = async () => {
-    const next = await fetchAddresses(client);
+    const next = await fetchAddresses();
     if (live() && next !== null) setList(next);
   };
 
   useEffect(() => {
     void (async () => {
-      const first = await fetchAddresses(client);
+      const first = await fetchAddresses();
       if (!live()) return;
       if (first !== null) setList(first);
       setLoaded(true);
     })();
-  }, [live, client]);
+  }, [live]);
 
   const choose = async (address: PanelAddress) => {
-    const r = await setDefaultAddress(client, defaultAddressBody(address));
+    const r = await setDefaultAddress(defaultAddressBody(address));
     if (r.failed) return;
     if (r.ok) void reload();
     // Closing clears the toasts on screen, so the refusal is shown after it.
@@ -84,6 +68,14 @@ export function GoodsAddressPanel() {
     await reload();
     callStore(appStore(AreaAppListProvide), 'resetData');
   };
+  return { isLoaded, list, choose, addNew };
+}
+
+/** Where the goods are delivered. */
+export function GoodsAddressPanel() {
+  const { width } = useWindowDimensions();
+  const { style, close } = useSlideUp();
+  const { isLoaded, list, choose, addNew } = useGoodsAddressPanel(close);
 
   const item = (a: PanelAddress, i: number) => {
     const isDefault = a.addressIsDefault === '1';

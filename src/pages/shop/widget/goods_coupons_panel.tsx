@@ -104,12 +104,10 @@ function Pill({ button }: { button: CouponButton }) {
   );
 }
 
-/** A store's coupon templates: claim one, or go where it can be spent. */
-export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
+/** The panel's templates, its claims and what a tap on a card does. */
+function useGoodsCouponsPanel(storeId: string) {
   const store = useProvide(VoucherListProvide);
   const quiet = useStore(VoucherListProvide);
-  const { width } = useWindowDimensions();
-  const { style, close } = useSlideUp();
   const [isLoaded, setLoaded] = useState(false);
   const [claiming, setClaiming] = useState(false);
   const live = useMounted();
@@ -163,6 +161,14 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
     } else if (tap === 'claim') void claim(v.vouchertemplateId);
     else if (tap !== 'nothing') void Application.router?.navigateTo(`/storeDetailPage?storeId=${tap.store}`);
   };
+  return { store, isLoaded, claiming, claimed, onCard };
+}
+
+/** A store's coupon templates: claim one, or go where it can be spent. */
+export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
+  const { store, isLoaded, claiming, claimed, onCard } = useGoodsCouponsPanel(storeId);
+  const { width } = useWindowDimensions();
+  const { style, close } = useSlideUp();
 
   const card = (v: VoucherList, i: number) => {
     const button =

@@ -1,0 +1,40 @@
+import { expect, nextFrames, openRoute, snap, startAgain, test } from './journey';
+import { misplacedFields, misplacedTexts } from './layout_checks';
+
+/**
+ * The goods pages at the phone's size keep their texts and fields clear of the screen's edges, down to
+ * what the sweep does not see without scrolling: the goods page's description.
+ */
+test.use({ viewport: { width: 375, height: 677 } });
+
+test('the goods search boxes stand clear of the top edge', async ({ page, pageErrors }) => {
+  await startAgain(page);
+  await openRoute(page, '/goodsSearchKeyword?keyword=手柄');
+  await expect(page.getByText('搜索发现')).toBeVisible();
+  await nextFrames(page);
+  expect(await misplacedFields(page)).toEqual([]);
+  await openRoute(page, '/goodsSearchResult?keyword=手柄');
+  await expect(page.getByTestId('goods-search-list').getByText('无线手柄 1000')).toBeVisible();
+  await nextFrames(page);
+  expect(await misplacedFields(page)).toEqual([]);
+  expect(await misplacedTexts(page)).toEqual([]);
+  await snap(page, 'goods-search-result-edges');
+  expect(pageErrors).toEqual([]);
+});
+
+test("the goods page's description keeps its text clear of the screen's edges", async ({
+  page,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/goodsDetailPage?goodsId=3000');
+  await expect(page.getByTestId('goods-title')).toHaveText('潮汐之城周边抱枕 标准版');
+  const describe = page.getByTestId('goods-describe');
+  await describe.scrollIntoViewIfNeeded();
+  await expect(describe.getByText('详情', { exact: true })).toBeInViewport();
+  await nextFrames(page);
+  const described = (await misplacedTexts(page)).filter((m) => m.why !== 'under a bar');
+  expect(described).toEqual([]);
+  await snap(page, 'goods-describe-edges');
+  expect(pageErrors).toEqual([]);
+});
