@@ -107,7 +107,6 @@ const CACHE_DOOR_PENDING = [
   'src/pages/user_shopping/invoice_form_page.tsx',
   'src/pages/user_shopping/quick_entry/address_list/address_area_panel.tsx',
   'src/pages/user_shopping/quick_entry/coupon_list_page.tsx',
-  'src/pages/version_check.ts',
   'src/provide/detail/comment_emoticon_provide.ts',
   'src/provide/detail/detail_provide.ts',
   'src/provide/detail/replay_comment_detail_provide.ts',
