@@ -77,7 +77,7 @@ function notified(store: ChangeNotifier): Promise<void> {
   });
 }
 
-/** The list drew the reply first and the store mirrored it; the list then measures its new rows. */
+/** The reply landed in the list and the store announced it; the list then measures its new rows. */
 async function landed(store: ChangeNotifier) {
   await act(() => notified(store));
   await settleOn(server);

@@ -270,4 +270,13 @@ describe("the tab fields read the list the page shows for the store's query", ()
     store.clearSearchListData();
     expect(appQueryClient().getQueryData(searchKeys.result(0, '星海'))).toBeUndefined();
   });
+
+  test('a reply that lands in a result list is announced while anyone listens; one handed over by hand is not', async () => {
+    const { store, counter } = storeWithCount();
+    const reply = pages([{ nid: 1 }]);
+    await appQueryClient().fetchQuery({ queryKey: searchKeys.result(1, '星海'), queryFn: () => reply });
+    expect(counter.n).toBe(1);
+    appQueryClient().setQueryData(searchKeys.result(1, '潮汐'), reply);
+    expect(counter.n).toBe(1);
+  });
 });
