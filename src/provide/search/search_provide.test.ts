@@ -272,7 +272,7 @@ describe("the tab fields read the list the page shows for the store's query", ()
   });
 
   test('a reply that lands in a result list is announced while anyone listens; one handed over by hand is not', async () => {
-    const { store, counter } = storeWithCount();
+    const { counter } = storeWithCount();
     const reply = pages([{ nid: 1 }]);
     await appQueryClient().fetchQuery({ queryKey: searchKeys.result(1, '星海'), queryFn: () => reply });
     expect(counter.n).toBe(1);
