@@ -76,10 +76,6 @@ const CACHE_METHODS = [
   'getMutationCache',
 ];
 const CACHE_DOOR_PENDING = [
-  'src/pages/search/search_page.tsx',
-  'src/pages/search/search_page_logic.ts',
-  'src/pages/search/search_results.ts',
-  'src/pages/version_check.ts',
 ];
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];

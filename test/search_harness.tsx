@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 
 import type { HeldServer } from './detail_held_server';
 import { Application, type AppRouter } from '../src/config/application';
-import { StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
+import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../src/provide/store_registry';
 import { createAppRegistry } from '../src/provide/store_table';
 
 /** A router that records what was opened and popped; opened pages close when `closeAll` runs. */
@@ -39,7 +39,18 @@ export function installSearchRouter() {
   };
 }
 
-export function renderSearch(element: ReactElement, registry: StoreRegistry = createAppRegistry()) {
+// The search store reads the cache of the app's registry, as in the running app.
+afterEach(() => setAppRegistry(null));
+
+/** A fresh registry installed as the app's, so its stores and its screens share one cache. */
+export function searchRegistry(): StoreRegistry {
+  const registry = createAppRegistry();
+  setAppRegistry(registry);
+  return registry;
+}
+
+export function renderSearch(element: ReactElement, registry: StoreRegistry = searchRegistry()) {
+  setAppRegistry(registry);
   const view = render(<StoreRegistryProvider registry={registry}>{element}</StoreRegistryProvider>);
   return { ...view, registry };
 }

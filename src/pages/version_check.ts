@@ -6,8 +6,7 @@ import { getBuildNumber } from '../http/package_info';
 import type { VersionResult } from '../model/version_report';
 import { appStore } from '../provide/store_registry';
 import { UserProvide } from '../provide/user_provide';
-import { appQueryClient } from '../queries/query_client';
-import { readVersionReport } from '../queries/settings';
+import { askVersionReport } from '../queries/version';
 import { devicesInfoKey } from '../utils/device_info';
 import { LocalStorage } from '../utils/local_storage';
 
@@ -67,8 +66,7 @@ export async function getVersion(): Promise<void> {
   const buildNumber = await getBuildNumber();
   const deviceId = storedDeviceId(await LocalStorage.get(devicesInfoKey));
   const platform = isAndroidApp() ? 'android' : 'ios';
-  const reply = readVersionReport(
-    appQueryClient(),
+  const reply = askVersionReport(
     buildNumber,
     platform,
     versionProps(buildNumber, deviceId, platform),
@@ -88,7 +86,10 @@ export async function handleVersionReply(reply: HttpReply, installedBuild: strin
 }
 
 /** The version host's JSON map (null when none came), acted on. */
-async function handleVersionJson(json: Record<string, unknown> | null, installedBuild: string): Promise<void> {
+async function handleVersionJson(
+  json: Record<string, unknown> | null,
+  installedBuild: string,
+): Promise<void> {
   if (json === null) return;
   const userProvide = appStore(UserProvide);
   userProvide.getgrayscaleDetail(json);

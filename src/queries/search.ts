@@ -1,12 +1,17 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
 import { DecodeFailure } from './decoded';
-import { type Page } from './paged_list';
+import { type ListOutcome, type Page, refreshFirstPage } from './paged_list';
+import { appQueryClient } from './query_client';
 import { readQuery, ReadFailure } from './read_query';
 import { toastingRefusal } from './read_toast';
+import { replyFace } from './reply_face';
 import { type Topic } from './topics';
 import { apiPath, type ApiKey } from '../http/api';
 import { get } from '../http/index';
 import type { Decoded } from '../model/decode';
 import { GameSearchListModel, type GameSearch } from '../model/search/game_search';
+import { HotSearchListModel } from '../model/search/hot_search';
 import {
   ChannelNewsListModel,
   StrategyModel,
@@ -57,19 +62,41 @@ export async function fetchHotSearch(signal?: AbortSignal, quiet = false): Promi
   }
 }
 
+function hotTermsOf(raw: unknown): string[] | undefined {
+  const model = HotSearchListModel.fromJson(raw);
+  return model.ok ? model.value.data : undefined;
+}
+
+/** The hot terms the search store names: the terms of the last reply that decoded. */
+export const hotSearchFace = replyFace(searchKeys.hot(), hotTermsOf);
+
+/** A reply whose terms do not decode leaves the terms of the one before. */
+async function keptHotSearch(signal: AbortSignal): Promise<unknown> {
+  const raw = await fetchHotSearch(signal);
+  return hotSearchFace.reads(raw) ? raw : (hotSearchFace.raw() ?? raw ?? null);
+}
+
 /** Asked once per run by the feed, for the search store: the terms change rarely. */
 export const hotSearchQuery = {
   queryKey: searchKeys.hot(),
-  queryFn: ({ signal }: { signal: AbortSignal }) => fetchHotSearch(signal),
+  queryFn: ({ signal }: { signal: AbortSignal }) => keptHotSearch(signal),
   staleTime: Infinity,
 };
+
+/** The hot terms asked anew (the feed's copy may be older); resolves to the reply the cache now holds. */
+export function refreshHotSearch(): Promise<unknown> {
+  return appQueryClient().fetchQuery({ ...hotSearchQuery, staleTime: 0 });
+}
 
 /**
  * A tab's records in a reply: the list, `undefined` when the reply carries
  * none (no page at all), or the reason it does not decode. A tab outside 0..3
  * has no model.
  */
-export function decodeSearchTab(tab: number, reply: unknown): Decoded<SearchRecord[] | undefined> | undefined {
+export function decodeSearchTab(
+  tab: number,
+  reply: unknown,
+): Decoded<SearchRecord[] | undefined> | undefined {
   const pick = <T>(d: Decoded<{ data?: T[] }>): Decoded<T[] | undefined> =>
     d.ok ? { ok: true, value: d.value.data } : d;
   switch (tab) {
@@ -139,4 +166,104 @@ export function searchResultsList(tab: number, term: string) {
     // Results stay as they came until the next submit, a change they show, or a retry.
     staleTime: Infinity,
   };
+}
+
+// ---- the results as the search store and page read them ------------------------------------
+
+type ResultPages = InfiniteData<Page<SearchRecord>, number>;
+
+function resultPages(tab: number, term: string): ResultPages | undefined {
+  return appQueryClient().getQueryData<ResultPages>(searchKeys.result(tab, term));
+}
+
+const rowsOf = new WeakMap<ResultPages, readonly SearchRecord[]>();
+const NO_ROWS: readonly SearchRecord[] = [];
+
+/** A tab's records for a query, the same array until its pages change. */
+export function searchRowsNow(tab: number, term: string): readonly SearchRecord[] {
+  const data = resultPages(tab, term);
+  if (data === undefined) return NO_ROWS;
+  let rows = rowsOf.get(data);
+  if (rows === undefined) {
+    rows = data.pages.flatMap((p) => p.rows);
+    rowsOf.set(data, rows);
+  }
+  return rows;
+}
+
+/** The page a tab's next pull asks for. */
+export function searchNextPageNow(tab: number, term: string): number {
+  const data = resultPages(tab, term);
+  const last = data?.pages.at(-1);
+  return last === undefined ? 1 : nextSearchPage(last, data?.pageParams.at(-1) ?? 1);
+}
+
+/** A reply has left the tab empty: its first page came with nothing. Only a new search undoes it. */
+export function searchNotFoundNow(tab: number, term: string): boolean {
+  const first = resultPages(tab, term)?.pages[0];
+  return first !== undefined && first.rows.length === 0;
+}
+
+/** The tab has had a reply for the query (perhaps an empty one). */
+export function searchResultsHeld(tab: number, term: string): boolean {
+  return resultPages(tab, term) !== undefined;
+}
+
+/** Every page the tab holds came back empty. */
+export function searchTabCameBackEmpty(tab: number, term: string): boolean {
+  const data = resultPages(tab, term);
+  return data !== undefined && data.pages.every((p) => p.rows.length === 0);
+}
+
+/**
+ * Hands a tab's reply for `term` to its list. A first page replaces the
+ * records when it brings some, a further page appends them; one with none
+ * changes nothing but marks an empty tab not found. False, the list as it
+ * was, when the reply is no page of the tab.
+ */
+export function takeSearchReply(tab: number, term: string, reply: unknown, append: boolean): boolean {
+  const decoded = decodeSearchTab(tab, reply);
+  if (decoded === undefined || !decoded.ok || decoded.value === undefined) return false;
+  const page: Page<SearchRecord> = { rows: decoded.value, more: true };
+  const key = searchKeys.result(tab, term);
+  const client = appQueryClient();
+  const data = client.getQueryData<ResultPages>(key);
+  const next = searchNextPageNow(tab, term);
+  if (data === undefined) {
+    client.setQueryData<ResultPages>(key, { pages: [page], pageParams: [next] });
+    return true;
+  }
+  if (page.rows.length === 0) return true;
+  const empty = data.pages.every((p) => p.rows.length === 0);
+  // A first page that replaces records keeps the empty one that marked the tab not found.
+  const kept = append || empty ? data.pages.length : data.pages[0].rows.length === 0 ? 1 : 0;
+  client.setQueryData<ResultPages>(key, {
+    pages: [...data.pages.slice(0, kept), page],
+    pageParams: [...data.pageParams.slice(0, kept), next],
+  });
+  return true;
+}
+
+/** Every tab of every query back to its skeleton; whatever is still under way is withdrawn. */
+export function clearSearchResults(): void {
+  for (const query of appQueryClient().getQueryCache().findAll({ queryKey: searchKeys.results() }))
+    query.reset();
+}
+
+/** The first page of a tab, asked anew; later pages are dropped. */
+export function askSearchFirstPage(tab: number, term: string): Promise<ListOutcome> {
+  return refreshFirstPage(appQueryClient(), searchKeys.result(tab, term));
+}
+
+/** Calls `onChange` whenever a result request's reply lands in its list; returns the unsubscribe. */
+export function watchSearchResults(onChange: () => void): () => void {
+  const root = searchKeys.results();
+  return appQueryClient()
+    .getQueryCache()
+    .subscribe((event) => {
+      // Replies handed over by hand are announced by whoever handed them.
+      if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual === true) return;
+      const key = event.query.queryKey;
+      if (key[0] === root[0] && key[1] === root[1]) onChange();
+    });
 }

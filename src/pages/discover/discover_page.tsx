@@ -19,8 +19,11 @@ import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
 
-/** The discover tab: editors' picks, category icons and the show-off posts. */
-export function DiscoverPage() {
+/**
+ * The discover tab's state: its lists, a retry that asks again once the
+ * network is back, and whether this build sees the phone offline.
+ */
+function useDiscoverPage() {
   const theme = useStore(ThemeProvide);
   const home = useDiscoverHome();
   // The offline retry ends with a build that looks at the network again.
@@ -34,6 +37,15 @@ export function DiscoverPage() {
     }
     void refresh().then(rebuild);
   }, [theme, refresh]);
+  // Read at this build only: the page does not watch the network.
+  const offline = theme.connectivityResult === 'none';
+  return { home, retry, offline };
+}
+
+/** The discover tab: editors' picks, category icons and the show-off posts. */
+export function DiscoverPage() {
+  const { home, retry, offline } = useDiscoverPage();
+  const { refresh } = home;
 
   if (!home.isLoaded) {
     return (
@@ -43,8 +55,6 @@ export function DiscoverPage() {
     );
   }
 
-  // Read at this build only: the page does not watch the network.
-  const offline = theme.connectivityResult === 'none';
   return (
     // The tab shell keeps the safe area.
     <View testID="discover-page" style={styles.page}>

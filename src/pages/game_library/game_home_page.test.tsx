@@ -174,8 +174,18 @@ test('closing the all-games page router.opened from "游戏库" clears its langu
 test('the search icon empties the search text and results, then opens the search page on its first tab', async () => {
   const search = show().get(SearchProvide);
   search.setSearchTitle('潮汐城');
-  search.searchNotFoundData = [true, true, true, true];
-  search.pageList = [3, 1, 1, 1];
+  const none = { code: 200, data: [] };
+  const oneGame = {
+    code: 200,
+    data: [{ id: 1, names: { title: '潮汐城', subtitle: '' }, genres: [], platforms: [] }],
+  };
+  for (const tab of [0, 1, 2, 3]) await search.getSearchListData(none, tab);
+  await search.getSearchListData(oneGame, 0);
+  await search.getSearchListData(oneGame, 0);
+  expect([search.pageList, search.searchNotFoundData]).toEqual([
+    [3, 1, 1, 1],
+    [true, true, true, true],
+  ]);
   fireEvent.press(screen.getByTestId('game-home-search'));
   expect([search.searchTitle, search.pageList, search.searchNotFoundData]).toEqual([
     '',

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AGREEMENT_TOAST, type ButtonLook, ButtonLooks, lookFor, passwordLoginRoute } from './login_rules';
+import { useAgreementTick, useButtonLook, useCodeSender } from './login_hooks';
+import { passwordLoginRoute } from './login_rules';
 import { Agreement } from './widget/agreement';
 import { LoginCustomBar } from './widget/custombar';
 import { IponeInput } from './widget/iphone_input';
@@ -10,43 +11,36 @@ import { LoginFrame } from './widget/login_frame';
 import { useTextController } from './widget/text_controller';
 import { ThreePartyLogin } from './widget/three_party_login';
 import { LoginTitle } from './widget/title';
-import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType } from '../../model/login/login_params';
-import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
-import { LoginProvide } from '../../provide/login/login_provide';
-import { useProvide } from '../../provide/store_registry';
-import { LoginRequests } from '../../queries/login';
 import { MyRoutes } from '../../routers/my_routes';
 import type { RouteProps } from '../../routers/route_table';
 import { TransitionType } from '../../routers/transition_type';
 import { CustomRegexUtil } from '../../utils/custom_regex_util';
 import { fsf, fsw } from '../../utils/fast_widget';
-import { NubroToast } from '../../widget/nubro_toast';
 import { isAndroidApp } from '../app_platform';
 
-/** "/loginGetCode": the page every login gate opens. */
-export function LoginGetCodePage({ from }: RouteProps<'/loginGetCode'>) {
-  const login = useProvide(LoginProvide);
+/** The entry form: its number, its button, the agreement tick, and the send that opens the code page. */
+function useLoginGetCode() {
+  const tick = useAgreementTick();
   const phoneController = useTextController();
-  const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
-  const alive = useMounted();
+  const [look, showReady] = useButtonLook();
+  const sendCode = useCodeSender(SmsCodeType.login, true);
 
   const sendIphone = () => {
     const mobile = phoneController.text;
-    if (!login.isChoseRadio) {
-      NubroToast.toastMessage(AGREEMENT_TOAST);
-      return;
-    }
+    if (!tick.agreed()) return;
     if (!CustomRegexUtil.isMobileExact(mobile)) return;
     // The code page opens at once; the reply only ever adds a toast over it.
-    void LoginRequests.sendSmsCode(mobile, SmsCodeType.login).then((reply) => {
-      if (!alive()) return;
-      NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
-    });
+    sendCode(mobile);
     void MyRoutes.navigateTo(`/messageLogin?iphone=${mobile}`);
   };
+  const onMobile = (text: string) => showReady(CustomRegexUtil.isMobileExact(text));
+  return { tick, phoneController, look, sendIphone, onMobile };
+}
 
-  const shownTick = login.isChoseRadio;
+/** "/loginGetCode": the page every login gate opens. */
+export function LoginGetCodePage({ from }: RouteProps<'/loginGetCode'>) {
+  const { tick, phoneController, look, sendIphone, onMobile } = useLoginGetCode();
   return (
     <LoginFrame
       picture
@@ -73,13 +67,9 @@ export function LoginGetCodePage({ from }: RouteProps<'/loginGetCode'>) {
           快乐生活
         </Text>
       </View>
-      <IponeInput
-        controller={phoneController}
-        hintText="请输入手机号"
-        onChanged={(text) => setLook(lookFor(CustomRegexUtil.isMobileExact(text)))}
-      />
+      <IponeInput controller={phoneController} hintText="请输入手机号" onChanged={onMobile} />
       <LoginButton bgColor={look.bgColor} textColor={look.textColor} text="获取验证码" onTap={sendIphone} />
-      <Agreement isChoseRadio={shownTick} choseCallback={() => login.changeChoseRadio(!shownTick)} />
+      <Agreement isChoseRadio={tick.ticked} choseCallback={tick.toggle} />
       <Text allowFontScaling={false} style={[styles.grey, styles.tip]}>
         未注册手机验证后即完成注册
       </Text>

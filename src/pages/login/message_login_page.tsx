@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCountdown } from './countdown';
 import { finishLogin } from './login_exit';
-import { type ButtonLook, ButtonLooks, lookFor, parseTypeId } from './login_rules';
+import { useButtonLook, useResend } from './login_hooks';
+import { ButtonLooks, parseTypeId } from './login_rules';
 import { LoginCustomBar } from './widget/custombar';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
@@ -13,7 +13,7 @@ import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
 import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType, userSource } from '../../model/login/login_params';
-import { codeReplyToast, readEnvelope, readLoginReply } from '../../model/login/login_reply';
+import { readLoginReply } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { useProvide, useRegistry } from '../../provide/store_registry';
 import { LoginRequests } from '../../queries/login';
@@ -22,25 +22,17 @@ import { CustomRegexUtil } from '../../utils/custom_regex_util';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroToast } from '../../widget/nubro_toast';
 
-/** "/messageLogin": the code step of the SMS login, and in bind mode of a QQ or WeChat login. */
-export function MessageLoginPage({ iphone, isBind, typeId }: RouteProps<'/messageLogin'>) {
+/** The code step: the code field, its button, the resend line, and the login (or bind) it sends. */
+function useMessageLogin({ iphone, isBind, typeId }: RouteProps<'/messageLogin'>) {
   useProvide(LoginProvide);
   const registry = useRegistry();
   const codeController = useTextController();
-  const [look, setLook] = useState<ButtonLook>(ButtonLooks.smsDisabled);
+  const [look, showReady] = useButtonLook(ButtonLooks.smsDisabled);
   const submit = useGate();
-  const { state: countdown, start } = useCountdown();
   const alive = useMounted();
   const mobile = iphone ?? '';
   const bindMode = isBind === 'true';
-
-  const sendIphone = () => {
-    if (!CustomRegexUtil.isMobileExact(mobile)) return;
-    start();
-    void LoginRequests.sendSmsCode(mobile, SmsCodeType.login).then((reply) => {
-      if (alive()) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), false));
-    });
-  };
+  const { countdown, resend } = useResend(mobile, SmsCodeType.login);
 
   const loginBtn = () => {
     if (!submit.isOpen) return;
@@ -83,7 +75,13 @@ export function MessageLoginPage({ iphone, isBind, typeId }: RouteProps<'/messag
       });
     });
   };
+  const onCode = (text: string) => showReady(CustomRegexUtil.isMessageCode(text));
+  return { mobile, codeController, look, loginBtn, onCode, countdown, resend };
+}
 
+/** "/messageLogin": the code step of the SMS login, and in bind mode of a QQ or WeChat login. */
+export function MessageLoginPage(props: RouteProps<'/messageLogin'>) {
+  const { mobile, codeController, look, loginBtn, onCode, countdown, resend } = useMessageLogin(props);
   return (
     <LoginFrame bar={<LoginCustomBar />}>
       <LoginTitle title="输入验证码" />
@@ -98,19 +96,9 @@ export function MessageLoginPage({ iphone, isBind, typeId }: RouteProps<'/messag
           {mobile}
         </Text>
       </View>
-      <MessageCodeInput
-        controller={codeController}
-        onChanged={(text) => setLook(lookFor(CustomRegexUtil.isMessageCode(text), ButtonLooks.smsDisabled))}
-      />
+      <MessageCodeInput controller={codeController} onChanged={onCode} />
       <LoginButton bgColor={look.bgColor} textColor={look.textColor} text="确定" onTap={loginBtn} />
-      <Text
-        testID="resend-line"
-        allowFontScaling={false}
-        style={styles.resend}
-        onPress={() => {
-          if (countdown.canResend) sendIphone();
-        }}
-      >
+      <Text testID="resend-line" allowFontScaling={false} style={styles.resend} onPress={resend}>
         {countdown.text}
       </Text>
     </LoginFrame>

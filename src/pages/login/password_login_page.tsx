@@ -1,15 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { finishLogin } from './login_exit';
-import {
-  AGREEMENT_TOAST,
-  type ButtonLook,
-  ButtonLooks,
-  entryRoute,
-  lookFor,
-  passwordLoginReady,
-} from './login_rules';
+import { useAgreementTick, useButtonLook, usePasswordEyes } from './login_hooks';
+import { entryRoute, passwordLoginReady } from './login_rules';
 import { Agreement } from './widget/agreement';
 import { LoginCustomBar } from './widget/custombar';
 import { IponeInput } from './widget/iphone_input';
@@ -23,8 +17,7 @@ import { Application } from '../../config/application';
 import { useMounted } from '../../hooks/use_mounted';
 import { userSource } from '../../model/login/login_params';
 import { readLoginReply } from '../../model/login/login_reply';
-import { LoginProvide } from '../../provide/login/login_provide';
-import { useProvide, useRegistry } from '../../provide/store_registry';
+import { useRegistry } from '../../provide/store_registry';
 import { LoginRequests } from '../../queries/login';
 import { MyRoutes } from '../../routers/my_routes';
 import type { RouteProps } from '../../routers/route_table';
@@ -33,24 +26,21 @@ import { CustomRegexUtil } from '../../utils/custom_regex_util';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroToast } from '../../widget/nubro_toast';
 
-/** "/passwordLogin": login with the mobile number and the password. */
-export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {
-  const login = useProvide(LoginProvide);
+/** The password form: its two fields, its button, the agreement tick, and the login it sends. */
+function usePasswordLogin(from: string | undefined) {
+  const tick = useAgreementTick();
   const registry = useRegistry();
   const mobileController = useTextController();
   const passwordController = useTextController();
-  const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
-  const [openEyes, setOpenEyes] = useState(false);
+  const [look, showReady] = useButtonLook();
+  const eyes = usePasswordEyes();
   const submit = useGate();
   const alive = useMounted();
 
   const passwordLogin = (source: ReturnType<typeof userSource>) => {
     const mobile = mobileController.text;
     const password = passwordController.text;
-    if (!login.isChoseRadio) {
-      NubroToast.toastMessage(AGREEMENT_TOAST);
-      return;
-    }
+    if (!tick.agreed()) return;
     if (!CustomRegexUtil.isMobileExact(mobile)) return;
     if (password === '') return;
     submit.close();
@@ -72,8 +62,18 @@ export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {
       });
     });
   };
+  const confirm = () => {
+    if (submit.isOpen) passwordLogin(userSource());
+  };
+  const onMobile = (text: string) => showReady(passwordLoginReady(text, passwordController.text));
+  const onPassword = (text: string) => showReady(passwordLoginReady(mobileController.text, text));
+  return { tick, mobileController, passwordController, look, eyes, confirm, onMobile, onPassword };
+}
 
-  const shownTick = login.isChoseRadio;
+/** "/passwordLogin": login with the mobile number and the password. */
+export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {
+  const { tick, mobileController, passwordController, look, eyes, confirm, onMobile, onPassword } =
+    usePasswordLogin(from);
   return (
     <LoginFrame
       picture
@@ -91,29 +91,18 @@ export function PasswordLoginPage({ from }: RouteProps<'/passwordLogin'>) {
       }
     >
       <LoginTitle title="密码登录" />
-      <IponeInput
-        controller={mobileController}
-        hintText="请输入手机号"
-        onChanged={(text) => setLook(lookFor(passwordLoginReady(text, passwordController.text)))}
-      />
+      <IponeInput controller={mobileController} hintText="请输入手机号" onChanged={onMobile} />
       <PasswordInput
         controller={passwordController}
         hintText="请输入密码"
-        openEyes={openEyes}
-        changeEyes={() => setOpenEyes(!openEyes)}
+        openEyes={eyes.openEyes}
+        changeEyes={eyes.changeEyes}
         width={315}
         height={52}
-        onChanged={(text) => setLook(lookFor(passwordLoginReady(mobileController.text, text)))}
+        onChanged={onPassword}
       />
-      <LoginButton
-        bgColor={look.bgColor}
-        textColor={look.textColor}
-        text="确认"
-        onTap={() => {
-          if (submit.isOpen) passwordLogin(userSource());
-        }}
-      />
-      <Agreement isChoseRadio={shownTick} choseCallback={() => login.changeChoseRadio(!shownTick)} />
+      <LoginButton bgColor={look.bgColor} textColor={look.textColor} text="确认" onTap={confirm} />
+      <Agreement isChoseRadio={tick.ticked} choseCallback={tick.toggle} />
       <Text
         allowFontScaling={false}
         style={styles.forget}

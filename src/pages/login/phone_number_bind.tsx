@@ -1,14 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  AGREEMENT_TOAST,
-  bindCodeRoute,
-  type ButtonLook,
-  ButtonLooks,
-  lookFor,
-  parseTypeId,
-} from './login_rules';
+import { useAgreementTick, useButtonLook, useCodeSender } from './login_hooks';
+import { bindCodeRoute, parseTypeId } from './login_rules';
 import { Agreement } from './widget/agreement';
 import { LoginCustomBar } from './widget/custombar';
 import { IponeInput } from './widget/iphone_input';
@@ -19,7 +13,7 @@ import { useGate } from './widget/page_hooks';
 import { useTextController } from './widget/text_controller';
 import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType } from '../../model/login/login_params';
-import { codeReplyToast, readEnvelope, readMobileCheckReply } from '../../model/login/login_reply';
+import { readMobileCheckReply } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { useProvide } from '../../provide/store_registry';
 import { LoginRequests } from '../../queries/login';
@@ -29,24 +23,21 @@ import { CustomRegexUtil } from '../../utils/custom_regex_util';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroToast } from '../../widget/nubro_toast';
 
-/** "/phoneNumberBind": a QQ or WeChat account without a phone number gets one. */
-export function PhoneNumberBind({ typeId }: RouteProps<'/phoneNumberBind'>) {
+/** The bind form: its number, its button, the agreement tick, and the check and send behind the button. */
+function usePhoneNumberBind(typeId: string | undefined) {
   const login = useProvide(LoginProvide);
+  const tick = useAgreementTick();
   const iphoneController = useTextController();
-  const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
+  const [look, showReady] = useButtonLook();
   const ready = useGate();
   const alive = useMounted();
+  const sendCode = useCodeSender(SmsCodeType.bindMobile, true);
 
   const sendIphone = () => {
     const mobile = iphoneController.text;
-    if (!login.isChoseRadio) {
-      NubroToast.toastMessage(AGREEMENT_TOAST);
-      return;
-    }
+    if (!tick.agreed()) return;
     if (!CustomRegexUtil.isMobileExact(mobile)) return;
-    void LoginRequests.sendSmsCode(mobile, SmsCodeType.bindMobile).then((reply) => {
-      if (alive()) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), true));
-    });
+    sendCode(mobile);
     void MyRoutes.navigateTo(bindCodeRoute(mobile, typeId));
   };
 
@@ -97,31 +88,32 @@ export function PhoneNumberBind({ typeId }: RouteProps<'/phoneNumberBind'>) {
     ready.close();
     checkMobile(type, mobile);
   };
+  const onMobile = (text: string) => showReady(CustomRegexUtil.isMobileExact(text));
+  return { tick, iphoneController, look, getCodeBtn, onMobile };
+}
 
+/** "/phoneNumberBind": a QQ or WeChat account without a phone number gets one. */
+export function PhoneNumberBind({ typeId }: RouteProps<'/phoneNumberBind'>) {
+  const { tick, iphoneController, look, getCodeBtn, onMobile } = usePhoneNumberBind(typeId);
   const title = (text: string, top: number) => (
     <Text allowFontScaling={false} style={[styles.title, { marginTop: fsw(top) }]}>
       {text}
     </Text>
   );
 
-  const shownTick = login.isChoseRadio;
   return (
     <LoginFrame
       picture
       bar={<LoginCustomBar />}
       bottom={
         <View style={styles.bottom}>
-          <Agreement isChoseRadio={shownTick} choseCallback={() => login.changeChoseRadio(!shownTick)} />
+          <Agreement isChoseRadio={tick.ticked} choseCallback={tick.toggle} />
         </View>
       }
     >
       {title('第三方登录', 28)}
       {title('请完善资料完成登录流程', 8)}
-      <IponeInput
-        controller={iphoneController}
-        hintText="请输入手机号"
-        onChanged={(text) => setLook(lookFor(CustomRegexUtil.isMobileExact(text)))}
-      />
+      <IponeInput controller={iphoneController} hintText="请输入手机号" onChanged={onMobile} />
       <LoginButton bgColor={look.bgColor} textColor={look.textColor} text="获取验证码" onTap={getCodeBtn} />
     </LoginFrame>
   );

@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { useCountdown } from './countdown';
-import { type ButtonLook, ButtonLooks, lookFor, resetPasswordReady } from './login_rules';
+import { useButtonLook, usePasswordEyes, useResend } from './login_hooks';
+import { resetPasswordReady } from './login_rules';
 import { LoginCustomBar } from './widget/custombar';
 import { LoginButton } from './widget/login_button';
 import { LoginFrame } from './widget/login_frame';
@@ -12,36 +12,26 @@ import { useTextController } from './widget/text_controller';
 import { LoginTitle } from './widget/title';
 import { useMounted } from '../../hooks/use_mounted';
 import { SmsCodeType } from '../../model/login/login_params';
-import { readEnvelope, codeReplyToast } from '../../model/login/login_reply';
+import { readEnvelope } from '../../model/login/login_reply';
 import { LoginProvide } from '../../provide/login/login_provide';
 import { useProvide } from '../../provide/store_registry';
 import { LoginRequests } from '../../queries/login';
 import { MyRoutes } from '../../routers/my_routes';
 import type { RouteProps } from '../../routers/route_table';
-import { CustomRegexUtil } from '../../utils/custom_regex_util';
 import { NubroToast } from '../../widget/nubro_toast';
 
 export const RESET_SUCCESS_TOAST = '密码重置成功';
 
-/** "/resetPassword": the SMS code and the new password. */
-export function ResetPasswordPage({ iphone }: RouteProps<'/resetPassword'>) {
+/** The reset form: the code with its resend line, the new password, and the reset it sends. */
+function useResetPassword(iphone: string) {
   useProvide(LoginProvide);
   const codeController = useTextController();
   const passwordController = useTextController();
-  const [look, setLook] = useState<ButtonLook>(ButtonLooks.disabled);
-  const [openEyes, setOpenEyes] = useState(false);
-  const { state: countdown, start } = useCountdown();
+  const [look, showReady] = useButtonLook();
+  const eyes = usePasswordEyes();
+  const { countdown, resend } = useResend(iphone, SmsCodeType.resetPassword);
   const submit = useGate();
   const alive = useMounted();
-
-  const sendIphone = () => {
-    if (!countdown.canResend) return;
-    if (!CustomRegexUtil.isMobileExact(iphone)) return;
-    start();
-    void LoginRequests.sendSmsCode(iphone, SmsCodeType.resetPassword).then((reply) => {
-      if (alive()) NubroToast.toastMessage(codeReplyToast(readEnvelope(reply), false));
-    });
-  };
 
   const resetPassword = () => {
     if (!submit.isOpen) return;
@@ -63,25 +53,47 @@ export function ResetPasswordPage({ iphone }: RouteProps<'/resetPassword'>) {
       }, 1000);
     });
   };
+  const onCode = (code: string) => showReady(resetPasswordReady(code, passwordController.text));
+  const onPassword = (password: string) => showReady(resetPasswordReady(codeController.text, password));
+  return {
+    codeController,
+    passwordController,
+    look,
+    eyes,
+    countdown,
+    resend,
+    resetPassword,
+    onCode,
+    onPassword,
+  };
+}
 
+/** "/resetPassword": the SMS code and the new password. */
+export function ResetPasswordPage({ iphone }: RouteProps<'/resetPassword'>) {
+  const form = useResetPassword(iphone);
   return (
     <LoginFrame bar={<LoginCustomBar />}>
       <LoginTitle title="重置密码" />
       <MessageCodeLineInput
-        controller={codeController}
+        controller={form.codeController}
         hintText="请输入验证码"
-        verifyStr={countdown.text}
-        onTap={sendIphone}
-        onChanged={(code) => setLook(lookFor(resetPasswordReady(code, passwordController.text)))}
+        verifyStr={form.countdown.text}
+        onTap={form.resend}
+        onChanged={form.onCode}
       />
       <PasswordInput
-        controller={passwordController}
+        controller={form.passwordController}
         hintText="输入6-16位密码(数字、字母、符号)"
-        openEyes={openEyes}
-        changeEyes={() => setOpenEyes(!openEyes)}
-        onChanged={(password) => setLook(lookFor(resetPasswordReady(codeController.text, password)))}
+        openEyes={form.eyes.openEyes}
+        changeEyes={form.eyes.changeEyes}
+        onChanged={form.onPassword}
       />
-      <LoginButton bgColor={look.bgColor} textColor={look.textColor} text="保存" onTap={resetPassword} />
+      <LoginButton
+        bgColor={form.look.bgColor}
+        textColor={form.look.textColor}
+        text="保存"
+        onTap={form.resetPassword}
+      />
     </LoginFrame>
   );
 }

@@ -5,9 +5,8 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { EmptyFoundSection } from './empty_found_section';
 import { EmptyQuerySection } from './empty_query_section';
-import { renderSearch } from '../../../test/search_harness';
+import { renderSearch, searchRegistry } from '../../../test/search_harness';
 import { SearchProvide } from '../../provide/search/search_provide';
-import { createAppRegistry } from '../../provide/store_table';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 
 const KEY = 'key_search_history';
@@ -19,7 +18,7 @@ beforeEach(async () => {
 
 async function openPanel(stored?: string[], hot: string[] = []) {
   if (stored) await LocalStorage.saveList(KEY, stored);
-  const registry = createAppRegistry();
+  const registry = searchRegistry();
   const store = registry.get(SearchProvide);
   await store.getHotSearchListData({ code: 200, data: hot });
   const callback = jest.fn();

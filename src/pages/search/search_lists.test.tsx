@@ -20,6 +20,7 @@ import {
   installSearchRouter,
   newsPage,
   renderSearch,
+  searchRegistry,
   searchReply,
   usersPage,
 } from '../../../test/search_harness';
@@ -29,7 +30,6 @@ import { resetRequestLayerForTests } from '../../http/index';
 import type { ChangeNotifier } from '../../provide/change_notifier';
 import { IndexProvide } from '../../provide/index_provide';
 import { SearchProvide } from '../../provide/search/search_provide';
-import { createAppRegistry } from '../../provide/store_table';
 import { fsw } from '../../utils/fast_widget';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
@@ -77,7 +77,7 @@ function notified(store: ChangeNotifier): Promise<void> {
   });
 }
 
-/** The list drew the reply first and the store mirrored it; the list then measures its new rows. */
+/** The reply landed in the list and the store announced it; the list then measures its new rows. */
 async function landed(store: ChangeNotifier) {
   await act(() => notified(store));
   await settleOn(server);
@@ -85,7 +85,7 @@ async function landed(store: ChangeNotifier) {
 
 /** A list of one tab whose first page is already in the store, under `query`. */
 async function showList(list: ReactElement, tab: number, firstPage: unknown, query = '星海') {
-  const registry = createAppRegistry();
+  const registry = searchRegistry();
   const store = registry.get(SearchProvide);
   store.setSearchTitle(query);
   await store.getSearchListData(firstPage, tab);

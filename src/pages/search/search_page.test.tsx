@@ -13,6 +13,7 @@ import {
   installSearchRouter,
   newsPage,
   renderSearch,
+  searchRegistry,
   searchReply,
   usersPage,
 } from '../../../test/search_harness';
@@ -21,7 +22,6 @@ import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import type { ChangeNotifier } from '../../provide/change_notifier';
 import { SearchProvide } from '../../provide/search/search_provide';
-import { createAppRegistry } from '../../provide/store_table';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { NubroToast } from '../../widget/nubro_toast';
 import { clearSearch } from '../home/home/search_entry';
@@ -99,7 +99,7 @@ async function stored(store: ChangeNotifier): Promise<void> {
 async function openPage(
   searchContent: string,
   selectedIndex: string | undefined,
-  registry = createAppRegistry(),
+  registry = searchRegistry(),
 ) {
   const view = renderSearch(
     <SearchPage searchContent={searchContent} selectedIndex={selectedIndex} />,
@@ -177,7 +177,7 @@ describe('opening', () => {
 
   test('a search text searched before in this run shows its results at once and asks again', async () => {
     server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : gamesPage(2)));
-    const registry = createAppRegistry();
+    const registry = searchRegistry();
     const first = await openPage('星海', '0', registry);
     expect(screen.getByText('星海远征1')).toBeTruthy();
     first.unmount();
@@ -387,7 +387,7 @@ describe('tabs', () => {
 describe('leaving', () => {
   test('"取消" closes the page and resets the query and results; the next opener shows the panel', async () => {
     server.autoAnswer((req) => (req.path === HOT ? searchReply([]) : gamesPage(2)));
-    const registry = createAppRegistry();
+    const registry = searchRegistry();
     const { store, unmount } = await openPage('', '0', registry);
     submit('星海');
     await stored(store);

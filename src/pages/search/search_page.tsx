@@ -1,5 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,15 +7,13 @@ import { EmptyQuerySection } from './empty_query_section';
 import { GameList } from './game_list';
 import { NewsList } from './news_list';
 import { SearchAppBar } from './search_app_bar';
-import { SearchPageLogic } from './search_page_logic';
-import { SearchTermContext, useSearchResults } from './search_results';
-import { SEARCH_TABS, showsPanel, tabBody } from './search_rules';
+import type { SearchPageLogic } from './search_page_logic';
+import { SearchTermContext } from './search_results';
+import { SEARCH_TABS, showsPanel } from './search_rules';
 import { SearchTabPages } from './search_tab_pages';
 import { StrategyList } from './strategy_list';
+import { useSearchPage, useSearchTab } from './use_search_page';
 import { UserList } from './user_list';
-import { SearchProvide } from '../../provide/search/search_provide';
-import { useProvide } from '../../provide/store_registry';
-import { searchKeys } from '../../queries/search';
 import { decodeOnce } from '../../routers/route_string';
 import type { RouteProps } from '../../routers/route_table';
 import { fsw } from '../../utils/fast_widget';
@@ -24,7 +21,7 @@ import { ListFailedView } from '../../widget/refresh/list_failed_view';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideListener } from '../../widget/slide_listener';
 import { SliverAppBarDelegate } from '../home/sliver_app_bar_delegate';
-import { TabBarWidget, TabController, useTabIndex } from '../home/tab_bar';
+import { TabBarWidget, type TabController, useTabIndex } from '../home/tab_bar';
 
 export interface SearchPageProps {
   /** A query to search for at once; the empty text opens the history and hot terms. */
@@ -57,18 +54,10 @@ interface TabPageProps {
 
 /**
  * One tab page: its records, its skeleton while it waits, a retry after a failed
- * first page, or the nothing-found view. A tab is asked for once it is selected; a tab that holds results stays
- * live, so a change it shows reaches it.
+ * first page, or the nothing-found view.
  */
 function TabPage({ index, term, selected, logic }: TabPageProps) {
-  const client = useQueryClient();
-  const held = client.getQueryData(searchKeys.result(index, term)) !== undefined;
-  const list = useSearchResults(index, term, selected || held);
-  const loaded = list.status.loaded;
-  useEffect(() => {
-    if (loaded) logic.routeTermAnswered(term);
-  }, [loaded, logic, term]);
-  const body = tabBody(list.rows.length, loaded && list.rows.length === 0);
+  const { body, list } = useSearchTab(index, term, selected, logic);
   if (body === 'list') return <ResultList index={index} />;
   if (body === 'notFound') return <EmptyFoundSection />;
   // A first page that failed offers a retry instead of a skeleton that never ends.
@@ -80,25 +69,12 @@ function TabPage({ index, term, selected, logic }: TabPageProps) {
 
 /** Finds games, guides, news and users; the history and hot terms until there is a query. */
 export function SearchPage({ searchContent, selectedIndex }: SearchPageProps) {
-  const store = useProvide(SearchProvide);
-  const client = useQueryClient();
-  const [text, setText] = useState('');
-  const [logic] = useState(() => new SearchPageLogic(store, searchContent, selectedIndex, setText, client));
-  const [tabController] = useState(() => new TabController(SEARCH_TABS.length, logic.tabIndex));
+  const { searchTitle, text, setText, logic, tabController, handleSearch, onCancel } = useSearchPage(
+    searchContent,
+    selectedIndex,
+  );
 
-  useEffect(() => {
-    const onTab = () => {
-      if (tabController.index !== logic.tabIndex) logic.onTabChanged(tabController.index);
-    };
-    tabController.addListener(onTab);
-    logic.initSearch();
-    return () => tabController.removeListener(onTab);
-  }, [logic, tabController]);
-
-  const handleSearch = useCallback((term: string) => logic.handleSearch(term), [logic]);
-  const onCancel = useCallback(() => logic.cancel(), [logic]);
-
-  const body = showsPanel(searchContent, store.searchTitle) ? (
+  const body = showsPanel(searchContent, searchTitle) ? (
     <EmptyQuerySection callback={handleSearch} />
   ) : (
     <View style={styles.fill}>

@@ -1,12 +1,15 @@
-import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 import { Keyboard } from 'react-native';
 
 import { EMPTY_TERM_TOAST, initialTabIndex, sentTerm } from './search_rules';
 import { Application } from '../../config/application';
 import type { SearchProvide } from '../../provide/search/search_provide';
-import { refreshFirstPage, type Page } from '../../queries/paged_list';
 import { failureText } from '../../queries/read_query';
-import { hotSearchQuery, searchKeys, type SearchRecord } from '../../queries/search';
+import {
+  askSearchFirstPage,
+  refreshHotSearch,
+  searchResultsHeld,
+  searchTabCameBackEmpty,
+} from '../../queries/search';
 import { buildRouteString } from '../../routers/route_string';
 import { NubroToast } from '../../widget/nubro_toast';
 
@@ -27,14 +30,15 @@ export class SearchPageLogic {
     selectedIndex: string | undefined,
     /** Puts a text into the search box. */
     private readonly setText: (text: string) => void,
-    private readonly client: QueryClient,
   ) {
     this.tabIndex = initialTabIndex(selectedIndex);
   }
 
   /** The query the tabs show: the store's, or the route's text until its first reply. */
   get shownTerm(): string {
-    return this.store.searchTitle !== '' || this._routeTermTaken ? this.store.searchTitle : this.searchContent;
+    return this.store.searchTitle !== '' || this._routeTermTaken
+      ? this.store.searchTitle
+      : this.searchContent;
   }
 
   /** Nothing here waits: the requests run on their own. */
@@ -45,15 +49,15 @@ export class SearchPageLogic {
       this.setText(this.searchContent);
       if (this.warnIfBlank(this.searchContent)) return;
       // Results of an earlier search for the same text show at once and are asked for again.
-      const key = searchKeys.result(this.tabIndex, this.searchContent);
-      if (this.client.getQueryData(key) !== undefined) void refreshFirstPage(this.client, key);
+      if (searchResultsHeld(this.tabIndex, this.searchContent))
+        void askSearchFirstPage(this.tabIndex, this.searchContent);
     }
   }
 
   /** Asked every time the page opens on the panel; the feed's copy may be older. */
   async getHotSearchListData(): Promise<void> {
     try {
-      const raw = await this.client.fetchQuery({ ...hotSearchQuery, staleTime: 0 });
+      const raw = await refreshHotSearch();
       await this.store.getHotSearchListData(raw);
     } catch (e) {
       NubroToast.toastMessage(failureText(e));
@@ -73,7 +77,7 @@ export class SearchPageLogic {
   getSearchListData(): void {
     const term = this.shownTerm;
     if (this.warnIfBlank(term)) return;
-    void refreshFirstPage(this.client, searchKeys.result(this.tabIndex, term));
+    void askSearchFirstPage(this.tabIndex, term);
   }
 
   /** A submit from the box, its icon, or a history or hot entry. */
@@ -93,10 +97,7 @@ export class SearchPageLogic {
     const store = this.store;
     if (store.searchTitle !== '') this.setText(store.searchTitle);
     // A tab that is shown anew loads itself; one that came back empty is asked again.
-    const data = this.client.getQueryData<InfiniteData<Page<SearchRecord>, number>>(
-      searchKeys.result(index, this.shownTerm),
-    );
-    if (data !== undefined && data.pages.every((p) => p.rows.length === 0)) this.getSearchListData();
+    if (searchTabCameBackEmpty(index, this.shownTerm)) this.getSearchListData();
     this.showInAddress();
   }
 
@@ -118,7 +119,6 @@ export class SearchPageLogic {
   /** Every tab back to its skeleton; whatever of them is still under way is withdrawn. */
   private clearResults(): void {
     this.store.clearSearchListData();
-    for (const query of this.client.getQueryCache().findAll({ queryKey: searchKeys.results() })) query.reset();
   }
 
   private warnIfBlank(term: string): boolean {

@@ -1,10 +1,9 @@
-import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext } from 'react';
 
 import { sentTerm } from './search_rules';
 import { SearchProvide } from '../../provide/search/search_provide';
-import { useProvide, useStore } from '../../provide/store_registry';
-import { type Page, type PagedList, usePagedList } from '../../queries/paged_list';
+import { useProvide } from '../../provide/store_registry';
+import { type PagedList, usePagedList } from '../../queries/paged_list';
 import { searchResultsList, type SearchRecord } from '../../queries/search';
 
 /**
@@ -22,24 +21,12 @@ export function useShownTerm(): string {
 }
 
 /**
- * One tab's results for one query. A query with nothing but blanks is never
- * sent. What the list holds is mirrored into the store's tab fields.
+ * One tab's results for one query; the store's tab fields read the same
+ * list. A query with nothing but blanks is never sent.
  */
 export function useSearchResults(tab: number, term: string, enabled = true): PagedList<SearchRecord> {
-  const store = useStore(SearchProvide);
-  const client = useQueryClient();
-  const spec = searchResultsList(tab, term);
-  const list = usePagedList<SearchRecord>({
-    ...spec,
+  return usePagedList<SearchRecord>({
+    ...searchResultsList(tab, term),
     enabled: enabled && sentTerm(term) !== undefined,
-    initialData: () => (store.searchTitle === term ? store.pagesInHand(tab) : undefined),
   });
-  const { queryKey } = spec;
-  const { rows } = list;
-  useEffect(() => {
-    store.showResults(tab, client.getQueryData<InfiniteData<Page<SearchRecord>, number>>(queryKey));
-    // The rows stand for the query's pages: they change exactly when those do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key is rebuilt each render from tab and term
-  }, [store, client, tab, term, rows]);
-  return list;
 }

@@ -1,4 +1,9 @@
+import type { InfiniteData } from '@tanstack/react-query';
+
 import { SearchProvide, type SearchRecord } from './search_provide';
+import type { Page } from '../../queries/paged_list';
+import { appQueryClient } from '../../queries/query_client';
+import { searchKeys } from '../../queries/search';
 import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 
 const KEY = 'key_search_history';
@@ -227,7 +232,7 @@ describe('result pages', () => {
   });
 });
 
-describe('the tab fields mirror the query of the shown query', () => {
+describe("the tab fields read the list the page shows for the store's query", () => {
   const pages = (...lists: { nid: number }[][]) => ({
     pages: lists.map((rows) => ({ rows: rows as SearchRecord[], more: true })),
     pageParams: lists.map((_, i) => i + 1),
@@ -237,27 +242,41 @@ describe('the tab fields mirror the query of the shown query', () => {
     ['two pages with records', pages([{ nid: 1 }], [{ nid: 2 }]), [1, 2], 3, false],
     ['an empty load-more: the same page is next', pages([{ nid: 1 }], []), [1], 2, false],
     ['an empty first page: nothing found, page 1 again', pages([]), [], 1, true],
+    ['records after an empty first page: still marked not found', pages([], [{ nid: 3 }]), [3], 3, true],
   ])('%s', (_name, data, ids, next, notFound) => {
-    const { store, counter } = storeWithCount();
-    store.showResults(2, data);
+    const store = new SearchProvide();
+    store.setSearchTitle('星海');
+    appQueryClient().setQueryData(searchKeys.result(2, '星海'), data);
     expect(store.searchListData[2].map((r) => (r as { nid: number }).nid)).toEqual(ids);
     expect(store.pageList[2]).toBe(next);
     expect(store.searchNotFoundData[2]).toBe(notFound);
-    expect(counter.n).toBe(1);
-    // The same pages seen by a second reader are mirrored once.
-    store.showResults(2, data);
-    expect(counter.n).toBe(1);
+    // The same pages read twice hand back the same records.
+    expect(store.searchListData[2]).toBe(store.searchListData[2]);
+    // Another query's results are not this query's.
+    store.setSearchTitle('潮汐');
+    expect([store.searchListData[2], store.pageList[2], store.searchNotFoundData[2]]).toEqual([[], 1, false]);
   });
 
-  test('records handed over stand as the pages a list starts from, numbered for the next pull', async () => {
+  test("records handed over are the pages the tab's list starts from, numbered for the next pull", async () => {
     const store = new SearchProvide();
-    expect(store.pagesInHand(0)).toBeUndefined();
+    store.setSearchTitle('星海');
     await store.getSearchListData(page(games(15)), 0);
     await store.addSearchListData(page(games(2, 16)), 0);
-    const inHand = store.pagesInHand(0);
-    expect(inHand?.pages[0].rows).toHaveLength(17);
-    expect(inHand?.pageParams).toEqual([2]);
+    const held = appQueryClient().getQueryData<InfiniteData<Page<SearchRecord>, number>>(
+      searchKeys.result(0, '星海'),
+    );
+    expect(held?.pages.map((p) => p.rows.length)).toEqual([15, 2]);
+    expect(held?.pageParams).toEqual([1, 2]);
     store.clearSearchListData();
-    expect(store.pagesInHand(0)).toBeUndefined();
+    expect(appQueryClient().getQueryData(searchKeys.result(0, '星海'))).toBeUndefined();
+  });
+
+  test('a reply that lands in a result list is announced while anyone listens; one handed over by hand is not', async () => {
+    const { counter } = storeWithCount();
+    const reply = pages([{ nid: 1 }]);
+    await appQueryClient().fetchQuery({ queryKey: searchKeys.result(1, '星海'), queryFn: () => reply });
+    expect(counter.n).toBe(1);
+    appQueryClient().setQueryData(searchKeys.result(1, '潮汐'), reply);
+    expect(counter.n).toBe(1);
   });
 });

@@ -1,40 +1,69 @@
-import type { InfiniteData } from '@tanstack/react-query';
-
-import { HotSearchListModel } from '../../model/search/hot_search';
-import type { Page } from '../../queries/paged_list';
 import {
-  decodeSearchTab,
-  nextSearchPage,
+  clearSearchResults,
+  hotSearchFace,
   SEARCH_PER_PAGE,
   SEARCH_TAB_COUNT,
+  searchNextPageNow,
+  searchNotFoundNow,
+  searchRowsNow,
+  takeSearchReply,
+  watchSearchResults,
   type SearchListData,
   type SearchRecord,
 } from '../../queries/search';
 import { LocalStorage } from '../../utils/local_storage';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier, type Listener } from '../change_notifier';
 
 export { SEARCH_TAB_COUNT, type SearchListData, type SearchRecord };
 
 export const HISTORY_MAX = 6;
 
+const NO_TERMS: string[] = [];
+const TABS = [0, 1, 2, 3] as const;
+
 /**
- * The search feature's query, history and hot terms. The result tabs are read
- * through the query layer, keyed by tab and query; the tab fields here mirror
- * what the query of the shown query holds (`showResults`), and a reply handed
- * to `getSearchListData` / `addSearchListData` becomes the pages a tab's list
- * starts from when its query has none.
+ * The search feature's query, history and hot terms. The hot terms and the
+ * result tabs are faces over the query cache: a tab's fields read the list
+ * its page shows for the store's query, and a reply handed to
+ * `getSearchListData` / `addSearchListData` goes to that list.
  */
 export class SearchProvide extends ChangeNotifier {
   readonly limit = SEARCH_PER_PAGE;
   searchTitle = '';
   readonly historyKey = 'key_search_history';
   historySearchList: string[] = [];
-  hotSearchList: string[] = [];
-  pageList: number[] = [1, 1, 1, 1];
-  searchListData: SearchListData = [[], [], [], []];
-  searchNotFoundData: boolean[] = [false, false, false, false];
-  /** Per tab, the query pages last mirrored, so two readers of one list mirror it once. */
-  private _mirrored: unknown[] = [undefined, undefined, undefined, undefined];
+  /** Watches the result lists while anyone listens, so a reply that lands in one is announced. */
+  private _unwatch: (() => void) | undefined;
+
+  override addListener(listener: Listener): void {
+    super.addListener(listener);
+    this._unwatch ??= watchSearchResults(() => this.notifyListeners());
+  }
+
+  override removeListener(listener: Listener): void {
+    super.removeListener(listener);
+    if (this.hasListeners) return;
+    this._unwatch?.();
+    this._unwatch = undefined;
+  }
+
+  get hotSearchList(): string[] {
+    return hotSearchFace.now() ?? NO_TERMS;
+  }
+
+  /** Each tab's records, the same array until its list changes. */
+  get searchListData(): SearchListData {
+    // The lists are only read through this view, never written.
+    return TABS.map((tab) => searchRowsNow(tab, this.searchTitle)) as unknown as SearchListData;
+  }
+
+  get pageList(): number[] {
+    return TABS.map((tab) => searchNextPageNow(tab, this.searchTitle));
+  }
+
+  get searchNotFoundData(): boolean[] {
+    return TABS.map((tab) => searchNotFoundNow(tab, this.searchTitle));
+  }
 
   setSearchTitle(title: string): void {
     this.searchTitle = title;
@@ -72,73 +101,31 @@ export class SearchProvide extends ChangeNotifier {
   }
 
   getHotSearchListData(reply: unknown): Promise<void> {
-    const model = HotSearchListModel.fromJson(reply);
-    if (model.ok) {
-      this.hotSearchList = model.value.data;
-      this.notifyListeners();
-    }
+    if (hotSearchFace.take(reply)) this.notifyListeners();
     return Promise.resolve();
   }
 
   /** A tab's first page: replaces its records when the reply brings some. */
   getSearchListData(reply: unknown, tabIndex: number): Promise<void> {
-    this._store(reply, tabIndex, false);
+    this._take(reply, tabIndex, false);
     return Promise.resolve();
   }
 
   /** A further page of a tab: appends its records. */
   addSearchListData(reply: unknown, tabIndex: number): Promise<void> {
-    this._store(reply, tabIndex, true);
+    this._take(reply, tabIndex, true);
     return Promise.resolve();
   }
 
   /** Drops every tab's records for a new query; redrawn at the next notification. */
   clearSearchListData(): void {
-    this.searchListData = [[], [], [], []];
-    this.pageList = [1, 1, 1, 1];
-    this.searchNotFoundData = [false, false, false, false];
-    this._mirrored = [undefined, undefined, undefined, undefined];
+    clearSearchResults();
   }
 
-  /**
-   * The pages a tab's list starts from when its query holds none: the records
-   * here stand as one page, numbered so the next pull asks for `pageList`.
-   */
-  pagesInHand(tabIndex: number): InfiniteData<Page<SearchRecord>, number> | undefined {
-    const rows = (this.searchListData as SearchRecord[][])[tabIndex];
-    if (rows === undefined) return undefined;
-    if (rows.length === 0 && this.searchNotFoundData[tabIndex] !== true) return undefined;
-    const page = this.pageList[tabIndex] ?? 1;
-    return { pages: [{ rows, more: true }], pageParams: [rows.length > 0 ? page - 1 : page] };
-  }
-
-  /** Mirrors what the query of a tab holds for the shown query; notifies when it changed. */
-  showResults(tabIndex: number, data: InfiniteData<Page<SearchRecord>, number> | undefined): void {
-    if (tabIndex < 0 || tabIndex >= SEARCH_TAB_COUNT || data === undefined) return;
-    if (this._mirrored[tabIndex] === data) return;
-    this._mirrored[tabIndex] = data;
-    const rows = data.pages.flatMap((p) => p.rows);
-    const last = data.pages.at(-1);
-    const lastPage = data.pageParams.at(-1) ?? 1;
-    (this.searchListData as SearchRecord[][])[tabIndex] = rows;
-    this.pageList[tabIndex] = last === undefined ? 1 : nextSearchPage(last, lastPage);
-    if (rows.length === 0) this.searchNotFoundData[tabIndex] = true;
-    this.notifyListeners();
-  }
-
-  private _store(reply: unknown, tabIndex: number, append: boolean): void {
-    const decoded = decodeSearchTab(tabIndex, reply);
-    if (decoded !== undefined) {
-      // A reply without its list is not a page: the tab stays as it was.
-      if (!decoded.ok || decoded.value === undefined) return;
-      const records = decoded.value;
-      const lists = this.searchListData as SearchRecord[][];
-      if (records.length > 0) {
-        lists[tabIndex] = append ? [...lists[tabIndex], ...records] : records;
-        this.pageList[tabIndex] += 1;
-      }
-      if (lists[tabIndex].length === 0) this.searchNotFoundData[tabIndex] = true;
-    }
+  private _take(reply: unknown, tabIndex: number, append: boolean): void {
+    const known = tabIndex >= 0 && tabIndex < SEARCH_TAB_COUNT;
+    // A reply without its list is not a page: the tab stays as it was.
+    if (known && !takeSearchReply(tabIndex, this.searchTitle, reply, append)) return;
     this.notifyListeners();
   }
 }
