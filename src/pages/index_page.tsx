@@ -54,13 +54,13 @@ export function BottomNavigationBarItemChild({ label, selected }: { label: strin
 function RedPoint() {
   const show = useProvide(UserProvide, (user) => user.messageRed || user.hasChatUnread);
   const size = fsw(9);
+  if (!show) return null;
   return (
     <View
-      testID={show ? 'me-red-point' : undefined}
+      testID="me-red-point"
       style={[
         styles.redPoint,
         { top: -fsw(2), right: -fsw(5), width: size, height: size, borderRadius: fsw(9) },
-        show ? styles.redPointOn : null,
       ]}
     />
   );
@@ -97,8 +97,15 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
       const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);
       return () => clearTimeout(timer);
     }
-    const frame = requestAnimationFrame(firstScreenUp);
-    return () => cancelAnimationFrame(frame);
+    // After the frame that shows the rows has painted: work started in the frame would hold the paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(firstScreenUp, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [firstUp, feedIn, startedOnNews]);
   useEffect(() => {
     const next = built.indexOf(false);
@@ -192,6 +199,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 5, fontSize: 12, lineHeight: 12 },
   labelOn: { color: '#5B5B5B', fontWeight: '700' },
   labelOff: { color: '#333333', fontWeight: '400' },
-  redPoint: { position: 'absolute' },
-  redPointOn: { backgroundColor: '#FF5757' },
+  redPoint: { position: 'absolute', backgroundColor: '#FF5757' },
 });
