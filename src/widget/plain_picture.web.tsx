@@ -1,6 +1,8 @@
 import React, { type CSSProperties } from 'react';
-import { type ImageProps, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import type { PlainPictureProps } from './plain_picture_props';
 
 /** The address of a bundled picture or of `{ uri }`, as the browser asks for it. */
 function addressOf(source: ImageSourcePropType | undefined): string | undefined {
@@ -13,10 +15,6 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
   if (source !== null && typeof source === 'object' && !Array.isArray(source)) return source.uri;
   return undefined;
 }
-
-type PlainPictureProps = Pick<ImageProps, 'testID' | 'source' | 'defaultSource' | 'resizeMode' | 'style'> & {
-  onError?: () => void;
-};
 
 /**
  * One `<img>` for a list cell that is reused: a new address swaps the picture in place, with no

@@ -1,11 +1,8 @@
-import React, { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-export interface BannerBandProps {
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { BannerBandProps } from './banner_band_props';
 
 /** A box shaded black at the bottom, fading out upwards, under what it holds. */
 export function BannerBand({ style, children }: BannerBandProps) {
