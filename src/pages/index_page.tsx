@@ -14,6 +14,7 @@ import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
 import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
 import { lazyScreen } from '../widget/lazy_screen';
+import { useAfterFirstPaint } from '../widget/use_after_first_paint';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
 import { whenQuiet } from '../widget/refresh/scroll_quiet';
@@ -80,7 +81,9 @@ function isTopShell(): boolean {
  */
 function useTabsBuiltInTurn(index: number): readonly boolean[] {
   const [startedOnNews] = useState(index === 0);
-  const feedIn = useHotFeedShown();
+  // The news list holds its rows for the first paint: they are up only once it lets them draw.
+  const painted = useAfterFirstPaint();
+  const feedIn = useHotFeedShown() && painted;
   const [firstUp, setFirstUp] = useState(false);
   const [built, setBuilt] = useState<readonly boolean[]>(() => tabItems.map((_, i) => i === index));
   const build = (tab: number) => setBuilt((b) => (b[tab] ? b : b.map((v, i) => v || i === tab)));
