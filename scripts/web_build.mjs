@@ -138,13 +138,19 @@ export function buildForJourneys(outDir, cacheName, extraEnv, extraArgs = []) {
   }
 }
 
+/** A bundler cache folder of this checkout's own, so builds in other checkouts at the same time never share it. */
+function checkoutCacheDir(cacheName) {
+  const hash = createHash('sha1').update(ROOT).digest('hex').slice(0, 12);
+  return path.join(os.tmpdir(), 'nubro-e2e-cache', `${cacheName}-${hash}`);
+}
+
 /**
  * Exports one of the start-up benchmark's floors, the Expo app in `bench/<name>`, into `outDir`,
  * built the same way as the app: `empty_app` (the same Expo and React Native showing one text)
  * or `skeleton` (our navigation and list libraries with Expo's default bundler settings).
  */
 export function buildBenchApp(name, outDir) {
-  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', `bench-${name}`);
+  const tmp = checkoutCacheDir(`bench-${name}`);
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '-p', 'web', '--output-dir', path.resolve(ROOT, outDir)];
   console.log(`» (bench/${name}) npx ${args.join(' ')}`);
@@ -162,7 +168,7 @@ export function buildBenchApp(name, outDir) {
  * modules can be named and sized (the release bundle is the same modules as bytecode).
  */
 export function buildAndroidBundle(outDir) {
-  const tmp = path.join(os.tmpdir(), 'nubro-e2e-cache', 'android-bundle');
+  const tmp = checkoutCacheDir('android-bundle');
   mkdirSync(tmp, { recursive: true });
   const args = ['expo', 'export', '-p', 'android', '--output-dir', path.resolve(ROOT, outDir)];
   args.push('--source-maps', '--no-bytecode');

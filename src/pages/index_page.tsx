@@ -14,6 +14,7 @@ import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
 import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
 import { lazyScreen } from '../widget/lazy_screen';
+import { useAfterFirstPaint } from '../widget/use_after_first_paint';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
 import { whenQuiet } from '../widget/refresh/scroll_quiet';
@@ -54,13 +55,13 @@ export function BottomNavigationBarItemChild({ label, selected }: { label: strin
 function RedPoint() {
   const show = useProvide(UserProvide, (user) => user.messageRed || user.hasChatUnread);
   const size = fsw(9);
+  if (!show) return null;
   return (
     <View
-      testID={show ? 'me-red-point' : undefined}
+      testID="me-red-point"
       style={[
         styles.redPoint,
         { top: -fsw(2), right: -fsw(5), width: size, height: size, borderRadius: fsw(9) },
-        show ? styles.redPointOn : null,
       ]}
     />
   );
@@ -80,7 +81,9 @@ function isTopShell(): boolean {
  */
 function useTabsBuiltInTurn(index: number): readonly boolean[] {
   const [startedOnNews] = useState(index === 0);
-  const feedIn = useHotFeedShown();
+  // The news list holds its rows for the first paint: they are up only once it lets them draw.
+  const painted = useAfterFirstPaint();
+  const feedIn = useHotFeedShown() && painted;
   const [firstUp, setFirstUp] = useState(false);
   const [built, setBuilt] = useState<readonly boolean[]>(() => tabItems.map((_, i) => i === index));
   const build = (tab: number) => setBuilt((b) => (b[tab] ? b : b.map((v, i) => v || i === tab)));
@@ -97,8 +100,15 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
       const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);
       return () => clearTimeout(timer);
     }
-    const frame = requestAnimationFrame(firstScreenUp);
-    return () => cancelAnimationFrame(frame);
+    // After the frame that shows the rows has painted: work started in the frame would hold the paint.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(firstScreenUp, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [firstUp, feedIn, startedOnNews]);
   useEffect(() => {
     const next = built.indexOf(false);
@@ -192,6 +202,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 5, fontSize: 12, lineHeight: 12 },
   labelOn: { color: '#5B5B5B', fontWeight: '700' },
   labelOff: { color: '#333333', fontWeight: '400' },
-  redPoint: { position: 'absolute' },
-  redPointOn: { backgroundColor: '#FF5757' },
+  redPoint: { position: 'absolute', backgroundColor: '#FF5757' },
 });

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import React, { memo, useRef, useState } from 'react';
 import {
-  Image as PlainImage,
+  type ImageStyle,
   type ImageURISource,
   type LayoutChangeEvent,
   Platform,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PlainPicture } from './plain_picture';
 import { DEFAULT_AVATAR, EXCESSIVE_CAR, widgetAsset } from './widget_assets';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
@@ -148,20 +149,25 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
       : undefined;
 
   const fades = !recycled || !hadPicture.current;
-  const plain = recycled && Platform.OS === 'web' && fit !== 'fitWidth';
+
+  const frame = [styles.fill, style, radiusStyle(borderRadius)];
+  if (recycled && Platform.OS === 'web' && fit !== 'fitWidth') {
+    // The picture is the box itself: one element per cell.
+    return (
+      <PlainPicture
+        testID={failed ? 'network-image-error' : 'network-image-picture'}
+        style={StyleSheet.flatten(frame) as ImageStyle}
+        source={failed ? widgetAsset(errorPath) : request}
+        defaultSource={failed || waitingPath === '' ? undefined : singleAsset(waitingPath)}
+        resizeMode={contentFit === 'contain' ? 'contain' : 'cover'}
+        onError={failed ? undefined : () => setFailedUri(request.uri)}
+      />
+    );
+  }
 
   return (
-    <View testID="network-image" style={[styles.fill, style, radiusStyle(borderRadius)]} onLayout={onLayout}>
-      {plain ? (
-        <PlainImage
-          testID={failed ? 'network-image-error' : 'network-image-picture'}
-          style={styles.fill}
-          source={failed ? widgetAsset(errorPath) : request}
-          defaultSource={failed || waitingPath === '' ? undefined : singleAsset(waitingPath)}
-          resizeMode={contentFit === 'contain' ? 'contain' : 'cover'}
-          onError={failed ? undefined : () => setFailedUri(request.uri)}
-        />
-      ) : failed ? (
+    <View testID="network-image" style={frame} onLayout={onLayout}>
+      {failed ? (
         <Image
           testID="network-image-error"
           style={styles.fill}

@@ -19,11 +19,13 @@ export const HeaderIcon = memo(function HeaderIcon({ size, color = '#FF5757' }: 
 });
 
 export const MenuIcon = memo(function MenuIcon({ size, color = '#333333' }: IconProps) {
+  // Three bars in one shape: one element instead of three.
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Rect x="1" y="2" width="14" height="2" rx="1" fill={color} />
-      <Rect x="1" y="7" width="14" height="2" rx="1" fill={color} />
-      <Rect x="1" y="12" width="14" height="2" rx="1" fill={color} />
+      <Path
+        d="M2 2h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2zM2 7h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2zM2 12h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2z"
+        fill={color}
+      />
     </Svg>
   );
 });
@@ -32,12 +34,11 @@ export const BellIcon = memo(function BellIcon({ size, color = '#333333' }: Icon
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18">
       <Path
-        d="M9 2a5 5 0 0 0-5 5v4l-2 2v1h14v-1l-2-2V7a5 5 0 0 0-5-5z"
+        d="M9 2a5 5 0 0 0-5 5v4l-2 2v1h14v-1l-2-2V7a5 5 0 0 0-5-5zM7 15.5a2 2 0 0 0 4 0"
         fill="none"
         stroke={color}
         strokeWidth="1.6"
       />
-      <Path d="M7 15.5a2 2 0 0 0 4 0" fill="none" stroke={color} strokeWidth="1.6" />
     </Svg>
   );
 });
@@ -45,8 +46,13 @@ export const BellIcon = memo(function BellIcon({ size, color = '#333333' }: Icon
 export const SearchIcon = memo(function SearchIcon({ size, color = '#999999' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 14 14">
-      <Circle cx="6" cy="6" r="4.5" fill="none" stroke={color} strokeWidth="1.5" />
-      <Path d="M9.5 9.5L13 13" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
+      <Path
+        d="M1.5 6a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0zM9.5 9.5L13 13"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.5"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 });

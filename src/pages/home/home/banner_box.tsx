@@ -1,16 +1,16 @@
-import React, { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BannerItem } from '../../../model/home/home_banner_data';
-import { useBanner } from '../../../queries/news';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { PlayIcon } from '../home_icons';
-import { bannerPageCount, bannerRoute, scoreBadge } from '../home_rules';
+import { bannerRoute, scoreBadge } from '../home_rules';
 import { BannerMark, WrapCarousel } from '../wrap_carousel';
+import { BannerBand } from './banner_band';
 import { openRoute } from './open_route';
+import { useBannerBox } from './use_banner_box';
 
 const HEIGHT = 210;
 
@@ -35,7 +35,13 @@ const BannerPage = memo(function BannerPage({
       onPress={() => void openRoute(bannerRoute(record))}
       style={{ width, height: HEIGHT }}
     >
-      <CustomCachedNetworkImage imageUrl={record.banner} size="660_372" style={{ width, height: HEIGHT }} />
+      {/* Pages come round again as the carousel turns: the picture swaps in place, one element in the browser. */}
+      <CustomCachedNetworkImage
+        recycled
+        imageUrl={record.banner}
+        size="660_372"
+        style={{ width, height: HEIGHT }}
+      />
       {record.isVideo === 1 ? (
         <View testID="banner-play" style={styles.center} pointerEvents="none">
           <PlayIcon size={fsw(16)} />
@@ -53,25 +59,13 @@ const BannerPage = memo(function BannerPage({
   );
 });
 
-const NO_BANNER: readonly BannerItem[] = [];
-
 export interface BannerBoxProps {
   bannerCount: number;
 }
 
 /** The carousel above the hot feed. */
 export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps) {
-  const { data } = useBanner();
-  const records = data ?? NO_BANNER;
-  const { width } = useWindowDimensions();
-  const count = bannerPageCount(records.length, bannerCount);
-  const [active, setActive] = useState(0);
-
-  // A new list (or size) starts again at its first page, as the carousel does.
-  useEffect(() => {
-    setActive(0);
-  }, [records, count, width]);
-
+  const { records, width, count, active, setActive } = useBannerBox(bannerCount);
   return (
     <View testID="banner-box" style={{ width, height: HEIGHT }}>
       <WrapCarousel
@@ -83,16 +77,7 @@ export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps
       />
       {records.length > 0 ? (
         // One shade for all pages: a page draws only its picture, and the band names the page shown.
-        <View style={styles.band} pointerEvents="none">
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="bannerBand" x1="0" y1="1" x2="0" y2="0">
-                <Stop offset="0" stopColor="#000000" stopOpacity={0.8} />
-                <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#bannerBand)" />
-          </Svg>
+        <BannerBand style={styles.band}>
           <Text
             testID="banner-title"
             numberOfLines={1}
@@ -101,7 +86,7 @@ export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps
           >
             {records[active]?.titlefull ?? ''}
           </Text>
-        </View>
+        </BannerBand>
       ) : null}
       {records.length > 0 ? (
         <View style={styles.indicators} pointerEvents="none">

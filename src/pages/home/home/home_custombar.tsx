@@ -20,10 +20,12 @@ function RedPoint() {
   const show = useProvide(UserProvide, (user) => showRedPoint(user.messageRed, user.hasChatUnread));
   if (!show) return null;
   return (
-    <View
-      testID="red-point"
-      style={[styles.dot, { width: fsw(7), height: fsw(7), borderRadius: fsw(3.5) }]}
-    />
+    <View style={styles.dotBox}>
+      <View
+        testID="red-point"
+        style={[styles.dot, { width: fsw(7), height: fsw(7), borderRadius: fsw(3.5) }]}
+      />
+    </View>
   );
 }
 
@@ -61,9 +63,7 @@ export function HomeCustomBar() {
       </Pressable>
       <Pressable testID="home-bell" onPress={() => void onBell()}>
         <BellIcon size={fsw(18)} />
-        <View style={styles.dotBox}>
-          <RedPoint />
-        </View>
+        <RedPoint />
       </Pressable>
     </View>
   );

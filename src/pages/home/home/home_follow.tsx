@@ -36,6 +36,7 @@ import { NoDataListWidget } from '../../../widget/no_data_list';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../../widget/skeleton';
+import { useAfterFirstPaint } from '../../../widget/use_after_first_paint';
 import { ChannelNewsItem, ChannelNewsItemViewModel } from '../channel_news_item';
 import { MenuIcon } from '../home_icons';
 import { hotRowKind } from '../home_rules';
@@ -50,18 +51,12 @@ export function HotRow({
   r: NewsRecord & { channelname: string; isVideo?: number };
   position: number;
 }) {
+  // Each row is its own white, inset box: no wrapper around it.
   const kind = hotRowKind(r, position);
-  const row =
-    kind === 'review' ? (
-      <HomeReviewItem data={r} replace={false} />
-    ) : kind === 'video' ? (
-      <HomeVideoItem data={r} isVideo />
-    ) : kind === 'large' ? (
-      <HomeVideoItem data={r} isVideo={false} />
-    ) : (
-      <NewsItem data={r} replace={false} />
-    );
-  return <View style={{ backgroundColor: '#FFFFFF', paddingHorizontal: fsw(15) }}>{row}</View>;
+  if (kind === 'review') return <HomeReviewItem data={r} replace={false} />;
+  if (kind === 'video') return <HomeVideoItem data={r} isVideo />;
+  if (kind === 'large') return <HomeVideoItem data={r} isVideo={false} />;
+  return <NewsItem data={r} replace={false} inset={fsw(15)} />;
 }
 
 const chanKey = (r: ChannelRow) => r.key;
@@ -115,7 +110,9 @@ function HotTab({ current }: { current: boolean }) {
   const rows = useMemo(() => uniqueHotRows(list.rows), [list.rows]);
   const onRefresh = useRefreshWith(list.refresh, newsKeys.banner());
   useAskWhenEmpty(current, rows.length === 0, list.status.fetching !== null, onRefresh);
-  if (showsSkeleton(rows.length, list.status)) return <TabSkeleton index={0} />;
+  // At start-up the page's bars paint first, even when the first rows are already in.
+  const painted = useAfterFirstPaint();
+  if (!painted || showsSkeleton(rows.length, list.status)) return <TabSkeleton index={0} />;
   return (
     <RefreshList<NewsItemData>
       testID="tab-list-0"

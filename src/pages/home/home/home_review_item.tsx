@@ -19,7 +19,7 @@ export const HomeReviewItem = memo(function HomeReviewItem({ data, replace }: Ho
     <Pressable
       testID="home-review-item"
       onPress={() => void openRoute(newsRowRoute(data, replace))}
-      style={[styles.column, { paddingVertical: fsw(12) }]}
+      style={[styles.column, { paddingVertical: fsw(12), paddingHorizontal: fsw(15) }]}
     >
       <Text
         numberOfLines={1}
@@ -28,28 +28,31 @@ export const HomeReviewItem = memo(function HomeReviewItem({ data, replace }: Ho
       >
         {data.titlefull ?? ''}
       </Text>
-      <View style={[styles.body, { height: fsw(90) }]}>
-        <View style={[styles.left, { marginRight: fsw(10) }]}>
-          <Text
-            numberOfLines={4}
-            ellipsizeMode="tail"
-            style={[styles.summary, { fontSize: fsf(12), lineHeight: fsf(12) * 1.4 }]}
+      {/* Summary and info line stand in the body, the picture and its score over its right padding. */}
+      <View style={[styles.body, { height: fsw(90), paddingRight: fsw(160) + fsw(10) }]}>
+        <Text
+          numberOfLines={4}
+          ellipsizeMode="tail"
+          style={[styles.summary, { fontSize: fsf(12), lineHeight: fsf(12) * 1.4 }]}
+        >
+          {data.reviewsummary ?? ''}
+        </Text>
+        <InfoLine data={data} />
+        <CustomCachedNetworkImage
+          recycled
+          imageUrl={data.banner}
+          size="240_136"
+          borderRadius={8}
+          style={[styles.picture, { width: fsw(160), height: fsw(90) }]}
+        />
+        {badge !== undefined ? (
+          <View
+            testID="score-badge"
+            style={[styles.badge, { right: fsw(10), width: fsw(40), height: fsw(20) }]}
           >
-            {data.reviewsummary ?? ''}
-          </Text>
-          <InfoLine data={data} />
-        </View>
-        <View style={{ width: fsw(160), height: fsw(90) }}>
-          <CustomCachedNetworkImage recycled imageUrl={data.banner} size="240_136" borderRadius={8} />
-          {badge !== undefined ? (
-            <View
-              testID="score-badge"
-              style={[styles.badge, { right: fsw(10), width: fsw(40), height: fsw(20) }]}
-            >
-              <Text style={[styles.badgeText, { fontSize: fsf(12) }]}>{badge}</Text>
-            </View>
-          ) : null}
-        </View>
+            <Text style={[styles.badgeText, { fontSize: fsf(12) }]}>{badge}</Text>
+          </View>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -58,8 +61,8 @@ export const HomeReviewItem = memo(function HomeReviewItem({ data, replace }: Ho
 const styles = StyleSheet.create({
   column: { backgroundColor: '#FFFFFF' },
   title: { color: '#333333' },
-  body: { flexDirection: 'row' },
-  left: { flex: 1, justifyContent: 'space-between' },
+  body: { justifyContent: 'space-between' },
+  picture: { position: 'absolute', top: 0, right: 0 },
   summary: { color: '#666666' },
   badge: {
     position: 'absolute',

@@ -19,7 +19,7 @@ export const HomeVideoItem = memo(function HomeVideoItem({ data, isVideo }: Home
     <Pressable
       testID="home-video-item"
       onPress={() => void openRoute(newsRowRoute(data, false))}
-      style={[styles.column, { paddingVertical: fsw(12) }]}
+      style={[styles.column, { paddingVertical: fsw(12), paddingHorizontal: fsw(15) }]}
     >
       <Text
         numberOfLines={1}

@@ -18,29 +18,32 @@ export interface NewsRecord {
   reviewscore?: string;
 }
 
-/** Date, heat and channel tag under a news title. */
+/** Date, heat and channel tag under a news title; the tag keeps to the right end. */
 export const InfoLine = memo(function InfoLine({ data, width }: { data: NewsRecord; width?: number }) {
   return (
     <View style={[styles.row, width !== undefined ? { width } : null]}>
-      <View style={styles.left}>
-        <Text style={[styles.grey, { fontSize: fsf(11) }]}>
-          {CommonUtils.getDate2String(data.displaydate ?? 0)}
-        </Text>
-        <HeatIcon size={fsw(8)} style={{ marginLeft: fsw(8), marginRight: fsw(3) }} />
-        <Text style={[styles.grey, { fontSize: fsf(11) }]}>{String(data.hotNum ?? 0)}</Text>
-      </View>
+      <Text style={[styles.grey, { fontSize: fsf(11) }]}>
+        {CommonUtils.getDate2String(data.displaydate ?? 0)}
+      </Text>
+      <HeatIcon size={fsw(8)} style={{ marginLeft: fsw(8), marginRight: fsw(3) }} />
+      <Text style={[styles.grey, { fontSize: fsf(11) }]}>{String(data.hotNum ?? 0)}</Text>
       {data.channelname ? (
-        <View style={[styles.tag, { paddingHorizontal: fsw(5), paddingVertical: fsw(1) }]}>
-          <Text style={[styles.grey, { fontSize: fsf(10) }]}>{data.channelname}</Text>
-        </View>
+        <Text
+          style={[
+            styles.grey,
+            styles.tag,
+            { fontSize: fsf(10), paddingHorizontal: fsw(5), paddingVertical: fsw(1) },
+          ]}
+        >
+          {data.channelname}
+        </Text>
       ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  left: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: '#999999' },
-  tag: { backgroundColor: '#F4F4F4', borderRadius: 2 },
+  tag: { marginLeft: 'auto', backgroundColor: '#F4F4F4', borderRadius: 2, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
@@ -10,39 +10,48 @@ import { openRoute } from './open_route';
 export interface NewsItemProps {
   data: NewsRecord;
   replace: boolean;
+  /** Space on either side, where the list gives the row none of its own. */
+  inset?: number;
 }
 
 /** The ordinary article row: title left, small picture right. */
-export const NewsItem = memo(function NewsItem({ data, replace }: NewsItemProps) {
+export const NewsItem = memo(function NewsItem({ data, replace, inset = 0 }: NewsItemProps) {
+  // Title and info line stand in the row itself, the picture lies over its right padding: no column box.
   return (
     <Pressable
       testID="news-item"
       onPress={() => void openRoute(newsRowRoute(data, replace))}
-      style={[styles.row, { paddingVertical: fsw(12) }]}
+      style={[
+        styles.row,
+        {
+          height: fsw(70) + 2 * fsw(12),
+          paddingVertical: fsw(12),
+          paddingLeft: inset,
+          paddingRight: inset + fsw(120) + fsw(10),
+        },
+      ]}
     >
-      <View style={[styles.left, { marginRight: fsw(10), height: fsw(70) }]}>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[styles.title, { fontSize: fsf(15), lineHeight: fsf(15) * 1.4 }]}
-        >
-          {data.titlefull ?? ''}
-        </Text>
-        <InfoLine data={data} />
-      </View>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.title, { fontSize: fsf(15), lineHeight: fsf(15) * 1.4 }]}
+      >
+        {data.titlefull ?? ''}
+      </Text>
+      <InfoLine data={data} />
       <CustomCachedNetworkImage
         recycled
         imageUrl={data.banner}
         size="240_136"
         borderRadius={fsw(5)}
-        style={{ width: fsw(120), height: fsw(70) }}
+        style={[styles.picture, { top: fsw(12), right: inset, width: fsw(120), height: fsw(70) }]}
       />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  left: { flex: 1, justifyContent: 'space-between' },
+  row: { justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
   title: { color: '#333333' },
+  picture: { position: 'absolute' },
 });

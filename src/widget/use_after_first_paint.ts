@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+
+import { firstScreenGateClosed } from '../utils/start_gate';
+
+let painted = false;
+
+/**
+ * False until the app's first screen has painted once, at start-up only: a list with many rows
+ * shows its skeleton in that frame, so the bars around it paint before its rows are built. True
+ * from then on, and at once wherever start-up did not hold the first screen (a piece built alone).
+ */
+export function useAfterFirstPaint(): boolean {
+  const [done, setDone] = useState(() => painted || !firstScreenGateClosed());
+  useEffect(() => {
+    if (done) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame is painted once a task posted from its animation frame runs.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        painted = true;
+        setDone(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [done]);
+  return done;
+}
