@@ -75,8 +75,6 @@ const CACHE_METHODS = [
   'getQueryCache',
   'getMutationCache',
 ];
-const CACHE_DOOR_PENDING = [
-];
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -129,7 +127,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TESTS, 'src/queries/**', ...CACHE_DOOR_PENDING],
+    ignores: [...TESTS, 'src/queries/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -138,7 +136,8 @@ module.exports = defineConfig([
             {
               group: ['**/queries/query_client'],
               importNames: ['appQueryClient', 'resetFallbackQueryClient'],
-              message: 'Only src/queries/ holds the query client: call a query hook or the feature\'s change function.',
+              message:
+                "Only src/queries/ holds the query client: call a query hook or the feature's change function.",
             },
           ],
         },
@@ -147,7 +146,8 @@ module.exports = defineConfig([
         'error',
         {
           selector: `CallExpression[callee.property.name=/^(${CACHE_METHODS.join('|')})$/]`,
-          message: 'Only src/queries/ touches the query cache: call a query hook or the feature\'s change function.',
+          message:
+            "Only src/queries/ touches the query cache: call a query hook or the feature's change function.",
         },
       ],
     },

@@ -45,3 +45,12 @@ export function FetchOnly() { const goods = useGoods(); return <Text>{goods.data
     }),
   ).toEqual([]);
 });
+
+test('the app keeps few components that fetch, hold state and draw at once', () => {
+  const run = spawnSync(process.execPath, [SCRIPT, '-l'], { encoding: 'utf8' });
+  const [summary, ...mixed] = run.stdout.trim().split('\n');
+  expect({ summary, mixed: mixed.length > 15 ? mixed : [] }).toEqual({
+    summary: expect.any(String),
+    mixed: [],
+  });
+});
