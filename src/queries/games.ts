@@ -451,6 +451,14 @@ export function freshGameHome(client: QueryClient = appQueryClient()): Promise<G
   return client.fetchQuery({ ...gameHomeQuery(), staleTime: 0 });
 }
 
+/** One platform's upcoming releases as last read; empty before a reply with a list. */
+export function salePreviewNow(
+  platform: string,
+  client: QueryClient = appQueryClient(),
+): GameWillSellingItem[] {
+  return client.getQueryData<GameWillSellingItem[] | null>(gamesKeys.preview(platform)) ?? [];
+}
+
 /** One platform's upcoming releases asked again now. */
 export function freshSalePreview(
   platform: string,

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { GameWillSellingItem } from '../../model/game_library/game_will_selling_model';
 import { ChangeNotifier } from '../../provide/change_notifier';
 import type { GameLibProvide } from '../../provide/game_library/game_lib_provide';
-import { freshGameHome, freshSalePreview } from '../../queries/games';
+import { freshGameHome, freshSalePreview, salePreviewNow } from '../../queries/games';
 import { PLATFORM_IDS } from '../game/platform_tabs';
 import { TabController } from '../home/tab_bar';
 
@@ -23,13 +23,17 @@ export class GameHomeState extends ChangeNotifier {
   previewLoaded = false;
   /** A new one at the end of every load, on the first tab. */
   platformController: TabController | undefined;
-  readonly previews: GameWillSellingItem[][] = PLATFORM_IDS.map(() => []);
 
   constructor(
     private readonly gameLib: GameLibProvide,
     private readonly client?: QueryClient,
   ) {
     super();
+  }
+
+  /** Each platform tab's upcoming releases, as their queries hold them. */
+  get previews(): GameWillSellingItem[][] {
+    return PLATFORM_IDS.map((platform) => salePreviewNow(platform, this.client));
   }
 
   /** The load: home payload, then the "全平台" preview, then the end of the load (and of a pull). */
@@ -66,14 +70,12 @@ export class GameHomeState extends ChangeNotifier {
   /** Fetches one platform's preview into that platform's list, whatever tab is shown by then. */
   async getGameSellingListData(platform: string): Promise<void> {
     const at = (PLATFORM_IDS as readonly string[]).indexOf(platform);
-    let list: GameWillSellingItem[] | null;
     try {
-      list = await freshSalePreview(platform, this.client);
+      await freshSalePreview(platform, this.client);
     } catch {
       return;
     }
     if (at < 0) return;
-    this.previews[at] = list ?? [];
     this.previewLoaded = true;
     this.notifyListeners();
   }
