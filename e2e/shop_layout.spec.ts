@@ -38,3 +38,29 @@ test("the goods page's description keeps its text clear of the screen's edges", 
   await snap(page, 'goods-describe-edges');
   expect(pageErrors).toEqual([]);
 });
+
+test("the goods page's bottom bar reaches the screen's bottom, at the top and at the end of the page", async ({
+  page,
+  pageErrors,
+}) => {
+  await startAgain(page);
+  await openRoute(page, '/goodsDetailPage?goodsId=3000');
+  await expect(page.getByTestId('goods-title')).toHaveText('潮汐之城周边抱枕 标准版');
+  const footer = page.getByTestId('goods-footer');
+  // The point one pixel above the screen's bottom edge belongs to the bar, whatever is scrolled.
+  const barAtBottom = () =>
+    footer.evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      const under = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 1);
+      return { gap: window.innerHeight - box.bottom, covered: under !== null && bar.contains(under) };
+    });
+  await nextFrames(page);
+  expect(await barAtBottom()).toEqual({ gap: 0, covered: true });
+  await page.getByTestId('goods-describe').scrollIntoViewIfNeeded();
+  await page.mouse.move(187, 300);
+  await page.mouse.wheel(0, 20000);
+  await nextFrames(page);
+  expect(await barAtBottom()).toEqual({ gap: 0, covered: true });
+  await snap(page, 'goods-bottom-bar');
+  expect(pageErrors).toEqual([]);
+});
