@@ -6,6 +6,7 @@ import { type AgreementAnswers, EXIT_TOAST, IndexShell, indexShellEnv } from './
 import { versionCheckEnv } from './version_check';
 import { type FakeNative, installFakeNative, settle, uninstallFakeNative } from '../../test/fake_native';
 import { startTestServer, type Reply, type TestServer } from '../../test/http_test_server';
+import { toastsOnScreen } from '../../test/toast_history';
 import { Application, type AppRouter } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { IndexProvide } from '../provide/index_provide';
@@ -237,8 +238,7 @@ describe('the back key', () => {
     jest.useFakeTimers({ now: 1_000_000 });
     indexShellEnv.now = () => Date.now();
     const shell = new IndexShell();
-    const messages = () =>
-      toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : e.content.kind));
+    const messages = () => toastsOnScreen();
 
     expect(await shell.onBackPressed()).toBe(false);
     expect(messages()).toEqual([EXIT_TOAST]);

@@ -3,10 +3,10 @@
 import { SHOP_CART_GOODS_ID_KEY, ShopCartPageProvide } from './shop_cart_page_provide';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { cartReply } from '../../../test/cart_fixtures';
+import { toastsOnScreen } from '../../../test/toast_history';
 import { untilTrue } from '../../../test/wait_until';
 import { ShopCartModel } from '../../model/shop/shop_cart';
 import { LocalStorage } from '../../utils/local_storage';
-import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -167,9 +167,7 @@ describe('ShopCartPageProvide', () => {
     pricing = () => ({ code: 20000, message: '价格计算失败' });
     await store.getCartBuyStep1();
     expect(store.totalPrice).toBe('25.00');
-    expect(toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''))).toEqual([
-      '价格计算失败',
-    ]);
+    expect(toastsOnScreen()).toEqual(['价格计算失败']);
     await store.updateSelectedGoodsIdList(['201']);
     expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['101']);
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { MyFavoriteProvide } from './my_favorite_provide';
 import { startTestServer, type Reply, type TestServer } from '../../../test/http_test_server';
+import { toastsOnScreen } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
 import { resetFallbackQueryClient } from '../../queries/query_client';
@@ -139,9 +140,7 @@ describe('removal', () => {
     store.getMyFavoriteData(page(news(2)), 0);
     await store.cancelUserNewsCollect(0, '1', 'single', { index: 0 });
     expect(store.dataList[0]).toHaveLength(2);
-    expect(
-      toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : '')),
-    ).toContain('收藏不存在');
+    expect(toastsOnScreen()).toContain('收藏不存在');
   });
 
   test('a single removal whose list was reloaded meanwhile removes the same article, not the row at its old place', async () => {

@@ -10,13 +10,13 @@ import { startHeldServer, type HeldServer } from '../../../../test/detail_held_s
 import { renderWithStores } from '../../../../test/discover_render';
 import { settleAfterEach, settleOn } from '../../../../test/frames';
 import { classTreeReply, goodsListReply, range } from '../../../../test/shop_list_fixtures';
+import { toastsOnScreen } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { GoodsClassifyProvide } from '../../../provide/shop/goods_classify_provide';
 import { createAppRegistry } from '../../../provide/store_table';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -259,7 +259,7 @@ describe('goods grid', () => {
     });
     await settleOn(server);
     expect(tileIds()).toHaveLength(20);
-    const messages = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+    const messages = toastsOnScreen();
     expect(messages.filter((m) => m === '商品暂时无法加载')).toHaveLength(1);
     failing = false;
     await act(async () => {

@@ -8,6 +8,7 @@ import { startHeldServer, type HeldServer } from '../../../../test/detail_held_s
 import { renderWithStores } from '../../../../test/discover_render';
 import { settleAfterEach, settleOn } from '../../../../test/frames';
 import { range, storeReply } from '../../../../test/shop_list_fixtures';
+import { toastsOnScreen } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import {
@@ -21,7 +22,6 @@ import { usePagedList } from '../../../queries/paged_list';
 import { storeGoodsList } from '../../../queries/shop_lists';
 import { resetLocalStorageForTests } from '../../../utils/local_storage';
 import { NubroToast } from '../../../widget/nubro_toast';
-import { toastOverlay } from '../../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -181,7 +181,7 @@ test("another code shows the server's message once, and the new order's list off
   server.autoAnswer(() => ({ code: 40002, message: '店铺已打烊' }));
   fireEvent.press(screen.getAllByTestId('store-sort-2')[0]);
   await settleOn(server);
-  const messages = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
+  const messages = toastsOnScreen();
   expect(messages.filter((m) => m === '店铺已打烊')).toHaveLength(1);
   expect(screen.getByTestId('failed')).toBeTruthy();
   // A refusal is never asked again by itself.

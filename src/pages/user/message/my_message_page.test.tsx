@@ -7,6 +7,7 @@ import { MyMessage } from './my_message_page';
 import { SystemDetailPage } from './system_detail_page';
 import { startHeldServer, type HeldRequest, type HeldServer } from '../../../../test/detail_held_server';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
+import { toastsShown } from '../../../../test/toast_history';
 import { Application } from '../../../config/application';
 import { resetRequestLayerForTests } from '../../../http/index';
 import { setAppRegistry } from '../../../provide/store_registry';
@@ -159,8 +160,7 @@ describe('MyMessage', () => {
     };
     renderWithStores(<MyMessage />);
     await screen.findByTestId('list-failed');
-    const toasts = toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''));
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toastsShown()).toEqual(['服务繁忙']);
     // The centre's opening and the tab's own load asked once between them.
     const asked = server.seen.filter((r) => r.path === '/user/api/getSystemMessageNew').length;
     expect(asked).toBe(1);
@@ -241,9 +241,7 @@ describe('SystemDetailPage', () => {
     answer = () => ({ code: 400, errormsg: '通知不存在' });
     renderWithStores(<SystemDetailPage sid="13" />);
     await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
-    expect(toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''))).toEqual([
-      '通知不存在',
-    ]);
+    expect(toastsShown()).toEqual(['通知不存在']);
     expect(screen.queryByTestId('loading-page')).toBeNull();
     answer = () => ({
       code: 200,

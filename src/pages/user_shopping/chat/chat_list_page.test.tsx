@@ -6,7 +6,7 @@ import { ChatListPage } from './chat_list_page';
 import { unreadMark } from './widget/chat_store_item';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
-import { toastOverlay } from '../../../widget/toast_overlay';
+import { toastsOnScreen } from '../../../../test/toast_history';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -76,9 +76,7 @@ describe('ChatListPage', () => {
     renderWithStores(<ChatListPage />);
     await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
     expect(screen.queryByTestId('chat-list-empty')).toBeNull();
-    expect(toastOverlay.entries.map((e) => (e.content.kind === 'message' ? e.content.message : ''))).toEqual([
-      '请稍后再试',
-    ]);
+    expect(toastsOnScreen()).toEqual(['请稍后再试']);
     answer = () => ({ code: 10000, result: [store(5, '在的', 1)] });
     fireEvent.press(screen.getByTestId('list-failed'));
     await waitFor(() => expect(screen.getByTestId('chat-preview-5').props.children).toBe('在的'));
