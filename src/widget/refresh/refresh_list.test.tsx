@@ -305,6 +305,15 @@ describe('a list drawn from its status', () => {
     expect(screen.getByTestId('loading-ring')).toBeTruthy();
   });
 
+  test.each([
+    ['a first page that failed', { loaded: false, failed: true }],
+    ['no first page asked yet', { loaded: false }],
+  ])('%s: the rows standing in the list end without a turning ring', (_name, over) => {
+    render(<List onLoad={jest.fn()} status={status({ hasMore: true, ...over })} />);
+    expect(screen.getByText('第1条')).toBeTruthy();
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
+  });
+
   test('a load ends with its status: no more after a last page', async () => {
     let resolve: (o: ListOutcome) => void = () => undefined;
     const onLoad = jest.fn(() => new Promise<ListOutcome>((r) => (resolve = r)));

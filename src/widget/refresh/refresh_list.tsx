@@ -330,6 +330,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const footerSlot = useMemo(() => {
     if (!hasItems) return null;
     if (direct && footerSetting && status) {
+      // Before a first page (or after it failed) nothing more is coming: no ring under the rows.
+      if (!status.loaded && status.fetching !== 'more') return null;
       return <StatusFooter footer={footerSetting} status={status} reversed={reversed} />;
     }
     return infinite ? <InfiniteFooterSlot controller={controller} engine={engine} /> : null;
