@@ -33,7 +33,8 @@ test("the goods page's description keeps its text clear of the screen's edges", 
   await describe.scrollIntoViewIfNeeded();
   await expect(describe.getByText('详情', { exact: true })).toBeInViewport();
   await nextFrames(page);
-  const described = (await misplacedTexts(page)).filter((m) => m.why !== 'under a bar');
+  // Scrolled to the description, a text may stand at the scroller's top edge: only the sides count.
+  const described = (await misplacedTexts(page, { top: 0 })).filter((m) => m.why !== 'under a bar');
   expect(described).toEqual([]);
   await snap(page, 'goods-describe-edges');
   expect(pageErrors).toEqual([]);
