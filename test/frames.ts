@@ -96,3 +96,11 @@ export async function untilInActEvery(
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, stepMs)));
   }
 }
+
+/**
+ * With fake timers: lets `count` animation frames pass, each in its own act, so work that a frame
+ * hands on to the next (rows that come in a few a frame) goes on as it would on a screen.
+ */
+export function framesPass(count = 30): void {
+  for (let i = 0; i < count; i++) act(() => jest.advanceTimersByTime(16));
+}

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { GALLERY_DELAY_MS, RefreshGallery } from './refresh_gallery';
+import { framesPass } from '../../../test/frames';
 import { AppNavigator, installRouter } from '../../navigator/app_navigator';
 import { setAppRegistry, StoreRegistry } from '../../provide/store_registry';
 import { LAYER_SCREEN, navigationRef, resetRouterForTests } from '../../routers/my_routes';
@@ -39,6 +40,8 @@ test('refreshes its first page, then pages three times to "没有更多啦~"', (
   ] as const) {
     scrollToEnd(content);
     act(() => jest.advanceTimersByTime(GALLERY_DELAY_MS));
+    // The page's rows come in over a few frames.
+    framesPass();
     expect(screen.getByText(`第${page}页 · 样例资讯 ${page * 20}`)).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
   }

@@ -14,6 +14,7 @@ import {
   type RefreshListProps,
 } from './refresh_list';
 import { expectConsoleError } from '../../../test/console_guard';
+import { framesPass } from '../../../test/frames';
 import { IDLE_LIST, type ListOutcome, type ListStatus } from '../../queries/paged_list';
 
 beforeEach(() => jest.useFakeTimers());
@@ -339,12 +340,14 @@ describe('a list drawn from its status', () => {
     // The page came, and the rows it added still leave the end in view: the next one is asked without a scroll.
     view.rerender(<List onLoad={onLoad} data={items(8)} status={more} />);
     expect(onLoad).toHaveBeenCalledTimes(1);
+    framesPass();
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 375, 2010);
     expect(onLoad).toHaveBeenCalledTimes(2);
     view.rerender(<List onLoad={onLoad} data={items(8)} status={{ ...more, fetching: 'more' }} />);
     // Rows that push the end out of view ask nothing.
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 375, 2400);
     view.rerender(<List onLoad={onLoad} data={items(12)} status={more} />);
+    framesPass();
     expect(onLoad).toHaveBeenCalledTimes(2);
     scroll(1790, 2400);
     expect(onLoad).toHaveBeenCalledTimes(3);
@@ -353,6 +356,37 @@ describe('a list drawn from its status', () => {
     expect(onLoad).toHaveBeenCalledTimes(3);
     scroll(1795, 2400);
     expect(onLoad).toHaveBeenCalledTimes(4);
+  });
+
+  test('a page added after the rows shown comes in a few rows a frame; its end asks only once all are in', () => {
+    const onLoad = jest.fn();
+    const more = status({ hasMore: true });
+    const view = render(<List onLoad={onLoad} data={items(5)} status={more} />);
+    const shown = () => screen.queryAllByText(/^第\d+条$/).length;
+    expect(shown()).toBe(5);
+    view.rerender(<List onLoad={onLoad} data={items(15)} status={more} />);
+    const steps = [shown()];
+    // The end is in view while the rows come in: no load is asked for rows not yet drawn.
+    scroll(1400, 2000);
+    expect(onLoad).not.toHaveBeenCalled();
+    while (shown() < 15 && steps.length < 20) {
+      act(() => jest.advanceTimersByTime(16));
+      steps.push(shown());
+    }
+    expect(steps).toEqual([8, 11, 14, 15]);
+    // All in, with the end still in view: the next page is asked without another scroll.
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a first page', [], items(12)],
+    ['a reload that brings other rows', items(5), items(12, 100)],
+    ['fewer rows', items(12), items(4)],
+    ['rows added before the first', items(5), items(12, -6)],
+  ])('%s is drawn at once', (_, before, after) => {
+    const view = render(<List data={before} />);
+    view.rerender(<List data={after} />);
+    expect(screen.queryAllByText(/^第-?\d+条$/)).toHaveLength(after.length);
   });
 
   test('a hidden list asks nothing at its end', () => {

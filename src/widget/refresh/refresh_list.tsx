@@ -38,6 +38,7 @@ import {
   useDrawRows,
   useListHandle,
   useRefreshEngine,
+  useRowsInSteps,
 } from './refresh_list_hooks';
 import { isBusy } from './refresh_state';
 import { noteActivity } from './scroll_quiet';
@@ -167,11 +168,12 @@ function useEndLoad(
   onLoad: (() => unknown) | undefined,
   itemCount: number,
   extent: number,
+  stepping: boolean,
 ) {
   const metrics = useRef<EndMetrics>({ offset: 0, content: 0, viewport: 0 });
-  const latest = useRef({ status, onLoad, itemCount });
+  const latest = useRef({ status, onLoad, itemCount, stepping });
   useLayoutEffect(() => {
-    latest.current = { status, onLoad, itemCount };
+    latest.current = { status, onLoad, itemCount, stepping };
   });
   // The content's length when the last load was asked: rows that came change it.
   const askedAt = useRef(-1);
@@ -181,6 +183,8 @@ function useEndLoad(
     if (!direct || now.status === undefined || now.onLoad === undefined) return;
     // A hidden list (a tab in the background) measures nothing; an empty one has its own first load.
     if (m.viewport <= 0 || m.content <= 0 || now.itemCount === 0) return;
+    // Rows of the last page still coming in are not the end.
+    if (now.stepping) return;
     if (!now.status.hasMore || now.status.fetching !== null) return;
     if (m.content - (m.offset + m.viewport) < extent) {
       askedAt.current = m.content;
@@ -286,6 +290,7 @@ function useScrollReports(engine: RefreshListEngine, report: (measured: Partial<
  */
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const reversed = props.reversed === true;
+  const { rows: data, stepping } = useRowsInSteps(props.data, props.keyExtractor);
   const [defaultFooter] = useState(() => new EasyrefreshCustomFooter());
   const footerSetting =
     props.onLoad === undefined ? null : props.footer === undefined ? defaultFooter : props.footer;
@@ -298,7 +303,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     ...props,
     footer: direct ? null : footerSetting,
     onLoad: direct ? undefined : props.onLoad,
-    itemCount: props.data.length,
+    itemCount: data.length,
     pinWhilePulling: !isWeb,
   });
   const { controller, header, footer } = config;
@@ -309,8 +314,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     direct,
     props.status,
     props.onLoad,
-    props.data.length,
+    data.length,
     footerSetting?.extent ?? 0,
+    stepping,
   );
   const { onScroll, onContentSizeChange, onViewport, setList } = useScrollReports(engine, reportEnd);
   const drawRows = useDrawRows();
@@ -325,7 +331,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const emptyView = useEmptyView(props);
 
   const infinite = footer?.enableInfiniteLoad === true;
-  const hasItems = props.data.length > 0;
+  const hasItems = data.length > 0;
   const status = props.status;
   const footerSlot = useMemo(() => {
     if (!hasItems) return null;
@@ -365,7 +371,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         renderScrollComponent={(scrollProps: ScrollViewProps) =>
           React.createElement(scrollComponent, scrollProps)
         }
-        data={props.data}
+        data={data}
         inverted
         ref={setList}
       />
@@ -374,7 +380,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     list = (
       <FlashList
         {...listProps}
-        data={props.data}
+        data={data}
         getItemType={props.getItemType}
         overrideProps={FLASH_OVERRIDES}
         ref={setList}

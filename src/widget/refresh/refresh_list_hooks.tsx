@@ -114,3 +114,52 @@ export function useDrawRows(): boolean {
   if (!hidden && !shown) setShown(true);
   return shown || !hidden;
 }
+
+/** Rows of a page that arrives, handed to the list per frame. */
+export const ROWS_PER_FRAME = 3;
+
+/** Whether `next` is `before` with rows added after its last one (by key). */
+function appends<T>(
+  before: readonly T[],
+  next: readonly T[],
+  key: (item: T, index: number) => string,
+): boolean {
+  const last = before.length - 1;
+  return (
+    last >= 0 &&
+    next.length > before.length &&
+    key(next[0], 0) === key(before[0], 0) &&
+    key(next[last], last) === key(before[last], last)
+  );
+}
+
+/**
+ * The rows the list draws. A page appended to rows already shown comes in a few rows per frame:
+ * drawn in one go, the rows it brings into view would stall the frame the user scrolls in.
+ * A first page, a reload or a removal is drawn at once. `stepping` is true while rows are held back.
+ */
+export function useRowsInSteps<T>(
+  data: readonly T[],
+  key: (item: T, index: number) => string,
+): { rows: readonly T[]; stepping: boolean } {
+  const [steps, setSteps] = useState({ source: data, count: data.length });
+  let count = steps.count;
+  if (steps.source !== data) {
+    count = appends(steps.source, data, key)
+      ? Math.min(Math.min(steps.count, steps.source.length) + ROWS_PER_FRAME, data.length)
+      : data.length;
+    setSteps({ source: data, count });
+  }
+  const stepping = count < data.length;
+  useEffect(() => {
+    if (!stepping) return undefined;
+    const frame = requestAnimationFrame(() =>
+      setSteps((s) =>
+        s.source === data ? { source: data, count: Math.min(s.count + ROWS_PER_FRAME, data.length) } : s,
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [stepping, count, data]);
+  const rows = useMemo(() => (stepping ? data.slice(0, count) : data), [stepping, data, count]);
+  return { rows, stepping };
+}
