@@ -105,6 +105,25 @@ test.describe('the news tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the ring under the rows turns without the page redrawing it frame by frame', async ({ page }) => {
+    await startAgain(page);
+    const ring = page.getByTestId('tab-list-0').getByTestId('loading-ring');
+    await expect(ring).toBeAttached();
+    // Sampled over 20 frames: a ring turned by script gets a new inline transform on every one.
+    const seen = await ring.evaluate(async (el) => {
+      const styles = new Set<string>();
+      for (let i = 0; i < 20; i++) {
+        styles.add(el.getAttribute('style') ?? '');
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return {
+        styles: styles.size,
+        running: el.getAnimations().filter((a) => a.playState === 'running').length,
+      };
+    });
+    expect(seen).toEqual({ styles: 1, running: 1 });
+  });
+
   // The list under the page is hidden and measures nothing; that must not read as its end.
   test('a page opened over the news tab leaves its paging alone', async ({ page, backend }) => {
     await startAgain(page);
