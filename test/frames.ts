@@ -34,14 +34,18 @@ export async function settleInAct(idle: () => Promise<void> = () => Promise.reso
   const maxFrames = 200;
   await act(async () => {
     await idle();
-    let last = drawn();
-    for (let frame = 0, same = 0; same < stableFrames && frame < maxFrames; frame++) {
-      await nextFrame();
-      const now = drawn();
-      same = now === last ? same + 1 : 0;
-      last = now;
-    }
   });
+  let last = drawn();
+  // Each frame in an act of its own: what a frame's effects hand on to the next one (rows that come
+  // in a few a frame) goes on only once that frame's renders are done.
+  for (let frame = 0, same = 0; same < stableFrames && frame < maxFrames; frame++) {
+    await act(async () => {
+      await nextFrame();
+    });
+    const now = drawn();
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
 }
 
 /** `settleInAct` once `server` has nothing left to answer. */
