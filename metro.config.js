@@ -1,11 +1,16 @@
 // Expo's bundler settings, with changes that keep the first screen's script small and the phone's
 // bundle free of what only development and end-to-end builds show.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // The entry of the development pages; nothing else imports what it draws.
 const DEV_ONLY_MODULES = /[\\/]src[\\/]widget[\\/]gallery[\\/]dev_gallery_screen\.tsx$/;
+
+// react-native-web's package index (ES and CommonJS builds) and its stand-in that loads each name lazily.
+const RNW_INDEX = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?index\.js$/;
+const LAZY_RNW_INDEX = path.join(__dirname, 'src', 'platform', 'react_native_web_index.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // In the browser the gesture handler runs every callback on the page's one thread; its
@@ -31,6 +36,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
+  // The browser's react-native index runs every one of its modules; ours loads each on first use.
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    RNW_INDEX.test(resolved.filePath) &&
+    context.originModulePath !== LAZY_RNW_INDEX
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_RNW_INDEX };
+  }
   // A phone's release bundle holds every module an `import()` names, shown or not: the development
   // pages (widget gallery, list benchmarks) open only in development and end-to-end builds.
   if (

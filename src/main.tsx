@@ -1,11 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { ConfigSingleton } from './config/application';
 import { setLoginExpiredNavigator } from './http/navigation_seam';
 import { installRouter, navigateOnLoginExpiry } from './navigator/app_navigator';
 import { registerStartPages } from './navigator/start_pages';
+import { lockPortrait } from './platform/portrait_lock';
 import { setAppRegistry, StoreRegistryProvider } from './provide/store_registry';
 import { createAppRegistry } from './provide/store_table';
 import { UserProvide } from './provide/user_provide';
@@ -16,11 +15,7 @@ import { closeFirstScreenGate } from './utils/start_gate';
 
 /** Builds the app before its first frame; the SDK starts run afterwards without being awaited. */
 export function main(): React.ComponentType {
-  if (Platform.OS !== 'web') {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
-      console.warn('orientation lock failed', e),
-    );
-  }
+  lockPortrait();
   installBrowserChrome();
   closeFirstScreenGate();
   void ConfigSingleton.instance;

@@ -161,3 +161,11 @@ test("the browser's first screen takes only the gesture root view", () => {
   expect(files).toContain('src/widget/refresh/refresh_gestures.web.tsx');
   expect(files).not.toContain('src/widget/refresh/refresh_gestures.tsx');
 });
+
+// A phone is held upright from its first frame; a browser window has no orientation to lock.
+test.each<[Platform, boolean]>([
+  ['web', false],
+  ['android', true],
+])('the orientation package on %s: %p', (platform, imported) => {
+  expect(firstScreen(platform).packages.has('expo-screen-orientation')).toBe(imported);
+});

@@ -3,7 +3,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setAndroidAppForTests } from './app_platform';
+import * as customBar from './home/home/home_custombar';
 import { IndexPage } from './index_page';
+import * as tabIcons from './index_page_icons';
 import { indexShellEnv } from './index_shell';
 import { installFakeNative, uninstallFakeNative } from '../../test/fake_native';
 import { nextFrame, settleAfterEach, untilInAct } from '../../test/frames';
@@ -17,6 +19,7 @@ import { UserProvide } from '../provide/user_provide';
 import { newsKeys } from '../queries/news';
 import { takeOrderCount } from '../queries/user';
 import { resetLocalStorageForTests } from '../utils/local_storage';
+import { closeFirstScreenGate, resetFirstScreenGateForTests } from '../utils/start_gate';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
@@ -113,6 +116,11 @@ describe('the hidden tabs wait for the news tab', () => {
     bodies.filter(
       (id) => screen.getByTestId(`tab-body-${id}`, { includeHiddenElements: true }).children.length > 0,
     );
+  const firstRow = () => {
+    const row = NewsItemData.fromJson({ nid: 1, titlefull: '第一条资讯', channelname: '新闻' });
+    if (!row.ok) throw new Error(row.error);
+    return row.value;
+  };
   const frames = (count: number) =>
     act(async () => {
       for (let i = 0; i < count; i++) await nextFrame();
@@ -123,11 +131,9 @@ describe('the hidden tabs wait for the news tab', () => {
     await frames(3);
     expect(built()).toEqual(['home']);
     expect(mockIdle).toHaveLength(0);
-    const row = NewsItemData.fromJson({ nid: 1, titlefull: '第一条资讯', channelname: '新闻' });
-    if (!row.ok) throw new Error(row.error);
     act(() => {
       registry.queryClient.setQueryData(newsKeys.hot(), {
-        pages: [{ rows: [row.value], more: false }],
+        pages: [{ rows: [firstRow()], more: false }],
         pageParams: [1],
       });
     });
@@ -138,6 +144,29 @@ describe('the hidden tabs wait for the news tab', () => {
       expect(built()).toEqual(bodies.slice(0, count));
     }
     expect(mockIdle).toHaveLength(0);
+  });
+
+  test('at start-up the first paint and the first rows draw neither the bar nor the news page again', async () => {
+    const icons = jest.spyOn(tabIcons, 'TabIcon');
+    const topBars = jest.spyOn(customBar, 'HomeCustomBar');
+    closeFirstScreenGate();
+    try {
+      renderShell();
+      await frames(3);
+      act(() => {
+        registry.queryClient.setQueryData(newsKeys.hot(), {
+          pages: [{ rows: [firstRow()], more: false }],
+          pageParams: [1],
+        });
+      });
+      await frames(2);
+      // The rows are up: the hidden tabs' turns have begun.
+      expect(mockIdle).toHaveLength(1);
+    } finally {
+      resetFirstScreenGateForTests();
+    }
+    expect(icons).toHaveBeenCalledTimes(5);
+    expect(topBars).toHaveBeenCalledTimes(1);
   });
 
   test('when no rows come they are built all the same, two seconds on', async () => {

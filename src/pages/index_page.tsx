@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -118,7 +118,69 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
   return built;
 }
 
-/** The main screen: five tab pages kept alive, the bottom bar, and the app-wide reactions. */
+/** One tab's page, built once its turn comes (or it is shown), hidden while another tab is shown. */
+const TabBody = memo(function TabBody({
+  Page,
+  id,
+  shown,
+  built,
+}: {
+  Page: React.ComponentType;
+  id: string;
+  shown: boolean;
+  built: boolean;
+}) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      testID={`tab-body-${id}`}
+    >
+      <HiddenPageContext.Provider value={!shown}>
+        {built || shown ? <Page /> : null}
+      </HiddenPageContext.Provider>
+    </View>
+  );
+});
+
+/** The bottom bar; it draws again only when the tab shown changes. */
+const BottomBar = memo(function BottomBar({
+  index,
+  onTap,
+}: {
+  index: number;
+  onTap: (position: number) => void;
+}) {
+  return (
+    <View style={styles.bar} testID="index-tab-bar">
+      {tabItems.map((item, position) => {
+        const selected = position === index;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`tab-${position}`}
+            onPress={() => onTap(position)}
+          >
+            <View style={{ width: item.width, height: item.height }}>
+              <TabIcon name={item.icon} selected={selected} width={item.width} height={item.height} />
+              {position === Application.appUserTab ? <RedPoint /> : null}
+            </View>
+            <BottomNavigationBarItemChild label={item.label} selected={selected} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/**
+ * The main screen: five tab pages kept alive, the bottom bar, and the app-wide reactions. Its own
+ * state (the first paint, the tabs' turns, the token) changes as start-up goes on; the bar and the
+ * pages draw again only for what they show.
+ */
 export function IndexPage() {
   const indexProvide = useProvide(IndexProvide);
   const [, setToken] = useState<string | undefined>(undefined);
@@ -143,6 +205,7 @@ export function IndexPage() {
       shell.dispose();
     };
   }, []);
+  const onTap = useCallback((position: number) => void shellRef.current?.onTabTap(position), []);
 
   const index = indexProvide.index;
   const built = useTabsBuiltInTurn(index);
@@ -150,39 +213,10 @@ export function IndexPage() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="index-page">
       <View style={styles.stack}>
         {tabItems.map(({ label, Page, id }, position) => (
-          <View
-            key={label}
-            style={[StyleSheet.absoluteFill, position === index ? null : styles.hidden]}
-            pointerEvents={position === index ? 'auto' : 'none'}
-            testID={`tab-body-${id}`}
-          >
-            <HiddenPageContext.Provider value={position !== index}>
-              {built[position] || position === index ? <Page /> : null}
-            </HiddenPageContext.Provider>
-          </View>
+          <TabBody key={label} Page={Page} id={id} shown={position === index} built={built[position]} />
         ))}
       </View>
-      <View style={styles.bar} testID="index-tab-bar">
-        {tabItems.map((item, position) => {
-          const selected = position === index;
-          return (
-            <Pressable
-              key={item.label}
-              style={styles.item}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`tab-${position}`}
-              onPress={() => void shellRef.current?.onTabTap(position)}
-            >
-              <View style={{ width: item.width, height: item.height }}>
-                <TabIcon name={item.icon} selected={selected} width={item.width} height={item.height} />
-                {position === Application.appUserTab ? <RedPoint /> : null}
-              </View>
-              <BottomNavigationBarItemChild label={item.label} selected={selected} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomBar index={index} onTap={onTap} />
     </SafeAreaView>
   );
 }
