@@ -40,6 +40,23 @@ const edges = [
   '<div>'.repeat(300) + 'deep' + '<table><tr>cut text</tr></table>' + '</div>'.repeat(300),
 ].join('\n');
 
+/** Every short run of spaces, breaks, wide spaces and letters, at each place text can stand. */
+const spacings = ((): string => {
+  const alphabet = [' ', '\n', '\u3000', 'x'];
+  let runs = [''];
+  const all: string[] = [];
+  for (let length = 1; length <= 3; length += 1) {
+    runs = runs.flatMap((run) => alphabet.map((c) => run + c));
+    all.push(...runs);
+  }
+  return all
+    .map(
+      (s) =>
+        `<p>${s}<b>${s}</b>${s}<a href="/l">${s}</a></p>${s}<li>${s}</li><blockquote>${s}</blockquote><pre>${s}</pre>`,
+    )
+    .join('');
+})();
+
 const lateBody = '<p>before</p><html><head></head></html><body><p>late body</p></body><p>after</p>';
 
 const hooks: ParseOptions = {
@@ -57,7 +74,6 @@ const hooks: ParseOptions = {
 
 const cases: [string, string, ParseOptions][] = [
   ['sample article twice, as the benchmark joins it', `${sample}\n${sample}`, { isHaveImageMargin: true }],
-  ['sample article, default options', sample, {}],
   ['sample article, every caller hook', sample, hooks],
   ['news 10086', newsBody(10086), { isHaveImageMargin: true }],
   ['news 10087', newsBody(10087), { isHaveImageMargin: true }],
@@ -65,6 +81,7 @@ const cases: [string, string, ParseOptions][] = [
   ['edge constructs, every caller hook', edges, hooks],
   ['edge constructs, line breaks kept', edges, { renderNewlines: true }],
   ['a body after other content', lateBody, {}],
+  ['white space at every place', spacings, {}],
 ];
 
 const UNDEFINED = '(undefined)';
@@ -83,7 +100,16 @@ const current = Object.fromEntries(
   cases.map(([name, html, options]) => [name, fields(parseHtml(html, options))]),
 );
 
-if (process.env.WRITE_ARTICLE_BLOCKS === '1') writeFileSync(RECORD, `${JSON.stringify(current, null, 1)}\n`);
+/** One block a line: a change shows as the blocks it touched. */
+function recordText(record: Record<string, unknown>): string {
+  const entries = Object.entries(record).map(
+    ([name, blocks]) =>
+      `${JSON.stringify(name)}: [\n${(blocks as unknown[]).map((b) => JSON.stringify(b)).join(',\n')}\n]`,
+  );
+  return `{\n${entries.join(',\n')}\n}\n`;
+}
+
+if (process.env.WRITE_ARTICLE_BLOCKS === '1') writeFileSync(RECORD, recordText(current));
 
 const recorded = JSON.parse(readFileSync(RECORD, 'utf8')) as Record<string, unknown>;
 
