@@ -15,13 +15,19 @@ export interface WalkRules<C> {
   known(name: string): boolean;
   /** The elements that make a link around them a block of its own. */
   isBlock(name: string): boolean;
-  /** Whether the rules read the attributes of an element; the others get none. */
-  readsAttributes(name: string): boolean;
+  /**
+   * The attributes of an element the rules read (`ALL_ATTRIBUTES` for every
+   * one); the element gets only those.
+   */
+  attributesRead(name: string): readonly string[];
   /** Whether text in `context` shows (not directly in a table or a row). */
   holdsText(context: C): boolean;
 }
 
 const NO_ATTRIBUTES: Attributes = Object.freeze({});
+
+/** What `attributesRead` answers for an element whose every attribute is read. */
+export const ALL_ATTRIBUTES: readonly string[] = Object.freeze([]);
 
 const OPEN = 0;
 const CLOSE = 1;
@@ -150,6 +156,7 @@ class DocumentWalk<C> implements Partial<Handler> {
    */
   private tagName: string | undefined;
   private tagAttributes: Attributes = NO_ATTRIBUTES;
+  private tagReads: readonly string[] = ALL_ATTRIBUTES;
 
   constructor(private readonly rules: WalkRules<C>) {
     this.walk = new ElementWalk(rules, rules.root());
@@ -159,15 +166,30 @@ class DocumentWalk<C> implements Partial<Handler> {
   onopentagname(name: string): void {
     this.endTag();
     this.tagName = name;
-    this.tagAttributes = this.rules.readsAttributes(name) ? {} : NO_ATTRIBUTES;
+    const reads = this.rules.attributesRead(name);
+    this.tagReads = reads;
+    this.tagAttributes = reads.length > 0 || reads === ALL_ATTRIBUTES ? {} : NO_ATTRIBUTES;
   }
 
   onattribute(name: string, value: string): void {
     const attributes = this.tagAttributes;
-    // The first of a repeated attribute counts, as in the parser's own map.
-    if (attributes !== NO_ATTRIBUTES && !Object.prototype.hasOwnProperty.call(attributes, name)) {
-      attributes[name] = value;
+    if (attributes === NO_ATTRIBUTES) return;
+    // Stored under the rules' own string for the name: a key fresh from the
+    // parser costs a string table lookup in every store and check.
+    let key: string | undefined = name;
+    const reads = this.tagReads;
+    if (reads !== ALL_ATTRIBUTES) {
+      key = undefined;
+      for (let i = 0; i < reads.length; i += 1) {
+        if (reads[i] === name) {
+          key = reads[i];
+          break;
+        }
+      }
+      if (key === undefined) return;
     }
+    // The first of a repeated attribute counts, as in the parser's own map.
+    if (!Object.prototype.hasOwnProperty.call(attributes, key)) attributes[key] = value;
   }
 
   /** Every event after a tag's attributes ends the tag first. */

@@ -14,7 +14,7 @@ import type {
   TableColumn,
   TableRow,
 } from './html_blocks';
-import { walkHtml, type WalkRules } from './html_walk';
+import { ALL_ATTRIBUTES, walkHtml, type WalkRules } from './html_walk';
 import {
   attributeLength,
   decodeBase64Prefix,
@@ -39,8 +39,15 @@ export const BLOCK_ELEMENTS: readonly string[] = [
   'iframe',
 ]; // prettier-ignore
 
-/** The elements whose attributes the rules read, when no caller hook sees them all. */
-const ATTRIBUTE_READERS: ReadonlySet<string> = new Set(['a', 'img', 'iframe', 'td', 'th']);
+/** The attributes the rules read of each element, when no caller hook sees them all. */
+const ATTRIBUTES_READ: ReadonlyMap<string, readonly string[]> = new Map([
+  ['a', ['href']],
+  ['img', ['src', 'width', 'height', 'alt']],
+  ['iframe', ['src', 'height']],
+  ['td', ['colspan']],
+  ['th', ['colspan']],
+]);
+const NONE_READ: readonly string[] = [];
 
 const inlineSet = new Set(INLINE_ELEMENTS);
 const linkTableSet = new Set(LINK_AND_TABLE_ELEMENTS);
@@ -179,14 +186,12 @@ function firstNonSpace(text: string): number {
   return i;
 }
 
-/** `trimText(text) === ''`, without building the trimmed text. */
-function isBlank(text: string): boolean {
-  return firstNonSpace(text) === text.length;
-}
-
-function trimStart(text: string): string {
-  const start = firstNonSpace(text);
-  return start === 0 ? text : text.slice(start);
+function onlySpacesAndBreaks(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c !== 32 && c !== 10) return false;
+  }
+  return true;
 }
 
 /**
@@ -359,10 +364,9 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     return blockSet.has(name);
   }
 
-  readsAttributes(name: string): boolean {
-    return (
-      this.customTextStyle !== undefined || this.customTextAlign !== undefined || ATTRIBUTE_READERS.has(name)
-    );
+  attributesRead(name: string): readonly string[] {
+    if (this.customTextStyle !== undefined || this.customTextAlign !== undefined) return ALL_ATTRIBUTES;
+    return ATTRIBUTES_READ.get(name) ?? NONE_READ;
   }
 
   /**
@@ -411,14 +415,8 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
   }
 
   text(raw: string, context: ParseContext): void {
-    if (!raw.includes(' ') && isBlank(raw)) return;
-    let text = raw;
-    if (context.condenseWhitespace) {
-      text = condenseHtmlWhitespace(text);
-      const open = context.parentElement;
-      if (open === undefined || (isSpan(open) && endsInSpace(open))) text = trimStart(text);
-    }
-    if (text !== ' ' && isBlank(text)) return;
+    const text = this.flowText(raw, context);
+    if (text === undefined) return;
     const piece = span(text, context.childStyle);
     const open = context.parentElement;
     if (open === undefined) {
@@ -442,6 +440,25 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     } else if (open.kind === 'span') {
       open.children.push(piece);
     }
+  }
+
+  /**
+   * What of a text shows where it stands: runs of spaces and line breaks
+   * condensed to one space, none at the start of a line; white space alone
+   * shows only as a single space between words. Nothing when nothing shows.
+   */
+  private flowText(raw: string, context: ParseContext): string | undefined {
+    const lead = firstNonSpace(raw);
+    const blank = lead === raw.length;
+    if (!context.condenseWhitespace) return blank && raw !== ' ' ? undefined : raw;
+    const open = context.parentElement;
+    if (open === undefined || (isSpan(open) && endsInSpace(open))) {
+      // Trimming after condensing drops the same start as trimming before it.
+      return blank ? undefined : condenseHtmlWhitespace(lead === 0 ? raw : raw.slice(lead));
+    }
+    if (!blank) return condenseHtmlWhitespace(raw);
+    // Condensed to one space only when all of it is spaces and line breaks; line breaks alone show nothing.
+    return raw.includes(' ') && onlySpacesAndBreaks(raw) ? ' ' : undefined;
   }
 
   private inlineRule(name: string, context: ParseContext, next: ParseContext): void {
