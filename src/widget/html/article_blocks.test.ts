@@ -29,6 +29,7 @@ const edges = [
   '<a href="/x?typeid=1&amp;linkid=2"><div>block <b>in</b> link</div>after</a>',
   '<p>in <a href="/y">a <em>link</em> <a href="/z">inner</a></a> out</p>',
   '<a><img src="asset:pic.png" width="20" height="10"></a>',
+  '<img SRC="/first.png" src="/second.png" width="10" WIDTH="20" alt><a href="/one" href="/two" title="t">two hrefs</a>',
   '<table><caption>cap</caption><tr><th colspan="2">h</th></tr><tr><td>1</td><td colspan="x">2</td></tr></table>',
   '<tr><td>loose cell</td></tr><ul><li>u<ol><li>o1</li><li>o2</li></ol></li></ul>',
   '<blockquote>q <p>qp</p> tail</blockquote><pre>  keep\n  lines  </pre>',

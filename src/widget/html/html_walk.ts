@@ -174,22 +174,22 @@ class DocumentWalk<C> implements Partial<Handler> {
   onattribute(name: string, value: string): void {
     const attributes = this.tagAttributes;
     if (attributes === NO_ATTRIBUTES) return;
-    // Stored under the rules' own string for the name: a key fresh from the
-    // parser costs a string table lookup in every store and check.
-    let key: string | undefined = name;
     const reads = this.tagReads;
-    if (reads !== ALL_ATTRIBUTES) {
-      key = undefined;
-      for (let i = 0; i < reads.length; i += 1) {
-        if (reads[i] === name) {
-          key = reads[i];
-          break;
-        }
-      }
-      if (key === undefined) return;
+    if (reads === ALL_ATTRIBUTES) {
+      // The first of a repeated attribute counts, as in the parser's own map.
+      if (!Object.prototype.hasOwnProperty.call(attributes, name)) attributes[name] = value;
+      return;
     }
-    // The first of a repeated attribute counts, as in the parser's own map.
-    if (!Object.prototype.hasOwnProperty.call(attributes, key)) attributes[key] = value;
+    // Stored under the rules' own string for the name: a key fresh from the
+    // parser makes every store and check look it up in the string table.
+    for (let i = 0; i < reads.length; i += 1) {
+      const key = reads[i];
+      if (key === name) {
+        // None of the names read is one an object inherits.
+        if (attributes[key] === undefined) attributes[key] = value;
+        return;
+      }
+    }
   }
 
   /** Every event after a tag's attributes ends the tag first. */
