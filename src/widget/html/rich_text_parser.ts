@@ -224,8 +224,8 @@ function indented(cache: Insets[], level: number, top: number, bottom: number): 
   return (cache[level] ??= Object.freeze(insets(INDENT_SIZE * level, top, 0, bottom)));
 }
 
-function span(text: string | undefined, style: TextStyle, children: HtmlSpan[] = []): HtmlSpan {
-  return { kind: 'span', text, style, children };
+function span(text: string | undefined, style: TextStyle): HtmlSpan {
+  return { kind: 'span', text, style, children: [] };
 }
 
 /** Whether the text shown last in `piece` ends in a space or a line break. */
@@ -238,24 +238,29 @@ function endsInSpace(piece: HtmlSpan): boolean {
 
 type Attributes = Record<string, string>;
 
+function mapOf<T>(entries: Record<string, T>): ReadonlyMap<string, T> {
+  return new Map(Object.entries(entries));
+}
+
 function elementInfo(name: string, attribs: Attributes): HtmlElement {
   return { localName: name, attributes: attribs };
 }
 
-const HEADINGS: Record<string, TextStyle> = {
+// Maps, not objects: a tag name fresh from the parser costs a string table lookup as an object key.
+const HEADINGS: ReadonlyMap<string, TextStyle> = mapOf({
   h1: { fontSize: 26, fontWeight: '700' },
   h2: { fontSize: 24, fontWeight: '700' },
   h3: { fontSize: 22, fontWeight: '700' },
   h4: { fontSize: 20, fontWeight: '100' },
   h5: { fontSize: 18, fontWeight: '700' },
   h6: { fontSize: 18, fontWeight: '100' },
-};
+});
 
 const ITALIC: TextStyle = { fontStyle: 'italic' };
 const HEAD_CELL: TextStyle = { fontWeight: '700' };
 const BODY_CELL: TextStyle = { fontWeight: '400' };
 
-const INLINE_STYLES: Record<string, TextStyle> = {
+const INLINE_STYLES: ReadonlyMap<string, TextStyle> = mapOf({
   b: { fontWeight: '700' },
   strong: { fontWeight: '700' },
   i: { fontStyle: 'italic' },
@@ -277,7 +282,7 @@ const INLINE_STYLES: Record<string, TextStyle> = {
   del: { textDecorationLine: 'line-through' },
   s: { textDecorationLine: 'line-through' },
   strike: { textDecorationLine: 'line-through' },
-};
+});
 
 /** The query values of an address, decoded once; a bad escape keeps its text. */
 export function queryParameters(address: string): Map<string, string> {
@@ -481,7 +486,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
         });
         return;
       default: {
-        const own = INLINE_STYLES[name];
+        const own = INLINE_STYLES.get(name);
         // An element's own copy only where a caller's style hook receives it and might change it.
         next.childStyle = own ? this.merge(inForce, own) : this.customTextStyle ? { ...inForce } : inForce;
       }
@@ -590,7 +595,8 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
           context.listCount += 1;
           marker = `${context.listCount}.`;
         }
-        const markerSpan = span(`${marker}  `, this.ambientStyle, [span('', next.childStyle)]);
+        const markerSpan = span(`${marker}  `, this.ambientStyle);
+        markerSpan.children.push(span('', next.childStyle));
         context.rootWidgetList.push(
           textBlock(markerSpan, indented(itemMargins, context.indentLevel, 3, 0), NONE, false, align),
         );
@@ -607,7 +613,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
         align = 'center';
         break;
       default: {
-        const heading = HEADINGS[name];
+        const heading = HEADINGS.get(name);
         if (heading) next.childStyle = this.merge(next.childStyle, heading);
       }
     }
