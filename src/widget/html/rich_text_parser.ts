@@ -290,12 +290,18 @@ export function queryParameters(address: string): Map<string, string> {
   const q = address.indexOf('?');
   if (q < 0) return out;
   const hash = address.indexOf('#', q);
-  const query = address.slice(q + 1, hash < 0 ? undefined : hash);
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    const key = decodeQuery(eq < 0 ? pair : pair.slice(0, eq));
-    if (!out.has(key)) out.set(key, decodeQuery(eq < 0 ? '' : pair.slice(eq + 1)));
+  const end = hash < 0 ? address.length : hash;
+  // Pair by pair in place: splitting the query first makes an array and a text for every pair.
+  for (let start = q + 1; start < end; ) {
+    let amp = address.indexOf('&', start);
+    if (amp < 0 || amp > end) amp = end;
+    if (amp > start) {
+      const eq = address.indexOf('=', start);
+      const keyEnd = eq < 0 || eq > amp ? amp : eq;
+      const key = decodeQuery(address.slice(start, keyEnd));
+      if (!out.has(key)) out.set(key, keyEnd === amp ? '' : decodeQuery(address.slice(keyEnd + 1, amp)));
+    }
+    start = amp + 1;
   }
   return out;
 }
