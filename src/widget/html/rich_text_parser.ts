@@ -49,10 +49,6 @@ const ATTRIBUTES_READ: ReadonlyMap<string, readonly string[]> = new Map([
 ]);
 const NONE_READ: readonly string[] = [];
 
-const inlineSet = new Set(INLINE_ELEMENTS);
-const linkTableSet = new Set(LINK_AND_TABLE_ELEMENTS);
-const blockSet = new Set(BLOCK_ELEMENTS);
-
 export const SUPPORTED_ELEMENTS: ReadonlySet<string> = new Set([
   ...INLINE_ELEMENTS,
   ...LINK_AND_TABLE_ELEMENTS,
@@ -246,7 +242,6 @@ function elementInfo(name: string, attribs: Attributes): HtmlElement {
   return { localName: name, attributes: attribs };
 }
 
-// Maps, not objects: a tag name fresh from the parser costs a string table lookup as an object key.
 const HEADINGS: ReadonlyMap<string, TextStyle> = mapOf({
   h1: { fontSize: 26, fontWeight: '700' },
   h2: { fontSize: 24, fontWeight: '700' },
@@ -284,6 +279,38 @@ const INLINE_STYLES: ReadonlyMap<string, TextStyle> = mapOf({
   strike: { textDecorationLine: 'line-through' },
 });
 
+const INLINE = 0;
+const LINK_AND_TABLE = 1;
+const BLOCK = 2;
+
+/** What the rules know of an element, found once for each tag by its name. */
+export interface ElementRule {
+  /** The tag name as the rules spell it. */
+  readonly name: string;
+  readonly group: typeof INLINE | typeof LINK_AND_TABLE | typeof BLOCK;
+  readonly attributes: readonly string[];
+  /** The element's own text style, for inline elements and headings. */
+  readonly style: TextStyle | undefined;
+}
+
+function elementRules(
+  group: ElementRule['group'],
+  names: readonly string[],
+  styles: ReadonlyMap<string, TextStyle>,
+) {
+  return names.map((name): [string, ElementRule] => [
+    name,
+    { name, group, attributes: ATTRIBUTES_READ.get(name) ?? NONE_READ, style: styles.get(name) },
+  ]);
+}
+
+// One lookup a tag finds all the rules need of it.
+const ELEMENT_RULES: ReadonlyMap<string, ElementRule> = new Map([
+  ...elementRules(INLINE, INLINE_ELEMENTS, INLINE_STYLES),
+  ...elementRules(LINK_AND_TABLE, LINK_AND_TABLE_ELEMENTS, new Map()),
+  ...elementRules(BLOCK, BLOCK_ELEMENTS, HEADINGS),
+]);
+
 /** The query values of an address, decoded once; a bad escape keeps its text. */
 export function queryParameters(address: string): Map<string, string> {
   const out = new Map<string, string>();
@@ -292,7 +319,7 @@ export function queryParameters(address: string): Map<string, string> {
   const hash = address.indexOf('#', q);
   const end = hash < 0 ? address.length : hash;
   // Pair by pair in place: splitting the query first makes an array and a text for every pair.
-  for (let start = q + 1; start < end; ) {
+  for (let start = q + 1; start < end;) {
     let amp = address.indexOf('&', start);
     if (amp < 0 || amp > end) amp = end;
     if (amp > start) {
@@ -341,7 +368,7 @@ function pictureSource(src: string): PictureSource {
 }
 
 /** Turns an HTML fragment into the column of pieces the view shows. */
-export class HtmlRichTextParser implements WalkRules<ParseContext> {
+export class HtmlRichTextParser implements WalkRules<ParseContext, ElementRule> {
   private readonly renderNewlines: boolean;
   private readonly linkStyle: TextStyle;
   private readonly showImages: boolean;
@@ -367,17 +394,17 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     return walkHtml(source, this).rootWidgetList.filter(keepPiece);
   }
 
-  known(name: string): boolean {
-    return SUPPORTED_ELEMENTS.has(name);
+  element(name: string): ElementRule | undefined {
+    return ELEMENT_RULES.get(name);
   }
 
-  isBlock(name: string): boolean {
-    return blockSet.has(name);
+  isBlock(element: ElementRule): boolean {
+    return element.group === BLOCK;
   }
 
-  attributesRead(name: string): readonly string[] {
+  attributesRead(element: ElementRule): readonly string[] {
     if (this.customTextStyle !== undefined || this.customTextAlign !== undefined) return ALL_ATTRIBUTES;
-    return ATTRIBUTES_READ.get(name) ?? NONE_READ;
+    return element.attributes;
   }
 
   /**
@@ -408,13 +435,14 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
    * The context for the content of a known element, after its own rules ran
    * in `context`. `hasBlock`: for a link, whether a block element is inside it.
    */
-  enter(name: string, attribs: Attributes, hasBlock: boolean, context: ParseContext): ParseContext {
+  enter(element: ElementRule, attribs: Attributes, hasBlock: boolean, context: ParseContext): ParseContext {
     const next = copyContext(context);
-    if (inlineSet.has(name)) this.inlineRule(name, context, next);
-    else if (linkTableSet.has(name)) this.linkTableRule(name, attribs, hasBlock, context, next);
-    else this.blockRule(name, attribs, context, next);
+    const group = element.group;
+    if (group === INLINE) this.inlineRule(element, context, next);
+    else if (group === LINK_AND_TABLE) this.linkTableRule(element.name, attribs, hasBlock, context, next);
+    else this.blockRule(element, attribs, context, next);
     if (this.customTextStyle) {
-      const custom = this.customTextStyle(elementInfo(name, attribs), next.childStyle);
+      const custom = this.customTextStyle(elementInfo(element.name, attribs), next.childStyle);
       if (custom) next.childStyle = custom;
     }
     return next;
@@ -472,7 +500,8 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     return raw.includes(' ') && onlySpacesAndBreaks(raw) ? ' ' : undefined;
   }
 
-  private inlineRule(name: string, context: ParseContext, next: ParseContext): void {
+  private inlineRule(element: ElementRule, context: ParseContext, next: ParseContext): void {
+    const name = element.name;
     const inForce = context.childStyle ?? {};
     switch (name) {
       case 'ol':
@@ -492,7 +521,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
         });
         return;
       default: {
-        const own = INLINE_STYLES.get(name);
+        const own = element.style;
         // An element's own copy only where a caller's style hook receives it and might change it.
         next.childStyle = own ? this.merge(inForce, own) : this.customTextStyle ? { ...inForce } : inForce;
       }
@@ -585,7 +614,13 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     }
   }
 
-  private blockRule(name: string, attribs: Attributes, context: ParseContext, next: ParseContext): void {
+  private blockRule(
+    element: ElementRule,
+    attribs: Attributes,
+    context: ParseContext,
+    next: ParseContext,
+  ): void {
+    const name = element.name;
     context.parentElement = undefined;
     let align: HtmlTextAlign = this.customTextAlign?.(elementInfo(name, attribs)) ?? 'left';
     switch (name) {
@@ -619,7 +654,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
         align = 'center';
         break;
       default: {
-        const heading = HEADINGS.get(name);
+        const heading = element.style;
         if (heading) next.childStyle = this.merge(next.childStyle, heading);
       }
     }
