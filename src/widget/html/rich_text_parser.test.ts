@@ -441,6 +441,21 @@ describe('helpers', () => {
     expect(condenseHtmlWhitespace(input)).toBe(expected);
   });
 
+  test.each([
+    ['https://x/y', {}],
+    ['https://x/y?', {}],
+    ['https://x/y?&&a=1&', { a: '1' }],
+    ['https://x/y?=x&b', { '': 'x', b: '' }],
+    ['https://x/y?a=b=c&a=d', { a: 'b=c' }],
+    ['https://x/y?a=1#b=2&c=3', { a: '1' }],
+    ['x#frag?a=1', { a: '1' }],
+    ['https://x/y?%61=1&a=2', { a: '1' }],
+    ['https://x/y?a=%E0%A4%A&b=+1+', { a: '%E0%A4%A', b: ' 1 ' }],
+    ['https://x/y?a&a=1', { a: '' }],
+  ])('query of %p', (address, expected) => {
+    expect(Object.fromEntries(queryParameters(address))).toEqual(expected);
+  });
+
   test('query values are decoded once and the first of a repeated key wins', () => {
     expect(Object.fromEntries(queryParameters('https://x/y?a=1&b=%E6%B8%B8+%E6%88%8F&a=2&c#frag'))).toEqual({
       a: '1',

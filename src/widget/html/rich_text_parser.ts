@@ -14,7 +14,7 @@ import type {
   TableColumn,
   TableRow,
 } from './html_blocks';
-import { walkHtml, type WalkRules } from './html_walk';
+import { ALL_ATTRIBUTES, walkHtml, type WalkRules } from './html_walk';
 import {
   attributeLength,
   decodeBase64Prefix,
@@ -39,12 +39,15 @@ export const BLOCK_ELEMENTS: readonly string[] = [
   'iframe',
 ]; // prettier-ignore
 
-/** The elements whose attributes the rules read, when no caller hook sees them all. */
-const ATTRIBUTE_READERS: ReadonlySet<string> = new Set(['a', 'img', 'iframe', 'td', 'th']);
-
-const inlineSet = new Set(INLINE_ELEMENTS);
-const linkTableSet = new Set(LINK_AND_TABLE_ELEMENTS);
-const blockSet = new Set(BLOCK_ELEMENTS);
+/** The attributes the rules read of each element, when no caller hook sees them all. */
+const ATTRIBUTES_READ: ReadonlyMap<string, readonly string[]> = new Map([
+  ['a', ['href']],
+  ['img', ['src', 'width', 'height', 'alt']],
+  ['iframe', ['src', 'height']],
+  ['td', ['colspan']],
+  ['th', ['colspan']],
+]);
+const NONE_READ: readonly string[] = [];
 
 export const SUPPORTED_ELEMENTS: ReadonlySet<string> = new Set([
   ...INLINE_ELEMENTS,
@@ -179,14 +182,12 @@ function firstNonSpace(text: string): number {
   return i;
 }
 
-/** `trimText(text) === ''`, without building the trimmed text. */
-function isBlank(text: string): boolean {
-  return firstNonSpace(text) === text.length;
-}
-
-function trimStart(text: string): string {
-  const start = firstNonSpace(text);
-  return start === 0 ? text : text.slice(start);
+function onlySpacesAndBreaks(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c !== 32 && c !== 10) return false;
+  }
+  return true;
 }
 
 /**
@@ -219,8 +220,8 @@ function indented(cache: Insets[], level: number, top: number, bottom: number): 
   return (cache[level] ??= Object.freeze(insets(INDENT_SIZE * level, top, 0, bottom)));
 }
 
-function span(text: string | undefined, style: TextStyle, children: HtmlSpan[] = []): HtmlSpan {
-  return { kind: 'span', text, style, children };
+function span(text: string | undefined, style: TextStyle): HtmlSpan {
+  return { kind: 'span', text, style, children: [] };
 }
 
 /** Whether the text shown last in `piece` ends in a space or a line break. */
@@ -233,24 +234,28 @@ function endsInSpace(piece: HtmlSpan): boolean {
 
 type Attributes = Record<string, string>;
 
+function mapOf<T>(entries: Record<string, T>): ReadonlyMap<string, T> {
+  return new Map(Object.entries(entries));
+}
+
 function elementInfo(name: string, attribs: Attributes): HtmlElement {
   return { localName: name, attributes: attribs };
 }
 
-const HEADINGS: Record<string, TextStyle> = {
+const HEADINGS: ReadonlyMap<string, TextStyle> = mapOf({
   h1: { fontSize: 26, fontWeight: '700' },
   h2: { fontSize: 24, fontWeight: '700' },
   h3: { fontSize: 22, fontWeight: '700' },
   h4: { fontSize: 20, fontWeight: '100' },
   h5: { fontSize: 18, fontWeight: '700' },
   h6: { fontSize: 18, fontWeight: '100' },
-};
+});
 
 const ITALIC: TextStyle = { fontStyle: 'italic' };
 const HEAD_CELL: TextStyle = { fontWeight: '700' };
 const BODY_CELL: TextStyle = { fontWeight: '400' };
 
-const INLINE_STYLES: Record<string, TextStyle> = {
+const INLINE_STYLES: ReadonlyMap<string, TextStyle> = mapOf({
   b: { fontWeight: '700' },
   strong: { fontWeight: '700' },
   i: { fontStyle: 'italic' },
@@ -272,7 +277,39 @@ const INLINE_STYLES: Record<string, TextStyle> = {
   del: { textDecorationLine: 'line-through' },
   s: { textDecorationLine: 'line-through' },
   strike: { textDecorationLine: 'line-through' },
-};
+});
+
+const INLINE = 0;
+const LINK_AND_TABLE = 1;
+const BLOCK = 2;
+
+/** What the rules know of an element, found once for each tag by its name. */
+export interface ElementRule {
+  /** The tag name as the rules spell it. */
+  readonly name: string;
+  readonly group: typeof INLINE | typeof LINK_AND_TABLE | typeof BLOCK;
+  readonly attributes: readonly string[];
+  /** The element's own text style, for inline elements and headings. */
+  readonly style: TextStyle | undefined;
+}
+
+function elementRules(
+  group: ElementRule['group'],
+  names: readonly string[],
+  styles: ReadonlyMap<string, TextStyle>,
+) {
+  return names.map((name): [string, ElementRule] => [
+    name,
+    { name, group, attributes: ATTRIBUTES_READ.get(name) ?? NONE_READ, style: styles.get(name) },
+  ]);
+}
+
+// One lookup a tag finds all the rules need of it.
+const ELEMENT_RULES: ReadonlyMap<string, ElementRule> = new Map([
+  ...elementRules(INLINE, INLINE_ELEMENTS, INLINE_STYLES),
+  ...elementRules(LINK_AND_TABLE, LINK_AND_TABLE_ELEMENTS, new Map()),
+  ...elementRules(BLOCK, BLOCK_ELEMENTS, HEADINGS),
+]);
 
 /** The query values of an address, decoded once; a bad escape keeps its text. */
 export function queryParameters(address: string): Map<string, string> {
@@ -280,12 +317,18 @@ export function queryParameters(address: string): Map<string, string> {
   const q = address.indexOf('?');
   if (q < 0) return out;
   const hash = address.indexOf('#', q);
-  const query = address.slice(q + 1, hash < 0 ? undefined : hash);
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    const key = decodeQuery(eq < 0 ? pair : pair.slice(0, eq));
-    if (!out.has(key)) out.set(key, decodeQuery(eq < 0 ? '' : pair.slice(eq + 1)));
+  const end = hash < 0 ? address.length : hash;
+  // Pair by pair in place: splitting the query first makes an array and a text for every pair.
+  for (let start = q + 1; start < end;) {
+    let amp = address.indexOf('&', start);
+    if (amp < 0 || amp > end) amp = end;
+    if (amp > start) {
+      const eq = address.indexOf('=', start);
+      const keyEnd = eq < 0 || eq > amp ? amp : eq;
+      const key = decodeQuery(address.slice(start, keyEnd));
+      if (!out.has(key)) out.set(key, keyEnd === amp ? '' : decodeQuery(address.slice(keyEnd + 1, amp)));
+    }
+    start = amp + 1;
   }
   return out;
 }
@@ -325,7 +368,7 @@ function pictureSource(src: string): PictureSource {
 }
 
 /** Turns an HTML fragment into the column of pieces the view shows. */
-export class HtmlRichTextParser implements WalkRules<ParseContext> {
+export class HtmlRichTextParser implements WalkRules<ParseContext, ElementRule> {
   private readonly renderNewlines: boolean;
   private readonly linkStyle: TextStyle;
   private readonly showImages: boolean;
@@ -351,18 +394,17 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     return walkHtml(source, this).rootWidgetList.filter(keepPiece);
   }
 
-  known(name: string): boolean {
-    return SUPPORTED_ELEMENTS.has(name);
+  element(name: string): ElementRule | undefined {
+    return ELEMENT_RULES.get(name);
   }
 
-  isBlock(name: string): boolean {
-    return blockSet.has(name);
+  isBlock(element: ElementRule): boolean {
+    return element.group === BLOCK;
   }
 
-  readsAttributes(name: string): boolean {
-    return (
-      this.customTextStyle !== undefined || this.customTextAlign !== undefined || ATTRIBUTE_READERS.has(name)
-    );
+  attributesRead(element: ElementRule): readonly string[] {
+    if (this.customTextStyle !== undefined || this.customTextAlign !== undefined) return ALL_ATTRIBUTES;
+    return element.attributes;
   }
 
   /**
@@ -393,13 +435,14 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
    * The context for the content of a known element, after its own rules ran
    * in `context`. `hasBlock`: for a link, whether a block element is inside it.
    */
-  enter(name: string, attribs: Attributes, hasBlock: boolean, context: ParseContext): ParseContext {
+  enter(element: ElementRule, attribs: Attributes, hasBlock: boolean, context: ParseContext): ParseContext {
     const next = copyContext(context);
-    if (inlineSet.has(name)) this.inlineRule(name, context, next);
-    else if (linkTableSet.has(name)) this.linkTableRule(name, attribs, hasBlock, context, next);
-    else this.blockRule(name, attribs, context, next);
+    const group = element.group;
+    if (group === INLINE) this.inlineRule(element, context, next);
+    else if (group === LINK_AND_TABLE) this.linkTableRule(element.name, attribs, hasBlock, context, next);
+    else this.blockRule(element, attribs, context, next);
     if (this.customTextStyle) {
-      const custom = this.customTextStyle(elementInfo(name, attribs), next.childStyle);
+      const custom = this.customTextStyle(elementInfo(element.name, attribs), next.childStyle);
       if (custom) next.childStyle = custom;
     }
     return next;
@@ -411,14 +454,8 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
   }
 
   text(raw: string, context: ParseContext): void {
-    if (!raw.includes(' ') && isBlank(raw)) return;
-    let text = raw;
-    if (context.condenseWhitespace) {
-      text = condenseHtmlWhitespace(text);
-      const open = context.parentElement;
-      if (open === undefined || (isSpan(open) && endsInSpace(open))) text = trimStart(text);
-    }
-    if (text !== ' ' && isBlank(text)) return;
+    const text = this.flowText(raw, context);
+    if (text === undefined) return;
     const piece = span(text, context.childStyle);
     const open = context.parentElement;
     if (open === undefined) {
@@ -444,7 +481,27 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     }
   }
 
-  private inlineRule(name: string, context: ParseContext, next: ParseContext): void {
+  /**
+   * What of a text shows where it stands: runs of spaces and line breaks
+   * condensed to one space, none at the start of a line; white space alone
+   * shows only as a single space between words. Nothing when nothing shows.
+   */
+  private flowText(raw: string, context: ParseContext): string | undefined {
+    const lead = firstNonSpace(raw);
+    const blank = lead === raw.length;
+    if (!context.condenseWhitespace) return blank && raw !== ' ' ? undefined : raw;
+    const open = context.parentElement;
+    if (open === undefined || (isSpan(open) && endsInSpace(open))) {
+      // Trimming after condensing drops the same start as trimming before it.
+      return blank ? undefined : condenseHtmlWhitespace(lead === 0 ? raw : raw.slice(lead));
+    }
+    if (!blank) return condenseHtmlWhitespace(raw);
+    // Condensed to one space only when all of it is spaces and line breaks; line breaks alone show nothing.
+    return raw.includes(' ') && onlySpacesAndBreaks(raw) ? ' ' : undefined;
+  }
+
+  private inlineRule(element: ElementRule, context: ParseContext, next: ParseContext): void {
+    const name = element.name;
     const inForce = context.childStyle ?? {};
     switch (name) {
       case 'ol':
@@ -464,7 +521,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
         });
         return;
       default: {
-        const own = INLINE_STYLES[name];
+        const own = element.style;
         // An element's own copy only where a caller's style hook receives it and might change it.
         next.childStyle = own ? this.merge(inForce, own) : this.customTextStyle ? { ...inForce } : inForce;
       }
@@ -557,7 +614,13 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
     }
   }
 
-  private blockRule(name: string, attribs: Attributes, context: ParseContext, next: ParseContext): void {
+  private blockRule(
+    element: ElementRule,
+    attribs: Attributes,
+    context: ParseContext,
+    next: ParseContext,
+  ): void {
+    const name = element.name;
     context.parentElement = undefined;
     let align: HtmlTextAlign = this.customTextAlign?.(elementInfo(name, attribs)) ?? 'left';
     switch (name) {
@@ -573,7 +636,8 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
           context.listCount += 1;
           marker = `${context.listCount}.`;
         }
-        const markerSpan = span(`${marker}  `, this.ambientStyle, [span('', next.childStyle)]);
+        const markerSpan = span(`${marker}  `, this.ambientStyle);
+        markerSpan.children.push(span('', next.childStyle));
         context.rootWidgetList.push(
           textBlock(markerSpan, indented(itemMargins, context.indentLevel, 3, 0), NONE, false, align),
         );
@@ -590,7 +654,7 @@ export class HtmlRichTextParser implements WalkRules<ParseContext> {
         align = 'center';
         break;
       default: {
-        const heading = HEADINGS[name];
+        const heading = element.style;
         if (heading) next.childStyle = this.merge(next.childStyle, heading);
       }
     }
