@@ -125,6 +125,14 @@ describe('the hidden tabs wait for the news tab', () => {
     act(async () => {
       for (let i = 0; i < count; i++) await nextFrame();
     });
+  /** Hands out idle moments, each once it is asked for, until one more tab page is built. */
+  const nextTurn = async () => {
+    const before = built().length;
+    while (built().length === before) {
+      await untilInAct(() => expect(mockIdle.length).toBeGreaterThan(0), 4000);
+      await idleMoment();
+    }
+  };
 
   test('once its first rows come in they are built one per idle moment, in bar order', async () => {
     renderShell();
@@ -138,9 +146,11 @@ describe('the hidden tabs wait for the news tab', () => {
       });
     });
     await frames(2);
+    // Rows just drawn are about to be read or scrolled: the idle moment right after them builds nothing.
+    await idleMoment();
+    expect(built()).toEqual(['home']);
     for (let count = 2; count <= bodies.length; count++) {
-      expect(mockIdle).toHaveLength(1);
-      await idleMoment();
+      await nextTurn();
       expect(built()).toEqual(bodies.slice(0, count));
     }
     expect(mockIdle).toHaveLength(0);
@@ -173,8 +183,7 @@ describe('the hidden tabs wait for the news tab', () => {
     renderShell();
     await frames(3);
     expect(built()).toEqual(['home']);
-    await untilInAct(() => expect(mockIdle).toHaveLength(1), 4000);
-    while (mockIdle.length > 0) await idleMoment();
+    while (built().length < bodies.length) await nextTurn();
     expect(built()).toEqual(bodies);
   });
 
@@ -183,9 +192,9 @@ describe('the hidden tabs wait for the news tab', () => {
     renderShell();
     await frames(2);
     expect(built()).toEqual(['shop']);
-    await idleMoment();
+    await nextTurn();
     expect(built()).toEqual(['home', 'shop']);
-    while (mockIdle.length > 0) await idleMoment();
+    while (built().length < bodies.length) await nextTurn();
     expect(built()).toEqual(bodies);
   });
 

@@ -12,12 +12,12 @@ import { useHotFeedShown } from '../queries/news';
 import { navigationRef } from '../routers/my_routes';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
-import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
+import { afterFirstScreen, openFirstScreenGateWhenQuiet } from '../utils/start_gate';
 import { lazyScreen } from '../widget/lazy_screen';
 import { useAfterFirstPaint } from '../widget/use_after_first_paint';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
-import { whenQuiet } from '../widget/refresh/scroll_quiet';
+import { noteActivity, whenQuiet } from '../widget/refresh/scroll_quiet';
 
 /** The longest the hidden tabs wait for the news tab's first rows. */
 const HIDDEN_TABS_LATEST_MS = 2000;
@@ -93,8 +93,10 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
     if (firstUp) return;
     // The start-up work held for the first screen goes ahead of the hidden tabs.
     const firstScreenUp = () => {
+      // Rows just drawn are about to be read or scrolled: what waits for a quiet screen waits a moment more.
+      noteActivity();
       setFirstUp(true);
-      openFirstScreenGate();
+      openFirstScreenGateWhenQuiet();
     };
     if (startedOnNews && !feedIn) {
       const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);

@@ -188,6 +188,8 @@ function useEndLoad(
     if (!now.status.hasMore || now.status.fetching !== null) return;
     if (m.content - (m.offset + m.viewport) < extent) {
       askedAt.current = m.content;
+      // The page on its way is drawn in a moment: work waiting for a quiet screen waits on.
+      noteActivity();
       void now.onLoad();
     }
   }, [direct, extent]);

@@ -15,6 +15,7 @@ import { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { RefreshController } from './refresh_controller';
 import { type EngineConfig, RefreshListEngine, settingsSignature } from './refresh_list_engine';
 import type { IndicatorState } from './refresh_state';
+import { noteActivity } from './scroll_quiet';
 
 export interface RefreshListHandle {
   scrollToOffset(offset: number, animated?: boolean): void;
@@ -153,6 +154,7 @@ export function useRowsInSteps<T>(
   const stepping = count < data.length;
   useEffect(() => {
     if (!stepping) return undefined;
+    noteActivity();
     const frame = requestAnimationFrame(() =>
       setSteps((s) =>
         s.source === data ? { source: data, count: Math.min(s.count + ROWS_PER_FRAME, data.length) } : s,
