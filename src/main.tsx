@@ -12,14 +12,12 @@ import { RootScene } from './root_scene';
 import { startUpAfterMain } from './start_up';
 import { installBrowserChrome } from './utils/browser_chrome';
 import { closeFirstScreenGate } from './utils/start_gate';
-import { whenQuiet } from './widget/refresh/scroll_quiet';
 
 /** Builds the app before its first frame; the SDK starts run afterwards without being awaited. */
 export function main(): React.ComponentType {
   lockPortrait();
   installBrowserChrome();
-  // Work held for the first screen starts at a moment nothing scrolls, never inside a scroll.
-  closeFirstScreenGate(whenQuiet);
+  closeFirstScreenGate();
   void ConfigSingleton.instance;
   const registry = createAppRegistry();
   setAppRegistry(registry);

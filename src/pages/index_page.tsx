@@ -12,7 +12,7 @@ import { useHotFeedShown } from '../queries/news';
 import { navigationRef } from '../routers/my_routes';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
-import { afterFirstScreen, openFirstScreenGateWhenQuiet } from '../utils/start_gate';
+import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
 import { lazyScreen } from '../widget/lazy_screen';
 import { useAfterFirstPaint } from '../widget/use_after_first_paint';
 import { HomePage } from './home/home_page';
@@ -93,10 +93,10 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
     if (firstUp) return;
     // The start-up work held for the first screen goes ahead of the hidden tabs.
     const firstScreenUp = () => {
-      // Rows just drawn are about to be read or scrolled: what waits for a quiet screen waits a moment more.
+      // Rows just drawn are about to be read or scrolled: the hidden tabs wait a moment more.
       noteActivity();
       setFirstUp(true);
-      openFirstScreenGateWhenQuiet();
+      openFirstScreenGate();
     };
     if (startedOnNews && !feedIn) {
       const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);

@@ -4,7 +4,6 @@ import {
   closeFirstScreenGate,
   FIRST_SCREEN_LATEST_MS,
   openFirstScreenGate,
-  openFirstScreenGateWhenQuiet,
   resetFirstScreenGateForTests,
 } from './start_gate';
 
@@ -55,45 +54,4 @@ test('a gate nobody closed runs work at once; a failing piece does not stop the 
   openFirstScreenGate();
   expect(ran).toEqual(['alone', 'after']);
   jest.restoreAllMocks();
-});
-
-describe('with a quiet watch', () => {
-  // A watch that holds its work until the test says the screen is quiet.
-  let quietNow: (() => void)[];
-  const quiet = (run: () => void) => {
-    quietNow.push(run);
-    return () => {
-      quietNow = quietNow.filter((r) => r !== run);
-    };
-  };
-  const beQuiet = () => quietNow.splice(0).forEach((run) => run());
-  beforeEach(() => {
-    quietNow = [];
-  });
-
-  test.each([
-    ['the first rows are up', () => openFirstScreenGateWhenQuiet()],
-    ['the first rows never came', () => jest.advanceTimersByTime(FIRST_SCREEN_LATEST_MS)],
-  ])('once %s, held work waits for a quiet moment, then runs once', (_, up) => {
-    closeFirstScreenGate(quiet);
-    afterFirstScreen(note('agreement'));
-    up();
-    openFirstScreenGateWhenQuiet();
-    jest.advanceTimersByTime(FIRST_SCREEN_LATEST_MS);
-    expect(ran).toEqual([]);
-    expect(quietNow).toHaveLength(1);
-    beQuiet();
-    expect(ran).toEqual(['agreement']);
-    afterFirstScreen(note('late'));
-    expect(ran).toEqual(['agreement', 'late']);
-  });
-
-  test('a gate opened outright stops waiting for the quiet', () => {
-    closeFirstScreenGate(quiet);
-    afterFirstScreen(note('vouchers'));
-    openFirstScreenGateWhenQuiet();
-    openFirstScreenGate();
-    expect(ran).toEqual(['vouchers']);
-    expect(quietNow).toEqual([]);
-  });
 });
