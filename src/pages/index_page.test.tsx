@@ -16,7 +16,7 @@ import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistryProvider, type StoreRegistry } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
 import { UserProvide } from '../provide/user_provide';
-import { newsKeys } from '../queries/news';
+import { newsKeys, takeNewsPage } from '../queries/news';
 import { takeOrderCount } from '../queries/user';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 import { closeFirstScreenGate, resetFirstScreenGateForTests } from '../utils/start_gate';
@@ -140,10 +140,7 @@ describe('the hidden tabs wait for the news tab', () => {
     expect(built()).toEqual(['home']);
     expect(mockIdle).toHaveLength(0);
     act(() => {
-      registry.queryClient.setQueryData(newsKeys.hot(), {
-        pages: [{ rows: [firstRow()], more: false }],
-        pageParams: [1],
-      });
+      takeNewsPage(newsKeys.hot(), true, 1, [firstRow()]);
     });
     await frames(2);
     // Rows just drawn are about to be read or scrolled: the idle moment right after them builds nothing.
@@ -164,10 +161,7 @@ describe('the hidden tabs wait for the news tab', () => {
       renderShell();
       await frames(3);
       act(() => {
-        registry.queryClient.setQueryData(newsKeys.hot(), {
-          pages: [{ rows: [firstRow()], more: false }],
-          pageParams: [1],
-        });
+        takeNewsPage(newsKeys.hot(), true, 1, [firstRow()]);
       });
       await frames(2);
       // The rows are up: the hidden tabs' turns have begun.

@@ -7,8 +7,20 @@
 
 Object.defineProperty(exports, '__esModule', { value: true });
 
+// Libraries read these names on every render: a name's module is looked up once, then kept.
 function lazy(name, load) {
-  Object.defineProperty(exports, name, { enumerable: true, get: () => load().default });
+  let loaded = false;
+  let value;
+  Object.defineProperty(exports, name, {
+    enumerable: true,
+    get: () => {
+      if (!loaded) {
+        value = load().default;
+        loaded = true;
+      }
+      return value;
+    },
+  });
 }
 
 lazy('unstable_createElement', () => require('react-native-web/dist/exports/createElement'));

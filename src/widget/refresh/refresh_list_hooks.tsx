@@ -147,7 +147,7 @@ export function useRowsInSteps<T>(
   let count = steps.count;
   if (steps.source !== data) {
     count = appends(steps.source, data, key)
-      ? Math.min(Math.min(steps.count, steps.source.length) + ROWS_PER_FRAME, data.length)
+      ? Math.min(steps.count + ROWS_PER_FRAME, data.length)
       : data.length;
     setSteps({ source: data, count });
   }
