@@ -5,7 +5,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../journey';
 import { coldStart, median, ratioLine, spread, throttleCpu } from './cold_start';
-import { scrollToEnd, sortedFrames, tasksOutsideArrivals } from './scroll_to_end';
+import { perFrame, scrollToEnd, sortedFrames, tasksOutsideArrivals } from './scroll_to_end';
 import { reportFigure } from './summary';
 
 // BENCH_ROUNDS=3 for a quick look while iterating; the README's figures use the default.
@@ -51,6 +51,9 @@ interface ScrollFigures {
   longestTasks: number[];
   /** Tasks over 50 ms that started outside a page's arrival. */
   outsideCounts: number[];
+  /** Main-thread time per frame over the scroll (all tasks, and script alone). */
+  busyPerFrame: number[];
+  scriptPerFrame: number[];
 }
 
 const noFigures = (): ScrollFigures => ({
@@ -59,12 +62,17 @@ const noFigures = (): ScrollFigures => ({
   longTaskCounts: [],
   longestTasks: [],
   outsideCounts: [],
+  busyPerFrame: [],
+  scriptPerFrame: [],
 });
 
 function take(into: ScrollFigures, scroll: Awaited<ReturnType<typeof scrollToEnd>>): void {
   into.longTaskCounts.push(scroll.longTasks.length);
   into.longestTasks.push(Math.max(0, ...scroll.longTasks.map((t) => t.duration)));
   into.outsideCounts.push(tasksOutsideArrivals(scroll).length);
+  const work = perFrame(scroll);
+  into.busyPerFrame.push(work.busy);
+  into.scriptPerFrame.push(work.script);
   const { longest, p95 } = sortedFrames(scroll.frames);
   into.longest.push(longest);
   into.p95.push(p95);
@@ -104,7 +112,8 @@ function scrollLine(label: string, f: ScrollFigures): string {
   return (
     `  ${label}: ${PAGES * PAGE_ROWS} rows scrolled ${STEP_PX} px a frame: longest frame ${median(f.longest).toFixed(0)} ms, ` +
     `95th-percentile frame ${median(f.p95).toFixed(0)} ms; tasks over 50 ms: ${median(f.longTaskCounts)} ` +
-    `(longest ${median(f.longestTasks).toFixed(0)} ms), ${median(f.outsideCounts)} outside a page's arrival  ` +
+    `(longest ${median(f.longestTasks).toFixed(0)} ms), ${median(f.outsideCounts)} outside a page's arrival; ` +
+    `main thread ${median(f.busyPerFrame).toFixed(1)} ms a frame (script ${median(f.scriptPerFrame).toFixed(1)} ms)  ` +
     `[longest frames ${f.longest.map((v) => v.toFixed(0)).join(' ')}]`
   );
 }
@@ -155,7 +164,7 @@ test('news tab: cold start to the first news row beside an empty shell, and scro
     reportFigure({
       figure: `news tab, all ${PAGES} pages (${rows} rows) scrolled ${STEP_PX} px a frame at ${cpu}× CPU: longest frame vs the skeleton's ${rows}-row scroll`,
       value: withSkeleton
-        ? `${ratioLine(app.longest, floor.longest)}; ${median(app.longest).toFixed(0)} ms (${spread(app.longest)}) / ${median(floor.longest).toFixed(0)} ms (${spread(floor.longest)}); ${tasks(app)}; skeleton ${tasks(floor)}`
+        ? `${ratioLine(app.longest, floor.longest)}; ${median(app.longest).toFixed(0)} ms (${spread(app.longest)}) / ${median(floor.longest).toFixed(0)} ms (${spread(floor.longest)}); ${tasks(app)}; skeleton ${tasks(floor)}; main thread a frame ${ratioLine(app.busyPerFrame, floor.busyPerFrame)}, ${median(app.busyPerFrame).toFixed(1)} / ${median(floor.busyPerFrame).toFixed(1)} ms`
         : `${median(app.longest).toFixed(0)} ms (${spread(app.longest)}); ${tasks(app)}`,
       goal: "≤ 1.5×, no task over 50 ms outside a page's arrival",
     });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 /** What one scroll to a list's end saw. */
 export interface Scroll {
@@ -7,6 +7,22 @@ export interface Scroll {
   longTasks: { start: number; duration: number }[];
   /** When each of the list's pages had arrived (page clock), for a list that loads pages. */
   arrivals: number[];
+  /** The page's main thread over the scroll: busy (every task) and running script, in ms. */
+  busyMs: number;
+  scriptMs: number;
+}
+
+/** Chromium's running totals of the main thread's task and script time, in ms. */
+async function mainThreadTotals(cdp: CDPSession): Promise<{ task: number; script: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
+}
+
+/** Main-thread time per frame: unlike the longest frame, it hardly moves with one stall of the machine. */
+export function perFrame(scroll: Scroll): { busy: number; script: number } {
+  const frames = Math.max(1, scroll.frames.length);
+  return { busy: scroll.busyMs / frames, script: scroll.scriptMs / frames };
 }
 
 /** A long task that starts this soon after a page's reply belongs to drawing that page. */
@@ -30,7 +46,10 @@ export async function scrollToEnd(
   step: number,
   options: { endBinding?: string; replyPath?: string } = {},
 ): Promise<Scroll> {
-  return page.evaluate(
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const before = await mainThreadTotals(cdp);
+  const scroll = await page.evaluate(
     async ({ id, px, endBinding, replyPath }) => {
       const longTasks: { start: number; duration: number }[] = [];
       const arrivals: number[] = [];
@@ -86,6 +105,9 @@ export async function scrollToEnd(
     },
     { id: testId, px: step, endBinding: options.endBinding, replyPath: options.replyPath },
   );
+  const after = await mainThreadTotals(cdp);
+  await cdp.detach();
+  return { ...scroll, busyMs: after.task - before.task, scriptMs: after.script - before.script };
 }
 
 export function sortedFrames(frames: number[]): { longest: number; p95: number } {
