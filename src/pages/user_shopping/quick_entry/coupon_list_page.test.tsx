@@ -163,23 +163,31 @@ describe('CouponListPage', () => {
   test('expired pages: a load asks the next page, a failed one asks the same page again, hasmore false ends', async () => {
     installRouter();
     let failNext = false;
-    shop.answer((_, p) => {
+    const expiredPage = (page: number) =>
+      ok({ voucher_list: [{ ...expired, vouchertemplate_title: `过期券${page}` }], hasmore: page < 2 });
+    const answer = (_: string, p: Record<string, unknown>) => {
       if (p.voucher_state_type === 1) return ok({ voucher_store_list: [] });
       if (p.page === 2 && failNext) {
         failNext = false;
         return refused('稍后再试');
       }
-      const page = Number(p.page);
-      return ok({
-        voucher_list: [{ ...expired, vouchertemplate_title: `过期券${page}` }],
-        hasmore: page < 2,
-      });
-    });
+      return expiredPage(Number(p.page));
+    };
+    shop.answer(answer);
     renderWithStores(<CouponListPage />);
     await waitFor(() => expect(screen.getByText('显示不可用优惠券')).toBeTruthy());
-    fireEvent.press(screen.getByText('显示不可用优惠券'));
-    await waitFor(() => expect(screen.getByText('过期券1')).toBeTruthy());
+    // Opening the list reads its first page again: held here, so the load below comes after it.
+    shop.answer(undefined);
+    const again = await act(async () => {
+      fireEvent.press(screen.getByText('显示不可用优惠券'));
+      return shop.server().next();
+    });
+    expect(again.params).toMatchObject({ voucher_state_type: 3, page: 1 });
+    await waitFor(() => expect(pull().props.status.fetching).toBe('refresh'));
+    shop.answer(answer);
+    await act(async () => again.answer(expiredPage(1)));
     await waitFor(() => expect(pull().props.status.fetching).toBeNull());
+    expect(screen.getByText('过期券1')).toBeTruthy();
     failNext = true;
     await act(async () => {
       await pull().props.onLoad?.();
