@@ -119,6 +119,9 @@ export function useDrawRows(): boolean {
 /** Rows of a page that arrives, handed to the list per frame. */
 export const ROWS_PER_FRAME = 3;
 
+/** The rows shown once one more frame's share of a page came in. */
+const grown = (shown: number, total: number): number => Math.min(shown + ROWS_PER_FRAME, total);
+
 /** Whether `next` is `before` with rows added after its last one (by key). */
 function appends<T>(
   before: readonly T[],
@@ -146,9 +149,7 @@ export function useRowsInSteps<T>(
   const [steps, setSteps] = useState({ source: data, count: data.length });
   let count = steps.count;
   if (steps.source !== data) {
-    count = appends(steps.source, data, key)
-      ? Math.min(steps.count + ROWS_PER_FRAME, data.length)
-      : data.length;
+    count = appends(steps.source, data, key) ? grown(steps.count, data.length) : data.length;
     setSteps({ source: data, count });
   }
   const stepping = count < data.length;
@@ -156,9 +157,7 @@ export function useRowsInSteps<T>(
     if (!stepping) return undefined;
     noteActivity();
     const frame = requestAnimationFrame(() =>
-      setSteps((s) =>
-        s.source === data ? { source: data, count: Math.min(s.count + ROWS_PER_FRAME, data.length) } : s,
-      ),
+      setSteps((s) => (s.source === data ? { source: data, count: grown(s.count, data.length) } : s)),
     );
     return () => cancelAnimationFrame(frame);
   }, [stepping, count, data]);
