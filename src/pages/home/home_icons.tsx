@@ -1,8 +1,26 @@
 import React, { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { type IconShape, ShapeIcon } from '../../widget/shape_icon';
 
 // The news tab's own small pictures, drawn here instead of bundled.
+
+// The icons that list rows repeat are shape icons: in the browser each is one cached picture.
+/** A full disc of radius 7 in a 14 × 14 box, as a path. */
+const DISC_14 = 'M0 7a7 7 0 1 0 14 0a7 7 0 1 0-14 0z';
+const PLAY_SHAPES: readonly IconShape[] = [
+  { d: 'M0 8a8 8 0 1 0 16 0a8 8 0 1 0-16 0z', fill: 'rgba(0,0,0,0.5)' },
+  { d: 'M6 4.5v7l6-3.5z', fill: '#FFFFFF' },
+];
+const CLOSE_SHAPES: readonly IconShape[] = [
+  { d: DISC_14, fill: '#999999' },
+  { d: 'M4.5 4.5l5 5M9.5 4.5l-5 5', stroke: '#FFFFFF', strokeWidth: 1.4, strokeLinecap: 'round' },
+];
+const RECOMMEND_SHAPES: readonly IconShape[] = [
+  { d: 'M0 0h33v16.5H6L0 10.5z', fill: '#FF5757' },
+  { d: 'M10 5h14M10 9h10', stroke: '#FFFFFF', strokeWidth: 1.6, strokeLinecap: 'round' },
+];
 
 interface IconProps {
   size: number;
@@ -64,47 +82,51 @@ export const HeatIcon = memo(function HeatIcon({
   style,
 }: IconProps & { style?: StyleProp<ViewStyle> }) {
   return (
-    <Svg width={size} height={size * 1.25} viewBox="0 0 8 10" style={style}>
-      <Path
-        d="M4 0C5 2.5 8 4 8 6.5A4 4 0 0 1 0 6.5C0 5 1 4 1.5 3.5 1.8 5 2.5 5.5 3 5.5 3 3.5 3.5 1.5 4 0z"
-        fill={color}
-      />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size * 1.25}
+      viewBox="0 0 8 10"
+      style={style}
+      shapes={[
+        {
+          d: 'M4 0C5 2.5 8 4 8 6.5A4 4 0 0 1 0 6.5C0 5 1 4 1.5 3.5 1.8 5 2.5 5.5 3 5.5 3 3.5 3.5 1.5 4 0z',
+          fill: color,
+        },
+      ]}
+    />
   );
 });
 
 export const PlayIcon = memo(function PlayIcon({ size }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Circle cx="8" cy="8" r="8" fill="rgba(0,0,0,0.5)" />
-      <Path d="M6 4.5v7l6-3.5z" fill="#FFFFFF" />
-    </Svg>
-  );
+  return <ShapeIcon width={size} height={size} viewBox="0 0 16 16" shapes={PLAY_SHAPES} />;
 });
 
 export const HeartIcon = memo(function HeartIcon({ size, color = '#FF5757' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Path d="M10 17S2 12 2 7a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 5-8 10-8 10z" fill={color} />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 20 20"
+      shapes={[{ d: 'M10 17S2 12 2 7a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 5-8 10-8 10z', fill: color }]}
+    />
   );
 });
 
 export const CloseMark = memo(function CloseMark({ size }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14">
-      <Circle cx="7" cy="7" r="7" fill="#999999" />
-      <Path d="M4.5 4.5l5 5M9.5 4.5l-5 5" stroke="#FFFFFF" strokeWidth="1.4" strokeLinecap="round" />
-    </Svg>
-  );
+  return <ShapeIcon width={size} height={size} viewBox="0 0 14 14" shapes={CLOSE_SHAPES} />;
 });
 
 export const PlusMark = memo(function PlusMark({ size, color = '#037AFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 14 14">
-      <Circle cx="7" cy="7" r="7" fill={color} />
-      <Path d="M7 3.5v7M3.5 7h7" stroke="#FFFFFF" strokeWidth="1.4" strokeLinecap="round" />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 14 14"
+      shapes={[
+        { d: DISC_14, fill: color },
+        { d: 'M7 3.5v7M3.5 7h7', stroke: '#FFFFFF', strokeWidth: 1.4, strokeLinecap: 'round' },
+      ]}
+    />
   );
 });
 
@@ -141,10 +163,5 @@ export const BackIcon = memo(function BackIcon({ size, color = '#333333' }: Icon
 });
 
 export const RecommendTag = memo(function RecommendTag({ size }: IconProps) {
-  return (
-    <Svg width={size} height={size * 0.5} viewBox="0 0 33 16.5">
-      <Path d="M0 0h33v16.5H6L0 10.5z" fill="#FF5757" />
-      <Path d="M10 5h14M10 9h10" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
-    </Svg>
-  );
+  return <ShapeIcon width={size} height={size * 0.5} viewBox="0 0 33 16.5" shapes={RECOMMEND_SHAPES} />;
 });
