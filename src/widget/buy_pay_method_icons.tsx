@@ -2,17 +2,29 @@ import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { type IconShape, ShapeIcon } from './shape_icon';
+import { circlePath, rectPath } from './shape_paths';
+
 // The cart, checkout and chat pictures, drawn here; each named after the asset it stands for.
+// The ones the cart's rows draw are shape icons: in the browser each is one cached picture.
 
 export const SHOP_RED = '#FF5757';
+
+const SELECTED_SHAPES: readonly IconShape[] = [
+  { d: circlePath(10, 10, 10), fill: SHOP_RED },
+  { d: 'M5.5 10.2l3 3 6-6.2', stroke: '#FFFFFF', strokeWidth: 1.8, fill: 'none' },
+];
 
 /** Selected tick in a red disc ("goods_detail_address_selected"). */
 export function SelectedMark({ size = 18 }: { size?: number }) {
   return (
-    <Svg testID="mark-selected" width={size} height={size} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={10} fill={SHOP_RED} />
-      <Path d="M5.5 10.2l3 3 6-6.2" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
-    </Svg>
+    <ShapeIcon
+      testID="mark-selected"
+      width={size}
+      height={size}
+      viewBox="0 0 20 20"
+      shapes={SELECTED_SHAPES}
+    />
   );
 }
 
@@ -35,18 +47,18 @@ export function SelectCircle({ state, size = 18 }: { state: 'on' | 'off' | 'disa
   );
 }
 
+const STORE_SHAPES: readonly IconShape[] = [
+  {
+    d: 'M2 7l1.6-4.5h12.8L18 7v1.5a2.3 2.3 0 0 1-4 1.4 2.3 2.3 0 0 1-4 0 2.3 2.3 0 0 1-4 0A2.3 2.3 0 0 1 2 8.5z',
+    fill: '#333333',
+  },
+  { d: 'M3.5 11v6.5h13V11', stroke: '#333333', strokeWidth: 1.6, fill: 'none' },
+  { d: rectPath(8, 13, 4, 4.5), fill: '#333333' },
+];
+
 /** "store.png": a little shop front. */
 export function StoreIcon({ size = 16 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Path
-        d="M2 7l1.6-4.5h12.8L18 7v1.5a2.3 2.3 0 0 1-4 1.4 2.3 2.3 0 0 1-4 0 2.3 2.3 0 0 1-4 0A2.3 2.3 0 0 1 2 8.5z"
-        fill="#333333"
-      />
-      <Path d="M3.5 11v6.5h13V11" stroke="#333333" strokeWidth={1.6} fill="none" />
-      <Rect x={8} y={13} width={4} height={4.5} fill="#333333" />
-    </Svg>
-  );
+  return <ShapeIcon width={size} height={size} viewBox="0 0 20 20" shapes={STORE_SHAPES} />;
 }
 
 /** "platform.png": the platform's coupon badge. */
@@ -72,11 +84,15 @@ export function StepperSign({
   size?: number;
 }) {
   const color = forbid ? '#CCCCCC' : '#333333';
+  const bar = { d: 'M1 6h10', stroke: color, strokeWidth: 1.4 };
   return (
-    <Svg testID={`stepper-${kind}${forbid ? '-forbid' : ''}`} width={size} height={size} viewBox="0 0 12 12">
-      <Path d="M1 6h10" stroke={color} strokeWidth={1.4} />
-      {kind === 'plus' ? <Path d="M6 1v10" stroke={color} strokeWidth={1.4} /> : null}
-    </Svg>
+    <ShapeIcon
+      testID={`stepper-${kind}${forbid ? '-forbid' : ''}`}
+      width={size}
+      height={size}
+      viewBox="0 0 12 12"
+      shapes={kind === 'plus' ? [bar, { ...bar, d: 'M6 1v10' }] : [bar]}
+    />
   );
 }
 

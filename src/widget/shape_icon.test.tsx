@@ -71,3 +71,15 @@ test('on the phone the icon draws each shape as a vector path', () => {
   const paths = UNSAFE_getAllByType(Path).map((p) => p.props as IconShape);
   expect(paths).toEqual([HEAT, CROSS]);
 });
+
+test('the testID names the icon on the phone and in the browser, where testing reads data-testid', () => {
+  const phone = render(
+    <ShapeIcon testID="icon-like" width={14} height={14} viewBox="0 0 14 14" shapes={[HEAT]} />,
+  );
+  expect(phone.getByTestId('icon-like')).toBeTruthy();
+  phone.unmount();
+  const { toJSON } = render(
+    <WebShapeIcon testID="icon-like" width={14} height={14} viewBox="0 0 14 14" shapes={[HEAT]} />,
+  );
+  expect((toJSON() as unknown as { props: Record<string, unknown> }).props['data-testid']).toBe('icon-like');
+});

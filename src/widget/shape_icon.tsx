@@ -6,9 +6,9 @@ import type { ShapeIconProps } from './shape_icon_props';
 export type { IconShape, ShapeIconProps } from './shape_icon_props';
 
 /** A small icon of a few paths, drawn by the vector view. */
-export function ShapeIcon({ width, height, viewBox, shapes, style }: ShapeIconProps) {
+export function ShapeIcon({ width, height, viewBox, shapes, style, testID }: ShapeIconProps) {
   return (
-    <Svg width={width} height={height} viewBox={viewBox} style={style}>
+    <Svg testID={testID} width={width} height={height} viewBox={viewBox} style={style}>
       {shapes.map((shape, i) => (
         <Path key={i} {...shape} />
       ))}

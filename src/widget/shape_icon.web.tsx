@@ -48,9 +48,11 @@ function cachedAddress(viewBox: string, shapes: readonly IconShape[]): string {
  * inline SVG's shapes again whenever the list's layer is painted, a picture it paints from its
  * cache (and it is one element instead of two or three).
  */
-export function ShapeIcon({ width, height, viewBox, shapes, style }: ShapeIconProps) {
+export function ShapeIcon({ width, height, viewBox, shapes, style, testID }: ShapeIconProps) {
   return (
     <img
+      // Where react-native-web puts a view's testID.
+      data-testid={testID}
       alt=""
       draggable={false}
       src={cachedAddress(viewBox, shapes)}

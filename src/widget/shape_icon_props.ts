@@ -17,4 +17,5 @@ export interface ShapeIconProps {
   viewBox: string;
   shapes: readonly IconShape[];
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }

@@ -1,7 +1,10 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { ShapeIcon } from '../../widget/shape_icon';
+
 // The game page's own small pictures, drawn here instead of bundled.
+// The icons list rows draw are shape icons: in the browser each is one cached picture.
 
 interface IconProps {
   size: number;
@@ -55,30 +58,41 @@ export const AppreciateIcon = memo(function AppreciateIcon({ size, color = '#333
 
 export const ArrowDownGreyIcon = memo(function ArrowDownGreyIcon({ size, color = '#999999' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M3 6l5 5 5-5" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      shapes={[{ d: 'M3 6l5 5 5-5', fill: 'none', stroke: color, strokeWidth: 1.8, strokeLinecap: 'round' }]}
+    />
   );
 });
 
 export const HeartOutlineIcon = memo(function HeartOutlineIcon({ size, color = '#FFFFFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Path
-        d="M10 17S2 12 2 7a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 5-8 10-8 10z"
-        fill="none"
-        stroke={color}
-        strokeWidth="1.6"
-      />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 20 20"
+      shapes={[
+        {
+          d: 'M10 17S2 12 2 7a4 4 0 0 1 8-1 4 4 0 0 1 8 1c0 5-8 10-8 10z',
+          fill: 'none',
+          stroke: color,
+          strokeWidth: 1.6,
+        },
+      ]}
+    />
   );
 });
 
 export const TickIcon = memo(function TickIcon({ size, color = '#FFFFFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M3 8.5l3 3 7-7" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      shapes={[{ d: 'M3 8.5l3 3 7-7', fill: 'none', stroke: color, strokeWidth: 2, strokeLinecap: 'round' }]}
+    />
   );
 });
 

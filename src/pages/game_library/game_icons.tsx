@@ -1,7 +1,16 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { ShapeIcon } from '../../widget/shape_icon';
+import { circlePath, rectPath } from '../../widget/shape_paths';
+
 // The game library's own small pictures, drawn here instead of bundled.
+// The icons list rows draw are shape icons: in the browser each is one cached picture.
+
+const CALENDAR_FRAME = rectPath(1.5, 3, 13, 11.5, 2);
+const CALENDAR_DOT = circlePath(8, 10.5, 1.4);
+const TROPHY_STEM = rectPath(7, 10, 2, 3);
+const TROPHY_BASE = rectPath(4.5, 13, 7, 2, 1);
 
 interface IconProps {
   size: number;
@@ -51,18 +60,24 @@ export const NavMenuIcon = memo(function NavMenuIcon({ index, size }: { index: n
 
 export const ArrowRightIcon = memo(function ArrowRightIcon({ size, color = '#333333' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M6 3l5 5-5 5" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      shapes={[{ d: 'M6 3l5 5-5 5', fill: 'none', stroke: color, strokeWidth: 1.8, strokeLinecap: 'round' }]}
+    />
   );
 });
 
 /** An up chevron: "收起" of a block shown in full. */
 export const ArrowUpGreyIcon = memo(function ArrowUpGreyIcon({ size, color = '#999999' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M3 10l5-5 5 5" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      shapes={[{ d: 'M3 10l5-5 5 5', fill: 'none', stroke: color, strokeWidth: 1.8, strokeLinecap: 'round' }]}
+    />
   );
 });
 
@@ -76,22 +91,32 @@ export const BackWhiteIcon = memo(function BackWhiteIcon({ size, color = '#FFFFF
 
 export const CalendarIcon = memo(function CalendarIcon({ size, color = '#037AFF' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Rect x="1.5" y="3" width="13" height="11.5" rx="2" fill="none" stroke={color} strokeWidth="1.4" />
-      <Path d="M1.5 7h13M5 1.5v3M11 1.5v3" stroke={color} strokeWidth="1.4" />
-      <Circle cx="8" cy="10.5" r="1.4" fill={color} />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      shapes={[
+        { d: CALENDAR_FRAME, fill: 'none', stroke: color, strokeWidth: 1.4 },
+        { d: 'M1.5 7h13M5 1.5v3M11 1.5v3', stroke: color, strokeWidth: 1.4 },
+        { d: CALENDAR_DOT, fill: color },
+      ]}
+    />
   );
 });
 
 export const TrophyIcon = memo(function TrophyIcon({ size, color = '#FFC53D' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M4 2h8v4a4 4 0 0 1-8 0z" fill={color} />
-      <Path d="M4 3H1.5v1.5A2.5 2.5 0 0 0 4 7M12 3h2.5v1.5A2.5 2.5 0 0 1 12 7" fill="none" stroke={color} />
-      <Rect x="7" y="10" width="2" height="3" fill={color} />
-      <Rect x="4.5" y="13" width="7" height="2" rx="1" fill={color} />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      shapes={[
+        { d: 'M4 2h8v4a4 4 0 0 1-8 0z', fill: color },
+        { d: 'M4 3H1.5v1.5A2.5 2.5 0 0 0 4 7M12 3h2.5v1.5A2.5 2.5 0 0 1 12 7', fill: 'none', stroke: color },
+        { d: TROPHY_STEM, fill: color },
+        { d: TROPHY_BASE, fill: color },
+      ]}
+    />
   );
 });
 

@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
+
 // The comment screens' small pictures, drawn here instead of bundled.
 
 interface IconProps {
@@ -18,20 +20,19 @@ export const SofaIcon = memo(function SofaIcon({ size }: IconProps) {
   );
 });
 
+const THUMB = 'M3 9h3v8H3zM6 9l4-6c1.5 0 2 1 1.6 2.6L11 8h5c1 0 1.7.9 1.4 1.9l-1.6 5.6c-.3.9-1 1.5-2 1.5H6';
+const thumb = (color: string, fill: string): readonly IconShape[] => [
+  { d: THUMB, fill, stroke: color, strokeWidth: 1.4, strokeLinejoin: 'round' },
+];
+// Review rows draw it: a shape icon, one cached picture in the browser.
+const LIKED = thumb('#FF4D4F', '#FF4D4F');
+const NOT_LIKED = thumb('#999999', 'none');
+
 /** The thumb of the like button; filled red once liked. */
 export const LikeIcon = memo(function LikeIcon({ size, active }: IconProps & { active: boolean }) {
-  const color = active ? '#FF4D4F' : '#999999';
-  return (
-    <Svg testID={active ? 'icon-like-active' : 'icon-like'} width={size} height={size} viewBox="0 0 20 20">
-      <Path
-        d="M3 9h3v8H3zM6 9l4-6c1.5 0 2 1 1.6 2.6L11 8h5c1 0 1.7.9 1.4 1.9l-1.6 5.6c-.3.9-1 1.5-2 1.5H6"
-        fill={active ? color : 'none'}
-        stroke={color}
-        strokeWidth="1.4"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  const testID = active ? 'icon-like-active' : 'icon-like';
+  const shapes = active ? LIKED : NOT_LIKED;
+  return <ShapeIcon testID={testID} width={size} height={size} viewBox="0 0 20 20" shapes={shapes} />;
 });
 
 /** The smiley that opens the emoticon panel; also the group tabs' picture. */

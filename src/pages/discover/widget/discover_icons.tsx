@@ -1,6 +1,9 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
+import { rectPath } from '../../../widget/shape_paths';
+
 // The discover feed's own small pictures, drawn here instead of bundled.
 
 interface IconProps {
@@ -35,26 +38,22 @@ export const MoveLeftIcon = memo(function MoveLeftIcon({ size, color = '#BBBBBB'
   );
 });
 
+const FABULOUS_CUFF = rectPath(1, 6, 2.6, 7, 0.6);
+const FABULOUS_HAND =
+  'M5 6.2L7.6 1.4c.9 0 1.5.7 1.3 1.6L8.5 5.4h3.1c.8 0 1.4.8 1.2 1.6l-1.1 4.9c-.1.6-.7 1.1-1.3 1.1H5z';
+const fabulous = (color: string, hand: string): readonly IconShape[] => [
+  { d: FABULOUS_CUFF, fill: color },
+  { d: FABULOUS_HAND, fill: hand, stroke: color, strokeWidth: 1.1, strokeLinejoin: 'round' },
+];
+// Each post row draws it: a shape icon, one cached picture in the browser.
+const GIVEN = fabulous('#FF5757', '#FF5757');
+const NOT_GIVEN = fabulous('#999999', 'none');
+
 /** The "有用" mark: red and filled once given. */
 export const FabulousIcon = memo(function FabulousIcon({ size, active }: { size: number; active: boolean }) {
-  const color = active ? '#FF5757' : '#999999';
-  return (
-    <Svg
-      testID={active ? 'discover-fabulous-active-icon' : 'discover-fabulous-icon'}
-      width={size}
-      height={size}
-      viewBox="0 0 14 14"
-    >
-      <Rect x="1" y="6" width="2.6" height="7" rx="0.6" fill={color} />
-      <Path
-        d="M5 6.2L7.6 1.4c.9 0 1.5.7 1.3 1.6L8.5 5.4h3.1c.8 0 1.4.8 1.2 1.6l-1.1 4.9c-.1.6-.7 1.1-1.3 1.1H5z"
-        fill={active ? color : 'none'}
-        stroke={color}
-        strokeWidth="1.1"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  const testID = active ? 'discover-fabulous-active-icon' : 'discover-fabulous-icon';
+  const shapes = active ? GIVEN : NOT_GIVEN;
+  return <ShapeIcon testID={testID} width={size} height={size} viewBox="0 0 14 14" shapes={shapes} />;
 });
 
 export const BackArrow = memo(function BackArrow({ size, color = '#FFFFFF' }: IconProps) {

@@ -1,6 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
+import { circlePath, rectPath } from '../../../widget/shape_paths';
+
 /** The broom of "清除未读", blue while something is unread, grey otherwise. */
 export function ClearIcon({ active, size = 16 }: { active: boolean; size?: number }) {
   const color = active ? '#0080FF' : '#CCCCCC';
@@ -12,15 +15,17 @@ export function ClearIcon({ active, size = 16 }: { active: boolean; size?: numbe
   );
 }
 
-/** The notice row's loudspeaker. */
+const TRUMPET_SHAPES: readonly IconShape[] = [
+  { d: circlePath(18, 18, 18), fill: '#FFB84D' },
+  { d: rectPath(9, 14, 5, 8, 1), fill: '#FFFFFF' },
+  { d: 'M14 14 L22 9 L22 27 L14 22 Z', fill: '#FFFFFF' },
+  { d: 'M25 14 Q28 18 25 22', stroke: '#FFFFFF', strokeWidth: 1.6, fill: 'none' },
+];
+
+/** The notice row's loudspeaker; a shape icon, one cached picture in the browser. */
 export function TrumpetIcon({ size = 36 }: { size?: number }) {
   return (
-    <Svg testID="trumpet-icon" width={size} height={size} viewBox="0 0 36 36">
-      <Circle cx={18} cy={18} r={18} fill="#FFB84D" />
-      <Rect x={9} y={14} width={5} height={8} rx={1} fill="#FFFFFF" />
-      <Path d="M14 14 L22 9 L22 27 L14 22 Z" fill="#FFFFFF" />
-      <Path d="M25 14 Q28 18 25 22" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
-    </Svg>
+    <ShapeIcon testID="trumpet-icon" width={size} height={size} viewBox="0 0 36 36" shapes={TRUMPET_SHAPES} />
   );
 }
 

@@ -1,6 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
+import { circlePath } from '../../../widget/shape_paths';
+
 /** The pictures of the me tab and its pages, drawn here rather than bundled. */
 export type UserIconName =
   | 'message_white'
@@ -38,7 +41,36 @@ export type UserIconName =
 
 const BLUE = '#0080FF';
 
-function shape(name: UserIconName) {
+/**
+ * The names list rows draw (follow controls, selection marks, a post's date mark) are shape icons:
+ * in the browser each is one cached picture instead of an inline SVG painted with the row.
+ */
+const ROW_SHAPES = {
+  add_blue: [{ d: 'M12 4v16M4 12h16', stroke: BLUE, strokeWidth: 3 }],
+  mutual_blue: [
+    { d: 'M3 8h15l-4-4', stroke: BLUE, strokeWidth: 2.5, fill: 'none' },
+    { d: 'M21 16H6l4 4', stroke: BLUE, strokeWidth: 2.5, fill: 'none' },
+  ],
+  ok_blue: [{ d: 'M4 12l5 5 11-11', stroke: BLUE, strokeWidth: 3, fill: 'none' }],
+  check_box_icon: [{ d: circlePath(12, 12, 10), stroke: '#C8C8C8', strokeWidth: 2, fill: 'none' }],
+  check_box_have_icon: [
+    { d: circlePath(12, 12, 11), fill: BLUE },
+    { d: 'M7 12l4 4 6-7', stroke: '#FFFFFF', strokeWidth: 2.2, fill: 'none' },
+  ],
+  recommend_icon: [
+    { d: 'M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 16.6 6.6 19.5l1.2-6L3.3 9.3l6.1-.7z', fill: '#FF5757' },
+  ],
+  icon_watch: [
+    { d: circlePath(12, 12, 9), stroke: '#999999', strokeWidth: 2, fill: 'none' },
+    { d: 'M12 7v5l3 2', stroke: '#999999', strokeWidth: 2, fill: 'none' },
+  ],
+} satisfies Partial<Record<UserIconName, readonly IconShape[]>>;
+
+type RowIconName = keyof typeof ROW_SHAPES;
+
+const isRowIcon = (name: UserIconName): name is RowIconName => name in ROW_SHAPES;
+
+function shape(name: Exclude<UserIconName, RowIconName>) {
   switch (name) {
     case 'message_white':
     case 'message_black': {
@@ -188,26 +220,6 @@ function shape(name: UserIconName) {
           <Circle cx={16} cy={14} r={2} fill="#FFFFFF" />
         </>
       );
-    case 'check_box_icon':
-      return <Circle cx={12} cy={12} r={10} stroke="#C8C8C8" strokeWidth={2} fill="none" />;
-    case 'check_box_have_icon':
-      return (
-        <>
-          <Circle cx={12} cy={12} r={11} fill={BLUE} />
-          <Path d="M7 12l4 4 6-7" stroke="#FFFFFF" strokeWidth={2.2} fill="none" />
-        </>
-      );
-    case 'add_blue':
-      return <Path d="M12 4v16M4 12h16" stroke={BLUE} strokeWidth={3} />;
-    case 'mutual_blue':
-      return (
-        <>
-          <Path d="M3 8h15l-4-4" stroke={BLUE} strokeWidth={2.5} fill="none" />
-          <Path d="M21 16H6l4 4" stroke={BLUE} strokeWidth={2.5} fill="none" />
-        </>
-      );
-    case 'ok_blue':
-      return <Path d="M4 12l5 5 11-11" stroke={BLUE} strokeWidth={3} fill="none" />;
     case 'lock':
       return (
         <>
@@ -218,21 +230,21 @@ function shape(name: UserIconName) {
       );
     case 'back_black':
       return <Path d="M16 3l-9 9 9 9" stroke="#333333" strokeWidth={2.5} fill="none" />;
-    case 'recommend_icon':
-      return (
-        <Path d="M12 3l2.6 5.6 6.1.7-4.5 4.2 1.2 6L12 16.6 6.6 19.5l1.2-6L3.3 9.3l6.1-.7z" fill="#FF5757" />
-      );
-    case 'icon_watch':
-      return (
-        <>
-          <Circle cx={12} cy={12} r={9} stroke="#999999" strokeWidth={2} fill="none" />
-          <Path d="M12 7v5l3 2" stroke="#999999" strokeWidth={2} fill="none" />
-        </>
-      );
   }
 }
 
 export function UserIcon({ name, width, height }: { name: UserIconName; width: number; height?: number }) {
+  if (isRowIcon(name)) {
+    return (
+      <ShapeIcon
+        testID={`icon-${name}`}
+        width={width}
+        height={height ?? width}
+        viewBox="0 0 24 24"
+        shapes={ROW_SHAPES[name]}
+      />
+    );
+  }
   return (
     <Svg testID={`icon-${name}`} width={width} height={height ?? width} viewBox="0 0 24 24">
       {shape(name)}

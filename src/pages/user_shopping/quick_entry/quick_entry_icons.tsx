@@ -1,7 +1,11 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
+import { rectPath } from '../../../widget/shape_paths';
+
 // The after-sale, coupon and address screens' own small pictures.
+// The icons list rows draw are shape icons: in the browser each is one cached picture.
 
 interface IconProps {
   size?: number;
@@ -67,9 +71,12 @@ export function ArrowRightIcon({ width = 6, color = '#BBBBBB' }: { width?: numbe
 /** A small arrow pointing down. */
 export function ArrowDownIcon({ width = 9, color = '#666666' }: { width?: number; color?: string }) {
   return (
-    <Svg width={width} height={width * 0.6} viewBox="0 0 10 6">
-      <Path d="M0.8 0.8 L5 5 L9.2 0.8" fill="none" stroke={color} strokeWidth={1.3} />
-    </Svg>
+    <ShapeIcon
+      width={width}
+      height={width * 0.6}
+      viewBox="0 0 10 6"
+      shapes={[{ d: 'M0.8 0.8 L5 5 L9.2 0.8', fill: 'none', stroke: color, strokeWidth: 1.3 }]}
+    />
   );
 }
 
@@ -85,15 +92,15 @@ export function RefundIcon({ size = 18 }: IconProps) {
   );
 }
 
+const RETURN_SHAPES: readonly IconShape[] = [
+  { d: rectPath(2, 4, 14, 12, 2), fill: '#FF9F43' },
+  { d: 'M2 8 L16 8 M9 4 L9 8', stroke: '#FFFFFF', strokeWidth: 1.2 },
+  { d: 'M6 12 L12 12 M6 12 L8 10.5 M6 12 L8 13.5', stroke: '#FFFFFF', strokeWidth: 1.2, fill: 'none' },
+];
+
 /** A parcel going back. */
 export function ReturnIcon({ size = 18 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 18 18">
-      <Rect x={2} y={4} width={14} height={12} rx={2} fill="#FF9F43" />
-      <Path d="M2 8 L16 8 M9 4 L9 8" stroke="#FFFFFF" strokeWidth={1.2} />
-      <Path d="M6 12 L12 12 M6 12 L8 10.5 M6 12 L8 13.5" stroke="#FFFFFF" strokeWidth={1.2} fill="none" />
-    </Svg>
-  );
+  return <ShapeIcon width={size} height={size} viewBox="0 0 18 18" shapes={RETURN_SHAPES} />;
 }
 
 /** The mark of a chosen reason, and of one not chosen. */
@@ -139,25 +146,25 @@ export function CouponEmptyIcon({ width = 142 }: { width?: number }) {
   );
 }
 
+const STORE_SHAPES: readonly IconShape[] = [
+  { d: 'M2 6 L3 2 H13 L14 6 Z', fill: '#FF5757' },
+  { d: rectPath(3, 7, 10, 7, 1), fill: 'none', stroke: '#FF5757', strokeWidth: 1.4 },
+  { d: rectPath(6.5, 10, 3, 4), fill: '#FF5757' },
+];
+
 /** A small shop front. */
 export function StoreIcon({ size = 16 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M2 6 L3 2 H13 L14 6 Z" fill="#FF5757" />
-      <Rect x={3} y={7} width={10} height={7} rx={1} fill="none" stroke="#FF5757" strokeWidth={1.4} />
-      <Rect x={6.5} y={10} width={3} height={4} fill="#FF5757" />
-    </Svg>
-  );
+  return <ShapeIcon width={size} height={size} viewBox="0 0 16 16" shapes={STORE_SHAPES} />;
 }
+
+const PLATFORM_SHAPES: readonly IconShape[] = [
+  { d: 'M8 1 L14 3.5 V8 C14 11.5 11 14 8 15 C5 14 2 11.5 2 8 V3.5 Z', fill: '#FF5757' },
+  { d: 'M5.2 8 L7.3 10 L10.8 6', fill: 'none', stroke: '#FFFFFF', strokeWidth: 1.4 },
+];
 
 /** The platform's own coupons: a shield. */
 export function PlatformIcon({ size = 16 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path d="M8 1 L14 3.5 V8 C14 11.5 11 14 8 15 C5 14 2 11.5 2 8 V3.5 Z" fill="#FF5757" />
-      <Path d="M5.2 8 L7.3 10 L10.8 6" fill="none" stroke="#FFFFFF" strokeWidth={1.4} />
-    </Svg>
-  );
+  return <ShapeIcon width={size} height={size} viewBox="0 0 16 16" shapes={PLATFORM_SHAPES} />;
 }
 
 /** The backdrop of a coupon row, stretched to the row. */

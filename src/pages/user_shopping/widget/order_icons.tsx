@@ -1,15 +1,22 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
-// The order screens' own small pictures, drawn here.
+import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
+import { circlePath, rectPath } from '../../../widget/shape_paths';
 
+// The order screens' own small pictures, drawn here.
+// The icons list rows draw are shape icons: in the browser each is one cached picture.
+
+const STORE_SHAPES: readonly IconShape[] = [
+  { d: 'M3 9l2-6h14l2 6', stroke: '#333333', strokeWidth: 2, fill: 'none', strokeLinejoin: 'round' },
+  { d: rectPath(4, 9, 16, 12), stroke: '#333333', strokeWidth: 2, fill: 'none' },
+  { d: rectPath(10, 14, 4, 7), fill: '#333333' },
+];
+
+/** A small shop front, before a store's name. */
 export function StoreIcon({ size = 13 }: { size?: number }) {
   return (
-    <Svg testID="icon-store" width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 9l2-6h14l2 6" stroke="#333333" strokeWidth={2} fill="none" strokeLinejoin="round" />
-      <Rect x={4} y={9} width={16} height={12} stroke="#333333" strokeWidth={2} fill="none" />
-      <Rect x={10} y={14} width={4} height={7} fill="#333333" />
-    </Svg>
+    <ShapeIcon testID="icon-store" width={size} height={size} viewBox="0 0 24 24" shapes={STORE_SHAPES} />
   );
 }
 
@@ -59,16 +66,17 @@ export function OrderStateIcon({ kind }: { kind: 0 | 1 | 2 }) {
   );
 }
 
+const TRUCK_SHAPES: readonly IconShape[] = [
+  { d: circlePath(12, 12, 12), fill: '#FF5757' },
+  { d: rectPath(5, 8, 8, 6), fill: '#FFFFFF' },
+  { d: 'M13 10h3l2 2v2h-5z', fill: '#FFFFFF' },
+  { d: circlePath(8, 16, 1.5), fill: '#FFFFFF' },
+  { d: circlePath(15.5, 16, 1.5), fill: '#FFFFFF' },
+];
+
+/** The truck mark of a parcel's track. */
 export function TruckIcon() {
-  return (
-    <Svg testID="icon-truck" width={18} height={18} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="#FF5757" />
-      <Rect x={5} y={8} width={8} height={6} fill="#FFFFFF" />
-      <Path d="M13 10h3l2 2v2h-5z" fill="#FFFFFF" />
-      <Circle cx={8} cy={16} r={1.5} fill="#FFFFFF" />
-      <Circle cx={15.5} cy={16} r={1.5} fill="#FFFFFF" />
-    </Svg>
-  );
+  return <ShapeIcon testID="icon-truck" width={18} height={18} viewBox="0 0 24 24" shapes={TRUCK_SHAPES} />;
 }
 
 export function StarIcon({ selected, size = 22 }: { selected: boolean; size?: number }) {

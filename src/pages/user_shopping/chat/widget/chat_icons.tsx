@@ -1,6 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { type IconShape, ShapeIcon } from '../../../../widget/shape_icon';
+import { rectPath } from '../../../../widget/shape_paths';
+
 // The chat's small pictures, drawn here; each named after the asset it stands for.
 
 /** "handle_emoji": a smiling face; "handle_emoji_close": a keyboard. */
@@ -60,13 +63,14 @@ export function CameraIcon({ size = 26 }: { size?: number }) {
   );
 }
 
+// A row of the conversation's list draws it: a shape icon, one cached picture in the browser.
+const CARD_SEND_SHAPES: readonly IconShape[] = [
+  { d: rectPath(0.5, 0.5, 89, 29, 15), fill: '#FF5757' },
+  { d: 'M30 15h30M52 9l8 6-8 6', stroke: '#FFFFFF', strokeWidth: 2, fill: 'none' },
+];
+
 /** "shop_card_send": the card's send button. */
 export function CardSendButton({ width = 90 }: { width?: number }) {
   const height = width * (30 / 90);
-  return (
-    <Svg width={width} height={height} viewBox="0 0 90 30">
-      <Rect x={0.5} y={0.5} width={89} height={29} rx={15} fill="#FF5757" />
-      <Path d="M30 15h30M52 9l8 6-8 6" stroke="#FFFFFF" strokeWidth={2} fill="none" />
-    </Svg>
-  );
+  return <ShapeIcon width={width} height={height} viewBox="0 0 90 30" shapes={CARD_SEND_SHAPES} />;
 }
