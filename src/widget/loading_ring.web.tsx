@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LoadingRingShape, type LoadingRingProps } from './loading_ring_shape';
-import { pauseWhileUnseen } from './pause_while_unseen.web';
+import { pauseWhileUnseen } from './pause_while_unseen';
 
 export type { LoadingRingProps } from './loading_ring_shape';
 

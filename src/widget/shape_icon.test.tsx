@@ -4,7 +4,8 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 
 import { ShapeIcon, type IconShape } from './shape_icon';
-import { iconAddress, ShapeIcon as WebShapeIcon } from './shape_icon.web';
+import { ShapeIcon as WebShapeIcon } from './shape_icon.web';
+import { iconAddress } from './shape_icon_address';
 
 const HEAT: IconShape = { d: 'M4 0C5 2.5 8 4 8 6.5z', fill: '#FF5757' };
 const CROSS: IconShape = {

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { pauseWhileUnseen } from './pause_while_unseen.web';
+import { pauseWhileUnseen } from './pause_while_unseen';
 
 type Report = (entries: Partial<IntersectionObserverEntry>[]) => void;
 
