@@ -105,23 +105,38 @@ test.describe('the news tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the ring under the rows turns without the page redrawing it frame by frame', async ({ page }) => {
+  test('the ring under the rows turns by the browser, and only while it is in the window', async ({
+    page,
+  }) => {
+    // The second page waits, so the ring stays in the window once the list is at its end.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${HOT_LIST}**`, async (route) => {
+      const request = route.request();
+      const form = new URLSearchParams(request.postData() ?? '');
+      const asked = new URL(request.url()).searchParams.get('page') ?? form.get('page');
+      if (asked === '2') await held;
+      await route.continue();
+    });
     await startAgain(page);
     const ring = page.getByTestId('tab-list-0').getByTestId('loading-ring');
     await expect(ring).toBeAttached();
     // Sampled over 20 frames: a ring turned by script gets a new inline transform on every one.
-    const seen = await ring.evaluate(async (el) => {
-      const styles = new Set<string>();
-      for (let i = 0; i < 20; i++) {
-        styles.add(el.getAttribute('style') ?? '');
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      return {
-        styles: styles.size,
-        running: el.getAnimations().filter((a) => a.playState === 'running').length,
-      };
-    });
-    expect(seen).toEqual({ styles: 1, running: 1 });
+    const sample = () =>
+      ring.evaluate(async (el) => {
+        const styles = new Set<string>();
+        for (let i = 0; i < 20; i++) {
+          styles.add(el.getAttribute('style') ?? '');
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        return { styles: styles.size, states: el.getAnimations().map((a) => a.playState) };
+      });
+    // Below the first page, out of the window: held, so the frames of a scroll don't restyle it.
+    await expect.poll(sample).toEqual({ styles: 1, states: ['paused'] });
+    await ring.scrollIntoViewIfNeeded();
+    await expect(ring).toBeInViewport();
+    await expect.poll(sample).toEqual({ styles: 1, states: ['running'] });
+    release();
   });
 
   // The list under the page is hidden and measures nothing; that must not read as its end.
