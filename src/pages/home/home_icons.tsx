@@ -3,14 +3,14 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { type IconShape, ShapeIcon } from '../../widget/shape_icon';
+import { circlePath } from '../../widget/shape_paths';
 
 // The news tab's own small pictures, drawn here instead of bundled.
 
 // The icons that list rows repeat are shape icons: in the browser each is one cached picture.
-/** A full disc of radius 7 in a 14 × 14 box, as a path. */
-const DISC_14 = 'M0 7a7 7 0 1 0 14 0a7 7 0 1 0-14 0z';
+const DISC_14 = circlePath(7, 7, 7);
 const PLAY_SHAPES: readonly IconShape[] = [
-  { d: 'M0 8a8 8 0 1 0 16 0a8 8 0 1 0-16 0z', fill: 'rgba(0,0,0,0.5)' },
+  { d: circlePath(8, 8, 8), fill: 'rgba(0,0,0,0.5)' },
   { d: 'M6 4.5v7l6-3.5z', fill: '#FFFFFF' },
 ];
 const CLOSE_SHAPES: readonly IconShape[] = [
