@@ -1,5 +1,7 @@
 import React from 'react';
-import Svg, { Circle } from 'react-native-svg';
+
+import { ShapeIcon } from './shape_icon';
+import { circlePath } from './shape_paths';
 
 export interface LoadingRingProps {
   /** Radius of the ring's centre line plus half the stroke: 20 gives a ring 40 across. */
@@ -14,21 +16,22 @@ const TRACK_COLOR = '#037AFF';
 export function LoadingRingShape({ radius, strokeWidth }: Required<LoadingRingProps>) {
   const size = radius * 2;
   const r = radius - strokeWidth / 2;
-  const circumference = 2 * Math.PI * r;
+  const line = { fill: 'none', strokeWidth } as const;
   return (
-    <Svg width={size} height={size}>
-      <Circle cx={radius} cy={radius} r={r} stroke={TRACK_COLOR} strokeWidth={strokeWidth} fill="none" />
-      <Circle
-        cx={radius}
-        cy={radius}
-        r={r}
-        stroke={ARC_COLOR}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeDasharray={[circumference / 2, circumference]}
-        fill="none"
-        transform={`rotate(-90 ${radius} ${radius})`}
-      />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      shapes={[
+        { d: circlePath(radius, radius, r), stroke: TRACK_COLOR, ...line },
+        // From twelve o'clock clockwise down the right side to six.
+        {
+          d: `M${radius} ${radius - r}a${r} ${r} 0 0 1 0 ${2 * r}`,
+          stroke: ARC_COLOR,
+          strokeLinecap: 'round',
+          ...line,
+        },
+      ]}
+    />
   );
 }

@@ -1,13 +1,12 @@
 import React, { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { type IconShape, ShapeIcon } from '../../widget/shape_icon';
-import { circlePath } from '../../widget/shape_paths';
+import { circlePath, rectPath } from '../../widget/shape_paths';
 
-// The news tab's own small pictures, drawn here instead of bundled.
-
-// The icons that list rows repeat are shape icons: in the browser each is one cached picture.
+// The news tab's own small pictures, drawn here instead of bundled. All are shape icons: in the
+// browser each is one cached picture, where an inline SVG would be several elements to build
+// and paint.
 const DISC_14 = circlePath(7, 7, 7);
 const PLAY_SHAPES: readonly IconShape[] = [
   { d: circlePath(8, 8, 8), fill: 'rgba(0,0,0,0.5)' },
@@ -27,52 +26,55 @@ interface IconProps {
   color?: string;
 }
 
+/** An outline of `width` in `color`, nothing filled. */
+const stroked = (d: string, color: string, width: number): IconShape => ({
+  d,
+  fill: 'none',
+  stroke: color,
+  strokeWidth: width,
+});
+
+/** An icon `size` across, drawn in a `box` × `box` frame. */
+const square = (size: number, box: number, shapes: readonly IconShape[]) => (
+  <ShapeIcon width={size} height={size} viewBox={`0 0 ${box} ${box}`} shapes={shapes} />
+);
+
+const MENU_SHAPE =
+  'M2 2h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2zM2 7h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2zM2 12h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2z';
+const HEADER_BARS = [rectPath(0, 0, 4, 16, 2), rectPath(6, 5, 4, 11, 2)] as const;
+
 export const HeaderIcon = memo(function HeaderIcon({ size, color = '#FF5757' }: IconProps) {
   return (
-    <Svg width={size} height={size * 1.6} viewBox="0 0 10 16">
-      <Rect x="0" y="0" width="4" height="16" rx="2" fill={color} />
-      <Rect x="6" y="5" width="4" height="11" rx="2" fill="#037AFF" />
-    </Svg>
+    <ShapeIcon
+      width={size}
+      height={size * 1.6}
+      viewBox="0 0 10 16"
+      shapes={[
+        { d: HEADER_BARS[0], fill: color },
+        { d: HEADER_BARS[1], fill: '#037AFF' },
+      ]}
+    />
   );
 });
 
 export const MenuIcon = memo(function MenuIcon({ size, color = '#333333' }: IconProps) {
   // Three bars in one shape: one element instead of three.
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Path
-        d="M2 2h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2zM2 7h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2zM2 12h12a1 1 0 0 1 0 2H2a1 1 0 0 1 0-2z"
-        fill={color}
-      />
-    </Svg>
-  );
+  return square(size, 16, [{ d: MENU_SHAPE, fill: color }]);
 });
 
 export const BellIcon = memo(function BellIcon({ size, color = '#333333' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 18 18">
-      <Path
-        d="M9 2a5 5 0 0 0-5 5v4l-2 2v1h14v-1l-2-2V7a5 5 0 0 0-5-5zM7 15.5a2 2 0 0 0 4 0"
-        fill="none"
-        stroke={color}
-        strokeWidth="1.6"
-      />
-    </Svg>
-  );
+  return square(size, 18, [
+    stroked('M9 2a5 5 0 0 0-5 5v4l-2 2v1h14v-1l-2-2V7a5 5 0 0 0-5-5zM7 15.5a2 2 0 0 0 4 0', color, 1.6),
+  ]);
 });
 
 export const SearchIcon = memo(function SearchIcon({ size, color = '#999999' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14">
-      <Path
-        d="M1.5 6a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0zM9.5 9.5L13 13"
-        fill="none"
-        stroke={color}
-        strokeWidth="1.5"
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
+  return square(size, 14, [
+    {
+      ...stroked('M1.5 6a4.5 4.5 0 1 0 9 0a4.5 4.5 0 1 0-9 0zM9.5 9.5L13 13', color, 1.5),
+      strokeLinecap: 'round',
+    },
+  ]);
 });
 
 /** `style` places the icon in its line, so the line needs no box around it. */
@@ -132,34 +134,20 @@ export const PlusMark = memo(function PlusMark({ size, color = '#037AFF' }: Icon
 
 /** The plain plus of the follow buttons. */
 export const FollowAddIcon = memo(function FollowAddIcon({ size, color = '#FFFFFF' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 10 10">
-      <Path d="M5 1v8M1 5h8" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
-    </Svg>
-  );
+  return square(size, 10, [{ ...stroked('M5 1v8M1 5h8', color, 1.6), strokeLinecap: 'round' }]);
 });
 
 export const OkIcon = memo(function OkIcon({ size, color = '#FFFFFF' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 10 10">
-      <Path d="M1.5 5.2l2.3 2.3L8.5 2.5" fill="none" stroke={color} strokeWidth="1.5" strokeLinecap="round" />
-    </Svg>
-  );
+  return square(size, 10, [{ ...stroked('M1.5 5.2l2.3 2.3L8.5 2.5', color, 1.5), strokeLinecap: 'round' }]);
 });
 
 export const BackIcon = memo(function BackIcon({ size, color = '#333333' }: IconProps) {
-  return (
-    <Svg width={size * 0.6} height={size} viewBox="0 0 12 20">
-      <Path
-        d="M10 2L2 10l8 8"
-        fill="none"
-        stroke={color}
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  const shape: IconShape = {
+    ...stroked('M10 2L2 10l8 8', color, 2.2),
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  };
+  return <ShapeIcon width={size * 0.6} height={size} viewBox="0 0 12 20" shapes={[shape]} />;
 });
 
 export const RecommendTag = memo(function RecommendTag({ size }: IconProps) {
