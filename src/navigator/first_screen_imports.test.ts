@@ -169,3 +169,12 @@ test.each<[Platform, boolean]>([
 ])('the orientation package on %s: %p', (platform, imported) => {
   expect(firstScreen(platform).packages.has('expo-screen-orientation')).toBe(imported);
 });
+
+// The browser draws the first screen's icons as pictures (shape icons) and its shades in CSS
+// (shade bands); a phone draws both with the vector package.
+test.each<[Platform, boolean]>([
+  ['web', false],
+  ['android', true],
+])('the vector package on %s: %p', (platform, imported) => {
+  expect(firstScreen(platform).packages.has('react-native-svg')).toBe(imported);
+});

@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { ShapeIcon } from '../shape_icon';
 import { type IndicatorPhase, isReversed, isVertical, type AxisDirection } from './refresh_state';
 
 /** What the status piece of a horizontal band shows. */
@@ -28,6 +28,9 @@ export function statusPieceOf(
 
 const useNativeDriver = Platform.OS !== 'web';
 
+// Three quarters of a ring of radius 9, clockwise from three o'clock to twelve.
+const SPINNER_ARC = 'M19 10a9 9 0 1 1-9-9';
+
 function Spinner({ color }: { color: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -38,21 +41,14 @@ function Spinner({ color }: { color: string }) {
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const r = 9;
-  const length = 2 * Math.PI * r;
   return (
     <Animated.View testID="status-spinner" style={{ width: 20, height: 20, transform: [{ rotate }] }}>
-      <Svg width={20} height={20}>
-        <Circle
-          cx={10}
-          cy={10}
-          r={r}
-          stroke={color}
-          strokeWidth={2}
-          fill="none"
-          strokeDasharray={[length * 0.75, length]}
-        />
-      </Svg>
+      <ShapeIcon
+        width={20}
+        height={20}
+        viewBox="0 0 20 20"
+        shapes={[{ d: SPINNER_ARC, stroke: color, strokeWidth: 2, fill: 'none' }]}
+      />
     </Animated.View>
   );
 }
@@ -69,12 +65,12 @@ const ICON_PATHS: Record<'error' | 'noMore' | 'success', string> = {
 function Icon({ name, color }: { name: 'error' | 'noMore' | 'success'; color: string }) {
   return (
     <View testID={`status-icon-${name}`}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={ICON_PATHS[name]} fill={color} />
-      </Svg>
+      <ShapeIcon width={24} height={24} viewBox="0 0 24 24" shapes={[{ d: ICON_PATHS[name], fill: color }]} />
     </View>
   );
 }
+
+const ARROW_PATH = 'M11 4h2v12l5.5-5.5 1.4 1.4L12 19.8l-7.9-7.9 1.4-1.4L11 16z';
 
 /** Points away from the list, turning over in 200 ms whenever the pull crosses the trigger. */
 function Arrow({ color, over, direction }: { color: string; over: boolean; direction: AxisDirection }) {
@@ -89,9 +85,7 @@ function Arrow({ color, over, direction }: { color: string; over: boolean; direc
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: [`${base}deg`, `${base + 180}deg`] });
   return (
     <Animated.View testID={over ? 'status-arrow-over' : 'status-arrow'} style={{ transform: [{ rotate }] }}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M11 4h2v12l5.5-5.5 1.4 1.4L12 19.8l-7.9-7.9 1.4-1.4L11 16z" fill={color} />
-      </Svg>
+      <ShapeIcon width={24} height={24} viewBox="0 0 24 24" shapes={[{ d: ARROW_PATH, fill: color }]} />
     </Animated.View>
   );
 }

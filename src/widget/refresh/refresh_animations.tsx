@@ -1,6 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+
+import { type IconShape, ShapeIcon } from '../shape_icon';
+import { circlePath } from '../shape_paths';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -64,31 +66,29 @@ export const PageRefreshPicture = memo(function PageRefreshPicture({ size = 25 }
     inputRange: Array.from({ length: SPOKES + 1 }, (_, i) => i / SPOKES),
     outputRange: Array.from({ length: SPOKES + 1 }, (_, i) => `${(i * 360) / SPOKES}deg`),
   });
-  const c = size / 2;
-  const r = size * 0.36;
   return (
     <Animated.View
       testID="page-refresh-picture"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        {Array.from({ length: SPOKES }, (_, i) => {
-          const angle = (i / SPOKES) * Math.PI * 2;
-          return (
-            <Circle
-              key={i}
-              cx={c + r * Math.sin(angle)}
-              cy={c - r * Math.cos(angle)}
-              r={size * 0.08}
-              fill="#FF5757"
-              opacity={0.2 + (0.8 * i) / (SPOKES - 1)}
-            />
-          );
-        })}
-      </Svg>
+      <ShapeIcon width={size} height={size} viewBox={`0 0 ${size} ${size}`} shapes={spokeDots(size)} />
     </Animated.View>
   );
 });
+
+/** The ring's dots, clockwise from twelve o'clock, each one less faded than the one before. */
+function spokeDots(size: number): IconShape[] {
+  const c = size / 2;
+  const r = size * 0.36;
+  return Array.from({ length: SPOKES }, (_, i) => {
+    const angle = (i / SPOKES) * Math.PI * 2;
+    const opacity = 0.2 + (0.8 * i) / (SPOKES - 1);
+    return {
+      d: circlePath(c + r * Math.sin(angle), c - r * Math.cos(angle), size * 0.08),
+      fill: `rgba(255,87,87,${Number(opacity.toFixed(4))})`,
+    };
+  });
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

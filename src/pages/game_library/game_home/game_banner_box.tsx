@@ -1,10 +1,10 @@
 import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { GameBanner } from '../../../model/game_library/game_operation_data';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { ShadeBand } from '../../../widget/shade_band';
 import { SlideExempt } from '../../../widget/slide_listener';
 import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { CarouselMark, WrapCarousel } from '../../home/wrap_carousel';
@@ -12,6 +12,9 @@ import { openRoute } from '../open_route';
 import { bannerRoute } from './game_home_rules';
 
 const HEIGHT = 210;
+// The band under a caption: black at the bottom, fading out upwards.
+const CLEAR = { color: '#000000', opacity: 0 };
+const DARK = { color: '#000000', opacity: 0.8 };
 
 const Bar = memo(function Bar({ active }: { active: boolean }) {
   return (
@@ -34,16 +37,7 @@ const BannerPage = memo(function BannerPage({ banner, width }: { banner: GameBan
       onPress={() => void openRoute(bannerRoute(banner))}
     >
       <CustomCachedNetworkImage imageUrl={banner.advCode} size="375_210" style={{ width, height }} />
-      <View style={[styles.band, { height: fsw(58) }]} pointerEvents="none">
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="gameBannerBand" x1="0" y1="1" x2="0" y2="0">
-              <Stop offset="0" stopColor="#000000" stopOpacity={0.8} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#gameBannerBand)" />
-        </Svg>
+      <ShadeBand style={[styles.band, { height: fsw(58) }]} top={CLEAR} bottom={DARK}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -51,7 +45,7 @@ const BannerPage = memo(function BannerPage({ banner, width }: { banner: GameBan
         >
           {banner.advTitle ?? ''}
         </Text>
-      </View>
+      </ShadeBand>
     </Pressable>
   );
 });

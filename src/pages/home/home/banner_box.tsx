@@ -4,15 +4,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerItem } from '../../../model/home/home_banner_data';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { ShadeBand } from '../../../widget/shade_band';
 import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { PlayIcon } from '../home_icons';
 import { bannerRoute, scoreBadge } from '../home_rules';
 import { BannerMark, WrapCarousel } from '../wrap_carousel';
-import { BannerBand } from './banner_band';
 import { openRoute } from './open_route';
 import { useBannerBox } from './use_banner_box';
 
 const HEIGHT = 210;
+// The band under the title: black at the bottom, fading out upwards.
+const CLEAR = { color: '#000000', opacity: 0 };
+const DARK = { color: '#000000', opacity: 0.8 };
 
 const BannerPage = memo(function BannerPage({
   record,
@@ -77,7 +80,7 @@ export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps
       />
       {records.length > 0 ? (
         // One shade for all pages: a page draws only its picture, and the band names the page shown.
-        <BannerBand style={styles.band}>
+        <ShadeBand style={styles.band} top={CLEAR} bottom={DARK}>
           <Text
             testID="banner-title"
             numberOfLines={1}
@@ -86,7 +89,7 @@ export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps
           >
             {records[active]?.titlefull ?? ''}
           </Text>
-        </BannerBand>
+        </ShadeBand>
       ) : null}
       {records.length > 0 ? (
         <View style={styles.indicators} pointerEvents="none">

@@ -1,10 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ChannelDetail } from '../../../model/home/channel_detail';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
+import { ShadeBand } from '../../../widget/shade_band';
+
+// A faint grey band behind the channel's name, lighter towards its bottom.
+const BAND_TOP = { color: '#8C8C8C', opacity: 0.1 };
+const BAND_BOTTOM = { color: '#FAFAFA', opacity: 0.1 };
 
 export function detailChannelTitle(detail: ChannelDetail) {
   return (
@@ -46,17 +50,7 @@ export function ChannelDetailHeader({ detail }: { detail: ChannelDetail }) {
         <CustomCachedNetworkImage imageUrl={`/${detail.bgiImg ?? ''}`} style={{ width, height: fsw(120) }} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
-      <View style={[styles.band, { height: fsw(63) }]}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="headerBand" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#8C8C8C" stopOpacity={0.1} />
-              <Stop offset="1" stopColor="#FAFAFA" stopOpacity={0.1} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#headerBand)" />
-        </Svg>
-      </View>
+      <ShadeBand style={[styles.band, { height: fsw(63) }]} top={BAND_TOP} bottom={BAND_BOTTOM} />
       <View style={styles.top}>{detailChannelTitle(detail)}</View>
       <View style={[styles.descBox, { top: fsw(70) }]}>{detailChannelContent(detail)}</View>
     </View>

@@ -1,0 +1,27 @@
+import React, { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { ShadeBandProps } from './shade_band_props';
+
+export type { ShadeBandProps, ShadeEdge } from './shade_band_props';
+
+/** A box shaded from its top edge's colour to its bottom edge's, under what it holds. */
+export function ShadeBand({ style, top, bottom, children }: ShadeBandProps) {
+  // Each band its own gradient: two with one id on a screen would both draw the first.
+  const id = `shade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <View style={style} pointerEvents="none">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={top.color} stopOpacity={top.opacity} />
+            <Stop offset="1" stopColor={bottom.color} stopOpacity={bottom.opacity} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+      {children}
+    </View>
+  );
+}
