@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ShadeBand } from './shade_band';
-import { edgeColor } from './shade_band_props';
 import { ShadeBand as WebShadeBand } from './shade_band.web';
+import { edgeColor } from './shade_band_props';
 
 const CLEAR = { color: '#000000', opacity: 0 };
 const DARK = { color: '#000000', opacity: 0.8 };
@@ -40,7 +40,7 @@ test('on the phone the band fades from its top edge to its bottom edge, under it
   expect(screen.getByTestId('caption')).toBeTruthy();
 });
 
-test('two bands on one screen each draw their own gradient', () => {
+test('two bands on one screen each fill from a gradient of their own', () => {
   const screen = render(
     <View>
       <ShadeBand style={{}} top={CLEAR} bottom={DARK} />

@@ -8,7 +8,7 @@ export type { ShadeBandProps, ShadeEdge } from './shade_band_props';
 
 /** A box shaded from its top edge's colour to its bottom edge's, under what it holds. */
 export function ShadeBand({ style, top, bottom, children }: ShadeBandProps) {
-  // Each band its own gradient: two with one id on a screen would both draw the first.
+  // A gradient id of the band's own, so no two bands on a screen name the same one.
   const id = `shade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={style} pointerEvents="none">
