@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { colorText, parseColor } from '../utils/color';
+
 /** One edge of a band's shade: a colour written "#RRGGBB" and how opaque it is there. */
 export interface ShadeEdge {
   color: string;
@@ -15,10 +17,15 @@ export interface ShadeBandProps {
   children?: ReactNode;
 }
 
+/** Black at the bottom, fading out upwards: the band under a picture's caption. */
+export const BLACK_BELOW: Pick<ShadeBandProps, 'top' | 'bottom'> = {
+  top: { color: '#000000', opacity: 0 },
+  bottom: { color: '#000000', opacity: 0.8 },
+};
+
 /** The edge as a CSS colour. */
 export function edgeColor({ color, opacity }: ShadeEdge): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (hex === null) throw new Error(`a shade colour is written #RRGGBB: ${color}`);
-  const [r, g, b] = hex.slice(1).map((h) => parseInt(h, 16));
-  return `rgba(${r},${g},${b},${opacity})`;
+  if (!/^#[0-9a-f]{6}$/i.test(color)) throw new Error(`a shade colour is written #RRGGBB: ${color}`);
+  const [r, g, b] = parseColor(color);
+  return colorText([r, g, b, opacity]);
 }

@@ -5,6 +5,7 @@ import type { GameBanner } from '../../../model/game_library/game_operation_data
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { ShadeBand } from '../../../widget/shade_band';
+import { BLACK_BELOW } from '../../../widget/shade_band_props';
 import { SlideExempt } from '../../../widget/slide_listener';
 import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { CarouselMark, WrapCarousel } from '../../home/wrap_carousel';
@@ -12,9 +13,6 @@ import { openRoute } from '../open_route';
 import { bannerRoute } from './game_home_rules';
 
 const HEIGHT = 210;
-// The band under a caption: black at the bottom, fading out upwards.
-const CLEAR = { color: '#000000', opacity: 0 };
-const DARK = { color: '#000000', opacity: 0.8 };
 
 const Bar = memo(function Bar({ active }: { active: boolean }) {
   return (
@@ -37,7 +35,7 @@ const BannerPage = memo(function BannerPage({ banner, width }: { banner: GameBan
       onPress={() => void openRoute(bannerRoute(banner))}
     >
       <CustomCachedNetworkImage imageUrl={banner.advCode} size="375_210" style={{ width, height }} />
-      <ShadeBand style={[styles.band, { height: fsw(58) }]} top={CLEAR} bottom={DARK}>
+      <ShadeBand style={[styles.band, { height: fsw(58) }]} {...BLACK_BELOW}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"

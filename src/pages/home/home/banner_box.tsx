@@ -5,6 +5,7 @@ import type { BannerItem } from '../../../model/home/home_banner_data';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { ShadeBand } from '../../../widget/shade_band';
+import { BLACK_BELOW } from '../../../widget/shade_band_props';
 import { EXCESSIVE_CAR, widgetAsset } from '../../../widget/widget_assets';
 import { PlayIcon } from '../home_icons';
 import { bannerRoute, scoreBadge } from '../home_rules';
@@ -13,9 +14,6 @@ import { openRoute } from './open_route';
 import { useBannerBox } from './use_banner_box';
 
 const HEIGHT = 210;
-// The band under the title: black at the bottom, fading out upwards.
-const CLEAR = { color: '#000000', opacity: 0 };
-const DARK = { color: '#000000', opacity: 0.8 };
 
 const BannerPage = memo(function BannerPage({
   record,
@@ -80,7 +78,7 @@ export const BannerBox = memo(function BannerBox({ bannerCount }: BannerBoxProps
       />
       {records.length > 0 ? (
         // One shade for all pages: a page draws only its picture, and the band names the page shown.
-        <ShadeBand style={styles.band} top={CLEAR} bottom={DARK}>
+        <ShadeBand style={styles.band} {...BLACK_BELOW}>
           <Text
             testID="banner-title"
             numberOfLines={1}
