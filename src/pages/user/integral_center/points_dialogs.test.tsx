@@ -69,7 +69,9 @@ describe('the check-in dialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('check-in-button')));
     await waitFor(() => expect(top().name).toBe('/integralCenter'));
     expect(voucher).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('integral-back')));
+    // The route is on the stack before its screen's code has come in: wait for the screen itself.
+    const back = await screen.findByTestId('integral-back');
+    await act(async () => fireEvent.press(back));
     await waitFor(() => expect(stack().length).toBe(depth));
     expect(voucher).toHaveBeenCalledTimes(1);
   });
