@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { applyStoredBackends } from './backend_choice';
 import { Application } from './config/application';
@@ -20,6 +20,17 @@ export function errorHandleFunction(indexProvide: IndexProvide, code: number, me
   if (code === -3) indexProvide.changeIndex(Application.appUserTab);
   // Many requests fail together when the network goes: their one text shows once.
   NubroToast.toastMessage(message, { once: true });
+}
+
+/**
+ * The insets the first frame is laid out with. The phone knows them before its first frame; the
+ * browser has none to give, and without them the provider draws nothing until its own measure
+ * has come back a task later, so the window with no insets stands in until that measure corrects it.
+ */
+export function firstSafeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** The app frame: back-end choice, network state, failure toasts, the navigator. */
@@ -48,7 +59,7 @@ export function RootScene() {
 
   const app = (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeAreaMetrics()}>
         <StatusBar style="dark" />
         <ToastHost>
           <AppNavigator />
