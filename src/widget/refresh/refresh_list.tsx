@@ -341,8 +341,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   );
   const { onScroll, onContentSizeChange, onViewport, setList } = useScrollReports(engine, reportEnd);
   const drawRows = useDrawRows();
-  // Only the rows list takes a draw distance; a reversed (chat) list is a FlatList.
-  const ahead = useRowsAheadWhenQuiet(!reversed && drawRows && data.length > 0);
+  const ahead = useRowsAheadWhenQuiet(drawRows && data.length > 0);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onViewport(event.nativeEvent.layout.height),
     [onViewport],
