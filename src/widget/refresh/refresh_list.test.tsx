@@ -111,11 +111,10 @@ describe('rows built ahead', () => {
   const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
   beforeEach(() => resetActivityForTests());
 
-  test('once the page has been quiet since its rows came, the list builds further ahead, and stays so', () => {
+  test('once the page has been quiet the list builds further ahead, and stays so', () => {
     render(<List />);
-    wait(QUIET_MS - 50);
     expect(drawDistance()).toBeUndefined();
-    wait(1050);
+    wait(QUIET_MS + 1000);
     expect(drawDistance()).toBe(AHEAD_DRAW_DISTANCE);
     scroll(300, 2000);
     wait(QUIET_MS + 1000);

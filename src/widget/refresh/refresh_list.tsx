@@ -295,8 +295,6 @@ function useRowsAheadWhenQuiet(shown: boolean): boolean {
   const [ahead, setAhead] = useState(false);
   useEffect(() => {
     if (ahead || !shown) return undefined;
-    // Rows just shown are about to be read or scrolled: the quiet is counted from them.
-    noteActivity();
     return whenQuiet(() => setAhead(true));
   }, [ahead, shown]);
   return ahead;
