@@ -41,7 +41,7 @@ import {
   useRowsInSteps,
 } from './refresh_list_hooks';
 import { isBusy } from './refresh_state';
-import { noteActivity, whenQuiet } from './scroll_quiet';
+import { noteActivity } from './scroll_quiet';
 import type { ListStatus } from '../../queries/paged_list';
 
 export { PULL_GESTURE_ID } from './refresh_gestures';
@@ -284,23 +284,6 @@ function useScrollReports(engine: RefreshListEngine, report: (measured: Partial<
 }
 
 /**
- * How far past the window the list builds rows once the page has been quiet: twice the list
- * library's own distance on each platform. The rows a first scroll brings in are then built while
- * nothing moves, not in the scroll's first frames.
- */
-export const AHEAD_DRAW_DISTANCE = Platform.select({ web: 1000, default: 500 });
-
-/** False until the list has shown rows and the page has been quiet a moment; true from then on. */
-function useRowsAheadWhenQuiet(shown: boolean): boolean {
-  const [ahead, setAhead] = useState(false);
-  useEffect(() => {
-    if (ahead || !shown) return undefined;
-    return whenQuiet(() => setAhead(true));
-  }, [ahead, shown]);
-  return ahead;
-}
-
-/**
  * The app's one paged list: pull down for the header's refresh, reach the end
  * (or pull past it) for the footer's load, both finished by the screen
  * through its `RefreshController`. The bands are drawn by us over the scroll
@@ -339,7 +322,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   );
   const { onScroll, onContentSizeChange, onViewport, setList } = useScrollReports(engine, reportEnd);
   const drawRows = useDrawRows();
-  const ahead = useRowsAheadWhenQuiet(drawRows && data.length > 0);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onViewport(event.nativeEvent.layout.height),
     [onViewport],
@@ -402,7 +384,6 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         {...listProps}
         data={data}
         getItemType={props.getItemType}
-        drawDistance={ahead ? AHEAD_DRAW_DISTANCE : undefined}
         overrideProps={FLASH_OVERRIDES}
         ref={setList}
       />
