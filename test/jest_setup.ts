@@ -16,6 +16,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Jest has no keychain; keep credentials in memory like the browser build.
 jest.mock('../src/platform/secure_kv', () => require('../src/platform/secure_kv.web'));
 
+// A list builds rows further ahead a quiet moment after its rows came in: a redraw with nothing to
+// see in Jest, which in any test on real timers would land outside act. Its own test turns it on.
+jest.mock('../src/widget/refresh/rows_ahead', () => ({
+  ...jest.requireActual('../src/widget/refresh/rows_ahead'),
+  useRowsAheadWhenQuiet: () => undefined,
+}));
+
 // The web view has no native side in Jest.
 jest.mock('react-native-webview', () => jest.requireActual('./webview_mock'));
 

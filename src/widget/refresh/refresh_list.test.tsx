@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -13,9 +14,14 @@ import {
   type RefreshListHandle,
   type RefreshListProps,
 } from './refresh_list';
+import { AHEAD_DRAW_DISTANCE } from './rows_ahead';
+import { noteActivity, QUIET_MS, resetActivityForTests } from './scroll_quiet';
 import { expectConsoleError } from '../../../test/console_guard';
 import { framesPass } from '../../../test/frames';
 import { IDLE_LIST, type ListOutcome, type ListStatus } from '../../queries/paged_list';
+
+// The app's test setup keeps lists from building ahead; here it is what is tested.
+jest.unmock('./rows_ahead');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -100,6 +106,43 @@ describe('rows', () => {
     const before = renders.get(1) ?? 0;
     view.rerender(<List extraData={2} />);
     expect(renders.get(1)).toBeGreaterThan(before);
+  });
+});
+
+describe('rows built ahead', () => {
+  const drawDistance = () => screen.UNSAFE_getByType(FlashList).props.drawDistance as number | undefined;
+  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  beforeEach(() => resetActivityForTests());
+
+  test('once the page has been quiet since its rows came, the list builds further ahead, and stays so', () => {
+    render(<List />);
+    wait(QUIET_MS - 50);
+    expect(drawDistance()).toBeUndefined();
+    wait(1050);
+    expect(drawDistance()).toBe(AHEAD_DRAW_DISTANCE);
+    scroll(300, 2000);
+    wait(QUIET_MS + 1000);
+    expect(drawDistance()).toBe(AHEAD_DRAW_DISTANCE);
+  });
+
+  test('not while the page keeps scrolling', () => {
+    render(<List />);
+    for (let i = 0; i < 10; i += 1) {
+      noteActivity();
+      wait(QUIET_MS / 2);
+    }
+    expect(drawDistance()).toBeUndefined();
+    wait(QUIET_MS + 1000);
+    expect(drawDistance()).toBe(AHEAD_DRAW_DISTANCE);
+  });
+
+  test('not before the list has rows', () => {
+    const view = render(<List data={[]} />);
+    wait(QUIET_MS + 1000);
+    view.rerender(<List />);
+    expect(drawDistance()).toBeUndefined();
+    wait(QUIET_MS + 1000);
+    expect(drawDistance()).toBe(AHEAD_DRAW_DISTANCE);
   });
 });
 

@@ -41,6 +41,7 @@ import {
   useRowsInSteps,
 } from './refresh_list_hooks';
 import { isBusy } from './refresh_state';
+import { useRowsAheadWhenQuiet } from './rows_ahead';
 import { noteActivity } from './scroll_quiet';
 import type { ListStatus } from '../../queries/paged_list';
 
@@ -322,6 +323,8 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   );
   const { onScroll, onContentSizeChange, onViewport, setList } = useScrollReports(engine, reportEnd);
   const drawRows = useDrawRows();
+  // Only the rows list takes a draw distance; a reversed (chat) list is a FlatList.
+  const drawDistance = useRowsAheadWhenQuiet(!reversed && drawRows && data.length > 0);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onViewport(event.nativeEvent.layout.height),
     [onViewport],
@@ -384,6 +387,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         {...listProps}
         data={data}
         getItemType={props.getItemType}
+        drawDistance={drawDistance}
         overrideProps={FLASH_OVERRIDES}
         ref={setList}
       />
