@@ -136,6 +136,16 @@ describe('rows built ahead', () => {
     expect(drawDistance()).toBe(AHEAD_DRAW_DISTANCE);
   });
 
+  test('not for a list already moved from its top when the page turns quiet', () => {
+    render(<List />);
+    scroll(900, 3000);
+    wait(QUIET_MS + 1000);
+    expect(drawDistance()).toBeUndefined();
+    scroll(0, 3000);
+    wait(QUIET_MS + 1000);
+    expect(drawDistance()).toBeUndefined();
+  });
+
   test('not before the list has rows', () => {
     const view = render(<List data={[]} />);
     wait(QUIET_MS + 1000);

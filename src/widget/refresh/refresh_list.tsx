@@ -28,6 +28,7 @@ import {
 import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custom_footer';
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { ListFailedView } from './list_failed_view';
+import { atStart } from './pull_tracker';
 import { Band, InfiniteFooterSlot } from './refresh_bands';
 import type { RefreshController } from './refresh_controller';
 import { PullDetector, usePull } from './refresh_gestures';
@@ -323,8 +324,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   );
   const { onScroll, onContentSizeChange, onViewport, setList } = useScrollReports(engine, reportEnd);
   const drawRows = useDrawRows();
+  const atTop = useCallback(() => atStart(engine.metrics), [engine]);
   // Only the rows list takes a draw distance; a reversed (chat) list is a FlatList.
-  const drawDistance = useRowsAheadWhenQuiet(!reversed && drawRows && data.length > 0);
+  const drawDistance = useRowsAheadWhenQuiet(!reversed && drawRows && data.length > 0, atTop);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onViewport(event.nativeEvent.layout.height),
     [onViewport],
