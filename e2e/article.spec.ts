@@ -91,3 +91,32 @@ test('a page of another origin cannot speak on the frame channel', async ({ page
   expect(await backend.log({ path: '/api/goods/goods_detail' })).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
+
+test('an article picture that comes in while the reader is at the comments leaves the comments in place', async ({
+  page,
+  pageErrors,
+}) => {
+  // The cover picture at the top of the article waits until the reader has gone down to the comments.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/star_voyage/cover.jpg*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await openRoute(page, '/detail?id=10086');
+  const comment = page.getByTestId('netfriend-comment');
+  await comment.scrollIntoViewIfNeeded();
+  await expect(comment).toBeInViewport();
+  const before = await comment.evaluate((el) => el.getBoundingClientRect().top);
+  const picture = page.getByTestId('html-picture-image').first();
+  release();
+  await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  // Two drawn frames, so the browser has laid out the page with the picture in it.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(Math.round(await comment.evaluate((el) => el.getBoundingClientRect().top))).toBe(Math.round(before));
+  await snap(page, 'comments-after-late-picture');
+  expect(pageErrors).toEqual([]);
+});

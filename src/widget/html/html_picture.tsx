@@ -80,6 +80,7 @@ export const HtmlPicture = memo(function HtmlPicture({ block }: { block: Picture
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
   centre: { textAlign: 'center' },
-  // Mounted so it loads, but takes no room until it has a frame.
-  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  // Mounted so it loads, but takes no room until it has a frame. It stays in the flow: a box whose
+  // position changes when its picture comes in stops the browser keeping a reader's place below it.
+  hidden: { width: 1, height: 1, opacity: 0 },
 });
