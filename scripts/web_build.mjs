@@ -62,12 +62,6 @@ function deferSharedChunkIn(outDir) {
   writeFileSync(file, deferSharedChunkTag(readFileSync(file, 'utf8')));
 }
 
-/**
- * The browser bundle drops the exports nothing imports (Expo's tree shaking, which needs its whole-graph
- * pass): the first script then holds less that the browser parses and never runs.
- */
-const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
 function exportWeb(outDir, env, clear, extraArgs, quiet) {
   const args = [
     'expo',
@@ -83,7 +77,7 @@ function exportWeb(outDir, env, clear, extraArgs, quiet) {
   // Quiet keeps the bundler's file lists to itself, unless the export fails.
   const result = spawnSync('npx', args, {
     cwd: ROOT,
-    env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+    env: { ...process.env, ...env },
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     maxBuffer: 64 * 1024 * 1024,
   });
