@@ -26,6 +26,13 @@ export function groupOf(source) {
   return local.split('/').slice(0, 2).join('/');
 }
 
+function dependencyIds(map) {
+  if (map.startsWith('[')) return map === '[]' ? [] : map.slice(1, -1).split(',').map(Number);
+  return Object.entries(JSON.parse(map))
+    .filter(([key]) => /^\d+$/.test(key))
+    .map(([, id]) => Number(id));
+}
+
 /** Reads one bundle file into modules: id, source file, size and dependencies. */
 export function readModules(file) {
   const code = readFileSync(file, 'utf8');
@@ -50,14 +57,16 @@ export function readModules(file) {
     const start = starts[k];
     const end = k + 1 < starts.length ? starts[k + 1] : code.length;
     const tail = code.slice(Math.max(start, end - 4000), end);
-    const ids = [...tail.matchAll(/\},(\d+),\[([\d,]*)\]/g)].at(-1);
+    // The dependency map is an array, or an object when the module has an `import()` (its numbered
+    // entries, beside the chunk addresses under "paths").
+    const ids = [...tail.matchAll(/\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})/g)].at(-1);
     if (!ids) continue;
     const at = position(start + 14);
     const original = map.originalPositionFor({ line: at.line, column: at.column, bias: 2 });
     const source = original.source ?? '?';
     modules.push({
       id: Number(ids[1]),
-      deps: ids[2] === '' ? [] : ids[2].split(',').map(Number),
+      deps: dependencyIds(ids[2]),
       source,
       group: groupOf(source),
       bytes: end - start,

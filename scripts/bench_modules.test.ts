@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import { execFileSync } from 'child_process';
+import * as fs from 'fs';
+import * as path from 'path';
+
+import { tempDirsForFile } from '../test/temp_dirs';
+
+const tempDir = tempDirsForFile('bench-modules-');
+
+/** Runs `call` (an expression of the script's exports, as `m`) in Node, where the script runs as an ES module. */
+function inNode<T>(call: string, dir: string): T {
+  const script = `import * as m from ${JSON.stringify(path.join(__dirname, 'bench_modules.mjs'))};
+const dir = process.argv[1];
+process.stdout.write(JSON.stringify(${call}));`;
+  return JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', script, dir], { encoding: 'utf8' }),
+  ) as T;
+}
+
+/** One source-map number (base64 VLQ). */
+function vlq(n: number): string {
+  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let v = n < 0 ? (-n << 1) | 1 : n << 1;
+  let out = '';
+  do {
+    const d = v & 31;
+    v >>>= 5;
+    out += digits[v > 0 ? d | 32 : d];
+  } while (v > 0);
+  return out;
+}
+
+/** An export whose first script holds `modules`, one per line as Metro writes them, with a source map. */
+function exportWith(modules: { source: string; id: number; deps: string }[]): string {
+  const dir = tempDir();
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  fs.mkdirSync(js, { recursive: true });
+  const code = modules.map((m) => `__d(function(g,r,i,a,m,e,d){"use strict";r(d[0]);},${m.id},${m.deps});`);
+  // Each line's body maps to the start of its own module's source.
+  const mappings = modules.map((_, i) => vlq(20) + vlq(i === 0 ? 0 : 1) + vlq(0) + vlq(0)).join(';');
+  const map = { version: 3, file: 'index.js', sources: modules.map((m) => m.source), names: [], mappings };
+  fs.writeFileSync(path.join(js, 'index.js'), code.join('\n'));
+  fs.writeFileSync(path.join(js, 'index.js.map'), JSON.stringify(map));
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<script src="/_expo/static/js/web/index.js" defer></script>',
+  );
+  return dir;
+}
+
+test('a module with an import() has an object for its dependency map: it is read, and chains pass through it', () => {
+  const dir = exportWith([
+    { source: '/app/index.ts', id: 0, deps: '[1]' },
+    {
+      source: '/app/src/main.tsx',
+      id: 1,
+      deps: '{"0":2,"1":3,"paths":{"3":"/_expo/static/js/web/later.js"}}',
+    },
+    { source: '/app/node_modules/axios/index.js', id: 2, deps: '[]' },
+  ]);
+  const modules = inNode<{ id: number; deps: number[] }[]>(
+    "m.readModules(dir + '/_expo/static/js/web/index.js')",
+    dir,
+  );
+  expect(modules.map((m) => [m.id, m.deps])).toEqual([
+    [0, [1]],
+    [1, [2, 3]],
+    [2, []],
+  ]);
+  const axios = inNode<string[]>('m.describeFirstScreen(dir)', dir).find((line) => line.includes(' axios '));
+  expect(axios).toContain('src/main.tsx → axios/index.js');
+});
