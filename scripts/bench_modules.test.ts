@@ -17,27 +17,15 @@ process.stdout.write(JSON.stringify(${call}));`;
   ) as T;
 }
 
-/** One source-map number (base64 VLQ). */
-function vlq(n: number): string {
-  const digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let v = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    const d = v & 31;
-    v >>>= 5;
-    out += digits[v > 0 ? d | 32 : d];
-  } while (v > 0);
-  return out;
-}
-
 /** An export whose first script holds `modules`, one per line as Metro writes them, with a source map. */
 function exportWith(modules: { source: string; id: number; deps: string }[]): string {
   const dir = tempDir();
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   fs.mkdirSync(js, { recursive: true });
   const code = modules.map((m) => `__d(function(g,r,i,a,m,e,d){"use strict";r(d[0]);},${m.id},${m.deps});`);
-  // Each line's body maps to the start of its own module's source.
-  const mappings = modules.map((_, i) => vlq(20) + vlq(i === 0 ? 0 : 1) + vlq(0) + vlq(0)).join(';');
+  // Each line's column 20 (in the module's body) maps to the start of the line's own source: "oB" is
+  // column 20, then the source index steps by one ("A" for 0, "C" for 1), line and column 0.
+  const mappings = modules.map((_, i) => (i === 0 ? 'oBAAA' : 'oBCAA')).join(';');
   const map = { version: 3, file: 'index.js', sources: modules.map((m) => m.source), names: [], mappings };
   fs.writeFileSync(path.join(js, 'index.js'), code.join('\n'));
   fs.writeFileSync(path.join(js, 'index.js.map'), JSON.stringify(map));
