@@ -98,3 +98,20 @@ test('signed out, the tab shell and the me tab send no members-only request', as
   await page.getByRole('tab', { name: '资讯' }).click();
   expect(signedOutRefusals(await backend.log())).toEqual([]);
 });
+
+test('a chat address with an order time opens, and opens again on reload, with the time as it was written', async ({
+  page,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  // The browser carries the time's space as an escape.
+  await paste(page, '/chatInfoPage?tId=31&type=2&goodsId=501&orderSn=8000000000200101&addTime=2025-12-21 10:13:20');
+  await expect(page).toHaveURL(/addTime=2025-12-21%2010:13:20/);
+  const card = visible(page, 'chat-local-card');
+  await expect(card).toContainText('2025-12-21 10:13:20');
+  await page.reload();
+  await expect(card).toContainText('2025-12-21 10:13:20');
+  await expect(card).not.toContainText('%20');
+  await snap(page, 'chat-order-time-reloaded');
+  expect(pageErrors).toEqual([]);
+});

@@ -11,9 +11,11 @@ describe('addresses and route strings', () => {
     // An escape the route string holds on purpose stays one.
     ['/web?title=a%26b', '/web?title=a%26b'],
     ['/x?t=有 空格', '/x?t=%E6%9C%89%20%E7%A9%BA%E6%A0%BC'],
+    // An order's time in a chat's address comes back as the time, not with an escape in it.
+    ['/chatInfoPage?tId=7&type=2&addTime=2026-12-29 12:38:16', '/chatInfoPage?tId=7&type=2&addTime=2026-12-29%2012:38:16'],
   ])('%s ⇄ %s', (route, address) => {
     expect(addressOfRouteString(route)).toBe(address);
-    expect(routeStringOfAddress(address)).toBe(route.replace(' ', '%20'));
+    expect(routeStringOfAddress(address)).toBe(route);
   });
 
   test('a broken escape is kept as written', () => {

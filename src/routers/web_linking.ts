@@ -7,12 +7,13 @@ import { TAB_SHELL_ROUTE } from './route_table';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
- * The browser puts characters outside ASCII of an address in escapes; route
- * strings hold them as they are. Only those escapes are undone: an escaped
- * "&" or "=" stays escaped, as the route's own decoding expects.
+ * The browser puts spaces, control characters and characters outside ASCII of
+ * an address in escapes; route strings hold them as they are. Only those
+ * escapes are undone: an escaped "&" or "=" stays escaped, as the route's own
+ * decoding expects.
  */
 export function routeStringOfAddress(address: string): string {
-  return address.replace(/(%[89a-f][0-9a-f])+/gi, (run) => {
+  return address.replace(/(%(?:[89a-f][0-9a-f]|[01][0-9a-f]|20|7f))+/gi, (run) => {
     try {
       return decodeURIComponent(run);
     } catch {
