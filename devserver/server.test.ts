@@ -337,6 +337,29 @@ test('each article and post id opens its own record, named as the lists name it'
   expect(texts.size).toBe(6);
 });
 
+test('every guide of every game has its own id, on every page, and opens as the list names it', async () => {
+  const guidesOf = async (gameId: number) => {
+    const rows: NewsRow[] = [];
+    for (let page = 1; ; page++) {
+      const { data } = (
+        await get('/game/api/operate/articleList', { game_id: gameId, page, limit: 20 })
+      ).json() as {
+        data: { count: number; list: NewsRow[] };
+      };
+      rows.push(...data.list);
+      if (data.list.length < 20) return { count: data.count, rows };
+    }
+  };
+  const games = await Promise.all([1000, 1002].map(guidesOf));
+  const rows = games.flatMap((g) => g.rows);
+  expect(games.map((g) => g.rows.length)).toEqual(games.map((g) => g.count));
+  expect(new Set(rows.map((r) => r.nid)).size).toBe(rows.length);
+  for (const row of rows) {
+    const article = (await post('/home/api/getNewsDetail', { nid: row.nid })).json() as { data: NewsRow };
+    expect([article.data.nid, article.data.titlefull]).toEqual([row.nid, row.titlefull]);
+  }
+});
+
 test('a post liked stays liked on its page and in the feed, and unliking takes it back', async () => {
   await LocalStorage.save('token', 'tk-123456');
   const shop = { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };

@@ -4,7 +4,7 @@ import { loadFixture, fixture } from '../fixtures';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { isGameFollowed } from './follows';
-import { paramInt, paramPage, paramText } from '../params';
+import { paramId, paramInt, paramPage, paramText } from '../params';
 
 /*
  * Game pages and strategy guides. Game 1000 has the full detail and a
@@ -112,15 +112,15 @@ function listedTitle(origin: string, nid: number): string | undefined {
 }
 
 /**
- * An article's title wherever it shows: the written article's own, else what the lists call it,
- * else one of the sample titles by id.
+ * An article's title wherever it shows: the written article's own, else what the lists or a game's
+ * guides call it, else one of the sample titles by id.
  */
 export function articleTitle(origin: string, nid: number): string {
   if (nid === 10086 || nid === 10087) {
     const written = loadFixture(`detail/news_detail_${nid}.json`, origin) as { data: { titlefull?: string } };
     return written.data.titlefull ?? '';
   }
-  const listed = listedTitle(origin, nid);
+  const listed = listedTitle(origin, nid) ?? guideTitle(origin, nid);
   if (listed !== undefined) return listed;
   const titles = loadFixture('game_detail/news_titles.json', origin) as string[];
   const at = (((nid - 10087) % titles.length) + titles.length) % titles.length;
@@ -141,14 +141,20 @@ const relatedNews: Handler = (ctx) => {
   return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit));
 };
 
-const strategyArticles: Handler = (ctx) => {
-  const titles = loadFixture('game_detail/strategy_titles.json', ctx.origin) as string[];
-  const all = Array.from({ length: STRATEGY_COUNT }, (_, i) => ({
-    gameid: paramText(ctx.params.game_id),
+/** Guide ids are the game's id followed by two digits of the guide's place, so no two guides of any game share one. */
+const GUIDES_PER_GAME = 100;
+
+/** Every guide of a library game, newest first; a game outside the library has none. */
+function strategyGuides(origin: string, gameId: string): Record<string, unknown>[] {
+  const game = gameEntry(origin, gameId);
+  if (game === undefined) return [];
+  const titles = loadFixture('game_detail/strategy_titles.json', origin) as string[];
+  return Array.from({ length: STRATEGY_COUNT }, (_, i) => ({
+    gameid: String(game.id),
     pushto: '',
     editorid: 1,
     displaydate: fixtureSeconds(1767225600 - i * 3600),
-    nid: 10087 + (i % 8),
+    nid: game.id * GUIDES_PER_GAME + i + 1,
     banner: `/news/game_${i % 6}.jpg`,
     typeid: 1,
     titlefull: `${titles[i % titles.length]}（${i + 1}）`,
@@ -157,9 +163,20 @@ const strategyArticles: Handler = (ctx) => {
     tags: ['攻略'],
     status: 1,
   }));
+}
+
+/** The title of the guide an article id names, if it names one. */
+function guideTitle(origin: string, nid: number): string | undefined {
+  const guides = strategyGuides(origin, String(Math.floor(nid / GUIDES_PER_GAME)));
+  const title = guides[(nid % GUIDES_PER_GAME) - 1]?.titlefull;
+  return typeof title === 'string' ? title : undefined;
+}
+
+const strategyArticles: Handler = (ctx) => {
+  const all = strategyGuides(ctx.origin, paramId(ctx.params.game_id));
   return reply.ok({
     game_info: { cross_pic: '/game/strategy/cross_1.jpg', name: '游戏攻略' },
-    count: STRATEGY_COUNT,
+    count: all.length,
     list: pageOf(all, ctx.params.page, ctx.params.limit),
   });
 };
