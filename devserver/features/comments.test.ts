@@ -2,6 +2,7 @@
 import { signedInStandIn } from './signed_in_session';
 import { CommentListModel } from '../../src/model/detail/comment_list';
 import { ReplayCommentModel } from '../../src/model/detail/replay_comment';
+import { CommentCheckData, existingReview } from '../../src/model/game_detail/comment_check';
 import { LocalStorage } from '../../src/utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -107,4 +108,59 @@ test.each([
   expect((await comment(10087, contents)).code).not.toBe(200);
   await LocalStorage.save('token', 'tk-demo-user');
   expect((await articleComments(10087)).total).toBe(total);
+});
+
+describe("the review form holds the user's earlier review of that game", () => {
+  const form = async (gameid: number) => {
+    const decoded = CommentCheckData.fromJson((await main('/comment/api/commentCheck', { gameid })).data);
+    if (!decoded.ok) throw new Error('the review check does not decode');
+    return existingReview(decoded.value);
+  };
+  const review = (nid: number, contents: string, extra: Record<string, unknown> = {}) =>
+    comment(nid, contents, { types: 2, star: 3.5, title: '游戏评分', ...extra });
+  const myReviews = async () =>
+    (
+      (await main('/comment/api/myCommentScoreList', { page: 1, pagesize: 100 })).data as {
+        list: { commentid: number; nid: string; contents: string }[];
+      }
+    ).list;
+
+  test.each([
+    [
+      'one written in this run, with its platforms and half stars',
+      () => review(1002, '解谜很有意思', { platLists: '48,130' }),
+      { 1002: { contents: '解谜很有意思', star: 3.5, commentid: expect.any(Number), platLists: '48,130' } },
+    ],
+    [
+      'an older one of my list',
+      async () => undefined,
+      { 301: expect.objectContaining({ commentid: 9201, star: 4 }), 1002: undefined },
+    ],
+    [
+      'none of another game',
+      () => review(1002, '解谜很有意思'),
+      { 1002: expect.anything(), 1000: undefined },
+    ],
+  ])('%s', async (_case, before, shown) => {
+    await before();
+    for (const [game, expected] of Object.entries(shown)) expect(await form(Number(game))).toEqual(expected);
+  });
+
+  test('signed out, the form holds no one’s review', async () => {
+    expect(await form(301)).toBeDefined();
+    await LocalStorage.remove('token');
+    expect(await form(301)).toBeUndefined();
+  });
+
+  test.each([
+    ['written in this run', 1002, () => review(1002, '解谜很有意思')],
+    ['of my older list', 301, async () => undefined],
+  ])('sending the form again replaces a review %s, in my list too', async (_case, game, before) => {
+    await before();
+    const id = (await form(game))?.commentid;
+    await review(game, '二周目改了评分', { star: 5, commentid: id });
+    expect(await form(game)).toMatchObject({ commentid: id, contents: '二周目改了评分', star: 5 });
+    const mine = (await myReviews()).filter((r) => r.nid === String(game));
+    expect(mine.map((r) => [r.commentid, r.contents])).toEqual([[id, '二周目改了评分']]);
+  });
 });

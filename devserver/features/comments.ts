@@ -214,12 +214,38 @@ const moreReplies: Handler = (ctx) => {
   return reply.ok(more.slice((page - 2) * pagesize, (page - 1) * pagesize));
 };
 
+/** The signed-in user's reviews: those of this run, newest first, then the older ones of their list. */
+function ownReviews(ctx: RequestContext): Row[] {
+  const me = author(ctx).uid;
+  const posted = commentState(ctx).posted.filter((c) => c.types === 2 && c.uid === me);
+  const older = listRows(ctx, 'user_social/my_scores.json').filter((r) => String(r.uid) === me);
+  return [...posted, ...older];
+}
+
+/** The form as the user's earlier review of the game left it, so sending it again replaces that review. */
+function earlierReview(ctx: RequestContext, gameId: string): Record<string, unknown> | [] {
+  if (ctx.token === undefined) return [];
+  const review = ownReviews(ctx).find((r) => String(r.nid) === gameId);
+  if (review === undefined) return [];
+  const platLists = paramText(review.platLists);
+  return {
+    contents: String(review.contents ?? ''),
+    star: Number(review.star ?? 0),
+    commentid: review.commentid,
+    // The form splits the text at ",", so a review without platforms leaves it out.
+    ...(platLists === '' ? {} : { platLists }),
+  };
+}
+
 /** The review form offers the platforms the game is on. */
-const commentCheck: Handler = (ctx) =>
-  reply.ok({
+const commentCheck: Handler = (ctx) => {
+  const gameId = paramId(ctx.params.gameid);
+  return reply.ok({
     ...reviews(ctx).check,
-    platLists: (gameEntry(ctx.origin, paramId(ctx.params.gameid))?.platforms ?? []).map(Number),
+    platLists: (gameEntry(ctx.origin, gameId)?.platforms ?? []).map(Number),
+    playMsg: earlierReview(ctx, gameId),
   });
+};
 
 /** The logged-in user as comments show them. */
 function author(ctx: RequestContext): { uid: string; nickname: string; avatar: string } {
@@ -270,7 +296,10 @@ const postComment: Handler = (ctx) => {
     return reply.ok({ result: { commentid: id } });
   }
   const earlier = paramInt(ctx.params.commentid, 0);
-  const own = earlier > 0 ? state.posted.find((c) => c.commentid === earlier && c.uid === me.uid) : undefined;
+  const own =
+    earlier > 0
+      ? [...state.posted, ...ownReviews(ctx)].find((c) => c.commentid === earlier && c.uid === me.uid)
+      : undefined;
   const id = own?.commentid ?? nextId(ctx, 'comment', 80001);
   const row: Row = {
     commentid: id,
@@ -381,7 +410,10 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
     for (const row of listRows(ctx, `user_social/${name}.json`))
       if (String(row.uid) === uid)
         rows.push(kind === 'reviews' ? asReview(ctx, row) : asWriting(row, undefined));
-  const unique = [...new Map(rows.map((r) => [r.commentid, r])).values()];
+  // A review sent again in this run comes before the older copy it replaced, and wins.
+  const byId = new Map<number, Writing>();
+  for (const row of rows) if (!byId.has(row.commentid)) byId.set(row.commentid, row);
+  const unique = [...byId.values()];
   return unique.sort((a, b) => b.ctime - a.ctime);
 }
 
