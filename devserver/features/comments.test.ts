@@ -164,3 +164,47 @@ describe("the review form holds the user's earlier review of that game", () => {
     expect(mine.map((r) => [r.commentid, r.contents])).toEqual([[id, '二周目改了评分']]);
   });
 });
+
+describe('a reply belongs to the article it was written on', () => {
+  const listed = async (nid: number, commentid: number) =>
+    (await articleComments(nid)).lists.find((c) => c.commentid === commentid);
+  const myRows = async (path: string, body: Record<string, unknown> = {}) =>
+    (
+      (await main(path, { page: 1, pagesize: 100, ...body })).data as {
+        list: { commentid: number; nid: string; title: string }[];
+      }
+    ).list;
+  const titleOf = async (nid: number) =>
+    ((await main('/home/api/getNewsDetail', { nid })).data as { titlefull: string }).titlefull;
+  const posted = async (contents: string) => {
+    const answer = await comment(10000, contents, { title: await titleOf(10000) });
+    return (answer.data as { result: { commentid: number } }).result.commentid;
+  };
+
+  test.each([
+    ['a sample comment it shows', async () => 3],
+    ['a comment written on it in this run', () => posted('先占个楼')],
+  ])('replying to %s lists the reply under that article only', async (_case, parent) => {
+    const id = await parent();
+    const elsewhere = await listed(10086, id);
+    const answer = await comment(10000, '说得好', { parentid: id, replycommentid: id });
+    const replyId = (answer.data as { result: { commentid: number } }).result.commentid;
+    expect((await listed(10000, id))?.replaylists?.at(-1)).toMatchObject({ contents: '说得好' });
+    expect(await listed(10086, id)).toEqual(elsewhere);
+    const title = await titleOf(10000);
+    for (const rows of [
+      await myRows('/comment/api/myCommentList'),
+      await myRows('/comment/api/taComment', { tauid: 10001 }),
+    ])
+      expect(rows.find((r) => r.commentid === replyId)).toMatchObject({ nid: '10000', title });
+  });
+
+  test('a reply to a comment of another article is refused and shows nowhere', async () => {
+    const other = await comment(10087, '别处的评论');
+    const id = (other.data as { result: { commentid: number } }).result.commentid;
+    const before = await myRows('/comment/api/myCommentList');
+    expect((await comment(10000, '答错了地方', { parentid: id, replycommentid: id })).code).not.toBe(200);
+    expect(await myRows('/comment/api/myCommentList')).toEqual(before);
+    expect((await listed(10087, id))?.replaycount).toBe(0);
+  });
+});

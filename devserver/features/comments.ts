@@ -5,7 +5,7 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 import { nextId, remembered } from '../state';
-import { fivePointAverage, libraryScore } from './game_detail';
+import { articleTitle, fivePointAverage, libraryScore } from './game_detail';
 import { currentUser } from './user_social';
 
 interface Review {
@@ -41,8 +41,8 @@ type Row = Record<string, unknown> & { commentid: number };
 interface CommentState {
   /** Comments and reviews posted, newest first. */
   posted: Row[];
-  /** Replies posted, by the comment they belong to. */
-  replies: Map<number, Row[]>;
+  /** Replies posted, by the thread (`threadKey`) they belong to. */
+  replies: Map<string, Row[]>;
   liked: Set<number>;
 }
 
@@ -54,10 +54,18 @@ function commentState(ctx: RequestContext): CommentState {
   }));
 }
 
+/**
+ * The thread a comment heads: every article shows the sample comments under their ids, so an
+ * article's comment is its article and id; a review is its id wherever it shows.
+ */
+function threadKey(row: Row): string {
+  return Number(row.types ?? 1) === 2 ? `review:${row.commentid}` : `${String(row.nid)}:${row.commentid}`;
+}
+
 /** A listed comment with the replies and the like of this run. */
 function withActivity(ctx: RequestContext, row: Row): Row {
   const state = commentState(ctx);
-  const replies = state.replies.get(row.commentid) ?? [];
+  const replies = state.replies.get(threadKey(row)) ?? [];
   const liked = state.liked.has(row.commentid) && row.ifliked !== 1;
   return {
     ...row,
@@ -68,8 +76,8 @@ function withActivity(ctx: RequestContext, row: Row): Row {
   };
 }
 
-/** Every comment of an article, newest posted first, then the sample ones. */
-function articleComments(ctx: RequestContext, nid: string): Row[] {
+/** The sample comments, which every article shows as its own. */
+function sampleComments(ctx: RequestContext, nid: string): Row[] {
   const samples = [1, 2].flatMap(
     (page) =>
       (
@@ -78,8 +86,14 @@ function articleComments(ctx: RequestContext, nid: string): Row[] {
         }
       ).data.result.lists,
   );
+  const title = articleTitle(ctx.origin, paramInt(nid, -1));
+  return samples.map((c) => ({ ...c, nid, title }));
+}
+
+/** Every comment of an article, newest posted first, then the sample ones. */
+function articleComments(ctx: RequestContext, nid: string): Row[] {
   const posted = commentState(ctx).posted.filter((c) => c.types !== 2 && c.nid === nid);
-  return [...posted, ...samples.map((c) => ({ ...c, nid }))].map((c) => withActivity(ctx, c));
+  return [...posted, ...sampleComments(ctx, nid)].map((c) => withActivity(ctx, c));
 }
 
 /** Every review of a game: those posted in this run first, then the samples. */
@@ -145,7 +159,7 @@ const replayCommentLists: Handler = (ctx) => {
   if (!found) return reply.fail(404, '评论不存在');
   const review = found as Review;
   const extra = game ? (reviews(ctx).moreReplies[String(id)] ?? []) : [];
-  const posted = commentState(ctx).replies.get(id) ?? [];
+  const posted = commentState(ctx).replies.get(threadKey(review)) ?? [];
   const sampleReplies = review.replaylists.filter((r) => !posted.includes(r as Row));
   const replies = [...sampleReplies, ...extra, ...posted];
   const types = game ? 2 : 1;
@@ -253,7 +267,13 @@ function author(ctx: RequestContext): { uid: string; nickname: string; avatar: s
   return { uid: String(me.uid), nickname: String(me.nickname), avatar: String(me.avatar) };
 }
 
-/** Finds a comment or reply of this run or the samples by id, for the name a reply answers. */
+/** The comment a reply is written under: one of that article's comments, or a review. */
+function threadOf(ctx: RequestContext, types: number, nid: string, id: number): Row | undefined {
+  const threads = types === 2 ? gameReviews(ctx, '') : articleComments(ctx, nid);
+  return threads.find((c) => c.commentid === id);
+}
+
+/** Finds a comment or reply of this run or the samples by id, for a like. */
 function commentById(ctx: RequestContext, id: number): Row | undefined {
   const state = commentState(ctx);
   const replies = [...state.replies.values()].flat();
@@ -274,10 +294,17 @@ const postComment: Handler = (ctx) => {
   const now = Math.floor(Date.now() / 1000);
   const parentId = paramInt(ctx.params.parentid, 0);
   if (parentId > 0) {
-    const answered = commentById(ctx, paramInt(ctx.params.replycommentid, 0) || parentId);
+    const nid = paramId(ctx.params.nid);
+    const thread = threadOf(ctx, types, nid, parentId);
+    if (thread === undefined) return reply.fail(404, '评论不存在');
+    const answeredId = paramInt(ctx.params.replycommentid, 0) || parentId;
+    const answered = [thread, ...(thread.replaylists as Row[])].find((c) => c.commentid === answeredId);
     const id = nextId(ctx, 'comment', 80001);
     const row: Row = {
       commentid: id,
+      // Listed under the article it was written on; its title and channel are its thread's.
+      nid,
+      types,
       uid: me.uid,
       uid_nickname: me.nickname,
       uid_avatar: me.avatar,
@@ -292,7 +319,8 @@ const postComment: Handler = (ctx) => {
       replyuidisauthor: 0,
       replytime: now,
     };
-    state.replies.set(parentId, [...(state.replies.get(parentId) ?? []), row]);
+    const key = threadKey(thread);
+    state.replies.set(key, [...(state.replies.get(key) ?? []), row]);
     return reply.ok({ result: { commentid: id } });
   }
   const earlier = paramInt(ctx.params.commentid, 0);
@@ -389,7 +417,10 @@ const listRows = (ctx: RequestContext, name: string) =>
  */
 function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'reviews'): Writing[] {
   const state = commentState(ctx);
-  const samples = articleComments(ctx, '10086').filter((c) => !state.posted.includes(c));
+  // The sample threads count as article 10086's, and as those of each article replied on in this run.
+  const repliedOn = [...state.replies.values()].flat().filter((r) => r.types !== 2);
+  const articles = new Set(['10086', ...repliedOn.map((r) => String(r.nid))]);
+  const samples = [...articles].flatMap((nid) => sampleComments(ctx, nid));
   const threads = [...state.posted, ...samples, ...reviews(ctx).reviews];
   const repliesOf = (thread: Row) => [
     ...((thread.replaylists as Row[] | undefined) ?? []),
