@@ -85,7 +85,9 @@ describe('an exchange of points', () => {
   test('the points record names the exchange and its price', async () => {
     await mainReply('/user/api/exchangeScoreProduct', { goods_id: 802, goods_type: 2 });
     const records = (await pointsReply('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as Json[];
-    expect(records[0]).toMatchObject({ score: -1200, rulename: expect.stringContaining('星港 游戏充值卡') });
+    // Only the day's exchange task, which the exchange did, comes after it.
+    expect(records[1]).toMatchObject({ score: -1200, rulename: expect.stringContaining('星港 游戏充值卡') });
+    expect(records[0]).toMatchObject({ ruleid: 144 });
   });
 });
 
@@ -288,7 +290,8 @@ describe('one record a user: every page names a user as their own page does', ()
       (((await dataOf('/user/api/getLikeUsers', { id: 1, page: 1 })) as Json).lists as Json[]).find(
         (u) => String(u.uid) === uid,
       );
-    const page = async (uid: string) => (await mainGet('/user/api/getUserDetail', { type: '2', uid })).data as Json;
+    const page = async (uid: string) =>
+      (await mainGet('/user/api/getUserDetail', { type: '2', uid })).data as Json;
     for (const uid of ['2002', '2004']) {
       await mainReply('/user/api/putFollowUser', { follow_id: uid });
       expect(await liker(uid)).toMatchObject({ is_follow: true, fans_count: (await page(uid)).fans_count });

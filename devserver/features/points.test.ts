@@ -64,7 +64,13 @@ test('every points page shows one balance, which awards raise once per task and 
   const [after] = await balances();
   expect(Number(after)).toBeLessThan(Number(start) + 5);
   const records = (await pts('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as { score: number }[];
-  expect(records.slice(0, 2).map((r) => r.score)).toEqual([Number(after) - Number(start) - 5, 5]);
+  // The exchange also did the day's exchange task, whose points head the records.
+  const task = Number((await dailyTask(144))?.score);
+  expect(records.slice(0, 3).map((r) => r.score)).toEqual([
+    task,
+    Number(after) - Number(start) - 5 - task,
+    5,
+  ]);
 });
 
 test('today’s check-in is already kept: checking in again earns nothing', async () => {
@@ -85,7 +91,8 @@ async function control(path: string): Promise<void> {
 }
 
 type Day = { status: number; score: number; timenum: number };
-type Task = { actid: number; process: string; status: number };
+type Json = Record<string, unknown>;
+type Task = { actid: number; process: string; status: number; score: number; name: string };
 const today = async () =>
   ((await pts('/v/0.2/signListV2')).result.list as Day[]).find((d) => d.status === 2 || d.status === 3);
 const dailyTask = async (actid: number) =>
@@ -105,18 +112,29 @@ test('on a new day the check-in is to do: it earns today’s points once, and th
   expect((await pts('/v/0.2/getScore', { actionid: 1, unique: '' })).result.status).toBe(2);
 });
 
-test('an exchange marks the day’s exchange task done', async () => {
-  expect(await dailyTask(144)).toMatchObject({ process: '0/1', status: 0 });
-  expect((await main('/user/api/exchangeScoreProduct', { goods_id: 802, goods_type: 2 })).code).toBe(200);
+/** The points an exchange goods costs. */
+const price = async (goodsId: number) =>
+  Number(
+    ((await main('/user/api/getScoreProductDetail', { goods_id: goodsId })).data as { score: number }).score,
+  );
+
+test('an exchange does the day’s exchange task, whose points the balance and the records show at once', async () => {
+  const task = await dailyTask(144);
+  expect(task).toMatchObject({ process: '0/1', status: 0 });
+  const [start] = await balances();
+  const parcel = { goods_type: 1, name: '王小明', mobile: '13800138000', address: '上海市' };
+  expect((await main('/user/api/exchangeScoreProduct', { goods_id: 805, ...parcel })).code).toBe(200);
   expect(await dailyTask(144)).toMatchObject({ process: '1/1', status: 1 });
+  const paid = Number(start) - (await price(805)) + Number(task?.score);
+  expect(await balances()).toEqual([paid, paid]);
+  const records = (await pts('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as Json[];
+  expect(records[0]).toMatchObject({ ruleid: 144, rulename: task?.name, score: task?.score });
+  // Done for the day: reporting it earns nothing more.
+  expect((await pts('/v/0.2/getScore', { actionid: 144, unique: '' })).result.status).not.toBe(1);
+  expect((await balances())[0]).toBe(paid);
 });
 
 test('an exchange costing more than the balance is refused and costs nothing', async () => {
-  const price = async (goodsId: number) =>
-    Number(
-      ((await main('/user/api/getScoreProductDetail', { goods_id: goodsId })).data as { score: number })
-        .score,
-    );
   expect((await main('/user/api/exchangeScoreProduct', { goods_id: 802, goods_type: 2 })).code).toBe(200);
   const [balance] = await balances();
   expect(Number(balance)).toBeLessThan(await price(805));

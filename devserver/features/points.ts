@@ -19,8 +19,6 @@ interface PointsState {
   boxOpened: boolean;
   /** Today's check-in is kept; a new day (see `newDay`) starts without it. */
   signedToday: boolean;
-  /** An exchange was made today (the daily exchange task). */
-  exchangedToday: boolean;
   /** Exchange orders, newest first, each with what its detail shows. */
   exchanges: ExchangeOrder[];
   /** Goods left in stock and goods already exchanged, by goods id. */
@@ -77,7 +75,6 @@ function points(ctx: RequestContext): PointsState {
       paid: new Set(),
       boxOpened: false,
       signedToday: !fresh,
-      exchangedToday: false,
       exchanges,
       stock: new Map(Object.values(exchangeGoods(ctx)).map((g) => [String(g.goods_id), g.num])),
       // Each goods once a user: an order that did not fail counts.
@@ -214,10 +211,6 @@ function taskList(ctx: RequestContext) {
         status: signed ? 1 : 0,
       };
     }
-    if (id === EXCHANGE_TASK) {
-      const done = state.exchangedToday;
-      return { ...task, process: done ? '1/1' : '0/1', status: done ? 1 : 0 };
-    }
     const entry = table.get(id);
     if (entry === undefined) return task;
     const done = Math.min(entry.max, state.today.get(id) ?? 0);
@@ -270,10 +263,11 @@ const exchange: Handler = (ctx) => {
   if (balance(ctx) < goods.score) return reply.fail(400, '积分不足');
   const state = points(ctx);
   earn(ctx, -goods.score, `积分兑换：${goods.goods_name}`, 90);
-  state.exchangedToday = true;
   state.stock.set(goodsId, goods.num - 1);
   state.exchanged.add(goodsId);
   const orderId = nextId(ctx, 'exchange', 9201);
+  // The app reports no exchange to the points service: the exchange itself does the day's task.
+  award(ctx, EXCHANGE_TASK, String(orderId));
   const secret = physical ? '' : `NB-${goodsId}-${orderId}-8F3K`;
   state.exchanges.unshift({
     order_id: orderId,
@@ -331,21 +325,26 @@ const getScore: Handler = (ctx) => {
   const action = paramInt(ctx.params.actionid, -1);
   if (action < 0) return reply.fail(400, '缺少任务');
   if (action === SIGN) return checkIn(ctx);
+  // The exchange task is done by an exchange, not by a report.
+  if (action === EXCHANGE_TASK || (!taskTable(ctx).has(action) && DAILY_DONE.includes(action)))
+    return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
+  return reply.ok(award(ctx, action, paramText(ctx.params.unique)));
+};
+
+/** An action earns its task's points, credited at once, while its count allows and once per "unique". */
+function award(ctx: RequestContext, action: number, unique: string) {
   const state = points(ctx);
   const task = taskTable(ctx).get(action);
-  if (task === undefined && DAILY_DONE.includes(action))
-    return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
   const max = task?.max ?? DAILY_MAX;
   const score = task?.score ?? AWARD;
   const done = state.today.get(action) ?? 0;
-  const unique = `${action}:${paramText(ctx.params.unique)}`;
-  if (done >= max || state.paid.has(unique))
-    return reply.ok({ status: 2, score: 0, nowNum: done, maxNum: max });
+  const key = `${action}:${unique}`;
+  if (done >= max || state.paid.has(key)) return { status: 2, score: 0, nowNum: done, maxNum: max };
   state.today.set(action, done + 1);
-  state.paid.add(unique);
+  state.paid.add(key);
   earn(ctx, score, String(task?.name ?? '完成任务'), action);
-  return reply.ok({ status: 1, score, nowNum: done + 1, maxNum: max });
-};
+  return { status: 1, score, nowNum: done + 1, maxNum: max };
+}
 
 /** The week's box opens once and adds its points. */
 const openSignBox: Handler = (ctx) => {
