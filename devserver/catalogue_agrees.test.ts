@@ -5,6 +5,7 @@ import { signedInStandIn } from './features/signed_in_session';
 import { people } from './people';
 import { Application } from '../src/config/application';
 import { get, post } from '../src/http/index';
+import { LocalStorage } from '../src/utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -201,6 +202,18 @@ test('the goods page names the freight and the address checkout will use', async
   expect(freight).toEqual([info.goods_freight]);
   expect(String(info.user_default_address)).toContain(String(address.address_detail));
   expect(String(info.user_default_address)).toContain(String(address.area_info).split(' ')[1]);
+});
+
+test.each([
+  ['without a token', () => LocalStorage.remove('token')],
+  ['with an empty token', () => LocalStorage.save('token', '')],
+])('signed out (%s), the goods page names no address', async (_case, signOut) => {
+  const address = async () =>
+    ((await shopReply('/api/goods/goods_detail', { goods_id: 1002 })).result as { goods_info: Json })
+      .goods_info.user_default_address;
+  expect(await address()).not.toBe('');
+  await signOut();
+  expect(await address()).toBe('');
 });
 
 test('the me tab counts as many followed users as the list of them holds', async () => {

@@ -35,7 +35,12 @@ export function isMembersOnly(backend: Backend, path: string): boolean {
   return false;
 }
 
+/** Whether a request carries a token the back-ends could take as a user's (the stand-in has one account). */
+export function signedIn(token: string | undefined): token is string {
+  return token !== undefined && token.trim() !== '';
+}
+
 /** A members-only request that carries no token the back-end could take as a user's. */
 export function refusedSignedOut(backend: Backend, path: string, token: string | undefined): boolean {
-  return isMembersOnly(backend, path) && (token === undefined || token.trim() === '');
+  return isMembersOnly(backend, path) && !signedIn(token);
 }

@@ -8,6 +8,7 @@ import { madePost } from './features/made_posts';
 import { refusingOverLong } from './field_limits';
 import { fixturePath } from './fixture_files';
 import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
+import { signedIn } from './members_only';
 import { paramId, paramInt, paramPage, paramText } from './params';
 import { calendarMonth, comingReleases } from './releases';
 import { reply, type Handler, type RequestContext, type Route } from './reply';
@@ -132,7 +133,7 @@ function withLike(ctx: RequestContext, post: Record<string, unknown>): Record<st
 
 /** "flag" 1 likes a post, 0 takes the like back. */
 const likePost: Handler = (ctx) => {
-  if (ctx.token === undefined) return reply.fail(11001, '请先登录');
+  if (!signedIn(ctx.token)) return reply.fail(11001, '请先登录');
   const id = paramInt(ctx.params.geval_id, 0);
   if (id <= 0) return reply.fail(10001, '晒单不存在或已删除');
   postLikes(ctx).set(id, paramInt(ctx.params.flag, 1) === 1);

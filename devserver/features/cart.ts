@@ -1,4 +1,5 @@
 import { loadFixture } from '../fixtures';
+import { signedIn } from '../members_only';
 import type { ParamMap } from '../query';
 import { reply, type Handler, type Reply, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -177,7 +178,7 @@ const cartList: Handler = (ctx) => {
 
 /** A goods item into the cart: a goods already there gets the quantity added to its line. */
 const cartAdd: Handler = (ctx) => {
-  if (ctx.token === undefined) return reply.fail(11001, '请先登录');
+  if (!signedIn(ctx.token)) return reply.fail(11001, '请先登录');
   const goods = goodsForCart(ctx, paramInt(ctx.params.goods_id, -1));
   if (goods === null) return reply.fail(30004, '商品不存在');
   const quantity = paramInt(ctx.params.quantity, 1);

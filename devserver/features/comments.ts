@@ -1,6 +1,7 @@
 import { gameEntry } from '../catalogue';
 import { refusingOverLong } from '../field_limits';
 import { loadFixture } from '../fixtures';
+import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramPage, paramText } from '../params';
@@ -238,7 +239,7 @@ function ownReviews(ctx: RequestContext): Row[] {
 
 /** The form as the user's earlier review of the game left it, so sending it again replaces that review. */
 function earlierReview(ctx: RequestContext, gameId: string): Record<string, unknown> | [] {
-  if (ctx.token === undefined) return [];
+  if (!signedIn(ctx.token)) return [];
   const review = ownReviews(ctx).find((r) => String(r.nid) === gameId);
   if (review === undefined) return [];
   const platLists = paramText(review.platLists);
@@ -284,7 +285,7 @@ function commentById(ctx: RequestContext, id: number): Row | undefined {
 
 /** A new comment, review or reply; a review with its commentid replaces the user's earlier one. */
 const postComment: Handler = (ctx) => {
-  if (ctx.token === undefined) return reply.fail(1006, '请先登录');
+  if (!signedIn(ctx.token)) return reply.fail(1006, '请先登录');
   const contents = paramText(ctx.params.contents).trim();
   const types = paramInt(ctx.params.types, 1);
   const star = Number.parseFloat(paramText(ctx.params.star)) || 0;
@@ -362,7 +363,7 @@ const postComment: Handler = (ctx) => {
 
 /** A like counts once per comment. */
 const likeComment: Handler = (ctx) => {
-  if (ctx.token === undefined) return reply.fail(1006, '请先登录');
+  if (!signedIn(ctx.token)) return reply.fail(1006, '请先登录');
   const id = paramInt(ctx.params.commentid, 0);
   const row = commentById(ctx, id);
   if (!row) return reply.fail(404, '评论不存在');

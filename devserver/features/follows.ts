@@ -1,4 +1,5 @@
 import { loadFixture } from '../fixtures';
+import { signedIn } from '../members_only';
 import { paramId, paramPage, paramText } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
@@ -71,7 +72,7 @@ export function followCount(ctx: RequestContext): number {
 const ok = (ctx: RequestContext) => reply.json(loadFixture('follow_ok.json', ctx.origin));
 
 function needsLogin(ctx: RequestContext): boolean {
-  return ctx.token === undefined;
+  return !signedIn(ctx.token);
 }
 
 const followGame: Handler = (ctx) => {

@@ -1,6 +1,7 @@
 import { allGames, gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
 import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture, fixture } from '../fixtures';
+import { signedIn } from '../members_only';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { isGameFollowed } from './follows';
@@ -259,7 +260,9 @@ export const routes: FeatureRoutes = {
     '/game/api/getGameList2': libraryGames,
     '/game/api/strategy/list': fixture('game_detail/strategy_list.json'),
     '/home/api/strategyList': (ctx) =>
-      ctx.token ? reply.ok(loadFixture('game_detail/my_strategy_list.json', ctx.origin)) : reply.ok([]),
+      signedIn(ctx.token)
+        ? reply.ok(loadFixture('game_detail/my_strategy_list.json', ctx.origin))
+        : reply.ok([]),
     '/home/api/strategy': collectOk,
     '/home/api/cancelStrategy': collectOk,
     // The score tab's feature answers this in full; here only the preview of the information tab.

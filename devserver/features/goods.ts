@@ -3,6 +3,7 @@ import { claimVoucher, shopTemplates, voucherTemplates } from './coupon_claims';
 import { fixtureSeconds } from '../fixture_dates';
 import { defaultAddress } from './after_sale';
 import { loadFixture } from '../fixtures';
+import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { paramPage, paramText, paramInt } from '../params';
@@ -68,7 +69,8 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   result.spec_image_select = image;
   const deluxe = variant >= 2;
   const price = Number.parseFloat(paramText(goods.goods_price)) + (deluxe ? 20 : 0);
-  const deliverTo = defaultAddress(ctx);
+  // Without a login the page names no one's address.
+  const deliverTo = signedIn(ctx.token) ? defaultAddress(ctx) : undefined;
   const shop = shopEntry(ctx.origin, goods.store_id);
   if (shop !== undefined) {
     result.store_info = storeBlock(ctx, shop);
