@@ -74,3 +74,11 @@ test('the me tab counts the users followed', async () => {
   await main('/user/api/cancelFollowUser', { follow_id: 20002 });
   expect(await count()).toBe(before - 1);
 });
+
+test('following oneself is refused and changes no count', async () => {
+  const me = await data('/user/api/getUserDetail', {});
+  const refused = await main('/user/api/putFollowUser', { follow_id: me.uid });
+  expect([refused.code, refused.msg]).toEqual([400, '不能关注自己']);
+  expect((await data('/user/api/getUserDetail', {})).follows_count).toBe(me.follows_count);
+  expect(await ids('/user/api/getMyFollows', 'id')).not.toContain(String(me.uid));
+});

@@ -121,10 +121,16 @@ export function userRow(ctx: RequestContext, uid: string): Json | undefined {
   };
 }
 
+/** Whether `uid` is the demo user's own id (their profile changes keep it). */
+export function isOwnUid(ctx: RequestContext, uid: string): boolean {
+  return uid === String((loadFixture('main/user_detail.json', ctx.origin) as { uid?: unknown }).uid);
+}
+
 const followUser: Handler = (ctx) => {
   if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
   const uid = paramId(ctx.params.follow_id);
   if (uid === '') return reply.fail(400, '缺少用户');
+  if (isOwnUid(ctx, uid)) return reply.fail(400, '不能关注自己');
   const row = userRow(ctx, uid);
   if (row === undefined) return reply.fail(404, '用户不存在');
   follows(ctx).users.set(uid, row);

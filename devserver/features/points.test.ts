@@ -73,6 +73,13 @@ test('every points page shows one balance, which awards raise once per task and 
   ]);
 });
 
+test('a follow of one’s own id earns nothing, and leaves the balance as it was', async () => {
+  const [start] = await balances();
+  const own = await pts('/v/0.2/getScore', { actionid: 25, unique: '10001' });
+  expect(own.result).toMatchObject({ status: 2, score: 0 });
+  expect(await balances()).toEqual([start, start]);
+});
+
 test('today’s check-in is already kept: checking in again earns nothing', async () => {
   const [start] = await balances();
   expect((await pts('/v/0.2/getScore', { actionid: 1, unique: '' })).result.status).toBe(2);

@@ -2,6 +2,7 @@ import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
+import { isOwnUid } from './follows';
 import { paramId, paramInt, paramPage, paramText } from '../params';
 
 /**
@@ -51,6 +52,7 @@ interface ExchangeGoods {
 const SIGN = 1;
 const EXCHANGE_TASK = 144;
 const DAILY_DONE = [2, 3, 4, 5];
+const FOLLOW_USER = 25;
 const AWARD = 5;
 const DAILY_MAX = 7;
 
@@ -325,10 +327,14 @@ const getScore: Handler = (ctx) => {
   const action = paramInt(ctx.params.actionid, -1);
   if (action < 0) return reply.fail(400, '缺少任务');
   if (action === SIGN) return checkIn(ctx);
-  // The exchange task is done by an exchange, not by a report.
-  if (action === EXCHANGE_TASK || (!taskTable(ctx).has(action) && DAILY_DONE.includes(action)))
-    return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
-  return reply.ok(award(ctx, action, paramText(ctx.params.unique)));
+  // The exchange task is done by an exchange, not by a report; nobody follows themselves.
+  const unique = paramText(ctx.params.unique);
+  const earnsNothing =
+    action === EXCHANGE_TASK ||
+    (action === FOLLOW_USER && isOwnUid(ctx, unique)) ||
+    (!taskTable(ctx).has(action) && DAILY_DONE.includes(action));
+  if (earnsNothing) return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
+  return reply.ok(award(ctx, action, unique));
 };
 
 /** An action earns its task's points, credited at once, while its count allows and once per "unique". */
