@@ -344,13 +344,20 @@ test('every guide of every game has its own id, on every page, and opens as the 
       const { data } = (
         await get('/game/api/operate/articleList', { game_id: gameId, page, limit: 20 })
       ).json() as {
-        data: { count: number; list: NewsRow[] };
+        data: { count: number; list: NewsRow[]; game_info: { name: string } };
       };
       rows.push(...data.list);
-      if (data.list.length < 20) return { count: data.count, rows };
+      if (data.list.length < 20) return { count: data.count, rows, name: data.game_info.name };
     }
   };
   const games = await Promise.all([1000, 1002].map(guidesOf));
+  // The guides' header names their game.
+  for (const [i, id] of [1000, 1002].entries()) {
+    const game = (await post('/game/api/getGameDetail2', { id })).json() as {
+      data: { names: { title: string } };
+    };
+    expect(games[i].name).toBe(game.data.names.title);
+  }
   const rows = games.flatMap((g) => g.rows);
   expect(games.map((g) => g.rows.length)).toEqual(games.map((g) => g.count));
   expect(new Set(rows.map((r) => r.nid)).size).toBe(rows.length);

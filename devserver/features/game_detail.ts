@@ -174,9 +174,13 @@ function guideTitle(origin: string, nid: number): string | undefined {
 }
 
 const strategyArticles: Handler = (ctx) => {
-  const all = strategyGuides(ctx.origin, paramId(ctx.params.game_id));
+  const gameId = paramId(ctx.params.game_id);
+  const all = strategyGuides(ctx.origin, gameId);
   return reply.ok({
-    game_info: { cross_pic: '/game/strategy/cross_1.jpg', name: '游戏攻略' },
+    game_info: {
+      cross_pic: '/game/strategy/cross_1.jpg',
+      name: gameEntry(ctx.origin, gameId)?.names.title ?? '',
+    },
     count: all.length,
     list: pageOf(all, ctx.params.page, ctx.params.limit),
   });
