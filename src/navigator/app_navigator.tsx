@@ -3,8 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { MembersOnlyGate } from './members_only_gate';
 import { defaultRouteOptions, getSplashComponent, routeScreens } from './route_screens';
@@ -116,6 +116,39 @@ const layerOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
+function topRouteName(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index]?.name;
+}
+
+/**
+ * On the phone a closing sheet or dialog fades out and takes the taps that meet it meanwhile. In
+ * the browser it leaves at once, so the second tap of a quick double tap on its button landed on
+ * the page beneath (the article's share button under a comment's 发送). This transparent veil
+ * takes the taps for as long as the phone's fade lasts.
+ */
+export function LayerCloseVeil() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    let top = topRouteName();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = MyRoutes.addRouteChangeListener(() => {
+      const was = top;
+      top = topRouteName();
+      if (was !== LAYER_SCREEN || top === LAYER_SCREEN) return;
+      setShown(true);
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => setShown(false), TRANSITION_MS);
+    });
+    return () => {
+      stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return shown ? <View testID="layer-close-veil" style={StyleSheet.absoluteFill} /> : null;
+}
+
 /** The app's one stack: the splash page first, every route of the table, and the fade-in layers. */
 export function AppNavigator() {
   return (
@@ -141,6 +174,7 @@ export function AppNavigator() {
         {DEV_PAGES ? <Stack.Screen name={DEV_GALLERY_SCREEN} component={DevGalleryScreen} /> : null}
         {/* ---- end ---- */}
       </Stack.Navigator>
+      <LayerCloseVeil />
     </NavigationContainer>
   );
 }
