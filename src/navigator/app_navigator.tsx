@@ -116,6 +116,7 @@ const layerOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
+/** The name of the route on top of the root stack. */
 function topRouteName(): string | undefined {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   return state?.routes[state.index]?.name;
@@ -209,11 +210,8 @@ export function installRouter(): void {
         void MyRoutes.navigateTo(path);
       },
       pop: () => MyRoutes.pop(),
-      topRoute: () => {
-        // The root stack's top: the tab shell's own tabs are a navigator nested in "/".
-        const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-        return state?.routes[state.index]?.name;
-      },
+      // The root stack's top: the tab shell's own tabs are a navigator nested in "/".
+      topRoute: topRouteName,
       openGallery: (name) => openDevGallery(name),
       preloadGallery: () => DevGalleryScreen.preload().then(() => undefined),
     };
