@@ -23,6 +23,13 @@ const pointsReply = async (path: string, body: Json = {}) =>
   (await post(path, body, { baseUrl: Application.integralBaseUrl })).json() as Json & { result: Json };
 
 const dataOf = async (path: string, body: Json = {}) => (await mainReply(path, body)).data;
+/** The id article 10086 lists its first sample comment under (by 领航员小林, uid 801). */
+const firstSampleId = async () =>
+  (
+    (await dataOf('/comment/api/commentList', { nid: '10086', types: 1, page: 1, pagesize: 50 })) as {
+      result: { lists: { commentid: number; uid: string }[] };
+    }
+  ).result.lists.find((c) => c.uid === '801')?.commentid ?? 0;
 
 describe('an exchange of points', () => {
   const history = async (page = 1, limit = 20) =>
@@ -92,15 +99,16 @@ describe('an exchange of points', () => {
 });
 
 test('a reply just posted has no likes until someone likes it', async () => {
+  const parent = await firstSampleId();
   const posted = (await dataOf('/comment/api/comment', {
     nid: '10086',
     types: 1,
-    parentid: 1,
-    replycommentid: 1,
+    parentid: parent,
+    replycommentid: parent,
     contents: '我也这么觉得',
   })) as { result: { commentid: number } };
   const thread = async () =>
-    ((await dataOf('/comment/api/replayCommentLists', { commentid: 1, nid: '10086' })) as Json)
+    ((await dataOf('/comment/api/replayCommentLists', { commentid: parent, nid: '10086' })) as Json)
       .replaycommentlist as Json[];
   const mine = (await thread()).find((r) => r.commentid === posted.result.commentid);
   expect(mine?.likecount).toBe(0);
@@ -316,11 +324,12 @@ describe("a user's comments and reviews are what they wrote, under their name no
 
   test('a comment, a reply and a review written now head my lists, under the nickname set since', async () => {
     const comment = await write({ nid: '10086', types: 1, contents: '今天写的评论', title: '评测' });
+    const parent = await firstSampleId();
     const answer = await write({
       nid: '10086',
       types: 1,
-      parentid: 1,
-      replycommentid: 1,
+      parentid: parent,
+      replycommentid: parent,
       contents: '今天的回复',
     });
     const review = await write({ nid: '1000', types: 2, star: 4, contents: '今天的鉴赏' });

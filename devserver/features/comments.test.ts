@@ -72,14 +72,27 @@ test('a reply shows under its comment in the list and in the thread, after the e
   expect(now.map((r) => r.contents)).toEqual([...earlier.map((r) => r.contents), '同意楼上']);
 });
 
-test('a like is kept and counts once', async () => {
+test('a like is kept and counts once, on the article it was given on only', async () => {
   const [, second] = (await articleComments(10086)).lists;
+  const elsewhere = await articleComments(10087);
   const like = () =>
     main('/comment/api/commentLike', { likeduid: second?.uid, commentid: second?.commentid });
   expect((await like()).code).toBe(200);
   expect((await like()).code).not.toBe(200);
   const [, after] = (await articleComments(10086)).lists;
   expect([after?.ifliked, after?.likecount]).toEqual([1, (second?.likecount ?? 0) + 1]);
+  // The other article shows the same sample thread as comments of its own, not liked.
+  expect(await articleComments(10087)).toEqual(elsewhere);
+  expect(elsewhere.lists.map((c) => c.commentid)).not.toContain(second?.commentid);
+});
+
+test("a sample comment's own replies name it, under the article's ids", async () => {
+  const answered = (await articleComments(10087)).lists.find((c) => (c.replaylists ?? []).length > 0);
+  const [answer] = answered?.replaylists ?? [];
+  expect(answer?.replycommentid).toBe(answered?.commentid);
+  expect((await articleComments(10086)).lists.flatMap((c) => c.replaylists ?? [])).not.toContainEqual(
+    expect.objectContaining({ commentid: answer?.commentid }),
+  );
 });
 
 test('a game review shows in that game’s reviews; sending it again with its id replaces it', async () => {
@@ -182,7 +195,7 @@ describe('a reply belongs to the article it was written on', () => {
   };
 
   test.each([
-    ['a sample comment it shows', async () => 3],
+    ['a sample comment it shows', async () => (await articleComments(10000)).lists[2]?.commentid ?? 0],
     ['a comment written on it in this run', () => posted('先占个楼')],
   ])('replying to %s lists the reply under that article only', async (_case, parent) => {
     const id = await parent();

@@ -77,7 +77,22 @@ function withActivity(ctx: RequestContext, row: Row): Row {
   };
 }
 
-/** The sample comments, which every article shows as its own. */
+// A like or a reply names a comment by its id alone, so each article's copy of a sample comment
+// has an id of its own, as a back-end's comments do: the sample's id inside the article's block.
+const SAMPLE_IDS_FROM = 100_000_000;
+const SAMPLE_BLOCK = 1000;
+
+/** The id sample comment (or reply) `id` has on article `article`. */
+function sampleId(article: number, id: number): number {
+  return SAMPLE_IDS_FROM + article * SAMPLE_BLOCK + id;
+}
+
+/** The article whose sample comment `id` is, if it is one. */
+function sampleArticle(id: number): string | undefined {
+  return id > SAMPLE_IDS_FROM ? String(Math.floor((id - SAMPLE_IDS_FROM) / SAMPLE_BLOCK)) : undefined;
+}
+
+/** The sample comments, which every article shows as its own, under ids of that article. */
 function sampleComments(ctx: RequestContext, nid: string): Row[] {
   const samples = [1, 2].flatMap(
     (page) =>
@@ -87,8 +102,20 @@ function sampleComments(ctx: RequestContext, nid: string): Row[] {
         }
       ).data.result.lists,
   );
-  const title = articleTitle(ctx.origin, paramInt(nid, -1));
-  return samples.map((c) => ({ ...c, nid, title }));
+  const article = paramInt(nid, -1);
+  const title = articleTitle(ctx.origin, article);
+  const own = (id: unknown) => (article > 0 ? sampleId(article, Number(id)) : Number(id));
+  return samples.map((c) => ({
+    ...c,
+    nid,
+    title,
+    commentid: own(c.commentid),
+    replaylists: ((c.replaylists as Row[] | undefined) ?? []).map((r) => ({
+      ...r,
+      commentid: own(r.commentid),
+      replycommentid: own(r.replycommentid),
+    })),
+  }));
 }
 
 /** Every comment of an article, newest posted first, then the sample ones. */
@@ -156,7 +183,7 @@ const replayCommentLists: Handler = (ctx) => {
   const nid = paramId(ctx.params.nid);
   const found = game
     ? gameReviews(ctx, '').find((r) => r.commentid === id)
-    : [...articleComments(ctx, nid === '' ? '10086' : nid)].find((c) => c.commentid === id);
+    : articleComments(ctx, nid === '' ? (sampleArticle(id) ?? '10086') : nid).find((c) => c.commentid === id);
   if (!found) return reply.fail(404, '评论不存在');
   const review = found as Review;
   const extra = game ? (reviews(ctx).moreReplies[String(id)] ?? []) : [];
@@ -278,7 +305,11 @@ function threadOf(ctx: RequestContext, types: number, nid: string, id: number): 
 function commentById(ctx: RequestContext, id: number): Row | undefined {
   const state = commentState(ctx);
   const replies = [...state.replies.values()].flat();
-  const samples = articleComments(ctx, '10086').flatMap((c) => [c, ...((c.replaylists as Row[]) ?? [])]);
+  const article = sampleArticle(id);
+  const samples = (article === undefined ? [] : articleComments(ctx, article)).flatMap((c) => [
+    c,
+    ...((c.replaylists as Row[]) ?? []),
+  ]);
   const games = reviews(ctx).reviews.flatMap((r) => [r as Row, ...(r.replaylists as Row[])]);
   return [...state.posted, ...replies, ...samples, ...games].find((c) => c.commentid === id);
 }
