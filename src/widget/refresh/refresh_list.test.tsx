@@ -411,28 +411,21 @@ describe('a list drawn from its status', () => {
     expect(onLoad).toHaveBeenCalledTimes(4);
   });
 
-  test('a page added after the rows shown comes in a few rows a frame; its end asks only once all are in', () => {
+  test('with its end still in view once a page came in, the list asks for the next without another scroll', () => {
     const onLoad = jest.fn();
     const more = status({ hasMore: true });
     const view = render(<List onLoad={onLoad} data={items(5)} status={more} />);
-    const shown = () => screen.queryAllByText(/^第\d+条$/).length;
-    expect(shown()).toBe(5);
-    view.rerender(<List onLoad={onLoad} data={items(15)} status={more} />);
-    const steps = [shown()];
-    // The end is in view while the rows come in: no load is asked for rows not yet drawn.
     scroll(1400, 2000);
-    expect(onLoad).not.toHaveBeenCalled();
-    while (shown() < 15 && steps.length < 20) {
-      act(() => jest.advanceTimersByTime(16));
-      steps.push(shown());
-    }
-    expect(steps).toEqual([8, 11, 14, 15]);
-    // All in, with the end still in view: the next page is asked without another scroll.
     expect(onLoad).toHaveBeenCalledTimes(1);
+    view.rerender(<List onLoad={onLoad} data={items(5)} status={{ ...more, fetching: 'more' }} />);
+    view.rerender(<List onLoad={onLoad} data={items(15)} status={more} />);
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 375, 2050);
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   test.each([
     ['a first page', [], items(12)],
+    ['a page added after the rows shown', items(5), items(15)],
     ['a reload that brings other rows', items(5), items(12, 100)],
     ['fewer rows', items(12), items(4)],
     ['rows added before the first', items(5), items(12, -6)],

@@ -39,7 +39,6 @@ import {
   useDrawRows,
   useListHandle,
   useRefreshEngine,
-  useRowsInSteps,
 } from './refresh_list_hooks';
 import { isBusy } from './refresh_state';
 import { useRowsAheadWhenQuiet } from './rows_ahead';
@@ -170,12 +169,11 @@ function useEndLoad(
   onLoad: (() => unknown) | undefined,
   itemCount: number,
   extent: number,
-  stepping: boolean,
 ) {
   const metrics = useRef<EndMetrics>({ offset: 0, content: 0, viewport: 0 });
-  const latest = useRef({ status, onLoad, itemCount, stepping });
+  const latest = useRef({ status, onLoad, itemCount });
   useLayoutEffect(() => {
-    latest.current = { status, onLoad, itemCount, stepping };
+    latest.current = { status, onLoad, itemCount };
   });
   // The content's length when the last load was asked: rows that came change it.
   const askedAt = useRef(-1);
@@ -185,8 +183,6 @@ function useEndLoad(
     if (!direct || now.status === undefined || now.onLoad === undefined) return;
     // A hidden list (a tab in the background) measures nothing; an empty one has its own first load.
     if (m.viewport <= 0 || m.content <= 0 || now.itemCount === 0) return;
-    // Rows of the last page still coming in are not the end.
-    if (now.stepping) return;
     if (!now.status.hasMore || now.status.fetching !== null) return;
     if (m.content - (m.offset + m.viewport) < extent) {
       askedAt.current = m.content;
@@ -294,7 +290,7 @@ function useScrollReports(engine: RefreshListEngine, report: (measured: Partial<
  */
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const reversed = props.reversed === true;
-  const { rows: data, stepping } = useRowsInSteps(props.data, props.keyExtractor);
+  const data = props.data;
   const [defaultFooter] = useState(() => new EasyrefreshCustomFooter());
   const footerSetting =
     props.onLoad === undefined ? null : props.footer === undefined ? defaultFooter : props.footer;
@@ -314,14 +310,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   useListHandle(props.listRef, engine);
   const wrapperRef = useRef<View>(null);
   const { gestures, scrollComponent } = usePull(engine, wrapperRef);
-  const reportEnd = useEndLoad(
-    direct,
-    props.status,
-    props.onLoad,
-    data.length,
-    footerSetting?.extent ?? 0,
-    stepping,
-  );
+  const reportEnd = useEndLoad(direct, props.status, props.onLoad, data.length, footerSetting?.extent ?? 0);
   const { onScroll, onContentSizeChange, onViewport, setList } = useScrollReports(engine, reportEnd);
   const drawRows = useDrawRows();
   const atTop = useCallback(() => atStart(engine.metrics), [engine]);

@@ -15,7 +15,6 @@ import { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { RefreshController } from './refresh_controller';
 import { type EngineConfig, RefreshListEngine, settingsSignature } from './refresh_list_engine';
 import type { IndicatorState } from './refresh_state';
-import { noteActivity } from './scroll_quiet';
 
 export interface RefreshListHandle {
   scrollToOffset(offset: number, animated?: boolean): void;
@@ -114,53 +113,4 @@ export function useDrawRows(): boolean {
   const [shown, setShown] = useState(!hidden);
   if (!hidden && !shown) setShown(true);
   return shown || !hidden;
-}
-
-/** Rows of a page that arrives, handed to the list per frame. */
-export const ROWS_PER_FRAME = 3;
-
-/** The rows shown once one more frame's share of a page came in. */
-const grown = (shown: number, total: number): number => Math.min(shown + ROWS_PER_FRAME, total);
-
-/** Whether `next` is `before` with rows added after its last one (by key). */
-function appends<T>(
-  before: readonly T[],
-  next: readonly T[],
-  key: (item: T, index: number) => string,
-): boolean {
-  const last = before.length - 1;
-  return (
-    last >= 0 &&
-    next.length > before.length &&
-    key(next[0], 0) === key(before[0], 0) &&
-    key(next[last], last) === key(before[last], last)
-  );
-}
-
-/**
- * The rows the list draws. A page appended to rows already shown comes in a few rows per frame:
- * drawn in one go, the rows it brings into view would stall the frame the user scrolls in.
- * A first page, a reload or a removal is drawn at once. `stepping` is true while rows are held back.
- */
-export function useRowsInSteps<T>(
-  data: readonly T[],
-  key: (item: T, index: number) => string,
-): { rows: readonly T[]; stepping: boolean } {
-  const [steps, setSteps] = useState({ source: data, count: data.length });
-  let count = steps.count;
-  if (steps.source !== data) {
-    count = appends(steps.source, data, key) ? grown(steps.count, data.length) : data.length;
-    setSteps({ source: data, count });
-  }
-  const stepping = count < data.length;
-  useEffect(() => {
-    if (!stepping) return undefined;
-    noteActivity();
-    const frame = requestAnimationFrame(() =>
-      setSteps((s) => (s.source === data ? { source: data, count: grown(s.count, data.length) } : s)),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [stepping, count, data]);
-  const rows = useMemo(() => (stepping ? data.slice(0, count) : data), [stepping, data, count]);
-  return { rows, stepping };
 }
