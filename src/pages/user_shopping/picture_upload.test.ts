@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
+
 import {
   compressedPath,
   compressQuality,
@@ -217,6 +219,25 @@ describe('only files of the app are read for an upload', () => {
       'upload refused',
     );
     await expect(real.filePart(path, 'a.png')).rejects.toThrow('upload refused');
+  });
+
+  test("in the browser a picked picture's size is read from its blob: address", async () => {
+    const os = Platform.OS;
+    const fetchBefore = globalThis.fetch;
+    const asked: string[] = [];
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    globalThis.fetch = (async (url: string) => {
+      asked.push(url);
+      return { blob: async () => new Blob([new Uint8Array(3000)]) };
+    }) as unknown as typeof fetch;
+    try {
+      expect(await real.fileSize('blob:http://127.0.0.1/5f1e')).toBe(3000);
+      await expect(real.fileSize('https://evil.example/a.png')).rejects.toThrow('upload refused');
+      expect(asked).toEqual(['blob:http://127.0.0.1/5f1e']);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      globalThis.fetch = fetchBefore;
+    }
   });
 
   test('a refused picture fails before anything is sent (the mall channel then answers its page)', async () => {

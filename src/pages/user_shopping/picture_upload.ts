@@ -46,7 +46,10 @@ export const pictureUploadEnv = {
     return result.assets[0]?.uri ?? null;
   },
   async fileSize(path: string): Promise<number> {
-    return new File(appFile(path)).size;
+    appFile(path);
+    // The browser's picker hands over a blob: or data: address, which the file system cannot open.
+    if (Platform.OS === 'web') return (await (await fetch(path)).blob()).size;
+    return new File(path).size;
   },
   /** A PNG of the picture; its path, or null when nothing was written. */
   async compress(path: string, options: CompressOptions): Promise<string | null> {
