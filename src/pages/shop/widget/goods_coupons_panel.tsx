@@ -27,7 +27,7 @@ export interface CouponButton {
 const BRIGHT: [string, string] = ['#FF5757', '#E83838'];
 const PALE: [string, string] = ['#FFD5D5', '#FFD5D5'];
 
-/** A card claimed from this panel: held, whatever a reading under way still says, and never claimed again. */
+/** A card claimed from this panel while the list still reads it as claimable: held, never claimed again. */
 export const CLAIMED_BUTTON: CouponButton = { label: '已领取', colors: PALE };
 
 function usable(v: VoucherList): boolean {
@@ -36,6 +36,11 @@ function usable(v: VoucherList): boolean {
 
 function soldOut(v: VoucherList): boolean {
   return v.voucherListState === 4 && v.voucherListIfHas === 0;
+}
+
+/** Claimed here, and the list not yet read again since: the reading under way will show it held. */
+function claimedUnread(v: VoucherList, claimed: ReadonlySet<number>): boolean {
+  return v.vouchertemplateId !== null && claimed.has(v.vouchertemplateId) && !usable(v);
 }
 
 /** The card's button by claim state and login; null for a state without one. */
@@ -152,7 +157,7 @@ function useGoodsCouponsPanel(storeId: string) {
   };
 
   const onCard = (v: VoucherList) => {
-    if (v.vouchertemplateId !== null && claimedHere.current.has(v.vouchertemplateId)) return;
+    if (claimedUnread(v, claimedHere.current)) return;
     const tap = couponTap(v, store.loginState);
     if (tap === 'login') void Application.router?.navigateTo(Application.goLogin);
     else if (tap === 'shopTab') {
@@ -171,10 +176,7 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
   const { style, close } = useSlideUp();
 
   const card = (v: VoucherList, i: number) => {
-    const button =
-      v.vouchertemplateId !== null && claimed.has(v.vouchertemplateId)
-        ? CLAIMED_BUTTON
-        : couponButton(v, store.loginState);
+    const button = claimedUnread(v, claimed) ? CLAIMED_BUTTON : couponButton(v, store.loginState);
     const have = couponBackground(v) === 'static/images/shop/shop_have_coupons_bg.png';
     return (
       <Pressable

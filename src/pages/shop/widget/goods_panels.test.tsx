@@ -76,15 +76,27 @@ const server = goodsPagesServerForFile();
 let app: GoodsApp;
 let claimAnswer: () => unknown;
 let editAnswer: () => unknown;
+/** The state the store's template list reads for template 31. */
+let templateState: number;
 
 beforeEach(async () => {
   claimAnswer = () => ({ code: 10000, message: '' });
   editAnswer = () => ({ code: 10000, message: '' });
+  templateState = 1;
   app = await startGoodsApp(
     server(),
     {
       '/api/Voucher/voucher_tpl_list_v2': () =>
-        ok({ voucher_list: [{ vouchertemplate_id: 31, vouchertemplate_limit: 100, voucher_list_state: 1 }] }),
+        ok({
+          voucher_list: [
+            {
+              vouchertemplate_id: 31,
+              vouchertemplate_limit: 100,
+              vouchertemplate_store_id: 7,
+              voucher_list_state: templateState,
+            },
+          ],
+        }),
       '/api/Membervoucher/voucher_point': () => claimAnswer(),
       '/api/Memberaddress/address_list': () =>
         ok({
@@ -217,6 +229,21 @@ describe('a granted claim is final', () => {
     await settleFor();
     expect(app.sent(CLAIM)).toHaveLength(1);
     expect(screen.getByText('已领取')).toBeTruthy();
+  });
+
+  test('once the list is read again and holds it, the card is a held one: 去使用, to the store', async () => {
+    await openCoupons();
+    claimAnswer = () => {
+      templateState = 2;
+      return { code: 10000, message: '' };
+    };
+    await act(async () => fireEvent.press(pillOf()));
+    await waitFor(() => expect(screen.getByText('去使用')).toBeTruthy());
+    expect(screen.queryByText('已领取')).toBeNull();
+    await act(async () => fireEvent.press(pillOf()));
+    await settleFor();
+    expect(app.sent(CLAIM)).toHaveLength(1);
+    expect(routeNames().at(-1)).toBe('/storeDetailPage');
   });
 
   test('a refused claim leaves the card as it was, to be tried again', async () => {
