@@ -131,7 +131,8 @@ export const voucherTemplates: Handler = (ctx) => {
       vouchertemplate_startdate: t.startdate,
       vouchertemplate_enddate: t.enddate,
       vouchertemplate_price: t.price,
-      vouchertemplate_limit: t.limit,
+      // This list gives the threshold as a number of yuan, 0 for none, where the wallet gives "99.00".
+      vouchertemplate_limit: Number(t.limit),
       vouchertemplate_store_id: t.store_id,
       vouchertemplate_storename: shopName(ctx, t.store_id),
       voucher_list_state: has ? 2 : t.sold_out === true ? 4 : 1,

@@ -3,7 +3,9 @@ import { REPEAT_ORDER_MS } from './cart';
 import { signedInStandIn } from './signed_in_session';
 import { Application } from '../../src/config/application';
 import { post } from '../../src/http/index';
+import { VoucherListModel } from '../../src/model/shop/voucher_list';
 import { OrderGroupListModel } from '../../src/model/user_shopping/order_list';
+import { limitText } from '../../src/pages/shop/widget/goods_coupons_panel';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -123,6 +125,15 @@ describe('coupon claims', () => {
     expect(before).not.toContainEqual([7, 71]);
     await claim(71);
     expect(await usable()).toEqual([...before, [7, 71]]);
+  });
+
+  test("the panel's thresholds read as the app's panel reads them: none is 无门槛, the rest in whole yuan", async () => {
+    const r = await shop('/api/Voucher/voucher_tpl_list_v2', { store_id: 7, gettype: 'points' });
+    const decoded = VoucherListModel.fromJson(r);
+    if (!decoded.ok) throw new Error('the templates do not decode');
+    const shown = (decoded.value.result?.voucherList ?? []).map((v) => limitText(v.vouchertemplateLimit));
+    expect(shown).toContain('无门槛');
+    expect(shown.every((t) => /^(无门槛|满\d+(\.\d*[1-9])?可用)$/.test(t))).toBe(true);
   });
 
   test.each([
