@@ -192,6 +192,26 @@ describe('opening', () => {
     expect(screen.queryByText('星海远征1')).toBeNull();
   });
 
+  test("a search text opened while the store still holds another page's query searches the text, not that query", async () => {
+    server.autoAnswer((req) => (req.params.queryStr === '旅人' ? gamesPage(1, 7) : undefined));
+    const registry = searchRegistry();
+    const earlier = await openPage('旅人', '0', registry);
+    expect(screen.getByText('星海远征7')).toBeTruthy();
+    // Left without 取消 (a link opened from it, say): the store keeps 旅人 as its query.
+    earlier.unmount();
+    server.autoAnswer(undefined);
+    const { store } = await openPage('星海', '0', registry);
+    expect(box().props.value).toBe('星海');
+    const req = await server.next();
+    expect([req.path, req.params.queryStr]).toEqual([GAMES, '星海']);
+    expect(screen.queryByText('星海远征7')).toBeNull();
+    req.answer(gamesPage(1, 8));
+    await stored(store);
+    expect(screen.getByText('星海远征8')).toBeTruthy();
+    expect(store.searchTitle).toBe('星海');
+    expect(store.historySearchList).toEqual(['星海', '旅人']);
+  });
+
   test('a search text that fails leaves no trace in the query or the history', async () => {
     const { store } = await openPage(' 星海 ', '1');
     const req = await answer(GUIDES, failReply('服务繁忙'));

@@ -34,11 +34,12 @@ export class SearchPageLogic {
     this.tabIndex = initialTabIndex(selectedIndex);
   }
 
-  /** The query the tabs show: the store's, or the route's text until its first reply. */
+  /**
+   * The query the tabs show: the route's text until its first reply or a submit, then the store's.
+   * The store outlives the page, so it may still hold the query of a search page opened before.
+   */
   get shownTerm(): string {
-    return this.store.searchTitle !== '' || this._routeTermTaken
-      ? this.store.searchTitle
-      : this.searchContent;
+    return this.searchContent !== '' && !this._routeTermTaken ? this.searchContent : this.store.searchTitle;
   }
 
   /** Nothing here waits: the requests run on their own. */
@@ -67,7 +68,6 @@ export class SearchPageLogic {
   /** A tab of the route's text has its first reply: the text becomes the query, as it came. */
   routeTermAnswered(term: string): void {
     if (this._routeTermTaken || this.searchContent === '' || term !== this.searchContent) return;
-    if (this.store.searchTitle !== '') return;
     this._routeTermTaken = true;
     this.store.setSearchTitle(this.searchContent);
     void this.store.setHistorySearchListData(this.searchContent);
@@ -83,6 +83,8 @@ export class SearchPageLogic {
   /** A submit from the box, its icon, or a history or hot entry. */
   handleSearch(text: string): void {
     if (text === '') return;
+    // From here on the query is the user's: a late reply to the route's text is not made the query.
+    this._routeTermTaken = true;
     Keyboard.dismiss();
     this.setText(text);
     this.store.setSearchTitle(text);
