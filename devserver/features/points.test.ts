@@ -119,6 +119,29 @@ test('on a new day the check-in is to do: it earns today’s points once, and th
   expect((await pts('/v/0.2/getScore', { actionid: 1, unique: '' })).result.status).toBe(2);
 });
 
+type PointsRecord = { ruleid: number; rulename: string; score: number; time: number };
+const records = async () =>
+  (await pts('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as PointsRecord[];
+const total = (rows: PointsRecord[]) => rows.reduce((n, r) => n + r.score, 0);
+/** The points the account cancellation page says would be forfeited. */
+const forfeited = async () => Number(((await main('/user/api/cancelMsg', {})).data as Json).score);
+
+test('on a new day the balance and the records agree: both lack today’s check-in until it is done', async () => {
+  const seed = { balance: Number((await balances())[0]), records: await records() };
+  await control('/newDay');
+  const fresh = { balance: Number((await balances())[0]), records: await records() };
+  expect(fresh.records.length).toBeLessThan(seed.records.length);
+  expect(seed.balance - fresh.balance).toBe(total(seed.records) - total(fresh.records));
+  expect(await balances()).toEqual([fresh.balance, fresh.balance]);
+  expect(await forfeited()).toBe(fresh.balance);
+  expect((await pts('/v/0.2/getScore', { actionid: 1, unique: '' })).result.status).toBe(1);
+  const after = { balance: Number((await balances())[0]), records: await records() };
+  expect(after.balance - fresh.balance).toBe(total(after.records) - total(fresh.records));
+  // Today's check-in earns today's points of the week, as the seed's day had it.
+  expect([after.balance, after.records.length]).toEqual([seed.balance, seed.records.length]);
+  expect(await forfeited()).toBe(after.balance);
+});
+
 /** The points an exchange goods costs. */
 const price = async (goodsId: number) =>
   Number(

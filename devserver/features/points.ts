@@ -67,9 +67,13 @@ function points(ctx: RequestContext): PointsState {
     const tasks = loadFixture('points/tasklist.json', ctx.origin) as { score: number };
     const fresh = remembered(ctx, 'points:day', () => ({ fresh: false })).fresh;
     const exchanges = seedExchanges(ctx);
+    const seed = seedRecords(ctx);
+    const records = fresh ? seed.filter((r) => !isTodaysCheckIn(r)) : seed;
+    // The seed's balance is the one after all of its records: what a new day takes back, it takes off.
+    const taken = sum(seed) - sum(records);
     return {
-      balance: tasks.score,
-      records: seedRecords(ctx, fresh),
+      balance: tasks.score - taken,
+      records,
       today: new Map([
         ...DAILY_DONE.map((action): [number, number] => [action, 1]),
         ...[...taskTable(ctx).values()].map((t): [number, number] => [t.actid, t.seedDone]),
@@ -84,6 +88,8 @@ function points(ctx: RequestContext): PointsState {
     };
   });
 }
+
+const sum = (records: Record<string, unknown>[]) => records.reduce((n, r) => n + Number(r.score), 0);
 
 interface Task {
   actid: number;
@@ -119,12 +125,13 @@ function taskTable(ctx: RequestContext): Map<number, Task> {
   return table;
 }
 
-/** The seed's points records; on a new day without today's check-in, which is still to do. */
-function seedRecords(ctx: RequestContext, fresh: boolean): Record<string, unknown>[] {
-  const records = loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[];
-  if (!fresh) return records;
-  const today = chinaDate(Date.now());
-  return records.filter((r) => !(r.ruleid === SIGN && chinaDate(Number(r.time) * 1000) === today));
+/** The seed's points records, newest first. */
+function seedRecords(ctx: RequestContext): Record<string, unknown>[] {
+  return loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[];
+}
+
+function isTodaysCheckIn(record: Record<string, unknown>): boolean {
+  return record.ruleid === SIGN && chinaDate(Number(record.time) * 1000) === chinaDate(Date.now());
 }
 
 function exchangeGoods(ctx: RequestContext): Record<string, ExchangeGoods> {
@@ -238,7 +245,8 @@ const userRecord: Handler = (ctx) => {
   return reply.ok(page === 1 ? points(ctx).records : []);
 };
 
-const balance = (ctx: RequestContext) => points(ctx).balance;
+/** The one balance every page shows. */
+export const pointsBalance = (ctx: RequestContext): number => points(ctx).balance;
 
 /** "YYYY-MM-DD" of now in China. */
 function chinaDate(ms: number): string {
@@ -262,7 +270,7 @@ const exchange: Handler = (ctx) => {
   if (physical && (name === '' || mobile === '')) return reply.fail(400, '请填写收件信息');
   if (goods.is_exchange === 1) return reply.fail(400, '每位用户限兑一次');
   if (goods.num <= 0) return reply.fail(400, '库存不足');
-  if (balance(ctx) < goods.score) return reply.fail(400, '积分不足');
+  if (pointsBalance(ctx) < goods.score) return reply.fail(400, '积分不足');
   const state = points(ctx);
   earn(ctx, -goods.score, `积分兑换：${goods.goods_name}`, 90);
   state.stock.set(goodsId, goods.num - 1);
@@ -370,7 +378,7 @@ export const routes: FeatureRoutes = {
     '/v/0.2/signListV2': (ctx) => reply.ok(week(ctx)),
     '/v/0.2/openSignBox': openSignBox,
     '/v/0.2/userRecord': userRecord,
-    '/v/0.2/userScore': (ctx) => reply.ok({ dailyTask: [], newTask: [], score: balance(ctx) }),
+    '/v/0.2/userScore': (ctx) => reply.ok({ dailyTask: [], newTask: [], score: pointsBalance(ctx) }),
   },
   main: {
     '/user/api/getScoreProductList': exchangeList,

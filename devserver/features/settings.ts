@@ -5,6 +5,7 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramText } from '../params';
+import { pointsBalance } from './points';
 import { currentUser } from './user_social';
 
 /*
@@ -85,7 +86,12 @@ export const routes: FeatureRoutes = {
     '/user/api/checkThird': done,
     '/user/api/bindThird': done,
     '/user/api/unbindThird': done,
-    '/user/api/cancelMsg': fixture('settings/cancel_msg.json'),
+    // The points the cancellation would forfeit are the balance the points centre shows.
+    '/user/api/cancelMsg': (ctx) =>
+      reply.ok({
+        ...(loadFixture('settings/cancel_msg.json', ctx.origin) as object),
+        score: pointsBalance(ctx),
+      }),
     '/user/api/cancelCheck': fixture('settings/cancel_check.json'),
     '/user/api/cancel': (ctx) => codeCheck(ctx) ?? reply.ok(null),
   },
