@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { addMonths, dayKey, monthsBetween, parseYearMonth, releaseDay, thisMonth, tomorrowStart } from './calendar';
+import {
+  addMonths,
+  dayKey,
+  monthsBetween,
+  parseYearMonth,
+  releaseDay,
+  thisMonth,
+  tomorrowStart,
+} from './calendar';
 
 describe('dates that follow today', () => {
   test.each([

@@ -10,8 +10,10 @@ import { fixturePath, readFixture } from './fixture_files';
  * their own copies of a name or a price; those are overwritten as the fixture is read, so a
  * list, a detail, a cart line, an order and a chat card can never disagree.
  *
- * Goods: `catalogue/goods.json`. Games: the game library's pages, which the games tab lists.
- * Releases: `catalogue/releases.json`, one record a game and platform; the calendar, the coming
+ * Goods: `catalogue/goods.json`, each filed under one class of the shop's classification
+ * (`shop_list/goods_class_list.json`, the whole tree as the shop lists it) and, in a shop with
+ * classes of its own, under one of those (`shop_list/store_goods_class.json`). Games: the game
+ * library's pages, which the games tab lists. Releases: `catalogue/releases.json`, one record a game and platform; the calendar, the coming
  * releases and the game's page all date a release from its record, and a game's first release
  * is its earliest.
  */
@@ -34,9 +36,27 @@ export interface CatalogueGoods {
   goods_image: string;
   store_id: number;
   store_name: string;
+  /** The class of the shop's classification the goods is filed under. */
+  gc_id: number;
+  /** The class of its shop's own classification, in a shop that has one. */
+  stc_id?: number;
   /** Sold in editions and colours (four goods ids a family); the others are one plain item. */
   editions?: boolean;
 }
+
+/** A goods class and the classes under it. */
+export interface GoodsClass {
+  id: number;
+  value: string;
+  commis_rate: number;
+  image: string;
+  /** A shop's own class names its shop. */
+  store_id?: number;
+  children?: GoodsClass[];
+}
+
+/** The shop's classification ("goodsclass") or a shop's own ("storeclass"). */
+export type ClassKind = 'goodsclass' | 'storeclass';
 
 export interface CatalogueGame {
   id: number;
@@ -107,13 +127,25 @@ export const GOODS_FILE = 'catalogue/goods.json';
 export const RELEASES_FILE = 'catalogue/releases.json';
 export const SHOPS_FILE = 'catalogue/shops.json';
 export const COUPONS_FILE = 'catalogue/coupons.json';
+export const CLASS_FILES: Record<ClassKind, string> = {
+  goodsclass: 'shop_list/goods_class_list.json',
+  storeclass: 'shop_list/store_goods_class.json',
+};
 export const GAME_FILES = ['game/game_list_page_1.json', 'game/game_list_page_2.json'];
-const SOURCES = [GOODS_FILE, RELEASES_FILE, SHOPS_FILE, COUPONS_FILE, ...GAME_FILES];
+const SOURCES = [
+  GOODS_FILE,
+  RELEASES_FILE,
+  SHOPS_FILE,
+  COUPONS_FILE,
+  ...Object.values(CLASS_FILES),
+  ...GAME_FILES,
+];
 
 interface Catalogue {
   goods: Map<string, CatalogueGoods>;
   shops: Map<string, CatalogueShop>;
   coupons: { templates: CouponTemplate[]; owned: OwnedCouponSeed[] };
+  classes: Record<ClassKind, GoodsClass[]>;
   games: Map<string, CatalogueGame>;
   /** Earliest first, then by release id. */
   releases: CatalogueRelease[];
@@ -131,6 +163,10 @@ function datedReleases(origin: string): CatalogueRelease[] {
       date: releaseDay(month, day),
     }))
     .sort((a, b) => a.date - b.date || a.release_id - b.release_id);
+}
+
+function classTree(name: string, origin: string): GoodsClass[] {
+  return (readFixture(name, origin) as { result: { class_list: GoodsClass[] } }).result.class_list;
 }
 
 /** Read again when a source file changes, the day turns in China or the origin differs. */
@@ -154,6 +190,10 @@ function catalogue(origin: string): Catalogue {
     goods: new Map(goods.map((g) => [String(g.goods_id), g])),
     shops: new Map(shops.map((s) => [String(s.store_id), s])),
     coupons: readFixture(COUPONS_FILE, origin) as Catalogue['coupons'],
+    classes: {
+      goodsclass: classTree(CLASS_FILES.goodsclass, origin),
+      storeclass: classTree(CLASS_FILES.storeclass, origin),
+    },
     games: new Map(games.map((g) => [String(g.id), g])),
     releases,
   };
@@ -181,6 +221,36 @@ export function couponTemplates(origin: string): CouponTemplate[] {
 /** The coupons the demo user holds before anything is claimed. */
 export function seedCoupons(origin: string): OwnedCouponSeed[] {
   return catalogue(origin).coupons.owned;
+}
+
+/** A goods family is four products: the base id plus this × (edition × 2 + colour). */
+export const GOODS_FAMILY = 10000;
+
+/** The class of the shop's classification a goods id (of any edition) is filed under; 0 for none. */
+export function goodsClassOf(origin: string, id: number): number {
+  return goodsEntry(origin, id % GOODS_FAMILY)?.gc_id ?? 0;
+}
+
+/** A class of either classification by id, at any depth, with the classes under it. */
+export function goodsClass(origin: string, kind: ClassKind, id: unknown): GoodsClass | undefined {
+  const find = (list: GoodsClass[]): GoodsClass | undefined => {
+    for (const c of list) {
+      const found = String(c.id) === String(id) ? c : find(c.children ?? []);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  return find(topClasses(origin, kind));
+}
+
+/** The top classes of either classification, each with the classes under it. */
+export function topClasses(origin: string, kind: ClassKind): GoodsClass[] {
+  return catalogue(origin).classes[kind];
+}
+
+/** A class's id and the ids of every class under it. */
+export function classIds(c: GoodsClass): number[] {
+  return [c.id, ...(c.children ?? []).flatMap(classIds)];
 }
 
 /** A coupon's label on a goods page: "满99减10", or "无门槛减5" without a threshold. */
@@ -217,6 +287,7 @@ function agreeGoods(o: Json, goods: CatalogueGoods): void {
   o.goods_name = goods.goods_name;
   setPresent(o, 'goods_price', goods.goods_price);
   setPresent(o, 'goods_marketprice', goods.goods_marketprice);
+  setPresent(o, 'gc_id', goods.gc_id);
   for (const key of GOODS_IMAGE_KEYS) setPresent(o, key, goods.goods_image);
 }
 
@@ -291,7 +362,7 @@ function agree(value: unknown, cat: Catalogue): unknown {
 /** A fixture with every goods item and game it names as the catalogue defines them. */
 export function agreeWithCatalogue(name: string, value: unknown, origin: string): unknown {
   // The library's pages are a source too, but their first releases are the release records'.
-  if (name === GOODS_FILE || name === RELEASES_FILE || name === SHOPS_FILE || name === COUPONS_FILE)
+  if ([GOODS_FILE, RELEASES_FILE, SHOPS_FILE, COUPONS_FILE, ...Object.values(CLASS_FILES)].includes(name))
     return value;
   return agree(value, catalogue(origin));
 }

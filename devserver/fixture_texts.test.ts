@@ -40,3 +40,43 @@ test.each(FAULTS)('no stand-in text has %s', (_fault, find) => {
   });
   expect(found).toEqual([]);
 });
+
+/** A quoted file name with a picture's ending: in a source, or in a fixture's HTML text. */
+const QUOTED_PICTURE = /(["'`])([^"'`\s<>]+\.(?:png|jpe?g|gif|webp|svg))\1/gi;
+const PICTURE = /\.(?:png|jpe?g|gif|webp|svg)$/i;
+/** An emoticon's "url" is a file name, which the app puts in its group's folder. */
+const EMOTICON_FILE = /emoticon_group_\d+\.json$/;
+
+/** Every picture path a file hands out, by the JSON key it stands under when there is one. */
+function picturePaths(file: string, text: string): string[] {
+  const quoted = (t: string) => [...t.matchAll(QUOTED_PICTURE)].map((m) => m[2] as string);
+  if (!file.endsWith('.json')) return quoted(text);
+  const found: string[] = [];
+  const walk = (value: unknown, key: string) => {
+    if (Array.isArray(value)) value.forEach((v) => walk(v, key));
+    else if (typeof value === 'object' && value !== null)
+      Object.entries(value).forEach(([k, v]) => walk(v, k));
+    else if (typeof value === 'string' && !(key === 'url' && EMOTICON_FILE.test(file))) {
+      // A list of pictures comes joined with ",".
+      if (value.includes('<')) found.push(...quoted(value));
+      else
+        found.push(
+          ...value
+            .split(',')
+            .map((p) => p.trim())
+            .filter((p) => PICTURE.test(p)),
+        );
+    }
+  };
+  walk(JSON.parse(text), '');
+  return found;
+}
+
+test('every picture path the stand-in hands out begins with "/", so the picture host can size it', () => {
+  const paths = sources.flatMap((f) => picturePaths(f, readFileSync(f, 'utf8')).map((p) => [f, p]));
+  expect(paths.length).toBeGreaterThan(100);
+  const relative = paths
+    .filter(([, p]) => !/^(\/|https?:\/\/|\{\{origin\}\})/.test(p as string))
+    .map(([f, p]) => `${path.relative(FIXTURES_DIR, f as string)}: ${p as string}`);
+  expect(relative).toEqual([]);
+});

@@ -18,6 +18,7 @@ const MAIN_MEMBERS_ONLY = new Set([
   '/user/api/accountList',
   '/user/api/addAccount',
   '/user/api/changeBindMobile',
+  '/user/api/setUserPrivacySet',
   '/user/api/setLoginPwd',
   '/user/api/cancelCheck',
   '/user/api/cancel',

@@ -208,8 +208,6 @@ const baseRoutes: RouteTable = {
       ),
     '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
     '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
-    '/api/Goodsclass/index': rawFixture('shop_list/goods_class_list.json'),
-    '/api/Goodsclass/storeGoodsClass': rawFixture('shop_list/store_goods_class.json'),
     '/api/Uploadimg/upload': { handler: rawFixture('shop_list/uploadimg.json'), signed: false },
   },
   version: {

@@ -7,7 +7,7 @@ import { paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { addressById, defaultAddress } from './after_sale';
 import { goodsForCart } from './goods';
-import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
+import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { checkoutRow, spendableCoupons, spendCoupons, type OwnedCoupon } from './coupon_claims';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
@@ -292,7 +292,7 @@ const step1: Handler = (ctx) => {
     goods_list: ps.map(({ line, num }) => ({
       ...line,
       goods_num: num,
-      gc_id: 1,
+      gc_id: goodsClassOf(ctx.origin, line.goods_id),
       transport_id: 0,
       is_goodsfcode: 0,
       is_have_gift: 0,

@@ -65,7 +65,7 @@ const userInfo: Handler = (ctx) => {
           goods_image: listed.goods_image,
           goods_price: listed.goods_price,
         };
-  return reply.ok({ member_name: '玩家小明', member_avatar: 'user/avatar_1001.png', goods });
+  return reply.ok({ member_name: '玩家小明', member_avatar: '/user/avatar_1001.png', goods });
 };
 
 /** Pages of 10, newest first, older than "m_id". */

@@ -1,4 +1,16 @@
-import { allGoods, couponLabel, FREIGHT_PER_STORE, shopEntry, type CatalogueShop } from '../catalogue';
+import {
+  allGoods,
+  classIds,
+  couponLabel,
+  FREIGHT_PER_STORE,
+  goodsClass,
+  GOODS_FAMILY,
+  shopEntry,
+  topClasses,
+  type CatalogueShop,
+  type ClassKind,
+  type GoodsClass,
+} from '../catalogue';
 import { claimVoucher, shopTemplates, voucherTemplates } from './coupon_claims';
 import { fixtureSeconds } from '../fixture_dates';
 import { defaultAddress } from './after_sale';
@@ -17,8 +29,6 @@ function catalogue(origin: string): Json[] {
   return allGoods(origin) as unknown as Json[];
 }
 
-// A goods family is four products: the base id plus 10000 × (edition × 2 + colour).
-const FAMILY = 10000;
 const EDITIONS = ['9', '12'];
 const COLOURS = ['20', '21'];
 
@@ -53,8 +63,8 @@ export function goodsForCart(ctx: RequestContext, id: number): Json | null {
 
 function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   if (id < 0) return null;
-  const base = id % FAMILY;
-  const variant = Math.floor(id / FAMILY);
+  const base = id % GOODS_FAMILY;
+  const variant = Math.floor(id / GOODS_FAMILY);
   if (variant > 3) return null;
   const goods = catalogue(ctx.origin).find((g) => g.goods_id === base);
   if (goods === undefined) return null;
@@ -107,7 +117,7 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
     const list: Json = {};
     EDITIONS.forEach((e, ei) =>
       COLOURS.forEach((c, ci) => {
-        list[`${Math.min(+e, +c)}|${Math.max(+e, +c)}`] = base + FAMILY * (ei * 2 + ci);
+        list[`${Math.min(+e, +c)}|${Math.max(+e, +c)}`] = base + GOODS_FAMILY * (ei * 2 + ci);
       }),
     );
     result.spec_list = list;
@@ -150,7 +160,7 @@ function evaluationRows(origin: string, goodsId: number): Json[] {
     explain: string | null;
     images: string[];
   }[];
-  const storeId = Number(catalogue(origin).find((g) => g.goods_id === goodsId % FAMILY)?.store_id ?? 0);
+  const storeId = Number(catalogue(origin).find((g) => g.goods_id === goodsId % GOODS_FAMILY)?.store_id ?? 0);
   const storeName = shopEntry(origin, storeId)?.store_name ?? '';
   // 23 rows, so the evaluations page has a second page.
   return Array.from({ length: 23 }, (_, i) => {
@@ -208,16 +218,43 @@ function listedGoods(ctx: RequestContext): Json[] {
   for (const g of [...list, ...store]) if (!rows.has(g.goods_id)) rows.set(g.goods_id, g);
   return [...rows.values(), ...catalogue(ctx.origin).filter((g) => !rows.has(g.goods_id))].map((g) => {
     const own = catalogue(ctx.origin).find((c) => c.goods_id === g.goods_id);
-    // The shop is the catalogue's, whatever a written row says.
-    return own === undefined ? g : { ...g, store_id: own.store_id, store_name: own.store_name };
+    // The shop and the classes are the catalogue's, whatever a written row says.
+    return own === undefined
+      ? g
+      : { ...g, store_id: own.store_id, store_name: own.store_name, gc_id: own.gc_id, stc_id: own.stc_id };
   });
 }
 
-/** The catalogue searched by name and sorted as asked, 20 a page. */
+/** A category page's kind: a shop's own classes for "storeclass", the shop's classification otherwise. */
+function classKind(ctx: RequestContext): ClassKind {
+  return paramText(ctx.params.adv_type) === 'storeclass' ? 'storeclass' : 'goodsclass';
+}
+
+/** The class a request names by "cate_id", with the classes under it. */
+function askedClass(ctx: RequestContext, kind: ClassKind): GoodsClass | undefined {
+  return goodsClass(ctx.origin, kind, paramText(ctx.params.cate_id));
+}
+
+/** Whether a listed goods lies in the class asked for or one under it; without "cate_id" every goods does. */
+function inAskedClass(ctx: RequestContext): (g: Json) => boolean {
+  if (paramText(ctx.params.cate_id) === '') return () => true;
+  const kind = classKind(ctx);
+  const asked = askedClass(ctx, kind);
+  const ids = new Set(asked === undefined ? [] : classIds(asked));
+  const key = kind === 'goodsclass' ? 'gc_id' : 'stc_id';
+  return (g) => ids.has(Number(g[key]));
+}
+
+/**
+ * The catalogue searched by name, of the class asked for ("cate_id", its sub-classes included)
+ * and sorted as asked, 20 a page.
+ */
 const goodsList: Handler = (ctx) => {
   const keyword = paramText(ctx.params.keyword);
+  const inClass = inAskedClass(ctx);
   const found = listedGoods(ctx).filter(
-    (g) => keyword === '' || paramText(g.goods_name).includes(keyword) || keyword === '搜索商品',
+    (g) =>
+      (keyword === '' || paramText(g.goods_name).includes(keyword) || keyword === '搜索商品') && inClass(g),
   );
   const withAll = found.map((g) => ({ ...listEntry(g) }));
   const key = paramText(ctx.params.sort_key);
@@ -324,6 +361,24 @@ const storeGoods: Handler = (ctx) => {
   });
 };
 
+/**
+ * A category page's header: the class asked for with its sub-classes, which the page shows as its
+ * chips; without "cate_id", every top class. The shop's own classes ("storeclass") are a shop's
+ * classification of its goods.
+ */
+function classReply(kind: ClassKind): Handler {
+  return (ctx) => {
+    const one = askedClass(ctx, kind);
+    const classes =
+      paramText(ctx.params.cate_id) === '' ? topClasses(ctx.origin, kind) : one === undefined ? [] : [one];
+    if (classes.length === 0) return reply.fail(10001, '商品分类不存在');
+    const entry = ({ id, value, commis_rate, image }: GoodsClass) => ({ id, value, commis_rate, image });
+    return reply.ok({
+      class_list: classes.map((c) => ({ id: c.id, value: c.value, children: (c.children ?? []).map(entry) })),
+    });
+  };
+}
+
 /** One shop payment order for the mall page's pay buttons. */
 const mallPay: Handler = (ctx) =>
   ctx.params.order_id === undefined
@@ -337,6 +392,8 @@ export const routes: FeatureRoutes = {
     '/api/goods/goods_detail': detail,
     '/api/Goods/goods_evaluate': evaluations,
     '/api/Goods/goods_list': goodsList,
+    '/api/Goodsclass/index': classReply('goodsclass'),
+    '/api/Goodsclass/storeGoodsClass': classReply('storeclass'),
     '/api/Store/store_info': storeInfo,
     '/api/Store/store_info_goods_list': storeGoods,
     '/api/Voucher/voucher_tpl_list_v2': voucherTemplates,

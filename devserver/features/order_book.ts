@@ -1,4 +1,4 @@
-import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
+import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import type { RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
@@ -529,7 +529,7 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
         goods_type: '1',
         promotions_id: 0,
         commis_rate: 2,
-        gc_id: 12,
+        gc_id: goodsClassOf(ctx.origin, l.goods_id),
         goods_spec: l.goods_spec,
         refund: 0,
         refund_type: 0,

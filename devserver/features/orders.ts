@@ -54,18 +54,41 @@ const orderAction =
     return done.ok ? reply.json({ code: 10000, message, result: null }) : reply.fail(10003, done.message);
   };
 
-/** The evaluation form: the sample's, or one built from the order's goods. */
+/** The keys of a goods line on the evaluation form. */
+const EVALUATE_LINE_KEYS = [
+  'rec_id',
+  'order_id',
+  'goods_id',
+  'goods_name',
+  'goods_price',
+  'goods_num',
+  'goods_image',
+  'goods_pay_price',
+  'store_id',
+  'buyer_id',
+  'goods_type',
+  'promotions_id',
+  'commis_rate',
+  'gc_id',
+  'goods_spec',
+  'goods_image_url',
+];
+
+/** The evaluation form of a received order: its shop and exactly its goods lines. */
 const evaluateForm: Handler = (ctx) => {
-  const orderId = paramInt(ctx.params.order_id, -1);
-  const order = findOrder(ctx, orderId);
+  const order = findOrder(ctx, paramInt(ctx.params.order_id, -1));
   if (!order || order.order_state !== 40 || order.evaluation_state !== 0)
     return reply.fail(10001, '该订单暂不能评价');
-  const samples = loadFixture('orders/evaluate.json', ctx.origin) as Record<string, unknown>;
-  const sample = samples[String(orderId)];
-  if (sample !== undefined) return reply.ok(sample);
+  const shop = shopEntry(ctx.origin, order.store_id);
   return reply.ok({
-    store_info: { store_id: order.store_id, store_name: order.store_name, is_platform_store: 0 },
-    order_goods: order.extend_order_goods,
+    store_info: {
+      store_id: order.store_id,
+      store_name: shop?.store_name ?? paramText(order.store_name),
+      is_platform_store: order.store_id === 1 ? 1 : 0,
+    },
+    order_goods: order.extend_order_goods.map((line) =>
+      Object.fromEntries(EVALUATE_LINE_KEYS.map((key) => [key, line[key]])),
+    ),
   });
 };
 

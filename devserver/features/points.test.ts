@@ -119,6 +119,29 @@ test('on a new day the check-in is to do: it earns today’s points once, and th
   expect((await pts('/v/0.2/getScore', { actionid: 1, unique: '' })).result.status).toBe(2);
 });
 
+type PointsRecord = { ruleid: number; rulename: string; score: number; time: number };
+const records = async () =>
+  (await pts('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as PointsRecord[];
+const total = (rows: PointsRecord[]) => rows.reduce((n, r) => n + r.score, 0);
+/** The points the account cancellation page says would be forfeited. */
+const forfeited = async () => Number(((await main('/user/api/cancelMsg', {})).data as Json).score);
+
+test('on a new day the balance and the records agree: both lack today’s check-in until it is done', async () => {
+  const seed = { balance: Number((await balances())[0]), records: await records() };
+  await control('/newDay');
+  const fresh = { balance: Number((await balances())[0]), records: await records() };
+  expect(fresh.records.length).toBeLessThan(seed.records.length);
+  expect(seed.balance - fresh.balance).toBe(total(seed.records) - total(fresh.records));
+  expect(await balances()).toEqual([fresh.balance, fresh.balance]);
+  expect(await forfeited()).toBe(fresh.balance);
+  expect((await pts('/v/0.2/getScore', { actionid: 1, unique: '' })).result.status).toBe(1);
+  const after = { balance: Number((await balances())[0]), records: await records() };
+  expect(after.balance - fresh.balance).toBe(total(after.records) - total(fresh.records));
+  // Today's check-in earns today's points of the week, as the seed's day had it.
+  expect([after.balance, after.records.length]).toEqual([seed.balance, seed.records.length]);
+  expect(await forfeited()).toBe(after.balance);
+});
+
 /** The points an exchange goods costs. */
 const price = async (goodsId: number) =>
   Number(
@@ -153,4 +176,43 @@ test('an exchange costing more than the balance is refused and costs nothing', a
   });
   expect(refused).toMatchObject({ errormsg: '积分不足' });
   expect((await balances())[0]).toBe(balance);
+});
+
+type HistoryRow = { order_id: number; order_status: number; exchange_date: string; goods_name: string };
+
+/** 兑换历史 and the points each goods costs, by name. */
+async function history(): Promise<{ rows: HistoryRow[]; price: Map<string, number> }> {
+  const rows = (await main('/user/api/exchangeHistory', { page: 1, limit: 20 })).data as HistoryRow[];
+  const goods = (await main('/user/api/getScoreProductList', {})).data as {
+    goods_name: string;
+    score: number;
+  }[];
+  return { rows, price: new Map(goods.map((g) => [g.goods_name, Number(g.score)])) };
+}
+
+/** A record's day in China, as 兑换历史 dates an exchange. */
+const day = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 10);
+
+test.each([
+  ['the seed', async () => undefined],
+  [
+    'an exchange of this run',
+    async () => {
+      expect((await main('/user/api/exchangeScoreProduct', { goods_id: 802, goods_type: 2 })).code).toBe(200);
+    },
+  ],
+])('积分明细 and 兑换历史 tell one story: %s', async (_case, act) => {
+  await act();
+  const { rows, price } = await history();
+  expect(rows.length).toBeGreaterThan(1);
+  // Each exchange costs its goods' points on its day; a failed one gives them back.
+  const expected = rows.flatMap((o) => {
+    const paid = [`积分兑换：${o.goods_name}`, -(price.get(o.goods_name) ?? NaN), o.exchange_date];
+    return o.order_status === 4 ? [paid, [`积分退回：${o.goods_name}`, -paid[1], o.exchange_date]] : [paid];
+  });
+  const exchangeRecords = (await records())
+    .filter((r) => /^积分(兑换|退回)：/.test(r.rulename))
+    .map((r) => [r.rulename, r.score, day(r.time)]);
+  const byText = (a: unknown[], b: unknown[]) => JSON.stringify(a).localeCompare(JSON.stringify(b));
+  expect([...exchangeRecords].sort(byText)).toEqual([...expected].sort(byText));
 });

@@ -51,6 +51,12 @@ interface ExchangeGoods {
 
 const SIGN = 1;
 const EXCHANGE_TASK = 144;
+/** The rule of the records an exchange makes. */
+const EXCHANGE_RULE = 90;
+/** An exchange order that failed; its points were given back. */
+const FAILED = 4;
+/** A failed exchange's points come back a few hours after it was placed. */
+const REFUND_AFTER = 3 * 3600;
 const DAILY_DONE = [2, 3, 4, 5];
 const FOLLOW_USER = 25;
 const AWARD = 5;
@@ -67,9 +73,13 @@ function points(ctx: RequestContext): PointsState {
     const tasks = loadFixture('points/tasklist.json', ctx.origin) as { score: number };
     const fresh = remembered(ctx, 'points:day', () => ({ fresh: false })).fresh;
     const exchanges = seedExchanges(ctx);
+    const seed = seedRecords(ctx);
+    const records = fresh ? seed.filter((r) => !isTodaysCheckIn(r)) : seed;
+    // The seed's balance is the one after all of its records: what a new day takes back, it takes off.
+    const taken = sum(seed) - sum(records);
     return {
-      balance: tasks.score,
-      records: seedRecords(ctx, fresh),
+      balance: tasks.score - taken,
+      records,
       today: new Map([
         ...DAILY_DONE.map((action): [number, number] => [action, 1]),
         ...[...taskTable(ctx).values()].map((t): [number, number] => [t.actid, t.seedDone]),
@@ -80,10 +90,12 @@ function points(ctx: RequestContext): PointsState {
       exchanges,
       stock: new Map(Object.values(exchangeGoods(ctx)).map((g) => [String(g.goods_id), g.num])),
       // Each goods once a user: an order that did not fail counts.
-      exchanged: new Set(exchanges.filter((o) => o.order_status !== 4).map((o) => o.goods_id)),
+      exchanged: new Set(exchanges.filter((o) => o.order_status !== FAILED).map((o) => o.goods_id)),
     };
   });
 }
+
+const sum = (records: Record<string, unknown>[]) => records.reduce((n, r) => n + Number(r.score), 0);
 
 interface Task {
   actid: number;
@@ -119,12 +131,32 @@ function taskTable(ctx: RequestContext): Map<number, Task> {
   return table;
 }
 
-/** The seed's points records; on a new day without today's check-in, which is still to do. */
-function seedRecords(ctx: RequestContext, fresh: boolean): Record<string, unknown>[] {
-  const records = loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[];
-  if (!fresh) return records;
-  const today = chinaDate(Date.now());
-  return records.filter((r) => !(r.ruleid === SIGN && chinaDate(Number(r.time) * 1000) === today));
+/**
+ * The seed's points records, newest first: the written ones and, for each exchange of the seed's
+ * history, what it cost on its day (and, for one that failed, the points given back).
+ */
+function seedRecords(ctx: RequestContext): Record<string, unknown>[] {
+  const written = loadFixture('points/user_record.json', ctx.origin) as Record<string, unknown>[];
+  const goods = exchangeGoods(ctx);
+  const exchanged = seedExchanges(ctx).flatMap((order) => {
+    const price = goods[order.goods_id]?.score ?? 0;
+    // The history keeps only the day of an exchange; its record is put at noon.
+    const at = Date.parse(`${order.exchange_date}T12:00:00+08:00`) / 1000;
+    const paid = { ruleid: EXCHANGE_RULE, rulename: exchangeRule(order.goods_name), score: -price, time: at };
+    if (order.order_status !== FAILED) return [paid];
+    return [
+      { ...paid, rulename: `积分退回：${order.goods_name}`, score: price, time: at + REFUND_AFTER },
+      paid,
+    ];
+  });
+  return [...written, ...exchanged].sort((a, b) => Number(b.time) - Number(a.time));
+}
+
+/** The name of the record of what an exchange cost. */
+const exchangeRule = (goodsName: string) => `积分兑换：${goodsName}`;
+
+function isTodaysCheckIn(record: Record<string, unknown>): boolean {
+  return record.ruleid === SIGN && chinaDate(Number(record.time) * 1000) === chinaDate(Date.now());
 }
 
 function exchangeGoods(ctx: RequestContext): Record<string, ExchangeGoods> {
@@ -238,7 +270,8 @@ const userRecord: Handler = (ctx) => {
   return reply.ok(page === 1 ? points(ctx).records : []);
 };
 
-const balance = (ctx: RequestContext) => points(ctx).balance;
+/** The one balance every page shows. */
+export const pointsBalance = (ctx: RequestContext): number => points(ctx).balance;
 
 /** "YYYY-MM-DD" of now in China. */
 function chinaDate(ms: number): string {
@@ -262,9 +295,9 @@ const exchange: Handler = (ctx) => {
   if (physical && (name === '' || mobile === '')) return reply.fail(400, '请填写收件信息');
   if (goods.is_exchange === 1) return reply.fail(400, '每位用户限兑一次');
   if (goods.num <= 0) return reply.fail(400, '库存不足');
-  if (balance(ctx) < goods.score) return reply.fail(400, '积分不足');
+  if (pointsBalance(ctx) < goods.score) return reply.fail(400, '积分不足');
   const state = points(ctx);
-  earn(ctx, -goods.score, `积分兑换：${goods.goods_name}`, 90);
+  earn(ctx, -goods.score, exchangeRule(goods.goods_name), EXCHANGE_RULE);
   state.stock.set(goodsId, goods.num - 1);
   state.exchanged.add(goodsId);
   const orderId = nextId(ctx, 'exchange', 9201);
@@ -370,7 +403,7 @@ export const routes: FeatureRoutes = {
     '/v/0.2/signListV2': (ctx) => reply.ok(week(ctx)),
     '/v/0.2/openSignBox': openSignBox,
     '/v/0.2/userRecord': userRecord,
-    '/v/0.2/userScore': (ctx) => reply.ok({ dailyTask: [], newTask: [], score: balance(ctx) }),
+    '/v/0.2/userScore': (ctx) => reply.ok({ dailyTask: [], newTask: [], score: pointsBalance(ctx) }),
   },
   main: {
     '/user/api/getScoreProductList': exchangeList,

@@ -1,8 +1,12 @@
 import { refusingOverLong } from '../field_limits';
-import { fixture } from '../fixtures';
-import { reply, type Handler } from '../reply';
+import { fixture, loadFixture } from '../fixtures';
+import { signedIn } from '../members_only';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
-import { paramText } from '../params';
+import { paramId, paramInt, paramText } from '../params';
+import { pointsBalance } from './points';
+import { currentUser } from './user_social';
 
 /*
  * Settings, account security and the cancellation steps. A code is accepted
@@ -20,11 +24,56 @@ function codeCheck(ctx: Parameters<Handler>[0]) {
 
 const done = (): ReturnType<Handler> => reply.ok(null);
 
+/** What a user lets others see: 0 shows their comment or rating activity, 1 hides it. */
+interface PrivacySet {
+  is_read_comment: number;
+  is_read_review_score: number;
+  is_read_click: number;
+}
+
+/** The switches' keys by the change request's "type". */
+const PRIVACY_TYPES: Record<number, 'is_read_comment' | 'is_read_review_score'> = {
+  1: 'is_read_comment',
+  2: 'is_read_review_score',
+};
+
+/** Every user's privacy switches by uid, the demo user's as this run set them. */
+function privacySets(ctx: RequestContext): Map<string, PrivacySet> {
+  return remembered(
+    ctx,
+    'privacy',
+    () =>
+      new Map(
+        Object.entries(loadFixture('settings/privacy_set.json', ctx.origin) as Record<string, PrivacySet>),
+      ),
+  );
+}
+
+/** One user's switches ("uid"), or the signed-in user's own; a user who set none shows everything. */
+const getPrivacy: Handler = (ctx) => {
+  const asked = paramId(ctx.params.uid);
+  if (asked === '' && !signedIn(ctx.token)) return reply.fail(1006, '请先登录');
+  const uid = asked === '' ? String(currentUser(ctx).uid) : asked;
+  return reply.ok(privacySets(ctx).get(uid) ?? {});
+};
+
+/** The signed-in user turns one switch: "type" 1 comments, 2 ratings; "status" 0 shown, 1 hidden. */
+const setPrivacy: Handler = (ctx) => {
+  const key = PRIVACY_TYPES[paramInt(ctx.params.type, 0)];
+  const status = paramInt(ctx.params.status, -1);
+  if (key === undefined || (status !== 0 && status !== 1)) return reply.fail(400, '参数错误');
+  const sets = privacySets(ctx);
+  const uid = String(currentUser(ctx).uid);
+  const none: PrivacySet = { is_read_comment: 0, is_read_review_score: 0, is_read_click: 0 };
+  sets.set(uid, { ...none, ...sets.get(uid), [key]: status });
+  return reply.ok(null);
+};
+
 export const routes: FeatureRoutes = {
   main: {
     '/user/api/loginOut': done,
-    '/user/api/getUserPrivacySet': fixture('settings/privacy_set.json'),
-    '/user/api/setUserPrivacySet': done,
+    '/user/api/getUserPrivacySet': getPrivacy,
+    '/user/api/setUserPrivacySet': setPrivacy,
     '/user/api/getUserPushSet': fixture('settings/push_set.json'),
     '/user/api/setUserPushSet': done,
     '/user/api/addUserFeedback': refusingOverLong(
@@ -37,7 +86,12 @@ export const routes: FeatureRoutes = {
     '/user/api/checkThird': done,
     '/user/api/bindThird': done,
     '/user/api/unbindThird': done,
-    '/user/api/cancelMsg': fixture('settings/cancel_msg.json'),
+    // The points the cancellation would forfeit are the balance the points centre shows.
+    '/user/api/cancelMsg': (ctx) =>
+      reply.ok({
+        ...(loadFixture('settings/cancel_msg.json', ctx.origin) as object),
+        score: pointsBalance(ctx),
+      }),
     '/user/api/cancelCheck': fixture('settings/cancel_check.json'),
     '/user/api/cancel': (ctx) => codeCheck(ctx) ?? reply.ok(null),
   },

@@ -5,6 +5,7 @@ import { post } from '../../src/http/index';
 import { ShopCartModel } from '../../src/model/shop/shop_cart';
 import { BuyStep1InfoModel } from '../../src/model/user_shopping/buy_step1_info';
 import { OrderDetailModel } from '../../src/model/user_shopping/order_detail';
+import { OrderEvaluateModel } from '../../src/model/user_shopping/order_evaluate';
 import { OrderGroupListModel } from '../../src/model/user_shopping/order_list';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -160,6 +161,37 @@ describe('orders', () => {
     expect(saved.code).toBe(10000);
     expect((await orderTab('state_noeval')).some((o) => o.orderId === id)).toBe(false);
     expect((await shop('/api/Memberevaluate/index', { order_id: id })).code).not.toBe(10000);
+  });
+
+  test('the evaluation form lists exactly the lines of the order, under its shop', async () => {
+    // The seed's orders to evaluate and one received in this run.
+    const shipped = (await orderTab('state_send'))[0];
+    expect((await shop('/api/Memberorder/order_receive', { order_id: shipped?.orderId })).code).toBe(10000);
+    const raw = (
+      await shop('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: 'state_noeval' })
+    ).result as { order_group_list: { order_list: Record<string, unknown>[] }[] };
+    const orders = raw.order_group_list.flatMap((g) => g.order_list);
+    expect(orders.map((o) => o.order_id)).toEqual(expect.arrayContaining([1003, shipped?.orderId]));
+    const lineOf = (l: Record<string, unknown>) => [l.goods_id, l.goods_name, l.goods_num, l.goods_spec];
+    for (const order of orders) {
+      const form = OrderEvaluateModel.fromJson(
+        (await shop('/api/Memberevaluate/index', { order_id: order.order_id })).result,
+      );
+      if (!form.ok) throw new Error(`the evaluation form of ${String(order.order_id)} does not decode`);
+      const lines = (order.extend_order_goods as Record<string, unknown>[]).map(lineOf);
+      const formLines = (form.value.orderGoods ?? []).map((g) => [
+        g.goodsId,
+        g.goodsName,
+        g.goodsNum,
+        g.goodsSpec,
+      ]);
+      expect([
+        order.order_id,
+        form.value.storeInfo?.storeId,
+        form.value.storeInfo?.storeName,
+        formLines,
+      ]).toEqual([order.order_id, order.store_id, order.store_name, lines]);
+    }
   });
 
   test('a control reset forgets the cart and the orders of the run', async () => {
