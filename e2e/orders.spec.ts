@@ -54,20 +54,19 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   await expect(tab(4).getByTestId('order-card-1003')).toBeInViewport({ ratio: 1 });
   await snap(page, 'order-list-to-evaluate');
 
-  // The received order waits for its evaluation too; this one is the sample's.
+  // The received order waits for its evaluation too, of its one goods line.
   await tab(4).getByTestId('order-card-1003').getByTestId('order-button-评价').click();
   await expect(page.getByTestId('evaluate-item-506')).toBeVisible();
+  await expect(page.getByTestId(/^evaluate-item-/)).toHaveCount(1);
   await page.getByTestId('star-506-2').click();
   await expect(page.getByText('一般吧')).toBeVisible();
   await page.getByTestId('comment-506').fill('做工不错，颜色很正');
-  await page.getByTestId('comment-508').fill('鼠标垫手感很好');
   await snap(page, 'evaluate');
   await page.getByTestId('evaluate-submit').click();
   await expect(page.getByText('评价成功，感谢您的反馈')).toBeVisible();
   const saved = await backend.log({ path: '/api/Memberevaluate/save' });
   expect(saved.at(-1)?.params.goods).toEqual({
     '506': { comment: '做工不错，颜色很正', geval_image: '', score: 3 },
-    '508': { comment: '鼠标垫手感很好', geval_image: '', score: 5 },
   });
   await expect(page.getByTestId('order-tab-0').last()).toBeVisible();
   await snap(page, 'order-list-after-evaluation');

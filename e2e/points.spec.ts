@@ -96,14 +96,15 @@ test('a check-in that lands after the week was read: the week, the task and the 
   const centre = page.getByTestId('integral-center');
   const signTask = centre.getByTestId('task-button-1');
   await expect(signTask).toHaveText('去完成');
-  await expect(centre.getByTestId('integral-score')).toHaveText('1280');
+  // The seeded day's 1280 holds its check-in; a new day has it still to do.
+  await expect(centre.getByTestId('integral-score')).toHaveText('1270');
   await expect(centre.getByTestId('sign-line-2')).not.toHaveCSS('background-color', 'rgb(64, 158, 255)');
   await snap(page, 'points-before-check-in');
   const weeksBefore = (await backend.log({ path: '/v/0.2/signListV2' })).length;
 
   await backend.waitForRequest((e) => e.path === '/v/0.2/getScore' && e.status === 200);
   await expect(signTask).toHaveText('已完成');
-  await expect(centre.getByTestId('integral-score')).toHaveText('1290');
+  await expect(centre.getByTestId('integral-score')).toHaveText('1280');
   await expect(centre.getByTestId('sign-line-2')).toHaveCSS('background-color', 'rgb(64, 158, 255)');
   // The week was asked again after the check-in, not by a pull.
   expect((await backend.log({ path: '/v/0.2/signListV2' })).length).toBeGreaterThan(weeksBefore);
