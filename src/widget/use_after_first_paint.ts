@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { firstScreenGateClosed } from '../utils/start_gate';
 
@@ -11,7 +11,8 @@ let painted = false;
  */
 export function useAfterFirstPaint(): boolean {
   const [done, setDone] = useState(() => painted || !firstScreenGateClosed());
-  useEffect(() => {
+  // Asked for in the commit, so the frame waited for is the one that paints this commit.
+  useLayoutEffect(() => {
     if (done) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame is painted once a task posted from its animation frame runs.
