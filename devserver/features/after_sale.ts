@@ -1,7 +1,8 @@
 import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { fixture, loadFixture } from '../fixtures';
-import { paramPage, paramText, paramInt } from '../params';
+import { pageAt } from '../paging';
+import { paramText, paramInt } from '../params';
 import type { ParamValue } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
@@ -367,9 +368,10 @@ function requestInfo(kind: 'refund' | 'return_info', idKey: string, sample: stri
   };
 }
 
+/** My after-sale requests, newest first, "per_page" (15) a page. */
 const refundLists: Handler = (ctx) => {
-  const page = paramInt(ctx.params.page) || 1;
-  return reply.ok({ refund_list: page === 1 ? afterSales(ctx).list : [], hasmore: false });
+  const { rows, hasMore } = pageAt(afterSales(ctx).list, ctx.params.page, ctx.params.per_page, 15);
+  return reply.ok({ refund_list: rows, hasmore: hasMore });
 };
 
 /** My coupons still to spend, grouped by store (the platform's first), each group under its shop's name. */
@@ -397,12 +399,8 @@ const voucherList: Handler = (ctx) => {
     .filter((c) => !spendable.has(c))
     .sort((a, b) => b.template.enddate - a.template.enddate)
     .map((c) => couponRow(ctx, c));
-  const page = paramPage(ctx.params.page);
-  const perPage = Math.max(1, paramInt(ctx.params.per_page, 15));
-  return reply.ok({
-    voucher_list: gone.slice((page - 1) * perPage, page * perPage),
-    hasmore: page * perPage < gone.length,
-  });
+  const { rows, hasMore } = pageAt(gone, ctx.params.page, ctx.params.per_page, 15);
+  return reply.ok({ voucher_list: rows, hasmore: hasMore });
 };
 
 /** Stand-in replies for after-sale, coupons, gift vouchers and the address book. */

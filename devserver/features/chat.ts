@@ -5,6 +5,7 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { goodsForCart } from './goods';
+import { pageSize } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 
 /** Stand-in replies for customer chat. */
@@ -73,8 +74,7 @@ const msgList: Handler = (ctx) => {
   const all = conversations(ctx)[paramText(ctx.params.store_id)] ?? [];
   const before = paramInt(ctx.params.m_id, -1);
   const older = before >= 0 ? all.filter((m) => m.m_id < before) : all;
-  const per = paramInt(ctx.params.per_page, 10) || 10;
-  return reply.ok(older.slice(0, per));
+  return reply.ok(older.slice(0, pageSize(ctx.params.per_page, 10)));
 };
 
 export const routes: FeatureRoutes = {

@@ -2,7 +2,8 @@ import { refusingOverLong, type LimitedField } from '../field_limits';
 import { loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-import { paramInt, paramPage, paramText } from '../params';
+import { pageAt } from '../paging';
+import { paramInt, paramText } from '../params';
 import { cartCount } from './cart';
 import { shopEntry } from '../catalogue';
 import { chinaDateTime } from '../fixture_dates';
@@ -20,15 +21,9 @@ import {
 
 /** My orders: the groups of the asked tab, 15 a page unless the app asks for another size. */
 const orderList: Handler = (ctx: RequestContext) => {
-  const page = paramPage(ctx.params.page);
-  const perPage = Math.max(1, paramInt(ctx.params.per_page, 15));
   const groups = orderGroups(ctx, paramText(ctx.params.state_type));
-  const pageTotal = Math.max(1, Math.ceil(groups.length / perPage));
-  return reply.ok({
-    order_group_list: groups.slice((page - 1) * perPage, page * perPage),
-    hasmore: page < pageTotal,
-    page_total: pageTotal,
-  });
+  const { rows, hasMore, pageTotal } = pageAt(groups, ctx.params.page, ctx.params.per_page, 15);
+  return reply.ok({ order_group_list: rows, hasmore: hasMore, page_total: pageTotal });
 };
 
 const orderInfo: Handler = (ctx) => {
