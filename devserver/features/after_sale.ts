@@ -9,6 +9,7 @@ import { nextId, remembered } from '../state';
 import { couponRow, ownedCoupons, spendableCoupons } from './coupon_claims';
 import type { FeatureRoutes } from './feature_routes';
 import { afterSaleAsked, dateText, findOrder, markAfterSale } from './order_book';
+import { userId } from './user_social';
 
 type Json = Record<string, unknown>;
 
@@ -75,7 +76,7 @@ const addressAdd: Handler = (ctx) => {
   if (fields.address_realname === '' || fields.area_id === 0) return reply.fail(10001, '收货地址信息不完整');
   const added: Address = {
     address_id: nextId(ctx, 'address', 600),
-    member_id: 10001,
+    member_id: userId(ctx),
     ...fields,
     address_tel_phone: '',
     dlyp_id: 0,

@@ -11,6 +11,7 @@ import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { checkoutRow, spendableCoupons, spendCoupons, type OwnedCoupon } from './coupon_claims';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
+import { userId } from './user_social';
 
 /** Stand-in replies for the cart, checkout and payment. */
 
@@ -69,7 +70,7 @@ function buyNowLine(ctx: RequestContext, goodsId: number | undefined): Line | un
   if (goods === null) return undefined;
   const storeId = typeof goods.store_id === 'number' ? goods.store_id : 0;
   const storage = typeof goods.goods_storage === 'number' ? goods.goods_storage : 0;
-  return cartLine(goods, 1, storeId, storage, 0);
+  return cartLine(goods, 1, storeId, storage, 0, userId(ctx));
 }
 
 type Picked = { line: Line; num: number }[];
@@ -204,7 +205,7 @@ const cartAdd: Handler = (ctx) => {
       cart.push(store);
     }
     const cartId = nextId(ctx, 'cart', 1 + Math.max(0, ...allLines(cart).map((l) => l.cart_id)));
-    store.goods.unshift(cartLine(goods, quantity, storeId, storage, cartId));
+    store.goods.unshift(cartLine(goods, quantity, storeId, storage, cartId, userId(ctx)));
   }
   return reply.json({ code: 10000, message: '加入购物车成功', result: {}, requestMethod: 'POST' });
 };
@@ -215,11 +216,12 @@ function cartLine(
   storeId: number,
   storage: number,
   cartId: number,
+  buyerId: number,
 ): Line {
   const id = goods.goods_id as number;
   return {
     cart_id: cartId,
-    buyer_id: 1001,
+    buyer_id: buyerId,
     store_id: storeId,
     store_name: paramText(goods.store_name),
     goods_id: id,

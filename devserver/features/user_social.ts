@@ -40,6 +40,11 @@ export function currentUser(ctx: RequestContext): Record<string, unknown> {
   return { ...me, nickname: c.nickname ?? me.nickname, avatar: c.avatar ?? me.avatar };
 }
 
+/** The demo user's id, which the shop knows them by too (orders, cart lines, addresses, chats). */
+export function userId(ctx: RequestContext): number {
+  return Number(currentUser(ctx).uid);
+}
+
 const userDetail: Handler = (ctx) => {
   const me = { ...currentUser(ctx), follows_count: followCount(ctx) };
   if (paramText(ctx.params.type) === '2' && paramId(ctx.params.uid) !== String(currentUser(ctx).uid)) {
