@@ -237,8 +237,9 @@ const refundForm: Handler = (ctx) => {
   if (form.order.order_id === orderId) return reply.ok(form);
   const subject = refundSubject(ctx, orderId);
   if (!subject || !subject.paid) return reply.fail(10001, '该订单不能申请售后');
+  // No line named (0) is the whole order's form, which shows its first line.
   const recId = paramInt(ctx.params.order_goods_id, 0);
-  const line = subject.lines.find((l) => l.rec_id === recId) ?? subject.lines[0];
+  const line = recId === 0 ? subject.lines[0] : subject.lines.find((l) => l.rec_id === recId);
   if (!line) return reply.fail(10001, '订单商品不存在');
   return reply.ok({
     order: {
