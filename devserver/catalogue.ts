@@ -340,9 +340,10 @@ function agree(value: unknown, cat: Catalogue): unknown {
   const o = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, agree(v, cat)])) as Json;
   const goods = 'goods_name' in o ? cat.goods.get(String(o.goods_id)) : undefined;
   if (goods !== undefined) agreeGoods(o, goods);
-  // A shop is named by its id wherever it shows: goods, cart, orders, chats, coupons.
+  // A shop is named and pictured by its id wherever it shows: goods, cart, orders, chats, coupons.
   const shop = 'store_name' in o ? cat.shops.get(String(o.store_id)) : undefined;
   if (shop !== undefined) o.store_name = shop.store_name;
+  if (shop !== undefined && 'store_avatar' in o) o.store_avatar = shop.store_avatar;
   if (o.adv_type === 'goods') {
     const advertised = cat.goods.get(String(o.adv_typedate));
     if (advertised !== undefined) {

@@ -12,11 +12,15 @@ export const WRITTEN_ON = '2026-01-04';
 const DAY = 86400;
 const CHINA = 8 * 3600;
 
+/** Whole days from a day ("2026-01-04") to today in China. */
+export function daysSince(day: string, now = Date.now()): number {
+  const today = Math.floor((now / 1000 + CHINA) / DAY);
+  return today - Math.floor(Date.parse(`${day}T00:00:00Z`) / 1000 / DAY);
+}
+
 /** Whole days from the fixtures' day to today in China. */
 export function daysSinceWritten(now = Date.now()): number {
-  const today = Math.floor((now / 1000 + CHINA) / DAY);
-  const written = Math.floor(Date.parse(`${WRITTEN_ON}T00:00:00Z`) / 1000 / DAY);
-  return today - written;
+  return daysSince(WRITTEN_ON, now);
 }
 
 /** A time in seconds as China's clock shows it: "2026-01-02 10:20:31". */

@@ -1,4 +1,4 @@
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 
 import { agreeWithCatalogue } from './catalogue';
 import { fixturePath, readFixture } from './fixture_files';
@@ -15,6 +15,13 @@ export function loadFixture(name: string, origin: string): unknown {
 
 export function loadTextFixture(name: string, origin: string): string {
   return readFileSync(fixturePath(name), 'utf8').split('{{origin}}').join(origin);
+}
+
+/** The files of a list written a page a file: `name(1)`, `name(2)` … up to the last one there is. */
+export function writtenPages(name: (page: number) => string): string[] {
+  const files: string[] = [];
+  for (let n = 1; existsSync(fixturePath(name(n))); n++) files.push(name(n));
+  return files;
 }
 
 /** Replies with the fixture as the `data`/`result` of the back-end's success envelope. */

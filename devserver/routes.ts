@@ -1,14 +1,12 @@
-import { existsSync } from 'fs';
-
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
 import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { refusingOverLong } from './field_limits';
-import { fixturePath } from './fixture_files';
-import { fixture, htmlFixture, loadFixture, rawFixture } from './fixtures';
+import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
 import { signedIn } from './members_only';
+import { pageAt, pageOf, pageSize } from './paging';
 import { paramId, paramInt, paramPage, paramText } from './params';
 import { calendarMonth, comingReleases } from './releases';
 import { reply, type Handler, type RequestContext, type Route } from './reply';
@@ -27,15 +25,20 @@ export type RouteTable = Record<
   Record<string, Handler | Route>
 >;
 
-/** Page N of a list from "<prefix>_N.json"; pages past the last are empty. */
-function paged(prefix: string, pages: number): Handler {
+/**
+ * A list written over "<prefix>_1.json", "<prefix>_2.json" …: one list, "limit" a page (as many as
+ * its first file holds unless the app asks for another size), in the envelope of its first file.
+ */
+function paged(prefix: string): Handler {
   return (ctx) => {
-    const page = paramPage(ctx.params.page);
-    if (page > pages) {
-      const last = loadFixture(`${prefix}_${pages}.json`, ctx.origin) as Record<string, unknown>;
-      return reply.json({ ...last, data: [] });
-    }
-    return reply.json(loadFixture(`${prefix}_${page}.json`, ctx.origin));
+    const files = writtenPages((n) => `${prefix}_${n}.json`).map(
+      (name) => loadFixture(name, ctx.origin) as { data: unknown[] },
+    );
+    const all = files.flatMap((f) => f.data);
+    return reply.json({
+      ...files[0],
+      data: pageOf(all, ctx.params.page, ctx.params.limit, files[0]?.data.length ?? 15),
+    });
   };
 }
 
@@ -67,7 +70,7 @@ const comingReleasesPage: Handler = (ctx) =>
       ctx.origin,
       paramText(ctx.params.platform),
       paramPage(ctx.params.page),
-      Math.max(1, paramInt(ctx.params.limit, 4)),
+      pageSize(ctx.params.limit, 4),
     ),
   );
 
@@ -85,34 +88,36 @@ const newsDetail: Handler = (ctx) => {
   return reply.json({ ...body, data });
 };
 
-/** Show-off posts: pages of the whole feed, the one page of a category, or a user's own posts. */
-const discoverLists: Handler = (ctx) => {
-  const page = paramPage(ctx.params.page);
-  const category = paramText(ctx.params.adv_typedate);
-  if (paramId(ctx.params.uid) !== '') return reply.ok(postsOf(ctx, paramId(ctx.params.uid), page));
-  const name =
-    category === '' ? `discover/lists_page_${page}.json` : `discover/lists_${category}_page_${page}.json`;
-  try {
-    const page = loadFixture(name, ctx.origin) as { goods_eval_list?: Record<string, unknown>[] };
-    return reply.ok({ ...page, goods_eval_list: (page.goods_eval_list ?? []).map((p) => withLike(ctx, p)) });
-  } catch {
-    return reply.ok({ goods_eval_list: [], hasmore: false });
-  }
-};
-
-/** One page of the posts a user wrote, newest first, from every page of the feed. */
-function postsOf(ctx: RequestContext, uid: string, page: number): Record<string, unknown> {
-  const all: Record<string, unknown>[] = [];
-  for (let n = 1; ; n++) {
-    const name = `discover/lists_page_${n}.json`;
-    if (!existsSync(fixturePath(name))) break;
-    const feed = loadFixture(name, ctx.origin) as { goods_eval_list?: Record<string, unknown>[] };
-    all.push(...(feed.goods_eval_list ?? []).filter((p) => String(p.geval_frommemberid) === uid));
-  }
-  const size = Math.max(1, paramInt(ctx.params.pagesize, 15));
-  const rows = all.slice((page - 1) * size, page * size).map((p) => withLike(ctx, p));
-  return { goods_eval_list: rows, goods_eval_count: all.length, hasmore: page * size < all.length };
+/** The show-off posts of the whole feed, or of one category ("adv_typedate"), as written. */
+function feedPosts(ctx: RequestContext, category: string): Record<string, unknown>[] {
+  const name = (n: number) =>
+    category === '' ? `discover/lists_page_${n}.json` : `discover/lists_${category}_page_${n}.json`;
+  return writtenPages(name).flatMap(
+    (file) =>
+      (loadFixture(file, ctx.origin) as { goods_eval_list?: Record<string, unknown>[] }).goods_eval_list ??
+      [],
+  );
 }
+
+/**
+ * Show-off posts, newest first, "per_page" (15) a page: the whole feed, a category's, or the posts
+ * a user wrote ("uid", "pagesize" a page).
+ */
+const discoverLists: Handler = (ctx) => {
+  const uid = paramId(ctx.params.uid);
+  const all =
+    uid === ''
+      ? feedPosts(ctx, paramText(ctx.params.adv_typedate))
+      : feedPosts(ctx, '').filter((p) => String(p.geval_frommemberid) === uid);
+  const size = uid === '' ? ctx.params.per_page : ctx.params.pagesize;
+  const { rows, hasMore, pageTotal } = pageAt(all, ctx.params.page, size, 15);
+  return reply.ok({
+    goods_eval_list: rows.map((p) => withLike(ctx, p)),
+    goods_eval_count: all.length,
+    page_total: all.length === 0 ? 0 : pageTotal,
+    hasmore: hasMore,
+  });
+};
 
 /** Posts liked or unliked in this run: id -> liked. */
 function postLikes(ctx: RequestContext): Map<number, boolean> {
@@ -151,6 +156,15 @@ const discoverDetail: Handler = (ctx) => {
   return reply.ok(withLike(ctx, made));
 };
 
+/** The shop tab's goods, as written over its pages: one list, "per_page" (20) a page. */
+const productList: Handler = (ctx) => {
+  const all = writtenPages((n) => `shop_home/get_product_list_page${n}.json`).flatMap(
+    (name) =>
+      (loadFixture(name, ctx.origin) as { result: { good_products: unknown[] } }).result.good_products,
+  );
+  return reply.ok({ good_products: pageOf(all, ctx.params.page, ctx.params.per_page, 20) });
+};
+
 const baseRoutes: RouteTable = {
   main: {
     '/home/api/getShareImgDomainName': fixture('main/share_img_domain.json'),
@@ -158,8 +172,8 @@ const baseRoutes: RouteTable = {
     '/home/api/getChannelList': rawFixture('home/my_follow_channels.json'),
     '/home/api/getChannelTypes': rawFixture('home/channel_types.json'),
     '/home/api/getRecommendBanner': rawFixture('home/banner.json'),
-    '/home/api/getLabelNewsList': paged('home/hot_news_page', 3),
-    '/home/api/getChannelNewsList': paged('home/channel_news_page', 3),
+    '/home/api/getLabelNewsList': paged('home/hot_news_page'),
+    '/home/api/getChannelNewsList': paged('home/channel_news_page'),
     '/home/api/getChannelDetail': keyed('home/channel_detail_by_cid.json', 'cid'),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
     '/home/api/putUserChannelList': followOk,
@@ -199,13 +213,7 @@ const baseRoutes: RouteTable = {
     '/api/Recommend/detail': discoverDetail,
     '/api/Recommend/recommendlike': likePost,
     '/api/Index/getAppadList2': rawFixture('shop_home/get_appad_list2.json'),
-    '/api/Index/getProductList': (ctx) =>
-      reply.json(
-        loadFixture(
-          `shop_home/get_product_list_page${paramText(ctx.params.page) === '2' ? 2 : 1}.json`,
-          ctx.origin,
-        ),
-      ),
+    '/api/Index/getProductList': productList,
     '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
     '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
     '/api/Uploadimg/upload': { handler: rawFixture('shop_list/uploadimg.json'), signed: false },

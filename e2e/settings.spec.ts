@@ -48,7 +48,7 @@ test('settings without a login: about, contact, the hidden developer entry and t
   expect(pageErrors).toEqual([]);
 });
 
-test('the login page\'s agreement links open the mobile site\'s pages, as the about page does', async ({
+test("the login page's agreement links open the mobile site's pages, as the about page does", async ({
   page,
   pageErrors,
 }) => {
@@ -106,7 +106,8 @@ test('a logged-in user changes the password and walks the cancellation condition
   await snap(page, 'change-mobile');
   await page.getByText('账户注销').click();
   await expect(page.getByText('注销账号需满足下列条件')).toBeVisible();
-  await expect(page.getByText('星河玩家')).toBeVisible();
+  // The account to cancel is the profile's.
+  await expect(page.locator(':text-is("星海旅人"):visible')).toHaveCount(1);
   await snap(page, 'cancel-conditions');
   await visible(page, 'cancel-agreement').click();
   await visible(page, 'handle-button-申请注销').click();

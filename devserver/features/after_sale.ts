@@ -1,13 +1,15 @@
 import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { fixture, loadFixture } from '../fixtures';
-import { paramPage, paramText, paramInt } from '../params';
+import { pageAt } from '../paging';
+import { paramText, paramInt } from '../params';
 import type { ParamValue } from '../query';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
 import { couponRow, ownedCoupons, spendableCoupons } from './coupon_claims';
 import type { FeatureRoutes } from './feature_routes';
 import { afterSaleAsked, dateText, findOrder, markAfterSale } from './order_book';
+import { userId } from './user_social';
 
 type Json = Record<string, unknown>;
 
@@ -74,7 +76,7 @@ const addressAdd: Handler = (ctx) => {
   if (fields.address_realname === '' || fields.area_id === 0) return reply.fail(10001, '收货地址信息不完整');
   const added: Address = {
     address_id: nextId(ctx, 'address', 600),
-    member_id: 10001,
+    member_id: userId(ctx),
     ...fields,
     address_tel_phone: '',
     dlyp_id: 0,
@@ -235,8 +237,9 @@ const refundForm: Handler = (ctx) => {
   if (form.order.order_id === orderId) return reply.ok(form);
   const subject = refundSubject(ctx, orderId);
   if (!subject || !subject.paid) return reply.fail(10001, '该订单不能申请售后');
+  // No line named (0) is the whole order's form, which shows its first line.
   const recId = paramInt(ctx.params.order_goods_id, 0);
-  const line = subject.lines.find((l) => l.rec_id === recId) ?? subject.lines[0];
+  const line = recId === 0 ? subject.lines[0] : subject.lines.find((l) => l.rec_id === recId);
   if (!line) return reply.fail(10001, '订单商品不存在');
   return reply.ok({
     order: {
@@ -367,9 +370,10 @@ function requestInfo(kind: 'refund' | 'return_info', idKey: string, sample: stri
   };
 }
 
+/** My after-sale requests, newest first, "per_page" (15) a page. */
 const refundLists: Handler = (ctx) => {
-  const page = paramInt(ctx.params.page) || 1;
-  return reply.ok({ refund_list: page === 1 ? afterSales(ctx).list : [], hasmore: false });
+  const { rows, hasMore } = pageAt(afterSales(ctx).list, ctx.params.page, ctx.params.per_page, 15);
+  return reply.ok({ refund_list: rows, hasmore: hasMore });
 };
 
 /** My coupons still to spend, grouped by store (the platform's first), each group under its shop's name. */
@@ -397,12 +401,8 @@ const voucherList: Handler = (ctx) => {
     .filter((c) => !spendable.has(c))
     .sort((a, b) => b.template.enddate - a.template.enddate)
     .map((c) => couponRow(ctx, c));
-  const page = paramPage(ctx.params.page);
-  const perPage = Math.max(1, paramInt(ctx.params.per_page, 15));
-  return reply.ok({
-    voucher_list: gone.slice((page - 1) * perPage, page * perPage),
-    hasmore: page * perPage < gone.length,
-  });
+  const { rows, hasMore } = pageAt(gone, ctx.params.page, ctx.params.per_page, 15);
+  return reply.ok({ voucher_list: rows, hasmore: hasMore });
 };
 
 /** Stand-in replies for after-sale, coupons, gift vouchers and the address book. */

@@ -3,14 +3,16 @@ import { signedIn } from '../members_only';
 import type { ParamMap } from '../query';
 import { reply, type Handler, type Reply, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-import { paramInt, paramText } from '../params';
+import { paramId, paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { addressById, defaultAddress } from './after_sale';
 import { goodsForCart } from './goods';
 import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { checkoutRow, spendableCoupons, spendCoupons, type OwnedCoupon } from './coupon_claims';
+import { invoiceOf } from './invoices';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
+import { userId } from './user_social';
 
 /** Stand-in replies for the cart, checkout and payment. */
 
@@ -69,7 +71,7 @@ function buyNowLine(ctx: RequestContext, goodsId: number | undefined): Line | un
   if (goods === null) return undefined;
   const storeId = typeof goods.store_id === 'number' ? goods.store_id : 0;
   const storage = typeof goods.goods_storage === 'number' ? goods.goods_storage : 0;
-  return cartLine(goods, 1, storeId, storage, 0);
+  return cartLine(goods, 1, storeId, storage, 0, userId(ctx));
 }
 
 type Picked = { line: Line; num: number }[];
@@ -204,7 +206,7 @@ const cartAdd: Handler = (ctx) => {
       cart.push(store);
     }
     const cartId = nextId(ctx, 'cart', 1 + Math.max(0, ...allLines(cart).map((l) => l.cart_id)));
-    store.goods.unshift(cartLine(goods, quantity, storeId, storage, cartId));
+    store.goods.unshift(cartLine(goods, quantity, storeId, storage, cartId, userId(ctx)));
   }
   return reply.json({ code: 10000, message: '加入购物车成功', result: {}, requestMethod: 'POST' });
 };
@@ -215,11 +217,12 @@ function cartLine(
   storeId: number,
   storage: number,
   cartId: number,
+  buyerId: number,
 ): Line {
   const id = goods.goods_id as number;
   return {
     cart_id: cartId,
-    buyer_id: 1001,
+    buyer_id: buyerId,
     store_id: storeId,
     store_name: paramText(goods.store_name),
     goods_id: id,
@@ -369,6 +372,10 @@ function placeNewOrder(ctx: RequestContext): { reply: Reply; paySn?: string } {
   }
   const address = addressById(ctx, paramInt(ctx.params.address_id, -1));
   if (!address) return refused(30006, '请选择收货地址');
+  // "0" asks for no invoice; any other id is one of the user's records.
+  const invoice = paramId(ctx.params.invoice_id);
+  if (invoice !== '' && invoice !== '0' && invoiceOf(ctx, invoice) === undefined)
+    return refused(30009, '发票信息不存在');
   const choices = chosenCoupons(ctx, lines, ctx.params.voucher);
   if (typeof choices === 'string') return refused(30008, choices);
   const storeIds = [...new Set(lines.map(({ line }) => line.store_id))];
@@ -415,7 +422,10 @@ function placeNewOrder(ctx: RequestContext): { reply: Reply; paySn?: string } {
   return { reply: reply.ok({ pay_sn: paySn }), paySn };
 }
 
+/** A payment app's order for one of the user's payments still due. */
 const paymentPay: Handler = (ctx) => {
+  if (amountDue(ctx, paramText(ctx.params.pay_sn)) === undefined)
+    return reply.fail(30007, '订单已支付或已取消');
   if (ctx.params.payment_code === 'alipay_app') {
     return reply.ok({
       content: `app_id=2026000000&biz_content=demo&out_trade_no=${paramText(ctx.params.pay_sn)}&sign=demo`,
@@ -449,17 +459,6 @@ const paySecond: Handler = (ctx) => {
   });
 };
 
-/** The invoice's texts and the fields that bound them. */
-const invoiceTexts = (ctx: RequestContext): [LimitedField, unknown][] => [
-  ['invoiceName', ctx.params.invoice_title],
-  ['invoiceName', ctx.params.invoice_company],
-  ['invoiceTaxNumber', ctx.params.invoice_company_code],
-  ['invoiceName', ctx.params.invoice_reg_bname],
-  ['invoiceAccount', ctx.params.invoice_reg_baccount],
-  ['invoiceName', ctx.params.invoice_reg_addr],
-  ['invoicePhone', ctx.params.invoice_reg_phone],
-];
-
 export const routes: FeatureRoutes = {
   shop: {
     '/api/Membercart/cart_list_v2': cartList,
@@ -479,10 +478,5 @@ export const routes: FeatureRoutes = {
     ),
     '/api/Memberpayment/pay': paymentPay,
     '/api/memberbuy/pay': paySecond,
-    '/api/Memberinvoice/invoice_info': (ctx) => reply.ok(loadFixture('cart/invoice_info.json', ctx.origin)),
-    '/api/Memberinvoice/invoice_add': refusingOverLong(10001, invoiceTexts, (ctx) =>
-      reply.ok({ invoice_id: nextId(ctx, 'invoice', 40) }),
-    ),
-    '/api/Memberinvoice/invoice_edit': refusingOverLong(10001, invoiceTexts, () => reply.ok({})),
   },
 };

@@ -1,5 +1,6 @@
 import { loadFixture } from '../fixtures';
-import { paramInt, paramPage, paramText } from '../params';
+import { pageOf } from '../paging';
+import { paramText } from '../params';
 import { reply, type Handler, type Reply, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
@@ -64,11 +65,8 @@ const followedChannels: Handler = (ctx) =>
   reply.json({ ...fixtureFollows(ctx).body, data: followedChannelList(ctx) });
 
 /** My follows' channel tab: the same list, "limit" a page. */
-const myChannels: Handler = (ctx) => {
-  const page = paramPage(ctx.params.page);
-  const limit = Math.max(1, paramInt(ctx.params.limit, 20));
-  return reply.ok(followedChannelList(ctx).slice((page - 1) * limit, page * limit));
-};
+const myChannels: Handler = (ctx) =>
+  reply.ok(pageOf(followedChannelList(ctx), ctx.params.page, ctx.params.limit, 20));
 
 const channelDetail: Handler = (ctx) => {
   const all = loadFixture('home/channel_detail_by_cid.json', ctx.origin) as Record<

@@ -5,14 +5,17 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { goodsForCart } from './goods';
-import { paramId, paramInt, paramText } from '../params';
+import { pageSize } from '../paging';
+import { paramId, paramInt } from '../params';
+import { currentUser } from './user_social';
 
 /** Stand-in replies for customer chat. */
 
 /** The shops whose chat the user has read. */
 const readChats = (ctx: RequestContext) => remembered(ctx, 'chat-read', () => new Set<string>());
 
-type ChatMessage = { m_id: number; addtime: number; t_msg: string };
+/** 1: the user wrote it; 2: the shop. */
+type ChatMessage = { m_id: number; from: number; addtime: number; t_msg: string };
 
 function conversations(ctx: RequestContext): Record<string, ChatMessage[]> {
   return loadFixture('chat/msg_lists.json', ctx.origin) as Record<string, ChatMessage[]>;
@@ -65,16 +68,25 @@ const userInfo: Handler = (ctx) => {
           goods_image: listed.goods_image,
           goods_price: listed.goods_price,
         };
-  return reply.ok({ member_name: '玩家小明', member_avatar: '/user/avatar_1001.png', goods });
+  const me = currentUser(ctx);
+  return reply.ok({ member_name: me.nickname, member_avatar: me.avatar, goods });
 };
 
-/** Pages of 10, newest first, older than "m_id". */
+/** Pages of 10, newest first, older than "m_id"; each message under its writer's picture as it is now. */
 const msgList: Handler = (ctx) => {
-  const all = conversations(ctx)[paramText(ctx.params.store_id)] ?? [];
+  const storeId = paramId(ctx.params.store_id);
+  const all = conversations(ctx)[storeId] ?? [];
   const before = paramInt(ctx.params.m_id, -1);
   const older = before >= 0 ? all.filter((m) => m.m_id < before) : all;
-  const per = paramInt(ctx.params.per_page, 10) || 10;
-  return reply.ok(older.slice(0, per));
+  const me = currentUser(ctx);
+  const shopAvatar = shopEntry(ctx.origin, storeId)?.store_avatar ?? '';
+  return reply.ok(
+    older.slice(0, pageSize(ctx.params.per_page, 10)).map((m) => ({
+      ...m,
+      user_id: me.uid,
+      member_avatar: m.from === 1 ? me.avatar : shopAvatar,
+    })),
+  );
 };
 
 export const routes: FeatureRoutes = {

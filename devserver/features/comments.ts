@@ -4,7 +4,8 @@ import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-import { paramId, paramInt, paramPage, paramText } from '../params';
+import { pageAt, pageSize } from '../paging';
+import { paramId, paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { articleTitle, fivePointAverage, libraryScore } from './game_detail';
 import { currentUser } from './user_social';
@@ -136,9 +137,7 @@ function reviewPage(ctx: RequestContext): Record<string, unknown> {
   const all = gameReviews(ctx, paramId(ctx.params.nid)).filter((r) =>
     sort === 1 ? r.star > 0 : sort === 2 ? r.star === 0 : true,
   );
-  const page = Math.max(1, paramInt(ctx.params.page, 1));
-  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 10));
-  const lists = all.slice((page - 1) * pagesize, page * pagesize);
+  const { rows: lists, page, size: pagesize } = pageAt(all, ctx.params.page, ctx.params.pagesize, 10);
   return {
     result: {
       star: {
@@ -164,16 +163,8 @@ const reviewList: Handler = (ctx) => reply.ok(reviewPage(ctx));
 const commentList: Handler = (ctx) => {
   if (paramText(ctx.params.types) === '2') return reply.ok(reviewPage(ctx));
   const all = articleComments(ctx, paramId(ctx.params.nid));
-  const page = paramPage(ctx.params.page);
-  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 20));
-  return reply.ok({
-    result: {
-      page,
-      pagesize,
-      totalcount: all.length,
-      lists: all.slice((page - 1) * pagesize, page * pagesize),
-    },
-  });
+  const { rows, page, size } = pageAt(all, ctx.params.page, ctx.params.pagesize, 20);
+  return reply.ok({ result: { page, pagesize: size, totalcount: all.length, lists: rows } });
 };
 
 /** One review with all its replies, for the review detail panel. */
@@ -252,7 +243,7 @@ const moreReplies: Handler = (ctx) => {
   const all = reviews(ctx);
   const page = Math.max(2, paramInt(ctx.params.page, 2));
   const more = all.moreReplies[paramId(ctx.params.commentid)] ?? [];
-  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 5));
+  const pagesize = pageSize(ctx.params.pagesize, 5);
   return reply.ok(more.slice((page - 2) * pagesize, (page - 1) * pagesize));
 };
 
@@ -488,14 +479,8 @@ function writingsPage(ctx: RequestContext, uid: string, kind: 'comments' | 'revi
     ...(w.uid === me.uid ? { uid_nickname: me.nickname, uid_avatar: me.avatar } : {}),
     ...(w.replyuid === me.uid ? { replyuid_nickname: me.nickname, replyuid_avatar: me.avatar } : {}),
   }));
-  const page = paramPage(ctx.params.page);
-  const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 15));
-  return reply.ok({
-    totalcount: all.length,
-    page,
-    pagesize,
-    list: all.slice((page - 1) * pagesize, page * pagesize),
-  });
+  const { rows, page, size } = pageAt(all, ctx.params.page, ctx.params.pagesize, 15);
+  return reply.ok({ totalcount: all.length, page, pagesize: size, list: rows });
 }
 
 function mine(kind: 'comments' | 'reviews'): Handler {

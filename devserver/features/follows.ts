@@ -1,6 +1,7 @@
 import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
-import { paramId, paramPage, paramText } from '../params';
+import { pageAt, pageOf } from '../paging';
+import { paramId, paramText } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
@@ -165,20 +166,24 @@ const uncollectNews: Handler = (ctx) => {
   return reply.json(loadFixture('detail/ok.json', ctx.origin));
 };
 
-/** The whole list on page 1; later pages are empty. */
-function firstPage(list: (ctx: RequestContext) => Json[]): Handler {
-  return (ctx) => reply.ok(paramPage(ctx.params.page) > 1 ? [] : list(ctx));
+/** The list a page at a time, "limit" (15) a page. */
+function pagedList(list: (ctx: RequestContext) => Json[]): Handler {
+  return (ctx) => reply.ok(pageOf(list(ctx), ctx.params.page, ctx.params.limit, 15));
 }
 
-/** Who liked a message: each follow mark and fans count as the demo user's follows stand now. */
+/**
+ * Who liked a message, "limit" (15) a page: each follow mark and fans count as the demo user's
+ * follows stand now.
+ */
 const likeUsers: Handler = (ctx) => {
   const body = loadFixture('message/like_users.json', ctx.origin) as Json;
   const data = body.data as Json;
-  const lists = ((data.lists as Json[] | undefined) ?? []).map((row) => {
+  const all = ((data.lists as Json[] | undefined) ?? []).map((row) => {
     const now = personNow(ctx, String(row.uid));
     return now === undefined ? row : { ...row, fans_count: now.fans_count, is_follow: now.is_follow };
   });
-  return reply.json({ ...body, data: { ...data, lists } });
+  const { rows, page, size } = pageAt(all, ctx.params.page, ctx.params.limit, 15);
+  return reply.json({ ...body, data: { ...data, page, limit: size, count: all.length, lists: rows } });
 };
 
 export const routes: FeatureRoutes = {
@@ -190,10 +195,10 @@ export const routes: FeatureRoutes = {
     '/user/api/cancelFollowUser': unfollowUser,
     '/home/api/putUserNewsCollect': collectNews,
     '/home/api/cancelUserNewsCollect': uncollectNews,
-    '/user/api/getMyGames': firstPage((ctx) => chosen(myGamesBase(ctx), 'gid', follows(ctx).games)),
-    '/user/api/getMyFollows': firstPage((ctx) =>
+    '/user/api/getMyGames': pagedList((ctx) => chosen(myGamesBase(ctx), 'gid', follows(ctx).games)),
+    '/user/api/getMyFollows': pagedList((ctx) =>
       chosen(myFollowsBase(ctx), 'id', follows(ctx).users).map((u) => userRow(ctx, String(u.id)) ?? u),
     ),
-    '/user/api/getMyCollectNews': firstPage((ctx) => chosen(myNewsBase(ctx), 'nid', follows(ctx).news)),
+    '/user/api/getMyCollectNews': pagedList((ctx) => chosen(myNewsBase(ctx), 'nid', follows(ctx).news)),
   },
 };

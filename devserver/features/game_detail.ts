@@ -5,7 +5,9 @@ import { signedIn } from '../members_only';
 import { reply, type Handler } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { isGameFollowed } from './follows';
-import { paramId, paramInt, paramPage, paramText } from '../params';
+import { pageOf } from '../paging';
+import { paramId, paramText } from '../params';
+import { matchesQuery } from './search';
 
 /*
  * Game pages and strategy guides. Game 1000 has the full detail and a
@@ -16,12 +18,6 @@ import { paramId, paramInt, paramPage, paramText } from '../params';
 const CONFIGURED_GAME = '1000';
 const NEWS_COUNT = 25;
 const STRATEGY_COUNT = 45;
-
-function pageOf<T>(all: T[], page: unknown, limit: unknown): T[] {
-  const p = paramPage(page);
-  const l = Math.max(1, paramInt(limit, 20));
-  return all.slice((p - 1) * l, p * l);
-}
 
 /** A game's score is the one the game library lists, on every page that shows it. */
 export function libraryScore(origin: string, id: unknown): string | undefined {
@@ -139,7 +135,7 @@ const relatedNews: Handler = (ctx) => {
     typeid: 1,
     locationlink: '',
   }));
-  return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit));
+  return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit, 20));
 };
 
 /** Guide ids are the game's id followed by two digits of the guide's place, so no two guides of any game share one. */
@@ -182,7 +178,7 @@ const strategyArticles: Handler = (ctx) => {
       name: gameEntry(ctx.origin, gameId)?.names.title ?? '',
     },
     count: all.length,
-    list: pageOf(all, ctx.params.page, ctx.params.limit),
+    list: pageOf(all, ctx.params.page, ctx.params.limit, 20),
   });
 };
 
@@ -213,13 +209,13 @@ const libraryGames: Handler = (ctx) => {
       anyOf(developers, g.developer_ids) &&
       (!chinese || g.interface_lang === 1),
   );
-  return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit));
+  return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit, 20));
 };
 
 const genreGames: Handler = (ctx) => {
   const genre = paramText(ctx.params.genre);
   const games = allGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
-  return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit));
+  return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit, 20));
 };
 
 const shopEntry: Handler = (ctx) => {
@@ -233,11 +229,11 @@ const shopEntry: Handler = (ctx) => {
 const collectOk: Handler = () =>
   reply.json({ code: 200, rspcode: 200, msg: 'success', errormsg: '', data: [] });
 
-/** Games of the library whose name holds the words asked for (all of them for none), a page at a time. */
+/** Games of the library found by their names and summary (all of them for no words), a page at a time. */
 const gameSearch: Handler = (ctx) => {
-  const words = paramText(ctx.params.queryStr).trim().toLowerCase();
-  const found = allGames(ctx.origin).filter(
-    (g) => words === '' || `${g.names.title ?? ''} ${g.names.subtitle ?? ''}`.toLowerCase().includes(words),
+  const query = paramText(ctx.params.queryStr);
+  const found = allGames(ctx.origin).filter((g) =>
+    matchesQuery(query, [g.names.title, g.names.subtitle, g.summary_text]),
   );
   const rows = found.map(({ id, names, img, star, genres, platforms }) => ({
     id,
@@ -247,7 +243,7 @@ const gameSearch: Handler = (ctx) => {
     genres,
     platforms,
   }));
-  return reply.ok(pageOf(rows, ctx.params.page, ctx.params.limit ?? 15));
+  return reply.ok(pageOf(rows, ctx.params.page, ctx.params.limit, 15));
 };
 
 export const routes: FeatureRoutes = {

@@ -18,7 +18,9 @@ import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-import { paramPage, paramText, paramInt } from '../params';
+import { pageAt, pageOf } from '../paging';
+import { paramText, paramInt } from '../params';
+import { matchesQuery } from './search';
 
 /** Stand-in replies for the storefront extras and goods detail. */
 
@@ -195,15 +197,13 @@ const detail: Handler = (ctx) => {
 };
 
 const evaluations: Handler = (ctx) => {
-  const page = paramInt(ctx.params.page, 1);
-  const perPage = paramInt(ctx.params.per_page, 20);
-  const rows = evaluationRows(ctx.origin, paramInt(ctx.params.goods_id, 0));
-  const slice = rows.slice((page - 1) * perPage, page * perPage);
+  const all = evaluationRows(ctx.origin, paramInt(ctx.params.goods_id, 0));
+  const { rows, pageTotal, hasMore } = pageAt(all, ctx.params.page, ctx.params.per_page, 20);
   return reply.ok({
-    goods_eval_list: slice,
-    goods_eval_count: rows.length,
-    page_total: Math.ceil(rows.length / perPage),
-    hasmore: page * perPage < rows.length,
+    goods_eval_list: rows,
+    goods_eval_count: all.length,
+    page_total: pageTotal,
+    hasmore: hasMore,
   });
 };
 
@@ -246,15 +246,14 @@ function inAskedClass(ctx: RequestContext): (g: Json) => boolean {
 }
 
 /**
- * The catalogue searched by name, of the class asked for ("cate_id", its sub-classes included)
- * and sorted as asked, 20 a page.
+ * The catalogue searched by name and selling words, of the class asked for ("cate_id", its
+ * sub-classes included) and sorted as asked, 20 a page.
  */
 const goodsList: Handler = (ctx) => {
   const keyword = paramText(ctx.params.keyword);
   const inClass = inAskedClass(ctx);
   const found = listedGoods(ctx).filter(
-    (g) =>
-      (keyword === '' || paramText(g.goods_name).includes(keyword) || keyword === '搜索商品') && inClass(g),
+    (g) => matchesQuery(keyword, [g.goods_name, g.goods_advword]) && inClass(g),
   );
   const withAll = found.map((g) => ({ ...listEntry(g) }));
   const key = paramText(ctx.params.sort_key);
@@ -262,14 +261,8 @@ const goodsList: Handler = (ctx) => {
   if (key === 'goods_price')
     withAll.sort((a, b) => (Number(a.goods_price) - Number(b.goods_price)) * (desc ? -1 : 1));
   if (key === 'goods_addtime') withAll.sort((a, b) => Number(b.goods_id) - Number(a.goods_id));
-  const page = paramInt(ctx.params.page, 1);
-  const perPage = paramInt(ctx.params.per_page, 20);
-  const slice = withAll.slice((page - 1) * perPage, page * perPage);
-  return reply.ok({
-    goods_list: slice,
-    page_total: Math.ceil(withAll.length / perPage),
-    hasmore: page * perPage < withAll.length,
-  });
+  const { rows, pageTotal, hasMore } = pageAt(withAll, ctx.params.page, ctx.params.per_page, 20);
+  return reply.ok({ goods_list: rows, page_total: pageTotal, hasmore: hasMore });
 };
 
 const LIST_KEYS = [
@@ -352,12 +345,10 @@ const storeGoods: Handler = (ctx) => {
   if (type === 2) goods.sort((a, b) => Number(b.goods_id) - Number(a.goods_id));
   if (type === 3) goods.sort((a, b) => price(b) - price(a));
   if (type === 4) goods.sort((a, b) => price(a) - price(b));
-  const page = paramPage(ctx.params.page);
-  const perPage = Math.max(1, paramInt(ctx.params.per_page, 20));
   return reply.ok({
     store_info: storePage(ctx, shop),
     rec_goods_list_count: goods.length,
-    rec_goods_list: goods.slice((page - 1) * perPage, page * perPage),
+    rec_goods_list: pageOf(goods, ctx.params.page, ctx.params.per_page, 20),
   });
 };
 

@@ -7,6 +7,7 @@ import type { FeatureRoutes } from './feature_routes';
 import { routes as follows } from './follows';
 import { routes as gameDetail } from './game_detail';
 import { routes as goods } from './goods';
+import { routes as invoices } from './invoices';
 import { routes as messages } from './messages';
 import { routes as orders } from './orders';
 import { routes as points } from './points';
@@ -25,6 +26,7 @@ export const featureRoutes: FeatureRoutes[] = [
   points,
   goods,
   cart,
+  invoices,
   orders,
   afterSale,
   chat,

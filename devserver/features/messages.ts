@@ -1,6 +1,7 @@
 import { chinaDateTime } from '../fixture_dates';
 import { loadFixture } from '../fixtures';
-import { paramInt, paramPage } from '../params';
+import { pageAt } from '../paging';
+import { paramInt } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
@@ -32,7 +33,7 @@ function marks(ctx: RequestContext): ReadMarks {
   }));
 }
 
-/** A tab's fixture with this run's read marks; later pages are empty. */
+/** A tab's fixture with this run's read marks, "limit" (15) a page; the unread count is the whole tab's. */
 function tab(
   name: string,
   listKey: string,
@@ -45,8 +46,12 @@ function tab(
     const rows = (body.data[listKey] as Row[]).map((row) =>
       isRead(ctx, row) ? { ...row, [readKey]: 1 } : row,
     );
-    const data = { ...body.data, unreadcount: unread(rows, body.data), [listKey]: rows };
-    return reply.json({ ...body, data: paramPage(ctx.params.page) > 1 ? { ...data, [listKey]: [] } : data });
+    const shown = pageAt(rows, ctx.params.page, ctx.params.limit, 15);
+    const paging = 'pagesize' in body.data ? { page: shown.page, pagesize: shown.size } : {};
+    return reply.json({
+      ...body,
+      data: { ...body.data, ...paging, unreadcount: unread(rows, body.data), [listKey]: shown.rows },
+    });
   };
 }
 

@@ -2,6 +2,7 @@ import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import type { RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
+import { currentUser } from './user_social';
 
 /**
  * The demo user's orders for this run: the sample orders of the fixtures and
@@ -472,6 +473,9 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
   const b = book(ctx);
   const now = Math.floor(Date.now() / 1000);
   const paySn = `P${now}${nextId(ctx, 'pay', 101)}`;
+  // The buyer's name as it stands when they order.
+  const me = currentUser(ctx);
+  const buyer = { uid: Number(me.uid), nickname: String(me.nickname) };
   b.payments.set(paySn, { add_time: now, expireTime: PAY_WINDOW, created: true });
   for (const shop of shops) {
     const orderId = nextId(ctx, 'order', 3001);
@@ -482,8 +486,8 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
       pay_sn: paySn,
       store_id: shop.store_id,
       store_name: shop.store_name,
-      buyer_id: 8801,
-      buyer_name: '玩家小林',
+      buyer_id: buyer.uid,
+      buyer_name: buyer.nickname,
       buyer_email: '',
       add_time: now,
       payment_code: 'online',
@@ -525,7 +529,7 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
         goods_image: l.goods_image,
         goods_pay_price: money(Number.parseFloat(l.goods_price) * l.goods_num),
         store_id: shop.store_id,
-        buyer_id: 8801,
+        buyer_id: buyer.uid,
         goods_type: '1',
         promotions_id: 0,
         commis_rate: 2,

@@ -1,8 +1,9 @@
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { loadFixture } from '../fixtures';
-import { reply, type Handler, type RequestContext } from '../reply';
+import { reply, type Handler, type Reply, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-import { paramInt, paramPage, paramText } from '../params';
+import { pageAt } from '../paging';
+import { paramId, paramInt, paramText } from '../params';
 import { cartCount } from './cart';
 import { shopEntry } from '../catalogue';
 import { chinaDateTime } from '../fixture_dates';
@@ -16,19 +17,14 @@ import {
   orderGroups,
   ordersOfPayment,
   waitPay,
+  type OrderEntry,
 } from './order_book';
 
 /** My orders: the groups of the asked tab, 15 a page unless the app asks for another size. */
 const orderList: Handler = (ctx: RequestContext) => {
-  const page = paramPage(ctx.params.page);
-  const perPage = Math.max(1, paramInt(ctx.params.per_page, 15));
   const groups = orderGroups(ctx, paramText(ctx.params.state_type));
-  const pageTotal = Math.max(1, Math.ceil(groups.length / perPage));
-  return reply.ok({
-    order_group_list: groups.slice((page - 1) * perPage, page * perPage),
-    hasmore: page < pageTotal,
-    page_total: pageTotal,
-  });
+  const { rows, hasMore, pageTotal } = pageAt(groups, ctx.params.page, ctx.params.per_page, 15);
+  return reply.ok({ order_group_list: rows, hasmore: hasMore, page_total: pageTotal });
 };
 
 const orderInfo: Handler = (ctx) => {
@@ -74,11 +70,20 @@ const EVALUATE_LINE_KEYS = [
   'goods_image_url',
 ];
 
+/** The user's order the request names, when it waits for its evaluation (received, not yet evaluated). */
+function orderToEvaluate(ctx: RequestContext): { order: OrderEntry } | { refused: Reply } {
+  const order = findOrder(ctx, paramInt(ctx.params.order_id, -1));
+  if (!order) return { refused: reply.fail(10001, '订单不存在') };
+  if (order.order_state !== 40 || order.evaluation_state !== 0)
+    return { refused: reply.fail(10001, '该订单暂不能评价') };
+  return { order };
+}
+
 /** The evaluation form of a received order: its shop and exactly its goods lines. */
 const evaluateForm: Handler = (ctx) => {
-  const order = findOrder(ctx, paramInt(ctx.params.order_id, -1));
-  if (!order || order.order_state !== 40 || order.evaluation_state !== 0)
-    return reply.fail(10001, '该订单暂不能评价');
+  const asked = orderToEvaluate(ctx);
+  if ('refused' in asked) return asked.refused;
+  const { order } = asked;
   const shop = shopEntry(ctx.origin, order.store_id);
   return reply.ok({
     store_info: {
@@ -92,10 +97,17 @@ const evaluateForm: Handler = (ctx) => {
   });
 };
 
+/** An evaluation of an order waiting for one: each goods it names (by id) is a line of that order. */
 const evaluateSave: Handler = (ctx) => {
   const goods = ctx.params.goods;
-  if (typeof goods !== 'object' || goods === null) return reply.fail(10002, '请填写评价');
-  const done = changeOrder(ctx, paramInt(ctx.params.order_id, -1), 'evaluate');
+  if (typeof goods !== 'object' || goods === null || Object.keys(goods).length === 0)
+    return reply.fail(10002, '请填写评价');
+  const asked = orderToEvaluate(ctx);
+  if ('refused' in asked) return asked.refused;
+  const { order } = asked;
+  const lines = new Set(order.extend_order_goods.map((line) => paramId(line.goods_id)));
+  if (Object.keys(goods).some((id) => !lines.has(paramId(id)))) return reply.fail(10001, '订单商品不存在');
+  const done = changeOrder(ctx, order.order_id, 'evaluate');
   if (!done.ok) return reply.fail(10003, done.message);
   return reply.json({ code: 10000, message: '评价成功，感谢您的反馈', result: null });
 };

@@ -3,7 +3,8 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { isOwnUid } from './follows';
-import { paramId, paramInt, paramPage, paramText } from '../params';
+import { pageOf } from '../paging';
+import { paramId, paramInt, paramText } from '../params';
 
 /**
  * The demo user's points for this run: one balance that every points page
@@ -264,11 +265,9 @@ function earn(ctx: RequestContext, score: number, rulename: string, ruleid: numb
   state.records.unshift({ ruleid, rulename, score, time: Math.floor(Date.now() / 1000) });
 }
 
-/** The points records, newest first: one page (its key is "pagenum"), nothing after it. */
-const userRecord: Handler = (ctx) => {
-  const page = paramPage(ctx.params.pagenum ?? ctx.params.page);
-  return reply.ok(page === 1 ? points(ctx).records : []);
-};
+/** The points records, newest first, "pagesize" (20) a page; the first page's number comes as "pagenum". */
+const userRecord: Handler = (ctx) =>
+  reply.ok(pageOf(points(ctx).records, ctx.params.pagenum ?? ctx.params.page, ctx.params.pagesize, 20));
 
 /** The one balance every page shows. */
 export const pointsBalance = (ctx: RequestContext): number => points(ctx).balance;
@@ -325,9 +324,7 @@ const exchange: Handler = (ctx) => {
 
 /** The exchange orders, newest first, "limit" a page. */
 const exchangeHistory: Handler = (ctx) => {
-  const page = paramPage(ctx.params.page);
-  const limit = Math.max(1, paramInt(ctx.params.limit, 20));
-  const rows = points(ctx).exchanges.slice((page - 1) * limit, page * limit);
+  const rows = pageOf(points(ctx).exchanges, ctx.params.page, ctx.params.limit, 20);
   return reply.ok(rows.map(({ detail: _detail, goods_id: _goods, ...row }) => row));
 };
 

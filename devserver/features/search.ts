@@ -1,13 +1,15 @@
 import { loadFixture } from '../fixtures';
-import { paramInt, paramPage, paramText } from '../params';
+import { pageOf } from '../paging';
+import { paramText } from '../params';
 import { people } from '../people';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { personNow } from './follows';
 
 /**
- * The search tabs for articles, guides and users: the words asked for, each found in the record's
- * name (any case), over every record of its kind the stand-in lists; 15 a page unless a limit is sent.
+ * The search tabs for articles, guides and users, and the matching rule every search of the stand-in
+ * uses (the game and goods searches too): over every record of its kind the stand-in lists, 15 a page
+ * unless a limit is sent.
  */
 
 type Json = Record<string, unknown>;
@@ -25,26 +27,39 @@ function rowsOf(ctx: RequestContext, files: string[], key: string): Json[] {
   return [...seen.values()];
 }
 
-/** Every word of the query is in the name; no words find everything. */
-export function matchesWords(query: string, name: string): boolean {
-  const words = query
-    .trim()
-    .toLowerCase()
-    .split(/\s+/)
-    .filter((w) => w !== '');
-  const text = name.toLowerCase();
-  return words.every((w) => text.includes(w));
+/**
+ * The terms of a query as a back-end's full-text index cuts Chinese text: each Chinese character is a
+ * term of its own and each run of letters or digits is one term (any case); blanks, punctuation and
+ * symbols only part them. So 年度游戏 finds 山海奇谭获年度独立游戏提名.
+ */
+function searchTerms(query: string): string[] {
+  return query.toLowerCase().match(/[\p{Script=Latin}\p{N}]+|[^\s\p{P}\p{S}]/gu) ?? [];
 }
 
-function searching(records: (ctx: RequestContext) => Json[], name: string): Handler {
+/**
+ * Whether a record's searched texts hold every term of the query, each anywhere in any of them. An
+ * empty query lists everything; one of punctuation only finds nothing.
+ */
+export function matchesQuery(query: string, texts: unknown[]): boolean {
+  if (query.trim() === '') return true;
+  const terms = searchTerms(query);
+  const text = texts
+    .filter((t): t is string => typeof t === 'string')
+    .join('\n')
+    .toLowerCase();
+  return terms.length > 0 && terms.every((t) => text.includes(t));
+}
+
+function searching(records: (ctx: RequestContext) => Json[], searched: (row: Json) => unknown[]): Handler {
   return (ctx) => {
     const query = paramText(ctx.params.queryStr);
-    const found = records(ctx).filter((row) => matchesWords(query, paramText(row[name])));
-    const page = paramPage(ctx.params.page);
-    const limit = Math.max(1, paramInt(ctx.params.limit, 15));
-    return reply.ok(found.slice((page - 1) * limit, page * limit));
+    const found = records(ctx).filter((row) => matchesQuery(query, searched(row)));
+    return reply.ok(pageOf(found, ctx.params.page, ctx.params.limit, 15));
   };
 }
+
+/** An article or a guide is found by its title, its channel and its review's summary. */
+const articleTexts = (row: Json): unknown[] => [row.titlefull, row.channelname, row.reviewsummary];
 
 const pages = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => `${prefix}_${i + 1}.json`);
@@ -70,8 +85,8 @@ function users(ctx: RequestContext): Json[] {
 
 export const routes: FeatureRoutes = {
   main: {
-    '/home/api/getNewsSearchData': searching((ctx) => rowsOf(ctx, ARTICLES, 'nid'), 'titlefull'),
-    '/home/api/strategySearch': searching((ctx) => rowsOf(ctx, GUIDES, 'nid'), 'titlefull'),
-    '/home/api/getUserSearchData': searching(users, 'nickname'),
+    '/home/api/getNewsSearchData': searching((ctx) => rowsOf(ctx, ARTICLES, 'nid'), articleTexts),
+    '/home/api/strategySearch': searching((ctx) => rowsOf(ctx, GUIDES, 'nid'), articleTexts),
+    '/home/api/getUserSearchData': searching(users, (row) => [row.nickname]),
   },
 };

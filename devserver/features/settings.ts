@@ -1,4 +1,5 @@
 import { refusingOverLong } from '../field_limits';
+import { daysSince } from '../fixture_dates';
 import { fixture, loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
@@ -69,6 +70,22 @@ const setPrivacy: Handler = (ctx) => {
   return reply.ok(null);
 };
 
+/**
+ * What the cancellation would end: the profile's account (its name and picture as last changed), the
+ * days since it registered, and the points balance the points centre shows.
+ */
+const cancelMsg: Handler = (ctx) => {
+  const me = currentUser(ctx);
+  const account = loadFixture('settings/cancel_msg.json', ctx.origin) as { register_date: string };
+  return reply.ok({
+    nickname: me.nickname,
+    avatar: me.avatar,
+    register_date: account.register_date,
+    date: daysSince(account.register_date),
+    score: pointsBalance(ctx),
+  });
+};
+
 export const routes: FeatureRoutes = {
   main: {
     '/user/api/loginOut': done,
@@ -86,12 +103,7 @@ export const routes: FeatureRoutes = {
     '/user/api/checkThird': done,
     '/user/api/bindThird': done,
     '/user/api/unbindThird': done,
-    // The points the cancellation would forfeit are the balance the points centre shows.
-    '/user/api/cancelMsg': (ctx) =>
-      reply.ok({
-        ...(loadFixture('settings/cancel_msg.json', ctx.origin) as object),
-        score: pointsBalance(ctx),
-      }),
+    '/user/api/cancelMsg': cancelMsg,
     '/user/api/cancelCheck': fixture('settings/cancel_check.json'),
     '/user/api/cancel': (ctx) => codeCheck(ctx) ?? reply.ok(null),
   },

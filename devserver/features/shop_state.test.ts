@@ -23,6 +23,16 @@ async function shop(path: string, body: Record<string, unknown> = {}): Promise<S
   return reply.json() as ShopReply;
 }
 
+type Json = Record<string, unknown>;
+
+/** An evaluation of every goods line an evaluation form lists, as the app sends it. */
+function evaluationOf(form: ShopReply): Json {
+  const lines = (form.result as { order_goods: { goods_id: number }[] }).order_goods;
+  return Object.fromEntries(
+    lines.map((l) => [String(l.goods_id), { score: 5, comment: '很好', geval_image: '' }]),
+  );
+}
+
 async function badge(): Promise<number> {
   return ((await shop('/api/Membercart/cart_count')).result as { cart_count: number }).cart_count;
 }
@@ -144,6 +154,9 @@ describe('orders', () => {
     expect((await orderTab('')).find((o) => o.paySn === paySn)?.desc).toBe('已取消');
     expect((await shop('/api/Memberorder/order_cancel', { order_id: order?.orderId })).code).not.toBe(10000);
     expect((await shop('/api/memberbuy/pay', { pay_sn: paySn })).code).not.toBe(10000);
+    expect((await shop('/api/Memberpayment/pay', { pay_sn: paySn, payment_code: 'alipay_app' })).code).toBe(
+      30007,
+    );
   });
 
   test('receipt and evaluation move a shipped order through the tabs', async () => {
@@ -153,15 +166,57 @@ describe('orders', () => {
     expect((await orderTab('state_send')).some((o) => o.orderId === id)).toBe(false);
     expect((await orderTab('state_noeval')).some((o) => o.orderId === id)).toBe(true);
     expect((await shop('/api/Memberorder/order_receive', { order_id: id })).code).not.toBe(10000);
-    expect((await shop('/api/Memberevaluate/index', { order_id: id })).code).toBe(10000);
-    const saved = await shop('/api/Memberevaluate/save', {
-      order_id: id,
-      goods: { '1': { score: 5, comment: '很好' } },
-    });
+    const form = await shop('/api/Memberevaluate/index', { order_id: id });
+    expect(form.code).toBe(10000);
+    const saved = await shop('/api/Memberevaluate/save', { order_id: id, goods: evaluationOf(form) });
     expect(saved.code).toBe(10000);
     expect((await orderTab('state_noeval')).some((o) => o.orderId === id)).toBe(false);
     expect((await shop('/api/Memberevaluate/index', { order_id: id })).code).not.toBe(10000);
   });
+
+  test.each([
+    [
+      'goods that are no line of the order',
+      1003,
+      (own: Json) => ({ ...own, 88: { score: 5, comment: '很好' } }),
+    ],
+    ['no goods at all', 1003, () => ({})],
+    ['an order that is not the user’s', 999999, (own: Json) => own],
+    ['an order not yet received', 'shipped', (own: Json) => own],
+  ])('an evaluation naming %s is refused and leaves the order to evaluate', async (_case, which, goods) => {
+    const own = evaluationOf(await shop('/api/Memberevaluate/index', { order_id: 1003 }));
+    const orderId = which === 'shipped' ? (await orderTab('state_send'))[0]?.orderId : which;
+    const refused = await shop('/api/Memberevaluate/save', { order_id: orderId, goods: goods(own) });
+    expect(refused.code).not.toBe(10000);
+    expect(typeof refused.message === 'string' && refused.message !== '').toBe(true);
+    expect((await orderTab('state_noeval')).some((o) => o.orderId === 1003)).toBe(true);
+    expect((await shop('/api/Memberevaluate/save', { order_id: 1003, goods: own })).code).toBe(10000);
+  });
+
+  test.each([
+    ['the refund form', '/api/Memberrefund/refund_form'],
+    ['a refund', '/api/Memberrefund/refund_post'],
+  ])('%s of a goods line that is not the order’s is refused', async (_case, path) => {
+    const ask = { order_id: 1002, reason_id: 1, refund_type: 1, buyer_message: '' };
+    const form = (await shop('/api/Memberrefund/refund_form', { order_id: 1002, order_goods_id: 0 }))
+      .result as {
+      goods: { order_goods_id: number };
+    };
+    expect((await shop(path, { ...ask, order_goods_id: form.goods.order_goods_id })).code).toBe(10000);
+    const refused = await shop(path, { ...ask, order_goods_id: 999999 });
+    expect([refused.code, refused.message]).toEqual([10001, '订单商品不存在']);
+  });
+
+  test.each([
+    ['a payment still due', 'P20260001', 10000],
+    ['a payment of nobody’s', 'P99999999', 30007],
+  ])(
+    'a payment app’s order is made only for one of the user’s payments still due: %s',
+    async (_c, paySn, code) => {
+      const asked = await shop('/api/Memberpayment/pay', { pay_sn: paySn, payment_code: 'wxpay_app' });
+      expect(asked.code).toBe(code);
+    },
+  );
 
   test('the evaluation form lists exactly the lines of the order, under its shop', async () => {
     // The seed's orders to evaluate and one received in this run.

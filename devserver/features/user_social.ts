@@ -3,17 +3,14 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { remembered } from '../state';
 import { followCount, isUserFollowed, personNow, userRow } from './follows';
-import { paramId, paramInt, paramPage, paramText } from '../params';
+import { pageOf } from '../paging';
+import { paramId, paramInt, paramText } from '../params';
 
 /*
  * The me tab's pages: profile, favourites, my releases, follows and other
  * users. What the app changes (nickname, avatar, game accounts, removed
  * favourites) is remembered until the next control reset.
  */
-
-function pageOf(ctx: RequestContext): number {
-  return paramPage(ctx.params.page);
-}
 
 interface Account {
   account: string;
@@ -30,9 +27,10 @@ function changes(ctx: RequestContext): Changes {
   return remembered(ctx, 'profile', (): Changes => ({}));
 }
 
-/** The first page of a list fixture; later pages are empty. */
-function firstPageOnly(name: string): Handler {
-  return (ctx) => reply.ok(pageOf(ctx) > 1 ? [] : loadFixture(name, ctx.origin));
+/** A list fixture a page at a time, "limit" (15) a page. */
+function pagedFixture(name: string): Handler {
+  return (ctx) =>
+    reply.ok(pageOf(loadFixture(name, ctx.origin) as unknown[], ctx.params.page, ctx.params.limit, 15));
 }
 
 /** The demo user with the profile changes of this run. */
@@ -40,6 +38,11 @@ export function currentUser(ctx: RequestContext): Record<string, unknown> {
   const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
   const c = changes(ctx);
   return { ...me, nickname: c.nickname ?? me.nickname, avatar: c.avatar ?? me.avatar };
+}
+
+/** The demo user's id, which the shop knows them by too (orders, cart lines, addresses, chats). */
+export function userId(ctx: RequestContext): number {
+  return Number(currentUser(ctx).uid);
 }
 
 const userDetail: Handler = (ctx) => {
@@ -98,16 +101,14 @@ const addAccount: Handler = (ctx) => {
   return reply.ok(null);
 };
 
-/** The demo user's fans: each one follows back exactly when the demo user follows them now. */
+/** The demo user's fans, "limit" (15) a page: each follows back exactly when the demo user follows them now. */
 const myFans: Handler = (ctx) => {
-  if (pageOf(ctx) > 1) return reply.ok([]);
   const fans = loadFixture('user_social/fan_users.json', ctx.origin) as Record<string, unknown>[];
-  return reply.ok(
-    fans.map((fan) => {
-      const now = userRow(ctx, String(fan.id)) ?? fan;
-      return { ...now, is_mutual: isUserFollowed(ctx, String(fan.id), fan.is_mutual === 1) ? 1 : 0 };
-    }),
-  );
+  const all = fans.map((fan) => {
+    const now = userRow(ctx, String(fan.id)) ?? fan;
+    return { ...now, is_mutual: isUserFollowed(ctx, String(fan.id), fan.is_mutual === 1) ? 1 : 0 };
+  });
+  return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit, 15));
 };
 
 export const routes: FeatureRoutes = {
@@ -118,6 +119,6 @@ export const routes: FeatureRoutes = {
     '/user/api/accountList': accountList,
     '/user/api/addAccount': addAccount,
     '/user/api/getMyFans': myFans,
-    '/user/api/getUserPublishNews': firstPageOnly('user_social/ta_news.json'),
+    '/user/api/getUserPublishNews': pagedFixture('user_social/ta_news.json'),
   },
 };

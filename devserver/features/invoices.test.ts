@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import { signedInStandIn } from './signed_in_session';
+import { Application } from '../../src/config/application';
+import { post } from '../../src/http/index';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+signedInStandIn();
+
+type Json = Record<string, unknown>;
+
+const shop = async (path: string, body: Json = {}) =>
+  (await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' })).json() as {
+    code: number;
+    message: string;
+    result: Json;
+  };
+
+/** A company invoice as the form sends it (a fresh map each time: the request layer signs it in place). */
+const company = (): Json => ({
+  invoice_state: 2,
+  invoice_title: '',
+  invoice_content: '商品明细',
+  invoice_company: '远帆工作室',
+  invoice_company_code: '91310000MA1FL0XQ2B',
+  invoice_reg_addr: '',
+  invoice_reg_phone: '',
+  invoice_reg_bname: '',
+  invoice_reg_baccount: '',
+});
+
+test('a saved invoice reads back as saved, and an edit changes that record', async () => {
+  const added = await shop('/api/Memberinvoice/invoice_add', company());
+  expect(added.code).toBe(10000);
+  const id = added.result.invoice_id;
+  expect((await shop('/api/Memberinvoice/invoice_info', { invoice_id: id })).result).toMatchObject({
+    invoice_id: id,
+    invoice_state: '2',
+    invoice_company: '远帆工作室',
+  });
+  const edited = await shop('/api/Memberinvoice/invoice_edit', {
+    ...company(),
+    invoice_company: '远帆互娱',
+    invoice_id: id,
+  });
+  expect(edited.code).toBe(10000);
+  expect((await shop('/api/Memberinvoice/invoice_info', { invoice_id: id })).result).toMatchObject({
+    invoice_company: '远帆互娱',
+  });
+});
+
+test.each([
+  ['reading it', '/api/Memberinvoice/invoice_info', (): Json => ({})],
+  ['changing it', '/api/Memberinvoice/invoice_edit', company],
+])('an invoice that is not one of the user’s is refused: %s', async (_case, path, body) => {
+  const refused = await shop(path, { ...body(), invoice_id: 999 });
+  expect([refused.code, refused.message]).toEqual([10001, '发票信息不存在']);
+});
+
+test.each([
+  ['no invoice', '0', 10000],
+  ['the user’s invoice', '18', 10000],
+  ['an invoice of nobody’s', '999', 30009],
+])('an order asking for %s', async (_case, invoiceId, code) => {
+  const order = await shop('/api/Memberbuy/buy_step2', {
+    cart_id: '3003|1',
+    ifcart: 0,
+    address_id: 501,
+    invoice_id: invoiceId,
+  });
+  expect(order.code).toBe(code);
+});
