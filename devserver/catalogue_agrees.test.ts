@@ -757,7 +757,7 @@ describe('a game is on the same platforms and of the same genres in the library,
   });
 });
 
-test("a shipped order's parcel is tracked after the order was placed, and the courier's number is not the buyer's", async () => {
+test("a shipped order's parcel is tracked after the order was placed and paid, from its shipping time, and the courier's number is not the buyer's", async () => {
   const groups = (
     (await shopReply('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' })).result as Json
   ).order_group_list as { order_list: Json[] }[];
@@ -775,6 +775,9 @@ test("a shipped order's parcel is tracked after the order was placed, and the co
     const times = events.map((e) => e.time);
     expect(times).toEqual([...times].sort().reverse());
     expect(times.at(-1)! >= String(info.add_time)).toBe(true);
+    // The detail tells the same story: placed, paid, then shipped as the parcel was taken in.
+    expect(String(info.payment_time) >= String(info.add_time)).toBe(true);
+    expect(info.shipping_time).toBe(times.at(-1));
     const masked = String(info.reciver_phone).split('*');
     for (const e of events) {
       expect(e.context).toMatch(/^【[^】]+市】/);
