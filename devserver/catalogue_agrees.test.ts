@@ -162,6 +162,19 @@ describe('every reply agrees on what it says of one goods item or game', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('each cart line has the stock and sale state its goods page gives', async () => {
+    const stores = ((await shopReply('/api/Membercart/cart_list_v2')).result as Json).cart_val as Json[];
+    const lines = stores.flatMap((s) => [...(s.goods as Json[]), ...(s.goods_offline as Json[])]);
+    expect(lines.some((l) => l.goods_state === false)).toBe(true);
+    expect(lines.some((l) => l.goods_state === true && l.goods_storage === 0)).toBe(true);
+    for (const line of lines) {
+      const info = ((await shopReply('/api/goods/goods_detail', { goods_id: line.goods_id })).result as Json)
+        .goods_info as Json;
+      const page = [info.goods_storage, info.goods_state === 1];
+      expect([line.goods_id, ...page]).toEqual([line.goods_id, line.goods_storage, line.goods_state]);
+    }
+  });
+
   test("a game's page agrees with the lists on its names, score, platforms and first release", async () => {
     const wrong: string[] = [];
     for (const [id, sightings] of seen.games) {
