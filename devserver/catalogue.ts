@@ -42,7 +42,14 @@ export interface CatalogueGoods {
   stc_id?: number;
   /** Sold in editions and colours (four goods ids a family); the others are one plain item. */
   editions?: boolean;
+  /** Goods in stock, where the goods page, the cart and checkout all count it; `IN_STOCK` when not given. */
+  goods_storage?: number;
+  /** Taken off the shelf: shown, not sold. */
+  off_shelf?: boolean;
 }
+
+/** The stock of a goods item whose entry names none. */
+export const IN_STOCK = 20;
 
 /** A goods class and the classes under it. */
 export interface GoodsClass {
@@ -289,6 +296,9 @@ function agreeGoods(o: Json, goods: CatalogueGoods): void {
   setPresent(o, 'goods_marketprice', goods.goods_marketprice);
   setPresent(o, 'gc_id', goods.gc_id);
   for (const key of GOODS_IMAGE_KEYS) setPresent(o, key, goods.goods_image);
+  setPresent(o, 'goods_storage', goods.goods_storage);
+  // A cart line says it with a flag, a goods page with a number.
+  if (goods.off_shelf !== undefined && typeof o.goods_state === 'boolean') o.goods_state = !goods.off_shelf;
 }
 
 function agreeGame(o: Json, game: CatalogueGame): void {

@@ -162,6 +162,19 @@ describe('every reply agrees on what it says of one goods item or game', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('each cart line has the stock and sale state its goods page gives', async () => {
+    const stores = ((await shopReply('/api/Membercart/cart_list_v2')).result as Json).cart_val as Json[];
+    const lines = stores.flatMap((s) => [...(s.goods as Json[]), ...(s.goods_offline as Json[])]);
+    expect(lines.some((l) => l.goods_state === false)).toBe(true);
+    expect(lines.some((l) => l.goods_state === true && l.goods_storage === 0)).toBe(true);
+    for (const line of lines) {
+      const info = ((await shopReply('/api/goods/goods_detail', { goods_id: line.goods_id })).result as Json)
+        .goods_info as Json;
+      const page = [info.goods_storage, info.goods_state === 1];
+      expect([line.goods_id, ...page]).toEqual([line.goods_id, line.goods_storage, line.goods_state]);
+    }
+  });
+
   test("a game's page agrees with the lists on its names, score, platforms and first release", async () => {
     const wrong: string[] = [];
     for (const [id, sightings] of seen.games) {
@@ -760,7 +773,7 @@ describe('a game is on the same platforms and of the same genres in the library,
   });
 });
 
-test("a shipped order's parcel is tracked after the order was placed, and the courier's number is not the buyer's", async () => {
+test("a shipped order's parcel is tracked after the order was placed and paid, from its shipping time, and the courier's number is not the buyer's", async () => {
   const groups = (
     (await shopReply('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' })).result as Json
   ).order_group_list as { order_list: Json[] }[];
@@ -778,6 +791,9 @@ test("a shipped order's parcel is tracked after the order was placed, and the co
     const times = events.map((e) => e.time);
     expect(times).toEqual([...times].sort().reverse());
     expect(times.at(-1)! >= String(info.add_time)).toBe(true);
+    // The detail tells the same story: placed, paid, then shipped as the parcel was taken in.
+    expect(String(info.payment_time) >= String(info.add_time)).toBe(true);
+    expect(info.shipping_time).toBe(times.at(-1));
     const masked = String(info.reciver_phone).split('*');
     for (const e of events) {
       expect(e.context).toMatch(/^【[^】]+市】/);

@@ -317,7 +317,7 @@ function refundPost(whole: boolean): Handler {
     };
     const state = afterSales(ctx);
     state.list.unshift(record);
-    state.details.set(id, requestDetail(ctx, record, lines[0]));
+    state.details.set(id, requestDetail(ctx, record));
     // The list's state word for a request the store has not looked at yet.
     markAfterSale(ctx, order.order_id, whole ? 'all' : recIds, {
       refund_id: id,
@@ -328,12 +328,9 @@ function refundPost(whole: boolean): Handler {
   };
 }
 
-/** What the after-sale detail shows of a request made in this run. */
-function requestDetail(ctx: RequestContext, record: Address, line: RefundLine | undefined): Address {
-  const form = sampleForm(ctx);
-  const reasons = form.reason_list as { reason_id: number; reason_info: string }[];
-  const reasonId = paramInt(ctx.params.reason_id);
-  const pictures = ctx.params.refund_pic;
+/** What the after-sale detail shows of a request: its list record and its first goods line. */
+function detailOfRecord(record: Address, told: Partial<Address> = {}): Address {
+  const line = ((record.goods_list ?? []) as Address[])[0];
   return {
     store_id: record.store_id,
     store_member_id: Number(record.store_id) * 10,
@@ -341,7 +338,7 @@ function requestDetail(ctx: RequestContext, record: Address, line: RefundLine | 
     order_id: record.order_id,
     goods_id: line?.goods_id ?? 0,
     goods_name: line?.goods_name ?? '',
-    goods_img_480: line?.goods_image ?? '',
+    goods_img_480: line?.goods_img_480 ?? '',
     goods_spec: line?.goods_spec ?? '',
     refund_id: record.refund_id,
     refund_amount: record.refund_amount,
@@ -352,19 +349,44 @@ function requestDetail(ctx: RequestContext, record: Address, line: RefundLine | 
     seller_state: record.seller_state,
     admin_state_v: record.admin_state_v,
     admin_state: record.admin_state,
-    reason_info: reasons.find((r) => r.reason_id === reasonId)?.reason_info ?? '',
-    buyer_message: paramText(ctx.params.buyer_message),
+    reason_info: '',
+    buyer_message: '',
     seller_message: '',
     admin_message: '',
-    pic_list: Array.isArray(pictures) ? pictures.map((p) => paramText(p)).filter((p) => p !== '') : [],
+    pic_list: [],
+    ...told,
   };
 }
 
-/** The detail of a request: one made in this run by its id, else the written sample. */
+/** What the after-sale detail shows of a request made in this run: what the buyer sent with it. */
+function requestDetail(ctx: RequestContext, record: Address): Address {
+  const form = sampleForm(ctx);
+  const reasons = form.reason_list as { reason_id: number; reason_info: string }[];
+  const reasonId = paramInt(ctx.params.reason_id);
+  const pictures = ctx.params.refund_pic;
+  return detailOfRecord(record, {
+    reason_info: reasons.find((r) => r.reason_id === reasonId)?.reason_info ?? '',
+    buyer_message: paramText(ctx.params.buyer_message),
+    pic_list: Array.isArray(pictures) ? pictures.map((p) => paramText(p)).filter((p) => p !== '') : [],
+  });
+}
+
+/**
+ * The detail of a request of its kind (1 refund, 2 return): one made in this run, the written
+ * sample for its own id, or else what the request's list record tells.
+ */
 function requestInfo(kind: 'refund' | 'return_info', idKey: string, sample: string): Handler {
+  const type = kind === 'refund' ? 1 : 2;
   return (ctx) => {
-    const found = afterSales(ctx).details.get(paramInt(ctx.params[idKey], -1));
-    if (!found) return reply.ok(loadFixture(sample, ctx.origin));
+    const id = paramInt(ctx.params[idKey], -1);
+    const state = afterSales(ctx);
+    const written = loadFixture(sample, ctx.origin) as Record<string, Address>;
+    const listed = state.list.find((r) => r.refund_id === id && paramInt(r.refund_type, 1) === type);
+    const found =
+      state.details.get(id) ??
+      (written[kind]?.refund_id === id ? { ...written[kind], pic_list: written.pic_list } : undefined) ??
+      (listed ? detailOfRecord(listed) : undefined);
+    if (!found) return reply.fail(10001, '售后单不存在');
     const { pic_list: pictures, ...info } = found;
     return reply.ok({ [kind]: info, pic_list: pictures });
   };

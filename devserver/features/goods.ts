@@ -5,6 +5,7 @@ import {
   FREIGHT_PER_STORE,
   goodsClass,
   GOODS_FAMILY,
+  IN_STOCK,
   shopEntry,
   topClasses,
   type CatalogueShop,
@@ -105,7 +106,9 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
     goods_name: `${paramText(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
     goods_price: price.toFixed(2),
     goods_marketprice: Math.max(Number.parseFloat(paramText(goods.goods_marketprice)) || 0, price).toFixed(2),
-    goods_storage: variant === 3 ? 0 : 20,
+    goods_storage:
+      variant === 3 ? 0 : typeof goods.goods_storage === 'number' ? goods.goods_storage : IN_STOCK,
+    goods_state: goods.off_shelf === true ? 0 : 1,
   });
   if (plain) {
     Object.assign(info, { spec_name: [], spec_value: [], goods_spec: [] });

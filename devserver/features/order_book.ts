@@ -314,6 +314,22 @@ function detailFigures(order: OrderEntry, common: Json): Json {
   };
 }
 
+/** Hours after an order is placed that its shop hands the parcel to the courier. */
+export const TAKEN_IN_HOURS = 4;
+
+/**
+ * The detail's times are the order's own, one after the other: placed, paid (an order paid for),
+ * and shipped when its parcel was taken in, as its logistics tell.
+ */
+function detailTimes(order: OrderEntry): Json {
+  const s = order.order_state;
+  return {
+    add_time: dateText(order.add_time),
+    payment_time: s >= 20 ? dateText(Number(order.payment_time ?? 0)) : '',
+    shipping_time: s >= 30 ? dateText(order.add_time + TAKEN_IN_HOURS * 3600) : '',
+  };
+}
+
 /** One order's detail: the sample's own record or one built from the order, with its live state. */
 export function orderDetail(ctx: RequestContext, orderId: number): Json | undefined {
   const b = book(ctx);
@@ -346,6 +362,7 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
     );
     return {
       ...sample,
+      ...detailTimes(order),
       ...detailFigures(order, (sample.extend_order_common ?? {}) as Json),
       ...common,
       ...texts,
@@ -364,8 +381,7 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
     pay_sn: order.pay_sn,
     store_id: order.store_id,
     store_name: order.store_name,
-    add_time: dateText(order.add_time),
-    payment_time: '',
+    ...detailTimes(order),
     reciver_name: order.reciver_name,
     reciver_phone: order.reciver_phone,
     reciver_addr: order.reciver_addr,

@@ -16,6 +16,7 @@ import {
   orderDetail,
   orderGroups,
   ordersOfPayment,
+  TAKEN_IN_HOURS,
   waitPay,
   type OrderEntry,
 } from './order_book';
@@ -149,7 +150,7 @@ const express: Handler = (ctx) => {
   const to = cityOf(paramText(detail.reciver_addr));
   const shop = shopRecord?.store_name ?? paramText(detail.store_name);
   const steps: [number, string][] = [
-    [4, `【${from}】${shop} 已揽收`],
+    [TAKEN_IN_HOURS, `【${from}】${shop} 已揽收`],
     [9, `【${from}】快件已从 ${from}转运中心 发出，下一站 ${to}转运中心`],
     [20, `【${to}】快件已到达 ${to}转运中心`],
     [26, `【${to}】${COURIER} 正在为您派件`],

@@ -68,6 +68,8 @@ async function counters(): Promise<Record<string, number>> {
   return (await shop('/api/Member/getUserOrderCount')).result as Record<string, number>;
 }
 
+type Json = Record<string, unknown>;
+
 describe('the cart', () => {
   test('the badge always counts the lines the cart list shows', async () => {
     const start = await cartLines();
@@ -354,6 +356,26 @@ describe('after-sale requests', () => {
       ]);
     },
   );
+
+  test('every request of the after-sale list opens its own detail, of its own kind', async () => {
+    const list = ((await shop('/api/Memberrefund/lists', { page: 1 })).result as { refund_list: Json[] })
+      .refund_list;
+    expect(list.length).toBeGreaterThan(2);
+    for (const r of list) {
+      const [path, idKey, kind] =
+        r.refund_type === 1
+          ? ['/api/Memberrefund/get_refund_info', 'refund_id', 'refund']
+          : ['/api/Memberreturn/get_return_info', 'return_id', 'return_info'];
+      const info = ((await shop(path, { [idKey]: r.refund_id })).result as Record<string, Json>)[kind];
+      const first = (r.goods_list as Json[])[0];
+      const shown = [info.refund_id, info.refund_sn, info.refund_amount, info.seller_state, info.goods_name];
+      expect(shown).toEqual([r.refund_id, r.refund_sn, r.refund_amount, r.seller_state, first.goods_name]);
+    }
+    const refund = list.find((r) => r.refund_type === 1);
+    expect((await shop('/api/Memberreturn/get_return_info', { return_id: refund?.refund_id })).code).not.toBe(
+      10000,
+    );
+  });
 
   test('an unpaid order has no after-sale', async () => {
     const [unpaid] = await orderTab('state_new');

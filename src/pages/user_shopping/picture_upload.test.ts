@@ -168,7 +168,7 @@ describe('App variant', () => {
     const orders = registry.get(OrderListProvide);
     await PictureUpload.chosePhotoApp(registry, 1, { goodsId: 12, page: 'refund' });
     expect([orders.refundImageFile, orders.refundImageUrl]).toEqual([
-      [{ path: '/cache/manip/abc.png' }],
+      [{ path: '/cache/manip/abc.png', url: 'https://img.example/up/1.png' }],
       ['https://img.example/up/1.png'],
     ]);
     expect([
@@ -189,6 +189,24 @@ describe('App variant', () => {
     expect(orders.evaluateImageUrl).toEqual({ '12': ['https://img.example/up/1.png'] });
     expect(orders.evaluateImageFile['12']).toHaveLength(2);
     expect(toasts()).toContain('图片太大');
+  });
+
+  test('deleting a picture whose upload failed keeps the address of the one uploaded after it', async () => {
+    const registry = createAppRegistry();
+    const orders = registry.get(OrderListProvide);
+    const upload = (picked: string) => {
+      compressed = `/cache/manip/${picked.slice(3, 4)}.png`;
+      return PictureUpload.upLoadImageApp(registry, picked, 1, { goodsId: 0, page: 'return' });
+    };
+    await upload('/p/a.jpg');
+    reply = { code: 40010, message: '图片太大' };
+    await upload('/p/b.jpg');
+    reply = { code: 10000, message: 'ok', result: { img_url: 'https://img.example/up/3.png' } };
+    await upload('/p/c.jpg');
+    const failed = orders.returnImageFile[1];
+    orders.removeItemPicItem(0, failed, 1, 'return');
+    expect(orders.returnImageUrl).toEqual(['https://img.example/up/1.png', 'https://img.example/up/3.png']);
+    expect(orders.returnImageFile.map((f) => f.url)).toEqual(orders.returnImageUrl);
   });
 
   test('an invalid picture toasts and changes no list', async () => {

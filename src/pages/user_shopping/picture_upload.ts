@@ -188,7 +188,7 @@ export class PictureUpload {
     const preview: PictureFile = { path: picture.path };
     orders.setItemPicItem(target.goodsId, preview, target.page, 'file');
     const r = await send(type, picture);
-    if (r.ok) orders.setItemPicItem(target.goodsId, uploadedUrl(r) ?? '', target.page);
+    if (r.ok) orders.setUploadedPicture(target.goodsId, preview, uploadedUrl(r) ?? '', target.page);
     else toastRefusal(r);
   }
 }

@@ -97,6 +97,32 @@ describe('evaluation form and pictures', () => {
     expect(store.evaluatePictureGroup['124']).toEqual([]);
   });
 
+  // Pictures a, b, c picked in turn; each step answers one upload ("a" its URL, "-b" a failure) or
+  // deletes a tile ("x b"). Addresses follow the tiles, whatever order the answers come in.
+  test.each([
+    ['a failed upload between two', ['a', '-b', 'c', 'x b'], ['a', 'c'], ['ua', 'uc']],
+    ['the failed tile stays, without an address', ['a', '-b', 'c'], ['a', 'b', 'c'], ['ua', 'uc']],
+    ['answers in reverse order', ['c', 'b', 'a', 'x a'], ['b', 'c'], ['ub', 'uc']],
+    ['a tile deleted before its answer', ['a', 'x b', 'b', 'c'], ['a', 'c'], ['ua', 'uc']],
+    ['an uploaded tile after a failed one', ['a', '-b', 'c', 'x c'], ['a', 'b'], ['ua']],
+  ])('%s', (_, steps, tiles, urls) => {
+    const store = new OrderListProvide();
+    store.getOrderEvaluateData(evaluation);
+    const previews = Object.fromEntries(['a', 'b', 'c'].map((n) => [n, { path: `/f/${n}.png` }]));
+    for (const preview of Object.values(previews)) store.setItemPicItem(123, preview, 'evaluate', 'file');
+    for (const step of steps) {
+      if (step.startsWith('x ')) {
+        const files = store.evaluatePictureFileGroup['123'];
+        const at = files.findIndex((f) => f.path === previews[step.slice(2)].path);
+        store.removeItemPicItem(123, files[at], at, 'evaluate');
+      } else if (!step.startsWith('-')) {
+        store.setUploadedPicture(123, previews[step], `u${step}`, 'evaluate');
+      }
+    }
+    expect(store.evaluatePictureFileGroup['123'].map((f) => f.path)).toEqual(tiles.map((n) => `/f/${n}.png`));
+    expect(store.evaluatePictureGroup['123']).toEqual(urls);
+  });
+
   test('the refund form empties all four after-sale picture lists', () => {
     const store = new OrderListProvide();
     store.setItemPicItem(0, 'a', 'return');

@@ -21,9 +21,10 @@ import {
 import type { Page } from '../../queries/paged_list';
 import { ChangeNotifier } from '../change_notifier';
 
-/** A picture on the phone, shown as a preview until its upload's URL comes. */
+/** A picture on the phone, shown as a preview; `url` once its own upload has answered. */
 export interface PictureFile {
   path: string;
+  url?: string;
 }
 
 export type PicturePage = 'evaluate' | 'return' | 'refund';
@@ -301,34 +302,85 @@ export class OrderListProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Removes the URL at `index` and the first preview equal to `file`. */
+  /**
+   * An upload's answer goes with its own preview, at that preview's place among the uploaded
+   * ones: a failed or slower upload before it cannot shift which address a tile stands for. A
+   * preview already deleted takes no address.
+   */
+  setUploadedPicture(
+    goodsId: number | string | undefined,
+    file: PictureFile,
+    url: string,
+    page: string,
+  ): void {
+    const place = this.picturePlace(goodsId, page);
+    const at = place?.files.indexOf(file) ?? -1;
+    if (place === undefined || at < 0) return;
+    const before = uploadedBefore(place.files, at);
+    this.setPicturePlace(goodsId, page, {
+      urls: [...place.urls.slice(0, before), url, ...place.urls.slice(before)],
+      files: replaced(place.files, at, { ...file, url }),
+    });
+    this.notifyListeners();
+  }
+
+  /**
+   * Removes the preview `file` (or the first of its path) and the address its upload gave; a preview whose
+   * upload failed or is still running has none to take. Previews the upload did not place
+   * (`url` never set by `setUploadedPicture`) fall back to the address at `index`.
+   */
   removeItemPicItem(
     goodsId: number | string | undefined,
     file: string | PictureFile,
     index: number,
     page: string,
   ): void {
-    const key = String(goodsId);
-    const path = asFile(file).path;
-    if (page === 'evaluate') {
-      if (this.evaluateImageUrl[key] !== undefined)
-        this.evaluateImageUrl = {
-          ...this.evaluateImageUrl,
-          [key]: withoutIndex(this.evaluateImageUrl[key], index),
-        };
-      if (this.evaluateImageFile[key] !== undefined)
-        this.evaluateImageFile = {
-          ...this.evaluateImageFile,
-          [key]: withoutFile(this.evaluateImageFile[key], path),
-        };
-    } else if (page === 'return') {
-      this.returnImageUrl = withoutIndex(this.returnImageUrl, index);
-      this.returnImageFile = withoutFile(this.returnImageFile, path);
-    } else if (page === 'refund') {
-      this.refundImageUrl = withoutIndex(this.refundImageUrl, index);
-      this.refundImageFile = withoutFile(this.refundImageFile, path);
+    const place = this.picturePlace(goodsId, page);
+    if (place !== undefined) {
+      const path = asFile(file).path;
+      // The tile's own entry first: one picture picked twice has two previews of one path.
+      const own = typeof file === 'string' ? -1 : place.files.indexOf(file);
+      const at = own >= 0 ? own : place.files.findIndex((f) => f.path === path);
+      this.setPicturePlace(goodsId, page, {
+        urls: withoutIndex(place.urls, at < 0 ? -1 : addressIndexOf(place.files, at, index)),
+        files: at < 0 ? place.files : withoutIndex(place.files, at),
+      });
     }
     this.notifyListeners();
+  }
+
+  /** The address and preview lists of one picture group; undefined for an unknown kind or goods. */
+  private picturePlace(
+    goodsId: number | string | undefined,
+    page: string,
+  ): { urls: string[]; files: PictureFile[] } | undefined {
+    const key = String(goodsId);
+    if (page === 'evaluate') {
+      const urls = this.evaluateImageUrl[key];
+      const files = this.evaluateImageFile[key];
+      return urls === undefined && files === undefined ? undefined : { urls: urls ?? [], files: files ?? [] };
+    }
+    if (page === 'return') return { urls: this.returnImageUrl, files: this.returnImageFile };
+    if (page === 'refund') return { urls: this.refundImageUrl, files: this.refundImageFile };
+    return undefined;
+  }
+
+  private setPicturePlace(
+    goodsId: number | string | undefined,
+    page: string,
+    place: { urls: string[]; files: PictureFile[] },
+  ): void {
+    const key = String(goodsId);
+    if (page === 'evaluate') {
+      this.evaluateImageUrl = { ...this.evaluateImageUrl, [key]: place.urls };
+      this.evaluateImageFile = { ...this.evaluateImageFile, [key]: place.files };
+    } else if (page === 'return') {
+      this.returnImageUrl = place.urls;
+      this.returnImageFile = place.files;
+    } else if (page === 'refund') {
+      this.refundImageUrl = place.urls;
+      this.refundImageFile = place.files;
+    }
   }
 
   /** Keeps the refund form reply, after emptying the after-sale pictures; false when it does not decode. */
@@ -348,9 +400,19 @@ function withoutIndex<T>(list: T[], index: number): T[] {
   return [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-function withoutFile(list: PictureFile[], path: string): PictureFile[] {
-  const at = list.findIndex((f) => f.path === path);
-  return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+/**
+ * Where the address of the preview at `at` stands in the address list: its place among the
+ * uploaded previews, -1 when its upload has not answered. Lists whose previews the upload never
+ * placed keep addresses by position, `fallback`.
+ */
+export function addressIndexOf(files: readonly PictureFile[], at: number, fallback = at): number {
+  if (!files.some((f) => f.url !== undefined)) return fallback;
+  return files[at]?.url === undefined ? -1 : uploadedBefore(files, at);
+}
+
+/** How many previews before `at` have their address. */
+function uploadedBefore(files: readonly PictureFile[], at: number): number {
+  return files.slice(0, at).filter((f) => f.url !== undefined).length;
 }
 
 function asFile(value: string | PictureFile): PictureFile {

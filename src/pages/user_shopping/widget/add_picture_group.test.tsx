@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AddPictureGroup, addTileText } from './add_picture_group';
 import { renderWithStores } from '../../../../test/discover_render';
+import { PicturePreviewProvide } from '../../../provide/discover/picture_preview_provide';
 import { createAppRegistry } from '../../../provide/store_table';
 import { FocusNode, OrderListProvide } from '../../../provide/user_shopping/order_list_provide';
 import { pictureUploadEnv } from '../picture_upload';
@@ -67,4 +68,21 @@ test('the add tile takes the focus from every given field before the picker open
   fireEvent.press(screen.getByTestId('add-picture'));
   pictureUploadEnv.pickImage = saved;
   expect(order).toEqual(['blur0', 'blur1', 'pick']);
+});
+
+test('a tile after a failed upload previews its own address; the failed tile opens nothing', () => {
+  const registry = withFiles('return', 3);
+  const store = registry.get(OrderListProvide);
+  const [first, , third] = store.returnPictureFileGroup;
+  store.setUploadedPicture(0, first, '/up/a.png', 'return');
+  store.setUploadedPicture(0, third, '/up/c.png', 'return');
+  renderWithStores(
+    <AddPictureGroup itemGoods={{ goodsId: 5 }} maxNum={3} page="return" focusNodes={[]} />,
+    registry,
+  );
+  const preview = registry.get(PicturePreviewProvide);
+  fireEvent.press(screen.getByTestId('picture-tile-1'));
+  expect(preview.previewPictureList).toEqual([]);
+  fireEvent.press(screen.getByTestId('picture-tile-2'));
+  expect(preview.previewPictureList[preview.previewIndex]).toBe('/up/c.png');
 });

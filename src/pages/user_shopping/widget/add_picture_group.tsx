@@ -7,6 +7,7 @@ import { openRoute } from './order_links';
 import { PicturePreviewProvide } from '../../../provide/discover/picture_preview_provide';
 import { useProvide, useRegistry } from '../../../provide/store_registry';
 import {
+  addressIndexOf,
   type FocusNode,
   OrderListProvide,
   type PictureFile,
@@ -58,9 +59,12 @@ export function AddPictureGroup({ itemGoods, maxNum, page, focusNodes }: AddPict
     });
   };
   const onPreview = (index: number) => {
+    // A picture whose upload has not answered has no address to show.
+    const at = addressIndexOf(files, index);
+    if (at < 0) return;
     const preview = registry.get(PicturePreviewProvide);
     preview.setPreviewPictureList(urls);
-    preview.setPreviewIndex(index);
+    preview.setPreviewIndex(at);
     void openRoute('/picturePreviewPage', TransitionType.fadeIn);
   };
 
