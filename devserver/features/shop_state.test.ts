@@ -68,8 +68,6 @@ async function counters(): Promise<Record<string, number>> {
   return (await shop('/api/Member/getUserOrderCount')).result as Record<string, number>;
 }
 
-type Json = Record<string, unknown>;
-
 describe('the cart', () => {
   test('the badge always counts the lines the cart list shows', async () => {
     const start = await cartLines();
