@@ -221,3 +221,24 @@ describe('a reply belongs to the article it was written on', () => {
     expect((await listed(10087, id))?.replaycount).toBe(0);
   });
 });
+
+test('a game review’s replies come after the review, each after the one before', async () => {
+  const list = (
+    await main('/comment/api//commentListForGame', { nid: 1011, sort: 0, authorid: 0, page: 1, pagesize: 50 })
+  ).data as { result: { lists: { commentid: number }[] } };
+  const late: unknown[] = [];
+  for (const { commentid } of list.result.lists) {
+    const thread = (await main('/comment/api/replayCommentLists', { commentid, nid: 1011, types: 2 }))
+      .data as {
+      comment: { ctime: number };
+      replaycommentlist: { commentid: number; create_date: number }[];
+    };
+    let before = thread.comment.ctime;
+    for (const reply of thread.replaycommentlist) {
+      if (reply.create_date < before) late.push({ review: commentid, reply: reply.commentid });
+      before = reply.create_date;
+    }
+  }
+  expect(list.result.lists.length).toBeGreaterThan(0);
+  expect(late).toEqual([]);
+});
