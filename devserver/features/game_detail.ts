@@ -71,6 +71,7 @@ const detail: Handler = (ctx) => {
     id: game.id,
     names: game.names,
     img: game.img,
+    summary_text: game.summary_text ?? base.summary_text,
     screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
     category: undefined,
   });
