@@ -138,7 +138,7 @@ function reviewPage(ctx: RequestContext): Record<string, unknown> {
   );
   const page = Math.max(1, paramInt(ctx.params.page, 1));
   const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 10));
-  const lists = all.slice((page - 1) * pagesize, page * pagesize);
+  const lists = all.slice((page - 1) * pagesize, page * pagesize).map((r) => namedNow(ctx, r));
   return {
     result: {
       star: {
@@ -171,7 +171,7 @@ const commentList: Handler = (ctx) => {
       page,
       pagesize,
       totalcount: all.length,
-      lists: all.slice((page - 1) * pagesize, page * pagesize),
+      lists: all.slice((page - 1) * pagesize, page * pagesize).map((c) => namedNow(ctx, c)),
     },
   });
 };
@@ -189,10 +189,11 @@ const replayCommentLists: Handler = (ctx) => {
   const extra = game ? (reviews(ctx).moreReplies[String(id)] ?? []) : [];
   const posted = commentState(ctx).replies.get(threadKey(review)) ?? [];
   const sampleReplies = review.replaylists.filter((r) => !posted.includes(r as Row));
-  const replies = [...sampleReplies, ...extra, ...posted];
+  const replies = [...sampleReplies, ...extra, ...posted].map((r) => namedNow(ctx, r));
   const types = game ? 2 : 1;
   const threadNid = String(review.nid ?? nid);
   const title = String(review.title ?? '');
+  const shown = namedNow(ctx, review);
   return reply.ok({
     totalcount: replies.length,
     page: 1,
@@ -211,8 +212,8 @@ const replayCommentLists: Handler = (ctx) => {
       channelid: review.channelid ?? 0,
       title,
       uidisauthorid: 0,
-      uid_nickname: review.uid_nickname,
-      uid_avatar: review.uid_avatar,
+      uid_nickname: shown.uid_nickname,
+      uid_avatar: shown.uid_avatar,
       ifliked: review.ifliked,
       replaycommentcount: replies.length,
       iffaced: review.iffaced ?? 0,
@@ -293,6 +294,20 @@ const commentCheck: Handler = (ctx) => {
 function author(ctx: RequestContext): { uid: string; nickname: string; avatar: string } {
   const me = currentUser(ctx);
   return { uid: String(me.uid), nickname: String(me.nickname), avatar: String(me.avatar) };
+}
+
+/** A row (and the replies it carries) under the demo user's name and picture now, where it names them. */
+function namedNow<T extends Record<string, unknown>>(ctx: RequestContext, row: T): T {
+  const me = author(ctx);
+  const replies = row.replaylists as Record<string, unknown>[] | undefined;
+  return {
+    ...row,
+    ...(String(row.uid) === me.uid ? { uid_nickname: me.nickname, uid_avatar: me.avatar } : {}),
+    ...(String(row.replyuid) === me.uid
+      ? { replyuid_nickname: me.nickname, replyuid_avatar: me.avatar }
+      : {}),
+    ...(Array.isArray(replies) ? { replaylists: replies.map((r) => namedNow(ctx, r)) } : {}),
+  };
 }
 
 /** The comment a reply is written under: one of that article's comments, or a review. */
@@ -482,12 +497,7 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
 
 /** One page of a user's writings, under the name and picture of their record or profile now. */
 function writingsPage(ctx: RequestContext, uid: string, kind: 'comments' | 'reviews') {
-  const me = author(ctx);
-  const all = writingsOf(ctx, uid, kind).map((w) => ({
-    ...w,
-    ...(w.uid === me.uid ? { uid_nickname: me.nickname, uid_avatar: me.avatar } : {}),
-    ...(w.replyuid === me.uid ? { replyuid_nickname: me.nickname, replyuid_avatar: me.avatar } : {}),
-  }));
+  const all = writingsOf(ctx, uid, kind).map((w) => namedNow(ctx, w));
   const page = paramPage(ctx.params.page);
   const pagesize = Math.max(1, paramInt(ctx.params.pagesize, 15));
   return reply.ok({
