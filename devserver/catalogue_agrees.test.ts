@@ -652,6 +652,16 @@ describe("the game library's filters agree with each game's page", () => {
     },
   );
 
+  test('every game’s page tells the summary its library row tells', async () => {
+    const wrong: string[] = [];
+    for (const g of await library({})) {
+      const page = (await mainReply('/game/api/getGameDetail2', { id: g.id })).data as Json;
+      const listed = (g as unknown as Json).summary_text;
+      if (page.summary_text !== listed) wrong.push(`${g.id}: ${String(page.summary_text).slice(0, 12)}…`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   test('a developer filter narrows the list, and the pages do not repeat a game', async () => {
     const all = await library({});
     const ids = all.map((g) => g.id);

@@ -22,3 +22,17 @@ test.each(FILES)('every bracketed code in the comments of %s is one of the comme
   const codes = texts(loadFixture(file, 'http://127.0.0.1:1')).flatMap((t) => t.match(/\[[^[\]]+\]/g) ?? []);
   expect(codes.filter((c) => !EmojiUitl.instance.emojiMap.has(c))).toEqual([]);
 });
+
+test.each([1, 2])(
+  'every emoticon of panel group %i writes a code of the table and shows its picture',
+  (group) => {
+    const body = loadFixture(`comment/emoticon_group_${group}.json`, 'http://127.0.0.1:1') as {
+      data: { url: string; content: string }[];
+    };
+    expect(body.data.length).toBeGreaterThan(0);
+    const wrong = body.data.filter(
+      (e) => !EmojiUitl.instance.emojiMap.get(`[${e.content}]`)?.endsWith(`/emoji/group${group}/${e.url}`),
+    );
+    expect(wrong).toEqual([]);
+  },
+);

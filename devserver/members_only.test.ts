@@ -25,6 +25,11 @@ describe('a members-only request', () => {
     ['/api/Memberaddress/address_list', () => shop('/api/Memberaddress/address_list')],
     ['/api/memberbuy/buy_step1', () => shop('/api/memberbuy/buy_step1', { cart_id: '501|1', ifcart: 1 })],
     ['/user/api/getSystemMessageNew', () => main('/user/api/getSystemMessageNew', { page: 1, limit: 15 })],
+    ['/comment/api/myCommentList', () => main('/comment/api/myCommentList', { page: 1, pagesize: 15 })],
+    [
+      '/comment/api/myCommentScoreList',
+      () => main('/comment/api/myCommentScoreList', { page: 1, pagesize: 15 }),
+    ],
   ])(
     '%s: answered signed in; without a token, or with an empty one, the login expires',
     async (_path, send) => {

@@ -25,6 +25,9 @@ const MAIN_MEMBERS_ONLY = new Set([
   '/user/api/getThirdData',
   '/user/api/bindThird',
   '/user/api/unbindThird',
+  // 我的发布: the lists name no user, only the token does.
+  '/comment/api/myCommentList',
+  '/comment/api/myCommentScoreList',
 ]);
 
 /** The shop's member area: carts, orders, checkout, addresses, after-sale, invoices, coupons owned, chat. */

@@ -485,6 +485,8 @@ describe('cross-origin requests from the browser build', () => {
   test.each([
     ['/oss/media-production/nubro2019/emoji/group1/54.gif', 'image/gif', 'GIF'],
     ['/im-cdn/open/qcloud/tim/assets/emoji/emoji_0@2x.png', 'image/png', 'PNG'],
+    ['/img/i/100_100/static/emoji/group1/56.gif', 'image/gif', 'GIF'],
+    ['/img/i/100_100/static/emoji/group2/01.gif', 'image/gif', 'GIF'],
   ])("the emoticon %s is the app's own picture", async (path, type, magic) => {
     const res = await call(`${server.url}${path}`);
     expect(res.status).toBe(200);

@@ -71,9 +71,21 @@ const EMOJI_FOLDER = nodePath.join(__dirname, '..', 'assets', 'images', 'emoji')
 function emoticonFile(path: string): string | undefined {
   const comment = /^\/media-production\/nubro2019\/emoji\/(group1|group2)\/(\w+\.gif)$/.exec(path);
   if (comment) return nodePath.join(EMOJI_FOLDER, comment[1], comment[2]);
+  // The writing sheet's emoticon panel asks the picture host for the same pictures.
+  const panel = /^\/static\/emoji\/(group1|group2)\/(\w+\.gif)$/.exec(path);
+  if (panel) return nodePath.join(EMOJI_FOLDER, panel[1], panel[2]);
   const chat = /^\/open\/qcloud\/tim\/assets\/emoji\/(emoji_\d+@2x\.png)$/.exec(path);
   if (chat) return nodePath.join(EMOJI_FOLDER, 'im', chat[1]);
   return undefined;
+}
+
+function emoticonReply(file: string): Reply | undefined {
+  if (!existsSync(file)) return undefined;
+  return {
+    kind: 'png',
+    body: readFileSync(file),
+    contentType: file.endsWith('.gif') ? 'image/gif' : 'image/png',
+  };
 }
 
 export function resolveBase(fullPath: string): {
@@ -171,16 +183,14 @@ function assetReply(backend: Backend, prefix: string, path: string): Reply | und
     const embed = embedPage(path);
     if (embed !== undefined) return { kind: 'html', body: embed };
     const emoticon = emoticonFile(path);
-    if (emoticon !== undefined) {
-      if (!existsSync(emoticon)) return undefined;
-      const contentType = emoticon.endsWith('.gif') ? 'image/gif' : 'image/png';
-      return { kind: 'png', body: readFileSync(emoticon), contentType };
-    }
+    if (emoticon !== undefined) return emoticonReply(emoticon);
     if (path.endsWith('.png')) return { kind: 'png', body: samplePicture(path, 120, 120) };
     return undefined;
   }
   // "/img/i/<size>/<path>": any size segment, any path.
   const match = /^\/i\/([^/]+)\/(.+)$/.exec(path);
+  const emoticon = match ? emoticonFile(`/${match[2]}`) : undefined;
+  if (emoticon !== undefined) return emoticonReply(emoticon);
   const { width, height } = match ? pictureSize(match[1]) : { width: 320, height: 180 };
   return { kind: 'png', body: samplePicture(match ? match[2] : path, width, height) };
 }

@@ -221,3 +221,65 @@ describe('a reply belongs to the article it was written on', () => {
     expect((await listed(10087, id))?.replaycount).toBe(0);
   });
 });
+
+test('a game review’s replies come after the review, each after the one before', async () => {
+  const list = (
+    await main('/comment/api//commentListForGame', { nid: 1011, sort: 0, authorid: 0, page: 1, pagesize: 50 })
+  ).data as { result: { lists: { commentid: number }[] } };
+  const late: unknown[] = [];
+  for (const { commentid } of list.result.lists) {
+    const thread = (await main('/comment/api/replayCommentLists', { commentid, nid: 1011, types: 2 }))
+      .data as {
+      comment: { ctime: number };
+      replaycommentlist: { commentid: number; create_date: number }[];
+    };
+    let before = thread.comment.ctime;
+    for (const reply of thread.replaycommentlist) {
+      if (reply.create_date < before) late.push({ review: commentid, reply: reply.commentid });
+      before = reply.create_date;
+    }
+  }
+  expect(list.result.lists.length).toBeGreaterThan(0);
+  expect(late).toEqual([]);
+});
+
+test('after a rename the user’s comment, reply and review show the new name wherever they are listed', async () => {
+  const [first] = (await articleComments(10086)).lists;
+  const id = first?.commentid ?? 0;
+  await comment(10086, '改名前写的评论');
+  await comment(10086, '改名前写的回复', { parentid: id, replycommentid: id, replyuid: first?.uid });
+  await comment(1011, '改名前写的鉴赏', { types: 2, star: 4, title: '游戏评分' });
+  await main('/user/api/updateUserDetail', { type: 'nickname', val: '改名旅人' });
+
+  const list = (await articleComments(10086)).lists;
+  const thread = ReplayCommentModel.fromJson(
+    await main('/comment/api/replayCommentLists', { commentid: id, nid: 10086, types: 1 }),
+  );
+  const reviews = CommentListModel.fromJson(
+    await main('/comment/api//commentListForGame', {
+      nid: 1011,
+      sort: 0,
+      authorid: 0,
+      page: 1,
+      pagesize: 10,
+    }),
+  );
+  const names = {
+    comment: list.find((c) => c.contents === '改名前写的评论')?.uidNickname,
+    'reply under the comment': list
+      .find((c) => c.commentid === id)
+      ?.replaylists?.find((r) => r.contents === '改名前写的回复')?.uidNickname,
+    'reply in the thread': (thread.ok ? (thread.value.data?.replaycommentlist ?? []) : []).find(
+      (r) => r.contents === '改名前写的回复',
+    )?.uidNickname,
+    review: (reviews.ok ? (reviews.value.data?.result?.lists ?? []) : []).find(
+      (r) => r.contents === '改名前写的鉴赏',
+    )?.uidNickname,
+  };
+  expect(names).toEqual({
+    comment: '改名旅人',
+    'reply under the comment': '改名旅人',
+    'reply in the thread': '改名旅人',
+    review: '改名旅人',
+  });
+});

@@ -137,7 +137,8 @@ function reviewPage(ctx: RequestContext): Record<string, unknown> {
   const all = gameReviews(ctx, paramId(ctx.params.nid)).filter((r) =>
     sort === 1 ? r.star > 0 : sort === 2 ? r.star === 0 : true,
   );
-  const { rows: lists, page, size: pagesize } = pageAt(all, ctx.params.page, ctx.params.pagesize, 10);
+  const { rows, page, size: pagesize } = pageAt(all, ctx.params.page, ctx.params.pagesize, 10);
+  const lists = rows.map((r) => namedNow(ctx, r));
   return {
     result: {
       star: {
@@ -164,7 +165,9 @@ const commentList: Handler = (ctx) => {
   if (paramText(ctx.params.types) === '2') return reply.ok(reviewPage(ctx));
   const all = articleComments(ctx, paramId(ctx.params.nid));
   const { rows, page, size } = pageAt(all, ctx.params.page, ctx.params.pagesize, 20);
-  return reply.ok({ result: { page, pagesize: size, totalcount: all.length, lists: rows } });
+  return reply.ok({
+    result: { page, pagesize: size, totalcount: all.length, lists: rows.map((c) => namedNow(ctx, c)) },
+  });
 };
 
 /** One review with all its replies, for the review detail panel. */
@@ -180,10 +183,11 @@ const replayCommentLists: Handler = (ctx) => {
   const extra = game ? (reviews(ctx).moreReplies[String(id)] ?? []) : [];
   const posted = commentState(ctx).replies.get(threadKey(review)) ?? [];
   const sampleReplies = review.replaylists.filter((r) => !posted.includes(r as Row));
-  const replies = [...sampleReplies, ...extra, ...posted];
+  const replies = [...sampleReplies, ...extra, ...posted].map((r) => namedNow(ctx, r));
   const types = game ? 2 : 1;
   const threadNid = String(review.nid ?? nid);
   const title = String(review.title ?? '');
+  const shown = namedNow(ctx, review);
   return reply.ok({
     totalcount: replies.length,
     page: 1,
@@ -202,8 +206,8 @@ const replayCommentLists: Handler = (ctx) => {
       channelid: review.channelid ?? 0,
       title,
       uidisauthorid: 0,
-      uid_nickname: review.uid_nickname,
-      uid_avatar: review.uid_avatar,
+      uid_nickname: shown.uid_nickname,
+      uid_avatar: shown.uid_avatar,
       ifliked: review.ifliked,
       replaycommentcount: replies.length,
       iffaced: review.iffaced ?? 0,
@@ -284,6 +288,20 @@ const commentCheck: Handler = (ctx) => {
 function author(ctx: RequestContext): { uid: string; nickname: string; avatar: string } {
   const me = currentUser(ctx);
   return { uid: String(me.uid), nickname: String(me.nickname), avatar: String(me.avatar) };
+}
+
+/** A row (and the replies it carries) under the demo user's name and picture now, where it names them. */
+function namedNow<T extends Record<string, unknown>>(ctx: RequestContext, row: T): T {
+  const me = author(ctx);
+  const replies = row.replaylists as Record<string, unknown>[] | undefined;
+  return {
+    ...row,
+    ...(String(row.uid) === me.uid ? { uid_nickname: me.nickname, uid_avatar: me.avatar } : {}),
+    ...(String(row.replyuid) === me.uid
+      ? { replyuid_nickname: me.nickname, replyuid_avatar: me.avatar }
+      : {}),
+    ...(Array.isArray(replies) ? { replaylists: replies.map((r) => namedNow(ctx, r)) } : {}),
+  };
 }
 
 /** The comment a reply is written under: one of that article's comments, or a review. */
@@ -473,12 +491,7 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
 
 /** One page of a user's writings, under the name and picture of their record or profile now. */
 function writingsPage(ctx: RequestContext, uid: string, kind: 'comments' | 'reviews') {
-  const me = author(ctx);
-  const all = writingsOf(ctx, uid, kind).map((w) => ({
-    ...w,
-    ...(w.uid === me.uid ? { uid_nickname: me.nickname, uid_avatar: me.avatar } : {}),
-    ...(w.replyuid === me.uid ? { replyuid_nickname: me.nickname, replyuid_avatar: me.avatar } : {}),
-  }));
+  const all = writingsOf(ctx, uid, kind).map((w) => namedNow(ctx, w));
   const { rows, page, size } = pageAt(all, ctx.params.page, ctx.params.pagesize, 15);
   return reply.ok({ totalcount: all.length, page, pagesize: size, list: rows });
 }

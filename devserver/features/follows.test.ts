@@ -43,6 +43,14 @@ const cases: [string, [string, Record<string, unknown>], [string, Record<string,
     async () => (await data('/home/api/getNewsDetail', { nid: '10086' })).is_collect,
     () => ids('/user/api/getMyCollectNews', 'nid'),
   ],
+  [
+    'a strategy hub',
+    ['/home/api/strategy', { strategy_id: '501' }],
+    // 我的收藏 removes with the ids joined by ",".
+    ['/home/api/cancelStrategy', { strategy_id: '501,' }],
+    async () => (await data('/game/api/operate/detail', { game_id: 1000 })).is_collect,
+    () => ids('/home/api/strategyList', 'adv_id'),
+  ],
 ];
 
 test.each(cases)(
@@ -81,4 +89,15 @@ test('following oneself is refused and changes no count', async () => {
   expect([refused.code, refused.msg]).toEqual([400, '不能关注自己']);
   expect((await data('/user/api/getUserDetail', {})).follows_count).toBe(me.follows_count);
   expect(await ids('/user/api/getMyFollows', 'id')).not.toContain(String(me.uid));
+});
+
+test('a kept strategy hub is marked in 攻略合集 as on its game’s page', async () => {
+  const marked = async () =>
+    ((await main('/game/api/strategy/list', {})).data as { adv_id: number; isCollect: boolean }[])
+      .filter((h) => h.isCollect)
+      .map((h) => h.adv_id);
+  const before = await marked();
+  await main('/home/api/strategy', { strategy_id: '501' });
+  expect((await marked()).sort()).toEqual([...before, 501].sort());
+  expect(await ids('/home/api/strategyList', 'adv_id')).toEqual(['501', ...before.map(String)]);
 });

@@ -2,7 +2,8 @@ import { allGames, gameEntry, releasesOfGame, type CatalogueGame } from '../cata
 import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture, fixture } from '../fixtures';
 import { signedIn } from '../members_only';
-import { reply, type Handler } from '../reply';
+import { reply, type Handler, type RequestContext } from '../reply';
+import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { isGameFollowed } from './follows';
 import { pageOf } from '../paging';
@@ -67,6 +68,7 @@ const detail: Handler = (ctx) => {
     id: game.id,
     names: game.names,
     img: game.img,
+    summary_text: game.summary_text ?? base.summary_text,
     screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
     category: undefined,
   });
@@ -229,6 +231,82 @@ const shopEntry: Handler = (ctx) => {
 const collectOk: Handler = () =>
   reply.json({ code: 200, rspcode: 200, msg: 'success', errormsg: '', data: [] });
 
+type Json = Record<string, unknown>;
+
+/** Every strategy hub, with the seed's favourite marks (a game's hub and the 攻略合集 list). */
+const strategyHubs = (ctx: RequestContext) =>
+  loadFixture('game_detail/strategy_list.json', ctx.origin) as Json[];
+const seededFavourites = (ctx: RequestContext) =>
+  loadFixture('game_detail/my_strategy_list.json', ctx.origin) as Json[];
+
+/** The hubs the demo user keeps, hub id -> the row of 我的收藏, in the order kept (the newest last). */
+function keptHubs(ctx: RequestContext): Map<string, Json> {
+  return remembered(ctx, 'strategyFavourites', () => {
+    const kept = new Map<string, Json>();
+    for (const row of [...seededFavourites(ctx)].reverse()) kept.set(String(row.adv_id), row);
+    for (const hub of strategyHubs(ctx))
+      if (hub.isCollect === true && !kept.has(String(hub.adv_id)))
+        kept.set(String(hub.adv_id), favouriteRow(hub));
+    return kept;
+  });
+}
+
+function favouriteRow(hub: Json): Json {
+  const now = Math.floor(Date.now() / 1000);
+  const { adv_id, adv_title, adv_type, adv_typedata, vertical_pic } = hub;
+  return {
+    adv_id,
+    adv_title,
+    adv_type,
+    adv_typedata,
+    vertical_pic,
+    adv_sort: 1,
+    adv_enabled: 1,
+    ctime: now,
+    utime: now,
+  };
+}
+
+function isHubKept(ctx: RequestContext, id: unknown): boolean {
+  return signedIn(ctx.token) && keptHubs(ctx).has(String(id));
+}
+
+/** "strategy_id": one hub, or several joined by "," (我的收藏 removes several at once). */
+function hubIds(ctx: RequestContext): string[] {
+  return paramText(ctx.params.strategy_id)
+    .split(',')
+    .map((id) => paramId(id))
+    .filter((id) => id !== '');
+}
+
+const keepHub: Handler = (ctx) => {
+  if (!signedIn(ctx.token)) return reply.fail(1006, '请先登录');
+  const ids = hubIds(ctx);
+  const hubs = ids.map((id) => strategyHubs(ctx).find((h) => String(h.adv_id) === id));
+  if (ids.length === 0 || hubs.some((h) => h === undefined)) return reply.fail(404, '攻略不存在');
+  const kept = keptHubs(ctx);
+  for (const hub of hubs as Json[]) {
+    // Kept again, it moves to the front of 我的收藏.
+    kept.delete(String(hub.adv_id));
+    kept.set(String(hub.adv_id), favouriteRow(hub));
+  }
+  return collectOk(ctx);
+};
+
+const dropHub: Handler = (ctx) => {
+  if (!signedIn(ctx.token)) return reply.fail(1006, '请先登录');
+  for (const id of hubIds(ctx)) keptHubs(ctx).delete(id);
+  return collectOk(ctx);
+};
+
+const hubPage: Handler = (ctx) => {
+  const hub = loadFixture('game_detail/strategy_detail.json', ctx.origin) as Json;
+  return reply.ok({ ...hub, is_collect: isHubKept(ctx, hub.adv_id) });
+};
+
+const hubList: Handler = (ctx) =>
+  reply.ok(strategyHubs(ctx).map((hub) => ({ ...hub, isCollect: isHubKept(ctx, hub.adv_id) })));
+
 /** Games of the library found by their names and summary (all of them for no words), a page at a time. */
 const gameSearch: Handler = (ctx) => {
   const query = paramText(ctx.params.queryStr);
@@ -253,18 +331,16 @@ export const routes: FeatureRoutes = {
     '/home/api/getGameSearchData': gameSearch,
     '/game/api/getGameDetailRelateNews': relatedNews,
     '/game/api/operate/articleList': strategyArticles,
-    '/game/api/operate/detail': fixture('game_detail/strategy_detail.json'),
+    '/game/api/operate/detail': hubPage,
     '/game/api/isConfStrategy': (ctx) =>
       reply.ok({ is_conf_strategy: paramText(ctx.params.game_id) === CONFIGURED_GAME }),
     '/game/api/getGames': genreGames,
     '/game/api/getGameList2': libraryGames,
-    '/game/api/strategy/list': fixture('game_detail/strategy_list.json'),
+    '/game/api/strategy/list': hubList,
     '/home/api/strategyList': (ctx) =>
-      signedIn(ctx.token)
-        ? reply.ok(loadFixture('game_detail/my_strategy_list.json', ctx.origin))
-        : reply.ok([]),
-    '/home/api/strategy': collectOk,
-    '/home/api/cancelStrategy': collectOk,
+      reply.ok(signedIn(ctx.token) ? [...keptHubs(ctx).values()].reverse() : []),
+    '/home/api/strategy': keepHub,
+    '/home/api/cancelStrategy': dropHub,
     // The score tab's feature answers this in full; here only the preview of the information tab.
     '/comment/api//commentListForGame': fixture('game_detail/game_reviews_preview.json'),
   },

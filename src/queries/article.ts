@@ -184,7 +184,8 @@ export function commentsQuery(article: ArticleRef) {
     initialPageParam: FIRST_COMMENTS,
     getNextPageParam: (last: CommentPage, _all: CommentPage[], param: CommentPageParam) =>
       nextCommentsParam(last, param),
-    meta: shows('comment'),
+    // The rows name their writers: a rename shows on them too.
+    meta: shows('comment', 'profile'),
   });
 }
 
@@ -268,7 +269,7 @@ export function repliesQuery(commentid: string, article: ArticleRef) {
   return queryOptions({
     queryKey: articleKeys.replies(commentid),
     queryFn: ({ signal }) => fetchReplies(commentid, article, signal),
-    meta: shows('comment'),
+    meta: shows('comment', 'profile'),
   });
 }
 

@@ -66,8 +66,9 @@ export const NEWS_PER_PAGE = 20;
 
 /** What the detail query's page draws: a review changes the score counts, a follow the footer. */
 export const DETAIL_SHOWS = shows('review', 'follow');
-export const CHAIN_SHOWS = shows('review', 'like');
-export const REVIEWS_SHOWS = ['review', 'like'] as const;
+// The review rows name their writers: a rename shows on them too.
+export const CHAIN_SHOWS = shows('review', 'like', 'profile');
+export const REVIEWS_SHOWS = ['review', 'like', 'profile'] as const;
 
 // ---- decoding, shared with the store's faces ----
 
@@ -207,7 +208,6 @@ async function step(send: Parameters<typeof readQuery>[0], signal: AbortSignal |
   }
 }
 
-
 function resultOf(reply: ReplyOk): Record<string, unknown> {
   const result = reply.json.result;
   return typeof result === 'object' && result !== null && !Array.isArray(result)
@@ -289,8 +289,7 @@ export async function fetchGameChain(
   ended(signal);
 
   const enter = await step(
-    (o) =>
-      get(apiPath('shopH5', 'newsTomall'), { gameid: id, typeid: 2, if_list: 0 }, shopOptions(o)),
+    (o) => get(apiPath('shopH5', 'newsTomall'), { gameid: id, typeid: 2, if_list: 0 }, shopOptions(o)),
     signal,
     { shape: MALL_ENTRY_REPLY },
   );
@@ -302,12 +301,7 @@ export async function fetchGameChain(
 
   if (record.shopCount >= 1) {
     const goods = await step(
-      (o) =>
-        get(
-          apiPath('shopH5', 'newsTomall'),
-          { gameid: id, typeid: 2, if_list: 1 },
-          shopOptions(o),
-        ),
+      (o) => get(apiPath('shopH5', 'newsTomall'), { gameid: id, typeid: 2, if_list: 1 }, shopOptions(o)),
       signal,
       { shape: MALL_ENTRY_REPLY },
     );

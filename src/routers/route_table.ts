@@ -105,6 +105,8 @@ export const membersOnlyRoutes = [
   '/myMessage',
   '/systemDetailMessage',
   '/myFavorite',
+  '/myRelease',
+  '/myFocus',
   '/amendDatum',
   '/changeUsername',
   '/changePassword',

@@ -284,6 +284,17 @@ describe('the information tab', () => {
     expect(toastTexts()).toEqual(['游戏不存在']);
   });
 
+  test('a detail that failed with no game held shows the failure view; its retry shows the game', async () => {
+    harness.answers['/game/api/getGameDetail2'] = () => ({ code: 500, errormsg: '接口超时，请稍后再试' });
+    show(<GameDetailInfoPage id="7" doRefrsresh={() => Promise.resolve()} />);
+    await until(() => screen.getByTestId('lost-section'));
+    expect(screen.queryByTestId('game-detail-info-list')).toBeNull();
+    harness.answers['/game/api/getGameDetail2'] = () => detailReply(7);
+    fireEvent.press(screen.getByTestId('lost-retry'));
+    await until(() => screen.getByText('星海远征7'));
+    expect(screen.queryByTestId('lost-section')).toBeNull();
+  });
+
   test('a game without related news shows no "相关资讯"; the title moves to the news tab', async () => {
     harness.answers['/game/api/getGameDetail2'] = () => detailReply(7);
     const registry = createAppRegistry();

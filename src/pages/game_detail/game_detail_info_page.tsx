@@ -9,6 +9,7 @@ import { GameDetailRelatedNews } from './game_detail_related_news';
 import { GameDetailScore } from './game_detail_score';
 import { GamePageContext, useGameDetail } from './game_page_context';
 import { fsw } from '../../utils/fast_widget';
+import { LostSection } from '../../widget/lost_section';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
 
@@ -27,6 +28,8 @@ export function GameDetailInfoPage({ id, doRefrsresh }: GameDetailInfoPageProps)
   const detail = useGameDetail(id);
   // As before the query layer: the blocks show once the first detail request has ended, however it ended.
   const loaded = detail.data !== undefined || detail.isFetched;
+  // Without any detail of the game the blocks would draw an empty page: its retry asks again.
+  const failed = detail.data === undefined && detail.isError && !detail.isFetching;
 
   // The blocks read the game by this tab's id, also where no game page is around it.
   const around = useContext(GamePageContext);
@@ -36,7 +39,9 @@ export function GameDetailInfoPage({ id, doRefrsresh }: GameDetailInfoPageProps)
     <GamePageContext.Provider value={page}>
       <View testID="game-detail-info-page" style={styles.page}>
         <View style={styles.body}>
-          {loaded ? (
+          {failed ? (
+            <LostSection top={90} onCallBack={() => void detail.refetch()} />
+          ) : loaded ? (
             <RefreshList<Block>
               testID="game-detail-info-list"
               data={BLOCKS}

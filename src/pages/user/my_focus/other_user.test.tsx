@@ -178,6 +178,19 @@ test('unfollow: "取消" sends nothing and frees the button; "确认" closes at 
   expect(within(screen.getByTestId('other-user-follow')).getByText('关注')).toBeTruthy();
 });
 
+test('the unfollow dialog closed by Back frees the button: the next tap asks again', async () => {
+  session.app.reply({ [DETAIL]: other({ is_follow: true }) });
+  await openOther();
+  await tap('other-user-follow');
+  expect(screen.getByTestId('message-dialog')).toBeTruthy();
+  await act(async () => MyRoutes.pop());
+  await session.app.settle();
+  expect(screen.queryByTestId('message-dialog')).toBeNull();
+  await tap('other-user-follow');
+  expect(screen.getByTestId('message-dialog')).toBeTruthy();
+  expect(session.app.sent(UNFOLLOW)).toHaveLength(0);
+});
+
 test('logged out, the follow button opens the login page and the data reloads when it closes', async () => {
   await LocalStorage.remove('token');
   await openOther();

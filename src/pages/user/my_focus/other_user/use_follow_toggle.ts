@@ -25,22 +25,21 @@ export function useFollowToggle(uid: string): (isFollow: boolean) => void {
   const unfollow = useCallback(() => {
     if (!canCancelFollow.current) return;
     canCancelFollow.current = false;
+    let pending: Promise<unknown> | undefined;
     void showMessageDialog({
       title: '',
       message: '确认取消关注？',
       cancelText: '取消',
       sureText: '确认',
-      onCancelEvent: () => {
-        canCancelFollow.current = true;
-        MyRoutes.pop();
-      },
+      onCancelEvent: () => MyRoutes.pop(),
       onSureEvent: () => {
-        const pending = cancleFollow(2, uid, { showTip: false });
+        pending = cancleFollow(2, uid, { showTip: false });
         MyRoutes.pop();
-        void pending.then(() => {
-          canCancelFollow.current = true;
-        });
       },
+    }).then(async () => {
+      // Closed by either button or by Back: the button is free once no unfollow is on its way.
+      await pending;
+      canCancelFollow.current = true;
     });
   }, [uid]);
 
