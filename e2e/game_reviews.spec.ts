@@ -70,7 +70,9 @@ test('a player reads a game’s reviews, opens one with its replies and writes a
 
   // Back on the score tab, without a pull: the new review is counted and listed.
   await expect(tab.getByText('共13条 游戏评分')).toBeVisible();
-  await expect(tab.getByText('节奏紧凑，Boss 战设计很有新意，推荐！')).toBeVisible();
+  // At the top of the list, where the user left it, not pushed above the window by the rows it came before.
+  await expect(tab.getByText('节奏紧凑，Boss 战设计很有新意，推荐！')).toBeInViewport();
+  await expect(tab.getByText('共13条 游戏评分')).toBeInViewport();
   await snap(page, 'score-tab-after-review');
   // The information tab's preview counts it too.
   await page.getByTestId('game-tab-0').click();

@@ -101,6 +101,19 @@ describe('rows', () => {
     expect(renders.get(1)).toBe(before);
   });
 
+  test('rows that come above the first one shown leave a list at its top at its top, and keep a moved one in place', () => {
+    const keeps = () => screen.UNSAFE_getByType(ScrollView).props.maintainVisibleContentPosition;
+    const view = render(<List />);
+    // A new first row (a pull, a review just posted) shows where the user is looking.
+    view.rerender(<List data={items(6, -1)} />);
+    expect(keeps()).toBeUndefined();
+    expect(screen.getByText('第-1条')).toBeTruthy();
+    // Scrolled down, the rows on screen stay put when rows come in above them.
+    scroll(400, 2000);
+    view.rerender(<List data={items(7, -2)} />);
+    expect(keeps()).toMatchObject({ minIndexForVisible: 0 });
+  });
+
   test('rows render again when extraData changes', () => {
     const view = render(<List extraData={1} />);
     const before = renders.get(1) ?? 0;

@@ -94,6 +94,12 @@ const isWeb = Platform.OS === 'web';
 // FlashList draws its first screen in batches (two rows, then two more...), each drawn and measured
 // again before the first paint anyway: one batch of a phone screen of the shortest rows does it once.
 const FLASH_OVERRIDES = { initialDrawBatchSize: 16 };
+/**
+ * At its top a list stays at its top when rows come in above the first one shown (a pull, a
+ * review just posted): the list would otherwise keep that row in place and push the new ones
+ * above the window. Moved down, it keeps what is on screen where it is.
+ */
+const STAY_AT_TOP = { disabled: true };
 
 /**
  * Whether more can come, told to the footer whenever the status settles outside a load of its own.
@@ -380,6 +386,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         data={data}
         getItemType={props.getItemType}
         drawDistance={drawDistance}
+        maintainVisibleContentPosition={atStart(engine.metrics) ? STAY_AT_TOP : undefined}
         overrideProps={FLASH_OVERRIDES}
         ref={setList}
       />
