@@ -25,7 +25,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppendedInSlices } from './appended_rows';
 import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custom_footer';
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { ListFailedView } from './list_failed_view';
@@ -297,7 +296,7 @@ function useScrollReports(engine: RefreshListEngine, report: (measured: Partial<
  */
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const reversed = props.reversed === true;
-  const { data, status: shownStatus } = useAppendedInSlices(props.data, props.status);
+  const data = props.data;
   const [defaultFooter] = useState(() => new EasyrefreshCustomFooter());
   const footerSetting =
     props.onLoad === undefined ? null : props.footer === undefined ? defaultFooter : props.footer;
@@ -317,7 +316,7 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   useListHandle(props.listRef, engine);
   const wrapperRef = useRef<View>(null);
   const { gestures, scrollComponent } = usePull(engine, wrapperRef);
-  const reportEnd = useEndLoad(direct, shownStatus, props.onLoad, data.length, footerSetting?.extent ?? 0);
+  const reportEnd = useEndLoad(direct, props.status, props.onLoad, data.length, footerSetting?.extent ?? 0);
   const { onScroll, onContentSizeChange, onViewport, setList } = useScrollReports(engine, reportEnd);
   const drawRows = useDrawRows();
   const atTop = useCallback(() => atStart(engine.metrics), [engine]);
@@ -330,12 +329,12 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const renderItem = useRowRenderer(props.renderItem, props.extraData);
   const translateY = useContentShift(engine, reversed, header?.float === true);
 
-  useStatusFooter(controller, direct ? undefined : shownStatus);
+  useStatusFooter(controller, direct ? undefined : props.status);
   const emptyView = useEmptyView(props);
 
   const infinite = footer?.enableInfiniteLoad === true;
   const hasItems = data.length > 0;
-  const status = shownStatus;
+  const status = props.status;
   const footerSlot = useMemo(() => {
     if (!hasItems) return null;
     if (direct && footerSetting && status) {
