@@ -58,9 +58,9 @@ const LISTS: [string, Fetch][] = [
   ['notices', main('/user/api/getSystemMessageNew', 'data.data', {})],
   ['replies to me', main('/comment/api/myReplayCommentListNew', 'data.list', {})],
   ['likes of mine', main('/comment/api/myLikeListNew', 'data.list', {})],
-  ['who liked a message', main('/user/api/getLikeUsers', 'data.lists', { id: 88 })],
+  ['who liked a message', main('/user/api/getLikeUsers', 'data.lists', { id: 7702 })],
   ['the hot news', main('/home/api/getLabelNewsList', 'data', { label: 'hot' })],
-  ['a channel’s news', main('/home/api/getChannelNewsList', 'data', { cid: 1 })],
+  ['a channel’s news', main('/home/api/getChannelNewsList', 'data', { cid: 21 })],
   ['my comments', main('/comment/api/myCommentList', 'data.list', {}, 'pagesize')],
   [
     'an article’s comments',

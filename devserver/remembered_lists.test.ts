@@ -244,7 +244,7 @@ describe('one record a user: every page names a user as their own page does', ()
       ['/user/api/getMyFollows', { page: 1, limit: 100 }],
       ['/user/api/getMyFans', { page: 1, limit: 100 }],
       ['/comment/api/taComment', { tauid: 20002, page: 1, pagesize: 15 }],
-      ['/user/api/getLikeUsers', { id: 1, page: 1 }],
+      ['/user/api/getLikeUsers', { id: 7702, page: 1 }],
     ];
     const seen: Sighting[] = [];
     for (const [path, body] of replies) sightings(await mainReply(path, body), path, seen);
@@ -295,7 +295,7 @@ describe('one record a user: every page names a user as their own page does', ()
 
   test('the likers of a message show who the demo user follows now, and their fans with it', async () => {
     const liker = async (uid: string) =>
-      (((await dataOf('/user/api/getLikeUsers', { id: 1, page: 1 })) as Json).lists as Json[]).find(
+      (((await dataOf('/user/api/getLikeUsers', { id: 7702, page: 1 })) as Json).lists as Json[]).find(
         (u) => String(u.uid) === uid,
       );
     const page = async (uid: string) =>

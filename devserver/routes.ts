@@ -3,6 +3,7 @@ import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle } from './features/game_detail';
 import { madePost } from './features/made_posts';
+import { postLikes } from './features/post_likes';
 import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
 import { signedIn } from './members_only';
@@ -11,7 +12,6 @@ import { paramId, paramInt, paramPage, paramText } from './params';
 import { calendarMonth, comingReleases } from './releases';
 import { reply, type Handler, type RequestContext, type Route } from './reply';
 import { escapeHtml } from './site_pages';
-import { remembered } from './state';
 import { versionReport } from './version';
 
 /**
@@ -25,22 +25,33 @@ export type RouteTable = Record<
   Record<string, Handler | Route>
 >;
 
+type Row = Record<string, unknown>;
+
 /**
- * A list written over "<prefix>_1.json", "<prefix>_2.json" …: one list, "limit" a page (as many as
- * its first file holds unless the app asks for another size), in the envelope of its first file.
+ * A list written over "<prefix>_1.json", "<prefix>_2.json" …: one list (or the rows of it that
+ * `keep` chooses for the request), "limit" a page (as many as its first file holds unless the app
+ * asks for another size), in the envelope of its first file.
  */
-function paged(prefix: string): Handler {
+function paged(prefix: string, keep?: (ctx: RequestContext) => (row: Row) => boolean): Handler {
   return (ctx) => {
     const files = writtenPages((n) => `${prefix}_${n}.json`).map(
-      (name) => loadFixture(name, ctx.origin) as { data: unknown[] },
+      (name) => loadFixture(name, ctx.origin) as { data: Row[] },
     );
-    const all = files.flatMap((f) => f.data);
+    const rows = files.flatMap((f) => f.data);
+    const all = keep === undefined ? rows : rows.filter(keep(ctx));
     return reply.json({
       ...files[0],
       data: pageOf(all, ctx.params.page, ctx.params.limit, files[0]?.data.length ?? 15),
     });
   };
 }
+
+/** A channel's own articles ("cid"); a channel without any, or no such channel, lists none. */
+const ofChannel = (ctx: RequestContext) => {
+  const channels = loadFixture('home/channel_articles.json', ctx.origin) as Record<string, number[]>;
+  const own = new Set(channels[paramId(ctx.params.cid)] ?? []);
+  return (row: Row) => own.has(Number(row.nid));
+};
 
 /** One entry of a fixture map keyed by a request parameter. */
 function keyed(name: string, key: string): Handler {
@@ -119,11 +130,6 @@ const discoverLists: Handler = (ctx) => {
   });
 };
 
-/** Posts liked or unliked in this run: id -> liked. */
-function postLikes(ctx: RequestContext): Map<number, boolean> {
-  return remembered(ctx, 'post-likes', () => new Map<number, boolean>());
-}
-
 /** A post with this run's like. */
 function withLike(ctx: RequestContext, post: Record<string, unknown>): Record<string, unknown> {
   const choice = postLikes(ctx).get(Number(post.geval_id));
@@ -173,7 +179,7 @@ const baseRoutes: RouteTable = {
     '/home/api/getChannelTypes': rawFixture('home/channel_types.json'),
     '/home/api/getRecommendBanner': rawFixture('home/banner.json'),
     '/home/api/getLabelNewsList': paged('home/hot_news_page'),
-    '/home/api/getChannelNewsList': paged('home/channel_news_page'),
+    '/home/api/getChannelNewsList': paged('home/channel_news_page', ofChannel),
     '/home/api/getChannelDetail': keyed('home/channel_detail_by_cid.json', 'cid'),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
     '/home/api/putUserChannelList': followOk,

@@ -315,7 +315,7 @@ test('each article and post id opens its own record, named as the lists name it'
       3,
     ),
     ...(
-      (await get('/home/api/getChannelNewsList', { page: 1, channelid: 3 })).json() as { data: NewsRow[] }
+      (await get('/home/api/getChannelNewsList', { page: 1, cid: 3 })).json() as { data: NewsRow[] }
     ).data.slice(0, 2),
   ];
   for (const row of rows) {

@@ -161,7 +161,7 @@ test.describe('the news tab', () => {
 
     const list = page.getByTestId('tab-list-1');
     await expect(list.getByText('PS5频道：汇集最新消息、深度评测与玩家讨论，每天更新。')).toBeVisible();
-    await expect(list.getByText('频道文章第1篇：电竞赛事观察与点评')).toBeVisible();
+    await expect(list.getByText('频道文章第5篇：折扣情报观察与点评')).toBeVisible();
     await expect(page.getByTestId('tab-list-0')).toBeHidden();
     await snap(page, 'channel-tab');
     const [news] = await backend.log({ path: '/home/api/getChannelNewsList' });

@@ -56,6 +56,11 @@ function commentState(ctx: RequestContext): CommentState {
   }));
 }
 
+/** Whether the demo user liked this comment during this run. */
+export function isCommentLiked(ctx: RequestContext, commentid: number): boolean {
+  return commentState(ctx).liked.has(commentid);
+}
+
 /**
  * The thread a comment heads: every article shows the sample comments under their ids, so an
  * article's comment is its article and id; a review is its id wherever it shows.

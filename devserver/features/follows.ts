@@ -1,6 +1,6 @@
 import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
-import { pageAt, pageOf } from '../paging';
+import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
@@ -171,24 +171,8 @@ function pagedList(list: (ctx: RequestContext) => Json[]): Handler {
   return (ctx) => reply.ok(pageOf(list(ctx), ctx.params.page, ctx.params.limit, 15));
 }
 
-/**
- * Who liked a message, "limit" (15) a page: each follow mark and fans count as the demo user's
- * follows stand now.
- */
-const likeUsers: Handler = (ctx) => {
-  const body = loadFixture('message/like_users.json', ctx.origin) as Json;
-  const data = body.data as Json;
-  const all = ((data.lists as Json[] | undefined) ?? []).map((row) => {
-    const now = personNow(ctx, String(row.uid));
-    return now === undefined ? row : { ...row, fans_count: now.fans_count, is_follow: now.is_follow };
-  });
-  const { rows, page, size } = pageAt(all, ctx.params.page, ctx.params.limit, 15);
-  return reply.json({ ...body, data: { ...data, page, limit: size, count: all.length, lists: rows } });
-};
-
 export const routes: FeatureRoutes = {
   main: {
-    '/user/api/getLikeUsers': likeUsers,
     '/game/api/putUserGame': followGame,
     '/game/api/cancelUserGame': unfollowGame,
     '/user/api/putFollowUser': followUser,

@@ -1,10 +1,14 @@
 import { chinaDateTime } from '../fixture_dates';
 import { loadFixture } from '../fixtures';
 import { pageAt } from '../paging';
-import { paramInt } from '../params';
+import { paramId, paramInt } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
+import { isCommentLiked } from './comments';
 import type { FeatureRoutes } from './feature_routes';
+import { personNow } from './follows';
+import { postLikes } from './post_likes';
+import { currentUser } from './user_social';
 
 /**
  * The message centre's read marks for this run: a notice or reply read one
@@ -74,9 +78,45 @@ const noticeDetail: Handler = (ctx) => {
   });
 };
 
+/** Whether the demo user likes the item a like message is about (a comment, or a show-off post: types 99). */
+function demoUserLikes(ctx: RequestContext, message: Row): boolean {
+  return Number(message.types) === 99
+    ? postLikes(ctx).get(Number(message.geval_id)) === true
+    : isCommentLiked(ctx, Number(message.commentid));
+}
+
+/** A liker as their record stands now (the follow mark and fans count follow the demo user's follows). */
+function liker(ctx: RequestContext, uid: string, named: Row): Row {
+  const now = personNow(ctx, uid);
+  if (now === undefined)
+    return { uid, nickname: named.uid_nickname ?? '', avatar: named.uid_avatar ?? '', is_follow: false };
+  const { nickname, avatar, fans_count, follows_count, click_count, is_follow } = now;
+  return { uid, nickname, avatar, fans_count, follows_count, click_count, is_follow };
+}
+
+/**
+ * Who liked the item of one like message ("id"), "limit" (15) a page: the message's likers, after
+ * the demo user when they liked it too in this run; no such message, no likers.
+ */
+const likeUsers: Handler = (ctx) => {
+  const body = loadFixture('message/like_users.json', ctx.origin) as Envelope;
+  const messages = (loadFixture('message/like_messages.json', ctx.origin) as Envelope).data.list as Row[];
+  const message = messages.find((m) => String(m.id) === paramId(ctx.params.id));
+  const named = (message?.uids as Row[] | undefined) ?? [];
+  const { uid, nickname, avatar, fans_count, follows_count, click_count } = currentUser(ctx);
+  const me = { uid: String(uid), nickname, avatar, fans_count, follows_count, click_count, is_follow: false };
+  const all = [
+    ...(message !== undefined && demoUserLikes(ctx, message) ? [me] : []),
+    ...named.filter((u) => String(u.uid) !== me.uid).map((u) => liker(ctx, String(u.uid), u)),
+  ];
+  const { rows, page, size } = pageAt(all, ctx.params.page, ctx.params.limit, 15);
+  return reply.json({ ...body, data: { ...body.data, page, limit: size, count: all.length, lists: rows } });
+};
+
 export const routes: FeatureRoutes = {
   main: {
     '/user/api/getSystemMessageDetail': noticeDetail,
+    '/user/api/getLikeUsers': likeUsers,
     '/user/api/getSystemMessageNew': tab(
       'message/system_messages.json',
       'data',

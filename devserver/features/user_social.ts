@@ -1,4 +1,4 @@
-import { fixture, loadFixture } from '../fixtures';
+import { fixture, loadFixture, writtenPages } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { remembered } from '../state';
@@ -25,12 +25,6 @@ interface Changes {
 
 function changes(ctx: RequestContext): Changes {
   return remembered(ctx, 'profile', (): Changes => ({}));
-}
-
-/** A list fixture a page at a time, "limit" (15) a page. */
-function pagedFixture(name: string): Handler {
-  return (ctx) =>
-    reply.ok(pageOf(loadFixture(name, ctx.origin) as unknown[], ctx.params.page, ctx.params.limit, 15));
 }
 
 /** The demo user with the profile changes of this run. */
@@ -111,6 +105,28 @@ const myFans: Handler = (ctx) => {
   return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit, 15));
 };
 
+/** The lists that name an article's author. */
+const AUTHORED = [
+  ...writtenPages((n) => `home/channel_news_page_${n}.json`),
+  ...writtenPages((n) => `search/news_search_page_${n}.json`),
+  'user_social/ta_news.json',
+];
+
+/** The articles a user ("uid") wrote, each once, newest first, "limit" (15) a page. */
+const userPublishNews: Handler = (ctx) => {
+  const uid = paramId(ctx.params.uid);
+  const own = new Map<number, Record<string, unknown>>();
+  for (const name of AUTHORED) {
+    const body = loadFixture(name, ctx.origin) as { data?: unknown } | unknown[];
+    const rows = (Array.isArray(body) ? body : body.data) as Record<string, unknown>[];
+    for (const { uid: author, displaydate, nid, banner, titlefull } of rows)
+      if (Number(uid) > 0 && String(author) === uid && !own.has(Number(nid)))
+        own.set(Number(nid), { displaydate, nid, banner, titlefull });
+  }
+  const all = [...own.values()].sort((a, b) => Number(b.displaydate) - Number(a.displaydate));
+  return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit, 15));
+};
+
 export const routes: FeatureRoutes = {
   main: {
     '/user/api/getUserDetail': userDetail,
@@ -119,6 +135,6 @@ export const routes: FeatureRoutes = {
     '/user/api/accountList': accountList,
     '/user/api/addAccount': addAccount,
     '/user/api/getMyFans': myFans,
-    '/user/api/getUserPublishNews': pagedFixture('user_social/ta_news.json'),
+    '/user/api/getUserPublishNews': userPublishNews,
   },
 };

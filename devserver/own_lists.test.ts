@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { signedInStandIn } from './features/signed_in_session';
+import { Application } from '../src/config/application';
+import { get, post } from '../src/http/index';
+
+jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
+
+signedInStandIn();
+
+type Json = Record<string, unknown>;
+
+const dataOf = async (path: string, params: Json) => ((await (await get(path, params)).json()) as Json).data;
+
+const channelNews = async (cid: number | string) =>
+  (await dataOf('/home/api/getChannelNewsList', { cid, page: 1, limit: 100 })) as Json[];
+
+const likers = async (id: number) =>
+  (((await dataOf('/user/api/getLikeUsers', { id, page: 1, limit: 15 })) as Json).lists as Json[]).map((u) =>
+    String(u.uid),
+  );
+
+const publishedRows = async (uid: number | string) =>
+  (await dataOf('/user/api/getUserPublishNews', { uid, page: 1, limit: 100 })) as Json[];
+const published = async (uid: number | string) => (await publishedRows(uid)).map((n) => Number(n.nid));
+
+describe('a news channel lists its own articles', () => {
+  test('no two channels of the channel list list the same articles', async () => {
+    const types = (await dataOf('/home/api/getChannelTypes', {})) as { child: { id: number }[] }[];
+    const lists = new Map<number, string>();
+    for (const { id } of types.flatMap((t) => t.child))
+      lists.set(id, JSON.stringify((await channelNews(id)).map((n) => n.nid)));
+    const filled = [...lists.values()].filter((l) => l !== '[]');
+    expect(filled.length).toBeGreaterThan(5);
+    expect(new Set(filled).size).toBe(filled.length);
+  });
+
+  test.each([
+    [16, /电竞赛事/],
+    [6, /硬件评测/],
+    [7, /手游动态/],
+    [3, /主机新闻|折扣情报/],
+    [14, /开发者访谈|游戏史话/],
+  ])('channel %p lists articles of its own topic only', async (cid, topic) => {
+    const titles = (await channelNews(cid)).map((n) => String(n.titlefull));
+    expect(titles.length).toBeGreaterThan(1);
+    expect(titles.filter((t) => !topic.test(t))).toEqual([]);
+  });
+
+  test('a channel that does not exist lists nothing', async () => {
+    expect(await channelNews(999)).toEqual([]);
+  });
+});
+
+describe('the likers of a like message are those of its item', () => {
+  test.each([
+    [7701, ['2002']],
+    [7702, ['2002', '2003', '2004']],
+    [88, []],
+  ])('message %p', async (id, uids) => {
+    expect(await likers(id)).toEqual(uids);
+  });
+
+  test('the demo user heads the likers of a post while they like it', async () => {
+    const like = (flag: number) =>
+      post(
+        '/api/Recommend/recommendlike',
+        { geval_id: 66, flag },
+        { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
+      );
+    await like(1);
+    expect(await likers(7702)).toEqual(['10001', '2002', '2003', '2004']);
+    // The comment of the other message is not the post.
+    expect(await likers(7701)).toEqual(['2002']);
+    await like(0);
+    expect(await likers(7702)).toEqual(['2002', '2003', '2004']);
+  });
+});
+
+describe("a user's articles are the ones they wrote", () => {
+  test('each author lists their own articles, newest first, and nobody another’s', async () => {
+    const lighthouse = await published(20002);
+    expect(lighthouse).toEqual([10088, 10092]);
+    const editor = await published(501);
+    const newsroom = await published(600);
+    expect(editor).toContain(20001);
+    expect(newsroom).toContain(40001);
+    const all = [...lighthouse, ...editor, ...newsroom];
+    expect(new Set(all).size).toBe(all.length);
+    const dates = (await publishedRows(501)).map((n) => Number(n.displaydate));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  });
+
+  test.each([[10001], [0], ['']])('%p has written nothing', async (uid) => {
+    expect(await published(uid)).toEqual([]);
+  });
+});
