@@ -5,25 +5,20 @@ import { commentsQuery, repliesQuery } from './article';
 import { gameChainQuery, gameKeys, REVIEWS_SHOWS } from './game_detail';
 import { makeQueryClient } from './query_client';
 import { sendProfileField } from './user';
-import { startHeldServer, type HeldServer } from '../../test/detail_held_server';
+import { heldServerForFile } from '../../test/detail_held_server';
 import { Application } from '../config/application';
 import { resetRequestLayerForTests } from '../http/index';
 import { resetLocalStorageForTests } from '../utils/local_storage';
 
-let server: HeldServer;
+const file = heldServerForFile();
 const saved = Application.nubroBaseUrl;
-
-beforeAll(async () => {
-  server = await startHeldServer();
-  Application.nubroBaseUrl = server.url;
-});
-afterAll(async () => {
-  await server.close();
-  Application.nubroBaseUrl = saved;
-});
 beforeEach(() => {
   resetLocalStorageForTests();
   resetRequestLayerForTests();
+  Application.nubroBaseUrl = file.server.url;
+});
+afterAll(() => {
+  Application.nubroBaseUrl = saved;
 });
 
 test('a nickname the server took makes every list that names the user read again', async () => {
@@ -39,7 +34,7 @@ test('a nickname the server took makes every list that names the user read again
     client.getQueryCache().build(client, { queryKey: options.queryKey, meta: options.meta });
     client.setQueryData(options.queryKey, {});
   }
-  server.autoAnswer(() => ({ code: 200, errormsg: '', data: [] }));
+  file.server.autoAnswer(() => ({ code: 200, errormsg: '', data: [] }));
 
   expect((await sendProfileField('nickname', '改名旅人', client)).ok).toBe(true);
 
