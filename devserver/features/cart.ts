@@ -10,7 +10,7 @@ import { goodsForCart } from './goods';
 import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { checkoutRow, spendableCoupons, spendCoupons, type OwnedCoupon } from './coupon_claims';
-import { invoiceOf } from './invoices';
+import { invoiceOf, memberInvoice } from './invoices';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
 import { userId } from './user_social';
 
@@ -319,6 +319,7 @@ const step1: Handler = (ctx) => {
     store_platform_voucher_list: offeredGroups(ctx, lines, storeName),
     store_cart_list_api: storeCartListApi,
     address_info: defaultAddress(ctx) ?? base.address_info,
+    inv_info: memberInvoice(ctx) ?? base.inv_info,
     address_api: { ...base.address_api, content },
   });
 };
