@@ -264,12 +264,17 @@ const editQuantity: Handler = (ctx) => {
   });
 };
 
+/** Deletes the cart lines named ("id,id"): all of them, or none when one is not a line of the cart. */
 const cartDel: Handler = (ctx) => {
   const ids = new Set(
     paramText(ctx.params.cart_id)
       .split(',')
-      .map((x) => paramInt(x, -1)),
+      .filter((part) => part.trim() !== '')
+      .map((part) => paramInt(part, -1)),
   );
+  if (ids.size === 0) return reply.fail(30001, '请选择要删除的商品');
+  const inCart = new Set(allLines(cartOf(ctx)).map((l) => l.cart_id));
+  if ([...ids].some((id) => !inCart.has(id))) return reply.fail(30001, '购物车商品不存在');
   for (const store of cartOf(ctx)) {
     store.goods = store.goods.filter((l) => !ids.has(l.cart_id));
     store.goods_offline = store.goods_offline.filter((l) => !ids.has(l.cart_id));

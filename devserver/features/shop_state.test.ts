@@ -37,16 +37,22 @@ async function badge(): Promise<number> {
   return ((await shop('/api/Membercart/cart_count')).result as { cart_count: number }).cart_count;
 }
 
-/** Every cart line as [goods id, quantity], online and offline. */
-async function cartLines(): Promise<[number, number][]> {
+/** Every cart line as [goods id, quantity, cart id], online and offline. */
+async function cartRows(): Promise<[number, number, number][]> {
   const decoded = ShopCartModel.fromJson(await shop('/api/Membercart/cart_list_v2'), []);
   if (!decoded.ok) throw new Error('the cart list does not decode');
   return (decoded.value.result?.cartVal ?? []).flatMap((store) =>
-    [...(store.goods ?? []), ...(store.goodsOffline ?? [])].map((g): [number, number] => [
+    [...(store.goods ?? []), ...(store.goodsOffline ?? [])].map((g): [number, number, number] => [
       g.goodsId ?? 0,
       g.goodsNum ?? 0,
+      g.cartId ?? 0,
     ]),
   );
+}
+
+/** Every cart line as [goods id, quantity], online and offline. */
+async function cartLines(): Promise<[number, number][]> {
+  return (await cartRows()).map(([goods, quantity]) => [goods, quantity]);
 }
 
 async function orderTab(stateType: string) {
@@ -102,6 +108,29 @@ describe('the cart', () => {
     const answer = await shop('/api/Membercart/cart_add', body);
     expect([answer.code === 10000, answer.message]).toEqual([false, message]);
     expect(await cartLines()).toEqual(before);
+  });
+});
+
+describe('deleting cart lines', () => {
+  test('deletes exactly the lines named, a trailing comma or a repeat aside', async () => {
+    const [first, second, ...rest] = await cartRows();
+    const answer = await shop('/api/Membercart/cart_del', {
+      cart_id: `${first?.[2]},${second?.[2]},${first?.[2]},`,
+    });
+    expect(answer.code).toBe(10000);
+    expect(await cartRows()).toEqual(rest);
+  });
+
+  test.each([
+    ['a line that is not in the cart', () => '99999', '购物车商品不存在'],
+    ['one line in the cart and one gone', (ids: number[]) => `${ids[0]},99999`, '购物车商品不存在'],
+    ['a text that is no id', (ids: number[]) => `${ids[0]},abc`, '购物车商品不存在'],
+    ['no line at all', () => '', '请选择要删除的商品'],
+  ])('refuses %s and deletes nothing', async (_case, cartId, message) => {
+    const before = await cartRows();
+    const answer = await shop('/api/Membercart/cart_del', { cart_id: cartId(before.map(([, , id]) => id)) });
+    expect([answer.code === 10000, answer.message]).toEqual([false, message]);
+    expect(await cartRows()).toEqual(before);
   });
 });
 
