@@ -134,6 +134,8 @@ export const GOODS_FILE = 'catalogue/goods.json';
 export const RELEASES_FILE = 'catalogue/releases.json';
 export const SHOPS_FILE = 'catalogue/shops.json';
 export const COUPONS_FILE = 'catalogue/coupons.json';
+/** The library's genres: the code a game names and the genre's name. */
+export const GENRES_FILE = 'catalogue/genres.json';
 export const CLASS_FILES: Record<ClassKind, string> = {
   goodsclass: 'shop_list/goods_class_list.json',
   storeclass: 'shop_list/store_goods_class.json',
@@ -144,6 +146,7 @@ const SOURCES = [
   RELEASES_FILE,
   SHOPS_FILE,
   COUPONS_FILE,
+  GENRES_FILE,
   ...Object.values(CLASS_FILES),
   ...GAME_FILES,
 ];
@@ -154,6 +157,8 @@ interface Catalogue {
   coupons: { templates: CouponTemplate[]; owned: OwnedCouponSeed[] };
   classes: Record<ClassKind, GoodsClass[]>;
   games: Map<string, CatalogueGame>;
+  /** Genre names by code. */
+  genres: Map<string, string>;
   /** Earliest first, then by release id. */
   releases: CatalogueRelease[];
 }
@@ -202,6 +207,9 @@ function catalogue(origin: string): Catalogue {
       storeclass: classTree(CLASS_FILES.storeclass, origin),
     },
     games: new Map(games.map((g) => [String(g.id), g])),
+    genres: new Map(
+      (readFixture(GENRES_FILE, origin) as { id: string; name: string }[]).map((g) => [g.id, g.name]),
+    ),
     releases,
   };
   cached = { stamp, catalogue: built };
@@ -272,6 +280,11 @@ export function allGames(origin: string): CatalogueGame[] {
 
 export function gameEntry(origin: string, id: unknown): CatalogueGame | undefined {
   return catalogue(origin).games.get(String(id));
+}
+
+/** The name of a genre by its code; undefined for a code the library does not have. */
+export function genreName(origin: string, code: string): string | undefined {
+  return catalogue(origin).genres.get(code);
 }
 
 /** Every release, earliest first. */

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { FREIGHT_PER_STORE } from './catalogue';
+import { allGames, FREIGHT_PER_STORE, genreName } from './catalogue';
 import { fivePointAverage } from './features/game_detail';
 import { signedInStandIn } from './features/signed_in_session';
 import { people } from './people';
 import { Application } from '../src/config/application';
 import { get, post } from '../src/http/index';
+import { GameLibrary } from '../src/utils/game_library';
 import { LocalStorage } from '../src/utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -270,6 +271,15 @@ test.each([
   const found = (await mainGet('/home/api/getGameSearchData', { queryStr: words, page: 1, limit: 15 }))
     .data as { names: { title: string } }[];
   expect(found.map((g) => g.names.title)).toEqual(titles);
+});
+
+test('every genre a library game names is one of the library, and the app calls it by the same name', () => {
+  // The origin only fills the catalogue's picture links.
+  const ORIGIN = 'http://127.0.0.1';
+  const codes = [...new Set(allGames(ORIGIN).flatMap((g) => g.genres ?? []))];
+  expect(codes.length).toBeGreaterThan(1);
+  const names = codes.map((code) => [code, genreName(ORIGIN, code)]);
+  expect(names).toEqual(codes.map((code) => [code, GameLibrary.gameTypeChange(code)]));
 });
 
 describe('a release is dated the same on the calendar, in the coming releases and on its game page', () => {

@@ -20,7 +20,10 @@ test('my orders: tabs, an unpaid order with its countdown, logistics, receipt an
   await tab(1).getByTestId('order-card-P20260001').click();
   await expect(page.getByText('订单详情')).toBeVisible();
   await expect(page.getByText('等待买家付款')).toBeVisible();
-  await expect(page.getByText(/^若00小时29分5\d秒内未支付，订单将自动取消$/)).toBeVisible();
+  // The sample was placed a minute before the run first read its orders: under 29 minutes left, running down.
+  const countdown = page.getByText(/^若00小时2[0-8]分\d{2}秒内未支付，订单将自动取消$/);
+  await expect(countdown).toBeVisible();
+  await expect(countdown).not.toHaveText(await countdown.innerText());
   await expect(page.getByTestId('pay-store-32')).toBeVisible();
   await snap(page, 'order-detail-unpaid');
   await page.getByTestId('order-bar-back').click();

@@ -10,7 +10,7 @@ import { goodsForCart } from './goods';
 import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { checkoutRow, spendableCoupons, spendCoupons, type OwnedCoupon } from './coupon_claims';
-import { invoiceOf } from './invoices';
+import { invoiceOf, memberInvoice } from './invoices';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
 import { userId } from './user_social';
 
@@ -264,12 +264,17 @@ const editQuantity: Handler = (ctx) => {
   });
 };
 
+/** Deletes the cart lines named ("id,id"): all of them, or none when one is not a line of the cart. */
 const cartDel: Handler = (ctx) => {
   const ids = new Set(
     paramText(ctx.params.cart_id)
       .split(',')
-      .map((x) => paramInt(x, -1)),
+      .filter((part) => part.trim() !== '')
+      .map((part) => paramInt(part, -1)),
   );
+  if (ids.size === 0) return reply.fail(30001, '请选择要删除的商品');
+  const inCart = new Set(allLines(cartOf(ctx)).map((l) => l.cart_id));
+  if ([...ids].some((id) => !inCart.has(id))) return reply.fail(30001, '购物车商品不存在');
   for (const store of cartOf(ctx)) {
     store.goods = store.goods.filter((l) => !ids.has(l.cart_id));
     store.goods_offline = store.goods_offline.filter((l) => !ids.has(l.cart_id));
@@ -319,6 +324,7 @@ const step1: Handler = (ctx) => {
     store_platform_voucher_list: offeredGroups(ctx, lines, storeName),
     store_cart_list_api: storeCartListApi,
     address_info: defaultAddress(ctx) ?? base.address_info,
+    inv_info: memberInvoice(ctx) ?? base.inv_info,
     address_api: { ...base.address_api, content },
   });
 };

@@ -176,6 +176,18 @@ describe("the review form holds the user's earlier review of that game", () => {
     const mine = (await myReviews()).filter((r) => r.nid === String(game));
     expect(mine.map((r) => [r.commentid, r.contents])).toEqual([[id, '二周目改了评分']]);
   });
+
+  test.each([
+    ['my review of another game', 1000, async () => (await form(301))?.commentid],
+    ['another user’s review of the game', 3001, async () => 5001],
+    ['no review at all', 1000, async () => 999999],
+  ])('sending an id of %s is refused and changes no review', async (_case, game, idOf) => {
+    const id = await idOf();
+    const before = [await form(game), await form(301), await myReviews()];
+    const refused = await review(game, '换个游戏评', { star: 1, commentid: id });
+    expect([refused.code, refused.errormsg]).toEqual([404, '评论不存在']);
+    expect([await form(game), await form(301), await myReviews()]).toEqual(before);
+  });
 });
 
 describe('a reply belongs to the article it was written on', () => {

@@ -369,15 +369,17 @@ const postComment: Handler = (ctx) => {
     state.replies.set(key, [...(state.replies.get(key) ?? []), row]);
     return reply.ok({ result: { commentid: id } });
   }
+  const nid = paramId(ctx.params.nid);
   const earlier = paramInt(ctx.params.commentid, 0);
-  const own =
-    earlier > 0
-      ? [...state.posted, ...ownReviews(ctx)].find((c) => c.commentid === earlier && c.uid === me.uid)
-      : undefined;
-  const id = own?.commentid ?? nextId(ctx, 'comment', 80001);
+  // An id rewrites the user's own review of this very game; any other is refused, never made anew.
+  const own = [...state.posted, ...ownReviews(ctx)].find(
+    (c) => c.commentid === earlier && c.uid === me.uid && c.types === 2 && String(c.nid) === nid,
+  );
+  if (earlier > 0 && (types !== 2 || own === undefined)) return reply.fail(404, '评论不存在');
+  const id = earlier > 0 ? earlier : nextId(ctx, 'comment', 80001);
   const row: Row = {
     commentid: id,
-    nid: paramId(ctx.params.nid),
+    nid,
     uid: me.uid,
     contents,
     likecount: 0,

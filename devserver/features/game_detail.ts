@@ -1,4 +1,4 @@
-import { allGames, gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
+import { allGames, gameEntry, genreName, releasesOfGame, type CatalogueGame } from '../catalogue';
 import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture, fixture } from '../fixtures';
 import { signedIn } from '../members_only';
@@ -307,11 +307,16 @@ const hubPage: Handler = (ctx) => {
 const hubList: Handler = (ctx) =>
   reply.ok(strategyHubs(ctx).map((hub) => ({ ...hub, isCollect: isHubKept(ctx, hub.adv_id) })));
 
-/** Games of the library found by their names and summary (all of them for no words), a page at a time. */
+/** Games of the library found by their names, summary and genres (all of them for no words), a page at a time. */
 const gameSearch: Handler = (ctx) => {
   const query = paramText(ctx.params.queryStr);
   const found = allGames(ctx.origin).filter((g) =>
-    matchesQuery(query, [g.names.title, g.names.subtitle, g.summary_text]),
+    matchesQuery(query, [
+      g.names.title,
+      g.names.subtitle,
+      g.summary_text,
+      ...(g.genres ?? []).map((code) => genreName(ctx.origin, code)),
+    ]),
   );
   const rows = found.map(({ id, names, img, star, genres, platforms }) => ({
     id,

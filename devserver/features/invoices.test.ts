@@ -2,6 +2,7 @@
 import { signedInStandIn } from './signed_in_session';
 import { Application } from '../../src/config/application';
 import { post } from '../../src/http/index';
+import { BuyStep1InfoModel } from '../../src/model/user_shopping/buy_step1_info';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -69,4 +70,27 @@ test.each([
     invoice_id: invoiceId,
   });
   expect(order.code).toBe(code);
+});
+
+test('checkout’s first step gives the user’s invoice: the one saved last', async () => {
+  /** Id, kind, title and description of the invoice a buy-now's first step gives. */
+  const given = async () => {
+    const step1 = BuyStep1InfoModel.fromJson(
+      (await shop('/api/Memberbuy/buy_step1_v2', { cart_id: '3003|1', ifcart: 0 })).result,
+    );
+    if (!step1.ok) throw new Error('step 1 does not decode');
+    const inv = step1.value.invInfo;
+    return [inv?.invoiceId, inv?.invoiceState, inv?.invoiceCompany || inv?.invoiceTitle, inv?.content];
+  };
+  expect(await given()).toEqual([18, '2', '星辰互娱科技有限公司', '普通发票 星辰互娱科技有限公司 商品明细']);
+  const added = await shop('/api/Memberinvoice/invoice_add', {
+    ...company(),
+    invoice_state: 1,
+    invoice_title: '林晓',
+    invoice_company: '',
+  });
+  const id = added.result.invoice_id;
+  expect(await given()).toEqual([id, '1', '林晓', '普通发票 林晓 商品明细']);
+  expect((await shop('/api/Memberinvoice/invoice_edit', { ...company(), invoice_id: 18 })).code).toBe(10000);
+  expect(await given()).toEqual([18, '2', '远帆工作室', '普通发票 远帆工作室 商品明细']);
 });

@@ -7,8 +7,8 @@ import type { FeatureRoutes } from './feature_routes';
 import { userId } from './user_social';
 
 /**
- * The user's invoice records of this run, by id: the written one, then each one saved. A record is
- * read, changed and ordered with only by the user who keeps it.
+ * The user's invoice records of this run, by id, the one saved last at the end: the written one, then
+ * each one saved. A record is read, changed and ordered with only by the user who keeps it.
  */
 
 type Invoice = Record<string, unknown> & { invoice_id: number };
@@ -23,6 +23,17 @@ function invoices(ctx: RequestContext): Map<string, Invoice> {
 /** One of the user's invoice records by its id ("0" and ids of nobody's are none). */
 export function invoiceOf(ctx: RequestContext, id: unknown): Invoice | undefined {
   return invoices(ctx).get(paramId(id));
+}
+
+/**
+ * The user's invoice as checkout's first step gives it: the record saved last, with `content`, the
+ * words that describe it; undefined for a user without one.
+ */
+export function memberInvoice(ctx: RequestContext): Record<string, unknown> | undefined {
+  const last = [...invoices(ctx).values()].at(-1);
+  if (last === undefined) return undefined;
+  const title = last.invoice_state === '2' ? last.invoice_company : last.invoice_title || '个人';
+  return { ...last, content: `普通发票 ${String(title)} ${String(last.invoice_content)}` };
 }
 
 const NOT_MINE = '发票信息不存在';
@@ -59,6 +70,9 @@ const edit: Handler = (ctx) => {
   const found = invoiceOf(ctx, ctx.params.invoice_id);
   if (found === undefined) return reply.fail(10001, NOT_MINE);
   Object.assign(found, savedFields(ctx));
+  // Saved again, it is the one saved last.
+  invoices(ctx).delete(String(found.invoice_id));
+  invoices(ctx).set(String(found.invoice_id), found);
   return reply.ok({});
 };
 

@@ -2,6 +2,7 @@ import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import type { RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
+import { returnCoupons } from './coupon_claims';
 import { currentUser } from './user_social';
 
 /**
@@ -14,8 +15,9 @@ import { currentUser } from './user_social';
  * its goods, less its coupons, plus the shop's freight.
  *
  * States: 10 waits for payment, 20 paid (waiting to ship), 30 shipped, 40
- * received; 0 cancelled. The stand-in never hears from a payment app, so a
- * created order stays unpaid until it is cancelled.
+ * received; 0 cancelled. The stand-in never hears from a payment app, so an
+ * unpaid order waits out its pay window, counted from when it was placed, and
+ * the shop then cancels it itself.
  */
 
 type Json = Record<string, unknown>;
@@ -32,16 +34,18 @@ export type OrderEntry = Json & {
 };
 
 interface Payment {
+  /** When its orders were placed; the pay window runs from here. */
   add_time: number;
-  /** Seconds left to pay; for a payment of this run, counted from its creation. */
-  expireTime: number;
-  created?: boolean;
 }
 
-function secondsLeft(payment: Payment | undefined): number {
+/** How long an unpaid order waits for payment, in seconds. */
+const PAY_WINDOW = 1800;
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function secondsLeft(payment: Payment | undefined, now = nowSeconds()): number {
   if (!payment) return 0;
-  if (!payment.created) return payment.expireTime;
-  return Math.max(0, payment.add_time + payment.expireTime - Math.floor(Date.now() / 1000));
+  return Math.max(0, payment.add_time + PAY_WINDOW - now);
 }
 
 interface OrderBook {
@@ -65,28 +69,62 @@ export interface AfterSaleMark {
 
 interface TaggedGroup {
   tab: string;
-  group: Json & { order_list: OrderEntry[]; pay_sn: string; add_time: number; expireTime: number };
+  /**
+   * Seconds before the seed that a sample still to pay was placed: it can only be unpaid within its
+   * pay window, so it has no date of its own.
+   */
+  placed_ago?: number;
+  group: Json & { order_list: OrderEntry[]; pay_sn: string; add_time: number };
 }
 
-/** How long an unpaid order waits for payment, in seconds. */
-const PAY_WINDOW = 1800;
+/** A sample group with its times: placed `placed_ago` before `now` when it says so. */
+function placedGroup({ placed_ago, group }: TaggedGroup, now: number): TaggedGroup['group'] {
+  if (placed_ago === undefined) return group;
+  const at = now - placed_ago;
+  return {
+    ...group,
+    add_time: at,
+    order_list: group.order_list.map((o) => ({ ...o, add_time: at, utime: at })),
+  };
+}
 
 function book(ctx: RequestContext): OrderBook {
-  return remembered(ctx, 'orders', () => {
-    const groups = loadFixture('orders/order_groups.json', ctx.origin) as TaggedGroup[];
+  const b = remembered(ctx, 'orders', () => {
+    const now = nowSeconds();
+    const groups = (loadFixture('orders/order_groups.json', ctx.origin) as TaggedGroup[]).map((g) =>
+      placedGroup(g, now),
+    );
     const payments = new Map<string, Payment>();
-    for (const { group } of groups) {
-      payments.set(group.pay_sn, { add_time: group.add_time, expireTime: group.expireTime });
-    }
+    for (const group of groups) payments.set(group.pay_sn, { add_time: group.add_time });
     const details = loadFixture('orders/order_details.json', ctx.origin) as Record<string, Json>;
     return {
-      orders: groups.flatMap(({ group }) => group.order_list).map(pricedAsCheckout),
+      orders: groups.flatMap((group) => group.order_list).map(pricedAsCheckout),
       payments,
       details,
       waitPay: loadFixture('orders/wait_pay.json', ctx.origin) as Record<string, Json>,
       afterSale: sampleAfterSales(details),
     };
   });
+  cancelOverdue(ctx, b);
+  return b;
+}
+
+/** A cancelled order; once every order of its payment is, the payment's coupons come back. */
+function cancel(ctx: RequestContext, b: OrderBook, order: OrderEntry, at: number): void {
+  order.order_state = 0;
+  order.finnshed_time = at;
+  if (b.orders.every((o) => o.pay_sn !== order.pay_sn || o.order_state === 0))
+    returnCoupons(ctx, order.pay_sn);
+}
+
+/** The shop cancels an order still unpaid when its pay window closes. */
+function cancelOverdue(ctx: RequestContext, b: OrderBook): void {
+  const now = nowSeconds();
+  for (const order of b.orders) {
+    const payment = b.payments.get(order.pay_sn);
+    if (order.order_state !== 10 || payment === undefined || secondsLeft(payment, now) > 0) continue;
+    cancel(ctx, b, order, payment.add_time + PAY_WINDOW);
+  }
 }
 
 const money = (n: number) => n.toFixed(2);
@@ -242,7 +280,7 @@ export function orderGroups(ctx: RequestContext, stateType: string): Json[] {
   }
   return paySns.map((paySn) => {
     const list = b.orders.filter((o) => o.pay_sn === paySn && test(o)).map((o) => live(b, o));
-    const payment = b.payments.get(paySn) ?? { add_time: list[0]?.add_time ?? 0, expireTime: 0 };
+    const payment = b.payments.get(paySn) ?? { add_time: list[0]?.add_time ?? 0 };
     const unpaid = list.some((o) => o.order_state === 10);
     return {
       expireTime: unpaid ? secondsLeft(payment) : 0,
@@ -257,11 +295,6 @@ export function orderGroups(ctx: RequestContext, stateType: string): Json[] {
 
 export function findOrder(ctx: RequestContext, orderId: number): OrderEntry | undefined {
   return book(ctx).orders.find((o) => o.order_id === orderId);
-}
-
-/** Every order paid with one payment number. */
-export function ordersOfPayment(ctx: RequestContext, paySn: string): OrderEntry[] {
-  return book(ctx).orders.filter((o) => o.pay_sn === paySn);
 }
 
 export function findOrderBySn(ctx: RequestContext, orderSn: string): OrderEntry | undefined {
@@ -349,6 +382,7 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
     evaluation_state: order.evaluation_state,
     state_desc: state.state_desc,
     finnshed_time: dateText(Number(order.finnshed_time ?? 0)),
+    expireTime: s === 10 ? secondsLeft(b.payments.get(order.pay_sn)) : 0,
   };
   if (sample) {
     // The sample's own wording holds while the order is still in the sample's state.
@@ -368,12 +402,10 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
       ...texts,
       ...wholeRefund(b, orderId),
       goods_list: goods,
-      expireTime: s === 10 ? sample.expireTime : 0,
     };
   }
   const template = b.details['1001'] ?? {};
   const goods = detailGoods(b, order);
-  const payment = b.payments.get(order.pay_sn);
   return {
     ...template,
     order_id: order.order_id,
@@ -391,7 +423,6 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
       shipping_time: 0,
       order_message: order.order_message ?? '',
     }),
-    expireTime: s === 10 ? secondsLeft(payment) : 0,
     if_complain: false,
     goods_list: goods,
     goods_count: sum(order.extend_order_goods.map((g) => g.goods_num)),
@@ -433,8 +464,12 @@ export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
       real_pay_amount: due,
     };
   };
-  // The sample page holds while every order of its payment is still unpaid; its sums are the orders'.
-  if (sample && unpaid.length === all.length) return { ...sample, ...figures(sample) };
+  // The sample page holds while every order of its payment is still unpaid; its sums, times and
+  // countdown are the orders'.
+  if (sample && unpaid.length === all.length) {
+    const expireTime = secondsLeft(book(ctx).payments.get(paySn));
+    return { ...sample, ...detailTimes(first), expireTime, ...figures(sample) };
+  }
   // The sample orders keep their address on the sample page only.
   const address = sample
     ? {
@@ -492,7 +527,7 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
   // The buyer's name as it stands when they order.
   const me = currentUser(ctx);
   const buyer = { uid: Number(me.uid), nickname: String(me.nickname) };
-  b.payments.set(paySn, { add_time: now, expireTime: PAY_WINDOW, created: true });
+  b.payments.set(paySn, { add_time: now });
   for (const shop of shops) {
     const orderId = nextId(ctx, 'order', 3001);
     b.orders.push({
@@ -576,8 +611,7 @@ export function changeOrder(
   const now = Math.floor(Date.now() / 1000);
   if (action === 'cancel') {
     if (order.order_state !== 10) return { ok: false, message: '该订单不能取消' };
-    order.order_state = 0;
-    order.finnshed_time = now;
+    cancel(ctx, book(ctx), order, now);
   } else if (action === 'receive') {
     if (order.order_state !== 30) return { ok: false, message: '该订单不能确认收货' };
     order.order_state = 40;

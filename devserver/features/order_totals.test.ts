@@ -35,11 +35,12 @@ async function groupOf(paySn: string, stateType = ''): Promise<Json | undefined>
   return list(page.result.order_group_list).find((g) => g.pay_sn === paySn);
 }
 
-test('every reply about one checkout agrees on freight and totals, before and after it is cancelled', async () => {
+/** An order of three shops, one of them paid in part with the user's ¥20 coupon of shop 5 (template 51). */
+async function orderWithCoupon(): Promise<{ paySn: string; price: { result: Json } }> {
   const cartId = await threeShopCart();
   const step1 = await shop('/api/Memberbuy/buy_step1_v2', { cart_id: cartId, ifcart: 1 });
   const addressId = (step1.result.address_info as Json | undefined)?.address_id;
-  // The user's ¥20 coupon of shop 5 (from ¥100), the other shops without one.
+  // The coupon of shop 5 (from ¥100), the other shops without one.
   const voucher = '51|5|20.00,0|8|0.00,0|1|0.00';
   const price = await shop('/api/memberbuy/cart_buy_step1', {
     cart_id: cartId,
@@ -54,7 +55,11 @@ test('every reply about one checkout agrees on freight and totals, before and af
     voucher,
   });
   expect(created.code).toBe(10000);
-  const paySn = String(created.result.pay_sn);
+  return { paySn: String(created.result.pay_sn), price };
+}
+
+test('every reply about one checkout agrees on freight and totals, before and after it is cancelled', async () => {
+  const { paySn, price } = await orderWithCoupon();
 
   const group = await groupOf(paySn);
   const orders = list(group?.order_list);
@@ -114,6 +119,28 @@ test('every reply about one checkout agrees on freight and totals, before and af
   expect((await shop('/api/memberbuy/pay', { pay_sn: paySn })).code).toBe(30007);
   expect(await groupOf(paySn, 'state_new')).toBeUndefined();
   expect(list((await groupOf(paySn))?.order_list).map((o) => o.order_state)).toEqual([0, 0, 0]);
+});
+
+let clock: jest.SpyInstance<number, []> | undefined;
+afterEach(() => clock?.mockRestore());
+
+test('an order left unpaid past its pay window is cancelled by the shop and gives its coupon back', async () => {
+  const start = Date.now();
+  // The stand-in and the request layer read one clock: frozen, then moved past the window.
+  clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+  const usable = async () =>
+    list(
+      (await shop('/api/Membervoucher/member_voucher_list_v2', { voucher_state_type: 1 })).result
+        .voucher_store_list,
+    )
+      .flatMap((g) => list(g.store_voucher_list))
+      .map((c) => c.vouchertemplate_id);
+  expect(await usable()).toContain(51);
+  const { paySn } = await orderWithCoupon();
+  expect(await usable()).not.toContain(51);
+  clock.mockReturnValue(start + 1800_000);
+  expect(list((await groupOf(paySn))?.order_list).map((o) => o.order_state)).toEqual([0, 0, 0]);
+  expect(await usable()).toContain(51);
 });
 
 test.each([

@@ -7,7 +7,6 @@ import { paramId, paramInt, paramText } from '../params';
 import { cartCount } from './cart';
 import { shopEntry } from '../catalogue';
 import { chinaDateTime } from '../fixture_dates';
-import { returnCoupons } from './coupon_claims';
 import {
   changeOrder,
   findOrder,
@@ -15,7 +14,6 @@ import {
   orderCounts,
   orderDetail,
   orderGroups,
-  ordersOfPayment,
   TAKEN_IN_HOURS,
   waitPay,
   type OrderEntry,
@@ -44,10 +42,6 @@ const orderAction =
     if (paramText(ctx.params.order_id) === '') return reply.fail(10002, '缺少订单号');
     const orderId = paramInt(ctx.params.order_id, -1);
     const done = changeOrder(ctx, orderId, action);
-    const paySn = String(findOrder(ctx, orderId)?.pay_sn ?? '');
-    // Its coupons come back once every order of the payment is cancelled.
-    if (done.ok && action === 'cancel' && ordersOfPayment(ctx, paySn).every((o) => o.order_state === 0))
-      returnCoupons(ctx, paySn);
     return done.ok ? reply.json({ code: 10000, message, result: null }) : reply.fail(10003, done.message);
   };
 

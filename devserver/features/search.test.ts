@@ -59,6 +59,9 @@ test.each([
   // A game by its other name (any case) and by its summary; goods by their selling words.
   ['STAR expedition', '游戏', '星海远征'],
   ['冒险', '游戏', '铁骑黎明'],
+  // A game by the names of its genres, as its row shows them.
+  ['射击', '游戏', '铁骑黎明'],
+  ['rpg 动作', '游戏', '星海远征'],
   ['玩家精选', '商品', '像素勇者钥匙扣'],
   ['星海 典藏', '商品', '星海远征 典藏版 PS4光盘'],
   ['星海', '用户', '星海编辑'],

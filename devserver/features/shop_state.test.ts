@@ -37,16 +37,22 @@ async function badge(): Promise<number> {
   return ((await shop('/api/Membercart/cart_count')).result as { cart_count: number }).cart_count;
 }
 
-/** Every cart line as [goods id, quantity], online and offline. */
-async function cartLines(): Promise<[number, number][]> {
+/** Every cart line as [goods id, quantity, cart id], online and offline. */
+async function cartRows(): Promise<[number, number, number][]> {
   const decoded = ShopCartModel.fromJson(await shop('/api/Membercart/cart_list_v2'), []);
   if (!decoded.ok) throw new Error('the cart list does not decode');
   return (decoded.value.result?.cartVal ?? []).flatMap((store) =>
-    [...(store.goods ?? []), ...(store.goodsOffline ?? [])].map((g): [number, number] => [
+    [...(store.goods ?? []), ...(store.goodsOffline ?? [])].map((g): [number, number, number] => [
       g.goodsId ?? 0,
       g.goodsNum ?? 0,
+      g.cartId ?? 0,
     ]),
   );
+}
+
+/** Every cart line as [goods id, quantity], online and offline. */
+async function cartLines(): Promise<[number, number][]> {
+  return (await cartRows()).map(([goods, quantity]) => [goods, quantity]);
 }
 
 async function orderTab(stateType: string) {
@@ -102,6 +108,29 @@ describe('the cart', () => {
     const answer = await shop('/api/Membercart/cart_add', body);
     expect([answer.code === 10000, answer.message]).toEqual([false, message]);
     expect(await cartLines()).toEqual(before);
+  });
+});
+
+describe('deleting cart lines', () => {
+  test('deletes exactly the lines named, a trailing comma or a repeat aside', async () => {
+    const [first, second, ...rest] = await cartRows();
+    const answer = await shop('/api/Membercart/cart_del', {
+      cart_id: `${first?.[2]},${second?.[2]},${first?.[2]},`,
+    });
+    expect(answer.code).toBe(10000);
+    expect(await cartRows()).toEqual(rest);
+  });
+
+  test.each([
+    ['a line that is not in the cart', () => '99999', '购物车商品不存在'],
+    ['one line in the cart and one gone', (ids: number[]) => `${ids[0]},99999`, '购物车商品不存在'],
+    ['a text that is no id', (ids: number[]) => `${ids[0]},abc`, '购物车商品不存在'],
+    ['no line at all', () => '', '请选择要删除的商品'],
+  ])('refuses %s and deletes nothing', async (_case, cartId, message) => {
+    const before = await cartRows();
+    const answer = await shop('/api/Membercart/cart_del', { cart_id: cartId(before.map(([, , id]) => id)) });
+    expect([answer.code === 10000, answer.message]).toEqual([false, message]);
+    expect(await cartRows()).toEqual(before);
   });
 });
 
@@ -247,6 +276,73 @@ describe('orders', () => {
         formLines,
       ]).toEqual([order.order_id, order.store_id, order.store_name, lines]);
     }
+  });
+
+  describe('the pay window', () => {
+    // One clock for the stand-in and the request layer: frozen, then moved on.
+    let clock: jest.SpyInstance<number, []>;
+    let start = 0;
+    beforeEach(() => {
+      start = Date.now();
+      clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    });
+    afterEach(() => clock.mockRestore());
+    const later = (seconds: number) => clock.mockReturnValue(start + seconds * 1000);
+
+    /** Seconds left to pay as my orders, the group's page and each order's detail count them. */
+    async function secondsLeft(paySn: string): Promise<number[]> {
+      const page = (await shop('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' }))
+        .result as { order_group_list: { pay_sn: string; expireTime: number; order_list: Json[] }[] };
+      const group = page.order_group_list.find((g) => g.pay_sn === paySn);
+      const waitPay = (await shop('/api/Memberorder/orderWaitPay', { pay_sn: paySn })).result as {
+        order_info: Json;
+      };
+      const details = await Promise.all(
+        (group?.order_list ?? []).map(
+          async (o) =>
+            (
+              (await shop('/api/Memberorder/order_info', { order_id: o.order_id })).result as {
+                order_info: Json;
+              }
+            ).order_info.expireTime,
+        ),
+      );
+      return [group?.expireTime, waitPay.order_info.expireTime, ...details].map(Number);
+    }
+
+    // The sample was placed a minute before the run's orders were first read.
+    const payments: [string, () => Promise<string>, number][] = [
+      ['the sample still to pay', () => Promise.resolve('P20260001'), 1740],
+      ['one placed now', () => checkout('501|1'), 1800],
+    ];
+
+    test.each(payments)('%s counts down from when it was placed', async (_case, placed, left) => {
+      const paySn = await placed();
+      expect(new Set(await secondsLeft(paySn))).toEqual(new Set([left]));
+      later(600);
+      expect(new Set(await secondsLeft(paySn))).toEqual(new Set([left - 600]));
+      later(left - 1);
+      expect((await shop('/api/memberbuy/pay', { pay_sn: paySn })).code).toBe(10000);
+    });
+
+    test.each(payments)(
+      '%s is cancelled by the shop once its window has closed',
+      async (_case, placed, left) => {
+        const paySn = await placed();
+        const orders = (await orderTab('')).filter((o) => o.paySn === paySn);
+        later(left);
+        expect((await orderTab('state_new')).some((o) => o.paySn === paySn)).toBe(false);
+        expect((await orderTab('')).filter((o) => o.paySn === paySn).map((o) => [o.state, o.desc])).toEqual(
+          orders.map(() => [0, '已取消']),
+        );
+        expect(new Set(await secondsLeft(paySn))).toEqual(new Set([0]));
+        expect((await counters()).order_nopay_count).toBe((await orderTab('state_new')).length);
+        expect((await shop('/api/memberbuy/pay', { pay_sn: paySn })).code).toBe(30007);
+        expect(
+          (await shop('/api/Memberpayment/pay', { pay_sn: paySn, payment_code: 'alipay_app' })).code,
+        ).toBe(30007);
+      },
+    );
   });
 
   test('a control reset forgets the cart and the orders of the run', async () => {

@@ -31,6 +31,18 @@ let cart = cartReply([
   },
 ]);
 
+/** One shop's cart of two lines, cart ids 11 and 12. */
+const twoLineCart = (first: number, second: number) =>
+  cartReply([
+    {
+      id: 1,
+      lines: [
+        { cart: 11, goods: first },
+        { cart: 12, goods: second },
+      ],
+    },
+  ]);
+
 function shop(extra: Record<string, unknown> = {}) {
   return (path: string) => {
     if (path in extra) return extra[path];
@@ -222,19 +234,37 @@ describe('StoreShopItem', () => {
     else expect(screen.queryByText(/^\.\d+$/)).toBeNull();
   });
 
+  test.each([
+    ['a swipe', ['cart-delete-101']],
+    ['the footer in edit mode', ['cart-edit-toggle', 'cart-delete', 'order-tip-sure']],
+  ])(
+    'a refused delete by %s toasts the shop’s message and keeps the lines, the selection and the mode',
+    async (_case, taps) => {
+      installRouter();
+      await LocalStorage.saveList(SHOP_CART_GOODS_ID_KEY, ['101', '102']);
+      answer = shop({ '/api/Membercart/cart_del': { code: 30001, message: '购物车商品不存在' } });
+      cart = twoLineCart(101, 102);
+      renderWithStores(<ShopCartPage />);
+      await waitFor(() => expect(screen.getByTestId('cart-row-101')).toBeTruthy());
+      const editing = taps.includes('cart-edit-toggle');
+      for (const tap of taps) await act(async () => fireEvent.press(screen.getByTestId(tap)));
+      await waitFor(() => expect(toasts()).toEqual(['购物车商品不存在']));
+      const reads = paths().filter((p) => p === '/api/Membercart/cart_list_v2').length;
+      await act(() => server().idle());
+      expect(paths().filter((p) => p === '/api/Membercart/cart_list_v2')).toHaveLength(reads);
+      expect([screen.queryByTestId('cart-row-101'), screen.queryByTestId('cart-row-102')]).not.toContain(
+        null,
+      );
+      expect(await LocalStorage.getList(SHOP_CART_GOODS_ID_KEY)).toEqual(['101', '102']);
+      expect(screen.getByText(editing ? '完成' : '编辑')).toBeTruthy();
+    },
+  );
+
   test('swipe delete removes the line at once and drops its id from the stored selection', async () => {
     installRouter();
     await LocalStorage.saveList(SHOP_CART_GOODS_ID_KEY, ['1', '2']);
     answer = shop();
-    cart = cartReply([
-      {
-        id: 1,
-        lines: [
-          { cart: 11, goods: 1 },
-          { cart: 12, goods: 2 },
-        ],
-      },
-    ]);
+    cart = twoLineCart(1, 2);
     renderWithStores(<ShopCartPage />);
     await waitFor(() => expect(screen.getByTestId('cart-row-1')).toBeTruthy());
     cart = cartReply([{ id: 1, lines: [{ cart: 12, goods: 2 }] }]);
