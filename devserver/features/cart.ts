@@ -10,7 +10,7 @@ import { goodsForCart } from './goods';
 import { FREIGHT_PER_STORE, goodsClassOf, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { checkoutRow, spendableCoupons, spendCoupons, type OwnedCoupon } from './coupon_claims';
-import { invoiceOf, memberInvoice } from './invoices';
+import { invoiceOf, invoiceWords, memberInvoice } from './invoices';
 import { amountDue, createOrders, type NewOrderShop } from './order_book';
 import { userId } from './user_social';
 
@@ -379,9 +379,9 @@ function placeNewOrder(ctx: RequestContext): { reply: Reply; paySn?: string } {
   const address = addressById(ctx, paramInt(ctx.params.address_id, -1));
   if (!address) return refused(30006, '请选择收货地址');
   // "0" asks for no invoice; any other id is one of the user's records.
-  const invoice = paramId(ctx.params.invoice_id);
-  if (invoice !== '' && invoice !== '0' && invoiceOf(ctx, invoice) === undefined)
-    return refused(30009, '发票信息不存在');
+  const invoiceId = paramId(ctx.params.invoice_id);
+  const invoice = invoiceId === '' || invoiceId === '0' ? undefined : invoiceOf(ctx, invoiceId);
+  if (invoiceId !== '' && invoiceId !== '0' && invoice === undefined) return refused(30009, '发票信息不存在');
   const choices = chosenCoupons(ctx, lines, ctx.params.voucher);
   if (typeof choices === 'string') return refused(30008, choices);
   const storeIds = [...new Set(lines.map(({ line }) => line.store_id))];
@@ -415,7 +415,7 @@ function placeNewOrder(ctx: RequestContext): { reply: Reply; paySn?: string } {
     const goods = first.lines.reduce((t, l) => t + Number.parseFloat(l.goods_price) * l.goods_num, 0);
     first.discount = Math.min(first.discount + platform, goods);
   }
-  const paySn = createOrders(ctx, shops, address);
+  const paySn = createOrders(ctx, shops, address, invoice === undefined ? '' : invoiceWords(invoice));
   spendCoupons(
     ctx,
     choices.map((c) => c.coupon.voucher_id),

@@ -59,10 +59,10 @@ test.each([
 });
 
 test.each([
-  ['no invoice', '0', 10000],
-  ['the user’s invoice', '18', 10000],
-  ['an invoice of nobody’s', '999', 30009],
-])('an order asking for %s', async (_case, invoiceId, code) => {
+  ['no invoice', '0', 10000, ''],
+  ['the user’s invoice', '18', 10000, '普通发票 星辰互娱科技有限公司 商品明细'],
+  ['an invoice of nobody’s', '999', 30009, undefined],
+])('an order asking for %s, and the invoice its detail names', async (_case, invoiceId, code, named) => {
   const order = await shop('/api/Memberbuy/buy_step2', {
     cart_id: '3003|1',
     ifcart: 0,
@@ -70,6 +70,12 @@ test.each([
     invoice_id: invoiceId,
   });
   expect(order.code).toBe(code);
+  if (named === undefined) return;
+  const page = await shop('/api/Memberorder/order_list', { page: 1, per_page: 50, state_type: '' });
+  const group = (page.result.order_group_list as Json[]).find((g) => g.pay_sn === order.result.pay_sn);
+  const orderId = (group?.order_list as Json[] | undefined)?.[0]?.order_id;
+  const detail = await shop('/api/Memberorder/order_info', { order_id: orderId });
+  expect((detail.result.order_info as Json).invoice_type).toBe(named);
 });
 
 test('checkout’s first step gives the user’s invoice: the one saved last', async () => {

@@ -32,8 +32,13 @@ export function invoiceOf(ctx: RequestContext, id: unknown): Invoice | undefined
 export function memberInvoice(ctx: RequestContext): Record<string, unknown> | undefined {
   const last = [...invoices(ctx).values()].at(-1);
   if (last === undefined) return undefined;
-  const title = last.invoice_state === '2' ? last.invoice_company : last.invoice_title || '个人';
-  return { ...last, content: `普通发票 ${String(title)} ${String(last.invoice_content)}` };
+  return { ...last, content: invoiceWords(last) };
+}
+
+/** The words that describe an invoice record, as checkout and an order's detail show them. */
+export function invoiceWords(record: Invoice): string {
+  const title = record.invoice_state === '2' ? record.invoice_company : record.invoice_title || '个人';
+  return `普通发票 ${String(title)} ${String(record.invoice_content)}`;
 }
 
 const NOT_MINE = '发票信息不存在';

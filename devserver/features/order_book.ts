@@ -424,6 +424,7 @@ export function orderDetail(ctx: RequestContext, orderId: number): Json | undefi
       order_message: order.order_message ?? '',
     }),
     if_complain: false,
+    invoice_type: typeof order.invoice_type === 'string' ? order.invoice_type : '',
     goods_list: goods,
     goods_count: sum(order.extend_order_goods.map((g) => g.goods_num)),
     refund: s >= 20 ? '1' : '0',
@@ -520,7 +521,13 @@ export interface NewOrderShop {
 }
 
 /** Checkout: one unpaid order per shop under one payment number, which it returns. */
-export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address: Json | undefined): string {
+export function createOrders(
+  ctx: RequestContext,
+  shops: NewOrderShop[],
+  address: Json | undefined,
+  /** The words of the invoice asked for; empty for none. */
+  invoice = '',
+): string {
   const b = book(ctx);
   const now = Math.floor(Date.now() / 1000);
   const paySn = `P${now}${nextId(ctx, 'pay', 101)}`;
@@ -567,6 +574,7 @@ export function createOrders(ctx: RequestContext, shops: NewOrderShop[], address
       ownshop: true,
       zengpin_list: [],
       order_message: shop.message,
+      invoice_type: invoice,
       reciver_name: String(address?.address_realname ?? ''),
       reciver_phone: String(address?.address_mob_phone ?? ''),
       reciver_addr: `${String(address?.area_info ?? '')} ${String(address?.address_detail ?? '')}`.trim(),
