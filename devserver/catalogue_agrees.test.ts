@@ -823,3 +823,39 @@ test("a shipped order's parcel is tracked after the order was placed and paid, f
     }
   }
 });
+
+describe('an article or game a list names opens with the title the list gives it', () => {
+  const rowsOf = (reply: Json): Json[] => {
+    const data = reply.data as unknown;
+    if (Array.isArray(data)) return data as Json[];
+    const inner = data as { list?: Json[]; data?: Json[]; lists?: Json[] };
+    return inner.list ?? inner.data ?? inner.lists ?? [];
+  };
+  const lists: [string, string, Json][] = [
+    ['the news tab banner', '/home/api/getRecommendBanner', {}],
+    ["the editors' picks", '/home/api/recommend', {}],
+    ['the guide search', '/home/api/strategySearch', { queryStr: '', page: 1, limit: 50 }],
+    ['the news search', '/home/api/getNewsSearchData', { queryStr: '', page: 1, limit: 50 }],
+    ['the reply messages', '/comment/api/myReplayCommentListNew', { page: 1, limit: 15 }],
+    ['the like messages', '/comment/api/myLikeListNew', { page: 1, limit: 15 }],
+    ['my comments', '/comment/api/myCommentList', { page: 1, limit: 50 }],
+    ["another user's comments", '/comment/api/taComment', { tauid: 20002, page: 1, limit: 50 }],
+  ];
+
+  test.each(lists)('%s', async (_name, path, body) => {
+    const rows = rowsOf(await mainGet(path, body)).filter((r) => r.nid !== undefined && r.nid !== '');
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const title = row.titlefull ?? row.titleshort ?? row.title;
+      if (row.types === undefined || Number(row.types) === 1) {
+        const detail = (await mainGet('/home/api/getNewsDetail', { nid: row.nid })).data as Json;
+        expect([row.nid, detail.titlefull]).toEqual([row.nid, title]);
+        if (typeof row.user_name === 'string' && row.user_name !== '')
+          expect([row.nid, detail.user_name]).toEqual([row.nid, row.user_name]);
+      } else {
+        const game = (await mainGet('/game/api/getGameDetail2', { id: row.nid })).data as { names?: Json };
+        expect([row.nid, game?.names?.title]).toEqual([row.nid, title]);
+      }
+    }
+  });
+});

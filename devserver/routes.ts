@@ -1,7 +1,7 @@
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
 import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
-import { articleTitle } from './features/game_detail';
+import { articleTitle, listedArticle } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
 import { refusingOverLong } from './field_limits';
@@ -92,8 +92,11 @@ const newsDetail: Handler = (ctx) => {
   const body = loadFixture(sample, ctx.origin) as { data: Record<string, unknown> };
   const id = paramInt(nid, -1);
   const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
-  // Every other article is its own: its title is the one the lists give it.
-  if (id >= 0 && id !== 10086 && id !== 10087) data.titlefull = articleTitle(ctx.origin, id);
+  // Every other article is its own: its title, and its author where a list names one, are the lists'.
+  if (id >= 0 && id !== 10086 && id !== 10087) {
+    data.titlefull = articleTitle(ctx.origin, id);
+    Object.assign(data, listedArticle(ctx.origin, id)?.author ?? {});
+  }
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
   return reply.json({ ...body, data });

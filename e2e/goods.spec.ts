@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { BACKEND_URL, expect, openRoute, snap, startAgain, startSignedIn, test } from './journey';
 
@@ -96,5 +96,51 @@ test('the mall web page pays through the app and goes back to the shop tab', asy
   await frame.getByText('返回商城首页').click();
   await expect(page.getByTestId('mall-web')).toHaveCount(0);
   await expect(page.getByTestId('shop-search-box')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+/** The colour near the left end of a drawn element at half its height, clear of a centred label. */
+async function drawnColour(page: Page, element: Locator): Promise<number[]> {
+  const png = (await element.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (context === null) return [];
+    context.drawImage(picture, 0, 0);
+    const [r, g, b] = context.getImageData(
+      Math.floor(picture.width / 10),
+      Math.floor(picture.height / 2),
+      1,
+      1,
+    ).data;
+    return [r ?? 0, g ?? 0, b ?? 0];
+  }, png);
+}
+
+test('a goods page opened over another goods page paints its buy buttons and its spec panel', async ({
+  page,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  await openRoute(page, '/goodsDetailPage?goodsId=1000');
+  await expect(page.getByTestId('goods-title')).toHaveText('无线手柄 1000');
+  await openRoute(page, '/goodsDetailPage?goodsId=3001');
+  await expect(page.getByTestId('goods-title').filter({ visible: true })).toHaveText('像素勇者钥匙扣 标准版');
+  const addToCart = page.getByTestId('goods-add-cart').filter({ visible: true });
+  // The orange of the add-to-cart pill, not the white of the bar behind it.
+  await expect.poll(async () => (await drawnColour(page, addToCart))[2]).toBeLessThan(120);
+  await snap(page, 'goods-over-goods');
+
+  await page.getByTestId('goods-spec-row').filter({ visible: true }).click();
+  await expect(page.getByTestId('specs-panel')).toBeVisible();
+  await expect
+    .poll(async () => (await drawnColour(page, page.getByTestId('specs-cart')))[2])
+    .toBeLessThan(120);
+  await snap(page, 'goods-over-goods-specs');
   expect(pageErrors).toEqual([]);
 });

@@ -111,3 +111,34 @@ test('a check-in that lands after the week was read: the week, the task and the 
   await snap(page, 'points-after-check-in');
   expect(pageErrors).toEqual([]);
 });
+
+test('an exchange whose request fails says so once the confirmation closes, and the typed address is kept for the retry', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await startSignedIn(page);
+  await openRoute(page, '/integralExchangeDetail?goodsId=805');
+  const goods = page.getByTestId('integral-exchange-detail');
+  await expect(goods.getByText('消耗积分：900分')).toBeVisible();
+  await goods.getByTestId('exchange-form-收件人').fill('张三');
+  await goods.getByTestId('exchange-form-地址').fill('上海市浦东新区世纪大道100号');
+  await goods.getByTestId('exchange-form-手机号').fill('13800138000');
+
+  await backend.failNext({ path: '/user/api/exchangeScoreProduct' });
+  await goods.getByText('立即兑换').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('确认兑换吗？')).toHaveCount(0);
+  await expect(page.getByText('接口请求失败，请稍后再试')).toBeVisible();
+  await snap(page, 'points-exchange-failed');
+  await expect(goods.getByText('立即兑换')).toBeVisible();
+  await expect(goods.getByTestId('exchange-form-地址')).toHaveValue('上海市浦东新区世纪大道100号');
+
+  await goods.getByText('立即兑换').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await page.getByText('兑换历史', { exact: true }).click();
+  const history = page.getByTestId('integral-exchange-history');
+  await expect(history.getByText('限量版主机主题鼠标垫').first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

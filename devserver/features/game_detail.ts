@@ -88,23 +88,70 @@ function releasesOf(origin: string, game: CatalogueGame): Record<string, unknown
   };
 }
 
-/** The title of a generated article, the same wherever the article is listed or opened. */
-/** The lists that name articles: the news tab, search, favourites and a user's own. */
+/**
+ * The lists that name articles: the news tab and its banner, the editors' picks, the news and guide
+ * search, favourites, a user's own articles and comments, and the reply and like messages.
+ */
 const ARTICLE_LISTS = [
   ...[1, 2, 3].flatMap((n) => [`home/hot_news_page_${n}.json`, `home/channel_news_page_${n}.json`]),
+  'home/banner.json',
+  'discover/editor_recommend.json',
   'search/news_search_page_1.json',
   'search/news_search_page_2.json',
+  'search/strategy_search_page_1.json',
+  'search/strategy_search_page_2.json',
   'user_social/favorite_news.json',
   'user_social/ta_news.json',
+  'user_social/my_comments.json',
+  'user_social/ta_comments.json',
+  'message/reply_messages.json',
+  'message/like_messages.json',
 ];
 
-/** The title a list gives an article, the first list that names it. */
-function listedTitle(origin: string, nid: number): string | undefined {
+/** An article as a list names it: its title and, where the list shows one, its author. */
+export interface ListedArticle {
+  titlefull: string;
+  author?: { uid: string; user_name: string; avatar: string };
+}
+
+function rowsOf(body: unknown): Record<string, unknown>[] {
+  const at = (v: unknown): unknown => (typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {});
+  const data = (at(body) as { data?: unknown }).data;
+  const candidates = [
+    body,
+    data,
+    (at(data) as { list?: unknown }).list,
+    (at(body) as { list?: unknown }).list,
+  ];
+  const rows = candidates.find(Array.isArray) as unknown[] | undefined;
+  return (rows ?? []).filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null);
+}
+
+/** Comments and messages name an article by "nid" only under "types" 1; others name a game. */
+function namesArticle(row: Record<string, unknown>): boolean {
+  return row.types === undefined || Number(row.types) === 1;
+}
+
+/** The first list that names the article, as it names it. */
+export function listedArticle(origin: string, nid: number): ListedArticle | undefined {
   for (const name of ARTICLE_LISTS) {
-    const body = loadFixture(name, origin) as { data?: unknown } | unknown[];
-    const rows = Array.isArray(body) ? body : Array.isArray(body.data) ? body.data : [];
-    for (const row of rows as { nid?: unknown; titlefull?: unknown }[]) {
-      if (String(row.nid) === String(nid) && typeof row.titlefull === 'string') return row.titlefull;
+    for (const row of rowsOf(loadFixture(name, origin))) {
+      if (String(row.nid) !== String(nid) || !namesArticle(row)) continue;
+      const title = [row.titlefull, row.titleshort, row.title].find((t) => typeof t === 'string' && t !== '');
+      if (typeof title !== 'string') continue;
+      const named = typeof row.user_name === 'string' && row.user_name !== '' && row.uid !== undefined;
+      return {
+        titlefull: title,
+        ...(named
+          ? {
+              author: {
+                uid: String(row.uid),
+                user_name: row.user_name as string,
+                avatar: typeof row.avatar === 'string' ? row.avatar : '',
+              },
+            }
+          : {}),
+      };
     }
   }
   return undefined;
@@ -119,7 +166,7 @@ export function articleTitle(origin: string, nid: number): string {
     const written = loadFixture(`detail/news_detail_${nid}.json`, origin) as { data: { titlefull?: string } };
     return written.data.titlefull ?? '';
   }
-  const listed = listedTitle(origin, nid) ?? guideTitle(origin, nid);
+  const listed = listedArticle(origin, nid)?.titlefull ?? guideTitle(origin, nid);
   if (listed !== undefined) return listed;
   const titles = loadFixture('game_detail/news_titles.json', origin) as string[];
   const at = (((nid - 10087) % titles.length) + titles.length) % titles.length;

@@ -201,9 +201,10 @@ interface TestHook {
  */
 export function installRouter(): void {
   Application.router = MyRoutes;
-  // Toasts close whenever a page is pushed, replaced, removed or popped.
+  // Toasts close whenever a page is pushed, replaced, removed or popped. A dialog is no page: a
+  // failure toasted while a confirmation waited for its reply must outlast the confirmation.
   stopToastDismissal?.();
-  stopToastDismissal = MyRoutes.addRouteChangeListener(() => NubroToast.dismissForPageChange());
+  stopToastDismissal = MyRoutes.addPageChangeListener(() => NubroToast.dismissForPageChange());
   if (DEV_PAGES) {
     const hook: TestHook = {
       navigateTo: (path) => {

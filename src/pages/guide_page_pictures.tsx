@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { useSvgId } from '../hooks/use_svg_id';
+
 interface PictureProps {
   width: number;
   height: number;
@@ -67,7 +69,7 @@ export const guideScenes: readonly GuideScene[] = [
 /** One guide picture, filling its box like a covering image. */
 export function GuidePicture({ index, width, height }: PictureProps & { index: number }) {
   const scene = guideScenes[index] ?? guideScenes[0];
-  const id = `guideSky${index}`;
+  const id = useSvgId('guideSky');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 677" preserveAspectRatio="xMidYMid slice">
       <Defs>

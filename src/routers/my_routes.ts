@@ -82,11 +82,21 @@ function sweep(state: NavigationState): void {
   for (const rid of Array.from(layerViews.keys())) if (!live.has(rid)) layerViews.delete(rid);
 }
 
-const routeChangeListeners = new Set<() => void>();
+const routeChangeListeners = new Set<(state: NavigationState) => void>();
 let lastSignature = '';
 
 function signature(state: NavigationState): string {
   return `${state.index}:${state.routes.map((route) => route.key).join(',')}`;
+}
+
+/** The pages up to the one on top; the layers between and over them are left out. */
+function pageSignature(state: NavigationState | undefined): string {
+  if (!state) return '';
+  return state.routes
+    .slice(0, state.index + 1)
+    .filter((route) => route.name !== LAYER_SCREEN)
+    .map((route) => route.key)
+    .join(',');
 }
 
 /**
@@ -101,7 +111,7 @@ function afterChange(state: NavigationState | undefined, settleFirst?: () => voi
     lastSignature = current;
     for (const listener of Array.from(routeChangeListeners)) {
       try {
-        listener();
+        listener(state);
       } catch (e) {
         console.warn('route change listener failed', e);
       }
@@ -311,9 +321,20 @@ export class MyRoutes {
   }
 
   /** Called on every push, replace, removal or pop, before the results of closed routes go out. */
-  static addRouteChangeListener(listener: () => void): () => void {
+  static addRouteChangeListener(listener: (state: NavigationState) => void): () => void {
     routeChangeListeners.add(listener);
     return () => routeChangeListeners.delete(listener);
+  }
+
+  /** Called when the pages change; a dialog or panel opening or closing over them is none. */
+  static addPageChangeListener(listener: () => void): () => void {
+    let last = pageSignature(currentState());
+    return MyRoutes.addRouteChangeListener((state) => {
+      const now = pageSignature(state);
+      if (now === last) return;
+      last = now;
+      listener();
+    });
   }
 }
 

@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } 
 
 import { type IconShape, ShapeIcon } from './shape_icon';
 import { circlePath, rectPath } from './shape_paths';
+import { useSvgId } from '../hooks/use_svg_id';
 
 // The cart, checkout and chat pictures, drawn here; each named after the asset it stands for.
 // The ones the cart's rows draw are shape icons: in the browser each is one cached picture.
@@ -214,31 +215,33 @@ export function PayOkOrdersButton({ width = 140, height = 40 }: { width?: number
 
 /** "shop_coupons_bg.png": red stub on the left, pale body on the right. */
 export function CouponBackground({ width, height }: { width: number; height: number }) {
+  const id = useSvgId('cpn');
   return (
     <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
       <Defs>
-        <LinearGradient id="cpn" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#FF7A7A" />
           <Stop offset="1" stopColor="#FF4B4B" />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={height} rx={6} fill="#FFF3F3" />
-      <Rect x={0} y={0} width={width * 0.28} height={height} rx={6} fill="url(#cpn)" />
+      <Rect x={0} y={0} width={width * 0.28} height={height} rx={6} fill={`url(#${id})`} />
     </Svg>
   );
 }
 
 /** A pill filled with the red gradient of the pay buttons. */
 export function RedGradientPill({ width, height }: { width: number; height: number }): ReactElement {
+  const id = useSvgId('pill');
   return (
     <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
       <Defs>
-        <LinearGradient id="pill" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#FF8A5B" />
           <Stop offset="1" stopColor="#FF4B4B" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={width} height={height} rx={height / 2} fill="url(#pill)" />
+      <Rect x={0} y={0} width={width} height={height} rx={height / 2} fill={`url(#${id})`} />
     </Svg>
   );
 }

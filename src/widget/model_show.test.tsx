@@ -185,3 +185,14 @@ test('a toast that is up when a page opens closes with the page change', async (
   });
   expect(toastTexts()).toEqual([]);
 });
+
+test('a dialog opening or closing is no page change: a toast raised under it stays', async () => {
+  const closed = await show(() => ModelShow.fadeInt(<Panel label="确认兑换吗？" />));
+  await act(async () => NubroToast.toastMessage('接口请求失败，请稍后再试'));
+  await act(async () => fireEvent.press(screen.getByText('确认兑换吗？')));
+  expect(closed.done).toBe(true);
+  expect(stack()).toEqual(['splash', '/']);
+  expect(toastTexts()).toEqual(['接口请求失败，请稍后再试']);
+  await show(() => ModelShow.fadeInt(<Panel label="面板" />));
+  expect(toastTexts()).toEqual(['接口请求失败，请稍后再试']);
+});

@@ -1,15 +1,16 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ShadeBandProps } from './shade_band_props';
+import { useSvgId } from '../hooks/use_svg_id';
 
 export type { ShadeBandProps, ShadeEdge } from './shade_band_props';
 
 /** A box shaded from its top edge's colour to its bottom edge's, under what it holds. */
 export function ShadeBand({ style, top, bottom, children }: ShadeBandProps) {
   // A gradient id of the band's own, so no two bands on a screen name the same one.
-  const id = `shade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const id = useSvgId('shade');
   return (
     <View style={style} pointerEvents="none">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">

@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '../hooks/use_svg_id';
 import { designHeight, fsf, fsw } from '../utils/fast_widget';
 
 /** One line of the update notes; `paragraph` when its text stood inside a `p` element. */
@@ -180,16 +181,17 @@ function buildBottomButtonGroup(props: VersionMessageDialogProps): ReactElement 
 
 /** Our own header art: a rocket climbing out of a blue sky. */
 function VersionHeaderPicture(): ReactElement {
+  const sky = useSvgId('versionSky');
   return (
     <View testID="version-header-picture" style={styles.picture}>
       <Svg width="100%" height="100%" viewBox="0 0 300 182" preserveAspectRatio="xMidYMid slice">
         <Defs>
-          <LinearGradient id="versionSky" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#2B8CFF" />
             <Stop offset="1" stopColor="#DCEBFF" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="300" height="182" fill="url(#versionSky)" />
+        <Rect x="0" y="0" width="300" height="182" fill={`url(#${sky})`} />
         <Circle cx="40" cy="36" r="3" fill="#FFFFFF" opacity={0.8} />
         <Circle cx="250" cy="28" r="2" fill="#FFFFFF" opacity={0.8} />
         <Circle cx="220" cy="70" r="2.5" fill="#FFFFFF" opacity={0.6} />

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '../../hooks/use_svg_id';
 import { ShapeIcon } from '../../widget/shape_icon';
 
 // The game page's own small pictures, drawn here instead of bundled.
@@ -104,15 +105,16 @@ export const GenreHeaderGround = memo(function GenreHeaderGround({
   width: number;
   height: number;
 }) {
+  const genreGroundId = useSvgId('genreGround');
   return (
     <Svg width={width} height={height} viewBox="0 0 375 120" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="genreGround" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={genreGroundId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#2B5CFF" />
           <Stop offset="1" stopColor="#7A3DFF" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="120" fill="url(#genreGround)" />
+      <Rect x="0" y="0" width="375" height="120" fill={`url(#${genreGroundId})`} />
       <Circle cx="320" cy="20" r="60" fill="#FFFFFF" opacity={0.08} />
       <Circle cx="360" cy="110" r="40" fill="#FFFFFF" opacity={0.06} />
     </Svg>
@@ -129,15 +131,16 @@ export const FadeBand = memo(function FadeBand({
   height: number;
   color?: string;
 }) {
+  const fadeBandId = useSvgId('fadeBand');
   return (
     <Svg testID="fade-band" width={width} height={height}>
       <Defs>
-        <LinearGradient id="fadeBand" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fadeBandId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={color} stopOpacity={0} />
           <Stop offset="1" stopColor={color} stopOpacity={1} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width={width} height={height} fill="url(#fadeBand)" />
+      <Rect x="0" y="0" width={width} height={height} fill={`url(#${fadeBandId})`} />
     </Svg>
   );
 });
@@ -154,15 +157,16 @@ export const ShadeBand = memo(function ShadeBand({
   topOpacity: number;
   bottomOpacity: number;
 }) {
+  const shadeBandId = useSvgId('shadeBand');
   return (
     <Svg width={width} height={height} preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="shadeBand" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={shadeBandId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#000000" stopOpacity={topOpacity} />
           <Stop offset="1" stopColor="#000000" stopOpacity={bottomOpacity} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height={height} fill="url(#shadeBand)" />
+      <Rect x="0" y="0" width="100%" height={height} fill={`url(#${shadeBandId})`} />
     </Svg>
   );
 });

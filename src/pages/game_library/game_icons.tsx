@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { useSvgId } from '../../hooks/use_svg_id';
 import { ShapeIcon } from '../../widget/shape_icon';
 import { circlePath, rectPath } from '../../widget/shape_paths';
 
@@ -164,15 +165,16 @@ export const HotBoardGround = memo(function HotBoardGround({
   width: number;
   height: number;
 }) {
+  const hotBoardGroundId = useSvgId('hotBoardGround');
   return (
     <Svg width={width} height={height} viewBox="0 0 276 271" preserveAspectRatio="xMidYMid meet">
       <Defs>
-        <LinearGradient id="hotBoardGround" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={hotBoardGroundId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#3D5AFE" />
           <Stop offset="1" stopColor="#1A237E" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="276" height="271" rx="10" fill="url(#hotBoardGround)" />
+      <Rect x="0" y="0" width="276" height="271" rx="10" fill={`url(#${hotBoardGroundId})`} />
       <Circle cx="246" cy="30" r="58" fill="#FFFFFF" opacity={0.06} />
       <Circle cx="30" cy="250" r="40" fill="#FFFFFF" opacity={0.05} />
     </Svg>
@@ -181,15 +183,16 @@ export const HotBoardGround = memo(function HotBoardGround({
 
 /** The rankings banner's ground, 345 high. */
 export const RankingBannerGround = memo(function RankingBannerGround({ width }: { width: number }) {
+  const rankingGroundId = useSvgId('rankingGround');
   return (
     <Svg width={width} height={345} viewBox={`0 0 ${width} 345`} preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="rankingGround" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={rankingGroundId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#2B3FD6" />
           <Stop offset="1" stopColor="#6A3DE8" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width={width} height="345" fill="url(#rankingGround)" />
+      <Rect x="0" y="0" width={width} height="345" fill={`url(#${rankingGroundId})`} />
       <Circle cx={width * 0.15} cy="60" r="70" fill="#FFFFFF" opacity={0.05} />
       <Circle cx={width * 0.9} cy="140" r="90" fill="#FFFFFF" opacity={0.05} />
     </Svg>

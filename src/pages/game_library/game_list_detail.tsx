@@ -7,6 +7,7 @@ import { BackWhiteIcon } from './game_icons';
 import { openRoute } from './open_route';
 import { Application } from '../../config/application';
 import { queryLoad } from '../../hooks/use_load_state';
+import { useSvgId } from '../../hooks/use_svg_id';
 import type { GameList, GameListDetailData } from '../../model/game_library/game_list_detail_model';
 import { useGameListDetail } from '../../queries/game_library';
 import { fsf, fsw } from '../../utils/fast_widget';
@@ -23,17 +24,18 @@ export function genresLine(genres: readonly string[]): string {
 function CustomHeader({ data }: { data: GameListDetailData | undefined }) {
   const { width } = useWindowDimensions();
   const info = data?.advInfo;
+  const listHeaderShadeId = useSvgId('listHeaderShade');
   return (
     <View testID="game-list-detail-header" style={{ width, height: fsw(120) }}>
       <CustomCachedNetworkImage imageUrl={info?.advCode} size="375_120" style={StyleSheet.absoluteFill} />
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
-          <LinearGradient id="listHeaderShade" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={listHeaderShadeId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#000000" stopOpacity={0} />
             <Stop offset="1" stopColor="#000000" stopOpacity={0.5} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#listHeaderShade)" />
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${listHeaderShadeId})`} />
       </Svg>
       <View style={[styles.headerText, { left: fsw(15), top: fsw(48), width: width - fsw(30) }]}>
         <Text style={[styles.headerTitle, { fontSize: fsf(18) }]} numberOfLines={1}>

@@ -11,6 +11,7 @@ import { ChannelNewsItem, ChannelNewsItemViewModel } from './channel_news_item';
 import { BackIcon, FollowAddIcon, OkIcon } from './home_icons';
 import { isCollapsed } from './home_rules';
 import { Application } from '../../config/application';
+import { useSvgId } from '../../hooks/use_svg_id';
 import type { ChannelDetail } from '../../model/home/channel_detail';
 import {
   newsKeys,
@@ -38,7 +39,8 @@ const renderChannelRow = ({ item, index }: { item: ChannelRow; index: number }) 
   />
 );
 
-function Shade({ id, height, top }: { id: string; height: number; top: boolean }) {
+function Shade({ height, top }: { height: number; top: boolean }) {
+  const id = useSvgId(top ? 'channelTop' : 'channelBottom');
   return (
     <View style={[styles.shade, top ? { top: 0 } : { bottom: 0 }, { height }]} pointerEvents="none">
       <Svg width="100%" height="100%">
@@ -183,8 +185,8 @@ export function ChannelArticleLists({ cid }: ChannelArticleListsProps) {
         imageUrl={detail ? `/${detail.bgiImg ?? ''}` : undefined}
         style={{ width, height: height / 3 + 20 }}
       />
-      <Shade id="channelTop" height={height / 8} top />
-      <Shade id="channelBottom" height={height / 4} top={false} />
+      <Shade height={height / 8} top />
+      <Shade height={height / 4} top={false} />
     </View>
   );
   const content = detail ? (

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '../../../hooks/use_svg_id';
 import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
 import { rectPath } from '../../../widget/shape_paths';
 
@@ -109,15 +110,16 @@ export const ClassifyHeaderPicture = memo(function ClassifyHeaderPicture({
   height: number;
 }) {
   const colours = PICTURE_COLOURS[picture as ClassifyPicture] ?? PICTURE_COLOURS[CLASSIFY_PICTURES.zhoubian];
+  const bgId = useSvgId('bg');
   return (
     <Svg testID={`classify-picture:${picture}`} width={width} height={height} viewBox="0 0 375 130">
       <Defs>
-        <LinearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={bgId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={colours[0]} />
           <Stop offset="1" stopColor={colours[1]} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="130" fill="url(#bg)" />
+      <Rect x="0" y="0" width="375" height="130" fill={`url(#${bgId})`} />
       {picture === CLASSIFY_PICTURES.zhuji ? (
         <>
           <Rect x="250" y="30" width="90" height="70" rx="8" fill="#FFFFFF" opacity="0.14" />

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import type { FaceName } from './appreciate_rules';
+import { useSvgId } from '../../../hooks/use_svg_id';
 import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
 import { circlePath, ellipsePath } from '../../../widget/shape_paths';
 
@@ -18,15 +19,16 @@ export type StarKind = 'full' | 'half' | 'none';
 
 /** A star of the review editor's rating row. */
 export const SendStar = memo(function SendStar({ size, kind }: IconProps & { kind: StarKind }) {
+  const sendStarLeftId = useSvgId('sendStarLeft');
   return (
     <Svg testID={`send-star-${kind}`} width={size} height={size} viewBox="0 0 24 24">
       <Defs>
-        <ClipPath id="send-star-left">
+        <ClipPath id={sendStarLeftId}>
           <Rect x="0" y="0" width="12" height="24" />
         </ClipPath>
       </Defs>
       <Path d={STAR_PATH} fill={kind === 'full' ? '#FFB400' : '#E6E6E6'} />
-      {kind === 'half' ? <Path d={STAR_PATH} fill="#FFB400" clipPath="url(#send-star-left)" /> : null}
+      {kind === 'half' ? <Path d={STAR_PATH} fill="#FFB400" clipPath={`url(#${sendStarLeftId})`} /> : null}
     </Svg>
   );
 });

@@ -1,6 +1,8 @@
-import React, { memo, useId } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { useSvgId } from '../../../hooks/use_svg_id';
 
 // The login screens' own pictures, drawn here instead of bundled.
 
@@ -123,9 +125,8 @@ export const QqLoginIcon = memo(function QqLoginIcon({ size }: IconProps) {
 /** "static/images/login/login_bg.png": a dark backdrop with soft light at the top, covering the page. */
 export function LoginBackground() {
   // Ids are unique per page: on the web a gradient found in a hidden page would not paint.
-  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const fill = `loginBgFill${id}`;
-  const glow = `loginBgGlow${id}`;
+  const fill = useSvgId('loginBgFill');
+  const glow = useSvgId('loginBgGlow');
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="login_bg">
       <Svg width="100%" height="100%" viewBox="0 0 375 677" preserveAspectRatio="xMidYMin slice">

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '../../../hooks/use_svg_id';
+
 export interface GradientPillProps {
   label: string;
   colors: [string, string];
@@ -23,7 +25,7 @@ export function GradientPill({ label, colors, width, opacity, side, onPress, tes
       : side === 'right'
         ? { borderTopRightRadius: r, borderBottomRightRadius: r }
         : { borderRadius: r };
-  const id = `g${colors.join('').replace(/#/g, '')}`;
+  const id = useSvgId('pill');
   return (
     <Pressable testID={testID} onPress={onPress} style={[styles.pill, radius, { width }]}>
       <View style={StyleSheet.absoluteFill}>

@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { ShopIcon } from './shop_icons';
 import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
+import { useSvgId } from '../../../hooks/use_svg_id';
 import type { VoucherList } from '../../../model/shop/voucher_list';
 import { IndexProvide } from '../../../provide/index_provide';
 import { VoucherListProvide } from '../../../provide/shop/voucher_list_provide';
@@ -90,7 +91,7 @@ async function loadTemplates(storeId: string): Promise<void> {
 }
 
 function Pill({ button }: { button: CouponButton }) {
-  const id = `c${button.colors.join('').replace(/#/g, '')}`;
+  const id = useSvgId('couponPill');
   return (
     <View style={styles.pill}>
       <View style={StyleSheet.absoluteFill}>

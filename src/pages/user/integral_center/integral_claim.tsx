@@ -5,6 +5,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { GiftBox, GoldCoin } from './integral_icons';
 import { boxIndent, dayLabelText, dayLineLength, dayLook, type DayLook } from './integral_rules';
 import { TaskResult } from './task_result';
+import { useSvgId } from '../../../hooks/use_svg_id';
 import type { SignListDay } from '../../../model/user/integral_center';
 import type { CheckInWeek } from '../../../queries/points';
 import { MyRoutes } from '../../../routers/my_routes';
@@ -24,7 +25,7 @@ const SOLID_LINE = '#409EFF';
 
 function DayCircle({ look, score, index }: { look: DayLook; score: number | undefined; index: number }) {
   const size = look.big ? 30 : 26;
-  const id = `day-gradient-${index}`;
+  const id = useSvgId('dayGradient');
   const [from, to] = look.circle === 'pale' ? ['#F4FAFF', '#E6F2FF'] : ['#71BAFF', '#037AFF'];
   return (
     <View style={{ width: fsw(size), height: fsw(size), alignItems: 'center', justifyContent: 'center' }}>

@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { useSvgId } from '../../../hooks/use_svg_id';
+
 // The points centre's pictures, drawn here instead of bundled.
 
 interface IconProps {
@@ -42,6 +44,7 @@ export const IntegralHeaderPicture = memo(function IntegralHeaderPicture({
   width: number;
   height: number;
 }) {
+  const integralSkyId = useSvgId('integralSky');
   return (
     <Svg
       testID="integral-header-bg"
@@ -51,12 +54,12 @@ export const IntegralHeaderPicture = memo(function IntegralHeaderPicture({
       preserveAspectRatio="none"
     >
       <Defs>
-        <LinearGradient id="integral-sky" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={integralSkyId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#4DA8FF" />
           <Stop offset="1" stopColor="#0A6BFF" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="375" height="220" fill="url(#integral-sky)" />
+      <Rect x="0" y="0" width="375" height="220" fill={`url(#${integralSkyId})`} />
       <Circle cx="320" cy="60" r="46" fill="#FFFFFF" opacity="0.08" />
       <Circle cx="40" cy="170" r="70" fill="#FFFFFF" opacity="0.06" />
       <G opacity="0.9">

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { useSvgId } from '../../../hooks/use_svg_id';
 import { type IconShape, ShapeIcon } from '../../../widget/shape_icon';
 import { rectPath } from '../../../widget/shape_paths';
 
@@ -175,15 +176,16 @@ export function CouponBackground({ kind }: { kind: 'ordinary' | 'share' | 'overd
       : kind === 'share'
         ? ['#FFA53A', '#FF6A1A']
         : ['#D6D6D6', '#C4C4C4'];
+  const id = useSvgId(`cb${kind}`);
   return (
     <Svg width="100%" height="100%" viewBox="0 0 345 80" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id={`cb-${kind}`} x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={84} height={80} fill={`url(#cb-${kind})`} />
+      <Rect x={0} y={0} width={84} height={80} fill={`url(#${id})`} />
       <Rect x={84} y={0} width={261} height={80} fill="#FFFFFF" />
       <Circle cx={84} cy={0} r={6} fill="#F4F4F4" />
       <Circle cx={84} cy={80} r={6} fill="#F4F4F4" />

@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAddressAreaPanel } from './use_address_area_panel';
+import { useSvgId } from '../../../../hooks/use_svg_id';
 import type { AreaItem } from '../../../../model/user_shopping/area_app_list';
 import type { AreaAppListProvide, PickedArea } from '../../../../provide/user_shopping/area_app_list_provide';
 import { fsf, fsw } from '../../../../utils/fast_widget';
@@ -17,15 +18,16 @@ export function shownAreaTabs(tabs: readonly AreaItem[], level: number): (AreaIt
 
 function ActiveBar({ active }: { active: boolean }) {
   const w = fsw(20);
+  const barId = useSvgId('areaBar');
   return (
     <Svg width={w} height={3}>
       <Defs>
-        <LinearGradient id="area-bar" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={barId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="#FF5757" />
           <Stop offset="1" stopColor="#FF1A1A" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={w} height={3} rx={1.5} fill={active ? 'url(#area-bar)' : 'transparent'} />
+      <Rect x={0} y={0} width={w} height={3} rx={1.5} fill={active ? `url(#${barId})` : 'transparent'} />
     </Svg>
   );
 }

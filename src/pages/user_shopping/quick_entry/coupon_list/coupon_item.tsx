@@ -9,6 +9,7 @@ import { useStore } from '../../../../provide/store_registry';
 import { fsf, fsw } from '../../../../utils/fast_widget';
 import { CouponBackground } from '../quick_entry_icons';
 import { couponTap, couponThreshold, couponValidity, TAOBAO_ITEM_URL } from './coupon_rules';
+import { useSvgId } from '../../../../hooks/use_svg_id';
 
 /** What a coupon row reads of either coupon kind. */
 export interface CouponFields {
@@ -25,7 +26,7 @@ export type CouponKind = 'noUse' | 'overdue';
 
 function Pill({ share, width, height }: { share: boolean; width: number; height: number }) {
   const [from, to] = share ? ['#FF910A', '#FF5302'] : ['#FF5757', '#E83838'];
-  const id = share ? 'pill-share' : 'pill-plain';
+  const id = useSvgId('couponPill');
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
       <Defs>
