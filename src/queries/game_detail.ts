@@ -67,8 +67,8 @@ export const NEWS_PER_PAGE = 20;
 /** What the detail query's page draws: a review changes the score counts, a follow the footer. */
 export const DETAIL_SHOWS = shows('review', 'follow');
 // The review rows name their writers: a rename shows on them too.
-export const CHAIN_SHOWS = shows('review', 'like', 'profile');
 export const REVIEWS_SHOWS = ['review', 'like', 'profile'] as const;
+export const CHAIN_SHOWS = shows(...REVIEWS_SHOWS);
 
 // ---- decoding, shared with the store's faces ----
 
