@@ -858,4 +858,16 @@ describe('an article or game a list names opens with the title the list gives it
       }
     }
   });
+
+  test("every entry of the editors' guide page opens an article of its own, with the entry's title", async () => {
+    const hub = (await mainGet('/game/api/operate/detail', { game_id: 1000 })).data as {
+      strategy: Record<string, { list: { title: string; article_id: number }[] }>;
+    };
+    const entries = Object.values(hub.strategy).flatMap((section) => section.list);
+    expect(new Set(entries.map((e) => e.article_id)).size).toBe(entries.length);
+    for (const entry of entries) {
+      const detail = (await mainGet('/home/api/getNewsDetail', { nid: entry.article_id })).data as Json;
+      expect([entry.article_id, detail.titlefull]).toEqual([entry.article_id, entry.title]);
+    }
+  });
 });

@@ -166,7 +166,8 @@ export function articleTitle(origin: string, nid: number): string {
     const written = loadFixture(`detail/news_detail_${nid}.json`, origin) as { data: { titlefull?: string } };
     return written.data.titlefull ?? '';
   }
-  const listed = listedArticle(origin, nid)?.titlefull ?? guideTitle(origin, nid);
+  const listed =
+    listedArticle(origin, nid)?.titlefull ?? hubEntryTitle(origin, nid) ?? guideTitle(origin, nid);
   if (listed !== undefined) return listed;
   const titles = loadFixture('game_detail/news_titles.json', origin) as string[];
   const at = (((nid - 10087) % titles.length) + titles.length) % titles.length;
@@ -209,6 +210,18 @@ function strategyGuides(origin: string, gameId: string): Record<string, unknown>
     tags: ['攻略'],
     status: 1,
   }));
+}
+
+/** The title a section of the editors' guide page gives the article it opens, if one does. */
+function hubEntryTitle(origin: string, nid: number): string | undefined {
+  const hub = loadFixture('game_detail/strategy_detail.json', origin) as {
+    strategy?: Record<string, { list?: { title?: unknown; article_id?: unknown }[] } | null>;
+  };
+  for (const section of Object.values(hub.strategy ?? {})) {
+    const entry = section?.list?.find((e) => Number(e.article_id) === nid);
+    if (typeof entry?.title === 'string') return entry.title;
+  }
+  return undefined;
 }
 
 /** The title of the guide an article id names, if it names one. */
