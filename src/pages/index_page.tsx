@@ -13,11 +13,11 @@ import { navigationRef } from '../routers/my_routes';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
 import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
-import { lazyScreen } from '../widget/lazy_screen';
+import { type LazyScreen, lazyScreen } from '../widget/lazy_screen';
 import { useAfterFirstPaint } from '../widget/use_after_first_paint';
 import { HomePage } from './home/home_page';
 import { HiddenPageContext } from '../widget/refresh/refresh_list';
-import { noteActivity, whenQuiet } from '../widget/refresh/scroll_quiet';
+import { noteActivity, whenQuiet, whenQuietAfterLoad } from '../widget/refresh/scroll_quiet';
 
 /** The longest the hidden tabs wait for the news tab's first rows. */
 const HIDDEN_TABS_LATEST_MS = 2000;
@@ -27,7 +27,7 @@ interface TabItem {
   icon: TabIconName;
   width: number;
   height: number;
-  Page: React.ComponentType;
+  Page: React.ComponentType & Partial<Pick<LazyScreen<object>, 'preload' | 'isLoaded'>>;
   /** Names the tab's body for tests and journeys. */
   id: string;
 }
@@ -115,7 +115,11 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
   useEffect(() => {
     const next = built.indexOf(false);
     if (!firstUp || next < 0) return undefined;
-    return whenQuiet(() => build(next));
+    const { Page } = tabItems[next];
+    if (Page.preload === undefined || Page.isLoaded?.() === true) return whenQuiet(() => build(next));
+    // The page's code comes in at one quiet moment and the page is built at the next, so a
+    // scroll begun while the code loaded is not met by the build when the code arrives.
+    return whenQuietAfterLoad(Page.preload, () => build(next));
   }, [firstUp, built]);
   return built;
 }

@@ -1,4 +1,4 @@
-import { noteActivity, QUIET_MS, resetActivityForTests, whenQuiet } from './scroll_quiet';
+import { noteActivity, QUIET_MS, resetActivityForTests, whenQuiet, whenQuietAfterLoad } from './scroll_quiet';
 
 // Idle moments come when a test hands them out.
 const mockIdle: (() => void)[] = [];
@@ -62,4 +62,52 @@ test('the cancel stops a wait in either stage', () => {
   jest.advanceTimersByTime(QUIET_MS * 2);
   expect(mockIdle).toHaveLength(0);
   expect(run).not.toHaveBeenCalled();
+});
+
+describe('work that loads first', () => {
+  const loading = () => {
+    let settle: (ok: boolean) => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<void>(
+          (resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('offline')))),
+        ),
+    );
+    return { load, settle: (ok: boolean) => settle(ok) };
+  };
+  const settled = () => Promise.resolve().then(() => undefined);
+
+  test.each([
+    ['loaded', true],
+    ['failed', false],
+  ])('a scroll while it loads holds the work until the page is quiet again (load %s)', async (_name, ok) => {
+    const { load, settle } = loading();
+    const run = jest.fn();
+    whenQuietAfterLoad(load, run);
+    expect(load).not.toHaveBeenCalled();
+    idleMoment();
+    expect(load).toHaveBeenCalledTimes(1);
+    noteActivity();
+    settle(ok);
+    await settled();
+    await settled();
+    idleMoment();
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(QUIET_MS);
+    idleMoment();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test('cancelled while it loads, the work never runs', async () => {
+    const { load, settle } = loading();
+    const run = jest.fn();
+    const cancel = whenQuietAfterLoad(load, run);
+    idleMoment();
+    cancel();
+    settle(true);
+    await settled();
+    await settled();
+    expect(mockIdle).toHaveLength(0);
+    expect(run).not.toHaveBeenCalled();
+  });
 });

@@ -16,7 +16,9 @@ export function noteActivity(now = Date.now()): void {
 function listenToInput(): void {
   if (listening) return;
   listening = true;
-  const target = globalThis as { addEventListener?: (type: string, run: () => void, options: object) => void };
+  const target = globalThis as {
+    addEventListener?: (type: string, run: () => void, options: object) => void;
+  };
   if (typeof target.addEventListener !== 'function') return;
   // In the browser any scroll or touch counts, whichever view it reaches.
   for (const type of ['scroll', 'wheel', 'pointerdown', 'touchmove', 'keydown']) {
@@ -47,6 +49,25 @@ export function whenQuiet(run: () => void, now: () => number = Date.now): () => 
   return () => {
     cancel();
     if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs `load` once the page is quiet, then `run` once it is quiet again after `load` has settled
+ * (or failed): work that waits on a fetch does not land in a scroll begun during the fetch.
+ * Returns the cancel.
+ */
+export function whenQuietAfterLoad(load: () => Promise<unknown>, run: () => void): () => void {
+  let live = true;
+  let cancel = whenQuiet(() => {
+    const next = () => {
+      if (live) cancel = whenQuiet(run);
+    };
+    load().then(next, next);
+  });
+  return () => {
+    live = false;
+    cancel();
   };
 }
 
