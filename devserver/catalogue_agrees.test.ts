@@ -824,7 +824,7 @@ test("a shipped order's parcel is tracked after the order was placed and paid, f
   }
 });
 
-describe('an article or game a list names opens with the title the list gives it', () => {
+describe('an article or game a list names opens with the title (and date and picture) the list gives it', () => {
   const rowsOf = (reply: Json): Json[] => {
     const data = reply.data as unknown;
     if (Array.isArray(data)) return data as Json[];
@@ -852,6 +852,10 @@ describe('an article or game a list names opens with the title the list gives it
         expect([row.nid, detail.titlefull]).toEqual([row.nid, title]);
         if (typeof row.user_name === 'string' && row.user_name !== '')
           expect([row.nid, detail.user_name]).toEqual([row.nid, row.user_name]);
+        // A list row and its page give one date (so one day, in any zone) and one picture.
+        for (const key of ['displaydate', 'banner'])
+          if (row[key] !== undefined && row[key] !== '')
+            expect([row.nid, detail[key]]).toEqual([row.nid, row[key]]);
       } else {
         const game = (await mainGet('/game/api/getGameDetail2', { id: row.nid })).data as { names?: Json };
         expect([row.nid, game?.names?.title]).toEqual([row.nid, title]);

@@ -93,10 +93,12 @@ const newsDetail: Handler = (ctx) => {
   const body = loadFixture(sample, ctx.origin) as { data: Record<string, unknown> };
   const id = paramInt(nid, -1);
   const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
-  // Every other article is its own: its title, and its author where a list names one, are the lists'.
+  // Every other article is its own: its title, and its author, date and picture where a list shows
+  // them, are the lists'.
   if (id >= 0 && id !== 10086 && id !== 10087) {
     data.titlefull = articleTitle(ctx.origin, id);
-    Object.assign(data, listedArticle(ctx.origin, id)?.author ?? {});
+    const listed = listedArticle(ctx.origin, id);
+    Object.assign(data, listed?.author ?? {}, listed?.shown ?? {});
   }
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openRoute, snap, startSignedIn, test } from './journey';
 
 test('cart to payment: change a quantity, select, check out with a coupon and pay', async ({
@@ -82,18 +84,46 @@ test('an unpaid order is paid later on its own page', async ({ page, backend, pa
   expect(pageErrors).toEqual([]);
 });
 
+/** Signed in, the order confirmation of what the goods page's 立即购买 opens: the goods id and quantity, not a cart line. */
+async function openBuyNow(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await openRoute(page, '/buyStep1?cartId=3002|1&ifcart=0');
+  await expect(page.getByText('确认订单')).toBeVisible();
+}
+
 test('buy now of goods that are not in the cart opens the order confirmation', async ({
   page,
   backend,
   pageErrors,
 }) => {
-  await startSignedIn(page);
-  // What the goods page's 立即购买 opens: the goods id and quantity, not a cart line.
-  await openRoute(page, '/buyStep1?cartId=3002|1&ifcart=0');
-  await expect(page.getByText('确认订单')).toBeVisible();
+  await openBuyNow(page);
   await expect(page.getByText('请选择要结算的商品')).toHaveCount(0);
   const read = await backend.log({ path: '/api/Memberbuy/buy_step1_v2' });
   expect(read.at(-1)?.params).toMatchObject({ cart_id: '3002|1', ifcart: 0 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('Back onto a checkout whose order went to payment: its pay button says so and leads to My orders', async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  await openBuyNow(page);
+  await page.getByTestId('step1-pay').click();
+  await expect(page.getByText('我的订单').last()).toBeVisible();
+  const sent = async () => [
+    (await backend.log({ path: '/api/Memberbuy/buy_step2' })).length,
+    (await backend.log({ path: '/api/Memberpayment/pay' })).length,
+  ];
+  expect(await sent()).toEqual([1, 1]);
+
+  await page.goBack();
+  await expect(page.getByText('确认订单')).toBeVisible();
+  await page.getByTestId('step1-pay').click();
+  await expect(page.getByText('订单已提交，请在我的订单中查看')).toBeVisible();
+  await expect(page.getByText('我的订单').last()).toBeVisible();
+  await expect(page.getByText('确认订单')).toBeHidden();
+  expect(await sent()).toEqual([1, 1]);
   expect(pageErrors).toEqual([]);
 });
 

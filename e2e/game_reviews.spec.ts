@@ -1,6 +1,6 @@
 import { expect, logInWithPassword, openRoute, snap, startAgain, test } from './journey';
 
-test('a player reads a game’s reviews, opens one with its replies and writes a review with stars that shows at once', async ({
+test('a player reads a game’s reviews, opens one with its replies and writes a review with stars that shows at once, then turns it into 想玩', async ({
   page,
   backend,
   pageErrors,
@@ -74,6 +74,28 @@ test('a player reads a game’s reviews, opens one with its replies and writes a
   await expect(tab.getByText('节奏紧凑，Boss 战设计很有新意，推荐！')).toBeInViewport();
   await expect(tab.getByText('共13条 游戏评分')).toBeInViewport();
   await snap(page, 'score-tab-after-review');
+
+  // Changing it to "想玩" changes that review: still one of the user's, marked 想玩, no stars.
+  await tab.getByTestId('score-write').click();
+  await expect(editor.getByText('4.0分')).toBeVisible();
+  await editor.getByTestId('review-kind-2').click();
+  await editor.getByTestId('review-release').click();
+  const want = await backend.waitForRequest(
+    (e) => e.path === '/comment/api/comment' && e.params.types === 2 && e.params.star === 0,
+  );
+  expect(want.params).toMatchObject({ nid: 1000, commentid: 0 });
+  await expect(editor).toHaveCount(0);
+  const mine = tab.locator('[data-testid^="appreciate-item-"]', {
+    hasText: '节奏紧凑，Boss 战设计很有新意，推荐！',
+  });
+  await expect(mine.first().getByText('想玩', { exact: true })).toBeVisible();
+  await expect(mine).toHaveCount(1);
+  await expect(mine.getByTestId('platform-chips')).toHaveCount(0);
+  await expect(tab.getByText('共13条 游戏评分')).toBeVisible();
+  // The 想玩 chip lists it among the wanted ones.
+  await tab.getByTestId('score-chip-2').click();
+  await expect(tab.getByText('节奏紧凑，Boss 战设计很有新意，推荐！')).toBeVisible();
+
   // The information tab's preview counts it too.
   await page.getByTestId('game-tab-0').click();
   await expect(page.getByTestId('game-appreciate-preview').getByText('(13)')).toBeVisible();

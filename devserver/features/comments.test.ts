@@ -178,6 +178,25 @@ describe("the review form holds the user's earlier review of that game", () => {
   });
 
   test.each([
+    ['written in this run', 1002, () => review(1002, '解谜很有意思', { platLists: '48,130' })],
+    ['of my older list', 301, async () => undefined],
+  ])('a "想玩" sent without an id turns my review %s into it, everywhere', async (_case, game, before) => {
+    await before();
+    const id = (await form(game))?.commentid;
+    const gameReviews = async () =>
+      (
+        (await main('/comment/api//commentListForGame', { nid: game, types: 2, page: 1, pagesize: 100 }))
+          .data as { result: { lists: { commentid: number; uid: string; star: number }[] } }
+      ).result.lists.filter((r) => r.uid === '10001');
+    const answer = await review(game, '', { star: 0, commentid: 0 });
+    expect(answer).toMatchObject({ code: 200, data: { result: { commentid: id } } });
+    expect(await form(game)).toEqual({ contents: '', star: 0, commentid: id });
+    expect((await gameReviews()).map((r) => [r.commentid, r.star])).toEqual([[id, 0]]);
+    const mine = (await myReviews()).filter((r) => r.nid === String(game));
+    expect(mine.map((r) => r.commentid)).toEqual([id]);
+  });
+
+  test.each([
     ['my review of another game', 1000, async () => (await form(301))?.commentid],
     ['another user’s review of the game', 3001, async () => 5001],
     ['no review at all', 1000, async () => 999999],

@@ -328,17 +328,18 @@ function commentById(ctx: RequestContext, id: number): Row | undefined {
   return [...state.posted, ...replies, ...samples, ...games].find((c) => c.commentid === id);
 }
 
-/** A new comment, review or reply; a review with its commentid replaces the user's earlier one. */
+/** A new comment, review or reply; a review replaces the user's earlier one of that game. */
 const postComment: Handler = (ctx) => {
   if (!signedIn(ctx.token)) return reply.fail(1006, '请先登录');
   const contents = paramText(ctx.params.contents).trim();
   const types = paramInt(ctx.params.types, 1);
   const star = Number.parseFloat(paramText(ctx.params.star)) || 0;
-  if (contents === '' && !(types === 2 && star > 0)) return reply.fail(400, '评论内容不能为空');
+  const parentId = paramInt(ctx.params.parentid, 0);
+  // A review may be stars alone, or a bare "想玩" mark; a comment or a reply needs words.
+  if (contents === '' && !(types === 2 && parentId === 0)) return reply.fail(400, '评论内容不能为空');
   const state = commentState(ctx);
   const me = author(ctx);
   const now = Math.floor(Date.now() / 1000);
-  const parentId = paramInt(ctx.params.parentid, 0);
   if (parentId > 0) {
     const nid = paramId(ctx.params.nid);
     const thread = threadOf(ctx, types, nid, parentId);
@@ -376,7 +377,9 @@ const postComment: Handler = (ctx) => {
     (c) => c.commentid === earlier && c.uid === me.uid && c.types === 2 && String(c.nid) === nid,
   );
   if (earlier > 0 && (types !== 2 || own === undefined)) return reply.fail(404, '评论不存在');
-  const id = earlier > 0 ? earlier : nextId(ctx, 'comment', 80001);
+  // One review per user and game: a "想玩" is sent without an id, and still turns their review into it.
+  const held = types === 2 ? ownReviews(ctx).find((c) => String(c.nid) === nid) : undefined;
+  const id = earlier > 0 ? earlier : (held?.commentid ?? nextId(ctx, 'comment', 80001));
   const row: Row = {
     commentid: id,
     nid,

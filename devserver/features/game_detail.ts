@@ -108,10 +108,11 @@ const ARTICLE_LISTS = [
   'message/like_messages.json',
 ];
 
-/** An article as a list names it: its title and, where the list shows one, its author. */
+/** An article as a list names it: its title and, where the list shows them, its author, date and picture. */
 export interface ListedArticle {
   titlefull: string;
   author?: { uid: string; user_name: string; avatar: string };
+  shown?: { displaydate?: number; banner?: string };
 }
 
 function rowsOf(body: unknown): Record<string, unknown>[] {
@@ -140,8 +141,13 @@ export function listedArticle(origin: string, nid: number): ListedArticle | unde
       const title = [row.titlefull, row.titleshort, row.title].find((t) => typeof t === 'string' && t !== '');
       if (typeof title !== 'string') continue;
       const named = typeof row.user_name === 'string' && row.user_name !== '' && row.uid !== undefined;
+      const shown = {
+        ...(typeof row.displaydate === 'number' ? { displaydate: row.displaydate } : {}),
+        ...(typeof row.banner === 'string' && row.banner !== '' ? { banner: row.banner } : {}),
+      };
       return {
         titlefull: title,
+        shown,
         ...(named
           ? {
               author: {

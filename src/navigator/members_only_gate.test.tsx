@@ -34,7 +34,7 @@ test('signed out, a members-only page gives the sign-in, and the page opens afte
   expect(screen.queryByTestId('members-only-gate')).toBeNull();
 });
 
-test.each(['/myRelease', '/myFocus'])(
+test.each(['/myRelease', '/myFocus', '/integralCenter', '/integralDetail'])(
   'signed out, %s (the user’s own records) gives the sign-in',
   async (route) => {
     await session.app.open(route);

@@ -115,6 +115,8 @@ export const membersOnlyRoutes = [
   '/cancelAccountCondition',
   '/cancelAccount',
   '/thirdPartyLogin',
+  '/integralCenter',
+  '/integralDetail',
   '/integralExchangeHistory',
   '/shopCartPage',
   '/buyStep1',

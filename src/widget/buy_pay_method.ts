@@ -11,7 +11,8 @@ import { PlatformChannelMethod } from '../utils/platform_channel_method';
 
 export const ORIGIN_BUY_STEP1 = 'buyStep1';
 export const ORIGIN_BUY_PAY_SECOND = 'buyPaySecond';
-const ORDER_LIST = '/orderList?selectedIndex=0';
+/** My orders on its first tab, where every order of a payment shows whether it is paid. */
+export const ORDER_LIST = '/orderList?selectedIndex=0';
 const ALIPAY_PACKAGE = 'com.eg.android.AlipayGphone';
 
 /** What the payment step needs of the calling page. */

@@ -11,7 +11,7 @@ import {
   thresholdText,
   UsableCouponsPanel,
 } from './buy_step1_page/usable_coupons_panel';
-import { ORDER_FOUND, ORDER_NOT_FOUND, ORDER_UNKNOWN } from './buy_step1_page/use_create_order';
+import { ORDER_FOUND, ORDER_NOT_FOUND, ORDER_SPENT, ORDER_UNKNOWN } from './buy_step1_page/use_create_order';
 import { shopServerForFile } from '../../../test/after_sale_harness';
 import { coupon, priceResult, step1Result } from '../../../test/checkout_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
@@ -31,6 +31,7 @@ const STEP1 = '/api/Memberbuy/buy_step1_v2';
 const PRICE = '/api/memberbuy/cart_buy_step1';
 const CREATE = '/api/Memberbuy/buy_step2';
 const PAY = '/api/Memberpayment/pay';
+const ORDER_LIST = '/orderList?selectedIndex=0';
 const seen = (path: string) => server().seen.filter((r) => r.path === path);
 
 const groups = [
@@ -286,6 +287,41 @@ describe('BuyStep1Page', () => {
     create.answer({ code: 10000, result: { pay_sn: 'PSN100' } });
     await waitFor(() => expect(seen(PAY)).toHaveLength(1));
     expect(seen(CREATE)).toHaveLength(1);
+  });
+
+  test.each([
+    ['at once', { code: 20000 }],
+    ['a second later', { code: 30016, message: '暂时无法支付' }],
+  ])(
+    'once its order went to payment (My orders %s), a pay tap on the page says so and leads to the order',
+    async (_case, pay) => {
+      const nav = installRouter();
+      answer = backend({ [PAY]: pay });
+      renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+      await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('step1-pay'));
+      await waitFor(() => expect(nav.paths()).toEqual([ORDER_LIST]));
+      await act(() => server().idle());
+      const sent = server().seen.length;
+      expect(screen.queryByTestId('step1-pay-working') === null).toBe(true);
+      fireEvent.press(screen.getByTestId('step1-pay'));
+      expect(toasts()).toContain(ORDER_SPENT);
+      expect(nav.paths()).toEqual([ORDER_LIST, ORDER_LIST]);
+      expect(server().seen.length).toBe(sent);
+    },
+  );
+
+  test('a price changed at payment reads the order again and pays anew, not as spent', async () => {
+    installRouter();
+    answer = backend({ [PAY]: { code: 30010, message: '' } });
+    renderWithStores(<BuyStep1Page cartId="11|2" ifcart="1" />);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(seen(STEP1)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('step1-pay-working') === null).toBe(true));
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(seen(PAY)).toHaveLength(2));
+    expect(toasts()).not.toContain(ORDER_SPENT);
   });
 
   test('a refused creation closes with "error"', async () => {

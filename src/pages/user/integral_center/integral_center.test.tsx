@@ -117,9 +117,15 @@ describe('the points centre', () => {
     await waitFor(() => expect(screen.getByTestId('integral-score')).toHaveTextContent('1280'));
   });
 
-  test('signed out the page shows at once and asks for nothing', async () => {
-    await openCentre({}, false);
-    expect(screen.queryByTestId('loading-page')).toBeNull();
+  // The centre is the user's own points: signed out there is no total to show, not a total of 0.
+  test('signed out the sign-in comes first; the centre shows no points and asks for none', async () => {
+    quietConsole();
+    session.app = await startPointsApp(session.server, false);
+    session.server.autoAnswer(answers({}));
+    await openRoute('/integralCenter');
+    await waitFor(() => expect(top().name).toBe('/loginGetCode'));
+    await settleInAct(() => session.server.idle());
+    expect(screen.queryByTestId('integral-score')).toBeNull();
     expect(session.server.seen.filter((r) => r.path.startsWith(P))).toHaveLength(0);
   });
 

@@ -13,6 +13,8 @@ export interface Step1Context {
   failAndClose: (message: string | undefined) => void;
   /** Frees the pay button for another try. */
   reopenPay: () => void;
+  /** The order has gone to the pay step: this checkout pays nothing more. */
+  spend: () => void;
   /** Reads the order again from the start (the newest read always). */
   reload: () => Promise<void>;
 }

@@ -10,6 +10,8 @@ import { NubroToast } from '../../../widget/nubro_toast';
 export const ORDER_FOUND = '订单已提交，请完成支付';
 /** Said when a lost reply's order is not in my orders: the button may be tapped again. */
 export const ORDER_NOT_FOUND = '订单未提交成功，请重新提交';
+/** Said at a pay tap on a checkout whose order went to payment already (Back leads here in the browser). */
+export const ORDER_SPENT = '订单已提交，请在我的订单中查看';
 /** Said when my orders could not be read either. */
 export const ORDER_UNKNOWN = '网络异常，请稍后重新提交或在我的订单中查看';
 
@@ -56,6 +58,10 @@ export function useCreateOrder(ctx: Step1Context, paymentCode: string): () => Pr
     if (placed.found) NubroToast.toastMessage(ORDER_FOUND);
     const back = await handlePayNow({ store, isAlive: alive }, placed.paySn, paymentCode, ORIGIN_BUY_STEP1);
     // Back from the pay step onto this page: the order may have changed, so read it again.
-    if (back === ORIGIN_BUY_STEP1 && alive()) void ctx.reload();
+    if (back === ORIGIN_BUY_STEP1) {
+      if (alive()) void ctx.reload();
+      return;
+    }
+    ctx.spend();
   }, [ctx, paymentCode]);
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Step1Context } from './step1_context';
 import { ifcartNumber } from './step1_rules';
-import { useCreateOrder } from './use_create_order';
+import { ORDER_SPENT, useCreateOrder } from './use_create_order';
 import { usePayGate } from './use_pay_gate';
 import { useStep1Pricing } from './use_step1_pricing';
 import { useStep1Read } from './use_step1_read';
@@ -11,6 +11,7 @@ import { Application } from '../../../config/application';
 import { useMounted } from '../../../hooks/use_mounted';
 import type { BuyPayProvide } from '../../../provide/shop/buy_pay_provide';
 import { leaveCheckout } from '../../../queries/orders';
+import { ORDER_LIST } from '../../../widget/buy_pay_method';
 import { NubroToast } from '../../../widget/nubro_toast';
 
 export interface Step1Checkout {
@@ -34,6 +35,8 @@ export function useStep1Checkout(
   paymentCode: string,
 ): Step1Checkout {
   const [loading, setLoading] = useState(true);
+  // Its order went to payment; the page can still come back on top (Back in the browser).
+  const [spent, setSpent] = useState(false);
   const alive = useMounted();
   const gate = usePayGate();
   const client = useQueryClient();
@@ -54,6 +57,7 @@ export function useStep1Checkout(
         }, 1000);
       },
       reopenPay: () => gate.setOpen(true),
+      spend: () => setSpent(true),
       reload: () => loadRef.current(),
     }),
     [store, client, cartId, ifcart, alive, gate],
@@ -75,6 +79,12 @@ export function useStep1Checkout(
   }, [client]);
 
   const toPay = () => {
+    if (spent) {
+      NubroToast.toastMessage(ORDER_SPENT);
+      NubroToast.carryOver();
+      void Application.router?.navigateTo(ORDER_LIST);
+      return;
+    }
     if (!gate.isOpen()) return;
     gate.setOpen(false);
     void price({ checkPrice: true });
@@ -85,6 +95,6 @@ export function useStep1Checkout(
     reload: () => void loadRef.current(),
     reprice: () => void price(),
     toPay,
-    paying: !gate.isOpen(),
+    paying: !gate.isOpen() && !spent,
   };
 }
