@@ -840,6 +840,10 @@ describe('an article or game a list names opens with the title (and date and pic
     ['the like messages', '/comment/api/myLikeListNew', { page: 1, limit: 15 }],
     ['my comments', '/comment/api/myCommentList', { page: 1, limit: 50 }],
     ["another user's comments", '/comment/api/taComment', { tauid: 20002, page: 1, limit: 50 }],
+    ['the hot feed', '/home/api/getLabelNewsList', { page: 1 }],
+    ['a channel’s news', '/home/api/getChannelNewsList', { cid: 3, page: 1 }],
+    ['a game’s news', '/game/api/getGameDetailRelateNews', { id: 1000, page: 1, limit: 50 }],
+    ['a game’s guides', '/game/api/operate/articleList', { game_id: 1002, page: 1, limit: 50 }],
   ];
 
   test.each(lists)('%s', async (_name, path, body) => {

@@ -1,7 +1,7 @@
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
 import { featureRoutes } from './features';
 import { isNewsCollected, isUserFollowed } from './features/follows';
-import { articleTitle, listedArticle } from './features/game_detail';
+import { articleTitle, listedArticle, listedShown } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
 import { currentUser } from './features/user_social';
@@ -97,8 +97,7 @@ const newsDetail: Handler = (ctx) => {
   // them, are the lists'.
   if (id >= 0 && id !== 10086 && id !== 10087) {
     data.titlefull = articleTitle(ctx.origin, id);
-    const listed = listedArticle(ctx.origin, id);
-    Object.assign(data, listed?.author ?? {}, listed?.shown ?? {});
+    Object.assign(data, listedArticle(ctx.origin, id)?.author ?? {}, listedShown(ctx.origin, id));
   }
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);

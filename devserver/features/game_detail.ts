@@ -180,12 +180,22 @@ export function articleTitle(origin: string, nid: number): string {
   return titles[at] ?? '';
 }
 
+/** The date and picture of a game's news row, by its place in the list: a written article's own. */
+function relatedShown(origin: string, i: number): { displaydate: number; banner: string } {
+  if (i === 0) {
+    const written = loadFixture('detail/news_detail_10087.json', origin) as {
+      data: { displaydate: number; banner: string };
+    };
+    return { displaydate: written.data.displaydate, banner: written.data.banner };
+  }
+  return { banner: `/news/game_${i % 6}.jpg`, displaydate: fixtureSeconds(1767225600 - i * 86400) };
+}
+
 const relatedNews: Handler = (ctx) => {
   const all = Array.from({ length: NEWS_COUNT }, (_, i) => ({
     nid: 10087 + i,
-    banner: `/news/game_${i % 6}.jpg`,
+    ...listedShown(ctx.origin, 10087 + i),
     titlefull: articleTitle(ctx.origin, 10087 + i),
-    displaydate: fixtureSeconds(1767225600 - i * 86400),
     channelname: '游戏资讯',
     hot_num: 1200 - i * 17,
     typeid: 1,
@@ -193,6 +203,24 @@ const relatedNews: Handler = (ctx) => {
   }));
   return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit, 20));
 };
+
+/**
+ * The date and picture an article's page shows: those of the list that names it, else those of
+ * the game news or guide list it is a row of.
+ */
+export function listedShown(origin: string, nid: number): { displaydate?: number; banner?: string } {
+  const listed = listedArticle(origin, nid)?.shown ?? {};
+  const guide = strategyGuides(origin, String(Math.floor(nid / GUIDES_PER_GAME)))[
+    (nid % GUIDES_PER_GAME) - 1
+  ];
+  const generated =
+    nid >= 10087 && nid < 10087 + NEWS_COUNT
+      ? relatedShown(origin, nid - 10087)
+      : guide !== undefined
+        ? { displaydate: guide.displaydate as number, banner: guide.banner as string }
+        : {};
+  return { ...generated, ...listed };
+}
 
 /** Guide ids are the game's id followed by two digits of the guide's place, so no two guides of any game share one. */
 const GUIDES_PER_GAME = 100;
