@@ -4,7 +4,6 @@ import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle, listedArticle, listedShown } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
-import { currentUser } from './features/user_social';
 import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
 import { signedIn } from './members_only';
@@ -135,13 +134,8 @@ const discoverLists: Handler = (ctx) => {
   });
 };
 
-/** A post with this run's like, and one of the demo user's own under their name and picture now. */
-function withLike(ctx: RequestContext, written: Record<string, unknown>): Record<string, unknown> {
-  const me = currentUser(ctx);
-  const post =
-    String(written.geval_frommemberid) === String(me.uid)
-      ? { ...written, geval_frommembername: me.nickname, member_avatar: me.avatar }
-      : written;
+/** A post with this run's like. */
+function withLike(ctx: RequestContext, post: Record<string, unknown>): Record<string, unknown> {
   const choice = postLikes(ctx).get(Number(post.geval_id));
   const before = post.if_like === 1;
   if (choice === undefined || choice === before) return post;

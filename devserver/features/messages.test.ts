@@ -1,8 +1,6 @@
 /** @jest-environment node */
 
 import { signedInStandIn } from './signed_in_session';
-import { Application } from '../../src/config/application';
-import { post } from '../../src/http/index';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -73,38 +71,3 @@ test.each(tabs)(
     expect(await tabState(path, list, key)).toEqual(before);
   },
 );
-
-describe('a like message is about something of the signed-in user', () => {
-  const shop = async (path: string, body: Record<string, unknown>) =>
-    (
-      (await (await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' })).json()) as {
-        result: Record<string, unknown>;
-      }
-    ).result;
-  const likes = async () =>
-    ((await main('/comment/api/myLikeListNew', { page: 1, pagesize: 15 })).data as { list: Row[] }).list;
-  type Row = Record<string, unknown>;
-
-  test('every message was liked of them, and a show-off post liked is one of theirs, under their name now', async () => {
-    const me = (await main('/user/api/getUserDetail', {})).data as Row;
-    const rows = await likes();
-    expect(rows.map((r) => r.likeduid)).toEqual(rows.map(() => String(me.uid)));
-    const posts = rows.filter((r) => Number(r.types) === 99);
-    expect(posts.length).toBeGreaterThan(0);
-    await main('/user/api/updateUserDetail', { type: 'nickname', val: '新名字的旅人' });
-    const mine = (await shop('/api/Recommend/lists', { uid: me.uid, page: 1, pagesize: 15 }))
-      .goods_eval_list as Row[];
-    for (const row of posts) {
-      const post = await shop('/api/Recommend/detail', { geval_id: row.geval_id });
-      expect([post.geval_frommemberid, post.geval_frommembername]).toEqual([me.uid, '新名字的旅人']);
-      expect(String(post.geval_content)).toContain(String(row.contents));
-      expect((post.goods as Row[]).map((g) => [g.goods_id, g.goods_name])).toEqual([
-        [row.goodsid, row.goodsname],
-      ]);
-      expect(mine.map((p) => [p.geval_id, p.geval_frommembername])).toContainEqual([
-        row.geval_id,
-        '新名字的旅人',
-      ]);
-    }
-  });
-});
