@@ -1,6 +1,6 @@
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
 import { featureRoutes } from './features';
-import { evaluatedPosts } from './features/evaluated_posts';
+import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle, listedArticle } from './features/game_detail';
 import { madePost } from './features/made_posts';
@@ -134,8 +134,9 @@ const discoverLists: Handler = (ctx) => {
   });
 };
 
-/** A post with this run's like. */
-function withLike(ctx: RequestContext, post: Record<string, unknown>): Record<string, unknown> {
+/** A post with this run's like, its writer as they are now. */
+function withLike(ctx: RequestContext, written: Record<string, unknown>): Record<string, unknown> {
+  const post = withWriterNow(ctx, written);
   const choice = postLikes(ctx).get(Number(post.geval_id));
   const before = post.if_like === 1;
   if (choice === undefined || choice === before) return post;

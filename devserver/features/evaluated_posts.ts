@@ -1,7 +1,7 @@
 import { goodsEntry } from '../catalogue';
 import type { RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
-import { currentUser } from './user_social';
+import { currentUser, userId } from './user_social';
 
 /**
  * The show-off posts the demo user wrote in this run: each goods line of an order
@@ -51,14 +51,18 @@ export function rememberEvaluation(
   });
 }
 
-/** The user's posts of this run, newest first, as the user is named now. */
+/** The user's posts of this run, newest first. */
 export function evaluatedPosts(ctx: RequestContext): Post[] {
-  const { uid, nickname, avatar } = currentUser(ctx);
   return written(ctx).map((p) => ({
     ...p,
-    geval_frommemberid: Number(uid),
-    geval_frommembername: nickname,
-    member_avatar: avatar,
+    geval_frommemberid: userId(ctx),
     share_img: (p.geval_image as string[])[0] ?? '',
   }));
+}
+
+/** A post of the user's own is signed with their name and picture as they are now. */
+export function withWriterNow(ctx: RequestContext, post: Post): Post {
+  if (Number(post.geval_frommemberid) !== userId(ctx)) return post;
+  const { nickname, avatar } = currentUser(ctx);
+  return { ...post, geval_frommembername: nickname, member_avatar: avatar };
 }

@@ -210,14 +210,14 @@ describe('orders', () => {
           goods_eval_list: Json[];
         }
       ).goods_eval_list;
-    expect(await posts()).toEqual([]);
+    const before = await posts();
     const form = await shop('/api/Memberevaluate/index', { order_id: 1003 });
     const goodsId = (form.result as { order_goods: { goods_id: number }[] }).order_goods[0]?.goods_id;
     const pictures = '/shop/upload/a.png,/shop/upload/b.png';
     const goods = { [String(goodsId)]: { score: 4, comment: '晒一下，做工很好', geval_image: pictures } };
     expect((await shop('/api/Memberevaluate/save', { order_id: 1003, goods })).code).toBe(10000);
     const [mine, ...more] = await posts();
-    expect(more).toEqual([]);
+    expect(more).toEqual(before);
     expect([mine?.geval_content, mine?.geval_image, mine?.geval_frommemberid, mine?.goodsids]).toEqual([
       '晒一下，做工很好',
       ['/shop/upload/a.png', '/shop/upload/b.png'],
