@@ -64,7 +64,7 @@ describe('the likers of a like message are those of its item', () => {
     const like = (flag: number) =>
       post(
         '/api/Recommend/recommendlike',
-        { geval_id: 66, flag },
+        { geval_id: 41, flag },
         { baseUrl: Application.shopH5BaseUrl, type: 'noSign' },
       );
     await like(1);

@@ -1,5 +1,6 @@
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
 import { featureRoutes } from './features';
+import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle, listedArticle, listedShown } from './features/game_detail';
 import { madePost } from './features/made_posts';
@@ -123,7 +124,7 @@ const discoverLists: Handler = (ctx) => {
   const all =
     uid === ''
       ? feedPosts(ctx, paramText(ctx.params.adv_typedate))
-      : feedPosts(ctx, '').filter((p) => String(p.geval_frommemberid) === uid);
+      : [...evaluatedPosts(ctx), ...feedPosts(ctx, '')].filter((p) => String(p.geval_frommemberid) === uid);
   const size = uid === '' ? ctx.params.per_page : ctx.params.pagesize;
   const { rows, hasMore, pageTotal } = pageAt(all, ctx.params.page, size, 15);
   return reply.ok({
@@ -134,8 +135,9 @@ const discoverLists: Handler = (ctx) => {
   });
 };
 
-/** A post with this run's like. */
-function withLike(ctx: RequestContext, post: Record<string, unknown>): Record<string, unknown> {
+/** A post with this run's like, its writer as they are now. */
+function withLike(ctx: RequestContext, written: Record<string, unknown>): Record<string, unknown> {
+  const post = withWriterNow(ctx, written);
   const choice = postLikes(ctx).get(Number(post.geval_id));
   const before = post.if_like === 1;
   if (choice === undefined || choice === before) return post;
@@ -159,7 +161,7 @@ const likePost: Handler = (ctx) => {
 const discoverDetail: Handler = (ctx) => {
   const all = loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>;
   const id = paramInt(ctx.params.geval_id, 0);
-  const post = all[String(id)];
+  const post = all[String(id)] ?? evaluatedPosts(ctx).find((p) => p.geval_id === id);
   if (post !== undefined) return reply.ok(withLike(ctx, post));
   const made = madePost(id, Object.values(all));
   if (made === undefined) return reply.fail(10404, '晒单不存在或已删除');

@@ -1,10 +1,17 @@
 /** @jest-environment node */
 
 import { signedInStandIn } from './signed_in_session';
+import { Application } from '../../src/config/application';
+import { post } from '../../src/http/index';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const { main, reset } = signedInStandIn();
+
+type Json = Record<string, unknown>;
+
+const shop = async (path: string, body: Json) =>
+  (await (await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' })).json()) as Json;
 
 async function tabState(path: string, listKey: string, readKey: string) {
   const data = (await main(path, { page: 1, pagesize: 15 })).data as Record<string, unknown>;
@@ -71,3 +78,31 @@ test.each(tabs)(
     expect(await tabState(path, list, key)).toEqual(before);
   },
 );
+
+test('a like message of a show-off post is about one of the user’s own posts, as that post stands', async () => {
+  const list = ((await main('/comment/api/myLikeListNew', { page: 1, limit: 15 })).data as { list: Json[] })
+    .list;
+  const aboutPosts = list.filter((m) => Number(m.types) === 99);
+  expect(aboutPosts.length).toBeGreaterThan(0);
+  await main('/user/api/updateUserDetail', { type: 'nickname', val: '深海来客' });
+  const own = (
+    (await shop('/api/Recommend/lists', { uid: 10001, page: 1, pagesize: 15 })).result as {
+      goods_eval_list: Json[];
+    }
+  ).goods_eval_list;
+  for (const message of aboutPosts) {
+    const post = (await shop('/api/Recommend/detail', { geval_id: message.geval_id })).result as Json;
+    const goods = (post.goods as Json[])[0];
+    expect([post.geval_frommemberid, post.geval_frommembername, message.likeduid]).toEqual([
+      10001,
+      '深海来客',
+      '10001',
+    ]);
+    expect([message.contents, message.goodsid, message.goodsname]).toEqual([
+      post.geval_content,
+      goods?.goods_id,
+      goods?.goods_name,
+    ]);
+    expect(own.map((p) => p.geval_id)).toContain(post.geval_id);
+  }
+});

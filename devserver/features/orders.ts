@@ -5,6 +5,7 @@ import type { FeatureRoutes } from './feature_routes';
 import { pageAt } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 import { cartCount } from './cart';
+import { rememberEvaluation } from './evaluated_posts';
 import { shopEntry } from '../catalogue';
 import { chinaDateTime } from '../fixture_dates';
 import {
@@ -104,6 +105,9 @@ const evaluateSave: Handler = (ctx) => {
   if (Object.keys(goods).some((id) => !lines.has(paramId(id)))) return reply.fail(10001, '订单商品不存在');
   const done = changeOrder(ctx, order.order_id, 'evaluate');
   if (!done.ok) return reply.fail(10003, done.message);
+  const at = Math.floor(Date.now() / 1000);
+  for (const [id, line] of Object.entries(goods as Record<string, Record<string, unknown>>))
+    rememberEvaluation(ctx, Number(id), paramText(line?.comment), paramText(line?.geval_image), at);
   return reply.json({ code: 10000, message: '评价成功，感谢您的反馈', result: null });
 };
 

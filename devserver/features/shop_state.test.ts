@@ -203,6 +203,31 @@ describe('orders', () => {
     expect((await shop('/api/Memberevaluate/index', { order_id: id })).code).not.toBe(10000);
   });
 
+  test('an evaluation is the user’s own show-off post: in their posts list and opened by its id', async () => {
+    const posts = async () =>
+      (
+        (await shop('/api/Recommend/lists', { uid: 10001, page: 1, pagesize: 15 })).result as {
+          goods_eval_list: Json[];
+        }
+      ).goods_eval_list;
+    const before = await posts();
+    const form = await shop('/api/Memberevaluate/index', { order_id: 1003 });
+    const goodsId = (form.result as { order_goods: { goods_id: number }[] }).order_goods[0]?.goods_id;
+    const pictures = '/shop/upload/a.png,/shop/upload/b.png';
+    const goods = { [String(goodsId)]: { score: 4, comment: '晒一下，做工很好', geval_image: pictures } };
+    expect((await shop('/api/Memberevaluate/save', { order_id: 1003, goods })).code).toBe(10000);
+    const [mine, ...more] = await posts();
+    expect(more).toEqual(before);
+    expect([mine?.geval_content, mine?.geval_image, mine?.geval_frommemberid, mine?.goodsids]).toEqual([
+      '晒一下，做工很好',
+      ['/shop/upload/a.png', '/shop/upload/b.png'],
+      10001,
+      String(goodsId),
+    ]);
+    const opened = await shop('/api/Recommend/detail', { geval_id: mine?.geval_id });
+    expect(opened.result).toEqual(mine);
+  });
+
   test.each([
     [
       'goods that are no line of the order',

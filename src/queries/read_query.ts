@@ -1,5 +1,12 @@
 import type { HttpReply, RequestOptions } from '../http/index';
-import { MAIN_REPLY, readReply, refusalText, type ReplyOk, type ReplyRefused, type ReplyShape } from '../http/reply';
+import {
+  MAIN_REPLY,
+  readReply,
+  refusalText,
+  type ReplyOk,
+  type ReplyRefused,
+  type ReplyShape,
+} from '../http/reply';
 
 /** A read that did not bring a good reply: the query holds it as its error. */
 export class ReadFailure extends Error {
@@ -54,7 +61,10 @@ function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
  * refusal is never asked again. Resolves with the good reply, rejects with a
  * `ReadFailure` (or the abort, when withdrawn) so the query keeps its old data.
  */
-export async function readQuery(send: SendRead, { signal, shape = MAIN_REPLY }: ReadOptions = {}): Promise<ReplyOk> {
+export async function readQuery(
+  send: SendRead,
+  { signal, shape = MAIN_REPLY }: ReadOptions = {},
+): Promise<ReplyOk> {
   const withdrawn = () => signal?.aborted === true;
   let reply = await send({ signal, tip: 'firstTry' });
   if (isWorthRetrying(reply) && !withdrawn()) {
@@ -65,6 +75,11 @@ export async function readQuery(send: SendRead, { signal, shape = MAIN_REPLY }: 
   const read = readReply(reply, shape);
   if (read.ok) return read;
   throw new ReadFailure(read);
+}
+
+/** Whether the server answered and said no; a lost reply or an unreadable one is worth another try. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ReadFailure && !error.transport;
 }
 
 /** The text a failed read shows, once the query has given up on it. */

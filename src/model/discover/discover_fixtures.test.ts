@@ -30,13 +30,13 @@ test('the stand-in paging ends on its last page', () => {
   expect(flags).toEqual([
     [15, true],
     [15, true],
-    [10, false],
+    [11, false],
   ]);
 });
 
 test('every stand-in post detail decodes and carries its own id', () => {
   const all = read('details.json') as Record<string, unknown>;
-  expect(Object.keys(all)).toHaveLength(40);
+  expect(Object.keys(all)).toHaveLength(41);
   for (const [id, post] of Object.entries(all)) {
     const r = RecommendDetailModel.fromJson(shop(post));
     expect(r.ok && r.value.result?.gevalId).toBe(Number(id));

@@ -4,7 +4,12 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { ShowOrderPage } from './show_orders_page';
-import { startHeldServer, type HeldRequest, type HeldServer } from '../../../test/detail_held_server';
+import {
+  DROP_CONNECTION,
+  startHeldServer,
+  type HeldRequest,
+  type HeldServer,
+} from '../../../test/detail_held_server';
 import { postJson } from '../../../test/discover_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { toastsOnScreen as toasts } from '../../../test/toast_history';
@@ -157,6 +162,16 @@ test.each([
   expect(screen.getByText('晒单不存在或已删除')).toBeTruthy();
   expect(toasts()).toEqual(shownToasts);
   expect(sent(DETAIL)).toHaveLength(requests);
+});
+
+test('a post whose reply never came offers another try, not the missing view, and the try brings it', async () => {
+  detailAnswer = () => DROP_CONNECTION;
+  await opened('9');
+  expect(screen.queryByText('晒单不存在或已删除')).toBeNull();
+  detailAnswer = (req) => ({ code: 10000, message: '', result: postJson(Number(req.params.geval_id)) });
+  fireEvent.press(screen.getByTestId('list-failed'));
+  await waitFor(() => expect(screen.getByTestId('show-order-body')).toBeTruthy());
+  expect(screen.getByText('第9条晒单：手柄到了，做工扎实。')).toBeTruthy();
 });
 
 test('a post without pictures shows no carousel', async () => {

@@ -11,12 +11,14 @@ import type { GoodsEvalList } from '../../model/discover/recommend_list';
 import { PicturePreviewProvide } from '../../provide/discover/picture_preview_provide';
 import { useStore } from '../../provide/store_registry';
 import { postIdOf, usePost } from '../../queries/discover';
+import { isRefusal } from '../../queries/read_query';
 import { TransitionType } from '../../routers/transition_type';
 import { fsf } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { ModelShow } from '../../widget/model_show';
 import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
+import { ListFailedView } from '../../widget/refresh/list_failed_view';
 import { SharePanelModel } from '../../widget/share_panel_model';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideExempt, SlideListener } from '../../widget/slide_listener';
@@ -33,6 +35,8 @@ export function ShowOrderPage({ orderCommentId }: ShowOrderPageProps) {
   const detail = usePost(gevalId);
   const dataLoaded = gevalId === undefined || detail.data !== undefined || detail.isFetched;
   const post = detail.data ?? undefined;
+  // Only the server's no says the post is gone; a reply lost on the way offers another try.
+  const lost = post === undefined && detail.isError && !isRefusal(detail.error) && !detail.isFetching;
 
   const share = () => {
     if (!post) return;
@@ -66,7 +70,9 @@ export function ShowOrderPage({ orderCommentId }: ShowOrderPageProps) {
           }
         />
         <View style={styles.fill}>
-          {!dataLoaded ? (
+          {lost ? (
+            <ListFailedView onRetry={() => void detail.refetch()} />
+          ) : !dataLoaded ? (
             <View testID="show-order-skeleton">
               <SkeletonBox img="static/images/skeleton/discover_comment_detail.png" height={682} />
             </View>

@@ -1,16 +1,9 @@
-import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SlideExempt } from '../../widget/slide_listener';
-import { type TabController, useTabIndex } from '../home/tab_bar';
+import { type TabController } from '../home/tab_bar';
+import { useTabPagesSwipe } from '../home/tab_pages_swipe';
 
 export interface SearchTabPagesProps {
   controller: TabController;
@@ -20,22 +13,13 @@ export interface SearchTabPagesProps {
 
 /** The tab pages side by side: a swipe selects the tab, a tab change scrolls here. */
 export function SearchTabPages({ controller, count, renderPage }: SearchTabPagesProps) {
-  const index = useTabIndex(controller);
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const scroller = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated: true });
-  }, [index, width]);
+  const { index, scroller, onScroll, onMomentumScrollEnd } = useTabPagesSwipe(controller, count, width);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) setWidth(w);
-  };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < count && page !== controller.index) controller.animateTo(page);
   };
 
   return (
@@ -48,7 +32,9 @@ export function SearchTabPages({ controller, count, renderPage }: SearchTabPages
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             contentOffset={{ x: index * width, y: 0 }}
-            onMomentumScrollEnd={onSwiped}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onMomentumScrollEnd={onMomentumScrollEnd}
             keyboardShouldPersistTaps="handled"
             style={styles.fill}
             contentContainerStyle={styles.grow}

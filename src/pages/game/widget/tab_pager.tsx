@@ -1,16 +1,9 @@
-import React, { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SlideExempt } from '../../../widget/slide_listener';
-import { type TabController, useTabIndex } from '../../home/tab_bar';
+import { type TabController } from '../../home/tab_bar';
+import { useTabPagesSwipe } from '../../home/tab_pages_swipe';
 
 export interface TabPagerProps {
   controller: TabController;
@@ -33,26 +26,17 @@ export function TabPager({
   fill = true,
   testID = 'tab-pager',
 }: TabPagerProps) {
-  const index = useTabIndex(controller);
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const { index, scroller, onScroll, onMomentumScrollEnd } = useTabPagesSwipe(controller, count, width);
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const scroller = useRef<ScrollView>(null);
 
   // A tab shown for the first time joins the built pages.
   if (!seen.has(index)) setSeen(new Set([...seen, index]));
 
-  useEffect(() => {
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated: true });
-  }, [index, width]);
-
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) setWidth(w);
-  };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < count && page !== controller.index) controller.animateTo(page);
   };
 
   return (
@@ -66,7 +50,9 @@ export function TabPager({
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             contentOffset={{ x: index * width, y: 0 }}
-            onMomentumScrollEnd={onSwiped}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onMomentumScrollEnd={onMomentumScrollEnd}
             style={fill ? styles.fill : undefined}
             contentContainerStyle={fill ? styles.grow : styles.top}
           >

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyMessage } from './my_message_page';
 import { SystemDetailPage } from './system_detail_page';
@@ -90,11 +90,28 @@ describe('MyMessage', () => {
     await screen.findByTestId('system-row-7');
     await act(async () => fireEvent.press(screen.getByTestId('tab-1')));
     await screen.findByTestId('reply-row-9');
-    expect(screen.queryByTestId(/^system-row-/)).toBeNull();
+    // Each tab is a page of its own, side by side: a row shows in its own kind's page only.
+    const page = (kind: number) => within(screen.getByTestId(`message-pages-page-${kind}`));
+    expect(page(1).queryByTestId(/^system-row-/)).toBeNull();
+    expect(page(1).getByTestId('reply-row-9')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
     // The tab loads its first page again on the way back.
     await screen.findByTestId('system-row-7');
-    expect(screen.queryByTestId(/^reply-row-/)).toBeNull();
+    expect(page(0).queryByTestId(/^reply-row-/)).toBeNull();
+  });
+
+  test('a swipe to the likes page selects its tab and loads its rows', async () => {
+    answer = (path) =>
+      path === '/comment/api/myLikeListNew'
+        ? { code: 200, data: { unreadcount: 0, list: [{ id: 31, types: 1, contents: '好评', uids: [] }] } }
+        : { code: 200, data: { unreadcount: 0, list: [], data: [] } };
+    renderWithStores(<MyMessage />);
+    const row = screen.getByTestId('message-pages').findByType(ScrollView);
+    const width = Dimensions.get('window').width;
+    // The browser only says where the row came to rest.
+    await act(async () => fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } }));
+    await screen.findByTestId('like-row-31');
+    expect(within(screen.getByTestId('message-pages-page-2')).getByTestId('like-row-31')).toBeTruthy();
   });
 
   test('clearing turns every badge off and the control grey', async () => {

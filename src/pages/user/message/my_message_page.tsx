@@ -15,6 +15,7 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 import { NO_DATA_PICTURE, widgetAsset } from '../../../widget/widget_assets';
+import { TabPager } from '../../game/widget/tab_pager';
 import { TabBarWidget, TabController } from '../../home/tab_bar';
 
 /** The "no data" block of a tab. */
@@ -144,7 +145,7 @@ function useMessageCentre() {
 
 /** The message centre: notices, replies and likes, each with its unread count. */
 export function MyMessage() {
-  const { user, client, tabController, currentIndex, current } = useMessageCentre();
+  const { user, client, tabController, current } = useMessageCentre();
   const renderers = useMessageRenderers(client, user, current);
 
   return (
@@ -167,7 +168,12 @@ export function MyMessage() {
           />
         </View>
         <View style={styles.body}>
-          <MessageTab user={user} kind={currentIndex} renderer={renderers[currentIndex]} />
+          <TabPager
+            testID="message-pages"
+            controller={tabController}
+            count={TAB_TITLES.length}
+            renderPage={(kind) => <MessageTab user={user} kind={kind} renderer={renderers[kind]} />}
+          />
         </View>
       </View>
     </SlideListener>
