@@ -19,8 +19,7 @@ import { UserProvide } from '../provide/user_provide';
 import { newsKeys, takeNewsPage } from '../queries/news';
 import { takeOrderCount } from '../queries/user';
 import { resetLocalStorageForTests } from '../utils/local_storage';
-import { afterFirstScreen, closeFirstScreenGate, resetFirstScreenGateForTests } from '../utils/start_gate';
-import { noteActivity, QUIET_MS } from '../widget/refresh/scroll_quiet';
+import { closeFirstScreenGate, resetFirstScreenGateForTests } from '../utils/start_gate';
 
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
@@ -172,32 +171,6 @@ describe('the hidden tabs wait for the news tab', () => {
     }
     expect(icons).toHaveBeenCalledTimes(5);
     expect(topBars).toHaveBeenCalledTimes(1);
-  });
-
-  test('the start-up work held for the first rows waits, after them, for a moment nothing scrolls', async () => {
-    let ranAt: number | undefined;
-    closeFirstScreenGate();
-    try {
-      afterFirstScreen(() => (ranAt = Date.now()));
-      renderShell();
-      await frames(3);
-      act(() => {
-        takeNewsPage(newsKeys.hot(), true, 1, [firstRow()]);
-      });
-      await frames(2);
-      // The rows are up and the user scrolls at once.
-      expect(ranAt).toBeUndefined();
-      const scrolledAt = Date.now();
-      noteActivity(scrolledAt);
-      while (ranAt === undefined) {
-        await untilInAct(() => expect(mockIdle.length).toBeGreaterThan(0), 4000);
-        await idleMoment();
-      }
-      expect(ranAt - scrolledAt).toBeGreaterThanOrEqual(QUIET_MS);
-      expect(built()).toEqual(['home']);
-    } finally {
-      resetFirstScreenGateForTests();
-    }
   });
 
   test('when no rows come they are built all the same, two seconds on', async () => {

@@ -12,7 +12,7 @@ import { useHotFeedShown } from '../queries/news';
 import { navigationRef } from '../routers/my_routes';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
-import { afterFirstScreen, holdFirstScreenGate, openFirstScreenGate } from '../utils/start_gate';
+import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
 import { type LazyScreen, lazyScreen } from '../widget/lazy_screen';
 import { useAfterFirstPaint } from '../widget/use_after_first_paint';
 import { HomePage } from './home/home_page';
@@ -91,24 +91,16 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
   if (!built[index]) setBuilt(built.map((v, i) => v || i === index));
   useEffect(() => {
     if (firstUp) return;
-    let waitForQuiet: (() => void) | undefined;
     // The start-up work held for the first screen goes ahead of the hidden tabs.
     const firstScreenUp = () => {
-      // Rows just drawn are about to be read or scrolled: the held work and the hidden tabs wait
-      // for the first moment nothing scrolls.
+      // Rows just drawn are about to be read or scrolled: the hidden tabs wait a moment more.
       noteActivity();
-      holdFirstScreenGate();
-      waitForQuiet = whenQuiet(() => {
-        setFirstUp(true);
-        openFirstScreenGate();
-      });
+      setFirstUp(true);
+      openFirstScreenGate();
     };
     if (startedOnNews && !feedIn) {
       const timer = setTimeout(firstScreenUp, HIDDEN_TABS_LATEST_MS);
-      return () => {
-        clearTimeout(timer);
-        waitForQuiet?.();
-      };
+      return () => clearTimeout(timer);
     }
     // After the frame that shows the rows has painted: work started in the frame would hold the paint.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -118,7 +110,6 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
-      waitForQuiet?.();
     };
   }, [firstUp, feedIn, startedOnNews]);
   useEffect(() => {

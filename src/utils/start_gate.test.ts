@@ -3,7 +3,6 @@ import {
   afterFirstScreen,
   closeFirstScreenGate,
   FIRST_SCREEN_LATEST_MS,
-  holdFirstScreenGate,
   openFirstScreenGate,
   resetFirstScreenGateForTests,
 } from './start_gate';
@@ -55,14 +54,4 @@ test('a gate nobody closed runs work at once; a failing piece does not stop the 
   openFirstScreenGate();
   expect(ran).toEqual(['alone', 'after']);
   jest.restoreAllMocks();
-});
-
-test('once the first rows hold it, the gate waits for its opener, however long', () => {
-  closeFirstScreenGate();
-  afterFirstScreen(note('version'));
-  holdFirstScreenGate();
-  jest.advanceTimersByTime(FIRST_SCREEN_LATEST_MS * 10);
-  expect(ran).toEqual([]);
-  openFirstScreenGate();
-  expect(ran).toEqual(['version']);
 });

@@ -2,7 +2,7 @@
  * Start-up work the first screen does not draw (the gift-voucher list, device information, the
  * version report, the SDK starts, the channel record) waits here until the news tab has drawn its
  * first rows, so it competes with neither their requests nor their rendering. The entry point
- * closes the gate; the tab shell opens it at the first quiet moment once the rows are up. Should they not come (the guide,
+ * closes the gate; the tab shell opens it once the rows are up. Should they not come (the guide,
  * a splash ad, a failed feed), it opens on its own FIRST_SCREEN_LATEST_MS after closing. Where
  * nothing closed it (a test that builds one piece alone), work runs at once.
  */
@@ -33,15 +33,6 @@ export function openFirstScreenGate(): void {
   cap = undefined;
   closed = false;
   for (const work of waiting.splice(0)) run(work);
-}
-
-/**
- * The first rows are up: the gate no longer opens on its own but when its opener says, which
- * waits for the user to stop scrolling, so the held work does not land in a first scroll.
- */
-export function holdFirstScreenGate(): void {
-  if (cap !== undefined) clearTimeout(cap);
-  cap = undefined;
 }
 
 /** Runs `work` once the first screen is up (at once when the gate is open). */
