@@ -26,7 +26,13 @@ export function parseMultipart(
     const filename = rawFilename === undefined ? undefined : utf8(rawFilename);
     if (filename !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
-      files.push({ field: name, filename, contentType: type.trim(), size: content.length });
+      files.push({
+        field: name,
+        filename,
+        contentType: type.trim(),
+        size: content.length,
+        content: Buffer.from(content, 'latin1'),
+      });
     } else {
       fields[name] = utf8(content);
     }

@@ -10,6 +10,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The file's bytes. */
+  content: Buffer;
 }
 
 export type RequestBody =

@@ -5,6 +5,7 @@ import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle, listedArticle, listedShown } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
+import { keepUpload } from './features/uploads';
 import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
 import { signedIn } from './members_only';
@@ -228,7 +229,7 @@ const baseRoutes: RouteTable = {
     '/api/Index/getProductList': productList,
     '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
     '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
-    '/api/Uploadimg/upload': { handler: rawFixture('shop_list/uploadimg.json'), signed: false },
+    '/api/Uploadimg/upload': { handler: keepUpload('shop/upload', 1), signed: false },
   },
   version: {
     '/report': versionReport,

@@ -15,6 +15,7 @@ import {
   type RequestPaths,
 } from './control';
 import { failureEnvelope, loginExpiredEnvelope, REFUSAL, successEnvelope, type ApiBackend } from './envelope';
+import { uploadedPicture } from './features/uploads';
 import { refusedSignedOut } from './members_only';
 import { parseMultipart } from './multipart';
 import { logoPicture, pictureSize, samplePicture } from './png';
@@ -176,7 +177,12 @@ function findRoute(table: RouteTable, backend: Backend, path: string): Route | u
   return Object.prototype.hasOwnProperty.call(forBackend, path) ? asRoute(forBackend[path]) : undefined;
 }
 
-function assetReply(backend: Backend, prefix: string, path: string): Reply | undefined {
+function assetReply(
+  backend: Backend,
+  prefix: string,
+  path: string,
+  control: ControlState,
+): Reply | undefined {
   if (backend === 'site') return { kind: 'html', body: sitePage(prefix === '/m' ? '/m' : '/ranking', path) };
   if (backend === 'static') {
     if (path === '/logo.png') return { kind: 'png', body: logoPicture() };
@@ -189,6 +195,8 @@ function assetReply(backend: Backend, prefix: string, path: string): Reply | und
   }
   // "/img/i/<size>/<path>": any size segment, any path.
   const match = /^\/i\/([^/]+)\/(.+)$/.exec(path);
+  const uploaded = match ? uploadedPicture(control, `/${match[2]}`) : undefined;
+  if (uploaded !== undefined) return { kind: 'png', body: uploaded.body, contentType: uploaded.contentType };
   const emoticon = match ? emoticonFile(`/${match[2]}`) : undefined;
   if (emoticon !== undefined) return emoticonReply(emoticon);
   const { width, height } = match ? pictureSize(match[1]) : { width: 320, height: 180 };
@@ -330,7 +338,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
 
     if (isAsset(backend)) {
-      const picture = assetReply(backend, prefix, path);
+      const picture = assetReply(backend, prefix, path, control);
       if (picture) {
         outcomes.push('reply');
         log(sendReply(res, backend, picture), undefined);

@@ -1,10 +1,11 @@
-import { fixture, loadFixture, writtenPages } from '../fixtures';
+import { loadFixture, writtenPages } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { remembered } from '../state';
 import { followCount, isUserFollowed, personNow, userRow } from './follows';
 import { pageOf } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
+import { keepUpload } from './uploads';
 
 /*
  * The me tab's pages: profile, favourites, my releases, follows and other
@@ -131,7 +132,7 @@ export const routes: FeatureRoutes = {
   main: {
     '/user/api/getUserDetail': userDetail,
     '/user/api/updateUserDetail': updateUserDetail,
-    '/system/api/upload': fixture('user_social/upload.json'),
+    '/system/api/upload': keepUpload('avatar', 1),
     '/user/api/accountList': accountList,
     '/user/api/addAccount': addAccount,
     '/user/api/getMyFans': myFans,

@@ -82,7 +82,6 @@ function chatSubject(): PagedSubject {
 
 const pageParam = (params: Record<string, unknown>) => Number(params.page ?? params.pagenum);
 
-
 const pagedSubjects: [string, [string, PagedRace][], () => PagedSubject][] = [
   // A lost page is asked once more by the query layer itself: its own table is beside the chat queries.
   ['chat history (cursor paging)', racesFor({}), chatSubject],
@@ -602,6 +601,7 @@ describe('cart', () => {
   });
 
   test('the cart badge: two counts answered in reverse, then a count overtaken by a logout', async () => {
+    await LocalStorage.save('token', 't');
     const goods = new GoodsDetailProvide();
     const COUNT = shop(apiPath('shopH5', 'cartCount'));
     server.watch([COUNT]);

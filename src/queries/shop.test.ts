@@ -16,6 +16,7 @@ import { cartLine } from '../../test/cart_fixtures';
 import { raceServerForFile } from '../../test/race_files';
 import type { RaceServer } from '../../test/race_harness';
 import { apiPath } from '../http/api';
+import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -104,12 +105,21 @@ describe('the cart count read', () => {
     ['a refusal rejects with its text', { code: 10001, message: '请先登录' }, '请先登录'],
   ] as const)('%s', async (_name, reply, expected) => {
     server.setOthers((path) => (path === COUNT ? reply : { code: 404 }));
+    await LocalStorage.save('token', 't');
     const client = freshClient();
     const outcome = await client.fetchQuery(cartCountQuery()).then(
       (n) => n,
       (e: unknown) => (e instanceof ReadFailure ? e.refusal : 'unreadable'),
     );
     expect(outcome).toBe(expected);
+  });
+
+  test('signed out there is no cart: 0, and nothing is asked', async () => {
+    await LocalStorage.remove('token');
+    server.setOthers(() => shopOk({ cart_count: 7 }));
+    const before = server.sent(COUNT).length;
+    expect(await freshClient().fetchQuery(cartCountQuery())).toBe(0);
+    expect(server.sent(COUNT)).toHaveLength(before);
   });
 });
 

@@ -21,6 +21,7 @@ import { asReplyMap, MAIN_REPLY, readReply, type ReplyRead, SHOP_REPLY } from '.
 import type { GoodsEvalList } from '../model/shop/goods_detail';
 import { GoodsEvaluateModel } from '../model/shop/goods_evaluate';
 import { GoodsSearchKeywordModel } from '../model/shop/goods_search_keyword';
+import { LocalStorage } from '../utils/local_storage';
 
 /** Shop back-end options; a fresh map for every request. */
 export function shopOptions(extra: Partial<RequestOptions> = {}): RequestOptions {
@@ -163,6 +164,9 @@ export const cartCountQuery = () =>
   queryOptions({
     queryKey: shopKeys.cartCount(),
     queryFn: async ({ signal }): Promise<number> => {
+      // Signed out there is no cart: nothing is asked (a sign-out reads every shown count again).
+      const token = await LocalStorage.get('token');
+      if (token === undefined || token === null) return 0;
       const read = await shopRead('post', 'cartCount', () => ({}), signal);
       const count = asReplyMap(read.body).cart_count;
       if (!Number.isInteger(count)) throw new Error('cart count unreadable');

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { forgetSessionReplies } from './settings';
 import { shopKeys } from './shop';
 import { cartLine } from '../../test/cart_fixtures';
 import {
@@ -16,6 +17,7 @@ import { goodsPagesServerForFile } from '../../test/goods_pages_server';
 import { Application } from '../config/application';
 import { loadCartCount, loadGoodsDetail } from '../pages/shop/goods_detail_page/goods_detail_requests';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
+import { LocalStorage } from '../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
 
@@ -115,6 +117,23 @@ describe('a cart change shows on the page below without a pull', () => {
     await back();
     expect(routeNames().at(-1)).toBe('/goodsDetailPage');
     expect(screen.getByTestId('goods-cart-badge')).toHaveTextContent('2');
+  });
+});
+
+describe('signed out', () => {
+  test('a sign-out that reads every shown count again asks no cart count: there is no cart, the badge goes', async () => {
+    await start();
+    await openRoute('/goodsDetailPage?goodsId=5');
+    await settleFor();
+    expect(screen.getByTestId('goods-cart-badge')).toHaveTextContent('1');
+    const countsBefore = app.sent(CART_COUNT).length;
+    await act(async () => {
+      await LocalStorage.remove('token');
+      await forgetSessionReplies();
+    });
+    await settleFor();
+    expect(app.sent(CART_COUNT)).toHaveLength(countsBefore);
+    expect(screen.queryByTestId('goods-cart-badge')).toBeNull();
   });
 });
 

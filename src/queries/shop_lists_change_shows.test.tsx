@@ -14,7 +14,7 @@ import { ShopPage } from '../pages/shop/shop_page/shop_page';
 import { GoodsDetailProvide } from '../provide/shop/goods_detail_provide';
 import { setAppRegistry } from '../provide/store_registry';
 import { createAppRegistry } from '../provide/store_table';
-import { resetLocalStorageForTests } from '../utils/local_storage';
+import { LocalStorage, resetLocalStorageForTests } from '../utils/local_storage';
 import { NubroToast } from '../utils/toast';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -65,6 +65,7 @@ describe('a change shows on the shop lists without a pull', () => {
     const registry = createAppRegistry();
     setAppRegistry(registry);
     registry.get(GoodsDetailProvide).updateIsLogin(true);
+    await LocalStorage.save('token', 't');
     renderWithStores(<ShopPage />, registry);
     await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('1'));
     const before = counts();

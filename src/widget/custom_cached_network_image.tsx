@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition, type ImageLoadEventData } from 'expo-image';
 import React, { memo, useRef, useState } from 'react';
 import {
   type ImageStyle,
@@ -103,6 +103,8 @@ export interface CustomCachedNetworkImageProps {
   placeholder?: string;
   errorImage?: string;
   fit?: NetworkImageFit;
+  /** Where a picture that leaves room in its box sits; centred when left out. */
+  position?: ImageContentPosition;
   borderRadius?: number | CornerRadii;
   /** The box; without it the picture fills its parent. */
   style?: StyleProp<ViewStyle>;
@@ -123,6 +125,7 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
   placeholder = EXCESSIVE_CAR,
   errorImage = EXCESSIVE_CAR,
   fit = 'cover',
+  position,
   borderRadius,
   style,
   recycled = false,
@@ -182,6 +185,7 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
           placeholder={waitingPath === '' ? null : (widgetAsset(waitingPath) ?? null)}
           placeholderContentFit={contentFit}
           contentFit={contentFit}
+          contentPosition={position}
           cachePolicy={isCached ? 'memory-disk' : 'none'}
           recyclingKey={recycled ? request.uri : undefined}
           transition={fades ? (isCached ? 200 : { duration: 700, timing: 'ease-in' }) : null}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -94,7 +94,11 @@ describe('toastMessage', () => {
     renderHost();
     act(() => NubroToast.toastMessage('第一条', { duration: 1 }));
     act(() => NubroToast.toastMessage('第二条', { duration: 3 }));
-    expect(screen.getAllByTestId('toast-box')).toHaveLength(2);
+    // One column, the newer below: neither box covers the other's text.
+    const column = within(screen.getByTestId('toast-column'));
+    expect(
+      column.getAllByTestId('toast-box').map((box) => within(box).getByText(/条/).props.children),
+    ).toEqual(['第一条', '第二条']);
     advance(1150);
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeTruthy();

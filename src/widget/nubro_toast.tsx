@@ -33,11 +33,15 @@ export function ToastHost({ children }: { children?: ReactNode }) {
       >
         {children}
       </View>
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        {entries.map((entry) => (
-          <ToastView key={entry.id} entry={entry} />
-        ))}
+      {/* Toasts showing at once stand one under the other, none covering another's text. */}
+      <View testID="toast-column" pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.center]}>
+        {entries.map((entry) =>
+          entry.content.kind === 'loading' ? null : <ToastView key={entry.id} entry={entry} />,
+        )}
       </View>
+      {entries.map((entry) =>
+        entry.content.kind === 'loading' ? <ToastView key={entry.id} entry={entry} /> : null,
+      )}
     </View>
   );
 }
@@ -73,7 +77,7 @@ function ToastView({ entry }: { entry: ToastEntry }) {
   }
 
   return (
-    <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.center, { opacity }]}>
+    <Animated.View pointerEvents="box-none" style={[styles.stacked, { opacity }]}>
       {content.kind === 'message' ? (
         <View testID="toast-box" style={[styles.box, styles.messageBox]} onStartShouldSetResponder={claim}>
           <Text allowFontScaling={false} style={styles.message}>
@@ -107,7 +111,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   loadingLayer: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: { backgroundColor: 'rgba(51,51,51,0.8)', borderRadius: 5, maxWidth: '90%', alignItems: 'center' },
+  stacked: { alignItems: 'center', marginVertical: 4, maxWidth: '90%' },
+  box: { backgroundColor: 'rgba(51,51,51,0.8)', borderRadius: 5, alignItems: 'center' },
   messageBox: { paddingHorizontal: 15, paddingVertical: 10 },
   pointsBox: { paddingVertical: 15 },
   message: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },

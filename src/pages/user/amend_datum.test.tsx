@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { avatarEnv } from './amend_datum/avatar_upload';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
@@ -211,6 +212,8 @@ describe('avatar', () => {
 
     pick.mockRejectedValue(new Error('no permission'));
     await tap('avatar-circle');
+    // Across the screen, its rows' texts whole.
+    expect(screen.getByTestId('photo-sheet')).toHaveStyle({ width: Dimensions.get('window').width });
     await tap('sheet-拍照');
     expect(screen.getByTestId('photo-sheet')).toBeTruthy();
     await tap('sheet-取消');

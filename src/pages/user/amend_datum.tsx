@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountRows } from './amend_datum/amend_rules';
@@ -23,6 +23,8 @@ import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { SlideListener } from '../../widget/slide_listener';
 
 function PhotoSheet({ onChose }: { onChose: (source: PhotoSource) => void }) {
+  // The layer's panel is as wide as what it holds: the sheet spans the screen itself.
+  const { width } = useWindowDimensions();
   const row = (text: string, onPress: () => void, thick = false) => (
     <Pressable
       testID={`sheet-${text}`}
@@ -34,7 +36,7 @@ function PhotoSheet({ onChose }: { onChose: (source: PhotoSource) => void }) {
   );
   return (
     <ModelWidget backdropColor="rgba(0,0,0,0.5)" onTap={() => MyRoutes.pop()}>
-      <View testID="photo-sheet" style={styles.sheet}>
+      <View testID="photo-sheet" style={[styles.sheet, { width }]}>
         {row('拍照', () => onChose('camera'))}
         {row('相册', () => onChose('gallery'), true)}
         {row('取消', () => MyRoutes.pop())}

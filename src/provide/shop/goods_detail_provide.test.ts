@@ -7,7 +7,7 @@ import { detailReply, detailResult } from '../../../test/goods_detail_fixtures';
 import { toastsOnScreen as toasts } from '../../../test/toast_history';
 import { Application } from '../../config/application';
 import { resetRequestLayerForTests } from '../../http/index';
-import { resetLocalStorageForTests } from '../../utils/local_storage';
+import { LocalStorage, resetLocalStorageForTests } from '../../utils/local_storage';
 import { toastOverlay } from '../../widget/toast_overlay';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '100' }));
@@ -181,6 +181,9 @@ describe('quantity', () => {
 });
 
 describe('cart', () => {
+  // The badge counts the signed-in user's cart.
+  beforeEach(() => LocalStorage.save('token', 't'));
+
   test('a good add toasts, refreshes the badge and closes the panel 500 ms later', async () => {
     const store = loaded();
     server.autoAnswer((req) =>

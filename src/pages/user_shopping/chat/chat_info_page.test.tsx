@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
@@ -22,9 +22,9 @@ beforeEach(() => server().autoAnswer((req) => answer(req.path, req.params)));
 
 /** The messages the page shows, as its rows were given them. */
 const shown = (): ChatMsgItem[] =>
-  screen.UNSAFE_root
-    .findAll((n) => n.type === MessageItem || (typeof n.type === 'function' && n.type.name === 'MessageItem'))
-    .map((n) => n.props.messageContent as ChatMsgItem);
+  screen.UNSAFE_root.findAll(
+    (n) => n.type === MessageItem || (typeof n.type === 'function' && n.type.name === 'MessageItem'),
+  ).map((n) => n.props.messageContent as ChatMsgItem);
 
 /** The page is open and its mark-read went out: from here on a send must ask nothing. */
 async function opened(): Promise<number> {
@@ -107,7 +107,9 @@ describe('ChatInfoPage', () => {
   test('opened from an order: the local card carries the order; sending it adds a card and removes the local one', async () => {
     installRouter();
     answer = chatBackend(goods);
-    renderWithStores(<ChatInfoPage tId="5" type="2" goodsId="9001" orderSn="SN77" addTime="2026-01-02 10:00" />);
+    renderWithStores(
+      <ChatInfoPage tId="5" type="2" goodsId="9001" orderSn="SN77" addTime="2026-01-02 10:00" />,
+    );
     await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
     expect(own(server().seen[1]?.params)).toEqual({ goods_id: 9001 });
     expect(screen.getByText('订单号：SN77')).toBeTruthy();
@@ -231,7 +233,7 @@ describe('ChatInfoPage sending', () => {
     pictureUploadEnv.filePart = async () => new Blob(['png'], { type: 'image/png' });
     const backend = chatBackend(goods);
     answer = (path, params) =>
-      path === UPLOAD ? { code: 10000, result: { img_url: "chat/p.png" } } : backend(path);
+      path === UPLOAD ? { code: 10000, result: { img_url: 'chat/p.png' } } : backend(path);
   };
   const typeHalf = () => fireEvent.changeText(screen.getByTestId('chat-input'), '半句话');
   const pickPicture = async () => {
@@ -299,7 +301,9 @@ describe('ChatInfoPage sending', () => {
   test('a text that cannot be added toasts and stays in the composer with its send button; the next send goes', async () => {
     installRouter();
     picturesPick();
-    renderWithStores(<ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />);
+    renderWithStores(
+      <ChatInfoPage tId="5" type="1" goodsId="9001" orderSn={undefined} addTime={undefined} />,
+    );
     await waitFor(() => expect(screen.getByTestId('chat-local-card')).toBeTruthy());
     const count = shown().length;
     const broken = jest
@@ -333,6 +337,24 @@ describe('ChatInfoPage sending', () => {
     expect(screen.queryByTestId('chat-card')).toBeNull();
     expect(toasts()).toEqual([]);
     expect(screen.getByTestId('chat-input').props.value).toBe('半句话');
+  });
+
+  test("a picture sits at the top of its 150-high box, against its writer's avatar", async () => {
+    installRouter();
+    const picture = (p: string) => `[imgUpload]${JSON.stringify({ image: p })}[/imgUpload]`;
+    answer = chatBackend(null, [msg(2, picture('shop/theirs.png')), msg(1, picture('shop/mine.png'), 1)]);
+    renderWithStores(
+      <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('chat-picture')).toHaveLength(2));
+    const positions = screen
+      .getAllByTestId('chat-picture')
+      .map((p) => within(p).getByTestId('network-image-picture').props.contentPosition as unknown);
+    // The store's beside its avatar at the left, the user's at the right.
+    expect(positions).toEqual([
+      { top: 0, left: 0 },
+      { top: 0, right: 0 },
+    ]);
   });
 
   test('a card too long for a message is refused, not added, and goes all the same', async () => {

@@ -153,6 +153,8 @@ function PictureBubble({ image, own, raw }: { image: string | undefined; own: bo
       <CustomCachedNetworkImage
         imageUrl={image}
         fit="contain"
+        // At the top, against its writer's avatar, as a bubble as wide as the picture would be.
+        position={own ? { top: 0, right: 0 } : { top: 0, left: 0 }}
         borderRadius={8}
         placeholder="static/images/excessive_car_upload.png"
         style={{ width: fsw(150), height: fsw(150) }}

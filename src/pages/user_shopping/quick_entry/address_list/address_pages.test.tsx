@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -177,6 +178,44 @@ describe('AddressEditPage', () => {
     expect(toastTexts()).toEqual(['请填写收件人姓名']);
     expect(screen.queryByTestId('address-leave-dialog')).toBeNull();
     expect(nav.popped).toHaveLength(0);
+  });
+
+  test('the browser\'s Back asks first when something changed; left untouched, or after "不保存" or a save, it leaves', async () => {
+    const removals: ((e: { data: { action: { type: string } }; preventDefault: () => void }) => void)[] = [];
+    const navigation = {
+      setOptions: () => undefined,
+      addListener: (_: string, fn: (typeof removals)[number]) => {
+        removals.push(fn);
+        return () => removals.splice(removals.indexOf(fn), 1);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    installRouter();
+    const registry = createAppRegistry();
+    shownBook(registry, [stored]);
+    renderWithStores(
+      <NavigationContext.Provider value={navigation}>
+        <AddressEditPage addressId="501" />
+      </NavigationContext.Provider>,
+      registry,
+    );
+    const browserBack = (type = 'GO_BACK') => {
+      const preventDefault = jest.fn();
+      act(() => removals.forEach((fn) => fn({ data: { action: { type } }, preventDefault })));
+      return preventDefault.mock.calls.length > 0;
+    };
+    expect(browserBack()).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('address-detail'), '梧桐路99号');
+    expect(browserBack()).toBe(true);
+    expect(screen.getByTestId('address-leave-dialog')).toBeTruthy();
+    expect(screen.getByTestId('address-detail').props.value).toBe('梧桐路99号');
+    // Not a Back: a page change of the app's own (a login expiry) is not held up.
+    expect(browserBack('RESET')).toBe(false);
+
+    shop.answer(() => ok());
+    fireEvent.press(screen.getByTestId('order-tip-sure'));
+    await waitFor(() => expect(toastTexts()).toEqual(['修改成功']));
+    expect(browserBack()).toBe(false);
   });
 
   test('a save sends the stored phone and position unchanged and the switch as shown', async () => {

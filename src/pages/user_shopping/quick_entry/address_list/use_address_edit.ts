@@ -81,6 +81,8 @@ export function useAddressEditForm(item: AddressListItem) {
   const setDetail = (v: string) => setForm({ ...form, detail: v });
   const setDefault = (v: boolean) => setForm({ ...form, isDefault: v });
   const [asking, setAsking] = useState(false);
+  // Set once the page closes itself (given up, or saved): nothing is left to ask about.
+  const leaving = useRef(false);
   const saveAddress = useAddressSave(area);
 
   useEffect(() => {
@@ -108,7 +110,10 @@ export function useAddressEditForm(item: AddressListItem) {
           area_id: districtId,
           address_is_default: isDefault ? 1 : 0,
         });
-        if (read.ok) clearDraft();
+        if (read.ok) {
+          clearDraft();
+          leaving.current = true;
+        }
         return read;
       },
       '修改成功',
@@ -117,11 +122,15 @@ export function useAddressEditForm(item: AddressListItem) {
 
   const leave = () => {
     clearDraft();
+    leaving.current = true;
     Application.router?.pop();
   };
 
+  const unchanged = () =>
+    addressUnchanged({ name, mobile, detail, isDefault, areaInfo: area.areaInfo }, item);
+
   const goback = () => {
-    if (addressUnchanged({ name, mobile, detail, isDefault, areaInfo: area.areaInfo }, item)) {
+    if (unchanged()) {
       leave();
       return;
     }
@@ -129,8 +138,10 @@ export function useAddressEditForm(item: AddressListItem) {
   };
 
   const gobackRef = useRef(goback);
+  const unchangedRef = useRef(unchanged);
   useEffect(() => {
     gobackRef.current = goback;
+    unchangedRef.current = unchanged;
   });
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -139,6 +150,17 @@ export function useAddressEditForm(item: AddressListItem) {
     });
     return () => sub.remove();
   }, []);
+  // The browser's Back is the back key of the web build: changes ask first there too.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (e) => {
+        const back = e.data.action.type === 'GO_BACK' || e.data.action.type === 'POP';
+        if (leaving.current || !back || unchangedRef.current()) return;
+        e.preventDefault();
+        setAsking(true);
+      }),
+    [navigation],
+  );
 
   const fields = { name, setName, mobile, setMobile, detail, setDetail, isDefault, setDefault };
   return { fields, save, goback, leave, asking, setAsking };
