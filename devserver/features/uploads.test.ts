@@ -11,10 +11,10 @@ signedInStandIn();
 
 type Json = Record<string, unknown>;
 
-function pictureForm(field: string, bytes: string): FormData {
+function pictureForm(field: string, bytes: string, type = 'image/png'): FormData {
   const form = new FormData();
   form.append('type', 'avatar');
-  form.append(field, new Blob([bytes], { type: 'image/png' }), 'picked_compressed.png');
+  form.append(field, new Blob([bytes], { type }), 'picked_compressed.png');
   return form;
 }
 
@@ -60,9 +60,18 @@ test.each(uploads)(
   },
 );
 
-test('an upload without a picture is refused and keeps nothing', async () => {
-  const form = new FormData();
-  form.append('type', '3');
+test.each([
+  [
+    'no file',
+    () => {
+      const form = new FormData();
+      form.append('type', '3');
+      return form;
+    },
+  ],
+  ['a page instead of a picture', () => pictureForm('image', '<script>alert(1)</script>', 'text/html')],
+])('an upload with %s is refused and keeps nothing', async (_name, makeForm) => {
+  const form = makeForm();
   const answer = (
     await post('/api/Uploadimg/upload', form, {
       baseUrl: Application.shopH5BaseUrl,

@@ -21,7 +21,8 @@ function keptPictures(ctx: { control: ControlState }): Map<string, KeptPicture> 
 export function keepUpload(folder: string, start: number): Handler {
   return (ctx: RequestContext) => {
     const file = ctx.body.kind === 'multipart' ? ctx.body.files[0] : undefined;
-    if (file === undefined || file.size === 0)
+    // Only pictures: the picture host serves what was kept with the type it came with.
+    if (file === undefined || file.size === 0 || !/^image\//.test(file.contentType))
       return reply.fail(REFUSAL.badParams[ctx.backend === 'shop' ? 'shop' : 'main'], '请选择图片');
     const path = `/${folder}/${nextId(ctx, `upload:${folder}`, start)}.png`;
     keptPictures(ctx).set(path, { body: file.content, contentType: file.contentType });
