@@ -210,16 +210,10 @@ const relatedNews: Handler = (ctx) => {
  */
 export function listedShown(origin: string, nid: number): { displaydate?: number; banner?: string } {
   const listed = listedArticle(origin, nid)?.shown ?? {};
-  const guide = strategyGuides(origin, String(Math.floor(nid / GUIDES_PER_GAME)))[
-    (nid % GUIDES_PER_GAME) - 1
-  ];
-  const generated =
-    nid >= 10087 && nid < 10087 + NEWS_COUNT
-      ? relatedShown(origin, nid - 10087)
-      : guide !== undefined
-        ? { displaydate: guide.displaydate as number, banner: guide.banner as string }
-        : {};
-  return { ...generated, ...listed };
+  if (nid >= 10087 && nid < 10087 + NEWS_COUNT) return { ...relatedShown(origin, nid - 10087), ...listed };
+  const guide = guideOf(origin, nid);
+  if (guide === undefined) return listed;
+  return { displaydate: guide.displaydate as number, banner: guide.banner as string, ...listed };
 }
 
 /** Guide ids are the game's id followed by two digits of the guide's place, so no two guides of any game share one. */
@@ -260,9 +254,13 @@ function hubEntryTitle(origin: string, nid: number): string | undefined {
 
 /** The title of the guide an article id names, if it names one. */
 function guideTitle(origin: string, nid: number): string | undefined {
-  const guides = strategyGuides(origin, String(Math.floor(nid / GUIDES_PER_GAME)));
-  const title = guides[(nid % GUIDES_PER_GAME) - 1]?.titlefull;
+  const title = guideOf(origin, nid)?.titlefull;
   return typeof title === 'string' ? title : undefined;
+}
+
+/** The guide an article id names, if it names one. */
+function guideOf(origin: string, nid: number): Record<string, unknown> | undefined {
+  return strategyGuides(origin, String(Math.floor(nid / GUIDES_PER_GAME)))[(nid % GUIDES_PER_GAME) - 1];
 }
 
 const strategyArticles: Handler = (ctx) => {
