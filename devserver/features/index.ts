@@ -1,3 +1,4 @@
+import { routes as accounts } from './accounts';
 import { routes as afterSale } from './after_sale';
 import { routes as cart } from './cart';
 import { routes as channels } from './channels';
@@ -31,6 +32,7 @@ export const featureRoutes: FeatureRoutes[] = [
   afterSale,
   chat,
   settings,
+  accounts,
   messages,
   channels,
   search,

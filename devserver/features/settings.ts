@@ -4,24 +4,13 @@ import { fixture, loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
+import { codeCheck } from './accounts';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramText } from '../params';
 import { pointsBalance } from './points';
 import { currentUser } from './user_social';
 
-/*
- * Settings, account security and the cancellation steps. A code is accepted
- * when it has six digits, except "000000", which the stand-in refuses so the
- * failure branches can be walked by hand.
- */
-
-const REFUSED_CODE = '000000';
-
-function codeCheck(ctx: Parameters<Handler>[0]) {
-  const code = paramText(ctx.params.code);
-  if (!/^\d{6}$/.test(code) || code === REFUSED_CODE) return reply.fail(400, '验证码错误');
-  return undefined;
-}
+/* Settings, account security and the cancellation steps; a code is checked as at the login. */
 
 const done = (): ReturnType<Handler> => reply.ok(null);
 
@@ -98,7 +87,6 @@ export const routes: FeatureRoutes = {
       (ctx) => [['feedback', ctx.params.contents]],
       (ctx) => (paramText(ctx.params.contents) === '' ? reply.fail(400, '反馈内容不能为空') : reply.ok(null)),
     ),
-    '/user/api/changeBindMobile': (ctx) => codeCheck(ctx) ?? reply.ok(null),
     '/user/api/getThirdData': fixture('settings/third_data.json'),
     '/user/api/checkThird': done,
     '/user/api/bindThird': done,

@@ -20,7 +20,13 @@ function openPage(path: '/about/service' | '/about/privacy', title: string): voi
 /** The agreement line: a tap on the row flips the tick, a tap on a link opens its page instead. */
 export function Agreement({ isChoseRadio = false, choseCallback }: AgreementProps) {
   return (
-    <Pressable testID="agreement" style={styles.row} onPress={choseCallback}>
+    <Pressable
+      testID="agreement"
+      role="checkbox"
+      aria-checked={isChoseRadio}
+      style={styles.row}
+      onPress={choseCallback}
+    >
       <ChoseIcon size={fsw(14)} chosen={isChoseRadio} />
       <Text allowFontScaling={false} style={[styles.plain, styles.first]}>
         同意
