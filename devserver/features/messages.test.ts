@@ -126,6 +126,9 @@ async function listedWhereItLeads(message: Json): Promise<Json[]> {
   return data.result.lists;
 }
 
+const articleDate = async (nid: unknown) =>
+  Number(((await main('/home/api/getNewsDetail', { nid })).data as Json).displaydate);
+
 /** A thread with every reply its detail holds. */
 async function repliesOf(thread: Json, types: unknown): Promise<Json[]> {
   const data = (
@@ -141,7 +144,7 @@ const rewriteReview = async () => {
     replycommentid: 0,
     replyuid: 0,
     star: 4,
-    nid: 1002,
+    nid: 1000,
     types: 2,
     commentid: 9103,
     title: '游戏评分',
@@ -149,12 +152,13 @@ const rewriteReview = async () => {
   expect(sent.code).toBe(200);
 };
 
+// A review sent again is dated anew and keeps the answers it had.
 test.each([
-  ['as the run starts', async () => undefined],
-  ['after the user sends their review again', rewriteReview],
+  ['as the run starts', async () => undefined, true],
+  ['after the user sends their review again', rewriteReview, false],
 ])(
   'every reply message %s answers one of the user’s writings, under it where it opens',
-  async (_when, before) => {
+  async (_when, before, inOrder) => {
     await before();
     const mine = await ownWritings();
     const { list } = (await main('/comment/api/myReplayCommentListNew', { page: 1, limit: 15 })).data as {
@@ -170,6 +174,10 @@ test.each([
         1,
       ]);
       expect([message.nid, message.title]).toEqual([answered?.nid, answered?.title]);
+      // An answer comes after what it answers, and a comment after its article.
+      if (inOrder) expect(Number(message.ctime)).toBeGreaterThan(Number(answered?.ctime));
+      if (Number(message.types) === 1)
+        expect(Number(answered?.ctime)).toBeGreaterThan(await articleDate(message.nid));
       const thread = (await listedWhereItLeads(message)).find((c) => c.commentid === message.parentid);
       expect(thread).toBeDefined();
       const replies = await repliesOf(thread as Json, message.types);
@@ -196,6 +204,9 @@ test('every like message of a comment or review is about one the user wrote, lis
       liked?.types,
       liked?.title,
     ]);
+    expect(Number(message.ctime)).toBeGreaterThan(Number(liked?.ctime));
+    if (Number(message.types) === 1)
+      expect(Number(liked?.ctime)).toBeGreaterThan(await articleDate(message.nid));
     const listed = (await listedWhereItLeads(message)).flatMap((c) => [
       c,
       ...((c.replaylists as Json[]) ?? []),
