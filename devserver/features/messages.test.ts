@@ -79,6 +79,20 @@ test.each(tabs)(
   },
 );
 
+test('the likes tab counts the new likes of the bundles not yet read, and none once it is cleared', async () => {
+  const likes = async () =>
+    (await main('/comment/api/myLikeListNew', { page: 1, limit: 15 })).data as {
+      unreadcount: number;
+      list: Json[];
+    };
+  const before = await likes();
+  const fresh = before.list.filter((m) => m.read === 0).map((m) => Number(m.newlikecount));
+  expect(fresh.length).toBeGreaterThan(1);
+  expect(before.unreadcount).toBe(fresh.reduce((a, b) => a + b, 0));
+  await main('/comment/api/resetUnreadLikeCommentAll', {});
+  expect((await likes()).unreadcount).toBe(0);
+});
+
 test('a like message of a show-off post is about one of the user’s own posts, as that post stands', async () => {
   const list = ((await main('/comment/api/myLikeListNew', { page: 1, limit: 15 })).data as { list: Json[] })
     .list;

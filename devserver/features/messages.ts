@@ -43,7 +43,7 @@ function tab(
   listKey: string,
   readKey: string,
   isRead: (ctx: RequestContext, row: Row) => boolean,
-  unread: (rows: Row[], fixture: Row) => number,
+  unread: (rows: Row[]) => number,
 ): Handler {
   return (ctx) => {
     const body = envelope(ctx);
@@ -54,7 +54,7 @@ function tab(
     const paging = 'pagesize' in body.data ? { page: shown.page, pagesize: shown.size } : {};
     return reply.json({
       ...body,
-      data: { ...body.data, ...paging, unreadcount: unread(rows, body.data), [listKey]: shown.rows },
+      data: { ...body.data, ...paging, unreadcount: unread(rows), [listKey]: shown.rows },
     });
   };
 }
@@ -202,13 +202,13 @@ export const routes: FeatureRoutes = {
       (ctx, row) => marks(ctx).allReplies || marks(ctx).replies.has(Number(row.commentid)),
       unreadRows('ifread'),
     ),
-    // Likes arrive in bundles, so the count is the fixture's until the tab is cleared.
+    // Likes arrive in bundles: the count is the new likes of the bundles not yet read, until the tab is cleared.
     '/comment/api/myLikeListNew': tab(
       likeMessages,
       'list',
       'read',
       (ctx) => marks(ctx).allLikes,
-      (rows, fixture) => (rows.every((r) => r.read === 1) ? 0 : Number(fixture.unreadcount ?? 0)),
+      (rows) => rows.filter((r) => r.read === 0).reduce((n, r) => n + Number(r.newlikecount ?? 0), 0),
     ),
     '/user/api/resetUnreadSysNotice': (ctx) => {
       marks(ctx).notices.add(paramInt(ctx.params.id, -1));
