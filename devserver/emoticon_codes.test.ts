@@ -1,14 +1,13 @@
 import { loadFixture } from './fixtures';
 import { EmojiUitl } from '../src/widget/emoji_text';
 
-/** Comment texts of the stand-in: the article's comments, game reviews and the replies tab. */
+/** Comment texts of the stand-in: the article's comments, game reviews and the older threads. */
 const FILES = [
   'detail/comment_list_first.json',
   'detail/comment_list_page_1.json',
   'detail/comment_list_page_2.json',
   'game_reviews/reviews.json',
-  'message/reply_messages.json',
-  'user_social/my_comments.json',
+  'comment/older_threads.json',
 ];
 
 function texts(value: unknown, key = ''): string[] {

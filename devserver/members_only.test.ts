@@ -24,7 +24,22 @@ describe('a members-only request', () => {
     ['/api/Membercart/cart_list_v2', () => shop('/api/Membercart/cart_list_v2')],
     ['/api/Memberaddress/address_list', () => shop('/api/Memberaddress/address_list')],
     ['/api/memberbuy/buy_step1', () => shop('/api/memberbuy/buy_step1', { cart_id: '501|1', ifcart: 1 })],
-    ['/user/api/getSystemMessageNew', () => main('/user/api/getSystemMessageNew', { page: 1, limit: 15 })],
+    ...[
+      '/user/api/getSystemMessageNew',
+      '/comment/api/myReplayCommentListNew',
+      '/comment/api/myLikeListNew',
+    ].map((path): [string, () => ReturnType<typeof post>] => [
+      path,
+      () => main(path, { page: 1, limit: 15 }),
+    ]),
+    ['/user/api/getLikeUsers', () => main('/user/api/getLikeUsers', { id: 7702, page: 1, limit: 15 })],
+    [
+      '/comment/api/resetUnreadReplyComment',
+      () => main('/comment/api/resetUnreadReplyComment', { commentid: 5101 }),
+    ],
+    ...['/comment/api/resetUnreadReplyCommentAll', '/comment/api/resetUnreadLikeCommentAll'].map(
+      (path): [string, () => ReturnType<typeof post>] => [path, () => main(path)],
+    ),
     ['/comment/api/myCommentList', () => main('/comment/api/myCommentList', { page: 1, pagesize: 15 })],
     [
       '/comment/api/myCommentScoreList',

@@ -7,10 +7,17 @@ import type { Backend } from './control';
  * so any token it is given counts as that user's.
  */
 const MAIN_MEMBERS_ONLY = new Set([
+  // The message centre: its lists, likers and read marks are the signed-in user's.
   '/user/api/getSystemMessageNew',
   '/user/api/getSystemMessageDetail',
   '/user/api/resetUnreadSysNotice',
   '/user/api/resetUnreadSysNoticeAll',
+  '/comment/api/myReplayCommentListNew',
+  '/comment/api/myLikeListNew',
+  '/user/api/getLikeUsers',
+  '/comment/api/resetUnreadReplyComment',
+  '/comment/api/resetUnreadReplyCommentAll',
+  '/comment/api/resetUnreadLikeCommentAll',
   '/user/api/getMyCollectNews',
   '/user/api/exchangeHistory',
   '/user/api/exchangeScoreProduct',

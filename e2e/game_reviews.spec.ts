@@ -10,7 +10,7 @@ test('a player reads a game’s reviews, opens one with its replies and writes a
 
   const tab = page.getByTestId('game-detail-comment');
   await expect(tab).toBeVisible();
-  await expect(tab.getByText('共12条 游戏评分')).toBeVisible();
+  await expect(tab.getByText('共13条 游戏评分')).toBeVisible();
   await expect(tab.getByTestId('appreciate-item-5001')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await snap(page, 'score-tab');
@@ -25,7 +25,7 @@ test('a player reads a game’s reviews, opens one with its replies and writes a
   await expect(tab.getByText('共3条 游戏评分')).toBeVisible();
   await expect(tab.getByText('已标记 想玩').first()).toBeVisible();
   await tab.getByTestId('score-chip-0').click();
-  await expect(tab.getByText('共12条 游戏评分')).toBeVisible();
+  await expect(tab.getByText('共13条 游戏评分')).toBeVisible();
 
   // Writing needs a login.
   await tab.getByTestId('score-write').click();
@@ -42,7 +42,7 @@ test('a player reads a game’s reviews, opens one with its replies and writes a
   // Today's comment points are used up: the points helper says the reply went out.
   await expect(page.getByText('发布成功！')).toBeVisible();
 
-  // The write button opens the editor: played, a platform, four stars and a text.
+  // The write button opens the editor on the user's older review: played, a platform, four stars, a new text.
   await tab.getByTestId('score-write').click();
   const editor = page.getByTestId('review-editor');
   await expect(editor).toBeVisible();
@@ -68,7 +68,7 @@ test('a player reads a game’s reviews, opens one with its replies and writes a
   });
   await expect(editor).toHaveCount(0);
 
-  // Back on the score tab, without a pull: the new review is counted and listed.
+  // Back on the score tab, without a pull: the review takes the place of the user's older one.
   await expect(tab.getByText('共13条 游戏评分')).toBeVisible();
   // At the top of the list, where the user left it, not pushed above the window by the rows it came before.
   await expect(tab.getByText('节奏紧凑，Boss 战设计很有新意，推荐！')).toBeInViewport();
@@ -110,7 +110,7 @@ test('the information tab previews the reviews; its title leads to the score tab
   await openRoute(page, '/gameDetail?id=1000&initTabIndex=0');
   const preview = page.getByTestId('game-appreciate-preview');
   await expect(preview).toBeVisible();
-  await expect(preview.getByText('(12)')).toBeVisible();
+  await expect(preview.getByText('(13)')).toBeVisible();
   await expect(preview.getByText('查看更多')).toBeVisible();
   await preview.scrollIntoViewIfNeeded();
   await page.waitForLoadState('networkidle');
@@ -119,7 +119,7 @@ test('the information tab previews the reviews; its title leads to the score tab
   await preview.getByTestId('appreciate-title').click();
   const tab = page.getByTestId('game-detail-comment');
   await expect(tab).toBeVisible();
-  await expect(tab.getByText('共12条 游戏评分')).toBeVisible();
+  await expect(tab.getByText('共13条 游戏评分')).toBeVisible();
 
   // Reacting needs a login.
   await tab.getByTestId('appreciate-item-5001').getByTestId('appreciate-face').click();

@@ -105,7 +105,10 @@ test('a chat address with an order time opens, and opens again on reload, with t
 }) => {
   await startSignedIn(page);
   // The browser carries the time's space as an escape.
-  await paste(page, '/chatInfoPage?tId=31&type=2&goodsId=501&orderSn=8000000000200101&addTime=2025-12-21 10:13:20');
+  await paste(
+    page,
+    '/chatInfoPage?tId=31&type=2&goodsId=501&orderSn=8000000000200101&addTime=2025-12-21 10:13:20',
+  );
   await expect(page).toHaveURL(/addTime=2025-12-21%2010:13:20/);
   const card = visible(page, 'chat-local-card');
   await expect(card).toContainText('2025-12-21 10:13:20');
@@ -115,3 +118,18 @@ test('a chat address with an order time opens, and opens again on reload, with t
   await snap(page, 'chat-order-time-reloaded');
   expect(pageErrors).toEqual([]);
 });
+
+for (const address of ['/myMessage', '/systemDetailMessage?sid=9001', '/multiUserLikePage?id=7702']) {
+  test(`signed out, the message centre's ${address.split('?')[0]} pasted asks for the sign-in and sends nothing`, async ({
+    page,
+    backend,
+    pageErrors,
+  }) => {
+    await startAgain(page);
+    await backend.clearLog();
+    await paste(page, address);
+    await expect(visible(page, 'iphone-input')).toBeVisible();
+    expect(signedOutRefusals(await backend.log())).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -147,12 +147,16 @@ describe("the review form holds the user's earlier review of that game", () => {
     [
       'an older one of my list',
       async () => undefined,
-      { 301: expect.objectContaining({ commentid: 9201, star: 4 }), 1002: undefined },
+      {
+        301: expect.objectContaining({ commentid: 9201, star: 4 }),
+        1000: { commentid: 9103, contents: '第二章的解谜有点难，卡了一晚上', star: 3.5 },
+        1002: undefined,
+      },
     ],
     [
       'none of another game',
       () => review(1002, '解谜很有意思'),
-      { 1002: expect.anything(), 1000: undefined },
+      { 1002: expect.anything(), 1003: undefined },
     ],
   ])('%s', async (_case, before, shown) => {
     await before();

@@ -124,16 +124,49 @@ function sampleComments(ctx: RequestContext, nid: string): Row[] {
   }));
 }
 
-/** Every comment of an article, newest posted first, then the sample ones. */
-function articleComments(ctx: RequestContext, nid: string): Row[] {
-  const posted = commentState(ctx).posted.filter((c) => c.types !== 2 && c.nid === nid);
-  return [...posted, ...sampleComments(ctx, nid)].map((c) => withActivity(ctx, c));
+/**
+ * The threads written before this run on one article or game each, with their replies: the demo
+ * user's older comments and reviews and the answers they got stand here, where their page lists them.
+ */
+function olderThreads(ctx: RequestContext): Row[] {
+  const { threads } = loadFixture('comment/older_threads.json', ctx.origin) as { threads: Row[] };
+  // A review sent again in this run takes the place of the older one, with its replies and likes.
+  const rewritten = new Set(commentState(ctx).posted.map((c) => c.commentid));
+  return threads
+    .filter((t) => !rewritten.has(t.commentid))
+    .map((t) => ({
+      ...t,
+      title:
+        Number(t.types) === 2
+          ? (gameEntry(ctx.origin, t.nid)?.names.title ?? '')
+          : articleTitle(ctx.origin, paramInt(t.nid, -1)),
+    }));
 }
 
-/** Every review of a game: those posted in this run first, then the samples. */
+/** The article an older thread's comment or reply stands on. */
+function olderArticle(ctx: RequestContext, id: number): string | undefined {
+  const thread = olderThreads(ctx).find(
+    (t) =>
+      t.types !== 2 && [t, ...((t.replaylists as Row[] | undefined) ?? [])].some((c) => c.commentid === id),
+  );
+  return thread === undefined ? undefined : String(thread.nid);
+}
+
+/** Every comment of an article: those posted in this run first, then the older ones, then the samples. */
+function articleComments(ctx: RequestContext, nid: string): Row[] {
+  const posted = commentState(ctx).posted.filter((c) => c.types !== 2 && c.nid === nid);
+  const older = olderThreads(ctx).filter((c) => c.types !== 2 && c.nid === nid);
+  return [...posted, ...older, ...sampleComments(ctx, nid)].map((c) => withActivity(ctx, c));
+}
+
+/** Every review of a game: those posted in this run first, then the older ones, then the samples. */
 function gameReviews(ctx: RequestContext, nid: string): Review[] {
-  const posted = commentState(ctx).posted.filter((c) => c.types === 2 && (nid === '' || c.nid === nid));
-  return [...(posted as Review[]), ...reviews(ctx).reviews].map((r) => withActivity(ctx, r) as Review);
+  const ofGame = (c: Row) => c.types === 2 && (nid === '' || c.nid === nid);
+  const posted = commentState(ctx).posted.filter(ofGame);
+  const older = olderThreads(ctx).filter(ofGame);
+  return [...(posted as Review[]), ...(older as Review[]), ...reviews(ctx).reviews].map(
+    (r) => withActivity(ctx, r) as Review,
+  );
 }
 
 /** One page of the game's reviews: all, played (a score) or wanted (score 0). */
@@ -182,7 +215,9 @@ const replayCommentLists: Handler = (ctx) => {
   const nid = paramId(ctx.params.nid);
   const found = game
     ? gameReviews(ctx, '').find((r) => r.commentid === id)
-    : articleComments(ctx, nid === '' ? (sampleArticle(id) ?? '10086') : nid).find((c) => c.commentid === id);
+    : articleComments(ctx, nid === '' ? (sampleArticle(id) ?? olderArticle(ctx, id) ?? '10086') : nid).find(
+        (c) => c.commentid === id,
+      );
   if (!found) return reply.fail(404, '评论不存在');
   const review = found as Review;
   const extra = game ? (reviews(ctx).moreReplies[String(id)] ?? []) : [];
@@ -260,7 +295,9 @@ const moreReplies: Handler = (ctx) => {
 function ownReviews(ctx: RequestContext): Row[] {
   const me = author(ctx).uid;
   const posted = commentState(ctx).posted.filter((c) => c.types === 2 && c.uid === me);
-  const older = listRows(ctx, 'user_social/my_scores.json').filter((r) => String(r.uid) === me);
+  const older = [...olderThreads(ctx), ...listRows(ctx, 'user_social/my_scores.json')].filter(
+    (r) => r.types === 2 && String(r.uid) === me,
+  );
   return [...posted, ...older];
 }
 
@@ -324,8 +361,9 @@ function commentById(ctx: RequestContext, id: number): Row | undefined {
     c,
     ...((c.replaylists as Row[]) ?? []),
   ]);
+  const older = olderThreads(ctx).flatMap((t) => [t, ...(t.replaylists as Row[])]);
   const games = reviews(ctx).reviews.flatMap((r) => [r as Row, ...(r.replaylists as Row[])]);
-  return [...state.posted, ...replies, ...samples, ...games].find((c) => c.commentid === id);
+  return [...state.posted, ...replies, ...samples, ...older, ...games].find((c) => c.commentid === id);
 }
 
 /** A new comment, review or reply; a review replaces the user's earlier one of that game. */
@@ -380,20 +418,22 @@ const postComment: Handler = (ctx) => {
   // One review per user and game: a "想玩" is sent without an id, and still turns their review into it.
   const held = types === 2 ? ownReviews(ctx).find((c) => String(c.nid) === nid) : undefined;
   const id = earlier > 0 ? earlier : (held?.commentid ?? nextId(ctx, 'comment', 80001));
+  const replaced = own ?? held;
+  const replies = (replaced?.replaylists as Row[] | undefined) ?? [];
   const row: Row = {
     commentid: id,
     nid,
     uid: me.uid,
     contents,
-    likecount: 0,
+    likecount: Number(replaced?.likecount ?? 0),
     types,
     channelid: paramInt(ctx.params.channelid, 0),
     title: paramText(ctx.params.title),
     uid_nickname: me.nickname,
     uid_avatar: me.avatar,
     isauthor: 0,
-    replaylists: [],
-    replaycount: 0,
+    replaylists: replies,
+    replaycount: replies.length,
     ip_location: '上海',
     ifliked: 0,
     createdate: now,
@@ -472,7 +512,7 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
   const repliedOn = [...state.replies.values()].flat().filter((r) => r.types !== 2);
   const articles = new Set(['10086', ...repliedOn.map((r) => String(r.nid))]);
   const samples = [...articles].flatMap((nid) => sampleComments(ctx, nid));
-  const threads = [...state.posted, ...samples, ...reviews(ctx).reviews];
+  const threads = [...state.posted, ...olderThreads(ctx), ...samples, ...reviews(ctx).reviews];
   const repliesOf = (thread: Row) => [
     ...((thread.replaylists as Row[] | undefined) ?? []),
     ...(reviews(ctx).moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row),
@@ -487,7 +527,7 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
       rows.push(...own.map((r) => asWriting(r, thread)));
     }
   }
-  const older = kind === 'comments' ? ['my_comments', 'ta_comments'] : ['my_scores', 'ta_scores'];
+  const older = kind === 'comments' ? ['ta_comments'] : ['my_scores', 'ta_scores'];
   for (const name of older)
     for (const row of listRows(ctx, `user_social/${name}.json`))
       if (String(row.uid) === uid)
@@ -512,6 +552,49 @@ function mine(kind: 'comments' | 'reviews'): Handler {
 
 function theirs(kind: 'comments' | 'reviews'): Handler {
   return (ctx) => writingsPage(ctx, paramId(ctx.params.tauid), kind);
+}
+
+/** One of the signed-in user's comments, replies or reviews by id, as their own lists show it. */
+export function ownWriting(ctx: RequestContext, id: number): Writing | undefined {
+  const me = author(ctx).uid;
+  return [...writingsOf(ctx, me, 'comments'), ...writingsOf(ctx, me, 'reviews')].find(
+    (w) => w.commentid === id,
+  );
+}
+
+/** A reply someone else wrote to one of the signed-in user's writings, where it stands. */
+export interface ReplyToUser {
+  reply: Row;
+  /** The thread it stands in: the comment or review the page lists. */
+  thread: Row;
+  /** The user's comment, reply or review it answers. */
+  answered: Row;
+  /** Its thread's article or game, as the user's own lists name it. */
+  title: string;
+}
+
+/**
+ * Every reply others wrote to the signed-in user's comments, replies and reviews, in the threads
+ * their articles and games list, newest first: what the message centre's replies tab is made of.
+ */
+export function repliesToUser(ctx: RequestContext): ReplyToUser[] {
+  const me = author(ctx).uid;
+  const threads = [...commentState(ctx).posted, ...olderThreads(ctx), ...reviews(ctx).reviews].map((t) =>
+    withActivity(ctx, t),
+  );
+  const found: ReplyToUser[] = [];
+  for (const thread of threads) {
+    const more = (reviews(ctx).moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row);
+    const replies = [...(thread.replaylists as Row[]), ...more];
+    for (const reply of replies) {
+      const answeredId = Number(reply.replycommentid ?? 0) || thread.commentid;
+      const answered = [thread, ...replies].find((c) => c.commentid === answeredId);
+      if (answered === undefined || String(answered.uid) !== me || String(reply.uid) === me) continue;
+      const place = thread.types === 2 ? asReview(ctx, thread) : asWriting(thread, undefined);
+      found.push({ reply: namedNow(ctx, reply), thread, answered, title: String(place.title) });
+    }
+  }
+  return found.sort((a, b) => Number(b.reply.replytime ?? 0) - Number(a.reply.replytime ?? 0));
 }
 
 /** Stand-in replies for article comments, game reviews and their replies and likes. */

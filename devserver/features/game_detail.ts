@@ -90,7 +90,7 @@ function releasesOf(origin: string, game: CatalogueGame): Record<string, unknown
 
 /**
  * The lists that name articles: the news tab and its banner, the editors' picks, the news and guide
- * search, favourites, a user's own articles and comments, and the reply and like messages.
+ * search, favourites, a user's own articles and the older comments of other users.
  */
 const ARTICLE_LISTS = [
   ...[1, 2, 3].flatMap((n) => [`home/hot_news_page_${n}.json`, `home/channel_news_page_${n}.json`]),
@@ -102,10 +102,7 @@ const ARTICLE_LISTS = [
   'search/strategy_search_page_2.json',
   'user_social/favorite_news.json',
   'user_social/ta_news.json',
-  'user_social/my_comments.json',
   'user_social/ta_comments.json',
-  'message/reply_messages.json',
-  'message/like_messages.json',
 ];
 
 /** An article as a list names it: its title and, where the list shows them, its author, date and picture. */

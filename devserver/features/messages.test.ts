@@ -79,6 +79,20 @@ test.each(tabs)(
   },
 );
 
+test('the likes tab counts the new likes of the bundles not yet read, and none once it is cleared', async () => {
+  const likes = async () =>
+    (await main('/comment/api/myLikeListNew', { page: 1, limit: 15 })).data as {
+      unreadcount: number;
+      list: Json[];
+    };
+  const before = await likes();
+  const fresh = before.list.filter((m) => m.read === 0).map((m) => Number(m.newlikecount));
+  expect(fresh.length).toBeGreaterThan(1);
+  expect(before.unreadcount).toBe(fresh.reduce((a, b) => a + b, 0));
+  await main('/comment/api/resetUnreadLikeCommentAll', {});
+  expect((await likes()).unreadcount).toBe(0);
+});
+
 test('a like message of a show-off post is about one of the user’s own posts, as that post stands', async () => {
   const list = ((await main('/comment/api/myLikeListNew', { page: 1, limit: 15 })).data as { list: Json[] })
     .list;
@@ -104,5 +118,113 @@ test('a like message of a show-off post is about one of the user’s own posts, 
       goods?.goods_name,
     ]);
     expect(own.map((p) => p.geval_id)).toContain(post.geval_id);
+  }
+});
+
+/** What the signed-in user wrote, as 我的评论 and 我的鉴赏 list it, by id. */
+async function ownWritings(): Promise<Map<number, Json>> {
+  const lists = await Promise.all(
+    ['/comment/api/myCommentList', '/comment/api/myCommentScoreList'].map(
+      async (path) => ((await main(path, { page: 1, pagesize: 100 })).data as { list: Json[] }).list,
+    ),
+  );
+  return new Map(lists.flat().map((w) => [Number(w.commentid), w]));
+}
+
+/** The comments or reviews the page a message opens lists, with the replies under each. */
+async function listedWhereItLeads(message: Json): Promise<Json[]> {
+  const review = Number(message.types) === 2;
+  const path = review ? '/comment/api//commentListForGame' : '/comment/api/commentList';
+  const data = (await main(path, { nid: message.nid, types: review ? 2 : 1, page: 1, pagesize: 100 }))
+    .data as { result: { lists: Json[] } };
+  return data.result.lists;
+}
+
+const articleDate = async (nid: unknown) =>
+  Number(((await main('/home/api/getNewsDetail', { nid })).data as Json).displaydate);
+
+/** A thread with every reply its detail holds. */
+async function repliesOf(thread: Json, types: unknown): Promise<Json[]> {
+  const data = (
+    await main('/comment/api/replayCommentLists', { commentid: thread.commentid, nid: thread.nid, types })
+  ).data as { replaycommentlist: Json[] };
+  return data.replaycommentlist;
+}
+
+const rewriteReview = async () => {
+  const sent = await main('/comment/api/comment', {
+    contents: '二周目终于解开了',
+    parentid: 0,
+    replycommentid: 0,
+    replyuid: 0,
+    star: 4,
+    nid: 1000,
+    types: 2,
+    commentid: 9103,
+    title: '游戏评分',
+  });
+  expect(sent.code).toBe(200);
+};
+
+// A review sent again is dated anew and keeps the answers it had.
+test.each([
+  ['as the run starts', async () => undefined, true],
+  ['after the user sends their review again', rewriteReview, false],
+])(
+  'every reply message %s answers one of the user’s writings, under it where it opens',
+  async (_when, before, inOrder) => {
+    await before();
+    const mine = await ownWritings();
+    const { list } = (await main('/comment/api/myReplayCommentListNew', { page: 1, limit: 15 })).data as {
+      list: Json[];
+    };
+    expect(list.length).toBeGreaterThan(1);
+    expect(new Set(list.map((m) => Number(m.types)))).toEqual(new Set([1, 2]));
+    for (const message of list) {
+      const answered = mine.get(Number(message.replycommentid) || Number(message.parentid));
+      expect([message.replyuid, message.originalContent, message.originalCommentStatus]).toEqual([
+        '10001',
+        answered?.contents,
+        1,
+      ]);
+      expect([message.nid, message.title]).toEqual([answered?.nid, answered?.title]);
+      // An answer comes after what it answers, and a comment after its article.
+      if (inOrder) expect(Number(message.ctime)).toBeGreaterThan(Number(answered?.ctime));
+      if (Number(message.types) === 1)
+        expect(Number(answered?.ctime)).toBeGreaterThan(await articleDate(message.nid));
+      const thread = (await listedWhereItLeads(message)).find((c) => c.commentid === message.parentid);
+      expect(thread).toBeDefined();
+      const replies = await repliesOf(thread as Json, message.types);
+      const shown = [thread, ...replies].map((c) => [c?.commentid, c?.uid, c?.contents]);
+      expect(shown).toContainEqual([message.commentid, message.uid, message.contents]);
+      expect(shown).toContainEqual([answered?.commentid, '10001', answered?.contents]);
+    }
+  },
+);
+
+test('every like message of a comment or review is about one the user wrote, listed where it opens', async () => {
+  const mine = await ownWritings();
+  const { list } = (await main('/comment/api/myLikeListNew', { page: 1, limit: 15 })).data as {
+    list: Json[];
+  };
+  const aboutWritings = list.filter((m) => Number(m.types) !== 99);
+  expect(aboutWritings.length).toBeGreaterThan(0);
+  for (const message of aboutWritings) {
+    const liked = mine.get(Number(message.commentid));
+    expect([message.likeduid, message.originalCommentStatus]).toEqual(['10001', 1]);
+    expect([message.contents, message.nid, message.types, message.title]).toEqual([
+      liked?.contents,
+      liked?.nid,
+      liked?.types,
+      liked?.title,
+    ]);
+    expect(Number(message.ctime)).toBeGreaterThan(Number(liked?.ctime));
+    if (Number(message.types) === 1)
+      expect(Number(liked?.ctime)).toBeGreaterThan(await articleDate(message.nid));
+    const listed = (await listedWhereItLeads(message)).flatMap((c) => [
+      c,
+      ...((c.replaylists as Json[]) ?? []),
+    ]);
+    expect(listed.map((c) => c.commentid)).toContain(message.commentid);
   }
 });

@@ -4,7 +4,7 @@ import { pageAt } from '../paging';
 import { paramId, paramInt } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
-import { isCommentLiked } from './comments';
+import { isCommentLiked, ownWriting, repliesToUser } from './comments';
 import type { FeatureRoutes } from './feature_routes';
 import { personNow } from './follows';
 import { postLikes } from './post_likes';
@@ -37,16 +37,16 @@ function marks(ctx: RequestContext): ReadMarks {
   }));
 }
 
-/** A tab's fixture with this run's read marks, "limit" (15) a page; the unread count is the whole tab's. */
+/** A tab's rows with this run's read marks, "limit" (15) a page; the unread count is the whole tab's. */
 function tab(
-  name: string,
+  envelope: (ctx: RequestContext) => Envelope,
   listKey: string,
   readKey: string,
   isRead: (ctx: RequestContext, row: Row) => boolean,
-  unread: (rows: Row[], fixture: Row) => number,
+  unread: (rows: Row[]) => number,
 ): Handler {
   return (ctx) => {
-    const body = loadFixture(name, ctx.origin) as Envelope;
+    const body = envelope(ctx);
     const rows = (body.data[listKey] as Row[]).map((row) =>
       isRead(ctx, row) ? { ...row, [readKey]: 1 } : row,
     );
@@ -54,9 +54,80 @@ function tab(
     const paging = 'pagesize' in body.data ? { page: shown.page, pagesize: shown.size } : {};
     return reply.json({
       ...body,
-      data: { ...body.data, ...paging, unreadcount: unread(rows, body.data), [listKey]: shown.rows },
+      data: { ...body.data, ...paging, unreadcount: unread(rows), [listKey]: shown.rows },
     });
   };
+}
+
+const fixtureTab = (name: string) => (ctx: RequestContext) => loadFixture(name, ctx.origin) as Envelope;
+
+const listed = (list: Row[]): Envelope => ({
+  code: 200,
+  rspcode: 200,
+  msg: 'ok',
+  errormsg: '',
+  data: { unreadcount: 0, totalcount: list.length, page: 1, pagesize: 15, list },
+});
+
+/**
+ * The replies tab: every reply others wrote to one of the user's comments, replies or reviews, as
+ * it stands in its thread, so a message opens the page that lists the user's comment with it.
+ */
+function replyMessages(ctx: RequestContext): Envelope {
+  const { read } = loadFixture('message/replies_read.json', ctx.origin) as { read: number[] };
+  const me = currentUser(ctx);
+  const list = repliesToUser(ctx).map(({ reply: r, thread, answered, title }): Row => {
+    const review = Number(thread.types) === 2;
+    return {
+      commentid: r.commentid,
+      nid: String(thread.nid),
+      uid: String(r.uid),
+      contents: r.contents,
+      ctime: Number(r.replytime ?? 0),
+      parentid: thread.commentid,
+      // A review's replies answer the review itself.
+      replycommentid: review ? 0 : answered.commentid,
+      replyuid: String(me.uid),
+      ifread: read.includes(Number(r.commentid)) ? 1 : 0,
+      types: review ? 2 : 1,
+      channelid: Number(thread.channelid ?? 0),
+      title,
+      originalContent: answered.contents,
+      originalCommentStatus: 1,
+      uid_nickname: r.uid_nickname ?? '',
+      uid_avatar: r.uid_avatar ?? '',
+      replyuid_nickname: me.nickname,
+      replyuid_avatar: me.avatar,
+    };
+  });
+  return listed(list);
+}
+
+/**
+ * The likes tab: each bundle of the fixture names what was liked, a comment, reply or review by its
+ * id, or a show-off post; a comment's text, place and title are the user's writing as it stands.
+ */
+function likeMessages(ctx: RequestContext): Envelope {
+  const body = loadFixture('message/like_messages.json', ctx.origin) as Envelope;
+  const me = String(currentUser(ctx).uid);
+  const list = (body.data.list as Row[]).map((bundle): Row => {
+    if (Number(bundle.types) === 99) return { ...bundle, likeduid: me };
+    const liked = ownWriting(ctx, Number(bundle.commentid));
+    return {
+      geval_id: 0,
+      goodsid: 0,
+      goodsname: '',
+      ...bundle,
+      nid: liked?.nid ?? '',
+      likeduid: me,
+      contents: liked?.contents ?? '',
+      types: liked?.types ?? 1,
+      channelid: liked?.channelid ?? 0,
+      title: liked?.title ?? '',
+      originalCommentStatus: liked === undefined ? 0 : 1,
+    };
+  });
+  return { ...body, data: { ...body.data, list } };
 }
 
 const unreadRows = (key: string) => (rows: Row[]) => rows.filter((r) => r[key] === 0).length;
@@ -100,7 +171,7 @@ function liker(ctx: RequestContext, uid: string, named: Row): Row {
  */
 const likeUsers: Handler = (ctx) => {
   const body = loadFixture('message/like_users.json', ctx.origin) as Envelope;
-  const messages = (loadFixture('message/like_messages.json', ctx.origin) as Envelope).data.list as Row[];
+  const messages = likeMessages(ctx).data.list as Row[];
   const message = messages.find((m) => String(m.id) === paramId(ctx.params.id));
   const named = (message?.uids as Row[] | undefined) ?? [];
   const { uid, nickname, avatar, fans_count, follows_count, click_count } = currentUser(ctx);
@@ -118,26 +189,26 @@ export const routes: FeatureRoutes = {
     '/user/api/getSystemMessageDetail': noticeDetail,
     '/user/api/getLikeUsers': likeUsers,
     '/user/api/getSystemMessageNew': tab(
-      'message/system_messages.json',
+      fixtureTab('message/system_messages.json'),
       'data',
       'read',
       (ctx, row) => marks(ctx).allNotices || marks(ctx).notices.has(Number(row.id)),
       unreadRows('read'),
     ),
     '/comment/api/myReplayCommentListNew': tab(
-      'message/reply_messages.json',
+      replyMessages,
       'list',
       'ifread',
       (ctx, row) => marks(ctx).allReplies || marks(ctx).replies.has(Number(row.commentid)),
       unreadRows('ifread'),
     ),
-    // Likes arrive in bundles, so the count is the fixture's until the tab is cleared.
+    // Likes arrive in bundles: the count is the new likes of the bundles not yet read, until the tab is cleared.
     '/comment/api/myLikeListNew': tab(
-      'message/like_messages.json',
+      likeMessages,
       'list',
       'read',
       (ctx) => marks(ctx).allLikes,
-      (rows, fixture) => (rows.every((r) => r.read === 1) ? 0 : Number(fixture.unreadcount ?? 0)),
+      (rows) => rows.filter((r) => r.read === 0).reduce((n, r) => n + Number(r.newlikecount ?? 0), 0),
     ),
     '/user/api/resetUnreadSysNotice': (ctx) => {
       marks(ctx).notices.add(paramInt(ctx.params.id, -1));

@@ -104,6 +104,7 @@ export function isLinkableRoute(name: RouteName): boolean {
 export const membersOnlyRoutes = [
   '/myMessage',
   '/systemDetailMessage',
+  '/multiUserLikePage',
   '/myFavorite',
   '/myRelease',
   '/myFocus',

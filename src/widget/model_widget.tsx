@@ -1,5 +1,7 @@
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { takeStrayClicks } from './stray_click';
 
 export const MODEL_FADE_MS = 500;
 
@@ -27,13 +29,17 @@ export function ModelWidget({ children, backdropColor, onTap }: ModelWidgetProps
     return () => fade.stop();
   }, [progress]);
 
+  // A layer a long press opened must not be pressed by the finger that opened it.
+  const layer = useRef<View>(null);
+  useEffect(() => takeStrayClicks(layer.current), []);
+
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
     outputRange: ['rgba(0,0,0,0)', backdropColor],
   });
 
   return (
-    <Animated.View testID="model-widget" style={[styles.page, { backgroundColor }]}>
+    <Animated.View ref={layer} testID="model-widget" style={[styles.page, { backgroundColor }]}>
       <Pressable
         testID="model-backdrop"
         style={StyleSheet.absoluteFill}
