@@ -11,13 +11,24 @@ function layerWithItem() {
   return { layer, item, pressed };
 }
 
+/** The click a browser sends where a finger or the mouse lifts (a key's click has detail 0). */
+const lifted = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+
 test('a click that no press inside began is taken; once a pointer went down inside, clicks pass', () => {
   const { layer, item, pressed } = layerWithItem();
   const release = takeStrayClicks(layer);
-  item.click();
+  lifted(item);
   expect(pressed).not.toHaveBeenCalled();
   item.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-  item.click();
+  lifted(item);
+  expect(pressed).toHaveBeenCalledTimes(1);
+  release();
+});
+
+test("a key's click on the open layer passes without a pointer", () => {
+  const { layer, item, pressed } = layerWithItem();
+  const release = takeStrayClicks(layer);
+  item.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
   expect(pressed).toHaveBeenCalledTimes(1);
   release();
 });
@@ -26,9 +37,9 @@ test('a pointer going down outside the layer does not let a stray click through,
   const { layer, item, pressed } = layerWithItem();
   const release = takeStrayClicks(layer);
   document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-  item.click();
+  lifted(item);
   expect(pressed).not.toHaveBeenCalled();
   release();
-  item.click();
+  lifted(item);
   expect(pressed).toHaveBeenCalledTimes(1);
 });
