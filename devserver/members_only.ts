@@ -26,6 +26,8 @@ const MAIN_MEMBERS_ONLY = new Set([
   '/user/api/addAccount',
   '/user/api/changeBindMobile',
   '/user/api/setUserPrivacySet',
+  '/user/api/getUserPushSet',
+  '/user/api/setUserPushSet',
   '/user/api/setLoginPwd',
   '/user/api/cancelCheck',
   '/user/api/cancel',

@@ -469,7 +469,12 @@ export function waitPay(ctx: RequestContext, paySn: string): Json | undefined {
   // countdown are the orders'.
   if (sample && unpaid.length === all.length) {
     const expireTime = secondsLeft(book(ctx).payments.get(paySn));
-    return { ...sample, ...detailTimes(first), expireTime, ...figures(sample) };
+    // Each shop's buyer message is its order's, as the page of every later state shows it.
+    const lists = ((sample.lists ?? []) as Json[]).map((l) => {
+      const order = orders.find((o) => o.store_id === Number(l.store_id));
+      return order === undefined ? l : { ...l, order_message: order.order_message ?? '' };
+    });
+    return { ...sample, ...detailTimes(first), expireTime, ...figures(sample), lists };
   }
   // The sample orders keep their address on the sample page only.
   const address = sample

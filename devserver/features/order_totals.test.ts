@@ -154,3 +154,25 @@ test.each([
   const form = await shop('/api/Memberrefund/refund_form', { order_id: orderId, order_goods_id: 0 });
   expect(list(form.result.reason_list).map((r) => r.reason_info)).toEqual(reasons);
 });
+
+test("the sample payment's buyer messages stay its orders' own when it is cancelled, on its page and on each order's", async () => {
+  const messages = async () => {
+    const page = (await shop('/api/Memberorder/orderWaitPay', { pay_sn: 'P20260001' })).result
+      .order_info as Json;
+    return list(page.lists).map((l) => [l.store_id, l.order_message]);
+  };
+  const ownMessage = async (orderId: number) =>
+    (
+      ((await shop('/api/Memberorder/order_info', { order_id: orderId })).result.order_info as Json)
+        .extend_order_common as Json
+    ).order_message;
+  const before = await messages();
+  expect(before).toEqual([
+    [31, '周末送货'],
+    [32, ''],
+  ]);
+  for (const id of [2001, 2002])
+    expect((await shop('/api/Memberorder/order_cancel', { order_id: id })).code).toBe(10000);
+  expect(await messages()).toEqual(before);
+  expect([await ownMessage(2001), await ownMessage(2002)]).toEqual(['周末送货', '']);
+});

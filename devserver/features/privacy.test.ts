@@ -72,3 +72,38 @@ test('signed out, the own switches are neither read nor turned', async () => {
   resetRequestLayerForTests();
   expect(await shown()).toEqual(before);
 });
+
+describe('the push switch', () => {
+  const pushAllowed = async () => {
+    const reply = (await get('/user/api/getUserPushSet', {})).json() as Json;
+    expect(reply.code).toBe(200);
+    return (reply.data as Json).is_push === 0;
+  };
+  const setPush = async (body: Json) => (await post('/user/api/setUserPushSet', body)).json() as Json;
+
+  test('keeps the place it was turned to; a change it does not know is refused and changes nothing', async () => {
+    const steps: [Json, boolean, boolean][] = [
+      [{ type: 0, status: 1 }, true, false],
+      [{ type: 0, status: 2 }, false, false],
+      [{ type: 5, status: 0 }, false, false],
+      [{ type: '0', status: '0' }, true, true],
+    ];
+    expect(await pushAllowed()).toBe(true);
+    for (const [body, accepted, allowed] of steps) {
+      expect([body, (await setPush(body)).code === 200]).toEqual([body, accepted]);
+      expect([body, await pushAllowed()]).toEqual([body, allowed]);
+    }
+  });
+
+  test('signed out it is neither read nor turned', async () => {
+    await setPush({ type: 0, status: 1 });
+    await LocalStorage.remove('token');
+    resetRequestLayerForTests();
+    expect(String((await setPush({ type: 0, status: 0 })).code)).toBe('-3');
+    resetRequestLayerForTests();
+    expect(String(((await get('/user/api/getUserPushSet', {})).json() as Json).code)).toBe('-3');
+    await LocalStorage.save('token', 'tk-demo-user');
+    resetRequestLayerForTests();
+    expect(await pushAllowed()).toBe(false);
+  });
+});

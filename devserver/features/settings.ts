@@ -59,6 +59,27 @@ const setPrivacy: Handler = (ctx) => {
   return reply.ok(null);
 };
 
+/** The push flags by the change request's "type"; 0 is the one switch the app shows. */
+const PUSH_TYPES: Record<number, string> = { 0: 'is_push' };
+
+/** The demo user's push preferences as this run set them. */
+function pushSet(ctx: RequestContext): Record<string, unknown> {
+  return remembered(ctx, 'push', () => ({
+    ...(loadFixture('settings/push_set.json', ctx.origin) as Record<string, unknown>),
+  }));
+}
+
+const getPush: Handler = (ctx) => reply.ok(pushSet(ctx));
+
+/** "type" 0 the push switch; "status" 0 allowed, 1 not. */
+const setPush: Handler = (ctx) => {
+  const key = PUSH_TYPES[paramInt(ctx.params.type, -1)];
+  const status = paramInt(ctx.params.status, -1);
+  if (key === undefined || (status !== 0 && status !== 1)) return reply.fail(400, '参数错误');
+  pushSet(ctx)[key] = status;
+  return reply.ok(null);
+};
+
 /**
  * What the cancellation would end: the profile's account (its name and picture as last changed), the
  * days since it registered, and the points balance the points centre shows.
@@ -80,8 +101,8 @@ export const routes: FeatureRoutes = {
     '/user/api/loginOut': done,
     '/user/api/getUserPrivacySet': getPrivacy,
     '/user/api/setUserPrivacySet': setPrivacy,
-    '/user/api/getUserPushSet': fixture('settings/push_set.json'),
-    '/user/api/setUserPushSet': done,
+    '/user/api/getUserPushSet': getPush,
+    '/user/api/setUserPushSet': setPush,
     '/user/api/addUserFeedback': refusingOverLong(
       400,
       (ctx) => [['feedback', ctx.params.contents]],

@@ -34,14 +34,20 @@ test('signed out, a members-only page gives the sign-in, and the page opens afte
   expect(screen.queryByTestId('members-only-gate')).toBeNull();
 });
 
-test.each(['/myRelease', '/myFocus', '/integralCenter', '/integralDetail'])(
-  'signed out, %s (the user’s own records) gives the sign-in',
-  async (route) => {
-    await session.app.open(route);
-    await session.app.settle();
-    expect(session.app.stack()).toEqual(['splash', '/', '/loginGetCode']);
-  },
-);
+test.each([
+  '/myRelease',
+  '/myFocus',
+  '/integralCenter',
+  '/integralDetail',
+  '/integralExchange',
+  '/integralExchangeDetail?goodsId=802',
+  '/privacySetting',
+  '/pushSetting',
+])('signed out, %s (the user’s own records) gives the sign-in', async (route) => {
+  await session.app.open(route);
+  await session.app.settle();
+  expect(session.app.stack()).toEqual(['splash', '/', '/loginGetCode']);
+});
 
 test('signed in, the page opens at once', async () => {
   await LocalStorage.save('token', 'tok-1');

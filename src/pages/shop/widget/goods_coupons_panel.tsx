@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -18,6 +18,7 @@ import { LocalStorage } from '../../../utils/local_storage';
 import { LoadingPage } from '../../../widget/loading_page';
 import { ModelWidget } from '../../../widget/model_widget';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { useSlideUp } from '../goods_detail_page/goods_detail_specs_panel';
 
 export interface CouponButton {
@@ -123,18 +124,29 @@ function useGoodsCouponsPanel(storeId: string) {
   const [claimed, setClaimed] = useState<ReadonlySet<number>>(() => new Set());
   const client = useQueryClient();
 
+  // A reading that never came is said, with a retry, instead of a wait that never ends.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     void (async () => {
       const read = await quiet.loadTemplates(storeId);
+      if (!live()) return;
+      if (read === 'failed') {
+        setFailed(true);
+        return;
+      }
       // A stale reading leaves the list to the newer one, which is under way.
-      if (read === 'failed' || !live()) return;
       if (read === 'refused') NubroToast.toastMessage(quiet.lastRefusal);
       const token = await LocalStorage.get('token');
       quiet.updateLoginState(token !== undefined);
       if (live()) setLoaded(true);
     })();
     return () => quiet.closePanel();
-  }, [quiet, storeId, live]);
+  }, [quiet, storeId, live, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const claim = async (tid: number | null) => {
     // One claim at a time: a second tap before the answer is ignored.
@@ -167,12 +179,12 @@ function useGoodsCouponsPanel(storeId: string) {
     } else if (tap === 'claim') void claim(v.vouchertemplateId);
     else if (tap !== 'nothing') void Application.router?.navigateTo(`/storeDetailPage?storeId=${tap.store}`);
   };
-  return { store, isLoaded, claiming, claimed, onCard };
+  return { store, isLoaded, failed, retry, claiming, claimed, onCard };
 }
 
 /** A store's coupon templates: claim one, or go where it can be spent. */
 export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
-  const { store, isLoaded, claiming, claimed, onCard } = useGoodsCouponsPanel(storeId);
+  const { store, isLoaded, failed, retry, claiming, claimed, onCard } = useGoodsCouponsPanel(storeId);
   const { width } = useWindowDimensions();
   const { style, close } = useSlideUp();
 
@@ -210,7 +222,11 @@ export function GoodsCouponsPanel({ storeId }: { storeId: string }) {
         <Text style={styles.title}>领券</Text>
         {!isLoaded ? (
           <View style={{ height: 400 }}>
-            <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+            {failed ? (
+              <ListFailedView onRetry={retry} />
+            ) : (
+              <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
+            )}
           </View>
         ) : (
           <View style={{ height: 480 }} accessibilityState={{ busy: claiming }}>

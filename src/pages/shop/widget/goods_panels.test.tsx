@@ -78,25 +78,30 @@ let claimAnswer: () => unknown;
 let editAnswer: () => unknown;
 /** The state the store's template list reads for template 31. */
 let templateState: number;
+/** Template readings still to be lost on the network. */
+let droppedTemplates: number;
 
 beforeEach(async () => {
   claimAnswer = () => ({ code: 10000, message: '' });
   editAnswer = () => ({ code: 10000, message: '' });
   templateState = 1;
+  droppedTemplates = 0;
   app = await startGoodsApp(
     server(),
     {
       '/api/Voucher/voucher_tpl_list_v2': () =>
-        ok({
-          voucher_list: [
-            {
-              vouchertemplate_id: 31,
-              vouchertemplate_limit: 100,
-              vouchertemplate_store_id: 7,
-              voucher_list_state: templateState,
-            },
-          ],
-        }),
+        droppedTemplates-- > 0
+          ? DROP_CONNECTION
+          : ok({
+              voucher_list: [
+                {
+                  vouchertemplate_id: 31,
+                  vouchertemplate_limit: 100,
+                  vouchertemplate_store_id: 7,
+                  voucher_list_state: templateState,
+                },
+              ],
+            }),
       '/api/Membervoucher/voucher_point': () => claimAnswer(),
       '/api/Memberaddress/address_list': () =>
         ok({
@@ -163,6 +168,20 @@ test('coupons: a signed-in claim sends once for two quick taps, then reloads the
   expect(app.sent('/api/Membervoucher/voucher_point')).toEqual([expect.objectContaining({ tid: 31 })]);
   expect(toasts()).toContain('领取成功');
   expect(app.sent('/api/Voucher/voucher_tpl_list_v2')).toHaveLength(2);
+});
+
+test('coupons: a list lost on the network says so with a retry, not an endless wait, and the retry reads it', async () => {
+  // A read that never came is asked once more before it counts as lost.
+  droppedTemplates = 2;
+  await act(async () => {
+    void ModelShow.fadeInt(<GoodsCouponsPanel storeId="7" />);
+  });
+  await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+  expect(screen.queryByTestId('loading-page')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('list-failed')));
+  await waitFor(() => expect(screen.getByText('满100可用')).toBeTruthy());
+  expect(app.sent('/api/Voucher/voucher_tpl_list_v2')).toHaveLength(3);
+  expect(screen.queryByTestId('list-failed')).toBeNull();
 });
 
 test('coupons: a claim lost on the network frees the button for the next tap', async () => {

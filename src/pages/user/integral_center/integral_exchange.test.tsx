@@ -294,6 +294,20 @@ describe('the exchange history', () => {
     await waitFor(() => expect(sentTo(session.server, HISTORY)).toHaveLength(1));
   }
 
+  // Not yet read is not empty: the end line waits for the first page.
+  test('while the first page is on its way the page shows its wait, and the end line only once it came empty', async () => {
+    await start(() => undefined);
+    session.server.autoAnswer(undefined);
+    await openRoute('/integralExchangeHistory');
+    const first = await session.server.next();
+    expect(first.path).toBe(HISTORY);
+    await waitFor(() => expect(screen.getByTestId('loading-page')).toBeTruthy());
+    expect(screen.queryByText('没有更多记录了！')).toBeNull();
+    await act(async () => first.answer(okReply({ data: [] })));
+    await waitFor(() => expect(screen.getByText('没有更多记录了！')).toBeTruthy());
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+  });
+
   test('an empty history shows only the end line', async () => {
     await openHistory({});
     await waitFor(() => expect(screen.getByText('没有更多记录了！')).toBeTruthy());

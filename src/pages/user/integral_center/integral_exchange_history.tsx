@@ -9,6 +9,7 @@ import { IntegralExchangeHistoryProvide } from '../../../provide/user/integral_e
 import { readOrderDetail, useExchangeHistory } from '../../../queries/points';
 import { MyRoutes } from '../../../routers/my_routes';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../widget/slide_listener';
 
@@ -36,10 +37,13 @@ export function IntegralExchangeHistory() {
     <SlideListener>
       <View testID="integral-exchange-history" style={styles.page}>
         <NubroAppBarWidget title="兑换历史" bottomBorderColor="#EEEEEE" />
-        {list.rows.length === 0 && !(list.status.failed && !list.status.loaded) ? (
+        {list.rows.length === 0 && list.status.loaded ? (
           <View style={[styles.empty, { paddingTop: fsw(40) }]}>
             <Text style={{ fontSize: fsf(14), color: '#999999' }}>没有更多记录了！</Text>
           </View>
+        ) : list.rows.length === 0 && !list.status.failed ? (
+          // A first page on its way is not an empty history.
+          <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />
         ) : (
           <ExchangeHistoryList list={list} callback={handleDialog} />
         )}

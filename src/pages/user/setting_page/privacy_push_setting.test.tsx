@@ -15,6 +15,9 @@ const SET_PUSH = '/user/api/setUserPushSet';
 const ok = (data: unknown) => ({ json: { code: 200, rspcode: 200, msg: 'ok', errormsg: '', data } });
 const value = (id: string) => screen.getByTestId(id).props.value as boolean;
 
+// Both pages are the signed-in user's own settings.
+beforeEach(() => LocalStorage.save('token', 'tok-1'));
+
 describe('privacy settings', () => {
   // Most replies here carry no settings or unreadable ones; the page says so and keeps its defaults.
   beforeEach(() => expectConsoleError(/^privacy settings reply not decoded/));

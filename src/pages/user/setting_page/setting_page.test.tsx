@@ -52,31 +52,24 @@ afterEach(async () => {
 const rows = () => screen.queryAllByTestId(/^tile-(?!rule|gap)/).map((r) => String(r.props.testID).slice(5));
 
 describe('the settings rows', () => {
+  const ACCOUNT = ['修改密码', '账号安全', '第三方登录设置', '隐私设置', '推送设置'];
+  const OPEN = ['关于我们', '新版本检测', '清除缓存'];
   test.each([
-    ['/settingPage?loginStatus=notLogin', true, ['关于我们', '新版本检测', '清除缓存'], false],
-    [
-      '/settingPage',
-      true,
-      [
-        '修改密码',
-        '账号安全',
-        '第三方登录设置',
-        '隐私设置',
-        '推送设置',
-        '关于我们',
-        '新版本检测',
-        '清除缓存',
-      ],
-      true,
-    ],
+    ['/settingPage?loginStatus=notLogin', true, true, OPEN, false],
+    ['/settingPage', true, true, [...ACCOUNT, ...OPEN], true],
     [
       '/settingPage?loginStatus=x',
       false,
-      ['修改密码', '账号安全', '隐私设置', '推送设置', '关于我们', '新版本检测', '清除缓存'],
+      true,
+      [...ACCOUNT.filter((r) => r !== '第三方登录设置'), ...OPEN],
       true,
     ],
-  ])('%s (android %s)', async (route, android, expected, logout) => {
+    // Signed out (Back onto the page after a sign-out, or its address pasted) only the open rows show.
+    ['/settingPage', true, false, OPEN, false],
+    ['/settingPage?loginStatus=x', false, false, OPEN, false],
+  ])('%s (android %s, signed in %s)', async (route, android, signedIn, expected, logout) => {
     setAndroidAppForTests(android);
+    if (signedIn) await LocalStorage.save('token', 'tok-1');
     await app.open(route);
     await app.settle();
     expect(rows()).toEqual(expected);

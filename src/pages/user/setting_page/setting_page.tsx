@@ -8,7 +8,8 @@ import { getVersionName } from './package_version';
 import { checkVersionFromSettings } from './setting_version';
 import { useMounted } from '../../../hooks/use_mounted';
 import { SearchProvide } from '../../../provide/search/search_provide';
-import { appStore } from '../../../provide/store_registry';
+import { appStore, useProvide } from '../../../provide/store_registry';
+import { UserProvide } from '../../../provide/user_provide';
 import { logout } from '../../../queries/settings';
 import { MyRoutes } from '../../../routers/my_routes';
 import type { RouteProps } from '../../../routers/route_table';
@@ -99,16 +100,37 @@ function useLogoutDialog(): () => void {
   };
 }
 
-/** "/settingPage": account rows, version, cache and logout; "notLogin" keeps the three open rows. */
+/**
+ * Whether no login is held, read again whenever the login changes; undefined until read. The
+ * page stays in the browser's history after a sign-out, and Back must not offer the account
+ * rows and the logout to someone signed out.
+ */
+function useSignedOut(): boolean | undefined {
+  const token = useProvide(UserProvide).token;
+  const [signedOut, setSignedOut] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void LocalStorage.get('token').then((held) => {
+      if (live) setSignedOut(held === undefined || held === '');
+    });
+    return () => {
+      live = false;
+    };
+  }, [token]);
+  return signedOut;
+}
+
+/** "/settingPage": account rows, version, cache and logout; "notLogin" or no login keeps the three open rows. */
 export function SettingPage({ loginStatus }: RouteProps<'/settingPage'>) {
   const handleDialog = useLogoutDialog();
+  const signedOut = useSignedOut();
   const open = (route: string) => () => void MyRoutes.navigateTo(route);
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <NubroAppBarWidget title="设置" bottomBorderColor="#F4F4F4" />
         <ScrollView testID="setting-list" style={styles.page}>
-          {loginStatus === 'notLogin' ? (
+          {loginStatus === 'notLogin' || signedOut === true ? (
             <OpenRows />
           ) : (
             <>

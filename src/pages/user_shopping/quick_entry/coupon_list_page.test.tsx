@@ -127,13 +127,34 @@ describe('CouponListPage', () => {
     expect(nav.paths()).toHaveLength(2);
   });
 
-  test('refusals toast and the page still leaves its loading view with what the store holds', async () => {
+  // Not having read the coupons is not having none: the usable section offers a retry instead.
+  test('refusals toast, the page leaves its loading view, and a retry of the usable list brings its coupons', async () => {
     installRouter();
     shop.answer((_, p) => refused(p.voucher_state_type === 1 ? '请先登录' : '稍后再试'));
     renderWithStores(<CouponListPage />);
-    await waitFor(() => expect(screen.getByText('暂无可用优惠券')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+    expect(screen.queryByText('暂无可用优惠券')).toBeNull();
     expect(toastTexts()).toEqual(['请先登录', '稍后再试']);
     expect(pull().props.status).toMatchObject({ fetching: null, failed: true });
+
+    coupons([{ store_id: 12, store_name: '星港', store_voucher_list: [plain] }], []);
+    fireEvent.press(screen.getByTestId('list-failed'));
+    await waitFor(() => expect(screen.getByText('星港')).toBeTruthy());
+    expect(screen.queryByTestId('list-failed')).toBeNull();
+  });
+
+  test('a pull that fails keeps the coupons the page showed', async () => {
+    installRouter();
+    coupons([{ store_id: 12, store_name: '星港', store_voucher_list: [plain] }], []);
+    renderWithStores(<CouponListPage />);
+    await waitFor(() => expect(screen.getByText('星港')).toBeTruthy());
+    shop.answer(() => refused('稍后再试'));
+    await act(async () => {
+      await pull().props.onRefresh?.();
+    });
+    await waitFor(() => expect(toastTexts()).toContain('稍后再试'));
+    expect(screen.getByText('星港')).toBeTruthy();
+    expect(screen.queryByTestId('list-failed')).toBeNull();
   });
 
   test('a pull-to-refresh with the expired list open closes it and asks for the first expired page twice', async () => {

@@ -12,6 +12,7 @@ import { usePagedList } from '../../../queries/paged_list';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LoadingPage } from '../../../widget/loading_page';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
+import { ListFailedView } from '../../../widget/refresh/list_failed_view';
 import { RefreshList } from '../../../widget/refresh/refresh_list';
 import { SlideListener } from '../../../widget/slide_listener';
 
@@ -37,10 +38,23 @@ function useCouponData() {
     const [, outcome] = await Promise.all([refetch(), expired.refresh()]);
     return outcome;
   }, [refetch, expired]);
-  return { loading, usable: usable.data ?? [], expired, refresh };
+  const retryUsable = useCallback(() => void refetch(), [refetch]);
+  // Coupons never read are not "no coupons": that list offers a retry instead of the empty view.
+  const usableFailed = usable.data === undefined && usable.isError && !usable.isFetching;
+  return { loading, usable: usable.data, usableFailed, retryUsable, expired, refresh };
 }
 
-function UsableCoupons({ groups }: { groups: readonly VoucherStoreList[] }) {
+function UsableCoupons({
+  groups,
+  failed,
+  retry,
+}: {
+  groups: readonly VoucherStoreList[] | undefined;
+  failed: boolean;
+  retry: () => void;
+}) {
+  if (failed) return <ListFailedView onRetry={retry} />;
+  if (groups === undefined) return <View />;
   if (groups.length === 0)
     return (
       <View testID="coupon-empty" style={styles.empty}>
@@ -98,7 +112,7 @@ function ExpiredCoupons({
 /** My coupons: the usable ones by store, the expired ones on request. */
 export function CouponListPage() {
   const [showExpired, setShowExpired] = useState(false);
-  const { loading, usable, expired, refresh } = useCouponData();
+  const { loading, usable, usableFailed, retryUsable, expired, refresh } = useCouponData();
 
   const onRefresh = () => {
     setShowExpired(false);
@@ -125,10 +139,10 @@ export function CouponListPage() {
             onLoad={expired.loadMore}
             keyExtractor={(s) => s}
             getItemType={(s) => s}
-            extraData={[usable, expired.rows, showExpired]}
+            extraData={[usable, usableFailed, expired.rows, showExpired]}
             renderItem={({ item }) =>
               item === 'usable' ? (
-                <UsableCoupons groups={usable} />
+                <UsableCoupons groups={usable} failed={usableFailed} retry={retryUsable} />
               ) : (
                 <ExpiredCoupons coupons={expired.rows} shown={showExpired} open={openExpired} />
               )
