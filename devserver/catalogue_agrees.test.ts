@@ -100,6 +100,7 @@ function sightings(replies: [string, Json][]) {
       if (o.interface_lang !== undefined) fields.chinese = Number(o.interface_lang);
       if (Array.isArray(o.platforms)) fields.platforms = [...(o.platforms as string[])].sort().join(',');
       if (o.first_release !== undefined && !('release_id' in o)) fields.first_release = o.first_release;
+      if (o['newest-plat-date'] !== undefined) fields.newest_release = o['newest-plat-date'];
       see(games, o.id ?? o.gid, where, fields);
     }
     Object.values(o).forEach((v) => walk(v, where));
@@ -176,7 +177,7 @@ describe('every reply agrees on what it says of one goods item or game', () => {
     }
   });
 
-  test("a game's page agrees with the lists on its names, score, platforms and first release", async () => {
+  test("a game's page agrees with the lists on its names, score, platforms, first and newest release", async () => {
     const wrong: string[] = [];
     for (const [id, sightings] of seen.games) {
       const reply = await mainReply('/game/api/getGameDetail2', { id });
@@ -190,6 +191,7 @@ describe('every reply agrees on what it says of one goods item or game', () => {
         .sort()
         .join(',');
       const first = Math.min(...releases.map((r) => r.date));
+      const newest = releases.length === 0 ? 0 : Math.max(...releases.map((r) => r.date));
       const star = (page.star as Json).score;
       if (names.title !== listed.title) wrong.push(`${id}: title ${String(names.title)}`);
       if (names.subtitle !== listed.subtitle) wrong.push(`${id}: subtitle ${String(names.subtitle)}`);
@@ -199,6 +201,8 @@ describe('every reply agrees on what it says of one goods item or game', () => {
         wrong.push(`${id}: platforms ${platforms} ≠ ${String(listed.platforms)}`);
       if (listed.first_release !== undefined && first !== listed.first_release)
         wrong.push(`${id}: first release ${first} ≠ ${String(listed.first_release)}`);
+      if (listed.newest_release !== undefined && newest !== listed.newest_release)
+        wrong.push(`${id}: newest release ${newest} ≠ ${String(listed.newest_release)}`);
       if (listed.star !== undefined && star !== fivePointAverage(String(listed.star)))
         wrong.push(`${id}: star summary ${String(star)} ≠ ${String(listed.star)} out of 10`);
     }
