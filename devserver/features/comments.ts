@@ -146,15 +146,7 @@ function reviewPage(ctx: RequestContext): Record<string, unknown> {
   const lists = rows.map((r) => namedNow(ctx, r));
   return {
     result: {
-      star: {
-        score: fivePointAverage(libraryScore(ctx.origin, paramId(ctx.params.nid)) ?? '8.6'),
-        star1: '5',
-        star2: '5',
-        star3: '10',
-        star4: '30',
-        star5: '50',
-      },
-      starCount: all.length,
+      ...starSummary(ctx, paramId(ctx.params.nid)),
       page,
       pagesize,
       totalcount: all.length,
@@ -276,6 +268,46 @@ function earlierReview(ctx: RequestContext, gameId: string): Record<string, unkn
     commentid: review.commentid,
     // The form splits the text at ",", so a review without platforms leaves it out.
     ...(platLists === '' ? {} : { platLists }),
+  };
+}
+
+/** The stars a rating is counted under: 3.5 is a 4. */
+const starsOf = (star: number) => Math.min(5, Math.max(1, Math.ceil(star)));
+
+interface SeededStars {
+  star: Record<string, string>;
+  starCount: number;
+}
+
+/**
+ * A game's star summary: the ratings it had before this run, with the user's rating of this run in
+ * place of the one they had given before (a "想玩" rates nothing). The score is the library's.
+ */
+export function starSummary(
+  ctx: RequestContext,
+  gameId: string,
+): { star: Record<string, string>; starCount: number } {
+  const seed = loadFixture('game_detail/detail.json', ctx.origin) as SeededStars;
+  const counts = [1, 2, 3, 4, 5].map((n) =>
+    Math.round(((Number.parseFloat(seed.star[`star${n}`] ?? '0') || 0) * seed.starCount) / 100),
+  );
+  const me = author(ctx).uid;
+  const mine = (c: Record<string, unknown>) => c.types === 2 && c.uid === me && String(c.nid) === gameId;
+  const rated = commentState(ctx).posted.find(mine);
+  if (rated !== undefined) {
+    const before = Number(listRows(ctx, 'user_social/my_scores.json').find(mine)?.star ?? 0);
+    if (before > 0) counts[starsOf(before) - 1] -= 1;
+    const now = Number(rated.star ?? 0);
+    if (now > 0) counts[starsOf(now) - 1] += 1;
+  }
+  const total = counts.reduce((a, b) => a + b, 0);
+  const share = (n: number) => `${total === 0 ? 0 : Math.round((n * 100) / total)}%`;
+  return {
+    star: {
+      score: fivePointAverage(libraryScore(ctx.origin, gameId) ?? seed.star.score ?? '0'),
+      ...Object.fromEntries(counts.map((n, i) => [`star${i + 1}`, share(n)])),
+    },
+    starCount: total,
   };
 }
 

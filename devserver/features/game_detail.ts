@@ -1,11 +1,10 @@
-import { allGames, gameEntry, genreName, releasesOfGame, type CatalogueGame } from '../catalogue';
+import { allGames, gameEntry, genreName } from '../catalogue';
 import { fixtureSeconds } from '../fixture_dates';
 import { loadFixture, fixture } from '../fixtures';
 import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
-import { isGameFollowed } from './follows';
 import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
 import { matchesQuery } from './search';
@@ -16,7 +15,7 @@ import { matchesQuery } from './search';
  * own id and names, and the plain list of strategy articles.
  */
 
-const CONFIGURED_GAME = '1000';
+export const CONFIGURED_GAME = '1000';
 const NEWS_COUNT = 25;
 const STRATEGY_COUNT = 45;
 
@@ -50,42 +49,6 @@ const gameIndex: Handler = (ctx) => {
 export function fivePointAverage(tenPoint: string): string {
   const n = Number(tenPoint);
   return Number.isFinite(n) ? String(Math.round(n * 5) / 10) : tenPoint;
-}
-
-const detail: Handler = (ctx) => {
-  const id = paramText(ctx.params.id);
-  const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
-  base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
-  const score = libraryScore(ctx.origin, id);
-  // The library scores out of 10; the page's star summary averages out of 5, so one game agrees on both.
-  if (score !== undefined) base.star = { ...(base.star as object), score: fivePointAverage(score) };
-  const game = gameEntry(ctx.origin, id);
-  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game), { genres: game.genres ?? [] });
-  if (id === CONFIGURED_GAME) return reply.ok(base);
-  if (!game) return reply.fail(404, '游戏不存在');
-  return reply.ok({
-    ...base,
-    id: game.id,
-    names: game.names,
-    img: game.img,
-    summary_text: game.summary_text ?? base.summary_text,
-    screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
-    category: undefined,
-  });
-};
-
-/** A game's language and its release on each platform, earliest first, as the calendar dates them. */
-function releasesOf(origin: string, game: CatalogueGame): Record<string, unknown> {
-  const releases = releasesOfGame(origin, game.id);
-  return {
-    interface_lang: game.interface_lang,
-    'plat-date': releases.map((r) => ({ id: Number(r.platform), date: r.date })),
-    releases_lists: releases.map((r) => ({
-      platform_id: Number(r.platform),
-      region_name: '中国大陆',
-      date: r.date,
-    })),
-  };
 }
 
 /**
@@ -424,7 +387,6 @@ const gameSearch: Handler = (ctx) => {
 export const routes: FeatureRoutes = {
   main: {
     '/game/api/index': gameIndex,
-    '/game/api/getGameDetail2': detail,
     '/home/api/getGameSearchData': gameSearch,
     '/game/api/getGameDetailRelateNews': relatedNews,
     '/game/api/operate/articleList': strategyArticles,
