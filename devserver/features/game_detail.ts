@@ -1,6 +1,6 @@
 import { allGames, gameEntry, genreName } from '../catalogue';
 import { fixtureSeconds } from '../fixture_dates';
-import { loadFixture, fixture } from '../fixtures';
+import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
@@ -401,7 +401,6 @@ export const routes: FeatureRoutes = {
     '/home/api/strategy': keepHub,
     '/home/api/cancelStrategy': dropHub,
     // The score tab's feature answers this in full; here only the preview of the information tab.
-    '/comment/api//commentListForGame': fixture('game_detail/game_reviews_preview.json'),
   },
   shop: {
     '/api/Goods/news_tomall': shopEntry,
