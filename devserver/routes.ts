@@ -1,5 +1,5 @@
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
-import { featureRoutes } from './features';
+import { featureRoutes, type FeatureRoutes } from './features';
 import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleTitle, listedArticle, listedShown } from './features/game_detail';
@@ -54,17 +54,6 @@ const ofChannel = (ctx: RequestContext) => {
   const own = new Set(channels[paramId(ctx.params.cid)] ?? []);
   return (row: Row) => own.has(Number(row.nid));
 };
-
-/** One entry of a fixture map keyed by a request parameter. */
-function keyed(name: string, key: string): Handler {
-  return (ctx) => {
-    const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[paramId(ctx.params[key])];
-    return entry === undefined ? reply.fail(404, '内容不存在') : reply.json(entry);
-  };
-}
-
-const followOk = rawFixture('follow_ok.json');
 
 /**
  * The release calendar by month, of one platform or ("") all: the releases the catalogue dates in
@@ -181,17 +170,11 @@ const productList: Handler = (ctx) => {
 const baseRoutes: RouteTable = {
   main: {
     '/home/api/getShareImgDomainName': fixture('main/share_img_domain.json'),
-    '/user/api/getUserDetail': fixture('main/user_detail.json'),
-    '/home/api/getChannelList': rawFixture('home/my_follow_channels.json'),
     '/home/api/getChannelTypes': rawFixture('home/channel_types.json'),
     '/home/api/getRecommendBanner': rawFixture('home/banner.json'),
     '/home/api/getLabelNewsList': paged('home/hot_news_page'),
     '/home/api/getChannelNewsList': paged('home/channel_news_page', ofChannel),
-    '/home/api/getChannelDetail': keyed('home/channel_detail_by_cid.json', 'cid'),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
-    '/home/api/putUserChannelList': followOk,
-    '/home/api/putUserChannel': followOk,
-    '/home/api/canceluserChannel': followOk,
     '/home/api/recommend': fixture('discover/editor_recommend.json'),
     '/user/api/sendSmsCode': fixture('login/send_sms_code.json'),
     '/user/api/smsLogin': fixture('login/sms_login.json'),
@@ -201,7 +184,6 @@ const baseRoutes: RouteTable = {
     '/user/api/checkMobile': fixture('login/check_mobile.json'),
     '/user/api/bindMobile': fixture('login/bind_mobile.json'),
     '/user/api/setLoginPwd': fixture('login/set_login_pwd.json'),
-    '/game/api/index': fixture('game/index.json'),
     '/game/api/getGameReleaseSchedule': comingReleasesPage,
     '/game/api/getGameReleaseSchedule2': releaseCalendar,
     '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
@@ -228,7 +210,6 @@ const baseRoutes: RouteTable = {
     '/api/Index/getAppadList2': rawFixture('shop_home/get_appad_list2.json'),
     '/api/Index/getProductList': productList,
     '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
-    '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
     '/api/Uploadimg/upload': { handler: keepUpload('shop/upload', 1), signed: false },
   },
   version: {
@@ -239,13 +220,22 @@ const baseRoutes: RouteTable = {
   },
 };
 
-/** The base table with every feature's replies merged in (a feature's path wins). */
-export const routes: RouteTable = mergeFeatures(baseRoutes);
+/** The base table with every feature's replies merged in. */
+export const routes: RouteTable = mergeFeatures(baseRoutes, featureRoutes);
 
-function mergeFeatures(base: RouteTable): RouteTable {
+/**
+ * One handler a path: a path answered twice would leave one reply silently shadowed, free to disagree
+ * with the one that answers.
+ */
+export function mergeFeatures(base: RouteTable, features: FeatureRoutes[]): RouteTable {
   const merged: RouteTable = { main: {}, points: {}, shop: {}, version: {}, mall: {} };
   for (const backend of Object.keys(merged) as (keyof RouteTable)[]) {
-    Object.assign(merged[backend], base[backend], ...featureRoutes.map((f) => f[backend] ?? {}));
+    for (const table of [base[backend], ...features.map((f) => f[backend] ?? {})]) {
+      for (const [path, handler] of Object.entries(table)) {
+        if (path in merged[backend]) throw new Error(`${backend} ${path} is answered twice`);
+        merged[backend][path] = handler;
+      }
+    }
   }
   return merged;
 }
