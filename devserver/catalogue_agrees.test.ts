@@ -25,7 +25,10 @@ async function everyListing(): Promise<[string, Json][]> {
     ['/game/api/index', {}],
     ['/game/api/getGameList2', { page: 1 }],
     ['/game/api/getGameList2', { page: 2 }],
-    ['/game/api/operate/gameList', {}],
+    ...[220, 221, 222, 223, 224, 225].map((id): [string, Json] => [
+      '/game/api/operate/gameList',
+      { adv_id: id },
+    ]),
     ['/game/api/getGameReleaseSchedule', {}],
     ['/game/api/getGameReleaseSchedule2', {}],
     ['/home/api/getGameSearchData', { page: 1, limit: 15, queryStr: '' }],
@@ -376,6 +379,18 @@ describe('a release is dated the same on the calendar, in the coming releases an
     }
     expect(wrong).toEqual([]);
   });
+});
+
+test('each curated list of the games tab opens as its tile names it, with the games it names; no other id opens', async () => {
+  const lists = ((await mainReply('/game/api/index')).data as { gameList: Json[] }).gameList;
+  expect(lists.length).toBeGreaterThan(1);
+  for (const list of lists) {
+    const reply = await mainGet('/game/api/operate/gameList', { adv_id: list.adv_id });
+    const data = reply.data as { adv_info: Json; game_list: Json[] };
+    expect([data.adv_info.adv_id, data.adv_info.adv_title]).toEqual([list.adv_id, list.adv_title]);
+    expect(data.game_list.map((g) => g.id)).toEqual(list.game_id);
+  }
+  expect((await mainGet('/game/api/operate/gameList', { adv_id: 1 })).code).toBe(404);
 });
 
 describe('the sample orders are priced as checkout prices an order', () => {

@@ -186,7 +186,6 @@ const baseRoutes: RouteTable = {
     '/user/api/setLoginPwd': fixture('login/set_login_pwd.json'),
     '/game/api/getGameReleaseSchedule': comingReleasesPage,
     '/game/api/getGameReleaseSchedule2': releaseCalendar,
-    '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
     '/home/api/getNewsDetail': newsDetail,
     '/comment/api/getEmoticonNew': (ctx) =>
       reply.json(

@@ -269,6 +269,29 @@ const libraryGames: Handler = (ctx) => {
   return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit, 20));
 };
 
+/**
+ * A curated list by its id (`adv_id`): the record the games tab lists it by, and its games as the
+ * library has them, each with its recommendation.
+ */
+const curatedList: Handler = (ctx) => {
+  const id = paramId(ctx.params.adv_id);
+  const index = loadFixture('game/index.json', ctx.origin) as { gameList?: Record<string, unknown>[] };
+  const list = (index.gameList ?? []).find((l) => String(l.adv_id) === id);
+  if (list === undefined) return reply.fail(404, '游戏单不存在');
+  const reasons = loadFixture('game/operate_game_list.json', ctx.origin) as {
+    reasons: Record<string, string>;
+  };
+  const games = (Array.isArray(list.game_id) ? list.game_id : []).flatMap((gameId) => {
+    const game = gameEntry(ctx.origin, gameId);
+    if (game === undefined) return [];
+    const { names, img, genres, platforms, star } = game;
+    const title = names.title ?? '';
+    const reason = reasons.reasons[String(game.id)] ?? `${title}值得一试。`;
+    return [{ id: game.id, names, img, genres, platforms, star, summary_text: `推荐理由：${reason}` }];
+  });
+  return reply.ok({ adv_info: list, game_list: games });
+};
+
 const genreGames: Handler = (ctx) => {
   const genre = paramText(ctx.params.genre);
   const games = allGames(ctx.origin).filter((g) => genre === '' || (g.genres ?? []).includes(genre));
@@ -393,6 +416,7 @@ export const routes: FeatureRoutes = {
     '/game/api/operate/detail': hubPage,
     '/game/api/isConfStrategy': (ctx) =>
       reply.ok({ is_conf_strategy: paramText(ctx.params.game_id) === CONFIGURED_GAME }),
+    '/game/api/operate/gameList': curatedList,
     '/game/api/getGames': genreGames,
     '/game/api/getGameList2': libraryGames,
     '/game/api/strategy/list': hubList,
