@@ -152,6 +152,51 @@ describe("a game's star summary counts the user's rating, once, on its page and 
   });
 });
 
+describe("a review's reactions keep the user's one, in the list and the review's detail", () => {
+  type Faced = { facelist: { num: number; select: number }[]; facecount: number; iffaced: number };
+  const shown = async () => {
+    const list = (
+      (await main('/comment/api//commentListForGame', { nid: 1000, types: 2, page: 1, pagesize: 10 }))
+        .data as {
+        result: { lists: (Faced & { commentid: number })[] };
+      }
+    ).result.lists.find((r) => r.commentid === 5001);
+    const detail = (
+      (await main('/comment/api/replayCommentLists', { commentid: 5001, nid: 1000, types: 2 })).data as {
+        comment: { facecount: number; iffaced: number };
+      }
+    ).comment;
+    return {
+      nums: list?.facelist.map((f) => f.num),
+      marked: list?.facelist.findIndex((f) => f.select === 1),
+      total: [list?.facecount, detail.facecount],
+      faced: [list?.iffaced, detail.iffaced],
+    };
+  };
+  const face = (facetype: number, commentid = 5001) =>
+    main('/comment/api/addFace', { faceduid: 20001, facetype, commentid });
+
+  test('a first reaction counts once; another moves the mark and the count, not the total', async () => {
+    expect(await shown()).toEqual({ nums: [3, 0, 1, 0], marked: -1, total: [4, 4], faced: [0, 0] });
+    expect((await face(2)).code).toBe(200);
+    expect(await shown()).toEqual({ nums: [3, 1, 1, 0], marked: 1, total: [5, 5], faced: [1, 1] });
+    expect((await face(4)).code).toBe(200);
+    expect(await shown()).toEqual({ nums: [3, 0, 1, 1], marked: 3, total: [5, 5], faced: [1, 1] });
+  });
+
+  test.each([
+    ['signed out', 2, 5001, async () => LocalStorage.remove('token')],
+    ['of a kind that does not exist', 5, 5001, async () => undefined],
+    ['to no review', 2, 424242, async () => undefined],
+  ])('a reaction %s is refused and changes nothing', async (_name, facetype, commentid, before) => {
+    const was = await shown();
+    await before();
+    expect((await face(facetype, commentid)).code).not.toBe(200);
+    await LocalStorage.save('token', 'tk-demo-user');
+    expect(await shown()).toEqual(was);
+  });
+});
+
 test.each([
   ['logged out', '好', async () => LocalStorage.remove('token')],
   ['empty after trimming', '   ', async () => undefined],

@@ -46,6 +46,8 @@ interface CommentState {
   /** Replies posted, by the thread (`threadKey`) they belong to. */
   replies: Map<string, Row[]>;
   liked: Set<number>;
+  /** The user's reaction to a review (1 to 4), by its id. */
+  faced: Map<number, number>;
 }
 
 function commentState(ctx: RequestContext): CommentState {
@@ -53,6 +55,7 @@ function commentState(ctx: RequestContext): CommentState {
     posted: [],
     replies: new Map(),
     liked: new Set(),
+    faced: new Map(),
   }));
 }
 
@@ -80,7 +83,27 @@ function withActivity(ctx: RequestContext, row: Row): Row {
     replaycount: Number(row.replaycount ?? 0) + replies.length,
     ifliked: liked ? 1 : row.ifliked,
     likecount: Number(row.likecount ?? 0) + (liked ? 1 : 0),
+    ...withFace(row, state.faced.get(row.commentid)),
   };
+}
+
+interface Face {
+  facetype: number;
+  num: number;
+  show: number;
+  select: number;
+}
+
+/** A review's reactions with the user's of this run: it moves their mark, and counts once. */
+function withFace(row: Row, facetype: number | undefined): Record<string, unknown> {
+  if (facetype === undefined || !Array.isArray(row.facelist)) return {};
+  const before = row.facelist as Face[];
+  const hadOne = before.some((f) => f.select === 1);
+  const facelist = before.map((f) => {
+    const mine = f.facetype === facetype;
+    return { ...f, num: Math.max(0, f.num - f.select + (mine ? 1 : 0)), select: mine ? 1 : 0 };
+  });
+  return { facelist, iffaced: 1, facecount: Number(row.facecount ?? 0) + (hadOne ? 0 : 1) };
 }
 
 // A like or a reply names a comment by its id alone, so each article's copy of a sample comment
@@ -455,6 +478,17 @@ const likeComment: Handler = (ctx) => {
   return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
 };
 
+/** One reaction a user and review: a new one takes the place of the one before. */
+const addFace: Handler = (ctx) => {
+  if (!signedIn(ctx.token)) return reply.fail(1006, '请先登录');
+  const id = paramInt(ctx.params.commentid, 0);
+  const facetype = paramInt(ctx.params.facetype, 0);
+  if (facetype < 1 || facetype > 4) return reply.fail(400, '表态类型不存在');
+  if (!gameReviews(ctx, '').some((r) => r.commentid === id)) return reply.fail(404, '评论不存在');
+  commentState(ctx).faced.set(id, facetype);
+  return reply.json({ code: 200, rspcode: 200, msg: '', errormsg: '表态成功', data: {} });
+};
+
 /** A comment, review or reply as a user's list shows it. */
 type Writing = Record<string, unknown> & { commentid: number; ctime: number };
 
@@ -561,7 +595,6 @@ export const routes: FeatureRoutes = {
     '/comment/api/myCommentScoreList': mine('reviews'),
     '/comment/api/taComment': theirs('comments'),
     '/comment/api/taCommentScore': theirs('reviews'),
-    '/comment/api/addFace': () =>
-      reply.json({ code: 200, rspcode: 200, msg: '', errormsg: '表态成功', data: {} }),
+    '/comment/api/addFace': addFace,
   },
 };
