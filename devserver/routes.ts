@@ -2,7 +2,7 @@ import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
 import { featureRoutes, type FeatureRoutes } from './features';
 import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
-import { articleTitle, listedArticle, listedShown } from './features/game_detail';
+import { articleRecord } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
 import { keepUpload } from './features/uploads';
@@ -79,19 +79,11 @@ const comingReleasesPage: Handler = (ctx) =>
 /** The long review for one id; any other article is the plain one with its own id. */
 const newsDetail: Handler = (ctx) => {
   const nid = paramId(ctx.params.nid);
-  const sample = nid === '10086' ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
-  const body = loadFixture(sample, ctx.origin) as { data: Record<string, unknown> };
   const id = paramInt(nid, -1);
-  const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
-  // Every other article is its own: its title, and its author, date and picture where a list shows
-  // them, are the lists'.
-  if (id >= 0 && id !== 10086 && id !== 10087) {
-    data.titlefull = articleTitle(ctx.origin, id);
-    Object.assign(data, listedArticle(ctx.origin, id)?.author ?? {}, listedShown(ctx.origin, id));
-  }
+  const data = articleRecord(ctx.origin, id >= 0 ? id : 10087);
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
-  return reply.json({ ...body, data });
+  return reply.json({ code: 200, rspcode: 0, msg: 'success', errormsg: '', data });
 };
 
 /** The show-off posts of the whole feed, or of one category ("adv_typedate"), as written. */

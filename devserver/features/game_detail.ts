@@ -1,5 +1,8 @@
+import { statSync } from 'fs';
+
 import { allGames, gameEntry, genreName } from '../catalogue';
-import { fixtureSeconds } from '../fixture_dates';
+import { daysSinceWritten, fixtureSeconds } from '../fixture_dates';
+import { fixturePath } from '../fixture_files';
 import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
@@ -7,7 +10,7 @@ import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
 import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
-import { matchesQuery } from './search';
+import { matchesQuery } from './matching';
 
 /*
  * Game pages and strategy guides. Game 1000 has the full detail and a
@@ -96,11 +99,19 @@ function namesArticle(row: Record<string, unknown>): boolean {
   return row.types === undefined || Number(row.types) === 1;
 }
 
-/** The first list that names the article, as it names it. */
-export function listedArticle(origin: string, nid: number): ListedArticle | undefined {
+/** Every article the lists name, by id, as the first list naming it names it. */
+function listedIndex(origin: string): Map<string, ListedArticle> {
+  const stamp = [
+    origin,
+    daysSinceWritten(),
+    ...ARTICLE_LISTS.map((f) => statSync(fixturePath(f)).mtimeMs),
+  ].join('|');
+  if (listedCache?.stamp === stamp) return listedCache.index;
+  const index = new Map<string, ListedArticle>();
   for (const name of ARTICLE_LISTS) {
     for (const row of rowsOf(loadFixture(name, origin))) {
-      if (String(row.nid) !== String(nid) || !namesArticle(row)) continue;
+      const nid = String(row.nid);
+      if (index.has(nid) || !namesArticle(row)) continue;
       const title = [row.titlefull, row.titleshort, row.title].find((t) => typeof t === 'string' && t !== '');
       if (typeof title !== 'string') continue;
       const named = typeof row.user_name === 'string' && row.user_name !== '' && row.uid !== undefined;
@@ -108,7 +119,7 @@ export function listedArticle(origin: string, nid: number): ListedArticle | unde
         ...(typeof row.displaydate === 'number' ? { displaydate: row.displaydate } : {}),
         ...(typeof row.banner === 'string' && row.banner !== '' ? { banner: row.banner } : {}),
       };
-      return {
+      index.set(nid, {
         titlefull: title,
         shown,
         ...(named
@@ -120,10 +131,19 @@ export function listedArticle(origin: string, nid: number): ListedArticle | unde
               },
             }
           : {}),
-      };
+      });
     }
   }
-  return undefined;
+  listedCache = { stamp, index };
+  return index;
+}
+
+// Read again when a list changes on disk or the day turns, as the catalogue is.
+let listedCache: { stamp: string; index: Map<string, ListedArticle> } | undefined;
+
+/** The first list that names the article, as it names it. */
+export function listedArticle(origin: string, nid: number): ListedArticle | undefined {
+  return listedIndex(origin).get(String(nid));
 }
 
 /**
@@ -141,6 +161,39 @@ export function articleTitle(origin: string, nid: number): string {
   const titles = loadFixture('game_detail/news_titles.json', origin) as string[];
   const at = (((nid - 10087) % titles.length) + titles.length) % titles.length;
   return titles[at] ?? '';
+}
+
+/**
+ * An article as its page shows it: one of the two written ones, or any other under its own id with
+ * the title, and the author, date and picture where a list shows them, that the lists give it.
+ */
+export function articleRecord(origin: string, id: number): Record<string, unknown> {
+  const sample = id === 10086 ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
+  const written = (loadFixture(sample, origin) as { data: Record<string, unknown> }).data;
+  if (id === 10086 || id === 10087) return { ...written };
+  return {
+    ...written,
+    nid: id,
+    titlefull: articleTitle(origin, id),
+    ...(listedArticle(origin, id)?.author ?? {}),
+    ...listedShown(origin, id),
+  };
+}
+
+/** The guides' lists name guides, not news. */
+const GUIDE_LISTS = new Set(['search/strategy_search_page_1.json', 'search/strategy_search_page_2.json']);
+
+/** Every news article some list of the stand-in names (guides aside), each id once: a search's whole. */
+export function listedNewsIds(origin: string): number[] {
+  const ids = new Set<number>();
+  for (const name of ARTICLE_LISTS.filter((n) => !GUIDE_LISTS.has(n))) {
+    for (const row of rowsOf(loadFixture(name, origin))) {
+      const nid = Number(row.nid);
+      if (namesArticle(row) && Number.isInteger(nid) && nid > 0) ids.add(nid);
+    }
+  }
+  for (let i = 0; i < NEWS_COUNT; i += 1) ids.add(10087 + i);
+  return [...ids];
 }
 
 /** The date and picture of a game's news row, by its place in the list: a written article's own. */
