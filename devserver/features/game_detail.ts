@@ -77,6 +77,8 @@ const ARTICLE_LISTS = [
 /** An article as a list names it: its title and, where the list shows them, its author, date and picture. */
 export interface ListedArticle {
   titlefull: string;
+  /** Its heat, where the list shows one. */
+  hot?: number;
   author?: { uid: string; user_name: string; avatar: string };
   shown?: { displaydate?: number; banner?: string };
 }
@@ -121,6 +123,7 @@ function listedIndex(origin: string): Map<string, ListedArticle> {
       };
       index.set(nid, {
         titlefull: title,
+        ...(typeof row.hot_num === 'number' ? { hot: row.hot_num } : {}),
         shown,
         ...(named
           ? {
@@ -180,6 +183,13 @@ export function articleRecord(origin: string, id: number): Record<string, unknow
   };
 }
 
+/** An article's heat as the lists show it: a game's news counts down from its first; 0 where none does. */
+export function articleHeat(origin: string, nid: number): number {
+  const listed = listedArticle(origin, nid)?.hot;
+  if (listed !== undefined) return listed;
+  return nid >= 10087 && nid < 10087 + NEWS_COUNT ? 1200 - (nid - 10087) * 17 : 0;
+}
+
 /** The guides' lists name guides, not news. */
 const GUIDE_LISTS = new Set(['search/strategy_search_page_1.json', 'search/strategy_search_page_2.json']);
 
@@ -213,7 +223,7 @@ const relatedNews: Handler = (ctx) => {
     ...listedShown(ctx.origin, 10087 + i),
     titlefull: articleTitle(ctx.origin, 10087 + i),
     channelname: '游戏资讯',
-    hot_num: 1200 - i * 17,
+    hot_num: articleHeat(ctx.origin, 10087 + i),
     typeid: 1,
     locationlink: '',
   }));

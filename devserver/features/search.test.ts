@@ -69,7 +69,7 @@ test.each([
   expect((await everyTab(query))[tab]).toContain(expected);
 });
 
-describe('the news tab finds an article wherever the app lists it, by its title, as its page shows it', () => {
+describe('the news tab finds an article wherever the app lists it, by its title, as its page and list show it', () => {
   const rows = async (path: string, body: Json = {}) => {
     const reply = (await (await get(path, body)).json()) as { data: Json[] | { list: Json[] } };
     return Array.isArray(reply.data) ? reply.data : reply.data.list;
@@ -92,11 +92,13 @@ describe('the news tab finds an article wherever the app lists it, by its title,
       const page = (await (await post('/home/api/getNewsDetail', { nid: article.nid })).json()) as {
         data: Json;
       };
-      expect([title, row?.titlefull, row?.uid, row?.displaydate]).toEqual([
+      // Its heat where the list shows one.
+      expect([title, row?.titlefull, row?.uid, row?.displaydate, row?.hot_num]).toEqual([
         title,
         page.data.titlefull,
         page.data.uid,
         page.data.displaydate,
+        article.hot_num ?? row?.hot_num,
       ]);
     }
   });

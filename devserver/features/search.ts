@@ -5,7 +5,7 @@ import { people } from '../people';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { personNow } from './follows';
-import { articleRecord, listedNewsIds } from './game_detail';
+import { articleHeat, articleRecord, listedNewsIds } from './game_detail';
 import { matchesQuery } from './matching';
 
 /**
@@ -69,7 +69,7 @@ function newsArticles(ctx: RequestContext): Json[] {
         uid,
         user_name,
         avatar,
-        hot_num: 0,
+        hot_num: articleHeat(ctx.origin, nid),
         displaydate,
         typeid,
         locationlink: '',
