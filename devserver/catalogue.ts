@@ -314,7 +314,7 @@ function agreeGoods(o: Json, goods: CatalogueGoods): void {
   if (goods.off_shelf !== undefined && typeof o.goods_state === 'boolean') o.goods_state = !goods.off_shelf;
 }
 
-function agreeGame(o: Json, game: CatalogueGame): void {
+function agreeGame(o: Json, game: CatalogueGame, releases: CatalogueRelease[]): void {
   o.names = { ...game.names };
   setPresent(o, 'img', game.img);
   if (typeof o.star === 'string') o.star = game.star;
@@ -323,6 +323,9 @@ function agreeGame(o: Json, game: CatalogueGame): void {
   setPresent(o, 'interface_lang', game.interface_lang);
   // A release in the calendar is dated by that release, not by the game's first one.
   if (!('release_id' in o)) setPresent(o, 'first_release', game.first_release);
+  // A ranking board dates a game by its latest release; 0 while none is fixed.
+  const newest = releases.filter((r) => r.game_id === game.id).at(-1);
+  setPresent(o, 'newest-plat-date', newest?.date ?? 0);
 }
 
 /** An article's game card names its game by `linkid`; its dates are that game's releases. */
@@ -377,7 +380,7 @@ function agree(value: unknown, cat: Catalogue): unknown {
   const names = o.names;
   if (typeof names === 'object' && names !== null && !Array.isArray(names)) {
     const game = cat.games.get(String(o.id ?? o.gid));
-    if (game !== undefined) agreeGame(o, game);
+    if (game !== undefined) agreeGame(o, game, cat.releases);
   }
   agreeGameCard(o, cat);
   return o;

@@ -25,7 +25,10 @@ async function everyListing(): Promise<[string, Json][]> {
     ['/game/api/index', {}],
     ['/game/api/getGameList2', { page: 1 }],
     ['/game/api/getGameList2', { page: 2 }],
-    ['/game/api/operate/gameList', {}],
+    ...[220, 221, 222, 223, 224, 225].map((id): [string, Json] => [
+      '/game/api/operate/gameList',
+      { adv_id: id },
+    ]),
     ['/game/api/getGameReleaseSchedule', {}],
     ['/game/api/getGameReleaseSchedule2', {}],
     ['/home/api/getGameSearchData', { page: 1, limit: 15, queryStr: '' }],
@@ -100,6 +103,7 @@ function sightings(replies: [string, Json][]) {
       if (o.interface_lang !== undefined) fields.chinese = Number(o.interface_lang);
       if (Array.isArray(o.platforms)) fields.platforms = [...(o.platforms as string[])].sort().join(',');
       if (o.first_release !== undefined && !('release_id' in o)) fields.first_release = o.first_release;
+      if (o['newest-plat-date'] !== undefined) fields.newest_release = o['newest-plat-date'];
       see(games, o.id ?? o.gid, where, fields);
     }
     Object.values(o).forEach((v) => walk(v, where));
@@ -176,7 +180,7 @@ describe('every reply agrees on what it says of one goods item or game', () => {
     }
   });
 
-  test("a game's page agrees with the lists on its names, score, platforms and first release", async () => {
+  test("a game's page agrees with the lists on its names, score, platforms, first and newest release", async () => {
     const wrong: string[] = [];
     for (const [id, sightings] of seen.games) {
       const reply = await mainReply('/game/api/getGameDetail2', { id });
@@ -190,6 +194,7 @@ describe('every reply agrees on what it says of one goods item or game', () => {
         .sort()
         .join(',');
       const first = Math.min(...releases.map((r) => r.date));
+      const newest = releases.length === 0 ? 0 : Math.max(...releases.map((r) => r.date));
       const star = (page.star as Json).score;
       if (names.title !== listed.title) wrong.push(`${id}: title ${String(names.title)}`);
       if (names.subtitle !== listed.subtitle) wrong.push(`${id}: subtitle ${String(names.subtitle)}`);
@@ -199,6 +204,8 @@ describe('every reply agrees on what it says of one goods item or game', () => {
         wrong.push(`${id}: platforms ${platforms} ≠ ${String(listed.platforms)}`);
       if (listed.first_release !== undefined && first !== listed.first_release)
         wrong.push(`${id}: first release ${first} ≠ ${String(listed.first_release)}`);
+      if (listed.newest_release !== undefined && newest !== listed.newest_release)
+        wrong.push(`${id}: newest release ${newest} ≠ ${String(listed.newest_release)}`);
       if (listed.star !== undefined && star !== fivePointAverage(String(listed.star)))
         wrong.push(`${id}: star summary ${String(star)} ≠ ${String(listed.star)} out of 10`);
     }
@@ -372,6 +379,18 @@ describe('a release is dated the same on the calendar, in the coming releases an
     }
     expect(wrong).toEqual([]);
   });
+});
+
+test('each curated list of the games tab opens as its tile names it, with the games it names; no other id opens', async () => {
+  const lists = ((await mainReply('/game/api/index')).data as { gameList: Json[] }).gameList;
+  expect(lists.length).toBeGreaterThan(1);
+  for (const list of lists) {
+    const reply = await mainGet('/game/api/operate/gameList', { adv_id: list.adv_id });
+    const data = reply.data as { adv_info: Json; game_list: Json[] };
+    expect([data.adv_info.adv_id, data.adv_info.adv_title]).toEqual([list.adv_id, list.adv_title]);
+    expect(data.game_list.map((g) => g.id)).toEqual(list.game_id);
+  }
+  expect((await mainGet('/game/api/operate/gameList', { adv_id: 1 })).code).toBe(404);
 });
 
 describe('the sample orders are priced as checkout prices an order', () => {

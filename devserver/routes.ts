@@ -1,8 +1,8 @@
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
-import { featureRoutes } from './features';
+import { featureRoutes, type FeatureRoutes } from './features';
 import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
-import { articleTitle, listedArticle, listedShown } from './features/game_detail';
+import { articleRecord } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
 import { keepUpload } from './features/uploads';
@@ -55,17 +55,6 @@ const ofChannel = (ctx: RequestContext) => {
   return (row: Row) => own.has(Number(row.nid));
 };
 
-/** One entry of a fixture map keyed by a request parameter. */
-function keyed(name: string, key: string): Handler {
-  return (ctx) => {
-    const all = loadFixture(name, ctx.origin) as Record<string, unknown>;
-    const entry = all[paramId(ctx.params[key])];
-    return entry === undefined ? reply.fail(404, '内容不存在') : reply.json(entry);
-  };
-}
-
-const followOk = rawFixture('follow_ok.json');
-
 /**
  * The release calendar by month, of one platform or ("") all: the releases the catalogue dates in
  * that month; "nextdate" names the month after the one asked for.
@@ -90,19 +79,11 @@ const comingReleasesPage: Handler = (ctx) =>
 /** The long review for one id; any other article is the plain one with its own id. */
 const newsDetail: Handler = (ctx) => {
   const nid = paramId(ctx.params.nid);
-  const sample = nid === '10086' ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
-  const body = loadFixture(sample, ctx.origin) as { data: Record<string, unknown> };
   const id = paramInt(nid, -1);
-  const data: Record<string, unknown> = { ...body.data, nid: id >= 0 ? id : body.data.nid };
-  // Every other article is its own: its title, and its author, date and picture where a list shows
-  // them, are the lists'.
-  if (id >= 0 && id !== 10086 && id !== 10087) {
-    data.titlefull = articleTitle(ctx.origin, id);
-    Object.assign(data, listedArticle(ctx.origin, id)?.author ?? {}, listedShown(ctx.origin, id));
-  }
+  const data = articleRecord(ctx.origin, id >= 0 ? id : 10087);
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
-  return reply.json({ ...body, data });
+  return reply.json({ code: 200, rspcode: 0, msg: 'success', errormsg: '', data });
 };
 
 /** The show-off posts of the whole feed, or of one category ("adv_typedate"), as written. */
@@ -181,24 +162,16 @@ const productList: Handler = (ctx) => {
 const baseRoutes: RouteTable = {
   main: {
     '/home/api/getShareImgDomainName': fixture('main/share_img_domain.json'),
-    '/user/api/getUserDetail': fixture('main/user_detail.json'),
-    '/home/api/getChannelList': rawFixture('home/my_follow_channels.json'),
     '/home/api/getChannelTypes': rawFixture('home/channel_types.json'),
     '/home/api/getRecommendBanner': rawFixture('home/banner.json'),
     '/home/api/getLabelNewsList': paged('home/hot_news_page'),
     '/home/api/getChannelNewsList': paged('home/channel_news_page', ofChannel),
-    '/home/api/getChannelDetail': keyed('home/channel_detail_by_cid.json', 'cid'),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
-    '/home/api/putUserChannelList': followOk,
-    '/home/api/putUserChannel': followOk,
-    '/home/api/canceluserChannel': followOk,
     '/home/api/recommend': fixture('discover/editor_recommend.json'),
     '/user/api/thirtyLogin': fixture('login/thirty_login.json'),
     '/user/api/checkMobile': fixture('login/check_mobile.json'),
-    '/game/api/index': fixture('game/index.json'),
     '/game/api/getGameReleaseSchedule': comingReleasesPage,
     '/game/api/getGameReleaseSchedule2': releaseCalendar,
-    '/game/api/operate/gameList': fixture('game/operate_game_list.json'),
     '/home/api/getNewsDetail': newsDetail,
     '/comment/api/getEmoticonNew': (ctx) =>
       reply.json(
@@ -222,7 +195,6 @@ const baseRoutes: RouteTable = {
     '/api/Index/getAppadList2': rawFixture('shop_home/get_appad_list2.json'),
     '/api/Index/getProductList': productList,
     '/api/Index/search_key_list_v2': rawFixture('shop_home/search_key_list_v2.json'),
-    '/api/Goods/goods_list': rawFixture('shop_list/goods_list.json'),
     '/api/Uploadimg/upload': { handler: keepUpload('shop/upload', 1), signed: false },
   },
   version: {
@@ -233,13 +205,22 @@ const baseRoutes: RouteTable = {
   },
 };
 
-/** The base table with every feature's replies merged in (a feature's path wins). */
-export const routes: RouteTable = mergeFeatures(baseRoutes);
+/** The base table with every feature's replies merged in. */
+export const routes: RouteTable = mergeFeatures(baseRoutes, featureRoutes);
 
-function mergeFeatures(base: RouteTable): RouteTable {
+/**
+ * One handler a path: a path answered twice would leave one reply silently shadowed, free to disagree
+ * with the one that answers.
+ */
+export function mergeFeatures(base: RouteTable, features: FeatureRoutes[]): RouteTable {
   const merged: RouteTable = { main: {}, points: {}, shop: {}, version: {}, mall: {} };
   for (const backend of Object.keys(merged) as (keyof RouteTable)[]) {
-    Object.assign(merged[backend], base[backend], ...featureRoutes.map((f) => f[backend] ?? {}));
+    for (const table of [base[backend], ...features.map((f) => f[backend] ?? {})]) {
+      for (const [path, handler] of Object.entries(table)) {
+        if (path in merged[backend]) throw new Error(`${backend} ${path} is answered twice`);
+        merged[backend][path] = handler;
+      }
+    }
   }
   return merged;
 }

@@ -5,7 +5,7 @@ import { addMonths, thisMonth } from './calendar';
 import type { LogEntry } from './control';
 import { fivePointAverage } from './features/game_detail';
 import { reply } from './reply';
-import { routes } from './routes';
+import { mergeFeatures, routes } from './routes';
 import { startDevServer, type DevServer } from './server';
 import { Application } from '../src/config/application';
 import { get, post, resetRequestLayerForTests } from '../src/http/index';
@@ -643,4 +643,15 @@ describe('test control', () => {
   test('an unknown control endpoint is 404', async () => {
     expect((await control('POST', '/nothing', {})).status).toBe(404);
   });
+});
+
+const ok = () => reply.ok({});
+
+test.each([
+  ['the base table and a feature', { main: { '/a': ok } }, [{ main: { '/a': ok } }]],
+  ['two features', { main: {} }, [{ shop: { '/b': ok } }, { shop: { '/b': ok } }]],
+])('a path answered by both %s is refused when the table is built', (_name, base, features) => {
+  const empty = { main: {}, points: {}, shop: {}, version: {}, mall: {} };
+  expect(() => mergeFeatures({ ...empty, ...base }, features)).toThrow(/answered twice/);
+  expect(Object.keys(routes.main).length).toBeGreaterThan(100);
 });

@@ -112,6 +112,91 @@ test('a game review shows in that game’s reviews; sending it again with its id
   expect(after.lists[0]).toMatchObject({ commentid: id, contents: '二周目更好玩', star: 5 });
 });
 
+describe("a game's star summary counts the user's rating, once, on its page and its review list", () => {
+  type Summary = { star: Record<string, string>; starCount: number };
+  const page = async (id: string) => (await main('/game/api/getGameDetail2', { id })).data as Summary | null;
+  const list = async (id: string) =>
+    (
+      (await main('/comment/api//commentListForGame', { nid: id, types: 2, page: 1, pagesize: 4 })).data as {
+        result: Summary;
+      }
+    ).result;
+  const review = (id: string, star: number) =>
+    comment(Number(id), star > 0 ? '好玩' : '', { types: 2, star, title: '游戏评分' });
+  const shares = (s: Summary) => [1, 2, 3, 4, 5].map((n) => s.star[`star${n}`]);
+
+  test('before any rating of this run, the 128 seeded ones: 3% one star … 45% five', async () => {
+    const seeded = await list('1003');
+    expect([seeded.starCount, ...shares(seeded)]).toEqual([128, '3%', '5%', '12%', '35%', '45%']);
+  });
+
+  // Game 1003 has no review of the user's; 301 (not in the library) an older 4-star one.
+  test.each([
+    ['a first rating of 3.5 counts as a 4', '1003', [3.5], 129, ['3%', '5%', '12%', '36%', '45%']],
+    ['rated again, only the last rating counts', '1003', [5, 2], 129, ['3%', '5%', '12%', '35%', '45%']],
+    ['a "想玩" rates nothing', '1003', [0], 128, ['3%', '5%', '12%', '35%', '45%']],
+    ['an older rating is replaced, not added to', '301', [1], 128, ['4%', '5%', '12%', '34%', '45%']],
+    [
+      'an older rating turned into a "想玩" is taken away',
+      '301',
+      [0],
+      127,
+      ['3%', '5%', '12%', '35%', '46%'],
+    ],
+  ])('%s', async (_name, id, ratings, count, expected) => {
+    for (const star of ratings) expect((await review(id, star)).code).toBe(200);
+    const summary = await list(id);
+    expect([summary.starCount, ...shares(summary)]).toEqual([count, ...expected]);
+    const shown = await page(id);
+    if (shown !== null) expect([shown.star, shown.starCount]).toEqual([summary.star, summary.starCount]);
+  });
+});
+
+describe("a review's reactions keep the user's one, in the list and the review's detail", () => {
+  type Faced = { facelist: { num: number; select: number }[]; facecount: number; iffaced: number };
+  const shown = async () => {
+    const list = (
+      (await main('/comment/api//commentListForGame', { nid: 1000, types: 2, page: 1, pagesize: 10 }))
+        .data as {
+        result: { lists: (Faced & { commentid: number })[] };
+      }
+    ).result.lists.find((r) => r.commentid === 5001);
+    const detail = (
+      (await main('/comment/api/replayCommentLists', { commentid: 5001, nid: 1000, types: 2 })).data as {
+        comment: { facecount: number; iffaced: number };
+      }
+    ).comment;
+    return {
+      nums: list?.facelist.map((f) => f.num),
+      marked: list?.facelist.findIndex((f) => f.select === 1),
+      total: [list?.facecount, detail.facecount],
+      faced: [list?.iffaced, detail.iffaced],
+    };
+  };
+  const face = (facetype: number, commentid = 5001) =>
+    main('/comment/api/addFace', { faceduid: 20001, facetype, commentid });
+
+  test('a first reaction counts once; another moves the mark and the count, not the total', async () => {
+    expect(await shown()).toEqual({ nums: [3, 0, 1, 0], marked: -1, total: [4, 4], faced: [0, 0] });
+    expect((await face(2)).code).toBe(200);
+    expect(await shown()).toEqual({ nums: [3, 1, 1, 0], marked: 1, total: [5, 5], faced: [1, 1] });
+    expect((await face(4)).code).toBe(200);
+    expect(await shown()).toEqual({ nums: [3, 0, 1, 1], marked: 3, total: [5, 5], faced: [1, 1] });
+  });
+
+  test.each([
+    ['signed out', 2, 5001, async () => LocalStorage.remove('token')],
+    ['of a kind that does not exist', 5, 5001, async () => undefined],
+    ['to no review', 2, 424242, async () => undefined],
+  ])('a reaction %s is refused and changes nothing', async (_name, facetype, commentid, before) => {
+    const was = await shown();
+    await before();
+    expect((await face(facetype, commentid)).code).not.toBe(200);
+    await LocalStorage.save('token', 'tk-demo-user');
+    expect(await shown()).toEqual(was);
+  });
+});
+
 test.each([
   ['logged out', '好', async () => LocalStorage.remove('token')],
   ['empty after trimming', '   ', async () => undefined],

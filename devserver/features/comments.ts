@@ -46,6 +46,8 @@ interface CommentState {
   /** Replies posted, by the thread (`threadKey`) they belong to. */
   replies: Map<string, Row[]>;
   liked: Set<number>;
+  /** The user's reaction to a review (1 to 4), by its id. */
+  faced: Map<number, number>;
 }
 
 function commentState(ctx: RequestContext): CommentState {
@@ -53,6 +55,7 @@ function commentState(ctx: RequestContext): CommentState {
     posted: [],
     replies: new Map(),
     liked: new Set(),
+    faced: new Map(),
   }));
 }
 
@@ -80,7 +83,27 @@ function withActivity(ctx: RequestContext, row: Row): Row {
     replaycount: Number(row.replaycount ?? 0) + replies.length,
     ifliked: liked ? 1 : row.ifliked,
     likecount: Number(row.likecount ?? 0) + (liked ? 1 : 0),
+    ...withFace(row, state.faced.get(row.commentid)),
   };
+}
+
+interface Face {
+  facetype: number;
+  num: number;
+  show: number;
+  select: number;
+}
+
+/** A review's reactions with the user's of this run: it moves their mark, and counts once. */
+function withFace(row: Row, facetype: number | undefined): Record<string, unknown> {
+  if (facetype === undefined || !Array.isArray(row.facelist)) return {};
+  const before = row.facelist as Face[];
+  const hadOne = before.some((f) => f.select === 1);
+  const facelist = before.map((f) => {
+    const mine = f.facetype === facetype;
+    return { ...f, num: Math.max(0, f.num - f.select + (mine ? 1 : 0)), select: mine ? 1 : 0 };
+  });
+  return { facelist, iffaced: 1, facecount: Number(row.facecount ?? 0) + (hadOne ? 0 : 1) };
 }
 
 // A like or a reply names a comment by its id alone, so each article's copy of a sample comment
@@ -179,15 +202,7 @@ function reviewPage(ctx: RequestContext): Record<string, unknown> {
   const lists = rows.map((r) => namedNow(ctx, r));
   return {
     result: {
-      star: {
-        score: fivePointAverage(libraryScore(ctx.origin, paramId(ctx.params.nid)) ?? '8.6'),
-        star1: '5',
-        star2: '5',
-        star3: '10',
-        star4: '30',
-        star5: '50',
-      },
-      starCount: all.length,
+      ...starSummary(ctx, paramId(ctx.params.nid)),
       page,
       pagesize,
       totalcount: all.length,
@@ -313,6 +328,46 @@ function earlierReview(ctx: RequestContext, gameId: string): Record<string, unkn
     commentid: review.commentid,
     // The form splits the text at ",", so a review without platforms leaves it out.
     ...(platLists === '' ? {} : { platLists }),
+  };
+}
+
+/** The stars a rating is counted under: 3.5 is a 4. */
+const starsOf = (star: number) => Math.min(5, Math.max(1, Math.ceil(star)));
+
+interface SeededStars {
+  star: Record<string, string>;
+  starCount: number;
+}
+
+/**
+ * A game's star summary: the ratings it had before this run, with the user's rating of this run in
+ * place of the one they had given before (a "想玩" rates nothing). The score is the library's.
+ */
+export function starSummary(
+  ctx: RequestContext,
+  gameId: string,
+): { star: Record<string, string>; starCount: number } {
+  const seed = loadFixture('game_detail/detail.json', ctx.origin) as SeededStars;
+  const counts = [1, 2, 3, 4, 5].map((n) =>
+    Math.round(((Number.parseFloat(seed.star[`star${n}`] ?? '0') || 0) * seed.starCount) / 100),
+  );
+  const me = author(ctx).uid;
+  const mine = (c: Record<string, unknown>) => c.types === 2 && c.uid === me && String(c.nid) === gameId;
+  const rated = commentState(ctx).posted.find(mine);
+  if (rated !== undefined) {
+    const before = Number(listRows(ctx, 'user_social/my_scores.json').find(mine)?.star ?? 0);
+    if (before > 0) counts[starsOf(before) - 1] -= 1;
+    const now = Number(rated.star ?? 0);
+    if (now > 0) counts[starsOf(now) - 1] += 1;
+  }
+  const total = counts.reduce((a, b) => a + b, 0);
+  const share = (n: number) => `${total === 0 ? 0 : Math.round((n * 100) / total)}%`;
+  return {
+    star: {
+      score: fivePointAverage(libraryScore(ctx.origin, gameId) ?? seed.star.score ?? '0'),
+      ...Object.fromEntries(counts.map((n, i) => [`star${i + 1}`, share(n)])),
+    },
+    starCount: total,
   };
 }
 
@@ -461,6 +516,17 @@ const likeComment: Handler = (ctx) => {
   if (liked.has(id) || row.ifliked === 1) return reply.fail(409, '您已经点过赞了');
   liked.add(id);
   return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
+};
+
+/** One reaction a user and review: a new one takes the place of the one before. */
+const addFace: Handler = (ctx) => {
+  if (!signedIn(ctx.token)) return reply.fail(1006, '请先登录');
+  const id = paramInt(ctx.params.commentid, 0);
+  const facetype = paramInt(ctx.params.facetype, 0);
+  if (facetype < 1 || facetype > 4) return reply.fail(400, '表态类型不存在');
+  if (!gameReviews(ctx, '').some((r) => r.commentid === id)) return reply.fail(404, '评论不存在');
+  commentState(ctx).faced.set(id, facetype);
+  return reply.json({ code: 200, rspcode: 200, msg: '', errormsg: '表态成功', data: {} });
 };
 
 /** A comment, review or reply as a user's list shows it. */
@@ -612,7 +678,6 @@ export const routes: FeatureRoutes = {
     '/comment/api/myCommentScoreList': mine('reviews'),
     '/comment/api/taComment': theirs('comments'),
     '/comment/api/taCommentScore': theirs('reviews'),
-    '/comment/api/addFace': () =>
-      reply.json({ code: 200, rspcode: 200, msg: '', errormsg: '表态成功', data: {} }),
+    '/comment/api/addFace': addFace,
   },
 };

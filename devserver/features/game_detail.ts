@@ -1,14 +1,16 @@
-import { allGames, gameEntry, genreName, releasesOfGame, type CatalogueGame } from '../catalogue';
-import { fixtureSeconds } from '../fixture_dates';
-import { loadFixture, fixture } from '../fixtures';
+import { statSync } from 'fs';
+
+import { allGames, gameEntry, genreName } from '../catalogue';
+import { daysSinceWritten, fixtureSeconds } from '../fixture_dates';
+import { fixturePath } from '../fixture_files';
+import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
-import { isGameFollowed } from './follows';
 import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
-import { matchesQuery } from './search';
+import { matchesQuery } from './matching';
 
 /*
  * Game pages and strategy guides. Game 1000 has the full detail and a
@@ -16,7 +18,7 @@ import { matchesQuery } from './search';
  * own id and names, and the plain list of strategy articles.
  */
 
-const CONFIGURED_GAME = '1000';
+export const CONFIGURED_GAME = '1000';
 const NEWS_COUNT = 25;
 const STRATEGY_COUNT = 45;
 
@@ -52,42 +54,6 @@ export function fivePointAverage(tenPoint: string): string {
   return Number.isFinite(n) ? String(Math.round(n * 5) / 10) : tenPoint;
 }
 
-const detail: Handler = (ctx) => {
-  const id = paramText(ctx.params.id);
-  const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
-  base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
-  const score = libraryScore(ctx.origin, id);
-  // The library scores out of 10; the page's star summary averages out of 5, so one game agrees on both.
-  if (score !== undefined) base.star = { ...(base.star as object), score: fivePointAverage(score) };
-  const game = gameEntry(ctx.origin, id);
-  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game), { genres: game.genres ?? [] });
-  if (id === CONFIGURED_GAME) return reply.ok(base);
-  if (!game) return reply.fail(404, '游戏不存在');
-  return reply.ok({
-    ...base,
-    id: game.id,
-    names: game.names,
-    img: game.img,
-    summary_text: game.summary_text ?? base.summary_text,
-    screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
-    category: undefined,
-  });
-};
-
-/** A game's language and its release on each platform, earliest first, as the calendar dates them. */
-function releasesOf(origin: string, game: CatalogueGame): Record<string, unknown> {
-  const releases = releasesOfGame(origin, game.id);
-  return {
-    interface_lang: game.interface_lang,
-    'plat-date': releases.map((r) => ({ id: Number(r.platform), date: r.date })),
-    releases_lists: releases.map((r) => ({
-      platform_id: Number(r.platform),
-      region_name: '中国大陆',
-      date: r.date,
-    })),
-  };
-}
-
 /**
  * The lists that name articles: the news tab and its banner, the editors' picks, the news and guide
  * search, favourites, a user's own articles and the older comments of other users.
@@ -108,6 +74,8 @@ const ARTICLE_LISTS = [
 /** An article as a list names it: its title and, where the list shows them, its author, date and picture. */
 export interface ListedArticle {
   titlefull: string;
+  /** Its heat, where the list shows one. */
+  hot?: number;
   author?: { uid: string; user_name: string; avatar: string };
   shown?: { displaydate?: number; banner?: string };
 }
@@ -130,11 +98,19 @@ function namesArticle(row: Record<string, unknown>): boolean {
   return row.types === undefined || Number(row.types) === 1;
 }
 
-/** The first list that names the article, as it names it. */
-export function listedArticle(origin: string, nid: number): ListedArticle | undefined {
+/** Every article the lists name, by id, as the first list naming it names it. */
+function listedIndex(origin: string): Map<string, ListedArticle> {
+  const stamp = [
+    origin,
+    daysSinceWritten(),
+    ...ARTICLE_LISTS.map((f) => statSync(fixturePath(f)).mtimeMs),
+  ].join('|');
+  if (listedCache?.stamp === stamp) return listedCache.index;
+  const index = new Map<string, ListedArticle>();
   for (const name of ARTICLE_LISTS) {
     for (const row of rowsOf(loadFixture(name, origin))) {
-      if (String(row.nid) !== String(nid) || !namesArticle(row)) continue;
+      const nid = String(row.nid);
+      if (index.has(nid) || !namesArticle(row)) continue;
       const title = [row.titlefull, row.titleshort, row.title].find((t) => typeof t === 'string' && t !== '');
       if (typeof title !== 'string') continue;
       const named = typeof row.user_name === 'string' && row.user_name !== '' && row.uid !== undefined;
@@ -142,8 +118,9 @@ export function listedArticle(origin: string, nid: number): ListedArticle | unde
         ...(typeof row.displaydate === 'number' ? { displaydate: row.displaydate } : {}),
         ...(typeof row.banner === 'string' && row.banner !== '' ? { banner: row.banner } : {}),
       };
-      return {
+      index.set(nid, {
         titlefull: title,
+        ...(typeof row.hot_num === 'number' ? { hot: row.hot_num } : {}),
         shown,
         ...(named
           ? {
@@ -154,10 +131,19 @@ export function listedArticle(origin: string, nid: number): ListedArticle | unde
               },
             }
           : {}),
-      };
+      });
     }
   }
-  return undefined;
+  listedCache = { stamp, index };
+  return index;
+}
+
+// Read again when a list changes on disk or the day turns, as the catalogue is.
+let listedCache: { stamp: string; index: Map<string, ListedArticle> } | undefined;
+
+/** The first list that names the article, as it names it. */
+export function listedArticle(origin: string, nid: number): ListedArticle | undefined {
+  return listedIndex(origin).get(String(nid));
 }
 
 /**
@@ -177,6 +163,46 @@ export function articleTitle(origin: string, nid: number): string {
   return titles[at] ?? '';
 }
 
+/**
+ * An article as its page shows it: one of the two written ones, or any other under its own id with
+ * the title, and the author, date and picture where a list shows them, that the lists give it.
+ */
+export function articleRecord(origin: string, id: number): Record<string, unknown> {
+  const sample = id === 10086 ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
+  const written = (loadFixture(sample, origin) as { data: Record<string, unknown> }).data;
+  if (id === 10086 || id === 10087) return { ...written };
+  return {
+    ...written,
+    nid: id,
+    titlefull: articleTitle(origin, id),
+    ...(listedArticle(origin, id)?.author ?? {}),
+    ...listedShown(origin, id),
+  };
+}
+
+/** An article's heat as the lists show it: a game's news counts down from its first; 0 where none does. */
+export function articleHeat(origin: string, nid: number): number {
+  const listed = listedArticle(origin, nid)?.hot;
+  if (listed !== undefined) return listed;
+  return nid >= 10087 && nid < 10087 + NEWS_COUNT ? 1200 - (nid - 10087) * 17 : 0;
+}
+
+/** The guides' lists name guides, not news. */
+const GUIDE_LISTS = new Set(['search/strategy_search_page_1.json', 'search/strategy_search_page_2.json']);
+
+/** Every news article some list of the stand-in names (guides aside), each id once: a search's whole. */
+export function listedNewsIds(origin: string): number[] {
+  const ids = new Set<number>();
+  for (const name of ARTICLE_LISTS.filter((n) => !GUIDE_LISTS.has(n))) {
+    for (const row of rowsOf(loadFixture(name, origin))) {
+      const nid = Number(row.nid);
+      if (namesArticle(row) && Number.isInteger(nid) && nid > 0) ids.add(nid);
+    }
+  }
+  for (let i = 0; i < NEWS_COUNT; i += 1) ids.add(10087 + i);
+  return [...ids];
+}
+
 /** The date and picture of a game's news row, by its place in the list: a written article's own. */
 function relatedShown(origin: string, i: number): { displaydate: number; banner: string } {
   if (i === 0) {
@@ -194,7 +220,7 @@ const relatedNews: Handler = (ctx) => {
     ...listedShown(ctx.origin, 10087 + i),
     titlefull: articleTitle(ctx.origin, 10087 + i),
     channelname: '游戏资讯',
-    hot_num: 1200 - i * 17,
+    hot_num: articleHeat(ctx.origin, 10087 + i),
     typeid: 1,
     locationlink: '',
   }));
@@ -301,6 +327,29 @@ const libraryGames: Handler = (ctx) => {
       (!chinese || g.interface_lang === 1),
   );
   return reply.ok(pageOf(games, ctx.params.page, ctx.params.limit, 20));
+};
+
+/**
+ * A curated list by its id (`adv_id`): the record the games tab lists it by, and its games as the
+ * library has them, each with its recommendation.
+ */
+const curatedList: Handler = (ctx) => {
+  const id = paramId(ctx.params.adv_id);
+  const index = loadFixture('game/index.json', ctx.origin) as { gameList?: Record<string, unknown>[] };
+  const list = (index.gameList ?? []).find((l) => String(l.adv_id) === id);
+  if (list === undefined) return reply.fail(404, '游戏单不存在');
+  const reasons = loadFixture('game/operate_game_list.json', ctx.origin) as {
+    reasons: Record<string, string>;
+  };
+  const games = (Array.isArray(list.game_id) ? list.game_id : []).flatMap((gameId) => {
+    const game = gameEntry(ctx.origin, gameId);
+    if (game === undefined) return [];
+    const { names, img, genres, platforms, star } = game;
+    const title = names.title ?? '';
+    const reason = reasons.reasons[String(game.id)] ?? `${title}值得一试。`;
+    return [{ id: game.id, names, img, genres, platforms, star, summary_text: `推荐理由：${reason}` }];
+  });
+  return reply.ok({ adv_info: list, game_list: games });
 };
 
 const genreGames: Handler = (ctx) => {
@@ -421,13 +470,13 @@ const gameSearch: Handler = (ctx) => {
 export const routes: FeatureRoutes = {
   main: {
     '/game/api/index': gameIndex,
-    '/game/api/getGameDetail2': detail,
     '/home/api/getGameSearchData': gameSearch,
     '/game/api/getGameDetailRelateNews': relatedNews,
     '/game/api/operate/articleList': strategyArticles,
     '/game/api/operate/detail': hubPage,
     '/game/api/isConfStrategy': (ctx) =>
       reply.ok({ is_conf_strategy: paramText(ctx.params.game_id) === CONFIGURED_GAME }),
+    '/game/api/operate/gameList': curatedList,
     '/game/api/getGames': genreGames,
     '/game/api/getGameList2': libraryGames,
     '/game/api/strategy/list': hubList,
@@ -436,7 +485,6 @@ export const routes: FeatureRoutes = {
     '/home/api/strategy': keepHub,
     '/home/api/cancelStrategy': dropHub,
     // The score tab's feature answers this in full; here only the preview of the information tab.
-    '/comment/api//commentListForGame': fixture('game_detail/game_reviews_preview.json'),
   },
   shop: {
     '/api/Goods/news_tomall': shopEntry,

@@ -21,7 +21,7 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { pageAt, pageOf } from '../paging';
 import { paramText, paramInt } from '../params';
-import { matchesQuery } from './search';
+import { matchesQuery } from './matching';
 
 /** Stand-in replies for the storefront extras and goods detail. */
 

@@ -7,6 +7,7 @@ import { routes as comments } from './comments';
 import type { FeatureRoutes } from './feature_routes';
 import { routes as follows } from './follows';
 import { routes as gameDetail } from './game_detail';
+import { routes as gamePage } from './game_page';
 import { routes as goods } from './goods';
 import { routes as invoices } from './invoices';
 import { routes as messages } from './messages';
@@ -21,6 +22,7 @@ export type { FeatureRoutes } from './feature_routes';
 /** Each feature's replies, in the order they are merged (a later path wins). */
 export const featureRoutes: FeatureRoutes[] = [
   gameDetail,
+  gamePage,
   comments,
   userSocial,
   follows,

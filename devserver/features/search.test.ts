@@ -69,6 +69,41 @@ test.each([
   expect((await everyTab(query))[tab]).toContain(expected);
 });
 
+describe('the news tab finds an article wherever the app lists it, by its title, as its page and list show it', () => {
+  const rows = async (path: string, body: Json = {}) => {
+    const reply = (await (await get(path, body)).json()) as { data: Json[] | { list: Json[] } };
+    return Array.isArray(reply.data) ? reply.data : reply.data.list;
+  };
+  test.each([
+    ['the editors’ picks', () => rows('/home/api/recommend'), 'titleshort'],
+    ['the news banner', () => rows('/home/api/getRecommendBanner'), 'titlefull'],
+    [
+      'a game’s news',
+      () => rows('/game/api/getGameDetailRelateNews', { id: 1000, page: 1, limit: 25 }),
+      'titlefull',
+    ],
+  ])('%s', async (_list, listed, titleKey) => {
+    const articles = await listed();
+    expect(articles.length).toBeGreaterThan(2);
+    for (const article of articles) {
+      const title = String(article[titleKey]);
+      const found = await rows('/home/api/getNewsSearchData', { queryStr: title, page: 1, limit: 500 });
+      const row = found.find((r) => r.nid === article.nid);
+      const page = (await (await post('/home/api/getNewsDetail', { nid: article.nid })).json()) as {
+        data: Json;
+      };
+      // Its heat where the list shows one.
+      expect([title, row?.titlefull, row?.uid, row?.displaydate, row?.hot_num]).toEqual([
+        title,
+        page.data.titlefull,
+        page.data.uid,
+        page.data.displaydate,
+        article.hot_num ?? row?.hot_num,
+      ]);
+    }
+  });
+});
+
 test.each(['火星橘子', 'qwerty', '！！', '星海 qwerty'])(
   'a query nothing holds, "%s", finds nothing on any tab',
   async (query) => {

@@ -5,6 +5,8 @@ import { people } from '../people';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { personNow } from './follows';
+import { articleHeat, articleRecord, listedNewsIds } from './game_detail';
+import { matchesQuery } from './matching';
 
 /**
  * The search tabs for articles, guides and users, and the matching rule every search of the stand-in
@@ -25,29 +27,6 @@ function rowsOf(ctx: RequestContext, files: string[], key: string): Json[] {
     }
   }
   return [...seen.values()];
-}
-
-/**
- * The terms of a query as a back-end's full-text index cuts Chinese text: each Chinese character is a
- * term of its own and each run of letters or digits is one term (any case); blanks, punctuation and
- * symbols only part them. So 年度游戏 finds 山海奇谭获年度独立游戏提名.
- */
-function searchTerms(query: string): string[] {
-  return query.toLowerCase().match(/[\p{Script=Latin}\p{N}]+|[^\s\p{P}\p{S}]/gu) ?? [];
-}
-
-/**
- * Whether a record's searched texts hold every term of the query, each anywhere in any of them. An
- * empty query lists everything; one of punctuation only finds nothing.
- */
-export function matchesQuery(query: string, texts: unknown[]): boolean {
-  if (query.trim() === '') return true;
-  const terms = searchTerms(query);
-  const text = texts
-    .filter((t): t is string => typeof t === 'string')
-    .join('\n')
-    .toLowerCase();
-  return terms.length > 0 && terms.every((t) => text.includes(t));
 }
 
 function searching(records: (ctx: RequestContext) => Json[], searched: (row: Json) => unknown[]): Handler {
@@ -71,6 +50,35 @@ const ARTICLES = [
 ];
 const GUIDES = pages('search/strategy_search_page', 2);
 
+/**
+ * Every news article the stand-in lists anywhere (the banner, the editors' picks, a game's news, a
+ * user's articles …): the news lists' rows first, then each other one as its page shows it.
+ */
+function newsArticles(ctx: RequestContext): Json[] {
+  const rows = rowsOf(ctx, ARTICLES, 'nid');
+  const listed = new Set(rows.map((r) => Number(r.nid)));
+  const others = listedNewsIds(ctx.origin)
+    .filter((nid) => !listed.has(nid))
+    .map((nid) => {
+      const a = articleRecord(ctx.origin, nid);
+      const { banner, titlefull, uid, user_name, avatar, displaydate, typeid, reviewsummary } = a;
+      return {
+        nid,
+        banner,
+        titlefull,
+        uid,
+        user_name,
+        avatar,
+        hot_num: articleHeat(ctx.origin, nid),
+        displaydate,
+        typeid,
+        locationlink: '',
+        reviewsummary,
+      };
+    });
+  return [...rows, ...others];
+}
+
 /** Every user who has not left, as the demo user sees them now (a follow counts among the fans). */
 function users(ctx: RequestContext): Json[] {
   return [...people(ctx.origin).values()]
@@ -85,7 +93,7 @@ function users(ctx: RequestContext): Json[] {
 
 export const routes: FeatureRoutes = {
   main: {
-    '/home/api/getNewsSearchData': searching((ctx) => rowsOf(ctx, ARTICLES, 'nid'), articleTexts),
+    '/home/api/getNewsSearchData': searching(newsArticles, articleTexts),
     '/home/api/strategySearch': searching((ctx) => rowsOf(ctx, GUIDES, 'nid'), articleTexts),
     '/home/api/getUserSearchData': searching(users, (row) => [row.nickname]),
   },

@@ -231,8 +231,8 @@ export function takeGameHomeData(data: GameOperationData | undefined): void {
 }
 
 /** The games tab's home payload the cache holds; undefined before one, or for a reply without one. */
-export function gameHomeNow(): GameOperationData | undefined {
-  return appQueryClient().getQueryData<GameOperationData | null>(gamesKeys.home()) ?? undefined;
+export function gameHomeNow(client: QueryClient = appQueryClient()): GameOperationData | undefined {
+  return client.getQueryData<GameOperationData | null>(gamesKeys.home()) ?? undefined;
 }
 
 /**

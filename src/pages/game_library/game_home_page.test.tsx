@@ -233,3 +233,18 @@ test('the payload it loads is kept in the home store for the other pages', async
   await loaded();
   expect(registry.get(GameLibProvide).gameOperationData?.hot).toHaveLength(8);
 });
+
+test('a first load without the home payload offers a retry, which brings the sections', async () => {
+  server.autoAnswer((req) =>
+    req.path === '/game/api/index' ? { code: 500, errormsg: '服务繁忙' } : answer(req),
+  );
+  show();
+  await until(() => screen.getByTestId('list-failed'));
+  expect(screen.queryByTestId('game-home-info')).toBeNull();
+  expect(toasts()).toContain('服务繁忙');
+  server.autoAnswer(answer);
+  fireEvent.press(screen.getByTestId('list-failed'));
+  await loaded();
+  expect(screen.getByText('推荐1')).toBeTruthy();
+  expect(screen.queryByTestId('list-failed')).toBeNull();
+});

@@ -12,6 +12,7 @@ import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_ima
 import { GameItem } from '../../widget/game_item';
 import { LoadingRing } from '../../widget/loading_ring';
 import { LostSection } from '../../widget/lost_section';
+import { ListFailedView } from '../../widget/refresh/list_failed_view';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SkeletonBox } from '../../widget/skeleton';
 import { SlideExempt } from '../../widget/slide_listener';
@@ -205,6 +206,8 @@ export function GameHomePage() {
     body = <SkeletonBox img="static/images/skeleton/game_lib_home.png" height={fsw(722)} bgColor="#FFFFFF" />;
   } else if (offline) {
     body = <LostSection onCallBack={retry} top={90} isShowBack={false} />;
+  } else if (state.homeMissing) {
+    body = <ListFailedView onRetry={retry} />;
   } else {
     body = (
       <RefreshList

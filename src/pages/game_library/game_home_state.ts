@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { GameWillSellingItem } from '../../model/game_library/game_will_selling_model';
 import { ChangeNotifier } from '../../provide/change_notifier';
 import type { GameLibProvide } from '../../provide/game_library/game_lib_provide';
-import { freshGameHome, freshSalePreview, salePreviewNow } from '../../queries/games';
+import { freshGameHome, freshSalePreview, gameHomeNow, salePreviewNow } from '../../queries/games';
 import { PLATFORM_IDS } from '../game/platform_tabs';
 import { TabController } from '../home/tab_bar';
 
@@ -34,6 +34,14 @@ export class GameHomeState extends ChangeNotifier {
   /** Each platform tab's upcoming releases, as their queries hold them. */
   get previews(): GameWillSellingItem[][] {
     return PLATFORM_IDS.map((platform) => salePreviewNow(platform, this.client));
+  }
+
+  /**
+   * The load has ended without a home payload ever coming: the sections would stand empty with no
+   * word of why, so the page offers a retry instead.
+   */
+  get homeMissing(): boolean {
+    return this.loaded && gameHomeNow(this.client) === undefined;
   }
 
   /** The load: home payload, then the "全平台" preview, then the end of the load (and of a pull). */
