@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Application } from '../../../config/application';
 import { getBuildNumber } from '../../../http/package_info';
@@ -13,6 +12,7 @@ import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { isSameWebOrigin } from '../../../utils/web_address';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { usePageBack } from '../../../widget/use_page_back';
 import { ShopSettings } from '../shop_settings';
 import { callScript, H5Methods, type MallWebView } from './h5_methods';
 import { buildStartUrl, encodeStartUrl, type ShopPageLinkParams } from './shop_page_link_url';
@@ -110,15 +110,7 @@ export function useShopPageLink(params: ShopPageLinkParams, webView: MallWebView
 
   const onBack = useCallback(() => void mallBack(webView, token.current), [webView]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, [onBack]),
-  );
+  usePageBack(onBack);
 
   return { url, onBack };
 }
