@@ -1,8 +1,37 @@
 import { NavigationContext, NavigationRouteContext, PreventRemoveContext } from '@react-navigation/native';
 import { useContext, useEffect, useId, useInsertionEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { isRouterAction } from '../routers/my_routes';
+
+/** The phone's back key, or a navigation back from the page (the browser's Back, the iOS swipe). */
+export type PageBackWay = 'key' | 'navigation';
+
+/** How long the browser may take to put a refused Back's address back before the page's back runs anyway. */
+const ADDRESS_RESTORE_MS = 1000;
+
+/**
+ * In the browser the navigator answers a refused Back by going forward to the page's address again.
+ * The page's back runs once that has happened: a close it makes at once (a frame's quick answer)
+ * would otherwise be undone by that late step forward, which brings the page back.
+ */
+function afterAddressRestored(run: () => void): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') {
+    run();
+    return;
+  }
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', go);
+    clearTimeout(timer);
+    // After every other listener of that step has had it.
+    setTimeout(run, 0);
+  };
+  const timer = setTimeout(go, ADDRESS_RESTORE_MS);
+  window.addEventListener('popstate', go);
+}
 
 /**
  * The page's own back: `onBack` runs in place of the page closing, for the phone's back key and for
@@ -11,7 +40,7 @@ import { isRouterAction } from '../routers/my_routes';
  * anyway", opening "/") goes ahead untouched, so the page can always be left the way `onBack` chooses.
  * While `enabled` is false, back closes the page as usual.
  */
-export function usePageBack(onBack: () => void, enabled = true): void {
+export function usePageBack(onBack: (way: PageBackWay) => void, enabled = true): void {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const prevent = useContext(PreventRemoveContext);
@@ -30,7 +59,7 @@ export function usePageBack(onBack: () => void, enabled = true): void {
     const listen = () => {
       sub?.remove();
       sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
+        latest.current('key');
         return true;
       });
     };
@@ -58,7 +87,7 @@ export function usePageBack(onBack: () => void, enabled = true): void {
       navigation?.addListener('beforeRemove', (e) => {
         if (!on.current || isRouterAction()) return;
         e.preventDefault();
-        latest.current();
+        afterAddressRestored(() => latest.current('navigation'));
       }),
     [navigation],
   );
