@@ -103,21 +103,27 @@ test('buy now of goods that are not in the cart opens the order confirmation', a
   expect(pageErrors).toEqual([]);
 });
 
-test('Back onto a checkout whose order went to payment: its pay button says so and leads to My orders', async ({
+test('a second pay tap while the pay step heads for My orders opens it once; back on the checkout its pay button says so', async ({
   page,
   backend,
   pageErrors,
 }) => {
   await openBuyNow(page);
   await page.getByTestId('step1-pay').click();
+  // No pay app in the browser: the toast, then My orders two seconds later; a tap meanwhile is ignored.
+  await expect(page.getByText('抱歉，您尚未安装支付宝。')).toBeVisible();
+  await page.getByTestId('step1-pay').click();
   await expect(page.getByText('我的订单').last()).toBeVisible();
+  await expect(page.getByTestId('app-bar').filter({ hasText: '我的订单' })).toHaveCount(1);
+  await expect(page.getByText('订单已提交，请在我的订单中查看')).toHaveCount(0);
   const sent = async () => [
     (await backend.log({ path: '/api/Memberbuy/buy_step2' })).length,
     (await backend.log({ path: '/api/Memberpayment/pay' })).length,
   ];
   expect(await sent()).toEqual([1, 1]);
 
-  await page.goBack();
+  // My orders' own back leads to the me tab; the checkout under it is still there for the router.
+  await page.evaluate(() => (window as unknown as { __nubroTest: { pop(): void } }).__nubroTest.pop());
   await expect(page.getByText('确认订单')).toBeVisible();
   await page.getByTestId('step1-pay').click();
   await expect(page.getByText('订单已提交，请在我的订单中查看')).toBeVisible();

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../config/application';
 import { siteAddressRoots } from '../config/site_hosts';
@@ -11,6 +10,7 @@ import { openOutsideApp } from '../utils/open_outside';
 import { isBelowAddress, isWebAddress, shownHost } from '../utils/web_address';
 import { LoadingPage } from '../widget/loading_page';
 import { NubroToast } from '../widget/nubro_toast';
+import { usePageBack } from '../widget/use_page_back';
 import { BLACK_BACK_ICON, widgetAsset } from '../widget/widget_assets';
 
 /** What the link page is opened with, on the phone and in the browser alike. */
@@ -56,14 +56,11 @@ export function LinkPageLoading() {
   );
 }
 
-/** The system back (Android key) is refused while the page is on top; only the bar's button closes it. */
+const stay = () => undefined;
+
+/** Every system back (the Android key, the iOS swipe, the browser's Back) is refused; only the bar's button closes the page. */
 export function useRefuseSystemBack(): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  usePageBack(stay);
 }
 
 const styles = StyleSheet.create({

@@ -138,13 +138,35 @@ function whenReady(run: () => Promise<unknown>): Promise<unknown> {
   });
 }
 
+/** How many of our own actions are being dispatched right now (one may start another). */
+let ownDispatches = 0;
+
+/** Every change of the stack the app asks for goes through here, so a page can tell it from a back it didn't ask for. */
+function dispatchOwn(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  ownDispatches += 1;
+  try {
+    navigationRef.dispatch(action);
+  } finally {
+    ownDispatches -= 1;
+  }
+}
+
+/**
+ * True while the app's router is changing the stack: a page that leaves through it (a pop after a
+ * save, opening "/") meant to; the browser's Back, a native gesture or the navigator's own back are
+ * not this.
+ */
+export function isRouterAction(): boolean {
+  return ownDispatches > 0;
+}
+
 function dispatchTracked(
   rid: number,
   action: Parameters<typeof navigationRef.dispatch>[0],
   opener: string | undefined,
 ): Promise<unknown> {
   const result = new Promise<unknown>((resolve) => pending.set(rid, { resolve, opener }));
-  navigationRef.dispatch(action);
+  dispatchOwn(action);
   // A route that never landed, and every route the action removed, settle now.
   afterChange(currentState());
   return result;
@@ -249,7 +271,7 @@ export class MyRoutes {
     const top = state?.routes[state.index];
     const params = top?.params as PageParams | undefined;
     if (!top || params?.path === undefined || params.path === path) return;
-    navigationRef.dispatch({ ...CommonActions.setParams({ ...params, path }), source: top.key });
+    dispatchOwn({ ...CommonActions.setParams({ ...params, path }), source: top.key });
   }
 
   /** Closes the top route; its opener receives `result` unless the opener itself is gone. */
@@ -260,7 +282,7 @@ export class MyRoutes {
     const entry = rid === undefined ? undefined : pending.get(rid);
     const openerLive =
       entry?.opener === undefined || state.routes.some((route) => route.key === entry.opener);
-    navigationRef.dispatch(StackActions.pop());
+    dispatchOwn(StackActions.pop());
     afterChange(currentState(), () => {
       if (rid !== undefined) settle(rid, openerLive ? result : undefined);
     });

@@ -20,10 +20,19 @@ export interface PayContext {
   store: BuyPayProvide;
   /** False once the calling page has closed: its timers then do nothing. */
   isAlive?: () => boolean;
+  /** The step has taken the buyer off the calling page (My orders opened, or the page closed). */
+  onLeft?: () => void;
 }
 
 function open(path: string): void {
   void Application.router?.navigateTo(path);
+}
+
+/** The step's first move away from the calling page. */
+function leave(ctx: PayContext, path: string | undefined): void {
+  if (path === undefined) Application.router?.pop();
+  else open(path);
+  ctx.onLeft?.();
 }
 
 function later(ctx: PayContext, ms: number, run: () => void): void {
@@ -70,16 +79,16 @@ export async function handlePayNow(
       return origin;
     case 30011:
       NubroToast.toastMessage(message === '' ? '商品已下架' : message);
-      later(ctx, 1000, () => (origin === ORIGIN_BUY_STEP1 ? Application.router?.pop() : open(ORDER_LIST)));
+      later(ctx, 1000, () => leave(ctx, origin === ORIGIN_BUY_STEP1 ? undefined : ORDER_LIST));
       return undefined;
     case 30016:
       NubroToast.toastMessage(message === '' ? '暂时无法支付，请联系客服' : message);
-      later(ctx, 1000, () => open(ORDER_LIST));
+      later(ctx, 1000, () => leave(ctx, ORDER_LIST));
       return undefined;
     default:
       // The failure already said lands on the orders with the user: it stays readable there.
       NubroToast.carryOver();
-      open(ORDER_LIST);
+      leave(ctx, ORDER_LIST);
       return undefined;
   }
 }
@@ -91,10 +100,10 @@ async function _handleAliPay(ctx: PayContext, reply: Record<string, unknown>, or
       : await Alipay.isAliPayInstalled().catch(() => false);
   if (!installed) {
     NubroToast.toastMessage('抱歉，您尚未安装支付宝。');
-    if (origin === ORIGIN_BUY_STEP1) later(ctx, 2000, () => open(ORDER_LIST));
+    if (origin === ORIGIN_BUY_STEP1) later(ctx, 2000, () => leave(ctx, ORDER_LIST));
     return;
   }
-  if (origin === ORIGIN_BUY_STEP1) open(ORDER_LIST);
+  if (origin === ORIGIN_BUY_STEP1) leave(ctx, ORDER_LIST);
   let status: string | undefined;
   try {
     const result = await Alipay.aliPay(textOf(mapOf(reply.result).content), 'online');
@@ -111,10 +120,10 @@ async function _handleWxPay(ctx: PayContext, reply: Record<string, unknown>, ori
   const installed = await WeChat.isWeChatInstalled().catch(() => false);
   if (!installed) {
     NubroToast.toastMessage('抱歉，您尚未安装微信。');
-    if (origin === ORIGIN_BUY_STEP1) later(ctx, 2000, () => open(ORDER_LIST));
+    if (origin === ORIGIN_BUY_STEP1) later(ctx, 2000, () => leave(ctx, ORDER_LIST));
     return;
   }
-  if (origin === ORIGIN_BUY_STEP1) open(ORDER_LIST);
+  if (origin === ORIGIN_BUY_STEP1) leave(ctx, ORDER_LIST);
   const r = mapOf(reply.result);
   const timeStamp = r.timestamp;
   if (typeof timeStamp !== 'number' || !Number.isInteger(timeStamp)) {

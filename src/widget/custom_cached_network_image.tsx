@@ -106,6 +106,8 @@ export interface CustomCachedNetworkImageProps {
   /** Where a picture that leaves room in its box sits; centred when left out. */
   position?: ImageContentPosition;
   borderRadius?: number | CornerRadii;
+  /** Hears the picture's own size once it has loaded (a box that takes the picture's shape). */
+  onPictureSize?: (size: { width: number; height: number }) => void;
   /** The box; without it the picture fills its parent. */
   style?: StyleProp<ViewStyle>;
   /**
@@ -127,6 +129,7 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
   fit = 'cover',
   position,
   borderRadius,
+  onPictureSize,
   style,
   recycled = false,
 }: CustomCachedNetworkImageProps) {
@@ -192,6 +195,7 @@ export const CustomCachedNetworkImage = memo(function CustomCachedNetworkImage({
           onLoad={(e) => {
             hadPicture.current = true;
             onLoad?.(e);
+            onPictureSize?.({ width: e.source.width, height: e.source.height });
           }}
           onError={() => setFailedUri(request.uri)}
         />

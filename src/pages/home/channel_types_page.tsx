@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChannelManagerLoader } from './channel/channel_manager_loader';
@@ -12,6 +12,7 @@ import { HomeProvide } from '../../provide/home/home_provide';
 import { useProvide, useStore } from '../../provide/store_registry';
 import { LoadStateView } from '../../widget/load_state_view';
 import { SlideListener } from '../../widget/slide_listener';
+import { usePageBack } from '../../widget/use_page_back';
 
 export interface ChannelTypeProps {
   showRecommend?: string;
@@ -42,13 +43,7 @@ function useChannelManager() {
   const load = useLoadState(firstLoad);
   const reload = useCallback(() => void firstLoad(), [firstLoad]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  usePageBack(leave);
 
   const handleManage = () => {
     const leaving = isEdit;

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { priceArrowPicture } from './goods_classify_page/goods_classify_sort';
@@ -27,6 +26,7 @@ import { NoDataListWidget } from '../../widget/no_data_list';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
 import { RefreshList } from '../../widget/refresh/refresh_list';
+import { usePageBack } from '../../widget/use_page_back';
 
 const RED = '#FF5757';
 
@@ -135,15 +135,7 @@ function useGoodsSearchResult(term: string) {
   // Only the search's own first page counts: a page of another order records nothing.
   useRecordedTerm(term, list.status.loaded && sort.sortId === 0);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        closeSearch();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  usePageBack(closeSearch);
 
   const offline = theme.connectivityResult === 'none';
   const refresh = () => {

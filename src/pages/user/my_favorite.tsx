@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sureDelete } from './my_favorite/favorite_requests';
@@ -14,6 +14,7 @@ import { MyRoutes } from '../../routers/my_routes';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { SlideListener } from '../../widget/slide_listener';
+import { usePageBack } from '../../widget/use_page_back';
 import { TabController, useTabIndex } from '../home/tab_bar';
 import { EvenTabBar } from './widget/even_tab_bar';
 import { showMessageDialog } from './widget/message_dialog';
@@ -22,7 +23,7 @@ const TAB_TITLES = ['文章资讯', '攻略合集'];
 
 /**
  * Leaving the page refreshes the game list first (favourites show there), once, by the
- * back button, the app bar or a swipe.
+ * back key, the browser's Back, the app bar or a swipe.
  */
 function useExitWithGameList(): () => void {
   const gameLib = useStore(GameLibProvide);
@@ -33,13 +34,7 @@ function useExitWithGameList(): () => void {
     void gameLib.updateAllGameListData().finally(() => MyRoutes.pop());
   }, [gameLib]);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      exit();
-      return true;
-    });
-    return () => back.remove();
-  }, [exit]);
+  usePageBack(exit);
   return exit;
 }
 

@@ -1,7 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useContext, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Application } from '../../config/application';
@@ -14,41 +13,7 @@ import { LocalStorage } from '../../utils/local_storage';
 import { PayOkOrdersButton, PayOkPicture } from '../../widget/buy_pay_method_icons';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { NubroToast } from '../../widget/nubro_toast';
-
-/** Runs `handler` for the system back key while this page is the focused one. */
-function useBackKey(handler: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => {
-    let sub: { remove(): void } | undefined;
-    const on = () => {
-      sub?.remove();
-      sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-    };
-    const off = () => {
-      sub?.remove();
-      sub = undefined;
-    };
-    if (!navigation) {
-      on();
-      return off;
-    }
-    if (navigation.isFocused()) on();
-    const unFocus = navigation.addListener('focus', on);
-    const unBlur = navigation.addListener('blur', off);
-    return () => {
-      unFocus();
-      unBlur();
-      off();
-    };
-  }, [navigation]);
-}
+import { usePageBack } from '../../widget/use_page_back';
 
 /** The payment result: leaving it reloads the cart and closes the checkout pages above the opener. */
 export function BuyPayOkPage() {
@@ -79,7 +44,7 @@ export function BuyPayOkPage() {
     Application.router?.pop();
   };
 
-  useBackKey(() => void onPopCallback());
+  usePageBack(() => void onPopCallback());
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>

@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { BuyStep1Page } from './buy_step1';
 import { couponRowText, invoiceRowText } from './buy_step1_page/step1_detail_view';
@@ -16,9 +19,11 @@ import { shopServerForFile } from '../../../test/after_sale_harness';
 import { coupon, priceResult, step1Result } from '../../../test/checkout_fixtures';
 import { installRouter, renderWithStores } from '../../../test/discover_render';
 import { toastsOnScreen as toasts } from '../../../test/toast_history';
+import { Application } from '../../config/application';
 import { requestLayerEnv } from '../../http/index';
 import { BuyPayProvide } from '../../provide/shop/buy_pay_provide';
 import { readQueryEnv } from '../../queries/read_query';
+import { MyRoutes, navigationRef, resetRouterForTests } from '../../routers/my_routes';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -33,6 +38,12 @@ const CREATE = '/api/Memberbuy/buy_step2';
 const PAY = '/api/Memberpayment/pay';
 const ORDER_LIST = '/orderList?selectedIndex=0';
 const seen = (path: string) => server().seen.filter((r) => r.path === path);
+
+const Stack = createNativeStackNavigator();
+
+function OrdersStandIn() {
+  return <Text>我的订单</Text>;
+}
 
 const groups = [
   { store: 0, coupons: [coupon(25, 0, 10)] },
@@ -310,6 +321,36 @@ describe('BuyStep1Page', () => {
       expect(server().seen.length).toBe(sent);
     },
   );
+
+  test('pay app missing: a second pay tap before the move to My orders is ignored, and My orders opens once', async () => {
+    resetRouterForTests();
+    Application.router = MyRoutes;
+    answer = backend({ [PAY]: { code: 10000, result: { content: 'signed' } } });
+    renderWithStores(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/buyStep1">{() => <BuyStep1Page cartId="11|2" ifcart="1" />}</Stack.Screen>
+          <Stack.Screen name="/orderList" component={OrdersStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+    await waitFor(() => expect(screen.getByTestId('step1-pay')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    await waitFor(() => expect(toasts()).toContain('抱歉，您尚未安装支付宝。'));
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    expect(toasts()).not.toContain(ORDER_SPENT);
+    expect(stack()).toEqual(['/buyStep1']);
+    // The pay step's own move, two seconds after the first tap.
+    await waitFor(() => expect(stack()).toEqual(['/buyStep1', '/orderList']), { timeout: 10_000 });
+    await act(() => server().idle());
+    expect([seen(PRICE).length, seen(CREATE).length, seen(PAY).length]).toEqual([2, 1, 1]);
+    // Back on the checkout (a way back onto it), a tap then leads to My orders as one more page.
+    await act(async () => MyRoutes.pop());
+    fireEvent.press(screen.getByTestId('step1-pay'));
+    expect(toasts()).toContain(ORDER_SPENT);
+    expect(stack()).toEqual(['/buyStep1', '/orderList']);
+  });
 
   test('a price changed at payment reads the order again and pays anew, not as spent', async () => {
     installRouter();

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrderItem } from './order_list_page/order_item';
@@ -17,6 +17,7 @@ import { LoadingPage } from '../../widget/loading_page';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { RefreshList } from '../../widget/refresh/refresh_list';
 import { SlideListener } from '../../widget/slide_listener';
+import { usePageBack } from '../../widget/use_page_back';
 import { TabPager } from '../game/widget/tab_pager';
 import { TabController } from '../home/tab_bar';
 import { EmptyDynamicMessage } from '../user/widget/empty_found_section';
@@ -50,8 +51,7 @@ function OrderTabList({ tab, handleSelected }: OrderTabProps) {
     shows: ['order', 'afterSale'],
   });
   const { rows, status } = list;
-  if (status.loaded && rows.length === 0)
-    return <EmptyDynamicMessage title="无订单" topHeight={190} />;
+  if (status.loaded && rows.length === 0) return <EmptyDynamicMessage title="无订单" topHeight={190} />;
   if (!status.loaded && !(status.failed && status.fetching === null))
     return <LoadingPage bgColor="#FFFFFF" />;
   return (
@@ -81,13 +81,7 @@ export function OrderListPage({ selectedIndex }: RouteProps<'/orderList'>) {
     void openRoute('/');
   }, [indexStore]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onPopCallback();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onPopCallback]);
+  usePageBack(onPopCallback);
 
   const handleSelected = useCallback((index: number) => tabController.animateTo(index), [tabController]);
 

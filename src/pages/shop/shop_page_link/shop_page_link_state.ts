@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Application } from '../../../config/application';
 import { getBuildNumber } from '../../../http/package_info';
@@ -13,6 +12,7 @@ import { UserProvide } from '../../../provide/user_provide';
 import { LocalStorage } from '../../../utils/local_storage';
 import { isSameWebOrigin } from '../../../utils/web_address';
 import { NubroToast } from '../../../widget/nubro_toast';
+import { type PageBackWay, usePageBack } from '../../../widget/use_page_back';
 import { ShopSettings } from '../shop_settings';
 import { callScript, H5Methods, type MallWebView } from './h5_methods';
 import { buildStartUrl, encodeStartUrl, type ShopPageLinkParams } from './shop_page_link_url';
@@ -32,16 +32,37 @@ export async function startUrlOf(
   return { url: encodeStartUrl(url), token };
 }
 
-/** The back key: asks the page where it stands, then closes (and may go to the me tab). */
-export async function mallBack(webView: MallWebView, token: string | undefined): Promise<void> {
+/** How long the browser's Back waits for the page to say where it stands. */
+export const MALL_ANSWER_MS = 1500;
+
+function answerWithin<T>(asked: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer')), ms);
+  });
+  return Promise.race([asked, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The back key: asks the page where it stands, then closes (and may go to the me tab). A page that
+ * gives no answer keeps the buyer there; with `unansweredLeaves` (the browser's Back, where a framed
+ * page that cannot answer would hold the buyer for good) it closes after a short wait instead.
+ */
+export async function mallBack(
+  webView: MallWebView,
+  token: string | undefined,
+  unansweredLeaves = false,
+): Promise<void> {
   if (appStore(ThemeProvide).connectivityResult === 'none') {
     Application.router?.pop();
     return;
   }
   let current: string;
   try {
-    current = await webView.evaluate(H5Methods.flutterGetCurrentUrl);
+    const asked = webView.evaluate(H5Methods.flutterGetCurrentUrl);
+    current = await (unansweredLeaves ? answerWithin(asked, MALL_ANSWER_MS) : asked);
   } catch {
+    if (unansweredLeaves) Application.router?.pop();
     return;
   }
   Application.router?.pop();
@@ -108,17 +129,21 @@ export function useShopPageLink(params: ShopPageLinkParams, webView: MallWebView
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start address is built once per web view, for the parameters the page opened with
   }, [webView]);
 
-  const onBack = useCallback(() => void mallBack(webView, token.current), [webView]);
-
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
+  // One question at a time: a second back while the page has not answered would close a second page.
+  const asking = useRef(false);
+  const onBack = useCallback(
+    (way: PageBackWay = 'key') => {
+      if (asking.current) return;
+      asking.current = true;
+      const browserBack = way === 'navigation' && Platform.OS === 'web';
+      void mallBack(webView, token.current, browserBack).finally(() => {
+        asking.current = false;
       });
-      return () => sub.remove();
-    }, [onBack]),
+    },
+    [webView],
   );
+
+  usePageBack(onBack);
 
   return { url, onBack };
 }

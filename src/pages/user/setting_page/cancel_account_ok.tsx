@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { localLogout } from './local_logout';
@@ -9,20 +8,13 @@ import { CancelResultIcon } from './widget/setting_icons';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { SlideListener } from '../../../widget/slide_listener';
+import { usePageBack } from '../../../widget/use_page_back';
 
 /** "/cancelAccountOk": the cancellation is done; every way out signs out and shows the me tab. */
 export function CancelAccountOkPage() {
   const userLoginOut = useCallback(() => localLogout({ reloadChannels: false }), []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        userLoginOut();
-        return true;
-      });
-      return () => sub.remove();
-    }, [userLoginOut]),
-  );
+  usePageBack(userLoginOut);
 
   return (
     <SlideListener callback={userLoginOut}>

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -24,6 +23,7 @@ import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroSwitch } from '../../../widget/nubro_switch';
 import { NubroToast } from '../../../widget/nubro_toast';
 import { SlideListener } from '../../../widget/slide_listener';
+import { usePageBack } from '../../../widget/use_page_back';
 import { BorderItem } from '../widget/border_item';
 import { TileItem } from '../widget/tile_item';
 
@@ -162,15 +162,7 @@ export function HideDeveloperPage() {
   const { prod, identity, toggle } = useDeveloperState();
   const backExit = useCallback(() => localLogout({ reloadChannels: false }), []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        backExit();
-        return true;
-      });
-      return () => sub.remove();
-    }, [backExit]),
-  );
+  usePageBack(backExit);
 
   return (
     <SlideListener callback={() => void MyRoutes.navigateTo('/')}>

@@ -56,12 +56,15 @@ export function useCreateOrder(ctx: Step1Context, paymentCode: string): () => Pr
       return;
     }
     if (placed.found) NubroToast.toastMessage(ORDER_FOUND);
-    const back = await handlePayNow({ store, isAlive: alive }, placed.paySn, paymentCode, ORIGIN_BUY_STEP1);
+    // The order counts as gone to payment once the pay step has taken the buyer off this page: until
+    // then (a toast, then My orders two seconds later) a tap finds the button still locked.
+    const back = await handlePayNow(
+      { store, isAlive: alive, onLeft: ctx.spend },
+      placed.paySn,
+      paymentCode,
+      ORIGIN_BUY_STEP1,
+    );
     // Back from the pay step onto this page: the order may have changed, so read it again.
-    if (back === ORIGIN_BUY_STEP1) {
-      if (alive()) void ctx.reload();
-      return;
-    }
-    ctx.spend();
+    if (back === ORIGIN_BUY_STEP1 && alive()) void ctx.reload();
   }, [ctx, paymentCode]);
 }

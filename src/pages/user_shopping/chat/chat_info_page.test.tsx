@@ -1,15 +1,17 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { calculateMsgHeight, ChatInfoPage, messagesOverflow } from './chat_info_page';
 import { chatPickerEnv } from './chat_picture_upload';
-import { MessageItem } from './widget/message_item';
+import { chatPictureBox, MessageItem } from './widget/message_item';
 import { shopServerForFile } from '../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../test/discover_render';
 import { toastsOnScreen as toasts } from '../../../../test/toast_history';
 import type { ChatMsgItem } from '../../../model/user_shopping/chat_info';
 import { ChatInfoState } from '../../../provide/user_shopping/chat_info_provide';
+import { fsw } from '../../../utils/fast_widget';
 import { pictureUploadEnv } from '../picture_upload';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -355,6 +357,47 @@ describe('ChatInfoPage sending', () => {
       { top: 0, left: 0 },
       { top: 0, right: 0 },
     ]);
+  });
+
+  test("a loaded picture gives its box its own shape, so the rounded corners are the picture's", async () => {
+    installRouter();
+    const picture = (p: string) => `[imgUpload]${JSON.stringify({ image: p })}[/imgUpload]`;
+    answer = chatBackend(null, [msg(2, picture('shop/wide.png'))]);
+    renderWithStores(
+      <ChatInfoPage tId="5" type={undefined} goodsId={undefined} orderSn={undefined} addTime={undefined} />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('chat-picture')).toHaveLength(1));
+    const box = () => StyleSheet.flatten(screen.getByTestId('chat-picture').props.style) as ViewStyle;
+    expect([box().width, box().height]).toEqual([fsw(150), fsw(150)]);
+    const shown = within(screen.getByTestId('chat-picture')).getByTestId('network-image-picture');
+    await act(async () =>
+      (shown.props as { onLoad: (e: unknown) => void }).onLoad({
+        nativeEvent: { source: { width: 800, height: 400 } },
+      }),
+    );
+
+    expect([box().width, box().height]).toEqual([fsw(270), fsw(135)]);
+    const frame = StyleSheet.flatten(
+      within(screen.getByTestId('chat-picture')).getByTestId('network-image').props.style,
+    ) as ViewStyle;
+    expect([frame.width, frame.height, frame.borderRadius, frame.overflow]).toEqual([
+      fsw(270),
+      fsw(135),
+      8,
+      'hidden',
+    ]);
+  });
+
+  test.each([
+    ['not loaded yet: a square', undefined, [150, 150]],
+    ['wide: as wide as a bubble may be', { width: 800, height: 400 }, [270, 135]],
+    ['tall: 150 high', { width: 300, height: 600 }, [75, 150]],
+    ['small: drawn 150 high', { width: 40, height: 20 }, [270, 135]],
+    ['square', { width: 500, height: 500 }, [150, 150]],
+    ['a size of nothing: a square', { width: 0, height: 0 }, [150, 150]],
+  ])('a chat picture box, %s', (_case, picture, expected) => {
+    const { width, height } = chatPictureBox(picture, 270, 150);
+    expect([width, height]).toEqual(expected);
   });
 
   test('a card too long for a message is refused, not added, and goes all the same', async () => {

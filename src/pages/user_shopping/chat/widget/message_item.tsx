@@ -1,4 +1,4 @@
-import React, { Component, memo, type ReactNode } from 'react';
+import React, { Component, memo, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { CardSendButton } from './chat_icons';
@@ -80,9 +80,11 @@ export const MessageItem = memo(function MessageItem({ messageContent: m, callba
   const isCard = kind === 'card' || kind === 'localCard';
 
   let content: ReactNode;
-  if (kind === 'picture')
-    content = <PictureBubble image={pictureOf(m.tMsg)} own={own} raw={withoutChangeUser(m.tMsg)} />;
-  else if (isCard) {
+  if (kind === 'picture') {
+    const image = pictureOf(m.tMsg);
+    // Keyed by its picture: a reused row measures its new picture afresh.
+    content = <PictureBubble key={image} image={image} own={own} raw={withoutChangeUser(m.tMsg)} />;
+  } else if (isCard) {
     const card = cardOf(m.tMsg);
     content = card ? (
       <ShopCardFilter card={card} showSendShopCard={kind === 'localCard'} callback={callback} />
@@ -134,16 +136,31 @@ function TextBubble({ text, own }: { text: string; own: boolean }) {
   );
 }
 
+/**
+ * A chat picture's box: the picture contained, its aspect kept, at most `maxWidth` × `maxHeight`;
+ * a square of `maxHeight` until its size is known. The box is the picture's own shape, so its
+ * rounded corners are the picture's.
+ */
+export function chatPictureBox(
+  picture: { width: number; height: number } | undefined,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  if (!picture || !(picture.width > 0) || !(picture.height > 0))
+    return { width: maxHeight, height: maxHeight };
+  const scale = Math.min(maxWidth / picture.width, maxHeight / picture.height);
+  return { width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) };
+}
+
 function PictureBubble({ image, own, raw }: { image: string | undefined; own: boolean; raw: string }) {
   const preview = useStore(PicturePreviewProvide);
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
   if (image === undefined) return <TextBubble text={raw} own={own} />;
+  const box = chatPictureBox(picture, fsw(270), fsw(150));
   return (
     <Pressable
       testID="chat-picture"
-      style={[
-        { height: fsw(150), width: fsw(150) },
-        own ? { marginRight: fsw(10) } : { marginLeft: fsw(10) },
-      ]}
+      style={[box, own ? { marginRight: fsw(10) } : { marginLeft: fsw(10) }]}
       onPress={() => {
         preview.setPreviewPictureList([image]);
         preview.setPreviewIndex(0);
@@ -157,7 +174,8 @@ function PictureBubble({ image, own, raw }: { image: string | undefined; own: bo
         position={own ? { top: 0, right: 0 } : { top: 0, left: 0 }}
         borderRadius={8}
         placeholder="static/images/excessive_car_upload.png"
-        style={{ width: fsw(150), height: fsw(150) }}
+        onPictureSize={setPicture}
+        style={box}
       />
     </Pressable>
   );

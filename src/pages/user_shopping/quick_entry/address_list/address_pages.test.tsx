@@ -1,7 +1,9 @@
 /** @jest-environment node */
-import { NavigationContext } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { AddressAddPage } from './address_add_page';
 import { AddressEditPage } from './address_edit_page';
@@ -10,17 +12,26 @@ import { storedAddressRow } from '../../../../../test/address_book_fixtures';
 import { business, ok, refused, toastTexts, shopServerForFile } from '../../../../../test/after_sale_harness';
 import { installRouter, renderWithStores } from '../../../../../test/discover_render';
 import { FIELD_TAPS, keyboardClosesOnTap } from '../../../../../test/keyboard_taps';
+import { Application } from '../../../../config/application';
 import { AddressListModel } from '../../../../model/user_shopping/address_list';
 import type { StoreRegistry } from '../../../../provide/store_registry';
 import { createAppRegistry } from '../../../../provide/store_table';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
 import { addressKeys } from '../../../../queries/address';
+import { MyRoutes, navigationRef, resetRouterForTests } from '../../../../routers/my_routes';
+import { TAB_SHELL_ROUTE } from '../../../../routers/route_table';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const shop = shopServerForFile();
 
 const stored = storedAddressRow;
+
+const Stack = createNativeStackNavigator();
+
+function ShellStandIn() {
+  return <Text>shell</Text>;
+}
 
 /** The book as the address list page last showed it. */
 function shownBook(registry: StoreRegistry, addresses: unknown[]) {
@@ -181,41 +192,54 @@ describe('AddressEditPage', () => {
   });
 
   test('the browser\'s Back asks first when something changed; left untouched, or after "不保存" or a save, it leaves', async () => {
-    const removals: ((e: { data: { action: { type: string } }; preventDefault: () => void }) => void)[] = [];
-    const navigation = {
-      setOptions: () => undefined,
-      addListener: (_: string, fn: (typeof removals)[number]) => {
-        removals.push(fn);
-        return () => removals.splice(removals.indexOf(fn), 1);
-      },
-    } as unknown as React.ContextType<typeof NavigationContext>;
-    installRouter();
     const registry = createAppRegistry();
     shownBook(registry, [stored]);
+    const names = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+    const open = async () => {
+      await act(async () => navigationRef.dispatch(StackActions.push('edit')));
+      expect(names()).toEqual([TAB_SHELL_ROUTE, 'edit']);
+    };
+    // What the browser's Back dispatches, from outside the app's router.
+    const browserBack = () => act(async () => navigationRef.dispatch(CommonActions.goBack()));
+    resetRouterForTests();
+    Application.router = MyRoutes;
     renderWithStores(
-      <NavigationContext.Provider value={navigation}>
-        <AddressEditPage addressId="501" />
-      </NavigationContext.Provider>,
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={TAB_SHELL_ROUTE} component={ShellStandIn} />
+          <Stack.Screen name="edit">{() => <AddressEditPage addressId="501" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
       registry,
     );
-    const browserBack = (type = 'GO_BACK') => {
-      const preventDefault = jest.fn();
-      act(() => removals.forEach((fn) => fn({ data: { action: { type } }, preventDefault })));
-      return preventDefault.mock.calls.length > 0;
-    };
-    expect(browserBack()).toBe(false);
 
+    await open();
+    await browserBack();
+    expect(names()).toEqual([TAB_SHELL_ROUTE]);
+
+    await open();
     fireEvent.changeText(screen.getByTestId('address-detail'), '梧桐路99号');
-    expect(browserBack()).toBe(true);
+    await browserBack();
+    expect(names()).toEqual([TAB_SHELL_ROUTE, 'edit']);
     expect(screen.getByTestId('address-leave-dialog')).toBeTruthy();
     expect(screen.getByTestId('address-detail').props.value).toBe('梧桐路99号');
-    // Not a Back: a page change of the app's own (a login expiry) is not held up.
-    expect(browserBack('RESET')).toBe(false);
+    fireEvent.press(screen.getByText('不保存'));
+    expect(names()).toEqual([TAB_SHELL_ROUTE]);
 
+    // A page change of the app's own (a login expiry) is not held up; what was typed stays as a draft.
+    await open();
+    fireEvent.changeText(screen.getByTestId('address-detail'), '梧桐路100号');
+    await act(async () => MyRoutes.openTabShellAfterLoginExpiry());
+    expect(names()).toEqual([TAB_SHELL_ROUTE]);
+    expect(screen.queryByTestId('address-leave-dialog')).toBeNull();
+
+    await open();
+    expect(screen.getByTestId('address-detail').props.value).toBe('梧桐路100号');
     shop.answer(() => ok());
+    await browserBack();
     fireEvent.press(screen.getByTestId('order-tip-sure'));
     await waitFor(() => expect(toastTexts()).toEqual(['修改成功']));
-    expect(browserBack()).toBe(false);
+    await waitFor(() => expect(names()).toEqual([TAB_SHELL_ROUTE]));
   });
 
   test('a save sends the stored phone and position unchanged and the switch as shown', async () => {

@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
 
 import { useAddressSave } from './address_form';
 import { Application } from '../../../../config/application';
@@ -11,6 +10,7 @@ import { useStore } from '../../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../../provide/user_shopping/area_app_list_provide';
 import { addressListQuery, changeAddress } from '../../../../queries/address';
 import { nativeSwipeBackOff } from '../../../../widget/slide_listener';
+import { usePageBack } from '../../../../widget/use_page_back';
 
 export interface EditedAddress {
   name: string;
@@ -81,8 +81,6 @@ export function useAddressEditForm(item: AddressListItem) {
   const setDetail = (v: string) => setForm({ ...form, detail: v });
   const setDefault = (v: boolean) => setForm({ ...form, isDefault: v });
   const [asking, setAsking] = useState(false);
-  // Set once the page closes itself (given up, or saved): nothing is left to ask about.
-  const leaving = useRef(false);
   const saveAddress = useAddressSave(area);
 
   useEffect(() => {
@@ -110,10 +108,7 @@ export function useAddressEditForm(item: AddressListItem) {
           area_id: districtId,
           address_is_default: isDefault ? 1 : 0,
         });
-        if (read.ok) {
-          clearDraft();
-          leaving.current = true;
-        }
+        if (read.ok) clearDraft();
         return read;
       },
       '修改成功',
@@ -122,7 +117,6 @@ export function useAddressEditForm(item: AddressListItem) {
 
   const leave = () => {
     clearDraft();
-    leaving.current = true;
     Application.router?.pop();
   };
 
@@ -137,30 +131,8 @@ export function useAddressEditForm(item: AddressListItem) {
     setAsking(true);
   };
 
-  const gobackRef = useRef(goback);
-  const unchangedRef = useRef(unchanged);
-  useEffect(() => {
-    gobackRef.current = goback;
-    unchangedRef.current = unchanged;
-  });
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      gobackRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
-  // The browser's Back is the back key of the web build: changes ask first there too.
-  useEffect(
-    () =>
-      navigation?.addListener('beforeRemove', (e) => {
-        const back = e.data.action.type === 'GO_BACK' || e.data.action.type === 'POP';
-        if (leaving.current || !back || unchangedRef.current()) return;
-        e.preventDefault();
-        setAsking(true);
-      }),
-    [navigation],
-  );
+  // The back key, the browser's Back and a swipe all ask first when something changed.
+  usePageBack(goback);
 
   const fields = { name, setName, mobile, setMobile, detail, setDetail, isDefault, setDefault };
   return { fields, save, goback, leave, asking, setAsking };

@@ -130,7 +130,9 @@ const styles = StyleSheet.create({
   limit: { color: '#FFFFFF', fontSize: fsf(13) },
   middle: { width: fsw(189), paddingLeft: fsw(10), justifyContent: 'center' },
   title: { fontSize: fsf(13), fontWeight: '500', paddingRight: 5 },
-  validity: { fontSize: fsf(10) },
+  // Both dates with their times just fit the column at 375 wide; a wider sans (the browser's)
+  // pushed the end time onto a line of its own.
+  validity: { fontSize: fsf(10), letterSpacing: -0.2 },
   right: { width: fsw(71), alignItems: 'center', justifyContent: 'center' },
   pill: { width: fsw(58), height: 26, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   pillText: { color: '#FFFFFF', fontSize: fsf(12) },
