@@ -67,7 +67,7 @@ async function startApp(): Promise<void> {
 const defaultSplash = getSplashComponent();
 
 // These tests open real routes only to exercise the router: they get the placeholder page, which needs no stores.
-const borrowedRoutes = ['/addressListPage', '/myFavorite'] as const;
+const borrowedRoutes = ['/addressListPage', '/myFavorite', '/settingPage'] as const;
 const borrowedScreens = borrowedRoutes.map((name) => routeScreens[name]);
 
 beforeEach(() => {
