@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { allGames, FREIGHT_PER_STORE, genreName } from './catalogue';
-import { fivePointAverage } from './features/game_detail';
+import { allGames, FREIGHT_PER_STORE, gameEntry, genreName } from './catalogue';
+import { fivePointAverage, NEWS_GAME_ID } from './features/game_detail';
 import { signedInStandIn } from './features/signed_in_session';
 import { people } from './people';
 import { Application } from '../src/config/application';
@@ -884,6 +884,19 @@ describe('an article or game a list names opens with the title (and date and pic
         expect([row.nid, game?.names?.title]).toEqual([row.nid, title]);
       }
     }
+  });
+
+  test('a game’s news is that game’s: the news names it, and another game of the library has none', async () => {
+    const news = async (id: string) =>
+      rowsOf(await mainGet('/game/api/getGameDetailRelateNews', { id, page: 1, limit: 50 }));
+    const name = gameEntry('', NEWS_GAME_ID)?.names.title ?? '';
+    expect(name).not.toBe('');
+    const titles = (await news(NEWS_GAME_ID)).map((r) => String(r.titlefull));
+    expect(titles.some((t) => t.includes(name))).toBe(true);
+    const others = allGames('').filter((g) => String(g.id) !== NEWS_GAME_ID);
+    const otherNames = others.map((g) => g.names.title ?? '').filter((n) => n !== '');
+    expect(titles.filter((t) => otherNames.some((n) => t.includes(n)))).toEqual([]);
+    expect(await news(String(others[0].id))).toEqual([]);
   });
 
   test("every entry of the editors' guide page opens an article of its own, with the entry's title", async () => {

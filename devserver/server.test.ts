@@ -294,7 +294,7 @@ interface NewsRow {
 
 test('each article and post id opens its own record, named as the lists name it', async () => {
   const related = (
-    (await get('/game/api/getGameDetailRelateNews', { game_id: 1000, page: 1, limit: 10 })).json() as {
+    (await get('/game/api/getGameDetailRelateNews', { id: 1000, page: 1, limit: 10 })).json() as {
       data: { nid: number; titlefull: string }[];
     }
   ).data.filter((n) => n.nid > 10087);

@@ -214,8 +214,12 @@ function relatedShown(origin: string, i: number): { displaydate: number; banner:
   return { banner: `/news/game_${i % 6}.jpg`, displaydate: fixtureSeconds(1767225600 - i * 86400) };
 }
 
+/** The game the written game news is about (`game_detail/news_titles.json`); no other game has news. */
+export const NEWS_GAME_ID = '1000';
+
 const relatedNews: Handler = (ctx) => {
-  const all = Array.from({ length: NEWS_COUNT }, (_, i) => ({
+  const count = paramId(ctx.params.id) === NEWS_GAME_ID ? NEWS_COUNT : 0;
+  const all = Array.from({ length: count }, (_, i) => ({
     nid: 10087 + i,
     ...listedShown(ctx.origin, 10087 + i),
     titlefull: articleTitle(ctx.origin, 10087 + i),
