@@ -25,7 +25,30 @@ const SKELETON_DIST = 'dist-skeleton';
 const SKELETON_WEB_PORT = Number(process.env.E2E_SKELETON_WEB_PORT ?? WEB_PORT + 3);
 const HAS_SKELETON_BUILD = existsSync(path.join(__dirname, SKELETON_DIST, 'index.html'));
 process.env.E2E_SKELETON_APP_URL = HAS_SKELETON_BUILD ? `http://127.0.0.1:${SKELETON_WEB_PORT}/` : '';
+// The same skeleton with its entry split for compiling as it loads, as the app's export is
+// (scripts/compile_split.mjs): what the split gives any app, beside what the app itself costs.
+const SKELETON_SPLIT_DIST = 'dist-skeleton-split';
+const SKELETON_SPLIT_WEB_PORT = Number(process.env.E2E_SKELETON_SPLIT_WEB_PORT ?? WEB_PORT + 4);
+const HAS_SKELETON_SPLIT_BUILD = existsSync(path.join(__dirname, SKELETON_SPLIT_DIST, 'index.html'));
+process.env.E2E_SKELETON_SPLIT_APP_URL = HAS_SKELETON_SPLIT_BUILD
+  ? `http://127.0.0.1:${SKELETON_SPLIT_WEB_PORT}/`
+  : '';
 const CI = process.env.CI !== undefined && process.env.CI !== '' && process.env.CI !== 'false';
+
+/** A static server for one export folder, when that folder was built. */
+function staticServer(root: string, port: number, built = true) {
+  if (!built) return [];
+  return [
+    {
+      command: `node scripts/static_server.mjs --root ${root} --port ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !CI,
+      timeout: 30_000,
+      stdout: 'ignore' as const,
+      stderr: 'pipe' as const,
+    },
+  ];
+}
 
 function executable(file: string): boolean {
   try {
@@ -108,49 +131,10 @@ export default defineConfig({
       stdout: 'ignore',
       stderr: 'pipe',
     },
-    {
-      command: `node scripts/static_server.mjs --root dist --port ${WEB_PORT}`,
-      url: `http://127.0.0.1:${WEB_PORT}/`,
-      reuseExistingServer: !CI,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    ...(HAS_EMPTY_BUILD
-      ? [
-          {
-            command: `node scripts/static_server.mjs --root ${EMPTY_DIST} --port ${EMPTY_WEB_PORT}`,
-            url: `http://127.0.0.1:${EMPTY_WEB_PORT}/`,
-            reuseExistingServer: !CI,
-            timeout: 30_000,
-            stdout: 'ignore' as const,
-            stderr: 'pipe' as const,
-          },
-        ]
-      : []),
-    ...(HAS_SKELETON_BUILD
-      ? [
-          {
-            command: `node scripts/static_server.mjs --root ${SKELETON_DIST} --port ${SKELETON_WEB_PORT}`,
-            url: `http://127.0.0.1:${SKELETON_WEB_PORT}/`,
-            reuseExistingServer: !CI,
-            timeout: 30_000,
-            stdout: 'ignore' as const,
-            stderr: 'pipe' as const,
-          },
-        ]
-      : []),
-    ...(HAS_ANDROID_BUILD
-      ? [
-          {
-            command: `node scripts/static_server.mjs --root ${ANDROID_DIST} --port ${ANDROID_WEB_PORT}`,
-            url: `http://127.0.0.1:${ANDROID_WEB_PORT}/`,
-            reuseExistingServer: !CI,
-            timeout: 30_000,
-            stdout: 'ignore' as const,
-            stderr: 'pipe' as const,
-          },
-        ]
-      : []),
+    ...staticServer('dist', WEB_PORT),
+    ...staticServer(EMPTY_DIST, EMPTY_WEB_PORT, HAS_EMPTY_BUILD),
+    ...staticServer(SKELETON_DIST, SKELETON_WEB_PORT, HAS_SKELETON_BUILD),
+    ...staticServer(SKELETON_SPLIT_DIST, SKELETON_SPLIT_WEB_PORT, HAS_SKELETON_SPLIT_BUILD),
+    ...staticServer(ANDROID_DIST, ANDROID_WEB_PORT, HAS_ANDROID_BUILD),
   ],
 });

@@ -1,11 +1,12 @@
 // npm run bench: the Jest benchmarks, then the browser benchmarks when there are any.
 // Benchmarks print figures; they never fail on time.
 import { spawnSync } from 'node:child_process';
-import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { describeFirstScreen } from './bench_modules.mjs';
+import { splitEntryForCompile } from './compile_split.mjs';
 import { describePhoneBundle } from './phone_bundle_check.mjs';
 import { buildAndroidBundle, buildBenchApp, buildForJourneys, ROOT } from './web_build.mjs';
 
@@ -58,6 +59,11 @@ if (browserSpecs.length > 0) {
       buildForJourneys('dist', 'web', {}, ['--source-maps']);
       buildBenchApp('empty_app', 'dist-empty');
       buildBenchApp('skeleton', 'dist-skeleton');
+      // The skeleton as Expo exports it is the floor; split as the app's entry is, it shows what
+      // the split alone gives.
+      rmSync(path.join(ROOT, 'dist-skeleton-split'), { recursive: true, force: true });
+      cpSync(path.join(ROOT, 'dist-skeleton'), path.join(ROOT, 'dist-skeleton-split'), { recursive: true });
+      splitEntryForCompile(path.join(ROOT, 'dist-skeleton-split'));
     }
     for (const line of describeFirstScreen(path.join(ROOT, 'dist'))) console.log(line);
     process.env.BENCH_SUMMARY = path.join(

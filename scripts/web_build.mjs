@@ -6,6 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitEntryForCompile } from './compile_split.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_DEVSERVER_PORT = 4010;
 
@@ -86,6 +88,7 @@ function exportWeb(outDir, env, clear, extraArgs, quiet) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
   deferSharedChunkIn(outDir);
+  splitEntryForCompile(outDir);
 }
 
 /**

@@ -12,7 +12,7 @@ const SCRIPT_GOAL_BYTES = 1.5 * 1024 * 1024;
 /** This machine's speed, and about a phone's. */
 const CPU_RATES = [1, 4];
 
-type App = 'app' | 'skeleton' | 'empty';
+type App = 'app' | 'skeleton' | 'skeletonSplit' | 'empty';
 
 interface Lane {
   app: App;
@@ -23,6 +23,9 @@ interface Lane {
 function target(app: App): { url: string; testId: string } {
   if (app === 'app') return { url: '/', testId: 'news-item' };
   if (app === 'skeleton') return { url: process.env.E2E_SKELETON_APP_URL ?? '', testId: 'skeleton-row' };
+  if (app === 'skeletonSplit') {
+    return { url: process.env.E2E_SKELETON_SPLIT_APP_URL ?? '', testId: 'skeleton-row' };
+  }
   return { url: process.env.E2E_EMPTY_APP_URL ?? '', testId: 'empty-app' };
 }
 
@@ -49,9 +52,9 @@ test('cold start beside the same-stack skeleton and an empty Expo app, at 1× an
     target('empty').url === '' || target('skeleton').url === '',
     'no empty app or skeleton build (npm run bench makes dist-empty and dist-skeleton)',
   );
-  const lanes: Lane[] = CPU_RATES.flatMap((cpu) =>
-    (['app', 'skeleton', 'empty'] as const).map((app) => ({ app, cpu })),
-  );
+  const apps: App[] = ['app', 'skeleton', 'empty'];
+  if (target('skeletonSplit').url !== '') apps.push('skeletonSplit');
+  const lanes: Lane[] = CPU_RATES.flatMap((cpu) => apps.map((app) => ({ app, cpu })));
   const starts = new Map<string, Start[]>(lanes.map((lane) => [key(lane), []]));
   for (let round = 0; round < ROUNDS; round++) {
     // Rotate which lane goes first, so none always meets a colder machine.
@@ -122,6 +125,20 @@ test('cold start beside the same-stack skeleton and an empty Expo app, at 1× an
         `${shown('app', cpu).toFixed(0)} ms (${spread(pick('app', (s) => s.shown))}) / ${shown('skeleton', cpu).toFixed(0)} ms (${spread(pick('skeleton', (s) => s.shown))})`,
       goal: '≤ 1.3×',
     });
+    if (apps.includes('skeletonSplit')) {
+      // The app's entry is split for compiling as it loads; the skeleton split the same way shows
+      // how much of the ratio above is the split and how much the app's own code.
+      reportFigure({
+        figure: `first news row vs the skeleton with its entry split the same way, ${cpu}× CPU`,
+        value:
+          `${ratioLine(
+            pick('app', (s) => s.shown),
+            pick('skeletonSplit', (s) => s.shown),
+          )}; ` +
+          `${shown('app', cpu).toFixed(0)} ms / ${shown('skeletonSplit', cpu).toFixed(0)} ms (${spread(pick('skeletonSplit', (s) => s.shown))})`,
+        goal: "— (no goal: the app's own code beside the same build)",
+      });
+    }
   }
   // The work happened: every build drew what it shows first, in every round.
   for (const lane of lanes) {
