@@ -533,6 +533,8 @@ describe('the sample orders are priced as checkout prices an order', () => {
           ] as Json | undefined;
           if (detail.code !== 10000 || shown?.goods_name !== line.goods_name)
             wrong.push(`${at}: detail does not open`);
+          else if (typeof shown.reason_info !== 'string' || shown.reason_info === '')
+            wrong.push(`${at}: detail tells no reason`);
         }
       }
     }

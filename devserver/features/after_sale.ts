@@ -136,7 +136,23 @@ function afterSales(ctx: RequestContext): { list: Address[]; details: Map<number
         ];
       });
     const list = [...written, ...named].sort((a, b) => String(b.add_time).localeCompare(String(a.add_time)));
-    return { list, details: new Map<number, Address>() };
+    // What the buyer wrote when asking, for the requests the sample lines name.
+    const asked = loadFixture('after_sale/line_requests.json', ctx.origin) as Record<
+      string,
+      { reason_id: number; buyer_message: string }
+    >;
+    const reasons = sampleForm(ctx).reason_list as { reason_id: number; reason_info: string }[];
+    const details = new Map<number, Address>();
+    for (const record of named) {
+      const told = asked[String(record.refund_id)];
+      if (!told) continue;
+      const reason = reasons.find((r) => r.reason_id === told.reason_id)?.reason_info ?? '';
+      details.set(
+        Number(record.refund_id),
+        detailOfRecord(record, { reason_info: reason, buyer_message: told.buyer_message }),
+      );
+    }
+    return { list, details };
   });
 }
 
