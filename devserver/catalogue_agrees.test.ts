@@ -495,6 +495,53 @@ describe('the sample orders are priced as checkout prices an order', () => {
     expect([wrong, checked > 0]).toEqual([[], true]);
   });
 
+  test("every after-sale a goods line of my orders names is in the after-sale list and opens, in the line's state", async () => {
+    const wrong: string[] = [];
+    const list = (
+      (await shopReply('/api/Memberrefund/lists', { page: 1, per_page: 50 })).result as {
+        refund_list: Json[];
+      }
+    ).refund_list;
+    let named = 0;
+    for (const group of await sampleGroups()) {
+      for (const o of group.order_list) {
+        const info = (
+          (await shopReply('/api/Memberorder/order_info', { order_id: o.order_id })).result as Json
+        ).order_info as { goods_list: Json[] };
+        for (const line of info.goods_list) {
+          // A line with a request names it; "0" alone (an unpaid order's line) asks for nothing yet.
+          const id = Number(line.refund_id);
+          if (line.refund !== '0' || !Number.isInteger(id)) continue;
+          named += 1;
+          const at = `${o.order_id} line ${String(line.rec_id)}`;
+          const record = list.find((r) => r.refund_id === id);
+          const goods = ((record?.goods_list ?? []) as Json[]).map((g) => g.goods_name);
+          if (record?.order_id !== o.order_id || !goods.includes(line.goods_name)) {
+            wrong.push(`${at}: request ${id} not listed for it`);
+            continue;
+          }
+          if (String(record.refund_type) !== String(line.refund_type)) wrong.push(`${at}: kind differs`);
+          const done = String(line.refund_msg).endsWith('成功');
+          if (done !== (record.admin_state_v === 3))
+            wrong.push(`${at}: "${String(line.refund_msg)}" but listed as ${String(record.admin_state)}`);
+          const detail =
+            Number(line.refund_type) === 2
+              ? await shopReply('/api/Memberreturn/get_return_info', { return_id: id })
+              : await shopReply('/api/Memberrefund/get_refund_info', { refund_id: id });
+          const shown = (detail.result as Json | null)?.[
+            Number(line.refund_type) === 2 ? 'return_info' : 'refund'
+          ] as Json | undefined;
+          if (detail.code !== 10000 || shown?.goods_name !== line.goods_name)
+            wrong.push(`${at}: detail does not open`);
+          else if (typeof shown.reason_info !== 'string' || shown.reason_info === '')
+            wrong.push(`${at}: detail tells no reason`);
+        }
+      }
+    }
+    expect(named).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+
   test("the refund form's sample order charges the same freight", async () => {
     const form = (await shopReply('/api/Memberrefund/refund_form', { order_id: 8801, order_goods_id: 9901 }))
       .result as { order: Json; goods: Json };

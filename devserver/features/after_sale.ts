@@ -8,7 +8,7 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
 import { couponRow, ownedCoupons, spendableCoupons } from './coupon_claims';
 import type { FeatureRoutes } from './feature_routes';
-import { afterSaleAsked, dateText, findOrder, markAfterSale } from './order_book';
+import { afterSaleAsked, dateText, findOrder, markAfterSale, sampleAfterSaleLines } from './order_book';
 import { userId } from './user_social';
 
 type Json = Record<string, unknown>;
@@ -109,12 +109,99 @@ const addressDel: Handler = (ctx) => {
   return reply.ok({});
 };
 
-/** The after-sale requests of this run, newest first, over the sample ones. */
+/**
+ * The after-sale requests of this run, newest first, over the sample ones: the written samples and
+ * the requests my sample orders' goods lines name, so that each line's request opens.
+ */
 function afterSales(ctx: RequestContext): { list: Address[]; details: Map<number, Address> } {
-  return remembered(ctx, 'after-sales', () => ({
-    list: loadFixture('after_sale/refund_list.json', ctx.origin) as Address[],
-    details: new Map<number, Address>(),
-  }));
+  return remembered(ctx, 'after-sales', () => {
+    const written = loadFixture('after_sale/refund_list.json', ctx.origin) as Address[];
+    const named = sampleAfterSaleLines(ctx)
+      .filter(({ mark }) => !written.some((r) => r.refund_id === mark.refund_id))
+      .flatMap(({ order, recId, mark }) => {
+        const subject = refundSubject(ctx, order.order_id);
+        const lines = subject?.lines.filter((l) => l.rec_id === recId) ?? [];
+        if (!subject || lines.length === 0) return [];
+        // Asked a day after the order was paid (and shipped, when it was).
+        const asked = Number(order.shipping_time || order.payment_time || order.add_time) + 86_400;
+        return [
+          afterSaleRecord(subject, lines, {
+            id: mark.refund_id,
+            type: mark.refund_type,
+            whole: false,
+            amount: String(lines[0].goods_pay_price),
+            at: asked,
+            ...stateOfMessage(mark.refund_msg),
+          }),
+        ];
+      });
+    const list = [...written, ...named].sort((a, b) => String(b.add_time).localeCompare(String(a.add_time)));
+    // What the buyer wrote when asking, for the requests the sample lines name.
+    const asked = loadFixture('after_sale/line_requests.json', ctx.origin) as Record<
+      string,
+      { reason_id: number; buyer_message: string }
+    >;
+    const reasons = sampleForm(ctx).reason_list as { reason_id: number; reason_info: string }[];
+    const details = new Map<number, Address>();
+    for (const record of named) {
+      const told = asked[String(record.refund_id)];
+      if (!told) continue;
+      const reason = reasons.find((r) => r.reason_id === told.reason_id)?.reason_info ?? '';
+      details.set(
+        Number(record.refund_id),
+        detailOfRecord(record, { reason_info: reason, buyer_message: told.buyer_message }),
+      );
+    }
+    return { list, details };
+  });
+}
+
+/** The store's and the platform's verdict a goods line's after-sale word tells. */
+function stateOfMessage(message: string): Pick<AfterSaleSpec, 'seller' | 'admin'> {
+  if (message.endsWith('成功')) return { seller: [2, '同意'], admin: [3, '已完成'] };
+  if (message.endsWith('失败')) return { seller: [3, '不同意'], admin: [1, ''] };
+  return { seller: [1, '待审核'], admin: [1, '处理中'] };
+}
+
+interface AfterSaleSpec {
+  id: number;
+  /** 1 a refund, 2 a return. */
+  type: number;
+  whole: boolean;
+  amount: string;
+  /** Seconds since 1970. */
+  at: number;
+  seller: [number, string];
+  admin: [number, string];
+}
+
+/** An after-sale list record of some lines (or the whole) of an order. */
+function afterSaleRecord(order: RefundSubject, lines: RefundLine[], spec: AfterSaleSpec): Address {
+  const day = dateText(spec.at).slice(0, 10).replace(/-/g, '');
+  return {
+    refund_id: spec.id,
+    if_all: spec.whole ? 1 : 0,
+    order_id: order.order_id,
+    refund_amount: spec.amount,
+    refund_sn: `${spec.type === 1 ? 'RF' : 'RT'}${day}${String(spec.id).padStart(5, '0')}`,
+    order_sn: order.order_sn,
+    refund_type: spec.type,
+    add_time: dateText(spec.at),
+    seller_state_v: spec.seller[0],
+    seller_state: spec.seller[1],
+    admin_state_v: spec.admin[0],
+    admin_state: spec.admin[1],
+    store_id: order.store_id,
+    store_name: order.store_name,
+    ship_state: '0',
+    delay_state: '0',
+    goods_list: lines.map((g) => ({
+      goods_id: g.goods_id,
+      goods_name: g.goods_name,
+      goods_spec: g.goods_spec,
+      goods_img_480: g.goods_image,
+    })),
+  };
 }
 
 interface RefundLine {
@@ -287,34 +374,16 @@ function refundPost(whole: boolean): Handler {
       return reply.fail(10001, '已申请售后，请勿重复提交');
     const id = nextId(ctx, 'refund', 7101);
     const type = whole ? 1 : paramInt(ctx.params.refund_type, 1);
-    const now = Math.floor(Date.now() / 1000);
-    const day = dateText(now).slice(0, 10).replace(/-/g, '');
-    const record: Address = {
-      refund_id: id,
-      if_all: whole ? 1 : 0,
-      order_id: order.order_id,
-      refund_amount: whole
+    const record = afterSaleRecord(order, lines, {
+      id,
+      type,
+      whole,
+      amount: whole
         ? order.order_amount
         : paramText(ctx.params.refund_amount) || String(lines[0]?.goods_pay_price ?? '0.00'),
-      refund_sn: `${type === 1 ? 'RF' : 'RT'}${day}${String(id).padStart(5, '0')}`,
-      order_sn: order.order_sn,
-      refund_type: type,
-      add_time: dateText(now),
-      seller_state_v: 1,
-      seller_state: '待审核',
-      admin_state_v: 1,
-      admin_state: '处理中',
-      store_id: order.store_id,
-      store_name: order.store_name,
-      ship_state: '0',
-      delay_state: '0',
-      goods_list: lines.map((g) => ({
-        goods_id: g.goods_id,
-        goods_name: g.goods_name,
-        goods_spec: g.goods_spec,
-        goods_img_480: g.goods_image,
-      })),
-    };
+      at: Math.floor(Date.now() / 1000),
+      ...stateOfMessage('待审核'),
+    });
     const state = afterSales(ctx);
     state.list.unshift(record);
     state.details.set(id, requestDetail(ctx, record));

@@ -24,11 +24,14 @@ export function rememberEvaluation(
   comment: string,
   pictures: string,
   at: number,
+  made: { orderId: number; score: number },
 ): void {
   const goods = goodsEntry(ctx.origin, goodsId);
   written(ctx).unshift({
     geval_id: nextId(ctx, 'evaluated-post', FIRST_ID),
     geval_addtime: at,
+    geval_orderid: made.orderId,
+    geval_scores: made.score,
     geval_image: pictures.split(',').filter((p) => p !== ''),
     geval_content: comment,
     goodsids: String(goodsId),
@@ -65,4 +68,11 @@ export function withWriterNow(ctx: RequestContext, post: Post): Post {
   if (Number(post.geval_frommemberid) !== userId(ctx)) return post;
   const { nickname, avatar } = currentUser(ctx);
   return { ...post, geval_frommembername: nickname, member_avatar: avatar };
+}
+
+/** The user's evaluations of one goods item in this run, newest first, as its evaluation list rows. */
+export function goodsEvaluationsOf(ctx: RequestContext, goodsId: number): Post[] {
+  return evaluatedPosts(ctx)
+    .filter((p) => p.goodsids === String(goodsId))
+    .map((p) => withWriterNow(ctx, { ...p, geval_goodsid: goodsId, geval_explain: null }));
 }

@@ -13,6 +13,7 @@ import {
   type GoodsClass,
 } from '../catalogue';
 import { claimVoucher, shopTemplates, voucherTemplates } from './coupon_claims';
+import { goodsEvaluationsOf } from './evaluated_posts';
 import { fixtureSeconds } from '../fixture_dates';
 import { defaultAddress } from './after_sale';
 import { loadFixture } from '../fixtures';
@@ -127,7 +128,7 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
     );
     result.spec_list = list;
   }
-  const evaluations = evaluationRows(ctx.origin, id);
+  const evaluations = evaluationRows(ctx, id);
   result.goods_eval_list = evaluations.slice(0, 2);
   (result.goods_evaluate_info as Json).all = evaluations.length;
   return result;
@@ -158,7 +159,19 @@ function shopGoods(ctx: RequestContext, storeId: number): Json[] {
   return catalogue(ctx.origin).filter((g) => g.store_id === storeId);
 }
 
-function evaluationRows(origin: string, goodsId: number): Json[] {
+/** A goods item's evaluations: the user's own of this run first, then the written ones. */
+function evaluationRows(ctx: RequestContext, goodsId: number): Json[] {
+  const samples = sampleEvaluationRows(ctx.origin, goodsId);
+  const shop = samples[0] ?? {};
+  const own = goodsEvaluationsOf(ctx, goodsId).map((p) => ({
+    ...p,
+    geval_storeid: shop.geval_storeid,
+    geval_storename: shop.geval_storename,
+  }));
+  return [...own, ...samples];
+}
+
+function sampleEvaluationRows(origin: string, goodsId: number): Json[] {
   const samples = loadFixture('goods/goods_evaluate.json', origin) as {
     name: string;
     content: string;
@@ -200,7 +213,7 @@ const detail: Handler = (ctx) => {
 };
 
 const evaluations: Handler = (ctx) => {
-  const all = evaluationRows(ctx.origin, paramInt(ctx.params.goods_id, 0));
+  const all = evaluationRows(ctx, paramInt(ctx.params.goods_id, 0));
   const { rows, pageTotal, hasMore } = pageAt(all, ctx.params.page, ctx.params.per_page, 20);
   return reply.ok({
     goods_eval_list: rows,

@@ -177,6 +177,18 @@ function sampleAfterSales(details: Record<string, Json>): Map<string, AfterSaleM
   return marks;
 }
 
+/** The after-sale requests the sample orders carry on their goods lines, as each line tells it. */
+export function sampleAfterSaleLines(
+  ctx: RequestContext,
+): { order: OrderEntry; recId: number; mark: AfterSaleMark }[] {
+  const b = book(ctx);
+  return [...sampleAfterSales(b.details)].flatMap(([key, mark]) => {
+    const [orderId, recId] = key.split(':').map(Number);
+    const order = b.orders.find((o) => o.order_id === orderId);
+    return order ? [{ order, recId, mark }] : [];
+  });
+}
+
 /** The after-sale request covering one goods line: its own, or its whole order's. */
 function lineMark(b: OrderBook, orderId: unknown, recId: unknown): AfterSaleMark | undefined {
   return b.afterSale.get(`${String(orderId)}:${String(recId)}`) ?? b.afterSale.get(`${String(orderId)}:all`);

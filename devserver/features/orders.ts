@@ -107,7 +107,10 @@ const evaluateSave: Handler = (ctx) => {
   if (!done.ok) return reply.fail(10003, done.message);
   const at = Math.floor(Date.now() / 1000);
   for (const [id, line] of Object.entries(goods as Record<string, Record<string, unknown>>))
-    rememberEvaluation(ctx, Number(id), paramText(line?.comment), paramText(line?.geval_image), at);
+    rememberEvaluation(ctx, Number(id), paramText(line?.comment), paramText(line?.geval_image), at, {
+      orderId: order.order_id,
+      score: Math.min(5, Math.max(1, paramInt(line?.score, 5))),
+    });
   return reply.json({ code: 10000, message: '评价成功，感谢您的反馈', result: null });
 };
 

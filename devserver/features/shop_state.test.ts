@@ -228,6 +228,43 @@ describe('orders', () => {
     expect(opened.result).toEqual(mine);
   });
 
+  test('an evaluation heads its goods’ evaluations with its score, and the goods page counts it', async () => {
+    const listed = async (goodsId: number) =>
+      (await shop('/api/Goods/goods_evaluate', { goods_id: goodsId, page: 1, per_page: 20 })).result as {
+        goods_eval_list: Json[];
+        goods_eval_count: number;
+      };
+    const counted = async (goodsId: number) =>
+      (
+        (await shop('/api/goods/goods_detail', { goods_id: goodsId })).result as {
+          goods_evaluate_info: { all: number };
+        }
+      ).goods_evaluate_info.all;
+    const form = await shop('/api/Memberevaluate/index', { order_id: 1003 });
+    const goodsId = Number((form.result as { order_goods: { goods_id: number }[] }).order_goods[0]?.goods_id);
+    const before = await listed(goodsId);
+    const shownBefore = await counted(goodsId);
+    const goods = { [String(goodsId)]: { score: 3, comment: '一般般，颜色偏暗', geval_image: '' } };
+    expect((await shop('/api/Memberevaluate/save', { order_id: 1003, goods })).code).toBe(10000);
+    const after = await listed(goodsId);
+    const [mine, ...rest] = after.goods_eval_list;
+    expect([mine?.geval_content, mine?.geval_scores, mine?.geval_frommemberid, mine?.geval_orderid]).toEqual([
+      '一般般，颜色偏暗',
+      3,
+      10001,
+      1003,
+    ]);
+    expect(rest).toEqual(before.goods_eval_list.slice(0, rest.length));
+    expect([after.goods_eval_count, await counted(goodsId)]).toEqual([
+      before.goods_eval_count + 1,
+      shownBefore + 1,
+    ]);
+    // Another goods item's evaluations do not hold it.
+    expect(
+      (await listed(goodsId + 1)).goods_eval_list.some((r) => r.geval_content === '一般般，颜色偏暗'),
+    ).toBe(false);
+  });
+
   test.each([
     [
       'goods that are no line of the order',

@@ -132,6 +132,53 @@ describe('goods page', () => {
     expect(routeNames().at(-1)).toBe('/buyStep1');
   });
 
+  test.each([
+    ['立即购买 opens one checkout', {}, null, 'goods-buy', '/api/memberbuy/buy_step1', '/buyStep1'],
+    [
+      '加入购物车 without specs adds once',
+      { spec_name: {} },
+      null,
+      'goods-add-cart',
+      '/api/Membercart/cart_add',
+      null,
+    ],
+    [
+      "the spec panel's 加入购物车 adds once",
+      {},
+      'goods-spec-row',
+      'specs-cart',
+      '/api/Membercart/cart_add',
+      null,
+    ],
+    [
+      "the spec panel's 立即购买 opens one checkout",
+      {},
+      'goods-spec-row',
+      'specs-buy',
+      '/api/memberbuy/buy_step1',
+      '/buyStep1',
+    ],
+  ])('two quick taps: %s', async (_name, extra, opener, button, path, route) => {
+    detail = () => detailReply(detailResult({}, extra));
+    await start('t');
+    await openRoute('/goodsDetailPage?goodsId=1234');
+    await settleFor();
+    if (opener !== null) await press(opener);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await settleFor();
+    expect(app.sent(path)).toHaveLength(1);
+    if (route !== null) expect(routeNames().filter((r) => r === route)).toHaveLength(1);
+    // An addition from the panel closes the panel, and only the panel.
+    if (route === null && opener !== null) {
+      await untilInAct(() => expect(screen.queryByTestId('specs-panel')).toBeNull());
+      await settleFor();
+    }
+    expect(routeNames()).toContain('/goodsDetailPage');
+  });
+
   test('without a default address both buy buttons open the address panel', async () => {
     detail = () => detailReply(detailResult({}, { user_default_address: '' }));
     await start('t');

@@ -104,7 +104,7 @@ test('a refused first page toasts once and offers a retry that asks again', asyn
   ]);
 });
 
-test('a confirmed receipt goes to 待评价 at once, toasts and reloads the row tab', async () => {
+test('a confirmed receipt goes to 待评价, toasts and reloads the row tab', async () => {
   await open(3);
   await tapText(app, '确认收货');
   expect(screen.getByText('确认已经收到商品？')).toBeTruthy();
@@ -119,6 +119,23 @@ test('a confirmed receipt goes to 待评价 at once, toasts and reloads the row 
       [1, 15, 'state_send'],
     ]),
   );
+});
+
+test.each([
+  ['a refusal', shopFail(10002, '订单状态已变'), '订单状态已变'],
+  ['a server error', { status: 500, body: 'down' }, undefined],
+])('a receipt met by %s keeps 待收货 selected and the order on it', async (_name, reply, toast) => {
+  app.reply({ [SHOP.receive]: reply });
+  await open(3);
+  await tapText(app, '确认收货');
+  await tapId(app, 'order-tip-sure');
+  expect(app.sent(SHOP.receive)).toEqual([expect.objectContaining({ order_id: 3 })]);
+  expect(app.toasts).not.toContain('收货成功');
+  if (toast !== undefined) expect(app.toasts).toContain(toast);
+  expect(screen.getByTestId('order-tab-3').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('order-tab-4').props.accessibilityState).toEqual({ selected: false });
+  expect(screen.getByText('商品3')).toBeTruthy();
+  expect(listBodies().filter((b) => b[2] === 'state_noeval')).toEqual([]);
 });
 
 test('a tap outside the receipt dialog does nothing; cancelling it sends nothing', async () => {

@@ -5,6 +5,7 @@ import { goodsDetailBuyStep1 } from './goods_detail_buy_step1';
 import { GradientPill } from './goods_detail_pills';
 import { GoodsDetailSpecsPanel } from './goods_detail_specs_panel';
 import { Application } from '../../../config/application';
+import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
 import type { GoodsDetailModel, GoodsInfo } from '../../../model/shop/goods_detail';
 import { GoodsDetailProvide, saleState } from '../../../provide/shop/goods_detail_provide';
 import { useProvide } from '../../../provide/store_registry';
@@ -105,7 +106,7 @@ export function GoodsDetailTitleBar({ t, pointIndex, onTab }: GoodsDetailTitleBa
 
 async function loggedIn(): Promise<boolean> {
   if (await Application.judgeToken()) return true;
-  void Application.router?.navigateTo(Application.goLogin);
+  await Application.router?.navigateTo(Application.goLogin);
   return false;
 }
 
@@ -118,10 +119,13 @@ export function GoodsDetailFooter({ getGoodsDetailData }: { getGoodsDetailData: 
   const badge = cartBadgeText(useCartCount(store));
   const dim = state === 2 ? 0.3 : 1;
 
+  // One of these at a time: a second tap while the login check, an addition or an opened page is
+  // under way would add twice or open the page twice.
+  const oneAtATime = useOneAtATime();
   const chat = async () => {
     if (!(await loggedIn())) return;
     const storeId = store.goodsDetailModel?.storeInfo?.storeId ?? '';
-    void Application.router?.navigateTo(
+    await Application.router?.navigateTo(
       `/chatInfoPage?tId=${storeId}&type=1&goodsId=${String(info?.goodsId ?? '')}`,
     );
   };
@@ -133,15 +137,15 @@ export function GoodsDetailFooter({ getGoodsDetailData }: { getGoodsDetailData: 
   };
   const addToCart = async () => {
     if (!(await loggedIn()) || state === 2) return;
-    if ((info?.userDefaultAddress ?? '') === '') void ModelShow.fadeInt(<GoodsAddressPanel />);
-    else if (store.isHaveSpecs) void ModelShow.fadeInt(<GoodsDetailSpecsPanel />);
-    else void store.cartAdd(1);
+    if ((info?.userDefaultAddress ?? '') === '') await ModelShow.fadeInt(<GoodsAddressPanel />);
+    else if (store.isHaveSpecs) await ModelShow.fadeInt(<GoodsDetailSpecsPanel />);
+    else await store.cartAdd(1);
   };
   const buyNow = async () => {
     if (!(await loggedIn()) || state === 2) return;
-    if ((info?.userDefaultAddress ?? '') === '') void ModelShow.fadeInt(<GoodsAddressPanel />);
-    else if (store.currentSelectProductId === '') void ModelShow.fadeInt(<GoodsDetailSpecsPanel />);
-    else void goodsDetailBuyStep1(`${store.currentSelectProductId}|1`);
+    if ((info?.userDefaultAddress ?? '') === '') await ModelShow.fadeInt(<GoodsAddressPanel />);
+    else if (store.currentSelectProductId === '') await ModelShow.fadeInt(<GoodsDetailSpecsPanel />);
+    else await goodsDetailBuyStep1(`${store.currentSelectProductId}|1`);
   };
 
   return (
@@ -153,11 +157,11 @@ export function GoodsDetailFooter({ getGoodsDetailData }: { getGoodsDetailData: 
       )}
       <View style={styles.buttons}>
         <View style={[styles.left, { width: fsw(80) }]}>
-          <Pressable testID="goods-chat" style={styles.icon} onPress={() => void chat()}>
+          <Pressable testID="goods-chat" style={styles.icon} onPress={() => oneAtATime(chat)}>
             <ShopIcon path="static/images/shop/shop_kefu_black_icon.png" size={22} />
             <Text style={styles.iconLabel}>客服</Text>
           </Pressable>
-          <Pressable testID="goods-cart" style={styles.icon} onPress={() => void cart()}>
+          <Pressable testID="goods-cart" style={styles.icon} onPress={() => oneAtATime(cart)}>
             <View>
               <ShopIcon path="static/images/shop/shopping_cart_black_icon.png" size={22} />
               {badge === null ? null : (
@@ -179,7 +183,7 @@ export function GoodsDetailFooter({ getGoodsDetailData }: { getGoodsDetailData: 
               colors={['#FF5757', '#FF1A1A']}
               width={fsw(245)}
               opacity={dim}
-              onPress={() => void buyNow()}
+              onPress={() => oneAtATime(buyNow)}
             />
           ) : (
             <>
@@ -189,7 +193,7 @@ export function GoodsDetailFooter({ getGoodsDetailData }: { getGoodsDetailData: 
                 colors={['#FF9E47', '#FF8629']}
                 width={fsw(130)}
                 opacity={dim}
-                onPress={() => void addToCart()}
+                onPress={() => oneAtATime(addToCart)}
               />
               <GradientPill
                 testID="goods-buy"
@@ -197,7 +201,7 @@ export function GoodsDetailFooter({ getGoodsDetailData }: { getGoodsDetailData: 
                 colors={['#FF5757', '#FF1A1A']}
                 width={fsw(110)}
                 opacity={dim}
-                onPress={() => void buyNow()}
+                onPress={() => oneAtATime(buyNow)}
               />
             </>
           )}

@@ -13,6 +13,7 @@ import {
 import { goodsDetailBuyStep1 } from './goods_detail_buy_step1';
 import { GradientPill } from './goods_detail_pills';
 import { Application } from '../../../config/application';
+import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
 import type { GoodsInfoSpecName } from '../../../model/shop/goods_detail';
 import { tableEntries } from '../../../model/shop/goods_detail';
 import { GoodsDetailProvide, saleState } from '../../../provide/shop/goods_detail_provide';
@@ -231,9 +232,11 @@ export function GoodsDetailSpecsPanel() {
       NubroToast.toastMessage('请选择商品');
       return;
     }
-    if (kind === 'cart') void store.cartAdd(store.selectProductNumber, { isGoBack: true });
-    else void goodsDetailBuyStep1(`${store.currentSelectProductId}|${store.selectProductNumber}`);
+    if (kind === 'cart') await store.cartAdd(store.selectProductNumber, { isGoBack: true });
+    else await goodsDetailBuyStep1(`${store.currentSelectProductId}|${store.selectProductNumber}`);
   };
+  // A second tap while an addition or a checkout is under way would add or open it twice.
+  const oneAtATime = useOneAtATime();
 
   return (
     <ModelWidget backdropColor="rgba(51,51,51,0.5)" onTap={() => close()}>
@@ -245,7 +248,7 @@ export function GoodsDetailSpecsPanel() {
             <CountStepper store={store} />
           </ScrollView>
         </View>
-        <SpecsFooter state={state} act={(kind) => void act(kind)} />
+        <SpecsFooter state={state} act={(kind) => oneAtATime(() => act(kind))} />
       </Animated.View>
     </ModelWidget>
   );

@@ -191,6 +191,33 @@ describe('ShopCartPage', () => {
     await act(() => server().idle());
     expect(lists() - before).toBe(reloads);
   });
+
+  test('taps on 去结算 while its check is out or its checkout is open open one checkout; after it closes, another', async () => {
+    const nav = installRouter();
+    let close: (v: unknown) => void = () => undefined;
+    nav.router.navigateTo = (path) => {
+      nav.opened.push({ path });
+      return new Promise((resolve) => (close = resolve));
+    };
+    cart = cartReply([{ id: 1, lines: [{ cart: 13, goods: 103 }] }]);
+    await LocalStorage.saveList(SHOP_CART_GOODS_ID_KEY, ['103']);
+    answer = shop({ '/api/memberbuy/buy_step1': { code: 10000 } });
+    renderWithStores(<ShopCartPage />);
+    await waitFor(() => expect(screen.getByText('去结算(1)')).toBeTruthy());
+    const checks = () => paths().filter((p) => p === '/api/memberbuy/buy_step1').length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cart-settle'));
+      fireEvent.press(screen.getByTestId('cart-settle'));
+    });
+    await waitFor(() => expect(nav.paths()).toEqual(['/buyStep1?cartId=13|1&ifcart=1']));
+    await act(async () => fireEvent.press(screen.getByTestId('cart-settle')));
+    await act(() => server().idle());
+    expect([checks(), nav.paths().length]).toEqual([1, 1]);
+    await act(async () => close(undefined));
+    await act(async () => fireEvent.press(screen.getByTestId('cart-settle')));
+    await waitFor(() => expect(nav.paths()).toHaveLength(2));
+    expect(checks()).toBe(2);
+  });
 });
 
 describe('StoreShopItem', () => {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOneAtATime } from '../../../hooks/use_one_at_a_time';
 import { ShopCartPageProvide } from '../../../provide/shop/shop_cart_page_provide';
 import { useProvide, useStore } from '../../../provide/store_registry';
 import { AreaAppListProvide } from '../../../provide/user_shopping/area_app_list_provide';
@@ -48,6 +49,8 @@ function Totals({ reload }: { reload: CartReload }) {
   const area = useStore(AreaAppListProvide);
   const count = store.goodsCount ?? 0;
   const cartId = store.getCartId('goSettlement');
+  // One checkout per settlement: a tap while the check is out, or its page open, does nothing.
+  const oneAtATime = useOneAtATime();
   return (
     <>
       <View style={styles.totals}>
@@ -65,7 +68,7 @@ function Totals({ reload }: { reload: CartReload }) {
         testID="cart-settle"
         style={styles.redPill}
         onPress={() => {
-          if (count > 0) void buyStep1(reload, cartId, area);
+          if (count > 0) oneAtATime(() => buyStep1(reload, cartId, area));
         }}
       >
         <Text style={styles.redPillText}>{`去结算(${count})`}</Text>

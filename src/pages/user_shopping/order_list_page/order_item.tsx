@@ -172,10 +172,11 @@ export const OrderItem = memo(function OrderItem({
           void (async () => {
             const r = await receiveOrder(client, order.orderId);
             NubroToast.toastMessage(r.ok ? '收货成功' : r.message);
-            // A receipt refreshes every order page itself; a refusal still reloads the row's tab.
-            if (!r.ok) await reloadTab();
+            // Only a receipt the server took moves the user to 待评价 (and refreshes every order page);
+            // a refusal keeps the tab and reloads it.
+            if (r.ok) handleSelected(4);
+            else await reloadTab();
           })();
-          handleSelected(4);
           closeTop();
         },
       });
