@@ -531,10 +531,10 @@ describe('the sample orders are priced as checkout prices an order', () => {
           const shown = (detail.result as Json | null)?.[
             Number(line.refund_type) === 2 ? 'return_info' : 'refund'
           ] as Json | undefined;
+          const reason = shown?.reason_info;
           if (detail.code !== 10000 || shown?.goods_name !== line.goods_name)
             wrong.push(`${at}: detail does not open`);
-          else if (typeof shown.reason_info !== 'string' || shown.reason_info === '')
-            wrong.push(`${at}: detail tells no reason`);
+          else if (typeof reason !== 'string' || reason === '') wrong.push(`${at}: detail tells no reason`);
         }
       }
     }
