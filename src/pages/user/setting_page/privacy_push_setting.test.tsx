@@ -87,7 +87,7 @@ describe('privacy settings', () => {
     session.app.reply({ [GET_PRIVACY]: { hang: true } });
     await session.app.open('/privacySetting');
     await session.app.settle();
-    expect(screen.getByTestId('setting-reading')).toBeTruthy();
+    expect(screen.getByTestId('known-reading-wait')).toBeTruthy();
     expect(shownSwitches(['privacy-comment', 'privacy-score'])).toEqual([]);
     expect(screen.queryByTestId('list-failed')).toBeNull();
   });
@@ -164,7 +164,7 @@ describe('push settings', () => {
     session.app.reply({ [GET_PUSH]: { hang: true } });
     await session.app.open('/pushSetting');
     await session.app.settle();
-    expect(screen.getByTestId('setting-reading')).toBeTruthy();
+    expect(screen.getByTestId('known-reading-wait')).toBeTruthy();
     expect(shownSwitches(['push-allowed'])).toEqual([]);
   });
 

@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KnownReading } from './known_reading';
 import { useTappedReading } from './tapped_reading';
 import { useMountEffect } from '../../../hooks/use_mount_effect';
 import { useMounted } from '../../../hooks/use_mounted';
 import { type PrivacyFlags, type PrivacyType, setPrivacy, usePrivacy } from '../../../queries/settings';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
+import { KnownReading } from '../../../widget/known_reading';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroSwitch } from '../../../widget/nubro_switch';
 import { NubroToast } from '../../../widget/nubro_toast';

@@ -3,12 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KnownReading } from './known_reading';
 import { useTappedReading } from './tapped_reading';
 import { useMounted } from '../../../hooks/use_mounted';
 import { GetuiPush } from '../../../plugins/getui';
 import { setPushAllowed, usePushAllowed } from '../../../queries/settings';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { KnownReading } from '../../../widget/known_reading';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroSwitch } from '../../../widget/nubro_switch';
 import { NubroToast } from '../../../widget/nubro_toast';
