@@ -75,10 +75,11 @@ test('following a fan on their page shows in 我的关注 after Back, without a 
   await expect(visible(page, 'user-row-20002')).toBeVisible();
   await expect(visible(page, 'user-row-20005')).toHaveCount(0);
 
-  // 云端灯塔's fans hold 夜行赛车手, whom the signed-in user does not follow yet.
-  await visible(page, 'user-row-20002').click();
-  await expect(page.getByText('UID:20002')).toBeVisible();
-  await visible(page, 'other-counter-粉丝').click();
+  await visible(page, 'app-bar-back').click();
+
+  // The user's fans hold 夜行赛车手, whom the user does not follow yet.
+  await visible(page, 'counter-粉丝').click();
+  await expect(visible(page, 'user-row-20005').getByText('关注', { exact: true })).toBeVisible();
   await visible(page, 'user-row-20005').click();
   await expect(page.getByText('UID:20005')).toBeVisible();
   await visible(page, 'other-user-follow').click();
@@ -87,13 +88,14 @@ test('following a fan on their page shows in 我的关注 after Back, without a 
   await snap(page, 'other-user-followed');
 
   await visible(page, 'other-user-back').click();
-  // A fan followed back: the two follow each other now.
+  // A fan followed back: the two follow each other now, in the fans and in the follows.
+  await expect(visible(page, 'user-row-20005').getByText('相互关注')).toBeVisible();
+  await visible(page, 'tab-0').click();
   await expect(visible(page, 'user-row-20005').getByText('相互关注')).toBeVisible();
   await visible(page, 'app-bar-back').click();
-  await expect(page.getByText('UID:20002')).toBeVisible();
-  await visible(page, 'other-user-back').click();
-  await expect(visible(page, 'user-row-20005')).toBeVisible();
-  // 夜行赛车手 is one of the user's fans, so my follows show the two following each other too.
+  await expect(visible(page, 'counter-关注')).toContainText('4');
+  await visible(page, 'tile-我的关注').click();
+  await visible(page, 'tab-2').click();
   await expect(visible(page, 'user-row-20005').getByText('相互关注')).toBeVisible();
   await snap(page, 'my-follows-after-follow');
   expect(pageErrors).toEqual([]);

@@ -54,12 +54,16 @@ const cases: [string, [string, Record<string, unknown>], [string, Record<string,
 ];
 
 test.each(cases)(
-  'following %s shows on its page and in my list until it is dropped',
+  'following %s shows on its page and in my list until it is dropped, to the demo user only',
   async (_kind, on, off, flag, list) => {
     const id = String(Object.values(on[1])[0]);
     expect([await flag(), (await list()).includes(id)]).toEqual([false, false]);
     expect((await main(...on)).code).toBe(200);
     expect([await flag(), (await list())[0]]).toEqual([true, id]);
+    // The follow is the demo user's: a signed-out asker follows nothing.
+    await LocalStorage.remove('token');
+    expect(await flag()).toBe(false);
+    await LocalStorage.save('token', 'tk-demo-user');
     expect((await main(...off)).code).toBe(200);
     expect([await flag(), (await list()).includes(id)]).toEqual([false, false]);
   },
@@ -100,4 +104,66 @@ test('a kept strategy hub is marked in 攻略合集 as on its game’s page', as
   await main('/home/api/strategy', { strategy_id: '501' });
   expect((await marked()).sort()).toEqual([...before, 501].sort());
   expect(await ids('/home/api/strategyList', 'adv_id')).toEqual(['501', ...before.map(String)]);
+});
+
+describe("one user's follows and fans", () => {
+  const ME = '10001';
+  const list = async (side: 'getMyFollows' | 'getMyFans', uid: string) =>
+    (
+      (await data(`/user/api/${side}`, { uid, page: 1, limit: 15, type: uid === ME ? 1 : 2 })) as unknown as {
+        id: number;
+        is_mutual: number;
+      }[]
+    ).map((u) => [String(u.id), u.is_mutual]);
+
+  // The seed: the demo user follows 20002 (who follows back), 20003 and 20004; 20005 follows them.
+  test.each([
+    [
+      'getMyFollows',
+      ME,
+      [
+        ['20002', 1],
+        ['20003', 2],
+        ['20004', 2],
+      ],
+    ],
+    [
+      'getMyFans',
+      ME,
+      [
+        ['20002', 1],
+        ['20005', 0],
+      ],
+    ],
+    ['getMyFollows', '20002', [[ME, 0]]],
+    ['getMyFans', '20002', [[ME, 0]]],
+    ['getMyFollows', '20003', []],
+    ['getMyFans', '20003', [[ME, 0]]],
+    ['getMyFollows', '20005', [[ME, 0]]],
+    ['getMyFans', '20005', []],
+  ] as const)('%s of %s', async (side, uid, rows) => {
+    expect(await list(side, uid)).toEqual(rows);
+  });
+
+  test('a follow shows in both users’ lists, and a signed-out asker follows none of them', async () => {
+    await main('/user/api/putFollowUser', { follow_id: 20005 });
+    await main('/user/api/cancelFollowUser', { follow_id: 20002 });
+    expect(await list('getMyFans', '20005')).toEqual([[ME, 0]]);
+    expect(await list('getMyFans', '20002')).toEqual([]);
+    expect((await list('getMyFollows', ME)).map(([id]) => id)).toEqual(['20005', '20003', '20004']);
+    await LocalStorage.remove('token');
+    expect(await list('getMyFollows', ME)).toEqual([
+      ['20005', 0],
+      ['20003', 0],
+      ['20004', 0],
+    ]);
+    expect(await list('getMyFans', ME)).toEqual([
+      ['20002', 0],
+      ['20005', 0],
+    ]);
+  });
+
+  test('a user without a record has no lists', async () => {
+    expect((await main('/user/api/getMyFans', { uid: 424242, page: 1 })).code).toBe(404);
+  });
 });

@@ -52,17 +52,46 @@ const myFollowsBase = (ctx: RequestContext) =>
   loadFixture('user_social/follow_users.json', ctx.origin) as Json[];
 const myNewsBase = (ctx: RequestContext) =>
   loadFixture('user_social/favorite_news.json', ctx.origin) as Json[];
+const myFansBase = (ctx: RequestContext) => loadFixture('user_social/fan_users.json', ctx.origin) as Json[];
 
-export function isGameFollowed(ctx: RequestContext, gid: string, fallback: boolean): boolean {
-  return isOn(follows(ctx).games, gid, fallback || myGamesBase(ctx).some((g) => String(g.gid) === gid));
-}
+/*
+ * A follow or a kept article is the demo user's, whoever asks; what a reply marks as followed or
+ * kept is the asker's own, and a signed-out asker follows and keeps nothing.
+ */
 
-export function isUserFollowed(ctx: RequestContext, uid: string, fallback: boolean): boolean {
+/** Whether the demo user follows `uid` now, whoever asks. */
+export function demoFollowsUser(ctx: RequestContext, uid: string, fallback = false): boolean {
   return isOn(follows(ctx).users, uid, fallback || myFollowsBase(ctx).some((u) => String(u.id) === uid));
 }
 
+export function isGameFollowed(ctx: RequestContext, gid: string, fallback: boolean): boolean {
+  const kept = isOn(follows(ctx).games, gid, fallback || myGamesBase(ctx).some((g) => String(g.gid) === gid));
+  return signedIn(ctx.token) && kept;
+}
+
+export function isUserFollowed(ctx: RequestContext, uid: string, fallback: boolean): boolean {
+  return signedIn(ctx.token) && demoFollowsUser(ctx, uid, fallback);
+}
+
 export function isNewsCollected(ctx: RequestContext, nid: string, fallback: boolean): boolean {
-  return isOn(follows(ctx).news, nid, fallback || myNewsBase(ctx).some((n) => String(n.nid) === nid));
+  const kept = isOn(follows(ctx).news, nid, fallback || myNewsBase(ctx).some((n) => String(n.nid) === nid));
+  return signedIn(ctx.token) && kept;
+}
+
+/** The demo user's fans: the seed's, as nobody else follows or leaves during a run. */
+export function isDemoFan(ctx: RequestContext, uid: string): boolean {
+  return myFansBase(ctx).some((f) => String(f.id) === uid);
+}
+
+/** The asker's relation to a listed user, as user lists carry it: 0 not followed, 1 each follows the other, 2 followed. */
+export function relationTo(ctx: RequestContext, uid: string): 0 | 1 | 2 {
+  if (!isUserFollowed(ctx, uid, false)) return 0;
+  return isDemoFan(ctx, uid) ? 1 : 2;
+}
+
+/** The users the demo user follows now, newest choice first, each as their record stands. */
+export function demoFollowRows(ctx: RequestContext): Json[] {
+  return chosen(myFollowsBase(ctx), 'id', follows(ctx).users).map((u) => userRow(ctx, String(u.id)) ?? u);
 }
 
 /** How many users the demo user follows, for the me tab's counter: as many as the list of them holds. */
@@ -100,11 +129,13 @@ export function personNow(ctx: RequestContext, uid: string): (Person & { is_foll
   const person = personEntry(ctx.origin, uid);
   if (person === undefined) return undefined;
   const seeded = myFollowsBase(ctx).some((u) => String(u.id) === uid);
-  const now = isUserFollowed(ctx, uid, false);
-  return { ...person, fans_count: person.fans_count - (seeded ? 1 : 0) + (now ? 1 : 0), is_follow: now };
+  const now = demoFollowsUser(ctx, uid);
+  return {
+    ...person,
+    fans_count: person.fans_count - (seeded ? 1 : 0) + (now ? 1 : 0),
+    is_follow: isUserFollowed(ctx, uid, false),
+  };
 }
-
-const myFansBase = (ctx: RequestContext) => loadFixture('user_social/fan_users.json', ctx.origin) as Json[];
 
 /** A row of a user list, from the user's record as it stands. */
 export function userRow(ctx: RequestContext, uid: string): Json | undefined {
@@ -117,8 +148,7 @@ export function userRow(ctx: RequestContext, uid: string): Json | undefined {
     fans_count: person.fans_count,
     follows_count: person.follows_count,
     click_count: person.click_count,
-    // In the demo user's follows: 1 when they follow back, 2 when they don't.
-    is_mutual: myFansBase(ctx).some((f) => String(f.id) === uid) ? 1 : 2,
+    is_mutual: relationTo(ctx, uid),
   };
 }
 
@@ -180,9 +210,6 @@ export const routes: FeatureRoutes = {
     '/home/api/putUserNewsCollect': collectNews,
     '/home/api/cancelUserNewsCollect': uncollectNews,
     '/user/api/getMyGames': pagedList((ctx) => chosen(myGamesBase(ctx), 'gid', follows(ctx).games)),
-    '/user/api/getMyFollows': pagedList((ctx) =>
-      chosen(myFollowsBase(ctx), 'id', follows(ctx).users).map((u) => userRow(ctx, String(u.id)) ?? u),
-    ),
     '/user/api/getMyCollectNews': pagedList((ctx) => chosen(myNewsBase(ctx), 'nid', follows(ctx).news)),
   },
 };

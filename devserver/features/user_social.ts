@@ -2,7 +2,16 @@ import { loadFixture, writtenPages } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { remembered } from '../state';
-import { followCount, isUserFollowed, personNow, userRow } from './follows';
+import {
+  demoFollowRows,
+  demoFollowsUser,
+  followCount,
+  isDemoFan,
+  isOwnUid,
+  personNow,
+  relationTo,
+  userRow,
+} from './follows';
 import { pageOf } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 import { keepUpload } from './uploads';
@@ -96,15 +105,48 @@ const addAccount: Handler = (ctx) => {
   return reply.ok(null);
 };
 
-/** The demo user's fans, "limit" (15) a page: each follows back exactly when the demo user follows them now. */
-const myFans: Handler = (ctx) => {
-  const fans = loadFixture('user_social/fan_users.json', ctx.origin) as Record<string, unknown>[];
-  const all = fans.map((fan) => {
-    const now = userRow(ctx, String(fan.id)) ?? fan;
-    return { ...now, is_mutual: isUserFollowed(ctx, String(fan.id), fan.is_mutual === 1) ? 1 : 0 };
-  });
-  return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit, 15));
-};
+/** The demo user as a row of another user's list: the profile as it stands, the users they follow counted. */
+function demoRow(ctx: RequestContext): Record<string, unknown> {
+  const me = currentUser(ctx);
+  const { uid, nickname, avatar, fans_count, click_count } = me;
+  return {
+    id: uid,
+    nickname,
+    avatar,
+    fans_count,
+    follows_count: followCount(ctx),
+    click_count,
+    is_mutual: 0,
+  };
+}
+
+type Side = 'follows' | 'fans';
+
+/**
+ * One user's follows or fans ("uid"; none: the asker's own), "limit" (15) a page. The stand-in
+ * knows one follow graph, the demo user's: their follows as chosen in this run and the seed's
+ * fans. Another user's lists hold the demo user where an edge joins them, so a follow shows in
+ * both users' lists; each row's mark is the asker's relation to that user.
+ */
+function userList(side: Side): Handler {
+  return (ctx) => {
+    const uid = paramId(ctx.params.uid);
+    let rows: Record<string, unknown>[];
+    if (uid === '' || isOwnUid(ctx, uid)) {
+      rows =
+        side === 'follows'
+          ? demoFollowRows(ctx)
+          : (loadFixture('user_social/fan_users.json', ctx.origin) as Record<string, unknown>[]).map(
+              (fan) => userRow(ctx, String(fan.id)) ?? { ...fan, is_mutual: relationTo(ctx, String(fan.id)) },
+            );
+    } else {
+      if (personNow(ctx, uid) === undefined) return reply.fail(404, '用户不存在');
+      const joined = side === 'follows' ? isDemoFan(ctx, uid) : demoFollowsUser(ctx, uid);
+      rows = joined ? [demoRow(ctx)] : [];
+    }
+    return reply.ok(pageOf(rows, ctx.params.page, ctx.params.limit, 15));
+  };
+}
 
 /** The lists that name an article's author. */
 const AUTHORED = [
@@ -135,7 +177,8 @@ export const routes: FeatureRoutes = {
     '/system/api/upload': keepUpload('avatar', 1),
     '/user/api/accountList': accountList,
     '/user/api/addAccount': addAccount,
-    '/user/api/getMyFans': myFans,
+    '/user/api/getMyFollows': userList('follows'),
+    '/user/api/getMyFans': userList('fans'),
     '/user/api/getUserPublishNews': userPublishNews,
   },
 };

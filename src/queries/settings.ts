@@ -50,9 +50,6 @@ export interface PrivacyFlags {
   scoreVisible: boolean;
 }
 
-/** Both visible: what the page shows until the reading comes. */
-export const OPEN_PRIVACY: PrivacyFlags = { commentVisible: true, scoreVisible: true };
-
 export async function fetchPrivacy(signal?: AbortSignal): Promise<PrivacyFlags> {
   const reply = await mainRead('get', 'getUserPrivacySet', signal);
   const data = decodedOrThrow('privacy settings', PrivacySettingData.fromJson(reply.body));
@@ -248,8 +245,10 @@ export type PrivacyType = 1 | 2;
  * every page that shows it follows.
  */
 export async function setPrivacy(client: QueryClient, type: PrivacyType, on: boolean): Promise<SentChange> {
-  client.setQueryData<PrivacyFlags>(settingsKeys.privacy(), (flags = OPEN_PRIVACY) =>
-    type === 1 ? { ...flags, commentVisible: on } : { ...flags, scoreVisible: on },
+  // Nothing read, nothing to move: the other flag would be a guess.
+  client.setQueryData<PrivacyFlags>(
+    settingsKeys.privacy(),
+    (flags) => flags && (type === 1 ? { ...flags, commentVisible: on } : { ...flags, scoreVisible: on }),
   );
   const sent = await change('user', 'setUserPrivacySet', { type, status: on ? 0 : 1 });
   if (sent.ok) void touched(client, 'profile');

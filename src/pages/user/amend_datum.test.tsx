@@ -6,6 +6,7 @@ import { avatarEnv } from './amend_datum/avatar_upload';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { UserProvide } from '../../provide/user_provide';
 import { scoreRepliesSettled } from '../../queries/points_award';
+import { readQueryEnv } from '../../queries/read_query';
 import { MyRoutes } from '../../routers/my_routes';
 import { LocalStorage } from '../../utils/local_storage';
 
@@ -72,13 +73,34 @@ describe('profile page', () => {
     expect(app.registry.get(UserProvide).userDetail?.avatar).toContain('/media-production');
   });
 
-  test('a refused account list toasts and leaves every row unbound, also when the store gets a list later', async () => {
-    app.reply({ [ACCOUNTS]: { json: { code: 500, errormsg: '账号服务维护中' } } });
+  // Accounts never read are not "no accounts": rows would offer 点击绑定 for a platform that is bound.
+  test.each([
+    ['a refusal', { json: { code: 500, errormsg: '账号服务维护中' } }, ['账号服务维护中']],
+    ['a dropped connection', { destroy: true }, []],
+  ] as const)(
+    'after %s the accounts offer a retry instead of rows, and an answered retry shows them',
+    async (_, failed, toasts) => {
+      app.reply({ [ACCOUNTS]: failed });
+      await openPage('/amendDatum');
+      await app.advance(readQueryEnv.retryDelayMs);
+      for (const toast of toasts) expect(app.toasts).toContain(toast);
+      expect(screen.getByTestId('list-failed')).toBeTruthy();
+      expect(screen.queryByText('点击绑定')).toBeNull();
+
+      app.reply({ [ACCOUNTS]: accounts([{ types: 2, account: 'psn_x' }]) });
+      fireEvent.press(screen.getByTestId('list-failed'));
+      await app.settle();
+      expect(screen.getByText('psn_x')).toBeTruthy();
+      expect(screen.getAllByText('点击绑定')).toHaveLength(2);
+    },
+  );
+
+  test('while the accounts are on their way no row says unbound', async () => {
+    app.reply({ [ACCOUNTS]: { hang: true } });
     await openPage('/amendDatum');
-    expect(app.toasts).toContain('账号服务维护中');
-    app.reply({ [ACCOUNTS]: accounts([{ types: 2, account: 'psn_x' }]) });
-    await act(async () => app.registry.get(UserProvide).getAccountListAll());
-    expect(screen.getAllByText('点击绑定')).toHaveLength(3);
+    expect(screen.getByTestId('known-reading-wait')).toBeTruthy();
+    expect(screen.queryByText('点击绑定')).toBeNull();
+    expect(screen.getByText('星海旅人')).toBeTruthy();
   });
 
   test('without a token the sign-in opens in its place and no account list is asked for', async () => {

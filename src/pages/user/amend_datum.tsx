@@ -11,13 +11,13 @@ import { TileItem } from './widget/tile_item';
 import { UserIcon } from './widget/user_icons';
 import { avatarPath } from './widget/user_rules';
 import { useMounted } from '../../hooks/use_mounted';
-import type { AccountItem } from '../../model/user/account_list';
 import { useProvide } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
 import { useAccountList } from '../../queries/profile';
 import { MyRoutes } from '../../routers/my_routes';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
+import { KnownReading } from '../../widget/known_reading';
 import { ModelWidget } from '../../widget/model_widget';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
 import { SlideListener } from '../../widget/slide_listener';
@@ -46,17 +46,17 @@ function PhotoSheet({ onChose }: { onChose: (source: PhotoSource) => void }) {
 }
 
 /**
- * The game accounts, read when signed in; the rows show placeholders until a
- * list has come. An account entered on the binding page shows here at once.
+ * The game accounts, read when signed in; the rows show once a list has
+ * come, and a read that failed offers its retry instead of rows that would
+ * call every platform unbound. An account entered on the binding page shows
+ * here at once.
  */
-function useAccounts(): { loading: boolean; list: AccountItem[] | undefined } {
-  const accounts = useAccountList();
-  // This page's own first reading decides: refused, the rows stay unbound while the page is open.
-  const [firstReading, setFirstReading] = useState<'out' | 'ok' | 'failed'>('out');
-  const settled = accounts.fetchStatus === 'idle' && (accounts.isSuccess || accounts.isError);
-  if (firstReading === 'out' && settled) setFirstReading(accounts.isError ? 'failed' : 'ok');
-  const model = accounts.data;
-  return { loading: firstReading === 'failed' || model === undefined || model === null, list: model?.data };
+function useAccounts() {
+  const query = useAccountList();
+  const model = query.data;
+  // null: nothing was asked (no stored token), so nothing is bound.
+  const list = model === undefined ? undefined : (model?.data ?? []);
+  return { query, list };
 }
 
 /**
@@ -126,7 +126,6 @@ export function AmendDatum() {
   const { pickedImage, choose: handleUserImage } = useAvatarChange();
 
   const detail = user.userDetail;
-  const rows = accountRows(accounts.loading, accounts.list);
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top']}>
@@ -153,15 +152,19 @@ export function AmendDatum() {
           />
           <View style={{ height: 10 }} />
           <View style={{ backgroundColor: '#FFFFFF' }}>
-            {rows.map((row) => (
-              <ThirdPartyBind
-                key={row.platform}
-                icon={<UserIcon name={row.icon} width={fsw(24)} />}
-                platform={row.platform}
-                account={row.account}
-                callback={() => void openPage(row.route)}
-              />
-            ))}
+            <KnownReading value={accounts.list} query={accounts.query}>
+              {(list) =>
+                accountRows(false, list).map((row) => (
+                  <ThirdPartyBind
+                    key={row.platform}
+                    icon={<UserIcon name={row.icon} width={fsw(24)} />}
+                    platform={row.platform}
+                    account={row.account}
+                    callback={() => void openPage(row.route)}
+                  />
+                ))
+              }
+            </KnownReading>
           </View>
         </ScrollView>
       </SafeAreaView>

@@ -6,6 +6,7 @@ import { UserPage } from './user_page';
 import { startLoginApp, type LoginApp } from '../../../test/login_test_app';
 import { routeScreens, setRouteComponent } from '../../navigator/route_screens';
 import { UserProvide } from '../../provide/user_provide';
+import { readQueryEnv } from '../../queries/read_query';
 import { MyRoutes } from '../../routers/my_routes';
 import { LocalStorage } from '../../utils/local_storage';
 
@@ -124,4 +125,32 @@ test.each([
   await act(async () => MyRoutes.pop());
   await app.settle();
   expect(app.sent(DETAIL).length).toBe(before + 1);
+});
+
+// The user sees neither their page nor the settings until the detail is in: a failed read offers a retry.
+test.each([
+  ['a refusal', { json: { code: 500, errormsg: '服务繁忙' } }],
+  ['a dropped connection', { destroy: true }],
+] as const)(
+  'after %s the detail read offers a retry, and an answered retry shows the user',
+  async (_, failed) => {
+    app.reply({ [DETAIL]: failed });
+    await openMeTab('tok');
+    await app.advance(readQueryEnv.retryDelayMs);
+    expect(screen.getByTestId('lost-section')).toBeTruthy();
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+
+    app.reply({ [DETAIL]: USER });
+    fireEvent.press(screen.getByTestId('lost-retry'));
+    await app.settle();
+    expect(screen.getByText('Nubro')).toBeTruthy();
+    expect(screen.queryByTestId('lost-section')).toBeNull();
+  },
+);
+
+test('while the detail is on its way the loading view shows, not the retry', async () => {
+  app.reply({ [DETAIL]: { hang: true } });
+  await openMeTab('tok');
+  expect(screen.getByTestId('loading-page')).toBeTruthy();
+  expect(screen.queryByTestId('lost-section')).toBeNull();
 });

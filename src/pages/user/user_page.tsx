@@ -7,12 +7,13 @@ import { MemberFeature } from './widget/member_feature';
 import { TileItem } from './widget/tile_item';
 import { ToLoginPage } from './widget/to_login_page';
 import { UserPanel } from './widget/user_panel';
+import { queryLoad } from '../../hooks/use_load_state';
 import { useProvide } from '../../provide/store_registry';
 import { UserProvide } from '../../provide/user_provide';
 import { useUserInfo } from '../../queries/user';
 import { MyRoutes } from '../../routers/my_routes';
 import { LocalStorage } from '../../utils/local_storage';
-import { LoadingPage } from '../../widget/loading_page';
+import { LoadStateView } from '../../widget/load_state_view';
 
 const ROWS: { title: string; route: string }[] = [
   { title: '我的关注', route: '/myFocus' },
@@ -70,7 +71,11 @@ function SignedInBody({ user }: { user: UserProvide }) {
   );
 }
 
-/** The me tab: the guest panel, a loading view until the detail is in, or the user's page. */
+/**
+ * The me tab: the guest panel, a loading view until the detail is in, or the user's page. A
+ * detail that could not be read offers the retry: the page, its settings and its sign-out are
+ * out of reach until it is in.
+ */
 export function UserPage() {
   const user = useProvide(UserProvide);
   // Watching the detail keeps it live: a profile edit or a follow elsewhere reads it again.
@@ -87,14 +92,16 @@ export function UserPage() {
     });
   }, [user]);
 
-  let body: React.ReactElement;
-  if (user.token === '') body = <ToLoginPage />;
-  else if (user.detailLoaded) body = <SignedInBody user={user} />;
-  else body = <LoadingPage bgColor="#FFFFFF" isShowAppBar={false} />;
   return (
     <View style={{ flex: 1 }}>
       <StatusBar barStyle="dark-content" />
-      {body}
+      {user.token === '' ? (
+        <ToLoginPage />
+      ) : (
+        <LoadStateView load={queryLoad(info, user.detailLoaded)}>
+          {() => <SignedInBody user={user} />}
+        </LoadStateView>
+      )}
     </View>
   );
 }

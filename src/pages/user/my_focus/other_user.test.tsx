@@ -6,6 +6,7 @@ import { selectedTab } from './other_user_requests';
 import { holdLoginApp } from '../../../../test/user_login_session';
 import { OtherUserProvide } from '../../../provide/user/other_user_provide';
 import { scoreRepliesSettled } from '../../../queries/points_award';
+import { readQueryEnv } from '../../../queries/read_query';
 import { MyRoutes } from '../../../routers/my_routes';
 import { LocalStorage } from '../../../utils/local_storage';
 
@@ -120,6 +121,33 @@ test('a locked comments tab shows the lock and sends nothing; the reviews tab st
   await tap('tab-0');
   expect(session.app.sent(COMMENTS)).toHaveLength(0);
 });
+
+// Without the privacy switches nobody knows whether the comments and reviews were hidden.
+test.each([
+  ['a refusal', { json: { code: 500, errormsg: '稍后再试' } }],
+  ['a dropped connection', { destroy: true }],
+] as const)(
+  'after %s of the privacy read the comments and reviews offer its retry; articles still load',
+  async (_, failed) => {
+    session.app.reply({ [PRIVACY]: failed });
+    await openOther();
+    await session.app.advance(readQueryEnv.retryDelayMs);
+    expect(screen.getByTestId('list-failed')).toBeTruthy();
+    await tap('tab-1');
+    expect(screen.getByTestId('list-failed')).toBeTruthy();
+    expect([session.app.sent(COMMENTS), session.app.sent(SCORES)]).toEqual([[], []]);
+    await tap('tab-2');
+    expect(screen.getByText('Ta发布的文章')).toBeTruthy();
+
+    session.app.reply({ [PRIVACY]: privacy({ is_read_comment: 1 }) });
+    await tap('tab-0');
+    await tap('list-failed');
+    expect(screen.getByText('该用户设置了隐私权限，无法查看Ta的评论')).toBeTruthy();
+    await tap('tab-1');
+    expect(screen.getByText('无鉴赏')).toBeTruthy();
+    expect(session.app.sent(COMMENTS)).toEqual([]);
+  },
+);
 
 test('opening on the show-off tab asks the shop for its page; a first page empties the other tabs', async () => {
   await openOther('uid=7&selectedIndex=3');

@@ -29,7 +29,7 @@ export interface OtherUserPageProps {
 export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
   // Read by uid: a user's page under another user's page keeps its user.
   const [tabController] = useState(() => new TabController(4, selectedTab(selectedIndex)));
-  const { load, detail, locks, currentIndex, tabReadable, refresh } = useOtherUserData(
+  const { load, detail, locks, locksLoad, currentIndex, tabReadable, refresh } = useOtherUserData(
     uid,
     tabController,
   );
@@ -78,6 +78,7 @@ export function OtherUserPage({ uid, selectedIndex }: OtherUserPageProps) {
                 uid={uid}
                 tab={currentIndex}
                 locks={locks}
+                locksLoad={locksLoad}
                 readable={tabReadable}
               />
             </View>

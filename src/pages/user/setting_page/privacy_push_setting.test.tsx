@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { expectConsoleError } from '../../../../test/console_guard';
 import { holdLoginApp } from '../../../../test/user_login_session';
 import { GETUI_CHANNEL } from '../../../plugins/getui';
+import { readQueryEnv } from '../../../queries/read_query';
 import { LocalStorage } from '../../../utils/local_storage';
 
 const session = holdLoginApp();
@@ -14,6 +15,15 @@ const GET_PUSH = '/user/api/getUserPushSet';
 const SET_PUSH = '/user/api/setUserPushSet';
 const ok = (data: unknown) => ({ json: { code: 200, rspcode: 200, msg: 'ok', errormsg: '', data } });
 const value = (id: string) => screen.getByTestId(id).props.value as boolean;
+const shownSwitches = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
+
+// Readings that leave the server's setting unknown: no switch may show a guess of it.
+const UNKNOWN_READINGS: [string, object][] = [
+  ['a refusal', { json: { code: 500, errormsg: '请先登录' } }],
+  ['a dropped connection', { destroy: true }],
+  ['a flag that is no integer', ok({ is_read_comment: '1', is_push: '0' })],
+  ['data that is no map', ok('not a map')],
+];
 
 // Both pages are the signed-in user's own settings.
 beforeEach(() => LocalStorage.save('token', 'tok-1'));
@@ -38,8 +48,6 @@ describe('privacy settings', () => {
     [{ is_read_comment: 1 }, false, true],
     [{ is_read_comment: 2, is_read_review_score: 0 }, false, true],
     [{ is_read_comment: 0, is_read_review_score: 1, is_read_click: 1 }, true, false],
-    [{ is_read_comment: '1' }, true, true],
-    ['not a map', true, true],
   ])('load data %j: comment %s, score %s', async (data, comment, score) => {
     session.app.reply({ [GET_PRIVACY]: ok(data) });
     await session.app.open('/privacySetting');
@@ -48,12 +56,40 @@ describe('privacy settings', () => {
     expect(session.app.sent(GET_PRIVACY)).toHaveLength(1);
   });
 
-  test('a refused load toasts and leaves both switches on', async () => {
+  test('a refused load toasts once', async () => {
     session.app.reply({ [GET_PRIVACY]: { json: { code: 500, errormsg: '请先登录' } } });
     await session.app.open('/privacySetting');
     await session.app.settle();
     expect(session.app.toasts).toEqual(['请先登录']);
-    expect([value('privacy-comment'), value('privacy-score')]).toEqual([true, true]);
+  });
+
+  test.each(UNKNOWN_READINGS)(
+    'after %s: a retry instead of the account switches, and a retry that is answered shows them',
+    async (_, reply) => {
+      session.app.reply({ [GET_PRIVACY]: reply });
+      await session.app.open('/privacySetting');
+      await session.app.settle();
+      // A reply that never came is asked once more after a pause.
+      await session.app.advance(readQueryEnv.retryDelayMs);
+      expect(screen.getByTestId('list-failed')).toBeTruthy();
+      expect(shownSwitches(['privacy-comment', 'privacy-score', 'privacy-ad'])).toEqual(['privacy-ad']);
+
+      session.app.reply({ [GET_PRIVACY]: ok({ is_read_comment: 1 }) });
+      fireEvent.press(screen.getByTestId('list-failed'));
+      await session.app.settle();
+      expect([value('privacy-comment'), value('privacy-score')]).toEqual([false, true]);
+      expect(screen.queryByTestId('list-failed')).toBeNull();
+      expect(session.app.sent(SET_PRIVACY)).toEqual([]);
+    },
+  );
+
+  test('while the reading is on its way: no account switch, no retry', async () => {
+    session.app.reply({ [GET_PRIVACY]: { hang: true } });
+    await session.app.open('/privacySetting');
+    await session.app.settle();
+    expect(screen.getByTestId('known-reading-wait')).toBeTruthy();
+    expect(shownSwitches(['privacy-comment', 'privacy-score'])).toEqual([]);
+    expect(screen.queryByTestId('list-failed')).toBeNull();
   });
 
   test('switches send their type and status at once and keep their place on a refusal', async () => {
@@ -102,6 +138,34 @@ describe('push settings', () => {
     await session.app.settle();
     expect(value('push-allowed')).toBe(on);
     expect(sdkCalls()).toEqual([]);
+  });
+
+  test.each(UNKNOWN_READINGS)(
+    'after %s: a retry instead of the switch, no SDK call, and a retry that is answered shows it',
+    async (_, reply) => {
+      session.app.reply({ [GET_PUSH]: reply });
+      await session.app.open('/pushSetting');
+      await session.app.settle();
+      // A reply that never came is asked once more after a pause.
+      await session.app.advance(readQueryEnv.retryDelayMs);
+      expect(screen.getByTestId('list-failed')).toBeTruthy();
+      expect(shownSwitches(['push-allowed'])).toEqual([]);
+
+      session.app.reply({ [GET_PUSH]: ok({ is_push: 1 }) });
+      fireEvent.press(screen.getByTestId('list-failed'));
+      await session.app.settle();
+      expect(value('push-allowed')).toBe(false);
+      expect(session.app.sent(SET_PUSH)).toEqual([]);
+      expect(sdkCalls()).toEqual([]);
+    },
+  );
+
+  test('while the reading is on its way: no switch', async () => {
+    session.app.reply({ [GET_PUSH]: { hang: true } });
+    await session.app.open('/pushSetting');
+    await session.app.settle();
+    expect(screen.getByTestId('known-reading-wait')).toBeTruthy();
+    expect(shownSwitches(['push-allowed'])).toEqual([]);
   });
 
   test('turning off sends status 1 and stops pushes; on sends 0 and resumes; a refusal reverts nothing', async () => {

@@ -6,9 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTappedReading } from './tapped_reading';
 import { useMountEffect } from '../../../hooks/use_mount_effect';
 import { useMounted } from '../../../hooks/use_mounted';
-import { OPEN_PRIVACY, type PrivacyType, setPrivacy, usePrivacy } from '../../../queries/settings';
+import { type PrivacyFlags, type PrivacyType, setPrivacy, usePrivacy } from '../../../queries/settings';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { LocalStorage } from '../../../utils/local_storage';
+import { KnownReading } from '../../../widget/known_reading';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroSwitch } from '../../../widget/nubro_switch';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -26,9 +27,9 @@ export function adPersonaliseOn(stored: string | undefined): boolean {
 function usePrivacySetting() {
   const client = useQueryClient();
   const alive = useMounted();
-  const [flags, showTap] = useTappedReading(usePrivacy().data, OPEN_PRIVACY);
-  const { commentVisible, scoreVisible } = flags;
-  const [adPersonalise, setAdPersonalise] = useState(true);
+  const reading = usePrivacy();
+  const [flags, showTap] = useTappedReading(reading.data);
+  const [adPersonalise, setAdPersonalise] = useState<boolean | undefined>(undefined);
 
   useMountEffect(() => {
     void LocalStorage.get(AD_PERSONALISE_KEY).then((stored) => {
@@ -36,8 +37,8 @@ function usePrivacySetting() {
     });
   });
 
-  const setUserPrivacy = (type: PrivacyType, on: boolean) => {
-    showTap(type === 1 ? { ...flags, commentVisible: on } : { ...flags, scoreVisible: on });
+  const setUserPrivacy = (shown: PrivacyFlags, type: PrivacyType, on: boolean) => {
+    showTap(type === 1 ? { ...shown, commentVisible: on } : { ...shown, scoreVisible: on });
     void setPrivacy(client, type, on).then((env) => {
       if (alive() && !env.ok) NubroToast.toastMessage(env.errormsg);
     });
@@ -48,44 +49,50 @@ function usePrivacySetting() {
     if (alive()) setAdPersonalise(on);
   };
 
-  return { commentVisible, scoreVisible, adPersonalise, setUserPrivacy, toggleAd };
+  return { reading, flags, adPersonalise, setUserPrivacy, toggleAd };
 }
+
+const ACCOUNT_ROWS: { type: PrivacyType; flag: keyof PrivacyFlags; label: string; testID: string }[] = [
+  { type: 1, flag: 'commentVisible', label: '允许他人查看我的评论动态', testID: 'privacy-comment' },
+  { type: 2, flag: 'scoreVisible', label: '允许他人查看我的评分动态', testID: 'privacy-score' },
+];
 
 /** "/privacySetting": two account flags on the server and the local advertising choice. */
 export function PrivacySetting() {
-  const { commentVisible, scoreVisible, adPersonalise, setUserPrivacy, toggleAd } = usePrivacySetting();
+  const { reading, flags, adPersonalise, setUserPrivacy, toggleAd } = usePrivacySetting();
   return (
     <SlideListener>
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <NubroAppBarWidget title="隐私设置" bottomBorderColor="#F4F4F4" />
         <ScrollView style={styles.page}>
-          <BorderItem>
-            <SwitchRow
-              label="允许他人查看我的评论动态"
-              testID="privacy-comment"
-              value={commentVisible}
-              onChange={(v) => setUserPrivacy(1, v)}
-            />
-          </BorderItem>
-          <BorderItem isLast>
-            <SwitchRow
-              label="允许他人查看我的评分动态"
-              testID="privacy-score"
-              value={scoreVisible}
-              onChange={(v) => setUserPrivacy(2, v)}
-            />
-          </BorderItem>
+          <KnownReading value={flags} query={reading}>
+            {(shown) =>
+              ACCOUNT_ROWS.map((row) => (
+                <BorderItem key={row.type} isLast={row.type === 2}>
+                  <SwitchRow
+                    label={row.label}
+                    testID={row.testID}
+                    value={shown[row.flag]}
+                    onChange={(v) => setUserPrivacy(shown, row.type, v)}
+                  />
+                </BorderItem>
+              ))
+            }
+          </KnownReading>
           <View style={styles.row}>
             <Text allowFontScaling={false} style={styles.label}>
               广告个性化推荐
             </Text>
             <BorderItem isLast>
-              <NubroSwitch
-                testID="privacy-ad"
-                value={adPersonalise}
-                onValueChange={(v) => void toggleAd(v)}
-                style={styles.switch}
-              />
+              {/* The device's own choice: shown once its stored text is read. */}
+              {adPersonalise === undefined ? null : (
+                <NubroSwitch
+                  testID="privacy-ad"
+                  value={adPersonalise}
+                  onValueChange={(v) => void toggleAd(v)}
+                  style={styles.switch}
+                />
+              )}
             </BorderItem>
           </View>
         </ScrollView>

@@ -8,6 +8,7 @@ import { useMounted } from '../../../hooks/use_mounted';
 import { GetuiPush } from '../../../plugins/getui';
 import { setPushAllowed, usePushAllowed } from '../../../queries/settings';
 import { fsf, fsw } from '../../../utils/fast_widget';
+import { KnownReading } from '../../../widget/known_reading';
 import { NubroAppBarWidget } from '../../../widget/nubro_app_bar';
 import { NubroSwitch } from '../../../widget/nubro_switch';
 import { NubroToast } from '../../../widget/nubro_toast';
@@ -17,8 +18,8 @@ import { BorderItem } from '../widget/border_item';
 /** "/pushSetting": one switch for the account's pushes and the push SDK on this phone. */
 export function PushSetting() {
   const client = useQueryClient();
-  // On until the reading says otherwise.
-  const [pushAllowed, showTap] = useTappedReading(usePushAllowed().data, true);
+  const reading = usePushAllowed();
+  const [pushAllowed, showTap] = useTappedReading(reading.data);
   const alive = useMounted();
 
   const setUserPush = (on: boolean) => {
@@ -35,15 +36,19 @@ export function PushSetting() {
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <NubroAppBarWidget title="推送设置" bottomBorderColor="#F4F4F4" />
         <ScrollView style={styles.page}>
-          <BorderItem>
-            <View style={styles.row}>
-              <Text allowFontScaling={false} style={styles.label}>
-                允许推送
-              </Text>
-              <NubroSwitch testID="push-allowed" value={pushAllowed} onValueChange={setUserPush} />
-              <View style={{ width: fsw(5) }} />
-            </View>
-          </BorderItem>
+          <KnownReading value={pushAllowed} query={reading}>
+            {(on) => (
+              <BorderItem>
+                <View style={styles.row}>
+                  <Text allowFontScaling={false} style={styles.label}>
+                    允许推送
+                  </Text>
+                  <NubroSwitch testID="push-allowed" value={on} onValueChange={setUserPush} />
+                  <View style={{ width: fsw(5) }} />
+                </View>
+              </BorderItem>
+            )}
+          </KnownReading>
         </ScrollView>
       </SafeAreaView>
     </SlideListener>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommentUserItem, GameScoreItem, PublishNewsItem } from './content_rows';
+import type { Load } from '../../../../hooks/use_load_state';
 import type { GoodsEvalList } from '../../../../model/discover/recommend_list';
 import type {
   TaUserCommentItem,
@@ -51,13 +52,17 @@ export interface OtherUserTabProps {
   uid: string;
   tab: number;
   locks: OtherUserLocks;
+  locksLoad: Load;
   /** Whether the tab may ask for its rows (the locks are known and leave it open). */
   readable: boolean;
 }
 
 /** One tab of what the user has published: locked, empty, still loading, or its rows. */
-export function OtherUserTab({ uid, tab, locks, readable }: OtherUserTabProps) {
+export function OtherUserTab({ uid, tab, locks, locksLoad, readable }: OtherUserTabProps) {
   const list = useOtherUserTab(uid, tab, readable);
+  // A tab the user may have hidden, while nobody knows whether they did.
+  if (locksLoad.state === 'failed' && isLocked(tab, false, false))
+    return <ListFailedView onRetry={locksLoad.retry} />;
   if (isLocked(tab, locks.canReadComment, locks.canReadScore))
     return <EmptyDynamicMessage title={LOCK_TEXTS[tab]} imagePath={LOCK_PICTURE} topHeight={20} />;
   const rows = list.rows;

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { type Load, queryLoad } from '../../../../hooks/use_load_state';
 import type { UserDetail } from '../../../../model/user/user_detail';
@@ -19,6 +19,8 @@ export interface OtherUserData {
   load: Load;
   detail: UserDetail | null | undefined;
   locks: OtherUserLocks;
+  /** The privacy read: a lockable tab waits for it, and offers its retry when it failed. */
+  locksLoad: Load;
   currentIndex: number;
   /** Whether the open tab may ask for its rows. */
   tabReadable: boolean;
@@ -28,24 +30,24 @@ export interface OtherUserData {
 
 /**
  * The user's head, their privacy locks and which tab may load. No tab asks
- * for rows before the locks are known; after a refused privacy read the
- * first tab change lets an unlocked tab load.
+ * for rows before the privacy read has settled. Without the locks the
+ * comments and reviews stay closed (the user may have hidden them) and offer
+ * the retry of that read; the articles and show-off posts, which no setting
+ * hides, load.
  */
 export function useOtherUserData(uid: string, tabController: TabController): OtherUserData {
   const client = useQueryClient();
   const detail = useOtherUser(uid);
   const privacy = useOtherUserPrivacy(uid);
   const currentIndex = useTabIndex(tabController);
-  const [tabChanged, setTabChanged] = useState(false);
-  useEffect(() => {
-    const onTab = () => setTabChanged(true);
-    tabController.addListener(onTab);
-    return () => tabController.removeListener(onTab);
-  }, [tabController]);
 
   const locks = privacy.data ?? OPEN_LOCKS;
+  const locksLoad = queryLoad(privacy, privacy.data !== undefined);
   const locked = isLocked(currentIndex, locks.canReadComment, locks.canReadScore);
-  const tabReadable = !locked && (privacy.data !== undefined || tabChanged);
+  const tabReadable =
+    locksLoad.state === 'loaded'
+      ? !locked
+      : locksLoad.state === 'failed' && !isLocked(currentIndex, false, false);
   const { refetch: refetchDetail } = detail;
   const { refetch: refetchPrivacy } = privacy;
 
@@ -63,6 +65,7 @@ export function useOtherUserData(uid: string, tabController: TabController): Oth
     load: queryLoad(detail, detail.data !== undefined),
     detail: detail.data,
     locks,
+    locksLoad,
     currentIndex,
     tabReadable,
     refresh,
