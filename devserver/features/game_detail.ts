@@ -327,7 +327,7 @@ function guideRecord(origin: string, written: Record<string, unknown>, nid: numb
     reviewscore: '0',
     reviewsummary: '',
     review_game_title: '',
-    typeid: '1',
+    typeid: 1,
     gameid: gameId,
     games: [],
     card_list: [],

@@ -28,6 +28,8 @@ const detail: Handler = (ctx) => {
     img: game.img,
     summary_text: game.summary_text ?? base.summary_text,
     screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
+    // The media's scores are of 星海远征, reviewed in its article; no medium has reviewed another game.
+    media_rating: [],
     category: undefined,
   });
 };

@@ -2,6 +2,7 @@
 import { allGames, gameEntry, releasesOfGame } from '../catalogue';
 import { readFixture } from '../fixture_files';
 import { clockAt, signedInStandIn } from './signed_in_session';
+import { DetailDataModel } from '../../src/model/detail/detail_data';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -104,6 +105,19 @@ describe("a game's reviews are its own", () => {
     expect(await other()).toEqual(before);
   });
 
+  test("a medium's score on a game's page is of that game, and its review article is about it", async () => {
+    for (const game of allGames('')) {
+      const page = (await main('/game/api/getGameDetail2', { id: game.id })).data as {
+        media_rating?: { nubro_article_id: number }[];
+      };
+      for (const { nubro_article_id: nid } of page.media_rating ?? []) {
+        if (!nid) continue;
+        const article = (await main('/home/api/getNewsDetail', { nid })).data as Json;
+        expect([game.id, nid, String(article.gameid)]).toEqual([game.id, nid, String(game.id)]);
+      }
+    }
+  });
+
   test('a game the library gives no score has no reviews and no ratings', async () => {
     const unscored = allGames('').filter((g) => Number(g.star) === 0);
     expect(unscored.length).toBeGreaterThan(0);
@@ -164,7 +178,10 @@ describe("a game's guides are about that game", () => {
         expect([title, foreign.filter((t) => title.includes(t))]).toEqual([title, []]);
       }
       for (const guide of guides.slice(0, 3)) {
-        const page = (await main('/home/api/getNewsDetail', { nid: guide.nid })).data as Json;
+        const reply = await main('/home/api/getNewsDetail', { nid: guide.nid });
+        // The article page reads it as any article.
+        expect([guide.nid, DetailDataModel.fromJson(reply).ok]).toEqual([guide.nid, true]);
+        const page = reply.data as Json;
         expect({
           nid: Number(page.nid),
           title: page.titlefull,
