@@ -1,11 +1,21 @@
+import { statSync } from 'fs';
+
 import { tomorrowStart } from '../calendar';
-import { allGames, gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
+import {
+  allGames,
+  GAME_FILES,
+  gameEntry,
+  releasesOfGame,
+  RELEASES_FILE,
+  type CatalogueGame,
+} from '../catalogue';
 import { refusingOverLong } from '../field_limits';
+import { fixturePath } from '../fixture_files';
 import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
+import { pageAt, pageSize } from '../paging';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-import { pageAt, pageSize } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { articleTitle, CONFIGURED_GAME, fivePointAverage, libraryScore } from './game_detail';
@@ -125,14 +135,36 @@ function builtReviews(
 
 /** The reviews a game had before this run, newest first: the written ones of the configured game, built ones of the others. */
 function seededReviews(ctx: RequestContext, gameId: string): Review[] {
+  const all = everySeededReview(ctx);
+  return gameId === '' ? [...all.values()].flat() : (all.get(gameId) ?? []);
+}
+
+const REVIEW_SOURCES = [
+  'game_reviews/reviews.json',
+  'game_reviews/voices.json',
+  RELEASES_FILE,
+  ...GAME_FILES,
+];
+
+// Made again when a source changes on disk or the day turns, as the catalogue is.
+let seededCache: { stamp: string; reviews: Map<string, Review[]> } | undefined;
+
+/** Every library game's reviews from before this run, by game. */
+function everySeededReview(ctx: RequestContext): Map<string, Review[]> {
+  const stamp = [
+    ctx.origin,
+    todayStart(),
+    ...REVIEW_SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs),
+  ].join('|');
+  if (seededCache?.stamp === stamp) return seededCache.reviews;
   const written = reviews(ctx);
-  if (gameId === CONFIGURED_GAME) return written.reviews;
   const voices = loadFixture('game_reviews/voices.json', ctx.origin) as Voices;
-  const games =
-    gameId === '' ? allGames(ctx.origin) : [gameEntry(ctx.origin, gameId)].flatMap((g) => g ?? []);
-  return games.flatMap((g) =>
-    String(g.id) === CONFIGURED_GAME ? written.reviews : builtReviews(ctx, g, written, voices),
-  );
+  const byGame = new Map<string, Review[]>([[CONFIGURED_GAME, written.reviews]]);
+  for (const game of allGames(ctx.origin))
+    if (String(game.id) !== CONFIGURED_GAME)
+      byGame.set(String(game.id), builtReviews(ctx, game, written, voices));
+  seededCache = { stamp, reviews: byGame };
+  return byGame;
 }
 
 type Row = Record<string, unknown> & { commentid: number };
@@ -700,9 +732,10 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
   const articles = new Set(['10086', ...repliedOn.map((r) => String(r.nid))]);
   const samples = [...articles].flatMap((nid) => sampleComments(ctx, nid));
   const threads = [...state.posted, ...olderThreads(ctx), ...samples, ...seededReviews(ctx, '')];
+  const { moreReplies } = reviews(ctx);
   const repliesOf = (thread: Row) => [
     ...((thread.replaylists as Row[] | undefined) ?? []),
-    ...(reviews(ctx).moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row),
+    ...(moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row),
   ];
   const rows: Writing[] = [];
   for (const thread of threads) {
@@ -764,12 +797,13 @@ export interface ReplyToUser {
  */
 export function repliesToUser(ctx: RequestContext): ReplyToUser[] {
   const me = author(ctx).uid;
+  const { moreReplies } = reviews(ctx);
   const threads = [...commentState(ctx).posted, ...olderThreads(ctx), ...seededReviews(ctx, '')].map((t) =>
     withActivity(ctx, t),
   );
   const found: ReplyToUser[] = [];
   for (const thread of threads) {
-    const more = (reviews(ctx).moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row);
+    const more = (moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row);
     const replies = [...(thread.replaylists as Row[]), ...more];
     for (const reply of replies) {
       const answeredId = Number(reply.replycommentid ?? 0) || thread.commentid;
