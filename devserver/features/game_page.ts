@@ -1,4 +1,4 @@
-import { gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
+import { developerName, gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import { paramText } from '../params';
 import { reply, type Handler } from '../reply';
@@ -30,9 +30,17 @@ const detail: Handler = (ctx) => {
     screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
     // The media's scores are of 星海远征, reviewed in its article; no medium has reviewed another game.
     media_rating: [],
+    // The developers the library files it under make it and publish it themselves.
+    ...developedBy(ctx.origin, game),
     category: undefined,
   });
 };
+
+/** A game's developers and publishers, by the names of the developers the library files it under. */
+function developedBy(origin: string, game: CatalogueGame): Record<string, string> {
+  const names = (game.developer_ids ?? []).flatMap((id) => developerName(origin, id) ?? []).join('、');
+  return { developers: names, publishers: names };
+}
 
 /** A game's language and its release on each platform, earliest first, as the calendar dates them. */
 function releasesOf(origin: string, game: CatalogueGame): Record<string, unknown> {

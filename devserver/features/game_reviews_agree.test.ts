@@ -3,6 +3,7 @@ import { allGames, gameEntry, releasesOfGame } from '../catalogue';
 import { readFixture } from '../fixture_files';
 import { clockAt, signedInStandIn } from './signed_in_session';
 import { DetailDataModel } from '../../src/model/detail/detail_data';
+import { developerItems } from '../../src/model/game/all_game_screen';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -199,4 +200,14 @@ describe("a game's guides are about that game", () => {
       }
     },
   );
+});
+
+test("a game's page names the developers the library's filter files it under, by the app's names for them", async () => {
+  const labels = new Map(developerItems().map((d) => [d.id, d.label]));
+  for (const game of allGames('')) {
+    const page = (await main('/game/api/getGameDetail2', { id: game.id })).data as { developers: string };
+    if ((game.developer_ids ?? []).length === 0) continue;
+    const names = (game.developer_ids ?? []).map((id) => labels.get(id));
+    expect([game.id, page.developers]).toEqual([game.id, names.join('、')]);
+  }
 });
