@@ -1,4 +1,4 @@
-import { developerName, gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
+import { allGames, developerName, gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import { paramText } from '../params';
 import { reply, type Handler } from '../reply';
@@ -18,7 +18,11 @@ const detail: Handler = (ctx) => {
   base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
   Object.assign(base, starSummary(ctx, id));
   const game = gameEntry(ctx.origin, id);
-  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game), { genres: game.genres ?? [] });
+  if (game !== undefined)
+    Object.assign(base, releasesOf(ctx.origin, game), {
+      genres: game.genres ?? [],
+      relate_games: relatedGames(ctx.origin, game),
+    });
   if (id === CONFIGURED_GAME) return reply.ok(base);
   if (!game) return reply.fail(404, '游戏不存在');
   return reply.ok({
@@ -35,6 +39,23 @@ const detail: Handler = (ctx) => {
     category: undefined,
   });
 };
+
+/** Games to play next: the first two others of the library that share a genre with it. */
+function relatedGames(origin: string, game: CatalogueGame): Record<string, unknown>[] {
+  const genres = new Set(game.genres ?? []);
+  return allGames(origin)
+    .filter((g) => g.id !== game.id && (g.genres ?? []).some((x) => genres.has(x)))
+    .slice(0, 2)
+    .map(({ id, names, img, genres: of, platforms, star, summary_text }) => ({
+      id,
+      names,
+      img,
+      genres: of,
+      platforms,
+      star,
+      summary_text,
+    }));
+}
 
 /** A game's developers and publishers, by the names of the developers the library files it under. */
 function developedBy(origin: string, game: CatalogueGame): Record<string, string> {

@@ -211,3 +211,16 @@ test("a game's page names the developers the library's filter files it under, by
     expect([game.id, page.developers]).toEqual([game.id, names.join('、')]);
   }
 });
+
+test("a game's related games are other library games of one of its genres", async () => {
+  for (const game of allGames('')) {
+    const page = (await main('/game/api/getGameDetail2', { id: game.id })).data as {
+      relate_games?: { id: number }[];
+    };
+    for (const { id } of page.relate_games ?? []) {
+      const other = gameEntry('', id);
+      const shared = (other?.genres ?? []).filter((g) => (game.genres ?? []).includes(g));
+      expect([game.id, id, id !== game.id && shared.length > 0]).toEqual([game.id, id, true]);
+    }
+  }
+});
