@@ -171,7 +171,11 @@ export function articleRecord(origin: string, id: number): Record<string, unknow
   const sample = id === 10086 ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
   const written = (loadFixture(sample, origin) as { data: Record<string, unknown> }).data;
   if (id === 10086 || id === 10087) return { ...written };
-  if (guideOf(origin, id) !== undefined || hubEntryTitle(origin, id) !== undefined)
+  if (
+    guideOf(origin, id) !== undefined ||
+    hubEntryTitle(origin, id) !== undefined ||
+    searchedGuide(origin, id)
+  )
     return guideRecord(origin, written, id);
   return {
     ...written,
@@ -300,9 +304,17 @@ function strategyGuides(origin: string, gameId: string): Record<string, unknown>
  */
 function guideRecord(origin: string, written: Record<string, unknown>, nid: number): Record<string, unknown> {
   const guide = guideOf(origin, nid);
-  const gameId = guide === undefined ? CONFIGURED_GAME : String(guide.gameid);
-  const name = gameEntry(origin, gameId)?.names.title ?? '';
   const title = articleTitle(origin, nid);
+  // A guide the guide search finds is about the library game its title names, if one.
+  const named = allGames(origin).find((g) => title.includes(g.names.title ?? '\u0000'));
+  const gameId =
+    guide !== undefined
+      ? String(guide.gameid)
+      : hubEntryTitle(origin, nid) !== undefined
+        ? CONFIGURED_GAME
+        : String(named?.id ?? '');
+  const name = gameEntry(origin, gameId)?.names.title ?? '';
+  const about = name === '' ? '本篇攻略' : `本篇是《${name}》的攻略`;
   const next = strategyGuides(origin, gameId)
     .filter((g) => g.nid !== nid)
     .slice(0, 3)
@@ -320,8 +332,8 @@ function guideRecord(origin: string, written: Record<string, unknown>, nid: numb
     ...written,
     nid,
     titlefull: title,
-    description: `《${name}》攻略：${title}`,
-    contentraw: `<p>本篇是《${name}》的攻略：${title}。</p><p>攻略组整理了实际游玩中的做法与要点，按顺序照做即可；游戏更新后若有变化，本篇会随之修订。</p>`,
+    description: name === '' ? title : `《${name}》攻略：${title}`,
+    contentraw: `<p>${about}：${title}。</p><p>攻略组整理了实际游玩中的做法与要点，按顺序照做即可；游戏更新后若有变化，本篇会随之修订。</p>`,
     sourcedesc: 'Nubro 攻略组',
     reviewbanner: '',
     reviewscore: '0',
@@ -332,8 +344,16 @@ function guideRecord(origin: string, written: Record<string, unknown>, nid: numb
     games: [],
     card_list: [],
     relatednews: next,
+    ...(listedArticle(origin, nid)?.author ?? {}),
     ...listedShown(origin, nid),
   };
+}
+
+/** Whether the guide search lists the article: a guide, not news. */
+function searchedGuide(origin: string, nid: number): boolean {
+  return [...GUIDE_LISTS].some((name) =>
+    rowsOf(loadFixture(name, origin)).some((r) => Number(r.nid) === nid),
+  );
 }
 
 /** The title a section of the editors' guide page gives the article it opens, if one does. */

@@ -224,3 +224,16 @@ test("a game's related games are other library games of one of its genres", asyn
     }
   }
 });
+
+test('a guide the guide search finds opens as that guide, about the library game its title names', async () => {
+  const { data } = await main('/home/api/strategySearch', { queryStr: '', page: 1, limit: 100 });
+  const rows = (Array.isArray(data) ? data : ((data as { list?: Json[] }).list ?? [])) as Json[];
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) {
+    const page = (await main('/home/api/getNewsDetail', { nid: row.nid })).data as Json;
+    const title = String(row.titlefull);
+    const game = allGames('').find((g) => title.includes(g.names.title ?? '-'));
+    expect([row.nid, page.titlefull, String(page.gameid)]).toEqual([row.nid, title, String(game?.id ?? '')]);
+    expect([row.nid, String(page.contentraw).includes(title)]).toEqual([row.nid, true]);
+  }
+});
