@@ -332,7 +332,7 @@ function guideRecord(origin: string, written: Record<string, unknown>, nid: numb
     ...written,
     nid,
     titlefull: title,
-    description: name === '' ? title : `《${name}》攻略：${title}`,
+    description: name === '' ? '' : `《${name}》攻略：${title}`,
     contentraw: `<p>${about}：${title}。</p><p>攻略组整理了实际游玩中的做法与要点，按顺序照做即可；游戏更新后若有变化，本篇会随之修订。</p>`,
     sourcedesc: 'Nubro 攻略组',
     reviewbanner: '',
