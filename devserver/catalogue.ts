@@ -136,6 +136,8 @@ export const SHOPS_FILE = 'catalogue/shops.json';
 export const COUPONS_FILE = 'catalogue/coupons.json';
 /** The library's genres: the code a game names and the genre's name. */
 export const GENRES_FILE = 'catalogue/genres.json';
+/** The developers the library files games under: the id a game names and the developer's name. */
+export const DEVELOPERS_FILE = 'catalogue/developers.json';
 export const CLASS_FILES: Record<ClassKind, string> = {
   goodsclass: 'shop_list/goods_class_list.json',
   storeclass: 'shop_list/store_goods_class.json',
@@ -147,6 +149,7 @@ const SOURCES = [
   SHOPS_FILE,
   COUPONS_FILE,
   GENRES_FILE,
+  DEVELOPERS_FILE,
   ...Object.values(CLASS_FILES),
   ...GAME_FILES,
 ];
@@ -159,6 +162,8 @@ interface Catalogue {
   games: Map<string, CatalogueGame>;
   /** Genre names by code. */
   genres: Map<string, string>;
+  /** Developer names by id. */
+  developers: Map<string, string>;
   /** Earliest first, then by release id. */
   releases: CatalogueRelease[];
 }
@@ -209,6 +214,9 @@ function catalogue(origin: string): Catalogue {
     games: new Map(games.map((g) => [String(g.id), g])),
     genres: new Map(
       (readFixture(GENRES_FILE, origin) as { id: string; name: string }[]).map((g) => [g.id, g.name]),
+    ),
+    developers: new Map(
+      (readFixture(DEVELOPERS_FILE, origin) as { id: string; name: string }[]).map((d) => [d.id, d.name]),
     ),
     releases,
   };
@@ -285,6 +293,11 @@ export function gameEntry(origin: string, id: unknown): CatalogueGame | undefine
 /** The name of a genre by its code; undefined for a code the library does not have. */
 export function genreName(origin: string, code: string): string | undefined {
   return catalogue(origin).genres.get(code);
+}
+
+/** The name of a developer by its id; undefined for an id the library does not have. */
+export function developerName(origin: string, id: string): string | undefined {
+  return catalogue(origin).developers.get(id);
 }
 
 /** Every release, earliest first. */

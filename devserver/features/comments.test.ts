@@ -95,18 +95,19 @@ test("a sample comment's own replies name it, under the article's ids", async ()
   );
 });
 
+// Game 1001 comes out on the first of this month, and the user has not reviewed it.
 test('a game review shows in that game’s reviews; sending it again with its id replaces it', async () => {
   const reviews = async () =>
     (
-      (await main('/comment/api//commentListForGame', { nid: 3001, types: 2, page: 1, pagesize: 4 }))
+      (await main('/comment/api//commentListForGame', { nid: 1001, types: 2, page: 1, pagesize: 4 }))
         .data as {
         result: { totalcount: number; lists: { commentid: number; contents: string; star: number }[] };
       }
     ).result;
   const before = await reviews();
-  const posted = await comment(3001, '探索感很棒', { types: 2, star: 4.5, title: '游戏评分' });
+  const posted = await comment(1001, '探索感很棒', { types: 2, star: 4.5, title: '游戏评分' });
   const id = (posted.data as { result: { commentid: number } }).result.commentid;
-  await comment(3001, '二周目更好玩', { types: 2, star: 5, commentid: id, title: '游戏评分' });
+  await comment(1001, '二周目更好玩', { types: 2, star: 5, commentid: id, title: '游戏评分' });
   const after = await reviews();
   expect(after.totalcount).toBe(before.totalcount + 1);
   expect(after.lists[0]).toMatchObject({ commentid: id, contents: '二周目更好玩', star: 5 });
@@ -125,28 +126,29 @@ describe("a game's star summary counts the user's rating, once, on its page and 
     comment(Number(id), star > 0 ? '好玩' : '', { types: 2, star, title: '游戏评分' });
   const shares = (s: Summary) => [1, 2, 3, 4, 5].map((n) => s.star[`star${n}`]);
 
-  test('before any rating of this run, the 128 seeded ones: 3% one star … 45% five', async () => {
-    const seeded = await list('1003');
+  test('before any rating of this run, the configured game has its 128 written ones: 3% one star … 45% five', async () => {
+    const seeded = await list('1000');
     expect([seeded.starCount, ...shares(seeded)]).toEqual([128, '3%', '5%', '12%', '35%', '45%']);
   });
 
-  // Game 1003 has no review of the user's; 301 (not in the library) an older 4-star one.
+  /** Ratings by stars, 1 to 5, as the shares of a small summary give them back. */
+  const counts = (s: Summary) =>
+    shares(s).map((p) => Math.round((Number.parseFloat(p ?? '0') * s.starCount) / 100));
+  const added = (by: Record<number, number>) => [1, 2, 3, 4, 5].map((n) => by[n] ?? 0);
+
+  // Game 1003 has no review of the user's; 1012 an older 4-star one.
   test.each([
-    ['a first rating of 3.5 counts as a 4', '1003', [3.5], 129, ['3%', '5%', '12%', '36%', '45%']],
-    ['rated again, only the last rating counts', '1003', [5, 2], 129, ['3%', '5%', '12%', '35%', '45%']],
-    ['a "想玩" rates nothing', '1003', [0], 128, ['3%', '5%', '12%', '35%', '45%']],
-    ['an older rating is replaced, not added to', '301', [1], 128, ['4%', '5%', '12%', '34%', '45%']],
-    [
-      'an older rating turned into a "想玩" is taken away',
-      '301',
-      [0],
-      127,
-      ['3%', '5%', '12%', '35%', '46%'],
-    ],
-  ])('%s', async (_name, id, ratings, count, expected) => {
+    ['a first rating of 3.5 counts as a 4', '1003', [3.5], { 4: 1 }],
+    ['rated again, only the last rating counts', '1003', [5, 2], { 2: 1 }],
+    ['a "想玩" rates nothing', '1003', [0], {}],
+    ['an older rating is replaced, not added to', '1012', [1], { 1: 1, 4: -1 }],
+    ['an older rating turned into a "想玩" is taken away', '1012', [0], { 4: -1 }],
+  ])('%s', async (_name, id, ratings, change) => {
+    const before = counts(await list(id));
     for (const star of ratings) expect((await review(id, star)).code).toBe(200);
     const summary = await list(id);
-    expect([summary.starCount, ...shares(summary)]).toEqual([count, ...expected]);
+    const want = before.map((n, i) => n + added(change)[i]!);
+    expect([summary.starCount, ...counts(summary)]).toEqual([want.reduce((a, b) => a + b, 0), ...want]);
     const shown = await page(id);
     if (shown !== null) expect([shown.star, shown.starCount]).toEqual([summary.star, summary.starCount]);
   });
@@ -233,7 +235,7 @@ describe("the review form holds the user's earlier review of that game", () => {
       'an older one of my list',
       async () => undefined,
       {
-        301: expect.objectContaining({ commentid: 9201, star: 4 }),
+        1012: expect.objectContaining({ commentid: 9201, star: 4 }),
         1000: { commentid: 9103, contents: '第二章的解谜有点难，卡了一晚上', star: 3.5 },
         1002: undefined,
       },
@@ -249,14 +251,14 @@ describe("the review form holds the user's earlier review of that game", () => {
   });
 
   test('signed out, the form holds no one’s review', async () => {
-    expect(await form(301)).toBeDefined();
+    expect(await form(1012)).toBeDefined();
     await LocalStorage.remove('token');
-    expect(await form(301)).toBeUndefined();
+    expect(await form(1012)).toBeUndefined();
   });
 
   test.each([
     ['written in this run', 1002, () => review(1002, '解谜很有意思')],
-    ['of my older list', 301, async () => undefined],
+    ['of my older list', 1012, async () => undefined],
   ])('sending the form again replaces a review %s, in my list too', async (_case, game, before) => {
     await before();
     const id = (await form(game))?.commentid;
@@ -268,7 +270,7 @@ describe("the review form holds the user's earlier review of that game", () => {
 
   test.each([
     ['written in this run', 1002, () => review(1002, '解谜很有意思', { platLists: '48,130' })],
-    ['of my older list', 301, async () => undefined],
+    ['of my older list', 1012, async () => undefined],
   ])('a "想玩" sent without an id turns my review %s into it, everywhere', async (_case, game, before) => {
     await before();
     const id = (await form(game))?.commentid;
@@ -286,15 +288,15 @@ describe("the review form holds the user's earlier review of that game", () => {
   });
 
   test.each([
-    ['my review of another game', 1000, async () => (await form(301))?.commentid],
-    ['another user’s review of the game', 3001, async () => 5001],
+    ['my review of another game', 1000, async () => (await form(1012))?.commentid],
+    ['another user’s review of the game', 1000, async () => 5001],
     ['no review at all', 1000, async () => 999999],
   ])('sending an id of %s is refused and changes no review', async (_case, game, idOf) => {
     const id = await idOf();
-    const before = [await form(game), await form(301), await myReviews()];
+    const before = [await form(game), await form(1012), await myReviews()];
     const refused = await review(game, '换个游戏评', { star: 1, commentid: id });
     expect([refused.code, refused.errormsg]).toEqual([404, '评论不存在']);
-    expect([await form(game), await form(301), await myReviews()]).toEqual(before);
+    expect([await form(game), await form(1012), await myReviews()]).toEqual(before);
   });
 });
 

@@ -1,13 +1,24 @@
-import { gameEntry } from '../catalogue';
+import { statSync } from 'fs';
+
+import { tomorrowStart } from '../calendar';
+import {
+  allGames,
+  GAME_FILES,
+  gameEntry,
+  releasesOfGame,
+  RELEASES_FILE,
+  type CatalogueGame,
+} from '../catalogue';
 import { refusingOverLong } from '../field_limits';
+import { fixturePath } from '../fixture_files';
 import { loadFixture } from '../fixtures';
 import { signedIn } from '../members_only';
+import { pageAt, pageSize } from '../paging';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
-import { pageAt, pageSize } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
-import { articleTitle, fivePointAverage, libraryScore } from './game_detail';
+import { articleTitle, CONFIGURED_GAME, fivePointAverage, libraryScore } from './game_detail';
 import { currentUser } from './user_social';
 
 interface Review {
@@ -33,8 +44,127 @@ interface ReviewFixture {
   check: Record<string, unknown>;
 }
 
+/** The written reviews: those of the configured game, whose reviewers write the other games' too. */
 function reviews(ctx: RequestContext): ReviewFixture {
   return loadFixture('game_reviews/reviews.json', ctx.origin) as ReviewFixture;
+}
+
+interface Voices {
+  /** What players of a genre say once they have played. */
+  played: Record<string, string[]>;
+  /** What players of any game say once they have played. */
+  any: string[];
+  /** What players say of a game they want to play. */
+  wants: string[];
+}
+
+const HOUR = 3600;
+const DAY = 86_400;
+// A library game's seeded reviews have ids of their own, so a like or a reaction stays on its game.
+const BUILT_IDS_FROM = 200_000_000;
+const BUILT_BLOCK = 100_000;
+// Around the library's score, so the stars a game's players give average near it.
+const STAR_SPREAD = [0.5, 0, -0.5, 1, -1, 0];
+
+/** Midnight in China at the start of today, in seconds. */
+const todayStart = () => tomorrowStart() - DAY;
+
+/** When the game first came out, or undefined while no release of it has come. */
+export function releasedOn(origin: string, gameId: unknown): number | undefined {
+  const first = releasesOfGame(origin, gameId)[0];
+  return first !== undefined && first.date <= Date.now() / 1000 ? first.date : undefined;
+}
+
+/**
+ * The reviews a library game had before this run, newest first. Its players rate it once it is out
+ * (on a platform already out on the review's day, never before), around the library's score; before
+ * it is out they only mark it "想玩". A game the library gives no score has no reviews yet.
+ */
+function builtReviews(
+  ctx: RequestContext,
+  game: CatalogueGame,
+  written: ReviewFixture,
+  voices: Voices,
+): Review[] {
+  if (Number(game.star ?? 0) <= 0) return [];
+  const reviewers = written.reviews;
+  const released = releasedOn(ctx.origin, game.id);
+  const today = todayStart();
+  const played = released !== undefined && today - released >= DAY ? 3 + (game.id % 4) : 0;
+  const wanted = 1 + (game.id % 3);
+  const said = [...(game.genres ?? []).flatMap((g) => voices.played[g] ?? []), ...voices.any];
+  const mean = Number(game.star) / 2;
+  const base = BUILT_IDS_FROM + game.id * BUILT_BLOCK;
+  const releases = releasesOfGame(ctx.origin, game.id);
+  const rows: Review[] = [];
+  for (let i = 0; i < played + wanted; i += 1) {
+    const who = reviewers[(game.id + i) % reviewers.length];
+    if (who === undefined) break;
+    const wants = i >= played;
+    const createdate = wants
+      ? today - (i - played + 1) * 31 * HOUR
+      : released! +
+        Math.floor(((today - released!) * (played - i)) / (played + 1) / HOUR) * HOUR +
+        ((i * 17) % 60) * 60;
+    const out = releases.filter((r) => r.date <= createdate);
+    const star = wants ? 0 : Math.min(5, Math.max(1, Math.round((mean + STAR_SPREAD[i % 6]!) * 2) / 2));
+    const commentid = base + i + 1;
+    const replies = wants ? [] : who.replaylists.slice(0, i % 3);
+    rows.push({
+      ...who,
+      commentid,
+      nid: String(game.id),
+      star,
+      contents: wants ? (voices.wants[i % voices.wants.length] ?? '') : (said[i % said.length] ?? ''),
+      platLists: wants ? '' : (out[i % out.length]?.platform ?? ''),
+      createdate,
+      likecount: (game.id + i * 5) % 13,
+      replaylists: replies.map((r, j) => ({
+        ...r,
+        commentid: base + 1000 + i * 10 + j,
+        replyuid: who.uid,
+        replyuid_nickname: who.uid_nickname,
+        replyuid_avatar: who.uid_avatar,
+        replytime: createdate + (j + 1) * 1800,
+      })),
+      replaycount: replies.length,
+    });
+  }
+  return rows;
+}
+
+/** The reviews a game had before this run, newest first: the written ones of the configured game, built ones of the others. */
+function seededReviews(ctx: RequestContext, gameId: string): Review[] {
+  const all = everySeededReview(ctx);
+  return gameId === '' ? [...all.values()].flat() : (all.get(gameId) ?? []);
+}
+
+const REVIEW_SOURCES = [
+  'game_reviews/reviews.json',
+  'game_reviews/voices.json',
+  RELEASES_FILE,
+  ...GAME_FILES,
+];
+
+// Made again when a source changes on disk or the day turns, as the catalogue is.
+let seededCache: { stamp: string; reviews: Map<string, Review[]> } | undefined;
+
+/** Every library game's reviews from before this run, by game. */
+function everySeededReview(ctx: RequestContext): Map<string, Review[]> {
+  const stamp = [
+    ctx.origin,
+    todayStart(),
+    ...REVIEW_SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs),
+  ].join('|');
+  if (seededCache?.stamp === stamp) return seededCache.reviews;
+  const written = reviews(ctx);
+  const voices = loadFixture('game_reviews/voices.json', ctx.origin) as Voices;
+  const byGame = new Map<string, Review[]>([[CONFIGURED_GAME, written.reviews]]);
+  for (const game of allGames(ctx.origin))
+    if (String(game.id) !== CONFIGURED_GAME)
+      byGame.set(String(game.id), builtReviews(ctx, game, written, voices));
+  seededCache = { stamp, reviews: byGame };
+  return byGame;
 }
 
 type Row = Record<string, unknown> & { commentid: number };
@@ -152,10 +282,9 @@ function sampleComments(ctx: RequestContext, nid: string): Row[] {
  * user's older comments and reviews and the answers they got stand here, where their page lists them.
  */
 function olderThreads(ctx: RequestContext): Row[] {
-  const { threads } = loadFixture('comment/older_threads.json', ctx.origin) as { threads: Row[] };
   // A review sent again in this run takes the place of the older one, with its replies and likes.
   const rewritten = new Set(commentState(ctx).posted.map((c) => c.commentid));
-  return threads
+  return writtenThreads(ctx)
     .filter((t) => !rewritten.has(t.commentid))
     .map((t) => ({
       ...t,
@@ -164,6 +293,11 @@ function olderThreads(ctx: RequestContext): Row[] {
           ? (gameEntry(ctx.origin, t.nid)?.names.title ?? '')
           : articleTitle(ctx.origin, paramInt(t.nid, -1)),
     }));
+}
+
+/** The threads as they stood before this run. */
+function writtenThreads(ctx: RequestContext): Row[] {
+  return (loadFixture('comment/older_threads.json', ctx.origin) as { threads: Row[] }).threads;
 }
 
 /** The article an older thread's comment or reply stands on. */
@@ -187,7 +321,7 @@ function gameReviews(ctx: RequestContext, nid: string): Review[] {
   const ofGame = (c: Row) => c.types === 2 && (nid === '' || c.nid === nid);
   const posted = commentState(ctx).posted.filter(ofGame);
   const older = olderThreads(ctx).filter(ofGame);
-  return [...(posted as Review[]), ...(older as Review[]), ...reviews(ctx).reviews].map(
+  return [...(posted as Review[]), ...(older as Review[]), ...seededReviews(ctx, nid)].map(
     (r) => withActivity(ctx, r) as Review,
   );
 }
@@ -310,9 +444,7 @@ const moreReplies: Handler = (ctx) => {
 function ownReviews(ctx: RequestContext): Row[] {
   const me = author(ctx).uid;
   const posted = commentState(ctx).posted.filter((c) => c.types === 2 && c.uid === me);
-  const older = [...olderThreads(ctx), ...listRows(ctx, 'user_social/my_scores.json')].filter(
-    (r) => r.types === 2 && String(r.uid) === me,
-  );
+  const older = olderThreads(ctx).filter((r) => r.types === 2 && String(r.uid) === me);
   return [...posted, ...older];
 }
 
@@ -340,6 +472,26 @@ interface SeededStars {
 }
 
 /**
+ * How many ratings of 1 to 5 stars a game had before this run: the configured game's written
+ * summary, or the ratings of every other game's reviews.
+ */
+function seededCounts(ctx: RequestContext, gameId: string): number[] {
+  if (gameId === CONFIGURED_GAME) {
+    const seed = loadFixture('game_detail/detail.json', ctx.origin) as SeededStars;
+    return [1, 2, 3, 4, 5].map((n) =>
+      Math.round(((Number.parseFloat(seed.star[`star${n}`] ?? '0') || 0) * seed.starCount) / 100),
+    );
+  }
+  const older = writtenThreads(ctx).filter((t) => Number(t.types) === 2 && String(t.nid) === gameId);
+  const counts = [0, 0, 0, 0, 0];
+  for (const r of [...older, ...seededReviews(ctx, gameId)]) {
+    const star = Number(r.star ?? 0);
+    if (star > 0) counts[starsOf(star) - 1] += 1;
+  }
+  return counts;
+}
+
+/**
  * A game's star summary: the ratings it had before this run, with the user's rating of this run in
  * place of the one they had given before (a "想玩" rates nothing). The score is the library's.
  */
@@ -347,15 +499,12 @@ export function starSummary(
   ctx: RequestContext,
   gameId: string,
 ): { star: Record<string, string>; starCount: number } {
-  const seed = loadFixture('game_detail/detail.json', ctx.origin) as SeededStars;
-  const counts = [1, 2, 3, 4, 5].map((n) =>
-    Math.round(((Number.parseFloat(seed.star[`star${n}`] ?? '0') || 0) * seed.starCount) / 100),
-  );
+  const counts = seededCounts(ctx, gameId);
   const me = author(ctx).uid;
   const mine = (c: Record<string, unknown>) => c.types === 2 && c.uid === me && String(c.nid) === gameId;
   const rated = commentState(ctx).posted.find(mine);
   if (rated !== undefined) {
-    const before = Number(listRows(ctx, 'user_social/my_scores.json').find(mine)?.star ?? 0);
+    const before = Number(writtenThreads(ctx).find(mine)?.star ?? 0);
     if (before > 0) counts[starsOf(before) - 1] -= 1;
     const now = Number(rated.star ?? 0);
     if (now > 0) counts[starsOf(now) - 1] += 1;
@@ -364,18 +513,19 @@ export function starSummary(
   const share = (n: number) => `${total === 0 ? 0 : Math.round((n * 100) / total)}%`;
   return {
     star: {
-      score: fivePointAverage(libraryScore(ctx.origin, gameId) ?? seed.star.score ?? '0'),
+      score: fivePointAverage(libraryScore(ctx.origin, gameId) ?? '0'),
       ...Object.fromEntries(counts.map((n, i) => [`star${i + 1}`, share(n)])),
     },
     starCount: total,
   };
 }
 
-/** The review form offers the platforms the game is on. */
+/** The review form offers the platforms the game is on, and "玩过" only once it is out. */
 const commentCheck: Handler = (ctx) => {
   const gameId = paramId(ctx.params.gameid);
   return reply.ok({
     ...reviews(ctx).check,
+    playFlag: releasedOn(ctx.origin, gameId) === undefined ? 0 : 1,
     platLists: (gameEntry(ctx.origin, gameId)?.platforms ?? []).map(Number),
     playMsg: earlierReview(ctx, gameId),
   });
@@ -417,7 +567,7 @@ function commentById(ctx: RequestContext, id: number): Row | undefined {
     ...((c.replaylists as Row[]) ?? []),
   ]);
   const older = olderThreads(ctx).flatMap((t) => [t, ...(t.replaylists as Row[])]);
-  const games = reviews(ctx).reviews.flatMap((r) => [r as Row, ...(r.replaylists as Row[])]);
+  const games = seededReviews(ctx, '').flatMap((r) => [r as Row, ...(r.replaylists as Row[])]);
   return [...state.posted, ...replies, ...samples, ...older, ...games].find((c) => c.commentid === id);
 }
 
@@ -464,6 +614,9 @@ const postComment: Handler = (ctx) => {
     return reply.ok({ result: { commentid: id } });
   }
   const nid = paramId(ctx.params.nid);
+  // Nobody has played a game that is not out yet: it can only be wanted.
+  if (types === 2 && star > 0 && releasedOn(ctx.origin, nid) === undefined)
+    return reply.fail(400, '游戏尚未发售，只能标记想玩');
   const earlier = paramInt(ctx.params.commentid, 0);
   // An id rewrites the user's own review of this very game; any other is refused, never made anew.
   const own = [...state.posted, ...ownReviews(ctx)].find(
@@ -578,10 +731,11 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
   const repliedOn = [...state.replies.values()].flat().filter((r) => r.types !== 2);
   const articles = new Set(['10086', ...repliedOn.map((r) => String(r.nid))]);
   const samples = [...articles].flatMap((nid) => sampleComments(ctx, nid));
-  const threads = [...state.posted, ...olderThreads(ctx), ...samples, ...reviews(ctx).reviews];
+  const threads = [...state.posted, ...olderThreads(ctx), ...samples, ...seededReviews(ctx, '')];
+  const { moreReplies } = reviews(ctx);
   const repliesOf = (thread: Row) => [
     ...((thread.replaylists as Row[] | undefined) ?? []),
-    ...(reviews(ctx).moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row),
+    ...(moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row),
   ];
   const rows: Writing[] = [];
   for (const thread of threads) {
@@ -593,11 +747,9 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
       rows.push(...own.map((r) => asWriting(r, thread)));
     }
   }
-  const older = kind === 'comments' ? ['ta_comments'] : ['my_scores', 'ta_scores'];
-  for (const name of older)
-    for (const row of listRows(ctx, `user_social/${name}.json`))
-      if (String(row.uid) === uid)
-        rows.push(kind === 'reviews' ? asReview(ctx, row) : asWriting(row, undefined));
+  if (kind === 'comments')
+    for (const row of listRows(ctx, 'user_social/ta_comments.json'))
+      if (String(row.uid) === uid) rows.push(asWriting(row, undefined));
   // A review sent again in this run comes before the older copy it replaced, and wins.
   const byId = new Map<number, Writing>();
   for (const row of rows) if (!byId.has(row.commentid)) byId.set(row.commentid, row);
@@ -645,12 +797,13 @@ export interface ReplyToUser {
  */
 export function repliesToUser(ctx: RequestContext): ReplyToUser[] {
   const me = author(ctx).uid;
-  const threads = [...commentState(ctx).posted, ...olderThreads(ctx), ...reviews(ctx).reviews].map((t) =>
+  const { moreReplies } = reviews(ctx);
+  const threads = [...commentState(ctx).posted, ...olderThreads(ctx), ...seededReviews(ctx, '')].map((t) =>
     withActivity(ctx, t),
   );
   const found: ReplyToUser[] = [];
   for (const thread of threads) {
-    const more = (reviews(ctx).moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row);
+    const more = (moreReplies[String(thread.commentid)] ?? []).map((r) => r as Row);
     const replies = [...(thread.replaylists as Row[]), ...more];
     for (const reply of replies) {
       const answeredId = Number(reply.replycommentid ?? 0) || thread.commentid;

@@ -1,6 +1,6 @@
 import { statSync } from 'fs';
 
-import { allGames, gameEntry, genreName } from '../catalogue';
+import { allGames, gameEntry, genreName, type CatalogueGame } from '../catalogue';
 import { daysSinceWritten, fixtureSeconds } from '../fixture_dates';
 import { fixturePath } from '../fixture_files';
 import { loadFixture } from '../fixtures';
@@ -171,6 +171,12 @@ export function articleRecord(origin: string, id: number): Record<string, unknow
   const sample = id === 10086 ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
   const written = (loadFixture(sample, origin) as { data: Record<string, unknown> }).data;
   if (id === 10086 || id === 10087) return { ...written };
+  if (
+    guideOf(origin, id) !== undefined ||
+    hubEntryTitle(origin, id) !== undefined ||
+    searchedGuide(origin, id)
+  )
+    return guideRecord(origin, written, id);
   return {
     ...written,
     nid: id,
@@ -246,25 +252,108 @@ export function listedShown(origin: string, nid: number): { displaydate?: number
 /** Guide ids are the game's id followed by two digits of the guide's place, so no two guides of any game share one. */
 const GUIDES_PER_GAME = 100;
 
+interface GuideTopics {
+  /** Games whose editors wrote their own guide list. */
+  own: Record<string, string[]>;
+  /** What a game of each genre has guides about. */
+  genres: Record<string, string[]>;
+  /** What any game has guides about. */
+  any: string[];
+}
+
+/** One topic of each of the game's genres in turn, then those any game has: what its guides are about. */
+function guideTopics(origin: string, game: CatalogueGame): string[] {
+  const topics = loadFixture('game_detail/strategy_titles.json', origin) as GuideTopics;
+  const own = topics.own[String(game.id)];
+  if (own !== undefined) return own;
+  const name = game.names.title ?? '';
+  const lists = (game.genres ?? []).map((g) => topics.genres[g] ?? []);
+  const longest = Math.max(0, ...lists.map((l) => l.length));
+  const ofGenres = Array.from({ length: longest }, (_, i) => lists.flatMap((l) => l[i] ?? []));
+  return [...ofGenres.flat(), ...topics.any].map((t) => `${name}${t}`);
+}
+
 /** Every guide of a library game, newest first; a game outside the library has none. */
 function strategyGuides(origin: string, gameId: string): Record<string, unknown>[] {
   const game = gameEntry(origin, gameId);
   if (game === undefined) return [];
-  const titles = loadFixture('game_detail/strategy_titles.json', origin) as string[];
-  return Array.from({ length: STRATEGY_COUNT }, (_, i) => ({
-    gameid: String(game.id),
-    pushto: '',
-    editorid: 1,
-    displaydate: fixtureSeconds(1767225600 - i * 3600),
-    nid: game.id * GUIDES_PER_GAME + i + 1,
-    banner: `/news/game_${i % 6}.jpg`,
+  const topics = guideTopics(origin, game);
+  return Array.from({ length: STRATEGY_COUNT }, (_, i) => {
+    // A topic written up again is its next part.
+    const part = Math.floor(i / topics.length);
+    return {
+      gameid: String(game.id),
+      pushto: '',
+      editorid: 1,
+      displaydate: fixtureSeconds(1767225600 - i * 3600),
+      nid: game.id * GUIDES_PER_GAME + i + 1,
+      banner: `/news/game_${i % 6}.jpg`,
+      typeid: 1,
+      titlefull: `${topics[i % topics.length]}${part === 0 ? '' : `（${part + 1}）`}`,
+      channelname: '攻略',
+      locationlink: '',
+      tags: ['攻略'],
+      status: 1,
+    };
+  });
+}
+
+/**
+ * A guide's page: its list's title, date and picture, about its own game, with the game's next
+ * guides as the related reading.
+ */
+function guideRecord(origin: string, written: Record<string, unknown>, nid: number): Record<string, unknown> {
+  const guide = guideOf(origin, nid);
+  const title = articleTitle(origin, nid);
+  // A guide the guide search finds is about the library game its title names, if one.
+  const named = allGames(origin).find((g) => title.includes(g.names.title ?? '\u0000'));
+  const gameId =
+    guide !== undefined
+      ? String(guide.gameid)
+      : hubEntryTitle(origin, nid) !== undefined
+        ? CONFIGURED_GAME
+        : String(named?.id ?? '');
+  const name = gameEntry(origin, gameId)?.names.title ?? '';
+  const about = name === '' ? '本篇攻略' : `本篇是《${name}》的攻略`;
+  const next = strategyGuides(origin, gameId)
+    .filter((g) => g.nid !== nid)
+    .slice(0, 3)
+    .map(({ nid: id, banner, titlefull, displaydate }) => ({
+      nid: id,
+      banner,
+      titlefull,
+      displaydate,
+      channelname: '攻略',
+      hot_num: articleHeat(origin, Number(id)),
+      typeid: 1,
+      locationlink: '',
+    }));
+  return {
+    ...written,
+    nid,
+    titlefull: title,
+    description: name === '' ? '' : `《${name}》攻略：${title}`,
+    contentraw: `<p>${about}：${title}。</p><p>攻略组整理了实际游玩中的做法与要点，按顺序照做即可；游戏更新后若有变化，本篇会随之修订。</p>`,
+    sourcedesc: 'Nubro 攻略组',
+    reviewbanner: '',
+    reviewscore: '0',
+    reviewsummary: '',
+    review_game_title: '',
     typeid: 1,
-    titlefull: `${titles[i % titles.length]}（${i + 1}）`,
-    channelname: '攻略',
-    locationlink: '',
-    tags: ['攻略'],
-    status: 1,
-  }));
+    gameid: gameId,
+    games: [],
+    card_list: [],
+    relatednews: next,
+    ...(listedArticle(origin, nid)?.author ?? {}),
+    ...listedShown(origin, nid),
+  };
+}
+
+/** Whether the guide search lists the article: a guide, not news. */
+function searchedGuide(origin: string, nid: number): boolean {
+  return [...GUIDE_LISTS].some((name) =>
+    rowsOf(loadFixture(name, origin)).some((r) => Number(r.nid) === nid),
+  );
 }
 
 /** The title a section of the editors' guide page gives the article it opens, if one does. */

@@ -1,4 +1,4 @@
-import { gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
+import { allGames, developerName, gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import { paramText } from '../params';
 import { reply, type Handler } from '../reply';
@@ -18,7 +18,11 @@ const detail: Handler = (ctx) => {
   base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
   Object.assign(base, starSummary(ctx, id));
   const game = gameEntry(ctx.origin, id);
-  if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game), { genres: game.genres ?? [] });
+  if (game !== undefined)
+    Object.assign(base, releasesOf(ctx.origin, game), {
+      genres: game.genres ?? [],
+      relate_games: relatedGames(ctx.origin, game),
+    });
   if (id === CONFIGURED_GAME) return reply.ok(base);
   if (!game) return reply.fail(404, '游戏不存在');
   return reply.ok({
@@ -28,9 +32,36 @@ const detail: Handler = (ctx) => {
     img: game.img,
     summary_text: game.summary_text ?? base.summary_text,
     screenshots: [1, 2, 3].map((n) => `/game/shot/${id}_${n}.jpg`),
+    // The media's scores are of 星海远征, reviewed in its article; no medium has reviewed another game.
+    media_rating: [],
+    // The developers the library files it under make it and publish it themselves.
+    ...developedBy(ctx.origin, game),
     category: undefined,
   });
 };
+
+/** Games to play next: the first two others of the library that share a genre with it. */
+function relatedGames(origin: string, game: CatalogueGame): Record<string, unknown>[] {
+  const genres = new Set(game.genres ?? []);
+  return allGames(origin)
+    .filter((g) => g.id !== game.id && (g.genres ?? []).some((x) => genres.has(x)))
+    .slice(0, 2)
+    .map(({ id, names, img, genres: of, platforms, star, summary_text }) => ({
+      id,
+      names,
+      img,
+      genres: of,
+      platforms,
+      star,
+      summary_text,
+    }));
+}
+
+/** A game's developers and publishers, by the names of the developers the library files it under. */
+function developedBy(origin: string, game: CatalogueGame): Record<string, string> {
+  const names = (game.developer_ids ?? []).flatMap((id) => developerName(origin, id) ?? []).join('、');
+  return { developers: names, publishers: names };
+}
 
 /** A game's language and its release on each platform, earliest first, as the calendar dates them. */
 function releasesOf(origin: string, game: CatalogueGame): Record<string, unknown> {

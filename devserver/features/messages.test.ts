@@ -1,6 +1,6 @@
 /** @jest-environment node */
 
-import { signedInStandIn } from './signed_in_session';
+import { clockAt, signedInStandIn } from './signed_in_session';
 import { Application } from '../../src/config/application';
 import { post } from '../../src/http/index';
 
@@ -227,4 +227,28 @@ test('every like message of a comment or review is about one the user wrote, lis
     ]);
     expect(listed.map((c) => c.commentid)).toContain(message.commentid);
   }
+});
+
+describe.each([
+  ['2026-12-30T12:00:00+08:00', 2027, '2026-12-28'],
+  ['2027-01-02T08:00:00+08:00', 2027, '2026-12-28'],
+  ['2027-06-15T12:00:00+08:00', 2027, '2026-12-28'],
+  ['2027-12-28T09:00:00+08:00', 2027, '2026-12-28'],
+  ['2027-12-28T11:00:00+08:00', 2028, '2027-12-28'],
+])('on %s the 元旦 notice names the holiday it was posted before', (day, year, posted) => {
+  clockAt(day);
+
+  test('in the list, newest first, and in its detail', async () => {
+    const rows = ((await main('/user/api/getSystemMessageNew', { page: 1, pagesize: 15 })).data as Json)
+      .data as Json[];
+    const times = rows.map((r) => Number(r.create_time));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const notice = rows.find((r) => String(r.notice_name).includes('元旦'))!;
+    expect(notice.notice_name).toBe(`${year}年元旦假期客服时间调整`);
+    expect(Number(notice.create_time)).toBeLessThanOrEqual(Date.now() / 1000);
+    const detail = (await main('/user/api/getSystemMessageDetail', { sid: notice.msg_id })).data as Json;
+    expect(String(detail.created_at).slice(0, 10)).toBe(posted);
+    expect(detail.notice_content).toContain(`${year}年元旦假期（1月1日至1月3日）`);
+    expect(JSON.stringify([rows, detail])).not.toContain('{{');
+  });
 });

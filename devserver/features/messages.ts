@@ -59,7 +59,36 @@ function tab(
   };
 }
 
-const fixtureTab = (name: string) => (ctx: RequestContext) => loadFixture(name, ctx.origin) as Envelope;
+const CHINA = 8 * 3600;
+
+/** The latest time up to now that falls on a yearly "MM-DD HH:mm" in China, in seconds. */
+export function latestYearly(yearly: string, now = Date.now()): number {
+  const [, month, day, hour, minute] = /^(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(yearly) ?? [];
+  const at = (year: number) =>
+    Date.UTC(year, Number(month) - 1, Number(day), Number(hour), Number(minute)) / 1000 - CHINA;
+  const year = new Date(now + CHINA * 1000).getUTCFullYear();
+  return at(year) <= now / 1000 ? at(year) : at(year - 1);
+}
+
+/** "{{next_year}}" in a yearly notice: the year after the one it was posted in. */
+function withYear(text: string, posted: number): string {
+  return text.split('{{next_year}}').join(String(new Date((posted + CHINA) * 1000).getUTCFullYear() + 1));
+}
+
+/**
+ * The notices, newest first. One posted every year on its day (`yearly`, as the holiday it
+ * announces comes round) stands at its latest posting, and names the year of that holiday.
+ */
+function systemNotices(ctx: RequestContext): Envelope {
+  const body = loadFixture('message/system_messages.json', ctx.origin) as Envelope;
+  const rows = (body.data.data as Row[]).map(({ yearly, ...row }) => {
+    if (typeof yearly !== 'string') return row;
+    const posted = latestYearly(yearly);
+    return { ...row, notice_name: withYear(String(row.notice_name), posted), create_time: posted };
+  });
+  rows.sort((a, b) => Number(b.create_time) - Number(a.create_time));
+  return { ...body, data: { ...body.data, data: rows } };
+}
 
 const listed = (list: Row[]): Envelope => ({
   code: 200,
@@ -136,7 +165,7 @@ const done = (ctx: RequestContext) => reply.json(loadFixture('message/reset_ok.j
 
 /** One notice by its "sid" (the list's msg_id): the list's title and time, and its own text. */
 const noticeDetail: Handler = (ctx) => {
-  const list = (loadFixture('message/system_messages.json', ctx.origin) as Envelope).data.data as Row[];
+  const list = systemNotices(ctx).data.data as Row[];
   const sid = paramInt(ctx.params.sid, -1);
   const row = list.find((r) => r.msg_id === sid);
   const bodies = loadFixture('message/system_detail.json', ctx.origin) as Record<string, string>;
@@ -145,7 +174,7 @@ const noticeDetail: Handler = (ctx) => {
   return reply.ok({
     notice_name: row.notice_name,
     created_at: chinaDateTime(Number(row.create_time)),
-    notice_content: content,
+    notice_content: withYear(content, Number(row.create_time)),
   });
 };
 
@@ -189,7 +218,7 @@ export const routes: FeatureRoutes = {
     '/user/api/getSystemMessageDetail': noticeDetail,
     '/user/api/getLikeUsers': likeUsers,
     '/user/api/getSystemMessageNew': tab(
-      fixtureTab('message/system_messages.json'),
+      systemNotices,
       'data',
       'read',
       (ctx, row) => marks(ctx).allNotices || marks(ctx).notices.has(Number(row.id)),

@@ -61,3 +61,28 @@ export function signedInStandIn(): {
 async function main(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   return (await post(path, body)).json() as Record<string, unknown>;
 }
+
+/**
+ * Within the calling describe, the stand-in's clock (and so its today) stands at `day`, while timers
+ * and the network run as ever.
+ */
+export function clockAt(day: string): void {
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+      now: new Date(day),
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+}

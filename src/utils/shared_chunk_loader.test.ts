@@ -86,6 +86,27 @@ describe('the shared chunk comes in beside the first later screen', () => {
     expect(again.done).toBe(true);
   });
 
+  test('a screen whose code is in the shared chunk itself waits for that chunk, fetched once and again after a failure', async () => {
+    const loader = heldLoader();
+    const target: Record<string, unknown> = { [KEY]: loader.load };
+    const sharedLoaded = loadSharedChunkFirst(SHARED, target);
+    const first = settled(sharedLoaded());
+    loader.release(SHARED, new Error('offline'));
+    await flush();
+    expect(first.failed).toBe(true);
+    const again = settled(sharedLoaded());
+    const beside = settled((target[KEY] as (path: string) => Promise<void>)('/detail.js'));
+    expect(loader.asked).toEqual([SHARED, SHARED, '/detail.js']);
+    await flush();
+    expect(again).toEqual({ done: false, failed: false });
+    loader.release(SHARED);
+    loader.release('/detail.js');
+    await flush();
+    expect(again.done && beside.done).toBe(true);
+    // Without the meta tag there is nothing to wait for.
+    await expect(loadSharedChunkFirst(undefined, {})()).resolves.toBeUndefined();
+  });
+
   test('a page without the meta tag keeps the bundler loader as it is', () => {
     const load = jest.fn();
     const target: Record<string, unknown> = { [KEY]: load };

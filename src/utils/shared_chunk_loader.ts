@@ -22,8 +22,8 @@ export function sharedChunkPath(doc: Pick<Document, 'querySelector'> = document)
 export function loadSharedChunkFirst(
   path: string | undefined,
   target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
-): void {
-  if (path === undefined) return;
+): () => Promise<void> {
+  if (path === undefined) return () => Promise.resolve();
   let load = target[LOADER_KEY] as LoadBundle | undefined;
   // The bundler's loader keeps one promise per path and forgets a failed one, so asking for the
   // shared chunk on every load fetches it once and again only after a failure.
@@ -39,4 +39,7 @@ export function loadSharedChunkFirst(
       load = next;
     },
   });
+  // A screen whose own code sits in the shared chunk has no file of its own for the bundler to
+  // fetch, so it asks for the chunk itself before its code is required.
+  return () => (load === undefined ? Promise.resolve() : load(path));
 }

@@ -1,6 +1,7 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
 
 import { LoadingPage } from './loading_page';
+import { sharedChunkLoaded } from '../utils/shared_chunk';
 
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 
@@ -41,17 +42,19 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
     if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (e: unknown) => {
-        // A failed fetch (a dropped network on the web) may be tried again on the next visit.
-        pending = undefined;
-        throw e;
-      },
-    );
+    pending ??= sharedChunkLoaded()
+      .then(load)
+      .then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (e: unknown) => {
+          // A failed fetch (a dropped network on the web) may be tried again on the next visit.
+          pending = undefined;
+          throw e;
+        },
+      );
     return pending;
   };
 

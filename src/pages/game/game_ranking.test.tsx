@@ -139,3 +139,16 @@ test('without boards in the payload the page keeps loading under its bar', async
   expect(screen.getByText('榜单')).toBeTruthy();
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
 });
+
+test('opened before the home payload arrives (from an address), the page builds its tabs once it does', async () => {
+  const registry = createAppRegistry();
+  render(
+    <StoreRegistryProvider registry={registry}>
+      <GameRanking initTabIndex={0} />
+    </StoreRegistryProvider>,
+  );
+  expect(screen.getByTestId('loading-page')).toBeTruthy();
+  act(() => void registry.get(GameLibProvide).getAllGameListData({ code: 200, data: { hot: boards } }));
+  await screen.findByTestId('ranking-banner');
+  expect(screen.getAllByRole('tab')).toHaveLength(4);
+});

@@ -15,7 +15,7 @@ import { RankingWebBoard } from './ranking_web_board';
 import { getBuildNumber } from '../../http/package_info';
 import type { Hot } from '../../model/game_library/game_operation_data';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
-import { useStore } from '../../provide/store_registry';
+import { useProvide } from '../../provide/store_registry';
 import { gameKeys } from '../../queries/game_detail';
 import { fsw } from '../../utils/fast_widget';
 import { LocalStorage } from '../../utils/local_storage';
@@ -89,7 +89,8 @@ export interface GameRankingProps {
 
 /** The hot boards of the games tab, one tab each: drawn by the app, or the site's own page. */
 export function GameRanking({ initTabIndex }: GameRankingProps) {
-  const boards = useStore(GameLibProvide).gameOperationData?.hot;
+  // Opened from an address, the page is up before the tab shell's home payload arrives.
+  const boards = useProvide(GameLibProvide, (lib) => lib.gameOperationData?.hot, Object.is);
   const tabs = useRankingTabs(boards);
 
   useEffect(() => {

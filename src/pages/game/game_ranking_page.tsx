@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { rankingBannerTitle, rankLabel } from './game_ranking_rules';
 import type { GameInfo } from '../../model/game_library/game_operation_data';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
-import { useStore } from '../../provide/store_registry';
+import { useProvide } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { NoDataListWidget } from '../../widget/no_data_list';
@@ -94,9 +94,8 @@ function Banner({ title, games }: { title: string | undefined; games: readonly G
 
 /** One board the app draws itself: its title and podium, then the rest of its games ranked. */
 export function GameRankingPage({ index }: { index: number }) {
-  const gameLib = useStore(GameLibProvide);
+  const board = useProvide(GameLibProvide, (lib) => lib.gameOperationData?.hot?.[index], Object.is);
   const { width } = useWindowDimensions();
-  const board = gameLib.gameOperationData?.hot?.[index];
   const games = board?.gameInfo ?? [];
   if (games.length === 0) {
     return <NoDataListWidget text="无游戏" width={Infinity} height={Infinity} bgColor="#FFFFFF" top={50} />;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openRoute } from './open_route';
 import type { GameItemD } from '../../model/game_library/game_operation_data';
 import { GameLibProvide } from '../../provide/game_library/game_lib_provide';
-import { useStore } from '../../provide/store_registry';
+import { useProvide } from '../../provide/store_registry';
 import { fsf, fsw } from '../../utils/fast_widget';
 import { CustomCachedNetworkImage } from '../../widget/custom_cached_network_image';
 import { NubroAppBarWidget } from '../../widget/nubro_app_bar';
@@ -37,9 +37,12 @@ const ListItem = memo(function ListItem({ item, width }: { item: GameItemD; widt
 
 /** Every curated list of the games tab's payload, as a grid of two columns. */
 export function GameListPage() {
-  const gameLib = useStore(GameLibProvide);
-  // Taken once: the grid does not follow later changes of the store.
-  const [lists] = useState<readonly GameItemD[]>(() => gameLib.gameOperationData?.gameList ?? []);
+  const payload = useProvide(GameLibProvide, (lib) => lib.gameOperationData, Object.is);
+  // Taken once: the grid does not follow later changes of the store. Opened from an address, the
+  // page is up before the tab shell's home payload arrives, and takes the first one that does.
+  const [taken, setTaken] = useState(payload);
+  if (taken === undefined && payload !== undefined) setTaken(payload);
+  const lists: readonly GameItemD[] = taken?.gameList ?? [];
   const { width } = useWindowDimensions();
   const tile = (width - fsw(MARGIN) * 2 - fsw(GAP)) / 2;
   return (

@@ -92,6 +92,16 @@ describe('the lists page', () => {
   });
 });
 
+test('opened before the home payload arrives (from an address), the lists page takes the first one, then keeps it', () => {
+  const lists = [{ adv_id: 40, adv_title: '到了的单', game_id: [] }];
+  const registry = show(<GameListPage />);
+  expect(screen.queryByTestId('game-list-item')).toBeNull();
+  act(() => void registry.get(GameLibProvide).getAllGameListData({ code: 200, data: { gameList: lists } }));
+  expect(screen.getAllByTestId('game-list-item')).toHaveLength(1);
+  act(() => void registry.get(GameLibProvide).getAllGameListData({ code: 200, data: { gameList: [] } }));
+  expect(screen.getByText('到了的单')).toBeTruthy();
+});
+
 describe('the list detail page', () => {
   test('asks for its list once by "adv_id", then shows the header and the games', async () => {
     show(<GameListDetail id="12" />);

@@ -64,14 +64,17 @@ export function StrategyCollection() {
 
   const openGame = (gameId: string | undefined) => {
     // Back from the game: what it changed is read again.
-    void Application.router
-      ?.navigateTo(strategyGameRoute(gameId))
-      .then(() => reloadStrategies(client));
+    void Application.router?.navigateTo(strategyGameRoute(gameId)).then(() => reloadStrategies(client));
   };
 
   // Without the collections there is nothing to draw: the failure view offers the retry.
   const load = queryLoad(collections, ready);
-  if (load.state !== 'loaded') return <LoadStateView load={load} isShowBack>{() => null}</LoadStateView>;
+  if (load.state !== 'loaded')
+    return (
+      <LoadStateView load={load} isShowBack>
+        {() => null}
+      </LoadStateView>
+    );
 
   const header =
     favourites.titles.length > 0 ? (
