@@ -78,9 +78,9 @@ const comingReleasesPage: Handler = (ctx) =>
 
 /** The long review for one id; any other article is the plain one with its own id. */
 const newsDetail: Handler = (ctx) => {
-  const nid = paramId(ctx.params.nid);
-  const id = paramInt(nid, -1);
-  const data = articleRecord(ctx.origin, id >= 0 ? id : 10087);
+  const id = paramInt(paramId(ctx.params.nid), 0);
+  if (id <= 0) return reply.fail(404, '文章不存在');
+  const data = articleRecord(ctx.origin, id);
   data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
   data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
   return reply.json({ code: 200, rspcode: 0, msg: 'success', errormsg: '', data });
