@@ -30,30 +30,25 @@ export type RouteTable = Record<
 type Row = Record<string, unknown>;
 
 /**
- * A list written over "<prefix>_1.json", "<prefix>_2.json" …: one list (or the rows of it that
- * `keep` chooses for the request), "limit" a page (as many as its first file holds unless the app
- * asks for another size), in the envelope of its first file.
+ * A list written over "<prefix>_1.json", "<prefix>_2.json" …: one list, "limit" a page (as many as
+ * its first file holds unless the app asks for another size), in the envelope of its first file.
  */
-function paged(prefix: string, keep?: (ctx: RequestContext) => (row: Row) => boolean): Handler {
+function paged(prefix: string): Handler {
   return (ctx) => {
     const files = writtenPages((n) => `${prefix}_${n}.json`).map(
       (name) => loadFixture(name, ctx.origin) as { data: Row[] },
     );
-    const rows = files.flatMap((f) => f.data);
-    const all = keep === undefined ? rows : rows.filter(keep(ctx));
     return reply.json({
       ...files[0],
-      data: pageOf(all, ctx.params.page, ctx.params.limit, files[0]?.data.length ?? 15),
+      data: pageOf(
+        files.flatMap((f) => f.data),
+        ctx.params.page,
+        ctx.params.limit,
+        files[0]?.data.length ?? 15,
+      ),
     });
   };
 }
-
-/** A channel's own articles ("cid"); a channel without any, or no such channel, lists none. */
-const ofChannel = (ctx: RequestContext) => {
-  const channels = loadFixture('home/channel_articles.json', ctx.origin) as Record<string, number[]>;
-  const own = new Set(channels[paramId(ctx.params.cid)] ?? []);
-  return (row: Row) => own.has(Number(row.nid));
-};
 
 /**
  * The release calendar by month, of one platform or ("") all: the releases the catalogue dates in
@@ -165,7 +160,6 @@ const baseRoutes: RouteTable = {
     '/home/api/getChannelTypes': rawFixture('home/channel_types.json'),
     '/home/api/getRecommendBanner': rawFixture('home/banner.json'),
     '/home/api/getLabelNewsList': paged('home/hot_news_page'),
-    '/home/api/getChannelNewsList': paged('home/channel_news_page', ofChannel),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
     '/home/api/recommend': fixture('discover/editor_recommend.json'),
     '/user/api/thirtyLogin': fixture('login/thirty_login.json'),
