@@ -8,7 +8,7 @@ import { postLikes } from './features/post_likes';
 import { keepUpload } from './features/uploads';
 import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
-import { signedIn } from './members_only';
+import { ownMark, signedIn } from './members_only';
 import { pageAt, pageOf, pageSize } from './paging';
 import { paramId, paramInt, paramPage, paramText } from './params';
 import { calendarMonth, comingReleases } from './releases';
@@ -76,8 +76,8 @@ const newsDetail: Handler = (ctx) => {
   const id = paramInt(paramId(ctx.params.nid), 0);
   if (id <= 0) return reply.fail(404, '文章不存在');
   const data = articleRecord(ctx.origin, id);
-  data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
-  data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
+  data.is_collect = ownMark(ctx.token, isNewsCollected(ctx, String(data.nid), data.is_collect === true));
+  data.is_follow = ownMark(ctx.token, isUserFollowed(ctx, String(data.uid), data.is_follow === true));
   return reply.json({ code: 200, rspcode: 0, msg: 'success', errormsg: '', data });
 };
 
@@ -117,11 +117,11 @@ function withLike(ctx: RequestContext, written: Record<string, unknown>): Record
   const post = withWriterNow(ctx, written);
   const choice = postLikes(ctx).get(Number(post.geval_id));
   const before = post.if_like === 1;
-  if (choice === undefined || choice === before) return post;
+  const liked = choice ?? before;
   return {
     ...post,
-    if_like: choice ? 1 : 0,
-    like_count: Math.max(0, Number(post.like_count ?? 0) + (choice ? 1 : -1)),
+    if_like: ownMark(ctx.token, liked) ? 1 : 0,
+    like_count: Math.max(0, Number(post.like_count ?? 0) + (liked === before ? 0 : liked ? 1 : -1)),
   };
 }
 

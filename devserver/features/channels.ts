@@ -1,4 +1,5 @@
 import { loadFixture, writtenPages } from '../fixtures';
+import { ownMark } from '../members_only';
 import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
 import { reply, type Handler, type Reply, type RequestContext } from '../reply';
@@ -79,7 +80,10 @@ const channelDetail: Handler = (ctx) => {
   if (entry === undefined) return reply.fail(404, '内容不存在');
   const following = followedIds(ctx).includes(cid);
   const count = entry.data.follow_count + (following === entry.data.is_follow ? 0 : following ? 1 : -1);
-  return reply.json({ ...entry, data: { ...entry.data, is_follow: following, follow_count: count } });
+  return reply.json({
+    ...entry,
+    data: { ...entry.data, is_follow: ownMark(ctx.token, following), follow_count: count },
+  });
 };
 
 type NewsRow = Record<string, unknown>;

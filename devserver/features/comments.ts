@@ -1,7 +1,7 @@
 import { gameEntry } from '../catalogue';
 import { refusingOverLong } from '../field_limits';
 import { loadFixture } from '../fixtures';
-import { signedIn } from '../members_only';
+import { ownMark, signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { pageAt, pageSize } from '../paging';
@@ -77,13 +77,16 @@ function withActivity(ctx: RequestContext, row: Row): Row {
   const state = commentState(ctx);
   const replies = state.replies.get(threadKey(row)) ?? [];
   const liked = state.liked.has(row.commentid) && row.ifliked !== 1;
+  const faced = { ...row, ...withFace(row, state.faced.get(row.commentid)) };
   return {
-    ...row,
+    ...faced,
     replaylists: [...((row.replaylists as Row[] | undefined) ?? []), ...replies],
     replaycount: Number(row.replaycount ?? 0) + replies.length,
-    ifliked: liked ? 1 : row.ifliked,
+    ifliked: ownMark(ctx.token, liked || row.ifliked === 1) ? 1 : 0,
     likecount: Number(row.likecount ?? 0) + (liked ? 1 : 0),
-    ...withFace(row, state.faced.get(row.commentid)),
+    ...(signedIn(ctx.token) || !Array.isArray(faced.facelist)
+      ? {}
+      : { iffaced: 0, facelist: (faced.facelist as Face[]).map((f) => ({ ...f, select: 0 })) }),
   };
 }
 

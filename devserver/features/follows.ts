@@ -1,5 +1,5 @@
 import { loadFixture } from '../fixtures';
-import { signedIn } from '../members_only';
+import { ownMark, signedIn } from '../members_only';
 import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
@@ -101,7 +101,11 @@ export function personNow(ctx: RequestContext, uid: string): (Person & { is_foll
   if (person === undefined) return undefined;
   const seeded = myFollowsBase(ctx).some((u) => String(u.id) === uid);
   const now = isUserFollowed(ctx, uid, false);
-  return { ...person, fans_count: person.fans_count - (seeded ? 1 : 0) + (now ? 1 : 0), is_follow: now };
+  return {
+    ...person,
+    fans_count: person.fans_count - (seeded ? 1 : 0) + (now ? 1 : 0),
+    is_follow: ownMark(ctx.token, now),
+  };
 }
 
 const myFansBase = (ctx: RequestContext) => loadFixture('user_social/fan_users.json', ctx.origin) as Json[];

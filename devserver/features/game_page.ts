@@ -1,5 +1,6 @@
 import { gameEntry, releasesOfGame, type CatalogueGame } from '../catalogue';
 import { loadFixture } from '../fixtures';
+import { ownMark } from '../members_only';
 import { paramText } from '../params';
 import { reply, type Handler } from '../reply';
 import { starSummary } from './comments';
@@ -15,7 +16,7 @@ import { CONFIGURED_GAME } from './game_detail';
 const detail: Handler = (ctx) => {
   const id = paramText(ctx.params.id);
   const base = loadFixture('game_detail/detail.json', ctx.origin) as Record<string, unknown>;
-  base.is_follow = isGameFollowed(ctx, id, base.is_follow === true);
+  base.is_follow = ownMark(ctx.token, isGameFollowed(ctx, id, base.is_follow === true));
   Object.assign(base, starSummary(ctx, id));
   const game = gameEntry(ctx.origin, id);
   if (game !== undefined) Object.assign(base, releasesOf(ctx.origin, game), { genres: game.genres ?? [] });
