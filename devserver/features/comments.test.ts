@@ -332,6 +332,21 @@ describe('a reply belongs to the article it was written on', () => {
       expect(rows.find((r) => r.commentid === replyId)).toMatchObject({ nid: '10000', title });
   });
 
+  test('a comment is listed under its article’s own title, whatever title the request names', async () => {
+    const answer = await comment(10001, '标题由文章定', { title: '别的标题' });
+    const id = (answer.data as { result: { commentid: number } }).result.commentid;
+    expect((await myRows('/comment/api/myCommentList')).find((r) => r.commentid === id)).toMatchObject({
+      nid: '10001',
+      title: await titleOf(10001),
+    });
+  });
+
+  test.each([['abc'], ['0'], ['']])('a comment on article "%s", which is none, is refused', async (nid) => {
+    const before = await myRows('/comment/api/myCommentList');
+    expect(await comment(0, '写给谁', { nid })).toMatchObject({ code: 404, errormsg: '文章不存在' });
+    expect(await myRows('/comment/api/myCommentList')).toEqual(before);
+  });
+
   test('a reply to a comment of another article is refused and shows nowhere', async () => {
     const other = await comment(10087, '别处的评论');
     const id = (other.data as { result: { commentid: number } }).result.commentid;

@@ -467,6 +467,8 @@ const postComment: Handler = (ctx) => {
     return reply.ok({ result: { commentid: id } });
   }
   const nid = paramId(ctx.params.nid);
+  // An article's comment stands on an article, under that article's own title.
+  if (types !== 2 && paramInt(nid, 0) <= 0) return reply.fail(404, '文章不存在');
   const earlier = paramInt(ctx.params.commentid, 0);
   // An id rewrites the user's own review of this very game; any other is refused, never made anew.
   const own = [...state.posted, ...ownReviews(ctx)].find(
@@ -486,7 +488,7 @@ const postComment: Handler = (ctx) => {
     likecount: Number(replaced?.likecount ?? 0),
     types,
     channelid: paramInt(ctx.params.channelid, 0),
-    title: paramText(ctx.params.title),
+    title: types === 2 ? paramText(ctx.params.title) : articleTitle(ctx.origin, Number(nid)),
     uid_nickname: me.nickname,
     uid_avatar: me.avatar,
     isauthor: 0,
