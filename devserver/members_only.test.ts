@@ -86,6 +86,41 @@ describe('the user’s own marks are shown to the user only', () => {
       },
     ],
     [
+      'a liked reply, in its thread',
+      async () => {
+        const posted = await body(
+          main('/comment/api/comment', { contents: '楼主', nid: 10001, types: 1, parentid: 0 }),
+        );
+        const parent = ((posted.data as Json).result as Json).commentid;
+        const answer = await body(
+          main('/comment/api/comment', {
+            contents: '回复',
+            nid: 10001,
+            types: 1,
+            parentid: parent,
+            replycommentid: parent,
+          }),
+        );
+        const id = ((answer.data as Json).result as Json).commentid;
+        await main('/comment/api/commentLike', { likeduid: 10001, commentid: id });
+        return parent;
+      },
+      async () => {
+        const first = (
+          await dataOf(main('/comment/api/commentList', { nid: 10001, types: 1, page: 1, pagesize: 1 }))
+        ).result as { lists: Json[] };
+        const thread = await dataOf(
+          main('/comment/api/replayCommentLists', {
+            commentid: first.lists[0]?.commentid,
+            nid: 10001,
+            types: 1,
+          }),
+        );
+        const [reply] = thread.replaycommentlist as Json[];
+        return [reply?.ifliked === 1, reply?.likecount];
+      },
+    ],
+    [
       'a liked show-off post',
       () => shop('/api/Recommend/recommendlike', { geval_id: 5, flag: 1 }),
       async () => {

@@ -291,7 +291,7 @@ const replayCommentLists: Handler = (ctx) => {
       facecount: 0,
       replaycommentcount: 0,
       create_date: r.replytime,
-      ifliked: commentState(ctx).liked.has(Number(r.commentid)) ? 1 : 0,
+      ifliked: ownMark(ctx.token, commentState(ctx).liked.has(Number(r.commentid))) ? 1 : 0,
       star: 0,
       iffaced: 0,
     })),
