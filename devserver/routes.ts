@@ -6,7 +6,6 @@ import { articleRecord } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
 import { keepUpload } from './features/uploads';
-import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
 import { ownMark, signedIn } from './members_only';
 import { pageAt, pageOf, pageSize } from './paging';
@@ -171,11 +170,6 @@ const baseRoutes: RouteTable = {
       reply.json(
         loadFixture(`comment/emoticon_group_${paramText(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
       ),
-    '/comment/api/commentReport': refusingOverLong(
-      400,
-      (ctx) => [['reportReason', ctx.params.desc]],
-      rawFixture('comment/comment_report.json'),
-    ),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
   },
   points: {},

@@ -418,3 +418,32 @@ test('after a rename the user’s comment, reply and review show the new name wh
     review: '改名旅人',
   });
 });
+
+describe('a report names a comment that is one, with a reason', () => {
+  test.each<[string, () => Promise<Record<string, unknown>>, number]>([
+    [
+      'a sample comment of an article',
+      async () => ({ commentid: (await articleComments(10001)).lists[1]?.commentid }),
+      200,
+    ],
+    [
+      'a comment written in this run',
+      async () => ({
+        commentid: ((await comment(10001, '被举报')).data as { result: { commentid: number } }).result
+          .commentid,
+      }),
+      200,
+    ],
+    ['a game review', async () => ({ commentid: 5001 }), 200],
+    ['an id that is no comment', async () => ({ commentid: 424242 }), 404],
+    ['no id', async () => ({}), 404],
+    ['no reason', async () => ({ commentid: 5001, reason: '' }), 400],
+  ])('%s', async (_case, target, code) => {
+    const answer = await main('/comment/api/commentReport', {
+      reason: '垃圾广告#',
+      desc: '',
+      ...(await target()),
+    });
+    expect(answer.code).toBe(code);
+  });
+});

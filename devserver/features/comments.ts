@@ -511,6 +511,13 @@ const postComment: Handler = (ctx) => {
   return reply.ok({ result: { commentid: id } });
 };
 
+/** A report names a comment, reply or review that is one, and at least one reason. */
+const reportComment: Handler = (ctx) => {
+  if (commentById(ctx, paramInt(ctx.params.commentid, 0)) === undefined) return reply.fail(404, '评论不存在');
+  if (paramText(ctx.params.reason).trim() === '') return reply.fail(400, '请选择举报理由');
+  return reply.json(loadFixture('comment/comment_report.json', ctx.origin));
+};
+
 /** A like counts once per comment. */
 const likeComment: Handler = (ctx) => {
   if (!signedIn(ctx.token)) return reply.fail(1006, '请先登录');
@@ -679,6 +686,11 @@ export const routes: FeatureRoutes = {
     '/comment/api/commentCheck': commentCheck,
     '/comment/api/comment': refusingOverLong(400, (ctx) => [['comment', ctx.params.contents]], postComment),
     '/comment/api/commentLike': likeComment,
+    '/comment/api/commentReport': refusingOverLong(
+      400,
+      (ctx) => [['reportReason', ctx.params.desc]],
+      reportComment,
+    ),
     '/comment/api/myCommentList': mine('comments'),
     '/comment/api/myCommentScoreList': mine('reviews'),
     '/comment/api/taComment': theirs('comments'),
