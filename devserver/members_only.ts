@@ -34,6 +34,10 @@ const MAIN_MEMBERS_ONLY = new Set([
   '/user/api/getThirdData',
   '/user/api/bindThird',
   '/user/api/unbindThird',
+  // The followed channels are the user's own list.
+  '/home/api/putUserChannelList',
+  '/home/api/putUserChannel',
+  '/home/api/canceluserChannel',
   // 我的发布: the lists name no user, only the token does.
   '/comment/api/myCommentList',
   '/comment/api/myCommentScoreList',
@@ -51,6 +55,14 @@ export function isMembersOnly(backend: Backend, path: string): boolean {
 /** Whether a request carries a token the back-ends could take as a user's (the stand-in has one account). */
 export function signedIn(token: string | undefined): token is string {
   return token !== undefined && token.trim() !== '';
+}
+
+/**
+ * A mark that is the user's own (a like, a follow, a kept article, a reaction): a reader who is not
+ * signed in sees none, though the counts still hold everybody's.
+ */
+export function ownMark(token: string | undefined, on: boolean): boolean {
+  return signedIn(token) && on;
 }
 
 /** A members-only request that carries no token the back-end could take as a user's. */

@@ -46,6 +46,44 @@ describe('a news channel lists its own articles', () => {
     expect(titles.filter((t) => !topic.test(t))).toEqual([]);
   });
 
+  test('each article the hot feed labels with a channel’s name is in that channel, as its page names it', async () => {
+    const types = (await dataOf('/home/api/getChannelTypes', {})) as {
+      child: { id: number; channel_name: string }[];
+    }[];
+    const channels = new Map(types.flatMap((t) => t.child).map((c) => [c.channel_name, c.id]));
+    const feed = (await dataOf('/home/api/getLabelNewsList', {
+      label: 'hot',
+      page: 1,
+      limit: 100,
+    })) as Json[];
+    const labelled = feed.filter((n) => channels.has(String(n.channelname)));
+    expect(new Set(labelled.map((n) => n.channelname)).size).toBeGreaterThan(2);
+    for (const article of labelled) {
+      const cid = channels.get(String(article.channelname));
+      const row = (await channelNews(cid ?? 0)).find((n) => n.nid === article.nid);
+      const page = ((await (await post('/home/api/getNewsDetail', { nid: article.nid })).json()) as Json)
+        .data as Json;
+      expect([article.channelname, row?.titlefull, row?.user_name, row?.displaydate]).toEqual([
+        article.channelname,
+        page.titlefull,
+        page.user_name,
+        page.displaydate,
+      ]);
+    }
+  });
+
+  test('a channel lists its articles newest first, each once over its pages', async () => {
+    for (const cid of [11, 12, 21]) {
+      const whole = await channelNews(cid);
+      const paged: Json[] = [];
+      for (let page = 1; page <= 5; page++)
+        paged.push(...((await dataOf('/home/api/getChannelNewsList', { cid, page, limit: 4 })) as Json[]));
+      const dates = whole.map((n) => Number(n.displaydate));
+      expect([cid, paged.map((n) => n.nid)]).toEqual([cid, whole.map((n) => n.nid)]);
+      expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    }
+  });
+
   test('a channel that does not exist lists nothing', async () => {
     expect(await channelNews(999)).toEqual([]);
   });

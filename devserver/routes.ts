@@ -6,9 +6,8 @@ import { articleRecord } from './features/game_detail';
 import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
 import { keepUpload } from './features/uploads';
-import { refusingOverLong } from './field_limits';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
-import { signedIn } from './members_only';
+import { ownMark, signedIn } from './members_only';
 import { pageAt, pageOf, pageSize } from './paging';
 import { paramId, paramInt, paramPage, paramText } from './params';
 import { calendarMonth, comingReleases } from './releases';
@@ -30,30 +29,25 @@ export type RouteTable = Record<
 type Row = Record<string, unknown>;
 
 /**
- * A list written over "<prefix>_1.json", "<prefix>_2.json" …: one list (or the rows of it that
- * `keep` chooses for the request), "limit" a page (as many as its first file holds unless the app
- * asks for another size), in the envelope of its first file.
+ * A list written over "<prefix>_1.json", "<prefix>_2.json" …: one list, "limit" a page (as many as
+ * its first file holds unless the app asks for another size), in the envelope of its first file.
  */
-function paged(prefix: string, keep?: (ctx: RequestContext) => (row: Row) => boolean): Handler {
+function paged(prefix: string): Handler {
   return (ctx) => {
     const files = writtenPages((n) => `${prefix}_${n}.json`).map(
       (name) => loadFixture(name, ctx.origin) as { data: Row[] },
     );
-    const rows = files.flatMap((f) => f.data);
-    const all = keep === undefined ? rows : rows.filter(keep(ctx));
     return reply.json({
       ...files[0],
-      data: pageOf(all, ctx.params.page, ctx.params.limit, files[0]?.data.length ?? 15),
+      data: pageOf(
+        files.flatMap((f) => f.data),
+        ctx.params.page,
+        ctx.params.limit,
+        files[0]?.data.length ?? 15,
+      ),
     });
   };
 }
-
-/** A channel's own articles ("cid"); a channel without any, or no such channel, lists none. */
-const ofChannel = (ctx: RequestContext) => {
-  const channels = loadFixture('home/channel_articles.json', ctx.origin) as Record<string, number[]>;
-  const own = new Set(channels[paramId(ctx.params.cid)] ?? []);
-  return (row: Row) => own.has(Number(row.nid));
-};
 
 /**
  * The release calendar by month, of one platform or ("") all: the releases the catalogue dates in
@@ -78,11 +72,11 @@ const comingReleasesPage: Handler = (ctx) =>
 
 /** The long review for one id; any other article is the plain one with its own id. */
 const newsDetail: Handler = (ctx) => {
-  const nid = paramId(ctx.params.nid);
-  const id = paramInt(nid, -1);
-  const data = articleRecord(ctx.origin, id >= 0 ? id : 10087);
-  data.is_collect = isNewsCollected(ctx, String(data.nid), data.is_collect === true);
-  data.is_follow = isUserFollowed(ctx, String(data.uid), data.is_follow === true);
+  const id = paramInt(paramId(ctx.params.nid), 0);
+  if (id <= 0) return reply.fail(404, '文章不存在');
+  const data = articleRecord(ctx.origin, id);
+  data.is_collect = ownMark(ctx.token, isNewsCollected(ctx, String(data.nid), data.is_collect === true));
+  data.is_follow = ownMark(ctx.token, isUserFollowed(ctx, String(data.uid), data.is_follow === true));
   return reply.json({ code: 200, rspcode: 0, msg: 'success', errormsg: '', data });
 };
 
@@ -122,11 +116,11 @@ function withLike(ctx: RequestContext, written: Record<string, unknown>): Record
   const post = withWriterNow(ctx, written);
   const choice = postLikes(ctx).get(Number(post.geval_id));
   const before = post.if_like === 1;
-  if (choice === undefined || choice === before) return post;
+  const liked = choice ?? before;
   return {
     ...post,
-    if_like: choice ? 1 : 0,
-    like_count: Math.max(0, Number(post.like_count ?? 0) + (choice ? 1 : -1)),
+    if_like: ownMark(ctx.token, liked) ? 1 : 0,
+    like_count: Math.max(0, Number(post.like_count ?? 0) + (liked === before ? 0 : liked ? 1 : -1)),
   };
 }
 
@@ -165,7 +159,6 @@ const baseRoutes: RouteTable = {
     '/home/api/getChannelTypes': rawFixture('home/channel_types.json'),
     '/home/api/getRecommendBanner': rawFixture('home/banner.json'),
     '/home/api/getLabelNewsList': paged('home/hot_news_page'),
-    '/home/api/getChannelNewsList': paged('home/channel_news_page', ofChannel),
     '/home/api/getHotSearchData': rawFixture('home/hot_search.json'),
     '/home/api/recommend': fixture('discover/editor_recommend.json'),
     '/user/api/thirtyLogin': fixture('login/thirty_login.json'),
@@ -177,11 +170,6 @@ const baseRoutes: RouteTable = {
       reply.json(
         loadFixture(`comment/emoticon_group_${paramText(ctx.params.group) === '2' ? 2 : 1}.json`, ctx.origin),
       ),
-    '/comment/api/commentReport': refusingOverLong(
-      400,
-      (ctx) => [['reportReason', ctx.params.desc]],
-      rawFixture('comment/comment_report.json'),
-    ),
     '/home/api/getSuspensionBall': rawFixture('detail/suspension_ball.json'),
   },
   points: {},

@@ -222,6 +222,14 @@ describe('ids and numbers are read as the app sends them', () => {
     expect([data.nid, data.contentraw.includes('star_voyage_trailer')]).toEqual([10086, true]);
   });
 
+  test.each([['abc'], ['0'], ['-3'], ['12.5'], ['']])(
+    'an article id "%s" names no article: the back-end says so instead of opening one',
+    async (nid) => {
+      const result = await post('/home/api/getNewsDetail', nid === '' ? {} : { nid });
+      expect(result.json()).toMatchObject({ code: 404, errormsg: '文章不存在' });
+    },
+  );
+
   function shopOf() {
     return { baseUrl: Application.shopH5BaseUrl, type: 'noSign' as const };
   }

@@ -1,9 +1,11 @@
-import { loadFixture } from '../fixtures';
+import { loadFixture, writtenPages } from '../fixtures';
+import { ownMark } from '../members_only';
 import { pageOf } from '../paging';
-import { paramText } from '../params';
+import { paramId, paramText } from '../params';
 import { reply, type Handler, type Reply, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
+import { articleRecord } from './game_detail';
 
 /*
  * The channels the demo user follows: one list, in the user's order, that
@@ -78,7 +80,41 @@ const channelDetail: Handler = (ctx) => {
   if (entry === undefined) return reply.fail(404, '内容不存在');
   const following = followedIds(ctx).includes(cid);
   const count = entry.data.follow_count + (following === entry.data.is_follow ? 0 : following ? 1 : -1);
-  return reply.json({ ...entry, data: { ...entry.data, is_follow: following, follow_count: count } });
+  return reply.json({
+    ...entry,
+    data: { ...entry.data, is_follow: ownMark(ctx.token, following), follow_count: count },
+  });
+};
+
+type NewsRow = Record<string, unknown>;
+
+const rowsOfPages = (ctx: RequestContext, prefix: string): NewsRow[] =>
+  writtenPages((n) => `${prefix}_${n}.json`).flatMap(
+    (name) => (loadFixture(name, ctx.origin) as { data: NewsRow[] }).data,
+  );
+
+/**
+ * A channel's articles, newest first, "limit" (15) a page: those written for it, and every article
+ * of the hot feed that the feed labels with the channel's name, as a channel row with the writer its
+ * page names. A channel without any, or no such channel, lists none.
+ */
+const channelNews: Handler = (ctx) => {
+  const cid = paramId(ctx.params.cid);
+  const own = new Set(
+    (loadFixture('home/channel_articles.json', ctx.origin) as Record<string, number[]>)[cid],
+  );
+  const written = rowsOfPages(ctx, 'home/channel_news_page').filter((row) => own.has(Number(row.nid)));
+  const name = channelCatalogue(ctx).get(cid)?.channel_name;
+  const labelled = rowsOfPages(ctx, 'home/hot_news_page')
+    .filter((row) => name !== undefined && row.channelname === name)
+    .map((row) => {
+      const { uid, user_name, avatar } = articleRecord(ctx.origin, Number(row.nid));
+      const { nid, banner, titlefull, locationlink, hot_num, displaydate, typeid } = row;
+      return { nid, banner, titlefull, uid, user_name, avatar, locationlink, hot_num, displaydate, typeid };
+    });
+  const all = [...written, ...labelled].sort((a, b) => Number(b.displaydate) - Number(a.displaydate));
+  const envelope = loadFixture('home/channel_news_page_1.json', ctx.origin) as Record<string, unknown>;
+  return reply.json({ ...envelope, data: pageOf(all, ctx.params.page, ctx.params.limit, 15) });
 };
 
 /** Replies that remember the channel follows; they take over the plain fixture replies of these paths. */
@@ -87,6 +123,7 @@ export const routes: FeatureRoutes = {
     '/home/api/getChannelList': followedChannels,
     '/user/api/getMyChannles': myChannels,
     '/home/api/getChannelDetail': channelDetail,
+    '/home/api/getChannelNewsList': channelNews,
     '/home/api/putUserChannelList': (ctx) => changeFollows(ctx, cidList(ctx.params.cids)),
     '/home/api/putUserChannel': (ctx) => {
       const cid = paramText(ctx.params.cid);

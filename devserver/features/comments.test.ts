@@ -334,6 +334,21 @@ describe('a reply belongs to the article it was written on', () => {
       expect(rows.find((r) => r.commentid === replyId)).toMatchObject({ nid: '10000', title });
   });
 
+  test('a comment is listed under its article’s own title, whatever title the request names', async () => {
+    const answer = await comment(10001, '标题由文章定', { title: '别的标题' });
+    const id = (answer.data as { result: { commentid: number } }).result.commentid;
+    expect((await myRows('/comment/api/myCommentList')).find((r) => r.commentid === id)).toMatchObject({
+      nid: '10001',
+      title: await titleOf(10001),
+    });
+  });
+
+  test.each([['abc'], ['0'], ['']])('a comment on article "%s", which is none, is refused', async (nid) => {
+    const before = await myRows('/comment/api/myCommentList');
+    expect(await comment(0, '写给谁', { nid })).toMatchObject({ code: 404, errormsg: '文章不存在' });
+    expect(await myRows('/comment/api/myCommentList')).toEqual(before);
+  });
+
   test('a reply to a comment of another article is refused and shows nowhere', async () => {
     const other = await comment(10087, '别处的评论');
     const id = (other.data as { result: { commentid: number } }).result.commentid;
@@ -403,5 +418,34 @@ test('after a rename the user’s comment, reply and review show the new name wh
     'reply under the comment': '改名旅人',
     'reply in the thread': '改名旅人',
     review: '改名旅人',
+  });
+});
+
+describe('a report names a comment that is one, with a reason', () => {
+  test.each<[string, () => Promise<Record<string, unknown>>, number]>([
+    [
+      'a sample comment of an article',
+      async () => ({ commentid: (await articleComments(10001)).lists[1]?.commentid }),
+      200,
+    ],
+    [
+      'a comment written in this run',
+      async () => ({
+        commentid: ((await comment(10001, '被举报')).data as { result: { commentid: number } }).result
+          .commentid,
+      }),
+      200,
+    ],
+    ['a game review', async () => ({ commentid: 5001 }), 200],
+    ['an id that is no comment', async () => ({ commentid: 424242 }), 404],
+    ['no id', async () => ({}), 404],
+    ['no reason', async () => ({ commentid: 5001, reason: '' }), 400],
+  ])('%s', async (_case, target, code) => {
+    const answer = await main('/comment/api/commentReport', {
+      reason: '垃圾广告#',
+      desc: '',
+      ...(await target()),
+    });
+    expect(answer.code).toBe(code);
   });
 });

@@ -12,7 +12,7 @@ import {
 import { refusingOverLong } from '../field_limits';
 import { fixturePath } from '../fixture_files';
 import { loadFixture } from '../fixtures';
-import { signedIn } from '../members_only';
+import { ownMark, signedIn } from '../members_only';
 import { pageAt, pageSize } from '../paging';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -207,13 +207,16 @@ function withActivity(ctx: RequestContext, row: Row): Row {
   const state = commentState(ctx);
   const replies = state.replies.get(threadKey(row)) ?? [];
   const liked = state.liked.has(row.commentid) && row.ifliked !== 1;
+  const faced = { ...row, ...withFace(row, state.faced.get(row.commentid)) };
   return {
-    ...row,
+    ...faced,
     replaylists: [...((row.replaylists as Row[] | undefined) ?? []), ...replies],
     replaycount: Number(row.replaycount ?? 0) + replies.length,
-    ifliked: liked ? 1 : row.ifliked,
+    ifliked: ownMark(ctx.token, liked || row.ifliked === 1) ? 1 : 0,
     likecount: Number(row.likecount ?? 0) + (liked ? 1 : 0),
-    ...withFace(row, state.faced.get(row.commentid)),
+    ...(signedIn(ctx.token) || !Array.isArray(faced.facelist)
+      ? {}
+      : { iffaced: 0, facelist: (faced.facelist as Face[]).map((f) => ({ ...f, select: 0 })) }),
   };
 }
 
@@ -422,7 +425,7 @@ const replayCommentLists: Handler = (ctx) => {
       facecount: 0,
       replaycommentcount: 0,
       create_date: r.replytime,
-      ifliked: commentState(ctx).liked.has(Number(r.commentid)) ? 1 : 0,
+      ifliked: ownMark(ctx.token, commentState(ctx).liked.has(Number(r.commentid))) ? 1 : 0,
       star: 0,
       iffaced: 0,
     })),
@@ -617,6 +620,8 @@ const postComment: Handler = (ctx) => {
   // Nobody has played a game that is not out yet: it can only be wanted.
   if (types === 2 && star > 0 && releasedOn(ctx.origin, nid) === undefined)
     return reply.fail(400, '游戏尚未发售，只能标记想玩');
+  // An article's comment stands on an article, under that article's own title.
+  if (types !== 2 && paramInt(nid, 0) <= 0) return reply.fail(404, '文章不存在');
   const earlier = paramInt(ctx.params.commentid, 0);
   // An id rewrites the user's own review of this very game; any other is refused, never made anew.
   const own = [...state.posted, ...ownReviews(ctx)].find(
@@ -636,7 +641,7 @@ const postComment: Handler = (ctx) => {
     likecount: Number(replaced?.likecount ?? 0),
     types,
     channelid: paramInt(ctx.params.channelid, 0),
-    title: paramText(ctx.params.title),
+    title: types === 2 ? paramText(ctx.params.title) : articleTitle(ctx.origin, Number(nid)),
     uid_nickname: me.nickname,
     uid_avatar: me.avatar,
     isauthor: 0,
@@ -657,6 +662,13 @@ const postComment: Handler = (ctx) => {
   };
   state.posted = [row, ...state.posted.filter((c) => c.commentid !== id)];
   return reply.ok({ result: { commentid: id } });
+};
+
+/** A report names a comment, reply or review that is one, and at least one reason. */
+const reportComment: Handler = (ctx) => {
+  if (commentById(ctx, paramInt(ctx.params.commentid, 0)) === undefined) return reply.fail(404, '评论不存在');
+  if (paramText(ctx.params.reason).trim() === '') return reply.fail(400, '请选择举报理由');
+  return reply.json(loadFixture('comment/comment_report.json', ctx.origin));
 };
 
 /** A like counts once per comment. */
@@ -827,6 +839,11 @@ export const routes: FeatureRoutes = {
     '/comment/api/commentCheck': commentCheck,
     '/comment/api/comment': refusingOverLong(400, (ctx) => [['comment', ctx.params.contents]], postComment),
     '/comment/api/commentLike': likeComment,
+    '/comment/api/commentReport': refusingOverLong(
+      400,
+      (ctx) => [['reportReason', ctx.params.desc]],
+      reportComment,
+    ),
     '/comment/api/myCommentList': mine('comments'),
     '/comment/api/myCommentScoreList': mine('reviews'),
     '/comment/api/taComment': theirs('comments'),

@@ -1,5 +1,5 @@
 import { loadFixture } from '../fixtures';
-import { signedIn } from '../members_only';
+import { ownMark, signedIn } from '../members_only';
 import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
@@ -66,16 +66,16 @@ export function demoFollowsUser(ctx: RequestContext, uid: string, fallback = fal
 
 export function isGameFollowed(ctx: RequestContext, gid: string, fallback: boolean): boolean {
   const kept = isOn(follows(ctx).games, gid, fallback || myGamesBase(ctx).some((g) => String(g.gid) === gid));
-  return signedIn(ctx.token) && kept;
+  return ownMark(ctx.token, kept);
 }
 
 export function isUserFollowed(ctx: RequestContext, uid: string, fallback: boolean): boolean {
-  return signedIn(ctx.token) && demoFollowsUser(ctx, uid, fallback);
+  return ownMark(ctx.token, demoFollowsUser(ctx, uid, fallback));
 }
 
 export function isNewsCollected(ctx: RequestContext, nid: string, fallback: boolean): boolean {
   const kept = isOn(follows(ctx).news, nid, fallback || myNewsBase(ctx).some((n) => String(n.nid) === nid));
-  return signedIn(ctx.token) && kept;
+  return ownMark(ctx.token, kept);
 }
 
 /** The demo user's fans: the seed's, as nobody else follows or leaves during a run. */

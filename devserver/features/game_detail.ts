@@ -4,7 +4,7 @@ import { allGames, gameEntry, genreName, type CatalogueGame } from '../catalogue
 import { daysSinceWritten, fixtureSeconds } from '../fixture_dates';
 import { fixturePath } from '../fixture_files';
 import { loadFixture } from '../fixtures';
-import { signedIn } from '../members_only';
+import { ownMark, signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
@@ -499,7 +499,7 @@ function favouriteRow(hub: Json): Json {
 }
 
 function isHubKept(ctx: RequestContext, id: unknown): boolean {
-  return signedIn(ctx.token) && keptHubs(ctx).has(String(id));
+  return ownMark(ctx.token, keptHubs(ctx).has(String(id)));
 }
 
 /** "strategy_id": one hub, or several joined by "," (我的收藏 removes several at once). */

@@ -75,6 +75,12 @@ describe('the news tab finds an article wherever the app lists it, by its title,
     return Array.isArray(reply.data) ? reply.data : reply.data.list;
   };
   test.each([
+    [
+      'the hot feed',
+      () => rows('/home/api/getLabelNewsList', { label: 'hot', page: 1, limit: 500 }),
+      'titlefull',
+    ],
+    ['a channel', () => rows('/home/api/getChannelNewsList', { cid: 14, page: 1, limit: 500 }), 'titlefull'],
     ['the editors’ picks', () => rows('/home/api/recommend'), 'titleshort'],
     ['the news banner', () => rows('/home/api/getRecommendBanner'), 'titlefull'],
     [
@@ -93,10 +99,11 @@ describe('the news tab finds an article wherever the app lists it, by its title,
         data: Json;
       };
       // Its heat where the list shows one.
-      expect([title, row?.titlefull, row?.uid, row?.displaydate, row?.hot_num]).toEqual([
+      expect([title, row?.titlefull, row?.uid, row?.user_name, row?.displaydate, row?.hot_num]).toEqual([
         title,
         page.data.titlefull,
         page.data.uid,
+        page.data.user_name,
         page.data.displaydate,
         article.hot_num ?? row?.hot_num,
       ]);

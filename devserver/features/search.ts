@@ -55,7 +55,11 @@ const GUIDES = pages('search/strategy_search_page', 2);
  * user's articles …): the news lists' rows first, then each other one as its page shows it.
  */
 function newsArticles(ctx: RequestContext): Json[] {
-  const rows = rowsOf(ctx, ARTICLES, 'nid');
+  // A feed row names no writer; the row takes the one its article's page names.
+  const rows = rowsOf(ctx, ARTICLES, 'nid').map((row): Json => {
+    const { uid, user_name, avatar } = articleRecord(ctx.origin, Number(row.nid));
+    return { ...row, uid, user_name, avatar };
+  });
   const listed = new Set(rows.map((r) => Number(r.nid)));
   const others = listedNewsIds(ctx.origin)
     .filter((nid) => !listed.has(nid))
