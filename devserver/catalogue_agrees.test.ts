@@ -531,7 +531,7 @@ describe('the sample orders are priced as checkout prices an order', () => {
           const shown = (detail.result as Json | null)?.[
             Number(line.refund_type) === 2 ? 'return_info' : 'refund'
           ] as Json | undefined;
-          if (detail.code !== 10000 || shown?.goods_name !== line.goods_name)
+          if (detail.code !== 10000 || shown === undefined || shown.goods_name !== line.goods_name)
             wrong.push(`${at}: detail does not open`);
           else if (typeof shown.reason_info !== 'string' || shown.reason_info === '')
             wrong.push(`${at}: detail tells no reason`);
