@@ -174,8 +174,6 @@ const baseRoutes: RouteTable = {
   },
   points: {},
   shop: {
-    '/api/Voucher/get_chan_voucher_list': fixture('shop/chan_voucher_list.json'),
-    '/api/Voucher/chan_voucher_tpl_list_v2': rawFixture('voucher_chan_tpl_list.json'),
     '/api/Index/getAppadList': fixture('discover/ad_list.json'),
     '/api/Recommend/lists': discoverLists,
     '/api/Recommend/detail': discoverDetail,

@@ -5,7 +5,8 @@ import { fixturePath } from './fixture_files';
 /**
  * The site's own web pages the app opens in its web view: the mobile site
  * (about pages, share links), the ranking boards, and the players embedded
- * in articles. Each is a small page drawn here.
+ * in articles. Each is a small page drawn here, apart from the documents the
+ * site keeps written (the agreement, the privacy policy, the report rules).
  */
 
 export function escapeHtml(text: string): string {
@@ -37,6 +38,13 @@ export function sitePage(prefix: '/m' | '/ranking', path: string): string {
       title,
       `<h1 style="font-size:18px;margin:16px">${title}</h1><ol style="list-style:none;margin:0 16px;padding:0">${rows}</ol>`,
     );
+  }
+  const about = /^\/about\/(service|privacy|report)$/.exec(path);
+  const written = about ? fixturePath(`site/about_${about[1]}.html`) : undefined;
+  if (written !== undefined && existsSync(written)) {
+    const text = readFileSync(written, 'utf8');
+    const title = /<h1[^>]*>([^<]*)<\/h1>/.exec(text)?.[1] ?? 'Nubro 移动站';
+    return page(title, `<div style="padding:8px 16px 24px;line-height:1.7;font-size:15px">${text}</div>`);
   }
   return page(
     'Nubro 移动站',

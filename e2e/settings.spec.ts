@@ -63,8 +63,7 @@ test("the login page's agreement links open the mobile site's pages, as the abou
     await expect(page.getByTestId('link-page-title')).toHaveText(title);
     await expect(page.getByTestId('link-page-web')).toHaveAttribute('src', `${BACKEND_URL}/m${path}`);
     const site = page.frameLocator('[data-testid="link-page-web"]');
-    await expect(site.getByRole('heading', { name: 'Nubro 移动站' })).toBeVisible();
-    await expect(site.getByText(path, { exact: true })).toBeVisible();
+    await expect(site.getByRole('heading', { name: title })).toBeVisible();
     // a page of the API host would answer with its JSON refusal
     await expect(site.getByText('签名错误')).toHaveCount(0);
     await snap(page, `login-link${path.replace(/\//g, '-')}`);

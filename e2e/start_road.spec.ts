@@ -101,10 +101,52 @@ test('a newer build on the version host is announced once, not again on the next
   await expect(page.getByTestId('tab-list-0')).toBeVisible();
   // The reply is handled in the tasks that follow it: three drawn frames later it has been.
   await page.evaluate(async () => {
-    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    for (let i = 0; i < 3; i++)
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
   await expect(page.getByTestId('version-dialog')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { versionPromptSeen: { prompt: boolean } }).versionPromptSeen.prompt)).toBe(false);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { versionPromptSeen: { prompt: boolean } }).versionPromptSeen.prompt,
+    ),
+  ).toBe(false);
   expect(await backend.log({ path: '/report' })).toHaveLength(2);
+  expect(pageErrors).toEqual([]);
+});
+
+test("signed out, the shop tab's gift bag pops up once a start, and claiming it asks for the sign-in", async ({
+  page,
+  backend,
+  pageErrors,
+}) => {
+  const templates = '/api/Voucher/chan_voucher_tpl_list_v2';
+  const tab = (name: string) => page.getByTestId('index-tab-bar').getByRole('tab', { name });
+  await startAgain(page);
+  await tab('商城').click();
+  await expect(page.getByTestId('gift-open')).toBeVisible();
+  expect(JSON.parse((await stored(page, 'voucherNologinIdentification')) ?? 'null')).toEqual({
+    newsIsShow: true,
+    shopIsShow: false,
+  });
+  expect((await backend.log({ path: templates })).map((e) => String(e.params.channelid))).toContain('3');
+  await snap(page, 'gift-bag-shop');
+  await page.getByTestId('gift-close').click();
+  await expect(page.getByTestId('gift-open')).toHaveCount(0);
+
+  // Asked again on the next tap, but not shown again in this start.
+  const asked = (await backend.log({ path: templates })).length;
+  await tab('发现').click();
+  await tab('商城').click();
+  await expect.poll(async () => (await backend.log({ path: templates })).length).toBeGreaterThan(asked);
+  await expect(page.getByTestId('gift-open')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('index-page')).toBeVisible();
+  await tab('商城').click();
+  await page.getByTestId('gift-open').click();
+  await expect(page.getByTestId('gift-coupons').getByText('玩家小铺满99减10')).toBeVisible();
+  await page.getByTestId('gift-claim').click();
+  await expect(page.getByText('获取验证码')).toBeVisible();
+  expect(await backend.log({ path: '/api/Membervoucher/voucher_point_list' })).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

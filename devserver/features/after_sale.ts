@@ -515,6 +515,5 @@ export const routes: FeatureRoutes = {
       'after_sale/return_info.json',
     ),
     '/api/Membervoucher/member_voucher_list_v2': voucherList,
-    '/api/Membervoucher/voucher_point_list': () => reply.ok({}),
   },
 };

@@ -45,6 +45,23 @@ export function spendableCoupons(ctx: RequestContext): OwnedCoupon[] {
   return wallet(ctx).filter((c) => c.used_by === undefined && isValid(c.template, now));
 }
 
+/**
+ * Hands the user one coupon of each template not held yet (a sold-out one stays out). Gives the
+ * templates granted.
+ */
+export function grantCoupons(ctx: RequestContext, templates: CouponTemplate[]): CouponTemplate[] {
+  const owned = wallet(ctx);
+  const held = new Set(owned.map((c) => c.template.vouchertemplate_id));
+  const granted = templates.filter((t) => !held.has(t.vouchertemplate_id) && t.sold_out !== true);
+  for (const t of granted) owned.push({ voucher_id: 70000 + t.vouchertemplate_id, template: t });
+  return granted;
+}
+
+/** Whether the user holds a coupon of the template. */
+export function holdsTemplate(ctx: RequestContext, templateId: number): boolean {
+  return wallet(ctx).some((c) => c.template.vouchertemplate_id === templateId);
+}
+
 /** Marks the coupons an order spent, so no other order can use them. */
 export function spendCoupons(ctx: RequestContext, voucherIds: number[], orderSn: string): void {
   for (const c of wallet(ctx)) if (voucherIds.includes(c.voucher_id)) c.used_by = orderSn;
@@ -55,7 +72,7 @@ export function returnCoupons(ctx: RequestContext, paySn: string): void {
   for (const c of wallet(ctx)) if (c.used_by === paySn) c.used_by = undefined;
 }
 
-function shopName(ctx: RequestContext, storeId: number): string {
+export function shopName(ctx: RequestContext, storeId: number): string {
   return storeId === 0 ? '平台' : (shopEntry(ctx.origin, storeId)?.store_name ?? '');
 }
 
@@ -151,6 +168,6 @@ export const claimVoucher: Handler = (ctx) => {
   if (owned.some((c) => c.template.vouchertemplate_id === tid))
     return reply.fail(30002, '您已领取过该优惠券');
   if (template.sold_out === true) return reply.fail(30003, '优惠券已抢光');
-  owned.push({ voucher_id: 70000 + tid, template });
+  grantCoupons(ctx, [template]);
   return reply.json({ code: 10000, message: '领取成功', result: {}, requestMethod: 'POST' });
 };

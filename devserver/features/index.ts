@@ -1,6 +1,7 @@
 import { routes as accounts } from './accounts';
 import { routes as afterSale } from './after_sale';
 import { routes as cart } from './cart';
+import { routes as channelVouchers } from './channel_vouchers';
 import { routes as channels } from './channels';
 import { routes as chat } from './chat';
 import { routes as comments } from './comments';
@@ -32,6 +33,7 @@ export const featureRoutes: FeatureRoutes[] = [
   invoices,
   orders,
   afterSale,
+  channelVouchers,
   chat,
   settings,
   accounts,

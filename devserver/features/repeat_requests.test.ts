@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { REPEAT_ORDER_MS } from './cart';
-import { signedInStandIn } from './signed_in_session';
-import { Application } from '../../src/config/application';
-import { post } from '../../src/http/index';
+import { shop, signedInStandIn, type ShopReply } from './signed_in_session';
 import { VoucherListModel } from '../../src/model/shop/voucher_list';
 import { OrderGroupListModel } from '../../src/model/user_shopping/order_list';
 import { limitText } from '../../src/pages/shop/widget/goods_coupons_panel';
@@ -10,17 +8,6 @@ import { limitText } from '../../src/pages/shop/widget/goods_coupons_panel';
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 signedInStandIn();
-
-interface ShopReply {
-  code: unknown;
-  message?: unknown;
-  result: unknown;
-}
-
-async function shop(path: string, body: Record<string, unknown> = {}): Promise<ShopReply> {
-  const reply = await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' });
-  return reply.json() as ShopReply;
-}
 
 async function unpaidPaySns(): Promise<string[]> {
   const decoded = OrderGroupListModel.fromJson(

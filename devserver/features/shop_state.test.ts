@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { signedInStandIn } from './signed_in_session';
-import { Application } from '../../src/config/application';
-import { post } from '../../src/http/index';
+import { shop, signedInStandIn, type ShopReply } from './signed_in_session';
 import { ShopCartModel } from '../../src/model/shop/shop_cart';
 import { BuyStep1InfoModel } from '../../src/model/user_shopping/buy_step1_info';
 import { OrderDetailModel } from '../../src/model/user_shopping/order_detail';
@@ -11,17 +9,6 @@ import { OrderGroupListModel } from '../../src/model/user_shopping/order_list';
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
 const { reset: resetServer } = signedInStandIn();
-
-interface ShopReply {
-  code: unknown;
-  message?: unknown;
-  result: unknown;
-}
-
-async function shop(path: string, body: Record<string, unknown> = {}): Promise<ShopReply> {
-  const reply = await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' });
-  return reply.json() as ShopReply;
-}
 
 type Json = Record<string, unknown>;
 

@@ -86,3 +86,16 @@ export function clockAt(day: string): void {
   );
   afterEach(() => jest.useRealTimers());
 }
+
+/** What the shop answers: its code, message and result. */
+export interface ShopReply {
+  code: unknown;
+  message?: unknown;
+  result: unknown;
+}
+
+/** A shop request as the app sends it (the shop's own parameters, no main signature), answered decoded. */
+export async function shop(path: string, body: Record<string, unknown> = {}): Promise<ShopReply> {
+  const reply = await post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' });
+  return reply.json() as ShopReply;
+}

@@ -123,6 +123,22 @@ test('the very first start shows the guide, fetches the vouchers, and neither sh
   expect(router.opened).toEqual(['/']);
 });
 
+test('a first start whose guide cannot be loaded opens the shell instead of staying on an empty page', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const flow = new SplashFlow(() => Promise.reject(new Error('chunk not loaded')));
+  await flow.init();
+  await drain();
+  expect(await LocalStorage.get('splash')).toBe('true');
+  expect(router.opened).toEqual(['/']);
+  // A guide that loads is left to lead on by itself.
+  router.opened = [];
+  await AsyncStorage.clear();
+  resetLocalStorageForTests();
+  await new SplashFlow(() => Promise.resolve()).init();
+  await drain();
+  expect(router.opened).toEqual([]);
+});
+
 test('a later start opens the shell without waiting for the voucher list, asked for once the first screen is up', async () => {
   closeFirstScreenGate();
   setAndroidAppForTests(false);

@@ -32,7 +32,8 @@ export class SplashFlow {
   private _disposed = false;
   splashAd: TRSplashAd | undefined;
 
-  constructor(private readonly _showGuide: () => void) {}
+  /** `_showGuide` may answer with the guide's loading: when that fails, the shell opens instead. */
+  constructor(private readonly _showGuide: () => Promise<void> | void) {}
 
   get mainOpened(): boolean {
     return this._opened;
@@ -52,7 +53,13 @@ export class SplashFlow {
     const later = (await LocalStorage.get('splash')) === 'true';
     if (!later) {
       void LocalStorage.save('splash', 'true');
-      this._showGuide();
+      // Without its guide the first start would stay on an empty page: the guide only leads on.
+      void Promise.resolve()
+        .then(this._showGuide)
+        .catch((e: unknown) => {
+          console.warn('guide not loaded', e);
+          this.goMain();
+        });
       initVoucherIdentification();
       await this._voucherList();
       return;
@@ -144,11 +151,7 @@ export function SplashPage() {
   const flowRef = useRef<SplashFlow | null>(null);
 
   useEffect(() => {
-    const flow = new SplashFlow(() => {
-      import('./guide_page')
-        .then((m) => setGuide(() => m.GuidePage))
-        .catch((e: unknown) => console.warn('guide not loaded', e));
-    });
+    const flow = new SplashFlow(() => import('./guide_page').then((m) => setGuide(() => m.GuidePage)));
     flowRef.current = flow;
     void flow.init();
     return () => flow.dispose();
