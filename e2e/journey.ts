@@ -233,6 +233,16 @@ export async function startAgain(page: Page): Promise<void> {
     // Init scripts run in every frame; in-article frames from data: addresses have no storage.
     if (window.top !== window) return;
     if (window.localStorage.getItem('splash') === null) window.localStorage.setItem('splash', 'true');
+    // A day whose gift-bag pop-ups the signed-in user has seen already: over the tab shell they
+    // would take the taps meant for it. The signed-out pop-up, once a start, still shows.
+    const now = Date.now();
+    for (const [key, field] of [
+      ['voucherNewsIdentification', 'newsTime'],
+      ['voucherShopIdentification', 'shopTime'],
+    ]) {
+      if (window.localStorage.getItem(key) === null)
+        window.localStorage.setItem(key, JSON.stringify({ [field]: now }));
+    }
   });
   await page.goto('/');
   await expect(page.getByTestId('index-page')).toBeVisible();

@@ -9,6 +9,8 @@ export interface AppRouter {
   rewriteAddress?(path: string): void;
   /** After a sign-in: the pages a login expiry closed open again. */
   reopenPagesAfterSignIn?(): void;
+  /** Whether the tab shell is the page on top (no page, dialog or sheet over it). */
+  tabShellOnTop?(): boolean;
 }
 
 /** Static configuration shared by the whole app. */

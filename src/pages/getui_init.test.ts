@@ -32,7 +32,11 @@ import { IndexProvide } from '../provide/index_provide';
 import { setAppRegistry, StoreRegistry } from '../provide/store_registry';
 import { parseRouteString } from '../routers/route_string';
 import { mapRoute } from '../routers/route_table';
-import { LocalStorage, resetLocalStorageForTests, restartLocalStorageMirrorForTests } from '../utils/local_storage';
+import {
+  LocalStorage,
+  resetLocalStorageForTests,
+  restartLocalStorageMirrorForTests,
+} from '../utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -74,7 +78,13 @@ jest.mock('expo-file-system', () => {
 class PageRouter implements AppRouter {
   readonly opened: string[] = [];
   holdPages = false;
+  /** A page, dialog or sheet stands over the tab shell. */
+  pageOver = false;
   private readonly _open: (() => void)[] = [];
+
+  tabShellOnTop(): boolean {
+    return !this.pageOver;
+  }
 
   navigateTo(route: string): Promise<unknown> {
     // Every route this module opens must resolve to its own page in the real table.
@@ -465,6 +475,32 @@ describe('gift-voucher pop-up rules', () => {
       expect(templateRequests()).toHaveLength(requests);
       expect(popups.map((p) => p.id)).toEqual(shown);
     });
+
+    test.each([
+      ['before the rule looks', true],
+      ['while the templates are on their way', false],
+    ])(
+      'a page opened over the tab shell %s holds the pop-up and spends no showing',
+      async (_name, before) => {
+        await logIn();
+        tabs.changeIndex(HOME_TAB);
+        shopCampaign(campaign(8, 1));
+        router.pageOver = before;
+        server.setHandler(() => {
+          router.pageOver = true;
+          return templateOk;
+        });
+        await openHomeVoucherWindow();
+        expect(templateRequests()).toHaveLength(before ? 0 : 1);
+        expect(popups).toEqual([]);
+        expect(await stored('voucherNewsIdentification')).toBeUndefined();
+        // Back on the tab, the next call shows it.
+        router.pageOver = false;
+        server.setHandler(() => templateOk);
+        await openHomeVoucherWindow();
+        expect(popups.map((p) => p.id)).toEqual([8]);
+      },
+    );
 
     test('the template request carries the channel id, unsigned for the main API, signed for the shop', async () => {
       await logIn();

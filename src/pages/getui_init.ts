@@ -374,7 +374,9 @@ async function claimShowing(place: VoucherPlace): Promise<boolean> {
 async function runVoucherRule(place: VoucherPlace): Promise<void> {
   // The start's campaign list may still be on its way.
   await chanVoucherListSettled();
-  const onPlace = () => appStore(IndexProvide).index === place.tab;
+  // The tab itself must show: a page, dialog or sheet opened over the tab shell meanwhile holds it.
+  const onPlace = () =>
+    appStore(IndexProvide).index === place.tab && (Application.router?.tabShellOnTop?.() ?? true);
   const { positions, items } = campaignLists(appStore(GiftBagProvide));
   if (!positions.includes(place.position) || !onPlace()) return;
   let chosen: VoucherCampaign | undefined;

@@ -240,6 +240,17 @@ describe('one tab shell at a time', () => {
     ]);
   });
 
+  test('the shell is on top only with no page or layer over it', async () => {
+    await startApp();
+    expect(MyRoutes.tabShellOnTop()).toBe(true);
+    await open('/aboutUs');
+    expect(MyRoutes.tabShellOnTop()).toBe(false);
+    await run(() => MyRoutes.pop());
+    expect(MyRoutes.tabShellOnTop()).toBe(true);
+    await run(() => void MyRoutes.openLayer(<></>));
+    expect(MyRoutes.tabShellOnTop()).toBe(false);
+  });
+
   test('the shell cannot be swiped away onto the splash page', async () => {
     await startApp();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });

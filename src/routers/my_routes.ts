@@ -266,6 +266,11 @@ export class MyRoutes {
    * The top page's address becomes `path` (a search's words, say), so a reload or a shared address
    * opens what it shows; the page itself is not opened again.
    */
+  static tabShellOnTop(): boolean {
+    const state = currentState();
+    return state?.routes[state.index]?.name === TAB_SHELL_ROUTE;
+  }
+
   static rewriteAddress(path: string): void {
     const state = currentState();
     const top = state?.routes[state.index];
