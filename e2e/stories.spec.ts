@@ -602,6 +602,8 @@ test('11 · settings: push and privacy switches, feedback, log out and log in by
   await back(page);
 
   await page.getByText('隐私设置').click();
+  // The phone's own switch shows from storage at once; the account's come once their read is in.
+  await expect(shown(page, 'privacy-comment')).toBeVisible();
   const privacy = page.getByRole('switch').filter({ visible: true }).first();
   const privacyOn = await privacy.isChecked();
   await privacy.click();
