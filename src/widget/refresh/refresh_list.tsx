@@ -39,6 +39,7 @@ import {
   useDrawRows,
   useListHandle,
   useRefreshEngine,
+  useRowsInSteps,
 } from './refresh_list_hooks';
 import { isBusy } from './refresh_state';
 import { useRowsAheadWhenQuiet } from './rows_ahead';
@@ -296,7 +297,7 @@ function useScrollReports(engine: RefreshListEngine, report: (measured: Partial<
  */
 export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
   const reversed = props.reversed === true;
-  const data = props.data;
+  const data = useRowsInSteps(props.data);
   const [defaultFooter] = useState(() => new EasyrefreshCustomFooter());
   const footerSetting =
     props.onLoad === undefined ? null : props.footer === undefined ? defaultFooter : props.footer;

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { PULL_GESTURE_ID, PullDetector, SCROLL_GESTURE_ID, usePull } from './refresh_gestures';
 import type { RefreshListEngine } from './refresh_list_engine';
+import { ROWS_A_FRAME, useRowsInSteps } from './refresh_list_hooks';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -80,3 +81,58 @@ test.each([
     expect(engine.panUpdate).toHaveBeenCalledWith(40);
   },
 );
+
+describe('rows drawn in steps', () => {
+  const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+  const drawnCounts: number[] = [];
+  function Rows({ data }: { data: readonly { id: number }[] }) {
+    const drawn = useRowsInSteps(data);
+    drawnCounts.push(drawn.length);
+    // What is drawn is always the start of the list, never rows out of order.
+    drawn.forEach((r, i) => expect(r).toBe(data[i]));
+    return null;
+  }
+  const frame = () => act(() => jest.advanceTimersByTime(16));
+  const drawn = () => drawnCounts[drawnCounts.length - 1];
+
+  beforeEach(() => {
+    drawnCounts.length = 0;
+  });
+
+  test('the first rows come at once; a page at the end comes a few rows a frame, to the last', () => {
+    const first = rowsOf(0, 15);
+    const view = render(<Rows data={first} />);
+    expect(drawn()).toBe(15);
+    const grown = [...first, ...rowsOf(15, 15)];
+    view.rerender(<Rows data={grown} />);
+    expect(drawn()).toBe(15 + ROWS_A_FRAME);
+    frame();
+    expect(drawn()).toBe(15 + 2 * ROWS_A_FRAME);
+    // Another page while the last one is still drawn goes on from where the drawing is.
+    const again = [...grown, ...rowsOf(30, 15)];
+    view.rerender(<Rows data={again} />);
+    expect(drawn()).toBe(15 + 3 * ROWS_A_FRAME);
+    for (let i = 0; i < 30 && drawn() < 45; i += 1) frame();
+    expect(drawn()).toBe(45);
+    // Nothing more is asked of the frames once every row is drawn.
+    const renders = drawnCounts.length;
+    frame();
+    expect(drawnCounts.length).toBe(renders);
+  });
+
+  test.each([
+    { label: 'a refresh with other rows', next: () => rowsOf(100, 30) },
+    {
+      label: 'a row changed in the rows already drawn',
+      next: (old: { id: number }[]) => [...old.slice(0, 14), { id: 14 }, ...rowsOf(15, 15)],
+    },
+    { label: 'rows taken out', next: (old: { id: number }[]) => old.slice(0, 10) },
+    { label: 'the first page of an empty list', next: () => rowsOf(0, 15), from: [] as { id: number }[] },
+  ])('$label: drawn at once', ({ next, from }) => {
+    const old = from ?? rowsOf(0, 15);
+    const view = render(<Rows data={old} />);
+    const rows = next(old as { id: number }[]);
+    view.rerender(<Rows data={rows} />);
+    expect(drawn()).toBe(rows.length);
+  });
+});

@@ -114,3 +114,37 @@ export function useDrawRows(): boolean {
   if (!hidden && !shown) setShown(true);
   return shown || !hidden;
 }
+
+/** Rows drawn a frame while a page that came at the list's end is being drawn. */
+export const ROWS_A_FRAME = 2;
+
+/** Whether `next` is `drawn` with rows added after its first `count` (the same rows, by reference). */
+function grewAtEnd<T>(drawn: readonly T[], count: number, next: readonly T[]): boolean {
+  return count > 0 && next.length > count && next[0] === drawn[0] && next[count - 1] === drawn[count - 1];
+}
+
+/**
+ * The rows to draw: a page that came at the end is drawn `ROWS_A_FRAME` rows a frame, so a scroll
+ * or an animation keeps its frames while the rows under the window are built; the list's first
+ * rows, and any other change (a refresh, a row changed or taken out), are drawn at once.
+ */
+export function useRowsInSteps<T>(data: readonly T[]): readonly T[] {
+  const [drawn, setDrawn] = useState({ data, count: data.length });
+  let current = drawn;
+  if (drawn.data !== data) {
+    const count = grewAtEnd(drawn.data, drawn.count, data)
+      ? Math.min(drawn.count + ROWS_A_FRAME, data.length)
+      : data.length;
+    current = { data, count };
+    setDrawn(current);
+  }
+  const { count } = current;
+  useEffect(() => {
+    if (count >= data.length) return undefined;
+    const frame = requestAnimationFrame(() =>
+      setDrawn((d) => (d.data === data ? { data, count: Math.min(d.count + ROWS_A_FRAME, data.length) } : d)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [data, count]);
+  return useMemo(() => (count >= data.length ? data : data.slice(0, count)), [data, count]);
+}
