@@ -130,8 +130,30 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   }
   const evaluations = evaluationRows(ctx, id);
   result.goods_eval_list = evaluations.slice(0, 2);
-  (result.goods_evaluate_info as Json).all = evaluations.length;
+  result.goods_evaluate_info = evaluationSummary(evaluations);
   return result;
+}
+
+/** The goods page's summary, counted from the evaluations it lists: 4 or 5 stars good, 3 normal, fewer bad. */
+export function evaluationSummary(rows: readonly Json[]): Json {
+  const scores = rows.map((r) => Number(r.geval_scores ?? 0));
+  const all = scores.length;
+  const good = scores.filter((s) => s >= 4).length;
+  const normal = scores.filter((s) => s === 3).length;
+  const bad = all - good - normal;
+  const percent = (n: number) => (all === 0 ? 0 : Math.round((n * 100) / all));
+  const average = all === 0 ? 0 : scores.reduce((a, b) => a + b, 0) / all;
+  return {
+    good,
+    normal,
+    bad,
+    all,
+    good_percent: percent(good),
+    normal_percent: percent(normal),
+    bad_percent: percent(bad),
+    good_star: Math.ceil(percent(good) / 20),
+    star_average: Math.round(average),
+  };
 }
 
 /** The shop block of a goods page: the shop's own record and the number of goods it sells. */

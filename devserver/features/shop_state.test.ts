@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { evaluationSummary } from './goods';
 import { shop, signedInStandIn, type ShopReply } from './signed_in_session';
 import { ShopCartModel } from '../../src/model/shop/shop_cart';
 import { BuyStep1InfoModel } from '../../src/model/user_shopping/buy_step1_info';
@@ -221,16 +222,18 @@ describe('orders', () => {
         goods_eval_list: Json[];
         goods_eval_count: number;
       };
-    const counted = async (goodsId: number) =>
+    const summary = async (goodsId: number) =>
       (
         (await shop('/api/goods/goods_detail', { goods_id: goodsId })).result as {
-          goods_evaluate_info: { all: number };
+          goods_evaluate_info: { all: number; good: number; normal: number; bad: number };
         }
-      ).goods_evaluate_info.all;
+      ).goods_evaluate_info;
+    const counted = async (goodsId: number) => (await summary(goodsId)).all;
     const form = await shop('/api/Memberevaluate/index', { order_id: 1003 });
     const goodsId = Number((form.result as { order_goods: { goods_id: number }[] }).order_goods[0]?.goods_id);
     const before = await listed(goodsId);
     const shownBefore = await counted(goodsId);
+    const summaryBefore = await summary(goodsId);
     const goods = { [String(goodsId)]: { score: 3, comment: '一般般，颜色偏暗', geval_image: '' } };
     expect((await shop('/api/Memberevaluate/save', { order_id: 1003, goods })).code).toBe(10000);
     const after = await listed(goodsId);
@@ -246,6 +249,10 @@ describe('orders', () => {
       before.goods_eval_count + 1,
       shownBefore + 1,
     ]);
+    // The summary's kinds add up to what it counts: the 3 stars are one more normal evaluation.
+    const summaryAfter = await summary(goodsId);
+    expect(summaryAfter.good + summaryAfter.normal + summaryAfter.bad).toBe(summaryAfter.all);
+    expect([summaryAfter.good, summaryAfter.normal]).toEqual([summaryBefore.good, summaryBefore.normal + 1]);
     // Another goods item's evaluations do not hold it.
     expect(
       (await listed(goodsId + 1)).goods_eval_list.some((r) => r.geval_content === '一般般，颜色偏暗'),
@@ -549,4 +556,21 @@ describe('customer chat', () => {
       });
     },
   );
+});
+
+test.each([
+  {
+    scores: [],
+    summary: { good: 0, normal: 0, bad: 0, all: 0, good_percent: 0, good_star: 0, star_average: 0 },
+  },
+  {
+    scores: [5, 5, 3, 1],
+    summary: { good: 2, normal: 1, bad: 1, all: 4, good_percent: 50, good_star: 3, star_average: 4 },
+  },
+  {
+    scores: [4, 2, 2],
+    summary: { good: 1, normal: 0, bad: 2, all: 3, good_percent: 33, good_star: 2, star_average: 3 },
+  },
+])('the goods summary of scores $scores', ({ scores, summary }) => {
+  expect(evaluationSummary(scores.map((s) => ({ geval_scores: s })))).toMatchObject(summary);
 });
