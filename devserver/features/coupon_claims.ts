@@ -164,9 +164,7 @@ export const claimVoucher: Handler = (ctx) => {
   const tid = paramInt(ctx.params.tid, -1);
   const template = couponTemplates(ctx.origin).find((t) => t.vouchertemplate_id === tid && t.store_id > 0);
   if (template === undefined || !isValid(template)) return reply.fail(30001, '优惠券不存在');
-  const owned = wallet(ctx);
-  if (owned.some((c) => c.template.vouchertemplate_id === tid))
-    return reply.fail(30002, '您已领取过该优惠券');
+  if (holdsTemplate(ctx, tid)) return reply.fail(30002, '您已领取过该优惠券');
   if (template.sold_out === true) return reply.fail(30003, '优惠券已抢光');
   grantCoupons(ctx, [template]);
   return reply.json({ code: 10000, message: '领取成功', result: {}, requestMethod: 'POST' });

@@ -262,15 +262,16 @@ export class MyRoutes {
     return whenReady(() => openTracked(name, params, options.replace === true));
   }
 
-  /**
-   * The top page's address becomes `path` (a search's words, say), so a reload or a shared address
-   * opens what it shows; the page itself is not opened again.
-   */
+  /** Whether the tab shell is the page on top: no page, dialog or sheet opened over it. */
   static tabShellOnTop(): boolean {
     const state = currentState();
     return state?.routes[state.index]?.name === TAB_SHELL_ROUTE;
   }
 
+  /**
+   * The top page's address becomes `path` (a search's words, say), so a reload or a shared address
+   * opens what it shows; the page itself is not opened again.
+   */
   static rewriteAddress(path: string): void {
     const state = currentState();
     const top = state?.routes[state.index];
