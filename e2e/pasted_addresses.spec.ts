@@ -95,6 +95,8 @@ test('signed out, the tab shell and the me tab send no members-only request', as
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(visible(page, 'guest-login')).toBeVisible();
   await page.getByRole('tab', { name: '商城' }).click();
+  // Signed out, the shop tab's gift bag pops up once a start; closed, the tab bar takes taps again.
+  await page.getByTestId('gift-close').click();
   await page.getByRole('tab', { name: '资讯' }).click();
   expect(signedOutRefusals(await backend.log())).toEqual([]);
 });
