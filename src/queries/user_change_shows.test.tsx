@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { scoreRepliesSettled } from './points_award';
 import { userKeys } from './user';
+import { framesPass } from '../../test/frames';
 import type { SeenRequest } from '../../test/http_test_server';
 import { holdLoginApp } from '../../test/user_login_session';
 import { routeScreens, setRouteComponent } from '../navigator/route_screens';
@@ -103,6 +104,9 @@ describe('a follow change shows on the pages below without a pull', () => {
     expect(session.app.sent(MY_FOLLOWS).length).toBe(asked + 1);
 
     await back();
+    // The row that came at the list's end while it was below is drawn in the frames after.
+    framesPass();
+    await session.app.settle();
     expect(rowNames('follow-list-2')).toEqual(['玩家7', '玩家8']);
   });
 

@@ -381,6 +381,35 @@ describe('a list drawn from its status', () => {
     expect(screen.queryByTestId('loading-ring')).toBeNull();
   });
 
+  test('a load starting and ending draws the footer again, not the list library and its rows', () => {
+    const keyOf = (item: Item) => String(item.id);
+    // The list library asks the rows' types whenever it renders.
+    const typeOf = jest.fn(() => 'row');
+    const rowOf = ({ item }: { item: Item }) => <Row item={item} />;
+    const rows = items(5);
+    const onLoad = jest.fn();
+    const at = (over: Partial<ListStatus>) => (
+      <List
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        renderItem={rowOf}
+        onLoad={onLoad}
+        status={status(over)}
+      />
+    );
+    const view = render(at({ hasMore: true }));
+    framesPass();
+    const asked = typeOf.mock.calls.length;
+    renders.clear();
+    view.rerender(at({ hasMore: true, fetching: 'more' }));
+    expect(screen.getByTestId('loading-ring')).toBeTruthy();
+    view.rerender(at({ hasMore: false }));
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+    expect(typeOf.mock.calls.length).toBe(asked);
+    expect(renders.size).toBe(0);
+  });
+
   test('a load ends with its status: no more after a last page', async () => {
     let resolve: (o: ListOutcome) => void = () => undefined;
     const onLoad = jest.fn(() => new Promise<ListOutcome>((r) => (resolve = r)));

@@ -1,10 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import React, {
   type ComponentType,
+  createContext,
   memo,
   type ReactElement,
   type Ref,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -91,6 +93,10 @@ export interface RefreshListProps<T> {
 }
 
 const isWeb = Platform.OS === 'web';
+// The list libraries render again only when a prop changes: a render of the screen (a load starting
+// or ending, a status the footer reads) then passes them and their cells by.
+const MemoFlashList = memo(FlashList) as unknown as typeof FlashList;
+const MemoFlatList = memo(FlatList) as unknown as typeof FlatList;
 // FlashList draws its first screen in batches (two rows, then two more...), each drawn and measured
 // again before the first paint anyway: one batch of a phone screen of the shortest rows does it once.
 const FLASH_OVERRIDES = { initialDrawBatchSize: 16 };
@@ -215,16 +221,14 @@ function useEndLoad(
   return report;
 }
 
+/** The list's status for its footer, read here rather than through the list library's props. */
+const ListStatusContext = createContext<ListStatus | undefined>(undefined);
+
 /** The footer at the end of the content, drawn from the list's status. */
-function StatusFooter({
-  footer,
-  status,
-  reversed,
-}: {
-  footer: RefreshFooter;
-  status: ListStatus;
-  reversed: boolean;
-}) {
+function StatusFooter({ footer, reversed }: { footer: RefreshFooter; reversed: boolean }) {
+  const status = useContext(ListStatusContext);
+  // Before a first page (or after it failed) nothing more is coming: no ring under the rows.
+  if (status === undefined || (!status.loaded && status.fetching !== 'more')) return null;
   return (
     <View
       testID="refresh-footer-slot"
@@ -328,6 +332,10 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     [onViewport],
   );
   const renderItem = useRowRenderer(props.renderItem, props.extraData);
+  const flatScrollComponent = useCallback(
+    (scrollProps: ScrollViewProps) => React.createElement(scrollComponent, scrollProps),
+    [scrollComponent],
+  );
   const translateY = useContentShift(engine, reversed, header?.float === true);
 
   useStatusFooter(controller, direct ? undefined : props.status);
@@ -335,16 +343,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
 
   const infinite = footer?.enableInfiniteLoad === true;
   const hasItems = data.length > 0;
-  const status = props.status;
   const footerSlot = useMemo(() => {
     if (!hasItems) return null;
-    if (direct && footerSetting && status) {
-      // Before a first page (or after it failed) nothing more is coming: no ring under the rows.
-      if (!status.loaded && status.fetching !== 'more') return null;
-      return <StatusFooter footer={footerSetting} status={status} reversed={reversed} />;
-    }
+    if (direct && footerSetting) return <StatusFooter footer={footerSetting} reversed={reversed} />;
     return infinite ? <InfiniteFooterSlot controller={controller} engine={engine} /> : null;
-  }, [direct, footerSetting, status, reversed, infinite, hasItems, controller, engine]);
+  }, [direct, footerSetting, reversed, infinite, hasItems, controller, engine]);
 
   const listProps = {
     renderItem,
@@ -363,17 +366,14 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     scrollEventThrottle: 16,
     bounces: false,
     overScrollMode: 'never' as const,
-    renderScrollComponent: scrollComponent,
   };
   let list: ReactElement | null = null;
   if (!drawRows) list = null;
   else if (reversed)
     list = (
-      <FlatList
+      <MemoFlatList
         {...listProps}
-        renderScrollComponent={(scrollProps: ScrollViewProps) =>
-          React.createElement(scrollComponent, scrollProps)
-        }
+        renderScrollComponent={flatScrollComponent}
         data={data}
         inverted
         ref={setList}
@@ -381,8 +381,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
     );
   else
     list = (
-      <FlashList
+      <MemoFlashList
         {...listProps}
+        renderScrollComponent={scrollComponent}
         data={data}
         getItemType={props.getItemType}
         drawDistance={drawDistance}
@@ -401,7 +402,9 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         onLayout={onLayout}
         collapsable={false}
       >
-        <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>{list}</Animated.View>
+        <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>
+          <ListStatusContext.Provider value={props.status}>{list}</ListStatusContext.Provider>
+        </Animated.View>
         {header ? (
           <Band
             end="header"

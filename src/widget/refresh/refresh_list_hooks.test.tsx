@@ -85,9 +85,11 @@ test.each([
 describe('rows drawn in steps', () => {
   const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
   const drawnCounts: number[] = [];
+  const drawnRows: (readonly { id: number }[])[] = [];
   function Rows({ data }: { data: readonly { id: number }[] }) {
     const drawn = useRowsInSteps(data);
     drawnCounts.push(drawn.length);
+    drawnRows.push(drawn);
     // What is drawn is always the start of the list, never rows out of order.
     drawn.forEach((r, i) => expect(r).toBe(data[i]));
     return null;
@@ -97,23 +99,31 @@ describe('rows drawn in steps', () => {
 
   beforeEach(() => {
     drawnCounts.length = 0;
+    drawnRows.length = 0;
   });
 
-  test('the first rows come at once; a page at the end comes a few rows a frame, to the last', () => {
+  test('the first rows come at once; a page at the end comes a few rows a frame from the next, to the last', () => {
     const first = rowsOf(0, 15);
     const view = render(<Rows data={first} />);
     expect(drawn()).toBe(15);
+    const shown = drawnRows[drawnRows.length - 1];
     const grown = [...first, ...rowsOf(15, 15)];
     view.rerender(<Rows data={grown} />);
+    // The render that brings the page hands the list the rows it had, so its cells are left alone.
+    expect(drawnRows[drawnRows.length - 1]).toBe(shown);
+    frame();
     expect(drawn()).toBe(15 + ROWS_A_FRAME);
     frame();
     expect(drawn()).toBe(15 + 2 * ROWS_A_FRAME);
     // Another page while the last one is still drawn goes on from where the drawing is.
     const again = [...grown, ...rowsOf(30, 15)];
     view.rerender(<Rows data={again} />);
+    expect(drawn()).toBe(15 + 2 * ROWS_A_FRAME);
+    frame();
     expect(drawn()).toBe(15 + 3 * ROWS_A_FRAME);
     for (let i = 0; i < 30 && drawn() < 45; i += 1) frame();
     expect(drawn()).toBe(45);
+    expect(drawnRows[drawnRows.length - 1]).toBe(again);
     // Nothing more is asked of the frames once every row is drawn.
     const renders = drawnCounts.length;
     frame();
@@ -125,6 +135,10 @@ describe('rows drawn in steps', () => {
     {
       label: 'a row changed in the rows already drawn',
       next: (old: { id: number }[]) => [...old.slice(0, 14), { id: 14 }, ...rowsOf(15, 15)],
+    },
+    {
+      label: 'a row changed amid the rows drawn as a page comes',
+      next: (old: { id: number }[]) => [...old.slice(0, 7), { id: 7 }, ...old.slice(8), ...rowsOf(15, 15)],
     },
     { label: 'rows taken out', next: (old: { id: number }[]) => old.slice(0, 10) },
     { label: 'the first page of an empty list', next: () => rowsOf(0, 15), from: [] as { id: number }[] },

@@ -118,33 +118,43 @@ export function useDrawRows(): boolean {
 /** Rows drawn a frame while a page that came at the list's end is being drawn. */
 export const ROWS_A_FRAME = 2;
 
-/** Whether `next` is `drawn` with rows added after its first `count` (the same rows, by reference). */
-function grewAtEnd<T>(drawn: readonly T[], count: number, next: readonly T[]): boolean {
-  return count > 0 && next.length > count && next[0] === drawn[0] && next[count - 1] === drawn[count - 1];
+/** Whether `next` is the `drawn` rows (the same rows, by reference) with rows added after them. */
+function grewAtEnd<T>(drawn: readonly T[], next: readonly T[]): boolean {
+  if (drawn.length === 0 || next.length <= drawn.length) return false;
+  for (let i = 0; i < drawn.length; i += 1) if (next[i] !== drawn[i]) return false;
+  return true;
+}
+
+interface Drawn<T> {
+  data: readonly T[];
+  rows: readonly T[];
 }
 
 /**
- * The rows to draw: a page that came at the end is drawn `ROWS_A_FRAME` rows a frame, so a scroll
- * or an animation keeps its frames while the rows under the window are built; the list's first
- * rows, and any other change (a refresh, a row changed or taken out), are drawn at once.
+ * The rows to draw: a page that came at the end is drawn `ROWS_A_FRAME` rows a frame, from the
+ * frame after it came, so a scroll or an animation keeps its frames while the rows under the
+ * window are built; the list's first rows, and any other change (a refresh, a row changed or taken
+ * out), are drawn at once. Until its first step the list gets the very rows it had, so the render
+ * that brings the page (with the footer's change) leaves the list's cells alone.
  */
 export function useRowsInSteps<T>(data: readonly T[]): readonly T[] {
-  const [drawn, setDrawn] = useState({ data, count: data.length });
+  const [drawn, setDrawn] = useState<Drawn<T>>(() => ({ data, rows: data }));
   let current = drawn;
   if (drawn.data !== data) {
-    const count = grewAtEnd(drawn.data, drawn.count, data)
-      ? Math.min(drawn.count + ROWS_A_FRAME, data.length)
-      : data.length;
-    current = { data, count };
+    current = { data, rows: grewAtEnd(drawn.rows, data) ? drawn.rows : data };
     setDrawn(current);
   }
-  const { count } = current;
+  const count = current.rows.length;
   useEffect(() => {
     if (count >= data.length) return undefined;
     const frame = requestAnimationFrame(() =>
-      setDrawn((d) => (d.data === data ? { data, count: Math.min(d.count + ROWS_A_FRAME, data.length) } : d)),
+      setDrawn((d) => {
+        if (d.data !== data) return d;
+        const next = Math.min(d.rows.length + ROWS_A_FRAME, data.length);
+        return { data, rows: next >= data.length ? data : data.slice(0, next) };
+      }),
     );
     return () => cancelAnimationFrame(frame);
   }, [data, count]);
-  return useMemo(() => (count >= data.length ? data : data.slice(0, count)), [data, count]);
+  return current.rows;
 }

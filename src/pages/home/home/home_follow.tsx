@@ -88,6 +88,8 @@ function showsSkeleton(count: number, status: ListStatus): boolean {
   return count === 0 && !status.loaded && (!status.failed || status.fetching !== null);
 }
 
+const hotHeader = <BannerBox bannerCount={5} />;
+
 const tabEmpty = (
   <NoDataListWidget width={fsw(375)} height={fsw(400)} bgColor="#FFFFFF" top={fsw(80)} text="暂无数据" />
 );
@@ -120,7 +122,7 @@ function HotTab({ current }: { current: boolean }) {
       data={rows}
       keyExtractor={hotRowKey}
       getItemType={hotType}
-      ListHeaderComponent={<BannerBox bannerCount={5} />}
+      ListHeaderComponent={hotHeader}
       renderItem={renderHot}
       ListEmptyComponent={tabEmpty}
       onRefresh={onRefresh}
@@ -135,6 +137,7 @@ function ChannelTab({ index, cid, current }: { index: number; cid: string; curre
   const onRefresh = useRefreshWith(list.refresh, newsKeys.channel(cid));
   useAskWhenEmpty(current, list.rows.length === 0, list.status.fetching !== null, onRefresh);
   const header = detail.data ?? undefined;
+  const listHeader = useMemo(() => channelDetailHeader(header), [header]);
   if (showsSkeleton(list.rows.length, list.status)) {
     return <TabSkeleton index={index} />;
   }
@@ -144,7 +147,7 @@ function ChannelTab({ index, cid, current }: { index: number; cid: string; curre
       status={list.status}
       data={list.rows}
       keyExtractor={chanKey}
-      ListHeaderComponent={channelDetailHeader(header)}
+      ListHeaderComponent={listHeader}
       renderItem={renderChannel}
       ListEmptyComponent={tabEmpty}
       onRefresh={onRefresh}
