@@ -87,6 +87,21 @@ test('the me tab counts the users followed', async () => {
   expect(await count()).toBe(before - 1);
 });
 
+test('the me tab counts the fans its list holds, and another user’s list shows the same counts', async () => {
+  const me = await data('/user/api/getUserDetail', {});
+  expect(me.fans_count).toBe((await ids('/user/api/getMyFans', 'id')).length);
+  // A fan's follows list holds the demo user as the me tab shows them.
+  const [fan] = await ids('/user/api/getMyFans', 'id');
+  const rows = (await data('/user/api/getMyFollows', { uid: fan, page: 1, limit: 20 })) as unknown as Record<
+    string,
+    unknown
+  >[];
+  expect(rows.find((r) => String(r.id) === String(me.uid))).toMatchObject({
+    fans_count: me.fans_count,
+    follows_count: me.follows_count,
+  });
+});
+
 test('following oneself is refused and changes no count', async () => {
   const me = await data('/user/api/getUserDetail', {});
   const refused = await main('/user/api/putFollowUser', { follow_id: me.uid });

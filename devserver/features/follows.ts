@@ -83,6 +83,11 @@ export function isDemoFan(ctx: RequestContext, uid: string): boolean {
   return myFansBase(ctx).some((f) => String(f.id) === uid);
 }
 
+/** How many fans the demo user has: as many as the list of them holds. */
+export function fanCount(ctx: RequestContext): number {
+  return myFansBase(ctx).length;
+}
+
 /** The asker's relation to a listed user, as user lists carry it: 0 not followed, 1 each follows the other, 2 followed. */
 export function relationTo(ctx: RequestContext, uid: string): 0 | 1 | 2 {
   if (!isUserFollowed(ctx, uid, false)) return 0;

@@ -5,6 +5,7 @@ import { remembered } from '../state';
 import {
   demoFollowRows,
   demoFollowsUser,
+  fanCount,
   followCount,
   isDemoFan,
   isOwnUid,
@@ -37,11 +38,17 @@ function changes(ctx: RequestContext): Changes {
   return remembered(ctx, 'profile', (): Changes => ({}));
 }
 
-/** The demo user with the profile changes of this run. */
+/** The demo user with the profile changes of this run, their follows and fans counted from their lists. */
 export function currentUser(ctx: RequestContext): Record<string, unknown> {
   const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
   const c = changes(ctx);
-  return { ...me, nickname: c.nickname ?? me.nickname, avatar: c.avatar ?? me.avatar };
+  return {
+    ...me,
+    nickname: c.nickname ?? me.nickname,
+    avatar: c.avatar ?? me.avatar,
+    fans_count: fanCount(ctx),
+    follows_count: followCount(ctx),
+  };
 }
 
 /** The demo user's id, which the shop knows them by too (orders, cart lines, addresses, chats). */
@@ -50,7 +57,7 @@ export function userId(ctx: RequestContext): number {
 }
 
 const userDetail: Handler = (ctx) => {
-  const me = { ...currentUser(ctx), follows_count: followCount(ctx) };
+  const me = currentUser(ctx);
   if (paramText(ctx.params.type) === '2' && paramId(ctx.params.uid) !== String(currentUser(ctx).uid)) {
     const user = personNow(ctx, paramId(ctx.params.uid));
     return user === undefined ? reply.fail(404, '用户不存在') : reply.ok(user);
@@ -105,16 +112,16 @@ const addAccount: Handler = (ctx) => {
   return reply.ok(null);
 };
 
-/** The demo user as a row of another user's list: the profile as it stands, the users they follow counted. */
+/** The demo user as a row of another user's list: the profile as it stands, with its counts. */
 function demoRow(ctx: RequestContext): Record<string, unknown> {
   const me = currentUser(ctx);
-  const { uid, nickname, avatar, fans_count, click_count } = me;
+  const { uid, nickname, avatar, fans_count, follows_count, click_count } = me;
   return {
     id: uid,
     nickname,
     avatar,
     fans_count,
-    follows_count: followCount(ctx),
+    follows_count,
     click_count,
     is_mutual: 0,
   };
