@@ -2,6 +2,7 @@
 import { signedInStandIn } from './features/signed_in_session';
 import { Application } from '../src/config/application';
 import { get, post } from '../src/http/index';
+import { LocalStorage } from '../src/utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -146,6 +147,19 @@ describe('the followed channels are one list, whatever page asks', () => {
     expect(mine).toContain(5);
     const detail = (await mainGet('/home/api/getChannelDetail', { cid: 5 })).data as Json;
     expect(detail.is_follow).toBe(true);
+  });
+
+  test('signed out, the news tabs are the site’s default channels, not the user’s choice', async () => {
+    const seeded = ids((await mainGet('/home/api/getChannelList', { if_focus: 0 })).data);
+    await mainReply('/home/api/putUserChannel', { cid: 5 });
+    const token = await LocalStorage.get('token');
+    await LocalStorage.remove('token');
+    try {
+      expect(ids((await mainGet('/home/api/getChannelList', { if_focus: 0 })).data)).toEqual(seeded);
+    } finally {
+      await LocalStorage.save('token', token ?? '');
+    }
+    expect(ids((await mainGet('/home/api/getChannelList', { if_focus: 0 })).data)).toContain(5);
   });
 
   test('my follows honour page and limit', async () => {

@@ -1,5 +1,5 @@
 import { loadFixture, writtenPages } from '../fixtures';
-import { ownMark } from '../members_only';
+import { ownMark, signedIn } from '../members_only';
 import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
 import { reply, type Handler, type Reply, type RequestContext } from '../reply';
@@ -63,8 +63,11 @@ export function followedChannelList(ctx: RequestContext): ChannelEntry[] {
   return ids.flatMap((id) => catalogue.get(id) ?? []);
 }
 
-const followedChannels: Handler = (ctx) =>
-  reply.json({ ...fixtureFollows(ctx).body, data: followedChannelList(ctx) });
+/** The news tabs' channels: the user's own signed in; the site's default ones (the seed's) for anyone else. */
+const followedChannels: Handler = (ctx) => {
+  const { body, data } = fixtureFollows(ctx);
+  return reply.json({ ...body, data: signedIn(ctx.token) ? followedChannelList(ctx) : data });
+};
 
 /** My follows' channel tab: the same list, "limit" a page. */
 const myChannels: Handler = (ctx) =>
