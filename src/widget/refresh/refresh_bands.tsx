@@ -1,4 +1,11 @@
-import React, { type ReactElement, useCallback, useMemo, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BandMotion } from './band_motion';
@@ -41,9 +48,20 @@ export function headerContent(
   });
 }
 
-function footerContent(footer: RefreshFooter, state: IndicatorState, direction: AxisDirection): ReactElement {
+/**
+ * True while the rows of a page that came are still being drawn into the list: its footer shows
+ * them coming, never the end, which would stand above rows still on their way.
+ */
+export const RowsComingContext = createContext(false);
+
+function footerContent(
+  footer: RefreshFooter,
+  state: IndicatorState,
+  direction: AxisDirection,
+  coming = false,
+): ReactElement {
   return footer.contentBuilder({
-    loadState: loadModeOf(state.phase),
+    loadState: coming ? 'load' : loadModeOf(state.phase),
     pulledExtent: state.pulled,
     loadTriggerPullDistance: footer.triggerDistance,
     loadIndicatorExtent: footer.extent,
@@ -51,8 +69,8 @@ function footerContent(footer: RefreshFooter, state: IndicatorState, direction: 
     float: footer.float,
     completeDuration: footer.completeDuration,
     enableInfiniteLoad: footer.enableInfiniteLoad,
-    success: state.success,
-    noMore: state.noMore,
+    success: coming || state.success,
+    noMore: !coming && state.noMore,
   });
 }
 
@@ -103,6 +121,7 @@ export function InfiniteFooterSlot({
   engine: RefreshListEngine;
 }) {
   const state = useEndState(controller, 'footer');
+  const coming = useContext(RowsComingContext);
   const { footer, reversed } = engine.config;
   if (!footer) return null;
   const direction: AxisDirection = reversed ? 'up' : 'down';
@@ -111,7 +130,7 @@ export function InfiniteFooterSlot({
       testID="refresh-footer-slot"
       style={[styles.slot, { height: footer.extent }, reversed ? styles.slotReversed : null]}
     >
-      {footerContent(footer, state, direction)}
+      {footerContent(footer, state, direction, coming)}
     </View>
   );
 }

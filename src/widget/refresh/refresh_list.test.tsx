@@ -410,6 +410,30 @@ describe('a list drawn from its status', () => {
     expect(renders.size).toBe(0);
   });
 
+  test.each([
+    ['its status', false],
+    ['its controller', true],
+  ])('a last page told by %s: the end shows once its rows are all drawn', (_by, controlled) => {
+    const controller = new RefreshController();
+    const rows = items(15);
+    const at = (n: number, hasMore: boolean) =>
+      controlled ? (
+        <List data={rows.slice(0, n)} controller={controller} onLoad={jest.fn()} />
+      ) : (
+        <List data={rows.slice(0, n)} onLoad={jest.fn()} status={status({ hasMore })} />
+      );
+    const view = render(at(5, true));
+    framesPass();
+    view.rerender(at(15, false));
+    if (controlled) act(() => controller.finishLoad(true));
+    // The end would stand above rows still being drawn: the ring shows them coming.
+    expect(screen.queryByText('没有更多啦~')).toBeNull();
+    expect(screen.getByTestId('loading-ring')).toBeTruthy();
+    framesPass();
+    expect(screen.getByText('第15条')).toBeTruthy();
+    expect(screen.getByText('没有更多啦~')).toBeTruthy();
+  });
+
   test('a load ends with its status: no more after a last page', async () => {
     let resolve: (o: ListOutcome) => void = () => undefined;
     const onLoad = jest.fn(() => new Promise<ListOutcome>((r) => (resolve = r)));

@@ -31,7 +31,7 @@ import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custo
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { ListFailedView } from './list_failed_view';
 import { atStart } from './pull_tracker';
-import { Band, InfiniteFooterSlot } from './refresh_bands';
+import { Band, InfiniteFooterSlot, RowsComingContext } from './refresh_bands';
 import type { RefreshController } from './refresh_controller';
 import { PullDetector, usePull } from './refresh_gestures';
 import type { RefreshListEngine, ScrollTarget } from './refresh_list_engine';
@@ -227,6 +227,7 @@ const ListStatusContext = createContext<ListStatus | undefined>(undefined);
 /** The footer at the end of the content, drawn from the list's status. */
 function StatusFooter({ footer, reversed }: { footer: RefreshFooter; reversed: boolean }) {
   const status = useContext(ListStatusContext);
+  const coming = useContext(RowsComingContext);
   // Before a first page (or after it failed) nothing more is coming: no ring under the rows.
   if (status === undefined || (!status.loaded && status.fetching !== 'more')) return null;
   return (
@@ -235,7 +236,7 @@ function StatusFooter({ footer, reversed }: { footer: RefreshFooter; reversed: b
       style={[styles.slot, { height: footer.extent }, reversed ? styles.slotReversed : null]}
     >
       {footer.contentBuilder({
-        loadState: status.fetching === 'more' ? 'load' : 'inactive',
+        loadState: coming || status.fetching === 'more' ? 'load' : 'inactive',
         pulledExtent: 0,
         loadTriggerPullDistance: footer.triggerDistance,
         loadIndicatorExtent: footer.extent,
@@ -243,8 +244,8 @@ function StatusFooter({ footer, reversed }: { footer: RefreshFooter; reversed: b
         float: footer.float,
         completeDuration: footer.completeDuration,
         enableInfiniteLoad: true,
-        success: !status.failed,
-        noMore: status.loaded && !status.hasMore,
+        success: coming || !status.failed,
+        noMore: !coming && status.loaded && !status.hasMore,
       })}
     </View>
   );
@@ -403,7 +404,11 @@ export function RefreshList<T>(props: RefreshListProps<T>): ReactElement {
         collapsable={false}
       >
         <Animated.View style={[styles.fill, { transform: [{ translateY }] }]}>
-          <ListStatusContext.Provider value={props.status}>{list}</ListStatusContext.Provider>
+          <ListStatusContext.Provider value={props.status}>
+            <RowsComingContext.Provider value={data.length < props.data.length}>
+              {list}
+            </RowsComingContext.Provider>
+          </ListStatusContext.Provider>
         </Animated.View>
         {header ? (
           <Band
