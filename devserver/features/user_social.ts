@@ -58,7 +58,7 @@ export function userId(ctx: RequestContext): number {
 
 const userDetail: Handler = (ctx) => {
   const me = currentUser(ctx);
-  if (paramText(ctx.params.type) === '2' && paramId(ctx.params.uid) !== String(currentUser(ctx).uid)) {
+  if (paramText(ctx.params.type) === '2' && paramId(ctx.params.uid) !== String(me.uid)) {
     const user = personNow(ctx, paramId(ctx.params.uid));
     return user === undefined ? reply.fail(404, '用户不存在') : reply.ok(user);
   }

@@ -9,7 +9,7 @@ import React, {
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BandMotion } from './band_motion';
-import type { RefreshFooter } from './easyrefresh_custom_footer';
+import type { FooterContentArgs, RefreshFooter } from './easyrefresh_custom_footer';
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import type { PullEnd } from './pull_tracker';
 import type { RefreshController } from './refresh_controller';
@@ -54,14 +54,19 @@ export function headerContent(
  */
 export const RowsComingContext = createContext(false);
 
+/** A footer's arguments while rows are still coming: loading, never the end or a failure. */
+export function whileComing(args: FooterContentArgs, coming: boolean): FooterContentArgs {
+  return coming ? { ...args, loadState: 'load', success: true, noMore: false } : args;
+}
+
 function footerContent(
   footer: RefreshFooter,
   state: IndicatorState,
   direction: AxisDirection,
   coming = false,
 ): ReactElement {
-  return footer.contentBuilder({
-    loadState: coming ? 'load' : loadModeOf(state.phase),
+  const args: FooterContentArgs = {
+    loadState: loadModeOf(state.phase),
     pulledExtent: state.pulled,
     loadTriggerPullDistance: footer.triggerDistance,
     loadIndicatorExtent: footer.extent,
@@ -69,9 +74,10 @@ function footerContent(
     float: footer.float,
     completeDuration: footer.completeDuration,
     enableInfiniteLoad: footer.enableInfiniteLoad,
-    success: coming || state.success,
-    noMore: !coming && state.noMore,
-  });
+    success: state.success,
+    noMore: state.noMore,
+  };
+  return footer.contentBuilder(whileComing(args, coming));
 }
 
 /** A band over the list's edge, open as far as its motion says; only it re-renders while pulling. */

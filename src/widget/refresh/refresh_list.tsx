@@ -31,7 +31,7 @@ import { EasyrefreshCustomFooter, type RefreshFooter } from './easyrefresh_custo
 import type { EasyrefreshCustomHeader } from './easyrefresh_custom_header';
 import { ListFailedView } from './list_failed_view';
 import { atStart } from './pull_tracker';
-import { Band, InfiniteFooterSlot, RowsComingContext } from './refresh_bands';
+import { Band, InfiniteFooterSlot, RowsComingContext, whileComing } from './refresh_bands';
 import type { RefreshController } from './refresh_controller';
 import { PullDetector, usePull } from './refresh_gestures';
 import type { RefreshListEngine, ScrollTarget } from './refresh_list_engine';
@@ -235,18 +235,23 @@ function StatusFooter({ footer, reversed }: { footer: RefreshFooter; reversed: b
       testID="refresh-footer-slot"
       style={[styles.slot, { height: footer.extent }, reversed ? styles.slotReversed : null]}
     >
-      {footer.contentBuilder({
-        loadState: coming || status.fetching === 'more' ? 'load' : 'inactive',
-        pulledExtent: 0,
-        loadTriggerPullDistance: footer.triggerDistance,
-        loadIndicatorExtent: footer.extent,
-        axisDirection: reversed ? 'up' : 'down',
-        float: footer.float,
-        completeDuration: footer.completeDuration,
-        enableInfiniteLoad: true,
-        success: coming || !status.failed,
-        noMore: !coming && status.loaded && !status.hasMore,
-      })}
+      {footer.contentBuilder(
+        whileComing(
+          {
+            loadState: status.fetching === 'more' ? 'load' : 'inactive',
+            pulledExtent: 0,
+            loadTriggerPullDistance: footer.triggerDistance,
+            loadIndicatorExtent: footer.extent,
+            axisDirection: reversed ? 'up' : 'down',
+            float: footer.float,
+            completeDuration: footer.completeDuration,
+            enableInfiniteLoad: true,
+            success: !status.failed,
+            noMore: status.loaded && !status.hasMore,
+          },
+          coming,
+        ),
+      )}
     </View>
   );
 }
