@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native/pure';
 
 import { installConsoleGuard } from './console_guard';
 import { cancelLeftoverTimersAfterFile } from './leftover_timers';
+import { installShortInstancePrint } from './short_instance_print';
 import { installToastHistory } from './toast_history';
 import { WAIT_LIMIT_MS } from './wait_limit';
 
@@ -35,6 +36,7 @@ beforeAll(() => require('../src/widget/lazy_screen').preloadAllScreens());
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 installConsoleGuard();
+installShortInstancePrint();
 installToastHistory();
 cancelLeftoverTimersAfterFile();
 
