@@ -149,4 +149,26 @@ describe('rows drawn in steps', () => {
     view.rerender(<Rows data={rows} />);
     expect(drawn()).toBe(rows.length);
   });
+  test('a step that React keeps putting off (an update every frame) is drawn as it is, and its rows come once', () => {
+    // The steps are transitions; these are held back as by an animation drawing every frame.
+    const held: (() => void)[] = [];
+    const transition = jest.spyOn(React, 'startTransition').mockImplementation((step) => {
+      held.push(step);
+    });
+    try {
+      const first = rowsOf(0, 15);
+      const view = render(<Rows data={first} />);
+      view.rerender(<Rows data={[...first, ...rowsOf(15, 15)]} />);
+      frame();
+      expect(held).toHaveLength(1);
+      expect(drawn()).toBe(15 + ROWS_A_FRAME);
+      frame();
+      expect(drawn()).toBe(15 + 2 * ROWS_A_FRAME);
+      // The first held step landing late takes nothing back and adds nothing.
+      act(() => held[0]());
+      expect(drawn()).toBe(15 + 2 * ROWS_A_FRAME);
+    } finally {
+      transition.mockRestore();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   type Ref,
   useContext,
   useEffect,
@@ -118,6 +119,9 @@ export function useDrawRows(): boolean {
 /** Rows drawn a frame while a page that came at the list's end is being drawn. */
 export const ROWS_A_FRAME = 2;
 
+/** Frames a step may wait for React to finish it between others before it is drawn at once. */
+const STEP_WAIT_FRAMES = 3;
+
 /** Whether `next` is the `drawn` rows (the same rows, by reference) with rows added after them. */
 function grewAtEnd<T>(drawn: readonly T[], next: readonly T[]): boolean {
   if (drawn.length === 0 || next.length <= drawn.length) return false;
@@ -135,7 +139,8 @@ interface Drawn<T> {
  * frame after it came, so a scroll or an animation keeps its frames while the rows under the
  * window are built; the list's first rows, and any other change (a refresh, a row changed or taken
  * out), are drawn at once. Until its first step the list gets the very rows it had, so the render
- * that brings the page (with the footer's change) leaves the list's cells alone.
+ * that brings the page (with the footer's change) leaves the list's cells alone. The steps are
+ * transitions: the list library under it must bring itself to each render's own data (patches/).
  */
 export function useRowsInSteps<T>(data: readonly T[]): readonly T[] {
   const [drawn, setDrawn] = useState<Drawn<T>>(() => ({ data, rows: data }));
@@ -147,13 +152,25 @@ export function useRowsInSteps<T>(data: readonly T[]): readonly T[] {
   const count = current.rows.length;
   useEffect(() => {
     if (count >= data.length) return undefined;
-    const frame = requestAnimationFrame(() =>
-      setDrawn((d) => {
-        if (d.data !== data) return d;
-        const next = Math.min(d.rows.length + ROWS_A_FRAME, data.length);
-        return { data, rows: next >= data.length ? data : data.slice(0, next) };
-      }),
-    );
+    // Only from the rows this effect saw: a held step that lands late takes nothing back.
+    const step = (d: Drawn<T>): Drawn<T> => {
+      if (d.data !== data || d.rows.length !== count) return d;
+      const next = Math.min(count + ROWS_A_FRAME, data.length);
+      return { data, rows: next >= data.length ? data : data.slice(0, next) };
+    };
+    // A transition: React builds the step's rows in slices between frames and draws a scroll that
+    // comes meanwhile first. An update every frame (an animation on the JavaScript driver) would
+    // put it off for seconds, so a step still waiting after a few frames is drawn as it is.
+    let frames = 0;
+    let frame = requestAnimationFrame(function tick() {
+      frames += 1;
+      if (frames === 1) startTransition(() => setDrawn(step));
+      else if (frames > STEP_WAIT_FRAMES) {
+        setDrawn(step);
+        return;
+      }
+      frame = requestAnimationFrame(tick);
+    });
     return () => cancelAnimationFrame(frame);
   }, [data, count]);
   return current.rows;
