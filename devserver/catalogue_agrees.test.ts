@@ -532,7 +532,9 @@ describe('the sample orders are priced as checkout prices an order', () => {
             Number(line.refund_type) === 2 ? 'return_info' : 'refund'
           ] as Json | undefined;
           const reason = shown?.reason_info;
-          if (detail.code !== 10000 || shown?.goods_name !== line.goods_name)
+          // A whole order's request shows its first goods.
+          const shownGoods = Number(record.if_all) === 1 ? goods[0] : line.goods_name;
+          if (detail.code !== 10000 || shown?.goods_name !== shownGoods)
             wrong.push(`${at}: detail does not open`);
           else if (typeof reason !== 'string' || reason === '') wrong.push(`${at}: detail tells no reason`);
         }
@@ -542,7 +544,36 @@ describe('the sample orders are priced as checkout prices an order', () => {
     expect(wrong).toEqual([]);
   });
 
-  test("the refund form's sample order charges the same freight", async () => {
+  test('every after-sale request listed stands on one of my orders, whose goods lines name it', async () => {
+    const list = (
+      (await shopReply('/api/Memberrefund/lists', { page: 1, per_page: 50 })).result as {
+        refund_list: Json[];
+      }
+    ).refund_list;
+    const orders = (await sampleGroups()).flatMap((g) => g.order_list);
+    const wrong: string[] = [];
+    for (const record of list) {
+      const at = `request ${String(record.refund_id)}`;
+      const order = orders.find((o) => o.order_id === record.order_id);
+      if (order === undefined) {
+        wrong.push(`${at}: order ${String(record.order_id)} is not among my orders`);
+        continue;
+      }
+      if (order.order_sn !== record.order_sn) wrong.push(`${at}: order number differs`);
+      const info = (
+        (await shopReply('/api/Memberorder/order_info', { order_id: order.order_id })).result as Json
+      ).order_info as { goods_list: Json[] };
+      for (const g of (record.goods_list ?? []) as Json[]) {
+        const line = info.goods_list.find((l) => l.goods_id === g.goods_id);
+        if (line === undefined) wrong.push(`${at}: ${String(g.goods_name)} is not a line of the order`);
+        else if (Number(line.refund_id) !== record.refund_id) wrong.push(`${at}: its line names no request`);
+      }
+    }
+    expect(list.length).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+
+  test("an order's refund form charges the order's freight", async () => {
     const form = (await shopReply('/api/Memberrefund/refund_form', { order_id: 8801, order_goods_id: 9901 }))
       .result as { order: Json; goods: Json };
     expect([form.order.shipping_fee, form.goods.shipping_fee].map(cents)).toEqual([freight, freight]);

@@ -124,25 +124,25 @@ test('an after-sale request for a goods line, a whole-order refund, the list and
   backend,
   pageErrors,
 }) => {
-  await openRoute(page, '/choseAfterSale?orderId=8801&orderGoodsId=9901');
+  await openRoute(page, '/choseAfterSale?orderId=8755&orderGoodsId=9903');
   await expect(page.getByText('选择售后类型')).toBeVisible();
-  await expect(page.getByText('星际远征 典藏版 实体卡带')).toBeVisible();
+  await expect(page.getByText('像素冒险 原声集 黑胶唱片')).toBeVisible();
   await snap(page, 'after-sale-choice');
   await page.getByTestId('after-sale-type-2').click();
   await expect(page.getByText('退货申请')).toBeVisible();
-  await expect(page.getByTestId('return-amount')).toHaveValue('316.00');
+  await expect(page.getByTestId('return-amount')).toHaveValue('66.00');
   await page.getByTestId('reason-row').click();
-  await page.getByTestId('reason-3').click();
+  await page.getByTestId('reason-4').click();
   await page.getByTestId('return-num-reduce').click();
-  await expect(page.getByTestId('return-amount')).toHaveValue('162.00');
+  await expect(page.getByTestId('return-amount')).toHaveValue('37.00');
   await snap(page, 'return-apply');
   await page.getByTestId('after-sale-submit').last().click();
   await expect(page.getByText('提交成功，预计1-3个工作日内完成处理')).toBeVisible();
   const posted = await backend.waitForRequest((e) => e.path === '/api/Memberrefund/refund_post');
   expect(posted.params).toMatchObject({
-    refund_amount: '162.00',
+    refund_amount: '37.00',
     goods_num: 1,
-    reason_id: 3,
+    reason_id: 4,
     refund_type: '2',
   });
   // Both after-sale pages close a second later and the order is asked for again.
@@ -150,9 +150,9 @@ test('an after-sale request for a goods line, a whole-order refund, the list and
   await expect(page.getByText('选择售后类型')).toHaveCount(0);
   await expect(page.getByText('退货申请')).toHaveCount(0);
 
-  await openRoute(page, '/refundApplyPage?orderId=8801');
+  await openRoute(page, '/refundApplyPage?orderId=1001');
   await expect(page.getByText('退款申请')).toBeVisible();
-  await expect(page.getByText('不可修改，最多￥316.00，含运费￥8.00')).toBeVisible();
+  await expect(page.getByText('不可修改，最多￥137.00，含运费￥8.00')).toBeVisible();
   await expect(page.getByText('退货原因卡带无法读取')).toHaveCount(0);
   await page.getByTestId('reason-row').click();
   await snap(page, 'refund-reasons');

@@ -1,4 +1,3 @@
-import { FREIGHT_PER_STORE, orderTotal } from '../catalogue';
 import { refusingOverLong, type LimitedField } from '../field_limits';
 import { fixture, loadFixture } from '../fixtures';
 import { pageAt } from '../paging';
@@ -136,14 +135,14 @@ function afterSales(ctx: RequestContext): { list: Address[]; details: Map<number
         ];
       });
     const list = [...written, ...named].sort((a, b) => String(b.add_time).localeCompare(String(a.add_time)));
-    // What the buyer wrote when asking, for the requests the sample lines name.
+    // What the buyer wrote when asking, for the sample requests whose detail is not written out.
     const asked = loadFixture('after_sale/line_requests.json', ctx.origin) as Record<
       string,
       { reason_id: number; buyer_message: string }
     >;
-    const reasons = sampleForm(ctx).reason_list as { reason_id: number; reason_info: string }[];
+    const reasons = refundReasons(ctx);
     const details = new Map<number, Address>();
-    for (const record of named) {
+    for (const record of list) {
       const told = asked[String(record.refund_id)];
       if (!told) continue;
       const reason = reasons.find((r) => r.reason_id === told.reason_id)?.reason_info ?? '';
@@ -229,79 +228,37 @@ interface RefundSubject {
   lines: RefundLine[];
 }
 
-type RefundForm = {
-  order: Address & { order_id: number };
-  goods: Address & { order_goods_id: number };
-  reason_list: unknown[];
-};
+type Reason = { reason_id: number; reason_info: string };
 
-/** The sample refund form, its order priced as checkout prices one: the goods paid plus the shop's freight. */
-function sampleForm(ctx: RequestContext): RefundForm {
-  const form = loadFixture('after_sale/refund_form.json', ctx.origin) as RefundForm;
-  const freight = FREIGHT_PER_STORE.toFixed(2);
-  const paid = Number.parseFloat(String(form.goods.goods_pay_price)) || 0;
-  return {
-    ...form,
-    order: {
-      ...form.order,
-      order_amount: orderTotal(paid, 0, FREIGHT_PER_STORE).toFixed(2),
-      shipping_fee: freight,
-    },
-    goods: { ...form.goods, shipping_fee: freight },
-  };
+/** The reasons a buyer picks from when asking for a refund or a return. */
+function refundReasons(ctx: RequestContext): Reason[] {
+  return (loadFixture('after_sale/refund_reasons.json', ctx.origin) as { reason_list: Reason[] }).reason_list;
 }
 
-/** The order an after-sale request is about: one of my orders, or the sample order of the refund form. */
+/** The order an after-sale request is about: one of my orders. */
 function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | undefined {
   const order = findOrder(ctx, orderId);
-  if (order) {
-    return {
-      order_id: order.order_id,
-      order_sn: order.order_sn,
-      order_amount: order.order_amount,
-      shipping_fee: String(order.shipping_fee ?? '0.00'),
-      voucher_price: String(order.voucher_price ?? '0.00'),
-      store_id: order.store_id,
-      store_name: order.store_name,
-      paid: order.order_state >= 20,
-      shipped: order.order_state >= 30,
-      lines: order.extend_order_goods.map((g) => ({
-        rec_id: g.rec_id,
-        goods_id: g.goods_id,
-        goods_name: g.goods_name,
-        goods_spec: g.goods_spec ?? '',
-        goods_image: g.goods_image,
-        goods_price: String(g.goods_price ?? '0.00'),
-        goods_num: g.goods_num,
-        goods_pay_price: String(g.goods_pay_price ?? '0.00'),
-      })),
-    };
-  }
-  const form = sampleForm(ctx);
-  if (form.order.order_id !== orderId) return undefined;
-  const g = form.goods;
+  if (!order) return undefined;
   return {
-    order_id: orderId,
-    order_sn: form.order.order_sn,
-    order_amount: String(form.order.order_amount),
-    shipping_fee: String(form.order.shipping_fee ?? '0.00'),
-    voucher_price: '0.00',
-    store_id: form.order.store_id,
-    store_name: form.order.store_name,
-    paid: true,
-    shipped: true,
-    lines: [
-      {
-        rec_id: g.order_goods_id,
-        goods_id: g.goods_id,
-        goods_name: g.goods_name,
-        goods_spec: g.goods_spec,
-        goods_image: g.goods_img_480,
-        goods_price: String(g.goods_price),
-        goods_num: Number(g.goods_num),
-        goods_pay_price: String(g.goods_pay_price),
-      },
-    ],
+    order_id: order.order_id,
+    order_sn: order.order_sn,
+    order_amount: order.order_amount,
+    shipping_fee: String(order.shipping_fee ?? '0.00'),
+    voucher_price: String(order.voucher_price ?? '0.00'),
+    store_id: order.store_id,
+    store_name: order.store_name,
+    paid: order.order_state >= 20,
+    shipped: order.order_state >= 30,
+    lines: order.extend_order_goods.map((g) => ({
+      rec_id: g.rec_id,
+      goods_id: g.goods_id,
+      goods_name: g.goods_name,
+      goods_spec: g.goods_spec ?? '',
+      goods_image: g.goods_image,
+      goods_price: String(g.goods_price ?? '0.00'),
+      goods_num: g.goods_num,
+      goods_pay_price: String(g.goods_pay_price ?? '0.00'),
+    })),
   };
 }
 
@@ -317,11 +274,10 @@ function paidPerPiece(subject: RefundSubject, line: RefundLine): string {
   return line.goods_num > 0 ? ((value(line) - share) / line.goods_num / 100).toFixed(2) : '0.00';
 }
 
-/** The refund form of one of my orders; the sample order keeps the fixture's form. */
+/** The refund form of one of my orders. */
 const refundForm: Handler = (ctx) => {
-  const form = sampleForm(ctx);
+  const reasons = refundReasons(ctx);
   const orderId = paramInt(ctx.params.order_id, -1);
-  if (form.order.order_id === orderId) return reply.ok(form);
   const subject = refundSubject(ctx, orderId);
   if (!subject || !subject.paid) return reply.fail(10001, '该订单不能申请售后');
   // No line named (0) is the whole order's form, which shows its first line.
@@ -352,9 +308,7 @@ const refundForm: Handler = (ctx) => {
       goods_pay_price_one: paidPerPiece(subject, line),
       shipping_fee: subject.shipping_fee,
     },
-    reason_list: subject.shipped
-      ? form.reason_list
-      : (form.reason_list as { reason_id: number }[]).filter((r) => !RECEIVED_GOODS_REASONS.has(r.reason_id)),
+    reason_list: subject.shipped ? reasons : reasons.filter((r) => !RECEIVED_GOODS_REASONS.has(r.reason_id)),
   });
 };
 
@@ -429,8 +383,7 @@ function detailOfRecord(record: Address, told: Partial<Address> = {}): Address {
 
 /** What the after-sale detail shows of a request made in this run: what the buyer sent with it. */
 function requestDetail(ctx: RequestContext, record: Address): Address {
-  const form = sampleForm(ctx);
-  const reasons = form.reason_list as { reason_id: number; reason_info: string }[];
+  const reasons = refundReasons(ctx);
   const reasonId = paramInt(ctx.params.reason_id);
   const pictures = ctx.params.refund_pic;
   return detailOfRecord(record, {

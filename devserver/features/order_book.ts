@@ -97,12 +97,13 @@ function book(ctx: RequestContext): OrderBook {
     const payments = new Map<string, Payment>();
     for (const group of groups) payments.set(group.pay_sn, { add_time: group.add_time });
     const details = loadFixture('orders/order_details.json', ctx.origin) as Record<string, Json>;
+    const orders = groups.flatMap((group) => group.order_list).map(pricedAsCheckout);
     return {
-      orders: groups.flatMap((group) => group.order_list).map(pricedAsCheckout),
+      orders,
       payments,
       details,
       waitPay: loadFixture('orders/wait_pay.json', ctx.origin) as Record<string, Json>,
-      afterSale: sampleAfterSales(details),
+      afterSale: new Map([...sampleAfterSales(details), ...writtenAfterSales(orders, ctx.origin)]),
     };
   });
   cancelOverdue(ctx, b);
@@ -172,6 +173,37 @@ function sampleAfterSales(details: Record<string, Json>): Map<string, AfterSaleM
         refund_type: Number(line.refund_type) || 1,
         refund_msg: String(line.refund_msg ?? ''),
       });
+    }
+  }
+  return marks;
+}
+
+/** The word a goods line shows for a written request, from the store's and the platform's verdicts. */
+function verdictWord(record: Json): string {
+  const kind = Number(record.refund_type) === 2 ? '退货' : '退款';
+  if (Number(record.seller_state_v) === 3) return `${kind}失败`;
+  if (Number(record.admin_state_v) === 3) return `${kind}成功`;
+  return '待审核';
+}
+
+/** The written after-sale requests on my orders' lines (every line for a whole-order one). */
+function writtenAfterSales(orders: OrderEntry[], origin: string): Map<string, AfterSaleMark> {
+  const marks = new Map<string, AfterSaleMark>();
+  for (const record of loadFixture('after_sale/refund_list.json', origin) as Json[]) {
+    const order = orders.find((o) => o.order_id === record.order_id);
+    if (order === undefined) continue;
+    const mark = {
+      refund_id: Number(record.refund_id),
+      refund_type: Number(record.refund_type) || 1,
+      refund_msg: verdictWord(record),
+    };
+    if (Number(record.if_all) === 1) {
+      marks.set(`${order.order_id}:all`, mark);
+      continue;
+    }
+    for (const g of (record.goods_list ?? []) as Json[]) {
+      const line = order.extend_order_goods.find((l) => l.goods_id === g.goods_id);
+      if (line !== undefined) marks.set(`${order.order_id}:${line.rec_id}`, mark);
     }
   }
   return marks;
