@@ -12,6 +12,11 @@ test('the privacy prompt: "不同意" keeps it and stores the refusal, "同意" 
   await expect(dialog.getByText('服务协议和隐私政策')).toBeVisible();
   await snap(page, 'privacy-prompt');
 
+  // The browser's Back is no answer: the prompt stays and start-up still waits.
+  await page.goBack();
+  await expect(dialog.getByText('服务协议和隐私政策')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
   await dialog.getByTestId('agreement-cancel').click();
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('checkAgreement'))).toBe('false');
   await expect(dialog).toBeVisible();

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 
 import { REFUSED_LINK_TEXT } from './link_page_bar';
 import { BACK_PRESS } from '../../test/back_press';
+import { mountNavigator, stackNames } from '../../test/navigator_app';
 import { toastsOnScreen as toastTexts } from '../../test/toast_history';
-import { AppNavigator, installRouter } from '../navigator/app_navigator';
-import { MyRoutes, navigationRef, resetRouterForTests } from '../routers/my_routes';
+import { MyRoutes, navigationRef } from '../routers/my_routes';
 import { toastOverlay } from '../widget/toast_overlay';
 
 // The site's own pages in these tests live on m.example.cn.
@@ -18,16 +17,6 @@ jest.mock('../config/site_hosts', () => ({
 // Jest has no native web view.
 jest.mock('react-native-webview', () => jest.requireActual('../../test/webview_mock'));
 
-function rootState() {
-  const state = navigationRef.getRootState();
-  if (!state) throw new Error('navigator not mounted');
-  return state;
-}
-
-function stack(): string[] {
-  return rootState().routes.map((route) => route.name);
-}
-
 async function openLink(values: { url?: string; title?: string }): Promise<void> {
   await act(async () => {
     void MyRoutes.navigateTo(MyRoutes.build('/linkPage', values));
@@ -37,11 +26,7 @@ async function openLink(values: { url?: string; title?: string }): Promise<void>
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetRouterForTests();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  installRouter();
-  render(<AppNavigator />);
-  await act(async () => {});
+  log = await mountNavigator();
 });
 
 afterEach(() => {
@@ -115,9 +100,9 @@ test('the system back is refused; the bar button closes the page', async () => {
     .map(([, handler]) => handler);
   expect(handlers.at(-1)?.(BACK_PRESS)).toBe(true);
   expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
-  expect(stack()).toEqual(['splash', '/', '/linkPage']);
+  expect(stackNames()).toEqual(['splash', '/', '/linkPage']);
   await act(async () => fireEvent.press(screen.getByTestId('link-page-back')));
-  expect(stack()).toEqual(['splash', '/']);
+  expect(stackNames()).toEqual(['splash', '/']);
   listen.mockRestore();
 });
 
