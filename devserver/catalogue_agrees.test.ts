@@ -800,8 +800,8 @@ describe('every search tab finds among its whole list, a page at a time', () => 
   test.each(tabs)(
     '%s (%s): "星海" finds every one so named, in the order of the whole list',
     async (path, _tab, name) => {
-      const all = await search(path, '', 1, 500);
-      const found = await search(path, '星海', 1, 500);
+      const all = await search(path, '', 1, 5000);
+      const found = await search(path, '星海', 1, 5000);
       expect(found.length).toBeLessThan(all.length);
       expect(all.filter((r) => found.some((f) => JSON.stringify(f) === JSON.stringify(r)))).toEqual(found);
       expect(found.map(name)).toEqual(
@@ -812,11 +812,13 @@ describe('every search tab finds among its whole list, a page at a time', () => 
     },
   );
 
-  test.each(tabs)('%s (%s): pages of 4 add up to the whole list', async (path) => {
-    const all = await search(path, '', 1, 500);
+  test.each(tabs)('%s (%s): pages add up to the whole list', async (path) => {
+    const all = await search(path, '', 1, 5000);
+    // Pages of 4, or of a size that needs no more than 30 of them.
+    const size = Math.max(4, Math.ceil(all.length / 30));
     const paged: Json[] = [];
-    for (let page = 1; page <= Math.ceil(all.length / 4) + 1; page += 1)
-      paged.push(...(await search(path, '', page, 4)));
+    for (let page = 1; page <= Math.ceil(all.length / size) + 1; page += 1)
+      paged.push(...(await search(path, '', page, size)));
     expect(paged).toEqual(all);
   });
 

@@ -299,6 +299,35 @@ function strategyGuides(origin: string, gameId: string): Record<string, unknown>
 }
 
 /**
+ * Every library game's guides as a search lists them, each with the writer, date, picture and heat
+ * its page gives it.
+ */
+export function everyGameGuide(origin: string): Record<string, unknown>[] {
+  const { uid, user_name, avatar } = articleRecord(origin, 10087);
+  const listed = listedIndex(origin);
+  return allGames(origin).flatMap((game) =>
+    strategyGuides(origin, String(game.id)).map((guide) => {
+      const named = listed.get(String(guide.nid));
+      return {
+        nid: guide.nid,
+        banner: guide.banner,
+        titlefull: guide.titlefull,
+        displaydate: guide.displaydate,
+        channelname: guide.channelname,
+        uid,
+        user_name,
+        avatar,
+        ...named?.author,
+        ...named?.shown,
+        hot_num: named?.hot ?? 0,
+        typeid: 1,
+        locationlink: '',
+      };
+    }),
+  );
+}
+
+/**
  * A guide's page: its list's title, date and picture, about its own game, with the game's next
  * guides as the related reading.
  */

@@ -225,15 +225,40 @@ test("a game's related games are other library games of one of its genres", asyn
   }
 });
 
-test('a guide the guide search finds opens as that guide, about the library game its title names', async () => {
-  const { data } = await main('/home/api/strategySearch', { queryStr: '', page: 1, limit: 100 });
-  const rows = (Array.isArray(data) ? data : ((data as { list?: Json[] }).list ?? [])) as Json[];
-  expect(rows.length).toBeGreaterThan(0);
-  for (const row of rows) {
+test("the guide search finds every game's guides, and each guide it finds opens as that guide, about its game", async () => {
+  const search = async (queryStr: string) =>
+    (await main('/home/api/strategySearch', { queryStr, page: 1, limit: 5000 })).data as Json[];
+  // Whose guide list each guide is on; a guide of no game's list is about the game its title names.
+  const gameOf = new Map<number, string>();
+  for (const game of allGames('')) {
+    const { list } = (await main('/game/api/operate/articleList', { game_id: game.id, page: 1, limit: 100 }))
+      .data as { list: Json[] };
+    for (const guide of list) gameOf.set(Number(guide.nid), String(game.id));
+  }
+  const rows = await search('');
+  const found = new Set(rows.map((r) => Number(r.nid)));
+  expect([...gameOf.keys()].filter((nid) => !found.has(nid))).toEqual([]);
+  expect(rows.length).toBeGreaterThan(gameOf.size);
+  // A game's name finds its guides that carry it.
+  const named = (await search('机甲纪元')).map((r) => String(r.titlefull));
+  expect(named.length).toBeGreaterThan(10);
+  expect(named.filter((t) => !t.includes('机甲纪元'))).toEqual([]);
+
+  // Those of the written lists, and a few of every game's.
+  const sample = rows.filter((r, i) => !gameOf.has(Number(r.nid)) || i % 97 === 0);
+  expect(sample.length).toBeGreaterThan(20);
+  for (const row of sample) {
     const page = (await main('/home/api/getNewsDetail', { nid: row.nid })).data as Json;
     const title = String(row.titlefull);
-    const game = allGames('').find((g) => title.includes(g.names.title ?? '-'));
-    expect([row.nid, page.titlefull, String(page.gameid)]).toEqual([row.nid, title, String(game?.id ?? '')]);
+    const game =
+      gameOf.get(Number(row.nid)) ??
+      String(allGames('').find((g) => title.includes(g.names.title ?? '-'))?.id ?? '');
+    expect([row.nid, page.titlefull, String(page.gameid), page.user_name]).toEqual([
+      row.nid,
+      title,
+      game,
+      row.user_name,
+    ]);
     expect([row.nid, String(page.contentraw).includes(title)]).toEqual([row.nid, true]);
   }
 });

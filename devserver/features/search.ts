@@ -5,7 +5,7 @@ import { people } from '../people';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { personNow } from './follows';
-import { articleHeat, articleRecord, listedNewsIds } from './game_detail';
+import { articleHeat, articleRecord, everyGameGuide, listedNewsIds } from './game_detail';
 import { matchesQuery } from './matching';
 
 /**
@@ -83,6 +83,13 @@ function newsArticles(ctx: RequestContext): Json[] {
   return [...rows, ...others];
 }
 
+/** Every guide the stand-in lists: the guide lists' rows first, then every library game's own. */
+function guides(ctx: RequestContext): Json[] {
+  const rows = rowsOf(ctx, GUIDES, 'nid');
+  const listed = new Set(rows.map((r) => Number(r.nid)));
+  return [...rows, ...everyGameGuide(ctx.origin).filter((g) => !listed.has(Number(g.nid)))];
+}
+
 /** Every user who has not left, as the demo user sees them now (a follow counts among the fans). */
 function users(ctx: RequestContext): Json[] {
   return [...people(ctx.origin).values()]
@@ -98,7 +105,7 @@ function users(ctx: RequestContext): Json[] {
 export const routes: FeatureRoutes = {
   main: {
     '/home/api/getNewsSearchData': searching(newsArticles, articleTexts),
-    '/home/api/strategySearch': searching((ctx) => rowsOf(ctx, GUIDES, 'nid'), articleTexts),
+    '/home/api/strategySearch': searching(guides, articleTexts),
     '/home/api/getUserSearchData': searching(users, (row) => [row.nickname]),
   },
 };
