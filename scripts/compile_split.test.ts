@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { execFileSync } from 'child_process';
 import * as fs from 'fs';
-import * as os from 'os';
 import * as path from 'path';
 import * as vm from 'vm';
+
+import { tempDirsForFile } from '../test/temp_dirs';
 
 interface Position {
   source: string | null;
@@ -48,8 +49,10 @@ process.stdout.write(JSON.stringify(splitEntryForCompile(process.argv[1], Number
  * A small export: a prelude, module definitions (one spans lines, as a template literal can), the
  * calls that start it, Metro's trailing comments, and a map naming one source line per module.
  */
+const tempDir = tempDirsForFile('compile-split-');
+
 function makeExport(): { outDir: string; entry: string; consumer: Consumer } {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'compile-split-'));
+  const outDir = tempDir();
   const webDir = path.join(outDir, DIR);
   fs.mkdirSync(webDir, { recursive: true });
   const lines: string[] = ['var __order=[];'];
@@ -159,7 +162,7 @@ describe("the export's entry split for compiling as it loads", () => {
     expect(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')).toBe(html);
     expect(names.every((n) => fs.existsSync(path.join(outDir, DIR, n)))).toBe(true);
 
-    const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'compile-split-'));
+    const bare = tempDir();
     fs.writeFileSync(path.join(bare, 'index.html'), `<html><body>${runtimeTag}</body></html>`);
     expect(split(bare, 600)).toEqual([]);
   });
