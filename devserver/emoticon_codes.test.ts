@@ -1,20 +1,21 @@
 import { loadFixture } from './fixtures';
 import { EmojiUitl } from '../src/widget/emoji_text';
 
-/** Comment texts of the stand-in: the article's comments, game reviews and the older threads. */
+/** Comment texts of the stand-in: the article's comments, what readers say, game reviews and the older threads. */
 const FILES = [
   'detail/comment_list_first.json',
   'detail/comment_list_page_1.json',
   'detail/comment_list_page_2.json',
   'game_reviews/reviews.json',
   'comment/older_threads.json',
+  'comment/voices.json',
 ];
 
 function texts(value: unknown, key = ''): string[] {
   if (Array.isArray(value)) return value.flatMap((v) => texts(v, key));
   if (typeof value === 'object' && value !== null)
     return Object.entries(value).flatMap(([k, v]) => texts(v, k));
-  return typeof value === 'string' && /^(contents|content)$/.test(key) ? [value] : [];
+  return typeof value === 'string' && /^(contents|content|articles)$/.test(key) ? [value] : [];
 }
 
 test.each(FILES)('every bracketed code in the comments of %s is one of the comment emoticons', (file) => {

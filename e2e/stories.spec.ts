@@ -120,7 +120,13 @@ test('2 · read: an article, its comments, an SMS login, a comment posted and a 
   await expect(footer).toHaveText('查看更多');
   await footer.click();
   await expect.poll(() => comments.getByTestId(/^comment-row-\d+$/).count()).toBeGreaterThan(3);
-  await expect(comments.getByTestId(/^comment-row-\d+$/).filter({ hasText: '第4条评论' })).toBeVisible();
+  // The fourth comment, the first of 琥珀星云's.
+  await expect(
+    comments
+      .getByTestId(/^comment-row-\d+$/)
+      .filter({ hasText: '琥珀星云' })
+      .first(),
+  ).toBeVisible();
 
   // Writing asks for a login first.
   await shown(page, 'detail-comment-input').click();
@@ -145,7 +151,10 @@ test('2 · read: an article, its comments, an SMS login, a comment posted and a 
   await expect.soft(shown(page, 'detail-comment-count')).toHaveText('24');
   await snap(page, 'comment-posted');
 
-  const row = comments.getByTestId(/^comment-row-\d+$/).filter({ hasText: '第2条评论' });
+  const row = comments
+    .getByTestId(/^comment-row-\d+$/)
+    .filter({ hasText: '星际旅人' })
+    .first();
   const like = row.getByTestId('comment-like');
   const before = Number(await like.innerText());
   await like.click();

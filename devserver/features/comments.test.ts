@@ -95,6 +95,16 @@ test("a sample comment's own replies name it, under the article's ids", async ()
   );
 });
 
+test("an article's readers say what readers of any article say, none alike; the sampled article keeps its own", async () => {
+  const said = async (nid: number) => (await articleComments(nid, 1, 50)).lists.map((c) => c.contents);
+  const [first, second, sampled] = [await said(10001), await said(10002), await said(10086)];
+  expect(first.length).toBeGreaterThan(20);
+  expect(new Set(first).size).toBe(first.length);
+  expect(first).not.toEqual(second);
+  expect(first.filter((t) => sampled.includes(t))).toEqual([]);
+  expect(sampled.some((t) => t?.includes('声音导航'))).toBe(true);
+});
+
 // Game 1001 comes out on the first of this month, and the user has not reviewed it.
 test('a game review shows in that game’s reviews; sending it again with its id replaces it', async () => {
   const reviews = async () =>

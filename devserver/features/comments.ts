@@ -254,6 +254,21 @@ function sampleArticle(id: number): string | undefined {
   return id > SAMPLE_IDS_FROM ? String(Math.floor((id - SAMPLE_IDS_FROM) / SAMPLE_BLOCK)) : undefined;
 }
 
+/** The article the sample comments were written on; another article's say what any article's readers say. */
+const SAMPLED_ARTICLE = 10086;
+
+/**
+ * What readers of an article say, for each of its sample comments in turn: no two alike on one
+ * article, and another article's in another order.
+ */
+function readerVoices(ctx: RequestContext, article: number, count: number): string[] | undefined {
+  if (article === SAMPLED_ARTICLE || article <= 0) return undefined;
+  const { articles } = loadFixture('comment/voices.json', ctx.origin) as { articles: string[] };
+  // One step through the list per comment: a step prime to its length visits each line once.
+  const step = [7, 5, 3, 2].find((n) => articles.length % n !== 0) ?? 1;
+  return Array.from({ length: count }, (_, i) => articles[(article * 11 + i * step) % articles.length] ?? '');
+}
+
 /** The sample comments, which every article shows as its own, under ids of that article. */
 function sampleComments(ctx: RequestContext, nid: string): Row[] {
   const samples = [1, 2].flatMap(
@@ -267,10 +282,12 @@ function sampleComments(ctx: RequestContext, nid: string): Row[] {
   const article = paramInt(nid, -1);
   const title = articleTitle(ctx.origin, article);
   const own = (id: unknown) => (article > 0 ? sampleId(article, Number(id)) : Number(id));
-  return samples.map((c) => ({
+  const voices = readerVoices(ctx, article, samples.length);
+  return samples.map((c, i) => ({
     ...c,
     nid,
     title,
+    contents: voices?.[i] ?? c.contents,
     commentid: own(c.commentid),
     replaylists: ((c.replaylists as Row[] | undefined) ?? []).map((r) => ({
       ...r,
