@@ -254,7 +254,7 @@ function sampleArticle(id: number): string | undefined {
   return id > SAMPLE_IDS_FROM ? String(Math.floor((id - SAMPLE_IDS_FROM) / SAMPLE_BLOCK)) : undefined;
 }
 
-/** The article the sample comments were written on; another article's say what any article's readers say. */
+/** The article the sample comments were written on; on any other they say what readers of any article say. */
 const SAMPLED_ARTICLE = 10086;
 
 /**

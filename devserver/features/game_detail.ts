@@ -303,6 +303,7 @@ function strategyGuides(origin: string, gameId: string): Record<string, unknown>
  * its page gives it.
  */
 export function everyGameGuide(origin: string): Record<string, unknown>[] {
+  // A guide's page is drawn on written article 10087, so it names that one's writer unless a list names another.
   const { uid, user_name, avatar } = articleRecord(origin, 10087);
   const listed = listedIndex(origin);
   return allGames(origin).flatMap((game) =>
