@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { allGames, FREIGHT_PER_STORE, gameEntry, genreName } from './catalogue';
+import { allGames, FREIGHT_PER_STORE, gameEntry, genreName, releasesOfGame } from './catalogue';
 import { fivePointAverage, NEWS_GAME_ID } from './features/game_detail';
 import { signedInStandIn } from './features/signed_in_session';
 import { people } from './people';
@@ -391,6 +391,21 @@ test('each curated list of the games tab opens as its tile names it, with the ga
     expect(data.game_list.map((g) => g.id)).toEqual(list.game_id);
   }
   expect((await mainGet('/game/api/operate/gameList', { adv_id: 1 })).code).toBe(404);
+});
+
+test('the 期待榜 board ranks games not out yet, the soonest first; the others rank games that are out', async () => {
+  const boards = ((await mainReply('/game/api/index')).data as { hot: Json[] }).hot;
+  const now = Date.now() / 1000;
+  const firstOut = (id: unknown) => releasesOfGame('', id)[0]?.date ?? Infinity;
+  const awaited = boards.find((b) => b.adv_title === '期待榜');
+  const ids = ((awaited?.game_info as Json[] | undefined) ?? []).map((g) => g.id);
+  expect(ids.length).toBeGreaterThan(0);
+  expect(ids.filter((id) => firstOut(id) <= now)).toEqual([]);
+  expect([...ids].sort((a, b) => firstOut(a) - firstOut(b))).toEqual(ids);
+  for (const board of boards.filter((b) => b !== awaited)) {
+    const listed = ((board.game_info as Json[] | undefined) ?? []).map((g) => g.id);
+    expect([board.adv_title, listed.filter((id) => firstOut(id) > now)]).toEqual([board.adv_title, []]);
+  }
 });
 
 describe('the sample orders are priced as checkout prices an order', () => {
