@@ -7,7 +7,15 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
 import { couponRow, ownedCoupons, spendableCoupons } from './coupon_claims';
 import type { FeatureRoutes } from './feature_routes';
-import { afterSaleAsked, dateText, findOrder, markAfterSale, sampleAfterSaleLines } from './order_book';
+import {
+  afterSaleAsked,
+  dateText,
+  findOrder,
+  markAfterSale,
+  sampleAfterSaleLines,
+  verdictsOfWord,
+  type Verdicts,
+} from './order_book';
 import { userId } from './user_social';
 
 type Json = Record<string, unknown>;
@@ -130,7 +138,7 @@ function afterSales(ctx: RequestContext): { list: Address[]; details: Map<number
             whole: false,
             amount: String(lines[0].goods_pay_price),
             at: asked,
-            ...stateOfMessage(mark.refund_msg),
+            ...verdictsOfWord(mark.refund_msg),
           }),
         ];
       });
@@ -155,14 +163,7 @@ function afterSales(ctx: RequestContext): { list: Address[]; details: Map<number
   });
 }
 
-/** The store's and the platform's verdict a goods line's after-sale word tells. */
-function stateOfMessage(message: string): Pick<AfterSaleSpec, 'seller' | 'admin'> {
-  if (message.endsWith('成功')) return { seller: [2, '同意'], admin: [3, '已完成'] };
-  if (message.endsWith('失败')) return { seller: [3, '不同意'], admin: [1, ''] };
-  return { seller: [1, '待审核'], admin: [1, '处理中'] };
-}
-
-interface AfterSaleSpec {
+interface AfterSaleSpec extends Verdicts {
   id: number;
   /** 1 a refund, 2 a return. */
   type: number;
@@ -170,8 +171,6 @@ interface AfterSaleSpec {
   amount: string;
   /** Seconds since 1970. */
   at: number;
-  seller: [number, string];
-  admin: [number, string];
 }
 
 /** An after-sale list record of some lines (or the whole) of an order. */
@@ -336,7 +335,7 @@ function refundPost(whole: boolean): Handler {
         ? order.order_amount
         : paramText(ctx.params.refund_amount) || String(lines[0]?.goods_pay_price ?? '0.00'),
       at: Math.floor(Date.now() / 1000),
-      ...stateOfMessage('待审核'),
+      ...verdictsOfWord('待审核'),
     });
     const state = afterSales(ctx);
     state.list.unshift(record);

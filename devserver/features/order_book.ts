@@ -178,7 +178,20 @@ function sampleAfterSales(details: Record<string, Json>): Map<string, AfterSaleM
   return marks;
 }
 
-/** The word a goods line shows for a written request, from the store's and the platform's verdicts. */
+/** The store's and the platform's verdicts on a request: each a state and its word. */
+export interface Verdicts {
+  seller: [number, string];
+  admin: [number, string];
+}
+
+/** The verdicts a goods line's after-sale word tells. */
+export function verdictsOfWord(word: string): Verdicts {
+  if (word.endsWith('成功')) return { seller: [2, '同意'], admin: [3, '已完成'] };
+  if (word.endsWith('失败')) return { seller: [3, '不同意'], admin: [1, ''] };
+  return { seller: [1, '待审核'], admin: [1, '处理中'] };
+}
+
+/** The word a goods line shows for a written request, from its verdicts. */
 function verdictWord(record: Json): string {
   const kind = Number(record.refund_type) === 2 ? '退货' : '退款';
   if (Number(record.seller_state_v) === 3) return `${kind}失败`;
