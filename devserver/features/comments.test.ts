@@ -105,6 +105,24 @@ test("an article's readers say what readers of any article say, none alike; the 
   expect(sampled.some((t) => t?.includes('声音导航'))).toBe(true);
 });
 
+test.each([10001, 10002, 10004, 10086, 10120])(
+  'no comment or reply on article %i is dated before the article or after now, and they keep their order',
+  async (nid) => {
+    const published = ((await main('/home/api/getNewsDetail', { nid })).data as { displaydate: number })
+      .displaydate;
+    const { lists } = await articleComments(nid, 1, 50);
+    const now = Date.now() / 1000;
+    const times = lists.flatMap((c) => [c.createdate, ...(c.replaylists ?? []).map((r) => r.replytime)]);
+    expect(times.length).toBeGreaterThan(20);
+    for (const at of times) {
+      expect(at).toBeGreaterThan(published);
+      expect(at).toBeLessThanOrEqual(now);
+    }
+    const created = lists.map((c) => c.createdate ?? 0);
+    expect(created).toEqual([...created].sort((a, b) => b - a));
+  },
+);
+
 // Game 1001 comes out on the first of this month, and the user has not reviewed it.
 test('a game review shows in that game’s reviews; sending it again with its id replaces it', async () => {
   const reviews = async () =>

@@ -18,7 +18,7 @@ import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
 import { paramId, paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
-import { articleTitle, CONFIGURED_GAME, fivePointAverage, libraryScore } from './game_detail';
+import { articleRecord, articleTitle, CONFIGURED_GAME, fivePointAverage, libraryScore } from './game_detail';
 import { currentUser } from './user_social';
 
 interface Review {
@@ -283,18 +283,45 @@ function sampleComments(ctx: RequestContext, nid: string): Row[] {
   const title = articleTitle(ctx.origin, article);
   const own = (id: unknown) => (article > 0 ? sampleId(article, Number(id)) : Number(id));
   const voices = readerVoices(ctx, article, samples.length);
+  const when = afterArticle(
+    samples,
+    article > 0 ? articleRecord(ctx.origin, article).displaydate : undefined,
+  );
   return samples.map((c, i) => ({
     ...c,
     nid,
     title,
     contents: voices?.[i] ?? c.contents,
     commentid: own(c.commentid),
+    createdate: when(c.createdate),
     replaylists: ((c.replaylists as Row[] | undefined) ?? []).map((r) => ({
       ...r,
       commentid: own(r.commentid),
       replycommentid: own(r.replycommentid),
+      replytime: when(r.replytime),
     })),
   }));
+}
+
+/** Leaves a sample comment this long after the article at the soonest. */
+const FIRST_READER_S = 600;
+
+/**
+ * The sample comments' times on an article dated `published`: as written where they come after
+ * it, else moved (and, to stay in the past, drawn closer) to begin soon after it, in their order.
+ * An article dated ahead of now keeps them as written: no time is both after it and past.
+ */
+function afterArticle(samples: Row[], published: unknown, now = Date.now() / 1000): (at: unknown) => unknown {
+  const times = samples.flatMap((c) => [
+    Number(c.createdate),
+    ...((c.replaylists as Row[] | undefined) ?? []).map((r) => Number(r.replytime)),
+  ]);
+  const earliest = Math.min(...times);
+  const start = Number(published) + FIRST_READER_S;
+  if (typeof published !== 'number' || earliest > published || start >= now) return (at) => at;
+  const span = Math.max(...times) - earliest;
+  const scale = span > 0 ? Math.min(1, (now - start) / span) : 1;
+  return (at) => (typeof at === 'number' ? Math.round(start + (at - earliest) * scale) : at);
 }
 
 /**
