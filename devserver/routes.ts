@@ -3,7 +3,6 @@ import { featureRoutes, type FeatureRoutes } from './features';
 import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleRecord } from './features/game_detail';
-import { madePost } from './features/made_posts';
 import { postLikes } from './features/post_likes';
 import { keepUpload } from './features/uploads';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
@@ -133,15 +132,13 @@ const likePost: Handler = (ctx) => {
   return reply.ok({});
 };
 
-/** A post by id: the written ones, and for any other positive id one made from that id. */
+/** A post by id: a written one or one posted in this run; no other id is a post. */
 const discoverDetail: Handler = (ctx) => {
   const all = loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>;
   const id = paramInt(ctx.params.geval_id, 0);
   const post = all[String(id)] ?? evaluatedPosts(ctx).find((p) => p.geval_id === id);
-  if (post !== undefined) return reply.ok(withLike(ctx, post));
-  const made = madePost(id, Object.values(all));
-  if (made === undefined) return reply.fail(10404, '晒单不存在或已删除');
-  return reply.ok(withLike(ctx, made));
+  if (post === undefined) return reply.fail(10404, '晒单不存在或已删除');
+  return reply.ok(withLike(ctx, post));
 };
 
 /** The shop tab's goods, as written over its pages: one list, "per_page" (20) a page. */

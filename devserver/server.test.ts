@@ -334,15 +334,19 @@ test('each article and post id opens its own record, named as the lists name it'
   const postText = async (id: number | string) => {
     const answer = (await post('/api/Recommend/detail', { geval_id: id }, shop)).json() as {
       code: number;
-      result: { geval_id: number; geval_content: string };
+      message: string;
+      result?: { geval_id: number; geval_content: string };
     };
-    expect([answer.code, answer.result.geval_id]).toEqual([10000, Number(id)]);
-    return answer.result.geval_content;
+    return answer.code === 10000 && answer.result?.geval_id === Number(id)
+      ? answer.result.geval_content
+      : [answer.code, answer.message];
   };
-  // A post made from its id reads as its own, not as a copy of a written one.
-  const texts = new Set<string>();
-  for (const id of [1, 2, 41, 42, 999, '1000']) texts.add(await postText(id));
-  expect(texts.size).toBe(6);
+  // Each post the feed lists opens as its own; an id no one posted is no post.
+  const texts = new Set<unknown>();
+  for (const id of [1, 2, 41]) texts.add(await postText(id));
+  expect([...texts].every((t) => typeof t === 'string')).toBe(true);
+  expect(texts.size).toBe(3);
+  for (const id of [42, 999, '1000']) expect(await postText(id)).toEqual([10404, '晒单不存在或已删除']);
 });
 
 test('every guide of every game has its own id, on every page, and opens as the list names it', async () => {
