@@ -199,9 +199,12 @@ function catalogue(origin: string): Catalogue {
     store_name: shopName.get(g.store_id) ?? g.store_name,
   }));
   const releases = datedReleases(origin);
+  const now = Date.now() / 1000;
   const games = GAME_FILES.flatMap((f) => readFixture(f, origin) as CatalogueGame[]).map((g) => {
     const first = releases.find((r) => r.game_id === g.id);
-    return first === undefined ? g : { ...g, first_release: first.date };
+    if (first === undefined) return g;
+    // No one has played a game that is not out, so the library scores it only once it is.
+    return { ...g, first_release: first.date, ...(first.date > now ? { star: '0' } : {}) };
   });
   const built = {
     goods: new Map(goods.map((g) => [String(g.goods_id), g])),

@@ -78,7 +78,7 @@ export function releasedOn(origin: string, gameId: unknown): number | undefined 
 /**
  * The reviews a library game had before this run, newest first. Its players rate it once it is out
  * (on a platform already out on the review's day, never before), around the library's score; before
- * it is out they only mark it "想玩". A game the library gives no score has no reviews yet.
+ * it is out they only mark it "想玩". A game out that the library gives no score has no reviews yet.
  */
 function builtReviews(
   ctx: RequestContext,
@@ -86,9 +86,9 @@ function builtReviews(
   written: ReviewFixture,
   voices: Voices,
 ): Review[] {
-  if (Number(game.star ?? 0) <= 0) return [];
-  const reviewers = written.reviews;
   const released = releasedOn(ctx.origin, game.id);
+  if (released !== undefined && Number(game.star ?? 0) <= 0) return [];
+  const reviewers = written.reviews;
   const today = todayStart();
   const played = released !== undefined && today - released >= DAY ? 3 + (game.id % 4) : 0;
   const wanted = 1 + (game.id % 3);

@@ -119,12 +119,34 @@ describe("a game's reviews are its own", () => {
     }
   });
 
-  test('a game the library gives no score has no reviews and no ratings', async () => {
-    const unscored = allGames('').filter((g) => Number(g.star) === 0);
+  test('a game out that the library gives no score has no reviews and no ratings', async () => {
+    const now = Date.now() / 1000;
+    const unscored = allGames('').filter((g) => Number(g.star) === 0 && (firstOut(g.id) ?? 0) <= now);
     expect(unscored.length).toBeGreaterThan(0);
     for (const game of unscored) {
       const page = (await main('/game/api/getGameDetail2', { id: game.id })).data as { starCount: number };
       expect([game.id, (await reviewsOf(game.id)).totalcount, page.starCount]).toEqual([game.id, 0, 0]);
+    }
+  });
+
+  test('a game not out yet has no score anywhere, and its players only want it', async () => {
+    const now = Date.now() / 1000;
+    const coming = allGames('').filter((g) => (firstOut(g.id) ?? 0) > now);
+    expect(coming.length).toBeGreaterThan(0);
+    const library = (await main('/game/api/getGameList2', { page: 1, limit: 500 })).data as {
+      id: number;
+      star: string;
+    }[];
+    for (const game of coming) {
+      const page = (await main('/game/api/getGameDetail2', { id: game.id })).data as {
+        star: string;
+        starCount: number;
+      };
+      const reviews = (await reviewsOf(game.id)).lists;
+      expect([game.id, page.star.score, page.starCount]).toEqual([game.id, '0', 0]);
+      expect(library.find((l) => l.id === game.id)?.star).toBe('0');
+      expect(reviews.length).toBeGreaterThan(0);
+      expect(reviews.map((r) => r.star)).toEqual(reviews.map(() => 0));
     }
   });
 
