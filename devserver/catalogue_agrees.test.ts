@@ -1006,3 +1006,29 @@ describe('an article or game a list names opens with the title (and date and pic
     }
   });
 });
+
+test("a show-off category lists the feed's posts whose goods the shop files under it, and no other", async () => {
+  const feed = async (body: Json) =>
+    (
+      (await shopReply('/api/Recommend/lists', { page: 1, per_page: 100, ...body })).result as {
+        goods_eval_list: { geval_id: number; goods: { goods_id: number }[]; goodsids: string }[];
+      }
+    ).goods_eval_list;
+  const categories = (
+    (await shopReply('/api/Index/getAppadList', { ap_id: 11 })).result as {
+      ad_list: { adv_title: string; adv_typedate: string }[];
+    }
+  ).ad_list;
+  const all = await feed({});
+  const kinds: Record<string, string[]> = {};
+  for (const { adv_title: title, adv_typedate: id } of categories) {
+    const posts = await feed({ adv_typedate: id });
+    for (const post of posts) expect(all.map((p) => p.geval_id)).toContain(post.geval_id);
+    kinds[title] = [...new Set(posts.map((p) => p.goodsids))].sort();
+  }
+  // 88 a controller, 89 a console, 90 a headset, 91 a figure, 92 a handheld's case.
+  expect(kinds).toEqual({ 主机: ['89'], 游戏: [], 配件: ['88', '90', '92'], 周边: ['91'] });
+  const listed = Object.values(kinds).flat();
+  expect(all.every((p) => listed.includes(p.goodsids))).toBe(true);
+  expect((await feed({ adv_typedate: '999' })).length).toBe(0);
+});

@@ -1,4 +1,5 @@
 import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
+import { classIds, goodsClass, goodsClassOf } from './catalogue';
 import { featureRoutes, type FeatureRoutes } from './features';
 import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
@@ -79,15 +80,26 @@ const newsDetail: Handler = (ctx) => {
   return reply.json({ code: 200, rspcode: 0, msg: 'success', errormsg: '', data });
 };
 
-/** The show-off posts of the whole feed, or of one category ("adv_typedate"), as written. */
+/**
+ * The feed's show-off posts, newest first: all of them, or those of one category ("adv_typedate"),
+ * whose goods are filed under one of the category's goods classes (`discover/categories.json`).
+ */
 function feedPosts(ctx: RequestContext, category: string): Record<string, unknown>[] {
-  const name = (n: number) =>
-    category === '' ? `discover/lists_page_${n}.json` : `discover/lists_${category}_page_${n}.json`;
-  return writtenPages(name).flatMap(
-    (file) =>
-      (loadFixture(file, ctx.origin) as { goods_eval_list?: Record<string, unknown>[] }).goods_eval_list ??
-      [],
+  const written = Object.values(
+    loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>,
+  ).sort(
+    (a, b) => Number(b.geval_addtime) - Number(a.geval_addtime) || Number(a.geval_id) - Number(b.geval_id),
   );
+  if (category === '') return written;
+  const classes = (loadFixture('discover/categories.json', ctx.origin) as Record<string, number[]>)[category];
+  if (classes === undefined) return [];
+  const filed = new Set(
+    classes.flatMap((id) => {
+      const found = goodsClass(ctx.origin, 'goodsclass', id);
+      return found === undefined ? [] : classIds(found);
+    }),
+  );
+  return written.filter((p) => filed.has(goodsClassOf(ctx.origin, paramInt(p.goodsids, 0))));
 }
 
 /**

@@ -139,7 +139,7 @@ describe("a game's reviews are its own", () => {
     }[];
     for (const game of coming) {
       const page = (await main('/game/api/getGameDetail2', { id: game.id })).data as {
-        star: string;
+        star: { score: string };
         starCount: number;
       };
       const reviews = (await reviewsOf(game.id)).lists;
