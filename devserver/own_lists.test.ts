@@ -46,6 +46,20 @@ describe('a news channel lists its own articles', () => {
     expect(titles.filter((t) => !topic.test(t))).toEqual([]);
   });
 
+  test("the editors' picks channel lists every pick the discover tab shows, under its page's title", async () => {
+    const picks = ((await dataOf('/home/api/recommend', {})) as { list: { nid: number }[] }).list;
+    expect(picks.length).toBeGreaterThan(0);
+    const channel = await channelNews(21);
+    for (const { nid } of picks) {
+      const page = (await dataOf('/home/api/getNewsDetail', { nid })) as Json;
+      expect(channel.find((n) => n.nid === nid)).toMatchObject({
+        nid,
+        titlefull: page.titlefull,
+        uid: page.uid,
+      });
+    }
+  });
+
   test('each article the hot feed labels with a channel’s name is in that channel, as its page names it', async () => {
     const types = (await dataOf('/home/api/getChannelTypes', {})) as {
       child: { id: number; channel_name: string }[];
@@ -76,7 +90,7 @@ describe('a news channel lists its own articles', () => {
     for (const cid of [11, 12, 21]) {
       const whole = await channelNews(cid);
       const paged: Json[] = [];
-      for (let page = 1; page <= 5; page++)
+      for (let page = 1; page <= 10; page++)
         paged.push(...((await dataOf('/home/api/getChannelNewsList', { cid, page, limit: 4 })) as Json[]));
       const dates = whole.map((n) => Number(n.displaydate));
       expect([cid, paged.map((n) => n.nid)]).toEqual([cid, whole.map((n) => n.nid)]);

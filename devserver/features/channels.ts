@@ -5,7 +5,7 @@ import { paramId, paramText } from '../params';
 import { reply, type Handler, type Reply, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
-import { articleRecord } from './game_detail';
+import { articleHeat, articleRecord } from './game_detail';
 
 /*
  * The channels the demo user follows: one list, in the user's order, that
@@ -96,10 +96,29 @@ const rowsOfPages = (ctx: RequestContext, prefix: string): NewsRow[] =>
     (name) => (loadFixture(name, ctx.origin) as { data: NewsRow[] }).data,
   );
 
+/** The channel the discover tab's editors' picks open: it lists the picks with its own articles. */
+const EDITORS_PICKS = '21';
+
+/** A channel row of an article another list names, with the writer, title and date its page gives it. */
+function channelRow(ctx: RequestContext, row: NewsRow): NewsRow {
+  const record = articleRecord(ctx.origin, Number(row.nid));
+  const { uid, user_name, avatar } = record;
+  const {
+    nid,
+    banner,
+    locationlink = '',
+    hot_num = articleHeat(ctx.origin, Number(row.nid)),
+    typeid = 1,
+  } = row;
+  const titlefull = row.titlefull ?? record.titlefull;
+  const displaydate = row.displaydate ?? record.displaydate;
+  return { nid, banner, titlefull, uid, user_name, avatar, locationlink, hot_num, displaydate, typeid };
+}
+
 /**
- * A channel's articles, newest first, "limit" (15) a page: those written for it, and every article
- * of the hot feed that the feed labels with the channel's name, as a channel row with the writer its
- * page names. A channel without any, or no such channel, lists none.
+ * A channel's articles, newest first, "limit" (15) a page: those written for it, every article
+ * of the hot feed that the feed labels with the channel's name and, in the editors' picks channel,
+ * the picks. A channel without any, or no such channel, lists none.
  */
 const channelNews: Handler = (ctx) => {
   const cid = paramId(ctx.params.cid);
@@ -108,14 +127,16 @@ const channelNews: Handler = (ctx) => {
   );
   const written = rowsOfPages(ctx, 'home/channel_news_page').filter((row) => own.has(Number(row.nid)));
   const name = channelCatalogue(ctx).get(cid)?.channel_name;
-  const labelled = rowsOfPages(ctx, 'home/hot_news_page')
-    .filter((row) => name !== undefined && row.channelname === name)
-    .map((row) => {
-      const { uid, user_name, avatar } = articleRecord(ctx.origin, Number(row.nid));
-      const { nid, banner, titlefull, locationlink, hot_num, displaydate, typeid } = row;
-      return { nid, banner, titlefull, uid, user_name, avatar, locationlink, hot_num, displaydate, typeid };
-    });
-  const all = [...written, ...labelled].sort((a, b) => Number(b.displaydate) - Number(a.displaydate));
+  const labelled = rowsOfPages(ctx, 'home/hot_news_page').filter(
+    (row) => name !== undefined && row.channelname === name,
+  );
+  const picks =
+    cid === EDITORS_PICKS
+      ? (loadFixture('discover/editor_recommend.json', ctx.origin) as { list: NewsRow[] }).list
+      : [];
+  const all = [...written, ...[...labelled, ...picks].map((row) => channelRow(ctx, row))].sort(
+    (a, b) => Number(b.displaydate) - Number(a.displaydate),
+  );
   const envelope = loadFixture('home/channel_news_page_1.json', ctx.origin) as Record<string, unknown>;
   return reply.json({ ...envelope, data: pageOf(all, ctx.params.page, ctx.params.limit, 15) });
 };
