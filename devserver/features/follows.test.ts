@@ -1,5 +1,6 @@
 /** @jest-environment node */
 
+import { gameEntry } from '../catalogue';
 import { signedInStandIn } from './signed_in_session';
 import { LocalStorage } from '../../src/utils/local_storage';
 
@@ -181,4 +182,24 @@ describe("one user's follows and fans", () => {
   test('a user without a record has no lists', async () => {
     expect((await main('/user/api/getMyFans', { uid: 424242, page: 1 })).code).toBe(404);
   });
+});
+
+test('my followed games are library games, named and pictured as the library has them; no other id is followed', async () => {
+  const games = async () =>
+    (await data('/user/api/getMyGames', { page: 1, limit: 20 })) as unknown as Record<string, unknown>[];
+  await main('/game/api/putUserGame', { gid: 1004, title: '别的名字', subtitle: '', img_path: '/other.png' });
+  expect((await main('/game/api/putUserGame', { gid: 301, title: '星际远航' })).code).not.toBe(200);
+  const rows = await games();
+  expect(rows.length).toBeGreaterThan(1);
+  for (const row of rows) {
+    const game = gameEntry('', row.gid);
+    expect(row).toEqual({
+      gid: String(game?.id),
+      title: game?.names.title,
+      subtitle: game?.names.subtitle,
+      img_path: game?.img,
+    });
+  }
+  expect(rows.map((r) => r.gid)).not.toContain('301');
+  await main('/game/api/cancelUserGame', { gid: 1004 });
 });

@@ -1,3 +1,4 @@
+import { gameEntry } from '../catalogue';
 import { loadFixture } from '../fixtures';
 import { ownMark, signedIn } from '../members_only';
 import { pageOf } from '../paging';
@@ -47,7 +48,22 @@ function isOn(choices: Choices, id: string, fallback: boolean): boolean {
   return choice === undefined ? fallback : choice !== null;
 }
 
-const myGamesBase = (ctx: RequestContext) => loadFixture('user_social/my_games.json', ctx.origin) as Json[];
+/** A followed game's row, as the library names and pictures it. */
+function gameRow(ctx: RequestContext, gid: string): Json | undefined {
+  const game = gameEntry(ctx.origin, gid);
+  if (game === undefined) return undefined;
+  return {
+    gid,
+    title: game.names.title ?? '',
+    subtitle: game.names.subtitle ?? '',
+    img_path: game.img ?? '',
+  };
+}
+const myGamesBase = (ctx: RequestContext): Json[] =>
+  (loadFixture('user_social/my_games.json', ctx.origin) as { gid: string }[]).flatMap((g): Json[] => {
+    const row = gameRow(ctx, g.gid);
+    return row === undefined ? [] : [row];
+  });
 const myFollowsBase = (ctx: RequestContext) =>
   loadFixture('user_social/follow_users.json', ctx.origin) as Json[];
 const myNewsBase = (ctx: RequestContext) =>
@@ -114,12 +130,10 @@ const followGame: Handler = (ctx) => {
   if (needsLogin(ctx)) return reply.fail(1006, '请先登录');
   const gid = paramId(ctx.params.gid);
   if (gid === '') return reply.fail(400, '缺少游戏');
-  follows(ctx).games.set(gid, {
-    gid,
-    title: paramText(ctx.params.title),
-    subtitle: paramText(ctx.params.subtitle),
-    img_path: paramText(ctx.params.img_path),
-  });
+  // The row is the library's, whatever title or picture the request names.
+  const row = gameRow(ctx, gid);
+  if (row === undefined) return reply.fail(404, '游戏不存在');
+  follows(ctx).games.set(gid, row);
   return ok(ctx);
 };
 
