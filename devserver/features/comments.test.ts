@@ -477,3 +477,90 @@ describe('a report names a comment that is one, with a reason', () => {
     expect(answer.code).toBe(code);
   });
 });
+
+describe('the "作者" marks name the writer of the thread’s article, or of the review', () => {
+  const thread = async (commentid: number, nid: number, types = 1) => {
+    const decoded = ReplayCommentModel.fromJson(
+      await main('/comment/api/replayCommentLists', {
+        commentid,
+        nid,
+        types,
+        authorid: 0,
+        page: 1,
+        pagesize: 100,
+      }),
+    );
+    if (!decoded.ok) throw new Error('the thread does not decode');
+    return decoded.value.data;
+  };
+  const reviewList = async (nid: number) => {
+    const decoded = CommentListModel.fromJson(
+      await main('/comment/api//commentListForGame', { nid, sort: 0, authorid: 0, page: 1, pagesize: 100 }),
+    );
+    if (!decoded.ok) throw new Error('the review list does not decode');
+    return decoded.value.data?.result?.lists ?? [];
+  };
+  type Marked = [string | undefined, number | undefined, number | undefined];
+
+  // The sample reply of 星海编辑 (501), and the user's answer to it.
+  const editorsThread: Marked[] = [
+    ['感谢支持！', 1, 0],
+    ['谢谢编辑', 0, 1],
+  ];
+  // 星海编辑 wrote 10086, 10001 and 10300 (which holds an older thread), 编辑1号 (500) 20014.
+  test.each<[number, Marked[]]>([
+    [10086, editorsThread],
+    [10001, editorsThread],
+    [10300, editorsThread],
+    [20014, []],
+  ])('on article %i, in the list and in every thread', async (nid, expected) => {
+    const author = ((await main('/home/api/getNewsDetail', { nid })).data as { uid: string }).uid;
+    const before = (await articleComments(nid, 1, 50)).lists;
+    const editors = before.find((c) => (c.replaylists ?? []).some((r) => r.uid === '501'));
+    const answered = editors?.replaylists?.find((r) => r.uid === '501');
+    const id = editors?.commentid ?? 0;
+    await comment(nid, '谢谢编辑', { parentid: id, replycommentid: answered?.commentid, replyuid: '501' });
+    const listed = (await articleComments(nid, 1, 50)).lists;
+    const mark = (uid: string | undefined) => (uid === author ? 1 : 0);
+    const listMarks: Marked[] = [];
+    const detailMarks: Marked[] = [];
+    for (const c of listed) {
+      expect(c.isauthor).toBe(mark(c.uid));
+      for (const r of c.replaylists ?? []) {
+        expect([r.uidisauthor, r.replyuidisauthor]).toEqual([mark(r.uid), mark(r.replyuid)]);
+        if (r.uidisauthor || r.replyuidisauthor)
+          listMarks.push([r.contents, r.uidisauthor, r.replyuidisauthor]);
+      }
+      if ((c.replaylists ?? []).length === 0) continue;
+      const shown = await thread(c.commentid ?? 0, nid);
+      expect(shown?.comment?.uidisauthorid).toBe(mark(c.uid));
+      for (const r of shown?.replaycommentlist ?? []) {
+        expect([r.uidisauthorid, r.replyuidisauthorid]).toEqual([mark(r.uid), mark(r.replyuid)]);
+        if (r.uidisauthorid || r.replyuidisauthorid)
+          detailMarks.push([r.contents, r.uidisauthorid, r.replyuidisauthorid]);
+      }
+    }
+    expect(listMarks).toEqual(expected);
+    expect(detailMarks).toEqual(expected);
+  });
+
+  // Review 5001 is on game 1000; 9103, the user's own older one, too.
+  test.each([
+    ['a written review', 5001, '700'],
+    ['the user’s older review', 9103, '2003'],
+  ])('a reply to %s marks the reviewer answered, in the list and the detail', async (_case, id, replier) => {
+    const [review] = (await reviewList(1000)).filter((r) => r.commentid === id);
+    await comment(1000, '同感', { types: 2, parentid: id, replycommentid: 0, replyuid: review?.uid });
+    const [after] = (await reviewList(1000)).filter((r) => r.commentid === id);
+    const listed = (after?.replaylists ?? []).map((r) => [r.uid, r.replyuid, r.replyuidisauthor]);
+    const detail = ((await thread(id, 1000, 2))?.replaycommentlist ?? []).map((r) => [
+      r.uid,
+      r.replyuid,
+      r.replyuidisauthorid,
+    ]);
+    for (const rows of [listed, detail]) {
+      expect(rows).toContainEqual([replier, review?.uid, 1]);
+      expect(rows.at(-1)).toEqual(['10001', review?.uid, 1]);
+    }
+  });
+});

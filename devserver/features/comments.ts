@@ -356,11 +356,42 @@ function olderArticle(ctx: RequestContext, id: number): string | undefined {
   return thread === undefined ? undefined : String(thread.nid);
 }
 
+/** The writer of an article as its page names them: the one its comments mark "作者", whatever a request claims. */
+function articleAuthor(ctx: RequestContext, nid: unknown): string {
+  const id = paramInt(nid, 0);
+  return id > 0 ? String(articleRecord(ctx.origin, id).uid ?? '') : '';
+}
+
+/** Whose writings a thread marks "作者": its article's writer; a review stands on no article, and marks its reviewer. */
+function threadAuthor(ctx: RequestContext, thread: Row): string {
+  return Number(thread.types ?? 1) === 2 ? String(thread.uid ?? '') : articleAuthor(ctx, thread.nid);
+}
+
+const isBy = (uid: unknown, author: string): number =>
+  author !== '' && String(uid ?? '') === author ? 1 : 0;
+
+/** A reply's marks: whether its writer, and the one it answers, are the thread's author. */
+function withReplyMarks(reply: Row, author: string): Row {
+  return { ...reply, uidisauthor: isBy(reply.uid, author), replyuidisauthor: isBy(reply.replyuid, author) };
+}
+
+/** A thread with its marks; a review, which no article author wrote, carries none of its own. */
+function withMarks(thread: Row, author: string): Row {
+  return {
+    ...thread,
+    isauthor: Number(thread.types ?? 1) === 2 ? 0 : isBy(thread.uid, author),
+    replaylists: ((thread.replaylists as Row[] | undefined) ?? []).map((r) => withReplyMarks(r, author)),
+  };
+}
+
 /** Every comment of an article: those posted in this run first, then the older ones, then the samples. */
 function articleComments(ctx: RequestContext, nid: string): Row[] {
   const posted = commentState(ctx).posted.filter((c) => c.types !== 2 && c.nid === nid);
   const older = olderThreads(ctx).filter((c) => c.types !== 2 && c.nid === nid);
-  return [...posted, ...older, ...sampleComments(ctx, nid)].map((c) => withActivity(ctx, c));
+  const author = articleAuthor(ctx, nid);
+  return [...posted, ...older, ...sampleComments(ctx, nid)].map((c) =>
+    withMarks(withActivity(ctx, c), author),
+  );
 }
 
 /** Every review of a game: those posted in this run first, then the older ones, then the samples. */
@@ -369,7 +400,7 @@ function gameReviews(ctx: RequestContext, nid: string): Review[] {
   const posted = commentState(ctx).posted.filter(ofGame);
   const older = olderThreads(ctx).filter(ofGame);
   return [...(posted as Review[]), ...(older as Review[]), ...seededReviews(ctx, nid)].map(
-    (r) => withActivity(ctx, r) as Review,
+    (r) => withMarks(withActivity(ctx, r), threadAuthor(ctx, r)) as Review,
   );
 }
 
@@ -417,9 +448,15 @@ const replayCommentLists: Handler = (ctx) => {
   if (!found) return reply.fail(404, '评论不存在');
   const review = found as Review;
   const extra = game ? (reviews(ctx).moreReplies[String(id)] ?? []) : [];
-  const posted = commentState(ctx).replies.get(threadKey(review)) ?? [];
-  const sampleReplies = review.replaylists.filter((r) => !posted.includes(r as Row));
-  const replies = [...sampleReplies, ...extra, ...posted].map((r) => namedNow(ctx, r));
+  const author = threadAuthor(ctx, review);
+  // The list carries this run's replies after the older ones; the detail puts the rest of a review's between.
+  const ran = new Set((commentState(ctx).replies.get(threadKey(review)) ?? []).map((r) => r.commentid));
+  const carried = review.replaylists as Row[];
+  const replies = [
+    ...carried.filter((r) => !ran.has(r.commentid)),
+    ...extra.map((r) => withReplyMarks(r as Row, author)),
+    ...carried.filter((r) => ran.has(r.commentid)),
+  ].map((r) => namedNow(ctx, r));
   const types = game ? 2 : 1;
   const threadNid = String(review.nid ?? nid);
   const title = String(review.title ?? '');
@@ -441,7 +478,7 @@ const replayCommentLists: Handler = (ctx) => {
       star: Math.floor(Number(review.star ?? 0)),
       channelid: review.channelid ?? 0,
       title,
-      uidisauthorid: 0,
+      uidisauthorid: review.isauthor,
       uid_nickname: shown.uid_nickname,
       uid_avatar: shown.uid_avatar,
       ifliked: review.ifliked,
@@ -464,7 +501,7 @@ const replayCommentLists: Handler = (ctx) => {
       uid_avatar: r.uid_avatar,
       replyuid_nickname: r.replyuid_nickname,
       ip_location: r.ip_location,
-      uidisauthorid: 0,
+      uidisauthorid: r.uidisauthor,
       replyuidisauthorid: r.replyuidisauthor,
       facecount: 0,
       replaycommentcount: 0,
@@ -482,7 +519,9 @@ const replayCommentLists: Handler = (ctx) => {
 const moreReplies: Handler = (ctx) => {
   const all = reviews(ctx);
   const page = Math.max(2, paramInt(ctx.params.page, 2));
-  const more = all.moreReplies[paramId(ctx.params.commentid)] ?? [];
+  const id = paramId(ctx.params.commentid);
+  const reviewer = String(all.reviews.find((r) => String(r.commentid) === id)?.uid ?? '');
+  const more = (all.moreReplies[id] ?? []).map((r) => withReplyMarks(r as Row, reviewer));
   const pagesize = pageSize(ctx.params.pagesize, 5);
   return reply.ok(more.slice((page - 2) * pagesize, (page - 1) * pagesize));
 };
@@ -652,8 +691,6 @@ const postComment: Handler = (ctx) => {
       contents,
       replycommentid: paramInt(ctx.params.replycommentid, 0),
       likecount: 0,
-      uidisauthor: 0,
-      replyuidisauthor: 0,
       replytime: now,
     };
     const key = threadKey(thread);
@@ -688,7 +725,6 @@ const postComment: Handler = (ctx) => {
     title: types === 2 ? paramText(ctx.params.title) : articleTitle(ctx.origin, Number(nid)),
     uid_nickname: me.nickname,
     uid_avatar: me.avatar,
-    isauthor: 0,
     replaylists: replies,
     replaycount: replies.length,
     ip_location: '上海',
