@@ -29,7 +29,6 @@ import { MyRoutes } from '../../../routers/my_routes';
 import { CommonUtils } from '../../../utils/common_utils';
 import { fsf, fsw } from '../../../utils/fast_widget';
 import { GameLibrary } from '../../../utils/game_library';
-import { shownUserText } from '../../../utils/user_text';
 import { CustomCachedNetworkImage } from '../../../widget/custom_cached_network_image';
 import { PictureTextConversion } from '../../../widget/picture_text_conversion';
 import { StarsShow } from '../../../widget/stars_show';
@@ -88,7 +87,7 @@ function replySheet(item: CommentListDataItem, reply: Replaylists) {
       uid: reply.uid,
       uidNickname: reply.uidNickname,
       commentContents: reply.contents ?? '',
-      hintText: `回复${reply.uidNickname}`,
+      hintText: `回复${nicknameOrNubro(reply.uidNickname)}`,
       goGameAppreciate: 'false',
       types: 2,
     });
@@ -406,12 +405,12 @@ const ReplyEntry = memo(function ReplyEntry({
         <Text
           style={styles.blue}
           onPress={() => onUser(reply.uid)}
-        >{`${shownUserText(reply.uidNickname ?? '')} `}</Text>
+        >{`${nicknameOrNubro(reply.uidNickname)} `}</Text>
         <Text style={{ color: '#666666' }}>回复 </Text>
         <Text
           style={styles.blue}
           onPress={() => onUser(reply.replyuid)}
-        >{`${shownUserText(reply.replyuidNickname ?? '')}：`}</Text>
+        >{`${nicknameOrNubro(reply.replyuidNickname)}：`}</Text>
       </Text>
       <Pressable testID="appreciate-reply-text" onPress={onSheet}>
         <PictureTextConversion text={reply.contents ?? ''} maxLines={0} />

@@ -280,6 +280,34 @@ describe('the review card', () => {
     );
   });
 
+  test('a shown reply names a writer or an answered user without a nickname Nubro, in its line and its hint', async () => {
+    await openTab(() =>
+      reviewListReply([
+        reviewJson(1, {
+          replaycount: 1,
+          replaylists: [
+            {
+              commentid: 11,
+              uid: '8',
+              uid_nickname: '',
+              replyuid: '9',
+              replyuid_nickname: '',
+              contents: 'a',
+            },
+          ],
+        }),
+      ]),
+    );
+    const reply = screen.getByTestId('appreciate-reply-11');
+    expect(reply).toHaveTextContent(/^Nubro 回复 Nubro：a/);
+    await act(async () => fireEvent.press(within(reply).getByTestId('appreciate-reply-text')));
+    await waitFor(() => expect(screen.getByTestId('comment-long-press')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('long-press-回复')));
+    await waitFor(() =>
+      expect(screen.getByTestId('comment-write-input').props.placeholder).toBe('回复Nubro'),
+    );
+  });
+
   test('a tap on the text without a login opens the login page', async () => {
     await openTab(() => reviewListReply([reviewJson(1)]), undefined, false);
     await act(async () => fireEvent.press(screen.getByTestId('appreciate-text')));
