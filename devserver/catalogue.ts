@@ -279,6 +279,32 @@ export function classIds(c: GoodsClass): number[] {
   return [c.id, ...(c.children ?? []).flatMap(classIds)];
 }
 
+/** The coupon tag a goods list shows: 1 and the amount of its shop's best coupon that buying it alone can use. */
+export interface VoucherTag {
+  if_voucher_state: number;
+  if_voucher_price: number;
+}
+
+function bestVoucher(templates: CouponTemplate[], goods: CatalogueGoods, now: number): VoucherTag {
+  const price = Number.parseFloat(goods.goods_price) || 0;
+  // Only a coupon one can still claim and spend counts: a sold-out or out-of-date one tags nothing.
+  const usable = templates.filter(
+    (t) =>
+      t.store_id === goods.store_id &&
+      t.sold_out !== true &&
+      t.startdate <= now &&
+      now <= t.enddate &&
+      (Number.parseFloat(t.limit) || 0) <= price,
+  );
+  const best = Math.max(0, ...usable.map((t) => t.price));
+  return { if_voucher_state: best > 0 ? 1 : 0, if_voucher_price: best };
+}
+
+/** A goods item's coupon tag, the same on every list that shows it. */
+export function voucherTag(origin: string, goods: CatalogueGoods): VoucherTag {
+  return bestVoucher(couponTemplates(origin), goods, Date.now() / 1000);
+}
+
 /** A coupon's label on a goods page: "满99减10", or "无门槛减5" without a threshold. */
 export function couponLabel(t: CouponTemplate): string {
   const limit = Number.parseFloat(t.limit) || 0;
@@ -319,13 +345,15 @@ function setPresent(target: Json, key: string, value: unknown): void {
   if (key in target && value !== undefined) target[key] = value;
 }
 
-function agreeGoods(o: Json, goods: CatalogueGoods): void {
+function agreeGoods(o: Json, goods: CatalogueGoods, cat: Catalogue): void {
   o.goods_name = goods.goods_name;
   setPresent(o, 'goods_price', goods.goods_price);
   setPresent(o, 'goods_marketprice', goods.goods_marketprice);
   setPresent(o, 'gc_id', goods.gc_id);
   for (const key of GOODS_IMAGE_KEYS) setPresent(o, key, goods.goods_image);
   setPresent(o, 'goods_storage', goods.goods_storage);
+  if ('if_voucher_state' in o || 'if_voucher_price' in o)
+    Object.assign(o, bestVoucher(cat.coupons.templates, goods, Date.now() / 1000));
   // A cart line says it with a flag, a goods page with a number.
   if (goods.off_shelf !== undefined && typeof o.goods_state === 'boolean') o.goods_state = !goods.off_shelf;
 }
@@ -367,7 +395,7 @@ function agreeText(text: string, cat: Catalogue): string {
       const card = JSON.parse(body) as Json;
       const goods = cat.goods.get(String(card.goods_id));
       if (goods === undefined) return whole;
-      agreeGoods(card, goods);
+      agreeGoods(card, goods, cat);
       return `[goods]${JSON.stringify(card)}[/goods]`;
     } catch {
       return whole;
@@ -381,7 +409,7 @@ function agree(value: unknown, cat: Catalogue): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const o = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, agree(v, cat)])) as Json;
   const goods = 'goods_name' in o ? cat.goods.get(String(o.goods_id)) : undefined;
-  if (goods !== undefined) agreeGoods(o, goods);
+  if (goods !== undefined) agreeGoods(o, goods, cat);
   // A shop is named and pictured by its id wherever it shows: goods, cart, orders, chats, coupons.
   const shop = 'store_name' in o ? cat.shops.get(String(o.store_id)) : undefined;
   if (shop !== undefined) o.store_name = shop.store_name;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { allGames, FREIGHT_PER_STORE, gameEntry, genreName, releasesOfGame } from './catalogue';
+import { allGames, FREIGHT_PER_STORE, gameEntry, genreName, GOODS_FAMILY, releasesOfGame } from './catalogue';
 import { fivePointAverage, NEWS_GAME_ID } from './features/game_detail';
 import { signedInStandIn } from './features/signed_in_session';
 import { people } from './people';
@@ -79,6 +79,9 @@ function sightings(replies: [string, Json][]) {
     if ('goods_id' in o && typeof o.goods_name === 'string' && !String(o.goods_id).startsWith('8')) {
       const fields: Json = { name: o.goods_name };
       if (o.goods_price !== undefined && o.goods_price !== null) fields.price = String(o.goods_price);
+      if (typeof o.goods_marketprice === 'string') fields.market = o.goods_marketprice;
+      if ('if_voucher_state' in o || 'if_voucher_price' in o)
+        fields.voucher = `${String(o.if_voucher_state)} ${String(o.if_voucher_price)}`;
       see(goods, o.goods_id, where, fields);
     }
     if (o.adv_type === 'goods') {
@@ -146,13 +149,13 @@ describe('every reply agrees on what it says of one goods item or game', () => {
   });
 
   test.each([
-    ['goods: name and price', () => seen.goods],
+    ['goods: name, price, market price and coupon tag', () => seen.goods],
     ['games: names, score, language, platforms and first release', () => seen.games],
   ])('%s', (_kind, map) => {
     expect(disagreements(map())).toEqual([]);
   });
 
-  test('every goods item listed opens its own detail, with the name and price the list gives', async () => {
+  test('every goods item listed opens its own detail, with the name, price and market price the list gives', async () => {
     const wrong: string[] = [];
     for (const [id, sightings] of seen.goods) {
       const detail = await shopReply('/api/goods/goods_detail', { goods_id: id });
@@ -163,6 +166,10 @@ describe('every reply agrees on what it says of one goods item or game', () => {
         wrong.push(`${id}: listed ${String(listed.name)}, opens ${String(info.goods_name)}`);
       else if (listed.price !== undefined && info.goods_price !== listed.price)
         wrong.push(`${id}: listed ¥${String(listed.price)}, opens ¥${String(info.goods_price)}`);
+      else if (listed.market !== undefined && info.goods_marketprice !== listed.market)
+        wrong.push(
+          `${id}: listed at market ¥${String(listed.market)}, opens ¥${String(info.goods_marketprice)}`,
+        );
     }
     expect(wrong).toEqual([]);
   });
@@ -178,6 +185,29 @@ describe('every reply agrees on what it says of one goods item or game', () => {
       const page = [info.goods_storage, info.goods_state === 1];
       expect([line.goods_id, ...page]).toEqual([line.goods_id, line.goods_storage, line.goods_state]);
     }
+  });
+
+  test('no list and no goods page, of any edition, puts a market price below the price', async () => {
+    const cents = (v: unknown) => Math.round(Number.parseFloat(String(v)) * 100);
+    const below: string[] = [];
+    for (const [id, sightings] of seen.goods)
+      for (const { where, fields } of sightings)
+        if (fields.market !== undefined && cents(fields.market) < cents(fields.price))
+          below.push(`${id} (${where}): ¥${String(fields.price)}, market ¥${String(fields.market)}`);
+    let pages = 0;
+    for (const id of seen.goods.keys())
+      for (const edition of [0, 1, 2, 3]) {
+        const goodsId = Number(id) + GOODS_FAMILY * edition;
+        const detail = await shopReply('/api/goods/goods_detail', { goods_id: goodsId });
+        const info = (detail.result as Json | null)?.goods_info as Json | undefined;
+        if (info === undefined) continue;
+        pages += 1;
+        if (cents(info.goods_marketprice) < cents(info.goods_price))
+          below.push(
+            `${goodsId} page: ¥${String(info.goods_price)}, market ¥${String(info.goods_marketprice)}`,
+          );
+      }
+    expect([below, pages > seen.goods.size]).toEqual([[], true]);
   });
 
   test("a game's page agrees with the lists on its names, score, platforms, first and newest release", async () => {
@@ -708,6 +738,70 @@ describe('the shop agrees with itself on shops, coupons and freight', () => {
     },
   );
 
+  describe("a goods item's coupon tag is its shop's best coupon its price alone reaches, on every list", () => {
+    const tags = async () => {
+      const lists = [
+        (await result('/api/Goods/goods_list', { page: 1, per_page: 100 })).goods_list,
+        (await result('/api/Goods/goods_list', { keyword: '手柄', page: 1, per_page: 100 })).goods_list,
+        (await result('/api/Goods/goods_list', { cate_id: 12, adv_type: 'goodsclass', per_page: 100 }))
+          .goods_list,
+        (await result('/api/Index/getProductList', { page: 1, per_page: 100 })).good_products,
+        (await result('/api/Store/store_info_goods_list', { store_id: 7, per_page: 100, type: 1 }))
+          .rec_goods_list,
+      ] as Json[][];
+      return lists.flatMap((rows, list) =>
+        rows.map((g) => ({
+          list,
+          goods: g,
+          tag: `${String(g.if_voucher_state)} ${String(g.if_voucher_price)}`,
+        })),
+      );
+    };
+
+    // Shop 1: ¥10 from ¥99, ¥25 from ¥199; shop 7: ¥5 for any, ¥10 from ¥99, ¥60 from ¥399 sold out;
+    // shop 8: ¥5 from ¥50; shop 31 offers none.
+    test.each([
+      [1000, '0 0'],
+      [1002, '0 0'],
+      [88, '1 25'],
+      [3000, '1 5'],
+      [3006, '1 10'],
+      [9101, '1 5'],
+      [501, '0 0'],
+    ])('goods %i: %s', async (goodsId, expected) => {
+      const seenTags = (await tags()).filter((t) => t.goods.goods_id === goodsId).map((t) => t.tag);
+      expect(seenTags.length).toBeGreaterThan(0);
+      expect(new Set(seenTags)).toEqual(new Set([expected]));
+    });
+
+    test("every listed goods item's tag is the best of its goods page's coupon panel", async () => {
+      const now = Date.now() / 1000;
+      const panels = new Map<unknown, Json[]>();
+      const wrong: string[] = [];
+      for (const { list, goods, tag } of await tags()) {
+        const store = goods.store_id;
+        if (!panels.has(store))
+          panels.set(
+            store,
+            (await result('/api/Voucher/voucher_tpl_list_v2', { store_id: store, gettype: 'points' }))
+              .voucher_list as Json[],
+          );
+        const price = Number.parseFloat(String(goods.goods_price));
+        const usable = (panels.get(store) ?? []).filter(
+          (t) =>
+            t.voucher_list_state !== 4 &&
+            Number(t.vouchertemplate_startdate) <= now &&
+            Number(t.vouchertemplate_limit) <= price,
+        );
+        const best = Math.max(0, ...usable.map((t) => Number(t.vouchertemplate_price)));
+        const expected = `${best > 0 ? 1 : 0} ${best}`;
+        if (tag !== expected)
+          wrong.push(`list ${list}, goods ${String(goods.goods_id)}: ${tag} ≠ ${expected}`);
+      }
+      expect(wrong).toEqual([]);
+    });
+  });
+
   test("a goods page's coupon labels are its shop's coupon panel, and its notice promises no freight checkout charges", async () => {
     for (const goodsId of [88, 3000, 9001, 9101]) {
       const detail = await result('/api/goods/goods_detail', { goods_id: goodsId });
@@ -841,8 +935,10 @@ describe('every search tab finds among its whole list, a page at a time', () => 
     const everyone = [...people(Application.nubroBaseUrl).values()].filter(
       (p) => p.status === 1 && p.nickname !== '',
     );
+    // The signed-in user is no entry of the people file, and a user all the same.
+    const me = (await mainGet('/user/api/getUserDetail', { type: '1' })).data as Json;
     const found = await search('/home/api/getUserSearchData', '', 1, 500);
-    expect(found.map((u) => u.uid).sort()).toEqual(everyone.map((p) => p.uid).sort());
+    expect(found.map((u) => u.uid).sort()).toEqual([...everyone.map((p) => p.uid), me.uid].sort());
   });
 
   test('the goods search finds every goods so named, in the order of the whole list', async () => {

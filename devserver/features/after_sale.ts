@@ -136,7 +136,7 @@ function afterSales(ctx: RequestContext): { list: Address[]; details: Map<number
             id: mark.refund_id,
             type: mark.refund_type,
             whole: false,
-            amount: String(lines[0].goods_pay_price),
+            amount: moneyText(paidForLine(subject, lines[0])),
             at: asked,
             ...verdictsOfWord(mark.refund_msg),
           }),
@@ -264,13 +264,28 @@ function refundSubject(ctx: RequestContext, orderId: number): RefundSubject | un
 /** Reasons that speak of goods in hand (not as described, a card that won't read, damaged on arrival). */
 const RECEIVED_GOODS_REASONS = new Set([2, 3, 4]);
 
-/** What one piece of a line was paid: its price less the line's share of the order's coupon, by goods value. */
-function paidPerPiece(subject: RefundSubject, line: RefundLine): string {
-  const value = (l: RefundLine) => Math.round((Number.parseFloat(l.goods_price) || 0) * 100) * l.goods_num;
+/** Money text in whole cents; an unreadable one is 0. */
+const cents = (text: string) => Math.round((Number.parseFloat(text) || 0) * 100);
+
+/** Cents as every amount is written: 10050 → "100.50". */
+const moneyText = (c: number) => (c / 100).toFixed(2);
+
+/** What one piece of a line was paid, in cents: its price less the line's share of the order's coupon, by goods value. */
+function paidPerPiece(subject: RefundSubject, line: RefundLine): number {
+  const value = (l: RefundLine) => cents(l.goods_price) * l.goods_num;
   const goods = subject.lines.reduce((t, l) => t + value(l), 0);
-  const coupon = Math.round((Number.parseFloat(subject.voucher_price) || 0) * 100);
-  const share = goods > 0 ? Math.round((coupon * value(line)) / goods) : 0;
-  return line.goods_num > 0 ? ((value(line) - share) / line.goods_num / 100).toFixed(2) : '0.00';
+  const share = goods > 0 ? Math.round((cents(subject.voucher_price) * value(line)) / goods) : 0;
+  return line.goods_num > 0 ? Math.round((value(line) - share) / line.goods_num) : 0;
+}
+
+/** What a line was paid, in cents: its piece price times its pieces, as the form offers to give back. */
+function paidForLine(subject: RefundSubject, line: RefundLine): number {
+  return paidPerPiece(subject, line) * line.goods_num;
+}
+
+/** The most a line's request gives back, in cents: what it was paid and the freight, never above the order. */
+function lineRefundLimit(subject: RefundSubject, line: RefundLine): number {
+  return Math.min(paidForLine(subject, line) + cents(subject.shipping_fee), cents(subject.order_amount));
 }
 
 /** The refund form of one of my orders. */
@@ -303,13 +318,25 @@ const refundForm: Handler = (ctx) => {
       goods_price: line.goods_price,
       goods_num: line.goods_num,
       goods_spec: line.goods_spec,
-      goods_pay_price: line.goods_pay_price,
-      goods_pay_price_one: paidPerPiece(subject, line),
+      goods_pay_price: moneyText(paidForLine(subject, line)),
+      goods_pay_price_one: moneyText(paidPerPiece(subject, line)),
       shipping_fee: subject.shipping_fee,
     },
     reason_list: subject.shipped ? reasons : reasons.filter((r) => !RECEIVED_GOODS_REASONS.has(r.reason_id)),
   });
 };
+
+/**
+ * The amount a line's request asks back, in cents: the one typed, else what the line was paid;
+ * undefined for one that is no amount, nothing, or more than the line can give back.
+ */
+function askedAmount(ctx: RequestContext, order: RefundSubject, line: RefundLine): number | undefined {
+  const typed = paramText(ctx.params.refund_amount).trim();
+  if (typed === '') return paidForLine(order, line);
+  if (!/^\d+(\.\d{0,2})?$/.test(typed)) return undefined;
+  const asked = cents(typed);
+  return asked > 0 && asked <= lineRefundLimit(order, line) ? asked : undefined;
+}
 
 /** A refund of one goods line, or of the whole order; each line once. */
 function refundPost(whole: boolean): Handler {
@@ -325,15 +352,15 @@ function refundPost(whole: boolean): Handler {
     const recIds = lines.map((g) => g.rec_id);
     if (afterSaleAsked(ctx, order.order_id, recIds, whole))
       return reply.fail(10001, '已申请售后，请勿重复提交');
+    const amount = whole ? cents(order.order_amount) : askedAmount(ctx, order, lines[0]);
+    if (amount === undefined) return reply.fail(10001, '退款金额不正确');
     const id = nextId(ctx, 'refund', 7101);
     const type = whole ? 1 : paramInt(ctx.params.refund_type, 1);
     const record = afterSaleRecord(order, lines, {
       id,
       type,
       whole,
-      amount: whole
-        ? order.order_amount
-        : paramText(ctx.params.refund_amount) || String(lines[0]?.goods_pay_price ?? '0.00'),
+      amount: moneyText(amount),
       at: Math.floor(Date.now() / 1000),
       ...verdictsOfWord('待审核'),
     });

@@ -4,10 +4,12 @@ import {
   couponLabel,
   FREIGHT_PER_STORE,
   goodsClass,
+  goodsEntry,
   GOODS_FAMILY,
   IN_STOCK,
   shopEntry,
   topClasses,
+  voucherTag,
   type CatalogueShop,
   type ClassKind,
   type GoodsClass,
@@ -34,6 +36,8 @@ function catalogue(origin: string): Json[] {
 }
 
 const EDITIONS = ['9', '12'];
+/** What the deluxe edition costs above the standard one. */
+const DELUXE_SURCHARGE = 20;
 const COLOURS = ['20', '21'];
 
 /** One goods item's detail; goods sold without editions have no specs. */
@@ -82,7 +86,10 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
   );
   result.spec_image_select = image;
   const deluxe = variant >= 2;
-  const price = Number.parseFloat(paramText(goods.goods_price)) + (deluxe ? 20 : 0);
+  // The deluxe edition costs more, at the market price too, so the discount stays the entry's.
+  const surcharge = deluxe ? DELUXE_SURCHARGE : 0;
+  const price = Number.parseFloat(paramText(goods.goods_price)) + surcharge;
+  const market = Number.parseFloat(paramText(goods.goods_marketprice)) + surcharge;
   // Without a login the page names no one's address.
   const deliverTo = signedIn(ctx.token) ? defaultAddress(ctx) : undefined;
   const shop = shopEntry(ctx.origin, goods.store_id);
@@ -106,7 +113,7 @@ function goodsDetailOf(ctx: RequestContext, id: number): Json | null {
         : `${paramText(deliverTo.area_info).trim()} ${paramText(deliverTo.address_detail)}`.trim(),
     goods_name: `${paramText(goods.goods_name)}${plain ? '' : deluxe ? ' 豪华版' : ' 标准版'}`,
     goods_price: price.toFixed(2),
-    goods_marketprice: Math.max(Number.parseFloat(paramText(goods.goods_marketprice)) || 0, price).toFixed(2),
+    goods_marketprice: market.toFixed(2),
     goods_storage:
       variant === 3 ? 0 : typeof goods.goods_storage === 'number' ? goods.goods_storage : IN_STOCK,
     goods_state: goods.off_shelf === true ? 0 : 1,
@@ -255,11 +262,18 @@ function listedGoods(ctx: RequestContext): Json[] {
   const rows = new Map<unknown, Json>();
   for (const g of [...list, ...store]) if (!rows.has(g.goods_id)) rows.set(g.goods_id, g);
   return [...rows.values(), ...catalogue(ctx.origin).filter((g) => !rows.has(g.goods_id))].map((g) => {
-    const own = catalogue(ctx.origin).find((c) => c.goods_id === g.goods_id);
-    // The shop and the classes are the catalogue's, whatever a written row says.
+    const own = goodsEntry(ctx.origin, g.goods_id);
+    // The shop, the classes and the coupon tag are the catalogue's, whatever a written row says.
     return own === undefined
       ? g
-      : { ...g, store_id: own.store_id, store_name: own.store_name, gc_id: own.gc_id, stc_id: own.stc_id };
+      : {
+          ...g,
+          store_id: own.store_id,
+          store_name: own.store_name,
+          gc_id: own.gc_id,
+          stc_id: own.stc_id,
+          ...voucherTag(ctx.origin, own),
+        };
   });
 }
 

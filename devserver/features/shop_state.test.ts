@@ -527,6 +527,69 @@ describe('after-sale requests', () => {
     );
   });
 
+  // Order 1002: one ¥1899 goods (line 5) less a ¥50 coupon, plus ¥8 freight.
+  const returnOf1002 = (amount: unknown) =>
+    shop('/api/Memberrefund/refund_post', {
+      order_id: 1002,
+      order_goods_id: 5,
+      refund_type: 2,
+      reason_id: 3,
+      goods_num: 1,
+      refund_amount: amount,
+      buyer_message: '',
+      refund_pic: [],
+    });
+
+  test("a goods line's refund form gives the line's paid price as its piece's times its number", async () => {
+    const goods = (
+      (await shop('/api/Memberrefund/refund_form', { order_id: 1002, order_goods_id: 5 })).result as {
+        goods: Json;
+      }
+    ).goods;
+    expect([goods.goods_num, goods.goods_price, goods.goods_pay_price_one, goods.goods_pay_price]).toEqual([
+      1,
+      '1899.00',
+      '1849.00',
+      '1849.00',
+    ]);
+  });
+
+  test.each([
+    ['100.5', '100.50'],
+    ['100.', '100.00'],
+    [37, '37.00'],
+    ['1857.00', '1857.00'],
+    // Nothing typed asks back what the line was paid.
+    ['', '1849.00'],
+  ])('a request asking %p back keeps %s in the list and the detail', async (typed, kept) => {
+    const answer = await returnOf1002(typed);
+    expect(answer.code).toBe(10000);
+    const id = (answer.result as { refund_id: number }).refund_id;
+    const listed = ((await shop('/api/Memberrefund/lists', { page: 1 })).result as { refund_list: Json[] })
+      .refund_list[0];
+    const detail = (
+      (await shop('/api/Memberreturn/get_return_info', { return_id: id })).result as {
+        return_info: Json;
+      }
+    ).return_info;
+    expect([listed?.refund_id, listed?.refund_amount, detail.refund_amount]).toEqual([id, kept, kept]);
+  });
+
+  test.each([
+    ['more than the line and its freight', '1857.01'],
+    ['nothing', '0'],
+    ['no amount', '一百'],
+    ['a third decimal', '10.005'],
+  ])('a request asking %s back is refused and asks nothing', async (_case, typed) => {
+    const before = ((await shop('/api/Memberrefund/lists', { page: 1 })).result as { refund_list: Json[] })
+      .refund_list.length;
+    expect((await returnOf1002(typed)).code).toBe(10001);
+    const after = ((await shop('/api/Memberrefund/lists', { page: 1 })).result as { refund_list: Json[] })
+      .refund_list.length;
+    expect(after).toBe(before);
+    expect((await returnOf1002('')).code).toBe(10000);
+  });
+
   test('an unpaid order has no after-sale', async () => {
     const [unpaid] = await orderTab('state_new');
     const answer = await shop('/api/Memberrefund/refund_all_post', {
