@@ -22,8 +22,13 @@ async function sightings(): Promise<[string, unknown, unknown][]> {
   const messages = (await shop('/api/Memberchat/getMsgList', { store_id: 5 })).result as Json[];
   const own = messages.filter((m) => m.from === 1);
   expect(own.length).toBeGreaterThan(0);
+  const found = (await mainGet('/home/api/getUserSearchData', { queryStr: profile.nickname, page: 1 }))
+    .data as Json[];
+  const searched = found.filter((u) => u.uid === profile.uid);
+  expect(searched).toHaveLength(1);
   return [
     ['profile', profile.nickname, profile.avatar],
+    ...searched.map((u): [string, unknown, unknown] => ['user search', u.nickname, u.avatar]),
     ['cancellation', cancel.nickname, cancel.avatar],
     ['chat', chat.member_name, chat.member_avatar],
     ...own.map((m): [string, unknown, unknown] => [
@@ -34,7 +39,7 @@ async function sightings(): Promise<[string, unknown, unknown][]> {
   ];
 }
 
-test('the profile, the cancellation page and the chat show one user, before and after a change', async () => {
+test('the profile, the cancellation page, the chat and the user search show one user, before and after a change', async () => {
   const before = await sightings();
   expect(before[0]?.slice(1)).toEqual(['星海旅人', '/avatar/u10001.png']);
   expect(before.map(([where]) => [where, ...(before[0]?.slice(1) ?? [])])).toEqual(before);

@@ -65,6 +65,8 @@ test.each([
   ['玩家精选', '商品', '像素勇者钥匙扣'],
   ['星海 典藏', '商品', '星海远征 典藏版 PS4光盘'],
   ['星海', '用户', '星海编辑'],
+  // The signed-in user is a user like any other.
+  ['星海', '用户', '星海旅人'],
 ])('"%s" finds on the %s tab: %s', async (query, tab, expected) => {
   expect((await everyTab(query))[tab]).toContain(expected);
 });
@@ -117,3 +119,14 @@ test.each(['火星橘子', 'qwerty', '！！', '星海 qwerty'])(
     expect(Object.values(await everyTab(query)).flat()).toEqual([]);
   },
 );
+
+test('the user tab finds the signed-in user under the nickname they changed to, and no longer under the old', async () => {
+  const users = async (query: string) => (await everyTab(query))['用户'];
+  expect(await users('星海旅人')).toContain('星海旅人');
+  const renamed = (await (
+    await post('/user/api/updateUserDetail', { type: 'nickname', val: '深海来客' })
+  ).json()) as Json;
+  expect(renamed.code).toBe(200);
+  expect(await users('深海来客')).toEqual(['深海来客']);
+  expect(await users('星海旅人')).not.toContain('星海旅人');
+});

@@ -7,6 +7,7 @@ import type { FeatureRoutes } from './feature_routes';
 import { personNow } from './follows';
 import { articleHeat, articleRecord, everyGameGuide, listedNewsIds } from './game_detail';
 import { matchesQuery } from './matching';
+import { currentUser } from './user_social';
 
 /**
  * The search tabs for articles, guides and users, and the matching rule every search of the stand-in
@@ -90,16 +91,21 @@ function guides(ctx: RequestContext): Json[] {
   return [...rows, ...everyGameGuide(ctx.origin).filter((g) => !listed.has(Number(g.nid)))];
 }
 
-/** Every user who has not left, as the demo user sees them now (a follow counts among the fans). */
+/** Every user who has not left, as the demo user sees them now (a follow counts among the fans), by uid. */
 function users(ctx: RequestContext): Json[] {
-  return [...people(ctx.origin).values()]
+  const others = [...people(ctx.origin).values()]
     .filter((p) => p.status === 1 && p.nickname !== '')
     .flatMap((p) => {
       const now = personNow(ctx, String(p.uid));
-      if (now === undefined) return [];
-      const { uid, nickname, avatar, click_count, fans_count, follows_count } = now;
-      return [{ uid, nickname, avatar, click_count, fans_count, follow_count: follows_count }];
+      return now === undefined ? [] : [now];
     });
+  // The demo user is no entry of the people file: they are found under their profile as it stands.
+  return [...others, currentUser(ctx)]
+    .map((p) => {
+      const { uid, nickname, avatar, click_count, fans_count, follows_count } = p;
+      return { uid, nickname, avatar, click_count, fans_count, follow_count: follows_count };
+    })
+    .sort((a, b) => Number(a.uid) - Number(b.uid));
 }
 
 export const routes: FeatureRoutes = {

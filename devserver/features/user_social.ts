@@ -16,6 +16,7 @@ import {
 import { pageOf } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 import { keepUpload } from './uploads';
+import { chinaDateTime } from '../fixture_dates';
 
 /*
  * The me tab's pages: profile, favourites, my releases, follows and other
@@ -30,6 +31,8 @@ interface Account {
 
 interface Changes {
   nickname?: string;
+  /** When the nickname was last changed (ms), which starts its wait. */
+  nicknameAt?: number;
   avatar?: string;
   accounts?: Account[];
 }
@@ -38,16 +41,30 @@ function changes(ctx: RequestContext): Changes {
   return remembered(ctx, 'profile', (): Changes => ({}));
 }
 
+/** A nickname is changed once in 30 days. */
+const NICKNAME_WAIT_MS = 30 * 86400_000;
+
+/** When the nickname may be changed again ("2026-02-03 10:20", China time), while it may not. */
+function nicknameLockedUntil(ctx: RequestContext): string | undefined {
+  const at = changes(ctx).nicknameAt;
+  if (at === undefined || Date.now() >= at + NICKNAME_WAIT_MS) return undefined;
+  return chinaDateTime(Math.floor((at + NICKNAME_WAIT_MS) / 1000)).slice(0, 16);
+}
+
 /** The demo user with the profile changes of this run, their follows and fans counted from their lists. */
 export function currentUser(ctx: RequestContext): Record<string, unknown> {
   const me = loadFixture('main/user_detail.json', ctx.origin) as Record<string, unknown>;
   const c = changes(ctx);
+  const lockedUntil = nicknameLockedUntil(ctx);
   return {
     ...me,
     nickname: c.nickname ?? me.nickname,
     avatar: c.avatar ?? me.avatar,
     fans_count: fanCount(ctx),
     follows_count: followCount(ctx),
+    ...(lockedUntil === undefined
+      ? {}
+      : { updateFlag: 0, tip: `${String(me.tip)}，${lockedUntil}后可再次修改` }),
   };
 }
 
@@ -81,11 +98,13 @@ const updateUserDetail: Handler = (ctx) => {
   const value = paramText(ctx.params.val);
   const kind = paramText(ctx.params.type);
   if (kind === 'nickname') {
+    const lockedUntil = nicknameLockedUntil(ctx);
+    if (lockedUntil !== undefined) return reply.fail(400, `昵称每30天只能修改一次，请于${lockedUntil}后再试`);
     const weight = nicknameWeight(value);
     if (weight < NICKNAME_WEIGHT.min || weight > NICKNAME_WEIGHT.max)
       return reply.fail(400, '请将昵称长度限制在4到16个字符之间');
     if (value === 'Nubro') return reply.fail(409, '该昵称已被占用');
-    changes(ctx).nickname = value;
+    Object.assign(changes(ctx), { nickname: value, nicknameAt: Date.now() });
   } else if (kind === 'avatar') {
     changes(ctx).avatar = value;
   } else {
