@@ -387,6 +387,30 @@ describe('a reply belongs to the article it was written on', () => {
   });
 });
 
+test.each([
+  ['no game', { nid: null, title: null }],
+  ['another game', { nid: 1003, title: '极速狂飙' }],
+])('a reply to a review that names %s stands under the review’s own game', async (_case, named) => {
+  const reviews = async () =>
+    (
+      (await main('/comment/api//commentListForGame', { nid: 1000, types: 2, page: 1, pagesize: 50 }))
+        .data as {
+        result: { lists: { commentid: number; replaylists?: { commentid: number }[] }[] };
+      }
+    ).result.lists;
+  const parent = (await reviews())[0]?.commentid ?? 0;
+  const answer = await comment(0, '同感', { types: 2, parentid: parent, replycommentid: parent, ...named });
+  const id = (answer.data as { result: { commentid: number } }).result.commentid;
+  const mine = (
+    (await main('/comment/api/myCommentList', { page: 1, pagesize: 100 })).data as {
+      list: { commentid: number; nid: string; types: number }[];
+    }
+  ).list;
+  expect(mine.find((r) => r.commentid === id)).toMatchObject({ nid: '1000', types: 2 });
+  const thread = (await reviews()).find((r) => r.commentid === parent);
+  expect(thread?.replaylists?.map((r) => r.commentid)).toContain(id);
+});
+
 test('a game review’s replies come after the review, each after the one before', async () => {
   const list = (
     await main('/comment/api//commentListForGame', { nid: 1011, sort: 0, authorid: 0, page: 1, pagesize: 50 })

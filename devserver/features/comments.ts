@@ -678,8 +678,9 @@ const postComment: Handler = (ctx) => {
     const id = nextId(ctx, 'comment', 80001);
     const row: Row = {
       commentid: id,
-      // Listed under the article it was written on; its title and channel are its thread's.
-      nid,
+      // Listed under the article or game of its thread, whatever the request names: its title and
+      // channel are its thread's too.
+      nid: String(thread.nid ?? nid),
       types,
       uid: me.uid,
       uid_nickname: me.nickname,
