@@ -588,3 +588,25 @@ describe('the "作者" marks name the writer of the thread’s article, or of th
     }
   });
 });
+
+test.each([
+  [2.5, 3],
+  [3.5, 4],
+  [4, 4],
+])(
+  'a %p-star review shows %p whole stars in my 鉴赏 and its thread, as its game counts it',
+  async (star, whole) => {
+    const posted = await comment(1003, '弯道手感不错', { types: 2, star, title: '游戏评分' });
+    const id = (posted.data as { result: { commentid: number } }).result.commentid;
+    const mine = (
+      (await main('/comment/api/myCommentScoreList', { page: 1, pagesize: 100 })).data as {
+        list: { commentid: number; star: number }[];
+      }
+    ).list;
+    const thread = (await main('/comment/api/replayCommentLists', { commentid: id, nid: 1003, types: 2 }))
+      .data as {
+      comment: { star: number };
+    };
+    expect([mine.find((r) => r.commentid === id)?.star, thread.comment.star]).toEqual([whole, whole]);
+  },
+);

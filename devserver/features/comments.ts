@@ -475,7 +475,7 @@ const replayCommentLists: Handler = (ctx) => {
       ip_location: review.ip_location,
       types,
       // The detail carries whole stars.
-      star: Math.floor(Number(review.star ?? 0)),
+      star: wholeStars(review.star),
       channelid: review.channelid ?? 0,
       title,
       uidisauthorid: review.isauthor,
@@ -551,6 +551,9 @@ function earlierReview(ctx: RequestContext, gameId: string): Record<string, unkn
 
 /** The stars a rating is counted under: 3.5 is a 4. */
 const starsOf = (star: number) => Math.min(5, Math.max(1, Math.ceil(star)));
+
+/** A rating where a reply gives whole stars, as the star summary counts it; a "想玩" rates nothing. */
+const wholeStars = (star: unknown) => (Number(star ?? 0) > 0 ? starsOf(Number(star)) : 0);
 
 interface SeededStars {
   star: Record<string, string>;
@@ -803,7 +806,7 @@ function asReview(ctx: RequestContext, row: Row): Writing {
   return {
     ...asWriting(row, undefined),
     types: 2,
-    star: Math.floor(Number(row.star ?? 0)),
+    star: wholeStars(row.star),
     title: game?.names.title ?? String(row.title ?? ''),
     coverimg: game?.img ?? String(row.coverimg ?? ''),
   };
