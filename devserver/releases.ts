@@ -1,4 +1,4 @@
-import { dayKey, tomorrowStart, type YearMonth } from './calendar';
+import { addMonths, dayKey, monthsBetween, parseYearMonth, tomorrowStart, type YearMonth } from './calendar';
 import { allReleases, gameEntry, type CatalogueGame, type CatalogueRelease } from './catalogue';
 
 /*
@@ -51,6 +51,27 @@ export function calendarMonth(origin: string, at: YearMonth, platform: string): 
     if (!day.some((r) => r.game_id === release.game_id)) day.push(release);
   }
   return Object.fromEntries(Object.entries(days).map(([key, list]) => [key, rows(origin, list)]));
+}
+
+/**
+ * A page of the calendar from month `from` on: whole months, in order, until it holds `limit`
+ * days or no later month has a release; `next` is the month after its last, where the next page starts.
+ */
+export function calendarPage(
+  origin: string,
+  from: YearMonth,
+  platform: string,
+  limit: number,
+): { list: Record<string, Row[]>; next: YearMonth } {
+  const last = allReleases(origin).filter(onPlatform(platform)).at(-1);
+  const lastMonth = last === undefined ? undefined : parseYearMonth(dayKey(last.date).slice(0, 7));
+  const list: Record<string, Row[]> = {};
+  let at = from;
+  do {
+    Object.assign(list, calendarMonth(origin, at, platform));
+    at = addMonths(at, 1);
+  } while (Object.keys(list).length < limit && lastMonth !== undefined && monthsBetween(at, lastMonth) >= 0);
+  return { list, next: at };
 }
 
 /** Releases from tomorrow on, earliest first, a page of `limit`. */

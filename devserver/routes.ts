@@ -1,4 +1,4 @@
-import { addMonths, monthText, parseYearMonth, thisMonth } from './calendar';
+import { monthText, parseYearMonth, thisMonth } from './calendar';
 import { classIds, goodsClass, goodsClassOf } from './catalogue';
 import { featureRoutes, type FeatureRoutes } from './features';
 import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
@@ -10,7 +10,7 @@ import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './f
 import { ownMark, signedIn } from './members_only';
 import { pageAt, pageOf, pageSize } from './paging';
 import { paramId, paramInt, paramPage, paramText } from './params';
-import { calendarMonth, comingReleases } from './releases';
+import { calendarPage, comingReleases } from './releases';
 import { reply, type Handler, type RequestContext, type Route } from './reply';
 import { escapeHtml } from './site_pages';
 import { versionReport } from './version';
@@ -55,8 +55,13 @@ function paged(prefix: string): Handler {
  */
 const releaseCalendar: Handler = (ctx) => {
   const asked = parseYearMonth(paramText(ctx.params.date)) ?? thisMonth();
-  const list = calendarMonth(ctx.origin, asked, paramText(ctx.params.platform));
-  return reply.ok({ list, nextdate: monthText(addMonths(asked, 1)) });
+  const { list, next } = calendarPage(
+    ctx.origin,
+    asked,
+    paramText(ctx.params.platform),
+    pageSize(ctx.params.limit, 20),
+  );
+  return reply.ok({ list, nextdate: monthText(next) });
 };
 
 /** The coming releases of one platform, from tomorrow on; the month the app sends is not read. */

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import * as http from 'http';
 
-import { addMonths, thisMonth } from './calendar';
+import { addMonths, dayKey, thisMonth } from './calendar';
+import { allReleases } from './catalogue';
 import type { LogEntry } from './control';
 import { fivePointAverage } from './features/game_detail';
 import { reply } from './reply';
@@ -242,6 +243,7 @@ describe('the release calendar follows today', () => {
     const result = await get('/game/api/getGameReleaseSchedule2', {
       date: `${at.year}-${at.month}`,
       platform: 0,
+      limit: 1,
     });
     const data = (result.json() as { data: { list: Record<string, unknown[]>; nextdate: string } }).data;
     return { at, days: Object.keys(data.list), nextdate: data.nextdate };
@@ -259,6 +261,32 @@ describe('the release calendar follows today', () => {
   test('two months on there is nothing yet', async () => {
     expect((await calendar(2)).days).toEqual([]);
   });
+
+  test.each(['', '6', '48', '130'])(
+    'platform %p: paged by "nextdate", 20 days a page, the calendar holds every release day from this month on',
+    async (platform) => {
+      const shown = (r: { platform: string }) => platform === '' || r.platform === platform;
+      const start = Date.parse(`${now.year}-${String(now.month).padStart(2, '0')}-01T00:00:00+08:00`) / 1000;
+      const expected = [
+        ...new Set(
+          allReleases('')
+            .filter((r) => shown(r) && r.date >= start)
+            .map((r) => dayKey(r.date)),
+        ),
+      ];
+      const days: string[] = [];
+      let date = `${now.year}-${now.month}`;
+      for (let page = 0; page < 24; page++) {
+        const result = await get('/game/api/getGameReleaseSchedule2', { date, platform, limit: 20 });
+        const data = (result.json() as { data: { list: Record<string, unknown[]>; nextdate: string } }).data;
+        days.push(...Object.keys(data.list));
+        date = data.nextdate;
+        if (Object.keys(data.list).length < 20) break;
+      }
+      expect(expected.length).toBeGreaterThan(0);
+      expect(days).toEqual(expected);
+    },
+  );
 });
 
 test('a game shows one score in the library, on its page, on its score tab and in the calendar (out of 10 in lists, its average out of 5 on its page)', async () => {
