@@ -4,7 +4,7 @@ import { featureRoutes, type FeatureRoutes } from './features';
 import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleRecord } from './features/game_detail';
-import { postLikes } from './features/post_likes';
+import { postLikes } from './features/likes';
 import { keepUpload } from './features/uploads';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
 import { ownMark, signedIn } from './members_only';

@@ -16,6 +16,7 @@ import { ownMark, signedIn } from '../members_only';
 import { pageAt, pageSize } from '../paging';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
+import { likedCommentWriters } from './likes';
 import { paramId, paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
 import { articleRecord, articleTitle, CONFIGURED_GAME, fivePointAverage, libraryScore } from './game_detail';
@@ -764,6 +765,7 @@ const likeComment: Handler = (ctx) => {
   const liked = commentState(ctx).liked;
   if (liked.has(id) || row.ifliked === 1) return reply.fail(409, '您已经点过赞了');
   liked.add(id);
+  likedCommentWriters(ctx).set(id, String(row.uid ?? ''));
   return reply.json({ code: 200, rspcode: 0, msg: '', errormsg: '' });
 };
 

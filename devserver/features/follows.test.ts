@@ -2,6 +2,8 @@
 
 import { gameEntry } from '../catalogue';
 import { signedInStandIn } from './signed_in_session';
+import { Application } from '../../src/config/application';
+import { post } from '../../src/http/index';
 import { LocalStorage } from '../../src/utils/local_storage';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
@@ -202,4 +204,32 @@ test('my followed games are library games, named and pictured as the library has
   }
   expect(rows.map((r) => r.gid)).not.toContain('301');
   await main('/game/api/cancelUserGame', { gid: 1004 });
+});
+
+test('a like on what a user wrote counts among their 获赞, on their page and in the user search, until taken back', async () => {
+  const clicks = async (uid: number) => {
+    const page = await data('/user/api/getUserDetail', { uid, type: 2 });
+    const found = (
+      (await main('/home/api/getUserSearchData', { queryStr: page.nickname, page: 1, limit: 500 })).data as {
+        uid: number;
+        click_count: number;
+      }[]
+    ).find((u) => Number(u.uid) === uid);
+    return [Number(page.click_count), Number(found?.click_count)];
+  };
+  const shop = (path: string, body: Record<string, unknown>) =>
+    post(path, body, { baseUrl: Application.shopH5BaseUrl, type: 'noSign' });
+  const [reader, poster] = [801, 20002];
+  const [readerBefore, posterBefore] = [await clicks(reader), await clicks(poster)];
+  // 领航员小林's first sample comment on article 10086, and 云端灯塔's second post.
+  expect((await main('/comment/api/commentLike', { commentid: 100_000_000 + 10086 * 1000 + 1 })).code).toBe(
+    200,
+  );
+  await shop('/api/Recommend/recommendlike', { geval_id: 2, flag: 1 });
+  expect([await clicks(reader), await clicks(poster)]).toEqual([
+    readerBefore.map((n) => n + 1),
+    posterBefore.map((n) => n + 1),
+  ]);
+  await shop('/api/Recommend/recommendlike', { geval_id: 2, flag: 0 });
+  expect(await clicks(poster)).toEqual(posterBefore);
 });

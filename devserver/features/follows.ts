@@ -6,6 +6,7 @@ import { paramId, paramText } from '../params';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
+import { likesGivenTo } from './likes';
 import { personEntry, type Person } from '../people';
 
 /**
@@ -152,6 +153,7 @@ export function personNow(ctx: RequestContext, uid: string): (Person & { is_foll
   return {
     ...person,
     fans_count: person.fans_count - (seeded ? 1 : 0) + (now ? 1 : 0),
+    click_count: Math.max(0, person.click_count + likesGivenTo(ctx, uid)),
     is_follow: isUserFollowed(ctx, uid, false),
   };
 }

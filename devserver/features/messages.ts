@@ -7,7 +7,7 @@ import { remembered } from '../state';
 import { isCommentLiked, ownWriting, repliesToUser } from './comments';
 import type { FeatureRoutes } from './feature_routes';
 import { personNow } from './follows';
-import { postLikes } from './post_likes';
+import { postLikes } from './likes';
 import { currentUser } from './user_social';
 
 /**
