@@ -206,6 +206,8 @@ export function listedNewsIds(origin: string): number[] {
     }
   }
   for (let i = 0; i < NEWS_COUNT; i += 1) ids.add(10087 + i);
+  // The long review is every article's related article and the link in its text.
+  ids.add(10086);
   return [...ids];
 }
 

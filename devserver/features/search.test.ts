@@ -55,6 +55,8 @@ test.each([
   ['新主机', '资讯', '主机新闻：第2条热门资讯，一段较长的标题用来检验两行截断的效果'],
   // An article's channel and a review's summary are searched with its title.
   ['视频攻略', '资讯', '开发者访谈：第7条热门资讯，一段较长的标题用来检验两行截断的效果'],
+  // The long review every article links to and lists among its related articles.
+  ['星海远征 评测', '资讯', '《星海远征》评测：在声音里找到回家的路'],
   ['战斗系统', '资讯', '手游动态：第3条热门资讯，一段较长的标题用来检验两行截断的效果'],
   // A game by its other name (any case) and by its summary; goods by their selling words.
   ['STAR expedition', '游戏', '星海远征'],
