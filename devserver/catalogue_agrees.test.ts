@@ -1128,3 +1128,20 @@ test("a show-off category lists the feed's posts whose goods the shop files unde
   expect(all.every((p) => listed.includes(p.goodsids))).toBe(true);
   expect((await feed({ adv_typedate: '999' })).length).toBe(0);
 });
+
+test("a game's news are articles of their own, newest first, each once and opening under its row's title", async () => {
+  const rows = (await mainGet('/game/api/getGameDetailRelateNews', { id: 1000, page: 1, limit: 100 }))
+    .data as {
+    nid: number;
+    titlefull: string;
+    displaydate: number;
+  }[];
+  expect(rows.length).toBeGreaterThan(20);
+  expect(new Set(rows.map((r) => r.titlefull)).size).toBe(rows.length);
+  const dates = rows.map((r) => r.displaydate);
+  expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  for (const row of rows) {
+    const page = (await mainReply('/home/api/getNewsDetail', { nid: row.nid })).data as Json;
+    expect([row.nid, page.titlefull, page.displaydate]).toEqual([row.nid, row.titlefull, row.displaydate]);
+  }
+});

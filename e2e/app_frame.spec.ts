@@ -19,7 +19,7 @@ test('the app starts into the five-tab shell, and an article route opens the art
 
   await openRoute(page, '/detail?id=5');
   await expect(page.getByTestId('detail-scroll')).toBeVisible();
-  await expect(page.getByText('星海远征获年度最佳独立游戏提名').first()).toBeVisible();
+  await expect(page.getByText('星海远征登上独立游戏展，现场试玩排起长队').first()).toBeVisible();
   const [detail] = await backend.log({ path: '/home/api/getNewsDetail' });
   expect(detail).toMatchObject({ signature: 'valid', params: { nid: '5' } });
   await snap(page, 'article-route');

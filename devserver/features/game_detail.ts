@@ -159,7 +159,8 @@ export function articleTitle(origin: string, nid: number): string {
     listedArticle(origin, nid)?.titlefull ?? hubEntryTitle(origin, nid) ?? guideTitle(origin, nid);
   if (listed !== undefined) return listed;
   const titles = loadFixture('game_detail/news_titles.json', origin) as string[];
-  const at = (((nid - 10087) % titles.length) + titles.length) % titles.length;
+  const news = gameNewsIds(origin).indexOf(nid);
+  const at = news >= 0 ? news : (((nid - 10087) % titles.length) + titles.length) % titles.length;
   return titles[at] ?? '';
 }
 
@@ -190,7 +191,8 @@ export function articleRecord(origin: string, id: number): Record<string, unknow
 export function articleHeat(origin: string, nid: number): number {
   const listed = listedArticle(origin, nid)?.hot;
   if (listed !== undefined) return listed;
-  return nid >= 10087 && nid < 10087 + NEWS_COUNT ? 1200 - (nid - 10087) * 17 : 0;
+  const news = gameNewsIds(origin).indexOf(nid);
+  return news >= 0 ? 1200 - news * 17 : 0;
 }
 
 /** The guides' lists name guides, not news. */
@@ -205,10 +207,21 @@ export function listedNewsIds(origin: string): number[] {
       if (namesArticle(row) && Number.isInteger(nid) && nid > 0) ids.add(nid);
     }
   }
-  for (let i = 0; i < NEWS_COUNT; i += 1) ids.add(10087 + i);
+  for (const nid of gameNewsIds(origin)) ids.add(nid);
   // The long review is every article's related article and the link in its text.
   ids.add(10086);
   return [...ids];
+}
+
+/**
+ * The game's news, newest first: the written article 10087 and the ids after it that no other list
+ * names, so that none of them is an article about something else.
+ */
+function gameNewsIds(origin: string): number[] {
+  const ids: number[] = [];
+  for (let nid = 10087; ids.length < NEWS_COUNT; nid += 1)
+    if (listedArticle(origin, nid) === undefined) ids.push(nid);
+  return ids;
 }
 
 /** The date and picture of a game's news row, by its place in the list: a written article's own. */
@@ -226,13 +239,13 @@ function relatedShown(origin: string, i: number): { displaydate: number; banner:
 export const NEWS_GAME_ID = '1000';
 
 const relatedNews: Handler = (ctx) => {
-  const count = paramId(ctx.params.id) === NEWS_GAME_ID ? NEWS_COUNT : 0;
-  const all = Array.from({ length: count }, (_, i) => ({
-    nid: 10087 + i,
-    ...listedShown(ctx.origin, 10087 + i),
-    titlefull: articleTitle(ctx.origin, 10087 + i),
+  const ids = paramId(ctx.params.id) === NEWS_GAME_ID ? gameNewsIds(ctx.origin) : [];
+  const all = ids.map((nid) => ({
+    nid,
+    ...listedShown(ctx.origin, nid),
+    titlefull: articleTitle(ctx.origin, nid),
     channelname: '游戏资讯',
-    hot_num: articleHeat(ctx.origin, 10087 + i),
+    hot_num: articleHeat(ctx.origin, nid),
     typeid: 1,
     locationlink: '',
   }));
@@ -245,7 +258,8 @@ const relatedNews: Handler = (ctx) => {
  */
 export function listedShown(origin: string, nid: number): { displaydate?: number; banner?: string } {
   const listed = listedArticle(origin, nid)?.shown ?? {};
-  if (nid >= 10087 && nid < 10087 + NEWS_COUNT) return { ...relatedShown(origin, nid - 10087), ...listed };
+  const news = gameNewsIds(origin).indexOf(nid);
+  if (news >= 0) return { ...relatedShown(origin, news), ...listed };
   const guide = guideOf(origin, nid);
   if (guide === undefined) return listed;
   return { displaydate: guide.displaydate as number, banner: guide.banner as string, ...listed };
