@@ -26,15 +26,43 @@ export interface Person {
 }
 
 export const PEOPLE_FILE = 'user_social/users.json';
+/** The demo user's seed edges: whom they follow, and who follows them. */
+const DEMO_FOLLOWS_FILE = 'user_social/follow_users.json';
+const DEMO_FANS_FILE = 'user_social/fan_users.json';
+
+/**
+ * Whether `follower` follows `followee` among the users of the file; the demo user's follows are the
+ * features' own. A closed account follows no one and no one follows it.
+ */
+export function follows(follower: Person, followee: Person): boolean {
+  if (follower.uid === followee.uid || follower.status === 0 || followee.status === 0) return false;
+  // Spread over the pairs so that each user has a handful of follows and fans, not all the same.
+  return (Math.imul(follower.uid, 7919) + Math.imul(followee.uid, 104729)) % 6 === 0;
+}
 
 let cached: { stamp: string; people: Map<string, Person> } | undefined;
 
-/** Read again when the file changes or the origin differs. */
+/**
+ * Read again when the files change or the origin differs. A user's follows and fans counts are
+ * those of the follow graph, the demo user's seed edges among them; the file's own are not read.
+ */
 export function people(origin: string): Map<string, Person> {
-  const stamp = `${origin}|${statSync(fixturePath(PEOPLE_FILE)).mtimeMs}`;
+  const files = [PEOPLE_FILE, DEMO_FOLLOWS_FILE, DEMO_FANS_FILE];
+  const stamp = [origin, ...files.map((f) => statSync(fixturePath(f)).mtimeMs)].join('|');
   if (cached?.stamp === stamp) return cached.people;
-  const all = readFixture(PEOPLE_FILE, origin) as Record<string, Person>;
-  cached = { stamp, people: new Map(Object.entries(all)) };
+  const all = Object.values(readFixture(PEOPLE_FILE, origin) as Record<string, Person>);
+  const ids = (name: string) =>
+    new Set((readFixture(name, origin) as { id: unknown }[]).map((u) => String(u.id)));
+  const [followedByDemo, demoFans] = [ids(DEMO_FOLLOWS_FILE), ids(DEMO_FANS_FILE)];
+  const counted = all.map((p): Person => {
+    const uid = String(p.uid);
+    return {
+      ...p,
+      fans_count: all.filter((q) => follows(q, p)).length + (followedByDemo.has(uid) ? 1 : 0),
+      follows_count: all.filter((q) => follows(p, q)).length + (demoFans.has(uid) ? 1 : 0),
+    };
+  });
+  cached = { stamp, people: new Map(counted.map((p) => [String(p.uid), p])) };
   return cached.people;
 }
 

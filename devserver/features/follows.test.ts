@@ -126,13 +126,18 @@ test('a kept strategy hub is marked in 攻略合集 as on its game’s page', as
 
 describe("one user's follows and fans", () => {
   const ME = '10001';
-  const list = async (side: 'getMyFollows' | 'getMyFans', uid: string) =>
+  const list = async (side: 'getMyFollows' | 'getMyFans', uid: string, limit = 15) =>
     (
-      (await data(`/user/api/${side}`, { uid, page: 1, limit: 15, type: uid === ME ? 1 : 2 })) as unknown as {
+      (await data(`/user/api/${side}`, { uid, page: 1, limit, type: uid === ME ? 1 : 2 })) as unknown as {
         id: number;
         is_mutual: number;
       }[]
     ).map((u) => [String(u.id), u.is_mutual]);
+  /** Whether the demo user heads the list, and the ids of everyone else in it. */
+  const theirs = async (side: 'getMyFollows' | 'getMyFans', uid: string) => {
+    const ids = (await list(side, uid, 200)).map(([id]) => String(id));
+    return { me: ids[0] === ME, others: ids.filter((id) => id !== ME) };
+  };
 
   // The seed: the demo user follows 20002 (who follows back), 20003 and 20004; 20005 follows them.
   test.each([
@@ -153,21 +158,45 @@ describe("one user's follows and fans", () => {
         ['20005', 0],
       ],
     ],
-    ['getMyFollows', '20002', [[ME, 0]]],
-    ['getMyFans', '20002', [[ME, 0]]],
-    ['getMyFollows', '20003', []],
-    ['getMyFans', '20003', [[ME, 0]]],
-    ['getMyFollows', '20005', [[ME, 0]]],
-    ['getMyFans', '20005', []],
   ] as const)('%s of %s', async (side, uid, rows) => {
     expect(await list(side, uid)).toEqual(rows);
+  });
+
+  test.each([
+    ['getMyFollows', '20002', true],
+    ['getMyFans', '20002', true],
+    ['getMyFollows', '20003', false],
+    ['getMyFans', '20003', true],
+    ['getMyFollows', '20005', true],
+    ['getMyFans', '20005', false],
+    ['getMyFans', '20004', true],
+  ] as const)(
+    '%s of %s holds the demo user first (%p) where an edge joins them, and as many as the page counts',
+    async (side, uid, me) => {
+      const page = await data('/user/api/getUserDetail', { uid, type: 2 });
+      const { me: first, others } = await theirs(side, uid);
+      expect(first).toBe(me);
+      expect(new Set(others).size).toBe(others.length);
+      const counted = side === 'getMyFans' ? page.fans_count : page.follows_count;
+      expect(others.length + (me ? 1 : 0)).toBe(Number(counted));
+      // Each one they list lists them back on the other side.
+      for (const other of others.slice(0, 3))
+        expect((await theirs(side === 'getMyFans' ? 'getMyFollows' : 'getMyFans', other)).others).toContain(
+          uid,
+        );
+    },
+  );
+
+  test('a closed account follows no one and no one but the demo user follows it', async () => {
+    expect(await theirs('getMyFollows', '20004')).toEqual({ me: false, others: [] });
+    expect(await theirs('getMyFans', '20004')).toEqual({ me: true, others: [] });
   });
 
   test('a follow shows in both users’ lists, and a signed-out asker follows none of them', async () => {
     await main('/user/api/putFollowUser', { follow_id: 20005 });
     await main('/user/api/cancelFollowUser', { follow_id: 20002 });
-    expect(await list('getMyFans', '20005')).toEqual([[ME, 0]]);
-    expect(await list('getMyFans', '20002')).toEqual([]);
+    expect((await theirs('getMyFans', '20005')).me).toBe(true);
+    expect((await theirs('getMyFans', '20002')).me).toBe(false);
     expect((await list('getMyFollows', ME)).map(([id]) => id)).toEqual(['20005', '20003', '20004']);
     await LocalStorage.remove('token');
     expect(await list('getMyFollows', ME)).toEqual([

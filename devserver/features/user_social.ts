@@ -17,6 +17,7 @@ import { pageOf } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 import { keepUpload } from './uploads';
 import { chinaDateTime } from '../fixture_dates';
+import { follows, people, personEntry } from '../people';
 
 /*
  * The me tab's pages: profile, favourites, my releases, follows and other
@@ -149,10 +150,11 @@ function demoRow(ctx: RequestContext): Record<string, unknown> {
 type Side = 'follows' | 'fans';
 
 /**
- * One user's follows or fans ("uid"; none: the asker's own), "limit" (15) a page. The stand-in
- * knows one follow graph, the demo user's: their follows as chosen in this run and the seed's
- * fans. Another user's lists hold the demo user where an edge joins them, so a follow shows in
- * both users' lists; each row's mark is the asker's relation to that user.
+ * One user's follows or fans ("uid"; none: the asker's own), "limit" (15) a page. The demo user's
+ * are their follows as chosen in this run and the seed's fans; another user's are those of the
+ * follow graph among the other users (`follows` of people.ts), and the demo user where an edge
+ * joins them, so a follow shows in both users' lists and every list holds as many as its counter
+ * says. Each row's mark is the asker's relation to that user.
  */
 function userList(side: Side): Handler {
   return (ctx) => {
@@ -166,9 +168,16 @@ function userList(side: Side): Handler {
               (fan) => userRow(ctx, String(fan.id)) ?? { ...fan, is_mutual: relationTo(ctx, String(fan.id)) },
             );
     } else {
-      if (personNow(ctx, uid) === undefined) return reply.fail(404, '用户不存在');
+      const them = personEntry(ctx.origin, uid);
+      if (them === undefined) return reply.fail(404, '用户不存在');
       const joined = side === 'follows' ? isDemoFan(ctx, uid) : demoFollowsUser(ctx, uid);
-      rows = joined ? [demoRow(ctx)] : [];
+      const others = [...people(ctx.origin).values()]
+        .filter((p) => (side === 'follows' ? follows(them, p) : follows(p, them)))
+        .flatMap((p): Record<string, unknown>[] => {
+          const row = userRow(ctx, String(p.uid));
+          return row === undefined ? [] : [row];
+        });
+      rows = [...(joined ? [demoRow(ctx)] : []), ...others];
     }
     return reply.ok(pageOf(rows, ctx.params.page, ctx.params.limit, 15));
   };
