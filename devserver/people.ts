@@ -36,8 +36,16 @@ const DEMO_FANS_FILE = 'user_social/fan_users.json';
  */
 export function follows(follower: Person, followee: Person): boolean {
   if (follower.uid === followee.uid || follower.status === 0 || followee.status === 0) return false;
-  // Spread over the pairs so that each user has a handful of follows and fans, not all the same.
-  return (Math.imul(follower.uid, 7919) + Math.imul(followee.uid, 104729)) % 6 === 0;
+  // Some users draw more fans than others; who follows whom is spread over the ordered pairs.
+  const popularity = 4 + (mixed(followee.uid) % 30);
+  return mixed(Math.imul(follower.uid, 100_003) + followee.uid) % 100 < popularity;
+}
+
+/** A well-spread number of `n`, the same every run. */
+function mixed(n: number): number {
+  let h = Math.imul(n ^ (n >>> 16), 0x45d9f3b);
+  h = Math.imul(h ^ (h >>> 16), 0x45d9f3b);
+  return (h ^ (h >>> 16)) >>> 0;
 }
 
 let cached: { stamp: string; people: Map<string, Person> } | undefined;
