@@ -98,6 +98,21 @@ describe('a news channel lists its own articles', () => {
     }
   });
 
+  test('a channel row that names its writer names one with an account, as their page names them', async () => {
+    const types = (await dataOf('/home/api/getChannelTypes', {})) as { child: { id: number }[] }[];
+    const named = new Map<string, string>();
+    for (const { id } of types.flatMap((t) => t.child))
+      for (const row of await channelNews(id))
+        if (String(row.user_name ?? '') !== '')
+          named.set(`${String(row.nid)} ${String(row.uid)}`, String(row.user_name));
+    expect(named.size).toBeGreaterThan(10);
+    for (const [key, name] of named) {
+      const uid = key.split(' ')[1] ?? '';
+      const page = (await (await post('/user/api/getUserDetail', { uid, type: 2 })).json()) as Json;
+      expect([key, (page.data as Json | null)?.nickname]).toEqual([key, name]);
+    }
+  });
+
   test('a channel that does not exist lists nothing', async () => {
     expect(await channelNews(999)).toEqual([]);
   });
