@@ -610,3 +610,18 @@ test.each([
     expect([mine.find((r) => r.commentid === id)?.star, thread.comment.star]).toEqual([whole, whole]);
   },
 );
+
+test.each([1003, 1011, 1018])(
+  "game %p's reviews are listed newest first, its players' wants among them",
+  async (nid) => {
+    const list = (
+      (await main('/comment/api//commentListForGame', { nid, types: 2, sort: 0, page: 1, pagesize: 50 }))
+        .data as {
+        result: { lists: { createdate: number }[] };
+      }
+    ).result.lists;
+    const dates = list.map((r) => r.createdate);
+    expect(dates.length).toBeGreaterThan(1);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  },
+);

@@ -131,7 +131,8 @@ function builtReviews(
       replaycount: replies.length,
     });
   }
-  return rows;
+  // Newest first, as every list of reviews: a game's wants are newer than its first plays.
+  return rows.sort((a, b) => b.createdate - a.createdate);
 }
 
 /** The reviews a game had before this run, newest first: the written ones of the configured game, built ones of the others. */
