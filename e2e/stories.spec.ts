@@ -391,10 +391,10 @@ test('7 · shop: search goods, a spec into the cart, the cart shows it, checkout
   // The cart lists what was just added (the back-end keeps the cart).
   await expect.soft(page.getByText('无线手柄 1000').last()).toBeVisible();
   await snap(page, 'cart');
-  // The word itself selects every line that can be bought (a line out of stock stays out).
+  // The mark selects every line that can be bought (a line out of stock stays out).
   await expect(shown(page, 'cart-settle')).toHaveText(/去结算\(\d+\)/);
   if ((await shown(page, 'cart-settle').innerText()).includes('(0)'))
-    await shown(page, 'cart-select-all').getByText('全选').click();
+    await shown(page, 'cart-select-all').click();
   await expect(shown(page, 'cart-settle')).not.toHaveText('去结算(0)');
   await shown(page, 'cart-settle').click();
   await expect(titleBar(page)).toContainText('确认订单');

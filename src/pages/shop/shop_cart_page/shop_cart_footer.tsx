@@ -25,18 +25,20 @@ export function ShopCartFooter({
   if (storeCount === 0) return null;
   return (
     <View testID="cart-footer" style={styles.footer}>
-      {/* Mark and word are one target: a buyer taps the word as often as the circle. */}
-      <Pressable
-        testID="cart-select-all"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: store.allSelected }}
-        hitSlop={8}
-        style={styles.selectAll}
-        onPress={() => store.clickAllSelect()}
-      >
-        <SelectCircle state={store.allSelected ? 'on' : 'off'} />
+      <View style={styles.selectAll}>
+        {/* Only the mark selects; the word beside it names it. */}
+        <Pressable
+          testID="cart-select-all"
+          accessibilityRole="checkbox"
+          accessibilityLabel="全选"
+          accessibilityState={{ checked: store.allSelected }}
+          hitSlop={8}
+          onPress={() => store.clickAllSelect()}
+        >
+          <SelectCircle state={store.allSelected ? 'on' : 'off'} />
+        </Pressable>
         <Text style={styles.label}>全选</Text>
-      </Pressable>
+      </View>
       <View style={styles.content}>
         {editState ? <DeleteButton reload={reload} /> : <Totals reload={reload} />}
       </View>
