@@ -218,11 +218,16 @@ export function listedNewsIds(origin: string): number[] {
  * names, so that none of them is an article about something else.
  */
 function gameNewsIds(origin: string): number[] {
+  // Every article's title, date and heat asks for these: worked out once for each reading of the lists.
+  const index = listedIndex(origin);
+  if (gameNewsCache?.index === index) return gameNewsCache.ids;
   const ids: number[] = [];
-  for (let nid = 10087; ids.length < NEWS_COUNT; nid += 1)
-    if (listedArticle(origin, nid) === undefined) ids.push(nid);
+  for (let nid = 10087; ids.length < NEWS_COUNT; nid += 1) if (!index.has(String(nid))) ids.push(nid);
+  gameNewsCache = { index, ids };
   return ids;
 }
+
+let gameNewsCache: { index: Map<string, ListedArticle>; ids: number[] } | undefined;
 
 /** The date and picture of a game's news row, by its place in the list: a written article's own. */
 function relatedShown(origin: string, i: number): { displaydate: number; banner: string } {
