@@ -77,6 +77,17 @@ export function releasedOn(origin: string, gameId: unknown): number | undefined 
 }
 
 /**
+ * `count` texts of `pool` going round it from `from`, none twice: two players of one game rarely
+ * write the very same words, so one past the pool's end rates without any.
+ */
+function distinctTexts(pool: string[], from: number, count: number): string[] {
+  const unique = [...new Set(pool)];
+  return Array.from({ length: count }, (_, k) =>
+    k < unique.length ? unique[(from + k) % unique.length]! : '',
+  );
+}
+
+/**
  * The reviews a library game had before this run, newest first. Its players rate it once it is out
  * (on a platform already out on the review's day, never before), around the library's score; before
  * it is out they only mark it "想玩". A game out that the library gives no score has no reviews yet.
@@ -93,7 +104,12 @@ function builtReviews(
   const today = todayStart();
   const played = released !== undefined && today - released >= DAY ? 3 + (game.id % 4) : 0;
   const wanted = 1 + (game.id % 3);
-  const said = [...(game.genres ?? []).flatMap((g) => voices.played[g] ?? []), ...voices.any];
+  const said = distinctTexts(
+    [...(game.genres ?? []).flatMap((g) => voices.played[g] ?? []), ...voices.any],
+    0,
+    played,
+  );
+  const wishes = distinctTexts(voices.wants, played, wanted);
   const mean = Number(game.star) / 2;
   const base = BUILT_IDS_FROM + game.id * BUILT_BLOCK;
   const releases = releasesOfGame(ctx.origin, game.id);
@@ -116,7 +132,7 @@ function builtReviews(
       commentid,
       nid: String(game.id),
       star,
-      contents: wants ? (voices.wants[i % voices.wants.length] ?? '') : (said[i % said.length] ?? ''),
+      contents: wants ? wishes[i - played]! : said[i]!,
       platLists: wants ? '' : (out[i % out.length]?.platform ?? ''),
       createdate,
       likecount: (game.id + i * 5) % 13,

@@ -84,6 +84,16 @@ describe.each(DAYS)('on %s, every review of a game was written while it could be
     expect((await review(0)).code).toBe(200);
     expect((await reviewsOf(coming.id)).totalcount).toBe(before + 1);
   });
+
+  test('no two reviews of one game say the very same words, played or wanted', async () => {
+    const repeated: unknown[] = [];
+    for (const game of allGames('')) {
+      const texts = (await reviewsOf(game.id)).lists.map((r) => r.contents).filter((t) => t !== '');
+      const twice = texts.filter((t, i) => texts.indexOf(t) !== i);
+      if (twice.length > 0) repeated.push({ game: game.id, twice });
+    }
+    expect(repeated).toEqual([]);
+  });
 });
 
 describe("a game's reviews are its own", () => {
