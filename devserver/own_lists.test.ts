@@ -116,6 +116,79 @@ describe('a news channel lists its own articles', () => {
   test('a channel that does not exist lists nothing', async () => {
     expect(await channelNews(999)).toEqual([]);
   });
+
+  describe("an article's page names the channel that lists it, and its comments are filed there", () => {
+    const articlePage = async (nid: unknown) =>
+      ((await (await post('/home/api/getNewsDetail', { nid })).json()) as Json).data as Json;
+
+    /** Each article the channels list, with the channel it belongs to: its topic's, 推荐 only for the picks. */
+    const listedIn = async () => {
+      const types = (await dataOf('/home/api/getChannelTypes', {})) as { child: { id: number }[] }[];
+      const channelOf = new Map<number, number>();
+      for (const { id } of types.flatMap((t) => t.child))
+        for (const { nid } of await channelNews(id))
+          if (!channelOf.has(Number(nid)) || channelOf.get(Number(nid)) === 21)
+            channelOf.set(Number(nid), id);
+      return channelOf;
+    };
+
+    test("every article a channel lists opens in that channel (推荐's own picks in 推荐)", async () => {
+      const channelOf = await listedIn();
+      expect(new Set(channelOf.values()).size).toBeGreaterThan(5);
+      for (const [nid, cid] of channelOf)
+        expect([nid, (await articlePage(nid)).channelid]).toEqual([nid, cid]);
+    });
+
+    test("an article no channel lists stays with the written articles' channel", async () => {
+      const channelOf = await listedIn();
+      const written = (await articlePage(10087)).channelid;
+      const gameNews = (await dataOf('/game/api/getGameDetailRelateNews', {
+        id: 1000,
+        page: 1,
+        limit: 3,
+      })) as Json[];
+      const unlisted = [10086, 10088, ...gameNews.map((n) => Number(n.nid))];
+      expect(unlisted.filter((nid) => channelOf.has(nid))).toEqual([]);
+      for (const nid of unlisted) expect([nid, (await articlePage(nid)).channelid]).toEqual([nid, written]);
+    });
+
+    test.each([
+      ['a channel article', 20005],
+      ['an article the hot feed labels with a channel', 10002],
+      ['an editors’ pick', 11003],
+    ])(
+      'a comment written on %s is listed under its channel, whatever the request claims',
+      async (_name, nid) => {
+        const cid = (await listedIn()).get(nid);
+        const page = await articlePage(nid);
+        expect(page.channelid).toBe(cid);
+        const sent = await post('/comment/api/comment', {
+          contents: '写得很好',
+          parentid: 0,
+          replycommentid: 0,
+          replyuid: 0,
+          platform: 3,
+          nid,
+          types: 1,
+          channelid: 3,
+          title: page.titlefull,
+        });
+        expect(((await sent.json()) as Json).code).toBe(200);
+        const listed = (await dataOf('/comment/api/commentList', {
+          nid,
+          types: 1,
+          authorid: 0,
+          page: 1,
+          pagesize: 20,
+        })) as {
+          result: { lists: Json[] };
+        };
+        expect(listed.result.lists[0]).toMatchObject({ contents: '写得很好', channelid: cid });
+        // The article's earlier comments stand in the same channel.
+        expect(new Set(listed.result.lists.map((c) => c.channelid))).toEqual(new Set([cid]));
+      },
+    );
+  });
 });
 
 describe('the likers of a like message are those of its item', () => {

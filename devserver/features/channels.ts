@@ -1,11 +1,11 @@
-import { loadFixture, writtenPages } from '../fixtures';
+import { loadFixture } from '../fixtures';
 import { ownMark, signedIn } from '../members_only';
 import { pageOf } from '../paging';
 import { paramId, paramText } from '../params';
 import { reply, type Handler, type Reply, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
-import { articleHeat, articleRecord } from './game_detail';
+import { articleHeat, articleRecord, channelEntries, channelSources, type ChannelEntry } from './game_detail';
 
 /*
  * The channels the demo user follows: one list, in the user's order, that
@@ -17,8 +17,6 @@ import { articleHeat, articleRecord } from './game_detail';
 function channelChoice(ctx: RequestContext): { ids?: string[] } {
   return remembered(ctx, 'channels', () => ({}));
 }
-
-type ChannelEntry = { id: number } & Record<string, unknown>;
 
 function cidList(value: unknown): string[] {
   if (Array.isArray(value)) return value.map((v) => String(v));
@@ -46,20 +44,11 @@ function changeFollows(ctx: RequestContext, ids: string[]): Reply {
   return reply.json(loadFixture('follow_ok.json', ctx.origin));
 }
 
-/** Every channel of the catalogue by id. */
-function channelCatalogue(ctx: RequestContext): Map<string, ChannelEntry> {
-  const types = loadFixture('home/channel_types.json', ctx.origin) as { data: { child?: ChannelEntry[] }[] };
-  const all = new Map<string, ChannelEntry>();
-  for (const type of types.data) for (const c of type.child ?? []) all.set(String(c.id), c);
-  for (const c of fixtureFollows(ctx).data) all.set(String(c.id), c);
-  return all;
-}
-
 /** The followed channels, in the user's order. */
 export function followedChannelList(ctx: RequestContext): ChannelEntry[] {
   const ids = channelChoice(ctx).ids;
   if (ids === undefined) return fixtureFollows(ctx).data;
-  const catalogue = channelCatalogue(ctx);
+  const catalogue = channelEntries(ctx.origin);
   return ids.flatMap((id) => catalogue.get(id) ?? []);
 }
 
@@ -91,14 +80,6 @@ const channelDetail: Handler = (ctx) => {
 
 type NewsRow = Record<string, unknown>;
 
-const rowsOfPages = (ctx: RequestContext, prefix: string): NewsRow[] =>
-  writtenPages((n) => `${prefix}_${n}.json`).flatMap(
-    (name) => (loadFixture(name, ctx.origin) as { data: NewsRow[] }).data,
-  );
-
-/** The channel the discover tab's editors' picks open: it lists the picks with its own articles. */
-const EDITORS_PICKS = '21';
-
 /** A channel row of an article another list names, with the writer, title and date its page gives it. */
 function channelRow(ctx: RequestContext, row: NewsRow): NewsRow {
   const record = articleRecord(ctx.origin, Number(row.nid));
@@ -121,20 +102,9 @@ function channelRow(ctx: RequestContext, row: NewsRow): NewsRow {
  * the picks. A channel without any, or no such channel, lists none.
  */
 const channelNews: Handler = (ctx) => {
-  const cid = paramId(ctx.params.cid);
-  const own = new Set(
-    (loadFixture('home/channel_articles.json', ctx.origin) as Record<string, number[]>)[cid],
-  );
-  const written = rowsOfPages(ctx, 'home/channel_news_page').filter((row) => own.has(Number(row.nid)));
-  const name = channelCatalogue(ctx).get(cid)?.channel_name;
-  const labelled = rowsOfPages(ctx, 'home/hot_news_page').filter(
-    (row) => name !== undefined && row.channelname === name,
-  );
-  const picks =
-    cid === EDITORS_PICKS
-      ? (loadFixture('discover/editor_recommend.json', ctx.origin) as { list: NewsRow[] }).list
-      : [];
-  const all = [...written, ...[...labelled, ...picks].map((row) => channelRow(ctx, row))].sort(
+  // The same rows file each article under its channel (`articleChannel`), so its page and comments name it.
+  const { written, named } = channelSources(ctx.origin, paramId(ctx.params.cid));
+  const all = [...written, ...named.map((row) => channelRow(ctx, row))].sort(
     (a, b) => Number(b.displaydate) - Number(a.displaydate),
   );
   const envelope = loadFixture('home/channel_news_page_1.json', ctx.origin) as Record<string, unknown>;

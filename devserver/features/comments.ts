@@ -301,14 +301,13 @@ function sampleComments(ctx: RequestContext, nid: string): Row[] {
   const title = articleTitle(ctx.origin, article);
   const own = (id: unknown) => (article > 0 ? sampleId(article, Number(id)) : Number(id));
   const voices = readerVoices(ctx, article, samples.length);
-  const when = afterArticle(
-    samples,
-    article > 0 ? articleRecord(ctx.origin, article).displaydate : undefined,
-  );
+  const record = article > 0 ? articleRecord(ctx.origin, article) : undefined;
+  const when = afterArticle(samples, record?.displaydate);
   return samples.map((c, i) => ({
     ...c,
     nid,
     title,
+    channelid: record?.channelid ?? c.channelid,
     contents: voices?.[i] ?? c.contents,
     commentid: own(c.commentid),
     createdate: when(c.createdate),
@@ -743,7 +742,11 @@ const postComment: Handler = (ctx) => {
     contents,
     likecount: Number(replaced?.likecount ?? 0),
     types,
-    channelid: paramInt(ctx.params.channelid, 0),
+    // An article's comment is filed under the article's own channel, whatever the request claims.
+    channelid:
+      types === 2
+        ? paramInt(ctx.params.channelid, 0)
+        : Number(articleRecord(ctx.origin, Number(nid)).channelid ?? 0),
     title: types === 2 ? paramText(ctx.params.title) : articleTitle(ctx.origin, Number(nid)),
     uid_nickname: me.nickname,
     uid_avatar: me.avatar,

@@ -3,7 +3,7 @@ import { statSync } from 'fs';
 import { allGames, gameEntry, genreName, type CatalogueGame } from '../catalogue';
 import { daysSinceWritten, fixtureSeconds } from '../fixture_dates';
 import { fixturePath } from '../fixture_files';
-import { loadFixture } from '../fixtures';
+import { loadFixture, writtenPages } from '../fixtures';
 import { ownMark, signedIn } from '../members_only';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
@@ -166,25 +166,109 @@ export function articleTitle(origin: string, nid: number): string {
 
 /**
  * An article as its page shows it: one of the two written ones, or any other under its own id with
- * the title, and the author, date and picture where a list shows them, that the lists give it.
+ * the title, and the author, date and picture where a list shows them, that the lists give it, in
+ * the channel whose list shows it.
  */
 export function articleRecord(origin: string, id: number): Record<string, unknown> {
   const sample = id === 10086 ? 'detail/news_detail_10086.json' : 'detail/news_detail_10087.json';
   const written = (loadFixture(sample, origin) as { data: Record<string, unknown> }).data;
-  if (id === 10086 || id === 10087) return { ...written };
+  // An article no channel lists stays where the written ones are filed, as the older comments on
+  // such articles (comment/older_threads.json) and a game's first news, the written one, are.
+  const channelid = articleChannel(origin, id) ?? written.channelid;
+  if (id === 10086 || id === 10087) return { ...written, channelid };
   if (
     guideOf(origin, id) !== undefined ||
     hubEntryTitle(origin, id) !== undefined ||
     searchedGuide(origin, id)
   )
-    return guideRecord(origin, written, id);
+    return { ...guideRecord(origin, written, id), channelid };
   return {
     ...written,
     nid: id,
+    channelid,
     titlefull: articleTitle(origin, id),
     ...(listedArticle(origin, id)?.author ?? {}),
     ...listedShown(origin, id),
   };
+}
+
+/** A channel as the channel kinds and the site's default channels name it. */
+export type ChannelEntry = { id: number } & Record<string, unknown>;
+
+/** Every channel of the site by id: those of the channel kinds and the site's default ones. */
+export function channelEntries(origin: string): Map<string, ChannelEntry> {
+  const types = loadFixture('home/channel_types.json', origin) as { data: { child?: ChannelEntry[] }[] };
+  const defaults = loadFixture('home/my_follow_channels.json', origin) as { data: ChannelEntry[] };
+  const all = new Map<string, ChannelEntry>();
+  for (const type of types.data) for (const c of type.child ?? []) all.set(String(c.id), c);
+  for (const c of defaults.data) all.set(String(c.id), c);
+  return all;
+}
+
+/** The channel the discover tab's editors' picks open: it lists the picks with its own articles. */
+export const EDITORS_PICKS = '21';
+
+type NewsRow = Record<string, unknown>;
+
+const CHANNEL_FILES = [
+  'home/channel_articles.json',
+  'home/channel_types.json',
+  'home/my_follow_channels.json',
+  'discover/editor_recommend.json',
+];
+const hotPages = () => writtenPages((n) => `home/hot_news_page_${n}.json`);
+const channelPages = () => writtenPages((n) => `home/channel_news_page_${n}.json`);
+
+const rowsOfPages = (origin: string, names: string[]): NewsRow[] =>
+  names.flatMap((name) => (loadFixture(name, origin) as { data: NewsRow[] }).data);
+
+/**
+ * The rows a channel lists, as their own lists write them: the articles written for it
+ * (`home/channel_articles.json`), and, named there, every article the hot feed labels with the
+ * channel's name and, in the editors' picks channel, the picks. No such channel has none.
+ */
+export function channelSources(origin: string, cid: string): { written: NewsRow[]; named: NewsRow[] } {
+  const own = new Set(
+    (loadFixture('home/channel_articles.json', origin) as Record<string, number[] | undefined>)[cid],
+  );
+  const written = rowsOfPages(origin, channelPages()).filter((row) => own.has(Number(row.nid)));
+  const name = channelEntries(origin).get(cid)?.channel_name;
+  const labelled = rowsOfPages(origin, hotPages()).filter(
+    (row) => name !== undefined && row.channelname === name,
+  );
+  const picks =
+    cid === EDITORS_PICKS
+      ? (loadFixture('discover/editor_recommend.json', origin) as { list: NewsRow[] }).list
+      : [];
+  return { written, named: [...labelled, ...picks] };
+}
+
+/** Article id -> the channel whose list shows it. */
+function channelIndex(origin: string): Map<string, number> {
+  const files = [...CHANNEL_FILES, ...hotPages(), ...channelPages()];
+  const stamp = files.map((f) => `${f}@${statSync(fixturePath(f)).mtimeMs}`).join('|');
+  if (channelCache?.stamp === stamp) return channelCache.index;
+  const index = new Map<string, number>();
+  // 推荐 gathers the other channels' articles: an article is its topic's, and 推荐's only when no
+  // other channel lists it.
+  const cids = [...channelEntries(origin).keys()].sort(
+    (a, b) => Number(a === EDITORS_PICKS) - Number(b === EDITORS_PICKS),
+  );
+  for (const cid of cids) {
+    const { written, named } = channelSources(origin, cid);
+    for (const row of [...written, ...named])
+      if (!index.has(String(row.nid))) index.set(String(row.nid), Number(cid));
+  }
+  channelCache = { stamp, index };
+  return index;
+}
+
+// Every article page asks for it: worked out again only when a channel's list changes on disk.
+let channelCache: { stamp: string; index: Map<string, number> } | undefined;
+
+/** The channel whose list shows the article, if one does. */
+export function articleChannel(origin: string, nid: number): number | undefined {
+  return channelIndex(origin).get(String(nid));
 }
 
 /** An article's heat as the lists show it: a game's news counts down from its first; 0 where none does. */
