@@ -86,16 +86,19 @@ const newsDetail: Handler = (ctx) => {
 };
 
 /**
- * The feed's show-off posts, newest first: all of them, or those of one category ("adv_typedate"),
- * whose goods are filed under one of the category's goods classes (`discover/categories.json`).
+ * The feed's show-off posts, newest first: the written ones and those the user posted in this run,
+ * all of them or those of one category ("adv_typedate"), whose goods are filed under one of the
+ * category's goods classes (`discover/categories.json`).
  */
 function feedPosts(ctx: RequestContext, category: string): Record<string, unknown>[] {
   const written = Object.values(
     loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>,
-  ).sort(
-    (a, b) => Number(b.geval_addtime) - Number(a.geval_addtime) || Number(a.geval_id) - Number(b.geval_id),
+  ).sort((a, b) => Number(a.geval_id) - Number(b.geval_id));
+  // A stable sort: posts of one second stay as listed, this run's newest first.
+  const all = [...evaluatedPosts(ctx), ...written].sort(
+    (a, b) => Number(b.geval_addtime) - Number(a.geval_addtime),
   );
-  if (category === '') return written;
+  if (category === '') return all;
   const classes = (loadFixture('discover/categories.json', ctx.origin) as Record<string, number[]>)[category];
   if (classes === undefined) return [];
   const filed = new Set(
@@ -104,7 +107,7 @@ function feedPosts(ctx: RequestContext, category: string): Record<string, unknow
       return found === undefined ? [] : classIds(found);
     }),
   );
-  return written.filter((p) => filed.has(goodsClassOf(ctx.origin, paramInt(p.goodsids, 0))));
+  return all.filter((p) => filed.has(goodsClassOf(ctx.origin, paramInt(p.goodsids, 0))));
 }
 
 /**
@@ -116,7 +119,7 @@ const discoverLists: Handler = (ctx) => {
   const all =
     uid === ''
       ? feedPosts(ctx, paramText(ctx.params.adv_typedate))
-      : [...evaluatedPosts(ctx), ...feedPosts(ctx, '')].filter((p) => String(p.geval_frommemberid) === uid);
+      : feedPosts(ctx, '').filter((p) => String(p.geval_frommemberid) === uid);
   const size = uid === '' ? ctx.params.per_page : ctx.params.pagesize;
   const { rows, hasMore, pageTotal } = pageAt(all, ctx.params.page, size, 15);
   return reply.ok({
@@ -149,11 +152,10 @@ const likePost: Handler = (ctx) => {
   return reply.ok({});
 };
 
-/** A post by id: a written one or one posted in this run; no other id is a post. */
+/** A post by id: one the feed lists; no other id is a post. */
 const discoverDetail: Handler = (ctx) => {
-  const all = loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>;
   const id = paramInt(ctx.params.geval_id, 0);
-  const post = all[String(id)] ?? evaluatedPosts(ctx).find((p) => p.geval_id === id);
+  const post = feedPosts(ctx, '').find((p) => Number(p.geval_id) === id);
   if (post === undefined) return reply.fail(10404, '晒单不存在或已删除');
   return reply.ok(withLike(ctx, post));
 };

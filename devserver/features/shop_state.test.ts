@@ -216,6 +216,74 @@ describe('orders', () => {
     expect(opened.result).toEqual(mine);
   });
 
+  test.each([
+    // 506 a key ring, filed under 周边; 505 a handheld, under 主机, from an order still to receive.
+    [1003, '768', false],
+    [1002, '765', true],
+  ])(
+    'an evaluation of order %s heads the feed and category %s only, as a written post, liked alike everywhere',
+    async (orderId, category, shipped) => {
+      if (shipped)
+        expect((await shop('/api/Memberorder/order_receive', { order_id: orderId })).code).toBe(10000);
+      const list = async (body: Json) =>
+        (await shop('/api/Recommend/lists', { page: 1, per_page: 15, ...body })).result as {
+          goods_eval_list: Json[];
+          goods_eval_count: number;
+        };
+      const categories = (
+        (await shop('/api/Index/getAppadList', { ap_id: 11 })).result as {
+          ad_list: { adv_typedate: string }[];
+        }
+      ).ad_list.map((c) => c.adv_typedate);
+      expect(categories).toContain(category);
+      const counts = async () =>
+        Promise.all(
+          ['', ...categories].map(async (id) => (await list({ adv_typedate: id })).goods_eval_count),
+        );
+      const before = await counts();
+      const [written] = (await list({})).goods_eval_list;
+      const goods = Object.fromEntries(
+        Object.keys(evaluationOf(await shop('/api/Memberevaluate/index', { order_id: orderId }))).map(
+          (id) => [id, { score: 4, comment: `晒一下订单${orderId}`, geval_image: '/shop/upload/a.png' }],
+        ),
+      );
+      expect((await shop('/api/Memberevaluate/save', { order_id: orderId, goods })).code).toBe(10000);
+      const [mine] = (await list({})).goods_eval_list;
+      expect(mine?.geval_content).toBe(`晒一下订单${orderId}`);
+      const keys = (post: Json | undefined) => Object.keys(post ?? {}).sort();
+      const goodsKeys = (post: Json | undefined) => keys((post?.goods as Json[] | undefined)?.[0]);
+      expect([keys(mine), goodsKeys(mine)]).toEqual([keys(written), goodsKeys(written)]);
+      expect(await counts()).toEqual(
+        ['', ...categories].map((id, i) => (before[i] ?? 0) + (id === '' || id === category ? 1 : 0)),
+      );
+      // The feed's head, each category's row of it, the head of the user's own page and its detail.
+      const everywhere = async (id: unknown) => [
+        (await list({})).goods_eval_list[0],
+        ...(await Promise.all(
+          categories.map(async (c) =>
+            (await list({ adv_typedate: c })).goods_eval_list.find((p) => p.geval_id === id),
+          ),
+        )),
+        (await list({ uid: 10001, pagesize: 15 })).goods_eval_list[0],
+        (await shop('/api/Recommend/detail', { geval_id: id })).result,
+      ];
+      const shownAs = (post: Json) => [
+        post,
+        ...categories.map((c) => (c === category ? post : undefined)),
+        post,
+        post,
+      ];
+      expect(await everywhere(mine?.geval_id)).toEqual(shownAs(mine as Json));
+      const liked = await shop('/api/Recommend/recommendlike', {
+        flag: 1,
+        geval_id: mine?.geval_id,
+        likeduid: 10001,
+      });
+      expect(liked.code).toBe(10000);
+      expect(await everywhere(mine?.geval_id)).toEqual(shownAs({ ...mine, if_like: 1, like_count: 1 }));
+    },
+  );
+
   test('an evaluation heads its goods’ evaluations with its score, and the goods page counts it', async () => {
     const listed = async (goodsId: number) =>
       (await shop('/api/Goods/goods_evaluate', { goods_id: goodsId, page: 1, per_page: 20 })).result as {
