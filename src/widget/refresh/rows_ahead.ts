@@ -4,27 +4,40 @@ import { Platform } from 'react-native';
 import { noteActivity, whenQuiet } from './scroll_quiet';
 
 /**
- * How far past the window a list builds rows once the page has been quiet: twice the list
- * library's own distance on each platform. The rows a first scroll brings in are then built while
- * nothing moves, not in the scroll's first frames.
+ * How far past the window a list builds rows ahead: twice the list library's own distance on each
+ * platform. The rows a first scroll brings in are then already built, not built in its first frames.
  */
 export const AHEAD_DRAW_DISTANCE = Platform.select({ web: 1000, default: 500 });
 
 /**
- * The draw distance for a list: the library's own until the list has shown rows and the page has
- * been quiet a moment since, the farther one from then on. Only a list still at its top goes
- * farther: one already moved (or sent to a row further down) has rows above it that it only
- * estimated, and building them at once would move what is on screen.
+ * In the browser a list at its top builds ahead from its first rows on. Waiting for a quiet moment
+ * left a scroll begun at once at the library's distance all the way down, and there each frame that
+ * met new rows laid them out again (twice the layouts a frame) and each page's arrival made a long
+ * frame. The phone, unmeasured, keeps the wait.
  */
-export function useRowsAheadWhenQuiet(shown: boolean, atTop: () => boolean): number | undefined {
+const AHEAD_FROM_FIRST_ROWS = Platform.OS === 'web';
+
+/**
+ * The draw distance for a list: the library's own until the list has shown rows (in the browser)
+ * or until the page has been quiet a moment since (on the phone), the farther one from then on.
+ * Only a list still at its top goes farther: one already moved (or sent to a row further down)
+ * has rows above it that it only estimated, and building them at once would move what is on screen.
+ */
+export function useRowsAheadWhenQuiet(
+  shown: boolean,
+  atTop: () => boolean,
+  fromFirstRows = AHEAD_FROM_FIRST_ROWS,
+): number | undefined {
   const [ahead, setAhead] = useState(false);
+  // Kept from then on, wherever the list goes.
+  if (!ahead && fromFirstRows && shown && atTop()) setAhead(true);
   useEffect(() => {
-    if (ahead || !shown) return undefined;
+    if (ahead || fromFirstRows || !shown) return undefined;
     // Rows just shown are about to be read or scrolled: the quiet is counted from them.
     noteActivity();
     return whenQuiet(() => {
       if (atTop()) setAhead(true);
     });
-  }, [ahead, shown, atTop]);
+  }, [ahead, fromFirstRows, shown, atTop]);
   return ahead ? AHEAD_DRAW_DISTANCE : undefined;
 }
