@@ -6,6 +6,7 @@ import { post, resetRequestLayerForTests } from '../../src/http/index';
 import { LocalStorage, resetLocalStorageForTests } from '../../src/utils/local_storage';
 import { routes } from '../routes';
 import { startDevServer, type DevServer } from '../server';
+import { clockAt } from './signed_in_session';
 
 jest.mock('expo-application', () => ({ nativeBuildVersion: '412' }));
 
@@ -121,7 +122,7 @@ test('on a new day the check-in is to do: it earns today’s points once, and th
 
 type PointsRecord = { ruleid: number; rulename: string; score: number; time: number };
 const records = async () =>
-  (await pts('/v/0.2/userRecord', { pagenum: 1 })).result as unknown as PointsRecord[];
+  (await pts('/v/0.2/userRecord', { pagenum: 1, pagesize: 100 })).result as unknown as PointsRecord[];
 const total = (rows: PointsRecord[]) => rows.reduce((n, r) => n + r.score, 0);
 /** The points the account cancellation page says would be forfeited. */
 const forfeited = async () => Number(((await main('/user/api/cancelMsg', {})).data as Json).score);
@@ -215,4 +216,84 @@ test.each([
     .map((r) => [r.rulename, r.score, day(r.time)]);
   const byText = (a: unknown[], b: unknown[]) => JSON.stringify(a).localeCompare(JSON.stringify(b));
   expect([...exchangeRecords].sort(byText)).toEqual([...expected].sort(byText));
+});
+
+const todaysRecords = async () => (await records()).filter((r) => day(r.time) === day(Date.now() / 1000));
+
+async function expectOneDay() {
+  const todays = await todaysRecords();
+  const paidFor = (id: number) => todays.filter((r) => r.ruleid === id);
+  const tasks = (await pts('/v/0.2/tasklist')).result.dailyTask as Task[];
+  for (const task of tasks) {
+    const done = Number(/^\d+/.exec(task.process)?.[0]);
+    expect([task.name, paidFor(task.actid).length]).toEqual([task.name, done]);
+    for (const r of paidFor(task.actid)) expect(r).toMatchObject({ rulename: task.name, score: task.score });
+  }
+  // Sharing, commenting and liking are not on the list: their day's awards were taken, and show.
+  for (const action of [3, 4, 5]) {
+    expect((await pts('/v/0.2/getScore', { actionid: action, unique: '777' })).result.status).toBe(2);
+    expect(paidFor(action).length).toBeGreaterThan(0);
+  }
+  expect((await balances())[0]).toBe((await pts('/v/0.2/userScore')).result.score);
+}
+
+test(
+  'today’s task counts and 积分明细 tell one day: every award counted as done has its record',
+  expectOneDay,
+);
+
+// The seed's records of today are written at times of day; before those hours they must not lie ahead.
+describe.each(['2027-03-15T00:40:00+08:00', '2027-03-15T07:30:00+08:00', '2027-03-15T23:50:00+08:00'])(
+  'at %s',
+  (at) => {
+    clockAt(at);
+
+    test('no record lies ahead of now, and the day still has its check-in and its counts', async () => {
+      const all = await records();
+      expect(all.filter((r) => r.time > Date.now() / 1000)).toEqual([]);
+      expect((await todaysRecords()).some((r) => r.rulename === '每日签到')).toBe(true);
+      await expectOneDay();
+    });
+  },
+);
+
+test.each([
+  ['another user', 801, 0],
+  ['the signed-in user', 10001, 1],
+])('a like of a comment pays its author, whom "userid" names: %s', async (_case, userid, own) => {
+  const task = (await dailyTask(135)) as Task;
+  const before = { balance: Number((await balances())[0]), records: await records() };
+  const liked = await pts('/v/0.2/getScore', { userid, actionid: 23, unique: '5501' });
+  expect(liked.result).toMatchObject({ status: 1, score: task.score });
+  expect((await balances())[0]).toBe(before.balance + own * task.score);
+  const after = await records();
+  expect(after.length).toBe(before.records.length + own);
+  if (own === 1) expect(after[0]).toMatchObject({ ruleid: 135, rulename: task.name, score: task.score });
+  expect((await dailyTask(135))?.process).toBe(String(Number(task.process) + own));
+  // One like, one award.
+  expect((await pts('/v/0.2/getScore', { userid, actionid: 23, unique: '5501' })).result.status).toBe(2);
+  expect((await balances())[0]).toBe(before.balance + own * task.score);
+});
+
+test('a game follow does the day’s 关注游戏 task: paid once as the task says, under its name', async () => {
+  const task = (await dailyTask(140)) as Task;
+  expect(task).toMatchObject({ process: '0/1', status: 0 });
+  const [start] = await balances();
+  const followed = await pts('/v/0.2/getScore', { actionid: 27, unique: '1003' });
+  expect(followed.result).toMatchObject({ status: 1, score: task.score, nowNum: 1, maxNum: 1 });
+  expect(await dailyTask(140)).toMatchObject({ process: '1/1', status: 1 });
+  expect((await records())[0]).toMatchObject({ ruleid: 140, rulename: '关注游戏', score: task.score });
+  expect((await pts('/v/0.2/getScore', { actionid: 27, unique: '1004' })).result.status).toBe(2);
+  expect(await balances()).toEqual([Number(start) + task.score, Number(start) + task.score]);
+});
+
+test('a rewarded video, which names no object, pays each time the task counts', async () => {
+  const task = (await dailyTask(28)) as Task;
+  const max = Number(task.process.split('/')[1]);
+  const statuses: unknown[] = [];
+  for (let i = 0; i <= max; i++) {
+    statuses.push((await pts('/v/0.2/getScore', { actionid: 28, unique: '' })).result.status);
+  }
+  expect(statuses).toEqual([...Array<number>(max).fill(1), 2]);
+  expect(await dailyTask(28)).toMatchObject({ process: `${max}/${max}`, status: 1 });
 });

@@ -1,3 +1,4 @@
+import { tomorrowStart } from '../calendar';
 import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
@@ -6,18 +7,23 @@ import { isOwnUid } from './follows';
 import { pageOf } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 
+/** What one user earned: the balance, the records and how often each task was done. */
+interface Ledger {
+  balance: number;
+  records: Record<string, unknown>[];
+  /** Awards given today (or ever, for a first-time task), by task id, and the "unique" keys already paid. */
+  today: Map<number, number>;
+  paid: Set<string>;
+}
+
 /**
  * The demo user's points for this run: one balance that every points page
  * shows, the records of what earned or spent points, and the day's awards.
- * The seed has today's check-in done (the check-in week shows it) and the
- * day's reading, sharing, commenting and liking awards used up.
+ * The seed's records have today's check-in done (the check-in week shows it)
+ * and the day's reading, sharing, commenting and liking awards used up; the
+ * day's counts are read from them.
  */
-interface PointsState {
-  balance: number;
-  records: Record<string, unknown>[];
-  /** Awards given today (or ever, for a first-time task), by action id, and the "unique" keys already paid. */
-  today: Map<number, number>;
-  paid: Set<string>;
+interface PointsState extends Ledger {
   boxOpened: boolean;
   /** Today's check-in is kept; a new day (see `newDay`) starts without it. */
   signedToday: boolean;
@@ -58,10 +64,33 @@ const EXCHANGE_RULE = 90;
 const FAILED = 4;
 /** A failed exchange's points come back a few hours after it was placed. */
 const REFUND_AFTER = 3 * 3600;
-const DAILY_DONE = [2, 3, 4, 5];
 const FOLLOW_USER = 25;
 const AWARD = 5;
 const DAILY_MAX = 7;
+
+/** The app reports some actions under ids of their own; they count toward these tasks of the list. */
+const TASK_OF_ACTION = new Map([
+  [23, 135], // a comment of the user liked by someone else
+  [27, 140], // a game followed
+]);
+
+interface Rule {
+  /** The task the action counts toward, which its records name. */
+  id: number;
+  name: string;
+  score: number;
+  /** Awards a day (a first-time task: ever); Infinity for a task without a limit. */
+  max: number;
+}
+
+/** Actions the task list does not show. */
+const OWN_RULES = new Map<number, Omit<Rule, 'id'>>([
+  [3, { name: '分享', score: 5, max: 1 }],
+  [4, { name: '发表评论', score: 3, max: 1 }],
+  [5, { name: '点赞', score: 1, max: 1 }],
+  [FOLLOW_USER, { name: '关注用户', score: AWARD, max: DAILY_MAX }],
+  [26, { name: '关注频道', score: AWARD, max: DAILY_MAX }],
+]);
 
 /** The day of this run: the seed's day has its check-in done; a new day starts with it to do. */
 export function newDay(ctx: { control: RequestContext['control'] }): void {
@@ -81,10 +110,7 @@ function points(ctx: RequestContext): PointsState {
     return {
       balance: tasks.score - taken,
       records,
-      today: new Map([
-        ...DAILY_DONE.map((action): [number, number] => [action, 1]),
-        ...[...taskTable(ctx).values()].map((t): [number, number] => [t.actid, t.seedDone]),
-      ]),
+      today: countsOf(ctx, records),
       paid: new Set(),
       boxOpened: false,
       signedToday: !fresh,
@@ -98,19 +124,39 @@ function points(ctx: RequestContext): PointsState {
 
 const sum = (records: Record<string, unknown>[]) => records.reduce((n, r) => n + Number(r.score), 0);
 
-interface Task {
-  actid: number;
-  score: number;
-  /** Awards a day (a first-time task: ever). */
-  max: number;
-  seedDone: number;
+/** The points of the user `userid` names; another user's hold only what this run gave them. */
+function ledgerOf(ctx: RequestContext, userid: string): Ledger {
+  if (userid === '' || isOwnUid(ctx, userid)) return points(ctx);
+  const others = remembered(ctx, 'points:others', () => new Map<string, Ledger>());
+  const ledger = others.get(userid) ?? { balance: 0, records: [], today: new Map(), paid: new Set() };
+  others.set(userid, ledger);
+  return ledger;
+}
+
+/** How often each task was done, as the records tell: a first-time task ever, any other today. */
+function countsOf(ctx: RequestContext, records: Record<string, unknown>[]): Map<number, number> {
+  const table = taskTable(ctx);
+  const today = chinaDate(Date.now());
+  const counts = new Map<number, number>();
+  for (const record of records) {
+    const id = Number(record.ruleid);
+    const once = table.get(id)?.once ?? false;
+    if (!once && chinaDate(Number(record.time) * 1000) !== today) continue;
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return counts;
+}
+
+interface Task extends Rule {
+  /** A newcomer task, done once ever. */
+  once: boolean;
   [key: string]: unknown;
 }
 
 /**
  * The task list is the table of what each action earns: its points and how
- * often ("2/5": twice of five a day; a first-time task once ever). A task
- * without a count (likes received) is only shown.
+ * often ("2/5": twice of five a day; a first-time task once ever; a bare
+ * count, as of likes received, as often as it happens).
  */
 function taskTable(ctx: RequestContext): Map<number, Task> {
   const seed = loadFixture('points/tasklist.json', ctx.origin) as {
@@ -118,18 +164,31 @@ function taskTable(ctx: RequestContext): Map<number, Task> {
     dailyTask: Record<string, unknown>[];
   };
   const table = new Map<number, Task>();
-  for (const task of [...seed.newTask, ...seed.dailyTask]) {
-    const count = /^(\d+)\/(\d+)$/.exec(String(task.process));
+  const rows = [
+    ...seed.newTask.map((task) => ({ task, once: true })),
+    ...seed.dailyTask.map((task) => ({ task, once: false })),
+  ];
+  for (const { task, once } of rows) {
+    const count = /^\d+(?:\/(\d+))?$/.exec(String(task.process));
     if (count === null || typeof task.actid !== 'number') continue;
     table.set(task.actid, {
       ...task,
-      actid: task.actid,
+      id: task.actid,
+      name: String(task.name),
       score: Number(task.score),
-      max: Number(count[2]),
-      seedDone: Number(count[1]),
+      max: count[1] === undefined ? Infinity : Number(count[1]),
+      once,
     });
   }
   return table;
+}
+
+/** What an action earns: its task's points, or its own, or 5 points 7 times a day. */
+function ruleOf(ctx: RequestContext, action: number): Rule {
+  const task = taskTable(ctx).get(TASK_OF_ACTION.get(action) ?? action);
+  if (task !== undefined) return task;
+  const own = OWN_RULES.get(action);
+  return { id: action, ...(own ?? { name: '完成任务', score: AWARD, max: DAILY_MAX }) };
 }
 
 /**
@@ -150,7 +209,24 @@ function seedRecords(ctx: RequestContext): Record<string, unknown>[] {
       paid,
     ];
   });
-  return [...written, ...exchanged].sort((a, b) => Number(b.time) - Number(a.time));
+  return doneByNow([...written, ...exchanged]).sort((a, b) => Number(b.time) - Number(a.time));
+}
+
+/**
+ * The seed's records keep their times of day, so before those hours today's would lie ahead of
+ * now: they are then spread, in their order, over the part of today that has passed.
+ */
+function doneByNow(records: Record<string, unknown>[], now = Date.now() / 1000): Record<string, unknown>[] {
+  const midnight = tomorrowStart(now * 1000) - 86_400;
+  const today = records
+    .filter((r) => Number(r.time) >= midnight)
+    .sort((a, b) => Number(a.time) - Number(b.time));
+  if (today.length === 0 || Number(today[today.length - 1]!.time) <= now) return records;
+  const span = Math.max(0, Math.floor(now) - midnight);
+  const moved = new Map(
+    today.map((r, i) => [r, { ...r, time: midnight + Math.floor((span * (i + 1)) / (today.length + 1)) }]),
+  );
+  return records.map((r) => moved.get(r) ?? r);
 }
 
 /** The name of the record of what an exchange cost. */
@@ -218,7 +294,7 @@ function checkIn(ctx: RequestContext) {
   const today = week(ctx).list.find((day) => day.status === 2);
   const score = today?.score ?? AWARD;
   state.signedToday = true;
-  earn(ctx, score, '每日签到', SIGN);
+  earn(state, score, '每日签到', SIGN);
   return reply.ok({ status: 1, score, nowNum: today?.timenum ?? 1, maxNum: 7 });
 }
 
@@ -249,6 +325,7 @@ function taskList(ctx: RequestContext) {
     const entry = table.get(id);
     if (entry === undefined) return task;
     const done = Math.min(entry.max, state.today.get(id) ?? 0);
+    if (entry.max === Infinity) return { ...task, process: String(done) };
     return { ...task, process: `${done}/${entry.max}`, status: done >= entry.max ? 1 : 0 };
   };
   return reply.ok({
@@ -259,10 +336,9 @@ function taskList(ctx: RequestContext) {
   });
 }
 
-function earn(ctx: RequestContext, score: number, rulename: string, ruleid: number): void {
-  const state = points(ctx);
-  state.balance += score;
-  state.records.unshift({ ruleid, rulename, score, time: Math.floor(Date.now() / 1000) });
+function earn(ledger: Ledger, score: number, rulename: string, ruleid: number): void {
+  ledger.balance += score;
+  ledger.records.unshift({ ruleid, rulename, score, time: Math.floor(Date.now() / 1000) });
 }
 
 /** The points records, newest first, "pagesize" (20) a page; the first page's number comes as "pagenum". */
@@ -296,12 +372,12 @@ const exchange: Handler = (ctx) => {
   if (goods.num <= 0) return reply.fail(400, '库存不足');
   if (pointsBalance(ctx) < goods.score) return reply.fail(400, '积分不足');
   const state = points(ctx);
-  earn(ctx, -goods.score, exchangeRule(goods.goods_name), EXCHANGE_RULE);
+  earn(state, -goods.score, exchangeRule(goods.goods_name), EXCHANGE_RULE);
   state.stock.set(goodsId, goods.num - 1);
   state.exchanged.add(goodsId);
   const orderId = nextId(ctx, 'exchange', 9201);
   // The app reports no exchange to the points service: the exchange itself does the day's task.
-  award(ctx, EXCHANGE_TASK, String(orderId));
+  award(ctx, state, EXCHANGE_TASK, String(orderId));
   const secret = physical ? '' : `NB-${goodsId}-${orderId}-8F3K`;
   state.exchanges.unshift({
     order_id: orderId,
@@ -348,38 +424,42 @@ const exchangeDetail: Handler = (ctx) => {
 };
 
 /**
- * The check-in is kept once a day (the seed's day has it done). An action of
- * the task list earns that task's points as often as it counts; the day's
- * awards of sharing, commenting and liking are used up (their dialogs would
- * cover every logged-in journey); any other action earns 5 points.
+ * The action is the one of the user `userid` names: the signed-in user's own,
+ * or another's (the author of a comment the user liked), whose points are
+ * theirs. The check-in is kept once a day (the seed's day has it done). An
+ * action earns its task's points as often as it counts; the day's awards of
+ * sharing, commenting and liking are used up (their dialogs would cover every
+ * logged-in journey).
  */
 const getScore: Handler = (ctx) => {
   const action = paramInt(ctx.params.actionid, -1);
   if (action < 0) return reply.fail(400, '缺少任务');
-  if (action === SIGN) return checkIn(ctx);
+  const userid = paramId(ctx.params.userid);
+  const ledger = ledgerOf(ctx, userid);
+  if (action === SIGN && ledger === points(ctx)) return checkIn(ctx);
   // The exchange task is done by an exchange, not by a report; nobody follows themselves.
   const unique = paramText(ctx.params.unique);
-  const earnsNothing =
-    action === EXCHANGE_TASK ||
-    (action === FOLLOW_USER && isOwnUid(ctx, unique)) ||
-    (!taskTable(ctx).has(action) && DAILY_DONE.includes(action));
-  if (earnsNothing) return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
-  return reply.ok(award(ctx, action, unique));
+  const self = userid === '' ? isOwnUid(ctx, unique) : paramId(unique) === userid;
+  if (action === EXCHANGE_TASK || (action === FOLLOW_USER && self)) {
+    return reply.ok({ status: 2, score: 0, nowNum: 1, maxNum: 1 });
+  }
+  return reply.ok(award(ctx, ledger, action, unique));
 };
 
 /** An action earns its task's points, credited at once, while its count allows and once per "unique". */
-function award(ctx: RequestContext, action: number, unique: string) {
-  const state = points(ctx);
-  const task = taskTable(ctx).get(action);
-  const max = task?.max ?? DAILY_MAX;
-  const score = task?.score ?? AWARD;
-  const done = state.today.get(action) ?? 0;
-  const key = `${action}:${unique}`;
-  if (done >= max || state.paid.has(key)) return { status: 2, score: 0, nowNum: done, maxNum: max };
-  state.today.set(action, done + 1);
-  state.paid.add(key);
-  earn(ctx, score, String(task?.name ?? '完成任务'), action);
-  return { status: 1, score, nowNum: done + 1, maxNum: max };
+function award(ctx: RequestContext, ledger: Ledger, action: number, unique: string) {
+  const rule = ruleOf(ctx, action);
+  const done = ledger.today.get(rule.id) ?? 0;
+  const maxNum = (n: number) => (rule.max === Infinity ? n : rule.max);
+  // An action without an object (a video watched) may be paid again while its count allows.
+  const key = unique === '' ? '' : `${rule.id}:${unique}`;
+  if (done >= rule.max || ledger.paid.has(key)) {
+    return { status: 2, score: 0, nowNum: done, maxNum: maxNum(done) };
+  }
+  ledger.today.set(rule.id, done + 1);
+  if (key !== '') ledger.paid.add(key);
+  earn(ledger, rule.score, rule.name, rule.id);
+  return { status: 1, score: rule.score, nowNum: done + 1, maxNum: maxNum(done + 1) };
 }
 
 /** The week's box opens once and adds its points. */
@@ -388,7 +468,7 @@ const openSignBox: Handler = (ctx) => {
   if (state.boxOpened) return reply.fail(400, '奖励已领取');
   const box = loadFixture('points/open_sign_box.json', ctx.origin) as { score: number };
   state.boxOpened = true;
-  earn(ctx, box.score, '连续签到奖励', 1);
+  earn(state, box.score, '连续签到奖励', SIGN);
   return reply.ok(box);
 };
 
