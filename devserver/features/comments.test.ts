@@ -625,3 +625,50 @@ test.each([1003, 1011, 1018])(
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   },
 );
+
+describe("a user's page lists what they wrote on every news article the lists name, whatever the demo user did", () => {
+  type Written = { commentid: number; nid: string; contents: string; ctime: number };
+  const theirs = async (tauid: string, page = 1, pagesize = 5000) =>
+    ((await main('/comment/api/taComment', { tauid, page, pagesize })).data as { list: Written[] }).list;
+  // The hot feed's, a channel's, a kept one, a game's news and the long review.
+  const articles = [10000, 20001, 10090, 10093, 10086];
+
+  test.each(articles)(
+    'the comments and replies article %p shows are on their writers’ pages',
+    async (nid) => {
+      const shown = (await articleComments(nid, 1, 50)).lists.flatMap((c) => [c, ...(c.replaylists ?? [])]);
+      // The first comment's writer, the editor who answered it, and the last comment's writer.
+      const writers = ['801', '501', String(shown.at(-1)?.uid)];
+      for (const uid of writers) {
+        expect(shown.some((c) => String(c.uid) === uid)).toBe(true);
+        const listed = new Map((await theirs(uid)).map((w) => [w.commentid, w]));
+        for (const c of shown.filter((s) => String(s.uid) === uid))
+          expect(listed.get(c.commentid ?? 0)).toMatchObject({ nid: String(nid), contents: c.contents });
+      }
+    },
+  );
+
+  test('a reply of the demo user stays on their own list, and nobody else’s list changes with it', async () => {
+    const before = [await theirs('801'), await theirs('501')];
+    for (const nid of [10091, 55555]) {
+      const [first] = (await articleComments(nid)).lists;
+      const posted = await comment(nid, `回复${nid}`, { parentid: first?.commentid, replycommentid: 0 });
+      const id = (posted.data as { result: { commentid: number } }).result.commentid;
+      for (const path of ['/comment/api/myCommentList', '/comment/api/taComment'])
+        expect(
+          (
+            (await main(path, { tauid: 10001, page: 1, pagesize: 100 })).data as { list: Written[] }
+          ).list.find((w) => w.commentid === id),
+        ).toMatchObject({ nid: String(nid), contents: `回复${nid}` });
+    }
+    expect([await theirs('801'), await theirs('501')]).toEqual(before);
+  });
+
+  test('the list is newest first, each writing once, and pages as asked', async () => {
+    const all = await theirs('801');
+    expect(all.length).toBeGreaterThan(15);
+    expect(all.map((w) => w.ctime)).toEqual(all.map((w) => w.ctime).sort((a, b) => b - a));
+    expect(new Set(all.map((w) => w.commentid)).size).toBe(all.length);
+    expect([...(await theirs('801', 1, 15)), ...(await theirs('801', 2, 15))]).toEqual(all.slice(0, 30));
+  });
+});

@@ -11,7 +11,7 @@ import {
 } from '../catalogue';
 import { refusingOverLong } from '../field_limits';
 import { fixturePath } from '../fixture_files';
-import { loadFixture } from '../fixtures';
+import { loadFixture, writtenPages } from '../fixtures';
 import { ownMark, signedIn } from '../members_only';
 import { pageAt, pageSize } from '../paging';
 import { reply, type Handler, type RequestContext } from '../reply';
@@ -19,7 +19,14 @@ import type { FeatureRoutes } from './feature_routes';
 import { likedCommentWriters } from './likes';
 import { paramId, paramInt, paramText } from '../params';
 import { nextId, remembered } from '../state';
-import { articleRecord, articleTitle, CONFIGURED_GAME, fivePointAverage, libraryScore } from './game_detail';
+import {
+  articleRecord,
+  articleTitle,
+  CONFIGURED_GAME,
+  fivePointAverage,
+  libraryScore,
+  listedNewsIds,
+} from './game_detail';
 import { currentUser } from './user_social';
 
 interface Review {
@@ -837,18 +844,93 @@ function asReview(ctx: RequestContext, row: Row): Writing {
 const listRows = (ctx: RequestContext, name: string) =>
   (loadFixture(name, ctx.origin) as { list: Row[] }).list;
 
+/** Everyone who wrote a sample comment or reply: every article's copies are by them alone. */
+function sampleWriters(ctx: RequestContext): Set<string> {
+  const written = sampleComments(ctx, '').flatMap((c) => [
+    c,
+    ...((c.replaylists as Row[] | undefined) ?? []),
+  ]);
+  return new Set(written.map((r) => String(r.uid)));
+}
+
+/** What the sample threads of the listed articles are made from. */
+const SAMPLE_SOURCES = [
+  'detail/comment_list_page_1.json',
+  'detail/comment_list_page_2.json',
+  'comment/voices.json',
+  'detail/news_detail_10086.json',
+  'detail/news_detail_10087.json',
+  ...writtenPages((n) => `home/hot_news_page_${n}.json`),
+  ...writtenPages((n) => `home/channel_news_page_${n}.json`),
+  ...writtenPages((n) => `search/news_search_page_${n}.json`),
+  'home/banner.json',
+  'home/channel_articles.json',
+  'discover/editor_recommend.json',
+  'user_social/favorite_news.json',
+  'user_social/ta_news.json',
+  'user_social/ta_comments.json',
+  'game_detail/news_titles.json',
+];
+
+// Every listed article's copies, made again when a source changes on disk or the day turns.
+let listedSamplesCache:
+  { stamp: string; articles: Map<number, { threads: Row[]; settled: boolean }> } | undefined;
+
+/**
+ * The sample threads of the news the lists name, the articles a reader comes to. Every article
+ * shows copies of its own, so over every id a writer's list would never end; a guide (45 of every
+ * library game) shows them too, and would make it a thousand copies long.
+ */
+function listedSampleThreads(ctx: RequestContext): Row[] {
+  const stamp = [
+    ctx.origin,
+    todayStart(),
+    ...SAMPLE_SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs),
+  ].join('|');
+  if (listedSamplesCache?.stamp !== stamp) listedSamplesCache = { stamp, articles: new Map() };
+  const { articles } = listedSamplesCache;
+  const now = Date.now() / 1000;
+  return listedNewsIds(ctx.origin).flatMap((nid) => {
+    const held = articles.get(nid);
+    if (held?.settled) return held.threads;
+    const threads = sampleComments(ctx, String(nid));
+    // An article of the last day, or one still ahead, spreads its readers up to now: made anew.
+    const published = Number(articleRecord(ctx.origin, nid).displaydate);
+    articles.set(nid, { threads, settled: published + DAY < now });
+    return threads;
+  });
+}
+
+/** The sample threads a user wrote in, on the listed articles, whatever anyone did in this run. */
+function sampleThreadsOf(ctx: RequestContext, uid: string): Row[] {
+  return sampleWriters(ctx).has(uid) ? listedSampleThreads(ctx) : [];
+}
+
+/** This run's replies under the sample comments, with their threads, on whatever article they stand. */
+function repliesToSamples(ctx: RequestContext): { reply: Row; thread: Row }[] {
+  const replies = commentState(ctx).replies;
+  const articles = new Set(
+    [...replies.values()]
+      .flat()
+      .filter((r) => r.types !== 2)
+      .map((r) => String(r.nid)),
+  );
+  return [...articles].flatMap((nid) =>
+    sampleComments(ctx, nid).flatMap((thread) =>
+      (replies.get(threadKey(thread)) ?? []).map((reply) => ({ reply, thread })),
+    ),
+  );
+}
+
 /**
  * Everything a user has written, newest first: comments and replies
  * ("comments"), or game reviews ("reviews"): what was posted in this run,
- * the article's and the games' sample threads, and the older ones of the
- * users' own lists.
+ * the sample threads of the news the lists name, the games' sample
+ * threads, and the older ones of the users' own lists.
  */
 function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'reviews'): Writing[] {
   const state = commentState(ctx);
-  // The sample threads count as article 10086's, and as those of each article replied on in this run.
-  const repliedOn = [...state.replies.values()].flat().filter((r) => r.types !== 2);
-  const articles = new Set(['10086', ...repliedOn.map((r) => String(r.nid))]);
-  const samples = [...articles].flatMap((nid) => sampleComments(ctx, nid));
+  const samples = kind === 'comments' ? sampleThreadsOf(ctx, uid) : [];
   const threads = [...state.posted, ...olderThreads(ctx), ...samples, ...seededReviews(ctx, '')];
   const { moreReplies } = reviews(ctx);
   const repliesOf = (thread: Row) => [
@@ -865,9 +947,12 @@ function writingsOf(ctx: RequestContext, uid: string, kind: 'comments' | 'review
       rows.push(...own.map((r) => asWriting(r, thread)));
     }
   }
-  if (kind === 'comments')
+  if (kind === 'comments') {
+    for (const { reply, thread } of repliesToSamples(ctx))
+      if (String(reply.uid) === uid) rows.push(asWriting(reply, thread));
     for (const row of listRows(ctx, 'user_social/ta_comments.json'))
       if (String(row.uid) === uid) rows.push(asWriting(row, undefined));
+  }
   // A review sent again in this run comes before the older copy it replaced, and wins.
   const byId = new Map<number, Writing>();
   for (const row of rows) if (!byId.has(row.commentid)) byId.set(row.commentid, row);

@@ -114,3 +114,26 @@ test('the shop knows the user by the profile’s id: orders, cart, checkout, add
     expect([where, [...new Set(ids.map(Number))]]).toEqual([where, [uid]]);
   }
 });
+
+describe("an article's writer lists it among their articles, as its page shows it", () => {
+  const published = async (uid: unknown) =>
+    (await mainPost('/user/api/getUserPublishNews', { uid, page: 1, limit: 5000 })).data as Json[];
+
+  // A kept article, a game's news, the long review, a feed's article, a game's guide and an entry
+  // of the editors' guide page.
+  test.each([10090, 10093, 10086, 10000, 100201, 12011])('article %p', async (nid) => {
+    const page = (await mainGet('/home/api/getNewsDetail', { nid })).data as Json;
+    const { uid, titlefull, displaydate, banner } = page;
+    const theirs = (await published(uid)).filter((a) => a.nid === nid);
+    expect(theirs).toEqual([{ nid, titlefull, displaydate, banner }]);
+  });
+
+  test('pages of the list follow one another, newest first', async () => {
+    const all = await published(501);
+    const dates = all.map((a) => Number(a.displaydate));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const page = async (n: number) =>
+      (await mainPost('/user/api/getUserPublishNews', { uid: 501, page: n, limit: 15 })).data as Json[];
+    expect([...(await page(1)), ...(await page(2))]).toEqual(all.slice(0, 30));
+  });
+});

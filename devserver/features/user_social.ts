@@ -1,3 +1,5 @@
+import { statSync } from 'fs';
+
 import { loadFixture, writtenPages } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import type { FeatureRoutes } from './feature_routes';
@@ -16,8 +18,11 @@ import {
 import { pageOf } from '../paging';
 import { paramId, paramInt, paramText } from '../params';
 import { keepUpload } from './uploads';
-import { chinaDateTime } from '../fixture_dates';
+import { GAME_FILES } from '../catalogue';
+import { chinaDateTime, daysSinceWritten } from '../fixture_dates';
+import { fixturePath } from '../fixture_files';
 import { follows, people, personEntry } from '../people';
+import { articleRecord, everyGameGuide, listedNewsIds } from './game_detail';
 
 /*
  * The me tab's pages: profile, favourites, my releases, follows and other
@@ -183,25 +188,91 @@ function userList(side: Side): Handler {
   };
 }
 
-/** The lists that name an article's author. */
+/** The lists that name an article's author outright. */
 const AUTHORED = [
   ...writtenPages((n) => `home/channel_news_page_${n}.json`),
   ...writtenPages((n) => `search/news_search_page_${n}.json`),
   'user_social/ta_news.json',
 ];
 
+/** The articles the sections of the editors' guide page open. */
+function hubArticleIds(origin: string): number[] {
+  const hub = loadFixture('game_detail/strategy_detail.json', origin) as {
+    strategy?: Record<string, { list?: { article_id?: unknown }[] } | null>;
+  };
+  return Object.values(hub.strategy ?? {}).flatMap((section) =>
+    (section?.list ?? []).map((e) => Number(e.article_id)).filter((id) => Number.isInteger(id) && id > 0),
+  );
+}
+
+/** Every news article and guide some list of the stand-in names, each once: the articles a reader can reach. */
+function listedArticleIds(origin: string): number[] {
+  const guides = everyGameGuide(origin).map((g) => Number(g.nid));
+  return [...new Set([...listedNewsIds(origin), ...guides, ...hubArticleIds(origin)])];
+}
+
+type Published = { displaydate: unknown; nid: number; banner: unknown; titlefull: unknown; uid: string };
+
+/**
+ * Every listed article with its writer, title, date and picture as its page shows them. Any id is
+ * an article whose page names a writer, so only those the lists name are counted, as the reader
+ * can find them; a guide is taken as the guide lists give it, which is how its page shows it.
+ */
+function publishedArticles(origin: string): Published[] {
+  const stamp = [
+    origin,
+    daysSinceWritten(),
+    ...PUBLISHED_SOURCES.map((f) => statSync(fixturePath(f)).mtimeMs),
+  ].join('|');
+  if (publishedCache?.stamp !== stamp) publishedCache = { stamp, articles: readPublished(origin) };
+  return publishedCache.articles;
+}
+
+/** What the listed articles' pages are made from. */
+const PUBLISHED_SOURCES = [
+  ...AUTHORED,
+  ...writtenPages((n) => `home/hot_news_page_${n}.json`),
+  ...writtenPages((n) => `search/strategy_search_page_${n}.json`),
+  ...GAME_FILES,
+  'home/banner.json',
+  'home/channel_articles.json',
+  'home/channel_types.json',
+  'home/my_follow_channels.json',
+  'discover/editor_recommend.json',
+  'user_social/favorite_news.json',
+  'user_social/ta_comments.json',
+  'detail/news_detail_10086.json',
+  'detail/news_detail_10087.json',
+  'game_detail/news_titles.json',
+  'game_detail/strategy_detail.json',
+  'game_detail/strategy_titles.json',
+];
+
+// Every list of a user's articles reads them all: made again when a source changes on disk or the day turns.
+let publishedCache: { stamp: string; articles: Published[] } | undefined;
+
+function readPublished(origin: string): Published[] {
+  const named = new Map<number, string>();
+  for (const name of AUTHORED) {
+    const body = loadFixture(name, origin) as { data?: unknown } | unknown[];
+    const rows = (Array.isArray(body) ? body : body.data) as Record<string, unknown>[];
+    // A list naming the writer outright is taken at its word; the first such list wins.
+    for (const { nid, uid } of rows) if (!named.has(Number(nid))) named.set(Number(nid), String(uid));
+  }
+  const guides = new Map(everyGameGuide(origin).map((g) => [Number(g.nid), g]));
+  return [...new Set([...named.keys(), ...listedArticleIds(origin)])].map((nid) => {
+    const { displaydate, banner, titlefull, uid } = guides.get(nid) ?? articleRecord(origin, nid);
+    return { displaydate, nid, banner, titlefull, uid: named.get(nid) ?? String(uid ?? '') };
+  });
+}
+
 /** The articles a user ("uid") wrote, each once, newest first, "limit" (15) a page. */
 const userPublishNews: Handler = (ctx) => {
   const uid = paramId(ctx.params.uid);
-  const own = new Map<number, Record<string, unknown>>();
-  for (const name of AUTHORED) {
-    const body = loadFixture(name, ctx.origin) as { data?: unknown } | unknown[];
-    const rows = (Array.isArray(body) ? body : body.data) as Record<string, unknown>[];
-    for (const { uid: author, displaydate, nid, banner, titlefull } of rows)
-      if (Number(uid) > 0 && String(author) === uid && !own.has(Number(nid)))
-        own.set(Number(nid), { displaydate, nid, banner, titlefull });
-  }
-  const all = [...own.values()].sort((a, b) => Number(b.displaydate) - Number(a.displaydate));
+  const all = publishedArticles(ctx.origin)
+    .filter((a) => Number(uid) > 0 && a.uid === uid)
+    .sort((a, b) => Number(b.displaydate) - Number(a.displaydate))
+    .map(({ displaydate, nid, banner, titlefull }) => ({ displaydate, nid, banner, titlefull }));
   return reply.ok(pageOf(all, ctx.params.page, ctx.params.limit, 15));
 };
 
