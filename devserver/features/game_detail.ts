@@ -5,6 +5,7 @@ import { daysSinceWritten, fixtureSeconds } from '../fixture_dates';
 import { fixturePath } from '../fixture_files';
 import { loadFixture, writtenPages } from '../fixtures';
 import { ownMark, signedIn } from '../members_only';
+import { PEOPLE_FILE, personEntry } from '../people';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { remembered } from '../state';
 import type { FeatureRoutes } from './feature_routes';
@@ -98,27 +99,33 @@ function namesArticle(row: Record<string, unknown>): boolean {
   return row.types === undefined || Number(row.types) === 1;
 }
 
-/** Every article the lists name, by id, as the first list naming it names it. */
+/**
+ * Every article the lists name, by id, as the first list naming it names it; what that list leaves
+ * out (its writer, date, picture or heat) as the first list showing it does.
+ */
 function listedIndex(origin: string): Map<string, ListedArticle> {
   const stamp = [
     origin,
     daysSinceWritten(),
-    ...ARTICLE_LISTS.map((f) => statSync(fixturePath(f)).mtimeMs),
+    ...[...ARTICLE_LISTS, PEOPLE_FILE].map((f) => statSync(fixturePath(f)).mtimeMs),
   ].join('|');
   if (listedCache?.stamp === stamp) return listedCache.index;
   const index = new Map<string, ListedArticle>();
   for (const name of ARTICLE_LISTS) {
     for (const row of rowsOf(loadFixture(name, origin))) {
       const nid = String(row.nid);
-      if (index.has(nid) || !namesArticle(row)) continue;
+      if (!namesArticle(row)) continue;
       const title = [row.titlefull, row.titleshort, row.title].find((t) => typeof t === 'string' && t !== '');
       if (typeof title !== 'string') continue;
+      // An article row's uid is its writer (a comment row's is the commenter's).
+      const writer =
+        row.commentid === undefined && Number(row.uid) > 0 ? personEntry(origin, row.uid) : undefined;
       const named = typeof row.user_name === 'string' && row.user_name !== '' && row.uid !== undefined;
       const shown = {
         ...(typeof row.displaydate === 'number' ? { displaydate: row.displaydate } : {}),
         ...(typeof row.banner === 'string' && row.banner !== '' ? { banner: row.banner } : {}),
       };
-      index.set(nid, {
+      const found: ListedArticle = {
         titlefull: title,
         ...(typeof row.hot_num === 'number' ? { hot: row.hot_num } : {}),
         shown,
@@ -130,8 +137,17 @@ function listedIndex(origin: string): Map<string, ListedArticle> {
                 avatar: typeof row.avatar === 'string' ? row.avatar : '',
               },
             }
-          : {}),
-      });
+          : writer !== undefined
+            ? { author: { uid: String(writer.uid), user_name: writer.nickname, avatar: writer.avatar } }
+            : {}),
+      };
+      const first = index.get(nid);
+      index.set(
+        nid,
+        first === undefined
+          ? found
+          : { ...found, ...first, shown: { ...found.shown, ...first.shown }, titlefull: first.titlefull },
+      );
     }
   }
   listedCache = { stamp, index };

@@ -128,6 +128,25 @@ describe("an article's writer lists it among their articles, as its page shows i
     expect(theirs).toEqual([{ nid, titlefull, displaydate, banner }]);
   });
 
+  // 20002's articles are named in their own list only; the others' by the lists that name them.
+  test.each([20002, 502, 501])(
+    "every article on %p's list opens on a page that names them",
+    async (writer) => {
+      const listed = (await published(writer)).slice(0, 40);
+      expect(listed.length).toBeGreaterThan(0);
+      for (const { nid, titlefull, displaydate, banner } of listed) {
+        const page = (await mainGet('/home/api/getNewsDetail', { nid })).data as Json;
+        expect([nid, page.uid, page.titlefull, page.displaydate, page.banner]).toEqual([
+          nid,
+          String(writer),
+          titlefull,
+          displaydate,
+          banner,
+        ]);
+      }
+    },
+  );
+
   test('pages of the list follow one another, newest first', async () => {
     const all = await published(501);
     const dates = all.map((a) => Number(a.displaydate));
