@@ -4,7 +4,7 @@ import { featureRoutes, type FeatureRoutes } from './features';
 import { evaluatedPosts, withWriterNow } from './features/evaluated_posts';
 import { isNewsCollected, isUserFollowed } from './features/follows';
 import { articleRecord } from './features/game_detail';
-import { postLikes } from './features/likes';
+import { likedPostWriters, postLikes } from './features/likes';
 import { keepUpload } from './features/uploads';
 import { fixture, htmlFixture, loadFixture, rawFixture, writtenPages } from './fixtures';
 import { ownMark, signedIn } from './members_only';
@@ -147,7 +147,9 @@ function withLike(ctx: RequestContext, written: Record<string, unknown>): Record
 const likePost: Handler = (ctx) => {
   if (!signedIn(ctx.token)) return reply.fail(11001, '请先登录');
   const id = paramInt(ctx.params.geval_id, 0);
-  if (id <= 0) return reply.fail(10001, '晒单不存在或已删除');
+  const post = feedPosts(ctx, '').find((p) => Number(p.geval_id) === id);
+  if (post === undefined) return reply.fail(10001, '晒单不存在或已删除');
+  likedPostWriters(ctx).set(id, { writer: String(post.geval_frommemberid), before: post.if_like === 1 });
   postLikes(ctx).set(id, paramInt(ctx.params.flag, 1) === 1);
   return reply.ok({});
 };

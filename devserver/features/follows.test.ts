@@ -261,4 +261,23 @@ test('a like on what a user wrote counts among their 获赞, on their page and i
   ]);
   await shop('/api/Recommend/recommendlike', { geval_id: 2, flag: 0 });
   expect(await clicks(poster)).toEqual(posterBefore);
+  // A post the demo user wrote in this run counts as theirs; an id that is no post takes no like.
+  const me = 10001;
+  const shopJson = async (path: string, body: Record<string, unknown>) =>
+    (await (await shop(path, body)).json()) as { code: number; result: unknown };
+  const form = await shopJson('/api/Memberevaluate/index', { order_id: 1003 });
+  const lines = (form.result as { order_goods: { goods_id: number }[] }).order_goods;
+  const goods = Object.fromEntries(
+    lines.map((l) => [String(l.goods_id), { score: 5, comment: '很好', geval_image: '' }]),
+  );
+  expect((await shopJson('/api/Memberevaluate/save', { order_id: 1003, goods })).code).toBe(10000);
+  const mine = (
+    (await shopJson('/api/Recommend/lists', { page: 1, per_page: 15 })).result as {
+      goods_eval_list: { geval_id: number }[];
+    }
+  ).goods_eval_list[0]?.geval_id;
+  const meBefore = await clicks(me);
+  await shopJson('/api/Recommend/recommendlike', { geval_id: mine, flag: 1 });
+  expect(await clicks(me)).toEqual(meBefore.map((n) => n + 1));
+  expect((await shopJson('/api/Recommend/recommendlike', { geval_id: 987_654, flag: 1 })).code).toBe(10001);
 });

@@ -1,4 +1,3 @@
-import { loadFixture } from '../fixtures';
 import type { RequestContext } from '../reply';
 import { remembered } from '../state';
 
@@ -12,6 +11,11 @@ export function likedCommentWriters(ctx: RequestContext): Map<number, string> {
   return remembered(ctx, 'comment-like-writers', () => new Map<number, string>());
 }
 
+/** The writer of each post liked or unliked in this run, and whether the asker liked it before, by its id. */
+export function likedPostWriters(ctx: RequestContext): Map<number, { writer: string; before: boolean }> {
+  return remembered(ctx, 'post-like-writers', () => new Map<number, { writer: string; before: boolean }>());
+}
+
 /** How this run's likes moved the likes `uid` got: on their comments and on their feed posts. */
 export function likesGivenTo(ctx: RequestContext, uid: string): number {
   const onComments = [...likedCommentWriters(ctx).values()].filter((writer) => writer === uid).length;
@@ -19,13 +23,12 @@ export function likesGivenTo(ctx: RequestContext, uid: string): number {
 }
 
 function postLikesGivenTo(ctx: RequestContext, uid: string): number {
-  const written = loadFixture('discover/details.json', ctx.origin) as Record<string, Record<string, unknown>>;
+  const writers = likedPostWriters(ctx);
   let moved = 0;
   for (const [id, liked] of postLikes(ctx)) {
-    const post = written[String(id)];
-    if (post === undefined || String(post.geval_frommemberid) !== uid) continue;
-    const before = post.if_like === 1;
-    if (liked !== before) moved += liked ? 1 : -1;
+    const post = writers.get(id);
+    if (post === undefined || post.writer !== uid) continue;
+    if (liked !== post.before) moved += liked ? 1 : -1;
   }
   return moved;
 }

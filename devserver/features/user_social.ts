@@ -15,12 +15,13 @@ import {
   relationTo,
   userRow,
 } from './follows';
-import { pageOf } from '../paging';
-import { paramId, paramInt, paramText } from '../params';
-import { keepUpload } from './uploads';
 import { GAME_FILES } from '../catalogue';
 import { chinaDateTime, daysSinceWritten } from '../fixture_dates';
 import { fixturePath } from '../fixture_files';
+import { pageOf } from '../paging';
+import { paramId, paramInt, paramText } from '../params';
+import { likesGivenTo } from './likes';
+import { keepUpload } from './uploads';
 import { follows, people, personEntry } from '../people';
 import { articleRecord, everyGameGuide, listedNewsIds } from './game_detail';
 
@@ -68,6 +69,7 @@ export function currentUser(ctx: RequestContext): Record<string, unknown> {
     avatar: c.avatar ?? me.avatar,
     fans_count: fanCount(ctx),
     follows_count: followCount(ctx),
+    click_count: Math.max(0, Number(me.click_count ?? 0) + likesGivenTo(ctx, String(me.uid))),
     ...(lockedUntil === undefined
       ? {}
       : { updateFlag: 0, tip: `${String(me.tip)}，${lockedUntil}后可再次修改` }),
