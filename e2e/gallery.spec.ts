@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, FIRST_SCREEN_TEXT, openGallery, snap, test } from './journey';
+import { expect, FIRST_SCREEN_TEXT, openGallery, snap, test, wheelUntil } from './journey';
 
 const NO_MORE = '没有更多啦~';
 
@@ -13,17 +13,6 @@ async function dragDown(page: Page, target: Locator, dy: number): Promise<void> 
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 12 });
-}
-
-/** Scrolls the list under the mouse towards its end until `text` shows. */
-async function wheelUntil(page: Page, list: Locator, text: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list to scroll');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    await expect(text).toBeInViewport({ timeout: 1_000 });
-  }).toPass({ timeout: 30_000 });
 }
 
 /** Waits until every network picture on screen has loaded and finished fading in. */

@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import type { LogEntry } from '../devserver/control';
 
@@ -311,4 +311,15 @@ export async function tapInFrame(page: Page, frameTestId: string, button: string
     )
     .toBe(true);
   await target.click();
+}
+
+/** Scrolls the list under the mouse towards its end until `text` shows. */
+export async function wheelUntil(page: Page, list: Locator, text: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(text).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }

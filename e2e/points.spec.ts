@@ -1,4 +1,13 @@
-import { expect, logInWithPassword, openRoute, snap, startAgain, startSignedIn, test } from './journey';
+import {
+  expect,
+  logInWithPassword,
+  openRoute,
+  snap,
+  startAgain,
+  startSignedIn,
+  test,
+  wheelUntil,
+} from './journey';
 
 test('a logged-in user checks in, sees the tasks and the points detail, and exchanges points for goods', async ({
   page,
@@ -34,7 +43,8 @@ test('a logged-in user checks in, sees the tasks and the points detail, and exch
   await centre.getByTestId('integral-detail-link').click();
   const detail = page.getByTestId('integral-detail');
   await expect(detail.getByText('每日签到').first()).toBeVisible();
-  await expect(detail.getByText('-200')).toBeVisible();
+  // The seed's exchange comes after the day's records, further down the list.
+  await wheelUntil(page, detail, detail.getByText('-200'));
   await snap(page, 'points-detail');
   await detail.getByTestId('app-bar-back').click();
   await expect(detail).toHaveCount(0);
