@@ -63,6 +63,11 @@ export function dayKey(seconds: number): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
 }
 
+/** Midnight in China at the start of today, in seconds. */
+export function todayStart(now = Date.now()): number {
+  return tomorrowStart(now) - DAY;
+}
+
 /** Midnight in China at the start of tomorrow. */
 export function tomorrowStart(now = Date.now()): number {
   return Math.floor((now / 1000 + ZONE) / DAY) * DAY - ZONE + DAY;

@@ -1,6 +1,6 @@
 import { statSync } from 'fs';
 
-import { tomorrowStart } from '../calendar';
+import { todayStart } from '../calendar';
 import {
   allGames,
   GAME_FILES,
@@ -73,9 +73,6 @@ const BUILT_IDS_FROM = 200_000_000;
 const BUILT_BLOCK = 100_000;
 // Around the library's score, so the stars a game's players give average near it.
 const STAR_SPREAD = [0.5, 0, -0.5, 1, -1, 0];
-
-/** Midnight in China at the start of today, in seconds. */
-const todayStart = () => tomorrowStart() - DAY;
 
 /** When the game first came out, or undefined while no release of it has come. */
 export function releasedOn(origin: string, gameId: unknown): number | undefined {

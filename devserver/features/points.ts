@@ -1,4 +1,4 @@
-import { tomorrowStart } from '../calendar';
+import { todayStart } from '../calendar';
 import { fixture, loadFixture } from '../fixtures';
 import { reply, type Handler, type RequestContext } from '../reply';
 import { nextId, remembered } from '../state';
@@ -217,7 +217,7 @@ function seedRecords(ctx: RequestContext): Record<string, unknown>[] {
  * now: they are then spread, in their order, over the part of today that has passed.
  */
 function doneByNow(records: Record<string, unknown>[], now = Date.now() / 1000): Record<string, unknown>[] {
-  const midnight = tomorrowStart(now * 1000) - 86_400;
+  const midnight = todayStart(now * 1000);
   const today = records
     .filter((r) => Number(r.time) >= midnight)
     .sort((a, b) => Number(a.time) - Number(b.time));

@@ -13,6 +13,7 @@ import { navigationRef } from '../routers/my_routes';
 import { TAB_SHELL_ROUTE } from '../routers/route_table';
 import { fsw } from '../utils/fast_widget';
 import { afterFirstScreen, openFirstScreenGate } from '../utils/start_gate';
+import { afterPaint } from '../widget/after_paint';
 import { type LazyScreen, lazyScreen } from '../widget/lazy_screen';
 import { useAfterFirstPaint } from '../widget/use_after_first_paint';
 import { HomePage } from './home/home_page';
@@ -103,14 +104,7 @@ function useTabsBuiltInTurn(index: number): readonly boolean[] {
       return () => clearTimeout(timer);
     }
     // After the frame that shows the rows has painted: work started in the frame would hold the paint.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(firstScreenUp, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaint(firstScreenUp);
   }, [firstUp, feedIn, startedOnNews]);
   useEffect(() => {
     const next = built.indexOf(false);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { afterPaint } from './after_paint';
 import { firstScreenGateClosed } from '../utils/start_gate';
 
 let painted = false;
@@ -14,18 +15,10 @@ export function useAfterFirstPaint(): boolean {
   // Asked for in the commit, so the frame waited for is the one that paints this commit.
   useLayoutEffect(() => {
     if (done) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame is painted once a task posted from its animation frame runs.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        painted = true;
-        setDone(true);
-      }, 0);
+    return afterPaint(() => {
+      painted = true;
+      setDone(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
   }, [done]);
   return done;
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { noteActivity, whenQuiet } from './scroll_quiet';
+import { afterPaint } from '../after_paint';
 
 /**
  * How far past the window a list builds rows ahead: twice the list library's own distance on each
@@ -18,24 +19,6 @@ export const AHEAD_DRAW_DISTANCE = Platform.select({ web: 1000, default: 500 });
  * phone, unmeasured, keeps the wait.
  */
 const AHEAD_FROM_FIRST_ROWS = Platform.OS === 'web';
-
-/** Runs `run` once `frames` more frames have painted; returns the cancel. */
-function afterFrames(frames: number, run: () => void): () => void {
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const wait = (left: number) => {
-    frame = requestAnimationFrame(() => {
-      // A frame has painted once a task posted from its animation frame runs.
-      if (left > 1) wait(left - 1);
-      else timer = setTimeout(run, 0);
-    });
-  };
-  wait(frames);
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * The draw distance for a list: the library's own until the list has shown rows and, in the
@@ -64,10 +47,10 @@ export function useRowsAheadWhenQuiet(
       whenQuietAtTop();
       return () => cancelQuiet();
     }
-    const cancelFrames = afterFrames(2, () => {
+    const cancelFrames = afterPaint(() => {
       if (atTop()) setAhead(true);
       else whenQuietAtTop();
-    });
+    }, 2);
     return () => {
       cancelFrames();
       cancelQuiet();
